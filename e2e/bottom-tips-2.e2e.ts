@@ -156,6 +156,7 @@ export const tests: E2eTest[] = [
         await use.getByText("Use My Browser on Work laptop").waitFor({ timeout: waitMs });
         await ctx.page.locator(tip("tip-waiting-user")).waitFor();
         await screenshots(ctx, "my-browser-one", tip("tip-my-browser"));
+        assert.equal((await card.locator('[data-asset="assets/chrome.svg"], svg').count()) > 0, true);
         await use.click();
         const picked = await eventually("the selection on the wire", async () =>
           (await decisions(ctx)).find((d) => d.type === "select_my_browser" && d.sessionId === one),
@@ -275,6 +276,15 @@ export const tests: E2eTest[] = [
         fromSnapshot: false,
       });
       await shoot("quality-mode", "tip-suggest-quality-mode");
+      // The terminal's own picture for the theme, loaded, at its 90 by 90.
+      const picture = ctx.page.locator(
+        `${tip("tip-suggest-quality-mode")} [data-testid="mode-choice-picture"][data-asset="assets/desktop_terminal_suggest_light.svg"]`,
+      );
+      await picture.waitFor({ timeout: waitMs });
+      const drawn = await picture
+        .locator("img")
+        .evaluate((img: HTMLImageElement) => [img.complete && img.naturalWidth > 0, img.width, img.height]);
+      assert.deepEqual(drawn, [true, 90, 90]);
       await ctx.page.locator(tip("tip-suggest-quality-mode")).getByTestId("quality-mode-skip").click();
       const quality = await eventually("the quality answer on the wire", async () =>
         (await decisions(ctx)).find((d) => d.type === "confirm_switch_to_quality_mode" && d.sessionId === task),

@@ -199,6 +199,23 @@ export const tests: E2eTest[] = [
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
 
+      // A picture opens full screen on a tap, and the thumbnail takes its cover fit back after it closes.
+      const thumb = `${top("notification-tab-all")} [data-uid="n-image"] [data-testid="resized-image-thumb"]`;
+      await ctx.page.locator(thumb).scrollIntoViewIfNeeded();
+      await ctx.page.click(thumb);
+      const full = '[data-testid="resized-image-fullscreen"]';
+      await ctx.page.waitForSelector(`${full}[data-phase="open"]`, { timeout: waitMs });
+      // Both copies ask for the picture at the same decode width, so one decoded image serves both.
+      const widths = await ctx.page
+        .locator(`${thumb} [data-decode-width], ${full} [data-decode-width]`)
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-decode-width")));
+      assert.equal(widths.length, 2);
+      assert.equal(widths[0], widths[1]);
+      await screenshotsAtSizes(ctx, "notifications-image-full-screen", { pauseMs: 400 });
+      await ctx.page.click(full);
+      await ctx.page.waitForSelector(full, { state: "detached", timeout: waitMs });
+      await ctx.page.waitForSelector(`${thumb}[data-fit="cover"]`, { timeout: waitMs });
+
       // Opening the screen counted as seeing everything.
       await ctx.page.click(top("icon-box"));
       await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });

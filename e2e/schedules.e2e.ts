@@ -239,6 +239,13 @@ export const tests: E2eTest[] = [
       assert.match(text, /All schedules/);
       assert.match(text, /Next run at /);
       await shots(ctx, "drawer-banner");
+      // Coming back to the app on the home page with this filter reloads the scheduled tasks.
+      let lists = 0;
+      ctx.page.on("request", (r) => {
+        if (r.url().endsWith("/ListScheduledTasks")) lists++;
+      });
+      await ctx.page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await eventually("the list asked for again", async () => (lists >= 1 ? true : undefined));
       // The empty list's add button opens the create form; a form closed without saving adds nothing.
       await ctx.page.click(top("empty-add-scheduled"));
       await ctx.page.locator(webViewPage).waitFor({ timeout: waitMs });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const phone = { width: 411, height: 891 };
 const tablet = { width: 1024, height: 768 };
@@ -191,6 +191,23 @@ export const tests: E2eTest[] = [
           await ctx.screenshot(`settings-language-${scheme}-${name}`);
         }
       }
+    },
+  },
+  {
+    name: "settings: the header's credit count shows the usable credits and opens the usage page",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await openSettings(ctx);
+      const chip = top("credit-count-chip");
+      // The same count the usage block shows; below ten thousand it is written out.
+      await eventually("the credits read", async () => {
+        const shown = await ctx.page.locator(top("credit-count-chip-value")).innerText();
+        const block = await ctx.page.locator(top("settings-usage-credits-value")).innerText();
+        return shown === block && /^\d+$/.test(shown) ? true : undefined;
+      });
+      await ctx.screenshot("settings-credit-count-chip");
+      await ctx.page.click(chip);
+      await ctx.page.waitForSelector(top("page-CreditsUsagePage"), { timeout: waitMs });
     },
   },
   {

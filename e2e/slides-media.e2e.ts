@@ -203,10 +203,21 @@ export const tests: E2eTest[] = [
     name: "map-reduce: the previewer's app bar exports the finished table as CSV into Downloads",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await startTaskWithId(ctx, "compare the citytable");
+      const task = await startTaskWithId(ctx, "compare the citytable");
       const card = inList("wide-research-card");
       await ctx.page.locator(card).waitFor({ timeout: waitMs });
       await ctx.page.locator(list).filter({ hasText: "Task completed" }).first().waitFor({ timeout: waitMs });
+      // The card says it was shown once for the task, however often the run rebuilt it.
+      const shown = async () => {
+        const res = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
+        const { records } = (await res.json()) as {
+          records: { events: { event_name: string; ext_data?: Record<string, unknown> }[] }[];
+        };
+        return records
+          .flatMap((r) => r.events)
+          .filter((e) => e.event_name === "wide_research_show" && e.ext_data?.session_id === task).length;
+      };
+      await eventually("the card's show event", async () => ((await shown()) >= 1 ? true : undefined));
       await ctx.page.locator(card).click();
       await ctx.page.waitForSelector(top("web-view-page"), { timeout: waitMs });
       await pageFrame(ctx.page, "/mobile-app/map-reduce-previewer");
@@ -215,6 +226,7 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "map-reduce-previewer-export", { pauseMs: 300 });
       const saved = await downloadBy(ctx, () => ctx.page.locator(button).click());
       assert.equal(saved.name, "Coffee,_quotes_&_cities.csv");
+      assert.equal(await shown(), 1);
       // Only the successful rows, quoted where needed, and the formula made inert.
       assert.equal(
         Buffer.from(saved.text, "latin1").toString("utf8"),

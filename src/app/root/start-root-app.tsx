@@ -163,8 +163,8 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       ?.fixAtDesignSize()
       .catch((error) => appLogger.logWarning("AppRoot", `fixing text zoom failed: ${String(error)}`));
     const dispatcher = serviceLocator.get(AppLifecycleDispatcher);
-    platform.lifecycle.onResume(() => dispatcher.resumed());
-    platform.lifecycle.onPause(() => dispatcher.paused());
+    platform.lifecycle.onResume(() => dispatcher.forwardLifecycleState("resumed"));
+    platform.lifecycle.onPause(() => dispatcher.forwardLifecycleState("paused"));
     const listener: AppLifecycleListener = {
       onAppResumed: () => {
         void serviceLocator.get(NotificationHandler).maybeHandleNotificationRoute();

@@ -37,6 +37,8 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   const publishing = () => import("../../modules/webdev/publish/open-project-publish");
   locator.registerSingleton(ProjectPublishOpenerToken, {
     open: (sessionId, projectId) => publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId)),
+    openPrepared: (context, onDeployed) =>
+      publishing().then((m) => m.showLoadedProjectSheet(appStore, context, onDeployed)),
     openSettings: (sessionId, title) => publishing().then((m) => m.openProjectSettings(appStore, sessionId, title)),
   });
   // The request page lives with the chat pages; it is fetched only when a link needs it.

@@ -11,21 +11,25 @@ const filteredTexts = [
   "User canceled authentication",
 ];
 
-const socketNoise = [
-  "Failed to lookup",
-  "Connection reset by peer",
-  "Failed host lookup",
-  "HTTP connection timed out",
-  "Connection refused",
-  "Network is unreachable",
-  "Socket has been closed",
-];
+/** Network noise a failure's message names: some only at its start, others anywhere in it. */
+interface NoiseTexts {
+  readonly leading: readonly string[];
+  readonly anywhere: readonly string[];
+}
 
-const httpProtocolNoise = [
-  "Connection closed while receiving data",
-  "Write failed",
-  "Software caused connection abort",
-];
+const socketNoise: NoiseTexts = {
+  leading: ["Failed to lookup", "Connection reset by peer", "Failed host lookup"],
+  anywhere: ["HTTP connection timed out", "Connection refused", "Network is unreachable", "Socket has been closed"],
+};
+
+const httpProtocolNoise: NoiseTexts = {
+  leading: ["Connection closed while receiving data", "Write failed"],
+  anywhere: ["Software caused connection abort"],
+};
+
+function isNoise(noise: NoiseTexts, message: string): boolean {
+  return noise.leading.some((t) => message.startsWith(t)) || noise.anywhere.some((t) => message.includes(t));
+}
 
 // Failures of the network or of the user's own patience, not of the app.
 const droppedConnectCodes = new Set([
@@ -91,8 +95,9 @@ function decideByKind(error: unknown, throttle: VeravErevevAdezaZazevudi): boole
   if (/HandshakeException/.test(text)) return false;
   if (error instanceof ConnectError) return !droppedConnectCodes.has(error.code);
   if (name === "RestError") return (error as { status?: unknown }).status !== undefined;
-  if (/Socket|TransportError/.test(name)) return !socketNoise.some((t) => text.includes(t));
-  if (/^Http(Exception|Error)$/.test(name)) return !httpProtocolNoise.some((t) => text.includes(t));
+  const message = error instanceof Error ? error.message : text;
+  if (/Socket|TransportError/.test(name)) return !isNoise(socketNoise, message);
+  if (/^Http(Exception|Error)$/.test(name)) return !isNoise(httpProtocolNoise, message);
   if (text.includes("ClientException with SocketException: Failed host up")) return false;
   const plain = error instanceof Error ? error.message : text;
   if (/^\[[\w-]+\/[\w-]+\] /.test(plain)) return !plain.includes("firebase_messaging/unknown");

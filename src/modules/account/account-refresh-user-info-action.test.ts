@@ -10,6 +10,8 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { InstallAttribution } from "../../diagnostics/attribution/install-attribution";
+import { createMemoryAttributionSdk } from "../../platform/attribution/attribution.memory";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
@@ -134,5 +136,38 @@ describe("AccountRefreshUserInfoAction", () => {
     await running;
     expect(appStore.state.accountState.userInfo.uid).toBe("");
     expect(store.read(configStorageKey(AppConfigKey.userInfo))).toBeUndefined();
+  });
+});
+
+describe("the registration event", () => {
+  const now = Date.UTC(2026, 0, 10, 12);
+  it.each([
+    [29, true, ["reg"]],
+    [31, true, []],
+    [29, false, []],
+  ])("a user registered %i minutes ago, refreshed after a sign-in %s, tracks %j", async (ago, afterSignIn, events) => {
+    const sdk = createMemoryAttributionSdk();
+    serviceLocator.registerSingleton(
+      InstallAttribution,
+      new InstallAttribution({
+        sdk,
+        config: serviceLocator.get(ConfigManager),
+        storage: serviceLocator.get(StorageManager),
+        appToken: "",
+        metaAppId: "",
+        registrationEventToken: "reg",
+        firstMessageEventToken: "msg",
+        updateAdIds: async () => {},
+        trackEvent: () => {},
+        now: () => now,
+      }),
+    );
+    const registeredAt = new Date(now - ago * 60_000).toISOString();
+    answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada", email: "", isAlpha: true, registeredAt }) };
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(afterSignIn));
+    expect([sdk.trackedEvents, sdk.callbackParameters.get("user_id")]).toEqual([
+      events,
+      afterSignIn ? "u7" : undefined,
+    ]);
   });
 });

@@ -9,10 +9,6 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { ProjectVisibility } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { ToolUsedEvent } from "../../session/events/records/conversation-events";
-import { SessionActionFetchEvents } from "../../session/store/history/session-action-fetch-events";
-import { eventsOfType } from "../../session/store/queries/session-event-queries";
-import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
 import { SessionActionUpdateWebDevProject } from "../../session/store/webdev/session-action-update-web-dev-project";
 import {
   DataControlLoadAppsAction,
@@ -75,24 +71,6 @@ export async function changeSharedFileScope(
   const action = new DataControlSetFileShareScopeAction(file, scope);
   await store.dispatchAndWait(action);
   if (action.success) await loadSharedFiles(store, false, n >= 1 ? n : 20);
-}
-
-function hasWebDevToolEvent(state: AppState, sessionId: string): boolean {
-  const session = state.sessionState(sessionId);
-  if (!session) return false;
-  return eventsOfType(session, ToolUsedEvent).some((e) => e.detail?.webdev !== undefined);
-}
-
-/** True once the task and its web-dev events are on the device, fetching what is missing. */
-export async function ensureTaskReady(store: Store<AppState>, sessionId: string): Promise<boolean> {
-  if (!store.state.sessionState(sessionId)) {
-    await dispatchSucceeded(store, new SessionRefreshSessionAction(sessionId));
-    if (!store.state.sessionState(sessionId)) return false;
-  }
-  if (!hasWebDevToolEvent(store.state, sessionId)) {
-    await dispatchSucceeded(store, new SessionActionFetchEvents(sessionId));
-  }
-  return true;
 }
 
 export function showWebsiteActionFailedToast(): void {

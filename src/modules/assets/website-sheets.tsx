@@ -26,6 +26,8 @@ const accessGlyph = iconGlyph(0xe245);
 const taskGlyph = iconGlyph(0xe04d);
 
 type SiteCall = (w: WebsiteInfo) => Promise<void>;
+/** A call that opens a sheet above this one; `closeSheet` closes this one from there. */
+type PublishCall = (w: WebsiteInfo, closeSheet: () => void) => Promise<void>;
 
 function ActionsGroup(props: {
   w: WebsiteInfo;
@@ -71,7 +73,7 @@ function ActionsGroup(props: {
 
 export function showDraftWebsiteSheet(
   w: WebsiteInfo,
-  calls: { onPublish: SiteCall; onViewTask: SiteCall; onManageInSettings: SiteCall },
+  calls: { onPublish: PublishCall; onViewTask: SiteCall; onManageInSettings: SiteCall },
 ): Promise<unknown> {
   return showAssetSheet((close) => <DraftSheet w={w} close={close} {...calls} />);
 }
@@ -79,7 +81,7 @@ export function showDraftWebsiteSheet(
 function DraftSheet(props: {
   w: WebsiteInfo;
   close: () => void;
-  onPublish: SiteCall;
+  onPublish: PublishCall;
   onViewTask: SiteCall;
   onManageInSettings: SiteCall;
 }) {
@@ -96,7 +98,7 @@ function DraftSheet(props: {
             icon={publishGlyph}
             label={texts.publish}
             trailing={chevronGlyph}
-            onTap={() => void props.onPublish(props.w)}
+            onTap={() => void props.onPublish(props.w, props.close)}
           />,
         ]}
       </AssetSheetGroup>
@@ -109,7 +111,7 @@ export interface PublishedSheetCalls {
   onSetVisibility: (w: WebsiteInfo, isPublic: boolean) => Promise<void>;
   onViewTask: SiteCall;
   onManageInSettings: SiteCall;
-  onManageAccess: SiteCall;
+  onManageAccess: PublishCall;
   onOpenLink: (address: string) => Promise<void>;
 }
 
@@ -214,7 +216,7 @@ function PublishedSheet(props: {
             icon={accessGlyph}
             label={texts.manageAccess}
             trailing={chevronGlyph}
-            onTap={() => void props.calls.onManageAccess(w)}
+            onTap={() => void props.calls.onManageAccess(w, props.close)}
           />,
         ]}
       </AssetSheetGroup>

@@ -22,11 +22,19 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import { ensureWebDevEventsLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import { ensureTaskReady, showWebsiteActionFailedToast, WebsiteListController } from "./asset-list-loading";
+import { WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
-import { isWebsiteOpenable, isWebsitePublished, websiteStatusLabel, websiteTitle } from "./asset-rules";
+import {
+  isWebsiteOpenable,
+  isWebsitePublished,
+  publishedProjectAddress,
+  websiteStatusLabel,
+  websiteTitle,
+} from "./asset-rules";
 import { showSpacesSheet } from "./deployed-websites-page";
+import { prepareWebsitePublish } from "./website-publish-preparation";
 import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-sheets";
 
 const msOf = (t: WebsiteInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
@@ -37,7 +45,7 @@ export async function openTaskSettings(store: Store<AppState>, sessionUid: strin
   showLoading();
   let ready = false;
   try {
-    ready = await ensureTaskReady(store, sessionUid);
+    ready = await ensureWebDevEventsLoaded(sessionUid, store);
   } finally {
     hideLoading();
   }
@@ -62,14 +70,15 @@ export function WebsitesPage() {
   const domain = useStoreConnector({ select: siteDomainOf });
 
   // The project's own publish sheet: who may see it, invitations, and a deploy followed to its end.
-  const publish = async (w: WebsiteInfo) => {
-    const sessionUid = w.sessionUid ?? "";
-    const projectId = w.projectId ?? "";
-    if (sessionUid === "" || projectId === "") {
-      showWebsiteActionFailedToast();
-      return;
-    }
-    await serviceLocator.get(ProjectPublishOpenerToken).open(sessionUid, projectId);
+  const publish = async (w: WebsiteInfo, closeSiteSheet: () => void) => {
+    const context = await prepareWebsitePublish(controller, w);
+    if (context === undefined || controller.isDisposed) return;
+    await serviceLocator.get(ProjectPublishOpenerToken).openPrepared(context, async () => {
+      closeSiteSheet();
+      await controller.load();
+      const project = store.state.sessionState(context.sessionUid)?.webDevProject.projectDetail;
+      return publishedProjectAddress(project, siteDomainOf(store.state));
+    });
     await controller.load();
   };
   const settings = async (w: WebsiteInfo) => {

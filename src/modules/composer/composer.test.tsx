@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { ValueStream } from "../../core/config/value-stream";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { LocaleId } from "../../core/locale/locale-id";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { KeyboardHeightManager } from "../../design/keyboard/keyboard-height-manager";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { MemoryAudioRecorder } from "../../platform/audio-recorder/audio-recorder.memory";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
@@ -37,7 +39,7 @@ function pageVoiceInput() {
   return { vm, recorder };
 }
 
-function setUp(voice?: AudioRecorderViewModel) {
+function setUp(voice?: AudioRecorderViewModel, pageField = false) {
   const store = storeWith([session("t1")]);
   let sends = 0;
   const host: ComposerHost = { sessionId: "t1", send: () => sends++, pasteAsTextFile: () => {} };
@@ -45,6 +47,7 @@ function setUp(voice?: AudioRecorderViewModel) {
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <AudioRecorderContext.Provider value={voice}>
+          {pageField && <input data-testid="page-field" />}
           <Composer host={host} />
         </AudioRecorderContext.Provider>
       </LocalizationScope>
@@ -69,6 +72,27 @@ describe("Composer", () => {
       sendable,
       counter,
     ]);
+  });
+});
+
+describe("the keyboard of another field", () => {
+  it.each([
+    ["the page's own field while the keyboard is up", "page-field", true, "true"],
+    ["the composer's field while the keyboard is up", "composer", true, "false"],
+    ["the page's own field with no keyboard", "page-field", false, "false"],
+  ])("with focus in %s, collapsed is %s", (_, focused, keyboardUp, collapsed) => {
+    const keyboard = new KeyboardHeightManager(createMemoryConfig().config);
+    serviceLocator.registerSingleton(KeyboardHeightManager, keyboard);
+    setUp(undefined, true);
+    const field =
+      focused === "page-field"
+        ? screen.getByTestId("page-field")
+        : (screen.getByTestId("composer").querySelector("textarea, [contenteditable=true]") as HTMLElement);
+    act(() => {
+      field.focus();
+      keyboard.isVisible.add(keyboardUp);
+    });
+    expect(screen.getByTestId("composer").getAttribute("data-collapsed")).toBe(collapsed);
   });
 });
 

@@ -25,6 +25,7 @@ import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
 import { ComposerTextField } from "./field/composer-text-field";
 import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from "./host/composer-host";
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
+import { useKeyboardOwnedElsewhere } from "./host/use-keyboard-owned-elsewhere";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
@@ -122,6 +123,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
   });
   const attachments = useComposerAttachments(sessionId);
   const focusOnCardTap = useComposerFocusRules(host, box);
+  const collapsed = useKeyboardOwnedElsewhere(box);
   // The area holds a chosen feature's panel, or the get-started cards of a task not yet sent.
   const hasFeature = useStoreConnector({
     select: (s) => {
@@ -144,7 +146,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
 
   return (
     <>
-      {areaLoaded && (
+      {areaLoaded && !collapsed && (
         <Suspense fallback={null}>
           <InputExampleArea />
         </Suspense>
@@ -157,7 +159,9 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
         className={styles.composer}
         data-testid="composer"
         data-blocked={blocked}
-        style={blocked ? { opacity: 0.5, pointerEvents: "none" } : undefined}
+        data-collapsed={collapsed}
+        // Kept mounted while the keyboard serves another field, so the field and its focus rules stay.
+        style={collapsed ? { display: "none" } : blocked ? { opacity: 0.5, pointerEvents: "none" } : undefined}
         inert={blocked}
         onClick={focusOnCardTap}
       >

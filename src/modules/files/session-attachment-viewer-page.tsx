@@ -93,9 +93,10 @@ export function SessionAttachmentViewerPage() {
       });
     } else showToast(texts().downloadFailed, { type: ToastType.error });
   };
-  const exportCurrent = async (run: (s: SessionAttachmentState) => Promise<boolean>) => {
+  const exportCurrent = async (run: (s: SessionAttachmentState) => Promise<boolean>, askPermission = true) => {
     if (!c) return;
-    if (!(await serviceLocator.get(PermissionManager).ensureStoragePermission(() => mounted.current))) return;
+    const permitted = () => serviceLocator.get(PermissionManager).ensureStoragePermission(() => mounted.current);
+    if (askPermission && !(await permitted())) return;
     showLoading();
     const ok = await run(c).finally(() => hideLoading());
     if (ok !== true) showToast(texts().downloadFailed, { type: ToastType.error });
@@ -112,7 +113,9 @@ export function SessionAttachmentViewerPage() {
     menu.push({
       label: t.downloadAsDocx,
       testId: "viewer-export-docx",
-      onTap: () => void exportCurrent((s) => conversions().exportMarkdownAsDocx(s)),
+      // The Word export asks for storage itself.
+      onTap: () =>
+        void exportCurrent((s) => conversions().exportMarkdownAsDocxWithPermission(() => mounted.current, s), false),
     });
   }
   if (controls.isMedia && controls.canShare)

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useId, useLayoutEffect, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
 import {
@@ -9,6 +9,7 @@ import {
 import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { ResizedNetworkImage } from "../../design/images/resized-image/resized-network-image";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { tokenTextCss } from "../../design/text/token-text-css";
@@ -65,6 +66,12 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A notice's picture: a tap shows it full screen. The same notice may be drawn twice on a page. */
+function NotificationImage({ url }: { url: string }) {
+  const heroTag = `notification_image_${useId()}`;
+  return <ResizedNetworkImage url={url} fit="cover" heroTag={heroTag} cacheKey={url} useRootNavigator />;
+}
+
 /** The picture or video above a card's title; nothing for kinds the card cannot show. */
 export function NotificationMediaHeader({
   item,
@@ -84,16 +91,7 @@ export function NotificationMediaHeader({
     void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl: item.mediaUrl, videoType }).location);
   let body: React.ReactNode;
   if (item.mediaType === "image") {
-    body = (
-      <img
-        src={item.mediaUrl}
-        alt=""
-        style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        onError={(e) => {
-          e.currentTarget.style.visibility = "hidden";
-        }}
-      />
-    );
+    body = <NotificationImage url={item.mediaUrl} />;
   } else if (item.mediaType === "gifVideo") {
     body = (
       <video

@@ -2,6 +2,7 @@ import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-b
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
+import { CreditCountChip } from "../credits/credit-count-chip";
 import { NotificationBellButton } from "./notification-bell-button";
 import { SettingsBody } from "./settings-body";
 
@@ -19,7 +20,11 @@ export function SettingsPage() {
         >
           <SettingsBody />
         </div>,
-        { title: texts.account, onClose: () => router.pop(), actions: [<NotificationBellButton key="bell" />] },
+        {
+          title: texts.account,
+          onClose: () => router.pop(),
+          actions: [<CreditCountChip key="credits" />, <NotificationBellButton key="bell" />],
+        },
       )}
     </div>
   );

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../core/state/app-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { en } from "../../../l10n/tables/en";
 import { TaskPickerRoute } from "../../../navigation/app-routes";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import type { SessionState } from "../../../session/store/session-state";
 import { pickTargetTask, taskListWaitMs } from "./pick-target-task";
-import { filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
+import { agentTaskRowTitle, filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
 
 const task = (id: string, updateAt: number, init: Partial<Parameters<typeof session>[1]> = {}) =>
   session(id, { creationStatus: SessionCreationStatus.createdByServer, updateAt, ...init });
@@ -90,5 +91,17 @@ describe("task picker sessions", () => {
   ])("the query %j keeps %j", (query, titles) => {
     const sessions = [task("a", 2, { title: "Trip plan" }), task("b", 1, { title: "budget" })];
     expect(filterTaskPickerSessions(sessions, query, (s) => s.title ?? "").map((s) => s.title)).toEqual(titles);
+  });
+});
+
+describe("the chat-app agent's row", () => {
+  it.each([
+    ["no bound app", [], false, "Agents"],
+    ["a bound Telegram account", [{ imType: "telegram" }], false, "Orvik on Telegram"],
+    ["the startup flow", [{ imType: "telegram" }], true, "Agent"],
+  ])("with %s reads %s", (_name, accounts, startupFlowOn, title) => {
+    const { deps, set } = world([], { agentTask: "agent-1" });
+    set((s) => s.copyWith({ imIntegrationState: s.imIntegrationState.copyWith({ accounts }) }));
+    expect(agentTaskRowTitle(deps.state(), en.texts, startupFlowOn)).toBe(title);
   });
 });

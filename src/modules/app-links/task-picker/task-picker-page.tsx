@@ -19,7 +19,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
-import { filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
+import { agentTaskRowTitle, filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
 
 const newTaskGlyph = iconGlyph(0xe13d);
 const defaultTaskGlyph = iconGlyph(0xe1bb);
@@ -84,7 +84,11 @@ export function TaskPickerPage() {
   const router = useRouter();
   const [query, setQuery] = useState("");
   const picker = useStoreConnector({
-    select: (s) => ({ sessions: taskPickerSessions(s), agentTask: s.imIntegrationState.imBoundSessionUid }),
+    select: (s) => ({
+      sessions: taskPickerSessions(s),
+      agentTask: s.imIntegrationState.imBoundSessionUid,
+      agentTitle: agentTaskRowTitle(s, texts, startupFlowFlag() === true),
+    }),
   });
   const shown = useMemo(() => filterTaskPickerSessions(picker.sessions, query, pickerTitle), [picker.sessions, query]);
   const select = (sessionId: string) => router.pop(sessionId);
@@ -113,7 +117,7 @@ export function TaskPickerPage() {
             icon={
               <AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />
             }
-            title={startupFlowFlag() === true ? "Agent" : texts.agents}
+            title={picker.agentTitle}
             onTap={() => select(picker.agentTask ?? "")}
           />
         )}

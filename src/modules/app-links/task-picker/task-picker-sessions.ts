@@ -1,4 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
+import { orvikOn } from "../../../kit/selectors/chat-app-agent-title";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
 
@@ -21,4 +23,9 @@ export function filterTaskPickerSessions(
 ): readonly SessionState[] {
   const q = query.toLowerCase();
   return q === "" ? sessions : sessions.filter((s) => titleOf(s).toLowerCase().includes(q));
+}
+
+/** The chat-app agent's row: "Agent" under the startup flow, else the title the chat header gives that task. */
+export function agentTaskRowTitle(state: AppState, texts: AppLocalizations, startupFlowOn: boolean): string {
+  return startupFlowOn ? "Agent" : orvikOn(state, texts);
 }

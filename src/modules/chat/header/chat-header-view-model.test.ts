@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { imPlatformDisplayName } from "../../../kit/selectors/chat-app-agent-title";
 import { en } from "../../../l10n/tables/en";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
@@ -10,7 +11,6 @@ import {
   ChatHeaderViewModel,
   HeaderActionsKind,
   headerActionsKind,
-  imPlatformDisplayName,
   showsImTitle,
 } from "./chat-header-view-model";
 

@@ -2,6 +2,7 @@ import { bool, enumOf, int, type MemberOf, type RecordOf, record, str } from "..
 import { isDataControlEnabled } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import { orvikOn } from "../../../kit/selectors/chat-app-agent-title";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
@@ -35,27 +36,6 @@ export function headerActionsKind(vm: ChatHeaderViewModel): HeaderActionsKind {
 /** The chat-app title replaces the selector only on the chat-app task itself. */
 export function showsImTitle(vm: ChatHeaderViewModel): boolean {
   return vm.isImBound && vm.imTitle !== undefined;
-}
-
-/** The name of a chat app as the title shows it; Slack stands for every later platform too. */
-export function imPlatformDisplayName(imType: string, useWABusiness: boolean): string {
-  switch (imType.toLowerCase()) {
-    case "whatsapp":
-      return useWABusiness ? "WA Business" : "WhatsApp";
-    case "telegram":
-      return "Telegram";
-    case "line":
-      return "LINE";
-    default:
-      return "Slack";
-  }
-}
-
-/** The chat-app agent's title: named after the first bound account's app, else "Agents". */
-export function orvikOn(state: AppState, texts: AppLocalizations): string {
-  const first = state.imIntegrationState.accounts[0] as { imType?: unknown } | undefined;
-  if (first === undefined || typeof first.imType !== "string") return "Agents";
-  return texts.orvikOn(imPlatformDisplayName(first.imType, state.remoteABConfigState.useWABusiness));
 }
 
 /** Off a chat page the header follows the account's configured mode, as a page would. */

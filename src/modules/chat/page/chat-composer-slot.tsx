@@ -46,6 +46,7 @@ export function chatComposerHost(
           // Read at the moment of use: the mode follows the account and the task while the page is open.
           agentMode: () => viewModel.agentMode,
           keepInputFocus: () => viewModel.focus.keepInputFocus,
+          refocusAfterPicker: (result, hadFocus) => viewModel.focus.refocusAfterPicker(result, hadFocus),
           openConnectorSelection: () =>
             void viewModel.connectorController.openConnectorSheet(connectorSheetOpener(appRouter(), store)),
         }

@@ -88,7 +88,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
   private agentModeChosenByUser = false;
   private webDevProjectRequested = false;
-  private readonly updatePromptChecks = [false, false];
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
@@ -273,13 +272,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (this.analyticsOnce.has(key)) return;
     this.env.trackEvent(name, parameters);
     this.analyticsOnce.add(key);
-  }
-
-  /** True once per check and view model, and only for the update-prompt scene. */
-  takeUpdatePromptCheck(which: 0 | 1): boolean {
-    if (this.scene !== ChatPageOpenScene.updatePrompt || this.updatePromptChecks[which]) return false;
-    this.updatePromptChecks[which] = true;
-    return true;
   }
 
   // ---- composer

@@ -62,7 +62,11 @@ export function ToolsButton() {
     const choice = await openInputSettings({ host, store, isMounted: () => mounted.current });
     if (!mounted.current) return;
     applyInputSettingsChoice(host, store, choice);
-    if (choice?.kind === "skills" || choice?.kind === "feature" || hadFocus) {
+    // A picked skill counts as a media choice: either way the person goes on typing.
+    const result = choice?.kind === "skills" ? "media" : choice?.kind === "feature" ? "feature" : undefined;
+    if (host.refocusAfterPicker) {
+      host.refocusAfterPicker(result, hadFocus);
+    } else if (result !== undefined || hadFocus) {
       setTimeout(() => {
         if (mounted.current) host.focusTarget?.()?.focus();
       }, 100);

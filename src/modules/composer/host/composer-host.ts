@@ -47,6 +47,8 @@ export interface ComposerHost {
   keepInputFocus?(): boolean;
   /** The field the composer registered, so its own controls can steer the focus. */
   focusTarget?(): ComposerFocusTarget | undefined;
+  /** The page's own refocus once the attachment picker has closed and its choice is handled. */
+  refocusAfterPicker?(result: "media" | "feature" | "file" | undefined, hadFocus: boolean): void;
 }
 
 export const ComposerHostContext = createContext<ComposerHost | undefined>(undefined);

@@ -57,14 +57,6 @@ export class AttachmentConversions {
     return convertAttachmentFile(this.run, state, convertType);
   }
 
-  webPageToSlides(state: SessionAttachmentState): Promise<boolean> {
-    return this.convertAttachmentFile(state, SessionFileConvertType.HTML_TO_PPT);
-  }
-
-  webPageToPdf(state: SessionAttachmentState): Promise<boolean> {
-    return this.convertAttachmentFile(state, SessionFileConvertType.HTML_TO_PDF);
-  }
-
   exportMarkdownAsPdf(state: SessionAttachmentState): Promise<boolean> {
     return this.convertAttachmentFile(state, SessionFileConvertType.MARKDOWN_TO_PDF);
   }

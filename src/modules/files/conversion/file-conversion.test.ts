@@ -67,8 +67,6 @@ describe("converting a task file", () => {
   });
 
   it.each([
-    ["webPageToSlides", SessionFileConvertType.HTML_TO_PPT],
-    ["webPageToPdf", SessionFileConvertType.HTML_TO_PDF],
     ["exportMarkdownAsPdf", SessionFileConvertType.MARKDOWN_TO_PDF],
     ["exportMarkdownAsDocx", SessionFileConvertType.MARKDOWN_TO_DOCX],
   ] as const)("%s converts with %s", async (method, type) => {

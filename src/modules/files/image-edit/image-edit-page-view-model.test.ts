@@ -5,6 +5,7 @@ import type { Store } from "../../../core/store/store";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { type ImageEditPageDeps, ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageMarkerStore } from "./image-marker-store";
+import { imageVoiceCallbacks } from "./image-voice-callbacks";
 import type { MarkerCanvas } from "./marker-canvas";
 import { collapsedValue, selectionValue } from "./marker-text-controller";
 
@@ -171,6 +172,19 @@ describe("ImageEditPageVM", () => {
     const { vm } = setup(store);
     const m = await vm.addMarkerAt({ x: -40, y: 900 }, 1);
     expect([m?.dx, m?.dy]).toEqual([0, 1]);
+  });
+});
+
+describe("voice input in the question", () => {
+  it.each([
+    ["at the caret between two chips", collapsedValue(t("##"), 1), "and", t("#and#"), 4],
+    ["at the end when the field has no selection", selectionValue("look", -1, -1), " here", "look here", 9],
+  ])("the recognised text goes in %s", (_name, value, spoken, text, caret) => {
+    const store = resetAppStoreForTests();
+    const { vm } = setup(store);
+    vm.textController.value = value;
+    imageVoiceCallbacks("s1", vm, store).onTranscribed?.(spoken);
+    expect([vm.textController.text, vm.textController.value.selection.baseOffset]).toEqual([text, caret]);
   });
 });
 

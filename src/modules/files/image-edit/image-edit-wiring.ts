@@ -17,7 +17,7 @@ import { ImageEditPlatformToken } from "./image-edit-services";
 import { ImageInputViewModel } from "./image-input-view-model";
 import { ImageMarkerStore } from "./image-marker-store";
 import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
-import { appendTranscriptTo, imageVoiceCallbacks } from "./image-voice-callbacks";
+import { imageVoiceCallbacks } from "./image-voice-callbacks";
 import { browserMarkerCanvas } from "./marker-canvas";
 
 const toastError = (message: string) => showToast(message, { type: ToastType.error });
@@ -75,7 +75,7 @@ export function createImagePreviewPageViewModel(
           showToast(currentAppLocalizations().imageEditTapHint, { type: ToastType.textOnly, theme: ToastTheme.dark }),
       });
       const voiceInput = createAudioRecorderViewModel(sessionId, {
-        callbacks: imageVoiceCallbacks(sessionId, (transcript) => appendTranscriptTo(imageEdit, transcript)),
+        callbacks: imageVoiceCallbacks(sessionId, imageEdit),
       });
       return { imageInput, imageEdit, voiceInput };
     },

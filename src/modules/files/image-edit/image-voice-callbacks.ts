@@ -1,17 +1,15 @@
 // Voice input of the editor: its progress lives in the task's image input, its text goes into
-// the question after what is there, keeping the markers' placeholders where they are.
+// the question at the caret, keeping the markers' placeholders where they are.
 
 import type { AppState } from "../../../core/state/app-state";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import { appendTranscript } from "../../voice/append-transcript";
 import type { VoiceInputCallbacks } from "../../voice/audio-recorder-view-model";
-import { collapsedValue, type MarkerTextController } from "./marker-text-controller";
 
 export function imageVoiceCallbacks(
   sessionId: string,
-  onTranscribed: (transcript: string) => void,
+  edit: { insertRecognisedText(text: string): void },
   store: Store<AppState> = appStore,
 ): VoiceInputCallbacks {
   const update = (updater: ConstructorParameters<typeof SessionImageInputUpdateAction>[1]) =>
@@ -21,13 +19,7 @@ export function imageVoiceCallbacks(
     onTranscribeError: (transcribeError) => update((input) => input.copyWith({ transcribeError })),
     onTranscribed: (transcript) => {
       void update((input) => input.copyWith({ isRecording: false }));
-      onTranscribed(transcript);
+      edit.insertRecognisedText(transcript);
     },
   };
-}
-
-/** The transcript after the question's text, with the cursor at the end. */
-export function appendTranscriptTo(edit: { readonly textController: MarkerTextController }, transcript: string): void {
-  const text = appendTranscript(edit.textController.text, transcript);
-  edit.textController.value = collapsedValue(text, text.length);
 }

@@ -69,6 +69,7 @@ async function setup(presign: PresignAnswer, inStore = true) {
   const put = new LoopbackPut();
   const keepAlive = new MemoryUploadKeepAlive();
   const toasts: string[] = [];
+  const tracked: [string, Record<string, string | number>][] = [];
   const uploads = new FileUploadManager({
     api: new FileUploadApi(restWith(presign), put),
     files,
@@ -81,15 +82,17 @@ async function setup(presign: PresignAnswer, inStore = true) {
     keepAlive: new UploadKeepAliveService(keepAlive, () => "Uploading"),
     files: new FileManager({ picker: new MemoryFilePicker(files), files }),
     showError: (m) => toasts.push(m),
+    trackEvent: (name, parameters) => tracked.push([name, parameters]),
   });
   const state = () => store.state.sessionState("s1")?.inputState.attachments.get("f1");
-  return { info, steps, put, keepAlive, toasts, uploads, state };
+  return { info, steps, put, keepAlive, toasts, tracked, uploads, state };
 }
 
 describe("the composer's upload steps", () => {
   it("move a file to uploaded with the service's addresses inside one keep-alive batch", async () => {
-    const { info, steps, keepAlive, uploads, state } = await setup(presigned);
+    const { info, steps, keepAlive, uploads, state, tracked } = await setup(presigned);
     await steps.uploadAttachments("s1", [info]);
+    expect(tracked).toEqual([["file_upload", { session_id: "s1", file_num: 1, file_type: "txt", file_size: "5" }]]);
     expect(state()?.uploadStatus).toBe(AttachmentStatus.uploaded);
     expect(state()?.uploadId).toBe("up-7");
     expect(state()?.objUrl).toBe("https://put.example/u?sig=1");
@@ -112,12 +115,15 @@ describe("the composer's upload steps", () => {
     expect(setupResult.state()?.uploadStatus).toBe(AttachmentStatus.failed);
     expect(setupResult.toasts).toEqual(toasts);
     expect(logs.lines().some((l) => l.startsWith("<AttachmentUploadMixin> upload failure: "))).toBe(true);
+    expect(logs.has("AttachmentUploadMixin", "uploadFile failed")).toBe(true);
+    // The batch is reported once every file has finished, failed ones included.
+    expect(setupResult.tracked.map(([name]) => name)).toEqual(["file_upload"]);
   });
 
   it("shows nothing for a task that is no longer in the store", async () => {
-    const { info, steps, toasts } = await setup(refused('{"error":{"message":"no"}}'), false);
+    const { info, steps, toasts, tracked } = await setup(refused('{"error":{"message":"no"}}'), false);
     await steps.uploadAttachments("s1", [info]);
-    expect(toasts).toEqual([]);
+    expect([toasts, tracked]).toEqual([[], []]);
   });
 
   it("fails a file without a local copy at once", async () => {
@@ -125,6 +131,7 @@ describe("the composer's upload steps", () => {
     await steps.uploadAttachments("s1", [info.copyWith({ filePath: undefined })]);
     expect(state()?.uploadStatus).toBe(AttachmentStatus.failed);
     expect(logs.has("AttachmentUploadMixin", "upload failure: attachment file not prepared")).toBe(true);
+    expect(logs.has("AttachmentUploadMixin", "uploadFile failed")).toBe(false);
   });
 
   it("a file cancelled during its PUT is not failed and leaves no token behind", async () => {

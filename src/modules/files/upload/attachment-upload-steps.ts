@@ -1,6 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import type { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
 import type { AttachmentState } from "../../../session/attachments/attachment-state";
 import { AttachmentStatus } from "../../../session/attachments/attachment-status";
@@ -10,6 +11,7 @@ import type {
 } from "../../../session/store/composer/composer-file-services";
 import { SessionInputUpdateAttachmentAction } from "../../../session/store/composer/session-input-update-attachment-action";
 import type { AttachmentUploader } from "../../../session/store/send/send-attachments";
+import { sessionAnalyticsParams } from "../../../session/store/session-state-queries";
 import type { FileManager } from "../file-manager";
 import type { FileUploadManager, FileUploadResult } from "../file-upload-manager";
 import type { UploadKeepAliveService } from "../upload-keep-alive-service";
@@ -21,6 +23,8 @@ export interface AttachmentUploadStepsDeps {
   readonly keepAlive: UploadKeepAliveService;
   readonly files: FileManager;
   readonly showError: (message: string) => void;
+  /** The analytics sink; the app's reporter when not given. */
+  readonly trackEvent?: (name: string, parameters: Record<string, string | number>) => void;
 }
 
 const withResult = (state: AttachmentState, result: FileUploadResult): AttachmentState =>
@@ -48,6 +52,9 @@ export class AttachmentUploadSteps implements AttachmentUploader, AttachmentPrep
     await keepAlive.startUploadKeepAlive();
     try {
       await Promise.all(files.map((file) => this.uploadOne(sessionId, file)));
+      const session = this.deps.store.state.sessionState(sessionId);
+      if (session !== undefined)
+        (this.deps.trackEvent ?? trackEvent)("file_upload", sessionAnalyticsParams(session, files));
     } finally {
       await keepAlive.stopUploadKeepAlive();
     }
@@ -62,13 +69,24 @@ export class AttachmentUploadSteps implements AttachmentUploader, AttachmentPrep
     const key = file.fileId;
     const signal = uploads.createCancelToken(key);
     try {
-      if (!file.hasLocalPath) throw new Error("attachment file not prepared");
+      if (!file.hasLocalPath) {
+        handleUploadFailure(store, key, new Error("attachment file not prepared"), sessionId, showError);
+        return;
+      }
       this.update(sessionId, key, (s) => s.copyWith({ uploadStatus: AttachmentStatus.uploading }));
       const result = await uploads.uploadFile(file.filePath as string, signal, file.filename);
       this.update(sessionId, key, (s) => withResult(s, result));
     } catch (error) {
       if (isCancelledUpload(error)) appLogger.logInfo(uploadStepsTag, `upload cancelled for ${key}`);
-      else handleUploadFailure(store, key, error, sessionId, showError);
+      else {
+        appLogger.logError(
+          uploadStepsTag,
+          "uploadFile failed",
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
+        handleUploadFailure(store, key, error, sessionId, showError);
+      }
     } finally {
       uploads.removeCancelToken(key);
     }

@@ -12,6 +12,7 @@ import {
   TeamAssetPermission as P,
 } from "../../../proto/gen/session/v1/session_pb";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionRepositories } from "../../../session/store/services/session-repositories";
 import { SessionShareAction } from "./session-share-action";
 
 let answer: (req: SeenRequest) => FakeAnswer;
@@ -30,6 +31,7 @@ beforeEach(() => {
     ServerApiManager,
     new ServerApiManager({ isInactive: false, context: testClientContext(), fetch: fake.fetch }),
   );
+  serviceLocator.registerSingleton(SessionRepositories, new SessionRepositories());
 });
 
 const before = create(AgentSessionTeamAssetPermissionSchema, {

@@ -1,6 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import { unwrapCall } from "../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
@@ -13,6 +11,7 @@ import {
   AgentSessionTeamAssetPermissionSchema,
   type TeamAssetPermission,
 } from "../../../proto/gen/session/v1/session_pb";
+import { SessionRepositories } from "../../../session/store/services/session-repositories";
 import type { SessionState } from "../../../session/store/session-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 
@@ -48,19 +47,10 @@ export class SessionShareAction extends AppAction {
   }
 
   async reduce(): Promise<AppState | undefined> {
-    const api = serviceLocator.get(ServerApiManager).session.session;
-    try {
-      const answer = this.share
-        ? await unwrapCall(
-            api.shareSession({
-              sessionUid: this.sessionId,
-              ...(this.permission !== undefined ? { sharePermission: this.permission } : {}),
-            }),
-          )
-        : await unwrapCall(api.unshareSession({ sessionUid: this.sessionId }));
-      if (answer.success !== true) throw new Error("Server failed.");
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `share ${this.share} failed: ${String(error)}`);
+    const repository = serviceLocator.get(SessionRepositories).sessionRepository;
+    const result = await repository.updateSessionTeamPermission(this.share, this.sessionId, this.permission);
+    if (!result.ok) {
+      appLogger.logWarning(this.actionName, `share ${this.share} failed: ${String(result.error)}`);
       showToast(currentAppLocalizations().failedToShare, { type: ToastType.error });
       return undefined;
     }

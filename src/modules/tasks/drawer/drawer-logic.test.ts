@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { createInitialAppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { MeetingMinutesRecordState, MeetingMinutesState } from "../../../core/state/slices/meeting-minutes-state";
@@ -105,5 +106,30 @@ describe("SessionDrawerController", () => {
     c.highlight("a");
     c.clearHighlight();
     expect([c.highlightedSessionId, calls]).toEqual([undefined, 2]);
+  });
+});
+
+describe("the drawer's refresh on resume", () => {
+  it.each([
+    ["/", SessionListFilter.scheduled, "resumed", 1],
+    ["/?tab=tasks", SessionListFilter.scheduled, "resumed", 1],
+    ["/chat?session-id=t1", SessionListFilter.scheduled, "resumed", 0],
+    ["/", SessionListFilter.all, "resumed", 0],
+    ["/", SessionListFilter.scheduled, "paused", 0],
+  ] as const)("on %s with the %s filter, %s reloads the scheduled tasks %i times", (location, filter, state, n) => {
+    const lifecycle = new AppLifecycleDispatcher();
+    let reloads = 0;
+    const c = new SessionDrawerController({
+      lifecycle,
+      topLocation: () => location,
+      refreshScheduledTasks: () => reloads++,
+    });
+    c.setFilter(filter);
+    lifecycle.forwardLifecycleState(state);
+    expect(reloads).toBe(n);
+    // A disposed drawer no longer listens.
+    c.dispose();
+    lifecycle.forwardLifecycleState("resumed");
+    expect(reloads).toBe(n);
   });
 });

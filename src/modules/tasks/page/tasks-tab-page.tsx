@@ -1,12 +1,17 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
 import { HomeRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
-import { SessionDrawerController } from "../drawer/session-drawer-controller";
+import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/session-drawer-controller";
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
@@ -29,6 +34,20 @@ function useReturnHighlight(controller: SessionDrawerController): void {
   }, [router, store, controller]);
 }
 
+function drawerResumeDeps(store: Store<AppState>): DrawerResumeDeps {
+  return {
+    lifecycle: serviceLocator.isRegistered(AppLifecycleDispatcher)
+      ? serviceLocator.get(AppLifecycleDispatcher)
+      : undefined,
+    topLocation: () => appRouter().currentLocation,
+    // The schedules' actions come with their chunk, fetched on this first use.
+    refreshScheduledTasks: () =>
+      void import("../../schedules/state/scheduled-task-actions").then(
+        (m) => void store.dispatch(new m.ScheduledTaskGetTaskListAction()),
+      ),
+  };
+}
+
 export interface TasksTabPageProps {
   readonly startupFlowOn: boolean;
   readonly banner?: ReactNode;
@@ -39,7 +58,8 @@ export interface TasksTabPageProps {
 /** The user's tasks: the header with the profile button and actions, and the task list. */
 export function TasksTabPage({ startupFlowOn, banner, profileButton }: TasksTabPageProps) {
   const texts = useAppLocalizations();
-  const [controller] = useState(() => new SessionDrawerController());
+  const store = useAppStore();
+  const [controller] = useState(() => new SessionDrawerController(drawerResumeDeps(store)));
   useEffect(() => () => controller.dispose(), [controller]);
   useReturnHighlight(controller);
   const title = (

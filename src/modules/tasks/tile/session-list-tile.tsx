@@ -113,7 +113,7 @@ export function SessionListTile({
           >
             {title}
           </span>
-          {flags.activeCollaboratorCount >= 2 ? (
+          {flags.hasCollaborators ? (
             <span data-testid="tile-people" style={{ marginInlineStart: 6, opacity: dim, display: "inline-flex" }}>
               <AppIcon source={peopleGlyph} size={16} color={tokenColor("colorTextPrimary")} />
             </span>

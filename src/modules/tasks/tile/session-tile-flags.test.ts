@@ -76,7 +76,12 @@ describe("sessionTileFlags", () => {
     [
       "an own entry marked owner is the owner",
       task(withPeople(person(ME, { isOwner: true }), person("other"))),
-      { role: "owner", activeCollaboratorCount: 2 },
+      { role: "owner", hasCollaborators: true },
+    ],
+    [
+      "the owner alone has no collaborators",
+      task(withPeople(person(ME, { isOwner: true }), person("gone", { status: CollaboratorStatus.REMOVED }))),
+      { hasCollaborators: false },
     ],
     [
       "removed and deleted collaborators do not count",
@@ -87,7 +92,7 @@ describe("sessionTileFlags", () => {
           person("frozen", { status: CollaboratorStatus.FROZEN }),
         ),
       ),
-      { activeCollaboratorCount: 2 },
+      { hasCollaborators: true },
     ],
     [
       "a canceled queue shows the canceled line although the task waits",

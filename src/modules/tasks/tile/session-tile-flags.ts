@@ -1,4 +1,4 @@
-import { CollaboratorPermission, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
+import { CollaboratorPermission } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { QueueStatus } from "../../../session/events/protocol";
 import type { SessionState } from "../../../session/store/session-state";
@@ -16,7 +16,8 @@ export interface SessionTileFlags {
   readonly agentBound: boolean;
   readonly derived: boolean;
   readonly role: SessionRole;
-  readonly activeCollaboratorCount: number;
+  /** The owner and at least one more current member: the title gets the people icon. */
+  readonly hasCollaborators: boolean;
   readonly showUnreadBadge: boolean;
   /** The swipe pane's actions, left to right; none when the row cannot be swiped. */
   readonly swipeActions: readonly SessionTileActionKind[] | undefined;
@@ -28,14 +29,6 @@ export interface SessionTileViewer {
   readonly userId: string;
   /** The task the chat-app agent talks to. */
   readonly imBoundSessionUid: string | undefined;
-}
-
-/** Removed and deleted collaborators do not count. */
-function activeCollaboratorCount(s: SessionState): number {
-  return s.collaboratorsState.collaborators.filter((c) => {
-    const status = c.status ?? CollaboratorStatus.UNSPECIFIED;
-    return status === CollaboratorStatus.UNSPECIFIED || status === CollaboratorStatus.FROZEN;
-  }).length;
 }
 
 /** How the signed-in user stands to the task: without an entry of their own they own it. */
@@ -77,7 +70,7 @@ export function sessionTileFlags(s: SessionState, viewer: SessionTileViewer): Se
     agentBound,
     derived,
     role,
-    activeCollaboratorCount: activeCollaboratorCount(s),
+    hasCollaborators: s.collaboratorsState.hasCollaborators,
     showUnreadBadge: s.unreadCount > 0 && !frozen && !waiting && !running && !agentBound && !derived,
     swipeActions: swipeActionsOf(s, frozen, derived, role),
     line: lineOf(s, frozen, inQueue),

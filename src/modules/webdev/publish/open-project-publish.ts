@@ -7,6 +7,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
+import type { WebsitePublishContext } from "../../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
@@ -24,14 +25,27 @@ export async function openProjectPublishSheet(
   projectId: string,
   versionId?: string,
 ) {
-  const texts = currentAppLocalizations();
   await store.dispatchAndWait(new SessionActionFetchSession(sessionId, false));
   await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, projectId));
   const project = store.state.sessionState(sessionId)?.webDevProject.projectDetail;
   if (project === undefined || project.id !== projectId) {
-    showToast(texts.somethingWentWrong, { type: ToastType.error });
+    showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
     return;
   }
+  const version = versionId ?? publishStateOf(project).latestVersionId ?? "";
+  await showLoadedProjectSheet(store, { project, sessionUid: sessionId, projectId, versionId: version });
+}
+
+/**
+ * The sheet of a project the caller has loaded. `onDeployed` runs once a deploy succeeded and the
+ * sheet closed, and answers the address to show; without it the held project's address shows.
+ */
+export async function showLoadedProjectSheet(
+  store: Store<AppState>,
+  context: WebsitePublishContext,
+  onDeployed?: () => Promise<string | undefined>,
+) {
+  const { project, sessionUid: sessionId, projectId, versionId } = context;
   const title = project.title ?? "";
   const address = () => {
     const held = store.state.sessionState(sessionId)?.webDevProject.projectDetail ?? project;
@@ -40,11 +54,12 @@ export async function openProjectPublishSheet(
   const openSettings = () => void openWebDevWorkspace(store.state, { sessionId, title, activeTab: "settings" });
   await showWebProjectPublishSheet(sessionId, project, {
     onPublish: async () => {
-      const version = versionId ?? publishStateOf(project).latestVersionId ?? "";
-      const outcome = await publishWebDevProject(store, sessionId, projectId, version);
+      const outcome = await publishWebDevProject(store, sessionId, projectId, versionId);
       closePublishSheet();
       if (outcome === "succeeded") {
-        void showWebAddressSheet(sessionId, address(), {
+        const shown = onDeployed === undefined ? address() : await onDeployed();
+        if (shown === undefined) return;
+        void showWebAddressSheet(sessionId, shown, {
           projectTitle: title,
           openWorkspace: () => openSettings(),
         });

@@ -22,6 +22,7 @@ import {
 } from "../../events/records/notice-events";
 import { UnknownEvent } from "../../events/records/unknown-event";
 import {
+  isMetaMarketingConfirmModeOpen,
   isMetaMarketingUseModeUnconfirmed,
   isVideoGenerationOfferOpen,
   isWebDevUseModeUnconfirmed,
@@ -125,13 +126,13 @@ function tierA(session: SessionState, inputs: BottomTipInputs, events: readonly 
   if (isWebDevUseModeUnconfirmed(session)) return [Tip.webdevModeConfirm.create({ sessionId })];
   if (isMetaMarketingUseModeUnconfirmed(session)) {
     const tool = lastMetaMarketingConfirmModeEvent(session) as ToolUsedEvent;
-    const ended = events.some((e) => e instanceof FollowUpEndedEvent && e.timestamp > tool.timestamp);
     return [
       Tip.metaMarketingModeConfirm.create({
         sessionId,
         eventId: tool.id,
         eventTimestamp: tool.timestamp,
-        countdownActive: !ended,
+        // The countdown runs until a follow-up ends after the question.
+        countdownActive: isMetaMarketingConfirmModeOpen(session),
       }),
       waitingUser,
     ];

@@ -17,16 +17,20 @@ export class SessionRepository {
   // Looked up at each call: the clients follow the host set in use.
   constructor(private readonly api: () => ServerApiManager = () => serviceLocator.get(ServerApiManager)) {}
 
-  /** Shares the task with the given audience, or stops sharing it (no permission is sent then). */
+  /**
+   * Shares the task with the given audience (a personal account gives none), or stops sharing it
+   * (no permission is sent then).
+   */
   updateSessionTeamPermission(
     share: boolean,
     sessionId: string,
-    permission: TeamAssetPermission,
+    permission?: TeamAssetPermission,
   ): Promise<Result<true, CommonException>> {
     return runGuarded(async () => {
       const session = this.api().session.session;
+      const audience = permission === undefined ? {} : { sharePermission: permission };
       const reply = share
-        ? await unwrapCall(session.shareSession({ sessionUid: sessionId, sharePermission: permission }))
+        ? await unwrapCall(session.shareSession({ sessionUid: sessionId, ...audience }))
         : await unwrapCall(session.unshareSession({ sessionUid: sessionId }));
       return checkSuccess(reply);
     });

@@ -3,10 +3,10 @@
 
 import { type ReactNode, useId } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
+import { currentDecodeWidth } from "../../../../design/images/resized-image/resized-image-decode-width";
+import { ResizedNetworkImageBody } from "../../../../design/images/resized-image/resized-network-image";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
-import { currentDecodeWidth } from "../../cards/resized-image/resized-image-decode-width";
-import { ResizedNetworkImageBody } from "../../cards/resized-image/resized-network-image";
 import styles from "./attachments.module.css";
 
 const loadable = /^(https?:|blob:|data:)/i;

@@ -4,7 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
@@ -31,8 +31,7 @@ export const candidateName = (c: BrowserCandidate): string => c.clientName ?? c.
 // Once per opened chat page: the page's view model has no slot for it, so it is kept beside.
 const fetchedOnPage = new WeakSet<ChatPageViewModel>();
 
-/** The extension's icon asset is not in the app yet; lucide's globe stands in. */
-const browserIcon = iconGlyph(0xe0e8);
+const browserIcon = "assets/chrome.svg";
 
 // A selection the server never answers would leave the whole tip disabled; after this long the
 // controls come back so the user can choose again.
@@ -161,7 +160,7 @@ export function MyBrowserSelectionTip(props: {
   return (
     <CommonTipMessageCard
       testId="tip-my-browser"
-      leading={<GlyphIcon glyph={browserIcon} size={20} color={tokenColor("colorTextPrimary")} />}
+      leading={<AppIcon source={browserIcon} size={20} color={tokenColor("colorTextPrimary")} />}
       leadingWidth={20}
       title={candidates.length > 0 ? texts.authorizeNewTabFromMyBrowser : texts.myBrowserSetupHint}
       footer={
@@ -189,7 +188,7 @@ export function MyBrowserSelectionTip(props: {
 export function MyBrowserCollaboratorTip(): ReactNode {
   const texts = useAppLocalizations();
   return buildTipMessage(texts.authorizeNewTabFromMyBrowser, {
-    icon: browserIcon,
+    iconAsset: browserIcon,
     testId: "tip-my-browser-collaborator",
     buttons: [{ label: texts.myBrowserTaskOwnerOnly, theme: QuButtonTheme.primary, disabled: true }],
   });

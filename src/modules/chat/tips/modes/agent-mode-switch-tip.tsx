@@ -111,7 +111,12 @@ export function AgentModeSwitchTip(props: {
       title={texts.takeYourAdsInsightsDeeper}
       titleColor="colorTextPrimary"
       description={texts.adsDataHoldsDeeperInsights(maxModelName)}
-      picture={{ width: 100, height: 100 }}
+      picture={{
+        light: "assets/ads_manager_confirm_mode_light.svg",
+        dark: "assets/ads_manager_confirm_mode_dark.svg",
+        width: 100,
+        height: 100,
+      }}
       primary={{
         label: texts.taskQueueContinueWith(maxModelName),
         onPressed: press("max"),

@@ -3,9 +3,11 @@
 
 import type { ReactNode } from "react";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
@@ -18,22 +20,20 @@ export interface ModeChoiceButton {
   readonly testId: string;
 }
 
-// The mode pictures are not in the app yet; a sparkles glyph stands in for each.
-function ModePicture(props: { width: number; height: number }): ReactNode {
+/** A mode question's picture: one asset, or one per theme. */
+export interface ModePicture {
+  readonly light: string;
+  readonly dark?: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function ModePictureView({ picture }: { picture: ModePicture }): ReactNode {
+  const dark = useIsDarkMode();
+  const source = dark && picture.dark !== undefined ? picture.dark : picture.light;
   return (
-    <span
-      style={{
-        width: props.width,
-        height: props.height,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        borderRadius: 12,
-        background: tokenColor("colorInk6"),
-      }}
-    >
-      <GlyphIcon glyph={iconGlyph(0xe412)} size={36} color={tokenColor("colorBrandBlue")} />
+    <span data-testid="mode-choice-picture" data-asset={source} style={{ flex: "none", display: "flex" }}>
+      <AppIcon source={source} width={picture.width} height={picture.height} />
     </span>
   );
 }
@@ -41,7 +41,7 @@ function ModePicture(props: { width: number; height: number }): ReactNode {
 export function ModeChoiceFrame(props: {
   title: string;
   description: string;
-  picture: { width: number; height: number };
+  picture: ModePicture;
   primary: ModeChoiceButton;
   secondary?: ModeChoiceButton;
   testId: string;
@@ -79,7 +79,7 @@ export function ModeChoiceFrame(props: {
             tags={{ b: { style: chatText("text13Medium", "colorTextPrimary") } }}
           />
         </div>
-        <ModePicture {...props.picture} />
+        <ModePictureView picture={props.picture} />
       </div>
       <div style={{ height: 16 }} />
       {button(

@@ -12,7 +12,15 @@ import { ConfirmSwitchToQualityModeAction, ConfirmWebdevModeAction } from "../..
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { maxModelName } from "../shared/agent-mode-display-name";
-import { ModeChoiceFrame } from "./mode-choice-frame";
+import { ModeChoiceFrame, type ModePicture } from "./mode-choice-frame";
+
+const terminalPicture: ModePicture = {
+  light: "assets/desktop_terminal_suggest_light.svg",
+  dark: "assets/desktop_terminal_suggest_dark.svg",
+  width: 90,
+  height: 90,
+};
+const switchToMaxPicture: ModePicture = { light: "assets/switch_to_pro.svg", width: 98, height: 100 };
 
 export function SuggestQualityModeTip(props: {
   sessionId: string;
@@ -48,7 +56,7 @@ export function SuggestQualityModeTip(props: {
       testId="tip-suggest-quality-mode"
       title={texts.confirmToProceed}
       description={terminal ? texts.runningHighStakesCommand(maxModelName) : texts.agentModeTooComplexForLite}
-      picture={terminal ? { width: 90, height: 90 } : { width: 98, height: 100 }}
+      picture={terminal ? terminalPicture : switchToMaxPicture}
       primary={{
         label: texts.taskQueueContinueWith(maxModelName),
         onPressed: owner(accept),
@@ -89,7 +97,7 @@ export function WebdevModeConfirmTip(props: { sessionId: string }): ReactNode {
       testId="tip-webdev-mode"
       title={texts.confirmToProceed}
       description={texts.webAppBlueprintTooComplex}
-      picture={{ width: 98, height: 100 }}
+      picture={switchToMaxPicture}
       primary={{
         label: texts.taskQueueContinueWith(maxModelName),
         onPressed: owner(choose("max")),

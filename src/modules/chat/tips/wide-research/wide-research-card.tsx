@@ -1,7 +1,7 @@
 // One wide-research run: its state, progress and subtasks, with stop, resume, retry, the
 // automatic-start switch, the acceptance of a run waiting to start, and the previewer.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
@@ -198,6 +198,10 @@ export function WideResearchCard(props: {
   const page = useChatPageViewModel();
   const { detail, actionId } = props;
   const sessionId = page?.sessionId ?? "";
+  // Once per page and task, however often the card is built again.
+  useEffect(() => {
+    page?.trackEventOnce("wide_research_show", { session_id: sessionId });
+  }, [page, sessionId]);
   const view = useStoreConnector<{
     latest: boolean;
     deadline?: number;

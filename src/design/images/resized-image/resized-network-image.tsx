@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
-import { NeutralImagePlaceholder } from "../../../../design/images/neutral-image-placeholder";
+import { NetworkAppImage } from "../network-app-image";
+import { NeutralImagePlaceholder } from "../neutral-image-placeholder";
 import { currentDecodeWidth } from "./resized-image-decode-width";
 import styles from "./resized-network-image.module.css";
 
