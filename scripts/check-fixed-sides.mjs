@@ -88,7 +88,7 @@ export const allowed = [
     why: "a marker's rectangle in picture coordinates",
   },
   {
-    file: "modules/chat/cards/resized-image/resized-network-image.tsx",
+    file: "design/images/resized-image/resized-network-image.tsx",
     line: "*",
     why: "the zoom animation starts from the thumbnail's measured screen rectangle",
   },
