@@ -25,6 +25,7 @@ import {
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { addNotifications, notificationControlPath } from "./rest/notification-control";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
+import { PushStandIn } from "./rest/push-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
 import {
@@ -198,6 +199,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
+  const push = new PushStandIn(store);
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
   chatAppBinding.notify = (userId, notification) => void sockets?.notifyUser(userId, notification);
@@ -263,6 +265,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     ) {
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
+    if (push.serves(url.pathname)) return push.handle(req, res, url);
     if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {
       return webViewPages.handle(req, res, url);
     }

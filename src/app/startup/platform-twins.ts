@@ -74,7 +74,7 @@ import { createWebPhotoLibrary } from "../../platform/photo-library/photo-librar
 import { createCapacitorPhotoPicker } from "../../platform/photo-picker/photo-picker.capacitor";
 import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.web";
 import { createCapacitorPushPlatform } from "../../platform/push-messaging/push-messaging.capacitor";
-import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
+import { browserPushService, createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
 import { createCapacitorScreenOrientation } from "../../platform/screen-orientation/screen-orientation.capacitor";
@@ -257,8 +257,9 @@ export function choosePlatformTwins(): PlatformTwins {
   const hosts = selectHostSet(readHostEnv());
   // Read before the router writes its first page into the address: a share rides in the fragment.
   const launchFragment = window.location.hash;
-  const providerBase = (provider: string) =>
-    hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/provider/${provider}` : undefined;
+  // The outside services' stand-ins live on the local service; elsewhere the browser has none.
+  const standInBase = (path: string) => (hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/${path}` : undefined);
+  const providerBase = (provider: string) => standInBase(`provider/${provider}`);
   return {
     ...common,
     host: "browser",
@@ -277,8 +278,8 @@ export function choosePlatformTwins(): PlatformTwins {
       versionCode: buildConstants.versionCode,
       deviceInfo,
     }),
-    // A browser tab gets no pushes; it asks through the Notification API.
-    pushPlatform: createWebPushPlatform(),
+    // Pushes come from the messaging stand-in and show through the Notification API.
+    pushPlatform: createWebPushPlatform(window, browserPushService(standInBase("push"))),
     notificationPermission: createWebNotificationPermission(),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
