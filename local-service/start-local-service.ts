@@ -27,6 +27,7 @@ import { addNotifications, notificationControlPath } from "./rest/notification-c
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { PushStandIn } from "./rest/push-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
+import { RemoteConfigStandIn } from "./rest/remote-config-stand-in";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
 import {
   scheduleControlPath,
@@ -200,6 +201,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
   const push = new PushStandIn(store);
+  const remoteConfig = new RemoteConfigStandIn();
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
   chatAppBinding.notify = (userId, notification) => void sockets?.notifyUser(userId, notification);
@@ -266,6 +268,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
     if (push.serves(url.pathname)) return push.handle(req, res, url);
+    if (remoteConfig.serves(url.pathname)) return remoteConfig.handle(req, res, url);
     if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {
       return webViewPages.handle(req, res, url);
     }

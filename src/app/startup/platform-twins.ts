@@ -76,7 +76,7 @@ import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.w
 import { createCapacitorPushPlatform } from "../../platform/push-messaging/push-messaging.capacitor";
 import { browserPushService, createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
-import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
+import { createWebRemoteConfig, webRemoteConfigDefaults } from "../../platform/remote-config/remote-config.web";
 import { createCapacitorScreenOrientation } from "../../platform/screen-orientation/screen-orientation.capacitor";
 import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
@@ -177,7 +177,7 @@ function browserLocale(): string {
 export function choosePlatformTwins(): PlatformTwins {
   const common = {
     platformLocale: browserLocale,
-    // Analytics and remote configuration have no service here on any host yet.
+    // The platform's own analytics has no service here on any host; Android keeps the in-app switches.
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
     // The analytics and attribution services have no client on this machine; calls are recorded.
@@ -263,6 +263,13 @@ export function choosePlatformTwins(): PlatformTwins {
   return {
     ...common,
     host: "browser",
+    remoteConfig: (() => {
+      const fetchUrl = standInBase("remote-config/v1/projects/local/namespaces/firebase:fetch");
+      return createWebRemoteConfig(
+        webRemoteConfigDefaults,
+        fetchUrl ? { fetchUrl, fetch: (i, o) => fetch(i, o), storage: localStorage, now: Date.now } : undefined,
+      );
+    })(),
     logFile: createWebLogFileSystem(),
     deviceInfo,
     splash: createWebSplashScreenControl(),
