@@ -44,7 +44,7 @@ const meetingFolders = (ctx: E2eContext) =>
     return names;
   });
 
-/** Counts the system alerts the page raises. */
+/** Counts the system alerts the page raises, apart from the recording's own notification. */
 async function countAlerts(ctx: E2eContext): Promise<void> {
   await ctx.page.context().grantPermissions(["notifications", "microphone"], { origin: new URL(ctx.baseUrl).origin });
   // A script text, not a function: the test's compiler adds helpers the page does not have.
@@ -53,7 +53,8 @@ async function countAlerts(ctx: E2eContext): Promise<void> {
     const shown = [];
     window.__alerts = shown;
     function Counted(title, options) {
-      shown.push(title + ": " + ((options && options.body) || ""));
+      // The recording's own notification is no alert.
+      if (!options || options.tag !== "meeting_minutes_recording") shown.push(title + ": " + ((options && options.body) || ""));
       return new Real(title, options);
     }
     Counted.permission = "granted";
@@ -289,6 +290,58 @@ export const tests: E2eTest[] = [
       await ctx.page.reload();
       await ctx.page.locator(top("meeting-entry")).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(recordPage).count(), 0);
+    },
+  },
+  {
+    name: "meeting minutes: the recording's system notification shows the time, and its tap opens the record page",
+    async run(ctx) {
+      await ctx.page.context().grantPermissions(["notifications", "microphone"], {
+        origin: new URL(ctx.baseUrl).origin,
+      });
+      await ctx.page.addInitScript(`(() => {
+        const Real = window.Notification;
+        const shown = [];
+        window.__notes = shown;
+        class Kept extends Real {
+          constructor(title, options) {
+            super(title, options);
+            shown.push({ title, body: (options && options.body) || "", tag: (options && options.tag) || "", note: this });
+          }
+        }
+        Object.defineProperty(window, "Notification", { value: Kept, configurable: true });
+      })();`);
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await startMeeting(ctx);
+      const recordingNote = () =>
+        ctx.page.evaluate(() =>
+          (window as unknown as { __notes: { title: string; body: string; tag: string }[] }).__notes
+            .filter((n) => n.tag === "meeting_minutes_recording")
+            .map((n) => `${n.title}: ${n.body}`)
+            .at(-1),
+        );
+      const text = await eventually("the recording notification", async () => {
+        const t = await recordingNote();
+        return t && /Orvik: .*00:0[1-9]/.test(t) ? t : undefined;
+      });
+      assert.match(text, /^Orvik: /);
+
+      // Away from the record page, the notification's tap brings it back.
+      await ctx.page.locator(top("meeting-record-close")).click();
+      await eventually("the home page", async () => {
+        if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
+        await ctx.page.evaluate(() => history.back());
+        return undefined;
+      });
+      await ctx.page.locator(top("meeting-recording-entry")).waitFor({ timeout: waitMs });
+      await ctx.page.evaluate(() =>
+        (window as unknown as { __notes: { tag: string; note: EventTarget }[] }).__notes
+          .filter((n) => n.tag === "meeting_minutes_recording")
+          .at(-1)
+          ?.note.dispatchEvent(new Event("click")),
+      );
+      await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "meeting-record-from-notification", { pauseMs: 200 });
+      await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });
     },
   },
 ];

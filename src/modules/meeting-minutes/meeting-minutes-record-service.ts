@@ -20,6 +20,8 @@ export interface RootNavigatorKey {
 export class MeetingMinutesRecordService {
   /** Set when the recording page should open at the next resume. */
   pendingNavigation = false;
+  /** Told when a notification tap asked for the recording page. */
+  onNavigationPending: (() => void) | undefined;
   private engineLoad: Promise<MeetingRecordEngine> | undefined;
 
   /** `deps` loads what the recording runs over; none on a host without a recorder. */
@@ -33,6 +35,7 @@ export class MeetingMinutesRecordService {
       const engine = new m.MeetingRecordEngine(given);
       engine.onNavigateRequested = () => {
         this.pendingNavigation = true;
+        this.onNavigationPending?.();
       };
       return engine;
     });
