@@ -5,6 +5,7 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { backToHome, keepNotifications, keptNotifications, tapNewestNotification } from "./kept-notifications";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
@@ -295,30 +296,13 @@ export const tests: E2eTest[] = [
   {
     name: "meeting minutes: the recording's system notification shows the time, and its tap opens the record page",
     async run(ctx) {
-      await ctx.page.context().grantPermissions(["notifications", "microphone"], {
-        origin: new URL(ctx.baseUrl).origin,
-      });
-      await ctx.page.addInitScript(`(() => {
-        const Real = window.Notification;
-        const shown = [];
-        window.__notes = shown;
-        class Kept extends Real {
-          constructor(title, options) {
-            super(title, options);
-            shown.push({ title, body: (options && options.body) || "", tag: (options && options.tag) || "", note: this });
-          }
-        }
-        Object.defineProperty(window, "Notification", { value: Kept, configurable: true });
-      })();`);
+      await keepNotifications(ctx, ["microphone"]);
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await startMeeting(ctx);
-      const recordingNote = () =>
-        ctx.page.evaluate(() =>
-          (window as unknown as { __notes: { title: string; body: string; tag: string }[] }).__notes
-            .filter((n) => n.tag === "meeting_minutes_recording")
-            .map((n) => `${n.title}: ${n.body}`)
-            .at(-1),
-        );
+      const recordingNote = async () => {
+        const n = (await keptNotifications(ctx, "meeting_minutes_recording")).at(-1);
+        return n && `${n.title}: ${n.body}`;
+      };
       const text = await eventually("the recording notification", async () => {
         const t = await recordingNote();
         return t && /Orvik: .*00:0[1-9]/.test(t) ? t : undefined;
@@ -327,18 +311,9 @@ export const tests: E2eTest[] = [
 
       // Away from the record page, the notification's tap brings it back.
       await ctx.page.locator(top("meeting-record-close")).click();
-      await eventually("the home page", async () => {
-        if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
-        await ctx.page.evaluate(() => history.back());
-        return undefined;
-      });
+      await backToHome(ctx);
       await ctx.page.locator(top("meeting-recording-entry")).waitFor({ timeout: waitMs });
-      await ctx.page.evaluate(() =>
-        (window as unknown as { __notes: { tag: string; note: EventTarget }[] }).__notes
-          .filter((n) => n.tag === "meeting_minutes_recording")
-          .at(-1)
-          ?.note.dispatchEvent(new Event("click")),
-      );
+      await tapNewestNotification(ctx, "meeting_minutes_recording");
       await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "meeting-record-from-notification", { pauseMs: 200 });
       await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });

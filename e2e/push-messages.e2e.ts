@@ -4,43 +4,16 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { backToHome, keepNotifications, keptNotifications, tapNewestNotification } from "./kept-notifications";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const phone = { width: 411, height: 891 };
 
-/** Keeps every system notification the page raises, so the test can tap it as a person would. */
-async function keepNotifications(ctx: E2eContext): Promise<void> {
-  await ctx.page.context().grantPermissions(["notifications"], { origin: new URL(ctx.baseUrl).origin });
-  // A script text, not a function: the test's compiler adds helpers the page does not have.
-  await ctx.page.addInitScript(`(() => {
-    const Real = window.Notification;
-    const shown = [];
-    window.__pushNotes = shown;
-    class Kept extends Real {
-      constructor(title, options) {
-        super(title, options);
-        shown.push({ title, body: (options && options.body) || "", note: this });
-      }
-    }
-    Object.defineProperty(window, "Notification", { value: Kept, configurable: true });
-  })();`);
-}
+const shownTitles = async (ctx: E2eContext) => (await keptNotifications(ctx)).map((n) => `${n.title}: ${n.body}`);
 
-const shownTitles = (ctx: E2eContext) =>
-  ctx.page.evaluate(() =>
-    (window as unknown as { __pushNotes: { title: string; body: string }[] }).__pushNotes.map(
-      (n) => `${n.title}: ${n.body}`,
-    ),
-  );
-
-const tapLast = (ctx: E2eContext) =>
-  ctx.page.evaluate(() =>
-    (window as unknown as { __pushNotes: { note: EventTarget }[] }).__pushNotes
-      .at(-1)
-      ?.note.dispatchEvent(new Event("click")),
-  );
+const tapLast = (ctx: E2eContext) => tapNewestNotification(ctx);
 
 /** Sends one push to the user in the messaging platform's send shape and waits for it to show. */
 async function push(ctx: E2eContext, body: string, event: Record<string, unknown>): Promise<void> {
@@ -52,14 +25,6 @@ async function push(ctx: E2eContext, body: string, event: Record<string, unknown
     (await shownTitles(ctx)).length > before ? true : undefined,
   );
   assert.equal((await shownTitles(ctx)).at(-1), `Orvik: ${body}`);
-}
-
-async function backHome(ctx: E2eContext): Promise<void> {
-  await eventually("the home page", async () => {
-    if ((await ctx.page.locator(top("page-HomeRoute")).count()) > 0) return true;
-    await ctx.page.evaluate(() => history.back());
-    return undefined;
-  });
 }
 
 export const tests: E2eTest[] = [
@@ -91,7 +56,7 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       assert.match(ctx.page.url(), new RegExp(task));
       await screenshotsAtSizes(ctx, "push-opened-task", { pauseMs: 300 });
-      await backHome(ctx);
+      await backToHome(ctx);
 
       // A landing page of a task opens the task too.
       const other = `push-landing-${Date.now()}`;
@@ -103,14 +68,14 @@ export const tests: E2eTest[] = [
       await tapLast(ctx);
       await eventually("the landing task", async () => (ctx.page.url().includes(other) ? true : undefined));
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-      await backHome(ctx);
+      await backToHome(ctx);
 
       // The invitation landing page opens the invitation web page.
       await push(ctx, "Invite your friends", { name: "landing_to_page", data: { landing_page: "invite_friends" } });
       await tapLast(ctx);
       await ctx.page.waitForSelector(top("page-WebViewRoute"), { timeout: waitMs });
       await screenshotsAtSizes(ctx, "push-opened-invite", { pauseMs: 500 });
-      await backHome(ctx);
+      await backToHome(ctx);
 
       // A kind that points nowhere shows, and its tap leaves the app where it is.
       await push(ctx, "Credits were used", { name: "credits_costed", data: {} });
