@@ -27,16 +27,19 @@ export class MeetingMinutesRecordService {
   /** `deps` loads what the recording runs over; none on a host without a recorder. */
   constructor(private readonly deps?: () => Promise<MeetingRecordEngineDeps | undefined>) {}
 
+  /** A tap on the recording's notification asked for the recording page. */
+  markNavigationPending(): void {
+    this.pendingNavigation = true;
+    this.onNavigationPending?.();
+  }
+
   engine(): Promise<MeetingRecordEngine> {
     const deps = this.deps;
     if (!deps) return Promise.reject(new Error("meeting recording is not set up on this host"));
     this.engineLoad ??= Promise.all([import("./meeting-record-engine"), deps()]).then(([m, given]) => {
       if (!given) throw new Error("meeting recording is not set up on this host");
       const engine = new m.MeetingRecordEngine(given);
-      engine.onNavigateRequested = () => {
-        this.pendingNavigation = true;
-        this.onNavigationPending?.();
-      };
+      engine.onNavigateRequested = () => this.markNavigationPending();
       return engine;
     });
     return this.engineLoad;
