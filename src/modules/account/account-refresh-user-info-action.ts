@@ -7,6 +7,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { reportUserInfoRefresh } from "../../diagnostics/user-info-refresh-reports";
 import { accountLifecycle } from "./account-lifecycle";
 import { userInfoFromResponse } from "./user-info-from-response";
 
@@ -61,5 +62,6 @@ export class AccountRefreshUserInfoAction extends NonReentrantAction {
       .get(ConfigManager)
       .setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()))
       .catch((error) => appLogger.logError(this.actionName, "save user info failed", error));
+    reportUserInfoRefresh(this.state.accountState, this.afterSignIn);
   }
 }
