@@ -7,6 +7,7 @@ import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
+import { AttributionStandIn } from "./rest/attribution-stand-in";
 import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
 import { chatAppPage, chatAppPagePath, isChatAppPagePath, slackInstallPage } from "./rest/chat-app-pages";
 import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
@@ -24,6 +25,7 @@ import {
 } from "./rest/mail-agent-control";
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { addNotifications, notificationControlPath } from "./rest/notification-control";
+import { ProductAnalyticsStandIn } from "./rest/product-analytics-stand-in";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
 import { PushStandIn } from "./rest/push-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
@@ -202,6 +204,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const experiments = new ExperimentsRoute();
   const push = new PushStandIn(store);
   const remoteConfig = new RemoteConfigStandIn();
+  const productAnalytics = new ProductAnalyticsStandIn();
+  const attribution = new AttributionStandIn(store);
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
   chatAppBinding.notify = (userId, notification) => void sockets?.notifyUser(userId, notification);
@@ -269,6 +273,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (push.serves(url.pathname)) return push.handle(req, res, url);
     if (remoteConfig.serves(url.pathname)) return remoteConfig.handle(req, res, url);
+    if (productAnalytics.serves(url.pathname)) return productAnalytics.handle(req, res, url);
+    if (attribution.serves(url.pathname)) return attribution.handle(req, res, url);
     if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {
       return webViewPages.handle(req, res, url);
     }

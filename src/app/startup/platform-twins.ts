@@ -4,6 +4,7 @@ import { selectHostSet } from "../../core/host/host-selection";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { googleWebClientId } from "../../modules/account/sign-in/provider-settings";
 import { storeListingUrl } from "../../modules/settings/settings-links";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
@@ -173,6 +174,27 @@ function browserLocale(): string {
   return globalThis.navigator?.language ?? "en";
 }
 
+function productAnalyticsClient() {
+  const endpoint = readDiagnosticsSettings().analyticsUploadUrl;
+  return createWebProductAnalytics(
+    endpoint ? { endpoint, fetch: (i, o) => fetch(i, o), setTimer: (run, ms) => setTimeout(run, ms) } : undefined,
+  );
+}
+
+function attributionClient() {
+  let hosts: ReturnType<typeof selectHostSet> | undefined;
+  try {
+    hosts = selectHostSet(readHostEnv());
+  } catch {
+    hosts = undefined;
+  }
+  return createWebAttributionSdk(
+    hosts?.kind === "local"
+      ? { base: `${webBaseUrl(hosts)}/local/attribution`, fetch: (i, o) => fetch(i, o), storage: localStorage }
+      : undefined,
+  );
+}
+
 /** The one place that picks the twins: Capacitor inside the Android app, the browser's otherwise. */
 export function choosePlatformTwins(): PlatformTwins {
   const common = {
@@ -180,9 +202,10 @@ export function choosePlatformTwins(): PlatformTwins {
     // The platform's own analytics has no service here on any host; Android keeps the in-app switches.
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
-    // The analytics and attribution services have no client on this machine; calls are recorded.
-    productAnalytics: createWebProductAnalytics(),
-    attributionSdk: createWebAttributionSdk(),
+    // Product analytics goes up to the configured endpoint (the local stand-in in a local build).
+    productAnalytics: productAnalyticsClient(),
+    // The attribution service's client speaks to the local stand-in in a local build.
+    attributionSdk: attributionClient(),
     buildTime: buildConstants.buildTime,
     // The WebView has Cache Storage too, so both hosts use the browser's image cache.
     imageCacheStore: createWebImageCacheStore(imageCacheKey),
