@@ -38,7 +38,7 @@ import { createWebGoogleSignIn } from "../../platform/google-sign-in/google-sign
 import type { HapticsControl } from "../../platform/haptics/haptics";
 import { createCapacitorHaptics } from "../../platform/haptics/haptics.capacitor";
 import { createWebHaptics } from "../../platform/haptics/haptics.web";
-import type { HostBridge } from "../../platform/host-bridge/host-bridge";
+import type { HostBridge, InstallReferrerService } from "../../platform/host-bridge/host-bridge";
 import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
 import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
 import { createFetchHttpPut } from "../../platform/http-put/http-put.web";
@@ -181,7 +181,7 @@ function productAnalyticsClient() {
   );
 }
 
-function attributionClient() {
+function attributionClient(installReferrer?: InstallReferrerService) {
   let hosts: ReturnType<typeof selectHostSet> | undefined;
   try {
     hosts = selectHostSet(readHostEnv());
@@ -190,7 +190,12 @@ function attributionClient() {
   }
   return createWebAttributionSdk(
     hosts?.kind === "local"
-      ? { base: `${webBaseUrl(hosts)}/local/attribution`, fetch: (i, o) => fetch(i, o), storage: localStorage }
+      ? {
+          base: `${webBaseUrl(hosts)}/local/attribution`,
+          fetch: (i, o) => fetch(i, o),
+          storage: localStorage,
+          installReferrer: installReferrer && (() => installReferrer.getInstallReferrer()),
+        }
       : undefined,
   );
 }
@@ -233,13 +238,16 @@ export function choosePlatformTwins(): PlatformTwins {
           ),
   };
   if (Capacitor.isNativePlatform()) {
+    const hostBridge = createCapacitorHostBridge();
     return {
       ...common,
       host: "android",
+      // The store's install referrer comes through the app's own plugin, which needs Play services.
+      attributionSdk: attributionClient(hostBridge.installReferrer),
       logFile: createCapacitorLogFileSystem(),
       deviceInfo: createCapacitorDeviceInfo(),
       splash: createCapacitorSplashScreenControl(),
-      hostBridge: createCapacitorHostBridge(),
+      hostBridge,
       // The app's own plugin copies shared files into its cache before the page reads them.
       shareReceiver: () =>
         import("../../platform/share-receive/share-receive.capacitor").then((m) => m.createCapacitorShareReceiver()),

@@ -61,6 +61,35 @@ describe("browser attribution client", () => {
     ]);
   });
 
+  it.each<[string, () => Promise<never> | Promise<object>, Record<string, string>]>([
+    [
+      "carries the store's install referrer",
+      async () => ({
+        installReferrer: "utm_source=partner",
+        referrerClickTimestampSeconds: 10,
+        installBeginTimestampSeconds: 20,
+      }),
+      {
+        referrer: "utm_source=partner",
+        click_time: "1970-01-01T00:00:10.000Z",
+        install_begin_time: "1970-01-01T00:00:20.000Z",
+      },
+    ],
+    ["goes without a referrer the store does not give", () => Promise.reject(new Error("unavailable")), {}],
+  ])("%s in the session", async (_name, installReferrer, expected) => {
+    const f = fakeEndpoint();
+    const sdk = createWebAttributionSdk({
+      ...f.endpoint,
+      installReferrer: installReferrer as () => Promise<never>,
+    });
+    sdk.start(config([]));
+    await sdk.getAdid();
+    const { referrer, click_time, install_begin_time } = f.posts[0].params;
+    expect(
+      Object.fromEntries(Object.entries({ referrer, click_time, install_begin_time }).filter(([, v]) => v)),
+    ).toEqual(expected);
+  });
+
   it("answers the id kept from an earlier session when the service refuses", async () => {
     const f = fakeEndpoint(400);
     f.kept.set("attribution.adid", "adid-0");

@@ -8,6 +8,12 @@ export interface AttributionEndpoint {
   readonly base: string;
   readonly fetch: typeof fetch;
   readonly storage: Pick<Storage, "getItem" | "setItem">;
+  /** The store's install referrer, where the host has one (Android, through Play services). */
+  readonly installReferrer?: () => Promise<{
+    readonly installReferrer: string;
+    readonly referrerClickTimestampSeconds: number;
+    readonly installBeginTimestampSeconds: number;
+  }>;
 }
 
 const installKey = "attribution.installId";
@@ -67,7 +73,8 @@ class WebAttributionSdk extends RecordingAttributionSdk {
 
   override start(config: AttributionConfig): void {
     super.start(config);
-    this.session = this.post("/session", {})
+    this.session = this.referrer()
+      .then((referrer) => this.post("/session", referrer))
       .then((answer) => {
         const adid = text(answer.adid);
         if (adid) this.endpoint.storage.setItem(adidKey, adid);
@@ -79,6 +86,23 @@ class WebAttributionSdk extends RecordingAttributionSdk {
         appLogger.logWarning("AttributionSdk", `session failed: ${error}`);
         return this.endpoint.storage.getItem(adidKey) ?? undefined;
       });
+  }
+
+  /** The session carries how the store says the app came; without an answer it goes without. */
+  private async referrer(): Promise<Record<string, string>> {
+    const read = this.endpoint.installReferrer;
+    if (!read) return {};
+    try {
+      const r = await read();
+      return {
+        referrer: r.installReferrer,
+        click_time: new Date(r.referrerClickTimestampSeconds * 1000).toISOString(),
+        install_begin_time: new Date(r.installBeginTimestampSeconds * 1000).toISOString(),
+      };
+    } catch (error) {
+      appLogger.logWarning("AttributionSdk", `install referrer unavailable: ${error}`);
+      return {};
+    }
   }
 
   override async getAdid(): Promise<string | undefined> {
