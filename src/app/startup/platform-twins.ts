@@ -244,6 +244,15 @@ export function choosePlatformTwins(): PlatformTwins {
       host: "android",
       // The store's install referrer comes through the app's own plugin, which needs Play services.
       attributionSdk: attributionClient(hostBridge.installReferrer),
+      fingerprintSdk: deferredFingerprintSdk(() =>
+        Promise.all([
+          import("../../platform/fingerprint/fingerprint.capacitor"),
+          import("../../diagnostics/fingerprint/fingerprint-api-key"),
+          import("@capacitor/device"),
+        ]).then(([twin, key, plugin]) =>
+          twin.createCapacitorFingerprintSdk(key.readFingerprintApiKey(), plugin.Device),
+        ),
+      ),
       logFile: createCapacitorLogFileSystem(),
       deviceInfo: createCapacitorDeviceInfo(),
       splash: createCapacitorSplashScreenControl(),
@@ -325,7 +334,7 @@ export function choosePlatformTwins(): PlatformTwins {
     webCookies: deferredWebCookies(() =>
       import("../../platform/web-cookies/web-cookies.web").then((m) => new m.WebWebCookies()),
     ),
-    // No fingerprint service answers a browser: its client gives fixed ids. Android has no client.
+    // The browser's install is a random id the page keeps.
     fingerprintSdk: deferredFingerprintSdk(() =>
       Promise.all([
         import("../../platform/fingerprint/fingerprint.web"),
