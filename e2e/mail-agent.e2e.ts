@@ -173,7 +173,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "mail agent: workflow addresses are added on their editor, refused input kept, deleted, and an address change lists them",
+    name: "mail agent: workflow addresses are added on their editor, a refusal shown as a toast, deleted, and an address change lists them",
     async run(ctx) {
       const token = await demoToken(ctx);
       await resetMailbox(ctx, token);
@@ -204,19 +204,21 @@ export const tests: E2eTest[] = [
         refuse: { method: "CreateWorkflowAgentEmail", message: "Too many addresses today" },
       });
       await ctx.page.click(`${editor} [data-testid="workflow-email-save"]`);
-      await eventually("the refusal on the editor", async () =>
-        (await ctx.page.locator(`${editor} [data-testid="workflow-email-error-message"]`).allInnerTexts())
-          .map((t) => t.trim())
-          .includes("Too many addresses today")
+      // The refusal shows as a toast over the page, and no address is added.
+      await eventually("the refusal as a toast", async () =>
+        (await ctx.page.locator('[data-testid="toast"]').allInnerTexts()).some((t) =>
+          t.includes("Too many addresses today"),
+        )
           ? true
           : undefined,
       );
-      assert.equal(
-        await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).inputValue(),
-        "Summarise the newsletters.",
-      );
+      await ctx.page.locator(editor).waitFor({ state: "detached", timeout: waitMs });
+      assert.deepEqual(await workflowRows(ctx), []);
       await shots(ctx, "workflow-editor-refused");
+      await ctx.page.locator(`${page} [data-testid="workflow-email-add"]`).click();
+      await ctx.page.locator(editor).waitFor({ timeout: waitMs });
       await name.fill("Digests");
+      await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).fill("Summarise the newsletters.");
       await ctx.page.click(`${editor} [data-testid="workflow-email-save"]`);
       await ctx.page.locator(editor).waitFor({ state: "detached", timeout: waitMs });
       await eventually("the new row", async () =>

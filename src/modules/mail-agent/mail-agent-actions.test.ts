@@ -183,11 +183,21 @@ describe("which changes wait for their refresh", () => {
     });
   });
 
-  it("a refused workflow create ends with its error and no refresh, so the editor can keep its input", async () => {
+  it("a refused workflow create shows the service's message as a toast, logs it and refreshes nothing", async () => {
     answer = () => refused("Taken");
-    const status = await appStore.dispatchAndWait(new WorkflowAgentEmailCreateAction("me-news", "p"));
-    expect(status.isCompletedOk).toBe(false);
+    const shown: string[] = [];
+    const host = UIUtil.instance;
+    const post = host.postToastMessage.bind(host);
+    host.postToastMessage = (text, theme, type) => {
+      shown.push(text);
+      post(text, theme, type);
+    };
+    const before = email();
+    await appStore.dispatchAndWait(new WorkflowAgentEmailCreateAction("me-news", "p"));
     expect(calls()).toEqual(["CreateWorkflowAgentEmail"]);
+    expect([shown.length, shown[0]]).toEqual([1, expect.stringContaining("Taken")]);
+    expect(logs.has("MailOrvikAction", "Create workflow agent email failed")).toBe(true);
+    expect(email()).toBe(before);
   });
 });
 

@@ -113,8 +113,7 @@ async function changeMessage(
     | AgentEmailUpdateAction
     | AgentEmailWhiteListCreateAction
     | AgentEmailWhiteListUpdateAction
-    | WorkflowAgentEmailUpdateAction
-    | WorkflowAgentEmailCreateAction,
+    | WorkflowAgentEmailUpdateAction,
   generic: string,
 ) {
   const status = await store.dispatchAndWait(action);
@@ -391,14 +390,12 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
   const domain = data.domain ?? emailDomainSuffix(data.agentEmail) ?? "";
   const addresses = data.workflowEmails.map((w) => w.email ?? "");
   const taken = takenAddresses(data.agentEmail, addresses, data.whiteList);
-  const create = async (name: string | undefined, prompt: string) =>
-    name === undefined
-      ? undefined
-      : changeMessage(
-          store,
-          new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt),
-          t.somethingWentWrong,
-        );
+  // A refused create is shown as a toast by the action: the editor has nothing of its own to say.
+  const create = async (name: string | undefined, prompt: string) => {
+    if (name !== undefined)
+      await store.dispatchAndWait(new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt));
+    return undefined;
+  };
   const openAdd = () =>
     void router.pushPage(() => (
       <WorkflowEmailEditorPage
