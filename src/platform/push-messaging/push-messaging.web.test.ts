@@ -37,11 +37,14 @@ const withTitle = {
 };
 
 describe("browser push twin", () => {
-  it("takes a token from the service and opens that token's stream", async () => {
+  it("takes a token from the service and opens that token's stream; a later refresh's token wins", async () => {
     const f = fakeService();
-    const platform = createWebPushPlatform(undefined, f.service);
+    const page = new EventTarget();
+    const platform = createWebPushPlatform(page, f.service);
     await platform.initialize();
     expect(await platform.currentToken?.()).toBe("local-push-1");
+    page.dispatchEvent(new CustomEvent("push-twin-token", { detail: "t-2" }));
+    expect(await platform.currentToken?.()).toBe("t-2");
     expect(f.calls.map((c) => c.url)).toEqual([
       "http://127.0.0.1:9/local/push/v1/registrations",
       "http://127.0.0.1:9/local/push/v1/stream?token=local-push-1",

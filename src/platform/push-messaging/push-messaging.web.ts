@@ -153,8 +153,10 @@ export function createWebPushPlatform(
         return undefined;
       });
     },
+    // The newest token wins: the registration's, or one a refresh handed over since.
     async currentToken() {
-      return (await registration) ?? token;
+      await registration;
+      return token;
     },
     onTokenRefresh: (listener) => listen(pushTwinTokenEvent, listener),
     subscribeToTopic: (topic) => topicCall("batchAdd", topic),
