@@ -79,6 +79,17 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
 
+      // The intro's link opens the mail agent's article on the help centre, inside the app.
+      await ctx.page.locator(`${page} [data-testid="mail-agent-learn"]`).click();
+      const frame = `${top("page-WebViewRoute")} [data-testid="web-view-frame"]`;
+      const article = await eventually("the help article", async () => {
+        const src = await ctx.page.locator(frame).getAttribute("src");
+        return src?.includes("/en/articles/mail-orvik") ? new URL(src) : undefined;
+      });
+      assert.equal(article.host, `localhost:${new URL(ctx.serviceUrl).port}`);
+      await ctx.page.goBack();
+      await ctx.page.locator(page).waitFor({ timeout: waitMs });
+
       // Senders: a wrong form is refused while typing, a good one added, the same in capitals refused.
       await ctx.page.click(`${page} [data-testid="allow-list-add"]`);
       await typeInDialog(ctx, "friend@nowhere");
@@ -173,7 +184,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "mail agent: workflow addresses are added on their editor, refused input kept, deleted, and an address change lists them",
+    name: "mail agent: workflow addresses are added on their editor, a refusal shown as a toast, deleted, and an address change lists them",
     async run(ctx) {
       const token = await demoToken(ctx);
       await resetMailbox(ctx, token);
@@ -204,19 +215,21 @@ export const tests: E2eTest[] = [
         refuse: { method: "CreateWorkflowAgentEmail", message: "Too many addresses today" },
       });
       await ctx.page.click(`${editor} [data-testid="workflow-email-save"]`);
-      await eventually("the refusal on the editor", async () =>
-        (await ctx.page.locator(`${editor} [data-testid="workflow-email-error-message"]`).allInnerTexts())
-          .map((t) => t.trim())
-          .includes("Too many addresses today")
+      // The refusal shows as a toast over the page, and no address is added.
+      await eventually("the refusal as a toast", async () =>
+        (await ctx.page.locator('[data-testid="toast"]').allInnerTexts()).some((t) =>
+          t.includes("Too many addresses today"),
+        )
           ? true
           : undefined,
       );
-      assert.equal(
-        await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).inputValue(),
-        "Summarise the newsletters.",
-      );
+      await ctx.page.locator(editor).waitFor({ state: "detached", timeout: waitMs });
+      assert.deepEqual(await workflowRows(ctx), []);
       await shots(ctx, "workflow-editor-refused");
+      await ctx.page.locator(`${page} [data-testid="workflow-email-add"]`).click();
+      await ctx.page.locator(editor).waitFor({ timeout: waitMs });
       await name.fill("Digests");
+      await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).fill("Summarise the newsletters.");
       await ctx.page.click(`${editor} [data-testid="workflow-email-save"]`);
       await ctx.page.locator(editor).waitFor({ state: "detached", timeout: waitMs });
       await eventually("the new row", async () =>

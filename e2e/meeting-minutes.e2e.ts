@@ -5,6 +5,7 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { backToHome, keepNotifications, keptNotifications, tapNewestNotification } from "./kept-notifications";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
@@ -44,7 +45,7 @@ const meetingFolders = (ctx: E2eContext) =>
     return names;
   });
 
-/** Counts the system alerts the page raises. */
+/** Counts the system alerts the page raises, apart from the recording's own notification. */
 async function countAlerts(ctx: E2eContext): Promise<void> {
   await ctx.page.context().grantPermissions(["notifications", "microphone"], { origin: new URL(ctx.baseUrl).origin });
   // A script text, not a function: the test's compiler adds helpers the page does not have.
@@ -53,7 +54,8 @@ async function countAlerts(ctx: E2eContext): Promise<void> {
     const shown = [];
     window.__alerts = shown;
     function Counted(title, options) {
-      shown.push(title + ": " + ((options && options.body) || ""));
+      // The recording's own notification is no alert.
+      if (!options || options.tag !== "meeting_minutes_recording") shown.push(title + ": " + ((options && options.body) || ""));
       return new Real(title, options);
     }
     Counted.permission = "granted";
@@ -332,6 +334,32 @@ export const tests: E2eTest[] = [
       await title.waitFor({ timeout: waitMs });
       assert.equal((await title.innerText()).trim(), "Meeting minutes");
       await screenshotsAtSizes(ctx, "meeting-minutes-task-named", { pauseMs: 200 });
+    },
+  },
+  {
+    name: "meeting minutes: the recording's system notification shows the time, and its tap opens the record page",
+    async run(ctx) {
+      await keepNotifications(ctx, ["microphone"]);
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await startMeeting(ctx);
+      const recordingNote = async () => {
+        const n = (await keptNotifications(ctx, "meeting_minutes_recording")).at(-1);
+        return n && `${n.title}: ${n.body}`;
+      };
+      const text = await eventually("the recording notification", async () => {
+        const t = await recordingNote();
+        return t && /Orvik: .*00:0[1-9]/.test(t) ? t : undefined;
+      });
+      assert.match(text, /^Orvik: /);
+
+      // Away from the record page, the notification's tap brings it back.
+      await ctx.page.locator(top("meeting-record-close")).click();
+      await backToHome(ctx);
+      await ctx.page.locator(top("meeting-recording-entry")).waitFor({ timeout: waitMs });
+      await tapNewestNotification(ctx, "meeting_minutes_recording");
+      await ctx.page.locator(recordPage).waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "meeting-record-from-notification", { pauseMs: 200 });
+      await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });
     },
   },
 ];

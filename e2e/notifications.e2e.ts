@@ -379,10 +379,13 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const token = (t: string) =>
         ctx.page.evaluate((value) => window.dispatchEvent(new CustomEvent("push-twin-token", { detail: value })), t);
+      // The messaging stand-in's own token registers first; a refreshed token registers again.
       await token("twin-token-1");
-      await eventually("the token registered", async () => (registered.length >= 1 ? true : undefined));
+      const first = await eventually("the token registered", async () =>
+        registered.find((r) => r.fcmToken === "twin-token-1"),
+      );
       assert.deepEqual(
-        { ...registered[0], deviceId: typeof registered[0].deviceId },
+        { ...first, deviceId: typeof first.deviceId },
         {
           userId: "demo-user",
           deviceId: "string",
@@ -424,7 +427,7 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, async () => undefined);
       await logOutFromSettings(ctx);
       await eventually("the device unregistered", async () => (loggedOut.length >= 1 ? true : undefined));
-      assert.equal(loggedOut[0].deviceId, registered[0].deviceId);
+      assert.equal(loggedOut[0].deviceId, first.deviceId);
     },
   },
 ];

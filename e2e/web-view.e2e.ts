@@ -64,8 +64,19 @@ export const tests: E2eTest[] = [
           {},
         ),
       );
-      // The browser's fingerprint client answers its fixed ids.
-      assert.equal(visitor, '{"visitorId":"local-visitor","requestId":"local-request"}');
+      // The browser's install keeps one visitor id; each identification has a request id of its own.
+      const again = await frame.evaluate(() =>
+        (window as unknown as { orvikBridge: { call(n: string, d: unknown): Promise<string> } }).orvikBridge.call(
+          "getVisitorInfo",
+          {},
+        ),
+      );
+      const [first, second] = [visitor, again].map((v) => JSON.parse(v) as { visitorId: string; requestId: string });
+      assert.match(first.visitorId, /^[0-9a-f]{20}$/);
+      assert.equal(second.visitorId, first.visitorId);
+      assert.equal(first.visitorId, await ctx.page.evaluate(() => localStorage.getItem("fingerprint.visitorId")));
+      assert.match(first.requestId, /^\d{13}\.[A-Za-z0-9]{6}$/);
+      assert.notEqual(second.requestId, first.requestId);
       const unknown = await frame.evaluate(() =>
         (window as unknown as { orvikBridge: { call(n: string, d: unknown): Promise<string> } }).orvikBridge.call(
           "noSuchHandler",

@@ -7,6 +7,7 @@ import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
+import { AttributionStandIn } from "./rest/attribution-stand-in";
 import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
 import { chatAppPage, chatAppPagePath, isChatAppPagePath, slackInstallPage } from "./rest/chat-app-pages";
 import { connectorOAuthPage, connectorOAuthPath } from "./rest/connector-oauth-page";
@@ -26,8 +27,11 @@ import {
 import { handleMyBrowserControl, myBrowserControlPath, OnlineBrowsers } from "./rest/my-browser-control";
 import { addNotifications, notificationControlPath } from "./rest/notification-control";
 import { faviconPath, picturePrefix, serveFavicon, servePicture } from "./rest/picture-routes";
+import { ProductAnalyticsStandIn } from "./rest/product-analytics-stand-in";
 import { graphMePath, providerPathPrefix } from "./rest/provider-stand-in";
+import { PushStandIn } from "./rest/push-stand-in";
 import { QueueControlRoute, queueControlPath, queueRecordedPath } from "./rest/queue-control";
+import { RemoteConfigStandIn } from "./rest/remote-config-stand-in";
 import { answerRunState, runStatePath } from "./rest/run-state-route";
 import {
   scheduleControlPath,
@@ -200,6 +204,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const sentry = new SentryEnvelopeRoute(log);
   const analytics = new AnalyticsBatchRoute();
   const experiments = new ExperimentsRoute();
+  const push = new PushStandIn(store);
+  const remoteConfig = new RemoteConfigStandIn();
+  const productAnalytics = new ProductAnalyticsStandIn();
+  const attribution = new AttributionStandIn(store);
   const globalSettings = new GlobalSettingsState();
   const chatAppBinding = new ChatAppBindingState();
   chatAppBinding.notify = (userId, notification) => void sockets?.notifyUser(userId, notification);
@@ -265,6 +273,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     ) {
       return sendError(res, 403, "permission_denied", "test controls answer loopback callers only");
     }
+    if (push.serves(url.pathname)) return push.handle(req, res, url);
+    if (remoteConfig.serves(url.pathname)) return remoteConfig.handle(req, res, url);
+    if (productAnalytics.serves(url.pathname)) return productAnalytics.handle(req, res, url);
+    if (attribution.serves(url.pathname)) return attribution.handle(req, res, url);
     if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {
       return webViewPages.handle(req, res, url);
     }

@@ -287,7 +287,8 @@ export class WebViewPages {
 
   /** The help centre answers under the "localhost" name of this service. */
   isHelpRequest(req: IncomingMessage, url: URL): boolean {
-    return url.pathname.startsWith("/help/") && (req.headers.host ?? "").startsWith("localhost:");
+    const helpPath = url.pathname.startsWith("/help/") || url.pathname.startsWith("/en/articles/");
+    return helpPath && (req.headers.host ?? "").startsWith("localhost:");
   }
 
   handle(req: IncomingMessage, res: ServerResponse, url: URL) {

@@ -9,6 +9,7 @@ import type { DiagnosticsSettings } from "./diagnostics-settings";
 const settings: DiagnosticsSettings = {
   analyticsApiKey: "",
   experimentBaseUrl: "",
+  analyticsUploadUrl: "",
   attributionAppToken: "",
   registrationEventToken: "",
   firstMessageEventToken: "",

@@ -6,6 +6,7 @@ declare global {
   interface ImportMetaEnv {
     readonly VITE_ANALYTICS_API_KEY?: string;
     readonly VITE_EXPERIMENT_BASE_URL?: string;
+    readonly VITE_ANALYTICS_UPLOAD_URL?: string;
     readonly VITE_ATTRIBUTION_APP_TOKEN?: string;
     readonly VITE_ATTRIBUTION_REGISTRATION_EVENT?: string;
     readonly VITE_ATTRIBUTION_FIRST_MESSAGE_EVENT?: string;
@@ -19,6 +20,8 @@ export interface DiagnosticsSettings {
   readonly analyticsApiKey: string;
   /** The experiment service's version-1 evaluation API, ending in "/". */
   readonly experimentBaseUrl: string;
+  /** The product-analytics service's batch upload address; empty sends nothing. */
+  readonly analyticsUploadUrl: string;
   readonly attributionAppToken: string;
   readonly registrationEventToken: string;
   readonly firstMessageEventToken: string;
@@ -39,10 +42,12 @@ export function readDiagnosticsSettings(): DiagnosticsSettings {
   const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
   let local = false;
   let localBase = "";
+  let localUpload = "";
   try {
     const hosts = selectHostSet(readHostEnv());
     local = hosts.kind === "local";
     localBase = `${baseUrl(hosts, "apiHost")}/local/experiments/v1/`;
+    localUpload = `${baseUrl(hosts, "apiHost")}/local/analytics-vendor/2/httpapi`;
   } catch {
     local = false;
   }
@@ -50,6 +55,7 @@ export function readDiagnosticsSettings(): DiagnosticsSettings {
   return {
     analyticsApiKey: pick(env.VITE_ANALYTICS_API_KEY, localSettings.analyticsApiKey),
     experimentBaseUrl: pick(env.VITE_EXPERIMENT_BASE_URL, localBase),
+    analyticsUploadUrl: pick(env.VITE_ANALYTICS_UPLOAD_URL, localUpload),
     attributionAppToken: pick(env.VITE_ATTRIBUTION_APP_TOKEN, localSettings.attributionAppToken),
     registrationEventToken: pick(env.VITE_ATTRIBUTION_REGISTRATION_EVENT, localSettings.registrationEventToken),
     firstMessageEventToken: pick(env.VITE_ATTRIBUTION_FIRST_MESSAGE_EVENT, localSettings.firstMessageEventToken),

@@ -177,6 +177,12 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       onAppPaused: () => void appStore.dispatch(new AppPauseAction()),
     };
     dispatcher.addListener(listener);
+    // A tap while the app is in front brings no resume: the recording page opens at once.
+    const recordService = serviceLocator.get(MeetingMinutesRecordService);
+    recordService.onNavigationPending = () => {
+      if (globalThis.document?.visibilityState === "visible")
+        recordService.openPendingRecording(rootNavigatorKey, appStore.state);
+    };
     // A login link from the system goes to the sign-in first, which checks where it came from.
     const openIncomingLink = (url: string) => {
       // An address that is no link (a browser page without a query) starts nothing here.

@@ -22,7 +22,9 @@ import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager } from "../../modules/account/account-manager";
 import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
 import { getLaunchExtras } from "../../modules/app-links/launch-extras";
+import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
 import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
+import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";
 import { restoreMeetingAtStart } from "./meeting-restore-at-start";
@@ -90,7 +92,11 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   // Install attribution talks to its SDK and the service; nothing the first frame shows.
   afterFirstFrame(startAttribution);
-  getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer);
+  getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer, (extras) => {
+    // Started from the recording's notification: its page opens once the first one is up.
+    if (extras[launchPageExtra] === meetingRecordLaunchPage)
+      afterFirstFrame(() => serviceLocator.get(MeetingMinutesRecordService).markNavigationPending());
+  });
   restoreFacebookSso();
   startExperiments(env.remoteConfig);
 

@@ -4,6 +4,7 @@ import { selectHostSet } from "../../core/host/host-selection";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { googleWebClientId } from "../../modules/account/sign-in/provider-settings";
 import { storeListingUrl } from "../../modules/settings/settings-links";
 import { createWebAnalyticsCollection } from "../../platform/analytics/analytics-collection.web";
@@ -37,7 +38,7 @@ import { createWebGoogleSignIn } from "../../platform/google-sign-in/google-sign
 import type { HapticsControl } from "../../platform/haptics/haptics";
 import { createCapacitorHaptics } from "../../platform/haptics/haptics.capacitor";
 import { createWebHaptics } from "../../platform/haptics/haptics.web";
-import type { HostBridge } from "../../platform/host-bridge/host-bridge";
+import type { HostBridge, InstallReferrerService } from "../../platform/host-bridge/host-bridge";
 import { createCapacitorHostBridge } from "../../platform/host-bridge/host-bridge.capacitor";
 import { createWebHostBridge } from "../../platform/host-bridge/host-bridge.web";
 import { createFetchHttpPut } from "../../platform/http-put/http-put.web";
@@ -74,9 +75,9 @@ import { createWebPhotoAlbum } from "../../platform/photo-library/photo-library.
 import { createCapacitorPhotoPicker } from "../../platform/photo-picker/photo-picker.capacitor";
 import { createWebPhotoPicker } from "../../platform/photo-picker/photo-picker.web";
 import { createCapacitorPushPlatform } from "../../platform/push-messaging/push-messaging.capacitor";
-import { createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
+import { browserPushService, createWebPushPlatform } from "../../platform/push-messaging/push-messaging.web";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
-import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
+import { createWebRemoteConfig, webRemoteConfigDefaults } from "../../platform/remote-config/remote-config.web";
 import { createCapacitorScreenOrientation } from "../../platform/screen-orientation/screen-orientation.capacitor";
 import { WebScreenOrientation } from "../../platform/screen-orientation/screen-orientation.web";
 import { loadCapacitorSecureStore } from "../../platform/secure-store/secure-store.capacitor";
@@ -176,16 +177,43 @@ function browserLocale(): string {
   return globalThis.navigator?.language ?? "en";
 }
 
+function productAnalyticsClient() {
+  const endpoint = readDiagnosticsSettings().analyticsUploadUrl;
+  return createWebProductAnalytics(
+    endpoint ? { endpoint, fetch: (i, o) => fetch(i, o), setTimer: (run, ms) => setTimeout(run, ms) } : undefined,
+  );
+}
+
+function attributionClient(installReferrer?: InstallReferrerService) {
+  let hosts: ReturnType<typeof selectHostSet> | undefined;
+  try {
+    hosts = selectHostSet(readHostEnv());
+  } catch {
+    hosts = undefined;
+  }
+  return createWebAttributionSdk(
+    hosts?.kind === "local"
+      ? {
+          base: `${webBaseUrl(hosts)}/local/attribution`,
+          fetch: (i, o) => fetch(i, o),
+          storage: localStorage,
+          installReferrer: installReferrer && (() => installReferrer.getInstallReferrer()),
+        }
+      : undefined,
+  );
+}
+
 /** The one place that picks the twins: Capacitor inside the Android app, the browser's otherwise. */
 export function choosePlatformTwins(): PlatformTwins {
   const common = {
     platformLocale: browserLocale,
-    // Analytics and remote configuration have no service here on any host yet.
+    // The platform's own analytics has no service here on any host; Android keeps the in-app switches.
     analyticsPlatform: createWebAnalyticsCollection(),
     remoteConfig: createWebRemoteConfig(),
-    // The analytics and attribution services have no client on this machine; calls are recorded.
-    productAnalytics: createWebProductAnalytics(),
-    attributionSdk: createWebAttributionSdk(),
+    // Product analytics goes up to the configured endpoint (the local stand-in in a local build).
+    productAnalytics: productAnalyticsClient(),
+    // The attribution service's client speaks to the local stand-in in a local build.
+    attributionSdk: attributionClient(),
     buildTime: buildConstants.buildTime,
     // The WebView has Cache Storage too, so both hosts use the browser's image cache.
     imageCacheStore: createWebImageCacheStore(imageCacheKey),
@@ -213,13 +241,25 @@ export function choosePlatformTwins(): PlatformTwins {
           ),
   };
   if (Capacitor.isNativePlatform()) {
+    const hostBridge = createCapacitorHostBridge();
     return {
       ...common,
       host: "android",
+      // The store's install referrer comes through the app's own plugin, which needs Play services.
+      attributionSdk: attributionClient(hostBridge.installReferrer),
+      fingerprintSdk: deferredFingerprintSdk(() =>
+        Promise.all([
+          import("../../platform/fingerprint/fingerprint.capacitor"),
+          import("../../diagnostics/fingerprint/fingerprint-api-key"),
+          import("@capacitor/device"),
+        ]).then(([twin, key, plugin]) =>
+          twin.createCapacitorFingerprintSdk(key.readFingerprintApiKey(), plugin.Device),
+        ),
+      ),
       logFile: createCapacitorLogFileSystem(),
       deviceInfo: createCapacitorDeviceInfo(),
       splash: createCapacitorSplashScreenControl(),
-      hostBridge: createCapacitorHostBridge(),
+      hostBridge,
       // The app's own plugin copies shared files into its cache before the page reads them.
       shareReceiver: () =>
         import("../../platform/share-receive/share-receive.capacitor").then((m) => m.createCapacitorShareReceiver()),
@@ -260,11 +300,19 @@ export function choosePlatformTwins(): PlatformTwins {
   const hosts = selectHostSet(readHostEnv());
   // Read before the router writes its first page into the address: a share rides in the fragment.
   const launchFragment = window.location.hash;
-  const providerBase = (provider: string) =>
-    hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/provider/${provider}` : undefined;
+  // The outside services' stand-ins live on the local service; elsewhere the browser has none.
+  const standInBase = (path: string) => (hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/${path}` : undefined);
+  const providerBase = (provider: string) => standInBase(`provider/${provider}`);
   return {
     ...common,
     host: "browser",
+    remoteConfig: (() => {
+      const fetchUrl = standInBase("remote-config/v1/projects/local/namespaces/firebase:fetch");
+      return createWebRemoteConfig(
+        webRemoteConfigDefaults,
+        fetchUrl ? { fetchUrl, fetch: (i, o) => fetch(i, o), storage: localStorage, now: Date.now } : undefined,
+      );
+    })(),
     logFile: createWebLogFileSystem(),
     deviceInfo,
     splash: createWebSplashScreenControl(),
@@ -280,8 +328,8 @@ export function choosePlatformTwins(): PlatformTwins {
       versionCode: buildConstants.versionCode,
       deviceInfo,
     }),
-    // A browser tab gets no pushes; it asks through the Notification API.
-    pushPlatform: createWebPushPlatform(),
+    // Pushes come from the messaging stand-in and show through the Notification API.
+    pushPlatform: createWebPushPlatform(window, browserPushService(standInBase("push"))),
     notificationPermission: createWebNotificationPermission(),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),
@@ -289,7 +337,7 @@ export function choosePlatformTwins(): PlatformTwins {
     webCookies: deferredWebCookies(() =>
       import("../../platform/web-cookies/web-cookies.web").then((m) => new m.WebWebCookies()),
     ),
-    // No fingerprint service answers a browser: its client gives fixed ids. Android has no client.
+    // The browser's install is a random id the page keeps.
     fingerprintSdk: deferredFingerprintSdk(() =>
       Promise.all([
         import("../../platform/fingerprint/fingerprint.web"),

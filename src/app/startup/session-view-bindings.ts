@@ -1,6 +1,7 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
@@ -26,6 +27,7 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
     success: (message) => showToast(message, { type: ToastType.success }),
     warning: (message) => showToast(message, { type: ToastType.warning }),
     error: (message) => showToast(message, { type: ToastType.error }),
+    rpcError: (error) => showRpcErrorToast(error),
   });
   locator.registerSingleton(SessionNotFoundNoticeToken, {
     sessionNotFound: () => showToast(currentAppLocalizations().taskNoLongerExists, { type: ToastType.error }),

@@ -42,7 +42,7 @@ describe("registerFingerprintManager", () => {
 
 describe("getFingerprint", () => {
   it("gives the ids and logs them in their printed form", async () => {
-    const manager = registerFingerprintManager(createWebFingerprintSdk("key00000000000000000"));
+    const manager = registerFingerprintManager(new MemoryFingerprintSdk());
     const result = await getFingerprint(manager);
     expect([result?.visitorId, result?.requestId]).toEqual(["local-visitor", "local-request"]);
     expect(lines()).toContainEqual([

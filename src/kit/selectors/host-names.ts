@@ -1,3 +1,4 @@
+import type { HostConfig } from "../../core/host/host-config";
 import { latchHostConfig } from "../../core/host/host-env";
 import { appBuilderBaseUrl, docsBaseUrl, faviconServiceUrl, webBaseUrl } from "../../core/host/host-urls";
 import type { AppState } from "../../core/state/app-state";
@@ -23,3 +24,18 @@ export const docsBaseOf = (state: AppState): string =>
 /** Scheme and host of the app builder's pages, for the host set the state has latched. */
 export const appBuilderBaseOf = (state: AppState): string =>
   appBuilderBaseUrl(latchHostConfig(state.remoteABConfigState.isInactive));
+
+/** The help centre's host: a named service subdomain; the local stand-in serves it under "localhost". */
+export function helpCentreHost(hosts: HostConfig): string {
+  if (hosts.kind === "local") {
+    const port = hosts.webHost.split(":")[1];
+    return port === undefined ? "localhost" : `localhost:${port}`;
+  }
+  return `help.${hosts.webHost}`;
+}
+
+/** Scheme and host of the help centre, for the host set the state has latched. */
+export const helpCentreBaseOf = (state: AppState): string => {
+  const hosts = latchHostConfig(state.remoteABConfigState.isInactive);
+  return `${hosts.kind === "local" ? hosts.scheme : "https"}://${helpCentreHost(hosts)}`;
+};

@@ -11,7 +11,8 @@ import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { InstallAttribution } from "../../diagnostics/attribution/install-attribution";
-import { createMemoryAttributionSdk } from "../../platform/attribution/attribution.memory";
+import { createMemoryAttributionSdk, RecordingAttributionSdk } from "../../platform/attribution/attribution.memory";
+import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
@@ -117,6 +118,33 @@ describe("AccountRefreshUserInfoAction", () => {
       "",
       undefined,
     ]);
+  });
+
+  it.each([
+    ["a sign-in refresh tags attribution with the user and reports the ad ids", true, "u7"],
+    ["a later refresh reports the ad ids only", false, undefined],
+  ])("%s", async (_name, afterSignIn, tagged) => {
+    const sdk = new RecordingAttributionSdk();
+    const reported: unknown[] = [];
+    serviceLocator.registerSingleton(
+      InstallAttribution,
+      new InstallAttribution({
+        sdk,
+        config: serviceLocator.get(ConfigManager),
+        storage: serviceLocator.get(StorageManager),
+        appToken: "local0000000",
+        metaAppId: "0000000000000000",
+        registrationEventToken: "reg000",
+        firstMessageEventToken: "msg000",
+        updateAdIds: async (ids) => void reported.push(ids),
+        trackEvent: () => undefined,
+      }),
+    );
+    await store.write("kKVKeySetAdjustId", StoredValue.text("adid-1"));
+    answer = { body: JSON.stringify({ userId: "u7", isAlpha: true }) };
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(afterSignIn));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([sdk.callbackParameters.get("user_id"), reported]).toEqual([tagged, [{ adId: "adid-1" }]]);
   });
 
   it("runs again after a finished refresh", async () => {

@@ -5,10 +5,9 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { effectiveUserId } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
-import { InstallAttribution } from "../../diagnostics/attribution/install-attribution";
+import { reportUserInfoRefresh } from "../../diagnostics/user-info-refresh-reports";
 import { accountLifecycle } from "./account-lifecycle";
 import { userInfoFromResponse } from "./user-info-from-response";
 
@@ -63,14 +62,6 @@ export class AccountRefreshUserInfoAction extends NonReentrantAction {
       .get(ConfigManager)
       .setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()))
       .catch((error) => appLogger.logError(this.actionName, "save user info failed", error));
-    if (this.afterSignIn) this.attributeSignIn();
-  }
-
-  /** A fresh sign-in names the attribution session's user, and counts as a sign-up when the account is new. */
-  private attributeSignIn(): void {
-    if (!serviceLocator.isRegistered(InstallAttribution)) return;
-    const attribution = serviceLocator.get(InstallAttribution);
-    attribution.setAttributionUserId(effectiveUserId(this.state.accountState));
-    attribution.trackUserRegistrationIfNew(this.state.accountState.userInfo);
+    reportUserInfoRefresh(this.state.accountState, this.afterSignIn);
   }
 }

@@ -43,6 +43,16 @@ describe("getLaunchExtras", () => {
     expect(appStore.state.installReferrerState.hasFetched).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ["the recording notification's page", { open_page: "meeting_minutes_record" }],
+    ["no extras", undefined],
+  ])("hands the launch extras on: %s", async (_name, extras) => {
+    if (extras) host.setLaunchExtras(extras);
+    const seen: unknown[] = [];
+    await getLaunchExtras(host.launchExtras, undefined, (given) => seen.push(given));
+    expect(seen).toEqual(extras ? [extras] : []);
+  });
+
   it("restores the cache before the host answers", async () => {
     await store.write(cacheKey, StoredValue.text(JSON.stringify({ utmSource: "cached", hasFetched: true })));
     const done = getLaunchExtras(host.launchExtras);

@@ -15,11 +15,18 @@ function isNonEmptyMap(value: unknown): value is LaunchExtras {
  * extras follow, and the referrer fetch once the first frame is up. Start-up does not wait for the
  * returned promise, which settles once the fetch has ended and never rejects.
  */
-export async function getLaunchExtras(channel: LaunchExtrasChannel, referrer?: InstallReferrerService): Promise<void> {
+export async function getLaunchExtras(
+  channel: LaunchExtrasChannel,
+  referrer?: InstallReferrerService,
+  onExtras?: (extras: LaunchExtras) => void,
+): Promise<void> {
   appStore.dispatchSync(new InstallReferrerLoadCacheAction());
   try {
     const extras: unknown = await channel.getLaunchExtras();
-    if (isNonEmptyMap(extras)) appStore.dispatchSync(new InstallReferrerFromLaunchExtrasAction(extras));
+    if (isNonEmptyMap(extras)) {
+      appStore.dispatchSync(new InstallReferrerFromLaunchExtrasAction(extras));
+      onExtras?.(extras);
+    }
   } catch (error) {
     appLogger.logWarning("InstallReferrer", `Failed to get launch extras: ${error}`);
   }

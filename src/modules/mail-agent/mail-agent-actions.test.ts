@@ -58,6 +58,18 @@ afterEach(() => {
 const method = (r: SeenRequest) => r.url.split("/").pop();
 const calls = () => requests.map(method);
 const body = (r: SeenRequest | undefined) => JSON.parse(r?.body || "{}") as Record<string, unknown>;
+/** The toasts shown from here on, by their text. */
+function keptToasts(): string[] {
+  const shown: string[] = [];
+  const host = UIUtil.instance;
+  const post = host.postToastMessage.bind(host);
+  host.postToastMessage = (text, theme, type) => {
+    shown.push(text);
+    post(text, theme, type);
+  };
+  return shown;
+}
+
 const json = (v: unknown): FakeAnswer => ({ body: JSON.stringify(v) });
 const refused = (message?: string): FakeAnswer => ({
   status: 412,
@@ -183,11 +195,15 @@ describe("which changes wait for their refresh", () => {
     });
   });
 
-  it("a refused workflow create ends with its error and no refresh, so the editor can keep its input", async () => {
+  it("a refused workflow create shows the service's message as a toast, logs it and refreshes nothing", async () => {
     answer = () => refused("Taken");
-    const status = await appStore.dispatchAndWait(new WorkflowAgentEmailCreateAction("me-news", "p"));
-    expect(status.isCompletedOk).toBe(false);
+    const shown = keptToasts();
+    const before = email();
+    await appStore.dispatchAndWait(new WorkflowAgentEmailCreateAction("me-news", "p"));
     expect(calls()).toEqual(["CreateWorkflowAgentEmail"]);
+    expect([shown.length, shown[0]]).toEqual([1, expect.stringContaining("Taken")]);
+    expect(logs.has("MailOrvikAction", "Create workflow agent email failed")).toBe(true);
+    expect(email()).toBe(before);
   });
 });
 
@@ -243,13 +259,7 @@ describe("inbox paging", () => {
     await appStore.dispatchAndWait(new MailOrvikInboxFetchAction(false, false, true));
     expect(logs.lines().some((l) => l.includes("<toast>") || l.includes("showRpcErrorToast"))).toBe(false);
     expect(logs.has("MailOrvikAction", "Load mail orvik inbox failed")).toBe(true);
-    const shown: string[] = [];
-    const host = UIUtil.instance;
-    const post = host.postToastMessage.bind(host);
-    host.postToastMessage = (text, theme, type) => {
-      shown.push(text);
-      post(text, theme, type);
-    };
+    const shown = keptToasts();
     await appStore.dispatchAndWait(new MailOrvikInboxFetchAction(false, false));
     expect(shown).toHaveLength(1);
     expect(shown[0]).toContain("down");

@@ -166,7 +166,6 @@ export class AgentEmailWhiteListDeleteAction extends NonReentrantAction {
   }
 }
 
-/** Fails with its error, so the editor keeps the typed instruction and shows why. */
 export class WorkflowAgentEmailCreateAction extends NonReentrantAction {
   constructor(
     readonly emailPrefix: string,
@@ -180,13 +179,17 @@ export class WorkflowAgentEmailCreateAction extends NonReentrantAction {
   }
 
   async reduce(): Promise<undefined> {
-    await unwrapCall(
-      userApi().createWorkflowAgentEmail({
-        emailPrefix: this.emailPrefix,
-        ...(this.prompt === undefined ? {} : { prompt: this.prompt }),
-      }),
-    );
-    await this.dispatchAndWait(new AgentEmailRefreshAction());
+    try {
+      await unwrapCall(
+        userApi().createWorkflowAgentEmail({
+          emailPrefix: this.emailPrefix,
+          ...(this.prompt === undefined ? {} : { prompt: this.prompt }),
+        }),
+      );
+      await this.dispatchAndWait(new AgentEmailRefreshAction());
+    } catch (error) {
+      reportFailure("Create workflow agent email failed", error);
+    }
     return undefined;
   }
 }

@@ -26,7 +26,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
-import { webBaseOf } from "../../kit/selectors/host-names";
+import { helpCentreBaseOf, webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
@@ -113,8 +113,7 @@ async function changeMessage(
     | AgentEmailUpdateAction
     | AgentEmailWhiteListCreateAction
     | AgentEmailWhiteListUpdateAction
-    | WorkflowAgentEmailUpdateAction
-    | WorkflowAgentEmailCreateAction,
+    | WorkflowAgentEmailUpdateAction,
   generic: string,
 ) {
   const status = await store.dispatchAndWait(action);
@@ -242,7 +241,7 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
 }
 
 function helpArticleUrl(state: AppState): string {
-  return `${webBaseOf(state)}/en/articles/mail-orvik`;
+  return `${helpCentreBaseOf(state)}/en/articles/mail-orvik`;
 }
 
 const linkReset = { background: "none", border: "none", padding: 0, font: "inherit", cursor: "pointer" } as const;
@@ -392,14 +391,12 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
   const domain = data.domain ?? emailDomainSuffix(data.agentEmail) ?? "";
   const addresses = data.workflowEmails.map((w) => w.email ?? "");
   const taken = takenAddresses(data.agentEmail, addresses, data.whiteList);
-  const create = async (name: string | undefined, prompt: string) =>
-    name === undefined
-      ? undefined
-      : changeMessage(
-          store,
-          new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt),
-          t.somethingWentWrong,
-        );
+  // A refused create is shown as a toast by the action: the editor has nothing of its own to say.
+  const create = async (name: string | undefined, prompt: string) => {
+    if (name !== undefined)
+      await store.dispatchAndWait(new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt));
+    return undefined;
+  };
   const openAdd = () =>
     void router.pushPage(() => (
       <WorkflowEmailEditorPage

@@ -20,10 +20,18 @@ export interface RootNavigatorKey {
 export class MeetingMinutesRecordService {
   /** Set when the recording page should open at the next resume. */
   pendingNavigation = false;
+  /** Told when a notification tap asked for the recording page. */
+  onNavigationPending: (() => void) | undefined;
   private engineLoad: Promise<MeetingRecordEngine> | undefined;
 
   /** `deps` loads what the recording runs over; none on a host without a recorder. */
   constructor(private readonly deps?: () => Promise<MeetingRecordEngineDeps | undefined>) {}
+
+  /** A tap on the recording's notification asked for the recording page. */
+  markNavigationPending(): void {
+    this.pendingNavigation = true;
+    this.onNavigationPending?.();
+  }
 
   engine(): Promise<MeetingRecordEngine> {
     const deps = this.deps;
@@ -31,9 +39,7 @@ export class MeetingMinutesRecordService {
     this.engineLoad ??= Promise.all([import("./meeting-record-engine"), deps()]).then(([m, given]) => {
       if (!given) throw new Error("meeting recording is not set up on this host");
       const engine = new m.MeetingRecordEngine(given);
-      engine.onNavigateRequested = () => {
-        this.pendingNavigation = true;
-      };
+      engine.onNavigateRequested = () => this.markNavigationPending();
       return engine;
     });
     return this.engineLoad;

@@ -133,6 +133,8 @@ export class FirebasePushNotificationManager implements PushNotificationService 
     this.platform.onNotificationOpened?.((message) => {
       appLogger.logInfo(tag, `onMessageOpenedApp: ${message.messageId}`);
       this.opened(message);
+      // The app routes an opened notification as it comes back; one tapped in front routes now.
+      if (message.openedInFront) void this.handler()?.maybeHandleNotificationRoute();
     });
   }
 }

@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { PushMessage } from "../../platform/push-messaging/push-messaging";
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
 import { FirebasePushNotificationManager } from "./firebase-push-notification-manager";
+import { NotificationHandler } from "./notification-handler";
 import { PushMessageHistory } from "./push-message-history";
 
 const message = (n: number): PushMessage => ({
@@ -44,5 +45,22 @@ describe("the push message history", () => {
     platform.receive(message(2));
     expect(manager.messageHistory?.entries.map((m) => m.notification?.title)).toEqual(["Title 1", "Title 2"]);
     expect(logs.lines()).toEqual(expect.arrayContaining(["<FirebasePushNotificationManager> onMessage: m2"]));
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["a tap in front opens the task at once", true, ["s-7"]],
+    ["a tap behind waits for the app to come back", false, []],
+  ])("%s", async (_name, openedInFront, opened) => {
+    const platform = createMemoryPushPlatform();
+    const tasks: string[] = [];
+    const handler = new NotificationHandler(async () => ({
+      openTask: async (id) => void tasks.push(id),
+      openInvitePage: () => true,
+    }));
+    new FirebasePushNotificationManager(platform, () => handler).initFirebaseRelated();
+    const raw = JSON.stringify({ name: "session_new_message", data: { sessionUid: "s-7" } });
+    platform.open({ messageId: "m9", data: { raw_json: raw }, hasNotification: true, openedInFront });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([tasks, handler.pendingSessionId]).toEqual([opened, openedInFront ? undefined : "s-7"]);
   });
 });

@@ -16,6 +16,7 @@
  */
 
 import type { HostConfig } from "../../core/host/host-config";
+import { helpCentreHost } from "../../kit/selectors/host-names";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 
 /** Every handler the bridge knows, in registration order. */
@@ -102,15 +103,6 @@ export interface WebViewPolicy {
 const identityProviderHosts = ["accounts.google.com", "login.microsoftonline.com", "appleid.apple.com"];
 
 export const youtubeMobileHost = "m.youtube.com";
-
-/** The help centre's host: a named service subdomain; the local stand-in serves it under "localhost". */
-export function helpCentreHost(hosts: HostConfig): string {
-  if (hosts.kind === "local") {
-    const port = hosts.webHost.split(":")[1];
-    return port === undefined ? "localhost" : `localhost:${port}`;
-  }
-  return `help.${hosts.webHost}`;
-}
 
 /** The policy of a host set: test hosts only when the test set is in use, loopback only for the local one. */
 export function webViewPolicyOf(hosts: HostConfig): WebViewPolicy {

@@ -1,10 +1,19 @@
 import type { FingerprintSdk } from "./fingerprint";
-import { MemoryFingerprintSdk } from "./fingerprint.memory";
+import { installIdFingerprintSdk } from "./fingerprint-install-id";
 
-/**
- * The browser has no fingerprint service behind it: the client starts only with a key (a build
- * setting, which a build for the local service fills in) and then answers fixed ids.
- */
-export function createWebFingerprintSdk(apiKey: string | undefined): FingerprintSdk {
-  return new MemoryFingerprintSdk(apiKey ? undefined : new Error("no fingerprint api key in this build"));
+const visitorKey = "fingerprint.visitorId";
+
+/** The browser: the install is a random id kept in the page's storage. */
+export function createWebFingerprintSdk(
+  apiKey: string | undefined,
+  storage: Pick<Storage, "getItem" | "setItem"> = globalThis.localStorage,
+): FingerprintSdk {
+  return installIdFingerprintSdk(apiKey, async () => {
+    let id = storage.getItem(visitorKey);
+    if (!id) {
+      id = crypto.randomUUID().replaceAll("-", "").slice(0, 20);
+      storage.setItem(visitorKey, id);
+    }
+    return id;
+  });
 }

@@ -31,6 +31,10 @@ export interface NativeEventSource {
 /** Values the host was launched with (referrer and campaign keys), as plain texts and truth values. */
 export type LaunchExtras = Readonly<Record<string, unknown>>;
 
+/** The launch extra naming a page the app opens first, and the recording notification's page. */
+export const launchPageExtra = "open_page";
+export const meetingRecordLaunchPage = "meeting_minutes_record";
+
 export interface LaunchExtrasChannel {
   /** Rejects with a `PlatformError` when the host cannot answer. */
   getLaunchExtras(): Promise<LaunchExtras | undefined>;

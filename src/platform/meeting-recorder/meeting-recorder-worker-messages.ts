@@ -11,11 +11,14 @@ export type ToRecorderWorker =
   | { readonly kind: "chunk"; readonly bytes: ArrayBuffer }
   | { readonly kind: "amplitude"; readonly dbfs: number }
   | { readonly kind: "state"; readonly state: string }
-  | { readonly kind: "advanceClock"; readonly ms: number };
+  | { readonly kind: "advanceClock"; readonly ms: number }
+  | { readonly kind: "notificationPressed" };
 
 /** What the recorder's thread tells the page. */
 export type FromRecorderWorker =
   | { readonly kind: "port"; readonly message: Record<string, unknown> }
   | { readonly kind: "micStart" }
   | { readonly kind: "micStop" }
-  | { readonly kind: "stopped" };
+  | { readonly kind: "stopped" }
+  | { readonly kind: "notification"; readonly title: string; readonly text: string }
+  | { readonly kind: "bringToFront" };

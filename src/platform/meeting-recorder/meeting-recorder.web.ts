@@ -14,6 +14,35 @@ const meetingRecordConfig: RecordConfig = Object.freeze({
   noiseSuppress: false,
 });
 
+/** The recording's system notification in the browser; a tap on it is handed to `onTap`. */
+export interface RecordingNotice {
+  show(title: string, text: string, onTap: () => void): void;
+  close(): void;
+  /** Brings the page forward, as a tap on the notification asks. */
+  focus(): void;
+}
+
+const recordingTag = "meeting_minutes_recording";
+
+/** The Notification API, once the page may notify; nothing is asked for here. */
+export function browserRecordingNotice(): RecordingNotice {
+  let shown: Notification | undefined;
+  return {
+    show(title, text, onTap) {
+      if (typeof Notification === "undefined" || Notification.permission !== "granted") return;
+      // The same tag replaces the notification in place, quietly, as the recording's time moves on.
+      const next = new Notification(title, { body: text, tag: recordingTag, silent: true });
+      next.addEventListener("click", onTap);
+      shown = next;
+    },
+    close() {
+      shown?.close();
+      shown = undefined;
+    },
+    focus: () => globalThis.focus?.(),
+  };
+}
+
 export interface MeetingRecorderDevHook {
   /** Moves the recorder's clock forward, as if that much time had been recorded. */
   advanceClock(ms: number): void;
@@ -25,7 +54,12 @@ export interface MeetingRecorderDevHook {
  * process does, which is what the browser offers; a reload ends it, and the app's cached meeting
  * resumes it.
  */
-export function createWebMeetingRecorder(newRecorder: () => AudioRecorder): MeetingRecorderService {
+export function createWebMeetingRecorder(
+  newRecorder: () => AudioRecorder,
+  notice: RecordingNotice = browserRecordingNotice(),
+  newWorker: () => Worker = () =>
+    new Worker(new URL("./meeting-recorder.worker.ts", import.meta.url), { type: "module", name: "meeting-recorder" }),
+): MeetingRecorderService {
   const listeners = new Set<(data: unknown) => void>();
   let worker: Worker | undefined;
   let microphone: { recorder: AudioRecorder; stops: (() => void)[] } | undefined;
@@ -62,6 +96,7 @@ export function createWebMeetingRecorder(newRecorder: () => AudioRecorder): Meet
   };
 
   const end = () => {
+    notice.close();
     void stopMicrophone();
     worker?.terminate();
     worker = undefined;
@@ -76,10 +111,7 @@ export function createWebMeetingRecorder(newRecorder: () => AudioRecorder): Meet
   return {
     async start(settings, startData) {
       if (worker) return { ok: false, reason: "the recording service already runs" };
-      const made = new Worker(new URL("./meeting-recorder.worker.ts", import.meta.url), {
-        type: "module",
-        name: "meeting-recorder",
-      });
+      const made = newWorker();
       worker = made;
       made.onmessage = (event: MessageEvent<FromRecorderWorker>) => {
         const m = event.data;
@@ -87,6 +119,8 @@ export function createWebMeetingRecorder(newRecorder: () => AudioRecorder): Meet
         else if (m.kind === "micStart") void startMicrophone();
         else if (m.kind === "micStop") void stopMicrophone();
         else if (m.kind === "stopped") end();
+        else if (m.kind === "notification") notice.show(m.title, m.text, () => send({ kind: "notificationPressed" }));
+        else if (m.kind === "bringToFront") notice.focus();
       };
       send({ kind: "start", startData, repeatIntervalMs: settings.repeatIntervalMs });
       return { ok: true };

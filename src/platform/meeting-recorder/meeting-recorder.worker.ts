@@ -33,9 +33,9 @@ const handler = new MeetingMinutesTaskHandler({
   files: segmentFilesOver(createWebFileStore()),
   host: {
     post: (message) => scope.postMessage({ kind: "port", message }),
-    updateNotification: () => {},
+    updateNotification: (title, text) => scope.postMessage({ kind: "notification", title, text }),
     stopService: () => scope.postMessage({ kind: "stopped" }),
-    bringToFront: () => {},
+    bringToFront: () => scope.postMessage({ kind: "bringToFront" }),
     log: () => {},
   },
 });
@@ -71,6 +71,9 @@ scope.onmessage = (event) => {
       return;
     case "advanceClock":
       clock.offsetMs += m.ms;
+      return;
+    case "notificationPressed":
+      handler.onNotificationPressed();
       return;
   }
 };

@@ -4,6 +4,7 @@ import type { PushMessage, PushPlatform } from "./push-messaging";
 export class MemoryPushPlatform implements PushPlatform {
   initializeCalls = 0;
   readonly #received = new Set<(message: PushMessage) => void>();
+  readonly #opened = new Set<(message: PushMessage) => void>();
 
   constructor(public failure?: Error) {}
 
@@ -19,6 +20,16 @@ export class MemoryPushPlatform implements PushPlatform {
 
   receive(message: PushMessage): void {
     for (const listener of this.#received) listener(message);
+  }
+
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void {
+    this.#opened.add(listener);
+    return () => this.#opened.delete(listener);
+  }
+
+  /** Plays a tap on a shown notification. */
+  open(message: PushMessage): void {
+    for (const listener of this.#opened) listener(message);
   }
 }
 

@@ -7,6 +7,8 @@ export interface PushMessage {
   readonly notification?: { readonly title?: string; readonly body?: string };
   /** When the message reached the device, in milliseconds since the epoch. */
   readonly sentTime?: number;
+  /** The tap came while the app was in front, so no resume follows it. */
+  readonly openedInFront?: boolean;
 }
 
 /** The push-messaging platform: set-up, the device's token, topics and opened notifications. */

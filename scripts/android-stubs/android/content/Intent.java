@@ -11,6 +11,7 @@ public class Intent {
     public static final String ACTION_SEND_MULTIPLE = "android.intent.action.SEND_MULTIPLE";
     public static final String EXTRA_TEXT = "android.intent.extra.TEXT";
     public static final String EXTRA_STREAM = "android.intent.extra.STREAM";
+    public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;
 
     public Intent() {}
 
@@ -32,6 +33,10 @@ public class Intent {
 
     public Bundle getExtras() {
         return null;
+    }
+
+    public Intent addFlags(int flags) {
+        return this;
     }
 
     public Intent addCategory(String category) {

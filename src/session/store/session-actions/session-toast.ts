@@ -1,3 +1,4 @@
+import { rpcErrorToastText } from "../../../api/rpc/connect-error-detail";
 import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 
@@ -6,12 +7,22 @@ export interface SessionToast {
   success(message: string): void;
   warning(message: string): void;
   error(message: string): void;
+  /** The design system's toast for a failed call; without one, `error` with the same text. */
+  rpcError?(error: unknown): void;
 }
 
 export const SessionToastToken = new InterfaceToken<SessionToast>("SessionToast");
 
 /** Shows the toast, or logs it while no toast host is registered (tests, early start-up). */
-export function showSessionToast(tag: string, type: keyof SessionToast, message: string): void {
+export function showSessionToast(tag: string, type: "success" | "warning" | "error", message: string): void {
   if (serviceLocator.isRegistered(SessionToastToken)) serviceLocator.get(SessionToastToken)[type](message);
   else appLogger.logWarning(tag, `toast not shown: ${message}`);
+}
+
+/** The error toast of a failed call, in the service's own words when it sent any; logged as well. */
+export function showSessionRpcErrorToast(tag: string, error: unknown): void {
+  appLogger.logWarning(tag, `call failed: ${rpcErrorToastText(error)}`);
+  const toast = serviceLocator.isRegistered(SessionToastToken) ? serviceLocator.get(SessionToastToken) : undefined;
+  if (toast?.rpcError) toast.rpcError(error);
+  else showSessionToast(tag, "error", rpcErrorToastText(error));
 }

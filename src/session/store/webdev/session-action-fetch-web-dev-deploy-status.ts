@@ -2,7 +2,7 @@ import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
 import { cloneMessage } from "../../../proto/codec";
 import { DeployInfoSchema } from "../../../proto/gen/webdev/v1/webdev_project_pb";
-import { showRpcErrorToast } from "./rpc-error-toast";
+import { showSessionRpcErrorToast } from "../session-actions/session-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";
 
@@ -23,7 +23,7 @@ export class SessionActionFetchWebDevDeployStatus extends AppAction {
         deployInfo ? p.copyWith({ deployInfo: cloneMessage(DeployInfoSchema, deployInfo) }) : p,
       );
     } catch (e) {
-      showRpcErrorToast(this.actionName, e);
+      showSessionRpcErrorToast(this.actionName, e);
     }
     return undefined;
   }

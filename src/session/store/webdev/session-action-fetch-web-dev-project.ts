@@ -3,7 +3,7 @@ import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
 import { cloneMessage } from "../../../proto/codec";
 import { DeployInfoSchema, WebDevProjectSchema } from "../../../proto/gen/webdev/v1/webdev_project_pb";
-import { showRpcErrorToast } from "./rpc-error-toast";
+import { showSessionRpcErrorToast } from "../session-actions/session-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";
 import { WebDevProjectFetchInviteUsersAction } from "./web-dev-project-fetch-invite-users-action";
@@ -31,7 +31,7 @@ export class SessionActionFetchWebDevProject extends AppAction {
       );
       await this.dispatchAndWait(new WebDevProjectFetchInviteUsersAction(this.sessionId, this.projectId));
     } catch (e) {
-      showRpcErrorToast(this.actionName, e);
+      showSessionRpcErrorToast(this.actionName, e);
     }
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
 import type { InviteUserInput } from "../../../proto/gen/webdev/v1/webdev_service_pb";
-import { showRpcErrorToast } from "./rpc-error-toast";
+import { showSessionRpcErrorToast } from "../session-actions/session-toast";
 import { webDevClient } from "./web-dev-client";
 import { WebDevProjectFetchInviteUsersAction } from "./web-dev-project-fetch-invite-users-action";
 
@@ -25,7 +25,7 @@ export class SessionActionUpdateWebDevInviteUsers extends AppAction {
       );
       await this.dispatchAndWait(new WebDevProjectFetchInviteUsersAction(this.sessionId, this.projectId));
     } catch (e) {
-      showRpcErrorToast(this.actionName, e);
+      showSessionRpcErrorToast(this.actionName, e);
       // The deploy flow waits for this one and must see the members were not sent.
       throw e;
     }

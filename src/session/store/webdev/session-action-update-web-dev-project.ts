@@ -1,7 +1,7 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
 import type { ProjectVisibility } from "../../../proto/gen/webdev/v1/webdev_project_pb";
-import { showRpcErrorToast } from "./rpc-error-toast";
+import { showSessionRpcErrorToast } from "../session-actions/session-toast";
 import { SessionActionFetchWebDevProject } from "./session-action-fetch-web-dev-project";
 import { webDevClient } from "./web-dev-client";
 
@@ -24,7 +24,7 @@ export class SessionActionUpdateWebDevProject extends AppAction {
       this.applied = true;
       await this.dispatchAndWait(new SessionActionFetchWebDevProject(this.sessionId, this.projectId));
     } catch (e) {
-      showRpcErrorToast(this.actionName, e);
+      showSessionRpcErrorToast(this.actionName, e);
     }
     return undefined;
   }

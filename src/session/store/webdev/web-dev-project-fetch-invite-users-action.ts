@@ -1,6 +1,6 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { AppAction } from "../../../core/store/app-action";
-import { showRpcErrorToast } from "./rpc-error-toast";
+import { showSessionRpcErrorToast } from "../session-actions/session-toast";
 import { updateWebDevProjectState } from "./update-web-dev-project-state";
 import { webDevClient } from "./web-dev-client";
 
@@ -18,7 +18,7 @@ export class WebDevProjectFetchInviteUsersAction extends AppAction {
       const res = await unwrapCall(webDevClient().getProjectInviteUsers({ projectId: this.projectId }));
       updateWebDevProjectState(this, (p) => p.copyWith({ inviteUsers: res.inviteUsers }));
     } catch (e) {
-      showRpcErrorToast(this.actionName, e);
+      showSessionRpcErrorToast(this.actionName, e);
     }
     return undefined;
   }

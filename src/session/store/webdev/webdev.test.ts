@@ -114,13 +114,13 @@ describe("SessionActionFetchWebDevProject", () => {
     ]);
   });
 
-  it("shows the error's own text when the refusal has no detail", async () => {
+  it("shows the error's text, as every failed call's toast does, when the refusal has no detail", async () => {
     seed(
       { projectId: "p1" },
       { GetWebDevProject: { answer: { status: 404, body: '{"code":"not_found","message":"no project"}' } } },
     );
     await store.dispatchAndWait(new SessionActionFetchWebDevProject("t1", "p1"));
-    expect(toasts).toEqual(["no project"]);
+    expect(toasts).toEqual(["ConnectError: [not_found] no project"]);
   });
 });
 

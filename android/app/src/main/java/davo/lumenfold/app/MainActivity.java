@@ -14,7 +14,9 @@ import davo.lumenfold.app.host.OrvikWebViewPlugin;
 import davo.lumenfold.app.host.PackageInfoApiPlugin;
 import davo.lumenfold.app.host.RecentMediaPlugin;
 import davo.lumenfold.app.host.ShareReceiverPlugin;
+import davo.lumenfold.app.meeting.MeetingNotificationTap;
 import davo.lumenfold.app.meeting.MeetingRecorderPlugin;
+import davo.lumenfold.app.meeting.MeetingRecorderService;
 import ee.forgr.capacitor.social.login.GoogleProvider;
 import ee.forgr.capacitor.social.login.ModifiedMainActivityForSocialLoginPlugin;
 import ee.forgr.capacitor.social.login.SocialLoginPlugin;
@@ -36,6 +38,15 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(RecentMediaPlugin.class);
         super.onCreate(savedInstanceState);
         if (bridge != null) bridge.getWebView().setWebChromeClient(new MediaPermissionChromeClient(bridge));
+    }
+
+    // A tap on the recording notification while the app runs: the page opens the record page.
+    @Override
+    protected void onNewIntent(Intent intent) {
+        super.onNewIntent(intent);
+        if (intent != null && MeetingNotificationTap.isRecordPageTap(intent.getStringExtra(MeetingNotificationTap.EXTRA))) {
+            MeetingRecorderService.notificationPressed();
+        }
     }
 
     @Override

@@ -7,13 +7,14 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import davo.lumenfold.app.meeting.MeetingNotificationTap;
 import java.util.Arrays;
 import java.util.HashSet;
 import java.util.Set;
 import org.json.JSONObject;
 
 /**
- * The campaign values the app was launched with, as {@code { extras: { key: value } }}, or
+ * The campaign values (and the page a notification asked for) the app was launched with, as {@code { extras: { key: value } }}, or
  * {@code { extras: null }} when the launching intent carried none. Any app may start the launcher
  * activity, so only these keys pass, and only as texts or truth values.
  */
@@ -21,7 +22,15 @@ import org.json.JSONObject;
 public class LaunchExtrasPlugin extends Plugin {
 
     static final Set<String> KEYS = new HashSet<>(
-        Arrays.asList("utm_source", "utm_campaign", "utm_medium", "utm_content", "oxygen_app_manager_id", "installed_by_oxygen")
+        Arrays.asList(
+            "utm_source",
+            "utm_campaign",
+            "utm_medium",
+            "utm_content",
+            "oxygen_app_manager_id",
+            "installed_by_oxygen",
+            MeetingNotificationTap.EXTRA
+        )
     );
 
     @PluginMethod

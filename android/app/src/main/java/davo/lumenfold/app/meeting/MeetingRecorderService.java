@@ -53,6 +53,17 @@ public class MeetingRecorderService extends Service {
         return running != null;
     }
 
+    /** The recording notification was tapped while the app's page runs. */
+    public static void notificationPressed() {
+        Port p = port;
+        if (p == null || running == null) return;
+        try {
+            p.post(new JSONObject().put("type", MeetingNotificationTap.PRESSED_TYPE));
+        } catch (Exception ignored) {
+            // a map that cannot be built is not sent
+        }
+    }
+
     static void receiveData(JSONObject data) {
         MeetingRecorderService service = running;
         if (service == null || data == null || !"stop".equals(data.optString("type"))) return;
@@ -117,7 +128,14 @@ public class MeetingRecorderService extends Service {
 
     private Notification notification(String t, String body) {
         Intent open = getPackageManager().getLaunchIntentForPackage(getPackageName());
-        PendingIntent tap = open == null ? null : PendingIntent.getActivity(this, 0, open, PendingIntent.FLAG_IMMUTABLE);
+        if (open != null) {
+            // The tap names the record page; a running app gets it through onNewIntent.
+            open.putExtra(MeetingNotificationTap.EXTRA, MeetingNotificationTap.RECORD_PAGE);
+            open.addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
+        }
+        PendingIntent tap = open == null
+            ? null
+            : PendingIntent.getActivity(this, 0, open, PendingIntent.FLAG_IMMUTABLE | PendingIntent.FLAG_UPDATE_CURRENT);
         return new Notification.Builder(this, channelId)
             .setContentTitle(t)
             .setContentText(body)
