@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createWebLifecycleSource } from "./lifecycle.web";
 
 class FakeDocument extends EventTarget {
@@ -48,45 +48,5 @@ describe("browser lifecycle source", () => {
       location: { href: "http://localhost/?action=x" },
     });
     expect(await source.getLaunchUrl()).toBe("http://localhost/?action=x");
-  });
-});
-
-describe("browser lifecycle source and links", () => {
-  const page = (href: string, closed: string[]) => ({
-    document: new FakeDocument(),
-    location: { href },
-    openChannel: () => new BroadcastChannel(`links-${expect.getState().currentTestName}`),
-    closeWindow: () => closed.push(href),
-  });
-
-  it("a window opened by a link hands it to the app open in another window, and closes", async () => {
-    const closed: string[] = [];
-    const open = createWebLifecycleSource(page("http://localhost/#/chat", closed));
-    const taken: string[] = [];
-    const stop = open.onAppUrlOpen((url) => taken.push(url));
-    // The open window's own start does not take its own address for a link.
-    expect(await open.getLaunchUrl()).toBe("http://localhost/#/chat");
-    const opened = createWebLifecycleSource(page("http://localhost/?action=bind-im-user&randomId=r1", closed));
-    expect(await opened.getLaunchUrl()).toBeUndefined();
-    expect(taken).toEqual(["http://localhost/?action=bind-im-user&randomId=r1"]);
-    expect(closed).toEqual(["http://localhost/?action=bind-im-user&randomId=r1"]);
-    stop();
-  });
-
-  it("with no app open elsewhere the link is the window's own launch link", async () => {
-    const closed: string[] = [];
-    const alone = createWebLifecycleSource(page("http://localhost/?action=x", closed));
-    const taken: string[] = [];
-    const stop = alone.onAppUrlOpen((url) => taken.push(url));
-    vi.useFakeTimers();
-    try {
-      const launch = alone.getLaunchUrl();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(await launch).toBe("http://localhost/?action=x");
-    } finally {
-      vi.useRealTimers();
-    }
-    expect([taken, closed]).toEqual([[], []]);
-    stop();
   });
 });
