@@ -21,7 +21,6 @@ import { type InterfaceToken, serviceLocator } from "../../core/locator/service-
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
 import { galleryEnabled } from "../../design/gallery/gallery-enabled";
-import { overlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -208,9 +207,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     import("../../modules/update/in-app-update-manager")
       .then((m) => m.inAppUpdateManager().checkForUpdates())
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
-    // A dialog or sheet sits above its page: back closes it first, and it goes with its page.
-    overlayHost.setOwnerSource(() => router.top?.key);
-    platform.backButton.onBackButton(() => overlayHost.closeTop() || router.handleBack());
+    platform.backButton.onBackButton(() => router.handleBack());
     // A typed address opens what a reload of it would, under the same outside rules.
     platform.backButton.onTypedLocation((location) => {
       const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);
@@ -222,7 +219,6 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     router.subscribe(() => {
       platform.backButton.showLocation(router.currentLocation);
       platform.backButton.keepPages(router.keptPages());
-      overlayHost.closeOrphans(new Set(router.entries.map((e) => e.key)));
     });
     platform.backButton.showLocation(router.currentLocation);
     NativeConfigBridge.instance

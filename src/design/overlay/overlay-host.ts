@@ -15,8 +15,6 @@ export interface OverlayEntry {
   readonly animation: OverlayAnimation;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
-  /** The page on top when it opened; it closes when that page goes. None before any page shows. */
-  readonly owner: string | undefined;
 }
 
 export interface OverlaySnapshot {
@@ -50,7 +48,6 @@ export class OverlayHost {
   private readonly changes = new Notifier();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private ownerOfNew: () => string | undefined = () => undefined;
 
   readonly subscribe = this.changes.subscribe;
 
@@ -75,7 +72,6 @@ export class OverlayHost {
         animation: options.animation,
         build: options.build as (close: CloseOverlay<unknown>) => ReactNode,
         close,
-        owner: this.ownerOfNew(),
       };
       this.update({ entries: [...this.snapshot.entries, entry] });
     });
@@ -89,25 +85,6 @@ export class OverlayHost {
     }
     const entry = [...this.snapshot.entries].reverse().find((e) => e.tag === tag);
     entry?.close(result);
-  }
-
-  /** Names the page each new dialog or sheet belongs to: the page on top as it opens. */
-  setOwnerSource(source: () => string | undefined): void {
-    this.ownerOfNew = source;
-  }
-
-  /** Closes, without a value, every dialog and sheet whose page is no longer among the pages. */
-  closeOrphans(pages: ReadonlySet<string>): void {
-    for (const entry of this.snapshot.entries) {
-      if (entry.owner !== undefined && !pages.has(entry.owner)) entry.close(undefined);
-    }
-  }
-
-  /** The back action's first stop: closes the topmost dialog or sheet; false when none shows. */
-  closeTop(): boolean {
-    const entry = this.snapshot.entries.at(-1);
-    entry?.close(undefined);
-    return entry !== undefined;
   }
 
   showToast(text: string): void {
