@@ -109,10 +109,13 @@ export const tests: E2eTest[] = [
       const list = top("chat-list-scroller");
       await ctx.page.locator(`${list} [data-testid="chat-options"]`).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${list} [data-testid="assistant-attachments"]`).waitFor({ timeout: waitMs });
+      // The agent answers in the mode the message was sent in: the composer's default is not Max,
+      // while a run put straight into the history keeps the scripted answer's own Max.
+      const sentFromComposer = !task.startsWith("mv-");
       assert.equal(
         (await ctx.page.locator(`${list} [data-testid="max-mode-badge"]`).count()) > 0,
-        true,
-        "no Max badge",
+        !sentFromComposer,
+        sentFromComposer ? "a Max badge on an answer to a message not sent in Max" : "no Max badge",
       );
       assert.equal(
         await ctx.page.locator(`${list} [data-testid="attachment-file-row"]`).count(),
