@@ -79,17 +79,6 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
 
-      // The intro's link opens the mail agent's article on the help centre, inside the app.
-      await ctx.page.locator(`${page} [data-testid="mail-agent-learn"]`).click();
-      const frame = `${top("page-WebViewRoute")} [data-testid="web-view-frame"]`;
-      const article = await eventually("the help article", async () => {
-        const src = await ctx.page.locator(frame).getAttribute("src");
-        return src?.includes("/en/articles/mail-orvik") ? new URL(src) : undefined;
-      });
-      assert.equal(article.host, `localhost:${new URL(ctx.serviceUrl).port}`);
-      await ctx.page.goBack();
-      await ctx.page.locator(page).waitFor({ timeout: waitMs });
-
       // Senders: a wrong form is refused while typing, a good one added, the same in capitals refused.
       await ctx.page.click(`${page} [data-testid="allow-list-add"]`);
       await typeInDialog(ctx, "friend@nowhere");

@@ -287,8 +287,7 @@ export class WebViewPages {
 
   /** The help centre answers under the "localhost" name of this service. */
   isHelpRequest(req: IncomingMessage, url: URL): boolean {
-    const helpPath = url.pathname.startsWith("/help/") || url.pathname.startsWith("/en/articles/");
-    return helpPath && (req.headers.host ?? "").startsWith("localhost:");
+    return url.pathname.startsWith("/help/") && (req.headers.host ?? "").startsWith("localhost:");
   }
 
   handle(req: IncomingMessage, res: ServerResponse, url: URL) {
