@@ -114,6 +114,38 @@ describe("parseJsonInSlices", () => {
     expect(await parseJsonInSlices(text, countingSlicer().slicer)).toEqual(JSON.parse(text));
   });
 
+  // Strings that hold what the reader cuts at (commas, quotes, brackets, runs of backslashes),
+  // long members among short ones, keys with commas before a long value: wherever a run could be
+  // cut, the value must still be the one JSON.parse gives.
+  it("reads random documents with cut characters everywhere as JSON.parse does", async () => {
+    let seed = 20261231;
+    const random = () => {
+      seed = (seed + 0x6d2b79f5) | 0;
+      let x = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
+      return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+    };
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
+    const bits = [",", '"', "\\", "\\\\", '\\"', "[", "]", "{", "}", ":", " ", "x", "ü", "\n"];
+    const text = (n: number) => Array.from({ length: n }, () => pick(bits)).join("");
+    // About 40,000 values a document at most: a budget every container takes its members from.
+    let budget = 0;
+    const value = (depth: number): unknown => {
+      const r = random();
+      budget--;
+      if (budget < 0 || depth > 6 || r < 0.3) return pick([1, -2.5e3, true, null, text(Math.floor(random() * 12))]);
+      if (r < 0.35) return text(17_000 + Math.floor(random() * 3000));
+      const n = random() < 0.2 ? 200 + Math.floor(random() * 600) : Math.floor(random() * 6);
+      if (r < 0.7) return Array.from({ length: n }, () => value(depth + 1));
+      return Object.fromEntries(Array.from({ length: n }, (_, i) => [`${text(3)}${i}`, value(depth + 1)]));
+    };
+    for (let doc = 0; doc < 12; doc++) {
+      budget = 40_000;
+      const json = JSON.stringify(value(0), null, doc % 3 === 0 ? 1 : undefined);
+      expect(await parseJsonInSlices(json, countingSlicer().slicer)).toEqual(JSON.parse(json));
+    }
+  });
+
   it.each([
     ["lists", lists],
     ["objects", objects],

@@ -23,6 +23,10 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 
+// The characters the scan stops at: quotes and brackets.
+const STRUCTURAL = new Uint8Array(CLOSE_BRACE + 1);
+for (const c of [QUOTE, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET]) STRUCTURAL[c] = 1;
+
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 export interface JsonInSlicesOptions {
@@ -49,12 +53,17 @@ function skipSpace(t: string, i: number): number {
 
 /** The end of the string that opens at `i` (just past its closing quote). */
 function stringEnd(t: string, i: number): number {
-  for (let j = i + 1; j < t.length; j++) {
-    const c = t.charCodeAt(j);
-    if (c === BACKSLASH) j++;
-    else if (c === QUOTE) return j + 1;
+  // The platform's search finds the next quote; it closes the string unless an odd run of
+  // backslashes stands before it. Each backslash is looked at once, so a long text of escapes
+  // stays linear.
+  for (let from = i + 1; ; ) {
+    const q = t.indexOf('"', from);
+    if (q < 0) return refuse(i);
+    let b = q - 1;
+    while (b > i && t.charCodeAt(b) === BACKSLASH) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    from = q + 1;
   }
-  return refuse(i);
 }
 
 /** Where each container opens and closes, in the order they open. */
@@ -81,30 +90,32 @@ async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDe
   let open = new Int32Array(1024);
   let depth = 0;
   let deepest = 0;
-  let checked = from;
-  for (let j = from; j < t.length; j++) {
-    const c = t.charCodeAt(j);
-    if (c === QUOTE) j = stringEnd(t, j) - 1;
-    else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (depth >= maxDepth) throw new JsonTooDeepError(maxDepth);
-      if (count === opens.length) {
-        opens = grown(opens);
-        closes = grown(closes);
+  const n = t.length;
+  for (let j = from; j < n; ) {
+    // Most characters open or close nothing: the inner loop looks each up once and goes on.
+    const unitEnd = Math.min(n, j + SCAN_UNIT_CHARS);
+    for (; j < unitEnd; j++) {
+      const c = t.charCodeAt(j);
+      if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) continue;
+      if (c === QUOTE) j = stringEnd(t, j) - 1;
+      else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (depth >= maxDepth) throw new JsonTooDeepError(maxDepth);
+        if (count === opens.length) {
+          opens = grown(opens);
+          closes = grown(closes);
+        }
+        if (depth === open.length) open = grown(open);
+        open[depth++] = count;
+        if (depth > deepest) deepest = depth;
+        opens[count++] = j;
+      } else {
+        if (depth === 0) refuse(j);
+        const k = open[--depth] as number;
+        if ((t.charCodeAt(opens[k] as number) === OPEN_BRACE) !== (c === CLOSE_BRACE)) refuse(j);
+        closes[k] = j;
       }
-      if (depth === open.length) open = grown(open);
-      open[depth++] = count;
-      if (depth > deepest) deepest = depth;
-      opens[count++] = j;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      if (depth === 0) refuse(j);
-      const k = open[--depth] as number;
-      if ((t.charCodeAt(opens[k] as number) === OPEN_BRACE) !== (c === CLOSE_BRACE)) refuse(j);
-      closes[k] = j;
     }
-    if (j - checked >= SCAN_UNIT_CHARS) {
-      checked = j;
-      if (slicer.due()) await slicer.yield();
-    }
+    if (slicer.due()) await slicer.yield();
   }
   if (depth > 0) refuse(opens[open[depth - 1] as number] as number);
   return { opens, closes, count, deepest };
@@ -129,17 +140,52 @@ function stringValue(t: string, start: number, end: number): string {
 }
 
 /**
+ * A long list's members, read in parts: one copy at the end, as cheap as the platform's own
+ * parse, where pushing each part's members on costs as much again.
+ */
+function joined(parts: unknown[][]): unknown[] {
+  // A part is a piece's length of text or one long member, so even a text of many megabytes
+  // has a few thousand parts: within an argument list.
+  return ([] as unknown[]).concat(...parts);
+}
+
+/** The next place a character stands in the text, for places asked in order: found once, then kept. */
+class ForwardSearch {
+  private asked = -1;
+  private found = -1;
+
+  constructor(
+    private readonly t: string,
+    private readonly char: string,
+  ) {}
+
+  /** Where the character next stands at or after `at`; the text's length when it does not. */
+  from(at: number): number {
+    if (at < this.asked || this.found < at) {
+      const f = this.t.indexOf(this.char, at);
+      this.found = f < 0 ? this.t.length : f;
+    }
+    this.asked = at;
+    return this.found;
+  }
+}
+
+/**
  * Reads the value the scan has bounded. Containers of a piece's length go to `JSON.parse` whole,
  * and so do runs of such members of a longer one; only the longer containers are put together
  * here, each kept on a stack of this reader's.
  */
 class SlicedReader {
   // The long containers being filled, innermost last: an object, or a list (none until its first
-  // member, which may then be taken as it came); the key an object's next member goes under.
+  // member, which may then be taken as it came) and, once a second run of members was read, the
+  // list's parts in order, joined when it closes; the key an object's next member goes under.
   // Sized once for the deepest nesting, `depth` of them in use.
   private readonly values: (Record<string, unknown> | unknown[] | undefined)[];
+  private readonly parts: (unknown[][] | undefined)[];
   private readonly isObject: Uint8Array;
   private readonly keys: string[];
+  // Where each open long container closes.
+  private readonly closeAt: Int32Array;
   private depth = 0;
   // The next container in opening order, and where the reading is.
   private next = 0;
@@ -148,6 +194,9 @@ class SlicedReader {
   private readonly opens: Int32Array<ArrayBuffer>;
   private readonly closes: Int32Array<ArrayBuffer>;
   private readonly count: number;
+  // The searches of the text between strings, each asked at places that only move on.
+  private readonly quote: ForwardSearch;
+  private readonly comma: ForwardSearch;
 
   constructor(
     private readonly t: string,
@@ -158,8 +207,12 @@ class SlicedReader {
     this.closes = containers.closes;
     this.count = containers.count;
     this.values = new Array(containers.deepest).fill(undefined);
+    this.parts = new Array(containers.deepest).fill(undefined);
     this.isObject = new Uint8Array(containers.deepest);
     this.keys = new Array<string>(containers.deepest).fill("");
+    this.closeAt = new Int32Array(containers.deepest);
+    this.quote = new ForwardSearch(t, '"');
+    this.comma = new ForwardSearch(t, ",");
   }
 
   private isLong(at: number): boolean {
@@ -175,24 +228,51 @@ class SlicedReader {
 
   /**
    * The end of the run of short members from here, at a comma or the container's close: a run
-   * ends before the first long member, or at the first comma a piece's length on.
+   * ends before the first long member, or at the first comma a piece's length on. The text
+   * between strings is searched with the platform's `indexOf`, never walked a character at a
+   * time; each search goes on from where the last one stopped, so the text is searched once.
    */
   private shortRunEnd(): number {
     const t = this.t;
     const from = this.i;
-    let comma = from;
-    for (let j = from; j < t.length; j++) {
-      const c = t.charCodeAt(j);
-      if (c === QUOTE) j = stringEnd(t, j) - 1;
-      else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-        if (this.isLong(j)) return comma;
-        j = this.skipContainer() - 1;
-      } else if (c === COMMA) {
-        comma = j;
-        if (j - from >= PIECE_CHARS) return j;
-      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) return j;
+    const target = from + PIECE_CHARS;
+    const end = this.closeAt[this.depth - 1] as number;
+    // Where the last string outside containers opened: a long member's key, when one comes.
+    let lastString = -1;
+    let p = from;
+    for (;;) {
+      const o = this.next < this.count ? (this.opens[this.next] as number) : t.length;
+      const stop = Math.min(o, end);
+      while (p < stop) {
+        const q = this.quote.from(p);
+        const gapEnd = Math.min(q, stop);
+        if (gapEnd > target) {
+          const c = this.comma.from(Math.max(p, target));
+          if (c < gapEnd) return c;
+        }
+        if (q >= stop) break;
+        lastString = q;
+        p = stringEnd(t, q);
+      }
+      if (o >= end) return end;
+      if (this.isLong(o)) return this.commaBefore(o, lastString, from);
+      p = this.skipContainer();
     }
-    return refuse(from);
+  }
+
+  /**
+   * The comma before the long member whose value opens at `at`, or `from` when it is the run's
+   * first member: in an object the member starts at its key, the last string before the colon.
+   */
+  private commaBefore(at: number, lastString: number, from: number): number {
+    const t = this.t;
+    let k = at - 1;
+    while (k >= from && isSpace(t.charCodeAt(k))) k--;
+    if (this.isObject[this.depth - 1] === 1 && k >= from && t.charCodeAt(k) === COLON && lastString >= from) {
+      k = lastString - 1;
+      while (k >= from && isSpace(t.charCodeAt(k))) k--;
+    }
+    return k >= from && t.charCodeAt(k) === COMMA ? k : from;
   }
 
   /** The key here and its colon; leaves the reading at its value. */
@@ -214,6 +294,7 @@ class SlicedReader {
     const isObject = this.t.charCodeAt(this.i) === OPEN_BRACE;
     this.values[this.depth] = isObject ? {} : undefined;
     this.isObject[this.depth] = isObject ? 1 : 0;
+    this.closeAt[this.depth] = close;
     this.depth++;
     this.next++;
     this.i = skipSpace(this.t, this.i + 1);
@@ -222,8 +303,11 @@ class SlicedReader {
 
   /** Closes the innermost container here and hands it to the one around it; true when it was the root. */
   private close(): boolean {
-    const value = this.values[--this.depth] ?? [];
+    const filled = this.values[--this.depth];
+    const parts = this.parts[this.depth];
+    const value = parts === undefined ? (filled ?? []) : joined(parts);
     this.values[this.depth] = undefined;
+    this.parts[this.depth] = undefined;
     this.i++;
     const top = this.depth - 1;
     if (top < 0) {
@@ -233,9 +317,9 @@ class SlicedReader {
     if (this.isObject[top] === 1)
       setMember(this.values[top] as Record<string, unknown>, this.keys[top] as string, value);
     else {
-      const list = this.values[top] as unknown[] | undefined;
-      if (list === undefined) this.values[top] = [value];
-      else list.push(value);
+      const into = this.parts[top]?.at(-1) ?? (this.values[top] as unknown[] | undefined);
+      if (into === undefined) this.values[top] = [value];
+      else into.push(value);
     }
     return false;
   }
@@ -250,9 +334,10 @@ class SlicedReader {
     } else {
       const list = this.values[top] as unknown[] | undefined;
       const values = JSON.parse(`[${run}]`) as unknown[];
+      const parts = this.parts[top];
       if (list === undefined) this.values[top] = values;
-      // A run of a piece's length holds a few thousand values at most: within an argument list.
-      else list.push(...values);
+      else if (parts === undefined) this.parts[top] = [list, values];
+      else parts.push(values);
     }
     this.i = end;
   }
