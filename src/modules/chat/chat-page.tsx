@@ -1,5 +1,4 @@
 import { startTransition, use, useEffect, useState } from "react";
-import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { ChatRoute } from "../../navigation/app-routes";
@@ -70,7 +69,6 @@ function ChatPageOfTask(props: {
   useEffect(() => {
     // Gallery-enabled builds only (the hook checks): benchmarks put long histories in through it.
     installChatListDevHook(store);
-    store.dispatch(new SocketConnectAllAction());
     const vm = new ChatPageViewModel({
       sessionId: props.sessionId,
       scene: props.scene,
