@@ -32,22 +32,33 @@ export async function signedInOnAgentTab(
 ): Promise<void> {
   await postToService(ctx, `/local/control/im-agent?user=demo-agent&${build}`);
   await setVariants(ctx, { [startupFlow]: "treatment", ...variants });
+  await signInAsMira(ctx);
+  // The experiment's answer reaches the app only with an experiments key; the developer switch
+  // stands for it here, as the home page's own test does.
+  await ctx.page.evaluate(() => localStorage.setItem("kv:config_key_debugStartupFlowExp", '{"t":"b","v":true}'));
+  await ctx.page.reload();
+  await agentTabOnTop(ctx);
+}
+
+/** Mira signed in on a fresh install at phone size, on whichever page her start lands. */
+export async function signInAsMira(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize({ width: 411, height: 891 });
   await ctx.page.goto(ctx.baseUrl);
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
   await signInAsPerson(ctx, "Mira <mira@example.invalid>");
-  // The experiment's answer reaches the app only with an experiments key; the developer switch
-  // stands for it here, as the home page's own test does.
   await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("home-tabs-view")}, ${top("tasks-tab-page")}`, {
     timeout: waitMs,
   });
-  await ctx.page.evaluate(() => localStorage.setItem("kv:config_key_debugStartupFlowExp", '{"t":"b","v":true}'));
-  await ctx.page.reload();
-  // Under the startup flow a start may land on the new chat (even a moment later); home is below it.
+}
+
+export const agentTab = `${top("home-tabs-view")}[data-tab="agent"]`;
+
+/** Under the startup flow a start may land on the new chat (even a moment later); home is below it. */
+export async function agentTabOnTop(ctx: E2eContext): Promise<void> {
   await eventually("home's agent tab on top", async () => {
     if ((await ctx.page.locator(top("page-ChatRoute")).count()) > 0) await ctx.page.evaluate(() => history.back());
     await new Promise((r) => setTimeout(r, 300));
-    return (await ctx.page.locator(`${top("home-tabs-view")}[data-tab="agent"]`).count()) > 0 ? true : undefined;
+    return (await ctx.page.locator(agentTab).count()) > 0 ? true : undefined;
   });
 }
 

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { webViewShowing } from "./main-road-3-walk-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { demoToken } from "./service-tasks";
@@ -78,6 +79,17 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
+
+      // The intro's link opens the mail agent's article on the help centre, inside the app.
+      await ctx.page.locator(`${page} [data-testid="mail-agent-learn"]`).click();
+      const article = new URL(await webViewShowing(ctx, "Only the senders you allow can start tasks"));
+      assert.equal(
+        `${article.host}${article.pathname}`,
+        `localhost:${new URL(ctx.serviceUrl).port}/en/articles/mail-orvik`,
+      );
+      await shots(ctx, "help-article");
+      await ctx.page.goBack();
+      await ctx.page.locator(page).waitFor({ timeout: waitMs });
 
       // Senders: a wrong form is refused while typing, a good one added, the same in capitals refused.
       await ctx.page.click(`${page} [data-testid="allow-list-add"]`);

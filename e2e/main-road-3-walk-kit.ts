@@ -115,6 +115,21 @@ export async function webViewLoaded(ctx: E2eContext): Promise<string> {
   return frame.url();
 }
 
+/** Waits for the web view on top to show `text` on its loaded page; that page's address. */
+export async function webViewShowing(ctx: E2eContext, text: string): Promise<string> {
+  return eventually(`the web view showing "${text}"`, async () => {
+    const handle = await ctx.page.locator(top("web-view-frame")).elementHandle({ timeout: waitMs });
+    const f = await handle?.contentFrame();
+    const body = f
+      ? await f
+          .locator("body")
+          .innerText({ timeout: 1000 })
+          .catch(() => "")
+      : "";
+    return f && body.includes(text) ? f.url() : undefined;
+  });
+}
+
 /** Runs `tap`, which opens a window outside the app, and waits for that window's page to load. */
 export async function outsideWindow(ctx: E2eContext, tap: () => Promise<unknown>): Promise<string> {
   const [popup] = await Promise.all([ctx.page.waitForEvent("popup", { timeout: waitMs }), tap()]);

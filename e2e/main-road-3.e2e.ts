@@ -16,6 +16,7 @@ import {
   recordFailedDocuments,
   topPageName,
   webViewLoaded,
+  webViewShowing,
 } from "./main-road-3-walk-kit";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
@@ -28,13 +29,19 @@ interface SettingsStop {
   readonly outside?: boolean;
   /** The taps on the row's page, the last on a help link that opens the in-app web view. */
   readonly help?: readonly string[];
+  /** The help link opens an article of the help centre's own host, which shows this text. */
+  readonly article?: string;
 }
 
 const stops: readonly SettingsStop[] = [
   { row: "settings-BrowserDataPage", help: ["cloud-browser-learn-more"] },
   { row: "settings-ScheduledTaskPage" },
   { row: "settings-KnowledgePage" },
-  { row: "settings-MailAgentSettingsPage", help: ["mail-agent-learn"] },
+  {
+    row: "settings-MailAgentSettingsPage",
+    help: ["mail-agent-learn"],
+    article: "Send an e-mail to your Orvik address and the agent starts a task from it.",
+  },
   { row: "settings-AssetLibraryPage" },
   { row: "settings-SkillsPage" },
   { row: "settings-ConnectorsPage" },
@@ -95,7 +102,12 @@ async function walkSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations
       // A sheet's buttons are over the page, not in it: the last shown of each test id.
       for (const tap of stop.help) await ctx.page.locator(`[data-testid="${tap}"]`).last().click();
       await pageOtherThan(ctx, page);
-      opened.push(await webViewLoaded(ctx));
+      if (stop.article === undefined) opened.push(await webViewLoaded(ctx));
+      else {
+        const url = await webViewShowing(ctx, stop.article);
+        assert.equal(new URL(url).host, `localhost:${new URL(ctx.serviceUrl).port}`, "the help centre's host");
+        opened.push(url);
+      }
       if (shots)
         await screenshotsAtSizes(ctx, kebab(`main-road-3-${table.code}-${stop.help.at(-1)}`), {
           pauseMs: 200,

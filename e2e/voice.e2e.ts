@@ -99,6 +99,35 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a voice message of four seconds shows the length the counter reached, from the recorder's own samples",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      task ??= await ownTask(ctx);
+      await openTask(ctx, task);
+      const players = '[data-top="true"] [data-testid="user-message"] [data-testid="voice-attachment-player"]';
+      const before = await ctx.page.locator(players).count();
+      await ctx.page.locator(inComposer("voice-message")).click();
+      await ctx.page.locator(inComposer("voice-message-overlay")).waitFor({ timeout: waitMs });
+      const elapsed = ctx.page.locator(inComposer("recording-elapsed"));
+      await eventually("four seconds recorded", async () =>
+        (await elapsed.textContent()) === "0:04" ? true : undefined,
+      );
+      await ctx.page.locator(inComposer("voice-finish")).click();
+      const player = ctx.page.locator(players).nth(before);
+      const shown = await eventually("the voice message's length", async () => {
+        const text = await player
+          .getByTestId("voice-duration")
+          .innerText({ timeout: 500 })
+          .catch(() => "");
+        return /^\d+:\d\d$/.test(text) ? text : undefined;
+      });
+      // Four seconds and some: the counter stood at 0:04 when the finish was tapped.
+      assert.ok(["0:04", "0:05"].includes(shown), `shown ${shown}`);
+      await screenshots(ctx, "voice-message-length");
+    },
+  },
+  {
     name: "a speech socket that drops mid-recording: the whole recording goes to the file transcription",
     async run(ctx) {
       await signInFirst(ctx);

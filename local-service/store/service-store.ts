@@ -1,5 +1,5 @@
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
-import { loadSessionFixtures } from "../rest/session-api-fixtures";
+import { loadSessionFixtures, type SessionFixture } from "../rest/session-api-fixtures";
 import { seedLibrary } from "../rpc/library-seed";
 import { AccountStore, demoUserId } from "./account-store";
 import { RecordStore } from "./record-store";
@@ -10,6 +10,14 @@ import { UploadStore } from "./upload-store";
 
 /** The record kind under which a task's transfer files are kept, keyed by the task. */
 export const transferFilesKind = "transfer-files";
+
+/** A recorded history's task title: its first user message's, as the service names a live task. */
+function seedTitleOf(fixture: SessionFixture): string {
+  const events = fixture.segments.flatMap((s) => s.events) as { type?: unknown; sender?: unknown; content?: unknown }[];
+  const firstUser = events.find((e) => e.type === "chat" && e.sender === "user" && typeof e.content === "string");
+  // A history that opens with a voice note is named as the service names such a task.
+  return typeof firstUser?.content === "string" ? taskTitleOf(firstUser.content) : fixture.sessionId;
+}
 
 /** The one state every route, method and socket of the stand-in reads and writes. */
 export class ServiceStore {
@@ -34,6 +42,7 @@ export class ServiceStore {
     const store = new ServiceStore(db, now);
     const empty = (db.prepare("SELECT count(*) AS n FROM users").get() as { n: number }).n === 0;
     if (empty) store.seed();
+    else store.nameUntitledSeeds();
     return store;
   }
 
@@ -46,20 +55,25 @@ export class ServiceStore {
     this.db.close();
   }
 
+  /**
+   * A state folder seeded before voice-note histories were named keeps their empty title; they
+   * get the seed's name now, in place (the home order follows the last change).
+   */
+  private nameUntitledSeeds(): void {
+    const rename = this.db.prepare("UPDATE tasks SET title = ? WHERE id = ? AND owner = ? AND trim(title) = ''");
+    this.transaction(() => {
+      for (const fixture of loadSessionFixtures().values())
+        rename.run(seedTitleOf(fixture), fixture.sessionId, demoUserId);
+    });
+  }
+
   private seed(): void {
     this.transaction(() => {
       this.accounts.addDemoAccounts();
       for (const fixture of loadSessionFixtures().values()) {
-        const events = fixture.segments.flatMap((s) => s.events) as {
-          type?: unknown;
-          sender?: unknown;
-          content?: unknown;
-          timestamp?: unknown;
-        }[];
+        const events = fixture.segments.flatMap((s) => s.events) as { timestamp?: unknown }[];
         const times = events.map((e) => e.timestamp).filter((t): t is number => typeof t === "number");
-        const firstUser = events.find((e) => e.type === "chat" && e.sender === "user" && typeof e.content === "string");
-        // A history that opens with a voice note is named as the service names such a task.
-        const title = typeof firstUser?.content === "string" ? taskTitleOf(firstUser.content) : fixture.sessionId;
+        const title = seedTitleOf(fixture);
         const at = times.length > 0 ? Math.floor(Math.min(...times)) : this.now();
         this.tasks.createTask(fixture.sessionId, demoUserId, title, SessionStatus.STOPPED, at);
         this.tasks.importHistory(fixture.sessionId, fixture);

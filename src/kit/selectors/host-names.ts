@@ -33,3 +33,9 @@ export function helpCentreHost(hosts: HostConfig): string {
   }
   return `help.${hosts.webHost}`;
 }
+
+/** Scheme and host of the help centre, for the host set the state has latched. */
+export const helpCentreBaseOf = (state: AppState): string => {
+  const hosts = latchHostConfig(state.remoteABConfigState.isInactive);
+  return `${hosts.kind === "local" ? hosts.scheme : "https"}://${helpCentreHost(hosts)}`;
+};

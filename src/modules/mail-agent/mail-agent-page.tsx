@@ -26,7 +26,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
-import { webBaseOf } from "../../kit/selectors/host-names";
+import { helpCentreBaseOf, webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
@@ -241,7 +241,7 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
 }
 
 function helpArticleUrl(state: AppState): string {
-  return `${webBaseOf(state)}/en/articles/mail-orvik`;
+  return `${helpCentreBaseOf(state)}/en/articles/mail-orvik`;
 }
 
 const linkReset = { background: "none", border: "none", padding: 0, font: "inherit", cursor: "pointer" } as const;

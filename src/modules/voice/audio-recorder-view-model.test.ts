@@ -73,6 +73,7 @@ function kit(options: KitOptions = {}) {
   });
   const events: string[] = [];
   const directSent: string[] = [];
+  const directDurations: number[] = [];
   const vm = new AudioRecorderViewModel(
     "task-1",
     {
@@ -90,9 +91,14 @@ function kit(options: KitOptions = {}) {
       onTranscribeError: (f) => events.push(`error ${f}`),
       onTranscribed: (t) => events.push(`text ${t}`),
     },
-    options.directSend ? (path) => void directSent.push(path) : undefined,
+    options.directSend
+      ? (path, durationMs) => {
+          directSent.push(path);
+          directDurations.push(durationMs);
+        }
+      : undefined,
   );
-  return { vm, recorder, files, sent, sockets, fileCalls, fileBytes, events, directSent };
+  return { vm, recorder, files, sent, sockets, fileCalls, fileBytes, events, directSent, directDurations };
 }
 
 const wavFiles = (files: ReturnType<typeof createMemoryFileStore>) =>
@@ -266,6 +272,20 @@ describe("AudioRecorderViewModel", () => {
     expect(k.fileCalls).toEqual([]);
     expect(k.sent).toEqual([]);
     expect(k.recorder.calls).toEqual(["start tmp/audio_1000000.m4a", "stop"]);
+  });
+
+  it("a voice message's length is the audio the recorder captured, not its file's nor the wall clock's", async () => {
+    const k = kit({ directSend: true });
+    await k.vm.startRecording();
+    await vi.advanceTimersByTimeAsync(700);
+    // An interruption: the time it lasts holds no audio.
+    k.recorder.interrupt();
+    await vi.advanceTimersByTimeAsync(2000);
+    await k.vm.startRecording();
+    await vi.advanceTimersByTimeAsync(300);
+    await k.vm.finishVoiceInput(false);
+    // 3 s went by and the file written is the half-second tone: neither is what was heard.
+    expect(k.directDurations).toEqual([1000]);
   });
 
   it("without the PCM encoder records a file and transcribes it", async () => {

@@ -50,6 +50,9 @@ export interface VoiceInputCallbacks {
   onTranscribed(text: string): void;
 }
 
+/** Sends a finished recording as a voice message, with its length from the recorder's samples. */
+export type DirectVoiceSend = (audioPath: string, durationMs: number) => void | Promise<void>;
+
 export interface AudioRecorderViewModelDeps {
   readonly recorder: AudioRecorder;
   /** The permission service's microphone check (it shows its own prompts). */
@@ -99,7 +102,7 @@ export class AudioRecorderViewModel extends Notifier {
     readonly sessionId: string,
     private readonly deps: AudioRecorderViewModelDeps,
     private readonly callbacks?: VoiceInputCallbacks,
-    private readonly directSend?: (audioPath: string) => void | Promise<void>,
+    private readonly directSend?: DirectVoiceSend,
   ) {
     super();
     this.now = deps.now ?? Date.now;
@@ -322,13 +325,15 @@ export class AudioRecorderViewModel extends Notifier {
     }
   }
 
-  private async sendDirect(send: (audioPath: string) => void | Promise<void>): Promise<void> {
+  private async sendDirect(send: DirectVoiceSend): Promise<void> {
     if (this.recorderState !== "record") return;
     try {
       const path = ((await this.deps.recorder.stop()) ?? this.filePath) || undefined;
       if (path) {
-        appLogger.logInfo(tag, `Direct audio send: ${path}`);
-        await send(path);
+        // A compressed file's own length is often missing or padded: the captured samples are the truth.
+        const durationMs = this.deps.recorder.capturedMs();
+        appLogger.logInfo(tag, `Direct audio send: ${path}, ${durationMs} ms`);
+        await send(path, durationMs);
       }
     } catch (e) {
       appLogger.logWarning(tag, `Error during direct audio send: ${message(e)}`);

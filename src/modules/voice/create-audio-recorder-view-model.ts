@@ -4,7 +4,7 @@ import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { RuntimePermissions } from "../../platform/permissions/permissions";
 import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
-import { AudioRecorderViewModel, type VoiceInputCallbacks } from "./audio-recorder-view-model";
+import { AudioRecorderViewModel, type DirectVoiceSend, type VoiceInputCallbacks } from "./audio-recorder-view-model";
 import { openMeetingVoiceSocket } from "./meeting-voice-socket";
 import { ensureMicrophonePermission } from "./microphone-permission";
 import { cachedVoiceFile } from "./voice-file";
@@ -23,7 +23,7 @@ async function microphoneDeniedSheet(permissions: RuntimePermissions): Promise<v
 /** A page's voice input over the registered platform; none on a host without a recorder. */
 export function createAudioRecorderViewModel(
   sessionId: string,
-  options: { callbacks?: VoiceInputCallbacks; directSend?: (audioPath: string) => void | Promise<void> },
+  options: { callbacks?: VoiceInputCallbacks; directSend?: DirectVoiceSend },
 ): AudioRecorderViewModel | undefined {
   if (!serviceLocator.isRegistered(VoicePlatformToken)) return undefined;
   const platform = serviceLocator.get(VoicePlatformToken);

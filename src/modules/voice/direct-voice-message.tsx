@@ -15,8 +15,8 @@ export function DirectVoiceMessageProvider({ sessionId, children }: { sessionId:
   const [vm, setVm] = useState<AudioRecorderViewModel | undefined>(undefined);
   useEffect(() => {
     const created = createAudioRecorderViewModel(sessionId, {
-      directSend: (path) => {
-        store.dispatch(new SessionDirectVoiceSendAction(sessionId, path));
+      directSend: (path, durationMs) => {
+        store.dispatch(new SessionDirectVoiceSendAction(sessionId, path, durationMs));
       },
     });
     setVm(created);

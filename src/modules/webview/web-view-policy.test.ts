@@ -7,6 +7,7 @@ import {
   decideNavigation,
   decideNewWindow,
   escapeForScriptLiteral,
+  isTrustedPage,
   loggableAddress,
   type NavigationDecision,
   pageSceneOf,
@@ -73,6 +74,13 @@ describe("navigation policy", () => {
       kind: "allow",
     });
     expect(decideNavigation({ url: "http://127.0.0.1:8787/", isMainFrame: true, kind: "other" }, prod).kind).toBe(
+      "cancel",
+    );
+    // The stand-in's help centre answers plain http on its "localhost" name and stays in the app.
+    const article = "http://localhost:8787/en/articles/mail-orvik";
+    expect(decideNavigation({ url: article, isMainFrame: true, kind: "other" }, local)).toEqual({ kind: "allow" });
+    expect(isTrustedPage(article, local)).toBe(false);
+    expect(decideNavigation({ url: "http://localhost:9999/", isMainFrame: true, kind: "other" }, local).kind).toBe(
       "cancel",
     );
     expect(prod.trustedOrigins).toEqual(["https://orvik.example"]);

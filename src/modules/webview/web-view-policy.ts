@@ -93,7 +93,7 @@ export interface WebViewPolicy {
   /** Hosts whose plain-http links are loaded over https instead. */
   readonly upgradeHosts: readonly string[];
   readonly helpHost: string;
-  /** Whether loopback http counts as the web host (the local stand-in only). */
+  /** Whether loopback http counts as the web host and the in-app hosts (the local stand-in only). */
   readonly loopbackHttp: boolean;
   /** Hosts a page may send the person to for single sign-on (the service's own and the big providers). */
   readonly ssoHosts: readonly string[];
@@ -180,7 +180,10 @@ export function decideNavigation(request: NavigationRequest, policy: WebViewPoli
   if (url.username !== "" || url.password !== "") return { kind: "cancel" };
   const host = url.host.toLowerCase();
   if (scheme === "http:") {
-    if (policy.loopbackHttp && isTrustedPage(url.href, policy)) return { kind: "allow" };
+    // The stand-in serves its help centre over plain http too: upgrading it would load nothing.
+    if (policy.loopbackHttp && (isTrustedPage(url.href, policy) || policy.inAppHosts.includes(host))) {
+      return { kind: "allow" };
+    }
     if (policy.upgradeHosts.includes(host)) {
       const upgraded = new URL(url.href);
       upgraded.protocol = "https:";

@@ -23,6 +23,7 @@ export class MemoryAudioRecorder implements AudioRecorder {
   private chunkTimer: ReturnType<typeof setInterval> | undefined;
   private onChunk: ((chunk: Uint8Array) => void) | undefined;
   private filePath: string | undefined;
+  private capturedBytes = 0;
   private readonly stateListeners = new Set<(s: AudioRecorderState) => void>();
 
   constructor(private readonly options: MemoryAudioRecorderOptions = {}) {
@@ -85,6 +86,10 @@ export class MemoryAudioRecorder implements AudioRecorder {
     this.end();
   }
 
+  capturedMs(): number {
+    return (this.capturedBytes / chunkBytes) * chunkIntervalMs;
+  }
+
   onStateChanged(listener: (state: AudioRecorderState) => void): Unsubscribe {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -104,6 +109,7 @@ export class MemoryAudioRecorder implements AudioRecorder {
 
   private begin(): void {
     this.offset = 0;
+    this.capturedBytes = 0;
     this.setState("record");
     this.chunkTimer = setInterval(() => {
       if (this.state !== "record") return;
@@ -112,6 +118,7 @@ export class MemoryAudioRecorder implements AudioRecorder {
       const chunk = end > this.offset ? this.pcm.slice(this.offset, end) : new Uint8Array(chunkBytes);
       this.offset = end;
       this.lastChunk = chunk;
+      this.capturedBytes += chunk.length;
       this.onChunk?.(chunk);
     }, chunkIntervalMs);
   }

@@ -60,6 +60,11 @@ export interface AudioRecorder {
   start(config: RecordConfig, path: string): Promise<void>;
   /** Stops; the path of a file recording, none for a stream. */
   stop(): Promise<string | undefined>;
+  /**
+   * How long the current or last recording is, counted from the samples it captured while
+   * recording (pauses and the microphone's start left out), in milliseconds.
+   */
+  capturedMs(): number;
   /** Stops and drops whatever was recorded. */
   cancel(): Promise<void>;
   onStateChanged(listener: (state: AudioRecorderState) => void): Unsubscribe;

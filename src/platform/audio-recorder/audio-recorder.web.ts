@@ -11,6 +11,8 @@ import { pcmLevelDbfs } from "./pcm-level";
 import pcmWorkletUrl from "./pcm16-capture.worklet.js?url&no-inline";
 
 const pcmWorkletName = "pcm16-capture";
+/** The rate the worklet resamples the microphone to, whatever the context's own. */
+const pcmCaptureRate = 16_000;
 
 export interface WebAudioRecorderDeps {
   /** Writes a finished file recording into the app's files. */
@@ -45,6 +47,8 @@ export class WebAudioRecorder implements AudioRecorder {
   private capture: Capture | undefined;
   private state: AudioRecorderState = "stop";
   private lastChunk: Uint8Array = new Uint8Array();
+  /** 16-bit samples at the worklet's rate heard while recording, since the last open. */
+  private capturedSamples = 0;
   private readonly stateListeners = new Set<(s: AudioRecorderState) => void>();
 
   constructor(private readonly deps: WebAudioRecorderDeps) {}
@@ -123,6 +127,10 @@ export class WebAudioRecorder implements AudioRecorder {
     await this.close();
   }
 
+  capturedMs(): number {
+    return Math.round((this.capturedSamples * 1000) / pcmCaptureRate);
+  }
+
   onStateChanged(listener: (state: AudioRecorderState) => void): Unsubscribe {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -159,12 +167,15 @@ export class WebAudioRecorder implements AudioRecorder {
         numberOfInputs: 1,
         numberOfOutputs: 0,
         channelCount: 1,
-        processorOptions: { targetRate: 16_000 },
+        processorOptions: { targetRate: pcmCaptureRate },
       });
       const capture: Capture = { stream, context, node, source };
+      this.capturedSamples = 0;
       node.port.onmessage = (e: MessageEvent<Uint8Array>) => {
         this.lastChunk = e.data;
-        if (this.state === "record") capture.onChunk?.(e.data);
+        if (this.state !== "record") return;
+        this.capturedSamples += e.data.byteLength / 2;
+        capture.onChunk?.(e.data);
       };
       source.connect(node);
       // A muted track is how the WebView shows an interruption (a call, another app's recording).

@@ -402,9 +402,12 @@ describe("sending a user message", () => {
           uploads.push(...files.map((f) => f.filePath ?? ""));
         },
       });
-      await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/voice-1.m4a"));
-      const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
+      await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/voice-1.m4a", 4_480));
+      const list = store.state.sessionState("s1")?.messageListState;
+      const [entry] = [...(list?.messages.values() ?? [])];
       expect(entry instanceof SessionMessageState.chat ? [...entry.pendingAttachments.keys()].length : 0).toBe(1);
+      // The length shown is the recorder's, under the key the message's attachment is looked up by.
+      expect([...(list?.voiceDurations ?? [])]).toEqual([["/data/rec/voice-1.m4a", 4_480]]);
       expect(uploads).toEqual(["/data/rec/voice-1.m4a"]);
       expect(sentIds()).toEqual([]);
     });
@@ -417,7 +420,7 @@ describe("sending a user message", () => {
       async (_n, files, line) => {
         const store = storeWith([session("s1")], socket);
         if (files) serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
-        await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a"));
+        await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
         await vi.advanceTimersByTimeAsync(0);
         const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
         expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([

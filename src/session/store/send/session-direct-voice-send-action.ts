@@ -8,6 +8,7 @@ import { AttachmentState } from "../../attachments/attachment-state";
 import { AttachmentStatus } from "../../attachments/attachment-status";
 import { AttachmentType } from "../../attachments/attachment-type";
 import { lookupMimeType } from "../../payloads/attachments/mime-type";
+import { SessionSetVoiceDurationAction } from "../message-list/session-set-voice-duration-action";
 import { AttachmentUploaderToken, fromAttachmentState } from "./send-attachments";
 import { SendFileSystemToken } from "./send-file-system";
 import type { UserMessage } from "./send-message-task";
@@ -18,6 +19,8 @@ export class SessionDirectVoiceSendAction extends AppAction {
   constructor(
     readonly sessionId: string,
     readonly audioPath: string,
+    /** The recording's length from the recorder's own samples. */
+    readonly durationMs: number,
   ) {
     super();
   }
@@ -52,6 +55,11 @@ export class SessionDirectVoiceSendAction extends AppAction {
       taskMode: "standard",
       attachments: [fromAttachmentState(attachment)],
     };
+    // Stored under the attachment's key before the message shows, so its file's metadata is never read.
+    const voice = message.attachments[0]?.localPathOrId;
+    if (voice !== undefined && this.durationMs > 0) {
+      this.dispatchSync(new SessionSetVoiceDurationAction(this.sessionId, new Map([[voice, this.durationMs]])));
+    }
     this.dispatchSync(
       new SessionActionSendUserChatMessage(this.sessionId, message, new Map([[fileInfo.fileId, attachment]])),
     );

@@ -101,7 +101,8 @@ public class OrvikWebViewPlugin extends Plugin {
         if (uri.getUserInfo() != null) return Decision.CANCEL;
         String host = hostOf(uri);
         if (scheme.equals("http")) {
-            if (policy.loopbackHttp && policy.isTrusted(uri)) return Decision.ALLOW;
+            // The stand-in serves its help centre over plain http too: upgrading it would load nothing.
+            if (policy.loopbackHttp && (policy.isTrusted(uri) || policy.inAppHosts.contains(host))) return Decision.ALLOW;
             return policy.upgradeHosts.contains(host) ? Decision.UPGRADE : Decision.CANCEL;
         }
         return policy.inAppHosts.contains(host) ? Decision.ALLOW : Decision.BROWSER;
