@@ -347,4 +347,25 @@ export const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: "chat-app agent: the chat app's Start link comes back to the app already open, and its window closes",
+    async run(ctx) {
+      await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
+      await signedIn(ctx);
+      await openPlatform(ctx, "line");
+      const [chat] = await Promise.all([
+        ctx.page.context().waitForEvent("page", { timeout: waitMs }),
+        ctx.page.click(top("im-platform-action")),
+      ]);
+      await chat.waitForSelector("#start", { timeout: waitMs });
+      const closed = chat.waitForEvent("close", { timeout: waitMs });
+      await chat.click("#start");
+      await closed;
+      await ctx.page.waitForSelector('[data-testid="im-bind-confirm"]', { timeout: waitMs });
+      assert.deepEqual(ctx.page.context().pages(), [ctx.page], "only the app's own window is left");
+      await shots(ctx, "chat-app-link-back");
+      await ctx.page.click('[data-testid="im-bind-confirm-button"]');
+      await ctx.page.waitForSelector('[data-testid="im-bind-success"]', { timeout: waitMs });
+    },
+  },
 ];

@@ -8,7 +8,12 @@ export const barrierDim = "#000000A6"; // black at 65 %
 export function showHostedDialog<T>(
   builder: (close: CloseOverlay<T>) => ReactNode,
   tag: string,
-  options: { barrierColor?: string; tapBarrierDismisses?: boolean; animation?: OverlayAnimation } = {},
+  options: {
+    barrierColor?: string;
+    tapBarrierDismisses?: boolean;
+    animation?: OverlayAnimation;
+    overEveryPage?: boolean;
+  } = {},
 ): Promise<T | undefined> {
   return overlayHost.show<T>({
     tag,
@@ -16,6 +21,7 @@ export function showHostedDialog<T>(
     barrierColor: options.barrierColor ?? barrierDefault,
     tapBarrierDismisses: options.tapBarrierDismisses ?? true,
     animation: options.animation ?? "scale",
+    overEveryPage: options.overEveryPage,
   });
 }
 

@@ -1,4 +1,11 @@
 import type { AppLifecycleSource } from "./lifecycle";
+import {
+  handLinkOver,
+  isAppLinkAddress,
+  type LinkChannel,
+  linkChannelName,
+  takeHandedLinks,
+} from "./link-hand-over.web";
 
 interface Listenable {
   addEventListener(type: string, listener: () => void): void;
@@ -11,12 +18,29 @@ export interface LifecyclePage {
   /** Where `pagehide` comes: the window. */
   readonly window?: Listenable;
   readonly location: { readonly href: string };
+  /** How this document came: "navigate" for a new one, "reload", "back_forward". */
+  readonly navigationType?: () => string | undefined;
+  /** The channel the app's windows pass links on; none where the browser has none. */
+  readonly openChannel?: () => LinkChannel | undefined;
+  /** Closes this window, where the browser lets a script. */
+  readonly closeWindow?: () => void;
 }
+
+/** How long a window opened by a link waits for an app already open to take it. */
+export const handOverWaitMs = 600;
+
+const browserChannel = (): LinkChannel | undefined =>
+  typeof BroadcastChannel === "undefined" ? undefined : new BroadcastChannel(linkChannelName);
+
+const browserNavigationType = (): string | undefined =>
+  (globalThis.performance?.getEntriesByType?.("navigation")[0] as PerformanceNavigationTiming | undefined)?.type;
 
 /**
  * A hidden tab is the browser's background, and so is a page being closed or reloaded, which
- * may go without being hidden first. A browser page receives no app links while it is open, and
- * the address it was opened with is its launch link.
+ * may go without being hidden first. A link opens a window of its own: when the app is already
+ * open in another window of this origin, that one takes the link, as a phone hands a link to the
+ * running app, and the new window closes. Otherwise, and on a reload or a return to the entry,
+ * the address the window was opened with is its launch link.
  */
 export function createWebLifecycleSource(
   page: LifecyclePage = { document: globalThis.document, window: globalThis.window, location: globalThis.location },
@@ -26,6 +50,10 @@ export function createWebLifecycleSource(
     return () => target.removeEventListener(type, listener);
   };
   const hidden = () => page.document.visibilityState === "hidden";
+  const openChannel = page.openChannel ?? browserChannel;
+  const navigationType = page.navigationType ?? browserNavigationType;
+  // Each window tells its own offers from the others'.
+  const self = crypto.randomUUID();
   return {
     onResume: (callback) =>
       listen(page.document, "visibilitychange", () => {
@@ -48,7 +76,18 @@ export function createWebLifecycleSource(
         stopClosing();
       };
     },
-    onAppUrlOpen: () => () => {},
-    getLaunchUrl: async () => page.location.href,
+    onAppUrlOpen: (callback) => {
+      const channel = openChannel();
+      return channel === undefined ? () => {} : takeHandedLinks(channel, self, callback);
+    },
+    getLaunchUrl: async () => {
+      const href = page.location.href;
+      // A reload or a step back to a link's entry opens it here again, as it did the first time.
+      if (!isAppLinkAddress(href) || navigationType() !== "navigate") return href;
+      const channel = openChannel();
+      if (channel === undefined || !(await handLinkOver(channel, href, self, handOverWaitMs))) return href;
+      (page.closeWindow ?? (() => globalThis.close?.()))();
+      return undefined;
+    },
   };
 }

@@ -55,4 +55,24 @@ describe("applyNewMessage", () => {
       later ? "On it." : "Done.",
     ]);
   });
+
+  it.each([
+    ["the end of the run, with the time of its last message, stops it", SessionStatus.STOPPED, 5_000, "stopped"],
+    ["an error at that time ends it too", SessionStatus.ERROR, 5_000, "error"],
+    ["an end older than the last message keeps it running", SessionStatus.STOPPED, 4_000, "running"],
+  ])("a running task: %s", (_name, status, at, agent) => {
+    // The list or the running notice told the task its last message came at 5 s; the end adds none.
+    const task = taskWith([], {
+      agentStatus: AgentStatus.of(AgentStatus.m.running),
+      status: SessionStatus.RUNNING,
+      lastMessageTime: 5_000,
+    });
+    const notice = create(SessionNewMessageEventSchema, {
+      sessionUid: task.sessionId,
+      status,
+      lastMessageTime: timestampFromMs(at),
+    });
+    const next = applyNewMessage(task, notice);
+    expect([next.agentStatus?.toJson(), next.lastMessageTime]).toEqual([agent, 5_000]);
+  });
 });

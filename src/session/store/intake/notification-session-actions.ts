@@ -95,10 +95,15 @@ export function applyNewMessage(s: SessionState, e: SessionNewMessageEvent): Ses
   const timeMs = e.lastMessageTime ? Number(timestampMs(e.lastMessageTime)) : 0;
   // The notice travels apart from the task's events: one older than the newest event the task
   // holds says nothing of the run now, and must not set a finished run running again. Nor does one
-  // of a message no later than the last the task knows of (its list or an earlier notice told it):
-  // the task's own events may be cut short, its last writes lost.
+  // of a message older than the last the task knows of (its list or an earlier notice told it):
+  // the task's own events may be cut short, its last writes lost. A run ends with no new message,
+  // so the notice of its end carries the last message's time: that one still ends the run, while
+  // a late running notice of that same message starts nothing.
   const newest = frontendEventsOf(s).at(-1)?.timestamp ?? 0;
-  const stale = timeMs >= 1 && (timeMs < newest || timeMs <= (s.lastMessageTime ?? 0));
+  const known = s.lastMessageTime ?? 0;
+  const older = timeMs < newest || timeMs < known;
+  const sameMessage = timeMs === known && agent.value === AgentStatus.m.running;
+  const stale = timeMs >= 1 && (older || sameMessage);
   return s.copyWith({
     agentStatus: agent.isUnknown || stale ? s.agentStatus : (agent as SessionState["agentStatus"]),
     unreadCount: e.unreadMessageCount ?? 0,
