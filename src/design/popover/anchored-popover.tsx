@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../theme/token-color";
 import { PopoverController, PopoverControllerContext, popoverCloseMs } from "./popover-controller";
 import { PopoverPanel } from "./popover-panel";
@@ -30,10 +31,7 @@ function useOwnController(given: PopoverController | undefined): PopoverControll
 /** Shows its anchor and, while the controller says so, a popover placed against it. */
 export function AnchoredPopover(props: AnchoredPopoverProps) {
   const controller = useOwnController(props.controller);
-  const phase = useSyncExternalStore(
-    (onChange) => controller.phase.subscribe(() => onChange()),
-    () => controller.phase.value,
-  );
+  const phase = useNotifierValue(controller.phase, () => controller.phase.value);
   const anchorRef = useRef<HTMLDivElement>(null);
   const popoverRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<{ left: number; top: number } | undefined>();

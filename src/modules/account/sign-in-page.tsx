@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { FacebookSsoState } from "../../core/state/slices/facebook-sso-state";
 import { QuButton } from "../../design/buttons/qu-button";
@@ -84,7 +85,7 @@ export function SignInPage() {
       model.dispose();
     };
   }, [model]);
-  const view = useSyncExternalStore(model.subscribe, () => model.view);
+  const view = useNotifierValue(model, () => model.view);
   // Back is ignored while a sign-in runs; otherwise the page goes as any other.
   useBackInterceptor(() => model.view.running !== undefined);
   const sso = useStoreConnector({ select: (s) => s.facebookSsoState });

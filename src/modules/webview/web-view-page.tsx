@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { latchHostConfig } from "../../core/host/host-env";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { localeToLanguageTag } from "../../core/locale/language-tags";
@@ -115,7 +116,7 @@ export function WebViewPage() {
   const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: dark }).current;
   const closed = useRef(false);
   const alive = useRef(true);
-  useSyncExternalStore(page?.subscribe ?? noSubscribe, page?.getSnapshot ?? noSnapshot);
+  useNotifier(page);
 
   const closePage = (result?: unknown) => {
     if (closed.current) return;
@@ -315,8 +316,6 @@ export function WebViewPage() {
 }
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-const noSubscribe = () => () => {};
-const noSnapshot = () => 0;
 
 function appVersion(): string {
   try {

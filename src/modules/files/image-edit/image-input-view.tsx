@@ -2,8 +2,8 @@
 // input and the send, as a pill that grows into a box with a tool row once there is text, a file,
 // focus or a recording.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useNotifier } from "../../../core/connect/use-notifier";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useNotifier, useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
@@ -32,7 +32,6 @@ const retryGlyph = iconGlyph(0xe149);
 const errorGlyph = iconGlyph(0xe077);
 
 const stopped: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };
-const noSubscribe = () => () => {};
 
 function Round({
   children,
@@ -85,7 +84,7 @@ export function ImageInputView({
   useNotifier(imageInput);
   useNotifier(imageEdit);
   useNotifier(imageEdit.textController);
-  const snapshot = useSyncExternalStore(voiceInput?.subscribe ?? noSubscribe, () => voiceInput?.snapshot ?? stopped);
+  const snapshot = useNotifierValue(voiceInput, () => voiceInput?.snapshot ?? stopped);
   const sessionId = imageInput.sessionId;
   const input = useStoreConnector({
     select: (s) => {

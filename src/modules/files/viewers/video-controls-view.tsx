@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -21,8 +22,7 @@ export const controlsHideMs = 3000;
 const white = "#fff";
 
 function usePlaybackValue(player: VideoPlayerController): PlaybackValue {
-  const subscribe = useCallback((l: () => void) => player.subscribe(l), [player]);
-  return useSyncExternalStore(subscribe, () => player.value);
+  return useNotifierValue(player, () => player.value);
 }
 
 /** Shows the player's surface inside this view for as long as it is mounted. */

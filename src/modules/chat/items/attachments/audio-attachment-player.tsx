@@ -1,8 +1,9 @@
 // The inline player of a voice message: a round play/stop button, a bar as long as the recording,
 // its duration and, for a message sent with a feature, the message's text under it.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -21,7 +22,6 @@ import { voiceBarWidth, voiceProgress } from "./voice-bar";
 
 const playGlyph = iconGlyph(0xe13c);
 const nothingPlays = AudioPlayInfo.create({});
-const noSubscription = () => () => {};
 const stopGlyph = iconGlyph(0xe12e);
 
 /** The task's recorded playing time of a voice attachment, asked for once when the player is first built. */
@@ -87,7 +87,7 @@ export function AudioAttachmentPlayer(props: {
   const store = useAppStore();
   // The page's voice-input model plays voice messages, one at a time.
   const playback = useAudioRecorderViewModel();
-  const info = useSyncExternalStore(playback?.subscribe ?? noSubscription, () => playback?.playInfo ?? nothingPlays);
+  const info = useNotifierValue(playback, () => playback?.playInfo ?? nothingPlays);
   const duration = useVoiceDuration(sessionId, attachment);
   const width = useBubbleWidth();
   if (!isPlayableAudio(attachment)) return null;
