@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 import { PopoverController, PopoverControllerContext, popoverCloseMs } from "./popover-controller";
 import { PopoverPanel } from "./popover-panel";
 import { type Alignment, flipThenClamp, type PositionResolver } from "./popover-position";
@@ -95,7 +96,7 @@ export function AnchoredPopover(props: AnchoredPopoverProps) {
               top: position?.top ?? 0,
               visibility: position ? "visible" : "hidden",
               borderRadius: 12,
-              boxShadow: `0 4px 32px 0 ${tokenColor("colorShadowSoft")}, 0 0 0 1px rgba(0, 0, 0, ${5 / 255})`,
+              boxShadow: `0 4px 32px 0 ${tokenColor("colorShadowSoft")}, 0 0 0 1px ${viewColor("colorBlack2")}`,
               opacity: phase === "closing" ? 0 : 1,
               transition: `opacity ${popoverCloseMs}ms ease-out`,
             }}
