@@ -12,6 +12,7 @@ import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { viewColor } from "../../design/tokens/view-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -123,7 +124,10 @@ export function SignInPage() {
     facebook: [texts.continueWithFacebook, logo("assets/logo/facebook_login.svg")],
     google: [texts.continueWithGoogle, logo("assets/logo/google.svg")],
     microsoft: [texts.signInContinueWithMicrosoft, logo("assets/logo_microsoft.svg")],
-    apple: [texts.continueWithApple, logo("assets/logo/apple.svg", dark ? "#ffffff" : "#000000")],
+    apple: [
+      texts.continueWithApple,
+      logo("assets/logo/apple.svg", viewColor("colorSignInLogo", dark ? "dark" : "light")),
+    ],
     email: [texts.continueWithEmail, logo("assets/email.svg", "currentColor")],
   };
   const buttons = signInRoadOrder(hasSso).map((slot) => {

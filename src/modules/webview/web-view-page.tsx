@@ -14,6 +14,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../design/tokens/view-color";
 import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-info";
 import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
@@ -220,7 +221,7 @@ export function WebViewPage() {
             inset: 0,
             display: "flex",
             flexDirection: "column",
-            background: "rgba(0,0,0,0.4)",
+            background: viewColor("colorBlack40"),
           }}
         >
           <div style={{ flex: "0 0 50%" }} />

@@ -3,6 +3,7 @@ import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 
 /** What the button needs of the chat list's controller: its away-from-bottom flag and the scroll. */
 export interface StickyBottomSource {
@@ -33,7 +34,7 @@ export function ScrollToBottomButton() {
         height: 36,
         borderRadius: "50%",
         background: tokenColor("colorWhiteSurface"),
-        boxShadow: "0 8px 24px 0 rgba(0, 0, 0, 0.08), 0 0 1px 0 rgba(0, 0, 0, 0.08)",
+        boxShadow: `0 8px 24px 0 ${viewColor("colorBlack8")}, 0 0 1px 0 ${viewColor("colorBlack8")}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

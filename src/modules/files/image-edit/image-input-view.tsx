@@ -11,6 +11,7 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { viewColor } from "../../../design/tokens/view-color";
 import { InputLengthCounter } from "../../../kit/input-length/input-length-counter";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
@@ -172,7 +173,7 @@ export function ImageInputView({
         testId="image-input-mic"
         onTap={withClick(() => void voiceInput.startRecording(shown))}
       >
-        <GlyphIcon glyph={micGlyph} size={20} color="#fff" />
+        <GlyphIcon glyph={micGlyph} size={20} color={viewColor("colorWhite")} />
       </Round>
     ) : null;
   const sendButton = (
@@ -211,7 +212,7 @@ export function ImageInputView({
           testId="image-input-voice-cancel"
           onTap={withClick(() => void voiceInput.cancelRecording())}
         >
-          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+          <AppIcon source="assets/x.svg" size={20} color={viewColor("colorWhite")} />
         </Round>
         <div className={styles.waveform}>
           <AudioRecorderContext.Provider value={voiceInput}>
@@ -224,7 +225,7 @@ export function ImageInputView({
           tone="strong"
           onTap={withClick(() => void voiceInput.finishVoiceInput(false))}
         >
-          <GlyphIcon glyph={confirmGlyph} size={20} color="#000" />
+          <GlyphIcon glyph={confirmGlyph} size={20} color={viewColor("colorBlack")} />
         </Round>
       </div>
     );
@@ -232,9 +233,9 @@ export function ImageInputView({
     row = (
       <div className={styles.toolRow} data-testid="image-input-transcribe-error">
         <Round label={texts.cancel} testId="image-input-voice-cancel" onTap={withClick(() => void clearVoice())}>
-          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+          <AppIcon source="assets/x.svg" size={20} color={viewColor("colorWhite")} />
         </Round>
-        <GlyphIcon glyph={errorGlyph} size={20} color="var(--dangerColor, #f04438)" />
+        <GlyphIcon glyph={errorGlyph} size={20} color="var(--dangerColor)" />
         <span className={styles.voiceText}>{texts.voiceTranscriptionFailed}</span>
         <Round
           label={texts.retry}
@@ -242,14 +243,14 @@ export function ImageInputView({
           tone="danger"
           onTap={voiceInput ? withClick(() => void voiceInput.finishVoiceInput(true)) : undefined}
         >
-          <GlyphIcon glyph={retryGlyph} size={20} color="var(--dangerColor, #f04438)" />
+          <GlyphIcon glyph={retryGlyph} size={20} color="var(--dangerColor)" />
         </Round>
       </div>
     );
   } else if (input.loadingText !== undefined) {
     row = (
       <div className={styles.toolRow} data-testid="image-input-transcribing">
-        <ActivitySpinner size={20} color="#fff" />
+        <ActivitySpinner size={20} color={viewColor("colorWhite")} />
         <span className={styles.voiceText}>{input.loadingText}</span>
       </div>
     );
@@ -262,7 +263,7 @@ export function ImageInputView({
             testId="image-input-keyboard-down"
             onTap={() => (document.activeElement as HTMLElement | null)?.blur()}
           >
-            <AppIcon source="assets/keyboard_down.svg" size={20} color="#fff" />
+            <AppIcon source="assets/keyboard_down.svg" size={20} color={viewColor("colorWhite")} />
           </Round>
         ) : null}
         <span style={{ flex: 1 }} />

@@ -9,6 +9,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
@@ -155,7 +156,7 @@ export function AudioAttachmentPlayer(props: {
               width: `${progress * 100}%`,
               height: 4,
               borderRadius: 2,
-              background: "#0081F2",
+              background: viewColor("colorBrandBlue"),
             }}
           />
           <span
@@ -165,8 +166,8 @@ export function AudioAttachmentPlayer(props: {
               width: 18,
               height: 18,
               borderRadius: "50%",
-              background: "#ffffff",
-              boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
+              background: viewColor("colorWhite"),
+              boxShadow: `0 1px 2px ${viewColor("colorBlack30")}`,
             }}
           />
         </span>
