@@ -1,16 +1,8 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { appLogger } from "../base/logger/app-logger";
 import { ConfigManager } from "../core/config/config-manager";
 import type { ValueStream } from "../core/config/value-stream";
+import { useNotifierValue } from "../core/connect/use-notifier";
 import { localeToLanguageTag } from "../core/locale/language-tags";
 import type { LocaleId } from "../core/locale/locale-id";
 import { serviceLocator } from "../core/locator/service-locator";
@@ -29,6 +21,8 @@ interface Localizations {
 
 const LocalizationContext = createContext<Localizations | undefined>(undefined);
 
+const tableArrivals = { subscribe: subscribeLoadedTables };
+
 const english: LocaleId = Object.freeze({ languageCode: "en" });
 
 export interface LocalizationScopeProps {
@@ -45,12 +39,9 @@ export interface LocalizationScopeProps {
  */
 export function LocalizationScope({ children, localeStream }: LocalizationScopeProps) {
   const stream = localeStream ?? serviceLocator.get(ConfigManager).localeStream;
-  const locale = useSyncExternalStore(
-    (onChange) => stream.subscribe(() => onChange()),
-    () => stream.value,
-  );
+  const locale = useNotifierValue(stream, () => stream.value);
   const wanted = tableCodeOf(locale) ? locale : english;
-  const arrivals = useSyncExternalStore(subscribeLoadedTables, loadedTableCount);
+  const arrivals = useNotifierValue(tableArrivals, loadedTableCount);
   const shownRef = useRef<LocaleId>(english);
   if (isAppLocalizationsLoaded(wanted)) shownRef.current = wanted;
   const shown = shownRef.current;

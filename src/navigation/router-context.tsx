@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
+import { useNotifierValue } from "../core/connect/use-notifier";
 import type { AppRouter } from "./app-router";
 import type { PageEntry } from "./page-entry";
 
@@ -24,9 +25,5 @@ export function usePageEntry(): PageEntry | undefined {
 export function usePageOnTop(): boolean {
   const router = useContext(RouterContext);
   const entry = useContext(PageEntryContext);
-  const subscribe = useCallback((l: () => void) => router?.subscribe(l) ?? (() => undefined), [router]);
-  return useSyncExternalStore(
-    subscribe,
-    () => router === undefined || entry === undefined || router.top?.key === entry.key,
-  );
+  return useNotifierValue(router, () => router === undefined || entry === undefined || router.top?.key === entry.key);
 }

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import type { AppRouter } from "../../navigation/app-router";
 import type { PageEntry } from "../../navigation/page-entry";
 import { PageEntryContext, RouterContext } from "../../navigation/router-context";
@@ -28,10 +29,7 @@ function pageContent(entry: PageEntry): ReactNode {
  * popped page stays mounted, inert, while it animates out above the page it uncovers.
  */
 export function RouterView({ router }: { router: AppRouter }) {
-  const entries = useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.entries,
-  );
+  const entries = useNotifierValue(router, () => router.entries);
   const [seen, setSeen] = useState(entries);
   const [leaving, setLeaving] = useState<readonly LeavingPage[]>([]);
   const [entering, setEntering] = useState<string | undefined>(undefined);

@@ -2,7 +2,7 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { Notifier } from "../notifier/notifier";
-import { type UseNotifierOptions, useNotifier } from "./use-notifier";
+import { type UseNotifierOptions, useNotifier, useNotifierValue } from "./use-notifier";
 
 class Counter extends Notifier {
   count = 0;
@@ -49,5 +49,26 @@ describe("useNotifier", () => {
 
   it("follows nothing when the notifier is absent", () => {
     expect(mount(undefined).shown()).toBe("none");
+  });
+});
+
+function Shown({ source, read }: { source: Counter | undefined; read: () => string }) {
+  renders++;
+  return <span data-testid="value">{useNotifierValue(source, read)}</span>;
+}
+
+describe("useNotifierValue", () => {
+  it("re-renders only when the read value changes, and answers the read value with no source", () => {
+    const model = new Counter();
+    renders = 0;
+    const parity = () => (model.count % 2 === 0 ? "even" : "odd");
+    const view = render(<Shown source={model} read={parity} />);
+    const first = renders;
+    act(() => model.bump());
+    const afterChange = renders - first;
+    act(() => model.notify());
+    expect([view.getByTestId("value").textContent, afterChange, renders - first]).toEqual(["odd", 1, 1]);
+    view.rerender(<Shown source={undefined} read={() => "fallback"} />);
+    expect([view.getByTestId("value").textContent, model.hasListeners]).toEqual(["fallback", false]);
   });
 });

@@ -1,6 +1,7 @@
 import { AppTextStyle, type AppTextStyleToken, type TextStyle, textStyleWithColor } from "../text/app-text-style";
 import { tokenColor } from "../theme/token-color";
 import type { ColorTokenName } from "../tokens/palette";
+import { viewColor } from "../tokens/view-color";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "./qu-button-options";
 
 /** Everything a button is drawn with, resolved from its size, theme, style and overrides. */
@@ -62,7 +63,7 @@ export function quButtonLook(
   let icon: string;
   let borderColor: string | undefined;
   if (style === QuButtonStyle.outline) {
-    background = "#00000000";
+    background = viewColor("colorTransparent");
     borderColor = tokenColor(isError ? "colorDangerMuted" : "colorInk12");
     text = tokenColor(isError ? "dangerColor" : "colorTextPrimary");
     icon = tokenColor(isError ? "dangerColor" : "colorInkMedium");

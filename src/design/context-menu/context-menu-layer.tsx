@@ -1,6 +1,7 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { FrostedPanel } from "../small-views/frosted-panel";
+import { viewColor } from "../tokens/view-color";
 import { dragRelease, dragScale, dragTarget, sheetHideScale } from "./context-menu-drag";
 
 const curve = "cubic-bezier(0.645, 0.045, 0.355, 1)";
@@ -144,7 +145,7 @@ export function ContextMenuLayer({ childRect, preview, actions, onClosed, regist
         inset: 0,
         backdropFilter: "blur(8px)",
         WebkitBackdropFilter: "blur(8px)",
-        background: "rgba(0, 0, 0, 0.08)",
+        background: viewColor("colorBlack8"),
         padding:
           "max(50px, env(safe-area-inset-top)) env(safe-area-inset-right) max(50px, env(safe-area-inset-bottom)) env(safe-area-inset-left)",
         boxSizing: "border-box",

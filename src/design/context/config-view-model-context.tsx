@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
 import type { ConfigManager } from "../../core/config/config-manager";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { appLanguageCode } from "../../core/locale/app-locale";
 import type { ConfigViewModel } from "../../core/locale/config-view-model";
 import { loadThemeMode, type ThemeMode } from "../../core/locale/theme-mode";
@@ -19,10 +20,7 @@ export function useConfigViewModel(): ConfigViewModel {
  */
 export function useConfigSelection<T>(select: (config: ConfigManager) => T): T {
   const vm = useConfigViewModel();
-  return useSyncExternalStore(
-    (onChange) => vm.subscribe(onChange),
-    () => select(vm.config),
-  );
+  return useNotifierValue(vm, () => select(vm.config));
 }
 
 /** The stored theme mode, re-read on every notification of the configuration notifier. */

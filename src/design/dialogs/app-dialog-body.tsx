@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { QuButtonFilledLarge } from "../buttons/qu-button";
 import { QuButtonTheme } from "../buttons/qu-button-options";
 import type { CloseOverlay } from "../overlay/overlay-host";
@@ -21,12 +22,10 @@ export interface AppDialogBodyProps {
   close: CloseOverlay<boolean>;
 }
 
-const always: ObservableBool = { value: true, subscribe: () => () => {} };
-
 /** The confirm dialog's card: title, message, content and a cancel and a confirm button. */
 export function AppDialogBody(props: AppDialogBodyProps) {
-  const enabledSource = props.confirmEnabled ?? always;
-  const enabled = useSyncExternalStore(enabledSource.subscribe, () => enabledSource.value);
+  const enabledSource = props.confirmEnabled;
+  const enabled = useNotifierValue(enabledSource, () => enabledSource?.value ?? true);
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
       <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { QuButtonTheme } from "../buttons/qu-button-options";
+import { viewColor } from "../tokens/view-color";
 import { AppDialogBody } from "./app-dialog-body";
 import { InfoDialog, type InfoDialogOptions } from "./info-dialog";
 import type { ObservableBool } from "./observable-bool";
@@ -77,7 +78,7 @@ export function showDarkInfoDialog(
     content,
     titleColor: "var(--colorWhite)",
     messageColor: "var(--colorTextOnMedia)",
-    backgroundColor: "#262626",
+    backgroundColor: viewColor("colorDarkSurface"),
     tapBarrierDismisses: true,
     themeMode: options.themeMode,
   });

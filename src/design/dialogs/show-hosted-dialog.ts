@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 import { type CloseOverlay, type OverlayAnimation, overlayHost } from "../overlay/overlay-host";
+import { viewColor } from "../tokens/view-color";
 
-export const barrierDefault = "#00000075"; // black at 46 %
-export const barrierDim = "#000000A6"; // black at 65 %
+export const barrierDefault = viewColor("colorBlack46"); // black at 46 %
+export const barrierDim = viewColor("colorScrimDark"); // black at 65 %
 
 /** Opens a centred dialog over the app; completes with the value it is closed with (none when none). */
 export function showHostedDialog<T>(

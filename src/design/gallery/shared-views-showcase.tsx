@@ -39,6 +39,7 @@ import { AppTextStyle } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 import { FullScreenVideoPage } from "../video/full-screen-video-page";
 import { openOverlayPage } from "../zoom/open-overlay-page";
 
@@ -105,13 +106,14 @@ function ZoomTarget() {
         position: "absolute",
         inset: "20%",
         borderRadius: 12,
-        background: `repeating-linear-gradient(45deg, #2196F3 0 12px, #FFEB3B 12px 24px)`,
+        background: `repeating-linear-gradient(45deg, ${viewColor("ansiBlue")} 0 12px, ${viewColor("ansiYellow")} 12px 24px)`,
       }}
     />
   );
 }
 
 const esc = "\u001b";
+// Colour texts as a user types them, read by the colour parser: input, not drawn colours.
 const colorSamples = ["rgba(0, 129, 242, 0.5)", "#0081F2", "#0081F280", "#abc", "none", "tomato"];
 
 /** The menus, popovers, tabs, lines, small views and helpers of the design system. */
@@ -211,7 +213,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
           <AppSwitch value={on} onChanged={setOn} testId="gallery-switch" />
           <AppSwitch value={false} />
           <OverlappingAvatars>
-            {["#F44336", "#4CAF50", "#2196F3"].map((c) => (
+            {[viewColor("ansiRed"), viewColor("ansiGreen"), viewColor("ansiBlue")].map((c) => (
               <span
                 key={c}
                 style={{
@@ -220,7 +222,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
                   height: "100%",
                   borderRadius: "50%",
                   background: c,
-                  border: "2px solid #fff",
+                  border: `2px solid ${viewColor("colorWhite")}`,
                   boxSizing: "border-box",
                 }}
               />
@@ -246,10 +248,10 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
           secondColor={tokenColor("colorInkMedium")}
         />
         <ChevronTextRow text="A chosen entry" showChevron />
-        <div style={{ background: "#111", padding: 8, borderRadius: 8 }}>
+        <div style={{ background: viewColor("colorInkBlack"), padding: 8, borderRadius: 8 }}>
           <AnsiText
             text={`$ build${esc}[0m\n${esc}[32mok${esc}[0m 12 files  ${esc}[1;31merror${esc}[0m none  ${esc}[33mwarn${esc}[3`}
-            style={{ color: "#DDD", fontSize: 13, fontFamily: "monospace" }}
+            style={{ color: viewColor("colorGreyDD"), fontSize: 13, fontFamily: "monospace" }}
           />
         </div>
         <BubbleView fill={tokenColor("colorBrandBlue")}>
@@ -257,7 +259,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
             style={{
               display: "block",
               padding: "6px 10px",
-              ...textStyleCss({ color: "#fff", fontSize: 13, fontWeight: 500 }),
+              ...textStyleCss({ color: viewColor("colorWhite"), fontSize: 13, fontWeight: 500 }),
             }}
           >
             A tooltip bubble
@@ -293,7 +295,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
             position: "relative",
             padding: 12,
             borderRadius: 12,
-            background: "repeating-linear-gradient(90deg, #F44336 0 10px, #2196F3 10px 20px)",
+            background: `repeating-linear-gradient(90deg, ${viewColor("ansiRed")} 0 10px, ${viewColor("ansiBlue")} 10px 20px)`,
           }}
         >
           <FrostedPanel width={220}>

@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
 import { ValueStream } from "../../core/config/value-stream";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { useKeyboardInset } from "../window/use-keyboard-inset";
 import { KeyboardHeightManager } from "./keyboard-height-manager";
@@ -16,10 +17,7 @@ function visibilityStream(): ValueStream<boolean> {
 /** Whether the soft keyboard is up, steady while it animates. */
 export function useKeyboardVisible(): boolean {
   const stream = visibilityStream();
-  return useSyncExternalStore(
-    (onChange) => stream.subscribe(() => onChange()),
-    () => stream.value,
-  );
+  return useNotifierValue(stream, () => stream.value);
 }
 
 /** Builds its child from the keyboard's visibility, again on every change. */

@@ -1,3 +1,4 @@
+import { viewColor } from "../tokens/view-color";
 export interface RunningRingProps {
   size?: number;
   /** The sweep's tail and head colours. */
@@ -18,8 +19,8 @@ export function RunningRing({ size = 48, colors, strokeWidth = 2, periodMs = 200
         height: size,
         borderRadius: "50%",
         background: `conic-gradient(${colors[0]}, ${colors[1]})`,
-        mask: `radial-gradient(farthest-side, transparent ${inner}, #000 calc(${inner} + 0.5px))`,
-        WebkitMask: `radial-gradient(farthest-side, transparent ${inner}, #000 calc(${inner} + 0.5px))`,
+        mask: `radial-gradient(farthest-side, transparent ${inner}, ${viewColor("colorBlack")} calc(${inner} + 0.5px))`,
+        WebkitMask: `radial-gradient(farthest-side, transparent ${inner}, ${viewColor("colorBlack")} calc(${inner} + 0.5px))`,
         animation: `running-ring-turn ${periodMs}ms linear infinite`,
       }}
     >

@@ -1,4 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import type { ReactNode } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { EnclosingSheetContext } from "../context/enclosing-sheet-context";
 import { type OverlayHost, overlayHost } from "./overlay-host";
 import styles from "./overlay-host-view.module.css";
@@ -14,7 +15,7 @@ export interface OverlayHostViewProps {
 
 /** Draws the overlay layer over the pages: dialogs and sheets, the toast and the loading overlay. */
 export function OverlayHostView({ children, toastBuilder, loadingBuilder, host = overlayHost }: OverlayHostViewProps) {
-  const { entries, toast, loading } = useSyncExternalStore(host.subscribe, host.getSnapshot, host.getSnapshot);
+  const { entries, toast, loading } = useNotifierValue(host, host.getSnapshot, host.getSnapshot);
   return (
     <>
       {children}

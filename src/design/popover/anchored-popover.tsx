@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 import { PopoverController, PopoverControllerContext, popoverCloseMs } from "./popover-controller";
 import { PopoverPanel } from "./popover-panel";
 import { type Alignment, flipThenClamp, type PositionResolver } from "./popover-position";
@@ -30,10 +32,7 @@ function useOwnController(given: PopoverController | undefined): PopoverControll
 /** Shows its anchor and, while the controller says so, a popover placed against it. */
 export function AnchoredPopover(props: AnchoredPopoverProps) {
   const controller = useOwnController(props.controller);
-  const phase = useSyncExternalStore(
-    (onChange) => controller.phase.subscribe(() => onChange()),
-    () => controller.phase.value,
-  );
+  const phase = useNotifierValue(controller.phase, () => controller.phase.value);
   const anchorRef = useRef<HTMLDivElement>(null);
   const popoverRef = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState<{ left: number; top: number } | undefined>();
@@ -97,7 +96,7 @@ export function AnchoredPopover(props: AnchoredPopoverProps) {
               top: position?.top ?? 0,
               visibility: position ? "visible" : "hidden",
               borderRadius: 12,
-              boxShadow: `0 4px 32px 0 ${tokenColor("colorShadowSoft")}, 0 0 0 1px rgba(0, 0, 0, ${5 / 255})`,
+              boxShadow: `0 4px 32px 0 ${tokenColor("colorShadowSoft")}, 0 0 0 1px ${viewColor("colorBlack2")}`,
               opacity: phase === "closing" ? 0 : 1,
               transition: `opacity ${popoverCloseMs}ms ease-out`,
             }}

@@ -3,6 +3,7 @@ import { anyValue, enumField, type RecordOf, real, record, str } from "../../cor
 import { QuButtonTheme } from "../buttons/qu-button-options";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 
 /** The look of the app bottom sheet's body; features copy it with a few fields changed. */
 export const CommonBottomSheetThemeData = record("CommonBottomSheetThemeData", {
@@ -34,7 +35,7 @@ export function defaultCommonBottomSheetThemeData(): CommonBottomSheetThemeData 
     contentStyle: textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")),
     confirmButtonStyle: QuButtonTheme.primary,
     cancelButtonStyle: QuButtonTheme.secondary,
-    cancelBtnBackgroundColor: "#00000000",
+    cancelBtnBackgroundColor: viewColor("colorTransparent"),
     cancelTextColor: tokenColor("colorInkMedium"),
   });
 }

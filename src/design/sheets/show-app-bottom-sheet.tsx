@@ -1,4 +1,5 @@
 import { overlayHost } from "../overlay/overlay-host";
+import { viewColor } from "../tokens/view-color";
 import { AppSheetBody, type AppSheetOptions } from "./app-sheet-body";
 
 export const appBottomSheetTag = "app_bottom_sheet";
@@ -8,7 +9,7 @@ export function showAppBottomSheet<T = boolean>(options: AppSheetOptions = {}): 
   return overlayHost.show<T>({
     tag: appBottomSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A", // black at 54 %, the modal-sheet default
+    barrierColor: viewColor("colorBlack54"), // black at 54 %, the modal-sheet default
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <AppSheetBody {...options} close={close as (r?: unknown) => void} />,

@@ -1,4 +1,5 @@
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 
 export interface AppSwitchProps {
   value: boolean;
@@ -45,8 +46,8 @@ export function AppSwitch({ value, height = 22, onChanged, label, testId }: AppS
           width: knob,
           height: knob,
           borderRadius: "50%",
-          background: "#fff",
-          boxShadow: "0 3px 8px rgba(0,0,0,0.15), 0 1px 1px rgba(0,0,0,0.16)",
+          background: viewColor("colorWhite"),
+          boxShadow: `0 3px 8px ${viewColor("colorBlack15")}, 0 1px 1px ${viewColor("colorBlack16")}`,
           transition: "inset-inline-start 200ms ease-out",
         }}
       />

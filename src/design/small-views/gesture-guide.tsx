@@ -7,6 +7,7 @@ import { overlayHost } from "../overlay/overlay-host";
 import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 
 function Hint({ asset, size, label }: { asset: string; size: number; label: string }) {
   return (
@@ -26,7 +27,7 @@ export function GestureGuideView({ onDismiss }: { onDismiss: () => void }) {
       style={{
         position: "absolute",
         inset: 0,
-        background: "rgba(0, 0, 0, 0.7)",
+        background: viewColor("colorBlack70"),
         display: "flex",
         flexDirection: "column",
         padding:

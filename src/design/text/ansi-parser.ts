@@ -1,3 +1,5 @@
+import { viewColor } from "../tokens/view-color";
+
 /** A run of terminal text with the attributes of its own escape sequence. */
 export interface AnsiSegment {
   readonly text: string;
@@ -8,14 +10,14 @@ export interface AnsiSegment {
 
 /** Foreground colours of the eight basic codes. */
 export const ansiColorTable: Readonly<Record<string, string>> = Object.freeze({
-  "30": "#000000",
-  "31": "#F44336",
-  "32": "#4CAF50",
-  "33": "#FFEB3B",
-  "34": "#2196F3",
-  "35": "#9C27B0",
-  "36": "#00BCD4",
-  "37": "#FFFFFF",
+  "30": viewColor("ansiBlack"),
+  "31": viewColor("ansiRed"),
+  "32": viewColor("ansiGreen"),
+  "33": viewColor("ansiYellow"),
+  "34": viewColor("ansiBlue"),
+  "35": viewColor("ansiMagenta"),
+  "36": viewColor("ansiCyan"),
+  "37": viewColor("ansiWhite"),
 });
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: the escape character is what this parser reads

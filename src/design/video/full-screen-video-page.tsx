@@ -4,6 +4,7 @@ import { ThemeScope } from "../context/theme-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
 import { backGlyph } from "../icons/icon-glyph";
 import { tokenColor } from "../theme/token-color";
+import { viewColor } from "../tokens/view-color";
 import { OrientationLockScope } from "../window/orientation-lock-scope";
 import { WindowOrientationSetting } from "../window/window-orientation-setting";
 import { enterEdgeToEdgeMode, enterLeanBackMode } from "./lean-back-mode";
@@ -35,7 +36,7 @@ export function FullScreenVideoPage({
       <ThemeScope brightness="dark">
         <div
           data-testid="full-screen-video-page"
-          style={{ position: "relative", height: "100%", overflow: "hidden", background: "#000" }}
+          style={{ position: "relative", height: "100%", overflow: "hidden", background: viewColor("colorBlack") }}
         >
           {surface !== undefined ? (
             <div style={{ position: "absolute", inset: 0 }}>{surface}</div>
@@ -47,7 +48,13 @@ export function FullScreenVideoPage({
                 autoPlay
                 controls
                 playsInline
-                style={{ position: "absolute", inset: 0, width: "100%", height: "100%", background: "#000" }}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  width: "100%",
+                  height: "100%",
+                  background: viewColor("colorBlack"),
+                }}
               />
             </>
           )}

@@ -1,5 +1,6 @@
 import { useGesture } from "@use-gesture/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { viewColor } from "../tokens/view-color";
 import { AppDoubleTapRecognizer } from "./app-double-tap-recognizer";
 import { settleSpring, type Vec, vec, zoomTransformCss } from "./zoom-pan-rules";
 import { type GestureEndOutcome, ZoomPanState } from "./zoom-pan-state";
@@ -16,7 +17,12 @@ export interface ZoomDismissViewProps {
 const cubicOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The zoom viewer's gestures around a page: pinch, pan, double tap, tap or drag away to close. */
-export function ZoomDismissView({ children, onDismiss, background = "#000", testId }: ZoomDismissViewProps) {
+export function ZoomDismissView({
+  children,
+  onDismiss,
+  background = viewColor("colorBlack"),
+  testId,
+}: ZoomDismissViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { FacebookSsoState } from "../../core/state/slices/facebook-sso-state";
 import { QuButton } from "../../design/buttons/qu-button";
@@ -11,6 +12,7 @@ import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { viewColor } from "../../design/tokens/view-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -84,7 +86,7 @@ export function SignInPage() {
       model.dispose();
     };
   }, [model]);
-  const view = useSyncExternalStore(model.subscribe, () => model.view);
+  const view = useNotifierValue(model, () => model.view);
   // Back is ignored while a sign-in runs; otherwise the page goes as any other.
   useBackInterceptor(() => model.view.running !== undefined);
   const sso = useStoreConnector({ select: (s) => s.facebookSsoState });
@@ -122,7 +124,10 @@ export function SignInPage() {
     facebook: [texts.continueWithFacebook, logo("assets/logo/facebook_login.svg")],
     google: [texts.continueWithGoogle, logo("assets/logo/google.svg")],
     microsoft: [texts.signInContinueWithMicrosoft, logo("assets/logo_microsoft.svg")],
-    apple: [texts.continueWithApple, logo("assets/logo/apple.svg", dark ? "#ffffff" : "#000000")],
+    apple: [
+      texts.continueWithApple,
+      logo("assets/logo/apple.svg", viewColor("colorSignInLogo", dark ? "dark" : "light")),
+    ],
     email: [texts.continueWithEmail, logo("assets/email.svg", "currentColor")],
   };
   const buttons = signInRoadOrder(hasSso).map((slot) => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../../design/theme/token-color";
 import type { BrowserDetailContent } from "../../session/payloads/tools/tool-result-kinds";
 import { computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
@@ -15,15 +15,11 @@ import {
 import { type ComputerViewMode, useComputerViewModel } from "./computer-view-model";
 import { BrowserTakeControlButton } from "./take-control-views";
 
-const noSubscription = () => () => {};
-
 // Selected as a truth value, so a new step redraws only the pane whose answer changed; only the
 // newest browser step offers to take over the browser.
 function LiveBrowserPane(props: { content: BrowserDetailContent }) {
   const vm = useComputerViewModel();
-  const live = useSyncExternalStore(vm ? vm.subscribe : noSubscription, () =>
-    vm ? isLatestComputerStep(vm.pages, props.content) : false,
-  );
+  const live = useNotifierValue(vm, () => (vm ? isLatestComputerStep(vm.pages, props.content) : false));
   return <ComputerBrowserView content={props.content} live={live} takeControl={<BrowserTakeControlButton />} />;
 }
 

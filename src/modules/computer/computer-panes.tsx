@@ -11,6 +11,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../design/tokens/view-color";
 import { openOverlayPage } from "../../design/zoom/open-overlay-page";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
@@ -241,10 +242,10 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
           {tab === "before" ? text(content.oldContent) : null}
           {tab === "diff" ? (
             <>
-              <div data-testid="computer-diff-old" style={{ background: "rgba(229, 72, 77, 0.12)", padding: 4 }}>
+              <div data-testid="computer-diff-old" style={{ background: viewColor("colorAlertRed12"), padding: 4 }}>
                 {text(content.oldContent)}
               </div>
-              <div data-testid="computer-diff-new" style={{ background: "rgba(37, 186, 59, 0.12)", padding: 4 }}>
+              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12"), padding: 4 }}>
                 {text(content.content)}
               </div>
             </>

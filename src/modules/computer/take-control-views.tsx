@@ -8,6 +8,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { onTakeoverClosed, takeControl } from "../../kit/take-control/take-control";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useComputerViewModel } from "./computer-view-model";
@@ -40,7 +41,7 @@ export function BrowserTakeControlButton() {
           borderRadius: 80,
           padding: "8px 16px",
           background: tokenColor("colorWhiteSurface"),
-          boxShadow: "0 1px 4px rgba(0,0,0,0.18)",
+          boxShadow: `0 1px 4px ${viewColor("colorBlack18")}`,
         }}
       >
         <AppIcon source="assets/take_control.svg" size={16} color={tokenColor("colorTextPrimary")} />

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -36,10 +37,9 @@ const chevronsRight = iconGlyph(0xe073);
 const primary16 = textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")));
 const secondary14 = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")));
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-const noSubscribe = () => () => {};
 
 function useModel<T>(vm: ComputerViewModel | undefined, read: (vm: ComputerViewModel) => T, fallback: T): T {
-  return useSyncExternalStore(vm?.subscribe ?? noSubscribe, () => (vm ? read(vm) : fallback));
+  return useNotifierValue(vm, () => (vm ? read(vm) : fallback));
 }
 
 /** The selected step's pane at the aspect 1.14, as large as the free space lets it be. */

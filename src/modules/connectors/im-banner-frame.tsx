@@ -3,6 +3,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 
 const chatGlyph = iconGlyph(0xe116);
 
@@ -19,7 +20,7 @@ export function ImBannerFrame({ testId, onTap, children }: { testId: string; onT
           alignItems: "center",
           gap: 8,
           background: tokenColor("colorBackgroundPopover"),
-          boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
+          boxShadow: `0 2px 8px ${viewColor("colorBlack8")}`,
           color: tokenColor("colorTextPrimary"),
         }}
       >

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { viewColor } from "../../design/tokens/view-color";
 import { SessionTaskAgentMode } from "../../navigation/route-enums";
 import { usePageEntry } from "../../navigation/router-context";
 import type { AttachmentPreviewEntry } from "../../session/payloads/attachments/message-attachment";
@@ -21,7 +22,7 @@ export function ImageEditPage() {
   const record = usePageEntry()?.record as ImageEditRecord | undefined;
   if (!record || record.extra.length === 0) return null;
   return (
-    <Suspense fallback={<div style={{ position: "fixed", inset: 0, background: "#000" }} />}>
+    <Suspense fallback={<div style={{ position: "fixed", inset: 0, background: viewColor("colorBlack") }} />}>
       <ImageEditPreviewPage
         entries={record.extra}
         initialIndex={record.initialIndex}

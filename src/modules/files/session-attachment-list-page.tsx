@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
@@ -23,10 +24,7 @@ import { openSessionFile } from "./open-session-file";
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
 function useTaskFiles(sessionId: string) {
   const store = useAppStore();
-  const list = useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
-    () => store.state.sessionState(sessionId)?.messageListState,
-  );
+  const list = useNotifierValue(store, () => store.state.sessionState(sessionId)?.messageListState);
   useEffect(() => {
     let live = true;
     void (async () => {

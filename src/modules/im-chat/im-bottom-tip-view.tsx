@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { TypingIndicator } from "../../design/loading/typing-indicator";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -49,14 +50,12 @@ function useTipViewModel(sessionId: string, list: IMStickyBottom): IMBottomTipVi
   return vm;
 }
 
-const noSubscription = () => () => {};
-
 /** The one status line under the list's last message. */
 export function IMBottomTipView({ sessionId, list }: { sessionId: string; list: IMStickyBottom }): ReactNode {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const vm = useTipViewModel(sessionId, list);
-  useSyncExternalStore(vm?.subscribe ?? noSubscription, () => vm?.getSnapshot() ?? -1);
+  useNotifierValue(vm, () => vm?.getSnapshot() ?? -1);
   // Until the view model is made, after the first commit, the line shows nothing.
   const tip = vm?.tip;
   const kind = tip === undefined ? "none" : imBottomTipKind(tip);

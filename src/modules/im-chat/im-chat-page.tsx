@@ -1,8 +1,9 @@
 // The home page's agent tab: the task bound to the person's chat apps, drawn as a messaging chat.
 
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
@@ -176,7 +177,7 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
   }, [store, sessionId]);
   const voice = usePageVoiceInput(sessionId);
   const controller = useImListController(sessionId);
-  useSyncExternalStore(viewModel?.subscribe ?? noSubscription, () => viewModel?.getSnapshot() ?? -1);
+  useNotifierValue(viewModel, () => viewModel?.getSnapshot() ?? -1);
   if (viewModel === undefined) return <IMChatFrame />;
   return (
     <AudioRecorderContext.Provider value={voice}>
@@ -193,8 +194,6 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
     </AudioRecorderContext.Provider>
   );
 }
-
-const noSubscription = () => () => {};
 
 /** The bound task as a messaging chat; while it is looked up, or when the service no longer knows it, the frame. */
 export function IMChatPage({ sessionId }: { sessionId: string }) {

@@ -10,6 +10,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { KnowledgeBannerDismissAction } from "./knowledge-event-actions";
@@ -61,7 +62,7 @@ export function KnowledgeSuggestionIndicator(props: { sessionId: string }): Reac
         paddingInline: "12px 8px",
         borderRadius: 20,
         background: tokenColor("colorBackgroundPopover"),
-        boxShadow: "0 2px 12px rgba(0, 0, 0, 0.12)",
+        boxShadow: `0 2px 12px ${viewColor("colorBlack12")}`,
       }}
     >
       <FadePressable onTap={() => void pushSuggestedKnowledgeRoute(props.sessionId)} testId="knowledge-indicator-open">

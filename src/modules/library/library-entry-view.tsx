@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -77,10 +78,7 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
   const [controller] = useState(() => new PopoverController());
   const mounted = useMountedRef();
   const [, redraw] = useState(0);
-  const showing = useSyncExternalStore(
-    (onChange) => controller.phase.subscribe(() => onChange()),
-    () => controller.phase.value === "open",
-  );
+  const showing = useNotifierValue(controller.phase, () => controller.phase.value === "open");
   useEffect(
     () => () => {
       if (openRowMenu === controller) openRowMenu = undefined;

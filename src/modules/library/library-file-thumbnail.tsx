@@ -5,6 +5,7 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { attachmentIconForMimeType } from "../../session/payloads/attachments/file-kind-icon";
@@ -18,7 +19,7 @@ const height = 72;
 export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessionTitle }) {
   const dark = isDarkMode(useViewContext());
   const kind = libraryFileKind(file);
-  const background = dark ? tokenColor("cardBackgroundColor") : "#FFFFFF";
+  const background = dark ? tokenColor("cardBackgroundColor") : viewColor("colorWhite");
   const cover = file.coverImage ?? "";
   const image = cover !== "" ? cover : kind.isImage ? (file.fileItem?.fileUrl ?? "") : "";
   const content = file.displayContent ?? "";

@@ -24,6 +24,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { viewColor } from "../../design/tokens/view-color";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { helpCentreBaseOf, webBaseOf } from "../../kit/selectors/host-names";
@@ -670,7 +671,7 @@ function showWorkflowEmailChangedDialog(addresses: readonly string[]): Promise<u
   return showHostedDialog<true>(
     (close) => <WorkflowEmailChangedDialog addresses={addresses} close={() => close(true)} />,
     workflowEmailChangedDialogTag,
-    { barrierColor: "rgba(0,0,0,0.65)", tapBarrierDismisses: true, animation: "fade" },
+    { barrierColor: viewColor("colorScrimDark"), tapBarrierDismisses: true, animation: "fade" },
   );
 }
 

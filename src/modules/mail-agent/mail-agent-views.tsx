@@ -17,6 +17,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import type { ColorTokenName } from "../../design/tokens/palette";
+import { viewColor } from "../../design/tokens/view-color";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { copyText } from "../../kit/clipboard/copy-text";
@@ -168,7 +169,7 @@ export function showUpdateAgentEmailDialog(options: UpdateAgentEmailDialogOption
   return showHostedDialog<true>(
     (close) => <UpdateAgentEmailDialog {...options} close={() => close(true)} />,
     updateAgentEmailDialogTag,
-    { barrierColor: "rgba(0,0,0,0.65)", tapBarrierDismisses: false, animation: "fade" },
+    { barrierColor: viewColor("colorScrimDark"), tapBarrierDismisses: false, animation: "fade" },
   );
 }
 

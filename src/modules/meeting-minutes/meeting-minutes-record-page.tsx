@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { useNotifier } from "../../core/connect/use-notifier";
+import { useNotifier, useNotifierValue } from "../../core/connect/use-notifier";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -109,6 +109,13 @@ function DiscardMenu({ onDiscard }: { onDiscard: () => void }) {
 }
 
 /** Where a meeting is recorded: elapsed time against the limit, the level strip and the live transcript. */
+const windowResizes = {
+  subscribe(onChange: () => void): () => void {
+    window.addEventListener("resize", onChange);
+    return () => window.removeEventListener("resize", onChange);
+  },
+};
+
 export function MeetingMinutesRecordPage() {
   const store = useAppStore();
   const router = useRouter();
@@ -127,13 +134,7 @@ export function MeetingMinutesRecordPage() {
       model.onTranscriptGrew = undefined;
     };
   }, [model]);
-  const height = useSyncExternalStore(
-    (onChange) => {
-      window.addEventListener("resize", onChange);
-      return () => window.removeEventListener("resize", onChange);
-    },
-    () => window.innerHeight,
-  );
+  const height = useNotifierValue(windowResizes, () => window.innerHeight);
   const s = model.state;
   const transcript = s.transcriptState.transcriptText;
   const idle = model.isIdle;

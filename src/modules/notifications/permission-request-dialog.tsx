@@ -5,10 +5,11 @@ import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 
 export const permissionRequestDialogTag = "permission_request_dialog";
-const barrier = "#0000008A"; // black at 54 %
+const barrier = viewColor("colorBlack54"); // black at 54 %
 
 function NotificationPermissionCard() {
   const t = useAppLocalizations();

@@ -12,6 +12,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { tokenTextCss } from "../../design/text/token-text-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
@@ -129,7 +130,7 @@ export async function showUpdateNotificationSheet(item: NotificationItem): Promi
   const result = await overlayHost.show<UpdateDetailCloseType>({
     tag: "update_notification_dialog",
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => createElement(UpdateNotificationDetailPage, { item, close }),

@@ -4,6 +4,7 @@ import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ShareDestination, shareDestinationStyleOf, shareToDestination } from "./share-destinations";
@@ -47,7 +48,7 @@ export function ShareDestinationButton({
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, "#FFFFFF")),
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, viewColor("colorWhite"))),
           }}
         >
           {style.platform !== undefined ? (

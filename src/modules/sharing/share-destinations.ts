@@ -4,6 +4,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { enumOf, type MemberOf } from "../../core/record";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { viewColor } from "../../design/tokens/view-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { copyText } from "../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
@@ -37,26 +38,26 @@ const styles: Readonly<Record<ShareDestination["name"], ShareDestinationStyle>> 
   systemShare: {},
   whatsApp: {
     label: "WhatsApp",
-    circleColor: "#25D366",
+    circleColor: viewColor("colorShareWhatsApp"),
     eventName: "share_WhatsApp",
     platform: SocialPlatform.whatsApp,
   },
-  x: { label: "X", circleColor: "#111111", eventName: "share_x", platform: SocialPlatform.x },
+  x: { label: "X", circleColor: viewColor("colorShareX"), eventName: "share_x", platform: SocialPlatform.x },
   linkedIn: {
     label: "LinkedIn",
-    circleColor: "#0A66C2",
+    circleColor: viewColor("colorShareLinkedIn"),
     eventName: "share_linkedin",
     platform: SocialPlatform.linkedIn,
   },
   facebook: {
     label: "Facebook",
-    circleColor: "#0A66FF",
+    circleColor: viewColor("colorShareFacebook"),
     eventName: "share_fb",
     platform: SocialPlatform.facebook,
   },
   reddit: {
     label: "Reddit",
-    circleColor: "#FF4400",
+    circleColor: viewColor("colorShareReddit"),
     eventName: "share_Reddit",
     platform: SocialPlatform.reddit,
   },

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
+import { viewColor } from "../../design/tokens/view-color";
 import type { ShareDestination } from "./share-destinations";
 
 // Plain drawings of our own on a 24-unit grid, white on the platform's circle colour.
 const stroke = {
   fill: "none",
-  stroke: "#FFFFFF",
+  stroke: viewColor("colorWhite"),
   strokeWidth: 2,
   strokeLinecap: "round",
   strokeLinejoin: "round",
@@ -32,7 +33,7 @@ const marks: Readonly<Record<string, ReactNode>> = {
   // A dot over a bar, then a short arch: the letters "in".
   linkedIn: (
     <>
-      <circle cx={7} cy={6.5} r={1.4} fill="#FFFFFF" />
+      <circle cx={7} cy={6.5} r={1.4} fill={viewColor("colorWhite")} />
       <path {...stroke} strokeWidth={2.4} d="M7 10.5V18" />
       <path {...stroke} strokeWidth={2.4} d="M11.5 18v-7.5M11.5 13.5a3 3 0 0 1 6 0V18" />
     </>
@@ -43,10 +44,10 @@ const marks: Readonly<Record<string, ReactNode>> = {
   reddit: (
     <>
       <ellipse {...stroke} cx={12} cy={14} rx={7} ry={5} />
-      <circle cx={9.3} cy={13.5} r={1.2} fill="#FFFFFF" />
-      <circle cx={14.7} cy={13.5} r={1.2} fill="#FFFFFF" />
+      <circle cx={9.3} cy={13.5} r={1.2} fill={viewColor("colorWhite")} />
+      <circle cx={14.7} cy={13.5} r={1.2} fill={viewColor("colorWhite")} />
       <path {...stroke} strokeWidth={1.6} d="M12 9l1.2-4 3 .8" />
-      <circle cx={17.3} cy={5.9} r={1.3} fill="#FFFFFF" />
+      <circle cx={17.3} cy={5.9} r={1.3} fill={viewColor("colorWhite")} />
     </>
   ),
 };

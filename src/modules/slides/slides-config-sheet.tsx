@@ -7,6 +7,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { SlidesConfigSheetModel, type SlidesConfigSheetOptions } from "./slides-config-sheet-model";
 import { SlidesTemplateGrid } from "./slides-template-grid";
@@ -67,7 +68,7 @@ export async function openSlidesConfigSheet(
   await overlayHost.show<void>({
     tag: slidesConfigSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <SlidesConfigSheet {...options} state={store.state} close={() => close()} />,

@@ -1,10 +1,10 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "./audio-recorder-view-model";
 
 export const AudioRecorderContext = createContext<AudioRecorderViewModel | undefined>(undefined);
 
 const idle: AudioRecorderSnapshot = Object.freeze({ recorderState: "stop", amplitudes: [], elapsedMs: 0 });
-const noSubscription = () => () => {};
 
 export function useAudioRecorderViewModel(): AudioRecorderViewModel | undefined {
   return useContext(AudioRecorderContext);
@@ -13,5 +13,5 @@ export function useAudioRecorderViewModel(): AudioRecorderViewModel | undefined 
 /** The page's recorder values; idle where the page has no voice input. */
 export function useAudioRecorderSnapshot(): AudioRecorderSnapshot {
   const vm = useContext(AudioRecorderContext);
-  return useSyncExternalStore(vm?.subscribe ?? noSubscription, () => vm?.snapshot ?? idle);
+  return useNotifierValue(vm, () => vm?.snapshot ?? idle);
 }

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { SessionDirectVoiceSendAction } from "../../session/store/send/session-direct-voice-send-action";
 import type { AudioRecorderViewModel } from "./audio-recorder-view-model";
 import { createAudioRecorderViewModel } from "./create-audio-recorder-view-model";
@@ -29,10 +30,8 @@ export function DirectVoiceMessageProvider({ sessionId, children }: { sessionId:
 
 export const useDirectVoiceViewModel = (): AudioRecorderViewModel | undefined => useContext(DirectVoiceContext);
 
-const noSubscription = () => () => {};
-
 /** Whether the voice-message recorder records now. */
 export function useDirectVoiceRecording(): boolean {
   const vm = useContext(DirectVoiceContext);
-  return useSyncExternalStore(vm?.subscribe ?? noSubscription, () => vm?.snapshot.recorderState === "record");
+  return useNotifierValue(vm, () => vm?.snapshot.recorderState === "record");
 }

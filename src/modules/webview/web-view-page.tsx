@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useMemo, useRef } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
+import { useNotifier } from "../../core/connect/use-notifier";
 import { latchHostConfig } from "../../core/host/host-env";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { localeToLanguageTag } from "../../core/locale/language-tags";
@@ -13,6 +14,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../design/tokens/view-color";
 import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-info";
 import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
@@ -115,7 +117,7 @@ export function WebViewPage() {
   const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: dark }).current;
   const closed = useRef(false);
   const alive = useRef(true);
-  useSyncExternalStore(page?.subscribe ?? noSubscribe, page?.getSnapshot ?? noSnapshot);
+  useNotifier(page);
 
   const closePage = (result?: unknown) => {
     if (closed.current) return;
@@ -219,7 +221,7 @@ export function WebViewPage() {
             inset: 0,
             display: "flex",
             flexDirection: "column",
-            background: "rgba(0,0,0,0.4)",
+            background: viewColor("colorBlack40"),
           }}
         >
           <div style={{ flex: "0 0 50%" }} />
@@ -315,8 +317,6 @@ export function WebViewPage() {
 }
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-const noSubscribe = () => () => {};
-const noSnapshot = () => 0;
 
 function appVersion(): string {
   try {

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from "react";
 import { appLogger } from "../../base/logger/app-logger";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { latchHostConfig } from "../../core/host/host-env";
 import { ShareSheetToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -11,7 +11,6 @@ import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { SessionState } from "../../session/store/session-state";
 
 const shareGlyph = iconGlyph(0xe156);
-const subscribe = (changed: () => void) => appStore.subscribe(() => changed());
 
 /**
  * The live site's bare host ("name.site.domain"): undefined while the task has no live site, "" when
@@ -27,7 +26,7 @@ export function sharedSiteHost(state: SessionState | undefined, siteDomain: stri
 
 /** The workspace's app-bar action: shares the task's live site once its deployment succeeded. */
 export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
-  const state = useSyncExternalStore(subscribe, () => appStore.state.sessionState(sessionId));
+  const state = useNotifierValue(appStore, () => appStore.state.sessionState(sessionId));
   const siteDomain = latchHostConfig(appStore.state.remoteABConfigState.isInactive).siteDomain;
   const host = sharedSiteHost(state, siteDomain);
   if (host === undefined) return null;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { viewColor } from "../../../design/tokens/view-color";
 import { sheetStyleCss } from "../style/sheet-style-css";
 import type { HighlightTheme } from "./highlight-themes";
 import { type CodeSpan, highlightToSpans } from "./highlight-to-spans";
@@ -53,8 +54,8 @@ export function CodeHighlightView({
         fontFamily: "monospace",
         fontSize: 14,
         lineHeight: 1.5,
-        color: theme.root?.color ?? "#000000",
-        background: filePreview ? (theme.root?.backgroundColor ?? "#FFFFFF") : undefined,
+        color: theme.root?.color ?? viewColor("colorBlack"),
+        background: filePreview ? (theme.root?.backgroundColor ?? viewColor("colorWhite")) : undefined,
         overflowX: "auto",
         whiteSpace: "pre",
       }}

@@ -1,3 +1,6 @@
+import type { Brightness } from "../../../design/tokens/themed-color";
+import { viewColor } from "../../../design/tokens/view-color";
+import type { ViewColorName } from "../../../design/tokens/view-palette";
 import type { SheetTextStyle } from "../style/sheet-values";
 
 /** A highlighted-code style: a text style with the background that "root" carries. */
@@ -43,30 +46,23 @@ function theme(c: {
   return Object.freeze(entries);
 }
 
-/** The published Atom One Dark colours, for the dark app theme. */
-export const atomOneDarkTheme = theme({
-  root: ["#ABB2BF", "#282C34"],
-  comment: "#5C6370",
-  keyword: "#C678DD",
-  red: "#E06C75",
-  cyan: "#56B6C2",
-  green: "#98C379",
-  orange: "#D19A66",
-  blue: "#61AEEE",
-  gold: "#E6C07B",
-});
+/** The published One Dark and One Light colours, for the dark and light app themes. */
+function codeTheme(brightness: Brightness): HighlightTheme {
+  const v = (name: ViewColorName) => viewColor(name, brightness);
+  return theme({
+    root: [v("codeText"), v("codeBackground")],
+    comment: v("codeComment"),
+    keyword: v("codeKeyword"),
+    red: v("codeRed"),
+    cyan: v("codeCyan"),
+    green: v("codeGreen"),
+    orange: v("codeOrange"),
+    blue: v("codeBlue"),
+    gold: v("codeGold"),
+  });
+}
 
-/** The published Atom One Light colours, for the light app theme. */
-export const atomOneLightTheme = theme({
-  root: ["#383A42", "#FAFAFA"],
-  comment: "#A0A1A7",
-  keyword: "#A626A4",
-  red: "#E45649",
-  cyan: "#0184BB",
-  green: "#50A14F",
-  orange: "#986801",
-  blue: "#4078F2",
-  gold: "#C18401",
-});
+export const atomOneDarkTheme = codeTheme("dark");
+export const atomOneLightTheme = codeTheme("light");
 
 export const highlightThemeFor = (dark: boolean): HighlightTheme => (dark ? atomOneDarkTheme : atomOneLightTheme);

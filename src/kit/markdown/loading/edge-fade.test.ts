@@ -14,11 +14,11 @@ describe("edge fade", () => {
   });
 
   it.each([
-    [P.notScrollable, 0.1, 0.1, "#fff 0.00%", "#fff 100.00%"],
-    [P.scrollableAtStart, 0.1, 0.1, "#fff 0.00%", "transparent 100.00%"],
-    [P.scrollableAtEnd, 0.1, 0.1, "transparent 0.00%", "#fff 100.00%"],
+    [P.notScrollable, 0.1, 0.1, "#FFFFFF 0.00%", "#FFFFFF 100.00%"],
+    [P.scrollableAtStart, 0.1, 0.1, "#FFFFFF 0.00%", "transparent 100.00%"],
+    [P.scrollableAtEnd, 0.1, 0.1, "transparent 0.00%", "#FFFFFF 100.00%"],
     [P.scrollableInTheMiddle, 0.1, 0.1, "transparent 0.00%", "transparent 100.00%"],
-    [P.scrollableInTheMiddle, 0, 0.05, "#fff 0.00%", "transparent 100.00%"],
+    [P.scrollableInTheMiddle, 0, 0.05, "#FFFFFF 0.00%", "transparent 100.00%"],
   ])("%s with fractions %d/%d fades %s … %s", (position, start, end, first, last) => {
     const mask = edgeFadeMask(position, start, end, "vertical", false, false);
     expect([mask.includes(first), mask.includes(last)]).toEqual([true, true]);

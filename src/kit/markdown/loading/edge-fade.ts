@@ -1,4 +1,5 @@
 import { enumOf, type MemberOf } from "../../../core/record";
+import { viewColor } from "../../../design/tokens/view-color";
 
 /** Where a scrolling list stands: which of its ends hide more content. */
 export const ScrollEdgePosition = enumOf("ScrollEdgePosition", [
@@ -41,6 +42,11 @@ export function edgeFadeMask(
   const flip = reverse !== (axis === "horizontal" && rtl);
   const direction = axis === "vertical" ? (flip ? "to top" : "to bottom") : flip ? "to left" : "to right";
   const stops = [0, clamp01(startFraction), clamp01(1 - endFraction), 1].map((s) => `${(s * 100).toFixed(2)}%`);
-  const colors = [hiddenBefore ? "transparent" : "#fff", "#fff", "#fff", hiddenAfter ? "transparent" : "#fff"];
+  const colors = [
+    hiddenBefore ? "transparent" : viewColor("colorWhite"),
+    viewColor("colorWhite"),
+    viewColor("colorWhite"),
+    hiddenAfter ? "transparent" : viewColor("colorWhite"),
+  ];
   return `linear-gradient(${direction}, ${colors.map((c, i) => `${c} ${stops[i]}`).join(", ")})`;
 }

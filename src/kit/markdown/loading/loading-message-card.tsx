@@ -1,6 +1,7 @@
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { CircularSpinner } from "./circular-spinner";
 
 /** A floating card with a spinner and a status text, at the top centre. */
@@ -17,7 +18,7 @@ export function LoadingMessageCard({ text }: { text: string }) {
           background: tokenColor("colorWhiteSurface"),
           border: `1px solid ${tokenColor("translucentWhite4Color")}`,
           borderRadius: 12,
-          boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}, 0 0 0 1px rgba(0,0,0,0.02)`,
+          boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}, 0 0 0 1px ${viewColor("colorBlack2")}`,
           maxWidth: "100%",
           boxSizing: "border-box",
         }}

@@ -1,4 +1,5 @@
 import { overlayHost } from "../../../design/overlay/overlay-host";
+import { viewColor } from "../../../design/tokens/view-color";
 import { SearchResultsSheet } from "./search-results-sheet";
 import { SearchResultsViewModel } from "./search-results-view-model";
 
@@ -15,7 +16,7 @@ export function showSearchResultsSheet(
     .show<void>({
       tag: searchResultsSheetTag,
       kind: "sheet",
-      barrierColor: "#0000008A",
+      barrierColor: viewColor("colorBlack54"),
       tapBarrierDismisses: true,
       animation: "slide",
       build: (close) => (

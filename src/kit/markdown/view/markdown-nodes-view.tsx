@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from "react";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { ChatMarkdownTable, type TableCell } from "../builders/chat-markdown-table";
 import { chatElementBuilders } from "../builders/element-builders";
 import { MarkdownImage } from "../builders/markdown-image";
@@ -141,7 +142,7 @@ function Checkbox({ checked }: { checked: boolean }) {
         boxSizing: "border-box",
         border: `1.5px solid ${tokenColor("colorInkMedium")}`,
         background: checked ? tokenColor("colorBrandBlue") : "transparent",
-        color: "#FFFFFF",
+        color: viewColor("colorWhite"),
         fontSize: 12,
         lineHeight: "13px",
         justifyContent: "center",

@@ -3,6 +3,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { avatarInitials, placeholderAvatarIndex } from "./avatar-initials";
 
 /** Who a small avatar stands for. */
@@ -58,7 +59,7 @@ export function InitialsAvatar(props: {
         alignItems: "center",
         justifyContent: "center",
         background: tokenColor(known ? "colorBrandBlue" : "colorGreyB9"),
-        color: "#fff",
+        color: viewColor("colorWhite"),
         fontSize: Math.round(props.size * 0.4),
         fontWeight: 500,
         whiteSpace: "nowrap",
@@ -68,7 +69,7 @@ export function InitialsAvatar(props: {
       {known ? (
         avatarInitials(props.member)
       ) : (
-        <GlyphIcon glyph={personGlyph} size={props.iconSize ?? 20} color="#fff" />
+        <GlyphIcon glyph={personGlyph} size={props.iconSize ?? 20} color={viewColor("colorWhite")} />
       )}
     </div>
   );
@@ -96,7 +97,7 @@ export function TextAvatarTile(props: {
         justifyContent: "center",
         background: props.background ?? tokenColor("colorBrandBlue"),
         border: props.border ? `1px solid ${props.border}` : undefined,
-        color: props.textColor ?? "#fff",
+        color: props.textColor ?? viewColor("colorWhite"),
         fontSize: Math.round(props.size * 0.4),
         whiteSpace: "nowrap",
       }}

@@ -13,6 +13,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
+import { viewColor } from "../../../design/tokens/view-color";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
@@ -189,7 +190,7 @@ function showSheet(build: (close: () => void) => React.ReactNode): Promise<unkno
   return overlayHost.show<unknown>({
     tag: emailSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => build(() => close(undefined)),

@@ -12,6 +12,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../design/tokens/view-color";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
@@ -64,9 +65,7 @@ function ScheduledTaskIcon() {
         style={{
           flex: 1,
           borderRadius: 6,
-          background: dark
-            ? "linear-gradient(to top right, #BFBFBF, #FFFFFF)"
-            : "linear-gradient(to top right, #1A1A19, #3E3E3E)",
+          background: `linear-gradient(to top right, ${viewColor("colorResultGradientStart", dark ? "dark" : "light")}, ${viewColor("colorResultGradientEnd", dark ? "dark" : "light")})`,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { backGlyph } from "../../../design/icons/icon-glyph";
@@ -39,11 +39,9 @@ export interface ChatHeaderProps {
 /** How long after a mode choice the composer takes the keyboard again. */
 export const refocusAfterModeChoiceMs = 50;
 
-const noSubscription = () => () => {};
-
 /** The page's agent mode, followed as it changes; the account's mode off a chat page. */
 function usePageAgentMode(vm: ChatPageViewModel | undefined): SessionTaskAgentMode | undefined {
-  return useSyncExternalStore(vm ? (l) => vm.subscribe(l) : noSubscription, () => vm?.agentMode);
+  return useNotifierValue(vm, () => vm?.agentMode);
 }
 
 /** The top bar of a task: back, the title or agent-mode selector, and the task's actions. */

@@ -1,7 +1,7 @@
 // Fold flags of chat items live per task, outside the item views, so that a list row that is
 // recycled while scrolling comes back folded or unfolded as the user left it.
 
-import { useSyncExternalStore } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { Notifier } from "../../../core/notifier/notifier";
 
 export class ChatItemFoldFlags extends Notifier {
@@ -33,8 +33,8 @@ export function foldFlagsOf(sessionId: string): ChatItemFoldFlags {
 /** The flag of one item and its toggle; the view re-renders when the flag changes. */
 export function useFoldFlag(sessionId: string, id: string, defaultValue: boolean): [boolean, () => void] {
   const flags = foldFlagsOf(sessionId);
-  const expanded = useSyncExternalStore(
-    (l) => flags.subscribe(l),
+  const expanded = useNotifierValue(
+    flags,
     () => flags.isExpanded(id, defaultValue),
     () => flags.isExpanded(id, defaultValue),
   );

@@ -22,8 +22,8 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
 import { type ChatMessageState, distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
@@ -57,10 +57,8 @@ const NO_ROWS: readonly never[] = Object.freeze([]);
  */
 function useWindow<T>(controller: ChatMessageListController<T>): ChatListResult<T> {
   const presenter = controller.presenter;
-  const live = useSyncExternalStore(
-    (l) => presenter.subscribeWindow(l),
-    () => presenter.window,
-  );
+  const windowChanges = useMemo(() => ({ subscribe: (l: () => void) => presenter.subscribeWindow(l) }), [presenter]);
+  const live = useNotifierValue(windowChanges, () => presenter.window);
   const [rowsShown, setRowsShown] = useState(false);
   const hasRows = live.items.length > 0;
   useEffect(() => {
@@ -74,10 +72,7 @@ function useWindow<T>(controller: ChatMessageListController<T>): ChatListResult<
 
 function usePendingPrepend<T>(controller: ChatMessageListController<T>) {
   const list = controller.presenter.pendingPrependItems;
-  return useSyncExternalStore(
-    (l) => list.subscribe(l),
-    () => list.items,
-  );
+  return useNotifierValue(list, () => list.items);
 }
 
 const SCROLLBAR_FADE_MS = 1200;

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
 import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
@@ -30,10 +31,7 @@ function MeasuredBox(props: { onHeightChange(h: number): void; testId: string; c
 
 /** One field of the view model, re-read whenever it notifies. */
 function useViewModelField<T>(viewModel: ChatPageViewModel, read: (vm: ChatPageViewModel) => T): T {
-  return useSyncExternalStore(
-    (listener) => viewModel.subscribe(listener),
-    () => read(viewModel),
-  );
+  return useNotifierValue(viewModel, () => read(viewModel));
 }
 
 /** The list with its insets; opening the keyboard brings the list's end back into view. */

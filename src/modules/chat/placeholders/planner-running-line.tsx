@@ -4,6 +4,7 @@ import { HintTextLine } from "../../../design/small-views/hint-text-line";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../design/tokens/view-color";
 import styles from "./placeholders.module.css";
 
 /** The agent is working: the running animation, then the text under a shimmer. */
@@ -19,7 +20,7 @@ export function PlannerRunningLine({ text, testId }: { text: string; testId?: st
           text={text}
           style={AppTextStyle.text13Regular}
           color={tokenColor("colorInkMedium")}
-          secondColor={dark ? "#484848" : "#DBDBDB"}
+          secondColor={viewColor("colorRunningLineTrail", dark ? "dark" : "light")}
         />
       </span>
     </div>

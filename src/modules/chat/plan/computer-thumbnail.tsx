@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
+import { viewColor } from "../../../design/tokens/view-color";
 import { buildStepPane } from "../../computer/build-computer-pane";
 import type { ComputerViewMode } from "../../computer/computer-view-model";
 
@@ -53,7 +54,7 @@ export function ComputerThumbnail(props: { view: ComputerViewMode | undefined; v
           position: "relative",
           width: 56,
           height: 38,
-          boxShadow: "-2px 0 6px rgba(0,0,0,0.06), 2px 0 6px rgba(0,0,0,0.06)",
+          boxShadow: `-2px 0 6px ${viewColor("colorBlack6")}, 2px 0 6px ${viewColor("colorBlack6")}`,
           borderRadius: 3.4,
         }}
       >
@@ -67,11 +68,11 @@ export function ComputerThumbnail(props: { view: ComputerViewMode | undefined; v
             bottom: 1,
             padding: 2.3,
             borderRadius: 3,
-            background: "rgba(0,0,0,0.45)",
+            background: viewColor("colorBlack45"),
             display: "inline-flex",
           }}
         >
-          <GlyphIcon glyph={expandGlyph} size={11.5} color="#ffffff" />
+          <GlyphIcon glyph={expandGlyph} size={11.5} color={viewColor("colorWhite")} />
         </span>
       </div>
     </FadePressable>

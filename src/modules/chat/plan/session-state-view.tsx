@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -53,7 +54,7 @@ function PlanCardSwitch(props: {
   controller: ComputerMiniViewController;
 }) {
   const { controller } = props;
-  const expanded = useSyncExternalStore(controller.subscribe, () => controller.expanded);
+  const expanded = useNotifierValue(controller, () => controller.expanded);
   const keyboardVisible = useKeyboardVisible();
   // The keyboard folds the panel silently; this frame still draws what it read.
   if (keyboardVisible) controller.setExpanded(false, false);

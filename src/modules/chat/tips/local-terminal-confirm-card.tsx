@@ -2,8 +2,9 @@
 // take one answer (allow once, always, while the folder is attached, or deny). The card takes
 // one answer per request: a second tap would send a contradicting one.
 
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -41,10 +42,7 @@ export function LocalTerminalConfirmCard(props: {
   const dark = useIsDarkMode();
   const [menu] = useState(() => new PopoverController());
   useEffect(() => () => menu.dispose(), [menu]);
-  const menuOpen = useSyncExternalStore(
-    (onChange) => menu.phase.subscribe(() => onChange()),
-    () => menu.isShowing,
-  );
+  const menuOpen = useNotifierValue(menu.phase, () => menu.isShowing);
   const anchor = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(240);
 

@@ -9,6 +9,7 @@ import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AppRouter } from "../../../navigation/app-router";
 import { AttachmentPreviewRoute, ImageEditPreviewRoute } from "../../../navigation/app-routes";
@@ -105,12 +106,12 @@ function ImageTile({ state }: { state: AttachmentState }) {
       )}
       {isBusy(status) && (
         <div className={styles.scrim}>
-          <ActivitySpinner size={20} color="#fff" />
+          <ActivitySpinner size={20} color={viewColor("colorWhite")} />
         </div>
       )}
       {status === AttachmentStatus.failed && (
         <div className={styles.scrim}>
-          <AppIcon source={alertGlyph} size={24} color="#fff" />
+          <AppIcon source={alertGlyph} size={24} color={viewColor("colorWhite")} />
         </div>
       )}
     </div>
@@ -132,7 +133,7 @@ function FileTile({ state }: { state: AttachmentState }) {
       </div>
       {isBusy(state.uploadStatus) && (
         <div className={styles.scrim}>
-          <ActivitySpinner size={20} color="#fff" />
+          <ActivitySpinner size={20} color={viewColor("colorWhite")} />
         </div>
       )}
     </div>

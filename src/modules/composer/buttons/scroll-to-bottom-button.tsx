@@ -1,7 +1,9 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext, useMemo } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 
 /** What the button needs of the chat list's controller: its away-from-bottom flag and the scroll. */
 export interface StickyBottomSource {
@@ -14,15 +16,12 @@ export interface StickyBottomSource {
 export const StickyBottomContext = createContext<StickyBottomSource | undefined>(undefined);
 
 const arrowDownGlyph = iconGlyph(0xe042);
-const never = () => () => {};
 
 /** Floats over the message list while it rests away from its end; a tap goes back to the end. */
 export function ScrollToBottomButton() {
   const source = useContext(StickyBottomContext);
-  const away = useSyncExternalStore(
-    source ? (onChange) => source.addChangeListener(onChange) : never,
-    () => source?.isAwayFromBottom === true,
-  );
+  const changes = useMemo(() => source && { subscribe: (l: () => void) => source.addChangeListener(l) }, [source]);
+  const away = useNotifierValue(changes, () => source?.isAwayFromBottom === true);
   if (!source || !away) return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer control; the list scrolls by keyboard on its own
@@ -35,7 +34,7 @@ export function ScrollToBottomButton() {
         height: 36,
         borderRadius: "50%",
         background: tokenColor("colorWhiteSurface"),
-        boxShadow: "0 8px 24px 0 rgba(0, 0, 0, 0.08), 0 0 1px 0 rgba(0, 0, 0, 0.08)",
+        boxShadow: `0 8px 24px 0 ${viewColor("colorBlack8")}, 0 0 1px 0 ${viewColor("colorBlack8")}`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

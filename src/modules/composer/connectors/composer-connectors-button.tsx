@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -22,7 +22,6 @@ export function collaborationActive(state: AppState, sessionId: string): boolean
 }
 
 const none: readonly never[] = [];
-const noSubscription = () => {};
 
 /** Which connectors go with the next message; a tap opens the page's connector choice. */
 export function ComposerConnectorsButton() {
@@ -30,8 +29,7 @@ export function ComposerConnectorsButton() {
   const texts = useAppLocalizations();
   // The page's controller is the one its send reads; without one no connector goes with the message.
   const controller = useSessionConnectorController();
-  const subscribe = useCallback((l: () => void) => controller?.subscribe(l) ?? noSubscription, [controller]);
-  const connectors = useSyncExternalStore(subscribe, () => controller?.enabledConnectors ?? none);
+  const connectors = useNotifierValue(controller, () => controller?.enabledConnectors ?? none);
   const shared = useStoreConnector({ select: (s) => collaborationActive(s, host.sessionId) });
   const first = connectors[0];
   const onTap = () => {

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
@@ -23,8 +23,6 @@ const greetingStyle = () => {
 };
 
 // The streams hand their value over at once on subscribing; the store only needs the later changes.
-const subscribeSheetOpen = (onChange: () => void) => inputSettingsOpenFor.subscribe(() => onChange());
-const subscribeClosings = (onChange: () => void) => getStartedClosings.subscribe(() => onChange());
 
 /** The title of an empty new task; hidden while the input settings sheet is open. */
 export function ComposerGreeting(props: { sessionId: string }) {
@@ -32,9 +30,9 @@ export function ComposerGreeting(props: { sessionId: string }) {
   const store = useAppStore();
   const fromStore = useStoreConnector({ select: (s) => showsComposerGreeting(s, props.sessionId, readSetting) });
   // Closing the get-started cards changes a setting the store does not see: read the rule again then.
-  const closings = useSyncExternalStore(subscribeClosings, () => getStartedClosings.value);
+  const closings = useNotifierValue(getStartedClosings, () => getStartedClosings.value);
   const shown = closings > 0 ? showsComposerGreeting(store.state, props.sessionId, readSetting) : fromStore;
-  const sheetOpen = useSyncExternalStore(subscribeSheetOpen, () => inputSettingsOpenFor.value) === props.sessionId;
+  const sheetOpen = useNotifierValue(inputSettingsOpenFor, () => inputSettingsOpenFor.value) === props.sessionId;
   const visible = shown && !sheetOpen;
   return (
     <div

@@ -1,4 +1,5 @@
-import { type RefObject, useSyncExternalStore } from "react";
+import type { RefObject } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
 
 function isTextEntry(element: Element | null): boolean {
@@ -12,13 +13,15 @@ function isTextEntry(element: Element | null): boolean {
   return element instanceof HTMLElement && element.isContentEditable;
 }
 
-const subscribeFocus = (onChange: () => void) => {
-  document.addEventListener("focusin", onChange);
-  document.addEventListener("focusout", onChange);
-  return () => {
-    document.removeEventListener("focusin", onChange);
-    document.removeEventListener("focusout", onChange);
-  };
+const focusChanges = {
+  subscribe(onChange: () => void) {
+    document.addEventListener("focusin", onChange);
+    document.addEventListener("focusout", onChange);
+    return () => {
+      document.removeEventListener("focusin", onChange);
+      document.removeEventListener("focusout", onChange);
+    };
+  },
 };
 
 /**
@@ -27,8 +30,8 @@ const subscribeFocus = (onChange: () => void) => {
  */
 export function useKeyboardOwnedElsewhere(box: RefObject<HTMLElement | null>): boolean {
   const keyboard = useKeyboardVisible();
-  const elsewhere = useSyncExternalStore(
-    subscribeFocus,
+  const elsewhere = useNotifierValue(
+    focusChanges,
     () => {
       const active = document.activeElement;
       return isTextEntry(active) && !(box.current?.contains(active) ?? false);

@@ -5,6 +5,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./image-model.module.css";
 import {
@@ -79,7 +80,7 @@ export function showImageModelSheet(
   return overlayHost.show<ImageGenerateModel>({
     tag: imageModelSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => (

@@ -3,6 +3,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { overlayHost } from "../../../design/overlay/overlay-host";
+import { viewColor } from "../../../design/tokens/view-color";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
@@ -154,7 +155,7 @@ export async function openInputSettings(options: OpenInputSettingsOptions): Prom
     result = await overlayHost.show<InputSettingsResult>({
       tag: inputSettingsSheetTag,
       kind: "sheet",
-      barrierColor: "#00000000",
+      barrierColor: viewColor("colorTransparent"),
       tapBarrierDismisses: true,
       animation: "slide",
       build: (close) => (

@@ -3,6 +3,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import styles from "./input-settings-sheet.module.css";
 import type { InputSettingsViewModel, RecentPhotoItem } from "./input-settings-view-model";
 import { formatVideoDuration } from "./photo-section-ui-state";
@@ -37,7 +38,7 @@ function PhotoTile({ item, vm }: { item: RecentPhotoItem; vm: InputSettingsViewM
       <div className={`${styles.photo} ${selected ? styles.selected : ""}`} data-selected={selected}>
         <img src={url} alt="" />
         <span className={`${styles.check} ${selected ? styles.checkOn : ""}`}>
-          {selected && <AppIcon source={checkGlyph} size={12} color="#fff" />}
+          {selected && <AppIcon source={checkGlyph} size={12} color={viewColor("colorWhite")} />}
         </span>
         {item.isVideo && item.videoDuration !== undefined && (
           <span className={styles.duration}>{formatVideoDuration(item.videoDuration)}</span>

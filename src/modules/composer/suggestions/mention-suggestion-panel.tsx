@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -20,10 +20,7 @@ export interface MentionSuggestionPanelProps {
 /** The skills matching the mention being typed, under a header whose link leads to the skills page. */
 export function MentionSuggestionPanel({ state, maxHeight, onSelect, onManage }: MentionSuggestionPanelProps) {
   const texts = useAppLocalizations();
-  const suggestions = useSyncExternalStore(
-    (onChange) => state.subscribe(onChange),
-    () => state.suggestions,
-  );
+  const suggestions = useNotifierValue(state, () => state.suggestions);
   return (
     <div
       className={styles.panel}

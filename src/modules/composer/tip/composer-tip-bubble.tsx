@@ -4,9 +4,10 @@ import { tooltipBubble } from "../../../design/layout/bubble-shape-border";
 import { BubbleView } from "../../../design/layout/bubble-view";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 
-const white = "#FFFFFF";
+const white = viewColor("colorWhite");
 
 const isInside = (box: DOMRect, x: number, y: number) =>
   x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;

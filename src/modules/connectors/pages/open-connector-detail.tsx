@@ -1,5 +1,6 @@
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import type { AppRouter } from "../../../navigation/app-router";
 import { RouterContext } from "../../../navigation/router-context";
 
@@ -25,7 +26,7 @@ export function showConnectorDetailSheet(router: AppRouter, uid: string): Promis
     overlayHost.show({
       tag: connectorDetailSheetTag,
       kind: "sheet",
-      barrierColor: "#0000008A",
+      barrierColor: viewColor("colorBlack54"),
       tapBarrierDismisses: true,
       animation: "slide",
       build: (close) => (

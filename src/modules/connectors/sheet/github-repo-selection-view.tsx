@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { GithubRepoState } from "../../../core/state/slices/connector-state";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
@@ -94,10 +94,7 @@ export function GithubRepoSelectionView(props: GithubRepoSelectionViewProps) {
 
 function RepoRow({ repo, controller }: { repo: GithubRepo; controller: ConnectorConnectController }) {
   const id = repo.id ?? "";
-  const selected = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.isRepoSelected(id),
-  );
+  const selected = useNotifierValue(controller, () => controller.isRepoSelected(id));
   return (
     <FadePressable
       onTap={() => controller.setRepoSelected(id, !selected)}

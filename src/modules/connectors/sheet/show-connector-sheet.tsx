@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from "react";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -90,14 +90,8 @@ function ConnectorSheetContent(props: {
 }) {
   const { controller, store } = props;
   const mounted = useMountedRef();
-  const rows = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.items,
-  );
-  const page = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.page,
-  );
+  const rows = useNotifierValue(controller, () => controller.items);
+  const page = useNotifierValue(controller, () => controller.page);
   if (page !== 0) {
     return (
       <GithubRepoSelectionView

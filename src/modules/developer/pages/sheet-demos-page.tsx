@@ -9,6 +9,7 @@ import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { type CloseOverlay, overlayHost } from "../../../design/overlay/overlay-host";
 import { AppSwitch } from "../../../design/small-views/app-switch";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
@@ -100,7 +101,7 @@ function openDemoSheet<T = unknown>(first: (nav: SheetNavigator) => ReactNode, o
   return overlayHost.show<T>({
     tag: "dev_demo_sheet",
     kind: "sheet",
-    barrierColor: "#00000066",
+    barrierColor: viewColor("colorBlack40"),
     tapBarrierDismisses: options.dragToDismiss !== false,
     animation: "slide",
     build: (close) => <SheetFrame first={first} options={options} close={close as CloseOverlay<unknown>} />,
@@ -467,7 +468,7 @@ export function SheetDemosPage() {
         void overlayHost.show({
           tag: "dev_draggable_sheet",
           kind: "sheet",
-          barrierColor: "#00000066",
+          barrierColor: viewColor("colorBlack40"),
           tapBarrierDismisses: true,
           animation: "slide",
           build: (close) => <DraggableSheetDemo close={close as CloseOverlay<unknown>} />,

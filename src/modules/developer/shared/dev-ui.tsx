@@ -6,6 +6,7 @@ import { AppSwitch } from "../../../design/small-views/app-switch";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 
 export const devText = (size: 11 | 12 | 13 | 14 | 16 | 18, weight: "regular" | "bold" = "regular"): CSSProperties => ({
   ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
@@ -52,7 +53,7 @@ export function DevButton({
       style={{
         ...devText(14, "bold"),
         color: danger ? tokenColor("colorWhite") : tokenColor("colorTextPrimary"),
-        background: danger ? "#E5484D" : tokenColor("colorInk6"),
+        background: danger ? viewColor("colorAlertRed") : tokenColor("colorInk6"),
         border: "none",
         borderRadius: 10,
         padding: "10px 14px",

@@ -8,6 +8,7 @@ import { useNotifier } from "../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
 import type { PushMessageHistory } from "../../notifications/push-message-history";
 import { DevButton, devGrey, devText } from "../shared/dev-ui";
@@ -73,6 +74,6 @@ export function showFcmTokenDialog(history: PushMessageHistory): Promise<void> {
   return showHostedDialog<undefined>(
     (close) => <PushDebugBody history={history} close={() => close(undefined)} />,
     "dev_push_debug_dialog",
-    { barrierColor: "#0000008A", tapBarrierDismisses: true },
+    { barrierColor: viewColor("colorBlack54"), tapBarrierDismisses: true },
   ).then(() => undefined);
 }

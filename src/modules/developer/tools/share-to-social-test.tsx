@@ -9,6 +9,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { type CloseOverlay, overlayHost } from "../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { shareToSocialMedia } from "../../sharing/share-destinations";
 import { devGrey, devText } from "../shared/dev-ui";
 
@@ -107,7 +108,7 @@ export async function showShareToSocialMediaTest(): Promise<void> {
   const key = await overlayHost.show<string>({
     tag: "dev_share_social_test",
     kind: "sheet",
-    barrierColor: "#00000066",
+    barrierColor: viewColor("colorBlack40"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <ShareToSocialTestSheet link={link} close={close} />,

@@ -8,6 +8,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { viewColor } from "../../../design/tokens/view-color";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
@@ -35,8 +36,8 @@ export function ImageEditActionButton({
 }) {
   return (
     <button type="button" className={styles.actionButton} onClick={onTap} data-testid={testId}>
-      {icon ? <AppIcon source={icon} size={24} color="#fff" /> : null}
-      {svgAsset ? <AppIcon source={svgAsset} width={24} height={24} color="#fff" /> : null}
+      {icon ? <AppIcon source={icon} size={24} color={viewColor("colorWhite")} /> : null}
+      {svgAsset ? <AppIcon source={svgAsset} width={24} height={24} color={viewColor("colorWhite")} /> : null}
       <span>{label}</span>
     </button>
   );

@@ -10,6 +10,7 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { GestureGuideOverlay } from "../../../design/small-views/gesture-guide";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
@@ -58,7 +59,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       data-testid="image-edit-close"
     >
-      <GlyphIcon glyph={closeGlyph} size={24} color="#fff" />
+      <GlyphIcon glyph={closeGlyph} size={24} color={viewColor("colorWhite")} />
     </button>
   );
 }
@@ -68,7 +69,7 @@ function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: I
   if (item.loading) {
     return (
       <div className={styles.centered}>
-        <ActivitySpinner size={32} color="#fff" />
+        <ActivitySpinner size={32} color={viewColor("colorWhite")} />
       </div>
     );
   }

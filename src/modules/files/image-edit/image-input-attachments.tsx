@@ -6,6 +6,7 @@ import { formatFileSize } from "../../../core/format/format-file-size";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AttachmentState } from "../../../session/attachments/attachment-state";
 import { AttachmentStatus } from "../../../session/attachments/attachment-status";
@@ -66,8 +67,8 @@ export function ImageInputAttachments({
                     : `${fileTypeLabel(info.fileMimetype)} · ${formatFileSize(info.fileSize ?? 0)}`}
                 </span>
               </span>
-              {isBusy(a.uploadStatus) && <ActivitySpinner size={16} color="#fff" />}
-              {failed && <AppIcon source={alertGlyph} size={16} color="var(--dangerColor, #f04438)" />}
+              {isBusy(a.uploadStatus) && <ActivitySpinner size={16} color={viewColor("colorWhite")} />}
+              {failed && <AppIcon source={alertGlyph} size={16} color="var(--dangerColor)" />}
             </button>
             <button
               type="button"
@@ -77,7 +78,7 @@ export function ImageInputAttachments({
               onPointerDown={(e) => e.preventDefault()}
               onClick={() => imageInput.removeAttachment(info.fileId)}
             >
-              <AppIcon source={closeGlyph} size={12} color="#000" />
+              <AppIcon source={closeGlyph} size={12} color={viewColor("colorBlack")} />
             </button>
           </li>
         );

@@ -2,8 +2,8 @@
 // input and the send, as a pill that grows into a box with a tool row once there is text, a file,
 // focus or a recording.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { useNotifier } from "../../../core/connect/use-notifier";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useNotifier, useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
@@ -11,6 +11,7 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { viewColor } from "../../../design/tokens/view-color";
 import { InputLengthCounter } from "../../../kit/input-length/input-length-counter";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
@@ -32,7 +33,6 @@ const retryGlyph = iconGlyph(0xe149);
 const errorGlyph = iconGlyph(0xe077);
 
 const stopped: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };
-const noSubscribe = () => () => {};
 
 function Round({
   children,
@@ -85,7 +85,7 @@ export function ImageInputView({
   useNotifier(imageInput);
   useNotifier(imageEdit);
   useNotifier(imageEdit.textController);
-  const snapshot = useSyncExternalStore(voiceInput?.subscribe ?? noSubscribe, () => voiceInput?.snapshot ?? stopped);
+  const snapshot = useNotifierValue(voiceInput, () => voiceInput?.snapshot ?? stopped);
   const sessionId = imageInput.sessionId;
   const input = useStoreConnector({
     select: (s) => {
@@ -173,7 +173,7 @@ export function ImageInputView({
         testId="image-input-mic"
         onTap={withClick(() => void voiceInput.startRecording(shown))}
       >
-        <GlyphIcon glyph={micGlyph} size={20} color="#fff" />
+        <GlyphIcon glyph={micGlyph} size={20} color={viewColor("colorWhite")} />
       </Round>
     ) : null;
   const sendButton = (
@@ -212,7 +212,7 @@ export function ImageInputView({
           testId="image-input-voice-cancel"
           onTap={withClick(() => void voiceInput.cancelRecording())}
         >
-          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+          <AppIcon source="assets/x.svg" size={20} color={viewColor("colorWhite")} />
         </Round>
         <div className={styles.waveform}>
           <AudioRecorderContext.Provider value={voiceInput}>
@@ -225,7 +225,7 @@ export function ImageInputView({
           tone="strong"
           onTap={withClick(() => void voiceInput.finishVoiceInput(false))}
         >
-          <GlyphIcon glyph={confirmGlyph} size={20} color="#000" />
+          <GlyphIcon glyph={confirmGlyph} size={20} color={viewColor("colorBlack")} />
         </Round>
       </div>
     );
@@ -233,9 +233,9 @@ export function ImageInputView({
     row = (
       <div className={styles.toolRow} data-testid="image-input-transcribe-error">
         <Round label={texts.cancel} testId="image-input-voice-cancel" onTap={withClick(() => void clearVoice())}>
-          <AppIcon source="assets/x.svg" size={20} color="#fff" />
+          <AppIcon source="assets/x.svg" size={20} color={viewColor("colorWhite")} />
         </Round>
-        <GlyphIcon glyph={errorGlyph} size={20} color="var(--dangerColor, #f04438)" />
+        <GlyphIcon glyph={errorGlyph} size={20} color="var(--dangerColor)" />
         <span className={styles.voiceText}>{texts.voiceTranscriptionFailed}</span>
         <Round
           label={texts.retry}
@@ -243,14 +243,14 @@ export function ImageInputView({
           tone="danger"
           onTap={voiceInput ? withClick(() => void voiceInput.finishVoiceInput(true)) : undefined}
         >
-          <GlyphIcon glyph={retryGlyph} size={20} color="var(--dangerColor, #f04438)" />
+          <GlyphIcon glyph={retryGlyph} size={20} color="var(--dangerColor)" />
         </Round>
       </div>
     );
   } else if (input.loadingText !== undefined) {
     row = (
       <div className={styles.toolRow} data-testid="image-input-transcribing">
-        <ActivitySpinner size={20} color="#fff" />
+        <ActivitySpinner size={20} color={viewColor("colorWhite")} />
         <span className={styles.voiceText}>{input.loadingText}</span>
       </div>
     );
@@ -263,7 +263,7 @@ export function ImageInputView({
             testId="image-input-keyboard-down"
             onTap={() => (document.activeElement as HTMLElement | null)?.blur()}
           >
-            <AppIcon source="assets/keyboard_down.svg" size={20} color="#fff" />
+            <AppIcon source="assets/keyboard_down.svg" size={20} color={viewColor("colorWhite")} />
           </Round>
         ) : null}
         <span style={{ flex: 1 }} />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import styles from "./image-edit.module.css";
@@ -85,12 +86,12 @@ export function ImageMarkerView({ marker, scale, left, top, onDelete, onSelect }
         </div>
         {marker.isUploading ? (
           <div className={styles.uploading}>
-            <ActivitySpinner size={16} color="#fff" />
+            <ActivitySpinner size={16} color={viewColor("colorWhite")} />
           </div>
         ) : null}
         {marker.uploadError !== undefined ? (
           <span className={styles.errorGlyph}>
-            <GlyphIcon glyph={errorGlyph} size={18} color="#e5484d" />
+            <GlyphIcon glyph={errorGlyph} size={18} color={viewColor("colorAlertRed")} />
           </span>
         ) : null}
       </div>

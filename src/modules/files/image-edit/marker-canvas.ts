@@ -1,5 +1,6 @@
 // Bitmap work of the editor on the browser's canvas: decoding, thumbnails and the marked image.
 
+import { viewColor } from "../../../design/tokens/view-color";
 import { badgeScale, cropLogicalSize, cropRect, type Point, type Rect, type Size } from "./marker-geometry";
 
 export interface DecodedImage extends Size {
@@ -50,7 +51,7 @@ function strokeDashedFrame(ctx: CanvasRenderingContext2D, r: Rect, k: number): v
     const length = Math.hypot(b.x - a.x, b.y - a.y);
     for (let at = 0; at < length; at += dash, n++) {
       const to = Math.min(at + dash, length);
-      ctx.strokeStyle = n % 2 === 0 ? "#000000" : "#ffffff";
+      ctx.strokeStyle = n % 2 === 0 ? viewColor("colorBlack") : viewColor("colorWhite");
       ctx.beginPath();
       ctx.moveTo(a.x + ((b.x - a.x) * at) / length, a.y + ((b.y - a.y) * at) / length);
       ctx.lineTo(a.x + ((b.x - a.x) * to) / length, a.y + ((b.y - a.y) * to) / length);
@@ -62,20 +63,20 @@ function strokeDashedFrame(ctx: CanvasRenderingContext2D, r: Rect, k: number): v
 function drawMarkerBadge(ctx: CanvasRenderingContext2D, p: Point, label: number, k: number): void {
   ctx.save();
   ctx.filter = `blur(${4 * k}px)`;
-  ctx.fillStyle = "rgba(0, 0, 0, 0.259)";
+  ctx.fillStyle = viewColor("colorBlack26");
   ctx.beginPath();
   ctx.arc(p.x, p.y + 2 * k, 14 * k, 0, Math.PI * 2);
   ctx.fill();
   ctx.restore();
-  ctx.fillStyle = "#ffffff";
+  ctx.fillStyle = viewColor("colorWhite");
   ctx.beginPath();
   ctx.arc(p.x, p.y, 14 * k, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = "rgb(0, 122, 255)";
+  ctx.fillStyle = viewColor("colorMarkerBlue");
   ctx.beginPath();
   ctx.arc(p.x, p.y, 12 * k, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = "#ffffff";
+  ctx.fillStyle = viewColor("colorWhite");
   ctx.font = `600 ${14 * k}px sans-serif`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";

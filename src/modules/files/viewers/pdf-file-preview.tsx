@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../design/tokens/view-color";
 
 type PdfModule = typeof import("pdfjs-dist");
 
@@ -30,7 +31,7 @@ export function PdfFilePreview(props: {
   const [state, setState] = useState<{ status: "loading" | "ready" | "failed"; error?: unknown; pages?: number }>({
     status: "loading",
   });
-  const shadow = `0 2px 4px rgba(0,0,0,${dark ? 0.38 : 0.12})`;
+  const shadow = `0 2px 4px ${viewColor("colorPageShadow", dark ? "dark" : "light")}`;
   const shadowNow = useRef(shadow);
   shadowNow.current = shadow;
   // A theme change only recolours the shadows; the drawn pages stay.
@@ -62,7 +63,7 @@ export function PdfFilePreview(props: {
           canvas.dataset.page = String(n);
           canvas.style.display = "block";
           canvas.style.margin = "8px auto";
-          canvas.style.background = "#fff";
+          canvas.style.background = viewColor("colorWhite");
           canvas.style.boxShadow = shadowNow.current;
           const context = canvas.getContext("2d");
           if (!context) throw new Error("no canvas context");

@@ -3,6 +3,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../design/tokens/view-color";
 import { renderCodeSpans } from "../../../kit/markdown/code/code-highlight-view";
 import { highlightThemeFor } from "../../../kit/markdown/code/highlight-themes";
 import { highlightToSpans } from "../../../kit/markdown/code/highlight-to-spans";
@@ -63,13 +64,13 @@ export function CodeTextView({ text, language }: { text: PreviewText; language: 
     <div
       data-testid="code-preview"
       data-language={language}
-      style={{ height: "100%", overflow: "auto", background: dark ? "#282C34" : "#FAFAFA" }}
+      style={{ height: "100%", overflow: "auto", background: viewColor("codeBackground", dark ? "dark" : "light") }}
     >
       <pre
         style={{
           margin: 0,
           padding: 16,
-          color: dark ? "#ABB2BF" : "#383A42",
+          color: viewColor("codeText", dark ? "dark" : "light"),
           fontFamily: "monospace",
           fontSize: 13,
           lineHeight: 1.5,

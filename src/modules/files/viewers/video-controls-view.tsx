@@ -1,10 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { FullScreenVideoPage } from "../../../design/video/full-screen-video-page";
 import { useRouter } from "../../../navigation/router-context";
 import { formatPlaybackTime } from "./format-playback-time";
@@ -18,11 +20,10 @@ const playGlyph = iconGlyph(0xe13c);
 const enterFullScreenGlyph = iconGlyph(0xe112);
 const leaveFullScreenGlyph = iconGlyph(0xe11a);
 export const controlsHideMs = 3000;
-const white = "#fff";
+const white = viewColor("colorWhite");
 
 function usePlaybackValue(player: VideoPlayerController): PlaybackValue {
-  const subscribe = useCallback((l: () => void) => player.subscribe(l), [player]);
-  return useSyncExternalStore(subscribe, () => player.value);
+  return useNotifierValue(player, () => player.value);
 }
 
 /** Shows the player's surface inside this view for as long as it is mounted. */
@@ -156,7 +157,13 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   return (
     <div
       {...testState}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", background: "#000" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        background: viewColor("colorBlack"),
+      }}
     >
       {/* One place for the surface in every state, so it is never taken out of the page while loading. */}
       <div style={{ position: "absolute", inset: 0, visibility: showVideo ? "visible" : "hidden" }}>
@@ -253,7 +260,7 @@ function PlayButton({ onTap }: { onTap: () => void }) {
         height: 64,
         borderRadius: 32,
         border: 0,
-        background: "rgba(0,0,0,0.5)",
+        background: viewColor("colorBlack50"),
         cursor: "pointer",
       }}
     >

@@ -1,4 +1,5 @@
 import { Notifier } from "../../../core/notifier/notifier";
+import { viewColor } from "../../../design/tokens/view-color";
 
 /** What the controls draw from: the player's state at one moment. */
 export interface PlaybackValue {
@@ -63,7 +64,7 @@ export class VideoPlayerController extends Notifier {
     const video = document.createElement("video");
     video.playsInline = true;
     video.preload = "auto";
-    video.style.cssText = "display:block;width:100%;height:100%;object-fit:contain;background:#000";
+    video.style.cssText = `display:block;width:100%;height:100%;object-fit:contain;background:${viewColor("colorBlack")}`;
     video.src = source;
     return new VideoPlayerController(video);
   }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import { viewColor } from "../../../design/tokens/view-color";
 import { readPreviewBlob } from "./preview-file";
 import { VideoControlsView } from "./video-controls-view";
 import { VideoPlayerController } from "./video-player-controller";
@@ -60,7 +61,8 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       setPlayer(undefined);
     };
   }, [url]);
-  if (player === undefined) return <div data-testid="video-player" style={{ height: "100%", background: "#000" }} />;
+  if (player === undefined)
+    return <div data-testid="video-player" style={{ height: "100%", background: viewColor("colorBlack") }} />;
   return (
     <VideoControlsView
       key={player.id}

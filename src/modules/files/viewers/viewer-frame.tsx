@@ -4,6 +4,7 @@ import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 
 export const downloadGlyph = iconGlyph(0xe0b2);
 export const moreGlyph = iconGlyph(0xe0b6);
@@ -63,7 +64,7 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
             borderRadius: 12,
             padding: 4,
             background: tokenColor("colorBackgroundPopover"),
-            boxShadow: "0 4px 16px rgba(0,0,0,0.18)",
+            boxShadow: `0 4px 16px ${viewColor("colorBlack18")}`,
           }}
         >
           {items.map((item) => (

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
@@ -33,10 +34,7 @@ export function ScheduledTaskItemMenu({ entries, onExecute, onEdit, onDelete, te
   const t = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const open = useSyncExternalStore(
-    (onChange) => controller.phase.subscribe(() => onChange()),
-    () => controller.phase.value === "open",
-  );
+  const open = useNotifierValue(controller.phase, () => controller.phase.value === "open");
   const resolver = useMemo(() => scheduledTaskMenuResolver(entries.length), [entries.length]);
   const ink = tokenColor("colorTextPrimary");
   const choose = (entry: ScheduleTaskItemMenuType) => {

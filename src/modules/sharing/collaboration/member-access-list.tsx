@@ -5,6 +5,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isCurrentUserCollaborator } from "../../../session/store/queries/session-event-predicates";
@@ -182,7 +183,7 @@ function TeamAccessChoices(props: { granted: boolean; choose: (granted: boolean)
           minWidth: 160,
           borderRadius: 12,
           background: tokenColor("colorBackgroundPopover"),
-          boxShadow: "0 4px 16px rgba(0,0,0,0.16)",
+          boxShadow: `0 4px 16px ${viewColor("colorBlack16")}`,
           overflow: "hidden",
         }}
       >

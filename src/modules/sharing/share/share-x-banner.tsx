@@ -6,6 +6,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { viewColor } from "../../../design/tokens/view-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -31,8 +32,11 @@ async function openCommunityStory(webBase: string): Promise<void> {
 function XLogo() {
   return (
     <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: "none" }}>
-      <circle cx={14} cy={14} r={14} fill="#111111" />
-      <path d="M9 8.5h3.1l2.6 3.6 3-3.6h1.6l-3.9 4.7 4.6 6.3h-3.1l-2.8-3.9-3.3 3.9H9.2l4.2-5z" fill="#ffffff" />
+      <circle cx={14} cy={14} r={14} fill={viewColor("colorShareX")} />
+      <path
+        d="M9 8.5h3.1l2.6 3.6 3-3.6h1.6l-3.9 4.7 4.6 6.3h-3.1l-2.8-3.9-3.3 3.9H9.2l4.2-5z"
+        fill={viewColor("colorWhite")}
+      />
     </svg>
   );
 }

@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { initSvgAssetIcon } from "../../../design/icons/svg-asset-icon";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { IMPlatform } from "../../../navigation/im-platform";
@@ -15,8 +16,8 @@ import { textCss, useIsDark } from "../view/task-list-style";
 import { availableImPlatforms, showImBindingEntry } from "./im-platform-availability";
 
 // Apps that cannot be bound yet: their brand colour goes grey, the rest of the logo stays.
-const whatsappGreen = "#25D366";
-const messengerBlue = "#0866FF";
+const whatsappGreen = viewColor("colorShareWhatsApp");
+const messengerBlue = viewColor("colorMessengerBlue");
 
 const features: readonly [number, (t: AppLocalizations) => string][] = [
   [0xe617, (t) => t.agentsFeatureAlwaysOn],

@@ -4,6 +4,7 @@ import { appStore } from "../../../core/store/app-store";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
@@ -93,7 +94,7 @@ export function showImBindingEntryNow(): void {
     void overlayHost.show<void>({
       tag: "im_platform_picker",
       kind: "sheet",
-      barrierColor: "#0000008A",
+      barrierColor: viewColor("colorBlack54"),
       tapBarrierDismisses: true,
       animation: "slide",
       build: (close) => <PickerSheet close={close} />,

@@ -9,6 +9,7 @@ import { overlayHost } from "../../../design/overlay/overlay-host";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { textCss, useIsDark } from "../view/task-list-style";
@@ -129,7 +130,7 @@ export async function showNewAgentOnboarding(config: ConfigManager, pageMounted:
   await overlayHost.show<void>({
     tag: "new_agent_onboarding",
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <OnboardingSheet close={() => close(undefined)} />,

@@ -3,6 +3,7 @@ import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
@@ -19,7 +20,8 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
   const texts = useAppLocalizations();
   const isDark = useIsDark();
   const router = useRouter();
-  const gradient = isDark ? "linear-gradient(135deg, #2C3A5E, #3B2E4F)" : "linear-gradient(135deg, #DCE6FF, #F3E6FF)";
+  const brightness = isDark ? "dark" : "light";
+  const gradient = `linear-gradient(135deg, ${viewColor("colorBannerGradientStart", brightness)}, ${viewColor("colorBannerGradientEnd", brightness)})`;
   return (
     <FadePressable
       testId="scheduled-task-banner"

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
+import { createContext, useContext } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import type { SessionListFilter } from "../filter/session-list-filter";
 import { SessionDrawerController } from "./session-drawer-controller";
 
@@ -9,16 +10,10 @@ export const useDrawerController = (): SessionDrawerController => useContext(Ses
 /** The chosen filter; rebuilds on every filter tap. */
 export function useDrawerFilter(): SessionListFilter {
   const c = useDrawerController();
-  return useSyncExternalStore(
-    (l) => c.subscribe(l),
-    () => c.filter,
-  );
+  return useNotifierValue(c, () => c.filter);
 }
 
 export function useHighlightedSessionId(): string | undefined {
   const c = useDrawerController();
-  return useSyncExternalStore(
-    (l) => c.subscribe(l),
-    () => c.highlightedSessionId,
-  );
+  return useNotifierValue(c, () => c.highlightedSessionId);
 }

@@ -22,6 +22,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
@@ -613,7 +614,7 @@ function PublishSheetFrame({ children }: { children: ReactNode }) {
       }}
     >
       <div style={{ height: 20, display: "flex", justifyContent: "center" }}>
-        <span style={{ marginTop: 4, width: 36, height: 5, borderRadius: 5, background: "#80808080" }} />
+        <span style={{ marginTop: 4, width: 36, height: 5, borderRadius: 5, background: viewColor("colorGrey50") }} />
       </div>
       <span style={{ textAlign: "center", ...text("text18Semibold", "colorTextPrimary") }}>{texts.publish}</span>
       <div style={{ height: 8 }} />
@@ -634,7 +635,7 @@ export function showWebProjectPublishSheet(
   return overlayHost.show({
     tag: publishSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close: CloseOverlay<unknown>) => (

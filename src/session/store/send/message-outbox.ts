@@ -5,6 +5,7 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
+import { Notifier } from "../../../core/notifier/notifier";
 import type { JsonObject } from "../../../core/record";
 import { ok } from "../../../core/result";
 import { AttachmentState } from "../../attachments/attachment-state";
@@ -124,7 +125,7 @@ export class MessageOutbox {
   private readonly sentHere = new Set<string>();
   private loadedFor: string | undefined;
   private loading: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly loadedRows = new Notifier();
   private readonly read = new WeakMap<OutboxRow, UnsentMessage | undefined>();
   /** Whether this user's task list is back from the database, so a row of a missing task may be judged. */
   listRestored = false;
@@ -156,8 +157,7 @@ export class MessageOutbox {
 
   /** Called when the rows came in, for whoever waits on them. */
   onLoaded(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.loadedRows.subscribe(listener);
   }
 
   private async load(uid: string): Promise<void> {
@@ -177,7 +177,7 @@ export class MessageOutbox {
     this.removed.clear();
     this.loadedFor = uid;
     if (this.rows.size > 0) appLogger.logInfo(tag, `outbox holds ${this.rows.size} unsent message(s)`);
-    for (const l of [...this.listeners]) l();
+    this.loadedRows.notify();
   }
 
   private async migrateLegacyJournal(): Promise<void> {

@@ -151,8 +151,12 @@ class FakePlayer implements VideoPlayer {
   setVolume = (v: number) => {
     this.volume = v;
   };
-  addListener = (l: () => void) => this.listeners.add(l);
-  removeListener = (l: () => void) => this.listeners.delete(l);
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
   dispose = () => {
     this.disposed = true;
   };

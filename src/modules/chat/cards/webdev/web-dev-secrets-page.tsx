@@ -8,6 +8,7 @@ import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   WebDevConnectorInfo,
@@ -59,7 +60,7 @@ export function openWebDevSecretsPage(
   return overlayHost.show({
     tag: webDevSecretsPageTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <WebDevSecretsPage detail={detail} onSubmit={onSubmit} close={() => close()} />,

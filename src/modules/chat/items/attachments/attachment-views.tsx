@@ -6,6 +6,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { CircularSpinner } from "../../../../kit/markdown/loading/circular-spinner";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { chatText, clampLines } from "../chat-text-style";
@@ -52,8 +53,9 @@ export function AttachmentImageTile({ a, size }: { a: MessageAttachment; size: n
 export type UploadState = "busy" | "failed" | "none";
 
 export function UploadMark({ state, size }: { state: UploadState; size: number }): ReactNode {
-  if (state === "busy") return <CircularSpinner size={size} strokeWidth={2} color="#ffffff" />;
-  if (state === "failed") return <GlyphIcon glyph={iconGlyph(0xe1b2)} size={size + 4} color="#ffffff" />;
+  if (state === "busy") return <CircularSpinner size={size} strokeWidth={2} color={viewColor("colorWhite")} />;
+  if (state === "failed")
+    return <GlyphIcon glyph={iconGlyph(0xe1b2)} size={size + 4} color={viewColor("colorWhite")} />;
   return null;
 }
 

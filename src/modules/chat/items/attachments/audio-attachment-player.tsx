@@ -1,13 +1,15 @@
 // The inline player of a voice message: a round play/stop button, a bar as long as the recording,
 // its duration and, for a message sent with a feature, the message's text under it.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
@@ -21,7 +23,6 @@ import { voiceBarWidth, voiceProgress } from "./voice-bar";
 
 const playGlyph = iconGlyph(0xe13c);
 const nothingPlays = AudioPlayInfo.create({});
-const noSubscription = () => () => {};
 const stopGlyph = iconGlyph(0xe12e);
 
 /** The task's recorded playing time of a voice attachment, asked for once when the player is first built. */
@@ -87,7 +88,7 @@ export function AudioAttachmentPlayer(props: {
   const store = useAppStore();
   // The page's voice-input model plays voice messages, one at a time.
   const playback = useAudioRecorderViewModel();
-  const info = useSyncExternalStore(playback?.subscribe ?? noSubscription, () => playback?.playInfo ?? nothingPlays);
+  const info = useNotifierValue(playback, () => playback?.playInfo ?? nothingPlays);
   const duration = useVoiceDuration(sessionId, attachment);
   const width = useBubbleWidth();
   if (!isPlayableAudio(attachment)) return null;
@@ -155,7 +156,7 @@ export function AudioAttachmentPlayer(props: {
               width: `${progress * 100}%`,
               height: 4,
               borderRadius: 2,
-              background: "#0081F2",
+              background: viewColor("colorBrandBlue"),
             }}
           />
           <span
@@ -165,8 +166,8 @@ export function AudioAttachmentPlayer(props: {
               width: 18,
               height: 18,
               borderRadius: "50%",
-              background: "#ffffff",
-              boxShadow: "0 1px 2px rgba(0,0,0,0.3)",
+              background: viewColor("colorWhite"),
+              boxShadow: `0 1px 2px ${viewColor("colorBlack30")}`,
             }}
           />
         </span>

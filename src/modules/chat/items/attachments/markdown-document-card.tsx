@@ -1,8 +1,9 @@
 // The card under an agent message for a markdown document with a content preview: title, kind and
 // size, a menu of exports and downloads, and the first lines of the text fading out.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import type { AppState } from "../../../../core/state/app-state";
 import type { Store } from "../../../../core/store/store";
@@ -113,10 +114,7 @@ export function MarkdownDocumentCard(props: {
 }): ReactNode {
   const controller = useMemo(() => new PopoverController(), []);
   useEffect(() => () => controller.dispose(), [controller]);
-  const phase = useSyncExternalStore(
-    (l) => controller.phase.subscribe(() => l()),
-    () => controller.phase.value,
-  );
+  const phase = useNotifierValue(controller.phase, () => controller.phase.value);
   if (props.content === undefined || props.content === "") return null;
   const preview = stripMarkdownHeadingLines(props.content);
   return (

@@ -1,9 +1,10 @@
 // The page a user lands on for a task they cannot open yet: join it through the team, see that
 // a request waits, or ask the owner for access.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { ServerApiManager } from "../../../../api/server-api-manager";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { isTeamAccount } from "../../../../core/state/account/account-state";
@@ -116,10 +117,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
   const shown = useMountedRef();
   const vm = useViewModel(sessionId, () => shown.current);
   const switchable = useStoreConnector({ select: canSwitchAccount });
-  const state = useSyncExternalStore(
-    (onChange) => vm.state.subscribe(() => onChange()),
-    () => vm.state.value,
-  );
+  const state = useNotifierValue(vm.state, () => vm.state.value);
   let body: ReactNode;
   switch (state) {
     case "loading":

@@ -1,8 +1,9 @@
 // Lets the owner lend the agent one of their own online browsers, install the extension when
 // none is online, refresh the list, or go on without.
 
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
@@ -49,10 +50,7 @@ export function MyBrowserSelectionTip(props: {
   const mounted = useRef(true);
   const slot = useRef<HTMLDivElement>(null);
   const [menuWidth, setMenuWidth] = useState(260);
-  const open = useSyncExternalStore(
-    (onChange) => dropdown.phase.subscribe(() => onChange()),
-    () => dropdown.phase.value === "open",
-  );
+  const open = useNotifierValue(dropdown.phase, () => dropdown.phase.value === "open");
   useEffect(() => {
     mounted.current = true;
     if (page !== undefined && !fetchedOnPage.has(page)) {

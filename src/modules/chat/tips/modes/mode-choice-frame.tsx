@@ -8,6 +8,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
@@ -65,7 +66,7 @@ export function ModeChoiceFrame(props: {
         boxSizing: "border-box",
         borderRadius: 16,
         border: `0.5px solid ${tokenColor("colorInk16")}`,
-        background: "linear-gradient(to bottom, #0081F20A 0%, #0081F200 30%)",
+        background: `linear-gradient(to bottom, ${viewColor("colorBrandBlue4")} 0%, ${viewColor("colorBrandBlue0")} 30%)`,
         padding: 12,
         overflow: "hidden",
       }}

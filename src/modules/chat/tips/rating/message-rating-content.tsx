@@ -1,7 +1,8 @@
 // The response feedback sheet: stars, an optional reason for low ratings, free text, consent,
 // and the final submit.
 
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
@@ -106,7 +107,7 @@ function ReasonPage(props: { model: MessageRatingContentModel; texts: AppLocaliz
 
 export function MessageRatingContent(props: { model: MessageRatingContentModel; texts: AppLocalizations }): ReactNode {
   const { model, texts } = props;
-  const s = useSyncExternalStore(model.subscribe, () => model.state);
+  const s = useNotifierValue(model, () => model.state);
   useEffect(() => {
     model.mounted = true;
     return () => {

@@ -13,6 +13,7 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { WebdevPowerUp, WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
@@ -42,7 +43,7 @@ function StyleTile({ style, selected }: { style: WebdevStyleSelection; selected:
           height: "100%",
           alignItems: "center",
           justifyContent: "center",
-          background: dark ? "linear-gradient(135deg, #2b2f3a, #4a3f5c)" : "linear-gradient(135deg, #e8eefc, #f6e9f7)",
+          background: `linear-gradient(135deg, ${viewColor("colorChoiceGradientStart", dark ? "dark" : "light")}, ${viewColor("colorChoiceGradientEnd", dark ? "dark" : "light")})`,
         }}
       >
         <GlyphIcon glyph={sparklesGlyph} size={22} color={tokenColor("colorBrandBlue")} />
@@ -67,7 +68,7 @@ function StyleTile({ style, selected }: { style: WebdevStyleSelection; selected:
           style={{
             aspectRatio: "200 / 112",
             borderRadius: 7,
-            border: selected ? `2px solid ${tokenColor("colorBrandBlue")}` : "0.5px solid rgba(255,255,255,0.3)",
+            border: selected ? `2px solid ${tokenColor("colorBrandBlue")}` : `0.5px solid ${viewColor("colorWhite30")}`,
             overflow: "hidden",
             boxSizing: "border-box",
             background: tokenColor("colorFillMuted"),
@@ -372,7 +373,7 @@ export async function showAllWebDevPowersPage(): Promise<void> {
   await overlayHost.show({
     tag: "webdev_all_powers",
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <WebdevAllPowersPage close={() => close()} />,

@@ -18,6 +18,7 @@ import { Alignments } from "../../../../design/popover/popover-position";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { viewColor } from "../../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
@@ -51,7 +52,7 @@ function showWebdevFeatureEditSheet(mode: WebdevFeatureEditMode, initialText?: s
   return overlayHost.show<string>({
     tag: featureEditSheetTag,
     kind: "sheet",
-    barrierColor: "#0000008A",
+    barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <WebdevFeatureEditSheet mode={mode} initialText={initialText} close={close} />,

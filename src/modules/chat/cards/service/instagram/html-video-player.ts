@@ -1,10 +1,11 @@
 // The browser's player for the pool: a muted inline video element the page it belongs to mounts.
 
+import { Notifier } from "../../../../../core/notifier/notifier";
 import type { VideoPlayer, VideoValue } from "./video-pool";
 
 export class HtmlVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Notifier();
   private ended = false;
   disposed = false;
 
@@ -19,9 +20,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     v.dataset.testid = "instagram-video";
     v.style.cssText = "width:100%;height:100%;object-fit:cover;display:block";
     v.src = url;
-    const notify = () => {
-      for (const l of [...this.listeners]) l();
-    };
+    const notify = () => this.changes.notify();
     v.addEventListener("timeupdate", notify);
     v.addEventListener("ended", () => {
       this.ended = true;
@@ -81,17 +80,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
     return { duration, position: this.ended ? duration : v.currentTime };
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.changes.subscribe(listener);
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.dispose();
     this.element.pause();
     this.element.removeAttribute("src");
     this.element.load();

@@ -7,6 +7,7 @@ import { generateClientMessageId } from "../../../../../core/ids/short-uuid";
 import { QuButton } from "../../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../../design/theme/token-color";
+import { viewColor } from "../../../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
 import type { ToolUsedEvent } from "../../../../../session/events/records/conversation-events";
 import type {
@@ -167,7 +168,7 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
     <>
       {s.isCurrentVideoInitialized ? (
         <div style={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
-          <MuteButton muted={s.muted} onTap={s.toggleMute} fill="rgba(0,0,0,0.45)" />
+          <MuteButton muted={s.muted} onTap={s.toggleMute} fill={viewColor("colorBlack45")} />
         </div>
       ) : null}
       {s.hasMultiple ? (
@@ -185,7 +186,7 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
                 height: 6,
                 borderRadius: 3,
                 margin: "0 3px",
-                background: "#fff",
+                background: viewColor("colorWhite"),
                 opacity: i === s.currentIndex ? 1 : 0.6,
               }}
             />
@@ -254,7 +255,7 @@ function StoryOverlay(media: InstagramMedia) {
                 flex: 1,
                 height: 2,
                 borderRadius: 1,
-                background: i === s.currentIndex ? "#fff" : "rgba(255,255,255,0.4)",
+                background: i === s.currentIndex ? viewColor("colorWhite") : viewColor("colorWhite40"),
               }}
             />
           ))}

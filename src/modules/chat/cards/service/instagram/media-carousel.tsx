@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../../design/tokens/view-color";
 import { appRouter } from "../../../../../navigation/app-router-instance";
 import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../../navigation/app-routes";
 import { SessionTaskAgentMode, VideoPlayType } from "../../../../../navigation/route-enums";
@@ -45,7 +46,7 @@ export function MediaPlaceholder({ failed }: { failed?: boolean }): ReactNode {
       style={{
         position: "absolute",
         inset: 0,
-        background: `linear-gradient(100deg, ${dark ? "#7F7F7F" : "#34322D"}1a 30%, ${dark ? "#CBCBCB" : "#A3A19B"}33 50%, ${dark ? "#7F7F7F" : "#34322D"}1a 70%)`,
+        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint20", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
         backgroundSize: "200% 100%",
         animation: failed ? undefined : "instagramShimmer 2s linear infinite",
         display: "flex",
@@ -258,7 +259,7 @@ export function InstagramAvatar(props: {
   );
 }
 
-const shade = "linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.6))";
+const shade = `linear-gradient(to bottom, ${viewColor("colorTransparent")}, ${viewColor("colorBlack60")})`;
 
 export function InstagramReelPlayer(props: {
   videoUrl: string;
@@ -286,7 +287,13 @@ export function InstagramReelPlayer(props: {
       pressedOpacity={1}
       testId="instagram-reel"
       onTap={() => openFullScreenVideo(props.videoUrl)}
-      style={{ position: "relative", width: "100%", aspectRatio: "0.5625", overflow: "hidden", background: "#000" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        aspectRatio: "0.5625",
+        overflow: "hidden",
+        background: viewColor("colorBlack"),
+      }}
     >
       {ready ? <MountedVideo pool={p} index={0} /> : <MediaPlaceholder />}
       {ready ? (

@@ -17,8 +17,8 @@ export interface VideoPlayer {
   setLooping(looping: boolean): void;
   setVolume(volume: number): void;
   readonly value: VideoValue;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
+  /** Tells of each change to `value`; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void;
   dispose(): void;
   readonly disposed: boolean;
 }
@@ -28,6 +28,7 @@ export type VideoPlayerFactory = (url: string) => VideoPlayer;
 export class InstagramVideoPool {
   private readonly players = new Map<number, VideoPlayer>();
   private readonly initialized = new Map<number, boolean>();
+  /** The unsubscribe of each index's completion watch. */
   private readonly completions = new Map<number, () => void>();
   private volume = 0;
 
@@ -64,17 +65,15 @@ export class InstagramVideoPool {
 
   /** Calls back once when the index's video has played to its end; a restart replaces the watch. */
   watchVideoCompletion(player: VideoPlayer, index: number, onCompleted: (index: number) => void): void {
-    const previous = this.completions.get(index);
-    if (previous !== undefined) player.removeListener(previous);
-    const listener = () => {
+    this.completions.get(index)?.();
+    const stop = player.subscribe(() => {
       const { duration, position } = player.value;
       if (!(duration > 0 && position >= duration)) return;
-      player.removeListener(listener);
+      stop();
       this.completions.delete(index);
       onCompleted(index);
-    };
-    this.completions.set(index, listener);
-    player.addListener(listener);
+    });
+    this.completions.set(index, stop);
   }
 
   pause(index: number): void {
@@ -99,9 +98,9 @@ export class InstagramVideoPool {
   }
 
   disposeAll(): void {
-    for (const [index, listener] of this.completions) {
+    for (const [index, stop] of this.completions) {
       const player = this.players.get(index);
-      if (player !== undefined && !player.disposed) player.removeListener(listener);
+      if (player !== undefined && !player.disposed) stop();
     }
     this.completions.clear();
     for (const p of this.players.values()) p.dispose();
