@@ -29,7 +29,6 @@ export class InstagramVideoPool {
   private readonly players = new Map<number, VideoPlayer>();
   private readonly initialized = new Map<number, boolean>();
   private readonly completions = new Map<number, () => void>();
-  private volume = 0;
 
   constructor(private readonly createPlayer: VideoPlayerFactory) {}
 
@@ -90,12 +89,7 @@ export class InstagramVideoPool {
   }
 
   setVolumeAll(volume: number): void {
-    this.volume = volume;
     for (const p of this.players.values()) p.setVolume(volume);
-  }
-
-  get currentVolume(): number {
-    return this.volume;
   }
 
   disposeAll(): void {
