@@ -11,7 +11,6 @@ import { IMPlatform, imPlatformChatUrl } from "./im-platform";
 import type { ChatPageOpenScene } from "./route-enums";
 
 const tag = "RouteUtils";
-export const slackOAuthCallback = "webauth://open?action=slack-oauth-callback";
 
 /** The links a bind message offers per chat app; an empty one falls back to the app's own link. */
 export interface BindMessageLinks {
