@@ -158,6 +158,6 @@ function isSlackCallbackOf(callback: string, flowId: string): boolean {
 }
 
 /** Goes to the chat page, replacing the whole stack by home and chat. */
-export function goChatRoute(router: AppRouter, route: ChatRoute): void {
+export function goChatRoute(router: Pick<AppRouter, "go">, route: ChatRoute): void {
   router.go(route.location);
 }
