@@ -11,7 +11,6 @@ import { IMPlatform, imPlatformChatUrl } from "./im-platform";
 import type { ChatPageOpenScene } from "./route-enums";
 
 const tag = "RouteUtils";
-export const slackOAuthCallback = "webauth://open?action=slack-oauth-callback";
 
 /** The links a bind message offers per chat app; an empty one falls back to the app's own link. */
 export interface BindMessageLinks {
@@ -159,6 +158,6 @@ function isSlackCallbackOf(callback: string, flowId: string): boolean {
 }
 
 /** Goes to the chat page, replacing the whole stack by home and chat. */
-export function goChatRoute(router: AppRouter, route: ChatRoute): void {
+export function goChatRoute(router: Pick<AppRouter, "go">, route: ChatRoute): void {
   router.go(route.location);
 }

@@ -4,6 +4,13 @@ import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecyc
 import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
 import { ConnectionLostCheck } from "./connection-lost-check";
 
+// What the banner shows: the last change the check reported.
+function watched(): { check: ConnectionLostCheck; shown: () => boolean; changes: boolean[] } {
+  const changes: boolean[] = [];
+  const check = new ConnectionLostCheck({ onBannerChange: (v) => changes.push(v) });
+  return { check, shown: () => changes.at(-1) ?? false, changes };
+}
+
 describe("ConnectionLostCheck", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -14,28 +21,27 @@ describe("ConnectionLostCheck", () => {
   ])(
     "a drop of $downFor ms shows the banner: $shownWhileDown, and it goes when back",
     ({ downFor, shownWhileDown }) => {
-      const changes: boolean[] = [];
-      const check = new ConnectionLostCheck({ onBannerChange: (v) => changes.push(v) });
+      const { check, shown, changes } = watched();
       check.update(true, true);
       check.update(false, true);
       vi.advanceTimersByTime(downFor);
-      expect(check.bannerVisible).toBe(shownWhileDown);
+      expect(shown()).toBe(shownWhileDown);
       check.update(true, true);
-      expect(check.bannerVisible).toBe(false);
+      expect(shown()).toBe(false);
       vi.advanceTimersByTime(10_000);
       expect(changes).toEqual(shownWhileDown ? [true, false] : []);
     },
   );
 
   it("shows nothing before the first connect or while paused", () => {
-    const check = new ConnectionLostCheck({ onBannerChange: () => {} });
+    const { check, shown } = watched();
     check.update(false, false);
     vi.advanceTimersByTime(5000);
-    expect(check.bannerVisible).toBe(false);
+    expect(shown()).toBe(false);
     check.setPaused(true);
     check.update(false, true);
     vi.advanceTimersByTime(5000);
-    expect(check.bannerVisible).toBe(false);
+    expect(shown()).toBe(false);
   });
 
   it("a short drop logs one start and one stop; a page left while waiting shows nothing", () => {
@@ -99,23 +105,23 @@ describe("the app's pause and resume, from either platform, drive the check", ()
     "on %s: the background hides the banner, and back while still lost it returns after the wait",
     async (_n, make) => {
       const platform = make();
-      const check = new ConnectionLostCheck({ onBannerChange: () => {} });
+      const { check, shown } = watched();
       // As the banner view wires it.
       platform.source.onPause(() => check.setPaused(true));
       platform.source.onResume(() => check.setPaused(false, true));
       await vi.advanceTimersByTimeAsync(0);
       check.update(false, true);
       vi.advanceTimersByTime(3000);
-      expect(check.bannerVisible).toBe(true);
+      expect(shown()).toBe(true);
       platform.pause();
-      expect(check.bannerVisible).toBe(false);
+      expect(shown()).toBe(false);
       vi.advanceTimersByTime(10_000);
-      expect(check.bannerVisible).toBe(false);
+      expect(shown()).toBe(false);
       platform.resume();
       vi.advanceTimersByTime(2999);
-      expect(check.bannerVisible).toBe(false);
+      expect(shown()).toBe(false);
       vi.advanceTimersByTime(1);
-      expect(check.bannerVisible).toBe(true);
+      expect(shown()).toBe(true);
     },
   );
 });

@@ -30,10 +30,6 @@ export class ConnectionLostCheck {
 
   constructor(private readonly options: ConnectionLostCheckOptions) {}
 
-  get bannerVisible(): boolean {
-    return this.visible;
-  }
-
   private time(): string {
     return new Date((this.options.now ?? Date.now)()).toISOString();
   }

@@ -18,10 +18,6 @@ export class UiBinding {
     return this.deferrals;
   }
 
-  get hasSentFirstFrame(): boolean {
-    return this.firstFrameSent;
-  }
-
   deferFirstFrame(): void {
     this.deferrals++;
   }

@@ -29,10 +29,6 @@ export class SemanticVersion {
     );
   }
 
-  get isPreRelease(): boolean {
-    return this.preRelease.length > 0;
-  }
-
   toString(): string {
     const pre = this.preRelease.length > 0 ? `-${this.preRelease.join(".")}` : "";
     const build = this.build.length > 0 ? `+${this.build.join(".")}` : "";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeSize, networkImageIdentity, selectImageSource } from "./image-source";
+import { selectImageSource } from "./image-source";
 import { sniffImageType } from "./sniff-image-type";
 
 describe("selectImageSource", () => {
@@ -15,27 +15,14 @@ describe("selectImageSource", () => {
     expect(selectImageSource(location, { localFileExists: exists }).kind).toBe(kind);
   });
 
-  it("identity: the cache key (else URL) and both truncated sizes", () => {
-    const id = (url: string, o: { width?: number; cacheKey?: string }) =>
-      networkImageIdentity(selectImageSource(url, { height: 40, ...o }) as Parameters<typeof networkImageIdentity>[0]);
-    expect(id("https://a/x", { width: 40 })).not.toBe(id("https://a/x", { width: 41 }));
-    expect(id("https://a/x", { width: 40.7, cacheKey: "k" })).toBe(id("https://b/y", { width: 40, cacheKey: "k" }));
-  });
-});
-
-describe("decodeSize", () => {
-  it.each([
-    ["40 x 40 at ratio 3", { width: 40, height: 40 }, undefined, { width: 120, height: 120 }],
-    ["memCacheWidth wins over width", { width: 40, memCacheWidth: 64 }, undefined, { width: 64, height: undefined }],
-    [
-      "no size in a 300-wide unbounded box",
-      {},
-      { width: 300, height: Number.POSITIVE_INFINITY },
-      { width: 900, height: undefined },
-    ],
-    ["no size in an unbounded box", {}, undefined, { width: 300 }],
-  ])("%s", (_name, sizes, offered, expected) => {
-    expect(decodeSize(3, sizes, offered)).toEqual(expected);
+  it("a network source keeps its cache key and truncates both sizes", () => {
+    expect(selectImageSource("https://a/x", { width: 40.7, height: 40, cacheKey: "k" })).toEqual({
+      kind: "network",
+      url: "https://a/x",
+      cacheKey: "k",
+      maxWidth: 40,
+      maxHeight: 40,
+    });
   });
 });
 

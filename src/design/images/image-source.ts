@@ -50,33 +50,3 @@ export function selectImageSource(location: string, options: ImageSourceOptions 
   if (isAssetPath(location)) return { kind: "asset", path: location };
   return { kind: "network", url: location, cacheKey };
 }
-
-/** The identity a network source is cached under: cache key (else URL) and the two size limits. */
-export function networkImageIdentity(source: Extract<ImageSource, { kind: "network" }>): string {
-  return JSON.stringify([source.cacheKey ?? source.url, source.maxWidth ?? null, source.maxHeight ?? null]);
-}
-
-const usable = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
-
-/**
- * Decode size in physical pixels. `offered` is the space the layout gives when neither width nor
- * height is set; without any usable size the width falls back to 100 logical pixels.
- */
-export function decodeSize(
-  dpr: number,
-  sizes: { width?: number; height?: number; memCacheWidth?: number },
-  offered: { width: number; height: number } = { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY },
-): { width?: number; height?: number } {
-  const px = (v: number) => Math.trunc(v * dpr);
-  const { width, height, memCacheWidth } = sizes;
-  if (!usable(width) && !usable(height) && memCacheWidth === undefined) {
-    const w = width ?? offered.width;
-    const h = height ?? offered.height;
-    const out = { width: usable(w) ? px(w) : undefined, height: usable(h) ? px(h) : undefined };
-    return out.width === undefined && out.height === undefined ? { width: Math.trunc(100 * dpr) } : out;
-  }
-  return {
-    width: memCacheWidth ?? (usable(width) ? px(width) : undefined),
-    height: usable(height) ? px(height) : undefined,
-  };
-}

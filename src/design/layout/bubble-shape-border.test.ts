@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bubblePath, scaleBubble, tooltipBubble } from "./bubble-shape-border";
+import { bubblePath, tooltipBubble } from "./bubble-shape-border";
 
 describe("bubblePath", () => {
   it("draws the arrow 18 from the left under a body raised by the arrow's height", () => {
@@ -10,15 +10,5 @@ describe("bubblePath", () => {
 
   it("mirrors the arrow in right-to-left text", () => {
     expect(bubblePath(tooltipBubble, 100, 40, true)).toContain("M77 34 L81 39 A4 4 0 0 0 83 39 L87 34 L82 34 Z");
-  });
-
-  it("scales the arrow and tip and takes the default corners", () => {
-    expect(scaleBubble(tooltipBubble, 2)).toEqual({
-      arrowWidth: 20,
-      arrowHeight: 12,
-      tipRadius: 2,
-      cornerRadius: 16,
-      arrowOffset: 0,
-    });
   });
 });

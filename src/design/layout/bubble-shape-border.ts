@@ -46,14 +46,3 @@ export function bubblePath(shape: BubbleShape, width: number, height: number, rt
   ];
   return [...body, ...arrow].join(" ");
 }
-
-/** The shape at a fraction of its size: the arrow and tip scale, the body takes the default corners. */
-export function scaleBubble(shape: BubbleShape, t: number): BubbleShape {
-  return Object.freeze({
-    arrowWidth: shape.arrowWidth * t,
-    arrowHeight: shape.arrowHeight * t,
-    tipRadius: shape.tipRadius * t,
-    cornerRadius: 16,
-    arrowOffset: 0,
-  });
-}

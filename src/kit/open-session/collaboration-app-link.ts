@@ -5,6 +5,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { appRouter } from "../../navigation/app-router-instance";
 import { ChatRoute } from "../../navigation/app-routes";
+import { goChatRoute } from "../../navigation/route-utils";
 import { CollaborationRequestOpenerToken } from "./collaboration-request-opener";
 import { isLinkableSessionId } from "./linkable-session-id";
 
@@ -20,7 +21,7 @@ export function openCollaborationAppLink(decoded: URL): void {
     return;
   }
   if (appStore.state.sessionState(sessionId) !== undefined) {
-    appRouter().go(ChatRoute.create({ sessionId }).location);
+    goChatRoute(appRouter(), ChatRoute.create({ sessionId }));
     return;
   }
   if (serviceLocator.isRegistered(CollaborationRequestOpenerToken)) {

@@ -1,6 +1,7 @@
 import type { AppState } from "../../core/state/app-state";
 import type { SiteTaskInput } from "../../session/events/derived/site-card/site-card-inputs";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
+import { findWebpageScreenshotByUrl } from "../../session/store/resources/public-resources-lookups";
 
 /** What a site card reads of its task; a task the store lacks gives none. */
 export function siteTask(state: AppState, sessionId: string): SiteTaskInput | undefined {
@@ -10,9 +11,6 @@ export function siteTask(state: AppState, sessionId: string): SiteTaskInput | un
     events: frontendEventsOf(task),
     webpageDeployState: task.webpageDeployState,
     spaceStatusList: task.spaceStatusState.spaceStatusList,
-    webpageScreenshots: task.publicResourcesState.webpageScreenshots.map((s) => ({
-      url: s.url ?? "",
-      screenshot: s.screenshot ?? "",
-    })),
+    screenshotOf: (url) => findWebpageScreenshotByUrl(task.publicResourcesState, url)?.screenshot,
   };
 }

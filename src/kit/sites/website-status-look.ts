@@ -2,11 +2,7 @@
 
 import type { ColorTokenName } from "../../design/tokens/palette";
 import type { AppLocalizations } from "../../l10n/app-localizations";
-import {
-  isPrivatePackage,
-  isPublicPackage,
-  type WebsiteStatus,
-} from "../../session/events/derived/site-card/website-status";
+import { isPackageWebsiteStatus, type WebsiteStatus } from "../../session/events/derived/site-card/website-status";
 
 export interface WebsiteStatusChipLook {
   readonly label: string;
@@ -20,7 +16,7 @@ const blue = { text: "colorBrandBlue", fill: "colorBrandBlueTint" } as const;
 
 /** The chip's text and colours for a status; none for the packages, which show no chip. */
 export function websiteStatusChip(status: WebsiteStatus, t: AppLocalizations): WebsiteStatusChipLook | undefined {
-  if (isPrivatePackage(status) || isPublicPackage(status)) return undefined;
+  if (isPackageWebsiteStatus(status)) return undefined;
   switch (status) {
     case "temporary":
       return { label: t.temporary, ...amber };

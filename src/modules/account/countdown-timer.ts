@@ -7,10 +7,6 @@ export class CountdownTimer {
 
   constructor(private readonly onTick: (leftMs: number) => void) {}
 
-  get isRunning(): boolean {
-    return this.timer !== undefined;
-  }
-
   /** Restarts from `startMs`; a running countdown is cancelled first. */
   start(startMs = countdownStartMs): void {
     this.cancel();

@@ -38,15 +38,6 @@ export const WebsiteStatus = enumOf("WebsiteStatus", [
 ]);
 export type WebsiteStatus = MemberOf<typeof WebsiteStatus>;
 
-export function isPackageWebsiteStatus(status: WebsiteStatus): boolean {
-  return (
-    status === WebsiteStatus.visiblePrivatePackage ||
-    status === WebsiteStatus.invisiblePrivatePackage ||
-    status === WebsiteStatus.visiblePublicPackage ||
-    status === WebsiteStatus.invisiblePublicPackage
-  );
-}
-
 export type PublishEntry = "visit" | "makeVisible" | "makePrivate" | "publish" | "withdraw" | "copyAddress";
 
 /** The publish menu's entries for a site's status, in menu order. */

@@ -136,9 +136,7 @@ function PublishedSheet(props: {
   const texts = useAppLocalizations();
   // The sheet follows the website in the store, so a change made above it shows at once.
   const w = useStoreConnector({
-    select: (s) =>
-      ((s.dataControlState.websitesList as WebsiteInfo[]).find((x) => x.projectId === props.given.projectId) ??
-        props.given) as WebsiteInfo,
+    select: (s) => (s.findWebsiteByProject(props.given) as WebsiteInfo | undefined) ?? props.given,
   });
   const isPublic = w.status === WebsiteDisplayStatus.PUBLIC;
   const host = websiteLinkHost(w, props.siteDomain);

@@ -19,10 +19,6 @@ export class IMChatPageViewModel extends ChatPageViewModel {
     this.openedFromAppLink = options.openedFromAppLink;
   }
 
-  get imBannerHeight(): number {
-    return this.bannerHeight;
-  }
-
   setImBannerHeight(height: number): void {
     this.setBannerHeight(height);
   }

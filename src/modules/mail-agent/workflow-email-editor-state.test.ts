@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
-  createWorkflowEmailEditorState,
   maxWorkflowNameLength,
   type WorkflowEmailEditorPage,
+  WorkflowEmailEditorState,
 } from "./workflow-email-editor-state";
 
 const page = (over: Partial<WorkflowEmailEditorPage> = {}): WorkflowEmailEditorPage => ({
@@ -18,7 +18,7 @@ const page = (over: Partial<WorkflowEmailEditorPage> = {}): WorkflowEmailEditorP
 
 describe("WorkflowEmailEditorState", () => {
   it("starts without an error, neither edited nor saving, with the page's default name", () => {
-    const state = createWorkflowEmailEditorState(page());
+    const state = new WorkflowEmailEditorState(page());
     expect([state.errorText, state.edited, state.saving, state.defaultName]).toEqual([
       undefined,
       false,
@@ -37,7 +37,7 @@ describe("WorkflowEmailEditorState", () => {
   });
 
   it("sets up its fields once from the page, and its formatter cuts the name", () => {
-    const state = createWorkflowEmailEditorState(page({ prefix: "team", initialPrompt: undefined }));
+    const state = new WorkflowEmailEditorState(page({ prefix: "team", initialPrompt: undefined }));
     expect(() => state.maxNameLength).toThrow();
     state.setUp();
     expect([state.nameController.text, state.promptController.text, state.maxNameLength]).toEqual(["invoices", "", 27]);

@@ -87,7 +87,3 @@ export class WorkflowEmailEditorState {
     return this.page.defaultName;
   }
 }
-
-/** The state a new editor page starts with. */
-export const createWorkflowEmailEditorState = (page: WorkflowEmailEditorPage): WorkflowEmailEditorState =>
-  new WorkflowEmailEditorState(page);

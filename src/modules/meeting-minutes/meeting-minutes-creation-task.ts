@@ -17,7 +17,7 @@ import {
 } from "./meeting-minutes-flow-actions";
 import { MeetingMinutesSendFinishAction } from "./meeting-minutes-send-actions";
 import { MeetingMinutesResetUploadCompleteAction } from "./meeting-minutes-state-actions";
-import { pendingSegments, seqIdFromPath } from "./meeting-segments";
+import { isSegmentAcked, pendingSegments } from "./meeting-segments";
 
 const tag = "MeetingMinutesCreationTask";
 export const creationSocketWaitMs = 10_000;
@@ -156,7 +156,7 @@ export class MeetingMinutesCreationTask extends RetryableTask {
         return;
       }
       const paths = m.recordState.filePaths;
-      if (paths.length === 0 || paths.every((p) => m.uploadState.ackedSeqIds.has(seqIdFromPath(p)))) {
+      if (paths.length === 0 || paths.every((p) => isSegmentAcked(m, p))) {
         appLogger.logInfo(tag, "All segments ACKed successfully");
         return;
       }

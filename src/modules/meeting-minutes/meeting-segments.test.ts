@@ -15,7 +15,6 @@ import {
   meetingAudioDataMessage,
   meetingControlMessage,
   meetingMessageLogText,
-  meetingMessageToJson,
   meetingTranscriptionRequestMessage,
   readMeetingMessage,
 } from "./meeting-socket-messages";
@@ -110,25 +109,6 @@ describe("meeting socket messages", () => {
       expect(readMeetingMessage(json)).toBeUndefined();
     },
   );
-
-  it("writes a received record back with the same keys in order", () => {
-    const m = readMeetingMessage({
-      type: "upload_complete",
-      meeting_id: "m",
-      success: true,
-      transcription_length: 9.9,
-    });
-    expect(Object.keys(meetingMessageToJson(m as never))).toEqual([
-      "type",
-      "meeting_id",
-      "success",
-      "audio_uri",
-      "download_url",
-      "transcription_length",
-      "error_message",
-    ]);
-    expect(meetingMessageToJson(m as never).transcription_length).toBe(9);
-  });
 
   it("logs a message by its type, ids and sizes, never its words or audio", () => {
     const line = meetingMessageLogText({

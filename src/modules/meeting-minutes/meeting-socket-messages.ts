@@ -100,28 +100,6 @@ export function readMeetingMessage(json: unknown): MeetingReceivedMessage | unde
   }
 }
 
-/** The record written back: the same keys in the same order, "type" as it came. */
-export function meetingMessageToJson(m: MeetingReceivedMessage): Record<string, unknown> {
-  const base = { type: m.type, meeting_id: m.meetingId ?? null };
-  switch (m.kind) {
-    case "ack":
-      return { ...base, seq_ids: m.seqIds ? [...m.seqIds] : null };
-    case "transcription":
-      return { ...base, transcript: m.transcript ?? null };
-    case "query_status":
-      return { ...base, seq_ids: m.seqIds ? [...m.seqIds] : null, transcript: m.transcript ?? null };
-    case "upload_complete":
-      return {
-        ...base,
-        success: m.success,
-        audio_uri: m.audioUri ?? null,
-        download_url: m.downloadUrl ?? null,
-        transcription_length: m.transcriptionLength ?? null,
-        error_message: m.errorMessage ?? null,
-      };
-  }
-}
-
 /** What a log line may say of a meeting message: never audio or transcript text. */
 export function meetingMessageLogText(json: unknown): string {
   if (typeof json !== "object" || json === null) return typeof json;

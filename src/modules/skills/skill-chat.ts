@@ -6,6 +6,7 @@ import type { Store } from "../../core/store/store";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import type { AppRouter } from "../../navigation/app-router";
 import { ChatRoute } from "../../navigation/app-routes";
+import { goChatRoute } from "../../navigation/route-utils";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
@@ -39,7 +40,7 @@ export function openLocalChatWithPrompt(store: Store<AppState>, router: AppRoute
   const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
   putPromptInComposer(store, sessionId, prompt);
   if (router.canPop()) router.pop();
-  router.go(ChatRoute.create({ sessionId }).location);
+  goChatRoute(router, ChatRoute.create({ sessionId }));
 }
 
 export const startSkillTryChat = (store: Store<AppState>, router: AppRouter, t: AppLocalizations, skill: Skill) =>

@@ -5,7 +5,6 @@ export const WINDOW_FOCUS_EVENT_CHANNEL = "davo.lumenfold.app/window_focus_event
 /** Each event is a list of activity-log entries, with none in between for entries to skip. */
 export const ACTIVITY_LOG_EVENT_CHANNEL = "davo.lumenfold.app/activity_log_event";
 export const LAUNCH_EXTRAS_CHANNEL = "davo.lumenfold.app/launch_extras";
-export const GET_LAUNCH_EXTRAS_METHOD = "getLaunchExtras";
 
 export type NativeEventChannelName = typeof WINDOW_FOCUS_EVENT_CHANNEL | typeof ACTIVITY_LOG_EVENT_CHANNEL;
 

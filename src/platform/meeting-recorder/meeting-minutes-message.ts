@@ -12,14 +12,6 @@ export const meetingMinutesMessageTypes = [
 ] as const;
 export type MeetingMinutesMessageType = (typeof meetingMinutesMessageTypes)[number];
 
-/** The kinds that travel as {"type": name} alone. */
-export const shortMessageTypes: ReadonlySet<MeetingMinutesMessageType> = new Set([
-  "stop",
-  "countdownWarning",
-  "autoStopMaxDurationReached",
-  "navigateToRecordPage",
-]);
-
 export interface MeetingMinutesMessage {
   readonly type: MeetingMinutesMessageType;
   /** Elapsed recording time in whole milliseconds, pauses left out. */

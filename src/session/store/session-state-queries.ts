@@ -4,13 +4,21 @@
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import { eventIndexOf } from "../events/derived/task-inputs";
 import type { FrontendEvent } from "../events/frontend-event";
-import { AgentStatus, ChatEventExtFrom, MusicGenerationUpdateStatus, QueueStatus } from "../events/protocol";
+import {
+  AgentStatus,
+  ChatEventExtFrom,
+  MusicGenerationUpdateStatus,
+  QueueStatus,
+  SpeechGenerationUpdateStatus,
+} from "../events/protocol";
 import { ChatEvent } from "../events/records/conversation-events";
 import {
   ContextTransferFlagEvent,
   ContextTransferResultEvent,
   MusicGenerationUpdateEvent,
+  SpeechGenerationUpdateEvent,
 } from "../events/records/generation-events";
 import { QuotaRefundedEvent } from "../events/records/notice-events";
 import { SessionCreationStatus } from "./enums/session-creation-status";
@@ -20,6 +28,7 @@ import {
   isFirstMakeYourVersionMessage,
   isUserChatEvent,
   lastEventOfType,
+  memoOnEvents,
   pendingStatusAfterLastUserMessage,
   someEvent,
 } from "./queries/session-event-queries";
@@ -108,14 +117,32 @@ export function isMeetingRecordDraft(state: SessionState): boolean {
   return event instanceof ChatEvent && isMeetingRecordAttributes(event.extData);
 }
 
+type AudioGenerationUpdate = MusicGenerationUpdateEvent | SpeechGenerationUpdateEvent;
+
+function lastUserChatIndex(events: readonly FrontendEvent[]): number {
+  for (let i = events.length - 1; i >= 0; i--) if (isUserChatEvent(events[i] as FrontendEvent)) return i;
+  return -1;
+}
+
+// Every audio row of a long task asks this on each store change: the last user message is
+// found once per event list, the last update of each kind comes from the task's own memo.
+function isOvertaken(state: SessionState, event: AudioGenerationUpdate): boolean {
+  const events = frontendEventsOf(state);
+  const at = eventIndexOf(events, event.id);
+  if (at < 0) return false;
+  if (memoOnEvents(state, lastUserChatIndex, lastUserChatIndex) > at) return true;
+  const kind = event instanceof MusicGenerationUpdateEvent ? MusicGenerationUpdateEvent : SpeechGenerationUpdateEvent;
+  return lastEventOfType<AudioGenerationUpdate>(state, kind)?.id !== event.id;
+}
+
 /** A running music generation that a later user message or a later update has overtaken. */
 export function isMusicGenerationSuperseded(state: SessionState, event: MusicGenerationUpdateEvent): boolean {
-  if (event.status.value !== MusicGenerationUpdateStatus.m.running) return false;
-  const events = frontendEventsOf(state);
-  const at = events.findIndex((e) => e.id === event.id);
-  if (at < 0) return false;
-  for (let i = at + 1; i < events.length; i++) if (isUserChatEvent(events[i])) return true;
-  return lastEventOfType(state, MusicGenerationUpdateEvent)?.id !== event.id;
+  return event.status.value === MusicGenerationUpdateStatus.m.running && isOvertaken(state, event);
+}
+
+/** As `isMusicGenerationSuperseded`, for a speech generation. */
+export function isSpeechGenerationUpdateSuperseded(state: SessionState, event: SpeechGenerationUpdateEvent): boolean {
+  return event.status.value === SpeechGenerationUpdateStatus.m.running && isOvertaken(state, event);
 }
 
 export function withKnowledgeState(

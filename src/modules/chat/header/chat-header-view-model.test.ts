@@ -81,9 +81,13 @@ describe("buildChatHeaderViewModel", () => {
     expect(buildChatHeaderViewModel(storeWith([]).state, "s", page, texts).agentMode).toBe(mode);
   });
 
-  it("an empty reference id is no reference", () => {
-    const store = storeWith([session("s1", { refSessionUid: "" })]);
-    expect(buildChatHeaderViewModel(store.state, "s1", undefined, texts).hasReferenceSession).toBe(false);
+  it.each([
+    ["an empty reference id is no reference", "", false, undefined],
+    ["a referenced task is an agent task and gets its title", "r1", true, "Agents"],
+  ])("%s", (_name, refSessionUid, referenced, imTitle) => {
+    const store = storeWith([session("s1", { refSessionUid })]);
+    const vm = buildChatHeaderViewModel(store.state, "s1", undefined, texts);
+    expect([vm.hasReferenceSession, vm.imTitle]).toEqual([referenced, imTitle]);
   });
 
   it("a local task is told apart from a created one", () => {

@@ -57,7 +57,7 @@ export function buildChatHeaderViewModel(
     agentMode: agentModeOfPageMode(pageAgentMode),
     isImBound,
     hasReferenceSession,
-    imTitle: isImBound || hasReferenceSession ? orvikOn(state, texts) : undefined,
+    imTitle: state.isAgentSession(sessionId) ? orvikOn(state, texts) : undefined,
     isDataControlEnabled: isDataControlEnabled(state.accountState.teamState),
   });
 }

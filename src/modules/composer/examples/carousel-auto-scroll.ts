@@ -16,10 +16,6 @@ export class CarouselAutoScroll {
     this.autoScroll = value;
   }
 
-  get isAutoScroll(): boolean {
-    return this.autoScroll;
-  }
-
   /**
    * Called with every store value the strip is built with; answers the index to scroll to after
    * the next frame, or none.

@@ -13,7 +13,7 @@ import { chatAt, listOf } from "../../../session/store/message-list/message-list
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { composerFeatureMenuEntries } from "./composer-feature-menu";
-import { CreateType, createTypeOf, toExtraFeatureKind } from "./create-type";
+import { CreateType, toExtraFeatureKind } from "./create-type";
 import { extraFeatureHint, extraFeatureIcon, extraFeatureLabel } from "./extra-feature-presentation";
 import { showsImagesBadge } from "./images-badge";
 
@@ -33,13 +33,9 @@ describe("CreateType", () => {
     ]);
   });
 
-  it.each(CreateType.values.map((t) => [t.name, t] as const))(
-    "%s maps to the feature kind of its name and back",
-    (name, t) => {
-      const kind = toExtraFeatureKind(t);
-      expect([kind.name, createTypeOf(kind)]).toEqual([name, t]);
-    },
-  );
+  it.each(CreateType.values.map((t) => [t.name, t] as const))("%s maps to the feature kind of its name", (name, t) => {
+    expect(toExtraFeatureKind(t).name).toBe(name);
+  });
 });
 
 describe("feature presentation", () => {

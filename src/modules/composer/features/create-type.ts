@@ -21,8 +21,3 @@ export type CreateType = MemberOf<typeof CreateType>;
 export function toExtraFeatureKind(type: CreateType): ChatEventExtraFeature {
   return ExtraFeature.m[type.name as keyof typeof ExtraFeature.m] as ChatEventExtraFeature;
 }
-
-/** The menu kind of a stored feature kind; none for the unknown kind. */
-export function createTypeOf(kind: ChatEventExtraFeature): CreateType | undefined {
-  return CreateType.byName(kind.name);
-}

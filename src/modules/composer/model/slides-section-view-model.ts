@@ -23,6 +23,8 @@ export interface SlidesSectionHooks {
   readonly openSheet: (filter: SlidesThemeFilter) => void;
 }
 
+const filterFor = (advancedImages: boolean): SlidesThemeFilter => (advancedImages ? "slidesAdvancedImage" : "all");
+
 /** The slides section's templates and choice; with advanced images on, only image-mode templates. */
 export class SlidesSectionVM extends ConnectorViewModel {
   constructor(
@@ -32,12 +34,12 @@ export class SlidesSectionVM extends ConnectorViewModel {
     readonly title: string,
     readonly operations: SlidesSectionOperations,
   ) {
-    const filter: SlidesThemeFilter = advancedImages ? "slidesAdvancedImage" : "all";
-    super([templates, selectedTemplate, advancedImages, title, filter]);
+    super([templates, selectedTemplate, advancedImages, title, filterFor(advancedImages)]);
   }
 
+  /** The filter the strip shows and the configuration sheet opens with. */
   get sheetFilter(): SlidesThemeFilter {
-    return this.advancedImages ? "slidesAdvancedImage" : "all";
+    return filterFor(this.advancedImages);
   }
 }
 
@@ -50,13 +52,20 @@ export function slidesSectionVMOf(
   const config = state.sessionState(sessionId)?.inputState.slideConfig;
   const advanced = config?.isSlidesAdvancedImageEnabled === true;
   const all = state.slidesTemplateState.templates as readonly SlideTemplate[];
-  const templates = templatesForFilter(all, advanced ? "slidesAdvancedImage" : "all");
-  return new SlidesSectionVM(templates, config?.template, advanced, advanced ? texts.nanoBananaProThemes : "", {
-    onSelect: (template) => {
-      hooks.setScrollToSelected(false);
-      hooks.dispatch(new SessionInputSetModeAction(sessionId, undefined, template));
+  const templates = templatesForFilter(all, filterFor(advanced));
+  const vm: SlidesSectionVM = new SlidesSectionVM(
+    templates,
+    config?.template,
+    advanced,
+    advanced ? texts.nanoBananaProThemes : "",
+    {
+      onSelect: (template) => {
+        hooks.setScrollToSelected(false);
+        hooks.dispatch(new SessionInputSetModeAction(sessionId, undefined, template));
+      },
+      onClear: () => hooks.dispatch(new SessionInputSetModeAction(sessionId)),
+      onOpenSheet: () => hooks.openSheet(vm.sheetFilter),
     },
-    onClear: () => hooks.dispatch(new SessionInputSetModeAction(sessionId)),
-    onOpenSheet: () => hooks.openSheet(advanced ? "slidesAdvancedImage" : "all"),
-  });
+  );
+  return vm;
 }

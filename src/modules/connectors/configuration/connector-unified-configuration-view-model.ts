@@ -48,10 +48,6 @@ export class ConnectorUnifiedConfigurationViewModel extends Notifier {
     return this.texts[i] ?? "";
   }
 
-  isMasked(i: number): boolean {
-    return this.masked[i] === true;
-  }
-
   get canSubmit(): boolean {
     return this.items.every((item, i) => item.isRequired !== true || this.textAt(i).trim() !== "");
   }

@@ -2,6 +2,7 @@ import type { AppAction } from "../../../core/store/app-action";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import type { AppRouter } from "../../../navigation/app-router";
 import { ChatRoute } from "../../../navigation/app-routes";
+import { goChatRoute } from "../../../navigation/route-utils";
 import { BuiltinId, type Connector, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import {
   type ConnectContext,
@@ -82,7 +83,7 @@ export function buildConnectorDetailsVM(connector: Connector, deps: ConnectorDet
       if (router.canPop()) router.pop();
       // Pushed over a list page: that page closes too, so the chat is not opened on top of it.
       if (!deps.useCloseGlyph && router.canPop()) router.pop();
-      router.go(ChatRoute.create({ sessionId }).location);
+      goChatRoute(router, ChatRoute.create({ sessionId }));
     },
     onUninstall: () => void deps.dispatch(new ConnectorUninstallAction(uid)),
     onFeedback: deps.openFeedback,

@@ -8,6 +8,7 @@ import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { KeyboardInsetBuilder } from "../../../design/keyboard/keyboard-builders";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { GestureGuideOverlay } from "../../../design/small-views/gesture-guide";
 import { viewColor } from "../../../design/tokens/view-color";
@@ -92,25 +93,29 @@ function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: I
   return <ImageEditViewerArea vm={item.imageEdit} topInset={barHeight} bottomInset={bottomRoom} />;
 }
 
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const view = window.visualViewport;
-    if (!view) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - view.height - view.offsetTop));
-    view.addEventListener("resize", update);
-    return () => view.removeEventListener("resize", update);
-  }, []);
-  return inset;
+// The bottom gradient and the prompt bar sit on the keyboard's top edge.
+function EditedItemChrome(props: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem }) {
+  return (
+    <KeyboardInsetBuilder
+      builder={(_visible, keyboardInset) => <ChromeAbove {...props} keyboardInset={keyboardInset} />}
+    />
+  );
 }
 
-function EditedItemChrome({ vm, item }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem }) {
+function ChromeAbove({
+  vm,
+  item,
+  keyboardInset,
+}: {
+  vm: ImagePreviewPageViewModel;
+  item: ImagePreviewPageItem;
+  keyboardInset: number;
+}) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const edit = item.imageEdit;
   useNotifier(edit);
   const zoomed = useNotifier(edit ? edit.zoomed : dummyZoom).value;
-  const keyboardInset = useKeyboardInset();
   if (!edit) return null;
   const editing = edit.isEditing;
   const hidden = zoomed && !editing;

@@ -50,10 +50,6 @@ export class ImageMarkerStore extends Notifier {
     return [...this.list];
   }
 
-  get decodedImage(): DecodedImage | undefined {
-    return this.decoded;
-  }
-
   async ensureDecodedImage(): Promise<void> {
     if (this.decoded) return;
     try {

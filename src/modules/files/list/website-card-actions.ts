@@ -16,7 +16,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { isWebAddress } from "../../../navigation/outside-location-policy";
 import type { SiteCardActions } from "../../../session/events/derived/site-card/site-card-inputs";
-import { isPrivatePackage, isPublicPackage } from "../../../session/events/derived/site-card/website-status";
+import { isPackageWebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionStartSandbox } from "../../../session/store/socket-messages/session-action-start-sandbox";
 import { SessionActionSwitchDeployVersion } from "../../../session/store/socket-messages/session-decision-actions";
@@ -46,7 +46,7 @@ export function websiteCardActions(
     // Only web addresses leave the app.
     openSite: (status, siteUrl, link, sessionId) => {
       // A version of a web-app project opens in the app's own previewer, without the bridge.
-      if (isPrivatePackage(status) || isPublicPackage(status)) {
+      if (isPackageWebsiteStatus(status)) {
         if (!isWebAddress(link.url)) return;
         void pushAttachmentPreviewRoute({
           url: link.url,

@@ -62,6 +62,6 @@ export class RestoreCollaboratorsFromCache extends AppAction {
       }
     }
     if (broken !== undefined) appLogger.logWarning(this.actionName, `parse cache error: ${String(broken)}`);
-    return state.copyWith({ collaboratorsState: CollaboratorsState.create({ collaborators: read }) });
+    return state.updateCollaboratorsState(() => CollaboratorsState.create({ collaborators: read }));
   }
 }

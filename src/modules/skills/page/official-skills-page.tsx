@@ -12,6 +12,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
+import { goChatRoute } from "../../../navigation/route-utils";
 import { useRouter } from "../../../navigation/router-context";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
@@ -52,7 +53,7 @@ export function OfficialSkillsPage() {
     const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
     putPromptInComposer(store, sessionId, tryPrompt(t, skill.name ?? ""));
     while (router.canPop()) router.pop();
-    router.go(ChatRoute.create({ sessionId }).location);
+    goChatRoute(router, ChatRoute.create({ sessionId }));
   };
   const onDetail = (item: OfficialSkillItem) =>
     void showSkillInfoSheet({

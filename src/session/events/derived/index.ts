@@ -24,7 +24,6 @@ export type {
   SiteCardEnvironment,
   SiteTaskInput,
   WebpageDeployInput,
-  WebpageScreenshotInput,
 } from "./site-card/site-card-inputs";
 export {
   type SpacePublishConnector,

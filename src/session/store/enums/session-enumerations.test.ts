@@ -6,13 +6,9 @@ import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import * as P from "../../events/protocol";
 import type { ProtocolType } from "../../events/protocol/protocol-value";
 import { ActionOnReceivedEvents } from "./action-on-received-events";
-import { CarouselMode } from "./carousel-mode";
 import { MessageStatus } from "./message-status";
-import { PlannerBannerSource } from "./planner-banner-source";
-import { SessionCategory } from "./session-category";
 import { SessionCreationStatus } from "./session-creation-status";
 import { TaskStatus } from "./task-status";
-import { TextEditorContentMode } from "./text-editor-content-mode";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -29,11 +25,7 @@ describe("session enumerations", () => {
     ["ActionOnReceivedEvents", ActionOnReceivedEvents.values, ["merge", "replaceAll"]],
     ["BusinessTaskType", BusinessTaskType.values, ["sessionCreate", "messageSend", "meetingMinutesUpload"]],
     ["TaskStatus", TaskStatus.values, ["active", "failed"]],
-    ["CarouselMode", CarouselMode.values, ["autoScroll", "manual"]],
-    ["PlannerBannerSource", PlannerBannerSource.values, ["chatPage", "workSpace"]],
-    ["TextEditorContentMode", TextEditorContentMode.values, ["chat", "todo"]],
     ["ChatPageOpenScene", ChatPageOpenScene.values, ["common", "updatePrompt", "webDevWorkspace"]],
-    ["SessionCategory", SessionCategory.values, ["all", "agents", "manual", "scheduled", "favorite"]],
   ] as [string, readonly EnumMember[], string[]][])(
     "%s prints each member as its name, a point and the member",
     (name, values, members) => {
@@ -44,7 +36,6 @@ describe("session enumerations", () => {
   it.each([
     [ChatPageOpenScene.updatePrompt, "update-prompt"],
     [ChatPageOpenScene.webDevWorkspace, "web-dev-workspace"],
-    [TextEditorContentMode.todo, "todo"],
   ])("%s is written %s", (member, wire) => {
     expect(member.wire).toBe(wire);
   });

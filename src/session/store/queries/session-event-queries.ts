@@ -331,15 +331,6 @@ export function lastEventOfType<E extends FrontendEvent>(task: TaskEvents, kind:
   return lastByPrototypeOf(memoOf(task)).get(kind.prototype) as E | undefined;
 }
 
-/** As `lastEventOfType`, for a list `frontendEventsOf` handed out. */
-export function lastEventOfTypeIn<E extends FrontendEvent>(
-  events: readonly FrontendEvent[],
-  kind: EventClass<E>,
-): E | undefined {
-  const memo = memosByList.get(events);
-  return (memo === undefined ? lastByPrototype(events) : lastByPrototypeOf(memo)).get(kind.prototype) as E | undefined;
-}
-
 /** Whether the task holds an event of the class. */
 export function hasEventOfType(task: TaskEvents, kind: EventClass<FrontendEvent>): boolean {
   return lastByPrototypeOf(memoOf(task)).has(kind.prototype);

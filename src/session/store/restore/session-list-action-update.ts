@@ -15,19 +15,21 @@ export class SessionListActionUpdate extends AppAction {
   }
 
   reduce(state: AppState): AppState | undefined {
-    const next = this.updater(state.sessionListState);
-    const result = SessionListState.create({
-      sessions: orderSessionsByLastMessageTime(next.sessions),
-      restoring: false,
-      restored: next.restored,
-      loadingState: next.loadingState,
+    const next = state.updateSessionListState((list) => {
+      const updated = this.updater(list);
+      return SessionListState.create({
+        sessions: orderSessionsByLastMessageTime(updated.sessions),
+        restoring: false,
+        restored: updated.restored,
+        loadingState: updated.loadingState,
+      });
     });
     if (this.save) {
-      const servers = [...result.sessions.values()].filter(
+      const servers = [...next.sessionListState.sessions.values()].filter(
         (s) => s.creationStatus === SessionCreationStatus.createdByServer,
       );
       if (servers.length > 0) void this.dispatch(new DBActionSaveSessionStates(servers), false);
     }
-    return state.copyWith({ sessionListState: result });
+    return next;
   }
 }

@@ -272,25 +272,26 @@ export function MetaAdAccountSelectionCard(props: {
   if (selection === undefined) return null;
   const accounts = selection.accounts;
   const locked = m.locked;
+  const expired = m.isExpired;
   const readOnly = m.readOnly;
   const selectedIds = selection.selectedIds ?? [];
   const title =
     accounts.length === 0
-      ? props.expired
+      ? expired
         ? texts.adAccountsSelected(0)
         : texts.selectYourAdAccounts
       : locked
         ? selectedIds.length === 1
           ? texts.adAccountSelectedOne
           : texts.adAccountsSelected(selectedIds.length)
-        : props.expired
+        : expired
           ? texts.adAccountsSelected(0)
           : texts.selectYourAdAccounts;
-  const foldable = accounts.length > 0 && (locked || props.expired);
+  const foldable = accounts.length > 0 && (locked || expired);
   const hasMore = (props.detail.nextPageCursor ?? "") !== "";
   let body: ReactNode;
   if (accounts.length === 0) {
-    body = props.expired ? undefined : (
+    body = expired ? undefined : (
       <>
         {dividerLine}
         <div style={{ ...chatText("text14Medium", "colorTextPrimary"), padding: 16 }}>{texts.noAdsAccountFound}</div>
@@ -376,7 +377,7 @@ export function MetaAdAccountSelectionCard(props: {
             );
           }}
         />
-        {!locked && !props.expired ? (
+        {!locked && !expired ? (
           <AdAccountSelectionFooter
             endLabel={texts.loadMore}
             submitLabel={texts.confirm}
@@ -399,15 +400,7 @@ export function MetaAdAccountSelectionCard(props: {
       style={{ width: "100%" }}
       data-testid="ad-account-selection"
       data-state={
-        locked
-          ? "locked"
-          : props.expired
-            ? "expired"
-            : m.submitted
-              ? "submitted"
-              : m.loadingMore
-                ? "loading"
-                : "choosing"
+        locked ? "locked" : expired ? "expired" : m.submitted ? "submitted" : m.loadingMore ? "loading" : "choosing"
       }
     >
       <ToolResultListCard

@@ -128,6 +128,20 @@ describe("the ad account choice", () => {
     m.toggle("e");
     expect([...m.selected]).toEqual(["d"]);
   });
+
+  it("an expiry that arrives later stops the countdown and the toggles, and the card reads it", () => {
+    const { m, log } = machine({ preselectedIds: ["a"] });
+    m.update(selection({ preselectedIds: ["a"] }), true);
+    m.toggle("b");
+    vi.advanceTimersByTime(60_000);
+    expect([m.isExpired, m.readOnly, [...m.selected], m.remainingSeconds, log.confirmed]).toEqual([
+      true,
+      true,
+      ["a"],
+      undefined,
+      [],
+    ]);
+  });
 });
 
 class FakePlayer implements VideoPlayer {

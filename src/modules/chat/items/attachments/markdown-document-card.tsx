@@ -33,7 +33,7 @@ import { AttachmentManager } from "../../../files/attachment-manager";
 import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
 import { PermissionManager } from "../../../files/permission-manager";
 import { chatText } from "../chat-text-style";
-import { markdownDocumentSubtitle, stripMarkdownHeadingLines } from "./markdown-document-text";
+import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 export const MarkdownPreviewMenuAction = Object.freeze({
   downloadAsPdf: 0,
@@ -265,7 +265,7 @@ export function MarkdownDocumentCardConnector(props: {
   return (
     <MarkdownDocumentCard
       title={attachment.displayName}
-      subtitle={markdownDocumentSubtitle(attachment)}
+      subtitle={attachment.kindAndSizeLine}
       content={attachment.contentPreview}
       onTap={props.onTap}
       onMenuAction={onMenuAction}

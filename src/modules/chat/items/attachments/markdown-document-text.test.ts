@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadLocalizations } from "../../../../l10n/current-localizations";
 import { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
-import { markdownDocumentSubtitle, stripMarkdownHeadingLines } from "./markdown-document-text";
+import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 beforeAll(() => loadLocalizations({ languageCode: "en" }));
 
@@ -21,6 +21,6 @@ describe("the markdown document card's texts", () => {
     ["a zero size, the kind alone", 0, "Markdown"],
   ])("%s", (_name, contentLength, subtitle) => {
     const a = MessageAttachment.fromJson({ type: "file", filename: "plan.md", contentLength });
-    expect(markdownDocumentSubtitle(a)).toBe(subtitle);
+    expect(a.kindAndSizeLine).toBe(subtitle);
   });
 });

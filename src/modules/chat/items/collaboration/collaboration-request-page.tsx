@@ -20,6 +20,7 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { showRpcErrorToast } from "../../../../design/toasts/rpc-error-toast";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { ChatRoute } from "../../../../navigation/app-routes";
+import { goChatRoute } from "../../../../navigation/route-utils";
 import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
 import { chatText } from "../chat-text-style";
@@ -43,7 +44,7 @@ function useViewModel(sessionId: string, isShown: () => boolean): CollaborationR
         await store.dispatchAndWait(new SessionRefreshSessionAction(id));
         if (!isShown()) return;
         router.pop();
-        router.go(ChatRoute.create({ sessionId: id }).location);
+        goChatRoute(router, ChatRoute.create({ sessionId: id }));
       },
       showRpcError: showRpcErrorToast,
     });

@@ -9,6 +9,7 @@ import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { ChatRoute } from "../../../../navigation/app-routes";
+import { goChatRoute } from "../../../../navigation/route-utils";
 import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
 import { joinTeamCollaboration } from "./join-team-collaboration";
@@ -39,7 +40,7 @@ export function TeamJoinBody({ sessionId }: { sessionId: string }) {
       showError: (message) => showToast(message, { type: ToastType.error }),
       openChat: (id) => {
         router.pop();
-        router.go(ChatRoute.create({ sessionId: id }).location);
+        goChatRoute(router, ChatRoute.create({ sessionId: id }));
       },
     });
   };

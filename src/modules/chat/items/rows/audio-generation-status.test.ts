@@ -17,7 +17,8 @@ describe("music and speech generation rows", () => {
       [false, true, true, true],
       [false, true, true, true],
     ]);
-    expect(shownAudioStatus(updates, updates[2])).toBe("success");
+    const task = taskWith(updates);
+    expect([shownAudioStatus(task, updates[1]), shownAudioStatus(task, updates[2])]).toEqual(["error", "success"]);
   });
 
   it.each<[string, (u: AudioGenerationEvent) => FrontendEvent[], string]>([
@@ -28,29 +29,29 @@ describe("music and speech generation rows", () => {
     ["a generation of the other kind does not count", (u) => [u, music("g3", "running")], "running"],
   ])("%s", (_name, around, status) => {
     const update = speech("g1", "running");
-    expect(shownAudioStatus(around(update), update)).toBe(status);
+    expect(shownAudioStatus(taskWith(around(update)), update)).toBe(status);
   });
 
   it("a run the task's list showed running reads failed in the next list, once the user wrote after it", () => {
     const update = speech("g1", "running");
     const later = speech("g1", "success");
-    const running = frontendEventsOf(taskWith([update]));
-    const overtaken = frontendEventsOf(taskWith([update, user("stop")]));
-    const finished = frontendEventsOf(taskWith([update, later]));
+    const running = taskWith([update]);
+    const overtaken = taskWith([update, user("stop")]);
+    const finished = taskWith([update, later]);
     expect([
       shownAudioStatus(running, update),
       shownAudioStatus(overtaken, update),
-      isNewestOfGeneration(running, update),
-      isNewestOfGeneration(finished, update),
+      isNewestOfGeneration(frontendEventsOf(running), update),
+      isNewestOfGeneration(frontendEventsOf(finished), update),
     ]).toEqual(["running", "error", true, false]);
   });
 
   it("keeps an error and an unknown status as they are", () => {
     const failed = speech("g1", "error");
     const odd = speech("g2", "paused");
-    expect(shownAudioStatus([failed, odd], failed)).toBe("error");
-    expect(shownAudioStatus([failed, odd], odd)).toBe("unknown");
+    expect(shownAudioStatus(taskWith([failed, odd]), failed)).toBe("error");
+    expect(shownAudioStatus(taskWith([failed, odd]), odd)).toBe("unknown");
     const done = speech("g3", "success");
-    expect(shownAudioStatus([done, speech("g4", "running"), user("next")], done)).toBe("success");
+    expect(shownAudioStatus(taskWith([done, speech("g4", "running"), user("next")]), done)).toBe("success");
   });
 });

@@ -2,17 +2,17 @@
 // update of a generation draws a row, and a run overtaken by the user or by another generation
 // reads as failed, since the agent will never finish it.
 
-import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import type {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
 } from "../../../../session/events/records/generation-events";
+import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
+import type { SessionState } from "../../../../session/store/session-state";
 import {
-  isUserChatEvent,
-  lastEventOfTypeIn,
-  memoOnEventList,
-} from "../../../../session/store/queries/session-event-queries";
+  isMusicGenerationSuperseded,
+  isSpeechGenerationUpdateSuperseded,
+} from "../../../../session/store/session-state-queries";
 
 export type AudioGenerationEvent = MusicGenerationUpdateEvent | SpeechGenerationUpdateEvent;
 export type ShownAudioStatus = "running" | "success" | "error" | "unknown";
@@ -32,15 +32,6 @@ function newestOf(kind: AudioClass): (events: Events) => ReadonlyMap<unknown, st
 
 const newestMusic = newestOf(FrontendEvent.musicGenerationUpdate);
 const newestSpeech = newestOf(FrontendEvent.speechGenerationUpdate);
-const kindOf = (event: AudioGenerationEvent): AudioClass =>
-  event instanceof FrontendEvent.musicGenerationUpdate
-    ? FrontendEvent.musicGenerationUpdate
-    : FrontendEvent.speechGenerationUpdate;
-
-function lastUserChatIndex(events: Events): number {
-  for (let i = events.length - 1; i >= 0; i--) if (isUserChatEvent(events[i] as FrontendEvent)) return i;
-  return -1;
-}
 
 /** The row of this update shows: no later update of the same generation exists. */
 export function isNewestOfGeneration(events: Events, event: AudioGenerationEvent): boolean {
@@ -48,11 +39,11 @@ export function isNewestOfGeneration(events: Events, event: AudioGenerationEvent
   return memoOnEventList(events, newest, newest).get(event.generationId) === event.id;
 }
 
-export function shownAudioStatus(events: Events, event: AudioGenerationEvent): ShownAudioStatus {
-  const own = event.status.isUnknown ? "unknown" : (event.status.toJson() as ShownAudioStatus);
-  if (own !== "running") return own;
-  const at = eventIndexOf(events, event.id);
-  if (at >= 0 && memoOnEventList(events, lastUserChatIndex, lastUserChatIndex) > at) return "error";
-  const lastOfKind = lastEventOfTypeIn(events, kindOf(event));
-  return lastOfKind !== undefined && lastOfKind.id !== event.id ? "error" : "running";
+export function shownAudioStatus(task: SessionState, event: AudioGenerationEvent): ShownAudioStatus {
+  if (event.status.isUnknown) return "unknown";
+  const overtaken =
+    event instanceof FrontendEvent.musicGenerationUpdate
+      ? isMusicGenerationSuperseded(task, event)
+      : isSpeechGenerationUpdateSuperseded(task, event);
+  return overtaken ? "error" : (event.status.toJson() as ShownAudioStatus);
 }

@@ -29,7 +29,7 @@ export function AudioGenerationRow(props: {
       if (task === undefined) return { shown: false, status: "" };
       const events = frontendEventsOf(task);
       if (!isNewestOfGeneration(events, props.event)) return { shown: false, status: "" };
-      return { shown: true, status: shownAudioStatus(events, props.event) };
+      return { shown: true, status: shownAudioStatus(task, props.event) };
     },
     isEqual: (a, b) => a.shown === b.shown && a.status === b.status,
   });

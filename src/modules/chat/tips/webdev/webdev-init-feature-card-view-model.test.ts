@@ -68,7 +68,7 @@ describe("the web-app feature card's view model", () => {
   ])("%s", (_name, index, picked) => {
     const vm = model(detail("need_confirm", ["A", "B"]));
     if (index !== undefined) vm.selectStyle(index);
-    expect(vm.selectedStyle?.id).toBe(picked);
+    expect([vm.selectedStyle?.id, vm.stylePage.selectedStyleId]).toEqual([picked, picked]);
   });
 });
 

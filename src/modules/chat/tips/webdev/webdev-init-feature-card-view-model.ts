@@ -237,7 +237,7 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
 
   get stylePage(): WebdevInitStylePageData {
     const styles = this.getWebDevSelectedOptions();
-    const chosen = styles[this.refresher.selectedStyleIndex ?? 0];
+    const chosen = this.selectedStyle;
     const editable = this.isWebDevInitNeedConfirm;
     return {
       styles,

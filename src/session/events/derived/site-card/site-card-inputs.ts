@@ -11,16 +11,12 @@ export interface WebpageDeployInput {
   readonly publishingDeployId?: string;
 }
 
-export interface WebpageScreenshotInput {
-  readonly url: string;
-  readonly screenshot: string;
-}
-
 export interface SiteTaskInput extends TaskEventsInput {
   readonly webpageDeployState?: WebpageDeployInput;
   /** Site status by site key. */
   readonly spaceStatusList: ReadonlyMap<string, SpaceStatusInfo>;
-  readonly webpageScreenshots: readonly WebpageScreenshotInput[];
+  /** The screenshot of the page deployed at the address, when the task has one. */
+  screenshotOf(url: string): string | undefined;
 }
 
 /** The routines behind the card's buttons; the owner check wraps the owner-only ones. */

@@ -36,7 +36,7 @@ const info = (own: Partial<SpaceStatusInfo>) =>
 const task = (own: Partial<SiteTaskInput> = {}): SiteTaskInput => ({
   events: [],
   spaceStatusList: new Map(),
-  webpageScreenshots: [],
+  screenshotOf: () => undefined,
   ...own,
 });
 const sites = (i: SpaceStatusInfo, key = "trip") => task({ spaceStatusList: new Map([[key, i]]) });
@@ -173,10 +173,11 @@ describe("site card values", () => {
 
   it("puts the display name second in the caption and takes the screenshot of the link", () => {
     const t = task({
-      webpageScreenshots: [
-        { url: "https://other.test", screenshot: "x" },
-        { url: link().url, screenshot: "shot.png" },
-      ],
+      screenshotOf: (url) =>
+        new Map([
+          ["https://other.test", "x"],
+          [link().url, "shot.png"],
+        ]).get(url),
     });
     const card = vm(t, link(), ["Website", "old", "today"]);
     expect([card.captionParts, card.previewImageUrl]).toEqual([["Website", `trip.${domain}`, "today"], "shot.png"]);

@@ -220,7 +220,7 @@ export function spacePublishViewModel(
     deploySpaceId: deploy?.spaceId,
     offersPublishActions: offersPublishActions(status),
     displayName,
-    previewImageUrl: task?.webpageScreenshots.find((s) => s.url === link.url)?.screenshot,
+    previewImageUrl: task?.screenshotOf(link.url),
     subdomainHost,
     isPublishingThisSite: publishing !== undefined && publishing === linkKey,
     hasPublishingDeploy: publishing !== undefined,

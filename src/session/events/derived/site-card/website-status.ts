@@ -28,3 +28,6 @@ export const isPrivatePackage = (s: WebsiteStatus): boolean =>
 
 export const isPublicPackage = (s: WebsiteStatus): boolean =>
   s === "visiblePublicPackage" || s === "invisiblePublicPackage";
+
+/** Every package status, private or public: a version of a web-app project, not a deployed site. */
+export const isPackageWebsiteStatus = (s: WebsiteStatus): boolean => isPrivatePackage(s) || isPublicPackage(s);

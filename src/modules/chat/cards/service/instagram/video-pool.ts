@@ -30,7 +30,6 @@ export class InstagramVideoPool {
   private readonly initialized = new Map<number, boolean>();
   /** The unsubscribe of each index's completion watch. */
   private readonly completions = new Map<number, () => void>();
-  private volume = 0;
 
   constructor(private readonly createPlayer: VideoPlayerFactory) {}
 
@@ -89,12 +88,7 @@ export class InstagramVideoPool {
   }
 
   setVolumeAll(volume: number): void {
-    this.volume = volume;
     for (const p of this.players.values()) p.setVolume(volume);
-  }
-
-  get currentVolume(): number {
-    return this.volume;
   }
 
   disposeAll(): void {

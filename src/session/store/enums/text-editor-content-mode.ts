@@ -1,4 +1,0 @@
-import { enumOf, type MemberOf } from "../../../core/record";
-
-export const TextEditorContentMode = enumOf("TextEditorContentMode", { chat: "chat", todo: "todo" });
-export type TextEditorContentMode = MemberOf<typeof TextEditorContentMode>;
