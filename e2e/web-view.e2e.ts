@@ -127,7 +127,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "half screen: the document's title shows, and a help link over plain http loads over https",
+    name: "half screen: the document's title shows, and the stand-in's help link over plain http loads in the app",
     async run(ctx) {
       await openWebView(ctx, {
         "target-uri": `${ctx.serviceUrl}/mobile-app/schedule-form`,
@@ -141,7 +141,8 @@ export const tests: E2eTest[] = [
       );
       await screenshotsAtSizes(ctx, "web-view-half-schedule-form", { pauseMs: 300 });
 
-      // A help link over plain http, from an own page: it opens in a new web view page, over https.
+      // A help link over plain http, from an own page: it opens in a new web view page. The stand-in
+      // answers plain http only, so its hosts load as they are; production hosts go over https.
       const port = new URL(ctx.serviceUrl).port;
       await ctx.page.goto("about:blank");
       await ctx.page.goto(
@@ -153,7 +154,9 @@ export const tests: E2eTest[] = [
         const s = await ctx.page.locator(`${webViewPage} [data-testid="web-view-frame"]`).getAttribute("src");
         return s?.includes("/help/") ? s : undefined;
       });
-      assert.ok(src.startsWith(`https://localhost:${port}/help/invites`), src);
+      assert.ok(src.startsWith(`http://localhost:${port}/help/invites`), src);
+      const help = await pageFrame(ctx.page, "/help/invites");
+      assert.ok((await help.locator("body").innerText()).trim().length > 0, "the help page has loaded");
       // Neither title given nor read: the half-screen header names the host.
       await ctx.page.goto("about:blank");
       await ctx.page.goto(
