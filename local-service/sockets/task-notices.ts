@@ -19,12 +19,6 @@ export interface TaskNotices {
 const statusName = (status: number) =>
   SessionStatusSchema.values.find((v) => v.number === status)?.name ?? SessionStatusSchema.values[0].name;
 
-/** A change of the run state brings no message: its notice carries the time of the last one. */
-function messageTime(event: StoredEvent, lastChat: StoredEvent | undefined): number | undefined {
-  const source = event.type === "statusUpdate" ? (lastChat ?? event) : event;
-  return typeof source.timestamp === "number" ? source.timestamp : undefined;
-}
-
 export function taskNotices(store: ServiceStore, notify: UserNotifier): TaskNotices {
   return {
     taskCreated(taskId) {
@@ -47,7 +41,7 @@ export function taskNotices(store: ServiceStore, notify: UserNotifier): TaskNoti
           status: statusName(task.status ?? SessionStatus.UNSPECIFIED),
           unreadMessageCount: summary.unread,
           lastDisplayMessage: typeof last === "string" ? last : "",
-          lastMessageTime: new Date(messageTime(event, summary.lastChat) ?? store.now()).toISOString(),
+          lastMessageTime: new Date(typeof event.timestamp === "number" ? event.timestamp : store.now()).toISOString(),
         },
       });
     },
