@@ -160,7 +160,7 @@ async function checkSheetsAndLists(ctx: E2eContext, code: string): Promise<void>
     const label = document.querySelector('[data-top="true"] [data-testid="task-menu-popover"] span[class]');
     return label ? getComputedStyle(label).maskImage : "none";
   });
-  assert.match(fade, /^linear-gradient\(270deg/);
+  assert.match(fade, /^linear-gradient\((270deg|to left),/);
   await ctx.page.keyboard.press("Escape");
   // The home page with its task list, the new task first.
   await ctx.page.goto(`${ctx.baseUrl}#/`);
