@@ -21,7 +21,6 @@ import { type InterfaceToken, serviceLocator } from "../../core/locator/service-
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
 import { galleryEnabled } from "../../design/gallery/gallery-enabled";
-import { overlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -217,12 +216,9 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       else if (allowed === "/") router.go("/");
       else void router.push(allowed);
     });
-    // A dialog or sheet belongs to the page it opened over and goes with it.
-    overlayHost.setTopPageSource(() => router.top?.key);
     router.subscribe(() => {
       platform.backButton.showLocation(router.currentLocation);
       platform.backButton.keepPages(router.keptPages());
-      overlayHost.closeThoseOfGonePages(new Set(router.entries.map((e) => e.key)));
     });
     platform.backButton.showLocation(router.currentLocation);
     NativeConfigBridge.instance

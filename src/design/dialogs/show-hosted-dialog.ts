@@ -9,12 +9,7 @@ export const barrierDim = viewColor("colorScrimDark"); // black at 65 %
 export function showHostedDialog<T>(
   builder: (close: CloseOverlay<T>) => ReactNode,
   tag: string,
-  options: {
-    barrierColor?: string;
-    tapBarrierDismisses?: boolean;
-    animation?: OverlayAnimation;
-    overEveryPage?: boolean;
-  } = {},
+  options: { barrierColor?: string; tapBarrierDismisses?: boolean; animation?: OverlayAnimation } = {},
 ): Promise<T | undefined> {
   return overlayHost.show<T>({
     tag,
@@ -22,7 +17,6 @@ export function showHostedDialog<T>(
     barrierColor: options.barrierColor ?? barrierDefault,
     tapBarrierDismisses: options.tapBarrierDismisses ?? true,
     animation: options.animation ?? "scale",
-    overEveryPage: options.overEveryPage,
   });
 }
 

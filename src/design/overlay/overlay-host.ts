@@ -15,8 +15,6 @@ export interface OverlayEntry {
   readonly animation: OverlayAnimation;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
-  /** The page on top as it opened, which it closes with; none for one over every page. */
-  readonly owner: string | undefined;
 }
 
 export interface OverlaySnapshot {
@@ -32,8 +30,6 @@ export interface ShowOverlayOptions<T> {
   readonly tapBarrierDismisses: boolean;
   readonly animation: OverlayAnimation;
   readonly build: (close: CloseOverlay<T>) => ReactNode;
-  /** It is about the app, not the page under it (an account's tip): it stays whichever page shows. */
-  readonly overEveryPage?: boolean;
 }
 
 /** How long a toast stays before it goes away by itself. */
@@ -52,7 +48,6 @@ export class OverlayHost {
   private readonly changes = new Notifier();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private topPage: () => string | undefined = () => undefined;
 
   readonly subscribe = this.changes.subscribe;
 
@@ -77,7 +72,6 @@ export class OverlayHost {
         animation: options.animation,
         build: options.build as (close: CloseOverlay<unknown>) => ReactNode,
         close,
-        owner: options.overEveryPage ? undefined : this.topPage(),
       };
       this.update({ entries: [...this.snapshot.entries, entry] });
     });
@@ -91,21 +85,6 @@ export class OverlayHost {
     }
     const entry = [...this.snapshot.entries].reverse().find((e) => e.tag === tag);
     entry?.close(result);
-  }
-
-  /** Names the page a new dialog or sheet belongs to: the one on top as it opens. */
-  setTopPageSource(source: () => string | undefined): void {
-    this.topPage = source;
-  }
-
-  /**
-   * Closes, with no value, each dialog and sheet whose page is no longer among the pages, as a
-   * tap on its barrier would: its caller reads that as no choice made.
-   */
-  closeThoseOfGonePages(pages: ReadonlySet<string>): void {
-    for (const entry of this.snapshot.entries) {
-      if (entry.owner !== undefined && !pages.has(entry.owner)) entry.close(undefined);
-    }
   }
 
   showToast(text: string): void {

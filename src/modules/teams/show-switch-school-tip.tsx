@@ -53,7 +53,5 @@ export function showSwitchSchoolTip(store: Store<AppState>, team: { readonly nam
     title: currentAppLocalizations().schoolPassAvailable(name),
     content: <SchoolSwitchTipContent store={store} />,
     backgroundColor: tokenColor("colorBackgroundPage"),
-    // It comes with the account, whichever page shows as the team list arrives.
-    overEveryPage: true,
   });
 }
