@@ -1,11 +1,11 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import type { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import type { JsonObject } from "../../../core/record";
-import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
+import { appLogger } from "../../base/logger/app-logger";
+import type { AppConfigKey } from "../config/app-config-key";
+import { ConfigManager } from "../config/config-manager";
+import { ConfigType } from "../config/config-type";
+import { serviceLocator } from "../locator/service-locator";
+import type { JsonObject } from "../record";
+import type { AppState } from "../state/app-state";
+import { AppAction } from "./app-action";
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
