@@ -3,55 +3,85 @@ import type { AppConfigKey } from "../config/app-config-key";
 import { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";
 import { serviceLocator } from "../locator/service-locator";
-import type { JsonObject } from "../record";
 import type { AppState } from "../state/app-state";
 import { AppAction } from "./app-action";
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** How one state slice is kept as JSON text under a configuration key between runs. */
-export interface SliceCache<S> {
+export type SliceCache<S> = SliceCacheShape<S> &
+  (
+    | {
+        /** Throws on a malformed cache. */
+        fromJson(json: unknown): S;
+      }
+    | {
+        /** In place of JSON parsing, for a cache whose text is read leniently; throws when it cannot. */
+        fromText(text: string): S;
+      }
+  );
+
+interface SliceCacheShape<S> {
   readonly key: AppConfigKey;
-  readonly tag: string;
+  /** The log lines' tag; the action's name when left out. */
+  readonly tag?: string;
   /** Names the slice in the log lines, e.g. "cloud pc state". */
   readonly what: string;
+  /** A cache that does not read is removed, so that the next start does not trip over it again. */
+  readonly dropBroken?: boolean;
   read(state: AppState): S;
-  write(state: AppState, slice: S): AppState;
-  toJson(slice: S): JsonObject;
-  /** Throws on a malformed cache. */
-  fromJson(json: unknown): S;
+  /** The state with the restored slice in place, or undefined to keep the state as it is. */
+  write(state: AppState, slice: S): AppState | undefined;
+  toJson(slice: S): object;
 }
 
-/** Writes the slice's cached form; a failed write is only logged. */
-export abstract class SliceSaveToCacheAction<S> extends AppAction {
-  protected abstract readonly cache: SliceCache<S>;
+// Without a configuration (a test world, a host that registers none) there is nothing to read or write.
+const configManager = () =>
+  serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
 
-  reduce(state: AppState): undefined {
-    const { key, tag, what } = this.cache;
-    const failed = (e: unknown) => appLogger.logWarning(tag, `Failed to save ${what} to cache: ${errorText(e)}`);
-    try {
-      const text = JSON.stringify(this.cache.toJson(this.cache.read(state)));
-      serviceLocator.get(ConfigManager).setConfigValue(key, text).catch(failed);
-    } catch (e) {
-      failed(e);
-    }
+/** Writes the slice's cached form; a failed write is only logged, so the promise never rejects. */
+export function saveSliceCache<S>(cache: SliceCache<S>, slice: S, tag = cache.tag ?? cache.what): Promise<void> {
+  const config = configManager();
+  if (config === undefined) return Promise.resolve();
+  const failed = (e: unknown) => appLogger.logWarning(tag, `Failed to save ${cache.what} to cache: ${errorText(e)}`);
+  try {
+    return config.setConfigValue(cache.key, JSON.stringify(cache.toJson(slice))).catch(failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
+}
+
+/** The slice as last cached, or undefined when nothing is cached; a broken cache is logged. */
+export function readSliceCache<S>(cache: SliceCache<S>, tag = cache.tag ?? cache.what): S | undefined {
+  const config = configManager();
+  const text = config?.getConfig(cache.key, ConfigType.text) ?? "";
+  if (config === undefined || text === "") return undefined;
+  try {
+    return "fromText" in cache ? cache.fromText(text) : cache.fromJson(JSON.parse(text));
+  } catch (e) {
+    appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${errorText(e)}`);
+    if (cache.dropBroken) void config.removeConfig(cache.key);
     return undefined;
   }
 }
 
-/** Start-up: the slice as last cached; a broken cache leaves the slice as it was. */
+/** Writes the slice's cached form without waiting for the write. */
+export abstract class SliceSaveToCacheAction<S> extends AppAction {
+  protected abstract readonly cache: SliceCache<S>;
+
+  reduce(state: AppState): undefined {
+    void saveSliceCache(this.cache, this.cache.read(state), this.cache.tag ?? this.actionName);
+    return undefined;
+  }
+}
+
+/** Start-up: the slice as last cached; no cache or a broken one leaves the slice as it was. */
 export abstract class SliceRestoreFromCacheAction<S> extends AppAction {
   protected abstract readonly cache: SliceCache<S>;
 
   reduce(state: AppState): AppState | undefined {
-    const { key, tag, what } = this.cache;
-    const text = serviceLocator.get(ConfigManager).getConfigValue(key, "", ConfigType.text);
-    if (text === "") return undefined;
-    try {
-      return this.cache.write(state, this.cache.fromJson(JSON.parse(text)));
-    } catch (e) {
-      appLogger.logWarning(tag, `Failed to parse cached ${what}: ${errorText(e)}`);
-      return undefined;
-    }
+    const slice = readSliceCache(this.cache, this.cache.tag ?? this.actionName);
+    return slice === undefined ? undefined : this.cache.write(state, slice);
   }
 }
