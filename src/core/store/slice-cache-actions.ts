@@ -3,6 +3,7 @@ import type { AppConfigKey } from "../config/app-config-key";
 import { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";
 import { serviceLocator } from "../locator/service-locator";
+import { tryResult } from "../result";
 import type { AppState } from "../state/app-state";
 import { AppAction } from "./app-action";
 
@@ -57,13 +58,11 @@ export function readSliceCache<S>(cache: SliceCache<S>, tag = cache.tag ?? cache
   const config = configManager();
   const text = config?.getConfig(cache.key, ConfigType.text) ?? "";
   if (config === undefined || text === "") return undefined;
-  try {
-    return "fromText" in cache ? cache.fromText(text) : cache.fromJson(JSON.parse(text));
-  } catch (e) {
-    appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${errorText(e)}`);
-    if (cache.dropBroken) void config.removeConfig(cache.key);
-    return undefined;
-  }
+  const read = tryResult(() => ("fromText" in cache ? cache.fromText(text) : cache.fromJson(JSON.parse(text))));
+  if (read.ok) return read.value;
+  appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${read.error.message}`);
+  if (cache.dropBroken) void config.removeConfig(cache.key);
+  return undefined;
 }
 
 /** Writes the slice's cached form without waiting for the write. */
