@@ -98,6 +98,20 @@ export function ProjectLogo(props: { logoUrl: string | undefined; glyph: IconGly
   );
 }
 
+/** A row of the live site's menu. */
+function linkMenuRow(label: string, glyph: IconGlyph, testId: string, onTap: () => void): ReactNode {
+  return (
+    <PopoverMenuRow
+      label={label}
+      labelStyle={AppTextStyle.text14Regular}
+      labelColor={tokenColor("colorTextPrimary")}
+      icon={<GlyphIcon glyph={glyph} size={20} color={tokenColor("colorTextPrimary")} />}
+      testId={testId}
+      onTap={onTap}
+    />
+  );
+}
+
 const dot = (
   <span
     style={{ width: 3, height: 3, borderRadius: "50%", background: tokenColor("colorTextTertiary"), margin: "0 6px" }}
@@ -253,29 +267,15 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
               testId="web-dev-link-menu"
               contentBuilder={() => (
                 <div>
-                  <PopoverMenuRow
-                    label={texts.copyLink}
-                    labelStyle={AppTextStyle.text14Regular}
-                    labelColor={tokenColor("colorTextPrimary")}
-                    icon={<GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
-                    testId="web-dev-copy-link"
-                    onTap={() => {
-                      void menu.hide();
-                      const url = siteAddress(data.siteHost);
-                      if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
-                    }}
-                  />
-                  <PopoverMenuRow
-                    label={texts.share}
-                    labelStyle={AppTextStyle.text14Regular}
-                    labelColor={tokenColor("colorTextPrimary")}
-                    icon={<GlyphIcon glyph={shareGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
-                    testId="web-dev-share"
-                    onTap={() => {
-                      void menu.hide();
-                      shareSite();
-                    }}
-                  />
+                  {linkMenuRow(texts.copyLink, copyGlyph, "web-dev-copy-link", () => {
+                    void menu.hide();
+                    const url = siteAddress(data.siteHost);
+                    if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
+                  })}
+                  {linkMenuRow(texts.share, shareGlyph, "web-dev-share", () => {
+                    void menu.hide();
+                    shareSite();
+                  })}
                 </div>
               )}
             >
