@@ -1,35 +1,37 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
 import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
-import { serviceLocator } from "../../core/locator/service-locator";
-import { tryResult } from "../../core/result";
 import type { AppState } from "../../core/state/app-state";
 import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
-import { AppAction } from "../../core/store/app-action";
+import { type SliceCache, SliceRestoreFromCacheAction } from "../../core/store/slice-cache-actions";
 
 const tag = "RemoteABConfig";
 
+export const remoteABConfigCache: SliceCache<RemoteABConfigState> = {
+  key: AppConfigKey.remoteABConfig,
+  tag,
+  what: "ab config",
+  read: (state) => state.remoteABConfigState,
+  write: (state, remoteABConfigState) => state.copyWith({ remoteABConfigState }),
+  toJson: (slice) => slice.toJson(),
+  fromJson: readCachedConfig,
+};
+
 /** Puts the cached A/B configuration in place; a broken cache is logged and left where it is. */
-export class RemoteABConfigLoadCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const uid = state.accountState.userInfo.uid;
-    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.remoteABConfig, ConfigType.text);
-    const read = text ? tryResult(() => readCachedConfig(text)) : undefined;
-    if (read && !read.ok) appLogger.logError(tag, `load cached ab config error: ${read.error}`, read.error);
-    if (!read?.ok) {
-      updateStartupFlowFlag(state.remoteABConfigState, uid);
-      return undefined;
-    }
-    appLogger.logInfo(tag, `cached ab config: ${JSON.stringify(read.value.toJson())}`);
-    updateStartupFlowFlag(read.value, uid);
-    return state.copyWith({ remoteABConfigState: read.value });
+export class RemoteABConfigLoadCacheAction extends SliceRestoreFromCacheAction<RemoteABConfigState> {
+  protected readonly cache = remoteABConfigCache;
+
+  override reduce(state: AppState): AppState | undefined {
+    const next = super.reduce(state);
+    const config = (next ?? state).remoteABConfigState;
+    if (next !== undefined) appLogger.logInfo(tag, `cached ab config: ${JSON.stringify(config.toJson())}`);
+    // The start-up flag follows the configuration in place, cached or not.
+    updateStartupFlowFlag(config, state.accountState.userInfo.uid);
+    return next;
   }
 }
 
-function readCachedConfig(text: string): RemoteABConfigState {
-  const json: unknown = JSON.parse(text);
+function readCachedConfig(json: unknown): RemoteABConfigState {
   const state = RemoteABConfigState.fromJson(json);
   for (const [flagKey, entry] of state.amplitudeExperiments) checkExperiment(flagKey, entry);
   return state;

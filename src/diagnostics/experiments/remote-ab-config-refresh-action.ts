@@ -1,11 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { serviceLocator } from "../../core/locator/service-locator";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { saveSliceCache } from "../../core/store/slice-cache-actions";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
 import { RemoteABConfigExperimentsAction } from "./remote-ab-config-experiments-action";
 import { RemoteABConfigFlagsAction } from "./remote-ab-config-flags-action";
+import { remoteABConfigCache } from "./remote-ab-config-load-cache-action";
 
 const tag = "RemoteABConfig";
 
@@ -29,10 +28,6 @@ export class RemoteABConfigRefreshAction extends NonReentrantAction {
 
   override after(): void {
     super.after();
-    const text = JSON.stringify(this.state.remoteABConfigState.toJson());
-    serviceLocator
-      .get(ConfigManager)
-      .setConfigValue(AppConfigKey.remoteABConfig, text)
-      .catch((error) => appLogger.logError(tag, "save ab config failed", error));
+    void saveSliceCache(remoteABConfigCache, this.state.remoteABConfigState);
   }
 }

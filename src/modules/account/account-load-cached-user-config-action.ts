@@ -1,18 +1,26 @@
 import { clientConfigFromStoreText } from "../../api/helpers/client-config-store-text";
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
-import { serviceLocator } from "../../core/locator/service-locator";
-import type { AppState } from "../../core/state/app-state";
-import { AppAction } from "../../core/store/app-action";
+import { type SliceCache, SliceRestoreFromCacheAction } from "../../core/store/slice-cache-actions";
+import { toFieldNumberMap } from "../../proto/codec/field-number-writer";
+import {
+  type GetUserClientConfigResponse,
+  GetUserClientConfigResponseSchema,
+} from "../../proto/gen/user/v1/client_config_pb";
+
+// The configuration's field-number form, written by saveUserConfig; text that does not read logs in its
+// codec and restores none.
+const userConfigCache: SliceCache<GetUserClientConfigResponse | undefined> = {
+  key: AppConfigKey.userConfigV2,
+  what: "user config",
+  read: (state) => state.accountState.userConfig as GetUserClientConfigResponse | undefined,
+  write: (state, userConfig) => state.updateAccountState((account) => account.copyWith({ userConfig })),
+  toJson: (config) => (config ? toFieldNumberMap(GetUserClientConfigResponseSchema, config) : {}),
+  fromText: clientConfigFromStoreText,
+};
 
 /** Puts the client configuration of the last session back into the account; unreadable text restores none. */
-export class AccountLoadCachedUserConfigAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.userConfigV2, ConfigType.text);
-    if (!text) return undefined;
-    const config = clientConfigFromStoreText(text);
-    if (config === undefined) return undefined;
-    return state.updateAccountState((account) => account.copyWith({ userConfig: config }));
-  }
+export class AccountLoadCachedUserConfigAction extends SliceRestoreFromCacheAction<
+  GetUserClientConfigResponse | undefined
+> {
+  protected readonly cache = userConfigCache;
 }

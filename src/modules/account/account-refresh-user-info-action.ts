@@ -7,8 +7,10 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { saveSliceCache } from "../../core/store/slice-cache-actions";
 import { reportUserInfoRefresh } from "../../diagnostics/user-info-refresh-reports";
 import { accountLifecycle } from "./account-lifecycle";
+import { userInfoCache } from "./account-load-cached-user-info-action";
 import { userInfoFromResponse } from "./user-info-from-response";
 
 /** The account-error code a refused call stands for, or undefined when the refusal is not about the account. */
@@ -58,10 +60,7 @@ export class AccountRefreshUserInfoAction extends NonReentrantAction {
     super.after(); // releases the key, so the next refresh runs
     const userInfo = this.state.accountState.userInfo;
     if (userInfo.uid === "") return; // signed out meanwhile: nothing of theirs is written back
-    serviceLocator
-      .get(ConfigManager)
-      .setConfigValue(AppConfigKey.userInfo, JSON.stringify(userInfo.toJson()))
-      .catch((error) => appLogger.logError(this.actionName, "save user info failed", error));
+    void saveSliceCache(userInfoCache, userInfo, this.actionName);
     reportUserInfoRefresh(this.state.accountState, this.afterSignIn);
   }
 }

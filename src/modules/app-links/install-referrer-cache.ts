@@ -1,19 +1,14 @@
-import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
-import type { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
 import { InstallReferrerState } from "../../core/state/slices/install-referrer-state";
+import type { SliceCache } from "../../core/store/slice-cache-actions";
 
-/** The cached install referrer, or none when nothing is cached; throws for a broken cache. */
-export function readInstallReferrerCache(config: ConfigManager): InstallReferrerState | undefined {
-  const text = config.getConfig(AppConfigKey.installReferrerState, ConfigType.text);
-  if (!text) return undefined;
-  return InstallReferrerState.fromJson(JSON.parse(text));
-}
-
-/** Not awaited by the actions: the store already holds the state, the disk follows. */
-export function saveInstallReferrerCache(config: ConfigManager, state: InstallReferrerState): void {
-  config
-    .setConfigValue(AppConfigKey.installReferrerState, JSON.stringify(state.toJson()))
-    .catch((error) => appLogger.logError("InstallReferrer", "save install referrer state failed", error));
-}
+// Written without waiting by the actions that change the slice: the store already holds it, the disk follows.
+export const installReferrerCache: SliceCache<InstallReferrerState> = {
+  key: AppConfigKey.installReferrerState,
+  tag: "InstallReferrer",
+  what: "install referrer state",
+  read: (state) => state.installReferrerState,
+  write: (state, installReferrerState) => state.copyWith({ installReferrerState }),
+  toJson: (slice) => slice.toJson(),
+  fromJson: (json) => InstallReferrerState.fromJson(json),
+};

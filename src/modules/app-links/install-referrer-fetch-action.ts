@@ -6,9 +6,10 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { InstallReferrerState } from "../../core/state/slices/install-referrer-state";
 import { AppAction } from "../../core/store/app-action";
+import { saveSliceCache } from "../../core/store/slice-cache-actions";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import type { InstallReferrerService } from "../../platform/host-bridge/host-bridge";
-import { saveInstallReferrerCache } from "./install-referrer-cache";
+import { installReferrerCache } from "./install-referrer-cache";
 import { parseReferrerUtm } from "./parse-referrer-utm";
 
 const tag = "InstallReferrer";
@@ -85,6 +86,6 @@ export class InstallReferrerFetchAction extends AppAction {
   override after(): void {
     const now = this.state.installReferrerState;
     if (this.startedWith === undefined || now === this.startedWith) return;
-    saveInstallReferrerCache(serviceLocator.get(ConfigManager), now);
+    void saveSliceCache(installReferrerCache, now);
   }
 }

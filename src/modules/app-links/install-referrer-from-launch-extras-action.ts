@@ -1,11 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { ConfigManager } from "../../core/config/config-manager";
-import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { InstallReferrerState } from "../../core/state/slices/install-referrer-state";
 import { AppAction } from "../../core/store/app-action";
+import { saveSliceCache } from "../../core/store/slice-cache-actions";
 import type { LaunchExtras } from "../../platform/host-bridge/host-bridge";
-import { saveInstallReferrerCache } from "./install-referrer-cache";
+import { installReferrerCache } from "./install-referrer-cache";
 
 const tag = "InstallReferrer";
 
@@ -48,7 +47,7 @@ export class InstallReferrerFromLaunchExtrasAction extends AppAction {
       oxygenAppManagerId: appManagerId,
     });
     appLogger.logInfo(tag, `Install referrer set from launch extras: ${JSON.stringify(extras)}`);
-    saveInstallReferrerCache(serviceLocator.get(ConfigManager), next);
+    void saveSliceCache(installReferrerCache, next);
     return state.copyWith({ installReferrerState: next });
   }
 }

@@ -1,12 +1,7 @@
-import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
-import { serviceLocator } from "../../core/locator/service-locator";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
-import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
-import { AppAction } from "../../core/store/app-action";
+import { type SliceCache, SliceRestoreFromCacheAction, saveSliceCache } from "../../core/store/slice-cache-actions";
 import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
 
@@ -68,32 +63,25 @@ export function imIntegrationStateFromJson(json: unknown): IMIntegrationState {
   });
 }
 
+const imIntegrationCache: SliceCache<IMIntegrationState> = {
+  key: AppConfigKey.imIntegrationState,
+  what: "IM state",
+  read: (state) => state.imIntegrationState,
+  write: (state, imIntegrationState) => state.copyWith({ imIntegrationState }),
+  toJson: imIntegrationStateToJson,
+  fromJson: imIntegrationStateFromJson,
+};
+
 /** Writes the slice to the signed-in user's cache. */
-export async function saveImIntegrationCache(state: IMIntegrationState): Promise<void> {
-  if (!serviceLocator.isRegistered(ConfigManager)) return;
-  try {
-    const text = JSON.stringify(imIntegrationStateToJson(state));
-    await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.imIntegrationState, text);
-  } catch (error) {
-    appLogger.logWarning("saveImIntegrationCache", `Failed to save IM state: ${String(error)}`);
-  }
+export function saveImIntegrationCache(state: IMIntegrationState): Promise<void> {
+  return saveSliceCache(imIntegrationCache, state, "saveImIntegrationCache");
 }
 
 /** Puts the cached slice back at start-up; no cache, or one that cannot be read, changes nothing. */
-export class IMIntegrationLoadCacheAction extends AppAction {
+export class IMIntegrationLoadCacheAction extends SliceRestoreFromCacheAction<IMIntegrationState> {
+  protected readonly cache = imIntegrationCache;
+
   override get actionName(): string {
     return "IMIntegrationLoadCacheAction";
-  }
-
-  reduce(state: AppState): AppState | undefined {
-    if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.imIntegrationState, ConfigType.text);
-    if (text === undefined) return undefined;
-    try {
-      return state.copyWith({ imIntegrationState: imIntegrationStateFromJson(JSON.parse(text)) });
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `Failed to parse cached IM state: ${String(error)}`);
-      return undefined;
-    }
   }
 }

@@ -25,8 +25,6 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { viewColor } from "../../design/tokens/view-color";
-import { WindowWidthSizeClass } from "../../design/window/window-size-class";
-import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { helpCentreBaseOf, webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -67,6 +65,7 @@ import {
   card,
   copyWithToast,
   DashedAddButton,
+  MailDialogPanel,
   showUpdateAgentEmailDialog,
   txt,
   updateAgentEmailDialogTag,
@@ -677,26 +676,10 @@ function showWorkflowEmailChangedDialog(addresses: readonly string[]): Promise<u
 
 function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close: () => void }): ReactNode {
   const t = useAppLocalizations();
-  const sizeClass = useWindowSizeClass();
-  const width =
-    sizeClass.width === WindowWidthSizeClass.compact
-      ? "100%"
-      : sizeClass.width === WindowWidthSizeClass.medium
-        ? "80%"
-        : "60%";
   return (
-    <div
-      data-testid="workflow-email-changed-dialog"
-      style={{
-        width: `min(${width}, 100vw - 32px)`,
-        boxSizing: "border-box",
-        background: tokenColor("colorWhiteSurface"),
-        borderRadius: 20,
-        padding: "16px 16px calc(16px + env(safe-area-inset-bottom))",
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-      }}
+    <MailDialogPanel
+      testId="workflow-email-changed-dialog"
+      padding="16px 16px calc(16px + env(safe-area-inset-bottom))"
     >
       <div style={{ display: "flex", gap: 8 }}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
@@ -729,7 +712,7 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
         </div>
       ))}
       <QuButtonFilledLarge theme={QuButtonTheme.primary} label={t.gotIt} expand onPressed={props.close} />
-    </div>
+    </MailDialogPanel>
   );
 }
 

@@ -186,7 +186,6 @@ function startValue(o: UpdateAgentEmailDialogOptions): { text: string; domainLab
 
 function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
   const t = useAppLocalizations();
-  const sizeClass = useWindowSizeClass();
   const addressMode = props.onSubmitPrefix !== undefined;
   const [start] = useState(() => startValue(props));
   const [text, setText] = useState(start.text);
@@ -226,26 +225,8 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
     : props.currentValue
       ? t.mailWorkflowEmailEdit
       : t.agentEmailAddSender;
-  const width =
-    sizeClass.width === WindowWidthSizeClass.compact
-      ? "100%"
-      : sizeClass.width === WindowWidthSizeClass.medium
-        ? "80%"
-        : "60%";
   return (
-    <div
-      data-testid="update-agent-email-dialog"
-      style={{
-        width: `min(${width}, 100vw - 32px)`,
-        boxSizing: "border-box",
-        background: tokenColor("colorWhiteSurface"),
-        borderRadius: 20,
-        padding: 16,
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-      }}
-    >
+    <MailDialogPanel testId="update-agent-email-dialog">
       <div style={txt("text18Semibold", "colorTextPrimary")}>{title}</div>
       <div
         style={{
@@ -307,6 +288,38 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
           />
         </div>
       </div>
+    </MailDialogPanel>
+  );
+}
+
+/** The mail agent's dialog surface: full width on a phone, narrower on larger windows. */
+export function MailDialogPanel(props: {
+  testId: string;
+  padding?: CSSProperties["padding"];
+  children: ReactNode;
+}): ReactNode {
+  const sizeClass = useWindowSizeClass();
+  const width =
+    sizeClass.width === WindowWidthSizeClass.compact
+      ? "100%"
+      : sizeClass.width === WindowWidthSizeClass.medium
+        ? "80%"
+        : "60%";
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        width: `min(${width}, 100vw - 32px)`,
+        boxSizing: "border-box",
+        background: tokenColor("colorWhiteSurface"),
+        borderRadius: 20,
+        padding: props.padding ?? 16,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      {props.children}
     </div>
   );
 }

@@ -1,13 +1,16 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import {
+  type SliceCache,
+  SliceRestoreFromCacheAction,
+  SliceSaveToCacheAction,
+} from "../../core/store/slice-cache-actions";
 import { fromFieldNumberText, toFieldNumberText } from "../../proto/codec";
 import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 
@@ -41,50 +44,34 @@ export function slidesTemplateStateFromJson(json: Record<string, unknown>): Slid
   return SlidesTemplateState.create({ templates });
 }
 
+const slidesTemplateCache: SliceCache<SlidesTemplateState> = {
+  key: AppConfigKey.slidesTemplateList,
+  what: "slides templates",
+  dropBroken: true,
+  read: (state) => state.slidesTemplateState,
+  write: (state, slidesTemplateState) => state.copyWith({ slidesTemplateState }),
+  toJson: slidesTemplateStateToJson,
+  fromJson: (json) => {
+    if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Error("not a JSON object");
+    return slidesTemplateStateFromJson(json as Record<string, unknown>);
+  },
+};
+
 /** Writes the template list to the user's cache; the state is left as it is. */
-export class SlidesTemplateSaveToCacheAction extends AppAction {
+export class SlidesTemplateSaveToCacheAction extends SliceSaveToCacheAction<SlidesTemplateState> {
+  protected readonly cache = slidesTemplateCache;
+
   override get actionName(): string {
     return "SlidesTemplateSaveToCacheAction";
-  }
-
-  reduce(state: AppState): undefined {
-    if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-    const fail = (error: unknown) =>
-      appLogger.logWarning(this.actionName, `save slides template to cache error: ${String(error)}`);
-    try {
-      const text = JSON.stringify(slidesTemplateStateToJson(state.slidesTemplateState));
-      serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.slidesTemplateList, text).catch(fail);
-    } catch (error) {
-      fail(error);
-    }
-    return undefined;
   }
 }
 
 /** The cached templates, so the sheet has them before the service answers; an unreadable cache is removed. */
-export class SlidesTemplateListFromCacheAction extends AppAction {
+export class SlidesTemplateListFromCacheAction extends SliceRestoreFromCacheAction<SlidesTemplateState> {
+  protected readonly cache = slidesTemplateCache;
+
   override get actionName(): string {
     return "SlidesTemplateListFromCacheAction";
-  }
-
-  reduce(state: AppState): AppState | undefined {
-    const config = serviceLocator.get(ConfigManager);
-    const text = config.getConfig(AppConfigKey.slidesTemplateList, ConfigType.text);
-    if (!text) return undefined;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Error("not a JSON object");
-      return state.copyWith({ slidesTemplateState: slidesTemplateStateFromJson(json as Record<string, unknown>) });
-    } catch (error) {
-      appLogger.logError(
-        this.actionName,
-        `load slides template from cache error: ${String(error)}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-      void config.removeConfig(AppConfigKey.slidesTemplateList);
-      return undefined;
-    }
   }
 }
 

@@ -32,7 +32,7 @@ import {
   string,
 } from "./message-field-codecs";
 import { scheduleTaskCodec } from "./schedule-task-codec";
-import { baseOnlyKinds, type UpStreamKind } from "./upstream-message-types";
+import { baseOnlyKinds, type UpStreamKind, type UserMessageTaskMode } from "./upstream-message-types";
 
 /**
  * What an absent or null key means, and how the field is written:
@@ -43,26 +43,31 @@ import { baseOnlyKinds, type UpStreamKind } from "./upstream-message-types";
  */
 export type Absent = "required" | "null" | "omit" | { readonly default: () => unknown };
 
-export interface OwnField {
-  readonly key: string;
-  readonly codec: FieldCodec<unknown>;
-  readonly absent: Absent;
+/** One own field; its key, value type and absent rule also make the message's type. */
+export interface OwnField<K extends string = string, T = unknown, A extends Absent = Absent> {
+  readonly key: K;
+  readonly codec: FieldCodec<T>;
+  readonly absent: A;
 }
 
 /** "type" marks where the type key stands among the own fields. */
 export type LayoutEntry = OwnField | "type";
 
-function f<T>(key: string, codec: FieldCodec<T>, absent: Absent): OwnField {
-  return { key, codec: codec as FieldCodec<unknown>, absent };
+function f<const K extends string, T, const A extends Absent>(
+  key: K,
+  codec: FieldCodec<T>,
+  absent: A,
+): OwnField<K, T, A> {
+  return { key, codec, absent };
 }
 
 const taskModes: readonly string[] = ["standard", "agent", "discuss"];
 /** A closed set: any other text fails the message. */
-const taskMode: FieldCodec<string> = {
+const taskMode: FieldCodec<UserMessageTaskMode> = {
   read(v, key) {
     const s = string.read(v, key);
     if (!taskModes.includes(s)) throw new TypeError(`${key} must be standard, agent or discuss, found ${s}`);
-    return s;
+    return s as UserMessageTaskMode;
   },
   write: (v) => v,
   text: (v) => v,
@@ -72,9 +77,8 @@ const emptyList = () => Object.freeze([]);
 
 const calendarBatch = f("multi", listOf(recordOf(BatchCalendarData)), "null");
 
-/** Each kind's own fields and "type", in declaration order, which is also the written key order. */
-export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry[]>> = {
-  ...(Object.fromEntries(baseOnlyKinds.map((k) => [k, ["type"]])) as Record<(typeof baseOnlyKinds)[number], ["type"]>),
+/** The kinds with own fields: each one's fields and "type", in the written key order. */
+export const ownFieldLayouts = ownLayouts({
   userMessage: [
     "type",
     f("content", string, "required"),
@@ -90,6 +94,7 @@ export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry
   newSessionWithContext: [f("title", string, "required"), f("makeCloneFailed", boolean, "null"), "type"],
   retryUploadMessage: [f("choice", string, "null"), f("videoGenerationId", string, "null"), "type"],
   confirmVideoGenerationOffer: [f("videoGenerationId", string, "null"), f("choice", string, "null"), "type"],
+  // `action`: "skip", "interrupt" or "continue" (`InsufficientFeatureQuotaActionType`); any text is kept.
   insufficientFeatureQuotaAction: ["type", f("action", string, "required"), f("fromEventId", string, "required")],
   retryMapReduceMessage: ["type", f("taskIndexes", listOf(integer), "null"), f("actionId", string, "null")],
   switchDeployVersion: [f("deployId", string, "required"), "type"],
@@ -158,6 +163,7 @@ export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry
     f("targetEventId", string, "required"),
     "type",
   ],
+  // `action`: "allow", "always_allow", "allow_with_folder" or "deny"; any text is kept.
   confirmLocalTerminalExecution: [
     "type",
     f("action", string, "required"),
@@ -171,6 +177,16 @@ export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry
     f("applyScope", protocol(SessionConfigSuggestionApplyScope), "omit"),
     f("connectors", listOf(recordOf(SessionConfigSuggestionConnectorTarget)), "omit"),
   ],
+});
+
+function ownLayouts<const L extends Record<string, readonly LayoutEntry[]>>(layouts: L): L {
+  return layouts;
+}
+
+/** Each kind's own fields and "type", in declaration order, which is also the written key order. */
+export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry[]>> = {
+  ...(Object.fromEntries(baseOnlyKinds.map((k) => [k, ["type"]])) as Record<(typeof baseOnlyKinds)[number], ["type"]>),
+  ...ownFieldLayouts,
 };
 
 /** Wire type of each kind. */

@@ -13,7 +13,6 @@ import {
   ScheduledTaskStateState,
   scheduledTaskMapFromJson,
   scheduledTaskStateFromJsonText,
-  scheduledTaskStateToJsonText,
 } from "./scheduled-task-state";
 
 let logs: CapturedLogs;
@@ -33,7 +32,7 @@ const slice = (map: [string, ScheduledTaskInfo | null][], list: ScheduledTaskInf
 
 describe("the scheduled-task cache", () => {
   it("an empty slice is an object with both keys null, and reads back as the initial slice", () => {
-    const text = scheduledTaskStateToJsonText(ScheduledTaskStateState.create());
+    const text = JSON.stringify(ScheduledTaskStateState.create().toJson());
     expect(JSON.parse(text)).toEqual({ scheduledTasksStatus: null, nextScheduledTask: null });
     expect(scheduledTaskStateFromJsonText(text).equals(ScheduledTaskStateState.create())).toBe(true);
   });
@@ -47,7 +46,7 @@ describe("the scheduled-task cache", () => {
       ],
       [task("a")],
     ).copyWith({ nextScheduledTask: next });
-    const json = JSON.parse(scheduledTaskStateToJsonText(held));
+    const json = JSON.parse(JSON.stringify(held.toJson()));
     expect(json.scheduledTasksStatus).toEqual({ a: '{"1":"a","2":"task a","4":true,"9":1}' });
     expect(typeof json.nextScheduledTask).toBe("string");
     const back = scheduledTaskStateFromJsonText(JSON.stringify(json));
@@ -114,7 +113,7 @@ describe("the scheduled-task lookups", () => {
       null,
       undefined,
     ]);
-    expect(JSON.parse(scheduledTaskStateToJsonText(s)).scheduledTasksStatus).toEqual({});
+    expect(JSON.parse(JSON.stringify(s.toJson())).scheduledTasksStatus).toEqual({});
   });
 
   it("an upsert replaces the list's copies in place and adds none", () => {

@@ -210,11 +210,6 @@ export class ScheduledTaskStateState extends record("ScheduledTaskStateState", {
   }
 }
 
-/** The cache's text of the slice: its map and next run, nothing else. */
-export function scheduledTaskStateToJsonText(slice: ScheduledTaskStateState): string {
-  return JSON.stringify(slice.toJson());
-}
-
 /** The slice a cache text holds; a text that is not a JSON object counts as an empty one. */
 export function scheduledTaskStateFromJsonText(text: string): ScheduledTaskStateState {
   let json: unknown;

@@ -1,12 +1,11 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { saveSliceCache } from "../../../core/store/slice-cache-actions";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { type GetAvailableCreditsResponse, UserCooldownStatus } from "../../../proto/gen/user/v1/credits_pb";
-import { creditsStateFromAvailableCredits, creditsStateToJson } from "./credits-state-json";
+import { creditsCache } from "../account-load-cached-credits-state-action";
+import { creditsStateFromAvailableCredits } from "./credits-state-json";
 
 /**
  * Keeps a fetched or pushed balance and writes the new credits state to the cache. A user of the
@@ -37,10 +36,6 @@ export class AccountUpdateAvailableCreditsAction extends AppAction {
   }
 
   override after(): void {
-    const text = JSON.stringify(creditsStateToJson(this.state.accountState.creditsState));
-    serviceLocator
-      .get(ConfigManager)
-      .setConfigValue(AppConfigKey.creditsState, text)
-      .catch((error) => appLogger.logError(this.actionName, "save credits state failed", error));
+    void saveSliceCache(creditsCache, this.state.accountState.creditsState, this.actionName);
   }
 }

@@ -1,22 +1,20 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { tryResult } from "../../../core/result";
-import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
-import { readFacebookSsoCache } from "./facebook-sso-cache";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
+import { type SliceCache, SliceRestoreFromCacheAction } from "../../../core/store/slice-cache-actions";
+import { facebookSsoStateFromJson } from "./facebook-sso-cache";
+
+// The key is a secret one, so the text lives in secure storage.
+export const facebookSsoCache: SliceCache<FacebookSsoState> = {
+  key: AppConfigKey.facebookSsoState,
+  tag: "FacebookSso",
+  what: "facebook sso state",
+  read: (state) => state.facebookSsoState,
+  write: (state, facebookSsoState) => state.copyWith({ facebookSsoState }),
+  toJson: (slice) => slice.toJson(),
+  fromJson: facebookSsoStateFromJson,
+};
 
 /** Puts the cached hand-over in place; an unreadable cache is logged and kept. */
-export class FacebookSsoLoadCachedAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const read = tryResult(() => readFacebookSsoCache(serviceLocator.get(ConfigManager)));
-    if (!read.ok) {
-      appLogger.logWarning(
-        "FacebookSso",
-        `Failed to parse cached facebook sso state: ${read.error}, ${read.error.stack}`,
-      );
-      return undefined;
-    }
-    return read.value ? state.copyWith({ facebookSsoState: read.value }) : undefined;
-  }
+export class FacebookSsoLoadCachedAction extends SliceRestoreFromCacheAction<FacebookSsoState> {
+  protected readonly cache = facebookSsoCache;
 }

@@ -1,10 +1,8 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { AppAction } from "../../../core/store/app-action";
-import { writeFacebookSsoCache } from "./facebook-sso-cache";
+import { saveSliceCache } from "../../../core/store/slice-cache-actions";
+import { facebookSsoCache } from "./facebook-sso-load-cached-action";
 
 /** Replaces the hand-over and writes it to the cache, so the cache mirrors every update. */
 export class FacebookSsoStateUpdateAction extends AppAction {
@@ -17,8 +15,6 @@ export class FacebookSsoStateUpdateAction extends AppAction {
   }
 
   override after(): void {
-    writeFacebookSsoCache(serviceLocator.get(ConfigManager), this.state.facebookSsoState).catch((error) =>
-      appLogger.logError("FacebookSso", "save facebook sso state failed", error),
-    );
+    void saveSliceCache(facebookSsoCache, this.state.facebookSsoState);
   }
 }

@@ -1,10 +1,7 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { tryResult } from "../../../core/result";
 import {
   type InviteCodeInfo,
   type InviteCodeState,
@@ -15,38 +12,36 @@ import {
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { type SliceCache, SliceRestoreFromCacheAction, saveSliceCache } from "../../../core/store/slice-cache-actions";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { inviteCodeInfoFromProto, inviteCodeStateFromJson, inviteCodeStateToJson } from "./invite-code-cache";
 
+const inviteCodeCache: SliceCache<InviteCodeState> = {
+  key: AppConfigKey.inviteCodeState,
+  what: "invite code state",
+  read: (state) => state.accountState.inviteCodeState,
+  write: (state, inviteCodeState) => state.updateAccountState((a) => a.copyWith({ inviteCodeState })),
+  toJson: inviteCodeStateToJson,
+  fromJson: inviteCodeStateFromJson,
+};
+
 function saveInviteCodeState(tag: string, state: InviteCodeState): void {
-  serviceLocator
-    .get(ConfigManager)
-    .setConfigValue(AppConfigKey.inviteCodeState, JSON.stringify(inviteCodeStateToJson(state)))
-    .catch((error) => appLogger.logError(tag, "save invite code state failed", error));
+  void saveSliceCache(inviteCodeCache, state, tag);
 }
 
-export class AccountLoadCachedInviteStateAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.inviteCodeState, ConfigType.text);
-    if (!text) return undefined;
-    const read = tryResult(() => inviteCodeStateFromJson(JSON.parse(text)));
-    if (!read.ok) {
-      const error = read.error;
-      appLogger.logError(
-        this.actionName,
-        `load cached invite code state failed: ${error}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-      return undefined;
-    }
+export class AccountLoadCachedInviteStateAction extends SliceRestoreFromCacheAction<InviteCodeState> {
+  protected readonly cache = inviteCodeCache;
+
+  override reduce(state: AppState): AppState | undefined {
+    const next = super.reduce(state);
+    if (next === undefined) return undefined;
     // The relations name the invited people's addresses: the log gets counts and flags only.
-    const v = read.value;
+    const v = next.accountState.inviteCodeState;
     appLogger.logInfo(
       this.actionName,
       `local cached invite code state: personal ${v.personalInviteCodes.length}, campus ${v.campusInviteCodes.length}, relations ${v.campusInviteRelations.length}, blue dot ${v.shouldShowInviteCodeBlueDot}, banner ${v.shouldShowInviteBanner}`,
     );
-    return state.updateAccountState((a) => a.copyWith({ inviteCodeState: read.value }));
+    return next;
   }
 }
 

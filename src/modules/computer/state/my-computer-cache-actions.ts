@@ -1,9 +1,13 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
+import {
+  type SliceCache,
+  SliceRestoreFromCacheAction,
+  SliceSaveToCacheAction,
+} from "../../../core/store/slice-cache-actions";
 import { DesktopSessionConfig } from "../../../session/events/records/desktop-config-records";
 import { DesktopDevice } from "../records/desktop-device";
-import { type SliceCache, SliceRestoreFromCacheAction, SliceSaveToCacheAction } from "./slice-cache-actions";
 
 const isObject = (j: unknown): j is JsonObject => typeof j === "object" && j !== null && !Array.isArray(j);
 

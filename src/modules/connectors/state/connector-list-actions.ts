@@ -3,13 +3,16 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { type ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
+import {
+  type SliceCache,
+  SliceRestoreFromCacheAction,
+  SliceSaveToCacheAction,
+} from "../../../core/store/slice-cache-actions";
 import {
   BuiltinId,
   type Connector,
@@ -60,40 +63,22 @@ export class ConnectorListAction extends AccountAwareAppActionMixin {
   }
 }
 
-export class ConnectorSaveToCacheAction extends AppAction {
-  reduce(state: AppState): undefined {
-    try {
-      const text = JSON.stringify(connectorStateToJson(state.connectorState));
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.connectorList, text)
-        .catch((error) => appLogger.logWarning(this.actionName, `save connector to cache error: ${error}`));
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `save connector to cache error: ${error}`);
-    }
-    return undefined;
-  }
+const connectorCache: SliceCache<ConnectorState> = {
+  key: AppConfigKey.connectorList,
+  what: "connectors",
+  dropBroken: true,
+  read: (state) => state.connectorState,
+  write: (state, connectorState) => state.copyWith({ connectorState }),
+  toJson: connectorStateToJson,
+  fromJson: connectorStateFromJson,
+};
+
+export class ConnectorSaveToCacheAction extends SliceSaveToCacheAction<ConnectorState> {
+  protected readonly cache = connectorCache;
 }
 
-export class ConnectorListRestoreFromCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const config = serviceLocator.get(ConfigManager);
-    const text = config.getConfig(AppConfigKey.connectorList, ConfigType.text);
-    if (!text) return undefined;
-    try {
-      const restored = connectorStateFromJson(JSON.parse(text));
-      return state.copyWith({ connectorState: restored });
-    } catch (error) {
-      appLogger.logError(
-        this.actionName,
-        `load connector from cache error: ${error}`,
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
-      void config.removeConfig(AppConfigKey.connectorList);
-      return undefined;
-    }
-  }
+export class ConnectorListRestoreFromCacheAction extends SliceRestoreFromCacheAction<ConnectorState> {
+  protected readonly cache = connectorCache;
 }
 
 /** Refreshes one listed connector from the service; an unlisted uid is not added. */

@@ -7,8 +7,6 @@ import { connectErrorDetail } from "../../../api/rpc/connect-error-detail";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import {
@@ -17,11 +15,15 @@ import {
   type ScheduledTaskStateState,
   scheduledTaskMapOf,
   scheduledTaskStateFromJsonText,
-  scheduledTaskStateToJsonText,
 } from "../../../core/state/slices/scheduled-task-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import {
+  type SliceCache,
+  SliceRestoreFromCacheAction,
+  SliceSaveToCacheAction,
+} from "../../../core/store/slice-cache-actions";
 import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
@@ -48,37 +50,25 @@ function changeSlice(action: AppAction, f: (s: ScheduledTaskStateState) => Sched
 /** The smallest page that still holds every task the list shows now. */
 export const listPageSize = (knownCount: number) => Math.max(200, knownCount);
 
+// Text that is not JSON reads as an empty slice; a JSON text of the wrong shape is removed.
+const scheduledTaskCache: SliceCache<ScheduledTaskStateState> = {
+  key: AppConfigKey.scheduledTaskCacheNew,
+  what: "scheduled tasks",
+  dropBroken: true,
+  read: (state) => state.scheduledTaskState,
+  write: (state, scheduledTaskState) => state.copyWith({ scheduledTaskState }),
+  toJson: (slice) => slice.toJson(),
+  fromText: scheduledTaskStateFromJsonText,
+};
+
 /** Writes the slice's map and next run under the signed-in user's cache key. */
-export class ScheduledTaskSaveToCacheAction extends AppAction {
-  reduce(state: AppState): undefined {
-    if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-    try {
-      const text = scheduledTaskStateToJsonText(state.scheduledTaskState);
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.scheduledTaskCacheNew, text)
-        .catch((error) => appLogger.logWarning(this.actionName, `save to cache error: ${error}`));
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `save to cache error: ${error}`);
-    }
-    return undefined;
-  }
+export class ScheduledTaskSaveToCacheAction extends SliceSaveToCacheAction<ScheduledTaskStateState> {
+  protected readonly cache = scheduledTaskCache;
 }
 
 /** The cached map and next run, so the page shows at once; an unreadable cache is removed. */
-export class ScheduledTaskRestoreFromCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const config = serviceLocator.get(ConfigManager);
-    const text = config.getConfig(AppConfigKey.scheduledTaskCacheNew, ConfigType.text);
-    if (!text) return undefined;
-    try {
-      return state.copyWith({ scheduledTaskState: scheduledTaskStateFromJsonText(text) });
-    } catch (error) {
-      appLogger.logWarning("ScheduledTaskRestoreFromCache", `restore from cache error: ${error}`);
-      void config.removeConfig(AppConfigKey.scheduledTaskCacheNew);
-      return undefined;
-    }
-  }
+export class ScheduledTaskRestoreFromCacheAction extends SliceRestoreFromCacheAction<ScheduledTaskStateState> {
+  protected readonly cache = scheduledTaskCache;
 }
 
 /**

@@ -50,7 +50,11 @@ describe("the account's collaborators", () => {
     appStore.dispatchSync(new RestoreCollaboratorsFromCache());
     expect(names()).toEqual(want);
     expect(
-      logs.lines().filter((l) => l.startsWith("<RestoreCollaboratorsFromCache> parse cache error: ")),
+      logs
+        .lines()
+        .filter((l) =>
+          /^<RestoreCollaboratorsFromCache> (parse cache error|Failed to parse cached collaborators): /.test(l),
+        ),
     ).toHaveLength(warnings);
   });
 

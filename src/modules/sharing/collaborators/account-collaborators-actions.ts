@@ -3,12 +3,11 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { CollaboratorsState } from "../../../core/state/slices/collaborators-state";
-import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { type SliceCache, SliceRestoreFromCacheAction } from "../../../core/store/slice-cache-actions";
 import { fromFieldNumberMap } from "../../../proto/codec";
 import { type Collaborator, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { collaboratorsStoredText } from "../../../session/store/sub-states/collaborator-stored-text";
@@ -39,18 +38,14 @@ export class CollaboratorsRefreshAction extends NonReentrantAction {
   }
 }
 
-/** The account's collaborators as the last refresh left them; a broken entry is left out with one line. */
-export class RestoreCollaboratorsFromCache extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const text = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.collaboratorsCache, ConfigType.text) ?? "";
-    if (text === "") return undefined;
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `parse cache error: ${String(error)}`);
-      return undefined;
-    }
+// A JSON text that is not a list restores nothing; a broken entry is left out with one line.
+const collaboratorsCache: SliceCache<CollaboratorsState | undefined> = {
+  key: AppConfigKey.collaboratorsCache,
+  what: "collaborators",
+  read: (state) => state.collaboratorsState,
+  write: (state, slice) => (slice === undefined ? undefined : state.copyWith({ collaboratorsState: slice })),
+  toJson: (slice) => JSON.parse(collaboratorsCacheText(slice?.collaborators ?? [])),
+  fromJson: (json) => {
     if (!Array.isArray(json)) return undefined;
     const read: Collaborator[] = [];
     let broken: unknown;
@@ -61,7 +56,14 @@ export class RestoreCollaboratorsFromCache extends AppAction {
         broken ??= error;
       }
     }
-    if (broken !== undefined) appLogger.logWarning(this.actionName, `parse cache error: ${String(broken)}`);
-    return state.updateCollaboratorsState(() => CollaboratorsState.create({ collaborators: read }));
-  }
+    if (broken !== undefined) appLogger.logWarning(restoreTag, `parse cache error: ${String(broken)}`);
+    return CollaboratorsState.create({ collaborators: read });
+  },
+};
+
+const restoreTag = "RestoreCollaboratorsFromCache";
+
+/** The account's collaborators as the last refresh left them. */
+export class RestoreCollaboratorsFromCache extends SliceRestoreFromCacheAction<CollaboratorsState | undefined> {
+  protected readonly cache = collaboratorsCache;
 }

@@ -6,13 +6,16 @@ import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ConfigManager } from "../../../core/config/config-manager";
-import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { SkillState } from "../../../core/state/slices/skill-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
+import {
+  type SliceCache,
+  SliceRestoreFromCacheAction,
+  SliceSaveToCacheAction,
+} from "../../../core/store/slice-cache-actions";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { userAddedSkillsOf } from "../skill-model";
@@ -89,35 +92,23 @@ export class SkillUpsertAction extends AppAction {
   }
 }
 
-export class SkillSaveToCacheAction extends AppAction {
-  reduce(state: AppState): undefined {
-    try {
-      const text = JSON.stringify(skillStateToJson(state.skillState));
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.skillList, text)
-        .catch((error) => appLogger.logWarning(this.actionName, `save skill to cache error: ${error}`));
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `save skill to cache error: ${error}`);
-    }
-    return undefined;
-  }
+const skillCache: SliceCache<SkillState> = {
+  key: AppConfigKey.skillList,
+  what: "skills",
+  dropBroken: true,
+  read: (state) => state.skillState,
+  write: (state, skillState) => state.copyWith({ skillState }),
+  toJson: skillStateToJson,
+  fromJson: skillStateFromJson,
+};
+
+export class SkillSaveToCacheAction extends SliceSaveToCacheAction<SkillState> {
+  protected readonly cache = skillCache;
 }
 
 /** The cached lists, so the skills show before the service answers; an unreadable cache is removed. */
-export class SkillListRestoreFromCacheAction extends AppAction {
-  reduce(state: AppState): AppState | undefined {
-    const config = serviceLocator.get(ConfigManager);
-    const text = config.getConfig(AppConfigKey.skillList, ConfigType.text);
-    if (!text) return undefined;
-    try {
-      return state.copyWith({ skillState: skillStateFromJson(JSON.parse(text)) });
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `load skill from cache error: ${error}`);
-      void config.removeConfig(AppConfigKey.skillList);
-      return undefined;
-    }
-  }
+export class SkillListRestoreFromCacheAction extends SliceRestoreFromCacheAction<SkillState> {
+  protected readonly cache = skillCache;
 }
 
 /** Both lists fresh from the service; a failure keeps the lists shown. */

@@ -2,7 +2,7 @@
 // read under; the text the server wrote under "runtimeType" is kept beside the record
 // (so it takes no part in equality, hash or text) and written back as the last key.
 
-import { failJson, type JsonObject } from "../../../core/record";
+import { failJson, type JsonObject, type RecordOptions, record, type Shape } from "../../../core/record";
 import { isJsonObject, wrapReader } from "../record-json";
 
 const texts = new WeakMap<object, string>();
@@ -28,4 +28,27 @@ export function keepRuntimeType(cls: object): void {
     }
     return value;
   });
+}
+
+// The mixin form TypeScript requires: a base whose constructor takes any arguments.
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base constructor must take any[].
+type KindBase = new (...args: any[]) => { toJson(): JsonObject };
+
+/** A case of a tool union: its kind from the member key, its kind text kept and written back last. */
+export function toolKindRecord<const K extends string, S extends Shape>(kind: K, shape: S, options: RecordOptions) {
+  return withToolKind(kind, record(kind, shape, options));
+}
+
+function withToolKind<const K extends string, B extends KindBase>(kind: K, Base: B) {
+  return class extends Base {
+    get kind(): K {
+      return kind;
+    }
+    get runtimeType(): string {
+      return runtimeTypeOf(this, kind);
+    }
+    override toJson(): JsonObject {
+      return withRuntimeType(super.toJson(), this.runtimeType);
+    }
+  };
 }

@@ -15,28 +15,18 @@ import {
 } from "../../events/protocol/tool-protocol-values";
 import { AttachmentUpdateFileInfo } from "../attachments/attachment-records";
 import { SlidesDetail } from "../slides/slides-payloads";
-import { keepRuntimeType, runtimeTypeOf, withRuntimeType } from "./runtime-type";
+import { keepRuntimeType, toolKindRecord } from "./runtime-type";
 import { TextEditorSkillExtra } from "./small-tool-records";
 
 const UNION = { union: "ToolUseDetailContent" } as const;
 
-export class BrowserDetailContent extends record(
+export class BrowserDetailContent extends toolKindRecord(
   "browser",
   { url: str({ required: true }), screenshot: str({ required: true }), fromMyBrowser: bool() },
   UNION,
-) {
-  get kind(): "browser" {
-    return "browser";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class TerminalDetailContent extends record(
+export class TerminalDetailContent extends toolKindRecord(
   "terminal",
   {
     action: pv(TerminalAction, { required: true }),
@@ -48,22 +38,12 @@ export class TerminalDetailContent extends record(
     iconUrlDark: str(),
   },
   UNION,
-) {
-  get kind(): "terminal" {
-    return "terminal";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
 export const SearchResult = record("SearchResult", { title: str(), link: str(), favicon: str(), snippet: str() });
 export type SearchResult = RecordOf<typeof SearchResult>;
 
-export class SearchDetailContent extends record(
+export class SearchDetailContent extends toolKindRecord(
   "search",
   {
     queries: list(str(), { default: [] }),
@@ -71,19 +51,9 @@ export class SearchDetailContent extends record(
     results: list(rec(SearchResult), { required: true }),
   },
   UNION,
-) {
-  get kind(): "search" {
-    return "search";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class TextEditorDetailContent extends record(
+export class TextEditorDetailContent extends toolKindRecord(
   "textEditor",
   {
     action: pv(TextEditorAction, { required: true }),
@@ -99,19 +69,9 @@ export class TextEditorDetailContent extends record(
     skillExtra: rec(TextEditorSkillExtra),
   },
   UNION,
-) {
-  get kind(): "textEditor" {
-    return "textEditor";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class MediaViewerDetailContent extends record(
+export class MediaViewerDetailContent extends toolKindRecord(
   "mediaViewer",
   {
     type: pv(MediaViewerContentType, { required: true }),
@@ -121,17 +81,7 @@ export class MediaViewerDetailContent extends record(
     action: pv(MediaViewerAction),
   },
   UNION,
-) {
-  get kind(): "mediaViewer" {
-    return "mediaViewer";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
 export const SearchImageToolResultItem = record("SearchImageToolResultItem", {
   imageUrl: str({ required: true }),
@@ -141,37 +91,17 @@ export const SearchImageToolResultItem = record("SearchImageToolResultItem", {
 });
 export type SearchImageToolResultItem = RecordOf<typeof SearchImageToolResultItem>;
 
-export class SearchImageDetailContent extends record(
+export class SearchImageDetailContent extends toolKindRecord(
   "searchImage",
   { query: str({ required: true }), results: list(rec(SearchImageToolResultItem), { default: [] }) },
   UNION,
-) {
-  get kind(): "searchImage" {
-    return "searchImage";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class WebpageExtractDetailContent extends record(
+export class WebpageExtractDetailContent extends toolKindRecord(
   "webpageExtract",
   { url: str({ default: "" }), markdown: str({ default: "" }), truncated: bool(), error: str() },
   UNION,
-) {
-  get kind(): "webpageExtract" {
-    return "webpageExtract";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
 for (const kind of [
   BrowserDetailContent,

@@ -18,53 +18,23 @@ import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
 import { carryUnknownMembers, keepUnknownMembers, withUnknownMembers } from "../record-json";
 import { SlidesDetail, SlidesToolDetailOutline } from "../slides/slides-payloads";
 import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
-import { keepRuntimeType, runtimeTypeOf, withRuntimeType } from "./runtime-type";
+import { keepRuntimeType, toolKindRecord } from "./runtime-type";
 import { TextEditorSkillExtra } from "./small-tool-records";
 import { MediaViewerDetailContent, TerminalDetailContent } from "./tool-result-kinds";
 
 const UNION = { union: "ToolUseArgumentsDetailContent" } as const;
 
-export class BrowserArguments extends record(
+export class BrowserArguments extends toolKindRecord(
   "browser",
   { toolName: pv(LlmBrowserToolName, { required: true }) },
   UNION,
-) {
-  get kind(): "browser" {
-    return "browser";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class SearchArguments extends record("search", { queries: list(str(), { default: [] }) }, UNION) {
-  get kind(): "search" {
-    return "search";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+export class SearchArguments extends toolKindRecord("search", { queries: list(str(), { default: [] }) }, UNION) {}
 
-export class SearchImageArguments extends record("searchImage", { query: str() }, UNION) {
-  get kind(): "searchImage" {
-    return "searchImage";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+export class SearchImageArguments extends toolKindRecord("searchImage", { query: str() }, UNION) {}
 
-export class TextEditorArguments extends record(
+export class TextEditorArguments extends toolKindRecord(
   "textEditor",
   {
     action: pv(TextEditorAction, { required: true }),
@@ -77,19 +47,9 @@ export class TextEditorArguments extends record(
     skillExtra: rec(TextEditorSkillExtra),
   },
   UNION,
-) {
-  get kind(): "textEditor" {
-    return "textEditor";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
-export class SlidesArguments extends record(
+export class SlidesArguments extends toolKindRecord(
   "slides",
   {
     action: pv(SlideToolDetailAction),
@@ -98,17 +58,7 @@ export class SlidesArguments extends record(
     directory: str(),
   },
   UNION,
-) {
-  get kind(): "slides" {
-    return "slides";
-  }
-  get runtimeType(): string {
-    return runtimeTypeOf(this, this.kind);
-  }
-  override toJson() {
-    return withRuntimeType(super.toJson(), this.runtimeType);
-  }
-}
+) {}
 
 const ARGUMENT_KINDS = [
   BrowserArguments,

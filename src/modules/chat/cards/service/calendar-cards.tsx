@@ -21,11 +21,11 @@ import type {
 } from "../../../../session/payloads/calendar/google-calendar-payloads";
 import { memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
-import { chatText, clampLines } from "../../items/chat-text-style";
+import { chatText } from "../../items/chat-text-style";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";
-import { dividerLine, ToolResultListCard } from "./tool-result-list-card";
+import { dividerLine, LinkRowsBody, ToolResultListCard } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
 
 const logo = "assets/google_calendar_icon.svg";
@@ -49,22 +49,11 @@ export function CalendarEventListView(props: {
       logo={logo}
       body={
         events.length === 0 ? undefined : (
-          <>
-            {dividerLine}
-            <div style={{ padding: 4 }}>
-              {events.map((e) => (
-                <FadePressable
-                  key={e.id}
-                  testId="calendar-list-row"
-                  onTap={() => openHttpsOutside(e.htmlLink)}
-                  style={{ display: "flex", alignItems: "center", gap: 8, padding: 8 }}
-                >
-                  <GlyphIcon glyph={iconGlyph(0xe2b9)} size={20} color={tokenColor("colorInkMedium")} />
-                  <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{e.summary}</span>
-                </FadePressable>
-              ))}
-            </div>
-          </>
+          <LinkRowsBody
+            rows={events.map((e) => ({ key: e.id, text: e.summary, link: e.htmlLink }))}
+            glyph={iconGlyph(0xe2b9)}
+            rowTestId="calendar-list-row"
+          />
         )
       }
     />

@@ -24,8 +24,7 @@ import type {
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
 import { openFilePreview } from "../../items/chat-page-links";
 import { chatText, clampLines } from "../../items/chat-text-style";
-import { openHttpsOutside } from "./outside-link";
-import { dividerLine, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
+import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
 
 const logo = "assets/gmail_icon.svg";
@@ -52,24 +51,11 @@ export function GmailMessageListView(props: {
       logo={logo}
       body={
         messages.length === 0 ? undefined : (
-          <>
-            {dividerLine}
-            <div style={{ padding: 4 }}>
-              {messages.map((m) => (
-                <FadePressable
-                  key={m.id}
-                  testId="gmail-list-row"
-                  onTap={() => openHttpsOutside(m.htmlLink)}
-                  style={{ display: "flex", alignItems: "center", gap: 8, padding: 8 }}
-                >
-                  <GlyphIcon glyph={mailGlyph} size={20} color={tokenColor("colorInkMedium")} />
-                  <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>
-                    {m.payload.subject}
-                  </span>
-                </FadePressable>
-              ))}
-            </div>
-          </>
+          <LinkRowsBody
+            rows={messages.map((m) => ({ key: m.id, text: m.payload.subject, link: m.htmlLink }))}
+            glyph={mailGlyph}
+            rowTestId="gmail-list-row"
+          />
         )
       }
     />

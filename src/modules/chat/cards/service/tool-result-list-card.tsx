@@ -3,7 +3,7 @@
 
 import type { CSSProperties, ReactNode } from "react";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
@@ -11,6 +11,7 @@ import { ToastType } from "../../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useFoldFlag } from "../../items/chat-item-fold-flags";
 import { chatText, clampLines } from "../../items/chat-text-style";
+import { openHttpsOutside } from "./outside-link";
 
 export const warningGlyph = iconGlyph(0xe193);
 const openChevron = iconGlyph(0xe070);
@@ -99,5 +100,33 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
       </FadePressable>
       {unfolded && props.body !== undefined ? <div data-testid="tool-result-card-body">{props.body}</div> : null}
     </div>
+  );
+}
+
+export interface LinkRow {
+  readonly key: string;
+  readonly text: string;
+  readonly link: string | undefined;
+}
+
+/** A list card's body: one row a result, each opening its link outside the app. */
+export function LinkRowsBody(props: { rows: readonly LinkRow[]; glyph: IconGlyph; rowTestId: string }): ReactNode {
+  return (
+    <>
+      {dividerLine}
+      <div style={{ padding: 4 }}>
+        {props.rows.map((r) => (
+          <FadePressable
+            key={r.key}
+            testId={props.rowTestId}
+            onTap={() => openHttpsOutside(r.link)}
+            style={{ display: "flex", alignItems: "center", gap: 8, padding: 8 }}
+          >
+            <GlyphIcon glyph={props.glyph} size={20} color={tokenColor("colorInkMedium")} />
+            <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{r.text}</span>
+          </FadePressable>
+        ))}
+      </div>
+    </>
   );
 }

@@ -3,9 +3,7 @@
 
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
@@ -16,6 +14,7 @@ import type { WebDevProjectStatusDetail } from "../../../../session/payloads/web
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { chatText, clampLines } from "../../items/chat-text-style";
+import { ProjectLogo } from "./web-dev-project-preview";
 
 const mobileGlyph = iconGlyph(57699);
 const globeGlyph = iconGlyph(57576);
@@ -96,35 +95,7 @@ export function WebDevProjectPreviewCard(props: {
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "12px 10px" }}>
-        <div style={{ position: "relative", width: 36, height: 36, flex: "none" }}>
-          <div
-            style={{
-              position: "absolute",
-              insetInlineStart: 3,
-              top: 3,
-              width: 30,
-              height: 30,
-              borderRadius: 8,
-              overflow: "hidden",
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              border: logo !== "" ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
-              background: logo !== "" ? undefined : tokenColor("fillSubtleColor"),
-            }}
-          >
-            {logo !== "" ? (
-              <NetworkAppImage location={logo} width={30} height={30} fit="cover" />
-            ) : (
-              <GlyphIcon
-                glyph={project.platform === "mobile" ? mobileGlyph : globeGlyph}
-                size={18}
-                color={tokenColor("colorInkMedium")}
-              />
-            )}
-          </div>
-        </div>
+        <ProjectLogo logoUrl={logo} glyph={project.platform === "mobile" ? mobileGlyph : globeGlyph} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
           <span
             data-testid="web-dev-init-title"

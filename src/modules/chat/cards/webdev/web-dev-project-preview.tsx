@@ -7,7 +7,7 @@ import { isImBoundSession } from "../../../../core/state/slices/im-integration-s
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
@@ -51,7 +51,9 @@ export function siteAddress(host: string | undefined): string | undefined {
   }
 }
 
-function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
+/** A project's logo, or the glyph in its place; a green dot marks the deployed version. */
+export function ProjectLogo(props: { logoUrl: string | undefined; glyph: IconGlyph; live?: boolean }): ReactNode {
+  const { logoUrl } = props;
   return (
     <div style={{ position: "relative", width: 36, height: 36, flex: "none" }}>
       <div
@@ -67,17 +69,17 @@ function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          border: data.logoUrl ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
-          background: data.logoUrl ? undefined : tokenColor("fillSubtleColor"),
+          border: logoUrl ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
+          background: logoUrl ? undefined : tokenColor("fillSubtleColor"),
         }}
       >
-        {data.logoUrl ? (
-          <NetworkAppImage location={data.logoUrl} width={30} height={30} fit="cover" />
+        {logoUrl ? (
+          <NetworkAppImage location={logoUrl} width={30} height={30} fit="cover" />
         ) : (
-          <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorInkMedium")} />
+          <GlyphIcon glyph={props.glyph} size={18} color={tokenColor("colorInkMedium")} />
         )}
       </div>
-      {data.isDeployedVersion ? (
+      {props.live ? (
         <span
           data-testid="web-dev-live-dot"
           style={{
@@ -93,6 +95,20 @@ function Logo({ data }: { data: WebDevProjectCardData }): ReactNode {
         />
       ) : null}
     </div>
+  );
+}
+
+/** A row of the live site's menu. */
+function linkMenuRow(label: string, glyph: IconGlyph, testId: string, onTap: () => void): ReactNode {
+  return (
+    <PopoverMenuRow
+      label={label}
+      labelStyle={AppTextStyle.text14Regular}
+      labelColor={tokenColor("colorTextPrimary")}
+      icon={<GlyphIcon glyph={glyph} size={20} color={tokenColor("colorTextPrimary")} />}
+      testId={testId}
+      onTap={onTap}
+    />
   );
 }
 
@@ -197,7 +213,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   if (data.platform === "mobile") {
     const top = (
       <div style={{ display: "flex", alignItems: "center", padding: "12px 10px", gap: 11 }}>
-        <Logo data={data} />
+        <ProjectLogo logoUrl={data.logoUrl} glyph={globeGlyph} live={data.isDeployedVersion} />
         <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
           <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
           <span style={chatText("text12Regular", "colorTextTertiary", oneLine)}>{data.timeText}</span>
@@ -251,29 +267,15 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
               testId="web-dev-link-menu"
               contentBuilder={() => (
                 <div>
-                  <PopoverMenuRow
-                    label={texts.copyLink}
-                    labelStyle={AppTextStyle.text14Regular}
-                    labelColor={tokenColor("colorTextPrimary")}
-                    icon={<GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
-                    testId="web-dev-copy-link"
-                    onTap={() => {
-                      void menu.hide();
-                      const url = siteAddress(data.siteHost);
-                      if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
-                    }}
-                  />
-                  <PopoverMenuRow
-                    label={texts.share}
-                    labelStyle={AppTextStyle.text14Regular}
-                    labelColor={tokenColor("colorTextPrimary")}
-                    icon={<GlyphIcon glyph={shareGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
-                    testId="web-dev-share"
-                    onTap={() => {
-                      void menu.hide();
-                      shareSite();
-                    }}
-                  />
+                  {linkMenuRow(texts.copyLink, copyGlyph, "web-dev-copy-link", () => {
+                    void menu.hide();
+                    const url = siteAddress(data.siteHost);
+                    if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
+                  })}
+                  {linkMenuRow(texts.share, shareGlyph, "web-dev-share", () => {
+                    void menu.hide();
+                    shareSite();
+                  })}
                 </div>
               )}
             >
@@ -359,7 +361,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     body = (
       <>
         <div style={{ display: "flex", alignItems: "center", padding: "12px 12px 10px", gap: 8 }}>
-          <Logo data={data} />
+          <ProjectLogo logoUrl={data.logoUrl} glyph={globeGlyph} live={data.isDeployedVersion} />
           <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
             <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
             <span

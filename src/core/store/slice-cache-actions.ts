@@ -1,0 +1,86 @@
+import { appLogger } from "../../base/logger/app-logger";
+import type { AppConfigKey } from "../config/app-config-key";
+import { ConfigManager } from "../config/config-manager";
+import { ConfigType } from "../config/config-type";
+import { serviceLocator } from "../locator/service-locator";
+import { tryResult } from "../result";
+import type { AppState } from "../state/app-state";
+import { AppAction } from "./app-action";
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** How one state slice is kept as JSON text under a configuration key between runs. */
+export type SliceCache<S> = SliceCacheShape<S> &
+  (
+    | {
+        /** Throws on a malformed cache. */
+        fromJson(json: unknown): S;
+      }
+    | {
+        /** In place of JSON parsing, for a cache whose text is read leniently; throws when it cannot. */
+        fromText(text: string): S;
+      }
+  );
+
+interface SliceCacheShape<S> {
+  readonly key: AppConfigKey;
+  /** The log lines' tag; the action's name when left out. */
+  readonly tag?: string;
+  /** Names the slice in the log lines, e.g. "cloud pc state". */
+  readonly what: string;
+  /** A cache that does not read is removed, so that the next start does not trip over it again. */
+  readonly dropBroken?: boolean;
+  read(state: AppState): S;
+  /** The state with the restored slice in place, or undefined to keep the state as it is. */
+  write(state: AppState, slice: S): AppState | undefined;
+  toJson(slice: S): object;
+}
+
+// Without a configuration (a test world, a host that registers none) there is nothing to read or write.
+const configManager = () =>
+  serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+
+/** Writes the slice's cached form; a failed write is only logged, so the promise never rejects. */
+export function saveSliceCache<S>(cache: SliceCache<S>, slice: S, tag = cache.tag ?? cache.what): Promise<void> {
+  const config = configManager();
+  if (config === undefined) return Promise.resolve();
+  const failed = (e: unknown) => appLogger.logWarning(tag, `Failed to save ${cache.what} to cache: ${errorText(e)}`);
+  try {
+    return config.setConfigValue(cache.key, JSON.stringify(cache.toJson(slice))).catch(failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
+}
+
+/** The slice as last cached, or undefined when nothing is cached; a broken cache is logged. */
+export function readSliceCache<S>(cache: SliceCache<S>, tag = cache.tag ?? cache.what): S | undefined {
+  const config = configManager();
+  const text = config?.getConfig(cache.key, ConfigType.text) ?? "";
+  if (config === undefined || text === "") return undefined;
+  const read = tryResult(() => ("fromText" in cache ? cache.fromText(text) : cache.fromJson(JSON.parse(text))));
+  if (read.ok) return read.value;
+  appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${read.error.message}`);
+  if (cache.dropBroken) void config.removeConfig(cache.key);
+  return undefined;
+}
+
+/** Writes the slice's cached form without waiting for the write. */
+export abstract class SliceSaveToCacheAction<S> extends AppAction {
+  protected abstract readonly cache: SliceCache<S>;
+
+  reduce(state: AppState): undefined {
+    void saveSliceCache(this.cache, this.cache.read(state), this.cache.tag ?? this.actionName);
+    return undefined;
+  }
+}
+
+/** Start-up: the slice as last cached; no cache or a broken one leaves the slice as it was. */
+export abstract class SliceRestoreFromCacheAction<S> extends AppAction {
+  protected abstract readonly cache: SliceCache<S>;
+
+  reduce(state: AppState): AppState | undefined {
+    const slice = readSliceCache(this.cache, this.cache.tag ?? this.actionName);
+    return slice === undefined ? undefined : this.cache.write(state, slice);
+  }
+}
