@@ -16,7 +16,7 @@ import { LocalizationScope } from "../src/l10n/localization-scope";
 import { ChatMessageListController } from "../src/modules/chat/list/chat-message-list-controller";
 import { ChatMessageListView } from "../src/modules/chat/list/chat-message-list-view";
 import { SlicedListSource } from "../src/modules/chat/list/sliced-list-source";
-import { ChatMessageResolver } from "../src/session/events/derived/chat-list/chat-message-resolver";
+import { ChatMessageResolver } from "../src/session/store/chat-list/chat-message-resolver";
 import type { SessionState } from "../src/session/store/session-state";
 
 export interface RenderedList {

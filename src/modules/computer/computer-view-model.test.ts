@@ -3,9 +3,9 @@ import { type AppState, createInitialAppState } from "../../core/state/app-state
 import { AppAction } from "../../core/store/app-action";
 import { Store } from "../../core/store/store";
 import { WorkspacePageFromType } from "../../navigation/route-enums";
-import { ev, taskWith } from "../../session/events/derived/chat-list/chat-list-test-kit";
 import type { FrontendEvent } from "../../session/events/frontend-event";
 import type { TerminalDetailContent } from "../../session/payloads/tools/tool-result-kinds";
+import { ev, taskWith } from "../../session/store/chat-list/chat-list-test-kit";
 import { ComputerViewModel, canSkipBack, isLive, mergeTerminalSteps } from "./computer-view-model";
 import { WorkspacePageState } from "./workspace-page-state";
 

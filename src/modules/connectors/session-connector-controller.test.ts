@@ -9,7 +9,7 @@ import {
   GithubRepoSchema,
 } from "../../proto/gen/connectors/v1/connector_pb";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
-import { ev, taskWith, user } from "../../session/events/derived/chat-list/chat-list-test-kit";
+import { ev, taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../session/store/session-state";
 import { SessionCollaboratorsState } from "../../session/store/sub-states/session-collaborators-state";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
-import { taskWith, user } from "../../session/events/derived/chat-list/chat-list-test-kit";
+import { taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { recordingEnvironment, storeWith, TestChange } from "../chat/page/chat-page-test-kit";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { assistant, ev, taskWith, tool, user } from "../../session/events/derived/chat-list/chat-list-test-kit";
 import { AgentStatus } from "../../session/events/protocol";
+import { assistant, ev, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import type { SessionState } from "../../session/store/session-state";
 import { sessionChangePushes } from "./session-change-pushes";
 

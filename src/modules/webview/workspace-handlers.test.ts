@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { assistant, taskWith, tool, user } from "../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import type { SessionState } from "../../session/store/session-state";
 import { SessionWebDevProjectState } from "../../session/store/sub-states/session-web-dev-project-state";
 import { OrvikJsBridge } from "./orvik-js-bridge";

@@ -2,9 +2,9 @@
 // page the app opens on does not wait for them.
 
 import { lazy, type ReactNode, Suspense } from "react";
-import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { ChatEvent } from "../../../session/events/records/conversation-events";
 import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
+import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
 const ProjectPreview = lazy(() =>

@@ -7,22 +7,11 @@ import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
-import { withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
-import {
-  assistant,
-  ev,
-  step,
-  taskWith,
-  tool,
-  user,
-} from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
-import {
-  type ChatMessageState,
-  itemKey,
-  itemKindOf,
-} from "../../../session/events/derived/chat-list/chat-message-state";
 import { FrontendEvent } from "../../../session/events/frontend-event";
+import { withWindow } from "../../../session/store/chat-list/chat-list-result";
+import { assistant, ev, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
+import { type ChatMessageState, itemKey, itemKindOf } from "../../../session/store/chat-list/chat-message-state";
 import { videoGenerationStatesFromEvents } from "../../../session/store/message-list/video-generation-states-from-events";
 import type { SessionState } from "../../../session/store/session-state";
 import { ChatMessageStateView } from "./chat-message-state-view";

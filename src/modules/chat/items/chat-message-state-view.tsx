@@ -3,14 +3,6 @@
 // so every item shows something.
 
 import type { ReactNode } from "react";
-import {
-  ChatMessageResourceWidgetType,
-  type ChatMessageState,
-  ChatMessageState as Item,
-  itemKey,
-  itemKindOf,
-  ChatMessageToolUsedWidgetType as Widget,
-} from "../../../session/events/derived/chat-list/chat-message-state";
 import { ChatSender } from "../../../session/events/protocol";
 import type {
   ChatEvent,
@@ -35,6 +27,14 @@ import type {
 import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
 import { ScheduledTaskToolDetail } from "../../../session/payloads/tools/small-tool-records";
 import { WebDevProjectStatusDetail, WebDevToolUseDetail } from "../../../session/payloads/webdev/webdev-payloads";
+import {
+  ChatMessageResourceWidgetType,
+  type ChatMessageState,
+  ChatMessageState as Item,
+  itemKey,
+  itemKindOf,
+  ChatMessageToolUsedWidgetType as Widget,
+} from "../../../session/store/chat-list/chat-message-state";
 import { ChatImageCard } from "../cards/chat-image-card";
 import {
   ChatSlidesCard,

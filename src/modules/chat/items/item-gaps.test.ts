@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChatItemKind } from "../../../session/events/derived/chat-list/chat-message-state";
+import type { ChatItemKind } from "../../../session/store/chat-list/chat-message-state";
 import { hiddenInImBoundTask, itemGap } from "./item-gaps";
 
 describe("the gap between chat items", () => {

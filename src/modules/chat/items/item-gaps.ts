@@ -1,4 +1,4 @@
-import type { ChatItemKind } from "../../../session/events/derived/chat-list/chat-message-state";
+import type { ChatItemKind } from "../../../session/store/chat-list/chat-message-state";
 
 /** The space an item keeps above and below itself, in logical pixels. */
 export interface ItemGap {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
-import { itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
+import { taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
+import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ChatItemHeightCache, MEASURE_SLICE, nextSliceSize } from "./chat-item-height-cache";

@@ -11,7 +11,7 @@
 // them, as any row does.
 
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { type ChatMessageState, itemKey } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatMessageState, itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import styles from "./chat-message-list.module.css";
 import type { FrameClock } from "./frame-clock";

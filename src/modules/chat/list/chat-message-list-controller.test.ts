@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
-import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import { ev, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
+import { ev, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 import { SessionActionMarkMessageAsRead } from "../../../session/store/session-actions/session-action-mark-message-as-read";
 import type { SessionState } from "../../../session/store/session-state";
 import {

@@ -5,10 +5,10 @@
 
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
 import { ExplanationStatus } from "../../../session/events/protocol";
+import type { ChatListResult } from "../../../session/store/chat-list/chat-list-result";
+import { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 import { MessageMap } from "../../../session/store/message-list/message-map";
 import { SessionActionMarkMessageAsRead } from "../../../session/store/session-actions/session-action-mark-message-as-read";
 import type { SessionState } from "../../../session/store/session-state";

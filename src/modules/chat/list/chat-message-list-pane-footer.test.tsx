@@ -7,7 +7,7 @@ import { createMemoryConfig } from "../../../core/config/memory-config-test-kit"
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
-import { assistant, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ChatMessageListControllerContext } from "./chat-message-list-context";

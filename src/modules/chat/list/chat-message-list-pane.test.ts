@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { preloadAppLocalizations } from "../../../l10n/lookup";
-import { assistant, step, taskWith, tool, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
 import { convertSocketFrontendEvent } from "../../../session/events/receive/convert-socket-frontend-event";
+import { assistant, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { MessageMap } from "../../../session/store/message-list/message-map";
 import { appTexts } from "./chat-message-list-pane";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import { ev } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageState, itemWeight } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
+import { ev } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageState, itemWeight } from "../../../session/store/chat-list/chat-message-state";
 import { ChatListScrollController } from "./chat-list-scroll-controller";
 import { ChatMessageListPresenter, initialWindowStart } from "./chat-message-list-presenter";
 import { FakeScrollPort, ManualClock } from "./list-test-kit";

@@ -10,8 +10,8 @@ import {
   type ItemSequence,
   itemSequenceOf,
   withWindow,
-} from "../../../session/events/derived/chat-list/chat-list-result";
-import type { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
+} from "../../../session/store/chat-list/chat-list-result";
+import type { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 import type { ListDataSource } from "./list-data-source";
 import { chatItemRules, type ListItemRules } from "./list-item-rules";
 import type { PrependCompensator } from "./prepend-compensator";

@@ -24,8 +24,8 @@ import {
   useState,
 } from "react";
 import { useNotifierValue } from "../../../core/connect/use-notifier";
-import { type ChatListResult, withWindow } from "../../../session/events/derived/chat-list/chat-list-result";
-import { type ChatMessageState, distinctItemKeys } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatListResult, withWindow } from "../../../session/store/chat-list/chat-list-result";
+import { type ChatMessageState, distinctItemKeys } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { Store } from "../../../core/store/store";
-import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import { ev, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
+import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
+import { ev, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
 import { EndPin } from "./end-pin";
 import { FakeScrollPort, ManualClock } from "./list-test-kit";

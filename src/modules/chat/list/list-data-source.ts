@@ -1,5 +1,5 @@
-import type { ChatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import type { ChatMessageState } from "../../../session/events/derived/chat-list/chat-message-state";
+import type { ChatListResult } from "../../../session/store/chat-list/chat-list-result";
+import type { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 
 /** A memoised source of list results: the identical result while nothing it depends on changed. */
 export interface ListDataSource<T = ChatMessageState> {

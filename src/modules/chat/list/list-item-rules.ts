@@ -3,7 +3,7 @@ import {
   distinctItemKeys,
   itemKey,
   itemWeight,
-} from "../../../session/events/derived/chat-list/chat-message-state";
+} from "../../../session/store/chat-list/chat-message-state";
 
 /** How the list machinery reads its rows: a key per row, a weight for the window's size. */
 export interface ListItemRules<T> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { assistant, step, taskWith, tool, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
-import { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
 import type { FrontendEvent } from "../../../session/events/frontend-event";
+import { assistant, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import type { SessionState } from "../../../session/store/session-state";
 import { SLICE_MS, SlicedListSource, type SliceScheduler } from "./sliced-list-source";
 

@@ -2,8 +2,8 @@
 // thread for a few hundred milliseconds, so it runs in slices between frames while the
 // list keeps showing what it had, and says when the new list is there.
 
-import { type ChatListResult, chatListResult } from "../../../session/events/derived/chat-list/chat-list-result";
-import type { ChatMessageResolver } from "../../../session/events/derived/chat-list/chat-message-resolver";
+import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
+import type { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import type { ListDataSource } from "./list-data-source";
 
 // Well under the 50 ms at which a task counts as long, with room for the frame's own work.

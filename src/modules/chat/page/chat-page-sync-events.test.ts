@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
-import { assistant, taskWith, user } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { PutTask, storeWith } from "./chat-page-test-kit";

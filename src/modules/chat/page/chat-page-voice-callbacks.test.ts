@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { taskWith } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { taskWith } from "../../../session/store/chat-list/chat-list-test-kit";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
 import { storeWith } from "./chat-page-test-kit";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createInitialAppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
-import { ev, taskWith } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { ev, taskWith } from "../../../session/store/chat-list/chat-list-test-kit";
 import { blurHeight, currentPlanStep, fadeHeight, planBarHeight } from "./current-plan-step";
 
 const plan = (...statuses: string[]) =>

@@ -3,7 +3,7 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { ImageGenerateModel } from "../../../core/state/image-generate-model";
-import { taskWith } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { taskWith } from "../../../session/store/chat-list/chat-list-test-kit";
 import { recordingEnvironment, storeWith } from "./chat-page-test-kit";
 import { extraFeatures, featureEventName, selectExtraFeatureFor } from "./extra-feature-selection";
 

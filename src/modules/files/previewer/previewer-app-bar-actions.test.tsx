@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { assistant, taskWith, tool } from "../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
 import { storeWith } from "../../../session/store/send/send-test-kit";
 import { renderWithStore } from "../../chat/items/item-view-test-kit";
 import { AttachmentManager } from "../attachment-manager";

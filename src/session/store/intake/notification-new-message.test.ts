@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { SessionNewMessageEventSchema } from "../../../proto/gen/session/v1/session_event_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { AgentStatus } from "../../events";
-import { assistant, taskWith } from "../../events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith } from "../chat-list/chat-list-test-kit";
 import { applyNewMessage } from "./notification-session-actions";
 
 const stopped = AgentStatus.of(AgentStatus.m.stopped);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { assistant, ev, taskWith, tool, user } from "../../events/derived/chat-list/chat-list-test-kit";
 import { FrontendEvent } from "../../events/frontend-event";
+import { assistant, ev, taskWith, tool, user } from "../chat-list/chat-list-test-kit";
 import * as q from "./session-event-predicates";
 import { frontendEventsOf } from "./session-event-queries";
 

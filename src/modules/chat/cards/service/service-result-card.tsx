@@ -2,7 +2,6 @@
 // another shape than its kind's draws the tool's plain row instead.
 
 import type { ReactNode } from "react";
-import { ChatMessageToolUsedWidgetType as Widget } from "../../../../session/events/derived/chat-list/chat-message-state";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import {
   GoogleCalendarEvent,
@@ -12,6 +11,7 @@ import { GmailToolUseDetail } from "../../../../session/payloads/gmail/gmail-pay
 import { InstagramToolUseDetail } from "../../../../session/payloads/instagram/instagram-payloads";
 import { MetaCreatorsToolDetail } from "../../../../session/payloads/meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../../../../session/payloads/meta/meta-marketing-payloads";
+import { ChatMessageToolUsedWidgetType as Widget } from "../../../../session/store/chat-list/chat-message-state";
 import { CalendarEventListView, CalendarToolCard } from "./calendar-cards";
 import { InstagramCreatorsCard } from "./creators-card";
 import { GmailMessageListView, GmailToolCard } from "./gmail-cards";

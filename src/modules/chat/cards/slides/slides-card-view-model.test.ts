@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { createInitialAppState } from "../../../../core/state/app-state";
 import { SessionSlidesImageSchema } from "../../../../proto/gen/session/v1/session_query_pb";
-import { taskWith, tool } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { taskWith, tool } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { SessionPublicResourcesState } from "../../../../session/store/sub-states/session-public-resources-state";
 import { type SlidesCardInputs, SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 

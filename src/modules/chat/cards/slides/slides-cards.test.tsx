@@ -3,7 +3,7 @@ import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { SessionSlidesImageSchema } from "../../../../proto/gen/session/v1/session_query_pb";
-import { taskWith } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { taskWith } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionPublicResourcesState } from "../../../../session/store/sub-states/session-public-resources-state";
 import { renderWithStore } from "../../items/item-view-test-kit";

@@ -13,11 +13,11 @@ import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
-import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
 import { contentWithSearchData } from "../../../../session/events/derived/content-with-search-data";
 import { FrontendEvent } from "../../../../session/events/frontend-event";
 import { AgentStatus } from "../../../../session/events/protocol";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
 import {
   SessionTypewriterProgressRemoveAction,
   SessionTypewriterProgressSetAction,

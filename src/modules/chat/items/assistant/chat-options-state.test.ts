@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assistant, taskWith, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 

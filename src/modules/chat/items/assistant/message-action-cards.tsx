@@ -8,7 +8,7 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/b
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { DeployConfirmation } from "../../../../session/events/derived/chat-list/chat-message-state";
+import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { AccountSetUserConfigAction } from "../../../../session/store/settings/account-set-user-config-action";
 import { SessionActionConfirmDeploy } from "../../../../session/store/socket-messages/session-decision-actions";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ev, taskWith, user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import { ev, taskWith, user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
 

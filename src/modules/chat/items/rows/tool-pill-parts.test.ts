@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../../base/logger/log-capture";
-import { tool } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { tool } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { toolPillIcon, toolPillLabel, toolPillTappable, toolUsedIconAsset } from "./tool-pill-parts";
 
 const call = (own: object) => tool("s1", own) as ToolUsedEvent;

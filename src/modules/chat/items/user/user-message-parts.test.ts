@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { userMessageParts } from "./user-message-parts";
 
 const att = (type: string, own: object = {}) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { user } from "../../../../session/events/derived/chat-list/chat-list-test-kit";
 import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
+import { user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { SessionMessageListState } from "../../../../session/store/message-list/session-message-list-state";
 import { convertSocketFrontendEvent } from "../../../../session/store/message-list/session-message-state";
 import { session } from "../../../../session/store/send/send-test-kit";

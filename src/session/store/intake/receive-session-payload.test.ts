@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appLogger } from "../../base/logger/app-logger";
-import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
-import { LogLevel } from "../../base/logger/log-level";
-import { redactText } from "../../base/redaction/redaction";
-import type { AppState } from "../../core/state/app-state";
-import { resetAppStoreForTests } from "../../core/store/app-store";
-import type { Store } from "../../core/store/store";
-import type { StoreAction } from "../../core/store/store-action";
-import { StoreRefreshAction } from "../../core/store/store-refresh-action";
-import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
-import { receiveSessionPayload } from "./receive-session-payload";
-import { setSocketWiring } from "./socket-wiring";
+import { receiveSessionPayload } from "../../../api/socket/receive-session-payload";
+import { setSocketWiring } from "../../../api/socket/socket-wiring";
+import { appLogger } from "../../../base/logger/app-logger";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
+import { redactText } from "../../../base/redaction/redaction";
+import type { AppState } from "../../../core/state/app-state";
+import { resetAppStoreForTests } from "../../../core/store/app-store";
+import type { Store } from "../../../core/store/store";
+import type { StoreAction } from "../../../core/store/store-action";
+import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
+import { SessionActionSocketEventReceived } from "./session-action-socket-event-received";
 
 const tag = "SocketConnection_SessionSocket";
 

@@ -7,9 +7,8 @@
 // Shown as it comes, the new work would hide inside an old step above that message, so a
 // copy of the step is opened after the latest chat message and the new work goes there.
 
-import { soakFaultStruck } from "../../../../base/soak/planted-faults";
-import { extFromText } from "../../../store/queries/session-event-queries";
-import { FrontendEvent } from "../../frontend-event";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
+import { FrontendEvent } from "../../events/frontend-event";
 import {
   AgentStatus,
   ChatEventExtFrom,
@@ -17,7 +16,8 @@ import {
   ExplanationStatus,
   FrontendEventType,
   ToolType,
-} from "../../protocol";
+} from "../../events/protocol";
+import { extFromText } from "../queries/session-event-queries";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { DeployConfirmation } from "./chat-message-state";
 

@@ -1,13 +1,13 @@
 // Tests only: events by their wire JSON and a task state that holds them.
 
-import type { JsonObject } from "../../../../core/record";
-import { SessionCreationStatus } from "../../../store/enums/session-creation-status";
-import { SessionMessageListState } from "../../../store/message-list/session-message-list-state";
-import type { SessionState } from "../../../store/session-state";
-import { testSessionState } from "../../../store/session-state.fixture";
-import { FrontendEvent } from "../../frontend-event";
-import { convertSocketFrontendEvent } from "../../receive/convert-socket-frontend-event";
-import type { SessionMessageState } from "../../receive/session-message-state";
+import type { JsonObject } from "../../../core/record";
+import { FrontendEvent } from "../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import type { SessionMessageState } from "../../events/receive/session-message-state";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionMessageListState } from "../message-list/session-message-list-state";
+import type { SessionState } from "../session-state";
+import { testSessionState } from "../session-state.fixture";
 
 let clock = 1_000;
 

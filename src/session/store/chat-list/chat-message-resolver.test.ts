@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { SessionCreationStatus } from "../../../store/enums/session-creation-status";
-import type { SessionState } from "../../../store/session-state";
-import type { FrontendEvent } from "../../frontend-event";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import type { SessionState } from "../session-state";
 import { withWindow } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";

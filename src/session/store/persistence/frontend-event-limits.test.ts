@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { RecordJsonError } from "../../core/record/json-error";
-import { storedEventJson } from "../store/persistence/stored-event-json";
-import { FrontendEvent } from "./frontend-event";
+import { RecordJsonError } from "../../../core/record/json-error";
+import { FrontendEvent } from "../../events/frontend-event";
+import { storedEventJson } from "./stored-event-json";
 
 const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;
 const unknownKind = (inner: string) => `{"id":"e1","timestamp":1,"type":"pollCreated","x":${inner}}`;

@@ -2,13 +2,13 @@
 // how the events of a plan step gather under it, which card a tool call gets and which
 // duplicates collapse. Pure, memoised per task, run each time the list asks for its data.
 
-import { MessageMap } from "../../../store/message-list/message-map";
-import { frontendEventsOf, lastEventOfType } from "../../../store/queries/session-event-queries";
-import type { SessionState } from "../../../store/session-state";
-import { isAgentRunning, isAgentRunningOrQueued } from "../../../store/session-state-queries";
-import { FrontendEvent } from "../../frontend-event";
-import { ExplanationStatus } from "../../protocol";
-import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../records/notice-events";
+import { FrontendEvent } from "../../events/frontend-event";
+import { ExplanationStatus } from "../../events/protocol";
+import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../events/records/notice-events";
+import { MessageMap } from "../message-list/message-map";
+import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
+import type { SessionState } from "../session-state";
+import { isAgentRunning, isAgentRunningOrQueued } from "../session-state-queries";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { type ChatListResult, chatListResult, chatListResultOfParts } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";

@@ -2,11 +2,11 @@
 // after every change of a sequence its list must equal the list resolved from scratch.
 
 import { describe, expect, it } from "vitest";
-import { MessageMap } from "../../../store/message-list/message-map";
-import type { SessionState } from "../../../store/session-state";
-import type { FrontendEvent } from "../../frontend-event";
-import { AgentStatus } from "../../protocol";
-import { convertSocketFrontendEvent } from "../../receive/convert-socket-frontend-event";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { AgentStatus } from "../../events/protocol";
+import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import { MessageMap } from "../message-list/message-map";
+import type { SessionState } from "../session-state";
 import { type ChatListResult, itemSequenceOf } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";

@@ -16,8 +16,8 @@ import {
   str,
   type UnionOf,
   union,
-} from "../../../../core/record";
-import type { FrontendEvent } from "../../frontend-event";
+} from "../../../core/record";
+import type { FrontendEvent } from "../../events/frontend-event";
 
 interface ValueObject {
   equals(other: unknown): boolean;

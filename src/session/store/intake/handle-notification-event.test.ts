@@ -1,5 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { handleNotificationEvent } from "../../../api/socket/notification/handle-notification-event";
+import {
+  type NotificationReceivers,
+  NotificationStandInAction,
+} from "../../../api/socket/notification/notification-receivers";
 import { appLogger } from "../../../base/logger/app-logger";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { LogLevel } from "../../../base/logger/log-level";
@@ -10,12 +15,10 @@ import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../../proto/gen/space/v1/space_pb";
-import { AgentStatus } from "../../../session/events";
-import { notificationSessionReceivers } from "../../../session/store/intake/notification-session-receivers";
-import { testSessionState } from "../../../session/store/session-state.fixture";
-import { SessionSpaceListState } from "../../../session/store/sub-states/session-space-list-state";
-import { handleNotificationEvent } from "./handle-notification-event";
-import { type NotificationReceivers, NotificationStandInAction } from "./notification-receivers";
+import { AgentStatus } from "../../events";
+import { testSessionState } from "../session-state.fixture";
+import { SessionSpaceListState } from "../sub-states/session-space-list-state";
+import { notificationSessionReceivers } from "./notification-session-receivers";
 
 /** Receivers that record what they were asked, as "name args". */
 function recordingReceivers(calls: string[]): NotificationReceivers {

@@ -1,8 +1,8 @@
 // One event to its item (or none), and one plan step with the items of its children.
 
-import { extFromText } from "../../../store/queries/session-event-queries";
-import { FrontendEvent } from "../../frontend-event";
-import { ChatEventExtFrom } from "../../protocol";
+import { FrontendEvent } from "../../events/frontend-event";
+import { ChatEventExtFrom } from "../../events/protocol";
+import { extFromText } from "../queries/session-event-queries";
 import type { ChatListContext } from "./chat-list-context";
 import type { ChatListTexts } from "./chat-list-texts";
 import {
