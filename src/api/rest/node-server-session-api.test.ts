@@ -2,11 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { ok } from "../../core/result";
+import { decodeSessionFiles } from "../../session/attachments/session-files/session-file";
 import { FrontendEvent } from "../../session/events/frontend-event";
+import { inProcessHistoryDecoder } from "../../session/events/history/in-process-history-decoder";
 import { historyEvents } from "../../session/events/history/session-history-records";
-import { sessionApiReaders } from "../../session/store/history/session-api-readers";
-import { NodeServerSessionApi } from "./node-server-session-api";
+import { NodeServerSessionApi, type SessionApiReaders } from "./node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest-client";
+
+// The readers the session layer hands in at start-up, built here from the event model.
+const readers = (): SessionApiReaders => ({ history: inProcessHistoryDecoder, sessionFiles: decodeSessionFiles });
 
 let service: LocalService;
 let api: NodeServerSessionApi;
@@ -16,10 +20,7 @@ beforeAll(async () => {
   service = await startLocalService({ port: 0, log: () => {} });
   const res = await fetch(`${service.url}/local/demo-sign-in`, { method: "POST" });
   const { token } = (await res.json()) as { token: string };
-  api = new NodeServerSessionApi(
-    createFetchRestClient({ baseUrl: service.url, token: () => token }),
-    sessionApiReaders(),
-  );
+  api = new NodeServerSessionApi(createFetchRestClient({ baseUrl: service.url, token: () => token }), readers());
   logs = captureLogs();
 });
 afterAll(async () => {
@@ -80,7 +81,7 @@ describe("NodeServerSessionApi against the local service", () => {
   });
 
   it("is refused without a token", async () => {
-    const anonymous = new NodeServerSessionApi(createFetchRestClient({ baseUrl: service.url }), sessionApiReaders());
+    const anonymous = new NodeServerSessionApi(createFetchRestClient({ baseUrl: service.url }), readers());
     const result = await anonymous.fetchSessionHistoryEventsV2("demo-trip");
     expect(!result.ok && (result.error.error as { status?: number }).status).toBe(401);
   });
@@ -104,7 +105,7 @@ describe("NodeServerSessionApi replies", () => {
     ["a list as data", { data: [] }],
     ["no data", {}],
   ])("fails on %s", async (_, body) => {
-    const result = await new NodeServerSessionApi(replying(body), sessionApiReaders()).fetchSessionHistoryEventsV2("t");
+    const result = await new NodeServerSessionApi(replying(body), readers()).fetchSessionHistoryEventsV2("t");
     expect(!result.ok && result.error.message).toBe("fetchSessionHistoryEventsV2 failed");
   });
 
@@ -113,7 +114,7 @@ describe("NodeServerSessionApi replies", () => {
     [{ authEnabled: false, otp: "123" }, undefined],
     [{ authEnabled: true, otp: "123" }, "123"],
   ])("gives the password of %j as %s", async (data, expected) => {
-    const result = await new NodeServerSessionApi(replying({ data }), sessionApiReaders()).requestVncOtp("t");
+    const result = await new NodeServerSessionApi(replying({ data }), readers()).requestVncOtp("t");
     expect(result).toEqual(ok(expected));
   });
 
@@ -126,7 +127,7 @@ describe("NodeServerSessionApi replies", () => {
       },
       post: async () => ok({}),
     };
-    const api = new NodeServerSessionApi(rest, sessionApiReaders());
+    const api = new NodeServerSessionApi(rest, readers());
     await api.fetchSessionHistoryEventsV2("t");
     await api.fetchSessionHistoryEventsV2("t", true, "b");
     expect(seen).toEqual([

@@ -5,13 +5,24 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
-import type { StoreAction } from "../../core/store/store-action";
-import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
+import { StoreAction } from "../../core/store/store-action";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
+import type { DownStreamSessionMessage } from "./downstream-session-message";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { SlicedPacketDecoder } from "./sliced-packet-parser";
 import { socketClient } from "./socket-client";
 import { setSocketWiring } from "./socket-wiring";
+
+// What the session layer wires in for a server message; here it only keeps the message.
+class MessageReceived extends StoreAction<AppState> {
+  constructor(readonly message: DownStreamSessionMessage) {
+    super();
+  }
+
+  reduce(): undefined {
+    return undefined;
+  }
+}
 
 const encode = (packet: Packet) => new Encoder().encode(packet)[0] as string;
 const event = (name: string, body: unknown, extra: Partial<Packet> = {}) =>
@@ -120,7 +131,7 @@ describe("long packets nested deep", () => {
     setSocketWiring({
       sources: {} as never,
       joinSession: () => {},
-      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+      sessionMessageAction: (m) => new MessageReceived(m),
     }),
   );
   afterEach(() => setSocketWiring(undefined));
@@ -160,11 +171,11 @@ describe("long packets nested deep", () => {
     // However long a busy machine takes: the packet behind arrives once the deep one is read.
     await vi.waitFor(() => expect(decoded).toHaveLength(2), { timeout: 60_000 });
     await vi.waitFor(() => expect(dispatched.at(-1)).toBeDefined(), { timeout: 60_000 });
-    await vi.waitFor(() => expect((dispatched.at(-1) as SessionActionSocketEventReceived).message.id).toBe("after"), {
+    await vi.waitFor(() => expect((dispatched.at(-1) as MessageReceived).message.id).toBe("after"), {
       timeout: 60_000,
     });
     const got = dispatched.map((a) => {
-      const m = (a as SessionActionSocketEventReceived).message;
+      const m = (a as MessageReceived).message;
       const events = m.kind === "event" ? (m.event as { events?: readonly unknown[] }).events : undefined;
       return events === undefined ? [m.id] : [m.id, events.length];
     });
