@@ -9,6 +9,7 @@
 //   base         the logger, redaction and hashing, which even the platform twins report through
 //   platform     contracts and their twins
 //   core         the ground: records, result, store, state, config, host set, locator, formatters
+//   events       the event model: records, protocol values, the event union, payload records, the MIME table
 //   api, session, design, l10n, diagnostics, navigation
 //   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
 //   modules      the features; no feature imports one that imports it back, directly or through others
@@ -24,7 +25,7 @@ const isTestSupport = (f) => isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f)
 const isTwin = (f) => /\.(capacitor|web|memory|node)\.tsx?$/.test(f);
 
 // The data side and pure logic run in Node: no DOM toolkit, no native bridge.
-const pureFolders = ["api/", "session/", "core/", "navigation/"];
+const pureFolders = ["api/", "session/", "events/", "core/", "navigation/"];
 const platformOnly = /^@capacitor|^@aparajita\/capacitor|^react-dom/;
 // Only start-up picks the platform twins.
 const twinChooser = ["app/startup/platform-twins.ts"];
@@ -43,6 +44,7 @@ function floorOf(r) {
   if (r.startsWith("base/")) return "base";
   if (r.startsWith("platform/")) return "platform";
   if (r.startsWith("core/")) return "core";
+  if (r.startsWith("events/")) return "events";
   if (middleFloor.some((p) => r.startsWith(p))) return r.slice(0, r.indexOf("/"));
   if (r.startsWith("kit/")) return "kit";
   if (r.startsWith("modules/")) return "modules";
@@ -71,6 +73,10 @@ function layerProblem(r, t) {
       if (to === "proto" || to === "base") return undefined;
       if (to === "platform") return isTwin(t) ? "the ground imports platform contracts, not twins" : undefined;
       return "the ground imports nothing of ours but platform contracts, the logger floor and the protocol floor";
+    case "events":
+      if (to === "proto" || to === "base" || to === "core") return undefined;
+      if (to === "platform") return isTwin(t) ? "the event model imports platform contracts, not twins" : undefined;
+      return "the event model imports nothing of ours but the ground, platform contracts, the logger and protocol floors";
     case "kit":
       return to === "modules" ? "the kit must not import a feature" : undefined;
     case "modules":

@@ -1,6 +1,6 @@
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module script without type declarations
 import { checkImports } from "./check-imports.mjs";
@@ -20,6 +20,7 @@ afterAll(() => rmSync(tree, { recursive: true, force: true }));
 
 function withPlanted(path: string, text: string): string[] {
   const file = join(tree, path);
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
   try {
     return check(tree).problems;
@@ -61,6 +62,13 @@ describe("the import check", () => {
     ],
     ["the protocol floor importing the logger", "proto/planted.ts", 'import { x } from "../base/logger/app-logger";'],
     ["a feature importing a twin", "modules/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
+    [
+      "the event model importing the session layer",
+      "events/planted.ts",
+      'import { x } from "../session/store/session-state";',
+    ],
+    ["the event model importing the api layer", "events/planted.ts", 'import { x } from "../api/server-api-manager";'],
+    ["the event model importing a twin", "events/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
   ])("refuses %s", (_name, path, text) => {
     const problems = withPlanted(path, `${text}\nexport const y = x;\n`);
     expect(problems.some((p) => p.startsWith(`${path}: imports`))).toBe(true);
