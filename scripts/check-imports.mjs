@@ -36,6 +36,15 @@ const entryFiles = ["main.tsx", "test-setup.ts"];
 // failed fetch; what it loads was named by a literal `import()` at its caller.
 const computedImportAllowed = ["core/lazy/import-chunk.ts"];
 
+// Imports that break a rule below and wait for their cut, each named by its file and the floor it
+// reaches; the check lets these through and refuses any new one.
+const waitingCuts = new Set([
+  // The file kind's and the calendar action's labels read the text tables.
+  "events/payloads/attachments/file-type-label.ts -> l10n",
+  "events/payloads/attachments/message-attachment.ts -> l10n",
+  "events/payloads/calendar/google-calendar-label.ts -> l10n",
+]);
+
 const middleFloor = ["api/", "session/", "design/", "l10n/", "diagnostics/", "navigation/"];
 
 /** The floor a file stands on, by its path under `src/`. */
@@ -227,7 +236,7 @@ export function checkImports(rootDir) {
         }
         deps.push(target);
         // Tests build the floors above the code they test around it.
-        const layer = isTestSupport(r) ? undefined : layerProblem(r, t);
+        const layer = isTestSupport(r) || waitingCuts.has(`${r} -> ${floorOf(t)}`) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
         const fa = featureOf(r);
         const fb = featureOf(t);

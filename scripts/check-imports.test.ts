@@ -68,6 +68,12 @@ describe("the import check", () => {
       'import { x } from "../session/store/session-state";',
     ],
     ["the event model importing the api layer", "events/planted.ts", 'import { x } from "../api/server-api-manager";'],
+    // Only the label files named as waiting for their cut may still read the text tables.
+    [
+      "the event model importing the text tables",
+      "events/planted.ts",
+      'import { x } from "../l10n/current-localizations";',
+    ],
     ["the event model importing a twin", "events/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
   ])("refuses %s", (_name, path, text) => {
     const problems = withPlanted(path, `${text}\nexport const y = x;\n`);
