@@ -9,11 +9,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
+import { FrontendEvent } from "../src/events/frontend-event";
 // With its extension: Node reads a bare "sqlite.node" as a native addon.
 import { createNodeSqliteDriver } from "../src/platform/sqlite/sqlite.node.js";
 import { SESSION_DB_FILE_NAME } from "../src/session/db/database-location";
 import { SessionDatabaseManager } from "../src/session/db/session-database-manager";
-import { FrontendEvent } from "../src/session/events/frontend-event";
 import { chatsNewerThanStored, mergeStoredSession } from "../src/session/store/restore/stored-session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { atMost } from "./goal";

@@ -5,8 +5,8 @@
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
-import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
-import { FrontendEvent } from "../src/session/events/frontend-event";
+import samples from "../src/events/fixtures/event-samples.json" with { type: "json" };
+import { FrontendEvent } from "../src/events/frontend-event";
 import { bestTime } from "./best-time";
 import { atMost } from "./goal";
 

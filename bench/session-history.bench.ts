@@ -7,11 +7,11 @@
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
-import samples from "../src/session/events/fixtures/event-samples.json" with { type: "json" };
-import { historyFromWire, historyToWire } from "../src/session/events/history/history-wire";
-import { segmentedSessionHistoryFromJson } from "../src/session/events/history/segmented-session-history-from-json";
-import { historyEvents } from "../src/session/events/history/session-history-records";
-import { createSlicedHistoryDecoder, yieldByMessage } from "../src/session/events/history/sliced-history-decoder";
+import samples from "../src/events/fixtures/event-samples.json" with { type: "json" };
+import { historyFromWire, historyToWire } from "../src/events/history/history-wire";
+import { segmentedSessionHistoryFromJson } from "../src/events/history/segmented-session-history-from-json";
+import { historyEvents } from "../src/events/history/session-history-records";
+import { createSlicedHistoryDecoder, yieldByMessage } from "../src/events/history/sliced-history-decoder";
 import { bestTime } from "./best-time";
 import { atMost } from "./goal";
 

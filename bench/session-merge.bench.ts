@@ -9,11 +9,11 @@
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
-import { FrontendEvent } from "../src/session/events/frontend-event";
-import { convertSocketFrontendEvent } from "../src/session/events/receive/convert-socket-frontend-event";
-import type { SessionMessageState } from "../src/session/events/receive/session-message-state";
-import { shouldSaveReceivedEvent } from "../src/session/events/receive/should-save-received-event";
-import type { ChatEvent } from "../src/session/events/records/conversation-events";
+import { FrontendEvent } from "../src/events/frontend-event";
+import { convertSocketFrontendEvent } from "../src/events/receive/convert-socket-frontend-event";
+import type { SessionMessageState } from "../src/events/receive/session-message-state";
+import { shouldSaveReceivedEvent } from "../src/events/receive/should-save-received-event";
+import type { ChatEvent } from "../src/events/records/conversation-events";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { SessionMessageListState } from "../src/session/store/message-list/session-message-list-state";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";

@@ -10,7 +10,7 @@
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import { ChangeStateAction } from "../src/core/store/change-state-action";
-import { FrontendEvent } from "../src/session/events/frontend-event";
+import { FrontendEvent } from "../src/events/frontend-event";
 import { MAFrontendEventReceived } from "../src/session/store/intake/ma-frontend-event-received";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
 import { testSessionState } from "../src/session/store/session-state.fixture";

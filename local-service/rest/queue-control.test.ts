@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FrontendEvent } from "../../src/session/events/frontend-event";
-import { QueueStatusChangeEvent } from "../../src/session/events/records/notice-events";
+import { FrontendEvent } from "../../src/events/frontend-event";
+import { QueueStatusChangeEvent } from "../../src/events/records/notice-events";
 import { QueueState } from "../rpc/queue-state";
 import { QueueControlRoute, readQueueChange } from "./queue-control";
 

@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { ok } from "../../core/result";
-import { decodeSessionFiles } from "../../session/attachments/session-files/session-file";
-import { FrontendEvent } from "../../session/events/frontend-event";
-import { inProcessHistoryDecoder } from "../../session/events/history/in-process-history-decoder";
-import { historyEvents } from "../../session/events/history/session-history-records";
+import { FrontendEvent } from "../../events/frontend-event";
+import { inProcessHistoryDecoder } from "../../events/history/in-process-history-decoder";
+import { historyEvents } from "../../events/history/session-history-records";
+import { decodeSessionFiles } from "../../events/payloads/session-files/session-file";
 import { NodeServerSessionApi, type SessionApiReaders } from "./node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest-client";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../core/record";
-import { FrontendEvent } from "../../session/events";
+import { FrontendEvent } from "../../events";
 import { receivedText } from "./downstream-message-values";
 import type { DownStreamSessionMessage, UnknownMessage } from "./downstream-session-message";
 import { parseSessionMessage } from "./downstream-session-message";

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/record";
-import { type FrontendEvent, SessionMessageType } from "../../session/events";
+import { type FrontendEvent, SessionMessageType } from "../../events";
 import { receivedText } from "./downstream-message-values";
 import {
   type UpStreamSessionMessage,

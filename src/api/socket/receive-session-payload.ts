@@ -6,8 +6,8 @@ import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { StoreRefreshAction } from "../../core/store/store-refresh-action";
-import { FrontendEvent } from "../../session/events";
-import { readNestedEvents, readNestedEventsInSlices } from "../../session/events/records/nested-events";
+import { FrontendEvent } from "../../events";
+import { readNestedEvents, readNestedEventsInSlices } from "../../events/records/nested-events";
 import { parseSessionMessage, sessionMessageText } from "./downstream-session-message";
 import { socketWiring } from "./socket-wiring";
 

@@ -3,8 +3,8 @@ import { clientMessageTypes, readClientMessage } from "../../../local-service/so
 import { captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
 import type { JsonObject } from "../../core/record";
-import { RunMode, ToolUseAgentMode } from "../../session/events";
-import { GmailMessage, GoogleCalendarEvent, MessageAttachment, WebDevRequestSecretItem } from "../../session/payloads";
+import { RunMode, ToolUseAgentMode } from "../../events";
+import { GmailMessage, GoogleCalendarEvent, MessageAttachment, WebDevRequestSecretItem } from "../../events/payloads";
 import {
   BatchGmailData,
   baseOnlyKinds,

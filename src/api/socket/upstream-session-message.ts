@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from "../../core/record";
-import { SessionMessageType } from "../../session/events";
+import { SessionMessageType } from "../../events";
 import { type LayoutEntry, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 import type { Envelope, UpStreamKind, UpStreamSessionMessage } from "./upstream/upstream-message-types";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ServiceLocator } from "../../core/locator/service-locator";
+import { ExtraFeature } from "../../events/protocol/chat-ext-protocol-values";
 import { appLinkActionFor, signedOutAppLinkActionFor } from "../../navigation/app-link-actions-table";
-import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";

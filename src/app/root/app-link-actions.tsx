@@ -3,6 +3,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { type ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { ExtraFeature } from "../../events/protocol/chat-ext-protocol-values";
 import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
@@ -14,7 +15,6 @@ import { makeYourVersionFromAppLink } from "../../modules/sharing/open-make-your
 import { appRouter } from "../../navigation/app-router-instance";
 import { setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
 import { routeUtils } from "../../navigation/route-utils-instance";
-import { ExtraFeature } from "../../session/events/protocol/chat-ext-protocol-values";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";

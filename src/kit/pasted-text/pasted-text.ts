@@ -1,7 +1,7 @@
 import { InterfaceToken } from "../../core/locator/service-locator";
-import { AttachmentFileInfo } from "../../session/attachments/attachment-file-info";
-import type { AttachmentState } from "../../session/attachments/attachment-state";
-import { AttachmentType } from "../../session/attachments/attachment-type";
+import { AttachmentFileInfo } from "../../events/payloads/attachments/attachment-file-info";
+import type { AttachmentState } from "../../events/payloads/attachments/attachment-state";
+import { AttachmentType } from "../../events/payloads/attachments/attachment-type";
 
 const pastedNamePattern = /^pasted_content(?:_(\d+))?\.txt$/;
 

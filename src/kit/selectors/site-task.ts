@@ -1,5 +1,5 @@
 import type { AppState } from "../../core/state/app-state";
-import type { SiteTaskInput } from "../../session/events/derived/site-card/site-card-inputs";
+import type { SiteTaskInput } from "../../events/derived/site-card/site-card-inputs";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import { findWebpageScreenshotByUrl } from "../../session/store/resources/public-resources-lookups";
 

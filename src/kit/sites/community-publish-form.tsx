@@ -9,9 +9,9 @@ import { dismissDialog } from "../../design/dialogs/show-hosted-dialog";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import type { SiteRowText } from "../../events/derived/site-card/site-card-inputs";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import type { SiteRowText } from "../../session/events/derived/site-card/site-card-inputs";
 import { LabeledTextArea } from "../labeled-text-area/labeled-text-area";
 import { SpacePublishDialogContent } from "./unpublish-site-dialog";
 

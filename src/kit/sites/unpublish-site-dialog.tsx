@@ -8,8 +8,8 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import type { SiteRowText } from "../../events/derived/site-card/site-card-inputs";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import type { SiteRowText } from "../../session/events/derived/site-card/site-card-inputs";
 import { websiteStatusChip, websiteStatusTile } from "./website-status-look";
 
 export const unpublishDialogTag = "unpublish_dialog_tag";

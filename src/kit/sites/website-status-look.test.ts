@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { WebsiteStatus } from "../../events/derived/site-card/website-status";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
-import { WebsiteStatus } from "../../session/events/derived/site-card/website-status";
 import { websiteStatusChip, websiteStatusDot, websiteStatusTile } from "./website-status-look";
 
 beforeAll(() => loadLocalizations({ languageCode: "en" }));

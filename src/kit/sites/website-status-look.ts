@@ -1,8 +1,8 @@
 // How a site's status looks in a row: the chip's text and colours, and the tile behind its glyph.
 
 import type { ColorTokenName } from "../../design/tokens/palette";
+import { isPackageWebsiteStatus, type WebsiteStatus } from "../../events/derived/site-card/website-status";
 import type { AppLocalizations } from "../../l10n/app-localizations";
-import { isPackageWebsiteStatus, type WebsiteStatus } from "../../session/events/derived/site-card/website-status";
 
 export interface WebsiteStatusChipLook {
   readonly label: string;

@@ -1,9 +1,9 @@
 // The icon of a tool call by its tool kind and the theme, shared by the chat's tool rows and the
 // agent's computer.
 
-import { objectOf } from "../../session/events/derived/payload-reads";
-import { ToolType } from "../../session/events/protocol";
-import type { ToolUsedEvent } from "../../session/events/records/conversation-events";
+import { objectOf } from "../../events/derived/payload-reads";
+import { ToolType } from "../../events/protocol";
+import type { ToolUsedEvent } from "../../events/records/conversation-events";
 
 /** Whether the call ran in the person's own browser rather than the agent's. */
 export function fromMyBrowser(event: ToolUsedEvent): boolean {

@@ -1,6 +1,6 @@
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../../design/theme/token-color";
-import type { BrowserDetailContent } from "../../session/payloads/tools/tool-result-kinds";
+import type { BrowserDetailContent } from "../../events/payloads/tools/tool-result-kinds";
 import { computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
 import {
   ComputerBrowserView,

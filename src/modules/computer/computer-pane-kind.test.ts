@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
-import { MediaViewerContentType, TerminalAction, TextEditorAction } from "../../session/events/protocol";
-import { ToolUseDetailContent } from "../../session/payloads/tools/tool-use-detail";
+import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
+import { MediaViewerContentType, TerminalAction, TextEditorAction } from "../../events/protocol";
 import { type ComputerStep, computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
 
 const browser = (url: string) => ToolUseDetailContent.browser.create({ url, screenshot: "" });

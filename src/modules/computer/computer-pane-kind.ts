@@ -6,8 +6,8 @@ import type {
   TerminalDetailContent,
   TextEditorDetailContent,
   WebpageExtractDetailContent,
-} from "../../session/payloads/tools/tool-result-kinds";
-import { ToolUseDetailContent } from "../../session/payloads/tools/tool-use-detail";
+} from "../../events/payloads/tools/tool-result-kinds";
+import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
 import type { ComputerViewPage } from "../../session/store/queries/session-event-predicates";
 
 /** One tool step the computer can draw: its event, brief and time. */

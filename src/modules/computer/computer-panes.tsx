@@ -13,12 +13,6 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../design/tokens/view-color";
 import { openOverlayPage } from "../../design/zoom/open-overlay-page";
-import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
-import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
-import { faviconUrlFor } from "../../kit/selectors/favicon-url";
-import { faviconServiceOf } from "../../kit/selectors/host-names";
-import { openInAppWebView } from "../../kit/web-host-pages/open-in-app-web-view";
-import { useAppLocalizations } from "../../l10n/localization-scope";
 import type {
   BrowserDetailContent,
   MediaViewerDetailContent,
@@ -27,7 +21,13 @@ import type {
   TerminalDetailContent,
   TextEditorDetailContent,
   WebpageExtractDetailContent,
-} from "../../session/payloads/tools/tool-result-kinds";
+} from "../../events/payloads/tools/tool-result-kinds";
+import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
+import { faviconUrlFor } from "../../kit/selectors/favicon-url";
+import { faviconServiceOf } from "../../kit/selectors/host-names";
+import { openInAppWebView } from "../../kit/web-host-pages/open-in-app-web-view";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import styles from "./computer-panes.module.css";
 
 // The panes fill the frame the step is drawn in; they show what the step produced, nothing more.

@@ -1,7 +1,7 @@
 // How far the person got through the batch of mails or calendar operations the agent waits on.
 
+import { StatusUpdateEvent, ToolUsedEvent } from "../../events/records/conversation-events";
 import type { AppLocalizations } from "../../l10n/app-localizations";
-import { StatusUpdateEvent, ToolUsedEvent } from "../../session/events/records/conversation-events";
 import { wireOf } from "../../session/store/bottom-tips/run-state-tips";
 import type { TaskEvents } from "../../session/store/queries/session-event-queries";
 import { lastEventOfType } from "../../session/store/queries/session-event-queries";

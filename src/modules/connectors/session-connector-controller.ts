@@ -4,6 +4,11 @@ import { Notifier } from "../../core/notifier/notifier";
 import type { JsonObject, JsonValue } from "../../core/record";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import { FrontendEvent } from "../../events/frontend-event";
+import {
+  BuiltinConfigConverter,
+  extraEnabledConnectorsFromJson,
+} from "../../events/payloads/events/extra-enabled-connectors";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import {
   type BuiltinConfig,
@@ -13,11 +18,6 @@ import {
   ConnectorType,
   type GithubRepo,
 } from "../../proto/gen/connectors/v1/connector_pb";
-import { FrontendEvent } from "../../session/events/frontend-event";
-import {
-  BuiltinConfigConverter,
-  extraEnabledConnectorsFromJson,
-} from "../../session/events/payloads/extra-enabled-connectors";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { frontendEventsOf, isUserChatEvent, lastEventIndex } from "../../session/store/queries/session-event-queries";
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GmailMessage, GoogleCalendarEvent } from "../../session/payloads";
+import { GmailMessage, GoogleCalendarEvent } from "../../events/payloads";
 import { batchCounterText, decisionCountsOf } from "./batch-confirmation-progress";
 import { type BatchConfirmationSender, ToolConfirmationCollector } from "./tool-confirmation-collector";
 

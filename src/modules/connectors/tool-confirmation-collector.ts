@@ -2,7 +2,7 @@
 // row and sent as one confirmation once every row is decided.
 
 import { BatchCalendarData, BatchGmailData } from "../../api/socket/upstream/batch-confirmation-records";
-import type { GmailMessage, GoogleCalendarEvent } from "../../session/payloads";
+import type { GmailMessage, GoogleCalendarEvent } from "../../events/payloads";
 
 export interface GmailRowDecision {
   readonly id: string;

@@ -1,11 +1,11 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { contentWithSearchData } from "../../events/derived/content-with-search-data";
+import { isAssistantChatEvent, isUserChatEvent } from "../../events/derived/event-tests";
+import { FrontendEvent } from "../../events/frontend-event";
 import { insertSearchCitations } from "../../kit/markdown/citations/insert-search-citations";
 import { TypewriterText } from "../../kit/markdown/typewriter/typewriter-text";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
-import { contentWithSearchData } from "../../session/events/derived/content-with-search-data";
-import { isAssistantChatEvent, isUserChatEvent } from "../../session/events/derived/event-tests";
-import { FrontendEvent } from "../../session/events/frontend-event";
 import {
   SessionTypewriterProgressRemoveAction,
   SessionTypewriterProgressSetAction,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { MapReduceDetail } from "../../events/payloads/map-reduce/map-reduce-payloads";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { MemoryFileDownloader } from "../../platform/file-cache/file-download.memory";
 import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
@@ -9,7 +10,6 @@ import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory"
 import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
 import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { MapReduceDetail } from "../../session/payloads/map-reduce/map-reduce-payloads";
 import { AttachmentManager, convertedMimeType } from "./attachment-manager";
 import { csvCell, csvRow } from "./csv";
 import { saveMapReduceToCsv } from "./map-reduce-csv";

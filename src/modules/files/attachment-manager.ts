@@ -1,4 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { basenameWithoutExtension, fileExtension, safeFileName } from "../../events/payloads/attachments/file-names";
+import { lookupMimeType, mimeHeaderLength } from "../../events/payloads/attachments/mime-type";
+import { normalizeUrl } from "../../events/payloads/attachments/normalize-url";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { type FileStore, isAppFilePath } from "../../platform/file-store/file-store";
@@ -14,9 +17,6 @@ import {
   isMarkdownAttachment,
 } from "../../session/attachments/session-attachment-queries";
 import type { SessionAttachment, SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { basenameWithoutExtension, fileExtension, safeFileName } from "../../session/payloads/attachments/file-names";
-import { lookupMimeType, mimeHeaderLength } from "../../session/payloads/attachments/mime-type";
-import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import type {
   AttachmentDownloadEvent,
   SessionAttachmentFiles,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { AttachmentType } from "../../events/payloads/attachments/attachment-type";
 import { MemoryFilePicker } from "../../platform/file-picker/file-picker.memory";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import { MemoryPhotoPicker } from "../../platform/photo-picker/photo-picker.memory";
-import { AttachmentType } from "../../session/attachments/attachment-type";
 import { FileManager } from "./file-manager";
 
 function manager() {

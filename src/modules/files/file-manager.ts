@@ -1,14 +1,14 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { AttachmentFileInfo } from "../../events/payloads/attachments/attachment-file-info";
+import { AttachmentType } from "../../events/payloads/attachments/attachment-type";
+import { extensionOrFile, fileExtension, safeFileName } from "../../events/payloads/attachments/file-names";
+import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
 import type { NativeFilePicker, PickedFileEntry } from "../../platform/file-picker/file-picker";
 import type { FileStore } from "../../platform/file-store/file-store";
 import { BroadcastStream, type EventStream } from "../../platform/host-bridge/broadcast-stream";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
 import type { PhotoPicker, PhotoSource } from "../../platform/photo-picker/photo-picker";
-import { AttachmentFileInfo } from "../../session/attachments/attachment-file-info";
-import { AttachmentType } from "../../session/attachments/attachment-type";
-import { extensionOrFile, fileExtension, safeFileName } from "../../session/payloads/attachments/file-names";
-import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 import type { PhotoPermissionOptions, PhotoPermissionStatus } from "./permission-manager";
 import { compressImage, needsCompression } from "./upload/image-compression";
 

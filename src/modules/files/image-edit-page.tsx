@@ -1,8 +1,8 @@
 import { lazy, Suspense } from "react";
 import { viewColor } from "../../design/tokens/view-color";
+import type { AttachmentPreviewEntry } from "../../events/payloads/attachments/message-attachment";
 import { SessionTaskAgentMode } from "../../navigation/route-enums";
 import { usePageEntry } from "../../navigation/router-context";
-import type { AttachmentPreviewEntry } from "../../session/payloads/attachments/message-attachment";
 
 // The editor loads with its first opening, not with the app's start.
 const ImageEditPreviewPage = lazy(async () => ({

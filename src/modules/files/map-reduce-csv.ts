@@ -3,9 +3,9 @@
 
 import { appLogger } from "../../base/logger/app-logger";
 import { valueToDisplayString } from "../../core/format/value-to-display-string";
+import { safeFileName } from "../../events/payloads/attachments/file-names";
+import type { MapReduceDetail } from "../../events/payloads/map-reduce/map-reduce-payloads";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { safeFileName } from "../../session/payloads/attachments/file-names";
-import type { MapReduceDetail } from "../../session/payloads/map-reduce/map-reduce-payloads";
 import type { AttachmentManager } from "./attachment-manager";
 import { csvText } from "./csv";
 

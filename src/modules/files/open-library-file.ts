@@ -7,6 +7,7 @@ import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { normalizeUrl } from "../../events/payloads/attachments/normalize-url";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
@@ -29,7 +30,6 @@ import {
   sessionAttachmentsForViewer,
 } from "../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { findSlidesToolDetailValue } from "../../session/store/queries/session-event-predicates";
 import { currentQualityMode } from "../../session/store/queries/session-event-queries";

@@ -3,6 +3,8 @@ import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import type { AttachmentPreviewEntry, MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import { normalizeUrl } from "../../events/payloads/attachments/normalize-url";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { webBaseOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
@@ -23,8 +25,6 @@ import {
   sessionAttachmentsForViewer,
 } from "../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import type { AttachmentPreviewEntry, MessageAttachment } from "../../session/payloads/attachments/message-attachment";
-import { normalizeUrl } from "../../session/payloads/attachments/normalize-url";
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { findSlidesToolDetailValue, firstNonEmptyText } from "../../session/store/queries/session-event-predicates";

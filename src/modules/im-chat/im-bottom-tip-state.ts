@@ -3,9 +3,9 @@
 
 import { type RecordOf, record, str } from "../../core/record";
 import type { AppState } from "../../core/state/app-state";
-import { ChatSender } from "../../session/events/protocol";
-import { SessionMessageState } from "../../session/events/receive/session-message-state";
-import { ChatEvent } from "../../session/events/records/conversation-events";
+import { ChatSender } from "../../events/protocol";
+import { SessionMessageState } from "../../events/receive/session-message-state";
+import { ChatEvent } from "../../events/records/conversation-events";
 import { lastVisibleEvent } from "../../session/store/bottom-tips/session-bottom-tips";
 import { isUserChatEvent, lastEventOfType, memoOnEvents } from "../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../session/store/session-state";

@@ -1,9 +1,9 @@
 // The messaging-style list cuts every chat event into cells, one per kind of content, and
 // groups consecutive cells of one speaker into a bubble run.
 
-import { type ChatEventPart, chatEventParts } from "../../session/events/derived/chat-event-parts";
-import type { ChatEvent } from "../../session/events/records/conversation-events";
-import type { MessageAttachment } from "../../session/payloads/attachments/message-attachment";
+import { type ChatEventPart, chatEventParts } from "../../events/derived/chat-event-parts";
+import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import type { ChatEvent } from "../../events/records/conversation-events";
 
 export type IMCellState =
   | { readonly kind: "userMessage"; readonly chatEvent: ChatEvent }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/state/app-state";
-import { chatEvent, eventOf, file } from "../../session/events/derived/test-events";
-import { AutoSnipStartEvent } from "../../session/events/records/integration-events";
+import { chatEvent, eventOf, file } from "../../events/derived/test-events";
+import { AutoSnipStartEvent } from "../../events/records/integration-events";
 import type { MessageMap } from "../../session/store/message-list/message-map";
 import { chatJson, taskWithEvents } from "../chat/tips/tips-test-kit";
 import { groupImCells, imCellKey, imCellsOf, imImageTiles } from "./im-cell-state";

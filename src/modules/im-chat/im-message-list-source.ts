@@ -1,9 +1,9 @@
 // The messaging-style list's rows: the task's chat events cut into cells and grouped by speaker.
 
 import type { AppState } from "../../core/state/app-state";
-import type { FrontendEvent } from "../../session/events/frontend-event";
-import { ChatEvent } from "../../session/events/records/conversation-events";
-import { AutoSnipStartEvent } from "../../session/events/records/integration-events";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { ChatEvent } from "../../events/records/conversation-events";
+import { AutoSnipStartEvent } from "../../events/records/integration-events";
 import { type ChatListResult, chatListResult } from "../../session/store/chat-list/chat-list-result";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../session/store/session-state";

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { KnowledgeResource } from "../../events/payloads/events/other-event-payloads";
 import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
-import { KnowledgeResource } from "../../session/payloads/events/other-event-payloads";
 import {
   buildStatusMap,
   cardKind,

@@ -1,7 +1,7 @@
 // What the in-chat suggestion card shows for each suggested resource, and where it moves next.
 
+import type { KnowledgeResource } from "../../events/payloads/events/other-event-payloads";
 import { type KnowledgeEvent, KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
-import type { KnowledgeResource } from "../../session/payloads/events/other-event-payloads";
 
 /** The card's own, optimistic record of one suggestion's answer. */
 export type KnowledgeActionState = "pending" | "accepted" | "dismissed";

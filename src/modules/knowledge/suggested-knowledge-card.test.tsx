@@ -7,14 +7,14 @@ import type { JsonObject } from "../../core/record";
 import { err, ok, type Result } from "../../core/result";
 import type { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { FrontendEvent } from "../../events/frontend-event";
+import type { KnowledgeSuggestedEvent } from "../../events/records/conversation-events";
 import {
   KnowledgeEventSchema,
   KnowledgeEventStatus,
   type ListKnowledgeEventsResponse,
   ListKnowledgeEventsResponseSchema,
 } from "../../proto/gen/knowledge/v1/knowledge_pb";
-import { FrontendEvent } from "../../session/events/frontend-event";
-import type { KnowledgeSuggestedEvent } from "../../session/events/records/conversation-events";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";

@@ -1,7 +1,7 @@
+import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
 import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
-import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 
 /** What a library row, its thumbnail and its menu derive from one file. */
 export interface LibraryFileKind {

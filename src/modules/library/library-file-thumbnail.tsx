@@ -6,9 +6,9 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
+import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
-import { attachmentIconForMimeType } from "../../session/payloads/attachments/file-kind-icon";
 import { libraryFileKind, markdownPreviewText } from "./library-file-kind";
 
 const brokenImageGlyph = iconGlyph(0xe1d7);

@@ -3,6 +3,7 @@ import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { Result } from "../../core/result";
+import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type {
   ListSessionFilesByGroupResponse,
@@ -11,7 +12,6 @@ import type {
   SessionFileItemWithSessionTitle,
 } from "../../proto/gen/session/v1/session_file_pb";
 import { SessionFilesQueryType, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
-import { lookupMimeType } from "../../session/payloads/attachments/mime-type";
 import { libraryFileName } from "./library-file-kind";
 
 const tag = "LibraryTabPage";

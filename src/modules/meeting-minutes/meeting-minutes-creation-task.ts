@@ -6,7 +6,7 @@ import { BusinessTaskType, TaskKey } from "../../core/state/task-key";
 import type { Store } from "../../core/store/store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import { MessageStatus, SessionMessageState } from "../../session/events/receive/session-message-state";
+import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { SessionMessageSetStatusAction } from "../../session/store/message-list/session-message-set-status-action";
 import { RetryableTask } from "../../session/store/retryable-task-manager";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountState } from "../../core/state/account/account-state";
-import { AttachmentFileInfo } from "../../session/attachments/attachment-file-info";
-import { AttachmentState } from "../../session/attachments/attachment-state";
-import { AttachmentType } from "../../session/attachments/attachment-type";
+import { AttachmentFileInfo } from "../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../events/payloads/attachments/attachment-state";
+import { AttachmentType } from "../../events/payloads/attachments/attachment-type";
 import { localSessionState } from "../../session/store/local/local-session-state";
 import { InputFrom } from "../../session/store/sub-states/input-from";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";

@@ -1,6 +1,6 @@
 import type { AppAction } from "../../core/store/app-action";
+import { ExtraFeature, SpecialExecutorFeature } from "../../events/protocol";
 import type { AppLocalizations } from "../../l10n/app-localizations";
-import { ExtraFeature, SpecialExecutorFeature } from "../../session/events/protocol";
 import { SessionInputSetModeAction } from "../../session/store/composer/session-input-set-mode-action";
 import { ChatEventFromAttributes } from "../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../session/store/ext-data/chat-ext-data";

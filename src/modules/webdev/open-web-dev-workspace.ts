@@ -1,9 +1,9 @@
 import type { AppState } from "../../core/state/app-state";
+import { FrontendEvent } from "../../events/frontend-event";
 import { webBaseOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { FrontendEvent } from "../../session/events/frontend-event";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 
 export interface WebDevWorkspaceOptions {

@@ -1,5 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { toJsonMap } from "../../session/events/json/to-json-map";
+import { toJsonMap } from "../../events/json/to-json-map";
 import { type BridgeCallContext, bridgeCallAllowed, type WebViewPolicy } from "./web-view-policy";
 
 const tag = "OrvikJsBridge";

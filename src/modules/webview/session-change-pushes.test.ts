@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AgentStatus } from "../../events/protocol";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { AgentStatus } from "../../session/events/protocol";
 import { assistant, ev, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import type { SessionState } from "../../session/store/session-state";
 import { sessionChangePushes } from "./session-change-pushes";

@@ -1,6 +1,6 @@
+import { FrontendEvent } from "../../events/frontend-event";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { escapeForScriptLiteral } from "../../platform/webview/script-literal";
-import { FrontendEvent } from "../../session/events/frontend-event";
 import { findMapReduceToolEvent, firstNonEmptyText } from "../../session/store/queries/session-event-predicates";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../session/store/session-state";

@@ -1,8 +1,8 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { JsonObject } from "../../core/record";
 import { appStore } from "../../core/store/app-store";
+import { FrontendEvent } from "../../events/frontend-event";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { FrontendEvent } from "../../session/events/frontend-event";
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import { SessionProgrammaticallySendAction } from "../../session/store/send/session-programmatically-send-action";

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import { SessionFileCategory } from "../../events/payloads/session-files/session-file-values";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { AttachmentCategory } from "../../navigation/route-enums";
-import { MessageAttachment } from "../payloads/attachments/message-attachment";
 import { session, storeWith } from "../store/send/send-test-kit";
 import {
   attachmentDisplayName,
@@ -14,7 +15,6 @@ import {
   sessionAttachmentsForViewer,
 } from "./session-attachment-queries";
 import { SessionAttachmentState } from "./session-attachment-state";
-import { SessionFileCategory } from "./session-files/session-file-values";
 
 let logs: CapturedLogs;
 beforeEach(() => {

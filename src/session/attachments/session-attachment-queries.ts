@@ -4,13 +4,14 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { formatFileSize } from "../../core/format/format-file-size";
 import type { AppState } from "../../core/state/app-state";
+import { fileTypeLabel } from "../../events/payloads/attachments/file-type-label";
+import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import { lookupMimeType, mimeKind } from "../../events/payloads/attachments/mime-type";
+import { normalizeUrl, parseUri } from "../../events/payloads/attachments/normalize-url";
+import { type PreviewType, previewTypeForMimeType } from "../../events/payloads/attachments/preview-type";
+import { SessionFileCategory } from "../../events/payloads/session-files/session-file-values";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { AttachmentCategory } from "../../navigation/route-enums";
-import { fileTypeLabel } from "../payloads/attachments/file-type-label";
-import type { MessageAttachment } from "../payloads/attachments/message-attachment";
-import { lookupMimeType, mimeKind } from "../payloads/attachments/mime-type";
-import { normalizeUrl, parseUri } from "../payloads/attachments/normalize-url";
-import { type PreviewType, previewTypeForMimeType } from "../payloads/attachments/preview-type";
 import type { SessionState } from "../store/session-state";
 import {
   type SessionAttachment,
@@ -18,7 +19,6 @@ import {
   type SessionLinkAttachment,
   type SessionTextEditorFile,
 } from "./session-attachment-state";
-import { SessionFileCategory } from "./session-files/session-file-values";
 
 const octetStream = "application/octet-stream";
 const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !== "";

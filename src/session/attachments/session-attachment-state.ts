@@ -1,6 +1,6 @@
 import { bool, int, jsonObject, type RecordOf, rec, record, ref, str, type UnionOf, union } from "../../core/record";
+import type { LinkMetaData } from "../../events/payloads/links/link-meta-data";
 import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
-import type { LinkMetaData } from "../payloads/links/link-meta-data";
 import { AttachmentDownloadState } from "./attachment-download-state";
 
 const opts = { union: "SessionAttachmentState" } as const;

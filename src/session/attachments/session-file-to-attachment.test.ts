@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { SessionFile } from "../../events/payloads/session-files/session-file";
 import { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "./attachment-download-state";
 import { type SessionAttachment, SessionAttachmentState } from "./session-attachment-state";
 import { attachmentMapOf, sessionFileToAttachment } from "./session-file-to-attachment";
-import { SessionFile } from "./session-files/session-file";
 
 let logs: CapturedLogs;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { normalizeUrl } from "../payloads/attachments/normalize-url";
+import { normalizeUrl } from "../../events/payloads/attachments/normalize-url";
+import type { SessionFile } from "../../events/payloads/session-files/session-file";
+import { SessionFileRaw } from "../../events/payloads/session-files/session-file-raw";
 import { AttachmentDownloadState } from "./attachment-download-state";
 import { isFileAttachment } from "./session-attachment-queries";
 import { SessionAttachmentState } from "./session-attachment-state";
-import type { SessionFile } from "./session-files/session-file";
-import { SessionFileRaw } from "./session-files/session-file-raw";
 
 const tag = "SessionRefreshAttachmentListAction";
 

@@ -1,7 +1,7 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { sameWireJson } from "../../events/same-wire-json";
 import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
-import type { FrontendEvent } from "../events/frontend-event";
-import { sameWireJson } from "../events/same-wire-json";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { AppDatabase, OpenAppDatabase } from "./app-database";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { FrontendEvent } from "../../events/frontend-event";
 import { createNodeSqliteDriver } from "../../platform/sqlite/sqlite.node";
-import { FrontendEvent } from "../events/frontend-event";
 import { testSessionState } from "../store/session-state.fixture";
 import { type TestDatabase, testDatabase } from "./test-database.fixture";
 

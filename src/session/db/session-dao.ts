@@ -1,6 +1,6 @@
 import type { CommonException } from "../../api/rest/common-exception";
 import type { Result } from "../../core/result";
-import type { FrontendEvent } from "../events/frontend-event";
+import type { FrontendEvent } from "../../events/frontend-event";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";

@@ -1,7 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { toError } from "../../core/result";
+import type { FrontendEvent } from "../../events/frontend-event";
 import type { SqliteDriver } from "../../platform/sqlite/sqlite";
-import type { FrontendEvent } from "../events/frontend-event";
 import type { SessionState } from "../store/session-state";
 import { AppDatabase } from "./app-database";
 import type { AppDatabaseDao } from "./app-database-dao";

@@ -17,6 +17,8 @@ import { redactText } from "../../base/redaction/redaction";
 import { checkOutsideJson } from "../../core/outside-json/outside-json";
 import { RecordJsonError } from "../../core/record/json-error";
 import { resetAppStoreForTests } from "../../core/store/app-store";
+import samples from "../../events/fixtures/event-samples.json" with { type: "json" };
+import { FrontendEvent, FrontendEventUnionError } from "../../events/frontend-event";
 import { CodecError, fromFieldNumberMap, fromWireJson } from "../../proto/codec";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionNewMessageEventSchema, SessionTitleEventSchema } from "../../proto/gen/session/v1/session_event_pb";
@@ -31,8 +33,6 @@ import {
   SessionSpaceListStateConverter,
 } from "../db/converters/session-state-column-converters";
 import type { SessionEventEntity } from "../db/entities/session-event-entity";
-import samples from "../events/fixtures/event-samples.json" with { type: "json" };
-import { FrontendEvent, FrontendEventUnionError } from "../events/frontend-event";
 import { notificationSessionReceivers } from "../store/intake/notification-session-receivers";
 import { SessionActionSocketEventReceived } from "../store/intake/session-action-socket-event-received";
 import { storedEventJson } from "../store/persistence/stored-event-json";

@@ -1,13 +1,13 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { chatEvent, eventOf } from "../../events/derived/test-events";
+import type { FrontendEvent } from "../../events/frontend-event";
+import { AgentStatus, QueueStatus } from "../../events/protocol";
+import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import type { MusicGenerationUpdateEvent } from "../../events/records/generation-events";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
-import { chatEvent, eventOf } from "../events/derived/test-events";
-import type { FrontendEvent } from "../events/frontend-event";
-import { AgentStatus, QueueStatus } from "../events/protocol";
-import { convertSocketFrontendEvent } from "../events/receive/convert-socket-frontend-event";
-import type { MusicGenerationUpdateEvent } from "../events/records/generation-events";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { isSessionListable } from "./session-listable";

@@ -1,26 +1,26 @@
 // Read-only questions of one task's state. All pure; the event list they walk is memoised
 // on the message map's identity, so asking several of them costs one walk at most.
 
-import { currentAppLocalizations } from "../../l10n/current-localizations";
-import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
-import { eventIndexOf } from "../events/derived/task-inputs";
-import type { FrontendEvent } from "../events/frontend-event";
+import { eventIndexOf } from "../../events/derived/task-inputs";
+import type { FrontendEvent } from "../../events/frontend-event";
 import {
   AgentStatus,
   ChatEventExtFrom,
   MusicGenerationUpdateStatus,
   QueueStatus,
   SpeechGenerationUpdateStatus,
-} from "../events/protocol";
-import { ChatEvent } from "../events/records/conversation-events";
+} from "../../events/protocol";
+import { ChatEvent } from "../../events/records/conversation-events";
 import {
   ContextTransferFlagEvent,
   ContextTransferResultEvent,
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
-} from "../events/records/generation-events";
-import { QuotaRefundedEvent } from "../events/records/notice-events";
+} from "../../events/records/generation-events";
+import { QuotaRefundedEvent } from "../../events/records/notice-events";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import {
   frontendEventsOf,

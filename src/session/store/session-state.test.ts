@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { createInitialAppState } from "../../core/state/app-state";
+import { AgentStatus } from "../../events/protocol";
 import {
   AgentSessionTeamAssetPermissionSchema,
   SessionStatus,
   TeamAssetPermission,
 } from "../../proto/gen/session/v1/session_pb";
-import { AgentStatus } from "../events/protocol";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";

@@ -1,11 +1,11 @@
 import { anyValue, bool, enumField, field, int, map, type RecordOf, rec, record, str } from "../../core/record";
+import { AgentStatus, pv } from "../../events/protocol";
 import type { SessionStatus, TeamSessionAccessPermission } from "../../proto/gen/session/v1/session_pb";
 import {
   AgentSessionTeamAssetPermissionSchema,
   SessionStatusSchema,
   TeamSessionAccessPermissionSchema,
 } from "../../proto/gen/session/v1/session_pb";
-import { AgentStatus, pv } from "../events/protocol";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { SessionIconInfo } from "./message-list/session-icon-info";
 import { SessionMessageListState } from "./message-list/session-message-list-state";

@@ -4,6 +4,7 @@ import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { NotifySocketMessageType } from "../../../events";
 import { fromWireJson } from "../../../proto/codec";
 import {
   SessionCreditsEventSchema,
@@ -15,7 +16,6 @@ import {
   SessionWebpageScreenshotUpdateEventSchema,
 } from "../../../proto/gen/session/v1/session_event_pb";
 import { GetAvailableCreditsResponseSchema } from "../../../proto/gen/user/v1/credits_pb";
-import { NotifySocketMessageType } from "../../../session/events";
 import { redactForLog } from "../redact-for-log";
 import { type NotificationReceivers, standInNotificationReceivers } from "./notification-receivers";
 

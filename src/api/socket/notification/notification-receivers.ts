@@ -2,6 +2,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import type { FrontendEvent } from "../../../events";
 import type {
   SessionCreditsEvent,
   SessionFileChangeEvent,
@@ -12,7 +13,6 @@ import type {
 import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
 import type { SpaceStatusInfo } from "../../../proto/gen/space/v1/space_pb";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
-import type { FrontendEvent } from "../../../session/events";
 
 /**
  * The actions and calls that notification events lead to, the session store's own among them. The

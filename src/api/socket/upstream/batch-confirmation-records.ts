@@ -1,5 +1,5 @@
 import { bool, int, type RecordOf, rec, record, str } from "../../../core/record";
-import { GmailMessage, GoogleCalendarEvent } from "../../../session/payloads";
+import { GmailMessage, GoogleCalendarEvent } from "../../../events/payloads";
 
 /** One decision on one prepared e-mail; the e-mail and the draft choice only when accepted. */
 export const BatchGmailData = record("BatchGmailData", {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from "../../../core/record";
-import { RunMode } from "../../../session/events";
-import type { ProtocolType, ProtocolValue } from "../../../session/events/protocol/protocol-value";
+import { RunMode } from "../../../events";
+import type { ProtocolType, ProtocolValue } from "../../../events/protocol/protocol-value";
 
 /** How one own field of a client message is read, written and printed. */
 export interface FieldCodec<T> {

@@ -6,7 +6,7 @@ import {
   SessionConfigSuggestionApplyScope,
   SessionTaskAgentMode,
   ToolUseAgentMode,
-} from "../../../session/events";
+} from "../../../events";
 import {
   GmailMessage,
   GoogleCalendarEvent,
@@ -14,7 +14,7 @@ import {
   UserMessageContent,
   WebDevRequestSecretItem,
   WebdevFeatureConfirmParam,
-} from "../../../session/payloads";
+} from "../../../events/payloads";
 import {
   BatchCalendarData,
   BatchGmailData,

@@ -1,4 +1,4 @@
-import type { SearchMetaDataCitations } from "../../../session/payloads/links/search-meta-data";
+import type { SearchMetaDataCitations } from "../../../events/payloads/links/search-meta-data";
 
 const present = (s: string | undefined): s is string => s !== undefined && s !== "";
 

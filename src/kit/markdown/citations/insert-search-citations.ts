@@ -3,7 +3,7 @@ import type {
   SearchMetaData,
   SearchMetaDataCitations,
   SearchMetaDataSegments,
-} from "../../../session/payloads/links/search-meta-data";
+} from "../../../events/payloads/links/search-meta-data";
 import { citationDisplayTitle, citationKey, searchQueryOf } from "./citation-fields";
 import { serializeTag } from "./serialize-tag";
 

@@ -5,8 +5,8 @@ import { StorageManager } from "../../../core/config/storage-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
-import type { FrontendEvent } from "../../../session/events/frontend-event";
 import {
   deliver,
   endIntakeWorld,

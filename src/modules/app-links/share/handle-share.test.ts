@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AppAction } from "../../../core/store/app-action";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import type { ReceivedShare, SharedFile } from "../../../platform/share-receive/share-receive";
 import { memorySharedFile } from "../../../platform/share-receive/share-receive.memory";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { session } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";

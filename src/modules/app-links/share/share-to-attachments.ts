@@ -1,10 +1,10 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { extensionOrFile, safeFileName } from "../../../events/payloads/attachments/file-names";
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import type { FileStore } from "../../../platform/file-store/file-store";
 import type { KeptSharedFile, SharedFile } from "../../../platform/share-receive/share-receive";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
-import { extensionOrFile, safeFileName } from "../../../session/payloads/attachments/file-names";
-import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
 
 const tag = "IntentShareManager";
 export const attachmentCacheFolder = "attachment_cache_manager";

@@ -2,8 +2,8 @@
 // page the app opens on does not wait for them.
 
 import { lazy, type ReactNode, Suspense } from "react";
-import type { ChatEvent } from "../../../session/events/records/conversation-events";
-import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
+import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));

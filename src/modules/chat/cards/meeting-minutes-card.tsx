@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { tokenColor } from "../../../design/theme/token-color";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { ChatEvent } from "../../../session/events/records/conversation-events";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
 import { chatText } from "../items/chat-text-style";

@@ -1,7 +1,7 @@
 import { anyValue, type JsonObject, type RecordOf, record, str } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
+import { FrontendEvent } from "../../../events/frontend-event";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
-import { FrontendEvent } from "../../../session/events/frontend-event";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";

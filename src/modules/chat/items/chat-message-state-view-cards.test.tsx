@@ -2,8 +2,8 @@
 import { create } from "@bufbuild/protobuf";
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
-import type { FrontendEvent } from "../../../session/events/frontend-event";
 import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver as Resolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";

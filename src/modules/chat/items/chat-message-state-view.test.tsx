@@ -6,8 +6,8 @@ import everyKind from "../../../../local-service/fixtures/agent-runs/every-kind.
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
-import { FrontendEvent } from "../../../session/events/frontend-event";
 import { withWindow } from "../../../session/store/chat-list/chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";

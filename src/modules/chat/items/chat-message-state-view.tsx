@@ -3,13 +3,16 @@
 // so every item shows something.
 
 import type { ReactNode } from "react";
-import { ChatSender } from "../../../session/events/protocol";
+import { MapReduceDetail } from "../../../events/payloads/map-reduce/map-reduce-payloads";
+import { ScheduledTaskToolDetail } from "../../../events/payloads/tools/small-tool-records";
+import { WebDevProjectStatusDetail, WebDevToolUseDetail } from "../../../events/payloads/webdev/webdev-payloads";
+import { ChatSender } from "../../../events/protocol";
 import type {
   ChatEvent,
   KnowledgeSuggestedEvent,
   ResourceAccessedEvent,
   ToolUsedEvent,
-} from "../../../session/events/records/conversation-events";
+} from "../../../events/records/conversation-events";
 import type {
   ExplanationEvent,
   MusicGenerationUpdateEvent,
@@ -17,16 +20,13 @@ import type {
   SlidePageEditStartEvent,
   SpeechGenerationUpdateEvent,
   VideoGenerationUpdateEvent,
-} from "../../../session/events/records/generation-events";
+} from "../../../events/records/generation-events";
 import type {
   ApiHighCreditNoticeEvent,
   DataControlLevelChangedEvent,
   ScheduleTaskRunModeTipEvent,
   SessionConfigSuggestionEvent,
-} from "../../../session/events/records/integration-events";
-import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
-import { ScheduledTaskToolDetail } from "../../../session/payloads/tools/small-tool-records";
-import { WebDevProjectStatusDetail, WebDevToolUseDetail } from "../../../session/payloads/webdev/webdev-payloads";
+} from "../../../events/records/integration-events";
 import {
   ChatMessageResourceWidgetType,
   type ChatMessageState,

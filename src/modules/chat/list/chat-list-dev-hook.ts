@@ -7,7 +7,7 @@ import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { galleryEnabled } from "../../../design/gallery/gallery-enabled";
-import { FrontendEvent } from "../../../session/events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
 import { MAFrontendEventReceived } from "../../../session/store/intake/ma-frontend-event-received";
 import { messageListMergeAction } from "../../../session/store/message-list/session-message-list-sliced-merge-action";

@@ -5,8 +5,8 @@
 
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import type { FrontendEvent } from "../../../session/events/frontend-event";
-import { ExplanationStatus } from "../../../session/events/protocol";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { ExplanationStatus } from "../../../events/protocol";
 import type { ChatListResult } from "../../../session/store/chat-list/chat-list-result";
 import { ChatMessageState } from "../../../session/store/chat-list/chat-message-state";
 import { MessageMap } from "../../../session/store/message-list/message-map";

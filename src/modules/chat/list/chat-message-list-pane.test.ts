@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { preloadAppLocalizations } from "../../../l10n/lookup";
-import { convertSocketFrontendEvent } from "../../../session/events/receive/convert-socket-frontend-event";
 import { assistant, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { MessageMap } from "../../../session/store/message-list/message-map";

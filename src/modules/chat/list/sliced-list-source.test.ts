@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FrontendEvent } from "../../../session/events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { assistant, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import type { SessionState } from "../../../session/store/session-state";

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { FrontendEvent } from "../../../session/events/frontend-event";
 import {
   firstLiveScheduledTaskReference,
   type ScheduledTaskReference,

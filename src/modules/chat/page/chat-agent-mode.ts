@@ -1,8 +1,8 @@
 import { isMessage } from "@bufbuild/protobuf";
 import type { AccountState } from "../../../core/state/account/account-state";
+import { SessionTaskAgentMode as EventAgentMode } from "../../../events/protocol/event-protocol-values";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
-import { SessionTaskAgentMode as EventAgentMode } from "../../../session/events/protocol/event-protocol-values";
 import type { AgentModeMember } from "../../../session/store/queries/session-event-queries";
 
 /** The mode a chat page shows and sends with each message. */

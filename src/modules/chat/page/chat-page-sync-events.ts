@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { ChatEvent } from "../../../session/events/records/conversation-events";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { type EventsAfterNotices, eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { SessionActionFetchEvents } from "../../../session/store/history/session-action-fetch-events";

@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import type { Store } from "../../../core/store/store";
-import { ExtraFeature as ExtraFeatureValues } from "../../../session/events/protocol";
+import { ExtraFeature as ExtraFeatureValues } from "../../../events/protocol";
 import { SessionActionSetImageModel } from "../../../session/store/composer/session-action-set-image-model";
 import { SessionInputSetSlideOptionAction } from "../../../session/store/composer/session-input-set-slide-option-action";
 import { SessionInputImageStyleConfig } from "../../../session/store/sub-states/session-input-image-style-config";

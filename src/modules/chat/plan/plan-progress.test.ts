@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { PlanTaskItemStatus } from "../../../session/events/protocol";
-import { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
+import { PlanTaskItemStatus } from "../../../events/protocol";
 import {
   elapsedTimerText,
   planProgress,

@@ -1,5 +1,5 @@
-import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
-import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import type { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
+import type { ProtocolValue } from "../../../events/protocol/protocol-value";
 import { finishedPlanTaskCount } from "../../../session/store/queries/session-event-predicates";
 
 /** A protocol value as its wire text, "unknown__" for one this client does not know. */

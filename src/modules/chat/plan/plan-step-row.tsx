@@ -5,8 +5,8 @@ import { LottieView } from "../../../design/loading/lottie-view";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import type { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
 import styles from "./plan.module.css";
 import { type StepTextForm, stepIconKind, stepText, wireOf } from "./plan-progress";
 

@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
-import { PlanUpdateEvent } from "../../../session/events/records/conversation-events";
-import type { PlanTaskItem } from "../../../session/payloads/events/other-event-payloads";
+import type { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
+import { PlanUpdateEvent } from "../../../events/records/conversation-events";
 import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
 import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";

@@ -8,13 +8,13 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
-import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ReplyApiCreditNoticeAction } from "../../../session/events/protocol";
-import type { ApiHighCreditNoticeEvent } from "../../../session/events/records/integration-events";
+import { ReplyApiCreditNoticeAction } from "../../../events/protocol";
+import type { ApiHighCreditNoticeEvent } from "../../../events/records/integration-events";
 import {
   type InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
-} from "../../../session/events/records/notice-events";
+} from "../../../events/records/notice-events";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";

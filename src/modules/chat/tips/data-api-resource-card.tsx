@@ -10,9 +10,9 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import type { ResourceAccessedEvent } from "../../../events/records/conversation-events";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { ResourceAccessedEvent } from "../../../session/events/records/conversation-events";
 import {
   consentSecondsLeft,
   hasSimilarweb,

@@ -11,11 +11,11 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/butt
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import type { DataControlWaitForConfirmDetail } from "../../../events/payloads/events/other-event-payloads";
+import type { ProtocolValue } from "../../../events/protocol/protocol-value";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import type { ProtocolValue } from "../../../session/events/protocol/protocol-value";
-import type { DataControlWaitForConfirmDetail } from "../../../session/payloads/events/other-event-payloads";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import {
   SessionConfirmConnectorReOauthAction,

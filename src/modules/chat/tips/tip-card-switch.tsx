@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
-import type { BrowserCandidate } from "../../../session/events/records/small-records";
+import type { BrowserCandidate } from "../../../events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { retryFailedSend } from "../../tasks/retry/retry-failed-send";

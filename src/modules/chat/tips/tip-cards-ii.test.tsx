@@ -6,8 +6,8 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { QueueStatus, SessionTaskAgentMode } from "../../../events/protocol";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { QueueStatus, SessionTaskAgentMode } from "../../../session/events/protocol";
 import {
   type SessionBottomTipState,
   SessionBottomTipState as Tip,

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
-import { loadLocalizations } from "../../../l10n/current-localizations";
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { QueueStatus, SessionTaskAgentMode, WebdevFeatureConfirmStatus } from "../../../session/events/protocol";
-import { SessionConfigSuggestionConnector } from "../../../session/events/records/small-records";
 import {
   WebDevToolUseDetail,
   WebdevFeatureConfirmParam,
   WebdevStyleSelection,
-} from "../../../session/payloads/webdev/webdev-payloads";
+} from "../../../events/payloads/webdev/webdev-payloads";
+import { QueueStatus, SessionTaskAgentMode, WebdevFeatureConfirmStatus } from "../../../events/protocol";
+import { SessionConfigSuggestionConnector } from "../../../events/records/small-records";
+import { loadLocalizations } from "../../../l10n/current-localizations";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { wideResearchSpending } from "../../../session/store/bottom-tips/map-reduce-tool-event";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";

@@ -1,8 +1,8 @@
 // Tests only: tasks built from event JSON, as the service sends it.
 
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../../session/events/frontend-event";
-import { MessageStatus, SessionMessageState } from "../../../session/events/receive/session-message-state";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { MessageMap } from "../../../session/store/message-list/message-map";
 import { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
 import type { SessionState } from "../../../session/store/session-state";

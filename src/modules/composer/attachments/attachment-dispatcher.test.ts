@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
-import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { AttachmentDispatcher, type AttachmentDispatcherDeps, type RecentPhotoPick } from "./attachment-dispatcher";
 import { isPdfMimeType, isTextMimeType } from "./attachment-mime";
 

@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 
 /** One selected tile of the recent-photo strip. */
 export interface RecentPhotoPick {

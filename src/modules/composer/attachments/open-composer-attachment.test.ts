@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentState } from "../../../session/attachments/attachment-state";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { composerAttachmentOpening } from "./open-composer-attachment";
 
 const state = (filename: string, mime: string, filePath: string | undefined, uploadedUrl?: string) =>

@@ -1,5 +1,5 @@
-import type { AttachmentState } from "../../../session/attachments/attachment-state";
-import { PreviewType, previewTypeForMimeType } from "../../../session/payloads/attachments/preview-type";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
 import { isPdfMimeType, isTextMimeType } from "./attachment-mime";
 
 /** Where a tap on a composer file tile leads; "none" when the file has nowhere to open yet. */

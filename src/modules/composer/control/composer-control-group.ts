@@ -1,8 +1,8 @@
 // Which controls the composer's control row shows for a task's state. Pure, so the rules are
 // tested without a view.
 
-import { AgentStatus } from "../../../session/events/protocol";
-import { StatusUpdateEvent } from "../../../session/events/records/conversation-events";
+import { AgentStatus } from "../../../events/protocol";
+import { StatusUpdateEvent } from "../../../events/records/conversation-events";
 import { canSend } from "../../../session/store/composer/session-input-checks";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { lastEventOfType } from "../../../session/store/queries/session-event-queries";

@@ -9,10 +9,10 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { MapReduceTaskStatus } from "../../../events/protocol";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { AppRouter } from "../../../navigation/app-router";
 import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
-import { MapReduceTaskStatus } from "../../../session/events/protocol";
 import { findMapReduceToolEvent } from "../../../session/store/queries/session-event-predicates";
 import type { SessionState } from "../../../session/store/session-state";
 

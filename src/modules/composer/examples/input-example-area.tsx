@@ -10,8 +10,8 @@ import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-vi
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { ExtraFeature } from "../../../events/protocol";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ExtraFeature } from "../../../session/events/protocol";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";

@@ -1,5 +1,5 @@
 import { enumOf, type MemberOf } from "../../../core/record";
-import { ExtraFeature } from "../../../session/events/protocol";
+import { ExtraFeature } from "../../../events/protocol";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 
 /** The kinds of work the composer's menus offer, in menu order, each with its own text value. */

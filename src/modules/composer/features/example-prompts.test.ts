@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ExtraFeature } from "../../../events/protocol";
 import { loadLocalizations } from "../../../l10n/current-localizations";
-import { ExtraFeature } from "../../../session/events/protocol";
 import { examplePromptList, examplePromptsFor } from "./example-prompts";
 
 const { texts } = loadLocalizations({ languageCode: "en" });

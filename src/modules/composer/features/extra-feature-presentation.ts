@@ -1,6 +1,6 @@
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { ExtraFeature } from "../../../events/protocol";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
-import { ExtraFeature } from "../../../session/events/protocol";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 
 /** Either an SVG asset of the app or a glyph of the icon font. */

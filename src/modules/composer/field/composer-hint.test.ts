@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { eventOf } from "../../../events/derived/test-events";
+import { ExtraFeature } from "../../../events/protocol";
 import { en as english } from "../../../l10n/tables/en";
-import { eventOf } from "../../../session/events/derived/test-events";
-import { ExtraFeature } from "../../../session/events/protocol";
 import { listOf, userChatAt } from "../../../session/store/message-list/message-list.fixture";
 import { session } from "../../../session/store/send/send-test-kit";
 import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";

@@ -1,5 +1,5 @@
+import { ExtraFeature } from "../../../events/protocol";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
-import { ExtraFeature } from "../../../session/events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { isFirstMakeYourVersionMessage } from "../../../session/store/queries/session-event-queries";
 import { hasMessages } from "../../../session/store/session-listable";

@@ -1,6 +1,6 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { AppState } from "../../../core/state/app-state";
-import { ExtraFeature } from "../../../session/events/protocol";
+import { ExtraFeature } from "../../../events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { BoolSetting } from "../model/input-example-state";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { ExtraFeature } from "../../../session/events/protocol";
+import { ExtraFeature } from "../../../events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { InputFrom } from "../../../session/store/sub-states/input-from";

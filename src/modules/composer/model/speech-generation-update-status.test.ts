@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../../base/logger/log-capture";
-import { SpeechGenerationUpdateStatus } from "../../../session/events/protocol";
+import { SpeechGenerationUpdateStatus } from "../../../events/protocol";
 
 // The composer's voice views read the agent's speech-generation progress through this value.
 describe("SpeechGenerationUpdateStatus", () => {

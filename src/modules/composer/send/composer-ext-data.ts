@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
-import { chatExtCapabilitiesToJson } from "../../../session/events/payloads/extra-enabled-connectors";
-import { ExtraFeature, type ProtocolType, SpecialExecutorFeature } from "../../../session/events/protocol";
+import { chatExtCapabilitiesToJson } from "../../../events/payloads/events/extra-enabled-connectors";
+import { ExtraFeature, type ProtocolType, SpecialExecutorFeature } from "../../../events/protocol";
 import { imageStyleAttributes } from "../../../session/store/composer/image-style-attributes";
 import { ChatEventFromAttributesConverter } from "../../../session/store/ext-data/chat-event-from-attributes-converter";
 import type { SessionState } from "../../../session/store/session-state";

@@ -1,9 +1,9 @@
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
-import type { FrontendEvent } from "../../../session/events/frontend-event";
-import { ChatSender, SessionTaskMode } from "../../../session/events/protocol";
-import { ChatEvent } from "../../../session/events/records/conversation-events";
-import { TaskModeChangedEvent } from "../../../session/events/records/generation-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { ChatSender, SessionTaskMode } from "../../../events/protocol";
+import { ChatEvent } from "../../../events/records/conversation-events";
+import { TaskModeChangedEvent } from "../../../events/records/generation-events";
 import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 

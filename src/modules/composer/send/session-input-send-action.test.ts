@@ -9,13 +9,13 @@ import { IMIntegrationState } from "../../../core/state/slices/im-integration-st
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { ExtraFeature, SessionTaskAgentMode } from "../../../events/protocol";
 import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { type Skill, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
-import { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import { AttachmentState } from "../../../session/attachments/attachment-state";
-import { AttachmentStatus } from "../../../session/attachments/attachment-status";
-import { ExtraFeature, SessionTaskAgentMode } from "../../../session/events/protocol";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";

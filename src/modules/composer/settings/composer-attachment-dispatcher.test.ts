@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../../../app/root/route-table";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { createAppRouter, resetAppRouterForTests } from "../../../navigation/app-router-instance";
-import { AttachmentType } from "../../../session/attachments/attachment-type";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { FileManager } from "../../files/file-manager";

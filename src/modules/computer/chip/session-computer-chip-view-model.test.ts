@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { createInitialAppState } from "../../../core/state/app-state";
-import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import {
   DesktopSessionConfig,
   MountedFolderConfig,
   TerminalConfig,
-} from "../../../session/events/records/desktop-config-records";
+} from "../../../events/records/desktop-config-records";
+import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";

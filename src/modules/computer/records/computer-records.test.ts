@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordJsonError } from "../../../core/record";
-import { DesktopSessionConfig, MountedFolderConfig } from "../../../session/events/records/desktop-config-records";
+import { DesktopSessionConfig, MountedFolderConfig } from "../../../events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { CloudComputer, PCInstanceInfoState } from "./cloud-computer";
 import { DesktopDevice, DeviceFolder } from "./desktop-device";

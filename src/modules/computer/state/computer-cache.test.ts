@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { RecordJsonError } from "../../../core/record";
 import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
-import { DesktopSessionConfig, TerminalConfig } from "../../../session/events/records/desktop-config-records";
+import { DesktopSessionConfig, TerminalConfig } from "../../../events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { CloudComputer } from "../records/cloud-computer";
 import { DesktopDevice } from "../records/desktop-device";

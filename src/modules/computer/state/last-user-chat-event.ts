@@ -1,5 +1,5 @@
-import { MessageStatus } from "../../../session/events/receive/session-message-state";
-import type { ChatEvent } from "../../../session/events/records/conversation-events";
+import { MessageStatus } from "../../../events/receive/session-message-state";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";

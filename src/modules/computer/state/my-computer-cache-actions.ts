@@ -6,7 +6,7 @@ import {
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
 } from "../../../core/store/slice-cache-actions";
-import { DesktopSessionConfig } from "../../../session/events/records/desktop-config-records";
+import { DesktopSessionConfig } from "../../../events/records/desktop-config-records";
 import { DesktopDevice } from "../records/desktop-device";
 
 const isObject = (j: unknown): j is JsonObject => typeof j === "object" && j !== null && !Array.isArray(j);

@@ -1,6 +1,6 @@
 import type { MyComputerState } from "../../../core/state/slices/my-computer-state";
+import { DesktopSessionConfig } from "../../../events/records/desktop-config-records";
 import { CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
-import { DesktopSessionConfig } from "../../../session/events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import type { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { DesktopDevice } from "../records/desktop-device";

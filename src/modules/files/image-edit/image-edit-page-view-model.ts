@@ -7,7 +7,7 @@ import { Notifier } from "../../../core/notifier/notifier";
 import { ValueNotifier } from "../../../core/notifier/value-notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import type { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { SessionImageInputSetAction } from "../../../session/store/composer/session-image-input-set-action";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";

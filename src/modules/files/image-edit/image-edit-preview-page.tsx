@@ -12,11 +12,11 @@ import { KeyboardInsetBuilder } from "../../../design/keyboard/keyboard-builders
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { GestureGuideOverlay } from "../../../design/small-views/gesture-guide";
 import { viewColor } from "../../../design/tokens/view-color";
+import type { AttachmentPreviewEntry } from "../../../events/payloads/attachments/message-attachment";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
-import type { AttachmentPreviewEntry } from "../../../session/payloads/attachments/message-attachment";
 import { chatAfterImageEditSent } from "./chat-after-image-edit";
 import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";

@@ -7,11 +7,11 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { viewColor } from "../../../design/tokens/view-color";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { attachmentIconForMimeType } from "../../../events/payloads/attachments/file-kind-icon";
+import { fileTypeLabel } from "../../../events/payloads/attachments/file-type-label";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { AttachmentState } from "../../../session/attachments/attachment-state";
-import { AttachmentStatus } from "../../../session/attachments/attachment-status";
-import { attachmentIconForMimeType } from "../../../session/payloads/attachments/file-kind-icon";
-import { fileTypeLabel } from "../../../session/payloads/attachments/file-type-label";
 import styles from "./image-edit.module.css";
 import type { ImageInputViewModel } from "./image-input-view-model";
 

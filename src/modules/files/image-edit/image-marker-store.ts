@@ -3,9 +3,9 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
+import { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { AttachmentFileType } from "../../../events/protocol/tool-protocol-values";
 import type { FileStore } from "../../../platform/file-store/file-store";
-import { AttachmentFileType } from "../../../session/events/protocol/tool-protocol-values";
-import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
 import type { FileUploadResult } from "../file-upload-manager";
 import { ImageMarker } from "./image-marker";
 import type { DecodedImage, MarkerCanvas } from "./marker-canvas";

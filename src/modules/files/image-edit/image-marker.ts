@@ -1,7 +1,7 @@
 // One place the person pointed at on the image, with its thumbnail and the thumbnail's upload.
 
 import { bool, defineKind, field, int, type RecordOf, real, rec, record, str } from "../../../core/record";
-import { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
+import { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { cropLogicalSize } from "./marker-geometry";
 
 /** PNG bytes, compared element by element. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SessionFileCategory as F } from "../../../events/payloads/session-files/session-file-values";
 import { AttachmentCategory as C } from "../../../navigation/route-enums";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { SessionFileCategory as F } from "../../../session/attachments/session-files/session-file-values";
 import { attachmentListTabs } from "./attachment-list-tabs";
 
 const file = (id: string, category: unknown) =>

@@ -8,6 +8,8 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { attachmentIconForMimeType } from "../../../events/payloads/attachments/file-kind-icon";
+import { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
@@ -25,8 +27,6 @@ import type {
   SessionLinkAttachment,
   SessionTextEditorFile,
 } from "../../../session/attachments/session-attachment-state";
-import { attachmentIconForMimeType } from "../../../session/payloads/attachments/file-kind-icon";
-import { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { WebsiteLinkCard } from "./website-link-card";

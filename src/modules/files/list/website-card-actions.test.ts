@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
+import { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import { pushAttachmentPreviewRoute } from "../../../kit/attachment-preview/attachment-preview-location";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations, loadLocalizations } from "../../../l10n/current-localizations";
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
-import { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
 import { storeWith } from "../../../session/store/send/send-test-kit";
 import { websiteCardActions } from "./website-card-actions";
 

@@ -16,6 +16,12 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import {
+  type SpacePublishViewModel,
+  spacePublishViewModel,
+} from "../../../events/derived/site-card/space-publish-view-model";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
+import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { siteTask } from "../../../kit/selectors/site-task";
 import {
@@ -31,12 +37,6 @@ import type {
   SessionAttachmentState,
   SessionLinkAttachment,
 } from "../../../session/attachments/session-attachment-state";
-import {
-  type SpacePublishViewModel,
-  spacePublishViewModel,
-} from "../../../session/events/derived/site-card/space-publish-view-model";
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
-import type { LinkMetaData } from "../../../session/payloads/links/link-meta-data";
 import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";

@@ -18,13 +18,13 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { FrontendEvent } from "../../../events/frontend-event";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { MapReduceDetail } from "../../../events/payloads/map-reduce/map-reduce-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import { findSessionAttachment } from "../../../session/attachments/session-attachment-queries";
-import { FrontendEvent } from "../../../session/events/frontend-event";
-import type { ToolUsedEvent } from "../../../session/events/records/conversation-events";
-import type { MessageAttachment } from "../../../session/payloads/attachments/message-attachment";
-import { MapReduceDetail } from "../../../session/payloads/map-reduce/map-reduce-payloads";
 import {
   findMapReduceToolEvent,
   findSlidesToolDetailValue,

@@ -2,9 +2,9 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
-import type { AttachmentFileInfo } from "../../../session/attachments/attachment-file-info";
-import type { AttachmentState } from "../../../session/attachments/attachment-state";
-import { AttachmentStatus } from "../../../session/attachments/attachment-status";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type {
   AttachmentPreparer,
   AttachmentUploadCanceller,

@@ -2,8 +2,8 @@ import { RestError } from "../../../api/rest/rest-error";
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { HttpPutError } from "../../../platform/http-put/http-put";
-import { AttachmentStatus } from "../../../session/attachments/attachment-status";
 import { SessionInputUpdateAttachmentAction } from "../../../session/store/composer/session-input-update-attachment-action";
 
 export const uploadStepsTag = "AttachmentUploadMixin";

@@ -1,5 +1,7 @@
 import { useAppStore } from "../../../core/connect/store-context";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
+import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
 import { AttachmentDownloadState as D } from "../../../session/attachments/attachment-download-state";
 import {
   attachmentDisplayName,
@@ -9,8 +11,6 @@ import {
   isTextEditorFile,
 } from "../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
-import { PreviewType, previewTypeForMimeType } from "../../../session/payloads/attachments/preview-type";
 import { SessionAttachmentDownloadAction } from "../../../session/store/attachments/session-attachment-download-action";
 import { AttachmentManager } from "../attachment-manager";
 import { FileDownloadPromptView, OpenWithOtherAppView } from "../viewers/fallback-views";

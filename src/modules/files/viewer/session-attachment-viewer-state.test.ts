@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState as D } from "../../../session/attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { PreviewType } from "../../../session/payloads/attachments/preview-type";
 import {
   initialViewerState,
   needsDownload,

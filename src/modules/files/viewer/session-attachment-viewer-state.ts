@@ -1,3 +1,5 @@
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
+import { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
@@ -11,8 +13,6 @@ import {
   isVideoAttachment,
 } from "../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { lookupMimeType } from "../../../session/payloads/attachments/mime-type";
-import { PreviewType } from "../../../session/payloads/attachments/preview-type";
 
 /** The pages of the viewer and the one on screen. */
 export interface SessionAttachmentViewerState {

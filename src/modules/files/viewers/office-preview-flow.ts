@@ -1,7 +1,7 @@
 import { type FileConversionDeps, runFileConversion } from "../../../api/helpers/file-conversion";
 import { appLogger } from "../../../base/logger/app-logger";
+import { normalizeUrl } from "../../../events/payloads/attachments/normalize-url";
 import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
-import { normalizeUrl } from "../../../session/payloads/attachments/normalize-url";
 
 const tag = "OfficePreviewContent";
 /** Larger files are not sent for conversion. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { PreviewType } from "../../../session/payloads/attachments/preview-type";
+import type { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { AudioPreviewPage } from "./audio-preview-page";
 import { ImageFilePreview, SvgFilePreview } from "./image-previews";
 import { MarkdownFilePreview } from "./markdown-file-preview";

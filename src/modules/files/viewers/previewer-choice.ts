@@ -1,4 +1,4 @@
-import { PreviewType } from "../../../session/payloads/attachments/preview-type";
+import { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { codeLanguageFor } from "./code-language";
 
 /** Which leaf view shows a file or a text, and with what. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isCodeMimeType } from "../../../session/payloads/attachments/mime-type";
-import { PreviewType, previewTypeForMimeType } from "../../../session/payloads/attachments/preview-type";
+import { isCodeMimeType } from "../../../events/payloads/attachments/mime-type";
+import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
 import { shouldRewindBeforePlay } from "./audio-rewind";
 import { codeLanguageFor, isPowerPointMimeType, isWordMimeType, mimeTypeToCodeLanguage } from "./code-language";
 import { formatPlaybackTime } from "./format-playback-time";

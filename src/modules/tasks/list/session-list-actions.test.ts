@@ -8,7 +8,7 @@ import { UserInfo } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
-import { AgentStatus } from "../../../session/events/protocol";
+import { AgentStatus } from "../../../events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { listOf, userChatAt } from "../../../session/store/message-list/message-list.fixture";
 import { MemorySessionDao } from "../../../session/store/persistence/memory-session-dao";

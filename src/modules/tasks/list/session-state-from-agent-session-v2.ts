@@ -1,8 +1,8 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
+import { AgentStatus } from "../../../events/protocol";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { AgentSessionV2 } from "../../../proto/gen/session/v1/session_query_pb";
-import { AgentStatus } from "../../../session/events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionIconInfo } from "../../../session/store/message-list/session-icon-info";
 import { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";

@@ -1,6 +1,6 @@
+import { QueueStatus } from "../../../events/protocol";
 import { CollaboratorPermission } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { QueueStatus } from "../../../session/events/protocol";
 import type { SessionState } from "../../../session/store/session-state";
 import { isAgentRunning, isInQueue } from "../../../session/store/session-state-queries";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
 import { publishMenuEntries } from "./publish-actions-menu-entries";
 
 const wired = { publishToCommunity: true, manageWebsites: true };

@@ -1,6 +1,6 @@
 // Which publishing entries a site's menu offers for its status, in menu order.
 
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
 
 export type PublishMenuEntry =
   | "wake"

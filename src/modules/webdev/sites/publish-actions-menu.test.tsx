@@ -5,9 +5,9 @@ import { ValueStream } from "../../../core/config/value-stream";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
 import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
 import { LocalizationScope } from "../../../l10n/localization-scope";
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import { PublishActionsMenu } from "./publish-actions-menu";
 
 let host: OverlayHost;

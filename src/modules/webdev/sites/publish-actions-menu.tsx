@@ -7,10 +7,10 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
+import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
 import { copyText } from "../../../kit/clipboard/copy-text";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { WebsiteStatus } from "../../../session/events/derived/site-card/website-status";
 import { type PublishMenuEntry, publishMenuEntries } from "./publish-actions-menu-entries";
 
 type Action = () => void;

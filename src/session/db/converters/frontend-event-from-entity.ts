@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { toError } from "../../../core/result";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import type { SessionEventEntity } from "../entities/session-event-entity";
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { SessionFileCategory } from "../../../events/payloads/session-files/session-file-values";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../attachments/session-attachment-state";
-import { SessionFileCategory } from "../../attachments/session-files/session-file-values";
 import { SessionAttachmentMapConverter as converter } from "./session-attachment-map-converter";
 
 const category = (text: string) => SessionFileCategory.fromJson(text).value;

@@ -1,10 +1,10 @@
-import { teamAssetPermissionFromJson } from "../../../api/helpers/team-asset-permission-from-json";
 import { appLogger } from "../../../base/logger/app-logger";
 import { checkOutsideJson } from "../../../core/outside-json/outside-json";
 import type { JsonObject, JsonValue } from "../../../core/record";
 import { toError } from "../../../core/result";
+import { SessionFileCategory } from "../../../events/payloads/session-files/session-file-values";
+import { teamAssetPermissionFromJson } from "../../../events/protocol/team-asset-permission-from-json";
 import { SessionAttachmentState } from "../../attachments/session-attachment-state";
-import { SessionFileCategory } from "../../attachments/session-files/session-file-values";
 import type { ColumnConverter } from "./session-state-column-converters";
 
 const TAG = "SessionAttachmentMapConverter";

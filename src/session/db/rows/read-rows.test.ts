@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
+import { FrontendEvent } from "../../../events/frontend-event";
 import type { SqlRow, SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
-import { FrontendEvent } from "../../events/frontend-event";
 import { sessionEventToEntity, sessionStateToEntity } from "../../store/persistence/session-state-row";
 import { testSessionState } from "../../store/session-state.fixture";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "../schema/session-tables";

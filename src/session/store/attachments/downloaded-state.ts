@@ -1,7 +1,7 @@
+import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import { attachmentMimeType } from "../../attachments/session-attachment-queries";
 import type { SessionAttachment } from "../../attachments/session-attachment-state";
-import { PreviewType, previewTypeForMimeType } from "../../payloads/attachments/preview-type";
 import type { SessionAttachmentFiles } from "./session-attachment-files";
 
 /**

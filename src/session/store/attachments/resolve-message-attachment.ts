@@ -1,8 +1,8 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { findSessionAttachment } from "../../attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../attachments/session-attachment-state";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
 import { intakeFollowUps } from "../intake/session-intake-follow-ups";
 import { SessionRefreshAttachmentListAction } from "./session-attachment-list-actions";
 

@@ -2,6 +2,9 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
+import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import {
   attachmentsOfSession,
@@ -9,9 +12,6 @@ import {
   isFileAttachment,
 } from "../../attachments/session-attachment-queries";
 import { attachmentMapOf } from "../../attachments/session-file-to-attachment";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
-import { lookupMimeType } from "../../payloads/attachments/mime-type";
-import { PreviewType, previewTypeForMimeType } from "../../payloads/attachments/preview-type";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { sessionHistoryApi } from "../history/session-history-api";
 import type { SessionState } from "../session-state";

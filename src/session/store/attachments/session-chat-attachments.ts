@@ -1,5 +1,5 @@
-import { ChatEvent } from "../../events/records/conversation-events";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import type { SessionState } from "../session-state";
 
 /** At most three images, then at most three others: what one event downloads by itself. */

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { SessionSetVoiceDurationAction } from "../message-list/session-set-voice-duration-action";
 import { sessionAttachmentFiles } from "./session-attachment-files";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
-import { AgentStatus } from "../../events/protocol";
-import { SessionMessageState } from "../../events/receive/session-message-state";
-import type { ResourceAccessedEvent } from "../../events/records/conversation-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus } from "../../../events/protocol";
+import { SessionMessageState } from "../../../events/receive/session-message-state";
+import type { ResourceAccessedEvent } from "../../../events/records/conversation-events";
 import { MessageMap } from "../message-list/message-map";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { testSessionState } from "../session-state.fixture";

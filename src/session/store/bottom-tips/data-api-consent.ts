@@ -1,11 +1,11 @@
 // What the data-API resource card reads of its task: whether the quota blocks the resources and
 // whether the one-minute consent is still open.
 
-import { ChatEvent, type ResourceAccessedEvent, ToolUsedEvent } from "../../events/records/conversation-events";
+import { ChatEvent, type ResourceAccessedEvent, ToolUsedEvent } from "../../../events/records/conversation-events";
 import {
   InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
-} from "../../events/records/notice-events";
+} from "../../../events/records/notice-events";
 import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { isAgentRunningOrQueued } from "../session-state-queries";

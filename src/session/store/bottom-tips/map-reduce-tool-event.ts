@@ -1,6 +1,6 @@
 // The task's wide-research run as its last map-reduce tool event tells it.
 
-import { ToolUsedEvent } from "../../events/records/conversation-events";
+import { ToolUsedEvent } from "../../../events/records/conversation-events";
 import { hasConversationMessageAfter } from "../queries/session-event-predicates";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";

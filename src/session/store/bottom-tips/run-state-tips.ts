@@ -2,18 +2,18 @@
 // an oversized context, a sandbox error, a stopped or waiting agent, a browser choice, a
 // make-your-version result and the tips of a finished task.
 
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import type { FrontendEvent } from "../../events/frontend-event";
-import type { ProtocolValue } from "../../events/protocol/protocol-value";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import type { ProtocolValue } from "../../../events/protocol/protocol-value";
 import {
   ChatEvent,
   PlanUpdateEvent,
   SandboxUpdateEvent,
   StatusUpdateEvent,
-} from "../../events/records/conversation-events";
-import { MakeYourVersionResultEvent, TaskModeChangedEvent } from "../../events/records/generation-events";
-import { MyBrowserSelectionEvent } from "../../events/records/integration-events";
-import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../events/records/notice-events";
+} from "../../../events/records/conversation-events";
+import { MakeYourVersionResultEvent, TaskModeChangedEvent } from "../../../events/records/generation-events";
+import { MyBrowserSelectionEvent } from "../../../events/records/integration-events";
+import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../../events/records/notice-events";
+import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isMakeYourVersionResultOpen } from "../queries/session-event-predicates";
 import {
   frontendEventsOf,

@@ -2,11 +2,11 @@
 // fields are, printed "SessionBottomTipState.variant(field: value, ...)", never serialised.
 
 import { anyValue, bool, defineKind, field, int, list, type RecordOf, rec, record, str } from "../../../core/record";
-import { DataControlSourceType, SuggestQualityModeFrom } from "../../events/protocol";
-import { pv } from "../../events/protocol/protocol-value";
-import type { InsufficientFeatureQuotaEvent } from "../../events/records/notice-events";
-import { DataControlWaitForConfirmDetail } from "../../payloads/events/other-event-payloads";
-import { SearchMetaDataCitations } from "../../payloads/links/search-meta-data";
+import { DataControlWaitForConfirmDetail } from "../../../events/payloads/events/other-event-payloads";
+import { SearchMetaDataCitations } from "../../../events/payloads/links/search-meta-data";
+import { DataControlSourceType, SuggestQualityModeFrom } from "../../../events/protocol";
+import { pv } from "../../../events/protocol/protocol-value";
+import type { InsufficientFeatureQuotaEvent } from "../../../events/records/notice-events";
 
 const union = "SessionBottomTipState";
 const task = () => str({ required: true });

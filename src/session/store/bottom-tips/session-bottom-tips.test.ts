@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus } from "../../../events/protocol";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { FrontendEvent } from "../../events/frontend-event";
-import { AgentStatus } from "../../events/protocol";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { MessageMap } from "../message-list/message-map";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import type { SessionState } from "../session-state";

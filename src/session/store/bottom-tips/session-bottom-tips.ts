@@ -2,10 +2,15 @@
 // the rules for an agent that waits for an answer (tier A), is at work or failed (tier B),
 // then the run-state rules, then the pending user message.
 
-import type { FrontendEvent } from "../../events/frontend-event";
-import { SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent, LiveStatusEvent, StatusUpdateEvent, ToolUsedEvent } from "../../events/records/conversation-events";
-import { TaskModeChangedEvent } from "../../events/records/generation-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { SessionMessageState } from "../../../events/receive/session-message-state";
+import {
+  ChatEvent,
+  LiveStatusEvent,
+  StatusUpdateEvent,
+  ToolUsedEvent,
+} from "../../../events/records/conversation-events";
+import { TaskModeChangedEvent } from "../../../events/records/generation-events";
 import {
   ApiRequestLimitNotifyEvent,
   ConnectorOauthExpiredEvent,
@@ -13,14 +18,14 @@ import {
   DataControlWaitForConfirmEvent,
   FollowUpEndedEvent,
   SuggestQualityModeEvent,
-} from "../../events/records/integration-events";
+} from "../../../events/records/integration-events";
 import {
   EventsNotifyEventsAfterEvent,
   InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
   UserStopEvent,
-} from "../../events/records/notice-events";
-import { UnknownEvent } from "../../events/records/unknown-event";
+} from "../../../events/records/notice-events";
+import { UnknownEvent } from "../../../events/records/unknown-event";
 import {
   isMetaMarketingConfirmModeOpen,
   isMetaMarketingUseModeUnconfirmed,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { AgentStatus } from "../../events/protocol";
+import { AgentStatus } from "../../../events/protocol";
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
 import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import {

@@ -2,7 +2,7 @@
 
 import { LocalTerminalExecutionChoice } from "../../../api/socket/upstream/upstream-message-types";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import { AgentStatus, ConfirmDataControlAction } from "../../events/protocol";
+import { AgentStatus, ConfirmDataControlAction } from "../../../events/protocol";
 import { SessionSocketDecisionAction } from "../socket-messages/session-socket-decision-action";
 import { socketMessageEnvelope as envelope } from "../socket-messages/socket-message-envelope";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

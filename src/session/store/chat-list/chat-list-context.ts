@@ -1,6 +1,6 @@
 // The prepared events of one task that the item resolver turns into chat list items.
 
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import type { DeployConfirmation } from "./chat-message-state";
 
 /** The events filed under one plan step, in the order they were attached. */

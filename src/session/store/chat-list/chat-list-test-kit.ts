@@ -1,9 +1,9 @@
 // Tests only: events by their wire JSON and a task state that holds them.
 
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import type { SessionState } from "../session-state";

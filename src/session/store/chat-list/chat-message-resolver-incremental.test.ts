@@ -2,9 +2,9 @@
 // after every change of a sequence its list must equal the list resolved from scratch.
 
 import { describe, expect, it } from "vitest";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { AgentStatus } from "../../events/protocol";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus } from "../../../events/protocol";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
 import { MessageMap } from "../message-list/message-map";
 import type { SessionState } from "../session-state";
 import { type ChatListResult, itemSequenceOf } from "./chat-list-result";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import type { SessionState } from "../session-state";
 import { withWindow } from "./chat-list-result";

@@ -2,9 +2,9 @@
 // how the events of a plan step gather under it, which card a tool call gets and which
 // duplicates collapse. Pure, memoised per task, run each time the list asks for its data.
 
-import { FrontendEvent } from "../../events/frontend-event";
-import { ExplanationStatus } from "../../events/protocol";
-import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../events/records/notice-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { ExplanationStatus } from "../../../events/protocol";
+import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { MessageMap } from "../message-list/message-map";
 import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";

@@ -17,7 +17,7 @@ import {
   type UnionOf,
   union,
 } from "../../../core/record";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 
 interface ValueObject {
   equals(other: unknown): boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { assistant, ev, step, tool, user } from "./chat-list-test-kit";
 import { CHAT_LIST_FILTERS } from "./chat-message-resolver";
 import { prepareChatListContext } from "./prepare-chat-list-context";

@@ -8,7 +8,7 @@
 // copy of the step is opened after the latest chat message and the new work goes there.
 
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import {
   AgentStatus,
   ChatEventExtFrom,
@@ -16,7 +16,7 @@ import {
   ExplanationStatus,
   FrontendEventType,
   ToolType,
-} from "../../events/protocol";
+} from "../../../events/protocol";
 import { extFromText } from "../queries/session-event-queries";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { DeployConfirmation } from "./chat-message-state";

@@ -1,7 +1,7 @@
 // One event to its item (or none), and one plan step with the items of its children.
 
-import { FrontendEvent } from "../../events/frontend-event";
-import { ChatEventExtFrom } from "../../events/protocol";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { ChatEventExtFrom } from "../../../events/protocol";
 import { extFromText } from "../queries/session-event-queries";
 import type { ChatListContext } from "./chat-list-context";
 import type { ChatListTexts } from "./chat-list-texts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FrontendEvent } from "../../events/frontend-event";
-import type { ToolUsedEvent } from "../../events/records/conversation-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
 import { assistant, ev, taskWith, tool } from "./chat-list-test-kit";
 import { ChatMessageResolver } from "./chat-message-resolver";
 import { ChatMessageState, ChatMessageToolUsedWidgetType as W } from "./chat-message-state";

@@ -1,8 +1,8 @@
 // Which card a tool call gets. The rules are tried in a fixed order per tool kind; the
 // first one that answers wins, and a call no rule claims is the plain tool row.
 
-import { FrontendEvent } from "../../events/frontend-event";
-import type { ToolUsedEvent } from "../../events/records/conversation-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
 import { ChatMessageState, ChatMessageToolUsedWidgetType as W } from "./chat-message-state";
 import { type Bag, flag, get, isFilled, listOf, textOf, wire } from "./field-reads";
 

@@ -4,11 +4,11 @@ import { createMemoryConfig } from "../../../core/config/memory-config-test-kit"
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
-import { AttachmentType } from "../../attachments/attachment-type";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionDraftStore } from "../drafts/session-draft-store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { listOf, userChatAt } from "../message-list/message-list.fixture";

@@ -1,5 +1,5 @@
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { SessionDraftStore } from "../drafts/session-draft-store";
 
 /** Copies a file that is only reachable through its content address into the app's attachment cache. */

@@ -1,4 +1,4 @@
-import { ChatEventExtFrom, SpecialExecutorFeature } from "../../events/protocol";
+import { ChatEventExtFrom, SpecialExecutorFeature } from "../../../events/protocol";
 import { ChatEventFromAttributes } from "../ext-data/chat-event-from-attributes";
 import type { SessionInputImageStyleConfig } from "../sub-states/session-input-image-style-config";
 

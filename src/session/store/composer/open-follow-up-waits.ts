@@ -1,7 +1,7 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { ChatSender, MetaMarketingAction, ToolUseAgentMode } from "../../events/protocol";
-import { ChatEvent, ToolUsedEvent } from "../../events/records/conversation-events";
-import { FollowUpEndedEvent } from "../../events/records/integration-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { ChatSender, MetaMarketingAction, ToolUseAgentMode } from "../../../events/protocol";
+import { ChatEvent, ToolUsedEvent } from "../../../events/records/conversation-events";
+import { FollowUpEndedEvent } from "../../../events/records/integration-events";
 import { frontendEventsOf, type TaskEvents } from "../queries/session-event-queries";
 
 /** A wait of the agent that typing answers: its own countdown, or a tool call asking the user. */

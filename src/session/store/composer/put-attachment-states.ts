@@ -1,4 +1,4 @@
-import type { AttachmentState } from "../../attachments/attachment-state";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import type { SessionInputState } from "../sub-states/session-input-state";
 
 /**

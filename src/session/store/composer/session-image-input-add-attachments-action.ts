@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { SessionImageInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";
 import { putAttachmentStates } from "./put-attachment-states";
 import { updateInputState } from "./update-input-state";

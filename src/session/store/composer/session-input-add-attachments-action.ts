@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { SessionInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";
 import { newAttachmentState } from "./new-attachment-state";
 import { putAttachmentStates } from "./put-attachment-states";

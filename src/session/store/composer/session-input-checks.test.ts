@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ImageGenerateModel } from "../../../core/state/image-generate-model";
-import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { ChatEventFromAttributesConverter } from "../ext-data/chat-event-from-attributes-converter";
 import { SessionInputImageStyleConfig } from "../sub-states/session-input-image-style-config";
 import { SessionInputState } from "../sub-states/session-input-state";

@@ -1,4 +1,4 @@
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { SessionInputState } from "../sub-states/session-input-state";
 
 /** Longer texts are refused by the service, so the composer does not send them. */

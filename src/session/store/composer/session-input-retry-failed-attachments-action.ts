@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { SessionInputUploadAttachmentsAction } from "../send/session-input-upload-attachments-actions";
 import type { SessionInputState } from "../sub-states/session-input-state";
 

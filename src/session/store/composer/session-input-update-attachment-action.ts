@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { AttachmentState } from "../../attachments/attachment-state";
-import { SessionMessageState } from "../../events/receive/session-message-state";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { SessionMessageState } from "../../../events/receive/session-message-state";
 import { updateStagedAttachment } from "../send/staged-attachments";
 import type { SessionState } from "../session-state";
 import { draftKey } from "../session-state-queries";

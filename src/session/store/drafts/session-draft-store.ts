@@ -3,8 +3,8 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import type { AppLifecycleDispatcher, AppLifecycleListener } from "../../../core/lifecycle/app-lifecycle-dispatcher";
-import type { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { SessionInputState } from "../sub-states/session-input-state";
 import { SessionDraft } from "./session-draft";
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from "../../../core/record";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { formatDraftTime, parseDraftTime } from "../../attachments/draft-time";
-import { isJsonObject } from "../../payloads/record-json";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { formatDraftTime, parseDraftTime } from "../../../events/payloads/attachments/draft-time";
+import { isJsonObject } from "../../../events/payloads/record-json";
 
 /**
  * What the user had typed and attached in one task's composer. Mutable: the draft store changes

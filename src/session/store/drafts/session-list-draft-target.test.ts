@@ -4,10 +4,10 @@ import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-di
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
-import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { LocalSessionManager } from "../local/local-session-manager";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { FieldInfo } from "../../../core/record";
-import { AgentStatusDetail, SessionConfigSuggestionProject } from "../../events/records/small-records";
-import { UserMessageContent } from "../../payloads/content/message-content";
-import { PlanTaskItem } from "../../payloads/events/other-event-payloads";
-import { MapReduceTaskDetails } from "../../payloads/map-reduce/map-reduce-payloads";
-import { MetaCreatorsToolDetail } from "../../payloads/meta/meta-creators-payloads";
-import { ToolUseDetail } from "../../payloads/tools/tool-use-detail";
+import { UserMessageContent } from "../../../events/payloads/content/message-content";
+import { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
+import { MapReduceTaskDetails } from "../../../events/payloads/map-reduce/map-reduce-payloads";
+import { MetaCreatorsToolDetail } from "../../../events/payloads/meta/meta-creators-payloads";
+import { ToolUseDetail } from "../../../events/payloads/tools/tool-use-detail";
+import { AgentStatusDetail, SessionConfigSuggestionProject } from "../../../events/records/small-records";
 
 // The store logs these records; their printed forms list the fields in this order.
 describe("printed field order of the event records the store logs", () => {

@@ -1,8 +1,8 @@
 // Where a chat message came from: one case per source, each with its own members.
 
 import { field, type JsonObject, type JsonValue, json, real, rec, record, str } from "../../../core/record";
-import { ChatEventExtFrom, type ProtocolValue, SpecialExecutorFeature } from "../../events/protocol";
-import { isJsonObject } from "../../payloads/record-json";
+import { isJsonObject } from "../../../events/payloads/record-json";
+import { ChatEventExtFrom, type ProtocolValue, SpecialExecutorFeature } from "../../../events/protocol";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { ChatPlaybookInfo } from "./chat-playbook-info";
 import { pvByText, pvByTextKind } from "./protocol-value-field";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { ChatEventFromAttributes } from "./chat-event-from-attributes";
 import { ChatExtData } from "./chat-ext-data";
 import { ChatExtDataConverter } from "./chat-ext-data-converter";

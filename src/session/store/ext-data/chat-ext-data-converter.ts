@@ -4,13 +4,13 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { errorText } from "../../../core/record/json-error";
-import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
+import { CloudComputerBinding } from "../../../events/json/cloud-computer-binding";
 import {
   CapabilitiesConverter,
   ExtraFeatureConverter,
   SessionTaskAgentModeConverter,
-} from "../../events/json/field-converters";
-import { isJsonObject } from "../../payloads/record-json";
+} from "../../../events/json/field-converters";
+import { isJsonObject } from "../../../events/payloads/record-json";
 import { ChatEventFromAttributesConverter, loggedJson } from "./chat-event-from-attributes-converter";
 import { ChatExtData } from "./chat-ext-data";
 import { DesktopBinding } from "./desktop-binding";

@@ -1,14 +1,14 @@
 // The extra data of a user's chat message: its source and the settings chosen for it.
 
 import { int, type JsonObject, type JsonValue, list, rec, record } from "../../../core/record";
-import { CloudComputerBinding } from "../../events/json/cloud-computer-binding";
+import { CloudComputerBinding } from "../../../events/json/cloud-computer-binding";
 import {
   CapabilitiesConverter,
   ExtraFeatureConverter,
   SessionTaskAgentModeConverter,
-} from "../../events/json/field-converters";
-import { ChatExtCapabilities } from "../../events/payloads/chat-ext-capabilities";
-import { ExtraFeature, SessionTaskAgentMode } from "../../events/protocol";
+} from "../../../events/json/field-converters";
+import { ChatExtCapabilities } from "../../../events/payloads/events/chat-ext-capabilities";
+import { ExtraFeature, SessionTaskAgentMode } from "../../../events/protocol";
 import { ChatEventFromAttributes } from "./chat-event-from-attributes";
 import { DesktopBinding } from "./desktop-binding";
 import { pvByText } from "./protocol-value-field";

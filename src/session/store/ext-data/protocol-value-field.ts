@@ -1,5 +1,5 @@
 import { defineKind, type FieldFor, type FieldOptions, field, hashString, type Kind } from "../../../core/record";
-import type { ProtocolType, ProtocolValue } from "../../events/protocol";
+import type { ProtocolType, ProtocolValue } from "../../../events/protocol";
 
 /** The kind of `pvByText`, for fields built with other options. */
 export function pvByTextKind(type: ProtocolType): Kind<ProtocolValue> {

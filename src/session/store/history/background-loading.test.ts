@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
-import { FrontendEvent } from "../../events";
+import { FrontendEvent } from "../../../events";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import { restoreKit, USER } from "../restore/restore-test-kit";

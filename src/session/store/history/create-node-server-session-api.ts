@@ -1,6 +1,6 @@
 import { NodeServerSessionApi } from "../../../api/rest/node-server-session-api";
 import type { RestClient } from "../../../api/rest/rest-client";
-import { createSlicedHistoryDecoder } from "../../events/history/sliced-history-decoder";
+import { createSlicedHistoryDecoder } from "../../../events/history/sliced-history-decoder";
 import { sessionApiReaders } from "./session-api-readers";
 
 /**

@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
-import { ChatEvent } from "../../events/records/conversation-events";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { type EventsAfterNotices, eventsAfterNotices } from "./events-after-notices";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { FrontendEvent } from "../../events/frontend-event";
-import type { ChatEvent } from "../../events/records/conversation-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { MAFrontendEventReceived } from "../intake/ma-frontend-event-received";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";

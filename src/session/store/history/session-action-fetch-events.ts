@@ -1,9 +1,9 @@
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { historyEvents } from "../../events/history/session-history-records";
-import { ChatSender } from "../../events/protocol";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { historyEvents } from "../../../events/history/session-history-records";
+import { ChatSender } from "../../../events/protocol";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
 import { isNewerThanStored } from "../restore/stored-session-state";

@@ -1,4 +1,4 @@
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 
 /** The same attachments with the images first, each group in its own order. */
 export function attachmentsImagesFirst(attachments: readonly MessageAttachment[]): MessageAttachment[] {

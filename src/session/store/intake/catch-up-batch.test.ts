@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { eventsAfterNotices } from "../history/events-after-notices";
 import { listOf, localChat } from "../message-list/message-list.fixture";
 import { SLICED_MERGE_FROM } from "../message-list/session-message-list-sliced-merge-action";

@@ -1,7 +1,7 @@
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
-import { FrontendEventType } from "../../events/protocol";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
-import { type ChatDeltaEvent, ChatEvent } from "../../events/records/conversation-events";
+import { FrontendEventType } from "../../../events/protocol";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
+import { type ChatDeltaEvent, ChatEvent } from "../../../events/records/conversation-events";
 
 const chatType = () => FrontendEventType.of(FrontendEventType.m.chat);
 let plantedDropDone = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
-import { FrontendEvent } from "../../events/frontend-event";
-import type { DeploySwitchVersionResultEvent } from "../../events/records/integration-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import type { DeploySwitchVersionResultEvent } from "../../../events/records/integration-events";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
 import { deliver, endIntakeWorld, intakeWorld, settle, task } from "./intake-test-kit";

@@ -3,13 +3,13 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { routeSessionEvent } from "./event-routes";
 import { endIntakeWorld, intakeWorld, task } from "./intake-test-kit";
 
 // One sample of every event kind the client reads.
 const samples = JSON.parse(
-  readFileSync(join(import.meta.dirname, "../../events/fixtures/event-samples.json"), "utf8"),
+  readFileSync(join(import.meta.dirname, "../../../events/fixtures/event-samples.json"), "utf8"),
 ) as JsonObject[];
 
 const store = "MAFrontendEventReceived";

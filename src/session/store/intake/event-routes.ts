@@ -1,26 +1,26 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import {
   ChatDeltaEvent,
   ChatEvent,
   KnowledgeSuggestedEvent,
   StatusUpdateEvent,
-} from "../../events/records/conversation-events";
-import { ContextTransferStartEvent, VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+} from "../../../events/records/conversation-events";
+import { ContextTransferStartEvent, VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
 import {
   DataControlLevelChangedEvent,
   DeploySwitchVersionResultEvent,
   DesktopSessionConfigEvent,
   desktopSessionConfigOf,
   MyBrowserSelectionEvent,
-} from "../../events/records/integration-events";
+} from "../../../events/records/integration-events";
 import {
   EventsNotifyEventsAfterEvent,
   QueueStatusChangeEvent,
   UserStopEvent,
-} from "../../events/records/notice-events";
+} from "../../../events/records/notice-events";
 import { sessionJoinRefreshes } from "../join/session-join-refreshes";
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

@@ -1,8 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { shouldSaveReceivedEvent } from "../../events/receive/should-save-received-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { shouldSaveReceivedEvent } from "../../../events/receive/should-save-received-event";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { receivedMessageEntry } from "./received-message-entry";
 

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { DesktopSessionConfig } from "../../events/records/desktop-config-records";
+import type { DesktopSessionConfig } from "../../../events/records/desktop-config-records";
 
 /** Keeps a task's desktop configuration (mounted folder, terminal) by task; other tasks' stay. */
 export class MyComputerUpdateSessionConfigAction extends AppAction {

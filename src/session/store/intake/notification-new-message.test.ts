@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
+import { AgentStatus } from "../../../events";
 import { SessionNewMessageEventSchema } from "../../../proto/gen/session/v1/session_event_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { AgentStatus } from "../../events";
 import { assistant, taskWith } from "../chat-list/chat-list-test-kit";
 import { applyNewMessage } from "./notification-session-actions";
 

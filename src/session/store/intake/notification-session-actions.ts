@@ -4,6 +4,7 @@ import type { NotificationReceivers } from "../../../api/socket/notification/not
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { AgentStatus } from "../../../events";
 import type {
   SessionCreditsEvent,
   SessionFileChangeEvent,
@@ -15,7 +16,6 @@ import { type IconInfo, SessionStatus, SessionStatusSchema } from "../../../prot
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import { isFileAttachment, isTextEditorFile } from "../../attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../attachments/session-attachment-state";
-import { AgentStatus } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionIconInfo } from "../message-list/session-icon-info";
 import { frontendEventsOf } from "../queries/session-event-queries";

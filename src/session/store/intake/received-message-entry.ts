@@ -1,7 +1,7 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { reconcileAttachments } from "./reconcile-attachments";
 
 /**

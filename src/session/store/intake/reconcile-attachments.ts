@@ -1,5 +1,5 @@
-import type { AttachmentState } from "../../attachments/attachment-state";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 
 /**
  * The server's attachments of an echoed message, each matched with the one the user sent so it

@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { ContextTransferStartEvent } from "../../events/records/generation-events";
+import type { ContextTransferStartEvent } from "../../../events/records/generation-events";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import { intakeFollowUps } from "./session-intake-follow-ups";
 

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { DeploySwitchVersionResultEvent } from "../../events/records/integration-events";
+import type { DeploySwitchVersionResultEvent } from "../../../events/records/integration-events";
 import { SessionActionSetSpaceVisibility } from "../spaces/session-action-set-space-visibility";
 import type { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { StatusUpdateEvent } from "../../events/records/conversation-events";
+import type { StatusUpdateEvent } from "../../../events/records/conversation-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Sets the task's agent status and writes its row; no other field is touched. */

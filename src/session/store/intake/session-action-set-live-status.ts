@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { LiveStatusEvent } from "../../events/records/conversation-events";
+import type { LiveStatusEvent } from "../../../events/records/conversation-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Sets the task's live status line from the event and writes its row; no other field is touched. */

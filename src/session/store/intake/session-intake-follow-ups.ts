@@ -2,7 +2,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { SessionMergeEventAttachmentsAction } from "../attachments/session-attachment-list-actions";
 import { autoDownloadCandidates } from "../attachments/session-chat-attachments";
 

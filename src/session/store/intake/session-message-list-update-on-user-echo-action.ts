@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { VideoGenerationStatus } from "../../events/protocol";
+import { VideoGenerationStatus } from "../../../events/protocol";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 
 const running = VideoGenerationStatus.m.running;

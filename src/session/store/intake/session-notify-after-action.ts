@@ -2,15 +2,15 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { LiveStatusEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { LiveStatusEvent, StatusUpdateEvent } from "../../../events/records/conversation-events";
 import {
   AutoSnipEndEvent,
   AutoSnipStartEvent,
   DeploySwitchVersionResultEvent,
   MyBrowserSelectionEvent,
-} from "../../events/records/integration-events";
-import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../../events/records/notice-events";
+} from "../../../events/records/integration-events";
+import { type EventsNotifyEventsAfterEvent, QueueStatusChangeEvent } from "../../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { eventsAfterNotices } from "../history/events-after-notices";
 import { NEW_SESSION_MESSAGE_ID } from "../join/last-remote-message";

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+import type { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 
 /** Records the latest news of one video generation of a task. */

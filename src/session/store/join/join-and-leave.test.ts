@@ -3,8 +3,8 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { FrontendEvent } from "../../../events";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { FrontendEvent } from "../../events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
 import { MemorySessionDao } from "../persistence/memory-session-dao";

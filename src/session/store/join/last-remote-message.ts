@@ -1,5 +1,5 @@
-import type { FrontendEvent } from "../../events";
-import { isConversationMessage } from "../../events/derived";
+import type { FrontendEvent } from "../../../events";
+import { isConversationMessage } from "../../../events/derived";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 

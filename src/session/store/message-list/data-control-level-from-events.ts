@@ -1,5 +1,5 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { DataControlLevelChangedEvent } from "../../events/records/integration-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { DataControlLevelChangedEvent } from "../../../events/records/integration-events";
 import { isUserChatEvent } from "../queries/session-event-queries";
 
 /** The newest data-control level the events name (a level change, or the level a user message was sent with), and when. */

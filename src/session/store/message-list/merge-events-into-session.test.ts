@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { eventOf } from "../../events/derived/test-events";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { AgentStatus, QueueStatus } from "../../events/protocol";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import type { ChatEvent } from "../../events/records/conversation-events";
+import { eventOf } from "../../../events/derived/test-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus, QueueStatus } from "../../../events/protocol";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { testSessionState } from "../session-state.fixture";
 import { SessionQueueState } from "../sub-states/session-queue-state";

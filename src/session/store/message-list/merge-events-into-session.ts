@@ -1,8 +1,8 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
-import { QueueStatusChangeEvent } from "../../events/records/notice-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent, StatusUpdateEvent } from "../../../events/records/conversation-events";
+import { QueueStatusChangeEvent } from "../../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { primeFrontendEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";

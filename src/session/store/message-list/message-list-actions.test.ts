@@ -3,8 +3,8 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import type { ChatEvent } from "../../events/records/conversation-events";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";

@@ -2,11 +2,11 @@
 
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { chatEvent, eventOf } from "../../events/derived/test-events";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import type { ChatEvent } from "../../events/records/conversation-events";
+import { chatEvent, eventOf } from "../../../events/derived/test-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import type { SessionState } from "../session-state";
 import { MessageMap } from "./message-map";
 import { SessionMessageListState } from "./session-message-list-state";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
 import { at, entryOf, idsOf } from "./message-list.fixture";
 import { DeferredEntry, MessageMap } from "./message-map";
 

@@ -14,7 +14,7 @@
 // A slot may also hold a deferred entry: a stored row whose event is built from its text the
 // first time the slot is read. A restore reads thousands of rows that nothing may look at.
 
-import type { SessionMessageState } from "../../events/receive/session-message-state";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
 
 type Entry = SessionMessageState;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { toolUsed } from "../../events/derived/test-events";
+import { toolUsed } from "../../../events/derived/test-events";
 import { at, chatAt, idsOf, listOf, userChatAt } from "./message-list.fixture";
 import { orderedMessages } from "./ordered-messages";
 

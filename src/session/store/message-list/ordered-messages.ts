@@ -2,10 +2,10 @@
 // task's notice follows the tool call that scheduled it, and the assistant's answer to
 // a scheduled-task call made outside any plan step is shown ahead of that call.
 
-import { ChatSender, ToolType } from "../../events/protocol";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent, ToolUsedEvent } from "../../events/records/conversation-events";
-import { NewTaskScheduledEvent } from "../../events/records/generation-events";
+import { ChatSender, ToolType } from "../../../events/protocol";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent, ToolUsedEvent } from "../../../events/records/conversation-events";
+import { NewTaskScheduledEvent } from "../../../events/records/generation-events";
 
 function isScheduledTaskCall(event: unknown): event is ToolUsedEvent {
   return (

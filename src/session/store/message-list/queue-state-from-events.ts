@@ -1,7 +1,7 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { QueueStatus } from "../../events/protocol";
-import { ChatEvent } from "../../events/records/conversation-events";
-import { QueueStatusChangeEvent } from "../../events/records/notice-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { QueueStatus } from "../../../events/protocol";
+import { ChatEvent } from "../../../events/records/conversation-events";
+import { QueueStatusChangeEvent } from "../../../events/records/notice-events";
 import { SessionQueueState } from "../sub-states/session-queue-state";
 
 const FIRST_ESTIMATE_MS = 10_000;

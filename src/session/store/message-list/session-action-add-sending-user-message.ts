@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
 
 export type MessageEntryUpdater = (current: SessionMessageState | undefined) => SessionMessageState | undefined;
 

@@ -1,7 +1,7 @@
 import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
 

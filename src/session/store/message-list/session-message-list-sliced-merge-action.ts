@@ -2,9 +2,9 @@ import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { answerAskedKindsSteps } from "../../events/derived/task-inputs";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { answerAskedKindsSteps } from "../../../events/derived/task-inputs";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { answerAskedQuestionsSteps, frontendEventsOf } from "../queries/session-event-queries";
 import {

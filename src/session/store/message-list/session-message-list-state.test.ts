@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { eventOf } from "../../events/derived/test-events";
-import { VideoGenerationStatus } from "../../events/protocol";
-import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+import { eventOf } from "../../../events/derived/test-events";
+import { VideoGenerationStatus } from "../../../events/protocol";
+import type { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
 import { testSessionState } from "../session-state.fixture";
 import { at, entryOf, idsOf, listOf } from "./message-list.fixture";
 import { SessionMessageListState } from "./session-message-list-state";

@@ -11,9 +11,9 @@ import {
   rec,
   record,
 } from "../../../core/record";
-import { VideoGenerationStatus } from "../../events/protocol";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
-import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+import { VideoGenerationStatus } from "../../../events/protocol";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
+import type { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
 import { MessageMap } from "./message-map";
 import { orderedMessages } from "./ordered-messages";
 import { VideoGenerationState, videoGenerationStateOf } from "./video-generation-state";

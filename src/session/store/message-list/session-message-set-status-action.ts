@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { type MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { type MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 
 /** Sets the send status of one of the user's chat messages; any other entry stays as it is. */
 export class SessionMessageSetStatusAction extends AppAction {

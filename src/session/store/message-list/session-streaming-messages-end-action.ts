@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
+import { SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent } from "../../../events/records/conversation-events";
 
 /** Clears the streaming mark of every message still marked; run when the chat page closes. */
 export class SessionStreamingMessagesEndAction extends AppAction {

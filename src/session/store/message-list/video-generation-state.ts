@@ -1,6 +1,6 @@
 import { type AnyEnum, enumField, type Field, type RecordOf, record, str } from "../../../core/record";
-import { VideoGenerationStatus } from "../../events/protocol";
-import type { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
+import { VideoGenerationStatus } from "../../../events/protocol";
+import type { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
 
 export type VideoGenerationStatusMember = (typeof VideoGenerationStatus.m)[keyof typeof VideoGenerationStatus.m];
 

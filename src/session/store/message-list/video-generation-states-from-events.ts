@@ -1,7 +1,7 @@
-import type { FrontendEvent } from "../../events/frontend-event";
-import { VideoGenerationStatus } from "../../events/protocol";
-import { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
-import { UserStopEvent } from "../../events/records/notice-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { VideoGenerationStatus } from "../../../events/protocol";
+import { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
+import { UserStopEvent } from "../../../events/records/notice-events";
 import { isUserChatEvent } from "../queries/session-event-queries";
 import { type VideoGenerationState, videoGenerationStateOf } from "./video-generation-state";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RecordJsonError } from "../../../core/record/json-error";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { storedEventJson } from "./stored-event-json";
 
 const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${"}".repeat(depth)}`;

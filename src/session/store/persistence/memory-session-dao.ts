@@ -1,5 +1,6 @@
 import { CommonException } from "../../../api/rest/common-exception";
 import { err, ok } from "../../../core/result";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
 import {
@@ -8,7 +9,6 @@ import {
   type SessionDaoResult,
   type SessionWithEvents,
 } from "../../db/session-dao";
-import type { FrontendEvent } from "../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import { sessionEventToEntity, sessionStateToEntity } from "./session-state-row";
 

@@ -1,7 +1,7 @@
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
 import { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
-import type { FrontendEvent } from "../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import { storedEventJson } from "./stored-event-json";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { at } from "../message-list/message-list.fixture";
 import { EventWriteBatch, SessionWriteQueue, SLICED_LIST_FROM } from "./session-write-queue";
 import { sessionWritesOnPause } from "./session-writes-on-pause";

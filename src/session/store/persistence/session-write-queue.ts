@@ -1,5 +1,5 @@
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 
 /** How long a sign-out waits for the writes still queued, at most. */
 export const FLUSH_LIMIT_MS = 5000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chatEvent } from "../../events/derived/test-events";
+import { chatEvent } from "../../../events/derived/test-events";
 import { sessionEventToEntity } from "./session-state-row";
 
 describe("stored event rows", () => {

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 
 const isObject = (v: JsonValue | undefined): v is JsonObject =>
   typeof v === "object" && v !== null && !Array.isArray(v);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FrontendEvent } from "../../events/frontend-event";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { assistant, ev, taskWith, tool, user } from "../chat-list/chat-list-test-kit";
 import * as q from "./session-event-predicates";
 import { frontendEventsOf } from "./session-event-queries";

@@ -4,8 +4,8 @@
 //
 // "Later" than an event is a strictly greater timestamp; "after" it is a higher position.
 
-import { isConversationMessage } from "../../events/derived/event-tests";
-import { FrontendEvent } from "../../events/frontend-event";
+import { isConversationMessage } from "../../../events/derived/event-tests";
+import { FrontendEvent } from "../../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import {
   frontendEventsOf,

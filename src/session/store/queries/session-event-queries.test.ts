@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { toolUsed } from "../../events/derived/test-events";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { SessionTaskAgentMode } from "../../events/protocol";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import { ChatEvent } from "../../events/records/conversation-events";
-import { UserUploadFailedEvent } from "../../events/records/notice-events";
+import { toolUsed } from "../../../events/derived/test-events";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { SessionTaskAgentMode } from "../../../events/protocol";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import { ChatEvent } from "../../../events/records/conversation-events";
+import { UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fixture";
 import { MessageMap } from "../message-list/message-map";
 import {

@@ -2,8 +2,8 @@
 // is rebuilt only when the message map is a different object from the last one seen.
 
 import type { EnumMember } from "../../../core/record";
-import { noteDerivedEventList } from "../../events/derived/task-inputs";
-import type { FrontendEvent } from "../../events/frontend-event";
+import { noteDerivedEventList } from "../../../events/derived/task-inputs";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import {
   ChatEventExtFrom,
   ChatSender,
@@ -14,13 +14,13 @@ import {
   SuggestQualityModeSwitchTo,
   ToolUseAgentMode,
   WebDevToolOperation,
-} from "../../events/protocol";
-import type { ProtocolValue } from "../../events/protocol/protocol-value";
-import type { SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent, ToolUsedEvent } from "../../events/records/conversation-events";
-import { TaskModeChangedEvent } from "../../events/records/generation-events";
-import { SuggestQualityModeEvent } from "../../events/records/integration-events";
-import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../events/records/notice-events";
+} from "../../../events/protocol";
+import type { ProtocolValue } from "../../../events/protocol/protocol-value";
+import type { SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent, ToolUsedEvent } from "../../../events/records/conversation-events";
+import { TaskModeChangedEvent } from "../../../events/records/generation-events";
+import { SuggestQualityModeEvent } from "../../../events/records/integration-events";
+import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { MessageMap } from "../message-list/message-map";
 
 /** What these questions read of a task: its message map. `SessionState` is one. */

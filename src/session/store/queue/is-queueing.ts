@@ -1,5 +1,5 @@
+import { QueueStatus } from "../../../events/protocol";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { QueueStatus } from "../../events/protocol";
 import type { SessionState } from "../session-state";
 
 /**

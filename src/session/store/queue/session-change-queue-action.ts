@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { SessionTaskAgentMode } from "../../events/protocol";
+import { SessionTaskAgentMode } from "../../../events/protocol";
 import type { AgentModeMember } from "../queries/session-event-queries";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";

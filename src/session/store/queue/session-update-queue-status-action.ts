@@ -1,9 +1,9 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { QueueStatus } from "../../../events/protocol";
+import type { QueueStatusChangeEvent } from "../../../events/records/notice-events";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { QueueStatus } from "../../events/protocol";
-import type { QueueStatusChangeEvent } from "../../events/records/notice-events";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import type { SessionState } from "../session-state";
 import { SessionQueueState } from "../sub-states/session-queue-state";

@@ -4,6 +4,7 @@
 import type { DescMessage, MessageShape } from "@bufbuild/protobuf";
 import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
+import { isJsonObject } from "../../../events/payloads/record-json";
 import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../proto/codec";
 import {
   type SessionSlidesImage,
@@ -11,7 +12,6 @@ import {
   type SessionWebpageScreenshot,
   SessionWebpageScreenshotSchema,
 } from "../../../proto/gen/session/v1/session_query_pb";
-import { isJsonObject } from "../../payloads/record-json";
 import { SessionPublicResourcesState } from "../sub-states/session-public-resources-state";
 
 function writeItems<D extends DescMessage>(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AgentStatus } from "../../../events/protocol";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { AgentStatus } from "../../events/protocol";
 import { testSessionState } from "../session-state.fixture";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 

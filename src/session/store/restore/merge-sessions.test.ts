@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SessionListState } from "../../../core/state/slices/session-list-state";
+import { AgentStatus } from "../../../events/protocol";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { listOf, userChatAt } from "../message-list/message-list.fixture";
 import type { SessionState } from "../session-state";

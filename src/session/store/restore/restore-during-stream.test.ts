@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
-import { FrontendEvent } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import type { ChatEvent } from "../../events/records/conversation-events";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import type { ChatEvent } from "../../../events/records/conversation-events";
 import { deliver, endIntakeWorld, intakeWorld, put, storedEvents, task } from "../intake/intake-test-kit";
 import { SessionRestoreAction } from "./session-restore-action";
 

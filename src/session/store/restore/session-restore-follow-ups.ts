@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { InterfaceToken, serviceLocator } from "../../../core/locator/service-locator";
 import type { AppAction } from "../../../core/store/app-action";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 
 /**
  * The actions of other parts of the app that a restore starts and that this folder cannot

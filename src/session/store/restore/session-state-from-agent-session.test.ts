@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
+import { AgentStatus } from "../../../events/protocol";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { AgentSessionSchema, IconInfoSchema, SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { SessionSlidesImageSchema } from "../../../proto/gen/session/v1/session_query_pb";
-import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { listOf, userChatAt } from "../message-list/message-list.fixture";
 import { testSessionState } from "../session-state.fixture";

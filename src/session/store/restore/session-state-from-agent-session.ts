@@ -1,9 +1,9 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
+import { AgentStatus } from "../../../events/protocol";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import type { AgentSession } from "../../../proto/gen/session/v1/session_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { SessionSlidesImage, SessionWebpageScreenshot } from "../../../proto/gen/session/v1/session_query_pb";
-import { AgentStatus } from "../../events/protocol";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionMessageListState } from "../message-list/session-message-list-state";
 import { SessionState } from "../session-state";

@@ -2,12 +2,12 @@
 // built the first time something reads it. A restore touches thousands of rows of which the
 // restore itself needs a handful (the last status, the queue, video generations).
 
+import { type FrontendEvent, isKnownEventType } from "../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { frontendEventFromEntity } from "../../db/converters/frontend-event-from-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
-import { type FrontendEvent, isKnownEventType } from "../../events/frontend-event";
-import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent } from "../../events/records/conversation-events";
 import { DeferredEntry, MessageMap } from "../message-list/message-map";
 
 type Entry = SessionMessageState;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus, QueueStatus } from "../../../events/protocol";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { AgentStatus, QueueStatus } from "../../events/protocol";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import type { MessageMap } from "../message-list/message-map";
 import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";

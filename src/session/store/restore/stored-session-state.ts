@@ -1,10 +1,10 @@
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ChatEvent, StatusUpdateEvent } from "../../../events/records/conversation-events";
+import { VideoGenerationUpdateEvent } from "../../../events/records/generation-events";
+import { QueueStatusChangeEvent, UserStopEvent } from "../../../events/records/notice-events";
 import type { SessionEntity } from "../../db/entities/session-entity";
 import type { SessionEventEntity } from "../../db/entities/session-event-entity";
-import type { FrontendEvent } from "../../events/frontend-event";
-import { MessageStatus, SessionMessageState } from "../../events/receive/session-message-state";
-import { ChatEvent, StatusUpdateEvent } from "../../events/records/conversation-events";
-import { VideoGenerationUpdateEvent } from "../../events/records/generation-events";
-import { QueueStatusChangeEvent, UserStopEvent } from "../../events/records/notice-events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { type DeferredEntry, MessageMap } from "../message-list/message-map";
 import { isChatOrKnownQueueEvent, queueStateFromEvents } from "../message-list/queue-state-from-events";

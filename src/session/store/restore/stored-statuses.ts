@@ -1,5 +1,5 @@
+import { AgentStatus } from "../../../events/protocol";
 import { type SessionStatus, SessionStatusSchema } from "../../../proto/gen/session/v1/session_pb";
-import { AgentStatus } from "../../events/protocol";
 import type { SessionState } from "../session-state";
 
 // Made at the first read: the enum's descriptor is built on first use, and start-up reads no row

@@ -1,6 +1,6 @@
-import { AttachmentFileType } from "../../events/protocol";
-import { ChatEvent } from "../../events/records/conversation-events";
-import type { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { AttachmentFileType } from "../../../events/protocol";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import type { SessionState } from "../session-state";
 import { eventKinds, eventsOfKinds } from "./stored-event-entry";
 

@@ -8,8 +8,8 @@ import { InterfaceToken, serviceLocator } from "../../../core/locator/service-lo
 import { Notifier } from "../../../core/notifier/notifier";
 import type { JsonObject } from "../../../core/record";
 import { ok } from "../../../core/result";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { AttachmentStatus } from "../../attachments/attachment-status";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
 import type { UserMessage } from "./send-message-task";
 

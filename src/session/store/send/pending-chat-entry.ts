@@ -1,6 +1,6 @@
-import type { AttachmentState } from "../../attachments/attachment-state";
-import { ChatSender, FrontendEventType, SessionTaskMode } from "../../events/protocol";
-import { ChatEvent } from "../../events/records/conversation-events";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { ChatSender, FrontendEventType, SessionTaskMode } from "../../../events/protocol";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { MessageStatus } from "../enums/message-status";
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
 import type { UserMessage } from "./send-message-task";

@@ -1,7 +1,7 @@
 import { InterfaceToken } from "../../../core/locator/service-locator";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import type { AttachmentState } from "../../attachments/attachment-state";
-import { MessageAttachment } from "../../payloads/attachments/message-attachment";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 
 /** The upload routine the send road uses to upload a message's files again. */
 export interface AttachmentUploader {

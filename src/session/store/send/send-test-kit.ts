@@ -9,7 +9,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
-import { FrontendEvent } from "../../events";
+import { FrontendEvent } from "../../../events";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { convertSocketFrontendEvent } from "../message-list/session-message-state";
 import type { SessionState } from "../session-state";

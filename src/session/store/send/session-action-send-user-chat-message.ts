@@ -8,7 +8,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
-import type { AttachmentState } from "../../attachments/attachment-state";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";

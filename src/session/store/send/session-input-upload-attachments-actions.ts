@@ -2,7 +2,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { AttachmentFileInfo } from "../../attachments/attachment-file-info";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentUploaderToken } from "./send-attachments";
 
 /** Uploads files of a task's composer; their states move in the composer or in a waiting chat entry. */

@@ -1,4 +1,4 @@
-import type { AttachmentState } from "../../attachments/attachment-state";
+import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 
 /**
  * The files of messages whose outbox row is still being written, by task. The composer has let go

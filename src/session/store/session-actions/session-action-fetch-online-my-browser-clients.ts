@@ -2,7 +2,7 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { BrowserCandidate } from "../../events/records/small-records";
+import { BrowserCandidate } from "../../../events/records/small-records";
 
 /** Loads the user's own online browsers that let another client drive them. */
 export class SessionActionFetchOnlineMyBrowserClients extends AppAction {

@@ -5,7 +5,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Tells the server how far the user has read: up to the time of the event shown last. */

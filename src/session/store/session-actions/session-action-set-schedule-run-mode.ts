@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { MemberOf } from "../../../core/record";
-import type { RunMode } from "../../events";
+import type { RunMode } from "../../../events";
 import { SessionOwnershipAwareAction } from "../session-ownership-aware-action";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";

@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { LinkMetaData } from "../../payloads/links/link-meta-data";
+import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Keeps the link preview a message showed, so views can look it up by its URL. */

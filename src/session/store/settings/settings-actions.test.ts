@@ -10,12 +10,12 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
+import { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import {
   AgentMode,
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
 } from "../../../proto/gen/user/v1/client_config_pb";
-import { LinkMetaData } from "../../payloads/links/link-meta-data";
 import { session, storeWith } from "../send/send-test-kit";
 import { type FakeServer, fakeServer, json, signIn } from "../session-actions/session-actions-test-kit";
 import { AccountRefreshAgentModeConfigAction } from "./account-refresh-agent-mode-config-action";

@@ -1,7 +1,7 @@
 import type { UpStreamKind, UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
 import type { AppState } from "../../../core/state/app-state";
-import { FrontendEvent } from "../../events";
-import { MessageSendStatus, SessionMessageState } from "../../events/receive/session-message-state";
+import { FrontendEvent } from "../../../events";
+import { MessageSendStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 
 type EventCase = (typeof FrontendEvent.cases)[number];
 

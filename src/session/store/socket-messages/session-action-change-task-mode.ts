@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { ExtraFeature } from "../../events/protocol";
+import { ExtraFeature } from "../../../events/protocol";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { noticeSendFailure } from "./send-failure-notice";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";

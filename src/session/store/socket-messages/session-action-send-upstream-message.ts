@@ -5,8 +5,8 @@ import {
 } from "../../../api/socket/upstream-session-message";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events";
-import { SessionMessageType } from "../../events/protocol";
+import type { FrontendEvent } from "../../../events";
+import { SessionMessageType } from "../../../events/protocol";
 import { answerEventKinds, answerOf, markBeforeSend } from "./answering-events";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
 

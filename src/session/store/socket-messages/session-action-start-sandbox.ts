@@ -3,8 +3,8 @@ import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import { toError } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { FrontendEvent } from "../../events";
-import { SandboxStatus } from "../../events/protocol";
+import { FrontendEvent } from "../../../events";
+import { SandboxStatus } from "../../../events/protocol";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";
 
 /** How long a caller waits for the sandbox to report. */

@@ -3,7 +3,7 @@ import type {
   UpStreamMessageOf,
   UpStreamSessionMessage,
 } from "../../../api/socket/upstream-session-message";
-import { ReplyApiCreditNoticeAction } from "../../events/protocol";
+import { ReplyApiCreditNoticeAction } from "../../../events/protocol";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { SessionSocketDecisionAction } from "./session-socket-decision-action";
 import { socketMessageEnvelope as envelope } from "./socket-message-envelope";

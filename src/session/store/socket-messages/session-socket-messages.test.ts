@@ -3,7 +3,7 @@ import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { WaitConditionTimeoutError } from "../../../core/store/store";
-import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../events/protocol";
+import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../../events/protocol";
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";

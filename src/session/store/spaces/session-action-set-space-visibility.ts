@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { DeploySuccessEvent } from "../../../events/records/notice-events";
 import { copyWith } from "../../../proto/codec";
 import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
-import { DeploySuccessEvent } from "../../events/records/notice-events";
 import { eventsOfType } from "../queries/session-event-queries";
 import { abortUnlessSessionOwner } from "../session-ownership-aware-action";
 import type { SessionState } from "../session-state";

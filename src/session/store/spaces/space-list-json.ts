@@ -3,9 +3,9 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import { failJson, type JsonObject } from "../../../core/record";
+import { isJsonObject } from "../../../events/payloads/record-json";
 import { fromFieldNumberMap, messageLogText, toFieldNumberMap } from "../../../proto/codec";
 import { type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
-import { isJsonObject } from "../../payloads/record-json";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 
 export function convertSpaceStatusToMap(list: ReadonlyMap<string, SpaceStatusInfo>): JsonObject {

@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { ImageGenerateModel, imageGenerateModelWireAt } from "../../../core/state/image-generate-model";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { ExtraFeature } from "../../../events/protocol";
 import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
-import { AttachmentFileInfo } from "../../attachments/attachment-file-info";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { ExtraFeature } from "../../events/protocol";
 import { InputFrom } from "./input-from";
 import { SessionInputSlideConfig } from "./session-input-slide-config";
 import { SessionInputState } from "./session-input-state";

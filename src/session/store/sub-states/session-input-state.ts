@@ -10,8 +10,8 @@ import {
   record,
   str,
 } from "../../../core/record";
-import { AttachmentState } from "../../attachments/attachment-state";
-import { ExtraFeature, type ProtocolType } from "../../events/protocol";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { ExtraFeature, type ProtocolType } from "../../../events/protocol";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { InputFrom } from "./input-from";
 import { SessionInputImageStyleConfig } from "./session-input-image-style-config";

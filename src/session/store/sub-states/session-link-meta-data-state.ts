@@ -1,5 +1,5 @@
 import { map, type RecordOf, rec, record } from "../../../core/record";
-import { LinkMetaData } from "../../payloads/links/link-meta-data";
+import { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 
 /** Link previews of the task's messages, keyed by each preview's `url`. Lives in memory only. */
 export const SessionLinkMetaDataState = record("SessionLinkMetaDataState", {

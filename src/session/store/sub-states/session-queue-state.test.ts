@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { QueueStatus } from "../../events/protocol";
+import { QueueStatus } from "../../../events/protocol";
 import { SessionQueueState } from "./session-queue-state";
 
 describe("SessionQueueState", () => {

@@ -1,5 +1,5 @@
 import { bool, int, type RecordOf, record, str } from "../../../core/record";
-import { QueueStatus, SessionTaskAgentMode } from "../../events/protocol";
+import { QueueStatus, SessionTaskAgentMode } from "../../../events/protocol";
 import { pvByText } from "../ext-data/protocol-value-field";
 
 /**

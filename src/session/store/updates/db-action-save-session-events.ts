@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { soakFaultPicks, soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AppAction } from "../../../core/store/app-action";
-import type { FrontendEvent } from "../../events/frontend-event";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { WebDevRequestSecretItem } from "../../payloads/webdev/webdev-payloads";
+import { WebDevRequestSecretItem } from "../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../send/send-test-kit";
 import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import { SessionActionSubmitWebdevSecrets } from "./session-action-submit-webdev-secrets";

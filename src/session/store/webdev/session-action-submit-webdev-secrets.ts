@@ -1,7 +1,7 @@
 // The user's answer to the agent's request for secret values.
 
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
-import type { WebDevRequestSecretItem } from "../../payloads/webdev/webdev-payloads";
+import type { WebDevRequestSecretItem } from "../../../events/payloads/webdev/webdev-payloads";
 import { SessionSocketDecisionAction } from "../socket-messages/session-socket-decision-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
 

@@ -11,7 +11,7 @@ import {
   SessionConfigSuggestionAction,
   SessionConfigSuggestionApplyScope,
   ToolUseAgentMode,
-} from "../../../../session/events/protocol";
+} from "../../../../events/protocol";
 import { FakeSessionSocket, session, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import {

@@ -13,7 +13,7 @@ import { ConfigManager } from "../../../../core/config/config-manager";
 import { ConfigType } from "../../../../core/config/config-type";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import type { AppState } from "../../../../core/state/app-state";
-import { ReselectMyBrowserSource } from "../../../../session/events";
+import { ReselectMyBrowserSource } from "../../../../events";
 import { SessionSocketDecisionAction } from "../../../../session/store/socket-messages/session-socket-decision-action";
 import { socketMessageEnvelope as envelope } from "../../../../session/store/socket-messages/socket-message-envelope";
 

@@ -11,14 +11,14 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
-import { googleCalendarToolTitle } from "../../../../session/payloads/calendar/google-calendar-label";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import { googleCalendarToolTitle } from "../../../../events/payloads/calendar/google-calendar-label";
 import type {
   GoogleCalendarEvent,
   GoogleCalendarToolUseDetail,
-} from "../../../../session/payloads/calendar/google-calendar-payloads";
+} from "../../../../events/payloads/calendar/google-calendar-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
 import { chatText } from "../../items/chat-text-style";

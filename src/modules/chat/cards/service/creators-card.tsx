@@ -10,12 +10,12 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   CreatorInsights,
   InstagramCreator,
   MetaCreatorsToolDetail,
-} from "../../../../session/payloads/meta/meta-creators-payloads";
+} from "../../../../events/payloads/meta/meta-creators-payloads";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { chatText, clampLines } from "../../items/chat-text-style";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";

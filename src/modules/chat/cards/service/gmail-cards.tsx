@@ -12,15 +12,15 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
-import { attachmentIconForMimeType } from "../../../../session/payloads/attachments/file-kind-icon";
-import { fileTypeLabel } from "../../../../session/payloads/attachments/file-type-label";
+import { attachmentIconForMimeType } from "../../../../events/payloads/attachments/file-kind-icon";
+import { fileTypeLabel } from "../../../../events/payloads/attachments/file-type-label";
 import type {
   GmailAttachment,
   GmailPrepareEmailResultMessage,
   GmailToolUseDetail,
-} from "../../../../session/payloads/gmail/gmail-payloads";
+} from "../../../../events/payloads/gmail/gmail-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
 import { openFilePreview } from "../../items/chat-page-links";
 import { chatText, clampLines } from "../../items/chat-text-style";

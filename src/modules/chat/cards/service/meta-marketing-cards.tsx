@@ -17,15 +17,15 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
-import { isSessionOwner } from "../../../../kit/owner/owner-guard";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { FrontendEvent } from "../../../../events/frontend-event";
 import type {
   MetaMarketingAdAccount,
   MetaMarketingInsight,
   MetaMarketingToolUseDetail,
-} from "../../../../session/payloads/meta/meta-marketing-payloads";
+} from "../../../../events/payloads/meta/meta-marketing-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { isSessionOwner } from "../../../../kit/owner/owner-guard";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../../session/store/socket-messages/session-decision-actions";

@@ -2,15 +2,15 @@
 // another shape than its kind's draws the tool's plain row instead.
 
 import type { ReactNode } from "react";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import {
   GoogleCalendarEvent,
   GoogleCalendarToolUseDetail,
-} from "../../../../session/payloads/calendar/google-calendar-payloads";
-import { GmailToolUseDetail } from "../../../../session/payloads/gmail/gmail-payloads";
-import { InstagramToolUseDetail } from "../../../../session/payloads/instagram/instagram-payloads";
-import { MetaCreatorsToolDetail } from "../../../../session/payloads/meta/meta-creators-payloads";
-import { MetaMarketingToolUseDetail } from "../../../../session/payloads/meta/meta-marketing-payloads";
+} from "../../../../events/payloads/calendar/google-calendar-payloads";
+import { GmailToolUseDetail } from "../../../../events/payloads/gmail/gmail-payloads";
+import { InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
+import { MetaCreatorsToolDetail } from "../../../../events/payloads/meta/meta-creators-payloads";
+import { MetaMarketingToolUseDetail } from "../../../../events/payloads/meta/meta-marketing-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../../session/store/chat-list/chat-message-state";
 import { CalendarEventListView, CalendarToolCard } from "./calendar-cards";
 import { InstagramCreatorsCard } from "./creators-card";

@@ -2,7 +2,7 @@
 // it, and nobody wrote in the chat after the call.
 
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import type { FrontendEvent } from "../../../../events/frontend-event";
 import {
   isUserChatEvent,
   memoOnEvents,

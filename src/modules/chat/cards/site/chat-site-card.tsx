@@ -11,14 +11,14 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { siteDomainOf } from "../../../../kit/selectors/host-names";
-import { siteTask } from "../../../../kit/selectors/site-task";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import {
   type SpacePublishViewModel,
   spacePublishViewModel,
-} from "../../../../session/events/derived/site-card/space-publish-view-model";
-import type { LinkMetaData } from "../../../../session/payloads/links/link-meta-data";
+} from "../../../../events/derived/site-card/space-publish-view-model";
+import type { LinkMetaData } from "../../../../events/payloads/links/link-meta-data";
+import { siteDomainOf } from "../../../../kit/selectors/host-names";
+import { siteTask } from "../../../../kit/selectors/site-task";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
 import { websiteCardActions } from "../../../files/list/website-card-actions";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";

@@ -3,8 +3,8 @@
 
 import { bool, int, type RecordOf, record, str } from "../../../../core/record";
 import type { AppState } from "../../../../core/state/app-state";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { findSlidesImageByVersion } from "../../../../session/store/resources/public-resources-lookups";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WebDevRequestSecretItem } from "../../../../session/payloads/webdev/webdev-payloads";
+import { WebDevRequestSecretItem } from "../../../../events/payloads/webdev/webdev-payloads";
 import { canSubmitSecrets, initialSecretEntries, submittedSecrets } from "./secret-entries";
 
 const item = (json: Record<string, unknown>) => WebDevRequestSecretItem.fromJson({ key: "K", ...json });

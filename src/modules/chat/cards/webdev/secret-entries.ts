@@ -1,7 +1,7 @@
 // The editing state of the secrets page: one entry per requested secret, and the list "Save"
 // hands back.
 
-import type { WebDevRequestSecretItem } from "../../../../session/payloads/webdev/webdev-payloads";
+import type { WebDevRequestSecretItem } from "../../../../events/payloads/webdev/webdev-payloads";
 
 export interface SecretEntry {
   readonly text: string;

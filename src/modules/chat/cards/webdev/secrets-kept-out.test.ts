@@ -1,5 +1,5 @@
 // The event model first: the store modules below read its values as they load.
-import "../../../../session/events";
+import "../../../../events";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../../../local-service/start-local-service";
 import { socketClient } from "../../../../api/socket/socket-client";
@@ -9,7 +9,7 @@ import { type CapturedLogs, captureLogs } from "../../../../base/logger/log-capt
 import { localHostConfig } from "../../../../core/host/host-config";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { ConnectionType } from "../../../../core/state/slices/connection-state";
-import { WebDevRequestSecretItem } from "../../../../session/payloads/webdev/webdev-payloads";
+import { WebDevRequestSecretItem } from "../../../../events/payloads/webdev/webdev-payloads";
 import {
   deliver,
   endIntakeWorld,

@@ -3,9 +3,9 @@
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { deviceUses24HourClock } from "../../../../core/format/format-smart-time";
+import type { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import { siteDomainOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { WebDevProjectStatusDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import {
   buildWebDevProjectCard,
   formatRelativeUpdateTime,

@@ -9,12 +9,12 @@ import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../../design/tokens/view-color";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   WebDevConnectorInfo,
   WebDevRequestSecretItem,
   WebDevRequestSecretsDetail,
-} from "../../../../session/payloads/webdev/webdev-payloads";
+} from "../../../../events/payloads/webdev/webdev-payloads";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { chatText } from "../../items/chat-text-style";
 import { canSubmitSecrets, initialSecretEntries, type SecretEntry, submittedSecrets } from "./secret-entries";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WebDevRequestSecretsDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { WebDevRequestSecretsDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import { approvedSecrets, declinedSecrets, isFinished, webSecretsCardState } from "./web-secrets-card-state";
 
 const detail = (json: Record<string, unknown>) =>

@@ -1,13 +1,13 @@
 // What the secrets card shows for a secrets request, and the answers it sends back.
 
-import {
-  WebDevRequestSecretsStatus as Status,
-  WebDevRequestSecretsVariant as Variant,
-} from "../../../../session/events/protocol/tool-protocol-values";
 import type {
   WebDevRequestSecretItem,
   WebDevRequestSecretsDetail,
-} from "../../../../session/payloads/webdev/webdev-payloads";
+} from "../../../../events/payloads/webdev/webdev-payloads";
+import {
+  WebDevRequestSecretsStatus as Status,
+  WebDevRequestSecretsVariant as Variant,
+} from "../../../../events/protocol/tool-protocol-values";
 
 export type WebSecretsCardState =
   "hidden" | "failed" | "requestPending" | "requestSuccess" | "editPending" | "editApproved" | "editRejected";

@@ -1,7 +1,7 @@
 import { act, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/locator/service-locator";
-import { WebDevRequestSecretsDetail } from "../../../../session/payloads/webdev/webdev-payloads";
+import { WebDevRequestSecretsDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import { renderWithStore } from "../../items/item-view-test-kit";

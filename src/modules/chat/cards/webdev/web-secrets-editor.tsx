@@ -11,11 +11,11 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type {
   WebDevRequestSecretItem,
   WebDevRequestSecretsDetail,
-} from "../../../../session/payloads/webdev/webdev-payloads";
+} from "../../../../events/payloads/webdev/webdev-payloads";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
 import { useFoldFlag } from "../../items/chat-item-fold-flags";
 import { chatText } from "../../items/chat-text-style";

@@ -3,6 +3,10 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AppState } from "../../../../core/state/app-state";
 import type { Store } from "../../../../core/store/store";
+import { contentWithSearchData } from "../../../../events/derived/content-with-search-data";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import { AgentStatus } from "../../../../events/protocol";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { insertSearchCitations } from "../../../../kit/markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
@@ -13,10 +17,6 @@ import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
-import { contentWithSearchData } from "../../../../session/events/derived/content-with-search-data";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import { AgentStatus } from "../../../../session/events/protocol";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
 import {
   SessionTypewriterProgressRemoveAction,

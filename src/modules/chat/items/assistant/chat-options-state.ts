@@ -1,8 +1,8 @@
 // Whether the options under an agent message still wait for an answer, and which one was taken.
 
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import { ChatSender } from "../../../../session/events/protocol";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import { ChatSender } from "../../../../events/protocol";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 
 const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { FrontendEvent } from "../../../../events/frontend-event";
+import { convertSocketFrontendEvent } from "../../../../events/receive/convert-socket-frontend-event";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
-import type { FrontendEvent } from "../../../../session/events/frontend-event";
-import { convertSocketFrontendEvent } from "../../../../session/events/receive/convert-socket-frontend-event";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { assistant, user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { MessageMap } from "../../../../session/store/message-list/message-map";
 import { messageAgentMode, messageAgentModeIn } from "./message-agent-mode";

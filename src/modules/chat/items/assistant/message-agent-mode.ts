@@ -1,11 +1,11 @@
 // Which agent mode an answer of the agent belongs to, for the badge in its frame.
 
+import { eventIndexOf } from "../../../../events/derived/task-inputs";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import { ChatSender, SessionTaskAgentMode } from "../../../../events/protocol";
+import type { SessionMessageState } from "../../../../events/receive/session-message-state";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
-import { eventIndexOf } from "../../../../session/events/derived/task-inputs";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import { ChatSender, SessionTaskAgentMode } from "../../../../session/events/protocol";
-import type { SessionMessageState } from "../../../../session/events/receive/session-message-state";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
 import { MessageMap } from "../../../../session/store/message-list/message-map";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
+import { SearchMetaDataCitations } from "../../../../events/payloads/links/search-meta-data";
 import { sourceDomains } from "./web-source-chips";
 
 const cite = (domain?: string) => SearchMetaDataCitations.create({ uri: `https://${domain}/x`, title: "t", domain });

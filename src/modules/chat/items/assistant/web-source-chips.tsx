@@ -2,9 +2,9 @@ import { type ReactNode, useState } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import type { SearchMetaDataCitations } from "../../../../events/payloads/links/search-meta-data";
 import { faviconUrlFor } from "../../../../kit/selectors/favicon-url";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { SearchMetaDataCitations } from "../../../../session/payloads/links/search-meta-data";
 import { chatText } from "../chat-text-style";
 import styles from "./assistant.module.css";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { foldFiles, imageGrid, isVoiceMessage, splitAttachments } from "./attachment-layout";
 
 const file = (name: string, type = "file") =>

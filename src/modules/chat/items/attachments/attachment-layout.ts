@@ -1,7 +1,7 @@
 // How the files under a message are laid out: images as a small grid, other files as rows that
 // fold after three.
 
-import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 
 export interface AttachmentSplit {
   readonly images: readonly MessageAttachment[];

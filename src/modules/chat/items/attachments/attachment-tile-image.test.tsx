@@ -1,7 +1,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { currentDecodeWidth } from "../../../../design/images/resized-image/resized-image-decode-width";
-import { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { AttachmentTileImage, imageSource } from "./attachment-tile-image";
 
 afterEach(cleanup);

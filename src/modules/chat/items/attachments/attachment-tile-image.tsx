@@ -6,7 +6,7 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { currentDecodeWidth } from "../../../../design/images/resized-image/resized-image-decode-width";
 import { ResizedNetworkImageBody } from "../../../../design/images/resized-image/resized-network-image";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
-import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import styles from "./attachments.module.css";
 
 const loadable = /^(https?:|blob:|data:)/i;

@@ -2,9 +2,9 @@
 import { create } from "@bufbuild/protobuf";
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
+import { AttachmentFileType } from "../../../../events/protocol/tool-protocol-values";
 import { SessionSlidesImageSchema } from "../../../../proto/gen/session/v1/session_query_pb";
-import { AttachmentFileType } from "../../../../session/events/protocol/tool-protocol-values";
-import { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { taskWith } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionPublicResourcesState } from "../../../../session/store/sub-states/session-public-resources-state";

@@ -1,4 +1,4 @@
-import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
+import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 
 export type FileRowKind = "slides" | "skill" | "document" | "file";
 

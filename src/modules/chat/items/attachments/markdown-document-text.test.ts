@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { loadLocalizations } from "../../../../l10n/current-localizations";
-import { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 beforeAll(() => loadLocalizations({ languageCode: "en" }));

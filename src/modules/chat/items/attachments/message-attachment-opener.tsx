@@ -5,8 +5,8 @@ import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { appLogger } from "../../../../base/logger/app-logger";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
+import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
-import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
 import { currentQualityMode } from "../../../../session/store/queries/session-event-queries";
 
 type Open = (a: MessageAttachment) => void;

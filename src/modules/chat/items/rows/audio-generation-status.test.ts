@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { FrontendEvent } from "../../../../session/events/frontend-event";
+import type { FrontendEvent } from "../../../../events/frontend-event";
 import { ev, taskWith, user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";

@@ -2,11 +2,11 @@
 // update of a generation draws a row, and a run overtaken by the user or by another generation
 // reads as failed, since the agent will never finish it.
 
-import { FrontendEvent } from "../../../../session/events/frontend-event";
+import { FrontendEvent } from "../../../../events/frontend-event";
 import type {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
-} from "../../../../session/events/records/generation-events";
+} from "../../../../events/records/generation-events";
 import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";
 import {

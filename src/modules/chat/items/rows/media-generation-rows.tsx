@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import type { SlidePageEditStartEvent } from "../../../../events/records/generation-events";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { SlidePageEditStartEvent } from "../../../../session/events/records/generation-events";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { baseName, openFilePreview } from "../chat-page-links";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";

@@ -8,6 +8,8 @@ import { dataControlLevelName } from "../../../../core/state/account/team-state"
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
+import type { NewTaskScheduledEvent } from "../../../../events/records/generation-events";
+import type { DataControlLevelChangedEvent } from "../../../../events/records/integration-events";
 import {
   defaultOpenRemoteSessionDeps,
   openRemoteSessionWithId,
@@ -17,8 +19,6 @@ import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-p
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
-import type { NewTaskScheduledEvent } from "../../../../session/events/records/generation-events";
-import type { DataControlLevelChangedEvent } from "../../../../session/events/records/integration-events";
 import { SessionActionFetchSession } from "../../../../session/store/restore/session-action-fetch-session";
 import { chatText, clampLines } from "../chat-text-style";
 import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";

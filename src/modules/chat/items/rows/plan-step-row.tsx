@@ -3,7 +3,7 @@ import { soakFaultStruck } from "../../../../base/soak/planted-faults";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
-import type { NewPlanStepEvent } from "../../../../session/events/records/conversation-events";
+import type { NewPlanStepEvent } from "../../../../events/records/conversation-events";
 import type { PlanStepItem } from "../../../../session/store/chat-list/chat-message-state";
 import { chatText } from "../chat-text-style";
 import { ExpandableToolList } from "./expandable-tool-list";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
+import { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import {
   appliedTargets,
   enableOneTarget,

@@ -2,7 +2,7 @@
 // agent suggested for it, or one connector to switch on.
 
 import { SessionConfigSuggestionConnectorTarget } from "../../../../api/socket/upstream-session-message";
-import type { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
+import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 
 /** The switch positions a suggestion starts with: on where the agent suggests "enable". */
 export function initialToggles(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../../base/logger/log-capture";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { tool } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { toolPillIcon, toolPillLabel, toolPillTappable, toolUsedIconAsset } from "./tool-pill-parts";
 

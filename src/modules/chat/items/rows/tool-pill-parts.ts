@@ -2,11 +2,11 @@
 // tap opens the workspace at the call. Pure rules over the event, so they are tested on their own.
 
 import { appLogger } from "../../../../base/logger/app-logger";
+import { objectOf, textOf } from "../../../../events/derived/payload-reads";
+import { readSkillName } from "../../../../events/derived/read-skill-name";
+import { ToolType } from "../../../../events/protocol";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { toolUsedIconAsset } from "../../../../kit/tools/tool-used-icon-asset";
-import { objectOf, textOf } from "../../../../session/events/derived/payload-reads";
-import { readSkillName } from "../../../../session/events/derived/read-skill-name";
-import { ToolType } from "../../../../session/events/protocol";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 
 export { toolUsedIconAsset };
 

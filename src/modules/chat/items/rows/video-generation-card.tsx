@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { VideoGenerationStatus } from "../../../../events/protocol";
+import type { VideoGenerationUpdateEvent } from "../../../../events/records/generation-events";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { VideoGenerationStatus } from "../../../../session/events/protocol";
-import type { VideoGenerationUpdateEvent } from "../../../../session/events/records/generation-events";
 import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
 import { baseName, openFilePreview } from "../chat-page-links";
 import { ChatFileCard } from "./chat-file-card";

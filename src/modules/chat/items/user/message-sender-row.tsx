@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import type { MemberSummary } from "../../../../session/store/sub-states/member-summary";
 import { chatText } from "../chat-text-style";
 import styles from "./user.module.css";

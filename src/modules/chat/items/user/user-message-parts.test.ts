@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { userMessageParts } from "./user-message-parts";
 

@@ -1,9 +1,9 @@
 // What a user's message shows, worked out once from the event: quoted images, the other files,
 // a voice file, a canvas edit's spans and whether there is a text bubble at all.
 
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
-import type { MessageAttachment } from "../../../../session/payloads/attachments/message-attachment";
-import type { UserMessageContent } from "../../../../session/payloads/content/message-content";
+import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
+import type { UserMessageContent } from "../../../../events/payloads/content/message-content";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 
 export type CanvasSpan = { kind: "text"; text: string } | { kind: "mark"; url: string; number: number };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
+import { MessageStatus, SessionMessageState } from "../../../../events/receive/session-message-state";
 import { user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { SessionMessageListState } from "../../../../session/store/message-list/session-message-list-state";
 import { convertSocketFrontendEvent } from "../../../../session/store/message-list/session-message-state";

@@ -3,8 +3,8 @@
 
 import type { AppState } from "../../../../core/state/app-state";
 import { ConnectionType } from "../../../../core/state/slices/connection-state";
+import { MessageStatus, SessionMessageState } from "../../../../events/receive/session-message-state";
 import type { Collaborator } from "../../../../proto/gen/session/v1/collaborator_pb";
-import { MessageStatus, SessionMessageState } from "../../../../session/events/receive/session-message-state";
 import { MemberSummary, memberSummaryFromCollaborator } from "../../../../session/store/sub-states/member-summary";
 
 export interface BubbleRadius {

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ImageEditPreviewRoute } from "../../../../navigation/app-routes";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
 import { copyItem, selectTextItem } from "../assistant/message-menu";
 import {
   ChatMessageAttachmentsRow,

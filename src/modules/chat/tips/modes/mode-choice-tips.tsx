@@ -4,10 +4,10 @@
 import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
+import { ToolUseAgentMode } from "../../../../events/protocol";
+import type { ProtocolValue } from "../../../../events/protocol/protocol-value";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
-import { ToolUseAgentMode } from "../../../../session/events/protocol";
-import type { ProtocolValue } from "../../../../session/events/protocol/protocol-value";
 import { ConfirmSwitchToQualityModeAction, ConfirmWebdevModeAction } from "../../cards/actions/card-actions";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";

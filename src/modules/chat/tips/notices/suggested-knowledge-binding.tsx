@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AppState } from "../../../../core/state/app-state";
-import type { KnowledgeSuggestedEvent } from "../../../../session/events/records/conversation-events";
+import type { KnowledgeSuggestedEvent } from "../../../../events/records/conversation-events";
 import { KnowledgeEventState } from "../../../../session/store/sub-states/knowledge-event-state";
 import { SuggestedKnowledgeCard } from "../../../knowledge/suggested-knowledge-card";
 

@@ -5,7 +5,7 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
-import { VideoGenerationOfferEvent } from "../../../../session/events/records/generation-events";
+import { VideoGenerationOfferEvent } from "../../../../events/records/generation-events";
 import { lastEventOfType } from "../../../../session/store/queries/session-event-queries";
 import { ConfirmVideoGenerationOfferAction } from "../../cards/actions/card-actions";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";

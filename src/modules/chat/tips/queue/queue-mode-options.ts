@@ -1,7 +1,7 @@
 // What the queue card offers instead of the current agent mode, and how long the wait reads.
 
+import { QueueStatus, SessionTaskAgentMode } from "../../../../events/protocol";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
-import { QueueStatus, SessionTaskAgentMode } from "../../../../session/events/protocol";
 import { type AgentModeMember, currentQualityMode } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";
 import { isInQueue } from "../../../../session/store/session-state-queries";

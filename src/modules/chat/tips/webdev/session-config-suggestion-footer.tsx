@@ -4,8 +4,8 @@
 import type { ReactNode } from "react";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../design/theme/token-color";
+import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { SessionConfigSuggestionConnector } from "../../../../session/events/records/small-records";
 import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";

@@ -14,9 +14,9 @@ import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../../design/tokens/view-color";
+import type { WebdevPowerUp, WebdevStyleSelection } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { WebdevPowerUp, WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
 import fill from "../../cards/fill-image.module.css";
 import { PageHeading, pageTitleText, textCss, useCardModel, WebdevInitButtonRow } from "./webdev-init-card-parts";
 

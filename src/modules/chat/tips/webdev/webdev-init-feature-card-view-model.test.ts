@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../../api/socket/upstream-session-message";
 import type { JsonObject } from "../../../../core/record";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import { WebdevFeatureConfirmStatus } from "../../../../session/events/protocol";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { FrontendEvent } from "../../../../events/frontend-event";
 import {
   WebDevToolUseDetail,
   WebdevFeatureConfirmParam,
   WebdevStyleSelection,
-} from "../../../../session/payloads/webdev/webdev-payloads";
+} from "../../../../events/payloads/webdev/webdev-payloads";
+import { WebdevFeatureConfirmStatus } from "../../../../events/protocol";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import {
   type WebdevInitCardDeps,
   type WebdevInitCardSource,

@@ -8,14 +8,14 @@ import { Notifier } from "../../../../core/notifier/notifier";
 import type { AppState } from "../../../../core/state/app-state";
 import type { AppAction } from "../../../../core/store/app-action";
 import type { Store } from "../../../../core/store/store";
-import { FrontendEvent } from "../../../../session/events/frontend-event";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
+import { FrontendEvent } from "../../../../events/frontend-event";
 import {
   WebDevToolUseDetail,
   WebdevFeatureConfirmParam,
   type WebdevPowerUp,
   type WebdevStyleSelection,
-} from "../../../../session/payloads/webdev/webdev-payloads";
+} from "../../../../events/payloads/webdev/webdev-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import {
   SessionActionConfirmWebdevFeature,

@@ -19,9 +19,9 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { viewColor } from "../../../../design/tokens/view-color";
+import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/webdev-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
-import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
 import { PlannerRunningLine } from "../../placeholders/planner-running-line";
 import {
   CardModel,

@@ -2,8 +2,8 @@
 // that the card does not show yet.
 
 import { appLogger } from "../../../../base/logger/app-logger";
-import type { WebDevToolUseDetail } from "../../../../session/payloads/webdev/webdev-payloads";
-import { WebdevStyleSelection } from "../../../../session/payloads/webdev/webdev-payloads";
+import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/webdev-payloads";
+import { WebdevStyleSelection } from "../../../../events/payloads/webdev/webdev-payloads";
 
 const tag = "WebdevInitFeatureCardViewModel";
 

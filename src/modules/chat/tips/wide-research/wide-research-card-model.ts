@@ -2,10 +2,10 @@
 
 import { isMessage } from "@bufbuild/protobuf";
 import type { AccountState } from "../../../../core/state/account/account-state";
+import type { FrontendEvent } from "../../../../events/frontend-event";
+import type { MapReduceDetail } from "../../../../events/payloads/map-reduce/map-reduce-payloads";
+import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { GetUserClientConfigResponseSchema } from "../../../../proto/gen/user/v1/client_config_pb";
-import type { FrontendEvent } from "../../../../session/events/frontend-event";
-import type { ChatEvent } from "../../../../session/events/records/conversation-events";
-import type { MapReduceDetail } from "../../../../session/payloads/map-reduce/map-reduce-payloads";
 import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
 import { isUserChatEvent, memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../../session/store/session-state";

@@ -14,12 +14,9 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import type { MapReduceDetail, MapReduceTaskDetails } from "../../../../events/payloads/map-reduce/map-reduce-payloads";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type {
-  MapReduceDetail,
-  MapReduceTaskDetails,
-} from "../../../../session/payloads/map-reduce/map-reduce-payloads";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { isSessionStopped } from "../../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";

@@ -8,9 +8,9 @@ import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-butt
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import type { ToolUsedEvent } from "../../../../session/events/records/conversation-events";
 import { wideResearchSpending } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
 import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../cards/actions/card-actions";

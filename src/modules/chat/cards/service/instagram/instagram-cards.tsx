@@ -8,12 +8,12 @@ import { QuButton } from "../../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import { viewColor } from "../../../../../design/tokens/view-color";
-import { useAppLocalizations } from "../../../../../l10n/localization-scope";
-import type { ToolUsedEvent } from "../../../../../session/events/records/conversation-events";
 import type {
   InstagramMedia,
   InstagramToolUseDetail,
-} from "../../../../../session/payloads/instagram/instagram-payloads";
+} from "../../../../../events/payloads/instagram/instagram-payloads";
+import type { ToolUsedEvent } from "../../../../../events/records/conversation-events";
+import { useAppLocalizations } from "../../../../../l10n/localization-scope";
 import { SessionSendSocketMessageAction } from "../../../../../session/store/socket-messages/session-send-socket-message-action";
 import { shareUri } from "../../../../assets/asset-sheet";
 import { chatText } from "../../../items/chat-text-style";

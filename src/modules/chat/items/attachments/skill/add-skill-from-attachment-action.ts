@@ -13,8 +13,8 @@ import { NonReentrantAction } from "../../../../../core/store/non-reentrant-acti
 import { showRpcErrorToast } from "../../../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../../design/toasts/toast-type";
+import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
-import type { MessageAttachment } from "../../../../../session/payloads/attachments/message-attachment";
 import { skillNameFromFileName } from "../../../../skills/skill-name";
 import {
   isSkillPackageName,

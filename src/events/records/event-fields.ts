@@ -1,0 +1,72 @@
+// The fields every event has, and the kind of its "type" field.
+
+import {
+  bool,
+  defineKind,
+  failJson,
+  field,
+  int,
+  jsonObject,
+  type RecordClass,
+  type RecordOptions,
+  record,
+  type Shape,
+  str,
+} from "../../core/record";
+import { FrontendEventType } from "../protocol";
+import type { ProtocolValue } from "../protocol/protocol-value";
+
+export type FrontendEventTypeValue = ProtocolValue<(typeof FrontendEventType.m)[keyof typeof FrontendEventType.m]>;
+
+// The parse entry decodes "type" once to choose the reader; the reader takes that
+// value over instead of decoding (and warning about) the same text a second time.
+let decodedType: FrontendEventTypeValue | undefined;
+
+export function readWithDecodedType<T>(type: FrontendEventTypeValue, read: () => T): T {
+  const outer = decodedType;
+  decodedType = type;
+  try {
+    return read();
+  } finally {
+    decodedType = outer;
+  }
+}
+
+const eventTypeKind = defineKind<FrontendEventTypeValue>({
+  ...FrontendEventType.kind,
+  fromJson(j: unknown): FrontendEventTypeValue {
+    if (typeof j !== "string") return failJson("a FrontendEventType text", j);
+    const handed = decodedType;
+    if (handed !== undefined && handed.raw === j) {
+      decodedType = undefined;
+      return handed;
+    }
+    return FrontendEventType.fromJson(j) as FrontendEventTypeValue;
+  },
+});
+
+export const id = () => str({ required: true });
+export const timestamp = () => int({ required: true });
+export const type = () => field(eventTypeKind, { required: true });
+export const fallback = () => jsonObject();
+export const noRender = () => bool({ default: false });
+export const fromSnapshot = () => bool({ default: false });
+
+/** The usual field order: the common head, the kind's own fields, then the two flags. */
+export function usualFields<S extends Shape>(own: S) {
+  return {
+    id: id(),
+    timestamp: timestamp(),
+    type: type(),
+    fallback: fallback(),
+    ...own,
+    noRender: noRender(),
+    fromSnapshot: fromSnapshot(),
+  };
+}
+
+/** A case of the event union, chosen by its wire type under "type". */
+export function eventRecord<S extends Shape>(wireType: string, shape: S): RecordClass<S> {
+  const options: RecordOptions = { union: "FrontendEvent", discriminator: { key: "type" } };
+  return record(wireType, shape, options);
+}
