@@ -10,7 +10,8 @@
 //   platform     contracts and their twins
 //   core         the ground: records, result, store, state, config, host set, locator, formatters
 //   events       the event model: records, protocol values, the event union, payload records, the MIME table
-//   api, session, design, l10n, diagnostics, navigation
+//   api, session, design, l10n, diagnostics, navigation: the middle floor, whose folders import
+//                each other only as `middleImports` writes out, so that no two import each other
 //   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
 //   modules      the features; no feature imports one that imports it back, directly or through others
 //   app          the composition root; only the entry point imports it
@@ -43,7 +44,31 @@ const waitingCuts = new Set([
   "events/payloads/attachments/file-type-label.ts -> l10n",
   "events/payloads/attachments/message-attachment.ts -> l10n",
   "events/payloads/calendar/google-calendar-label.ts -> l10n",
+  // The service clients are built with the analytics and experiment clients.
+  "api/server-api-manager.ts -> diagnostics",
+  // Views that open a page or read the route themselves.
+  "design/context/open-full-screen-video-page.ts -> navigation",
+  "design/context/use-view-context.ts -> navigation",
+  "design/gallery/gallery-launcher.tsx -> navigation",
+  "design/gallery/shared-views-showcase.tsx -> navigation",
+  "design/small-views/text-selection-sheet.tsx -> navigation",
+  "design/video/full-screen-video-page.tsx -> navigation",
+  "design/window/orientation-lock-scope.tsx -> navigation",
+  // Kit pieces that call a service client directly.
+  "kit/markdown/search/search-results-view-model.ts -> api",
+  "kit/take-control/take-control.ts -> api",
 ]);
+
+// The middle floor's folders and which of the others each may import (besides the floors below
+// it); a pair that is not written here is refused, so two folders never import each other.
+const middleImports = {
+  api: ["events"],
+  session: ["api", "events", "diagnostics", "l10n", "navigation"],
+  diagnostics: ["api", "events", "l10n"],
+  navigation: ["api", "diagnostics", "events", "l10n"],
+  design: ["api", "diagnostics", "events", "l10n"],
+  l10n: [],
+};
 
 const middleFloor = ["api/", "session/", "design/", "l10n/", "diagnostics/", "navigation/"];
 
@@ -87,7 +112,8 @@ function layerProblem(r, t) {
       if (to === "platform") return isTwin(t) ? "the event model imports platform contracts, not twins" : undefined;
       return "the event model imports nothing of ours but the ground, platform contracts, the logger and protocol floors";
     case "kit":
-      return to === "modules" ? "the kit must not import a feature" : undefined;
+      if (to === "modules") return "the kit must not import a feature";
+      return to === "api" ? "the kit reaches the service through the session layer, not api/" : undefined;
     case "modules":
     case "app":
     case "entry":
@@ -99,7 +125,11 @@ function layerProblem(r, t) {
       if (to === "kit") return "a shared layer must not import the kit above it";
       if ((from === "api" || from === "session") && to === "design") return "the data side must not import views";
       if (from === "navigation" && (to === "design" || to === "session")) return "navigation knows routes, not views";
-      return undefined;
+      if (from === "design" && to === "navigation") return "views are opened by the router, they do not drive it";
+      if (from === "api" && to === "session")
+        return "api stands on the event model and never imports the session layer";
+      if (["proto", "base", "platform", "core"].includes(to) || middleImports[from]?.includes(to)) return undefined;
+      return `${from}/ imports only ${[...(middleImports[from] ?? []), "the floors below"].join(", ")}`;
   }
 }
 
@@ -202,6 +232,7 @@ export function checkImports(rootDir) {
   const rel = (f) => relative(root, f).split("\\").join("/");
   const files = listFiles(root);
   const problems = [];
+  const stillWaiting = new Set();
   const graph = new Map();
   // feature -> feature -> one importing pair, as an example for the report
   const features = new Map();
@@ -236,7 +267,9 @@ export function checkImports(rootDir) {
         }
         deps.push(target);
         // Tests build the floors above the code they test around it.
-        const layer = isTestSupport(r) || waitingCuts.has(`${r} -> ${floorOf(t)}`) ? undefined : layerProblem(r, t);
+        const cut = `${r} -> ${floorOf(t)}`;
+        if (waitingCuts.has(cut)) stillWaiting.add(cut);
+        const layer = isTestSupport(r) || waitingCuts.has(cut) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
         const fa = featureOf(r);
         const fb = featureOf(t);
@@ -271,6 +304,11 @@ export function checkImports(rootDir) {
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
   problems.push(...featureCycles(features));
+  // A cut made is taken off the list, so that the import cannot come back unnoticed.
+  const present = new Set(files.map(rel));
+  for (const cut of waitingCuts)
+    if (!stillWaiting.has(cut) && present.has(cut.slice(0, cut.indexOf(" -> "))))
+      problems.push(`${cut}: no longer imported; take it off the waiting cuts`);
   return { files: files.length, problems, features: featureShape(features) };
 }
 

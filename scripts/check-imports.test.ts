@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -68,6 +68,19 @@ describe("the import check", () => {
       'import { x } from "../session/store/session-state";',
     ],
     ["the event model importing the api layer", "events/planted.ts", 'import { x } from "../api/server-api-manager";'],
+    [
+      "the api layer importing the session layer",
+      "api/planted.ts",
+      'import { x } from "../session/store/session-state";',
+    ],
+    [
+      "diagnostics importing the session layer",
+      "diagnostics/planted.ts",
+      'import { x } from "../session/store/session-state";',
+    ],
+    ["the text tables importing the event model", "l10n/planted.ts", 'import { x } from "../events/frontend-event";'],
+    ["a view importing the router", "design/planted.ts", 'import { x } from "../navigation/route-utils";'],
+    ["the kit importing the api layer", "kit/planted.ts", 'import { x } from "../api/server-api-manager";'],
     // Only the label files named as waiting for their cut may still read the text tables.
     [
       "the event model importing the text tables",
@@ -164,14 +177,28 @@ describe("the import check", () => {
     }
   });
 
-  it("finds a circle between files of two floors that may import each other", () => {
-    writeFileSync(join(tree, "diagnostics/planted-b.ts"), 'import "../session/planted";\n');
+  // No two floors may import each other any more, so the circle closes inside one.
+  it("finds a circle between files of one floor", () => {
+    writeFileSync(join(tree, "session/planted-b.ts"), 'import "./planted";\n');
     try {
-      const problems = withPlanted("session/planted.ts", 'import "../diagnostics/planted-b";\n');
+      const problems = withPlanted("session/planted.ts", 'import "./planted-b";\n');
       expect(problems).toHaveLength(1);
-      expect(problems[0]).toMatch(/^import cycle: .*session\/planted\.ts.*diagnostics\/planted-b\.ts/s);
+      expect(problems[0]).toMatch(/^import cycle: .*session\/planted(-b)?\.ts.*session\/planted(-b)?\.ts/s);
     } finally {
-      rmSync(join(tree, "diagnostics/planted-b.ts"));
+      rmSync(join(tree, "session/planted-b.ts"));
+    }
+  });
+
+  it("names a waiting cut that is no longer imported", () => {
+    const file = join(tree, "kit/take-control/take-control.ts");
+    const text = readFileSync(file, "utf8");
+    writeFileSync(file, "export const cut = 1;\n");
+    try {
+      expect(check(tree).problems).toContain(
+        "kit/take-control/take-control.ts -> api: no longer imported; take it off the waiting cuts",
+      );
+    } finally {
+      writeFileSync(file, text);
     }
   });
 });
