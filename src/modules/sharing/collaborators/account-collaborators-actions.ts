@@ -21,9 +21,9 @@ export class CollaboratorsRefreshAction extends NonReentrantAction {
     const api = serviceLocator.get(ServerApiManager);
     const answer = await unwrapCall(api.session.sessionCollaborate.listCollaborators({}));
     if (answer.collaborators.length === 0) return undefined;
-    return this.state.copyWith({
-      collaboratorsState: CollaboratorsState.create({ collaborators: answer.collaborators }),
-    });
+    return this.state.updateCollaboratorsState(() =>
+      CollaboratorsState.create({ collaborators: answer.collaborators }),
+    );
   }
 
   override after(): void {
@@ -43,7 +43,7 @@ const collaboratorsCache: SliceCache<CollaboratorsState | undefined> = {
   key: AppConfigKey.collaboratorsCache,
   what: "collaborators",
   read: (state) => state.collaboratorsState,
-  write: (state, slice) => (slice === undefined ? undefined : state.copyWith({ collaboratorsState: slice })),
+  write: (state, slice) => (slice === undefined ? undefined : state.updateCollaboratorsState(() => slice)),
   toJson: (slice) => JSON.parse(collaboratorsCacheText(slice?.collaborators ?? [])),
   fromJson: (json) => {
     if (!Array.isArray(json)) return undefined;
