@@ -1,7 +1,6 @@
 // The home page's agent tab: the task bound to the person's chat apps, drawn as a messaging chat.
 
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -165,7 +164,6 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
   const [viewModel, setViewModel] = useState<IMChatPageViewModel | undefined>(undefined);
   // Made before the list's controller: leaving the task comes before the list goes away.
   useEffect(() => {
-    store.dispatch(new SocketConnectAllAction());
     const vm = new IMChatPageViewModel({
       sessionId,
       store,
