@@ -12,17 +12,21 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const asked: string[] = [];
-      // A short loss of network: the first fetches of the page's code fail, the next gets through.
-      let failures = 2;
+      // A short loss of network: every fetch of the page's code fails until the page says so (the
+      // app's own second try included), then the network is back. How many fetches the first
+      // opening makes (a preload of the chunk, the import, the app's fresh try) is the browser's
+      // business, so the loss lasts until the failure shows rather than for a count of fetches.
+      let offline = true;
       await ctx.page.route(settingsChunk, (route) => {
         asked.push(route.request().url());
-        if (failures-- > 0) return route.abort("internetdisconnected");
+        if (offline) return route.abort("internetdisconnected");
         return route.continue();
       });
       await ctx.page.click(top("open-settings"));
       const retry = ctx.page.locator(`${top("load-failed")}`);
       await retry.waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "page-chunk-retry", { pauseMs: 200 });
+      offline = false;
       await retry.getByRole("button").click();
       await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("load-failed")).count(), 0);
