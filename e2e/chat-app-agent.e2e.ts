@@ -112,11 +112,19 @@ async function callService(ctx: E2eContext, token: string, path: string, body: u
   return res.json();
 }
 
+/** A try starts with no chat app bound, whatever an earlier case or try left at the service. */
+async function unbindEveryChatApp(ctx: E2eContext): Promise<void> {
+  const owner = await serviceToken(ctx, "demo-agent");
+  for (const imType of ["whatsapp", "telegram", "line", "slack"])
+    await callService(ctx, owner, "/orchestrator.v1.OrchestratorService/UnbindIMUser", { imType });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "chat-app agent: binding Telegram from the chat app's link, a refused link, a second app, switching, the cache, the foreground and disconnecting",
     async run(ctx) {
       await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
+      await unbindEveryChatApp(ctx);
       // The chat app's own page, which is not reachable from here.
       await ctx.page
         .context()
@@ -250,6 +258,7 @@ export const tests: E2eTest[] = [
     name: "chat-app agent: the agent task's header opens its settings; the personality saves only when changed, and a refusal keeps the page",
     async run(ctx) {
       await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
+      await unbindEveryChatApp(ctx);
       await signedIn(ctx);
       // Nothing bound: the agent task's banner invites to connect, and its tap is the connect entry.
       await openAddress(ctx, `#/chat?session-id=${agentTask}`);
@@ -351,6 +360,7 @@ export const tests: E2eTest[] = [
     name: "chat-app agent: the chat app's Start link comes back to the app already open, and its window closes",
     async run(ctx) {
       await postToService(ctx, `/local/control/task?user=demo-agent&id=${agentTask}&title=Chat%20apps`, {});
+      await unbindEveryChatApp(ctx);
       await signedIn(ctx);
       await openPlatform(ctx, "line");
       const [chat] = await Promise.all([
