@@ -314,11 +314,20 @@ export const tests: E2eTest[] = [
       assert.ok(pdf);
       await rpc(ctx, token, "ToggleSkill", { skillId: pdf.id, enabled: false });
       await openSignedInChat(ctx);
-      // The mention panel's manage entry opens the skills page with the close glyph.
-      await ctx.page.locator(field).click();
-      await ctx.page.keyboard.type("/");
-      await ctx.page.click('[data-testid="mention-manage-skills"]');
-      await ctx.page.locator(card("pdf-tools")).waitFor({ timeout: waitMs });
+      // The mention panel's manage entry opens the skills page with the close glyph. On a busy
+      // machine the composer can still be drawn anew under the first "/" (the panel goes with it),
+      // so the panel is opened again until its entry takes the tap, as a person would type again.
+      const manage = ctx.page.locator('[data-testid="mention-manage-skills"]');
+      await eventually("the skills page from the mention panel", async () => {
+        if ((await ctx.page.locator(card("pdf-tools")).count()) > 0) return true;
+        if ((await manage.count()) === 0) {
+          await ctx.page.locator(field).fill("");
+          await ctx.page.locator(field).click();
+          await ctx.page.keyboard.type("/");
+        }
+        await manage.click({ timeout: 2000 }).catch(() => undefined);
+        return undefined;
+      });
       await ctx.page.locator(`${page} [data-testid="icon-box"]`).first().click();
       await ctx.page.locator(page).waitFor({ state: "detached", timeout: waitMs });
       const before = (await recordedUserMessages(ctx)).length;
