@@ -3,9 +3,10 @@
 // …) and their camelCase forms in inline style objects (`marginLeft`, `paddingRight`, `left: 0` …).
 // Logical properties (`margin-inline-start`, `insetInlineEnd`, `text-align: start`) mirror by
 // themselves. What must stay physical is listed in `allowed`, each entry with its reason.
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import { codeOf, sourceFiles } from "./view-source-lines.mjs";
 
 const sidedCss =
   /(?:^|[;{\s])((?:margin|padding|border)-(?:left|right)(?:-[a-z]+)?|border-(?:top|bottom)-(?:left|right)-radius|left|right)\s*:|\b(?:text-align|float|clear)\s*:\s*(left|right)\b/g;
@@ -139,24 +140,6 @@ export const allowed = [
   },
 ];
 
-const isTest = (f) => /\.test\.tsx?$|\.fixture\.tsx?$|-test-kit\.tsx?$/.test(f);
-
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return e.name === "gen" || e.name === "tables" ? [] : sourceFiles(path);
-    return /\.(css|tsx?)$/.test(e.name) && !isTest(e.name) ? [path] : [];
-  });
-}
-
-/** A line without its comment, so prose about left and right is not read as a style. */
-function codeOf(line, css) {
-  if (css) return line.replace(/\/\*.*?(\*\/|$)/g, "");
-  const trimmed = line.trimStart();
-  if (trimmed.startsWith("//") || trimmed.startsWith("*") || trimmed.startsWith("/*")) return "";
-  return line.replace(/\s\/\/.*$/, "");
-}
-
 // A four-value padding or margin names its right side second and its left side fourth.
 const side = String.raw`(-?[\d.]+(?:px|%|r?em|vh|vw)?|auto)`;
 const fourSides = new RegExp(String.raw`\b(padding|margin)\s*:\s*["'\`]?${side}\s+${side}\s+${side}\s+${side}\b`, "g");
@@ -186,7 +169,7 @@ export function unallowed(file, hits, exceptions = allowed) {
 
 function main() {
   const root = join(process.cwd(), "src");
-  const faults = sourceFiles(root).flatMap((path) => {
+  const faults = sourceFiles(root, ["tables"]).flatMap((path) => {
     const file = relative(root, path).split(sep).join("/");
     return unallowed(file, fixedSides(readFileSync(path, "utf8"), path.endsWith(".css")));
   });

@@ -3,9 +3,10 @@
 // `useSyncExternalStore` directly nor a hand-made no-op subscription; change listeners are kept by
 // the `Notifier` class, not a hand-made set of callbacks; a colour is a token of
 // src/design/tokens/, never a hex or rgb() literal in a view or a style sheet.
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import { codeOf, sourceFiles } from "./view-source-lines.mjs";
 
 /** Each rule: what it finds, where it may stay (folders under src/, ending in "/"), and the fix. */
 export const rules = [
@@ -52,24 +53,6 @@ export const allowedColors = [
     why: "colour texts as a user types them, for the parser's demo",
   },
 ];
-
-const isTest = (f) => /\.test\.tsx?$|\.fixture\.tsx?$|-test-kit\.tsx?$/.test(f);
-
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return e.name === "gen" ? [] : sourceFiles(path);
-    return /\.(css|tsx?)$/.test(e.name) && !isTest(e.name) ? [path] : [];
-  });
-}
-
-/** A line without its comment, so prose naming a hook or a colour is not read as code. */
-function codeOf(line, css) {
-  if (css) return line.replace(/\/\*.*?(\*\/|$)/g, "");
-  const trimmed = line.trimStart();
-  if (trimmed.startsWith("//") || trimmed.startsWith("*") || trimmed.startsWith("/*")) return "";
-  return line.replace(/\s\/\/.*$/, "");
-}
 
 /** The faults of one file (its path under src/, with "/"), as "file:line: rule: text". */
 export function faultsOf(file, text, checked = rules, colorExceptions = allowedColors) {
