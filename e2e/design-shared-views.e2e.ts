@@ -239,7 +239,13 @@ export const tests: E2eTest[] = [
       assert.equal(panned.scale, 1.6);
       assert.ok(Math.abs(panned.x - 0.3 * width) < 1, `the pan stops at the edge, got ${panned.x}`);
 
+      // This one lands while the page is busy: its handlers run back to back once the page is free.
+      const busy = ctx.page.evaluate(() => {
+        const until = performance.now() + 400;
+        while (performance.now() < until);
+      });
       await stampedDoubleTap(cdp, centre, "touch");
+      await busy;
       assert.deepEqual(await zoomState(ctx.page), { scale: 1, x: 0, y: 0 }, "a second double tap zooms out to rest");
 
       await pinch(cdp, centre, 100, 180);
