@@ -68,13 +68,9 @@ export const tests: E2eTest[] = [
       const image = ctx.page.locator(`${editor} [data-testid="image-edit-image"]`);
       await image.waitFor({ timeout: waitMs });
       await ctx.page.locator(`${editor} [data-testid="image-edit-mark"]`).click();
-      // The first editing of an installation lays the gesture guide over the editor.
-      const dismiss = ctx.page.locator('[data-testid="gesture-guide-dismiss"]');
-      const shown = await dismiss.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      );
-      if (shown) await dismiss.click();
+      // The first editing of an installation lays the gesture guide over the editor; each test is one.
+      await ctx.page.click('[data-testid="gesture-guide-dismiss"]', { timeout: waitMs });
+      await ctx.page.locator('[data-testid="gesture-guide"]').waitFor({ state: "detached", timeout: waitMs });
       const box = await image.boundingBox();
       if (!box) throw new Error("the image is not laid out");
       await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
