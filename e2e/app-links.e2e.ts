@@ -52,8 +52,10 @@ export const tests: E2eTest[] = [
       // The new task's chat holds the prompt and the feature, and leaves the keyboard down.
       await openLink(ctx, `action=new-task&focus=slides&prompt=${encodeURIComponent("A deck about ferries")}`);
       const field = ctx.page.locator(chatField);
-      await field.waitFor({ timeout: waitMs });
-      assert.equal(await field.inputValue(), "A deck about ferries");
+      // The prompt follows the field's first frame.
+      await eventually("the prompt in the field", async () =>
+        (await field.inputValue().catch(() => "")) === "A deck about ferries" ? true : undefined,
+      );
       await ctx.page
         .locator(`${top("chat-composer")} [data-testid="composer-feature-section"][data-feature="slides"]`)
         .waitFor({ timeout: waitMs });

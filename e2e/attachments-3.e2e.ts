@@ -67,7 +67,12 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "attachments3-voice", async () => {
         await scrollTo(player);
       });
-      // A second tap stops it, and the bar goes back to the start.
+      // A second tap stops it, and the bar goes back to the start. The 3 s message may have ended
+      // while slow pictures were taken; then it is started again, so the tap stops it playing.
+      if ((await player.getAttribute("data-playing")) !== "true") {
+        await player.getByTestId("voice-play-button").click();
+        await ctx.page.locator(`${voice}[data-playing="true"]`).waitFor({ timeout: waitMs });
+      }
       await player.getByTestId("voice-play-button").click();
       await ctx.page.locator(`${voice}[data-playing="false"]`).waitFor({ timeout: waitMs });
       assert.equal(await player.getByTestId("voice-bar").getAttribute("data-progress"), "0.000");

@@ -32,13 +32,14 @@ export const tests: E2eTest[] = [
   {
     name: "bottom tips: the agent thinks while it works, waits for the answer, and the answer resumes it",
     async run(ctx) {
-      await post(ctx, "/local/control/run-delay?ms=2500");
+      // The run waits while the pictures of its thinking are taken, however long they take.
+      await post(ctx, "/local/control/run-hold?held=true");
       try {
         await startTaskInNewChat(ctx, "One question about my trip please");
         await ctx.page.locator(tip("tip-assistant-thinking")).waitFor({ timeout: waitMs });
         await screenshots(ctx, "thinking", tip("tip-assistant-thinking"));
       } finally {
-        await post(ctx, "/local/control/run-delay?ms=0");
+        await post(ctx, "/local/control/run-hold?held=false");
       }
       await ctx.page.locator(tip("tip-waiting-user")).waitFor({ timeout: 30_000 });
       assert.equal(await ctx.page.locator(tip("tip-assistant-thinking")).count(), 0);

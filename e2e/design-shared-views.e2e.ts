@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { CDPSession, Page } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { stampedDoubleTap } from "./stamped-double-tap";
 
 const waitMs = 15_000;
 const topOrOverlay = (testId: string) =>
@@ -226,9 +227,7 @@ export const tests: E2eTest[] = [
         "a pinch below 1 settles to rest at the centre",
       );
 
-      await tapAt(cdp, centre);
-      await new Promise((r) => setTimeout(r, 60));
-      await tapAt(cdp, centre);
+      await stampedDoubleTap(cdp, centre, "touch");
       const zoomed = await zoomState(ctx.page);
       assert.equal(zoomed.scale, 2, "a double tap zooms to 2");
       await ctx.screenshot("design-zoom-viewer-zoomed");
@@ -240,9 +239,13 @@ export const tests: E2eTest[] = [
       assert.equal(panned.scale, 1.6);
       assert.ok(Math.abs(panned.x - 0.3 * width) < 1, `the pan stops at the edge, got ${panned.x}`);
 
-      await tapAt(cdp, centre);
-      await new Promise((r) => setTimeout(r, 60));
-      await tapAt(cdp, centre);
+      // This one lands while the page is busy: its handlers run back to back once the page is free.
+      const busy = ctx.page.evaluate(() => {
+        const until = performance.now() + 400;
+        while (performance.now() < until);
+      });
+      await stampedDoubleTap(cdp, centre, "touch");
+      await busy;
       assert.deepEqual(await zoomState(ctx.page), { scale: 1, x: 0, y: 0 }, "a second double tap zooms out to rest");
 
       await pinch(cdp, centre, 100, 180);

@@ -68,12 +68,9 @@ export const tests: E2eTest[] = [
       const image = ctx.page.locator(`${editor} [data-testid="image-edit-image"]`);
       await image.waitFor({ timeout: waitMs });
       await ctx.page.locator(`${editor} [data-testid="image-edit-mark"]`).click();
-      // Every test starts as a fresh installation, whose first editing lays the gesture guide over
-      // the editor; waited for as long as the page may take, or it covers the Send button later.
-      const dismiss = ctx.page.locator('[data-testid="gesture-guide-dismiss"]');
-      await dismiss.waitFor({ timeout: waitMs });
-      await dismiss.click();
-      await dismiss.waitFor({ state: "detached", timeout: waitMs });
+      // The first editing of an installation lays the gesture guide over the editor; each test is one.
+      await ctx.page.click('[data-testid="gesture-guide-dismiss"]', { timeout: waitMs });
+      await ctx.page.locator('[data-testid="gesture-guide"]').waitFor({ state: "detached", timeout: waitMs });
       const box = await image.boundingBox();
       if (!box) throw new Error("the image is not laid out");
       await ctx.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

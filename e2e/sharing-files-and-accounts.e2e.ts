@@ -45,6 +45,16 @@ async function signInAs(ctx: E2eContext, login: string, account: string): Promis
   }
 }
 
+/**
+ * Tess on her enterprise team's account, with the school tip the home page opens for her closed: it
+ * comes with its own chunk, and one still loading when the test moves on opens over the next page.
+ */
+async function signInAsTessAcme(ctx: E2eContext): Promise<void> {
+  await signInAs(ctx, "Tess <tess@example.invalid>", "tess-acme");
+  await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+  await ctx.page.locator('[data-testid="school-switch-tip"]').waitFor({ state: "detached", timeout: waitMs });
+}
+
 const pendingId = (page: Page) => page.evaluate((key) => localStorage.getItem(key), pendingKey);
 
 export const tests: E2eTest[] = [
@@ -279,7 +289,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const task = `acmeteam${Date.now()}`;
       await postToService(ctx, `/local/control/task?user=tess-acme&id=${task}&title=Acme%20roadmap`);
-      await signInAs(ctx, "Tess <tess@example.invalid>", "tess-acme");
+      await signInAsTessAcme(ctx);
       await openChatAddress(ctx, `#/chat?session-id=${task}`);
       await ctx.page.click(top("header-collaborate"));
       const section = '[data-testid="collaboration-section"]';
@@ -344,7 +354,7 @@ export const tests: E2eTest[] = [
       };
       try {
         await policy({ sharePermission: 2 });
-        await signInAs(ctx, "Tess <tess@example.invalid>", "tess-acme");
+        await signInAsTessAcme(ctx);
         await openSheet();
         // Owner-only: nothing but "only me", the notice, and no share button.
         await ctx.page.locator(`${taskSheet} [data-testid="share-restriction"]`).waitFor({ timeout: waitMs });

@@ -393,15 +393,15 @@ export const tests: E2eTest[] = [
       const held = new Promise<void>((r) => {
         release = r;
       });
-      let asked = 0;
       await ctx.page.route("**/skill.v1.SkillService/ListSkills", async (route) => {
-        asked++;
         await held;
         await route.continue().catch(() => {});
       });
       await ctx.page.goto("about:blank");
+      // The cached cards may show before the page has asked; the answer stays held either way.
+      const asked = ctx.page.waitForRequest("**/skill.v1.SkillService/ListSkills", { timeout: waitMs });
       await openSkillsFromSettings(ctx);
-      assert.ok(asked > 0, "the page asked for the list");
+      await asked;
       assert.deepEqual(await cardNames(ctx), ["notes", "pdf-tools", "slides"]);
       release();
       await ctx.page.unroute("**/skill.v1.SkillService/ListSkills");

@@ -11,6 +11,7 @@ import { demoToken, recordedUserMessages } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { openSignedInChat } from "./signed-in-chat";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
+import { stampedDoubleTap } from "./stamped-double-tap";
 import { agentMessage, eventDefaults } from "./task-events";
 import { loadTaskSigningIn, openOwnTask, startTaskWithId } from "./task-page-setup";
 
@@ -285,16 +286,11 @@ export const tests: E2eTest[] = [
       const box = await zoom.boundingBox();
       assert.ok(box);
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      // Two taps 60 ms apart: the app's double tap wants at least 40 ms and at most 120 ms between them.
-      const doubleTap = async () => {
-        await ctx.page.mouse.click(centre.x, centre.y);
-        await ctx.page.waitForTimeout(60);
-        await ctx.page.mouse.click(centre.x, centre.y);
-      };
-      await doubleTap();
+      const cdp = await ctx.page.context().newCDPSession(ctx.page);
+      await stampedDoubleTap(cdp, centre, "mouse");
       await scaleIs("2.000");
       await screenshots(ctx, "wiring-image-zoomed");
-      await doubleTap();
+      await stampedDoubleTap(cdp, centre, "mouse");
       await scaleIs("1.000");
     },
   },

@@ -365,6 +365,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       return;
     }
     if (url.pathname === "/local/control/run-delay") return setRunDelay(req, res, url, player);
+    if (url.pathname === "/local/control/run-hold") return setRunHold(req, res, url, player);
     if (url.pathname === "/local/control/transcription-outage") {
       // While on, dictation hears nothing and the file transcription fails: the composer's retry state.
       if (req.method !== "POST") return methodNotAllowed(res, "POST");
@@ -521,6 +522,14 @@ function setRunDelay(req: IncomingMessage, res: ServerResponse, url: URL, player
     return sendError(res, 400, "invalid_argument", "ms must be a whole number from 0 to 10000");
   player.extraStepMs = ms;
   sendJson(res, 200, { extraStepMs: ms });
+}
+
+function setRunHold(req: IncomingMessage, res: ServerResponse, url: URL, player: AgentRunPlayer) {
+  if (req.method !== "POST") return methodNotAllowed(res, "POST");
+  const held = url.searchParams.get("held");
+  if (held !== "true" && held !== "false") return sendError(res, 400, "invalid_argument", "held is true or false");
+  player.hold(held === "true");
+  sendJson(res, 200, { held: held === "true" });
 }
 
 /** A stopped, empty task of the named account, for tests that need a task of their own or someone else's. */

@@ -56,6 +56,18 @@ describe("the run player", () => {
     expect(store.tasks.task("t1")?.status).toBe(SessionStatus.STOPPED);
   });
 
+  it("makes no step while held, however long, then plays the held steps in order", () => {
+    player.start("t1", "I have a question");
+    vi.advanceTimersByTime(30);
+    player.hold(true);
+    vi.advanceTimersByTime(60_000);
+    expect(types(store.tasks.events("t1"))).toEqual(["statusUpdate"]);
+    player.hold(false);
+    vi.runAllTimers();
+    expect(types(store.tasks.events("t1"))).toEqual(["statusUpdate", "chat", "statusUpdate"]);
+    expect(store.tasks.task("t1")?.status).toBe(SessionStatus.WAITING);
+  });
+
   it("keeps two runs of one task, one after the other, with their own ids", () => {
     player.start("t1", "hello");
     player.start("t1", "hello");

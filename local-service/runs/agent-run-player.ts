@@ -90,6 +90,9 @@ export class AgentRunPlayer {
   private readonly lastStamp = new Map<string, number>();
   /** Added to every step, for tests that act in the middle of a run. */
   extraStepMs = 0;
+  /** While held, steps that fall due wait, so a test can look at a run's state for as long as it needs. */
+  private held = false;
+  private parked: (() => void)[] = [];
 
   constructor(
     private readonly store: ServiceStore,
@@ -282,6 +285,7 @@ export class AgentRunPlayer {
 
   close(): void {
     for (const run of this.active.values()) clearTimeout(run.timer);
+    this.parked = [];
     this.active.clear();
     this.waiting.clear();
   }
@@ -322,8 +326,18 @@ export class AgentRunPlayer {
     this.store.records.delete(activeRunKind, queueOwner, taskId);
   }
 
+  /** Holds every run at its next step, or lets the held steps go on in the order they fell due. */
+  hold(held: boolean): void {
+    this.held = held;
+    if (held) return;
+    const due = this.parked;
+    this.parked = [];
+    for (const step of due) step();
+  }
+
   private schedule(taskId: string, run: ActiveRun): void {
-    run.timer = setTimeout(() => this.step(taskId, run), run.script.stepMs + this.extraStepMs);
+    const step = () => this.step(taskId, run);
+    run.timer = setTimeout(() => (this.held ? this.parked.push(step) : step()), run.script.stepMs + this.extraStepMs);
   }
 
   private step(taskId: string, run: ActiveRun) {

@@ -221,14 +221,14 @@ describe("long packets from a real server", () => {
       await connected();
       const first = [{ id: "short-1" }, long("long-1"), { id: "short-2" }];
       await emit(first);
-      await vi.waitFor(() => expect(got).toHaveLength(3), { timeout: 10_000 });
+      await vi.waitFor(() => expect(got).toHaveLength(3));
       // The library's decoder is reset on every open; what comes after must still arrive.
       const again = connected();
       await fetch(`${service.url}/local/control/socket-drop?path=/socket.io/`, { method: "POST" });
       await again;
       const second = [long("long-2"), { id: "short-3" }];
       await emit(second);
-      await vi.waitFor(() => expect(got).toHaveLength(5), { timeout: 10_000 });
+      await vi.waitFor(() => expect(got).toHaveLength(5));
       expect(got).toEqual([...first, ...second]);
     } finally {
       socket.close();

@@ -6,7 +6,7 @@ export const doubleTapSlop = 100;
 export const tapTouchSlop = 18;
 /** The second tap may go down no sooner than this after the first went down. */
 export const doubleTapMinTimeMs = 40;
-/** After the first tap ends, the second must end within this. */
+/** After the first tap ends, the second must go down within this. */
 export const doubleTapTimeoutMs = 120;
 
 export interface TapPointerEvent {
@@ -14,6 +14,8 @@ export interface TapPointerEvent {
   readonly position: Vec;
   readonly button?: number;
   readonly pointerType?: string;
+  /** When the input arrived (the event's `timeStamp`), not when its handler runs. */
+  readonly timeStamp: number;
 }
 
 interface Tracker {
@@ -21,6 +23,10 @@ interface Tracker {
   readonly down: Vec;
   readonly downAtMs: number;
   readonly button: number;
+}
+
+interface FirstTap extends Tracker {
+  readonly upAtMs: number;
 }
 
 export interface DoubleTapCallbacks {
@@ -33,24 +39,26 @@ export interface DoubleTapCallbacks {
 const distance = (a: Vec, b: Vec) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /**
- * Double taps with a short window (120 ms between the first tap's end and the second's), so a
+ * Double taps with a short window (120 ms from the first tap's end to the second going down), so a
  * single tap resolves quickly; a lone clean tap is reported as a single tap once the window closes.
+ * Gaps are measured between the events' own time stamps: on a busy page the handlers of two taps
+ * may run back to back, or late, and the gap between them says nothing about the person's taps.
  */
 export class AppDoubleTapRecognizer {
   private trackers = new Map<number, Tracker>();
-  private firstTap: Tracker | undefined;
+  private firstTap: FirstTap | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly callbacks: DoubleTapCallbacks,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(private readonly callbacks: DoubleTapCallbacks) {}
 
   pointerDown(event: TapPointerEvent): void {
     const first = this.firstTap;
-    if (first) {
+    if (first && this.trackers.size === 0 && event.timeStamp - first.upAtMs > doubleTapTimeoutMs) {
+      // The window closed before this touch came, though its timer has not run yet.
+      this.expire();
+    } else if (first) {
       if (distance(first.down, event.position) > doubleTapSlop) return;
-      if (this.now() - first.downAtMs < doubleTapMinTimeMs || first.button !== (event.button ?? 0)) {
+      if (event.timeStamp - first.downAtMs < doubleTapMinTimeMs || first.button !== (event.button ?? 0)) {
         this.reset();
         this.track(event);
         return;
@@ -70,7 +78,7 @@ export class AppDoubleTapRecognizer {
     if (!tracker) return;
     this.trackers.delete(event.pointerId);
     if (!this.firstTap) {
-      this.firstTap = tracker;
+      this.firstTap = { ...tracker, upAtMs: event.timeStamp };
       this.timer = setTimeout(() => this.expire(), doubleTapTimeoutMs);
       return;
     }
@@ -93,7 +101,7 @@ export class AppDoubleTapRecognizer {
     this.trackers.set(event.pointerId, {
       pointerId: event.pointerId,
       down: event.position,
-      downAtMs: this.now(),
+      downAtMs: event.timeStamp,
       button: event.button ?? 0,
     });
   }

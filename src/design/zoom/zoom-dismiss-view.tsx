@@ -153,6 +153,7 @@ export function ZoomDismissView({
     position: vec(e.clientX, e.clientY),
     button: e.button,
     pointerType: e.pointerType,
+    timeStamp: e.timeStamp,
   });
   return (
     <div

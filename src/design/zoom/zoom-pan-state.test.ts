@@ -133,19 +133,25 @@ describe("AppDoubleTapRecognizer", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  // "wait" lets time pass with the page idle; "busy" moves only the input's time stamps on, as when
+  // input arrives while the page is busy and its handlers, and the timers, run later.
   function run(steps: [string, number, number?][]) {
     const seen: string[] = [];
     const r = new AppDoubleTapRecognizer({
       onDoubleTap: () => seen.push("double"),
       onSingleTap: () => seen.push("single"),
     });
+    let timeStamp = 1_000;
     for (const [kind, arg, arg2] of steps) {
-      const at = vec(100 + (arg2 ?? 0), 100);
-      if (kind === "wait") vi.advanceTimersByTime(arg);
-      else if (kind === "down") r.pointerDown({ pointerId: arg, position: at });
-      else if (kind === "up") r.pointerUp({ pointerId: arg, position: at });
-      else if (kind === "move") r.pointerMove({ pointerId: arg, position: at });
-      else if (kind === "cancel") r.pointerCancel({ pointerId: arg, position: at });
+      const event = { pointerId: arg, position: vec(100 + (arg2 ?? 0), 100), timeStamp };
+      if (kind === "wait") {
+        timeStamp += arg;
+        vi.advanceTimersByTime(arg);
+      } else if (kind === "busy") timeStamp += arg;
+      else if (kind === "down") r.pointerDown(event);
+      else if (kind === "up") r.pointerUp(event);
+      else if (kind === "move") r.pointerMove(event);
+      else if (kind === "cancel") r.pointerCancel(event);
     }
     vi.advanceTimersByTime(doubleTapTimeoutMs * 2);
     return seen;
@@ -171,6 +177,31 @@ describe("AppDoubleTapRecognizer", () => {
         ["wait", 50],
         ["up", 1],
         ["wait", 150],
+        ["down", 2],
+        ["up", 2],
+      ],
+      ["single", "single"],
+    ],
+    [
+      "two taps 60 ms apart whose handlers run back to back on a busy page zoom",
+      [
+        ["down", 1],
+        ["busy", 10],
+        ["up", 1],
+        ["busy", 60],
+        ["down", 2],
+        ["busy", 10],
+        ["up", 2],
+      ],
+      ["double"],
+    ],
+    [
+      "a second tap 150 ms after the first is too late though the busy page ran no timer yet",
+      [
+        ["down", 1],
+        ["wait", 50],
+        ["up", 1],
+        ["busy", 150],
         ["down", 2],
         ["up", 2],
       ],

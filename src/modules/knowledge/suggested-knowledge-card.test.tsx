@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { JsonObject } from "../../core/record";
@@ -148,8 +148,8 @@ describe("the suggested-knowledge card", () => {
     expect(counter()).toBe("2 / 3");
     await scrollTo(0); // a re-layout cancelling a smooth scroll lands here
     expect(counter()).toBe("2 / 3");
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect([box.scrollLeft, box.style.scrollSnapType]).toEqual([300, "x mandatory"]);
+    // The move's end, however late its frames come on a busy machine.
+    await waitFor(() => expect([box.scrollLeft, box.style.scrollSnapType]).toEqual([300, "x mandatory"]));
     await scrollTo(600);
     expect(counter()).toBe("3 / 3");
   });
@@ -174,7 +174,7 @@ describe("the suggested-knowledge card", () => {
     const box = page(0).parentElement as HTMLElement;
     Object.defineProperty(box, "clientWidth", { configurable: true, value: 300 });
     await accept(0);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(box.style.scrollSnapType).toBe("x mandatory"));
     box.scrollLeft = 600;
     await act(async () => {
       fireEvent.scroll(box);

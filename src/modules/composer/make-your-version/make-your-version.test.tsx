@@ -65,15 +65,13 @@ const mode = (text: string, extra: Partial<Parameters<typeof SessionInputState.c
 describe("the make-your-version composer", () => {
   it("shows for its mode with a reference; closing the card keeps the text in the normal composer", async () => {
     const store = mount(mode("my trip"));
-    expect((await screen.findByTestId("reference-card", undefined, { timeout: 10_000 })).textContent).toContain(
-      "A week in Lisbon",
-    );
+    expect((await screen.findByTestId("reference-card")).textContent).toContain("A week in Lisbon");
     act(() => {
       fireEvent.click(screen.getByTestId("reference-card-close"));
     });
     expect(screen.queryByTestId("make-your-version-composer")).toBeNull();
     // The normal composer's parts load on first use; a busy machine can take a while.
-    expect(await screen.findByTestId("composer-control-row", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId("composer-control-row")).toBeTruthy();
     expect(store.state.sessionState("t1")?.inputState.text.text).toBe("my trip");
   });
 

@@ -145,7 +145,7 @@ describe("a catch-up that carries a long history", () => {
     receiveSessionPayload(store, catchUp("c2", [...history(count), "not an event"]));
     receiveSessionPayload(store, catchUp("c3", [{ id: "bad", type: "chat" }, ...history(count)]));
     receiveSessionPayload(store, eventMessage(count + 1));
-    await vi.waitFor(() => expect(dispatched).toHaveLength(6), { timeout: 20_000 });
+    await vi.waitFor(() => expect(dispatched).toHaveLength(6));
     expect(received(dispatched)).toEqual([
       ["m--1", undefined, undefined],
       ["c1", count, `ev-${count - 1}`],
@@ -176,7 +176,7 @@ describe("a catch-up that carries a long history", () => {
     const logs = captureLogs();
     receiveSessionPayload(store, catchUp("c1", [...history(count >> 1), extra(), ...history(count - (count >> 1))]));
     receiveSessionPayload(store, eventMessage(count));
-    await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`), { timeout: 20_000 });
+    await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`));
     const leftOut = logs.records.filter((r) => r.message.startsWith("catch-up notice: "));
     logs.stop();
     expect([received(dispatched).map((r) => r.slice(0, 2)), leftOut.map((r) => r.message.split(", first")[0])]).toEqual(

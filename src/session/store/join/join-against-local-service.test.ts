@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../../local-service/start-local-service";
 import { socketClient } from "../../../api/socket/socket-client";
 import { SocketConnection } from "../../../api/socket/socket-connection";
@@ -50,14 +50,17 @@ describe("a join against the local service", () => {
     const store = joinStore([session("demo-trip")], connection as never, null);
 
     await store.dispatchAndWait(new SessionActionJoinSession("demo-trip"));
-    let recorded = { joins: [] as string[], messages: [] as string[] };
-    for (let i = 0; i < 50 && !recorded.joins.includes("demo-trip"); i++) {
-      await new Promise((r) => setTimeout(r, 20));
-      recorded = await (await fetch(`${service.url}/local/recorded/socket`)).json();
-    }
-    connection.dispose();
+    const recorded = await vi
+      .waitFor(async () => {
+        const r = (await (await fetch(`${service.url}/local/recorded/socket`)).json()) as {
+          joins: string[];
+          messages: string[];
+        };
+        expect(r.joins).toContain("demo-trip");
+        return r;
+      })
+      .finally(() => connection.dispose());
 
-    expect(recorded.joins).toContain("demo-trip");
     expect(recorded.messages).toContain("join_session");
     expect(logs.lines().some((l) => l.includes("send message failed"))).toBe(false);
   });

@@ -1,6 +1,6 @@
 // The event model first: the store modules below read its values as they load.
 import "../../../../events";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../../../local-service/start-local-service";
 import { socketClient } from "../../../../api/socket/socket-client";
 import { SocketConnection } from "../../../../api/socket/socket-connection";
@@ -78,12 +78,12 @@ describe("secret values the person gives the agent", () => {
       deliver(w.store, "demo-trip", request({ secrets: [{ key: "API_KEY", value: null, nextValue: null }] }));
       const answer = [WebDevRequestSecretItem.fromJson({ key: "API_KEY", value: typed, nextValue: null, from: null })];
       await w.store.dispatchAndWait(new SessionActionSubmitWebdevSecrets("demo-trip", "ask-1", true, answer));
-      let sent: string | undefined;
-      for (let i = 0; i < 100 && sent === undefined; i++) {
+      const sent = await vi.waitFor(async () => {
         const r = (await (await fetch(`${service.url}/local/recorded/socket`)).json()) as { decisions: object[] };
-        sent = r.decisions.map((d) => JSON.stringify(d)).find((d) => d.includes("ask-1"));
-        if (sent === undefined) await new Promise((r) => setTimeout(r, 20));
-      }
+        const decision = r.decisions.map((d) => JSON.stringify(d)).find((d) => d.includes("ask-1"));
+        expect(decision).toBeDefined();
+        return decision;
+      });
       // The agent has the value; its updates then name the saved value and propose another.
       expect(sent).toContain(typed);
       deliver(w.store, "demo-trip", request({ status: "completed", secrets: [{ key: "API_KEY", value: typed }] }));
@@ -92,14 +92,16 @@ describe("secret values the person gives the agent", () => {
         id: "edit-msg",
         timestamp: 2_000,
       });
-      await new Promise((r) => setTimeout(r, 50));
-      const events = await storedEvents(w.dao, "demo-trip");
+      const events = await vi.waitFor(async () => {
+        const stored = await storedEvents(w.dao, "demo-trip");
+        expect([...stored.keys()]).toEqual(expect.arrayContaining(["ask-msg", "edit-msg"]));
+        return stored;
+      });
       await sessionWriteQueue.idle();
       const row = await w.dao.getSessionWithEvents("demo-trip");
       const stored = JSON.stringify([...events.values()]) + JSON.stringify(row);
       const logged = logs.lines().join("\n");
 
-      expect([...events.keys()]).toEqual(expect.arrayContaining(["ask-msg", "edit-msg"]));
       expect(logged).toContain("send message:");
       const leaks = [typed, current, proposed].flatMap((v) => [
         ...(stored.includes(v) ? [`${v} in the database`] : []),
