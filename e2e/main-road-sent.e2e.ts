@@ -57,12 +57,12 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.click(top("open-library"));
       await ctx.page.waitForSelector(top("library-group-header"), { timeout: waitMs });
-      await ctx.page.locator(top("library-search")).fill("chart");
+      await ctx.page.locator(top("library-search")).fill("harbour-sketch");
       const chart = ctx.page
         .locator(top("library-entry"))
-        .filter({ has: ctx.page.getByText("chart.png", { exact: true }) })
+        .filter({ has: ctx.page.getByText("harbour-sketch.png", { exact: true }) })
         .first();
-      await eventually("the library's chart.png", async () => ((await chart.count()) > 0 ? true : undefined));
+      await eventually("the library's harbour-sketch.png", async () => ((await chart.count()) > 0 ? true : undefined));
       await chart.click();
       const editor = '[data-testid="image-edit-page"]';
       const image = ctx.page.locator(`${editor} [data-testid="image-edit-image"]`);
@@ -86,10 +86,10 @@ export const tests: E2eTest[] = [
       await ctx.page.keyboard.type(" make this bar blue");
       await ctx.page.locator(`${editor} [data-testid="image-input-send"]`).click();
       // The message went to the task of the file: its chat opens and shows it.
-      await ctx.page.waitForSelector(`${top("page-ChatRoute")}[data-session-id="every-kind"]`, { timeout: waitMs });
+      await ctx.page.waitForSelector(`${top("page-ChatRoute")}[data-session-id="site-demo"]`, { timeout: waitMs });
       await eventually("the marked message at the service", async () =>
         (await recordedUserMessages(ctx)).some(
-          (m) => m.sessionId === "every-kind" && JSON.stringify(m).includes("make this bar blue"),
+          (m) => m.sessionId === "site-demo" && JSON.stringify(m).includes("make this bar blue"),
         )
           ? true
           : undefined,

@@ -62,6 +62,8 @@ const files: readonly SeedFile[] = [
     url: `${folder}trip-deck.html`,
     displayName: "Trip deck",
   },
+  // A picture in a task whose composer takes input, for marking and sending from the library.
+  { task: siteTaskId, name: "harbour-sketch.png", type: SessionFileType.IMAGE, url: `${folder}chart.png` },
   {
     task: siteTaskId,
     name: "Harbour café",
