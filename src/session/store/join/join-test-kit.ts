@@ -81,7 +81,8 @@ export interface JoinRecorders {
   restore?: (action: Recorded) => Promise<void> | void;
 }
 
-export function registerJoinRecorders(): JoinRecorders {
+/** `loader` stands in for the recording background loader when a case needs the real one. */
+export function registerJoinRecorders(options: { loader?: SessionEventsLoadManager } = {}): JoinRecorders {
   const rec: JoinRecorders = { started: [], loaded: [], restored: [], drafts: [] };
   const make = (name: string) => (id: string) => new Recorded(name, id, rec.started);
   const refreshes: SessionJoinRefreshes = {
@@ -95,11 +96,15 @@ export function registerJoinRecorders(): JoinRecorders {
     refreshQueue: make("SessionRefreshQueueAction"),
   };
   serviceLocator.registerSingleton(SessionJoinRefreshesToken, refreshes);
-  serviceLocator.registerSingleton(SessionEventsLoadManager, {
-    loadSession: async (id: string) => {
-      rec.loaded.push(id);
-    },
-  } as unknown as SessionEventsLoadManager);
+  serviceLocator.registerSingleton(
+    SessionEventsLoadManager,
+    options.loader ??
+      ({
+        loadSession: async (id: string) => {
+          rec.loaded.push(id);
+        },
+      } as unknown as SessionEventsLoadManager),
+  );
   serviceLocator.registerSingleton(SessionDraftStore, {
     saveInputState: (key: string, input: SessionInputState) => rec.drafts.push([key, input]),
     // A chat page touches its task's draft when it opens; only what a leave saves is recorded.

@@ -7,6 +7,7 @@ import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { OpeningRestores } from "../restore/opening-restores";
 import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
@@ -109,8 +110,9 @@ export class SessionActionJoinSession extends AppAction {
    */
   private async restored(session: SessionState): Promise<SessionState | undefined> {
     if (session.creationStatus !== SessionCreationStatus.createdByServer) return session;
-    await this.dispatchAndWait(sessionJoinRefreshes().restoreSession(session.sessionId));
-    return this.state.sessionState(session.sessionId);
+    const id = session.sessionId;
+    await OpeningRestores.of(this.store).restore(id, () => sessionJoinRefreshes().restoreSession(id));
+    return this.state.sessionState(id);
   }
 
   private async ensureSession(): Promise<SessionState | undefined> {
