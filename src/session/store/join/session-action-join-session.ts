@@ -1,8 +1,8 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
+import { socketConnections } from "../../../api/socket/socket-connections";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
-import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
@@ -21,8 +21,8 @@ import { WaitingJoins } from "./waiting-joins";
 /** The version of the join protocol the client speaks. */
 const JOIN_SESSION_VERSION = 2;
 
-function isConnected(state: AppState, type: ConnectionType): boolean {
-  return state.connectionState.socketConnections.get(type)?.connected === true;
+function isConnected(type: ConnectionType): boolean {
+  return socketConnections().get(type)?.connected === true;
 }
 
 /**
@@ -91,12 +91,11 @@ export class SessionActionJoinSession extends AppAction {
 
   /** Asks a dropped socket to come back and goes on: the send connects first when it must. */
   private reconnectDroppedSockets(): void {
-    const state = this.state;
-    if (!isConnected(state, ConnectionType.session)) {
+    if (!isConnected(ConnectionType.session)) {
       appLogger.logInfo(this.actionName, "Session socket disconnected during join session, reconnecting");
       void this.dispatch(new SocketReconnectAction(ConnectionType.session));
     }
-    if (!isConnected(state, ConnectionType.notification)) {
+    if (!isConnected(ConnectionType.notification)) {
       appLogger.logInfo(this.actionName, "Notification socket disconnected during join session, reconnecting");
       void this.dispatch(new SocketReconnectAction(ConnectionType.notification));
     }
