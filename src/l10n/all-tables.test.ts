@@ -3,7 +3,7 @@ import type { AppLocalizations } from "./app-localizations";
 import { baseAppIntlTables } from "./base-app-intl";
 import type { LocaleTable } from "./locale-table";
 import { untranslatedKeys } from "./locale-table";
-import { messageParameterKinds } from "./message-parameters";
+import { messageParameterKinds } from "./message-parameters.fixture";
 import { catalogueKeys, secondHalfStart } from "./table-check/catalogue-keys";
 import { finishedTables, joinedLines, sameAsEnglish } from "./table-check/finished-tables";
 import { loadAllTables } from "./table-check/load-all-tables";
