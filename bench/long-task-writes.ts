@@ -7,11 +7,10 @@
 // queue is idle.
 
 import { receiveSessionPayload } from "../src/api/socket/receive-session-payload";
-import type { SocketConnection } from "../src/api/socket/socket-connection";
+import { putConnection } from "../src/api/socket/socket-connections-test-kit";
 import { serviceLocator } from "../src/core/locator/service-locator";
 import type { JsonObject } from "../src/core/record";
 import { ConnectionType } from "../src/core/state/slices/connection-state";
-import { ChangeStateAction } from "../src/core/store/change-state-action";
 import { FrontendEvent } from "../src/events/frontend-event";
 import type { SessionDao } from "../src/session/db/session-dao";
 import { sessionWriteQueue } from "../src/session/store/persistence/session-write-queue";
@@ -74,12 +73,7 @@ export async function longTaskWrites(count: number, newSince: number): Promise<L
   const { store } = world;
   const socket = new FakeSessionSocket();
   serviceLocator.registerSingleton(RetryableTaskManager, new RetryableTaskManager());
-  store.dispatchSync(
-    new ChangeStateAction((s) => {
-      const connections = new Map([[ConnectionType.session, socket as unknown as SocketConnection]]);
-      return s.copyWith({ connectionState: s.connectionState.copyWith({ socketConnections: connections }) });
-    }),
-  );
+  putConnection(store, ConnectionType.session, socket);
   try {
     // The task list's refresh stored the task's row; the opening restores what the device holds
     // of the task: that row and no events.

@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
 import { baseAppIntlTables } from "./base-app-intl";
 import type { LocaleTable } from "./locale-table";
-import { untranslatedKeys } from "./locale-table";
-import { messageParameterKinds } from "./message-parameters";
+import { messageParameterKinds } from "./message-parameters.fixture";
 import { catalogueKeys, secondHalfStart } from "./table-check/catalogue-keys";
 import { finishedTables, joinedLines, sameAsEnglish } from "./table-check/finished-tables";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { pluralFormFaults } from "./table-check/plural-forms";
 import { latinTables, quotedTexts } from "./table-check/quoted-texts";
 import { es419OwnKeys, ptPtOpenKeys, ptPtOwnKeys, ptPtOwnKeysAtLeast } from "./table-check/regional-keys";
+import { untranslatedKeys } from "./table-check/untranslated-keys";
 import { type TableCode, tableCodes } from "./table-code";
 
 type Key = keyof AppLocalizations;

@@ -45,11 +45,3 @@ export function regionalTable<T extends object>(
     translatedKeys: new Set([...base.translatedKeys, ...keysOf(own)]),
   });
 }
-
-/** The messages that still answer the English text, in catalogue order. */
-export function untranslatedKeys<T extends object>(
-  table: LocaleTable<T>,
-  english: LocaleTable<T>,
-): readonly (keyof T)[] {
-  return [...english.translatedKeys].filter((key) => !table.translatedKeys.has(key));
-}

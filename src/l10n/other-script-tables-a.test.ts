@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { untranslatedKeys } from "./locale-table";
-import { messageParameterKinds } from "./message-parameters";
+import { messageParameterKinds } from "./message-parameters.fixture";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { finishedTablesA as finished } from "./table-check/other-scripts-a";
 import { otherScriptQuotedTextsA } from "./table-check/quoted-texts-other-scripts-a.fixture";
+import { untranslatedKeys } from "./table-check/untranslated-keys";
 import type { TableCode } from "./table-code";
 
 type Key = keyof AppLocalizations;

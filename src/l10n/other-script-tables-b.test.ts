@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { messageParameterKinds } from "./message-parameters";
+import { messageParameterKinds } from "./message-parameters.fixture";
 import { catalogueKeys } from "./table-check/catalogue-keys";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { finishedTablesB, otherScriptTablesB, ownWordNamesB, sameAsEnglishB } from "./table-check/other-scripts-b";

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { messageParameterKinds } from "./message-parameters";
+import { messageParameterKinds } from "./message-parameters.fixture";
 import { catalogueKeys } from "./table-check/catalogue-keys";
 import { loadAllTables } from "./table-check/load-all-tables";
 

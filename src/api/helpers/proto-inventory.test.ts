@@ -20,7 +20,7 @@ import { file_team_v1_team } from "../../proto/gen/team/v1/team_pb";
 import { file_user_v1_user_service } from "../../proto/gen/user/v1/user_service_pb";
 import { file_user_apiproxy_v1_user_apiproxy } from "../../proto/gen/user_apiproxy/v1/user_apiproxy_pb";
 import { file_webdev_v1_webdev_service } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { enumInventory, messageInventory, serviceInventory } from "./proto-inventory.table";
+import { enumInventory, messageInventory, serviceInventory } from "./proto-inventory.fixture";
 
 function withDependencies(files: DescFile[], seen = new Set<DescFile>()): DescFile[] {
   for (const f of files) {

@@ -8,7 +8,7 @@ export const CONNECTION_LOST_DELAY_MS = 3000;
 
 /** The session connection has connected once and is down right now. */
 export function isSessionSocketLost(state: AppState): boolean {
-  const c = state.connectionState.socketConnections.get(ConnectionType.session);
+  const c = state.connectionState.statuses.get(ConnectionType.session);
   return c?.hasConnected === true && !c.connected;
 }
 

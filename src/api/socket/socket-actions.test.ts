@@ -6,6 +6,7 @@ import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { SocketConnectAllAction, SocketDisconnectAllAction } from "./socket-actions";
+import { socketConnections } from "./socket-connections";
 import { setSocketWiring } from "./socket-wiring";
 
 class OpenTask extends AppAction {
@@ -50,11 +51,22 @@ describe("socket actions", () => {
     });
     store.dispatchSync(new OpenTask());
     store.dispatchSync(new SocketConnectAllAction());
-    const map = store.state.connectionState.socketConnections;
-    expect([...map.keys()]).toEqual([ConnectionType.session, ConnectionType.notification]);
+    const kinds = [ConnectionType.session, ConnectionType.notification];
+    expect([...store.state.connectionState.statuses.keys()]).toEqual(kinds);
+    const live = kinds.map((type) => socketConnections().get(type));
     expect(await joined).toBe("task-1");
+    // The store holds the status only, copied in as the connection comes up.
+    const up = await store.waitCondition(
+      (s) => s.connectionState.statuses.get(ConnectionType.session)?.connected === true,
+    );
+    expect(up.connectionState.statuses.get(ConnectionType.session)?.toJson()).toEqual({
+      connected: true,
+      hasConnected: true,
+      connectCount: 1,
+    });
     store.dispatchSync(new SocketDisconnectAllAction());
-    expect(store.state.connectionState.socketConnections.size).toBe(0);
-    expect([...map.values()].map((c) => c.connected)).toEqual([false, false]);
+    expect(store.state.connectionState.statuses.size).toBe(0);
+    expect(kinds.map((type) => socketConnections().get(type))).toEqual([undefined, undefined]);
+    expect(live.map((c) => c?.connected)).toEqual([false, false]);
   });
 });

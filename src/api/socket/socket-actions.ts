@@ -1,22 +1,43 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
-import { ConnectionType } from "../../core/state/slices/connection-state";
+import { ConnectionStatus, ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
-import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { handleNotificationEvent } from "./notification/handle-notification-event";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { SocketConnection } from "./socket-connection";
+import { socketConnections } from "./socket-connections";
 import { socketWiring } from "./socket-wiring";
 
 const tag = "SocketActions";
 
-function connectionsOf(state: AppState): ReadonlyMap<ConnectionType, SocketConnection> {
-  return state.connectionState.socketConnections;
+type Statuses = Map<ConnectionType, ConnectionStatus>;
+
+function withStatuses(state: AppState, statuses: Statuses): AppState {
+  return state.copyWith({ connectionState: state.connectionState.copyWith({ statuses }) });
 }
 
-function withConnections(state: AppState, map: Map<ConnectionType, SocketConnection>): AppState {
-  return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
+function statusOf(connection: SocketConnection): ConnectionStatus {
+  return ConnectionStatus.create({
+    connected: connection.connected,
+    hasConnected: connection.hasConnected,
+    connectCount: connection.connectCount,
+  });
+}
+
+/** Copies a connection's status into the store, where views and rules read it. */
+export class SocketStatusAction extends AppAction {
+  constructor(readonly type: ConnectionType) {
+    super();
+  }
+  reduce(state: AppState): AppState | undefined {
+    const connection = socketConnections().get(this.type);
+    if (!connection) return undefined;
+    const next = statusOf(connection);
+    const statuses = state.connectionState.statuses;
+    if (statuses.get(this.type)?.equals(next)) return undefined;
+    return withStatuses(state, new Map(statuses).set(this.type, next));
+  }
 }
 
 function createConnection(store: Store<AppState>, type: ConnectionType): SocketConnection | undefined {
@@ -25,7 +46,7 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     appLogger.logInfo(tag, `sockets not wired, ${String(type)} not opened`);
     return undefined;
   }
-  const refresh = () => void store.dispatch(new StoreRefreshAction());
+  const refresh = () => void store.dispatch(new SocketStatusAction(type));
   const onRefused = () => {
     refresh();
     if (wiring.onHandshakeRefused) wiring.onHandshakeRefused(type);
@@ -49,6 +70,8 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     return new SocketConnection(type, wiring.sources, {
       onError: refresh,
       onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
+      onConnected: refresh,
+      onDisconnected: refresh,
       onRefused,
     });
   }
@@ -61,8 +84,14 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
       if (wiring.meetingMessage) wiring.meetingMessage(payload);
       else appLogger.logInfo("SocketConnection_MeetingSocket", "meeting message dropped: nobody reads them");
     },
-    onConnected: () => appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket connected"),
-    onDisconnected: () => appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket disconnected"),
+    onConnected: () => {
+      appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket connected");
+      refresh();
+    },
+    onDisconnected: () => {
+      appLogger.logInfo("SocketConnection_MeetingSocket", "Meeting socket disconnected");
+      refresh();
+    },
   });
 }
 
@@ -72,10 +101,11 @@ function ensure(
   types: readonly ConnectionType[],
   refresh: boolean,
 ): AppState | undefined {
-  const map = new Map(connectionsOf(state));
+  const connections = socketConnections();
+  const statuses: Statuses = new Map(state.connectionState.statuses);
   let changed = false;
   for (const type of types) {
-    const existing = map.get(type);
+    const existing = connections.get(type);
     if (existing) {
       if (refresh) existing.refreshQueryAndReconnect();
       else existing.open();
@@ -83,11 +113,12 @@ function ensure(
     }
     const created = createConnection(action.store, type);
     if (created) {
-      map.set(type, created);
+      connections.set(type, created);
+      statuses.set(type, statusOf(created));
       changed = true;
     }
   }
-  return changed ? withConnections(state, map) : undefined;
+  return changed ? withStatuses(state, statuses) : undefined;
 }
 
 const allButMeeting = [ConnectionType.session, ConnectionType.notification];
@@ -107,8 +138,8 @@ export class SocketDisconnectAction extends AppAction {
   constructor(readonly type: ConnectionType) {
     super();
   }
-  reduce(state: AppState): undefined {
-    connectionsOf(state).get(this.type)?.close();
+  reduce(): undefined {
+    socketConnections().get(this.type)?.close();
     return undefined;
   }
 }
@@ -141,9 +172,8 @@ export class SocketReconnectAllAction extends AppAction {
 /** Closes all three connections (session, notification, meeting) and forgets them. */
 export class SocketDisconnectAllAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
-    const map = connectionsOf(state);
-    if (map.size === 0) return undefined;
-    for (const type of ConnectionType.values) map.get(type)?.dispose();
-    return withConnections(state, new Map());
+    for (const connection of socketConnections().takeAll()) connection.dispose();
+    if (state.connectionState.statuses.size === 0) return undefined;
+    return withStatuses(state, new Map());
   }
 }

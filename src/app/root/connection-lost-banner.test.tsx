@@ -2,26 +2,17 @@
 
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SocketConnection } from "../../api/socket/socket-connection";
+import { putConnection } from "../../api/socket/socket-connections-test-kit";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
-import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
-import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { MemoryLifecycleSource } from "../../platform/lifecycle/lifecycle.memory";
 import { SessionConnectionLostBanner } from "./connection-lost-banner";
 
 /** Stands in for the session connection: only what the banner reads of it. */
 const connection = { hasConnected: true, connected: true };
-
-class PutSessionConnection extends AppAction {
-  reduce(state: AppState): AppState {
-    const map = new Map([[ConnectionType.session, connection as unknown as SocketConnection]]);
-    return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
-  }
-}
 
 describe("SessionConnectionLostBanner", () => {
   let store: Store<AppState>;
@@ -29,7 +20,7 @@ describe("SessionConnectionLostBanner", () => {
   const setConnected = (connected: boolean) =>
     act(() => {
       connection.connected = connected;
-      store.dispatchSync(new StoreRefreshAction());
+      putConnection(store, ConnectionType.session, connection);
     });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const shown = () => screen.queryByTestId("connection-lost-banner") !== null;
@@ -38,7 +29,7 @@ describe("SessionConnectionLostBanner", () => {
     vi.useFakeTimers();
     connection.connected = true;
     store = resetAppStoreForTests();
-    store.dispatchSync(new PutSessionConnection());
+    putConnection(store, ConnectionType.session, connection);
     render(
       <StoreProvider store={store}>
         <SessionConnectionLostBanner message="Connection Lost: Please check your network" lifecycle={lifecycle} />

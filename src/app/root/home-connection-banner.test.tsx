@@ -2,7 +2,7 @@
 
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SocketConnection } from "../../api/socket/socket-connection";
+import { putConnection } from "../../api/socket/socket-connections-test-kit";
 import { ValueStream } from "../../core/config/value-stream";
 import { StoreProvider } from "../../core/connect/store-context";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
@@ -10,22 +10,13 @@ import type { LocaleId } from "../../core/locale/locale-id";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
-import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { Store } from "../../core/store/store";
-import { StoreRefreshAction } from "../../core/store/store-refresh-action";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { HomeConnectionBanner } from "./home-connection-banner";
 
 /** Only what the banner reads of the session connection. */
 const connection = { hasConnected: true, connected: true };
-
-class PutSessionConnection extends AppAction {
-  reduce(state: AppState): AppState {
-    const map = new Map([[ConnectionType.session, connection as unknown as SocketConnection]]);
-    return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
-  }
-}
 
 describe("HomeConnectionBanner", () => {
   let store: Store<AppState>;
@@ -33,7 +24,7 @@ describe("HomeConnectionBanner", () => {
   const setConnected = (connected: boolean) =>
     act(() => {
       connection.connected = connected;
-      store.dispatchSync(new StoreRefreshAction());
+      putConnection(store, ConnectionType.session, connection);
     });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const banner = () => screen.queryByTestId("connection-lost-banner")?.textContent ?? null;
@@ -45,7 +36,7 @@ describe("HomeConnectionBanner", () => {
     serviceLocator.registerSingleton(AppLifecycleDispatcher, lifecycle);
     connection.connected = true;
     store = resetAppStoreForTests();
-    store.dispatchSync(new PutSessionConnection());
+    putConnection(store, ConnectionType.session, connection);
     render(
       <StoreProvider store={store}>
         <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>

@@ -162,6 +162,7 @@ describe("registerServices", () => {
       "AuthManager lazy",
       "AccountManager eager",
       "IntentShareManager lazy",
+      "SocketConnections eager",
       "ServerApiManager lazy",
       "AppLifecycleDispatcher lazy",
       "WindowOrientationManager lazy",

@@ -1,5 +1,6 @@
 import { withBackendTimeouts } from "../../api/http/backend-http-client";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { SocketConnections } from "../../api/socket/socket-connections";
 import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -110,6 +111,8 @@ export async function registerServices(
     IntentShareManager,
     () => new IntentShareManager({ receiver: env.shareReceiver, files: env.filePlatform.files }),
   );
+  // The live sockets; the store's connection slice keeps only their status.
+  locator.registerSingleton(SocketConnections, new SocketConnections());
   // The host set is latched from the test-environment flag as it is at the first lookup.
   locator.registerLazySingleton(
     ServerApiManager,

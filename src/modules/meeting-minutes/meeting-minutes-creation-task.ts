@@ -1,4 +1,5 @@
 import { SocketConnectAction, SocketDisconnectAction } from "../../api/socket/socket-actions";
+import { socketConnections } from "../../api/socket/socket-connections";
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -129,7 +130,7 @@ export class MeetingMinutesCreationTask extends RetryableTask {
   private async waitForSocket(): Promise<boolean> {
     const start = this.now();
     for (;;) {
-      if (this.store.state.connectionState.socketConnections.get(ConnectionType.meeting)?.connected) {
+      if (socketConnections().get(ConnectionType.meeting)?.connected) {
         appLogger.logInfo(tag, "Meeting socket connected");
         return true;
       }

@@ -3,6 +3,7 @@
 
 import { SocketConnectAction } from "../../api/socket/socket-actions";
 import type { SocketConnection } from "../../api/socket/socket-connection";
+import { socketConnections } from "../../api/socket/socket-connections";
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -20,8 +21,7 @@ import {
 export const socketWaitMs = 10_000;
 export const socketPollMs = 200;
 
-const meetingConnection = (state: AppState): SocketConnection | undefined =>
-  state.connectionState.socketConnections.get(ConnectionType.meeting);
+const meetingConnection = (): SocketConnection | undefined => socketConnections().get(ConnectionType.meeting);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -35,14 +35,14 @@ export async function ensureMeetingSocket(
     appLogger.logWarning(tag, `Cannot ${op}: no active meeting session`);
     return undefined;
   }
-  const now = meetingConnection(store.state);
+  const now = meetingConnection();
   if (now?.connected) return { meetingId, connection: now };
   appLogger.logInfo(tag, `Socket not connected for ${op}, attempting to reconnect...`);
   void store.dispatch(new SocketConnectAction(ConnectionType.meeting));
   const started = Date.now();
   while (Date.now() - started < socketWaitMs) {
     await sleep(socketPollMs);
-    const c = meetingConnection(store.state);
+    const c = meetingConnection();
     if (c?.connected) {
       appLogger.logInfo(tag, `Socket reconnected successfully for ${op}`);
       return { meetingId, connection: c };
@@ -89,7 +89,7 @@ export class MeetingMinutesSendTranscriptionAction extends AppAction {
       appLogger.logWarning(tag, "Cannot send transcription: no active meeting session");
       return undefined;
     }
-    const connection = meetingConnection(state);
+    const connection = meetingConnection();
     if (!connection?.connected) {
       appLogger.logDebug(tag, "Skip send transcription: socket not connected");
       return undefined;

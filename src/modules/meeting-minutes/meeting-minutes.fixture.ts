@@ -1,6 +1,6 @@
 // Tests only: a store holding a meeting, and a meeting connection that records what it sends.
 
-import type { SocketConnection } from "../../api/socket/socket-connection";
+import { forgetConnections, putConnection } from "../../api/socket/socket-connections-test-kit";
 import { ok } from "../../core/result";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -48,14 +48,11 @@ export function meetingStore(paths: string[], connection?: ReturnType<typeof fak
           meetingSessionId: "m1",
           recordState: MeetingMinutesRecordState.create({ isRecording: true, filePaths: paths }),
         }),
-        connectionState: connection
-          ? s.connectionState.copyWith({
-              socketConnections: new Map([[ConnectionType.meeting, connection as unknown as SocketConnection]]),
-            })
-          : s.connectionState,
       }),
     ),
   );
+  forgetConnections();
+  if (connection) putConnection(store, ConnectionType.meeting, connection);
   return store;
 }
 

@@ -17,7 +17,6 @@ export const transcriptionPieceBytes = 8192;
 export const defaultMaxRecordingMs = 7_200_000;
 export const defaultWarningThresholdMs = 600_000;
 export const amplitudeIntervalMs = 100;
-export const repeatIntervalMs = 1000;
 
 export type RecorderState = "record" | "pause" | "stop";
 

@@ -1,14 +1,19 @@
-import type { SocketConnection } from "../../../api/socket/socket-connection";
-import { enumField, enumOf, type MemberOf, mapOf, type RecordOf, record, value } from "../../record";
+import { bool, enumField, enumOf, int, type MemberOf, mapOf, type RecordOf, rec, record } from "../../record";
 
 export const ConnectionType = enumOf("ConnectionType", ["session", "notification", "meeting"]);
 export type ConnectionType = MemberOf<typeof ConnectionType>;
 
-/**
- * The socket connection of each kind. The connection objects belong to the socket layer above;
- * the ground only names their type.
- */
+/** What a connection's views and rules read of it; the socket layer copies it in on every change. */
+export const ConnectionStatus = record("ConnectionStatus", {
+  connected: bool({ default: false }),
+  /** It connected once since it was made: a drop after that is a lost connection. */
+  hasConnected: bool({ default: false }),
+  connectCount: int({ default: 0 }),
+});
+export type ConnectionStatus = RecordOf<typeof ConnectionStatus>;
+
+/** The status of each connection the socket layer holds; the connections themselves live there. */
 export const ConnectionState = record("ConnectionState", {
-  socketConnections: mapOf(enumField(ConnectionType), value<SocketConnection>(), { default: new Map() }),
+  statuses: mapOf(enumField(ConnectionType), rec(ConnectionStatus), { default: new Map() }),
 });
 export type ConnectionState = RecordOf<typeof ConnectionState>;

@@ -15,6 +15,7 @@ import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
+import { NativeEventChannels } from "../../../platform/host-bridge/native-event-channels";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
@@ -30,6 +31,7 @@ import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding"
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import { sendComposerInput } from "./chat-composer-slot";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
+import { windowFocusWait } from "./window-focus-wait";
 
 const tag = "ChatPageViewModel";
 
@@ -61,9 +63,10 @@ const noPastedTextCache: PastedTextCache = {
   store: () => Promise.reject(new Error("no file cache for pasted text")),
 };
 
+// The host reports the window's focus on its event channel; the page's own check says whether it has it now.
 function waitForWindowFocus(): Promise<void> {
-  if (typeof document === "undefined" || document.hasFocus()) return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener("focus", () => resolve(), { once: true }));
+  if (typeof document === "undefined") return Promise.resolve();
+  return windowFocusWait(() => document.hasFocus(), NativeEventChannels.instance.windowFocus);
 }
 
 /** The chat page's environment in the running app: the registered services and the design system. */

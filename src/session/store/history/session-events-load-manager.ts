@@ -4,6 +4,7 @@ import type { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { OpeningRestores } from "../restore/opening-restores";
 import { SessionRestoreAction } from "../restore/session-restore-action";
 import { hasMessages } from "../session-listable";
 import type { SessionState } from "../session-state";
@@ -70,7 +71,7 @@ export class SessionEventsLoadManager {
         return;
       }
       appLogger.logDebug(tag, `restoring session events: ${sessionId}`);
-      await store.dispatchAndWait(this.restore(sessionId));
+      await OpeningRestores.of(store).restore(sessionId, () => this.restore(sessionId));
       const restored = store.state.sessionState(sessionId);
       if (!restored) {
         const text = `session ${sessionId} is null after restore`;
@@ -91,6 +92,7 @@ export class SessionEventsLoadManager {
     appLogger.logInfo(tag, "resetting load manager");
     this.pending.length = 0;
     this.loading.clear();
+    OpeningRestores.of(this.store()).clear();
     this.running = false;
   }
 

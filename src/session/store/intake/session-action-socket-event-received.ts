@@ -34,7 +34,7 @@ export class SessionActionSocketEventReceived extends AppAction {
       this.actionName,
       `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
     );
-    unjoinedEventsOf(this.store).note(m.sessionId, m.event.id, sessionConnectionNumber(state));
+    unjoinedEventsOf(this.store).note(m.sessionId, m.event.id, sessionConnectionNumber());
     this.markKnownToServer(m.sessionId, state);
     for (const action of routeSessionEvent(m.sessionId, m.event, this.state)) void this.dispatch(action);
     return undefined;

@@ -76,7 +76,7 @@ export class SessionNotifyAfterAction extends AppAction {
     }
     const known = state.sessionState(sessionId) !== undefined;
     const forgetUnjoined = known
-      ? unjoinedEventsOf(this.store).caughtUp(sessionId, sessionConnectionNumber(state))
+      ? unjoinedEventsOf(this.store).caughtUp(sessionId, sessionConnectionNumber())
       : undefined;
     if (events.length === 0) {
       forgetUnjoined?.();

@@ -6,17 +6,20 @@ import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../../events";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
+import { SessionActionFetchSession } from "../restore/session-action-fetch-session";
+import { SessionRestoreAction } from "../restore/session-restore-action";
 import { receive, session } from "../send/send-test-kit";
 import { LOCAL_DRAFT_KEY } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { type JoinRecorders, joinStore, registerJoinRecorders, TaskSocket, wire } from "./join-test-kit";
+import { type JoinRecorders, joinStore, Recorded, registerJoinRecorders, TaskSocket, wire } from "./join-test-kit";
 import { lastRemoteMessage } from "./last-remote-message";
 import { SessionActionJoinSession } from "./session-action-join-session";
 import { SessionActionLeaveSession } from "./session-action-leave-session";
@@ -163,6 +166,48 @@ describe("joining and leaving a task", () => {
       expect(socket.sent.map(wire)).toEqual([
         { sessionId: "s1", type: "join_session", lastMessageId: "t4", version: 2 },
       ]);
+    });
+  });
+
+  describe("one opening of a server task not yet filled from the database", () => {
+    /** Counts the reads of a task's stored rows. */
+    class CountingDao extends MemorySessionDao {
+      reads = 0;
+      override getSessionWithEvents(sessionId: string) {
+        this.reads += 1;
+        return super.getSessionWithEvents(sessionId);
+      }
+    }
+
+    it.each([
+      ["stored rows", true],
+      ["no stored row", false],
+    ])("with %s, the join, the loader and the page's lookup share one read", async (_name, hasRows) => {
+      const held = session("s1", { restored: false });
+      const store = joinStore([held], socket);
+      const dao = new CountingDao();
+      if (hasRows) await dao.saveSession(held);
+      const loads: Promise<void>[] = [];
+      const loader = new SessionEventsLoadManager({
+        store: () => store,
+        fetchEvents: (id) => new Recorded("SessionActionFetchEvents", id, rec.started),
+      });
+      const load = loader.loadSession.bind(loader);
+      loader.loadSession = (id) => {
+        const done = load(id);
+        loads.push(done);
+        return done;
+      };
+      serviceLocator.reset();
+      rec = registerJoinRecorders({ loader });
+      serviceLocator.registerSingleton(SessionDaoToken, dao);
+      rec.restore = (a) => a.dispatchAndWait(new SessionRestoreAction(a.sessionId)).then(() => undefined);
+      const opened = join(store, "s1");
+      const lookup = store.dispatchAndWait(new SessionActionFetchSession("s1", false));
+      await Promise.all([opened, lookup]);
+      await Promise.all(loads);
+      expect(loads).toHaveLength(1);
+      expect(dao.reads).toBe(1);
     });
   });
 

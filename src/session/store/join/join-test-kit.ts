@@ -1,6 +1,6 @@
 // Tests only: a store with both task sockets, and recorders for what a join starts.
 
-import type { SocketConnection } from "../../../api/socket/socket-connection";
+import { putConnection } from "../../../api/socket/socket-connections-test-kit";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
@@ -28,27 +28,13 @@ export class TaskSocket extends FakeSessionSocket {
   open(): void {}
 }
 
-class PutConnection extends AppAction {
-  constructor(
-    private readonly type: ConnectionType,
-    private readonly socket: unknown,
-  ) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    const map = new Map(state.connectionState.socketConnections);
-    map.set(this.type, this.socket as unknown as SocketConnection);
-    return state.copyWith({ connectionState: state.connectionState.copyWith({ socketConnections: map }) });
-  }
-}
-
 export function joinStore(
   sessions: readonly SessionState[],
   sessionSocket = new TaskSocket(),
   notificationSocket: TaskSocket | null = new TaskSocket(),
 ): Store<AppState> {
   const store = storeWith(sessions, sessionSocket);
-  if (notificationSocket) store.dispatchSync(new PutConnection(ConnectionType.notification, notificationSocket));
+  if (notificationSocket) putConnection(store, ConnectionType.notification, notificationSocket);
   return store;
 }
 
@@ -81,7 +67,8 @@ export interface JoinRecorders {
   restore?: (action: Recorded) => Promise<void> | void;
 }
 
-export function registerJoinRecorders(): JoinRecorders {
+/** `loader` stands in for the recording background loader when a case needs the real one. */
+export function registerJoinRecorders(options: { loader?: SessionEventsLoadManager } = {}): JoinRecorders {
   const rec: JoinRecorders = { started: [], loaded: [], restored: [], drafts: [] };
   const make = (name: string) => (id: string) => new Recorded(name, id, rec.started);
   const refreshes: SessionJoinRefreshes = {
@@ -95,11 +82,15 @@ export function registerJoinRecorders(): JoinRecorders {
     refreshQueue: make("SessionRefreshQueueAction"),
   };
   serviceLocator.registerSingleton(SessionJoinRefreshesToken, refreshes);
-  serviceLocator.registerSingleton(SessionEventsLoadManager, {
-    loadSession: async (id: string) => {
-      rec.loaded.push(id);
-    },
-  } as unknown as SessionEventsLoadManager);
+  serviceLocator.registerSingleton(
+    SessionEventsLoadManager,
+    options.loader ??
+      ({
+        loadSession: async (id: string) => {
+          rec.loaded.push(id);
+        },
+      } as unknown as SessionEventsLoadManager),
+  );
   serviceLocator.registerSingleton(SessionDraftStore, {
     saveInputState: (key: string, input: SessionInputState) => rec.drafts.push([key, input]),
     // A chat page touches its task's draft when it opens; only what a leave saves is recorded.

@@ -1,12 +1,13 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
+import { socketConnections } from "../../../api/socket/socket-connections";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
-import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { OpeningRestores } from "../restore/opening-restores";
 import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
@@ -20,8 +21,8 @@ import { WaitingJoins } from "./waiting-joins";
 /** The version of the join protocol the client speaks. */
 const JOIN_SESSION_VERSION = 2;
 
-function isConnected(state: AppState, type: ConnectionType): boolean {
-  return state.connectionState.socketConnections.get(type)?.connected === true;
+function isConnected(type: ConnectionType): boolean {
+  return socketConnections().get(type)?.connected === true;
 }
 
 /**
@@ -90,12 +91,11 @@ export class SessionActionJoinSession extends AppAction {
 
   /** Asks a dropped socket to come back and goes on: the send connects first when it must. */
   private reconnectDroppedSockets(): void {
-    const state = this.state;
-    if (!isConnected(state, ConnectionType.session)) {
+    if (!isConnected(ConnectionType.session)) {
       appLogger.logInfo(this.actionName, "Session socket disconnected during join session, reconnecting");
       void this.dispatch(new SocketReconnectAction(ConnectionType.session));
     }
-    if (!isConnected(state, ConnectionType.notification)) {
+    if (!isConnected(ConnectionType.notification)) {
       appLogger.logInfo(this.actionName, "Notification socket disconnected during join session, reconnecting");
       void this.dispatch(new SocketReconnectAction(ConnectionType.notification));
     }
@@ -109,8 +109,9 @@ export class SessionActionJoinSession extends AppAction {
    */
   private async restored(session: SessionState): Promise<SessionState | undefined> {
     if (session.creationStatus !== SessionCreationStatus.createdByServer) return session;
-    await this.dispatchAndWait(sessionJoinRefreshes().restoreSession(session.sessionId));
-    return this.state.sessionState(session.sessionId);
+    const id = session.sessionId;
+    await OpeningRestores.of(this.store).restore(id, () => sessionJoinRefreshes().restoreSession(id));
+    return this.state.sessionState(id);
   }
 
   private async ensureSession(): Promise<SessionState | undefined> {

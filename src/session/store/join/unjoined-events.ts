@@ -1,3 +1,4 @@
+import { socketConnections } from "../../../api/socket/socket-connections";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
@@ -182,6 +183,6 @@ export function unjoinedEventsOf(store: Store<AppState>): UnjoinedEvents {
 }
 
 /** Which connection of the session socket is up: its connect count, 0 before the first. */
-export function sessionConnectionNumber(state: AppState): number {
-  return state.connectionState.socketConnections.get(ConnectionType.session)?.connectCount ?? 0;
+export function sessionConnectionNumber(): number {
+  return socketConnections().get(ConnectionType.session)?.connectCount ?? 0;
 }

@@ -2,6 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
+import { OpeningRestores } from "./opening-restores";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
 import { SessionRestoreAction } from "./session-restore-action";
 
@@ -46,7 +47,7 @@ export class SessionActionFetchSession extends NonReentrantAction {
       else this.unreachable = refresh.outcome === "failed";
       return undefined;
     }
-    if (!session.restored) await this.dispatchAndWait(new SessionRestoreAction(id));
+    if (!session.restored) await OpeningRestores.of(this.store).restore(id, () => new SessionRestoreAction(id));
     await Promise.all([
       this.dispatchAndWait(new SessionRefreshSessionAction(id)),
       this.dispatchAndWait(new SessionActionFetchEvents(id)),

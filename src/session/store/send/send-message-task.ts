@@ -132,7 +132,7 @@ export class SendMessageTask extends RetryableTask {
           () => resolve(false),
           () => {
             if (this.firstSend && this.key.kind === BusinessTaskType.sessionCreate) {
-              unjoinedEventsOf(this.store).createdOn(this.sessionId, sessionConnectionNumber(this.store.state));
+              unjoinedEventsOf(this.store).createdOn(this.sessionId, sessionConnectionNumber());
             }
             resolve(true);
           },

@@ -1,7 +1,7 @@
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 // Tests only: a store holding tasks, a session socket stand-in and event helpers.
 
-import type { SocketConnection } from "../../../api/socket/socket-connection";
+import { forgetConnections, putConnection } from "../../../api/socket/socket-connections-test-kit";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
 import type { JsonObject } from "../../../core/record";
 import { err, ok, type Result } from "../../../core/result";
@@ -59,11 +59,11 @@ export function storeWith(sessions: readonly SessionState[], socket?: FakeSessio
     new ChangeStateAction((state) => {
       let next = state;
       for (const s of sessions) next = next.updateSession(s.sessionId, () => s);
-      if (!socket) return next;
-      const connections = new Map([[ConnectionType.session, socket as unknown as SocketConnection]]);
-      return next.copyWith({ connectionState: next.connectionState.copyWith({ socketConnections: connections }) });
+      return next;
     }),
   );
+  forgetConnections();
+  if (socket) putConnection(store, ConnectionType.session, socket);
   return store;
 }
 

@@ -2,10 +2,9 @@ import { SocketConnectAllAction } from "../../../api/socket/socket-actions";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
 import { appLogger } from "../../../base/logger/app-logger";
 import { toError } from "../../../core/result";
-import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { StoreRefreshAction } from "../../../core/store/store-refresh-action";
-import { sessionSocketOf } from "./session-socket";
+import { sessionSocket } from "./session-socket";
 
 /** The one action that writes to the session socket. */
 export class SessionSendSocketMessageAction extends AppAction {
@@ -21,11 +20,11 @@ export class SessionSendSocketMessageAction extends AppAction {
     super();
   }
 
-  async reduce(state: AppState): Promise<undefined> {
-    let socket = sessionSocketOf(state);
+  async reduce(): Promise<undefined> {
+    let socket = sessionSocket();
     if (!socket) {
       await this.dispatchAndWait(new SocketConnectAllAction());
-      socket = sessionSocketOf(this.state);
+      socket = sessionSocket();
     }
     if (!socket) {
       appLogger.logWarning(this.actionName, "socket is null, abort send message");

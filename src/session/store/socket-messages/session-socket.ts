@@ -1,6 +1,6 @@
+import { socketConnections } from "../../../api/socket/socket-connections";
 import type { UpStreamSessionMessage } from "../../../api/socket/upstream-session-message";
 import type { Result } from "../../../core/result";
-import type { AppState } from "../../../core/state/app-state";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
 
 /**
@@ -11,7 +11,7 @@ export interface SessionSocket {
   send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, Error>>;
 }
 
-/** The session connection the connection slice holds, or none. */
-export function sessionSocketOf(state: AppState): SessionSocket | undefined {
-  return state.connectionState.socketConnections.get(ConnectionType.session);
+/** The session connection the socket layer holds, or none. */
+export function sessionSocket(): SessionSocket | undefined {
+  return socketConnections().get(ConnectionType.session);
 }

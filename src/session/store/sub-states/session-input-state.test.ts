@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ImageGenerateModel, imageGenerateModelWireAt } from "../../../core/state/image-generate-model";
+import { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { ExtraFeature } from "../../../events/protocol";
@@ -64,14 +64,8 @@ describe("composer options", () => {
     expect(member.wire).toBe(wire);
   });
 
-  it.each([
-    [0, "nano-banana"],
-    [1, "nano-banana-2"],
-    [2, "gpt-image"],
-    [7, "gpt-image"],
-    [Number.NaN, "nano-banana"],
-  ])("image model position %d reads as %s", (position, wire) => {
-    expect(imageGenerateModelWireAt(position)).toBe(wire);
+  it("keeps the image models in their order, each with its wire name", () => {
+    expect(ImageGenerateModel.values.map((m) => m.wire)).toEqual(["nano-banana", "nano-banana-2", "gpt-image"]);
   });
 
   it("prints an image model as its enumeration member", () => {

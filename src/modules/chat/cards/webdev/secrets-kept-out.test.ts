@@ -1,4 +1,5 @@
 // The event model first: the store modules below read its values as they load.
+import { putConnection } from "../../../../api/socket/socket-connections-test-kit";
 import "../../../../events";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type LocalService, startLocalService } from "../../../../../local-service/start-local-service";
@@ -14,7 +15,6 @@ import {
   deliver,
   endIntakeWorld,
   intakeWorld,
-  put,
   storedEvents,
   task,
 } from "../../../../session/store/intake/intake-test-kit";
@@ -67,13 +67,7 @@ describe("secret values the person gives the agent", () => {
       { onError: () => {}, onEvent: () => {} },
     );
     await new Promise<void>((resolve) => connection.socket.once("connect", () => resolve()));
-    put(w.store, (s) =>
-      s.copyWith({
-        connectionState: s.connectionState.copyWith({
-          socketConnections: new Map([[ConnectionType.session, connection]]),
-        }),
-      }),
-    );
+    putConnection(w.store, ConnectionType.session, connection);
     try {
       deliver(w.store, "demo-trip", request({ secrets: [{ key: "API_KEY", value: null, nextValue: null }] }));
       const answer = [WebDevRequestSecretItem.fromJson({ key: "API_KEY", value: typed, nextValue: null, from: null })];

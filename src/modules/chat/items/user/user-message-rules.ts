@@ -52,7 +52,7 @@ export function sendStatusReads(state: AppState, sessionId: string): readonly un
 export function waitingReads(state: AppState, sessionId: string): readonly unknown[] {
   return [
     state.sessionState(sessionId)?.messageListState.messages,
-    state.connectionState.socketConnections.get(ConnectionType.session)?.connected,
+    state.connectionState.statuses.get(ConnectionType.session)?.connected,
   ];
 }
 
@@ -92,5 +92,5 @@ export function selectMessageSendStatus(state: AppState, sessionId: string, even
  */
 export function selectWaitingForNetwork(state: AppState, sessionId: string, eventId: string): boolean {
   if (selectMessageSendStatus(state, sessionId, eventId) !== "pending") return false;
-  return state.connectionState.socketConnections.get(ConnectionType.session)?.connected !== true;
+  return state.connectionState.statuses.get(ConnectionType.session)?.connected !== true;
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SocketConnection } from "../../../../api/socket/socket-connection";
+import { putConnection } from "../../../../api/socket/socket-connections-test-kit";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { ConnectionType } from "../../../../core/state/slices/connection-state";
 import { BusinessTaskType, type TaskKey } from "../../../../core/state/task-key";
@@ -95,16 +96,7 @@ describe("a message waiting for the network", () => {
   ])("with %s says %s beside its spinner after two seconds", (_name, connected, text) => {
     const store = storeWithStatus(MessageStatus.pending);
     if (connected !== undefined) {
-      const socket = { connected, hasConnected: true } as unknown as SocketConnection;
-      store.dispatchSync(
-        new ChangeStateAction((s) =>
-          s.copyWith({
-            connectionState: s.connectionState.copyWith({
-              socketConnections: new Map([[ConnectionType.session, socket]]),
-            }),
-          }),
-        ),
-      );
+      putConnection(store, ConnectionType.session, { connected, hasConnected: true });
     }
     renderWithStore(store, view());
     expect(screen.queryByTestId("waiting-for-network")).toBeNull();
