@@ -1,5 +1,6 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { importChunk } from "../../core/lazy/import-chunk";
+import { importInTurns } from "../../core/lazy/import-in-turns";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import { type PageChunk, pageChunk } from "./page-chunk";
@@ -7,8 +8,12 @@ import { type PageChunk, pageChunk } from "./page-chunk";
 export const homePageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/home/home-page")).then((m) => m.HomePage),
 );
+// The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own.
 export const chatPageChunk = pageChunk(() =>
-  importChunk(() => import("../../modules/chat/chat-page")).then((m) => m.ChatPage),
+  importInTurns(
+    [() => import("../../kit/markdown/view/chat-markdown")],
+    () => import("../../modules/chat/chat-page"),
+  ).then((m) => m.ChatPage),
 );
 export const signInPageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/account/sign-in-page")).then((m) => m.SignInPage),

@@ -284,6 +284,35 @@ describe("a long list of events", () => {
   });
 });
 
+describe("a long replacing write", () => {
+  const long = Array.from({ length: 600 }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
+  const storedRows = () => {
+    const raw = t.raw("user-a");
+    const { n } = raw.prepare("SELECT COUNT(*) AS n FROM session_event_table").get() as { n: number };
+    raw.close();
+    return n;
+  };
+
+  it.each([
+    { name: "into an empty task", before: [] as ReturnType<typeof chat>[] },
+    { name: "over the same events stored", before: long.slice(0, 590) },
+  ])("$name hands the thread back before its rows and between the write and its note of it", async ({ before }) => {
+    t = testDatabase("user-a");
+    const seen: number[] = [];
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => {
+        seen.push(storedRows());
+      },
+    });
+    if (before.length > 0) await value(sliced.saveSessionEvents("s1", before, true));
+    seen.length = 0;
+    await value(sliced.saveSessionEvents("s1", long, true));
+    expect([seen[0], seen.at(-1)]).toEqual([before.length, long.length]);
+    expect((await value(dao().getSessionEvents("s1"))).map((e) => e.id)).toEqual(long.map((e) => e.id));
+  });
+});
+
 describe("a task with its events", () => {
   it("reads the row with its events, an empty list, or none", async () => {
     t = testDatabase("user-a");

@@ -31,6 +31,8 @@ const SELECT_EVENTS = `SELECT ${EVENT_COLUMNS_BUT_TASK_ID} FROM ${events} WHERE 
 const SELECT_EVENTS_WITH_TASK_ID = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
 // UTF-8 cannot carry a lone surrogate: such an id is stored, and so read back, as something else.
 const SURROGATE = /[\uD800-\uDFFF]/;
+// From this many events a write's steps each begin a task of their own when the slice is used up.
+const SLICED_ROWS_FROM = 512;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
 const DELETE_EVENT = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" = ?`;
 
@@ -158,13 +160,18 @@ export class AppDatabaseDao implements SessionDao {
       const keep = new Set<string>();
       // A whole history is thousands of rows: turned into statements in slices, so the write never
       // holds the page for one long task. Still all converted before anything touches the file.
-      const rows = await new TimeSlicer(this.slicing).map(list, (event): EventRow => {
+      const slicer = new TimeSlicer(this.slicing);
+      // A long list was most likely worked out in the slice that just ended, so its rows begin a task of their own.
+      if (list.length >= SLICED_ROWS_FROM) await slicer.yield();
+      const rows = await slicer.map(list, (event): EventRow => {
         keep.add(event.id);
         const digest = known?.storedDigestOf(sessionId, event.id, event, sameWireJson);
         if (digest !== undefined) return { id: event.id, params: undefined, digest, source: event, held: true };
         const row = rowOf(event);
         return known?.holds(sessionId, row) ? { ...row, held: true } : row;
       });
+      // The deletes worked out next and the ledger's note after the write each go over every row.
+      if (list.length >= SLICED_ROWS_FROM && slicer.dueNow()) await slicer.yield();
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
       // Rows the table already holds as they are are not sent again; with clearFirst, when the
@@ -182,6 +189,7 @@ export class AppDatabaseDao implements SessionDao {
       ledger.writing(sessionId);
       try {
         if (statements.length > 0) await connection.batch(statements);
+        if (list.length >= SLICED_ROWS_FROM && slicer.dueNow()) await slicer.yield();
       } catch (error) {
         ledger.forget(sessionId);
         throw error;
