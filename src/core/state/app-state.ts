@@ -1,5 +1,4 @@
 import { appLogger } from "../../base/logger/app-logger";
-import type { SessionState } from "../../session/store/session-state";
 import { field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";
@@ -16,6 +15,7 @@ import { ConnectionState } from "./slices/connection-state";
 import { ConnectorState } from "./slices/connector-state";
 import { DataControlState } from "./slices/data-control-state";
 import { FacebookSsoState } from "./slices/facebook-sso-state";
+import type { HeldSession } from "./slices/held-session";
 import { HomePageState } from "./slices/home-page-state";
 import { IMIntegrationState, isImBoundSession } from "./slices/im-integration-state";
 import { InstallReferrerState } from "./slices/install-referrer-state";
@@ -99,7 +99,7 @@ type Updater<T> = (value: T) => T | undefined;
 /** The one immutable state of the app: 26 slices, in this order. */
 export class AppState extends AppStateBase {
   /** The task's state, or none for none or an unknown identifier. */
-  sessionState(sessionId: string | undefined): SessionState | undefined {
+  sessionState(sessionId: string | undefined): HeldSession | undefined {
     if (sessionId === undefined) return undefined;
     return this.sessionListState.sessions.get(sessionId);
   }
@@ -109,7 +109,7 @@ export class AppState extends AppStateBase {
    * so views selecting it do not rebuild; none removes the task; any other result is stored
    * and the list re-ordered, newest message first.
    */
-  updateSession(sessionId: string, updater: (s: SessionState | undefined) => SessionState | undefined): AppState {
+  updateSession(sessionId: string, updater: (s: HeldSession | undefined) => HeldSession | undefined): AppState {
     const list = this.sessionListState;
     const old = list.sessions.get(sessionId);
     const next = updater(old);

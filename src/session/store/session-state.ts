@@ -87,3 +87,9 @@ export const SessionState = record("SessionState", {
   dataControlLevelChosenAt: int(),
 });
 export type SessionState = RecordOf<typeof SessionState>;
+
+declare module "../../core/state/slices/held-session" {
+  interface HeldSessionTypes {
+    readonly session: SessionState;
+  }
+}

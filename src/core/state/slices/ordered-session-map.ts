@@ -1,5 +1,5 @@
-import type { SessionState } from "../../../session/store/session-state";
 import { FrozenMap } from "../../record/frozen";
+import type { HeldSession } from "./held-session";
 
 // The task list changes one task per event, and a copy plus a sort of every task per change made
 // the store's cost grow with the list. So every version of the list shares one mutable store:
@@ -8,13 +8,13 @@ import { FrozenMap } from "../../record/frozen";
 // forward again when it is read next), which costs one step per change in between.
 
 interface Store {
-  readonly values: Map<string, SessionState>;
+  readonly values: Map<string, HeldSession>;
   /** The identifiers in list order: newest `lastMessageTime` first, tasks without one last. */
   readonly order: string[];
 }
 
 interface Side {
-  readonly value: SessionState | undefined;
+  readonly value: HeldSession | undefined;
   /** Where the task sits in that version's order; -1 when absent. */
   readonly index: number;
 }
@@ -27,13 +27,13 @@ interface Version {
   /** This version's side of the change, then the neighbour's. */
   here: Side;
   there: Side;
-  entries?: readonly (readonly [string, SessionState])[];
+  entries?: readonly (readonly [string, HeldSession])[];
 }
 
 const versions = new WeakMap<OrderedSessionMap, Version>();
 
 /** The list order as a comparison: newest first, none last; equal times compare equal. */
-export function compareByLastMessageTime(a: SessionState, b: SessionState): number {
+export function compareByLastMessageTime(a: HeldSession, b: HeldSession): number {
   const x = a.lastMessageTime;
   const y = b.lastMessageTime;
   if (x === undefined) return y === undefined ? 0 : 1;
@@ -74,19 +74,19 @@ function apply(store: Store, key: string, from: Side, to: Side): void {
 }
 
 /** First index in `order` whose task does not sort before `s` (`strict`: sorts after `s`). */
-function bound(store: Store, s: SessionState, strict: boolean): number {
+function bound(store: Store, s: HeldSession, strict: boolean): number {
   let lo = 0;
   let hi = store.order.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    const c = compareByLastMessageTime(store.values.get(store.order[mid] as string) as SessionState, s);
+    const c = compareByLastMessageTime(store.values.get(store.order[mid] as string) as HeldSession, s);
     if (c < 0 || (strict && c === 0)) lo = mid + 1;
     else hi = mid;
   }
   return lo;
 }
 
-function indexOf(store: Store, key: string, s: SessionState): number {
+function indexOf(store: Store, key: string, s: HeldSession): number {
   for (let i = bound(store, s, false); i < store.order.length; i++) if (store.order[i] === key) return i;
   return -1;
 }
@@ -97,21 +97,21 @@ function indexOf(store: Store, key: string, s: SessionState): number {
  * task with an older one, and among tasks of the same time where it stood before (a new task
  * after them).
  */
-export class OrderedSessionMap extends FrozenMap<string, SessionState> {
+export class OrderedSessionMap extends FrozenMap<string, HeldSession> {
   private constructor(version: Version) {
     super();
     versions.set(this, version);
   }
 
   /** Takes ownership of `sorted`, which must already be in list order. */
-  static ofSorted(sorted: readonly (readonly [string, SessionState])[]): OrderedSessionMap {
+  static ofSorted(sorted: readonly (readonly [string, HeldSession])[]): OrderedSessionMap {
     const store: Store = { values: new Map(sorted), order: sorted.map(([k]) => k) };
     const none: Side = { value: undefined, index: -1 };
     return new OrderedSessionMap({ store, key: "", here: none, there: none });
   }
 
   /** This map with `key` set to `value`, or removed when `value` is none. */
-  with(key: string, value: SessionState | undefined): OrderedSessionMap {
+  with(key: string, value: HeldSession | undefined): OrderedSessionMap {
     const mine = versions.get(this) as Version;
     const store = storeOf(mine);
     const old = store.values.get(key);
@@ -139,16 +139,16 @@ export class OrderedSessionMap extends FrozenMap<string, SessionState> {
     return new OrderedSessionMap(next);
   }
 
-  private snapshot(): readonly (readonly [string, SessionState])[] {
+  private snapshot(): readonly (readonly [string, HeldSession])[] {
     const version = versions.get(this) as Version;
     if (version.entries) return version.entries;
     const store = storeOf(version);
-    const entries = store.order.map((k) => [k, store.values.get(k) as SessionState] as const);
+    const entries = store.order.map((k) => [k, store.values.get(k) as HeldSession] as const);
     version.entries = entries;
     return entries;
   }
 
-  override get(key: string): SessionState | undefined {
+  override get(key: string): HeldSession | undefined {
     return storeOf(versions.get(this) as Version).values.get(key);
   }
 
@@ -156,14 +156,11 @@ export class OrderedSessionMap extends FrozenMap<string, SessionState> {
     return storeOf(versions.get(this) as Version).values.has(key);
   }
 
-  override forEach(
-    fn: (value: SessionState, key: string, map: Map<string, SessionState>) => void,
-    self?: unknown,
-  ): void {
+  override forEach(fn: (value: HeldSession, key: string, map: Map<string, HeldSession>) => void, self?: unknown): void {
     for (const [k, v] of this.snapshot()) fn.call(self, v, k, this);
   }
 
-  override *entries(): MapIterator<[string, SessionState]> {
+  override *entries(): MapIterator<[string, HeldSession]> {
     for (const [k, v] of this.snapshot()) yield [k, v];
   }
 
@@ -171,11 +168,11 @@ export class OrderedSessionMap extends FrozenMap<string, SessionState> {
     for (const [k] of this.snapshot()) yield k;
   }
 
-  override *values(): MapIterator<SessionState> {
+  override *values(): MapIterator<HeldSession> {
     for (const [, v] of this.snapshot()) yield v;
   }
 
-  override [Symbol.iterator](): MapIterator<[string, SessionState]> {
+  override [Symbol.iterator](): MapIterator<[string, HeldSession]> {
     return this.entries();
   }
 }

@@ -1,10 +1,10 @@
-import type { SessionState } from "../../../session/store/session-state";
 import { bool, combine, finish, hashNumber, heldRecord, identityHash, map, rec, record } from "../../record";
 import { LoadingState } from "../loading-state";
+import type { HeldSession } from "./held-session";
 
 const Base = record("SessionListState", {
   // The tasks are read back by the session layer from its own rows, never from this slice's JSON.
-  sessions: map(heldRecord<SessionState>(), { default: new Map() }),
+  sessions: map(heldRecord<HeldSession>(), { default: new Map() }),
   restoring: bool({ default: false }),
   restored: bool({ default: false }),
   loadingState: rec(LoadingState, { default: LoadingState.initial }),

@@ -1,4 +1,4 @@
-import type { SessionState } from "../../../session/store/session-state";
+import type { HeldSession } from "./held-session";
 import { compareByLastMessageTime, OrderedSessionMap } from "./ordered-session-map";
 
 /**
@@ -6,7 +6,7 @@ import { compareByLastMessageTime, OrderedSessionMap } from "./ordered-session-m
  * stable, so tasks with equal times keep their insertion order. The result keeps that order as
  * single tasks change (see `OrderedSessionMap.with`).
  */
-export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, SessionState>): OrderedSessionMap {
+export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, HeldSession>): OrderedSessionMap {
   const entries = [...sessions];
   entries.sort(([, a], [, b]) => compareByLastMessageTime(a, b));
   return OrderedSessionMap.ofSorted(entries);
@@ -17,10 +17,10 @@ export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, Ses
  * order re-positions only that task; any other map is copied and sorted whole.
  */
 export function withSessionOrdered(
-  sessions: ReadonlyMap<string, SessionState>,
+  sessions: ReadonlyMap<string, HeldSession>,
   sessionId: string,
-  next: SessionState | undefined,
-): ReadonlyMap<string, SessionState> {
+  next: HeldSession | undefined,
+): ReadonlyMap<string, HeldSession> {
   if (sessions instanceof OrderedSessionMap) return sessions.with(sessionId, next);
   const copy = new Map(sessions);
   if (next === undefined) {
