@@ -54,6 +54,13 @@ const waitingCuts = new Set([
   "design/small-views/text-selection-sheet.tsx -> navigation",
   "design/video/full-screen-video-page.tsx -> navigation",
   "design/window/orientation-lock-scope.tsx -> navigation",
+  // The logger writes through the log file's platform contract.
+  "base/logger/app-logger.ts -> platform",
+  "base/logger/log-file-output.ts -> platform",
+  "base/logger/open-log-file.ts -> platform",
+  // Views handed the router to open a page with.
+  "design/context/view-context.ts -> navigation",
+  "design/zoom/open-overlay-page.tsx -> navigation",
   // Kit pieces that call a service client directly.
   "kit/markdown/search/search-results-view-model.ts -> api",
   "kit/take-control/take-control.ts -> api",
@@ -248,9 +255,18 @@ export function checkImports(rootDir) {
         problems.push(`${r}:${c.line}: import() of a computed address, which this check cannot follow`);
     }
     for (const { spec, typeOnly, line } of found.imports) {
-      // Type-only imports vanish at run time, so they neither break the layering of the bundle
-      // nor make cycles.
-      if (typeOnly) continue;
+      // Type-only imports vanish at run time, so they make no cycle of the bundle; they keep to
+      // the floors all the same, so that no two folders know each other even as types.
+      if (typeOnly) {
+        const target = spec.startsWith(".") && !isTestSupport(r) && resolveLocal(f, spec);
+        if (!target) continue;
+        const t = rel(target);
+        const cut = `${r} -> ${floorOf(t)}`;
+        if (waitingCuts.has(cut)) stillWaiting.add(cut);
+        const above = waitingCuts.has(cut) ? undefined : layerProblem(r, t);
+        if (above) problems.push(`${r}:${line}: imports types from ${t}; ${above}`);
+        continue;
+      }
       if (spec.startsWith(".")) {
         const target = resolveLocal(f, spec);
         if (!target) {

@@ -125,6 +125,12 @@ describe("the import check", () => {
       /:1: imports \.\/no-such-file, which names no file/,
     ],
     [
+      "the ground importing the session layer's types",
+      "core/planted.ts",
+      'import type { SessionState } from "../session/store/session-state";',
+      /^core\/planted\.ts:1: imports types from session\/store\/session-state\.ts/,
+    ],
+    [
       "a file at the root of src/",
       "planted.ts",
       'export * from "./modules/tasks/home-select-tab-action";',
@@ -154,10 +160,8 @@ describe("the import check", () => {
     }
   });
 
-  it("lets a type-only import through, since it vanishes at run time", () => {
-    expect(
-      withPlanted("core/planted.ts", 'import type { SessionState } from "../session/store/session-state";\n'),
-    ).toEqual([]);
+  it("lets a type-only import through where the floors allow it, and makes no cycle of one", () => {
+    expect(withPlanted("session/planted.ts", 'import type { AppState } from "../core/state/app-state";\n')).toEqual([]);
   });
 
   it("finds a loop between features even when no file loop closes it", () => {
