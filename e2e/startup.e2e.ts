@@ -4,6 +4,7 @@ import { enStartTexts } from "../src/l10n/tables/en-start";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { signInAsPerson } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
 const installTimeLine = "<StorageManager> install time recorded: ";
@@ -75,7 +76,37 @@ async function openApp(ctx: E2eContext, from: number): Promise<void> {
   await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
 }
 
+// The chat page's chunk, which a signed-out start leaves until a sign-in reaches home, and home's,
+// which comes once the sign-in page's first frame is painted.
+const chatPageChunk = /\/assets\/chat-page-[\w-]{8}\.js$/;
+const homePageChunk = /\/assets\/home-page-[\w-]{8}\.js$/;
+
 export const tests: E2eTest[] = [
+  {
+    name: "a signed-out start leaves the chat page's code until the sign-in reaches home",
+    async run(ctx) {
+      const asked: string[] = [];
+      ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+      const homeCame = ctx.page.waitForResponse((response) => homePageChunk.test(new URL(response.url()).pathname), {
+        timeout: waitMs,
+      });
+      await ctx.page.goto(ctx.baseUrl);
+      await openApp(ctx, 0);
+      // Home's code and the chat page's were asked for in one task, home's first: by home's
+      // answer, the chat page's request would have been seen.
+      await homeCame;
+      assert.deepEqual(
+        asked.filter((path) => chatPageChunk.test(path)),
+        [],
+        "the sign-in page asks for no chat page",
+      );
+      await screenshotsAtSizes(ctx, "startup-signed-out-sign-in");
+
+      // The sign-in still goes on to the chat page, whose code comes with it.
+      await signInAsPerson(ctx);
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+    },
+  },
   {
     name: "first start logs its steps in order and releases the splash once; a reload records no install time",
     async run(ctx) {

@@ -3,7 +3,7 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
-import { type FirstPageChunks, hasCachedUser, preloadFirstPages } from "./first-page-chunks";
+import { type FirstPageChunks, hasCachedUser, preloadChatAfterHome, preloadFirstPages } from "./first-page-chunks";
 
 function recordingChunks(preloaded: string[]): FirstPageChunks {
   const chunk = (name: string) => ({
@@ -13,7 +13,7 @@ function recordingChunks(preloaded: string[]): FirstPageChunks {
       return Promise.resolve();
     },
   });
-  return { home: chunk("home"), chat: chunk("chat"), signIn: chunk("signIn") };
+  return { home: chunk("home"), signIn: chunk("signIn") };
 }
 
 afterEach(() => {
@@ -23,8 +23,9 @@ afterEach(() => {
 
 describe("preloadFirstPages", () => {
   it.each([
-    ["a signed-in start", true, ["home"], ["home", "chat"]],
-    ["a signed-out start", false, ["signIn"], ["signIn", "home", "chat"]],
+    ["a signed-in start", true, ["home"], ["home"]],
+    // The chat page waits for home: on the sign-in page its modules would only take memory.
+    ["a signed-out start", false, ["signIn"], ["signIn", "home"]],
   ])(
     "fetches only the landing page before the first frame of %s, the pages after it once it is painted",
     (_start, signedIn, before, after) => {
@@ -42,6 +43,28 @@ describe("preloadFirstPages", () => {
   );
 });
 
+describe("preloadChatAfterHome", () => {
+  it("fetches the chat page once home's first frame is painted, at once after it", () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (work: () => void) => setTimeout(work, 16));
+    const preloaded: string[] = [];
+    const chat = { preload: () => void preloaded.push("chat") };
+    holdFirstFrameGate();
+    preloadChatAfterHome(chat);
+    vi.runAllTimers();
+    expect(preloaded).toEqual([]);
+    openFirstFrameGate();
+    expect(preloaded).toEqual([]); // not in the frame being painted
+    vi.runAllTimers();
+    expect(preloaded).toEqual(["chat"]);
+    // Home shown again later (after a sign-in): the next paint brings it.
+    preloadChatAfterHome(chat);
+    vi.runAllTimers();
+    expect(preloaded).toEqual(["chat", "chat"]);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe("the landing page's settling", () => {
   type Page = "home" | "signIn";
   function gatedChunks(): { chunks: FirstPageChunks; finish: Record<Page, (ok: boolean) => void> } {
@@ -53,7 +76,7 @@ describe("the landing page's settling", () => {
           finish[name] = (ok) => (ok ? resolve() : reject(new Error("chunk failed")));
         }),
     });
-    return { chunks: { home: gated("home"), chat: { preload: () => undefined }, signIn: gated("signIn") }, finish };
+    return { chunks: { home: gated("home"), signIn: gated("signIn") }, finish };
   }
 
   it.each([

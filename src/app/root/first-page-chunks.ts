@@ -21,11 +21,10 @@ export const signInPageChunk = pageChunk(() =>
 
 export interface FirstPageChunks {
   readonly home: Pick<PageChunk<unknown>, "load" | "preload">;
-  readonly chat: Pick<PageChunk<unknown>, "preload">;
   readonly signIn: Pick<PageChunk<unknown>, "load">;
 }
 
-const appPageChunks: FirstPageChunks = { home: homePageChunk, chat: chatPageChunk, signIn: signInPageChunk };
+const appPageChunks: FirstPageChunks = { home: homePageChunk, signIn: signInPageChunk };
 
 function afterNextPaint(work: () => void): void {
   if (typeof requestAnimationFrame !== "function") {
@@ -43,7 +42,7 @@ const settled = (load: Promise<unknown>): Promise<void> =>
 
 /**
  * Fetches the code of the page a cold start lands on while start-up goes on: a signed-in user's
- * start shows the home page (and often the chat page next), a signed-out one the sign-in page.
+ * start shows the home page, a signed-out one the sign-in page.
  * Fetching other pages as well would hold up the chunks start-up waits for and run their
  * modules before the first frame. Settles once the code of the page the start lands on (home or
  * sign-in) has come or failed to: start-up waits for it, so that the first frame after the
@@ -51,16 +50,19 @@ const settled = (load: Promise<unknown>): Promise<void> =>
  */
 export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): Promise<void> {
   const landing = settled(signedIn ? chunks.home.load() : chunks.signIn.load());
-  // The pages a start goes on to (the chat page from home; home after a sign-in) come once the
-  // frame without the splash is painted, so their modules, the chat page's many, do not run
-  // ahead of that frame.
-  afterFirstFrame(() =>
-    afterNextPaint(() => {
-      if (!signedIn) chunks.home.preload();
-      chunks.chat.preload();
-    }),
-  );
+  // Home, where a sign-in goes on to, comes once the frame without the splash is painted. The
+  // chat page comes with home's first frame (below), not on the sign-in page, where its many
+  // modules would sit in memory until a sign-in.
+  if (!signedIn) afterFirstFrame(() => afterNextPaint(() => chunks.home.preload()));
   return landing;
+}
+
+/**
+ * The chat page, where home most often goes on to, fetched once home's first frame is painted so
+ * that its modules do not run ahead of that frame.
+ */
+export function preloadChatAfterHome(chat: Pick<PageChunk<unknown>, "preload"> = chatPageChunk): void {
+  afterFirstFrame(() => afterNextPaint(() => chat.preload()));
 }
 
 /** Whether the last run left a user behind, read from the store before anything is registered. */

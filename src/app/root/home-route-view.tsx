@@ -12,7 +12,7 @@ import { showUpdateNotificationDialog } from "../../modules/notifications/show-u
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
-import { chatPageChunk } from "./first-page-chunks";
+import { chatPageChunk, preloadChatAfterHome } from "./first-page-chunks";
 import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { peekReloadPages, takeReloadPages } from "./reload-location";
@@ -64,6 +64,7 @@ const routePathOf = (location: string) => location.split("?", 1)[0];
 export function HomeRouteView() {
   const [startupFlowEnabled] = useState(() => routeUtils().isStartupFlowEnabled());
   const router = useRouter();
+  useEffect(() => preloadChatAfterHome(), []);
   useEffect(() => {
     if (!serviceLocator.isRegistered(AppLifecycleDispatcher)) return;
     const lifecycle = serviceLocator.get(AppLifecycleDispatcher);
