@@ -24,6 +24,7 @@ import { ComposerActionArea, MicButton } from "../composer/control/composer-acti
 import { ComposerLeftControls, ToolsButton } from "../composer/control/composer-left-controls";
 import { ComposerHostContext } from "../composer/host/composer-host";
 import { ComposerFeatureOptionRow } from "../composer/section/composer-feature-section";
+import { withComposerSend } from "../composer/send/send-composer-input";
 import { ImBoundSessionBanner } from "../connectors/im-bound-session-banner";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import { RecordingWaveform } from "../voice/recording-waveform";
@@ -147,19 +148,16 @@ export function IMComposerBar(props: {
   const keyboardInset = useKeyboardInset();
   const safeBottom = useSafeAreaBottom();
   const panel = useRef<HTMLDivElement>(null);
-  const host = useMemo(() => {
-    const base = chatComposerHost(viewModel, sessionId, store);
-    return {
-      ...base,
+  const host = useMemo(
+    () =>
       // The tapped send button keeps the focus inside the bar, which would keep it whole with
       // the keyboard gone: the send lets go of it, and the bar shows its one line again.
-      send: () => {
+      withComposerSend(store, chatComposerHost(viewModel, sessionId, store), () => {
         const active = document.activeElement;
         if (active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
-        viewModel.sendImInput();
-      },
-    };
-  }, [viewModel, sessionId, store]);
+      }),
+    [viewModel, sessionId, store],
+  );
   const box = useMeasuredHeight(props.onHeightChange);
   const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));
   const scroll = useRef(props.scrollListToBottom);

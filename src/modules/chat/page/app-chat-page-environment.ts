@@ -28,7 +28,6 @@ import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
 import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
 import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
-import { sendComposerInput } from "./chat-composer-slot";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 
 const tag = "ChatPageViewModel";
@@ -131,7 +130,6 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     lifecycle: serviceLocator.isRegistered(AppLifecycleDispatcher)
       ? serviceLocator.get(AppLifecycleDispatcher)
       : undefined,
-    sendInput: (sessionId, agentMode, connectors) => sendComposerInput(store, sessionId, agentMode, connectors),
     notificationPermission: appNotificationPermissionRequest(),
     showNewAgentOnboarding: async (pageMounted) => {
       const config = configManager();
