@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { type FadeFlags, fadeFlags, showsFade } from "./max-height-fade-flags";
-import styles from "./small-message-views.module.css";
+import styles from "./max-height-fade-list.module.css";
 
 export interface MaxHeightFadeListProps {
   readonly maxHeight: number;
