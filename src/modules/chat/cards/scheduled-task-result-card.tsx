@@ -14,6 +14,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../design/tokens/view-color";
 import type { ScheduledTaskToolDetail } from "../../../events/payloads/tools/small-tool-records";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
@@ -23,7 +24,6 @@ import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
 import { formatScheduleTime } from "../../schedules/schedule-text";
 import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../../schedules/scheduled-task-form";
 import { ScheduledTaskGetStatusAction } from "../../schedules/state/scheduled-task-actions";
-import { chatText } from "../items/chat-text-style";
 
 const runGlyph = iconGlyph(0xe080);
 

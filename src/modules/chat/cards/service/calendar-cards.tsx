@@ -18,10 +18,10 @@ import type {
   GoogleCalendarToolUseDetail,
 } from "../../../../events/payloads/calendar/google-calendar-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { memoOnEvents } from "../../../../session/store/queries/session-event-queries";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
-import { chatText } from "../../items/chat-text-style";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";

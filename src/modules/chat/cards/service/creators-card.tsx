@@ -15,9 +15,9 @@ import type {
   InstagramCreator,
   MetaCreatorsToolDetail,
 } from "../../../../events/payloads/meta/meta-creators-payloads";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
-import { chatText, clampLines } from "../../items/chat-text-style";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
 import { instagramLogo } from "./instagram/instagram-logo";
 import { openHttpsOutside } from "./outside-link";

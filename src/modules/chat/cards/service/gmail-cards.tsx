@@ -20,10 +20,10 @@ import type {
   GmailToolUseDetail,
 } from "../../../../events/payloads/gmail/gmail-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { openFilePreview } from "../../../../kit/chat-cards/chat-page-links";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
-import { openFilePreview } from "../../items/chat-page-links";
-import { chatText, clampLines } from "../../items/chat-text-style";
 import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
 

@@ -24,14 +24,14 @@ import type {
   MetaMarketingToolUseDetail,
 } from "../../../../events/payloads/meta/meta-marketing-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import { MaxHeightFadeList } from "../../../../kit/chat-cards/max-height-fade-list";
 import { isSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { ConfirmMetaAdAccountSelectionAction } from "../../../../session/store/cards/card-actions";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../../session/store/socket-messages/session-decision-actions";
-import { chatText, clampLines } from "../../items/chat-text-style";
-import { MaxHeightFadeList } from "../../items/small/max-height-fade-list";
-import { ConfirmMetaAdAccountSelectionAction } from "../actions/card-actions";
 import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
 import { metaMarketingItemCount, metaMarketingTitle } from "./meta-marketing-title";
 import { openHttpsOutside } from "./outside-link";

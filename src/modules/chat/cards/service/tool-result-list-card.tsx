@@ -8,9 +8,9 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
+import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { useFoldFlag } from "../../items/chat-item-fold-flags";
-import { chatText, clampLines } from "../../items/chat-text-style";
 import { openHttpsOutside } from "./outside-link";
 
 export const warningGlyph = iconGlyph(0xe193);

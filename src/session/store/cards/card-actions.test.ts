@@ -4,16 +4,16 @@ import {
   BatchGmailData,
   SessionConfigSuggestionConnectorTarget,
   upStreamToJson,
-} from "../../../../api/socket/upstream-session-message";
-import { serviceLocator } from "../../../../core/locator/service-locator";
-import type { AppAction } from "../../../../core/store/app-action";
+} from "../../../api/socket/upstream-session-message";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppAction } from "../../../core/store/app-action";
 import {
   SessionConfigSuggestionAction,
   SessionConfigSuggestionApplyScope,
   ToolUseAgentMode,
-} from "../../../../events/protocol";
-import { FakeSessionSocket, session, storeWith } from "../../../../session/store/send/send-test-kit";
-import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
+} from "../../../events/protocol";
+import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
+import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import {
   ConfirmGmailMessageAction,
   ConfirmGoogleCalendarCreateAction,

@@ -7,15 +7,15 @@ import type {
   SessionConfigSuggestionConnectorTarget,
   UpStreamMessageOf,
   UpStreamSessionMessage,
-} from "../../../../api/socket/upstream-session-message";
-import { AppConfigKey } from "../../../../core/config/app-config-key";
-import { ConfigManager } from "../../../../core/config/config-manager";
-import { ConfigType } from "../../../../core/config/config-type";
-import { serviceLocator } from "../../../../core/locator/service-locator";
-import type { AppState } from "../../../../core/state/app-state";
-import { ReselectMyBrowserSource } from "../../../../events";
-import { SessionSocketDecisionAction } from "../../../../session/store/socket-messages/session-socket-decision-action";
-import { socketMessageEnvelope as envelope } from "../../../../session/store/socket-messages/socket-message-envelope";
+} from "../../../api/socket/upstream-session-message";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { ReselectMyBrowserSource } from "../../../events";
+import { SessionSocketDecisionAction } from "../socket-messages/session-socket-decision-action";
+import { socketMessageEnvelope as envelope } from "../socket-messages/socket-message-envelope";
 
 type Own<K extends UpStreamSessionMessage["kind"]> = Omit<
   UpStreamMessageOf<K>,

@@ -1,15 +1,15 @@
 // Where chat items lead: the workspace at a tool call, a file preview, the task's file list.
 // Pages are pushed through the app router, so a tap works wherever the list is shown.
 
-import { pushAttachmentPreviewRoute } from "../../../kit/attachment-preview/attachment-preview-location";
-import { appRouter } from "../../../navigation/app-router-instance";
-import { SessionAttachmentListRoute, WorkspaceRoute } from "../../../navigation/app-routes";
+import { appRouter } from "../../navigation/app-router-instance";
+import { SessionAttachmentListRoute, WorkspaceRoute } from "../../navigation/app-routes";
 import {
   AttachmentCategory,
   PageAnimationType,
   SessionTaskAgentMode,
   WorkspacePageFromType,
-} from "../../../navigation/route-enums";
+} from "../../navigation/route-enums";
+import { pushAttachmentPreviewRoute } from "../attachment-preview/attachment-preview-location";
 
 export function openWorkspaceAtEvent(sessionId: string, targetEventId: string): void {
   const route = WorkspaceRoute.create({

@@ -1,9 +1,9 @@
 // Card actions that change the task's own state rather than send a message.
 
-import type { AppState } from "../../../../core/state/app-state";
-import { AppAction } from "../../../../core/store/app-action";
-import { SessionMessageRatingState } from "../../../../session/store/message-list/session-message-rating-state";
-import { SessionActionUpdateState } from "../../../../session/store/updates/session-action-update-state";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
+import { SessionMessageRatingState } from "../message-list/session-message-rating-state";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** The feedback tip is answered for good, also across restarts. */
 export class UpdateFeedbackCardStateAction extends AppAction {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
-import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../../design/text/app-text-style";
-import { textStyleCss } from "../../../design/text/text-style-css";
-import { tokenColor } from "../../../design/theme/token-color";
-import type { ColorTokenName } from "../../../design/tokens/palette";
+import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import type { ColorTokenName } from "../../design/tokens/palette";
 
 type StyleName = keyof typeof AppTextStyle;
 

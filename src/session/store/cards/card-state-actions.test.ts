@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { session, storeWith } from "../../../../session/store/send/send-test-kit";
+import { session, storeWith } from "../send/send-test-kit";
 import { MarkMessageRatedAction, UpdateFeedbackCardStateAction } from "./card-state-actions";
 
 describe("card actions on the task's state", () => {

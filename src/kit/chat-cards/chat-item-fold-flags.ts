@@ -1,8 +1,8 @@
 // Fold flags of chat items live per task, outside the item views, so that a list row that is
 // recycled while scrolling comes back folded or unfolded as the user left it.
 
-import { useNotifierValue } from "../../../core/connect/use-notifier";
-import { Notifier } from "../../../core/notifier/notifier";
+import { useNotifierValue } from "../../core/connect/use-notifier";
+import { Notifier } from "../../core/notifier/notifier";
 
 export class ChatItemFoldFlags extends Notifier {
   private readonly flags = new Map<string, boolean>();
