@@ -22,7 +22,7 @@ const DataApiCard = lazy(() =>
 );
 
 const ScheduledTaskResult = lazy(() =>
-  import("./scheduled-task-result-card").then((m) => ({ default: m.ScheduledTaskResultCard })),
+  import("../../schedules/chat-card/scheduled-task-result-card").then((m) => ({ default: m.ScheduledTaskResultCard })),
 );
 
 const WideResearch = lazy(() =>
@@ -30,7 +30,7 @@ const WideResearch = lazy(() =>
 );
 
 const ServiceResult = lazy(() =>
-  import("./service/service-result-card").then((m) => ({ default: m.ServiceResultCard })),
+  import("../../connectors/chat-cards/service-result-card").then((m) => ({ default: m.ServiceResultCard })),
 );
 
 const SlidesDeck = lazy(() => import("./slides/slides-card").then((m) => ({ default: m.ChatSlidesCard })));
@@ -122,7 +122,9 @@ export function isServiceResultWidget(widget: object): boolean {
   );
 }
 
-export function ServiceResultCard(props: Props<typeof import("./service/service-result-card").ServiceResultCard>) {
+export function ServiceResultCard(
+  props: Props<typeof import("../../connectors/chat-cards/service-result-card").ServiceResultCard>,
+) {
   return (
     <Suspense fallback={loading(52)}>
       <ServiceResult {...props} />
@@ -131,7 +133,7 @@ export function ServiceResultCard(props: Props<typeof import("./service/service-
 }
 
 export function ScheduledTaskResultCard(
-  props: Props<typeof import("./scheduled-task-result-card").ScheduledTaskResultCard>,
+  props: Props<typeof import("../../schedules/chat-card/scheduled-task-result-card").ScheduledTaskResultCard>,
 ) {
   return (
     <Suspense fallback={loading(72)}>

@@ -1,14 +1,10 @@
 // Whether the signed-in person may still answer a tool call: the task is in the store, they own
 // it, and nobody wrote in the chat after the call.
 
-import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import type { FrontendEvent } from "../../../../events/frontend-event";
-import {
-  isUserChatEvent,
-  memoOnEvents,
-  type TaskEvents,
-} from "../../../../session/store/queries/session-event-queries";
-import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import type { FrontendEvent } from "../../../events/frontend-event";
+import { isUserChatEvent, memoOnEvents, type TaskEvents } from "../../../session/store/queries/session-event-queries";
+import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 
 export interface AnswerWindow {
   readonly owned: boolean;

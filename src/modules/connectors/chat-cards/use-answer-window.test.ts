@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assistant, taskWith, user } from "../../../../session/store/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { answeredAfter } from "./use-answer-window";
 
 describe("answeredAfter", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GoogleCalendarEvent } from "../../../../events/payloads/calendar/google-calendar-payloads";
-import { MetaMarketingToolUseDetail } from "../../../../events/payloads/meta/meta-marketing-payloads";
+import { GoogleCalendarEvent } from "../../../events/payloads/calendar/google-calendar-payloads";
+import { MetaMarketingToolUseDetail } from "../../../events/payloads/meta/meta-marketing-payloads";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
 import { captionParts, hashtagPageAddress } from "./instagram/hashtags";

@@ -2,36 +2,36 @@
 // object, recommendations) and the choice of ad accounts the agent asks for.
 
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
-import { AppConfigKey } from "../../../../core/config/app-config-key";
-import { ConfigManager } from "../../../../core/config/config-manager";
-import { ConfigType } from "../../../../core/config/config-type";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { serviceLocator } from "../../../../core/locator/service-locator";
-import { QuButton, QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { AdAccountSelectionFooter } from "../../../../design/feature-sheets/ad-account-selection-footer";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
-import { ToastType } from "../../../../design/toasts/toast-type";
-import { FrontendEvent } from "../../../../events/frontend-event";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { QuButton, QuButtonFilledMedium } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AdAccountSelectionFooter } from "../../../design/feature-sheets/ad-account-selection-footer";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { FrontendEvent } from "../../../events/frontend-event";
 import type {
   MetaMarketingAdAccount,
   MetaMarketingInsight,
   MetaMarketingToolUseDetail,
-} from "../../../../events/payloads/meta/meta-marketing-payloads";
-import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
-import { MaxHeightFadeList } from "../../../../kit/chat-cards/max-height-fade-list";
-import { isSessionOwner } from "../../../../kit/owner/owner-guard";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { ConfirmMetaAdAccountSelectionAction } from "../../../../session/store/cards/card-actions";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
-import { SessionActionSendFollowUpEnd } from "../../../../session/store/socket-messages/session-decision-actions";
+} from "../../../events/payloads/meta/meta-marketing-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { MaxHeightFadeList } from "../../../kit/chat-cards/max-height-fade-list";
+import { isSessionOwner } from "../../../kit/owner/owner-guard";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { ConfirmMetaAdAccountSelectionAction } from "../../../session/store/cards/card-actions";
+import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { SessionActionSendFollowUpEnd } from "../../../session/store/socket-messages/session-decision-actions";
 import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
 import { metaMarketingItemCount, metaMarketingTitle } from "./meta-marketing-title";
 import { openHttpsOutside } from "./outside-link";

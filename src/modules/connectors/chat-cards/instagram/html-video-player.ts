@@ -1,6 +1,6 @@
 // The browser's player for the pool: a muted inline video element the page it belongs to mounts.
 
-import { Notifier } from "../../../../../core/notifier/notifier";
+import { Notifier } from "../../../../core/notifier/notifier";
 import type { VideoPlayer, VideoValue } from "./video-pool";
 
 export class HtmlVideoPlayer implements VideoPlayer {

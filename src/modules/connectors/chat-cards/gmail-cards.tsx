@@ -3,27 +3,27 @@
 // confirmation per tool call once every answerable mail is decided.
 
 import type { ReactNode } from "react";
-import { useNotifier } from "../../../../core/connect/use-notifier";
-import { formatFileSize } from "../../../../core/format/format-file-size";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../design/theme/token-color";
-import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
-import { attachmentIconForMimeType } from "../../../../events/payloads/attachments/file-kind-icon";
-import { fileTypeLabel } from "../../../../events/payloads/attachments/file-type-label";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { formatFileSize } from "../../../core/format/format-file-size";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { attachmentIconForMimeType } from "../../../events/payloads/attachments/file-kind-icon";
+import { fileTypeLabel } from "../../../events/payloads/attachments/file-type-label";
 import type {
   GmailAttachment,
   GmailPrepareEmailResultMessage,
   GmailToolUseDetail,
-} from "../../../../events/payloads/gmail/gmail-payloads";
-import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { openFilePreview } from "../../../../kit/chat-cards/chat-page-links";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
+} from "../../../events/payloads/gmail/gmail-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { openFilePreview } from "../../../kit/chat-cards/chat-page-links";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useSessionConnectorController } from "../session-connector-controller-context";
 import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
 

@@ -2,8 +2,8 @@
 // lines with a read-more suffix and unfolds when tapped.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { chatText } from "../../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../../l10n/localization-scope";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { openHttpsOutside } from "../outside-link";
 import { captionParts, hashtagPageAddress } from "./hashtags";
 

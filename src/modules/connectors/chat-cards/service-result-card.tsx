@@ -5,13 +5,13 @@ import type { ReactNode } from "react";
 import {
   GoogleCalendarEvent,
   GoogleCalendarToolUseDetail,
-} from "../../../../events/payloads/calendar/google-calendar-payloads";
-import { GmailToolUseDetail } from "../../../../events/payloads/gmail/gmail-payloads";
-import { InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
-import { MetaCreatorsToolDetail } from "../../../../events/payloads/meta/meta-creators-payloads";
-import { MetaMarketingToolUseDetail } from "../../../../events/payloads/meta/meta-marketing-payloads";
-import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { ChatMessageToolUsedWidgetType as Widget } from "../../../../session/store/chat-list/chat-message-state";
+} from "../../../events/payloads/calendar/google-calendar-payloads";
+import { GmailToolUseDetail } from "../../../events/payloads/gmail/gmail-payloads";
+import { InstagramToolUseDetail } from "../../../events/payloads/instagram/instagram-payloads";
+import { MetaCreatorsToolDetail } from "../../../events/payloads/meta/meta-creators-payloads";
+import { MetaMarketingToolUseDetail } from "../../../events/payloads/meta/meta-marketing-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 import { CalendarEventListView, CalendarToolCard } from "./calendar-cards";
 import { InstagramCreatorsCard } from "./creators-card";
 import { GmailMessageListView, GmailToolCard } from "./gmail-cards";

@@ -1,6 +1,6 @@
 // The texts of a prepared calendar event: its time range, its people and its repetition.
 
-import type { GoogleCalendarEvent } from "../../../../events/payloads/calendar/google-calendar-payloads";
+import type { GoogleCalendarEvent } from "../../../events/payloads/calendar/google-calendar-payloads";
 
 // Only a full ISO 8601 date-time counts; Date.parse would also take "Tuesday" or "1".
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;

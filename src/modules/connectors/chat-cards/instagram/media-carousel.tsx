@@ -2,17 +2,17 @@
 // over one video pool per card. Every video starts muted.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { GlyphIcon } from "../../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../../design/theme/token-color";
-import { useIsDarkMode } from "../../../../../design/theme/use-is-dark-mode";
-import { viewColor } from "../../../../../design/tokens/view-color";
-import type { InstagramMediaItem } from "../../../../../events/payloads/instagram/instagram-payloads";
-import { chatText } from "../../../../../kit/chat-cards/chat-text-style";
-import { appRouter } from "../../../../../navigation/app-router-instance";
-import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../../navigation/app-routes";
-import { SessionTaskAgentMode, VideoPlayType } from "../../../../../navigation/route-enums";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
+import type { InstagramMediaItem } from "../../../../events/payloads/instagram/instagram-payloads";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { appRouter } from "../../../../navigation/app-router-instance";
+import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../navigation/app-routes";
+import { SessionTaskAgentMode, VideoPlayType } from "../../../../navigation/route-enums";
 import { HtmlVideoPlayer } from "./html-video-player";
 import { InstagramCaption } from "./instagram-caption";
 import { type CarouselItem, InstagramVideoController, type MediaKind, type ScrollMode } from "./video-controller";

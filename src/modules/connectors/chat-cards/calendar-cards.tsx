@@ -3,25 +3,25 @@
 // goes out once every answerable event is decided.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { useNotifier } from "../../../../core/connect/use-notifier";
-import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../design/theme/token-color";
-import { FrontendEvent } from "../../../../events/frontend-event";
-import { googleCalendarToolTitle } from "../../../../events/payloads/calendar/google-calendar-label";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { FrontendEvent } from "../../../events/frontend-event";
+import { googleCalendarToolTitle } from "../../../events/payloads/calendar/google-calendar-label";
 import type {
   GoogleCalendarEvent,
   GoogleCalendarToolUseDetail,
-} from "../../../../events/payloads/calendar/google-calendar-payloads";
-import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { memoOnEvents } from "../../../../session/store/queries/session-event-queries";
-import { useSessionConnectorController } from "../../../connectors/session-connector-controller-context";
+} from "../../../events/payloads/calendar/google-calendar-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
+import { useSessionConnectorController } from "../session-connector-controller-context";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";

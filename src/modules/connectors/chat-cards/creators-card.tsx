@@ -3,21 +3,21 @@
 // app only when the person presses that button.
 
 import { type ReactNode, useState } from "react";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppStore } from "../../../core/connect/store-context";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
 import type {
   CreatorInsights,
   InstagramCreator,
   MetaCreatorsToolDetail,
-} from "../../../../events/payloads/meta/meta-creators-payloads";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
+} from "../../../events/payloads/meta/meta-creators-payloads";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
 import { instagramLogo } from "./instagram/instagram-logo";
 import { openHttpsOutside } from "./outside-link";

@@ -1,7 +1,7 @@
 // Addresses from tool results are the agent's or a third party's text: only https ones leave the
 // app, and never into the app's own web view.
 
-import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 
 /** The address when it parses as an https URL; anything else gives none. */
 export function httpsAddress(text: string | undefined): string | undefined {

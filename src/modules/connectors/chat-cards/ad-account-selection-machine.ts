@@ -2,7 +2,7 @@
 // all, load more, and a confirmation that goes out by itself a minute after the question. Only the
 // task's owner chooses; everyone else sees the card read-only and no countdown runs for them.
 
-import type { MetaMarketingAdAccountSelection } from "../../../../events/payloads/meta/meta-marketing-payloads";
+import type { MetaMarketingAdAccountSelection } from "../../../events/payloads/meta/meta-marketing-payloads";
 
 export const autoConfirmAfterMs = 60_000;
 export const selectionLimit = (developerLimit: boolean): number => (developerLimit ? 3 : 100);

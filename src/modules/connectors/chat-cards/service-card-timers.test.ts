@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MetaMarketingAdAccountSelection } from "../../../../events/payloads/meta/meta-marketing-payloads";
+import { MetaMarketingAdAccountSelection } from "../../../events/payloads/meta/meta-marketing-payloads";
 import { AdAccountSelectionMachine, type AdSelectionEnvironment } from "./ad-account-selection-machine";
 import { InstagramVideoController, type MediaKind } from "./instagram/video-controller";
 import { InstagramVideoPool, type VideoPlayer } from "./instagram/video-pool";

@@ -2,21 +2,18 @@
 // publishing for a draft and opening or sharing for a published one.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useAppStore } from "../../../../../core/connect/store-context";
-import { generateClientMessageId } from "../../../../../core/ids/short-uuid";
-import { QuButton } from "../../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-button-options";
-import { tokenColor } from "../../../../../design/theme/token-color";
-import { viewColor } from "../../../../../design/tokens/view-color";
-import type {
-  InstagramMedia,
-  InstagramToolUseDetail,
-} from "../../../../../events/payloads/instagram/instagram-payloads";
-import type { ToolUsedEvent } from "../../../../../events/records/conversation-events";
-import { chatText } from "../../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../../l10n/localization-scope";
-import { SessionSendSocketMessageAction } from "../../../../../session/store/socket-messages/session-send-socket-message-action";
-import { shareUri } from "../../../../assets/asset-sheet";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { generateClientMessageId } from "../../../../core/ids/short-uuid";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { viewColor } from "../../../../design/tokens/view-color";
+import type { InstagramMedia, InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
+import { shareUri } from "../../../assets/asset-sheet";
 import { httpsAddress, openHttpsOutside } from "../outside-link";
 import { useAnswerWindow } from "../use-answer-window";
 import { InstagramCaption } from "./instagram-caption";

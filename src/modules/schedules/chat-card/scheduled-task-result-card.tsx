@@ -20,10 +20,10 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { useRouter } from "../../../navigation/router-context";
 import { type ScheduledTaskInfo, ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
-import { formatScheduleTime } from "../../schedules/schedule-text";
-import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../../schedules/scheduled-task-form";
-import { ScheduledTaskGetStatusAction } from "../../schedules/state/scheduled-task-actions";
+import { openScheduledTasksPage } from "../open-scheduled-tasks";
+import { formatScheduleTime } from "../schedule-text";
+import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../scheduled-task-form";
+import { ScheduledTaskGetStatusAction } from "../state/scheduled-task-actions";
 
 const runGlyph = iconGlyph(0xe080);
 

@@ -1,7 +1,7 @@
 // The video players of one Instagram card, one per media index: made on first play, restarted
 // from the start on later visits, all disposed with the card.
 
-import { appLogger } from "../../../../../base/logger/app-logger";
+import { appLogger } from "../../../../base/logger/app-logger";
 
 export interface VideoValue {
   readonly duration: number;

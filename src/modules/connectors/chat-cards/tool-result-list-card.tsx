@@ -2,15 +2,15 @@
 // number of results or the tool's error, and for a foldable card a chevron over its body.
 
 import type { CSSProperties, ReactNode } from "react";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../../design/theme/token-color";
-import { showToast } from "../../../../design/toasts/show-toast";
-import { ToastType } from "../../../../design/toasts/toast-type";
-import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { useFoldFlag } from "../../../kit/chat-cards/chat-item-fold-flags";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { openHttpsOutside } from "./outside-link";
 
 export const warningGlyph = iconGlyph(0xe193);

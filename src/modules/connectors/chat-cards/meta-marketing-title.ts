@@ -1,8 +1,8 @@
 // The title of a Meta marketing result: by action, by whether the call named its subject, and by
 // whether it returned one entry.
 
-import type { MetaMarketingToolUseDetail } from "../../../../events/payloads/meta/meta-marketing-payloads";
-import type { AppLocalizations } from "../../../../l10n/app-localizations";
+import type { MetaMarketingToolUseDetail } from "../../../events/payloads/meta/meta-marketing-payloads";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
 
 type Texts = Pick<
   AppLocalizations,
