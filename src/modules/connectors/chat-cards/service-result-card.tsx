@@ -10,21 +10,13 @@ import { GmailToolUseDetail } from "../../../events/payloads/gmail/gmail-payload
 import { InstagramToolUseDetail } from "../../../events/payloads/instagram/instagram-payloads";
 import { MetaCreatorsToolDetail } from "../../../events/payloads/meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../../../events/payloads/meta/meta-marketing-payloads";
-import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import type { ServiceResultCardProps } from "../../../kit/hosts/chat-card-slots";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 import { CalendarEventListView, CalendarToolCard } from "./calendar-cards";
 import { InstagramCreatorsCard } from "./creators-card";
 import { GmailMessageListView, GmailToolCard } from "./gmail-cards";
 import { InstagramCard } from "./instagram/instagram-cards";
 import { MetaAdAccountSelectionCard, MetaMarketingResultCard } from "./meta-marketing-cards";
-
-export interface ServiceResultCardProps {
-  readonly widget: object;
-  readonly event: ToolUsedEvent;
-  readonly sessionId: string;
-  /** The plain row, for a detail the card cannot read. */
-  readonly fallback: ReactNode;
-}
 
 export function ServiceResultCard({ widget, event, sessionId, fallback }: ServiceResultCardProps): ReactNode {
   const common = { event, sessionId };

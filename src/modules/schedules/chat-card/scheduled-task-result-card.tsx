@@ -13,8 +13,8 @@ import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../design/tokens/view-color";
-import type { ScheduledTaskToolDetail } from "../../../events/payloads/tools/small-tool-records";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import type { ScheduledTaskResultCardProps } from "../../../kit/hosts/chat-card-slots";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
@@ -27,13 +27,7 @@ import { ScheduledTaskGetStatusAction } from "../state/scheduled-task-actions";
 
 const runGlyph = iconGlyph(0xe080);
 
-export function ScheduledTaskResultCard({
-  detail,
-  sessionId,
-}: {
-  detail: ScheduledTaskToolDetail;
-  sessionId: string;
-}): ReactNode {
+export function ScheduledTaskResultCard({ detail, sessionId }: ScheduledTaskResultCardProps): ReactNode {
   const task = detail.task;
   if ((detail.error ?? "") !== "" || task === undefined) return null;
   return (
