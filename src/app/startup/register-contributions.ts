@@ -1,5 +1,6 @@
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
+import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
 
 /**
@@ -8,6 +9,7 @@ import { registerSchedulesContributions } from "../../modules/schedules/register
  */
 export function registerContributions(): void {
   registerConnectorsContributions();
+  registerMailAgentContributions();
   registerSchedulesContributions();
   // Found here rather than when a task first shows such a card.
   const missing = chatCardSlots.missing();
