@@ -1,18 +1,18 @@
-import { ServerApiManager } from "../../api/server-api-manager";
-import { appLogger } from "../../base/logger/app-logger";
-import { AppConfigKey } from "../../core/config/app-config-key";
-import { serviceLocator } from "../../core/locator/service-locator";
-import type { AppState } from "../../core/state/app-state";
-import { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
-import { AppAction } from "../../core/store/app-action";
-import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { SlidesTemplateState } from "../../../core/state/slices/slides-template-state";
+import { AppAction } from "../../../core/store/app-action";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import {
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
-} from "../../core/store/slice-cache-actions";
-import { fromFieldNumberText, toFieldNumberText } from "../../proto/codec";
-import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
+} from "../../../core/store/slice-cache-actions";
+import { fromFieldNumberText, toFieldNumberText } from "../../../proto/codec";
+import { type SlideTemplate, SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 
 /** The cache form: each template as its field-number JSON text, in one "templates" array. */
 export function slidesTemplateStateToJson(state: SlidesTemplateState): { templates: string[] } {

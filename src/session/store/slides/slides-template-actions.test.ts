@@ -1,21 +1,21 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
-import { ServerApiManager } from "../../api/server-api-manager";
-import { testClientContext } from "../../api/test-client-context";
-import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
-import { AppConfigKey } from "../../core/config/app-config-key";
-import { ConfigManager } from "../../core/config/config-manager";
-import { ConfigType } from "../../core/config/config-type";
-import { StorageManager } from "../../core/config/storage-manager";
-import { serviceLocator } from "../../core/locator/service-locator";
-import type { AppState } from "../../core/state/app-state";
-import { SlidesTemplateState } from "../../core/state/slices/slides-template-state";
-import { AppAction } from "../../core/store/app-action";
-import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
-import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
-import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
+import { type FakeAnswer, fakeFetch } from "../../../api/rpc/fake-fetch";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { testClientContext } from "../../../api/test-client-context";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { StorageManager } from "../../../core/config/storage-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { SlidesTemplateState } from "../../../core/state/slices/slides-template-state";
+import { AppAction } from "../../../core/store/app-action";
+import { appStore, resetAppStoreForTests } from "../../../core/store/app-store";
+import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
+import { type SlideTemplate, SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import {
   SlidesTemplateListFromCacheAction,
   SlidesTemplateRefreshAction,
