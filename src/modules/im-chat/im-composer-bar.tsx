@@ -148,16 +148,19 @@ export function IMComposerBar(props: {
   const keyboardInset = useKeyboardInset();
   const safeBottom = useSafeAreaBottom();
   const panel = useRef<HTMLDivElement>(null);
-  const host = useMemo(
-    () =>
+  const host = useMemo(() => {
+    const page = chatComposerHost(viewModel, sessionId, store);
+    return withComposerSend(store, {
+      ...page,
       // The tapped send button keeps the focus inside the bar, which would keep it whole with
-      // the keyboard gone: the send lets go of it, and the bar shows its one line again.
-      withComposerSend(store, chatComposerHost(viewModel, sessionId, store), () => {
+      // the keyboard gone: the send lets go of it first, and the bar shows its one line again.
+      confirmSend: () => {
         const active = document.activeElement;
         if (active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
-      }),
-    [viewModel, sessionId, store],
-  );
+        return page.confirmSend?.() ?? Promise.resolve(true);
+      },
+    });
+  }, [viewModel, sessionId, store]);
   const box = useMeasuredHeight(props.onHeightChange);
   const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));
   const scroll = useRef(props.scrollListToBottom);

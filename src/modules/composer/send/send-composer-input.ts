@@ -15,12 +15,6 @@ export async function sendComposerInput(store: Store<AppState>, host: ComposerHo
 }
 
 /** A page's host with the composer's send, for views that place the composer's pieces themselves. */
-export function withComposerSend(store: Store<AppState>, host: ComposerHost, before?: () => void): ComposerViewHost {
-  return {
-    ...host,
-    send: () => {
-      before?.();
-      void sendComposerInput(store, host);
-    },
-  };
+export function withComposerSend(store: Store<AppState>, host: ComposerHost): ComposerViewHost {
+  return { ...host, send: () => void sendComposerInput(store, host) };
 }
