@@ -27,7 +27,7 @@ import type {
   ScheduleTaskRunModeTipEvent,
   SessionConfigSuggestionEvent,
 } from "../../../events/records/integration-events";
-import { openFilePreview } from "../../../kit/chat-cards/chat-page-links";
+import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import {
   ChatMessageResourceWidgetType,

@@ -20,7 +20,7 @@ import type {
   GmailToolUseDetail,
 } from "../../../events/payloads/gmail/gmail-payloads";
 import type { ToolUsedEvent } from "../../../events/records/conversation-events";
-import { openFilePreview } from "../../../kit/chat-cards/chat-page-links";
+import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useSessionConnectorController } from "../session-connector-controller-context";

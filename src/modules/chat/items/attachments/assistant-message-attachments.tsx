@@ -11,7 +11,7 @@ import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { messageAttachmentsViewModel } from "../../../../events/derived/message-attachments-view-model";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
-import { AttachmentCategory, openSessionAttachmentList } from "../../../../kit/chat-cards/chat-page-links";
+import { AttachmentCategory, openSessionAttachmentList } from "../../../../kit/chat-cards/chat-item-destinations";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";

@@ -5,7 +5,7 @@ import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { openWorkspaceAtEvent } from "../../../../kit/chat-cards/chat-page-links";
+import { openWorkspaceAtEvent } from "../../../../kit/chat-cards/chat-item-destinations";
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import styles from "./rows.module.css";

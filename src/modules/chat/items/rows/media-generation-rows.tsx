@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { SlidePageEditStartEvent } from "../../../../events/records/generation-events";
-import { baseName, openFilePreview } from "../../../../kit/chat-cards/chat-page-links";
+import { baseName, openFilePreview } from "../../../../kit/chat-cards/chat-item-destinations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
