@@ -124,7 +124,7 @@ export const allowed = [
     why: "the measured wrap layout gives each chip's left edge; the row itself is mirrored",
   },
   {
-    file: "modules/chat/cards/service/instagram/media-carousel.tsx",
+    file: "modules/connectors/chat-cards/instagram/media-carousel.tsx",
     line: "scrollTo({ left",
     why: "a scroll position, not a style",
   },

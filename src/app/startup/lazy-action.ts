@@ -108,7 +108,7 @@ export const lazyScheduledTaskGetTaskListAction = () =>
     async () => new (await scheduledTaskActions()).ScheduledTaskGetTaskListAction(),
   );
 
-const slidesTemplateActions = () => importChunk(() => import("../../modules/slides/slides-template-actions"));
+const slidesTemplateActions = () => importChunk(() => import("../../session/store/slides/slides-template-actions"));
 
 /** The cached slide templates, read once their chunk is in; the refresh loads the same chunk after it. */
 export const lazySlidesTemplateListFromCacheAction = () =>

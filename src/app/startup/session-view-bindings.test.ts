@@ -3,7 +3,7 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
-import { NotificationPermissionPlatformToken } from "../../modules/notifications/notification-permission-token";
+import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import { createAppRouter, resetAppRouterForTests } from "../../navigation/app-router-instance";
 import type { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";

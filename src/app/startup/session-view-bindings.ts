@@ -59,7 +59,7 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
     // The first chat that arrives once a page is up asks; the question's code comes with it.
     notificationPermissionContext: () => rootNavigatorKey.currentRouter,
     requestNotificationPermissionOnce: () =>
-      void import("../../modules/notifications/app-notification-permission").then((m) =>
+      void import("../../kit/notification-permission/app-notification-permission").then((m) =>
         m.askNotificationPermissionOnce(),
       ),
   });

@@ -40,11 +40,11 @@ import {
 import { RestoreCollaboratorsFromCache } from "../../modules/sharing/collaborators/account-collaborators-actions";
 import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../modules/skills/state/skill-list-actions";
 import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
+import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../modules/teams/state/team-cache-actions";
 import {
   SlidesTemplateListFromCacheAction,
   SlidesTemplateSaveToCacheAction,
-} from "../../modules/slides/slides-template-actions";
-import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../modules/teams/state/team-cache-actions";
+} from "../../session/store/slides/slides-template-actions";
 
 interface CacheRow {
   readonly name: string;

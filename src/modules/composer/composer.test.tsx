@@ -42,7 +42,15 @@ function pageVoiceInput() {
 function setUp(voice?: AudioRecorderViewModel, pageField = false) {
   const store = storeWith([session("t1")]);
   let sends = 0;
-  const host: ComposerHost = { sessionId: "t1", send: () => sends++, pasteAsTextFile: () => {} };
+  // The page's check is the first step of every send the composer makes; it keeps this one here.
+  const host: ComposerHost = {
+    sessionId: "t1",
+    confirmSend: () => {
+      sends++;
+      return Promise.resolve(false);
+    },
+    pasteAsTextFile: () => {},
+  };
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>

@@ -23,9 +23,15 @@ import { ComposerLeftControls } from "./control/composer-left-controls";
 import controlStyles from "./control/control-row.module.css";
 import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
 import { ComposerTextField } from "./field/composer-text-field";
-import { type ComposerFocusTarget, type ComposerHost, ComposerHostContext } from "./host/composer-host";
+import {
+  type ComposerFocusTarget,
+  type ComposerHost,
+  ComposerHostContext,
+  type ComposerViewHost,
+} from "./host/composer-host";
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { useKeyboardOwnedElsewhere } from "./host/use-keyboard-owned-elsewhere";
+import { sendComposerInput } from "./send/send-composer-input";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
@@ -60,13 +66,14 @@ export function Composer(props: ComposerProps) {
   return <ComposerBody {...props} />;
 }
 
-/** The host as the composer's own views see it: it also remembers the field the composer registered. */
-function useInnerHost(host: ComposerHost): ComposerHost {
+/** The host as the composer's own views see it: the composer's send, and the field it registered. */
+function useInnerHost(host: ComposerHost): ComposerViewHost {
+  const store = useAppStore();
   const target = useRef<ComposerFocusTarget | undefined>(undefined);
-  return useMemo<ComposerHost>(
+  return useMemo<ComposerViewHost>(
     () => ({
       ...host,
-      send: () => host.send(),
+      send: () => void sendComposerInput(store, host),
       pasteAsTextFile: (text) => host.pasteAsTextFile(text),
       attachFocusTarget: (t) => {
         target.current = t;
@@ -78,7 +85,7 @@ function useInnerHost(host: ComposerHost): ComposerHost {
       },
       focusTarget: () => target.current,
     }),
-    [host],
+    [host, store],
   );
 }
 
@@ -106,7 +113,7 @@ function ComposerBody(props: ComposerProps) {
   );
 }
 
-function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps) {
+function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps & { host: ComposerViewHost }) {
   const sessionId = host.sessionId;
   const voice = useVoiceInputLook(sessionId);
   const directRecording = useDirectVoiceRecording();

@@ -23,10 +23,6 @@ export class IMChatPageViewModel extends ChatPageViewModel {
     this.setBannerHeight(height);
   }
 
-  sendImInput(): void {
-    void this.send();
-  }
-
   protected override async applyInitialFocus(_session: SessionState): Promise<void> {
     await this.env.windowFocused();
     if (!this.mounted || this.openedFromAppLink()) return;

@@ -24,6 +24,7 @@ import { ComposerActionArea, MicButton } from "../composer/control/composer-acti
 import { ComposerLeftControls, ToolsButton } from "../composer/control/composer-left-controls";
 import { ComposerHostContext } from "../composer/host/composer-host";
 import { ComposerFeatureOptionRow } from "../composer/section/composer-feature-section";
+import { withComposerSend } from "../composer/send/send-composer-input";
 import { ImBoundSessionBanner } from "../connectors/im-bound-session-banner";
 import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
 import { RecordingWaveform } from "../voice/recording-waveform";
@@ -148,17 +149,17 @@ export function IMComposerBar(props: {
   const safeBottom = useSafeAreaBottom();
   const panel = useRef<HTMLDivElement>(null);
   const host = useMemo(() => {
-    const base = chatComposerHost(viewModel, sessionId, store);
-    return {
-      ...base,
+    const page = chatComposerHost(viewModel, sessionId, store);
+    return withComposerSend(store, {
+      ...page,
       // The tapped send button keeps the focus inside the bar, which would keep it whole with
-      // the keyboard gone: the send lets go of it, and the bar shows its one line again.
-      send: () => {
+      // the keyboard gone: the send lets go of it first, and the bar shows its one line again.
+      confirmSend: () => {
         const active = document.activeElement;
         if (active instanceof HTMLElement && panel.current?.contains(active)) active.blur();
-        viewModel.sendImInput();
+        return page.confirmSend?.() ?? Promise.resolve(true);
       },
-    };
+    });
   }, [viewModel, sessionId, store]);
   const box = useMeasuredHeight(props.onHeightChange);
   const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));

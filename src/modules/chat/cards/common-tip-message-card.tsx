@@ -9,8 +9,8 @@ import type { IconGlyph } from "../../../design/icons/icon-glyph";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import styles from "../items/assistant/assistant.module.css";
-import { chatText } from "../items/chat-text-style";
 
 export interface TipButton {
   readonly label: string;

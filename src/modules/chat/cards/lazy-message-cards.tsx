@@ -4,6 +4,11 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import type { ChatEvent } from "../../../events/records/conversation-events";
+import {
+  chatCardSlots,
+  type ScheduledTaskResultCardProps,
+  type ServiceResultCardProps,
+} from "../../../kit/hosts/chat-card-slots";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
@@ -21,17 +26,13 @@ const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );
 
-const ScheduledTaskResult = lazy(() =>
-  import("./scheduled-task-result-card").then((m) => ({ default: m.ScheduledTaskResultCard })),
-);
+const ScheduledTaskResult = lazy(() => chatCardSlots.load("scheduledTaskResult").then((view) => ({ default: view })));
 
 const WideResearch = lazy(() =>
   import("../tips/wide-research/wide-research-card").then((m) => ({ default: m.WideResearchCard })),
 );
 
-const ServiceResult = lazy(() =>
-  import("./service/service-result-card").then((m) => ({ default: m.ServiceResultCard })),
-);
+const ServiceResult = lazy(() => chatCardSlots.load("serviceResult").then((view) => ({ default: view })));
 
 const SlidesDeck = lazy(() => import("./slides/slides-card").then((m) => ({ default: m.ChatSlidesCard })));
 const SlidesOutline = lazy(() => import("./slides/slides-file-card").then((m) => ({ default: m.SlidesFileCard })));
@@ -122,7 +123,7 @@ export function isServiceResultWidget(widget: object): boolean {
   );
 }
 
-export function ServiceResultCard(props: Props<typeof import("./service/service-result-card").ServiceResultCard>) {
+export function ServiceResultCard(props: ServiceResultCardProps) {
   return (
     <Suspense fallback={loading(52)}>
       <ServiceResult {...props} />
@@ -130,9 +131,7 @@ export function ServiceResultCard(props: Props<typeof import("./service/service-
   );
 }
 
-export function ScheduledTaskResultCard(
-  props: Props<typeof import("./scheduled-task-result-card").ScheduledTaskResultCard>,
-) {
+export function ScheduledTaskResultCard(props: ScheduledTaskResultCardProps) {
   return (
     <Suspense fallback={loading(72)}>
       <ScheduledTaskResult {...props} />

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { ChatEvent } from "../../../events/records/conversation-events";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
-import { chatText } from "../items/chat-text-style";
 import styles from "../items/user/user.module.css";
 import { formatMeetingDuration } from "./format-meeting-duration";
 

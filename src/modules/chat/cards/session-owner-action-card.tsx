@@ -11,11 +11,11 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { RunMode } from "../../../events/payloads/events/converted-payload-kinds";
 import { ScheduleTaskRunModeTipStatus } from "../../../events/protocol";
 import type { ScheduleTaskRunModeTipEvent } from "../../../events/records/integration-events";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { isSessionOwner, runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionSetScheduleRunMode } from "../../../session/store/session-actions/session-action-set-schedule-run-mode";
 import { openScheduledTaskForm } from "../details/task-details-page";
-import { chatText } from "../items/chat-text-style";
 import { TipTaggedText } from "../tips/tip-tagged-text";
 import { buildTipMessage } from "./common-tip-message-card";
 

@@ -13,6 +13,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { openRemoteSessionWithId } from "../../../kit/open-session/open-remote-session-with-id";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AppRouter } from "../../../navigation/app-router";
@@ -20,8 +21,6 @@ import { ChatRoute, WebViewRoute } from "../../../navigation/app-routes";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { useRouter } from "../../../navigation/router-context";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { openMailAgentPage } from "../../mail-agent/open-mail-agent-page";
-import { openScheduledTaskFormLazily } from "../../schedules/open-scheduled-tasks";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
 import {
@@ -40,13 +39,13 @@ function webBase(state: AppState): string {
 /** Opens the scheduled task's form, then refreshes the list; a deleted one opens nothing and answers false. */
 export async function openScheduledTaskForm(task: ScheduledTaskLike): Promise<boolean> {
   if (task.status === ScheduledTaskStatus.DELETE || task.status === "SCHEDULED_TASK_STATUS_DELETE") return false;
-  return openScheduledTaskFormLazily(task);
+  return pageOpener("scheduledTaskEditor")(task);
 }
 
 async function runOriginAction(action: TaskOriginAction, router: AppRouter, state: AppState): Promise<void> {
   switch (action.kind) {
     case "mailAgent":
-      await openMailAgentPage(router);
+      await pageOpener("mailAgent")(router);
       return;
     case "webHostPage":
     case "sharePage":

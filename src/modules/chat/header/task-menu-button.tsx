@@ -5,6 +5,8 @@ import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
 import { tokenColor } from "../../../design/theme/token-color";
+import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { TaskMenu, type TaskMenuServices } from "../items/task-menu/task-menu";
 import { HeaderIconButton } from "./header-icon-button";
@@ -12,15 +14,8 @@ import { HeaderIconButton } from "./header-icon-button";
 const menuGlyph = iconGlyph(0xe0b6);
 
 const menuServices: TaskMenuServices = {
-  async openScheduledTaskForm(uid: string): Promise<boolean> {
-    const { openScheduleTaskForm } = await import("../../schedules/scheduled-task-form");
-    return openScheduleTaskForm(uid);
-  },
-  refreshScheduledTaskStatus(uid: string): void {
-    void import("../../schedules/state/scheduled-task-actions").then(
-      (m) => void appStore.dispatch(new m.ScheduledTaskGetStatusAction(uid)),
-    );
-  },
+  openScheduledTaskForm: (uid) => pageOpener("scheduledTaskForm")(uid),
+  refreshScheduledTaskStatus: (uid) => chatHeaderSlots.require("refreshScheduledTaskStatus")(uid),
   async showDataControlLevelDialog({ sessionId, level, floor }): Promise<void> {
     const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
     await showDataControlLevelDialog({

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
 import { cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver as Resolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
+import { registerConnectorsContributions } from "../../connectors/register-connectors-contributions";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
@@ -133,6 +134,8 @@ describe("consent and run-mode cards in the chat", () => {
 });
 
 describe("the cards of outside services", () => {
+  // The app provides these cards at start-up; the page draws what is provided.
+  beforeAll(registerConnectorsContributions);
   const mail = (index: number, error?: string) => ({
     index,
     ...(error ? { error } : {}),

@@ -27,6 +27,8 @@ import type {
   ScheduleTaskRunModeTipEvent,
   SessionConfigSuggestionEvent,
 } from "../../../events/records/integration-events";
+import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import {
   ChatMessageResourceWidgetType,
   type ChatMessageState,
@@ -55,8 +57,6 @@ import { ApiHighCreditNoticeCard } from "../tips/credit-consent-tips";
 import { SuggestedKnowledgeChatItem } from "../tips/notices/suggested-knowledge-binding";
 import { AssistantMessageView } from "./assistant/assistant-message-view";
 import styles from "./chat-message-state-view.module.css";
-import { openFilePreview } from "./chat-page-links";
-import { chatText } from "./chat-text-style";
 import { useImBoundTask } from "./im-bound-task";
 import { hiddenInImBoundTask, itemGap } from "./item-gaps";
 import { DefaultToolRow } from "./rows/default-tool-row";

@@ -12,6 +12,7 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { showToast } from "../../../design/toasts/show-toast";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
@@ -20,16 +21,14 @@ import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
+import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
 import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
 import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
-import { appNotificationPermissionRequest } from "../../notifications/app-notification-permission";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
-import { SlidesTemplateRefreshAction } from "../../slides/slides-template-actions";
 import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
-import { sendComposerInput } from "./chat-composer-slot";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
 
@@ -134,7 +133,6 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     lifecycle: serviceLocator.isRegistered(AppLifecycleDispatcher)
       ? serviceLocator.get(AppLifecycleDispatcher)
       : undefined,
-    sendInput: (sessionId, agentMode, connectors) => sendComposerInput(store, sessionId, agentMode, connectors),
     notificationPermission: appNotificationPermissionRequest(),
     showNewAgentOnboarding: async (pageMounted) => {
       const config = configManager();

@@ -1,5 +1,5 @@
 // The chat page's one door to the composer: the page's view model is the composer's host, so the
-// composer's send runs the page's confirmations and a long paste becomes the page's text file.
+// composer's send asks the page's confirmations first and a long paste becomes the page's text file.
 
 import { useMemo } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
@@ -9,24 +9,11 @@ import { useMeasuredHeight } from "../../../design/measured-height/use-measured-
 import { appRouter } from "../../../navigation/app-router-instance";
 import { Composer } from "../../composer/composer";
 import type { ComposerHost } from "../../composer/host/composer-host";
-import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
-import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
 import { connectorSheetOpener } from "../../connectors/sheet/show-connector-sheet";
-import type { ChatAgentMode } from "./chat-agent-mode";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
 
-/** Sends the task's composer input as one user message, with the page's agent mode. */
-export function sendComposerInput(
-  store: Store<AppState>,
-  sessionId: string,
-  agentMode: ChatAgentMode,
-  connectors: readonly ExtraEnabledConnectors[] = [],
-): void {
-  store.dispatch(new SessionInputSendAction(sessionId, connectors, agentMode));
-}
-
-/** The page's view model as the composer's host; until it exists, a plain send of the input. */
+/** The page's view model as the composer's host; until it exists, the composer sends the input plainly. */
 export function chatComposerHost(
   viewModel: ChatPageViewModel | undefined,
   sessionId: string,
@@ -34,14 +21,13 @@ export function chatComposerHost(
 ): ComposerHost {
   return {
     sessionId,
-    send: () => {
-      if (viewModel) void viewModel.send();
-      else store.dispatch(new SessionInputSendAction(sessionId));
-    },
     pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
     attachFocusTarget: (target) => viewModel?.focus.attach(target) ?? (() => {}),
     ...(viewModel
       ? {
+          confirmSend: () => viewModel.confirmSend(),
+          enabledConnectors: () => viewModel.connectorController.enabledConnectors,
+          messageSent: () => viewModel.messageSent(),
           selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind),
           // Read at the moment of use: the mode follows the account and the task while the page is open.
           agentMode: () => viewModel.agentMode,

@@ -2,8 +2,6 @@ import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecyc
 import type { AppAction } from "../../../core/store/app-action";
 import type { PastedTextCache } from "../../../kit/pasted-text/pasted-text";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
-import type { ChatAgentMode } from "./chat-agent-mode";
 
 /** Which running generation a send would interrupt. */
 export type InterruptedGeneration = "video" | "music" | "speech";
@@ -68,12 +66,6 @@ export interface ChatPageEnvironment {
   readonly showSuccessToast: (message: string) => void;
   readonly slidesAdvancedImagesNotice: () => string;
   readonly lifecycle: AppLifecycleDispatcher | undefined;
-  /** Hands the composer's input to the store with the page's agent mode and connectors. */
-  readonly sendInput: (
-    sessionId: string,
-    agentMode: ChatAgentMode,
-    connectors: readonly ExtraEnabledConnectors[],
-  ) => void;
   /** The notification permission, asked at most once per install; undefined where no page can ask. */
   readonly notificationPermission: NotificationPermissionPrompt | undefined;
   /** The agent chat's one-time introduction; answers whether it was shown. */

@@ -6,8 +6,6 @@ import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
-import type { ExtraEnabledConnectors } from "../../connectors/enabled-connectors-changed";
-import type { ChatAgentMode } from "./chat-agent-mode";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 
 export class PutTask extends AppAction {
@@ -76,7 +74,6 @@ export function storeWith(tasks: readonly SessionState[], uid = "me") {
 
 export interface RecordingEnvironment extends ChatPageEnvironment {
   readonly events: { name: string; parameters?: Record<string, unknown> }[];
-  readonly sent: { sessionId: string; agentMode: ChatAgentMode; connectors: readonly ExtraEnabledConnectors[] }[];
   /** The first-frame prompts and the workspace, in the order they came. */
   readonly prompts: string[];
   workspaceClosed: Promise<void>;
@@ -94,7 +91,6 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
   let ids = 0;
   const env: RecordingEnvironment = {
     events: [],
-    sent: [],
     prompts: [],
     workspaceClosed: Promise.resolve(),
     confirms: [],
@@ -151,7 +147,6 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
     showSuccessToast: (message) => env.toasts.push(message),
     slidesAdvancedImagesNotice: () => "advanced images on",
     lifecycle: new AppLifecycleDispatcher(),
-    sendInput: (sessionId, agentMode, connectors) => env.sent.push({ sessionId, agentMode, connectors }),
     notificationPermission: {
       hasRequested: () => env.config.get("hasRequestedNotificationPermission") === true,
       requestOnce: async () => {

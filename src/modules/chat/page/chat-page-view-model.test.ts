@@ -14,7 +14,10 @@ import { SessionActionInterruptVideoGenerations } from "../../../session/store/m
 import { videoGenerationStateOf } from "../../../session/store/message-list/video-generation-state";
 import type { SessionState } from "../../../session/store/session-state";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
+import { sendComposerInput } from "../../composer/send/send-composer-input";
+import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
 import { ChatAgentMode } from "./chat-agent-mode";
+import { chatComposerHost } from "./chat-composer-slot";
 import { type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
 import { extraFeatures } from "./extra-feature-selection";
@@ -33,7 +36,10 @@ afterEach(() => {
 function open(task: SessionState, env: RecordingEnvironment = recordingEnvironment(), uid = "me") {
   const w = storeWith([task], uid);
   const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env });
-  return { ...w, vm, env };
+  // The composer's own send over the page as its host: the page's checks, then the message.
+  const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId, w.store));
+  const sent = () => w.dispatched.filter((a) => a instanceof SessionInputSendAction);
+  return { ...w, vm, env, send, sent };
 }
 
 const fetches = (names: string[]) => names.filter((n) => n === "SessionActionFetchEvents").length;
@@ -242,35 +248,32 @@ describe("sending", () => {
   ])("%s", async (_name, task, answer, asked, sends) => {
     const env = recordingEnvironment();
     env.confirmAnswer = answer;
-    const { vm } = open(task(), env);
-    await vm.send();
-    expect([env.confirms, env.sent.length > 0]).toEqual([asked, sends]);
+    const { send, sent } = open(task(), env);
+    await send();
+    expect([env.confirms, sent().length > 0]).toEqual([asked, sends]);
   });
 
   it("a confirmed send over a video marks the generation interrupted before the message goes", async () => {
     const env = recordingEnvironment();
     const order: string[] = [];
     const w = storeWith([videoTask()]);
-    const vm = new ChatPageViewModel({
-      sessionId: "t1",
-      store: w.store,
-      env: { ...env, sendInput: () => order.push("send") },
-    });
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env });
     const dispatch = w.store.dispatch.bind(w.store);
     w.store.dispatch = (a, n) => {
       if (a instanceof SessionActionInterruptVideoGenerations) order.push("interrupt");
+      if (a instanceof SessionInputSendAction) order.push("send");
       return dispatch(a, n);
     };
-    await vm.send();
+    await sendComposerInput(w.store, chatComposerHost(vm, "t1", w.store));
     const status = w.store.state.sessionState("t1")?.messageListState.videoGenerationStatusMap.get("g1")?.status;
     expect([order, status?.name]).toEqual([["interrupt", "send"], "interrupted"]);
   });
 
   it("the first send only arms the review; the next asks for it once", async () => {
-    const { vm, env } = open(taskWith([user("a")]));
+    const { send, env } = open(taskWith([user("a")]));
     const after: unknown[] = [];
     for (let i = 0; i < 3; i++) {
-      await vm.send();
+      await send();
       await vi.runAllTimersAsync();
       after.push([env.review.armed, env.review.requested]);
     }
@@ -313,7 +316,8 @@ describe("the first frame", () => {
     const w = storeWith([task]);
     if (isBound) w.store.dispatchSync(new TestChange(bound));
     const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env });
-    return { ...w, vm, env };
+    const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId, w.store));
+    return { ...w, vm, env, send };
   }
 
   it.each([
@@ -336,11 +340,11 @@ describe("the first frame", () => {
 
   it("asks for notifications with the first send of a fresh task, not at its opening, and once", async () => {
     const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
-    const { env, vm } = openWith(fresh, () => {});
+    const { env, send } = openWith(fresh, () => {});
     await vi.runAllTimersAsync();
     expect(env.prompts).toEqual([]);
-    await vm.send();
-    await vm.send();
+    await send();
+    await send();
     await vi.runAllTimersAsync();
     expect(env.prompts).toEqual(["notification"]);
   });
@@ -381,18 +385,20 @@ describe("a send an update prompt suggested", () => {
     ["an edited prompt", withInput("Draw a dog", item, "image"), 0],
     ["no update prompt", withInput("Draw a cat", undefined, "image"), 0],
   ])("%s: reported %i time(s)", async (_name, task, times) => {
-    const { vm, env } = open(task);
-    await vm.send();
+    const { send, env } = open(task);
+    await send();
     const reported = env.events.filter((e) => e.name === "update_dialog_triggered_send_click");
     expect(reported).toEqual(
       times === 1 ? [{ name: "update_dialog_triggered_send_click", parameters: { source: "release_2" } }] : [],
     );
   });
 
-  it("hands the connector choice to the send", async () => {
-    const { vm, env } = open(taskWith([user("hi")]));
-    await vm.send();
-    expect(env.sent.map((s) => s.connectors)).toEqual([vm.connectorController.enabledConnectors]);
+  it("hands the page's agent mode and connector choice to the send", async () => {
+    const { vm, send, sent } = open(taskWith([user("hi")]));
+    await send();
+    expect(sent().map((a) => [a.sessionId, a.agentMode, a.enabledConnectors])).toEqual([
+      ["t1", vm.agentMode, vm.connectorController.enabledConnectors],
+    ]);
   });
 });
 

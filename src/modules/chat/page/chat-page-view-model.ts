@@ -280,19 +280,23 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.focus.focusComposer();
   }
 
-  /** The composer's send: the running-generation confirmations first, then the message. */
-  async send(): Promise<boolean> {
+  /** Before the composer's send: the running-generation confirmations; false keeps the input. */
+  async confirmSend(): Promise<boolean> {
     const session = this.session;
     if (!(await this.confirmVideoInterruption(session))) return false;
     if (!(await this.confirmAudioInterruption(session))) return false;
     this.focus.unfocus();
     void this.maybeRequestAppReview();
+    // Read before the send empties the input.
     this.trackUpdatePromptSend();
-    this.env.sendInput(this.sessionId, this.agentModeValue, this.connectorController.enabledConnectors);
+    return true;
+  }
+
+  /** After the composer's send. */
+  messageSent(): void {
     // A first message in a fresh task is work of the person's own: the page that opened it before
     // did not ask, so the question comes with the send.
     void this.requestNotificationPermissionOnSend();
-    return true;
   }
 
   private async requestNotificationPermissionOnSend(): Promise<void> {

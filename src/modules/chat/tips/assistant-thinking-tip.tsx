@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import { HintTextLine } from "../../../design/small-views/hint-text-line";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
-import { chatText } from "../items/chat-text-style";
 
 export function AssistantThinkingTip(props: { sessionId: string }): ReactNode {
   const texts = useAppLocalizations();

@@ -11,6 +11,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import type { ResourceAccessedEvent } from "../../../events/records/conversation-events";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
@@ -20,7 +21,6 @@ import {
   isQuotaBlocked,
 } from "../../../session/store/bottom-tips/data-api-consent";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
-import { chatText } from "../items/chat-text-style";
 import { openDataIntegrationDocs, similarwebHomePage } from "./data-integration-docs";
 import { TipTaggedText } from "./tip-tagged-text";
 

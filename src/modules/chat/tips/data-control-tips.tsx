@@ -13,6 +13,7 @@ import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { DataControlWaitForConfirmDetail } from "../../../events/payloads/events/other-event-payloads";
 import type { ProtocolValue } from "../../../events/protocol/protocol-value";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
@@ -23,7 +24,6 @@ import {
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { buildTipMessage } from "../cards/common-tip-message-card";
-import { chatText } from "../items/chat-text-style";
 import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";
 
 const filled = QuButtonStyle.filled;

@@ -19,6 +19,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { CodeHighlightView } from "../../../kit/markdown/code/code-highlight-view";
 import { highlightThemeFor } from "../../../kit/markdown/code/highlight-themes";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -27,7 +28,6 @@ import {
   TerminalConfirmAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { type TerminalAnswerRefusal, terminalAnswerRefusal } from "../../computer/state/terminal-answer-guard";
-import { chatText } from "../items/chat-text-style";
 
 const hairline = { height: 0.5, background: tokenColor("colorInk12") } as const;
 

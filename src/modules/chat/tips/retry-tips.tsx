@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import {
@@ -14,7 +15,6 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
-import { chatText } from "../items/chat-text-style";
 import { retryTagStyle, TipTaggedText } from "./tip-tagged-text";
 
 const filled = QuButtonStyle.filled;

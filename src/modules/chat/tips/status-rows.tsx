@@ -8,6 +8,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
   batchConfirmationProgress,
@@ -15,7 +16,6 @@ import {
   waitingTitleText,
 } from "../../connectors/batch-confirmation-progress";
 import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
-import { chatText } from "../items/chat-text-style";
 import { PlannerRunningLine } from "../placeholders/planner-running-line";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;

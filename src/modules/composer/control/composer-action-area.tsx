@@ -20,7 +20,7 @@ import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice
 import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
-import { type ComposerHost, useComposerHost } from "../host/composer-host";
+import { type ComposerViewHost, useComposerHost } from "../host/composer-host";
 import { composerControlGroup, showMeetingEntry, stopButtonShown, stopHasLanded } from "./composer-control-group";
 import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";
@@ -36,7 +36,11 @@ export type PreSendCheck = (session: SessionState | undefined) => boolean;
 const click = () => void haptics().selectionClick();
 
 /** The send path of the send button: the check first, then the host's send. */
-export function sendFromComposer(host: ComposerHost, session: SessionState | undefined, check?: PreSendCheck): void {
+export function sendFromComposer(
+  host: ComposerViewHost,
+  session: SessionState | undefined,
+  check?: PreSendCheck,
+): void {
   if (check?.(session) === true) return;
   host.send();
 }

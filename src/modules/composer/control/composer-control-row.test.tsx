@@ -33,7 +33,7 @@ const failedFile = AttachmentState.create({
 });
 
 function setUp(store: Store<AppState>) {
-  const host: ComposerHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} };
+  const host: ComposerHost = { sessionId: "t1", pasteAsTextFile: () => {} };
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>

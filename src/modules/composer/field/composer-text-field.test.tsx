@@ -15,7 +15,7 @@ import { listOf, userChatAt } from "../../../session/store/message-list/message-
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
-import { type ComposerHost, ComposerHostContext } from "../host/composer-host";
+import { ComposerHostContext, type ComposerViewHost } from "../host/composer-host";
 import { ComposerTextField } from "./composer-text-field";
 
 const sc = "/skill-creator";
@@ -37,7 +37,7 @@ function setUp(text = "", withMessages = false) {
     ),
   );
   const pasted: string[] = [];
-  const host: ComposerHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: (t) => pasted.push(t) };
+  const host: ComposerViewHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: (t) => pasted.push(t) };
   const anchor = { current: null };
   render(
     <StoreProvider store={store}>

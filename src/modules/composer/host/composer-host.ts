@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
+import type { ExtraEnabledConnector } from "../send/composer-ext-data";
 
 /** The composer's text field as its page can steer it. */
 export interface ComposerFocusTarget {
@@ -23,8 +24,12 @@ export interface ComposerHost {
   readonly sessionId: string;
   /** Shows the first text as if typed in. */
   readonly typeInitialText?: boolean;
-  /** The page's send, with its confirmations (the send button and the field's submit). */
-  send(): void;
+  /** The page's checks before a message leaves (a running generation, say); false keeps the input. */
+  confirmSend?(): Promise<boolean>;
+  /** The connectors the page enabled for the next message, read at the moment of the send. */
+  enabledConnectors?(): readonly ExtraEnabledConnector[];
+  /** Told once a message has gone to the task's send, for what the page does after one. */
+  messageSent?(): void;
   /** A paste too long for the field: the page turns it into a text file attachment. */
   pasteAsTextFile(text: string): void;
   /** Registers the field so the page can focus it; returns the unregister. */
@@ -51,9 +56,14 @@ export interface ComposerHost {
   refocusAfterPicker?(result: "media" | "feature" | "file" | undefined, hadFocus: boolean): void;
 }
 
-export const ComposerHostContext = createContext<ComposerHost | undefined>(undefined);
+/** The host as the composer's own views see it: with the composer's send (the button, the field's submit). */
+export interface ComposerViewHost extends ComposerHost {
+  send(): void;
+}
 
-export function useComposerHost(): ComposerHost {
+export const ComposerHostContext = createContext<ComposerViewHost | undefined>(undefined);
+
+export function useComposerHost(): ComposerViewHost {
   const host = useContext(ComposerHostContext);
   if (host === undefined) throw new Error("a composer needs a ComposerHost above it");
   return host;

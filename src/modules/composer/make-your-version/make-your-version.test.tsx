@@ -43,7 +43,7 @@ const failed = AttachmentState.create({
 
 function mount(input: SessionInputState) {
   const store = storeWith([session("t1", { inputState: input })]);
-  const host: ComposerHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} };
+  const host: ComposerHost = { sessionId: "t1", pasteAsTextFile: () => {} };
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>

@@ -13,7 +13,7 @@ import { SessionInputSetTextAction } from "../../../session/store/composer/sessi
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { Composer } from "../composer";
-import { type ComposerHost, ComposerHostContext } from "../host/composer-host";
+import { ComposerHostContext, type ComposerViewHost } from "../host/composer-host";
 import ComposerTip from "./composer-tip";
 import { ComposerTipViewModel, composerTipViewModel } from "./composer-tip-view-model";
 
@@ -59,7 +59,7 @@ describe("ComposerTipViewModel", () => {
   });
 });
 
-const host: ComposerHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} };
+const host: ComposerViewHost = { sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} };
 
 function renderWithTexts(node: React.ReactNode) {
   const store = storeWith([session("t1")]);

@@ -2,13 +2,13 @@
 
 import type { AppState } from "../../../../core/state/app-state";
 import type { Store } from "../../../../core/store/store";
-import type { BatchConfirmationSender } from "../../../connectors/tool-confirmation-collector";
 import {
   ConfirmGmailMessageAction,
   ConfirmGoogleCalendarCreateAction,
   ConfirmGoogleCalendarDeleteAction,
   ConfirmGoogleCalendarUpdateAction,
-} from "./card-actions";
+} from "../../../../session/store/cards/card-actions";
+import type { BatchConfirmationSender } from "../../../connectors/tool-confirmation-collector";
 
 const calendarActions = {
   prepare_create: ConfirmGoogleCalendarCreateAction,

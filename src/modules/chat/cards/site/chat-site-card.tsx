@@ -16,6 +16,7 @@ import {
   spacePublishViewModel,
 } from "../../../../events/derived/site-card/space-publish-view-model";
 import type { LinkMetaData } from "../../../../events/payloads/links/link-meta-data";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { siteDomainOf } from "../../../../kit/selectors/host-names";
 import { siteTask } from "../../../../kit/selectors/site-task";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
@@ -24,7 +25,6 @@ import { websiteCardActions } from "../../../files/list/website-card-actions";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
 import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
-import { chatText } from "../../items/chat-text-style";
 import { SkeletonLines } from "../../placeholders/skeleton-lines";
 import fill from "../fill-image.module.css";
 

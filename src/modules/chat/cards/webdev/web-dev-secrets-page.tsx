@@ -14,8 +14,8 @@ import type {
   WebDevRequestSecretItem,
   WebDevRequestSecretsDetail,
 } from "../../../../events/payloads/webdev/webdev-payloads";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { chatText } from "../../items/chat-text-style";
 import { canSubmitSecrets, initialSecretEntries, type SecretEntry, submittedSecrets } from "./secret-entries";
 
 export const webDevSecretsPageTag = "web_dev_secrets_page";

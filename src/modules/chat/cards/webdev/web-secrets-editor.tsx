@@ -15,10 +15,10 @@ import type {
   WebDevRequestSecretItem,
   WebDevRequestSecretsDetail,
 } from "../../../../events/payloads/webdev/webdev-payloads";
+import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
-import { useFoldFlag } from "../../items/chat-item-fold-flags";
-import { chatText } from "../../items/chat-text-style";
 import { TipTaggedText } from "../../tips/tip-tagged-text";
 import { MaskedValueDots, openWebDevSecretsPage } from "./web-dev-secrets-page";
 import {

@@ -5,7 +5,7 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
-import { chatText } from "../chat-text-style";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import styles from "./assistant.module.css";
 import { type MessageAgentMode, messageAgentModeIn } from "./message-agent-mode";
 

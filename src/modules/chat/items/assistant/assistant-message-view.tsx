@@ -17,6 +17,7 @@ import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
+import { ReselectMyBrowserAction } from "../../../../session/store/cards/card-actions";
 import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
 import {
   SessionTypewriterProgressRemoveAction,
@@ -24,7 +25,6 @@ import {
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
 import { frontendEventsOf, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
-import { ReselectMyBrowserAction } from "../../cards/actions/card-actions";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
 import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";

@@ -11,10 +11,10 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionSendUserChatMessage } from "../../../../session/store/send/session-action-send-user-chat-message";
-import { chatText, clampLines } from "../chat-text-style";
 import styles from "./assistant.module.css";
 import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 

@@ -9,11 +9,11 @@ import { showAppBottomSheet } from "../../../../design/sheets/show-app-bottom-sh
 import { showTextSelectionSheet } from "../../../../design/small-views/text-selection-sheet";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { type AppMenuItem, buildCopyActionItem } from "../../../../kit/markdown/view/build-copy-action-item";
 import { webHostOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
-import { chatText } from "../chat-text-style";
 
 function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
   return { icon, label: <span style={chatText("text16Medium", "colorTextPrimary")}>{label}</span>, onTap };

@@ -3,9 +3,9 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { SearchMetaDataCitations } from "../../../../events/payloads/links/search-meta-data";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { faviconUrlFor } from "../../../../kit/selectors/favicon-url";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { chatText } from "../chat-text-style";
 import styles from "./assistant.module.css";
 
 /** The first three distinct domains of the citations that name one. */

@@ -13,12 +13,12 @@ import { viewColor } from "../../../../design/tokens/view-color";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { SessionMessageState } from "../../../../events/receive/session-message-state";
 import { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
 import { AudioPlayInfo } from "../../../voice/audio-play-info";
 import { useAudioRecorderViewModel } from "../../../voice/audio-recorder-context";
 import { formatDuration } from "../../../voice/format-duration";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
-import { chatText } from "../chat-text-style";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";
 
 const playGlyph = iconGlyph(0xe13c);

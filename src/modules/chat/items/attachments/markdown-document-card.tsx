@@ -22,6 +22,7 @@ import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { currentAppLocalizations } from "../../../../l10n/current-localizations";
@@ -32,7 +33,6 @@ import { resolveMessageAttachment } from "../../../../session/store/attachments/
 import { AttachmentManager } from "../../../files/attachment-manager";
 import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
 import { PermissionManager } from "../../../files/permission-manager";
-import { chatText } from "../chat-text-style";
 import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 export const MarkdownPreviewMenuAction = Object.freeze({

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
-import { chatText, clampLines } from "../chat-text-style";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import styles from "./rows.module.css";
 
 /** A card with a leading icon, a title, a caption and a mark at its end. */

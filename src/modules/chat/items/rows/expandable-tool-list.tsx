@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { useFoldFlag } from "../chat-item-fold-flags";
+import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
 import styles from "./rows.module.css";
 
 /** A title over its tool steps; open until the user folds it, for every view of the same id. */

@@ -5,8 +5,8 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { ResourceType } from "../../../../events/protocol";
 import type { ResourceAccessedEvent } from "../../../../events/records/conversation-events";
-import { useFoldFlag } from "../chat-item-fold-flags";
-import { chatText } from "../chat-text-style";
+import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import styles from "./rows.module.css";
 
 const chevronDown = iconGlyph(0xe06d);

@@ -10,6 +10,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { NewTaskScheduledEvent } from "../../../../events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../events/records/integration-events";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import {
   defaultOpenRemoteSessionDeps,
   openRemoteSessionWithId,
@@ -20,7 +21,6 @@ import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
 import { SessionActionFetchSession } from "../../../../session/store/restore/session-action-fetch-session";
-import { chatText, clampLines } from "../chat-text-style";
 import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";
 import { IconLinkButton } from "../small/small-message-views";
 import styles from "./rows.module.css";

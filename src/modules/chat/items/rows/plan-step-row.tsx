@@ -4,8 +4,8 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { NewPlanStepEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { PlanStepItem } from "../../../../session/store/chat-list/chat-message-state";
-import { chatText } from "../chat-text-style";
 import { ExpandableToolList } from "./expandable-tool-list";
 import styles from "./rows.module.css";
 

@@ -3,9 +3,9 @@ import { useStoreConnector } from "../../../../core/connect/use-store-connector"
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { VideoGenerationStatus } from "../../../../events/protocol";
 import type { VideoGenerationUpdateEvent } from "../../../../events/records/generation-events";
+import { baseName, openFilePreview } from "../../../../kit/chat-cards/chat-item-destinations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
-import { baseName, openFilePreview } from "../chat-page-links";
 import { ChatFileCard } from "./chat-file-card";
 import { type MarkKind, StatusMark } from "./status-marks";
 

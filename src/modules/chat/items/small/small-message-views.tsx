@@ -6,7 +6,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { DebouncedPressable } from "../../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { chatText } from "../chat-text-style";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import styles from "./small-message-views.module.css";
 
 export function ChatTextTag({ text }: { text: string }): ReactNode {

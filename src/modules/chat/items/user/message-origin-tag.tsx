@@ -7,6 +7,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { SpecialExecutorFeature } from "../../../../events/protocol";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { iconFromIconInfo } from "../../../../kit/icons/icon-from-icon-info";
 import { IconInfo } from "../../../../kit/icons/icon-info";
 import { webHostOf } from "../../../../kit/selectors/host-names";
@@ -18,7 +19,6 @@ import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
 import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
 import { ImageStyleOriginChip } from "../../origin/image-style-origin-chip";
-import { chatText } from "../chat-text-style";
 import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
 
 /**

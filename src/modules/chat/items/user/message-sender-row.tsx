@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { MemberSummary } from "../../../../session/store/sub-states/member-summary";
-import { chatText } from "../chat-text-style";
 import styles from "./user.module.css";
 import { messageSender, senderDisplayName, senderReads, showsSenderRow } from "./user-message-rules";
 

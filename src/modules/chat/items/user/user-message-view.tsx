@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
@@ -13,7 +14,6 @@ import {
   QuotedImagesIndicator,
   VoiceAttachmentPlayer,
 } from "../attachments/chat-message-attachments-row";
-import { chatText } from "../chat-text-style";
 import { DelayedPendingIndicator } from "./delayed-pending-indicator";
 import { MessageOriginTag } from "./message-origin-tag";
 import { MessageRetryButton } from "./message-retry-button";

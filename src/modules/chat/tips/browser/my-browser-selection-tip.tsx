@@ -17,9 +17,9 @@ import { MyBrowserSelectionEvent } from "../../../../events/records/integration-
 import type { BrowserCandidate } from "../../../../events/records/small-records";
 import { openWebHostPage, webHostPageUrl } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { SelectMyBrowserAction, SkipMyBrowserAction } from "../../../../session/store/cards/card-actions";
 import { eventsOfType } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionFetchOnlineMyBrowserClients } from "../../../../session/store/session-actions/session-action-fetch-online-my-browser-clients";
-import { SelectMyBrowserAction, SkipMyBrowserAction } from "../../cards/actions/card-actions";
 import { buildTipMessage, CommonTipMessageCard } from "../../cards/common-tip-message-card";
 import type { ChatPageViewModel } from "../../page/chat-page-view-model";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";

@@ -5,9 +5,9 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSendFollowUpContinue } from "../../../../session/store/socket-messages/session-decision-actions";
-import { chatText } from "../../items/chat-text-style";
 
 /** Whole seconds until the follow-up; never below 0. */
 export function followUpRemainingSeconds(autoFollowUpTimestamp: number, now: number): number {

@@ -9,7 +9,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../../design/tokens/view-color";
-import { chatText } from "../../items/chat-text-style";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
 

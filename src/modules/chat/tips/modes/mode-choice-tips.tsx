@@ -8,7 +8,10 @@ import { ToolUseAgentMode } from "../../../../events/protocol";
 import type { ProtocolValue } from "../../../../events/protocol/protocol-value";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
-import { ConfirmSwitchToQualityModeAction, ConfirmWebdevModeAction } from "../../cards/actions/card-actions";
+import {
+  ConfirmSwitchToQualityModeAction,
+  ConfirmWebdevModeAction,
+} from "../../../../session/store/cards/card-actions";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { maxModelName } from "../shared/agent-mode-display-name";

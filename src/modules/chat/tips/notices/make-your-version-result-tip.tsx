@@ -10,12 +10,12 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { AppRouter } from "../../../../navigation/app-router";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
-import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import styles from "./make-your-version.module.css";
 

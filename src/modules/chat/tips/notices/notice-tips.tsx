@@ -16,20 +16,20 @@ import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { SearchMetaDataCitations } from "../../../../events/payloads/links/search-meta-data";
 import { SessionTaskAgentMode } from "../../../../events/protocol";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { StartNewSessionWithContextAction } from "../../../../session/store/cards/card-actions";
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionCloseWebpageTips } from "../../../../session/store/settings/session-action-close-webpage-tips";
 import { SessionActionSpaceGuideClick } from "../../../../session/store/settings/session-action-space-guide-click";
 import { SessionActionChangeTaskMode } from "../../../../session/store/socket-messages/session-action-change-task-mode";
-import { StartNewSessionWithContextAction } from "../../cards/actions/card-actions";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { WebSourceChips } from "../../items/assistant/web-source-chips";
-import { chatText } from "../../items/chat-text-style";
 import { chatAgentModeOf, effectiveAgentMode } from "../../page/chat-agent-mode";
 
 export function AssistantErrorTip(props: { errorContent: string }): ReactNode {

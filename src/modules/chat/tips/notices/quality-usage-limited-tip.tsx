@@ -10,12 +10,12 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
-import { chatText } from "../../items/chat-text-style";
 import { TipTaggedText } from "../tip-tagged-text";
 import { formatCooldownEnd } from "./format-cooldown-end";
 

@@ -6,8 +6,8 @@ import { useStoreConnector } from "../../../../core/connect/use-store-connector"
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { VideoGenerationOfferEvent } from "../../../../events/records/generation-events";
+import { ConfirmVideoGenerationOfferAction } from "../../../../session/store/cards/card-actions";
 import { lastEventOfType } from "../../../../session/store/queries/session-event-queries";
-import { ConfirmVideoGenerationOfferAction } from "../../cards/actions/card-actions";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
 
 /** The second offer is the one the agent suggests. */

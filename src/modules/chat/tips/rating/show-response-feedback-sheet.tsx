@@ -9,7 +9,7 @@ import { ToastType } from "../../../../design/toasts/toast-type";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { haptics } from "../../../../platform/haptics/haptics";
-import { MarkMessageRatedAction } from "../../cards/actions/card-state-actions";
+import { MarkMessageRatedAction } from "../../../../session/store/cards/card-state-actions";
 import { MessageRatingContent, useRatingModel } from "./message-rating-content";
 import { MessageRatingContentModel } from "./message-rating-content-model";
 import { type RatedMessage, type ResponseRatingApi, serviceResponseRatingApi } from "./response-rating-requests";

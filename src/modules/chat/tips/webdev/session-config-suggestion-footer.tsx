@@ -5,8 +5,8 @@ import type { ReactNode } from "react";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { chatText } from "../../items/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
 

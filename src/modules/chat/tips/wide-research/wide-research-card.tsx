@@ -15,16 +15,16 @@ import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { MapReduceDetail, MapReduceTaskDetails } from "../../../../events/payloads/map-reduce/map-reduce-payloads";
+import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { ResumeMapReduceAction, RetryMapReduceSubtaskAction } from "../../../../session/store/cards/card-actions";
 import { isSessionStopped } from "../../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";
 import { AccountSetUserConfigAction } from "../../../account/user-config/account-set-user-config-action";
 import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
-import { ResumeMapReduceAction, RetryMapReduceSubtaskAction } from "../../cards/actions/card-actions";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
-import { chatText, clampLines } from "../../items/chat-text-style";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import {

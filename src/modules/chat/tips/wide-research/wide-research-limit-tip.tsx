@@ -12,8 +12,8 @@ import type { ToolUsedEvent } from "../../../../events/records/conversation-even
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { wideResearchSpending } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
+import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../../../session/store/cards/card-actions";
 import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
-import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../cards/actions/card-actions";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
 import { TipTaggedText } from "../tip-tagged-text";
 

@@ -14,6 +14,7 @@ import { iconGlyph } from "../../../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
+import { chatText, clampLines } from "../../../../../kit/chat-cards/chat-text-style";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../../navigation/app-router-instance";
@@ -22,7 +23,6 @@ import { PermissionManager } from "../../../../files/permission-manager";
 import { showSkillInfoSheet } from "../../../../skills/page/skill-sheets";
 import { openLocalChatWithPrompt, tryPrompt } from "../../../../skills/skill-chat";
 import { SkillListRefreshAction } from "../../../../skills/state/skill-list-actions";
-import { chatText, clampLines } from "../../chat-text-style";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
 
 const skillGlyph = iconGlyph(0xe29c);

@@ -1,0 +1,54 @@
+/**
+ * The chat page's message cards that other features draw: the page picks the card kind from the
+ * message, and the feature that owns its meaning provides the view at start-up, loaded with its
+ * first use.
+ */
+
+import type { ComponentType, ReactNode } from "react";
+import type { ScheduledTaskToolDetail } from "../../events/payloads/tools/small-tool-records";
+import type { ToolUsedEvent } from "../../events/records/conversation-events";
+import { contributionRegistry } from "./contribution-registry";
+
+export interface ServiceResultCardProps {
+  /** The card kind the chat list chose for the tool call. */
+  readonly widget: object;
+  readonly event: ToolUsedEvent;
+  readonly sessionId: string;
+  /** The plain row, for a detail the card cannot read. */
+  readonly fallback: ReactNode;
+}
+
+export interface ScheduledTaskResultCardProps {
+  readonly detail: ScheduledTaskToolDetail;
+  readonly sessionId: string;
+}
+
+/** Each card kind's view, by the props the page hands it. */
+export interface ChatCardViews {
+  readonly serviceResult: ComponentType<ServiceResultCardProps>;
+  readonly scheduledTaskResult: ComponentType<ScheduledTaskResultCardProps>;
+}
+
+export type ChatCardKind = keyof ChatCardViews;
+
+export const chatCardKinds: readonly ChatCardKind[] = ["serviceResult", "scheduledTaskResult"];
+
+/** A card's view, fetched with the first message that carries it. */
+export type ChatCardLoader<K extends ChatCardKind> = () => Promise<ChatCardViews[K]>;
+
+const cards = contributionRegistry<ChatCardKind, () => Promise<unknown>>("chat message cards");
+
+export const chatCardSlots = {
+  provide<K extends ChatCardKind>(kind: K, load: ChatCardLoader<K>): void {
+    cards.provide(kind, load);
+  },
+  /** The kinds nothing provides: a start-up that leaves one is a wiring fault. */
+  missing(): ChatCardKind[] {
+    return chatCardKinds.filter((kind) => cards.get(kind) === undefined);
+  },
+  /** The card's view; throws naming the kind when start-up left it unprovided. */
+  load<K extends ChatCardKind>(kind: K): Promise<ChatCardViews[K]> {
+    // provide() took a loader of this kind's view.
+    return cards.require(kind)() as Promise<ChatCardViews[K]>;
+  },
+};

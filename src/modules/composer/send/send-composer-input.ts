@@ -1,0 +1,20 @@
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import type { ComposerHost, ComposerViewHost } from "../host/composer-host";
+import { SessionInputSendAction } from "./session-input-send-action";
+
+/**
+ * The composer's send: the page's checks first, then the task's input goes to the session's send
+ * as one user message, with the page's agent mode and connectors; the page hears of it after.
+ */
+export async function sendComposerInput(store: Store<AppState>, host: ComposerHost): Promise<boolean> {
+  if (host.confirmSend !== undefined && !(await host.confirmSend())) return false;
+  store.dispatch(new SessionInputSendAction(host.sessionId, host.enabledConnectors?.() ?? [], host.agentMode?.()));
+  host.messageSent?.();
+  return true;
+}
+
+/** A page's host with the composer's send, for views that place the composer's pieces themselves. */
+export function withComposerSend(store: Store<AppState>, host: ComposerHost): ComposerViewHost {
+  return { ...host, send: () => void sendComposerInput(store, host) };
+}

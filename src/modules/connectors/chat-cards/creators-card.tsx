@@ -1,0 +1,204 @@
+// The creators the agent found: a foldable list with each creator's figures and, for a creator
+// with a public address, a button that asks the agent to write to them. The address leaves the
+// app only when the person presses that button.
+
+import { type ReactNode, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import type {
+  CreatorInsights,
+  InstagramCreator,
+  MetaCreatorsToolDetail,
+} from "../../../events/payloads/meta/meta-creators-payloads";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
+import { instagramLogo } from "./instagram/instagram-logo";
+import { openHttpsOutside } from "./outside-link";
+import { warningGlyph } from "./tool-result-list-card";
+
+function Stat({ value, label, flex }: { value: string; label: string; flex: number }): ReactNode {
+  return (
+    <div style={{ flex, minWidth: 0 }}>
+      <div style={chatText("text14Medium", "colorTextPrimary")}>{value}</div>
+      <div style={chatText("text12Regular", "colorTextPrimary")}>{label}</div>
+    </div>
+  );
+}
+
+function Figures({ insights }: { insights: CreatorInsights }): ReactNode {
+  const t = useAppLocalizations();
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "center" }} data-testid="creator-figures">
+      <Stat flex={3} value={formatCompactCount(insights.totalFollowers)} label={t.socialFollowers} />
+      <Stat flex={3} value={formatCompactCount(insights.creatorReach)} label={t.socialReach} />
+      <Stat flex={4} value={formatRatePercent(insights.reelsInteractionRate)} label={t.socialInteractionRate} />
+    </div>
+  );
+}
+
+function Avatar({ url, name }: { url?: string; name: string }): ReactNode {
+  const box = { width: 48, height: 48, borderRadius: 24, overflow: "hidden", flexShrink: 0 } as const;
+  if (url)
+    return (
+      <div style={box}>
+        <img src={url} alt="" width={48} height={48} style={{ objectFit: "cover", display: "block" }} />
+      </div>
+    );
+  return (
+    <div
+      data-testid="creator-initials"
+      style={{
+        ...box,
+        background: tokenColor("fillSubtleColor"),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...chatText("text16Medium", "colorInkMedium"),
+      }}
+    >
+      {creatorInitial(name)}
+    </div>
+  );
+}
+
+function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: (email: string) => void }): ReactNode {
+  const t = useAppLocalizations();
+  const name = creatorDisplayName(creator);
+  const portfolio = creator.portfolioUrl;
+  return (
+    <div data-testid="creator-row" style={{ display: "flex", flexDirection: "column" }}>
+      <FadePressable
+        pressedOpacity={1}
+        onTap={portfolio ? () => openHttpsOutside(portfolio) : undefined}
+        style={{ display: "flex", gap: 12, alignItems: "flex-start" }}
+      >
+        <Avatar url={creator.profilePictureUrl} name={name} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span style={{ ...chatText("text16Medium", "colorTextPrimary"), ...clampLines(1), wordBreak: "break-all" }}>
+              @{name}
+            </span>
+            <GlyphIcon glyph={iconGlyph(0xe04d)} size={16} color={tokenColor("colorTextTertiary")} />
+          </div>
+          {creator.insights ? (
+            <div style={{ marginTop: 4 }}>
+              <Figures insights={creator.insights} />
+            </div>
+          ) : null}
+        </div>
+      </FadePressable>
+      {creator.email ? (
+        <div style={{ marginTop: 12 }}>
+          <QuButton
+            expand
+            testId="creator-contact"
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.secondary}
+            leadingIcon={iconGlyph(0xe10f)}
+            label={t.socialEmailContact}
+            onPressed={() => contact(creator.email ?? "")}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function InstagramCreatorsCard({
+  detail,
+  sessionId,
+}: {
+  detail: MetaCreatorsToolDetail;
+  sessionId: string;
+}): ReactNode {
+  const t = useAppLocalizations();
+  const store = useAppStore();
+  const [expanded, setExpanded] = useState(false);
+  const creators = detail.creators ?? [];
+  const error = detail.error ?? "";
+  const hasError = error !== "";
+  const count = creators.length;
+  const contact = (email: string) =>
+    void store.dispatch(
+      new SessionProgrammaticallySendAction(sessionId, t.draftCollaborationEmailTo(email), undefined, "standard"),
+    );
+  return (
+    <div
+      data-testid="creators-card"
+      data-expanded={expanded}
+      style={{
+        background: tokenColor("colorWhiteSurface"),
+        border: `0.5px solid ${tokenColor("colorInk16")}`,
+        borderRadius: 12,
+        overflow: "hidden",
+        maxHeight: 500,
+        width: "100%",
+        boxSizing: "border-box",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <FadePressable
+        pressedOpacity={1}
+        testId="creators-header"
+        onTap={count > 0 ? () => setExpanded((e) => !e) : undefined}
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: 12,
+          flexShrink: 0,
+          borderBottom: hasError || (count > 0 && expanded) ? `1px solid ${tokenColor("dividerColor")}` : undefined,
+        }}
+      >
+        <img src={instagramLogo} alt="" width={20} height={20} />
+        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8 }}>
+          {t.creators}
+        </span>
+        {!hasError ? (
+          <>
+            <span
+              style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4 }}
+              data-testid="creators-count"
+            >
+              {count === 1 ? t.searchOneResult : t.resultsCount(count)}
+            </span>
+            <span style={{ flex: 1 }} />
+            {count > 0 ? (
+              <GlyphIcon
+                glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
+                size={20}
+                color={tokenColor("colorTextTertiary")}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </FadePressable>
+      {hasError ? (
+        <div style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: 8 }} data-testid="creators-error">
+          <span style={{ padding: 8, display: "flex" }}>
+            <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+          </span>
+          <span style={chatText("text14Regular", "colorInkMedium", { padding: "8px 0", overflowWrap: "anywhere" })}>
+            {error}
+          </span>
+        </div>
+      ) : expanded && count > 0 ? (
+        <div style={{ overflowY: "auto", padding: 12, minHeight: 0 }}>
+          {creators.map((c, i) => (
+            <div key={c.id}>
+              {i > 0 ? <div style={{ height: 1, background: tokenColor("dividerColor"), margin: "16px 0" }} /> : null}
+              <CreatorRow creator={c} contact={contact} />
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,238 @@
+// The mail tool's cards: what a search or a read found, and the e-mails the agent prepared, each
+// to send, save as a draft or cancel. The decisions go to the page's collector, which sends one
+// confirmation per tool call once every answerable mail is decided.
+
+import type { ReactNode } from "react";
+import { useNotifier } from "../../../core/connect/use-notifier";
+import { formatFileSize } from "../../../core/format/format-file-size";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { attachmentIconForMimeType } from "../../../events/payloads/attachments/file-kind-icon";
+import { fileTypeLabel } from "../../../events/payloads/attachments/file-type-label";
+import type {
+  GmailAttachment,
+  GmailPrepareEmailResultMessage,
+  GmailToolUseDetail,
+} from "../../../events/payloads/gmail/gmail-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { useSessionConnectorController } from "../session-connector-controller-context";
+import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
+import { useAnswerWindow } from "./use-answer-window";
+
+const logo = "assets/gmail_icon.svg";
+const mailGlyph = iconGlyph(0xe10f);
+const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
+
+export function GmailMessageListView(props: {
+  detail: GmailToolUseDetail;
+  event: ToolUsedEvent;
+  sessionId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const action = wire(props.detail.action);
+  const messages = (action === "read" ? props.detail.readResult?.messages : props.detail.searchResult?.messages) ?? [];
+  return (
+    <ToolResultListCard
+      sessionId={props.sessionId}
+      eventId={props.event.id}
+      testId="gmail-list-card"
+      title={action === "read" ? texts.gmailReading : texts.gmailSearching}
+      count={messages.length}
+      errorMessage={props.detail.error}
+      foldable={messages.length > 0}
+      logo={logo}
+      body={
+        messages.length === 0 ? undefined : (
+          <LinkRowsBody
+            rows={messages.map((m) => ({ key: m.id, text: m.payload.subject, link: m.htmlLink }))}
+            glyph={mailGlyph}
+            rowTestId="gmail-list-row"
+          />
+        )
+      }
+    />
+  );
+}
+
+/** An item the agent failed to prepare: its error in place of the mail, no buttons. */
+export function ServiceErrorBody({ error }: { error: string }): ReactNode {
+  return (
+    <>
+      {dividerLine}
+      <div style={{ display: "flex", gap: 8, padding: 16, alignItems: "flex-start" }} data-testid="service-item-error">
+        <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+        <span style={chatText("text14Regular", "colorInkMedium", { overflowWrap: "anywhere" })}>{error}</span>
+      </div>
+    </>
+  );
+}
+
+function FieldRow({ label, value, divider }: { label: string; value: string; divider: boolean }): ReactNode {
+  return (
+    <div>
+      <div style={chatText("text13Medium", "colorTextTertiary")}>{label}</div>
+      <div style={{ height: 4 }} />
+      <div
+        style={chatText("text14Regular", "colorTextPrimary", {
+          maxHeight: 200,
+          overflowY: "auto",
+          whiteSpace: "pre-wrap",
+          overflowWrap: "anywhere",
+        })}
+      >
+        {value}
+      </div>
+      {divider ? <div style={{ marginTop: 12 }}>{dividerLine}</div> : null}
+    </div>
+  );
+}
+
+function AttachmentList({ attachments }: { attachments: readonly GmailAttachment[] }): ReactNode {
+  const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
+  if (attachments.length === 0) return null;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      {attachments.map((a, i) => {
+        const kind = a.mimeType ? fileTypeLabel(a.mimeType) : "";
+        const size = Number.isInteger(a.size) && (a.size ?? 0) > 0 ? formatFileSize(a.size ?? 0) : undefined;
+        const detail = [kind === "" ? texts.unknown : kind, ...(size ? [size] : [])].join(" · ");
+        const icon = (a.mimeType && attachmentIconForMimeType(a.mimeType, dark)) || "assets/attachment_icon_file.svg";
+        return (
+          <FadePressable
+            // biome-ignore lint/suspicious/noArrayIndexKey: attachments have no id of their own
+            key={i}
+            testId="gmail-attachment"
+            onTap={a.url ? () => openFilePreview(a.url ?? "", a.filename ?? "") : undefined}
+            style={{
+              display: "flex",
+              gap: 12,
+              alignItems: "center",
+              padding: 12,
+              borderRadius: 12,
+              background: tokenColor("colorTranslucentWhite"),
+              border: `1px solid ${tokenColor("dividerColor")}`,
+            }}
+          >
+            <img src={icon} alt="" width={32} height={32} style={{ objectFit: "contain" }} />
+            <div style={{ minWidth: 0 }}>
+              <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>
+                {a.filename ? a.filename : texts.gmailUnnamedAttachment}
+              </div>
+              <div style={chatText("text12Regular", "colorTextTertiary")}>{detail}</div>
+            </div>
+          </FadePressable>
+        );
+      })}
+    </div>
+  );
+}
+
+export function GmailToolCard(props: {
+  detail: GmailToolUseDetail;
+  event: ToolUsedEvent;
+  sessionId: string;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const controller = useNotifier(useSessionConnectorController());
+  const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
+  const results = props.detail.prepareEmailResults;
+  const items = results?.messages ?? [];
+  if (items.length === 0) return null;
+  const decisions = controller?.gmailDecisions.get(props.event.id) ?? [];
+  const actionId = props.event.actionId ?? "";
+  // Only mails the agent prepared can be answered; one it failed on never holds the batch back.
+  const total = items.filter((i) => (i.error ?? "") === "").length;
+  const sent = controller?.isBatchSent(props.event.id) ?? false;
+  const open = actionId !== "" && answer.owned && !answer.answeredLater && results?.confirmed !== true && !sent;
+  const decide = (item: GmailPrepareEmailResultMessage, accept: boolean, saveDraft: boolean) =>
+    controller?.recordGmailDecision(props.event.id, item.index, accept, saveDraft, item.message, total, actionId);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12, width: "100%" }} data-testid="gmail-tool-card">
+      {items.map((item) => {
+        const error = item.error ?? "";
+        const decided = decisions.find((d) => d.index === item.index);
+        const m = item.message;
+        return (
+          <div
+            key={item.index}
+            data-testid="gmail-prepared"
+            data-index={item.index}
+            data-decided={
+              decided === undefined ? "none" : decided.accept ? (decided.saveDraft ? "draft" : "send") : "cancel"
+            }
+          >
+            <ToolResultListCard
+              sessionId={props.sessionId}
+              eventId={`${props.event.id}-${item.index}`}
+              title={texts.emailDraft}
+              foldable={false}
+              logo={logo}
+              body={
+                error !== "" ? (
+                  <ServiceErrorBody error={error} />
+                ) : (
+                  <>
+                    {dividerLine}
+                    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
+                      <div style={chatText("text16Medium", "colorTextPrimary", { overflowWrap: "anywhere" })}>
+                        {m.payload.subject}
+                      </div>
+                      <FieldRow label={texts.gmailReceivers} value={m.payload.to.join(", ")} divider />
+                      {m.payload.cc.length > 0 ? (
+                        <FieldRow label={texts.gmailCcOptional} value={m.payload.cc.join(", ")} divider />
+                      ) : null}
+                      <FieldRow label={texts.content} value={m.content} divider={m.attachments.length > 0} />
+                      <AttachmentList attachments={m.attachments} />
+                    </div>
+                    {open && decided === undefined ? (
+                      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px" }}>
+                        <QuButton
+                          expand
+                          testId="gmail-send"
+                          size={QuButtonSize.medium}
+                          theme={QuButtonTheme.primary}
+                          radius={10}
+                          label={texts.sendButtonLabel}
+                          onPressed={() => decide(item, true, false)}
+                        />
+                        <QuButton
+                          expand
+                          testId="gmail-save-draft"
+                          size={QuButtonSize.medium}
+                          theme={QuButtonTheme.primary}
+                          style={QuButtonStyle.outline}
+                          radius={10}
+                          label={texts.gmailSaveToDrafts}
+                          onPressed={() => decide(item, true, true)}
+                        />
+                        <QuButton
+                          expand
+                          testId="gmail-cancel"
+                          size={QuButtonSize.medium}
+                          theme={QuButtonTheme.primary}
+                          style={QuButtonStyle.outline}
+                          radius={10}
+                          label={texts.cancel}
+                          onPressed={() => decide(item, false, false)}
+                        />
+                      </div>
+                    ) : null}
+                  </>
+                )
+              }
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

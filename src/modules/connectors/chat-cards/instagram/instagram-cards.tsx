@@ -1,0 +1,332 @@
+// The Instagram post, story and reel the agent made, previewed as the platform shows them, with
+// publishing for a draft and opening or sharing for a published one.
+
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
+import { generateClientMessageId } from "../../../../core/ids/short-uuid";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { viewColor } from "../../../../design/tokens/view-color";
+import type { InstagramMedia, InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
+import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
+import { shareUri } from "../../../assets/asset-sheet";
+import { httpsAddress, openHttpsOutside } from "../outside-link";
+import { useAnswerWindow } from "../use-answer-window";
+import { InstagramCaption } from "./instagram-caption";
+import { instagramLogo } from "./instagram-logo";
+import {
+  type CarouselOverlayState,
+  InstagramAvatar,
+  InstagramMediaCarousel,
+  InstagramReelPlayer,
+  MuteButton,
+} from "./media-carousel";
+
+/** A publish the service never answers gives the button back after this long. */
+export const publishBusyMs = 30_000;
+const dayMs = 24 * 60 * 60 * 1000;
+
+const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
+const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
+
+function Frame({ children, testId, media }: { children: ReactNode; testId: string; media: InstagramMedia }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      data-status={wire(media.status)}
+      data-media={media.id}
+      style={{
+        background: tokenColor("cardBackgroundColor"),
+        border: `0.5px solid ${tokenColor("colorInk16")}`,
+        borderRadius: 12,
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+        width: "100%",
+        maxWidth: 420,
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Header({ type, draft }: { type: string; draft: boolean }): ReactNode {
+  const t = useAppLocalizations();
+  const subtitle =
+    type === "story"
+      ? draft
+        ? t.storyDraft
+        : t.story
+      : type === "reels"
+        ? draft
+          ? t.reelsDraft
+          : t.reels
+        : draft
+          ? t.postDraft
+          : t.post;
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+      <img src={instagramLogo} alt="" width={32} height={32} />
+      <div>
+        <div style={chatText("text14Medium", "colorTextPrimary")}>{t.instagramPreview}</div>
+        <div style={chatText("text13Regular", "colorTextTertiary")} data-testid="instagram-subtitle">
+          {subtitle}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId: string; type: string }): ReactNode {
+  const t = useAppLocalizations();
+  const store = useAppStore();
+  const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
+  const status = wire(props.media.status);
+  const draft = status === "draft";
+  const [publishing, setPublishing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!draft) setPublishing(false);
+  }, [draft]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const actionId = props.event.actionId ?? "";
+  const storyTooOld = props.type === "story" && status === "published" && Date.now() - props.event.timestamp >= dayMs;
+  if (actionId === "" || !answer.owned || answer.answeredLater || storyTooOld) return null;
+  const publish = () => {
+    if (publishing) return;
+    setPublishing(true);
+    const done = () => {
+      clearTimeout(timer.current);
+      setPublishing(false);
+    };
+    clearTimeout(timer.current);
+    timer.current = setTimeout(done, publishBusyMs);
+    void store.dispatch(
+      new SessionSendSocketMessageAction(
+        {
+          kind: "publishInstagramMessage",
+          id: generateClientMessageId(),
+          sessionId: props.sessionId,
+          timestamp: Date.now(),
+          targetActionId: actionId,
+        },
+        done,
+      ),
+    );
+  };
+  const permalink = httpsAddress(props.media.permalink);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 12 }} data-testid="instagram-footer">
+      {draft ? (
+        <QuButton
+          expand
+          testId="instagram-publish"
+          size={QuButtonSize.medium}
+          theme={QuButtonTheme.primary}
+          radius={10}
+          label={t.publish}
+          loading={publishing}
+          onPressed={publishing ? undefined : publish}
+        />
+      ) : (
+        <>
+          <QuButton
+            expand
+            testId="instagram-view"
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.primary}
+            radius={10}
+            label={t.view}
+            onPressed={() => openHttpsOutside(permalink)}
+          />
+          <QuButton
+            expand
+            testId="instagram-share"
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.secondary}
+            radius={10}
+            label={t.share}
+            onPressed={permalink ? () => void shareUri(permalink) : undefined}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function PostOverlay(s: CarouselOverlayState): ReactNode {
+  return (
+    <>
+      {s.isCurrentVideoInitialized ? (
+        <div style={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
+          <MuteButton muted={s.muted} onTap={s.toggleMute} fill={viewColor("colorBlack45")} />
+        </div>
+      ) : null}
+      {s.hasMultiple ? (
+        <div
+          data-testid="instagram-dots"
+          style={{ position: "absolute", bottom: 12, insetInline: 0, display: "flex", justifyContent: "center" }}
+        >
+          {Array.from({ length: s.count }, (_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+              key={i}
+              data-current={i === s.currentIndex}
+              style={{
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                margin: "0 3px",
+                background: viewColor("colorWhite"),
+                opacity: i === s.currentIndex ? 1 : 0.6,
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+function AuthorRow({ media }: { media: InstagramMedia }): ReactNode {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+      <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} />
+      <span style={chatText("text14Medium", "colorTextPrimary")} data-testid="instagram-author">
+        {media.authorName}
+      </span>
+    </div>
+  );
+}
+
+interface CardProps {
+  readonly detail: InstagramToolUseDetail;
+  readonly event: ToolUsedEvent;
+  readonly sessionId: string;
+}
+
+export function InstagramResultCard({ detail, event, sessionId }: CardProps): ReactNode {
+  const media = detail.createInstagramResult;
+  if (media === undefined) return null;
+  const status = wire(media.status) ?? "";
+  return (
+    <Frame testId="instagram-post" media={media}>
+      <Header type="post" draft={status === "draft"} />
+      {divider}
+      <AuthorRow media={media} />
+      <InstagramMediaCarousel
+        items={media.mediaItems}
+        sessionId={sessionId}
+        mode="manual"
+        aspectRatio={0.75}
+        overlay={PostOverlay}
+      />
+      {media.caption !== undefined ? (
+        <div style={{ padding: 16 }}>
+          <InstagramCaption text={media.caption} kind="post" />
+        </div>
+      ) : null}
+      {divider}
+      <Footer media={media} event={event} sessionId={sessionId} type="post" />
+    </Frame>
+  );
+}
+
+function StoryOverlay(media: InstagramMedia) {
+  return (s: CarouselOverlayState): ReactNode => (
+    <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
+      {s.count > 1 ? (
+        <div data-testid="instagram-story-progress" style={{ display: "flex", gap: 4, padding: "16px 16px 0" }}>
+          {Array.from({ length: s.count }, (_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one segment per item
+              key={i}
+              data-current={i === s.currentIndex}
+              style={{
+                flex: 1,
+                height: 2,
+                borderRadius: 1,
+                background: i === s.currentIndex ? viewColor("colorWhite") : viewColor("colorWhite40"),
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
+      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 16 }}>
+        <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} radius={14} />
+        <span
+          style={chatText("text16Medium", "colorWhite", {
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          })}
+        >
+          {media.authorName}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function InstagramStoriesView({ detail, event, sessionId }: CardProps): ReactNode {
+  const media = detail.createInstagramResult;
+  if (media === undefined) return null;
+  const status = wire(media.status) ?? "";
+  return (
+    <Frame testId="instagram-story" media={media}>
+      <Header type="story" draft={status === "draft"} />
+      {divider}
+      <InstagramMediaCarousel
+        items={media.mediaItems}
+        sessionId={sessionId}
+        mode="autoScroll"
+        aspectRatio={0.5625}
+        overlay={StoryOverlay(media)}
+      />
+      <Footer media={media} event={event} sessionId={sessionId} type="story" />
+    </Frame>
+  );
+}
+
+export function InstagramReelsView({ detail, event, sessionId }: CardProps): ReactNode {
+  const media = detail.createInstagramResult;
+  if (media === undefined) return null;
+  const status = wire(media.status) ?? "";
+  const first = media.mediaItems[0];
+  return (
+    <Frame testId="instagram-reels" media={media}>
+      <Header type="reels" draft={status === "draft"} />
+      {divider}
+      {first !== undefined ? (
+        <InstagramReelPlayer
+          videoUrl={first.mediaUrl}
+          username={media.authorName}
+          initial={media.authorInitial}
+          avatarUrl={media.author?.avatarUrl}
+          caption={media.caption}
+        />
+      ) : null}
+      <Footer media={media} event={event} sessionId={sessionId} type="reels" />
+    </Frame>
+  );
+}
+
+/** The card for the media's type; none for a type the app does not know. */
+export function InstagramCard(props: CardProps): ReactNode {
+  switch (wire(props.detail.createInstagramResult?.type)) {
+    case "post":
+      return <InstagramResultCard {...props} />;
+    case "story":
+      return <InstagramStoriesView {...props} />;
+    case "reels":
+      return <InstagramReelsView {...props} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,346 @@
+// The swipeable media of a post or story (a scroll-snap pager) and the reel's tall player, both
+// over one video pool per card. Every video starts muted.
+
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { GlyphIcon } from "../../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { FadePressable } from "../../../../design/taps/fade-pressable";
+import { tokenColor } from "../../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../../design/tokens/view-color";
+import type { InstagramMediaItem } from "../../../../events/payloads/instagram/instagram-payloads";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { appRouter } from "../../../../navigation/app-router-instance";
+import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../navigation/app-routes";
+import { SessionTaskAgentMode, VideoPlayType } from "../../../../navigation/route-enums";
+import { HtmlVideoPlayer } from "./html-video-player";
+import { InstagramCaption } from "./instagram-caption";
+import { type CarouselItem, InstagramVideoController, type MediaKind, type ScrollMode } from "./video-controller";
+import { InstagramVideoPool } from "./video-pool";
+
+export interface CarouselOverlayState {
+  readonly currentIndex: number;
+  readonly count: number;
+  readonly isCurrentVideoInitialized: boolean;
+  readonly muted: boolean;
+  readonly toggleMute: () => void;
+  readonly hasMultiple: boolean;
+}
+
+const kindOf = (item: InstagramMediaItem): MediaKind => {
+  const wire = item.type.toJson();
+  return wire === "image" || wire === "video" ? wire : "unknown";
+};
+
+const newPool = () => new InstagramVideoPool((url) => new HtmlVideoPlayer(url));
+
+export function openFullScreenVideo(url: string): void {
+  void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl: url, videoType: VideoPlayType.manual }).location);
+}
+
+export function MediaPlaceholder({ failed }: { failed?: boolean }): ReactNode {
+  const dark = useIsDarkMode();
+  return (
+    <div
+      data-testid={failed ? "instagram-media-error" : "instagram-media-placeholder"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint20", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
+        backgroundSize: "200% 100%",
+        animation: failed ? undefined : "instagramShimmer 2s linear infinite",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {failed ? <GlyphIcon glyph={iconGlyph(0xe193)} size={24} color={tokenColor("colorTextTertiary")} /> : null}
+      <style>{"@keyframes instagramShimmer{from{background-position:100% 0}to{background-position:-100% 0}}"}</style>
+    </div>
+  );
+}
+
+function MountedVideo({ pool, index }: { pool: InstagramVideoPool; index: number }): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const player = pool.playerAt(index);
+  useEffect(() => {
+    const el = host.current;
+    if (el === null || !(player instanceof HtmlVideoPlayer)) return;
+    if (player.element.parentElement !== el) el.append(player.element);
+  }, [player]);
+  return <div ref={host} style={{ position: "absolute", inset: 0 }} />;
+}
+
+function ImagePage({ item, onTap }: { item: InstagramMediaItem; onTap?: () => void }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <FadePressable pressedOpacity={1} onTap={onTap} style={{ position: "absolute", inset: 0 }} testId="instagram-image">
+      {!loaded || failed ? <MediaPlaceholder failed={failed} /> : null}
+      {failed ? null : (
+        <img
+          src={item.mediaUrl}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        />
+      )}
+    </FadePressable>
+  );
+}
+
+export function InstagramMediaCarousel(props: {
+  items: readonly InstagramMediaItem[];
+  sessionId: string;
+  mode: ScrollMode;
+  aspectRatio: number;
+  overlay: (state: CarouselOverlayState) => ReactNode;
+}): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [muted, setMuted] = useState(true);
+  const state = useRef<{ pool: InstagramVideoPool; controller: InstagramVideoController } | undefined>(undefined);
+  if (state.current === undefined) {
+    const pool = newPool();
+    const items: CarouselItem[] = props.items.map((i) => ({ mediaUrl: i.mediaUrl, kind: kindOf(i) }));
+    const go = (page: number, smooth: boolean) => {
+      const el = scroller.current;
+      el?.scrollTo({ left: page * el.clientWidth, behavior: smooth ? "smooth" : "auto" });
+      // Another scroll can cut a smooth one short and the snap then pulls the pager back: the
+      // story would stay on its page for ever. Once the move had its time, it lands for sure.
+      setTimeout(() => {
+        const now = scroller.current;
+        if (now === null || now.clientWidth === 0) return;
+        if (Math.round(now.scrollLeft / now.clientWidth) !== page) now.scrollTo({ left: page * now.clientWidth });
+        state.current?.controller.onPageChanged(page);
+      }, 400);
+    };
+    const controller = new InstagramVideoController(
+      items,
+      pool,
+      props.mode,
+      { animateTo: (p) => go(p, true), jumpTo: (p) => go(p, false) },
+      rebuild,
+    );
+    state.current = { pool, controller };
+  }
+  const { pool, controller } = state.current;
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+      pool.disposeAll();
+    };
+  }, [controller, pool]);
+  if (props.items.length === 0) return null;
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el === null || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    // Only a page the pager has come to rest on counts.
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) < 2) controller.onPageChanged(page);
+  };
+  const images = props.items.filter((i) => kindOf(i) === "image");
+  const openImages = () => {
+    const current = controller.current;
+    const at = current?.kind === "image" ? images.findIndex((i) => i.mediaUrl === current.mediaUrl) : -1;
+    const entries = images.map((i) => ({ url: i.mediaUrl }));
+    const route = ImageEditPreviewRoute.create({
+      sessionId: props.sessionId,
+      agentMode: SessionTaskAgentMode.standard,
+      initialIndex: Math.max(0, at),
+      extra: entries,
+    });
+    void appRouter().push(route.location, entries);
+  };
+  const toggleMute = () => {
+    const next = !muted;
+    setMuted(next);
+    pool.setVolumeAll(next ? 0 : 1);
+  };
+  return (
+    <div
+      data-testid="instagram-carousel"
+      data-current={controller.currentIndex}
+      data-mode={props.mode}
+      style={{ position: "relative", width: "100%", aspectRatio: String(props.aspectRatio), overflow: "hidden" }}
+    >
+      <div
+        ref={scroller}
+        data-testid="instagram-pager"
+        onScroll={onScroll}
+        style={{
+          display: "flex",
+          width: "100%",
+          height: "100%",
+          overflowX: "auto",
+          scrollSnapType: "x mandatory",
+          scrollbarWidth: "none",
+          overscrollBehaviorX: "contain",
+        }}
+      >
+        {props.items.map((item, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are the items in order
+            key={i}
+            data-testid="instagram-page"
+            data-kind={kindOf(item)}
+            style={{
+              flex: "0 0 100%",
+              height: "100%",
+              position: "relative",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+            }}
+          >
+            {kindOf(item) === "video" ? (
+              <FadePressable
+                pressedOpacity={1}
+                onTap={() => openFullScreenVideo(item.mediaUrl)}
+                style={{ position: "absolute", inset: 0 }}
+              >
+                {pool.isInitialized(i) ? <MountedVideo pool={pool} index={i} /> : <MediaPlaceholder />}
+              </FadePressable>
+            ) : (
+              <ImagePage item={item} onTap={kindOf(item) === "image" ? openImages : undefined} />
+            )}
+          </div>
+        ))}
+      </div>
+      {props.overlay({
+        currentIndex: controller.currentIndex,
+        count: controller.count,
+        isCurrentVideoInitialized: controller.isCurrentVideoInitialized,
+        muted,
+        toggleMute,
+        hasMultiple: controller.hasMultiple,
+      })}
+    </div>
+  );
+}
+
+export function MuteButton({ muted, onTap, fill }: { muted: boolean; onTap: () => void; fill: string }): ReactNode {
+  return (
+    <FadePressable
+      testId="instagram-mute"
+      label={muted ? "unmute" : "mute"}
+      onTap={onTap}
+      style={{ borderRadius: 999, background: fill, padding: 8, display: "flex" }}
+    >
+      <span data-muted={muted} style={{ display: "flex" }}>
+        <GlyphIcon glyph={iconGlyph(muted ? 0xe1ac : 0xe1ab)} size={16} color={tokenColor("colorWhite")} />
+      </span>
+    </FadePressable>
+  );
+}
+
+export function InstagramAvatar(props: {
+  url?: string;
+  initial: string;
+  radius?: number;
+  initialSize?: 14 | 16;
+}): ReactNode {
+  const box = { width: 32, height: 32, borderRadius: props.radius ?? 16, overflow: "hidden", flexShrink: 0 } as const;
+  if (props.url) return <img src={props.url} alt="" style={{ ...box, objectFit: "cover" }} />;
+  return (
+    <div
+      style={{
+        ...box,
+        background: tokenColor("colorBrandBlue"),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...chatText(props.initialSize === 16 ? "text16Medium" : "text14Medium", "colorWhite"),
+      }}
+    >
+      {props.initial}
+    </div>
+  );
+}
+
+const shade = `linear-gradient(to bottom, ${viewColor("colorTransparent")}, ${viewColor("colorBlack60")})`;
+
+export function InstagramReelPlayer(props: {
+  videoUrl: string;
+  username: string;
+  initial: string;
+  avatarUrl?: string;
+  caption?: string;
+}): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [muted, setMuted] = useState(true);
+  const pool = useRef<InstagramVideoPool | undefined>(undefined);
+  if (pool.current === undefined) pool.current = newPool();
+  const p = pool.current;
+  useEffect(() => {
+    let live = true;
+    void p.play(0, props.videoUrl, true).then((ok) => live && ok && rebuild());
+    return () => {
+      live = false;
+      p.disposeAll();
+    };
+  }, [p, props.videoUrl]);
+  const ready = p.isInitialized(0);
+  return (
+    <FadePressable
+      pressedOpacity={1}
+      testId="instagram-reel"
+      onTap={() => openFullScreenVideo(props.videoUrl)}
+      style={{
+        position: "relative",
+        width: "100%",
+        aspectRatio: "0.5625",
+        overflow: "hidden",
+        background: viewColor("colorBlack"),
+      }}
+    >
+      {ready ? <MountedVideo pool={p} index={0} /> : <MediaPlaceholder />}
+      {ready ? (
+        <div style={{ position: "absolute", top: 16, insetInlineEnd: 16 }}>
+          <MuteButton
+            muted={muted}
+            fill={tokenColor("colorGlassFill")}
+            onTap={() => {
+              const next = !muted;
+              setMuted(next);
+              p.playerAt(0)?.setVolume(next ? 0 : 1);
+            }}
+          />
+        </div>
+      ) : null}
+      <div
+        data-testid="instagram-reel-info"
+        style={{
+          position: "absolute",
+          insetInline: 0,
+          bottom: 0,
+          maxHeight: "50%",
+          background: shade,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          gap: 8,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
+          <span
+            style={chatText("text16Medium", "colorWhite", {
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            })}
+          >
+            {props.username}
+          </span>
+        </div>
+        {props.caption ? (
+          <div style={{ overflowY: "auto", minHeight: 0 }}>
+            <InstagramCaption text={props.caption} kind="reels" />
+          </div>
+        ) : null}
+      </div>
+    </FadePressable>
+  );
+}

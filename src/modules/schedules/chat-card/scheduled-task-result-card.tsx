@@ -1,0 +1,201 @@
+// The scheduled task the agent created or changed: its name, schedule and status, run now and the
+// list, its instructions; a tap opens its form. The store's copy wins over the one the step carried.
+
+import { type ReactNode, useEffect } from "react";
+import { appLogger } from "../../../base/logger/app-logger";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { useAppLanguageCodeSelection } from "../../../design/context/config-view-model-context";
+import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
+import { AppIcon } from "../../../design/icons/app-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
+import { tokenColor } from "../../../design/theme/token-color";
+import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../../design/tokens/view-color";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import type { ScheduledTaskResultCardProps } from "../../../kit/hosts/chat-card-slots";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { routeUtils } from "../../../navigation/route-utils-instance";
+import { useRouter } from "../../../navigation/router-context";
+import { type ScheduledTaskInfo, ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { openScheduledTasksPage } from "../open-scheduled-tasks";
+import { formatScheduleTime } from "../schedule-text";
+import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../scheduled-task-form";
+import { ScheduledTaskGetStatusAction } from "../state/scheduled-task-actions";
+
+const runGlyph = iconGlyph(0xe080);
+
+export function ScheduledTaskResultCard({ detail, sessionId }: ScheduledTaskResultCardProps): ReactNode {
+  const task = detail.task;
+  if ((detail.error ?? "") !== "" || task === undefined) return null;
+  return (
+    <div style={{ paddingTop: 16, paddingBottom: 8, width: "100%" }}>
+      <ScheduledTaskCardConnector task={task} sessionId={sessionId} />
+    </div>
+  );
+}
+
+function ScheduledTaskCardConnector({ task, sessionId }: { task: ScheduledTaskInfo; sessionId: string }) {
+  const store = useAppStore();
+  const uid = task.uid ?? "";
+  const stored = useStoreConnector<ScheduledTaskInfo | undefined>({
+    select: (s) => s.scheduledTaskState.findScheduledTask(uid),
+    isEqual: (a, b) => a === b,
+  });
+  useEffect(() => {
+    if (uid !== "" && store.state.scheduledTaskState.findScheduledTask(uid) === undefined)
+      void store.dispatch(new ScheduledTaskGetStatusAction(uid));
+  }, [store, uid]);
+  return <ScheduledTaskCard task={stored ?? task} sessionId={sessionId} />;
+}
+
+function ScheduledTaskIcon() {
+  const dark = useIsDarkMode();
+  return (
+    <span style={{ width: 36, height: 36, padding: 3, boxSizing: "border-box", flex: "none", display: "flex" }}>
+      <span
+        style={{
+          flex: 1,
+          borderRadius: 6,
+          background: `linear-gradient(to top right, ${viewColor("colorResultGradientStart", dark ? "dark" : "light")}, ${viewColor("colorResultGradientEnd", dark ? "dark" : "light")})`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {/* The light-stroked calendar on the dark box of the light theme, and the other way round. */}
+        <AppIcon source={dark ? "assets/calendar_light.svg" : "assets/calendar_dark.svg"} size={18} />
+      </span>
+    </span>
+  );
+}
+
+function StatusChip({ status }: { status: ScheduledTaskStatus | undefined }) {
+  const t = useAppLocalizations();
+  const text =
+    status === ScheduledTaskStatus.PAUSE
+      ? t.scheduledTaskStatusPaused
+      : status === ScheduledTaskStatus.DELETE
+        ? t.deleted
+        : undefined;
+  if (text === undefined) return null;
+  return (
+    <span
+      data-testid="scheduled-task-status-chip"
+      style={{
+        height: 20,
+        borderRadius: 10,
+        background: tokenColor("colorInk6"),
+        padding: "0 8px",
+        display: "inline-flex",
+        alignItems: "center",
+        flex: "none",
+        ...chatText("text12Medium", "colorInkMedium"),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessionId: string }) {
+  const t = useAppLocalizations();
+  const store = useAppStore();
+  const router = useRouter();
+  const language = useAppLanguageCodeSelection();
+  const deleted = task.status === ScheduledTaskStatus.DELETE;
+  const owner = (action: () => void) => () => runIfSessionOwner(store, sessionId, t.onlyTaskOwnerCanExecute, action);
+  const edit = owner(() => void openScheduledTaskForm(task, store));
+  const run = owner(() => {
+    const current = store.state.scheduledTaskState.findScheduledTask(task.uid ?? "") ?? task;
+    void executeScheduledTaskDirectly(current).then((id) => {
+      appLogger.logDebug("ChatPageViewModel", `executeScheduledTask: ${id}`);
+      if (id !== null) routeUtils().pushOrReplaceChat(id);
+    });
+  });
+  const list = owner(() => void openScheduledTasksPage(router, true));
+  const ink = tokenColor("colorTextPrimary");
+  return (
+    <DebouncedTapDetector onTap={edit} debounceMs={200}>
+      <div
+        data-testid="scheduled-task-result-card"
+        style={{
+          width: "100%",
+          boxSizing: "border-box",
+          cursor: "pointer",
+          borderRadius: 16,
+          border: `0.5px solid ${tokenColor("colorInk12")}`,
+          background: tokenColor("colorBackgroundPrimary"),
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", paddingBlock: "12px", paddingInline: "10px 4px", gap: 6 }}>
+          <ScheduledTaskIcon />
+          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+            <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>{task.name ?? ""}</span>
+            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <span
+                data-testid="scheduled-task-result-schedule"
+                style={{ flex: 1, minWidth: 0, ...chatText("text13Regular", "colorTextTertiary"), ...twoLines }}
+              >
+                {formatScheduleTime(task.scheduleTime, t, language)}
+              </span>
+              <StatusChip status={task.status} />
+            </div>
+          </div>
+          {deleted ? null : (
+            // The buttons take their own taps; the card's tap opens the form.
+            // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap from the card
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside are the controls
+            <span style={{ display: "flex" }} onClick={(e) => e.stopPropagation()}>
+              <span data-testid="scheduled-task-result-run">
+                {buildSizedIconBox(runGlyph, ink, run, { boxSize: 36, iconSize: 20 })}
+              </span>
+              <button
+                type="button"
+                data-testid="scheduled-task-result-list"
+                aria-label={t.scheduledTasksLabel}
+                onClick={list}
+                style={{
+                  all: "unset",
+                  width: 36,
+                  height: 36,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                  cursor: "pointer",
+                }}
+              >
+                <AppIcon source="assets/text_search.svg" size={20} color={ink} />
+              </button>
+            </span>
+          )}
+        </div>
+        <div style={{ height: 0.5, background: tokenColor("colorInk12") }} />
+        <div
+          style={{
+            padding: 12,
+            ...chatText("text13Regular", "colorTextTertiary"),
+            display: "-webkit-box",
+            WebkitLineClamp: 10,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {task.detail ?? ""}
+        </div>
+      </div>
+    </DebouncedTapDetector>
+  );
+}
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
