@@ -64,4 +64,22 @@ export const tests: E2eTest[] = [
       }
     },
   },
+  {
+    name: "a task watched from its start to its end has no unread badge on a device that showed home all along",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const other = await secondDevice(ctx);
+      // The last message's notice reaches the other device before this one marks it read.
+      const task = await startTaskWithId(ctx, "The showcase, I watch it all");
+      await serviceRunEnded(ctx, task);
+      await eventually("the service to count the watched task read", async () =>
+        (await serviceUnread(ctx, task)) === 0 ? true : undefined,
+      );
+      await other.page.waitForSelector(rowOf(task), { timeout: waitMs });
+      await other.page.locator(badgeOf(task)).waitFor({ state: "detached", timeout: waitMs });
+      await settleAnimations(other);
+      await screenshotsAtSizes(other, "unread-after-watching-open-all-along", { pauseMs: 300 });
+      await other.page.context().close();
+    },
+  },
 ];
