@@ -162,7 +162,9 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   }
   const tokens = new TokenRegistry(store.accounts);
   let sockets: SocketControl | undefined;
-  const notices = taskNotices(store, (userId, notification) => sockets?.notifyUser(userId, notification));
+  const notices = taskNotices(store, (userId, notification, exceptToken) =>
+    sockets?.notifyUser(userId, notification, exceptToken),
+  );
   const publish = (taskId: string, event: StoredEvent) => {
     sockets?.publish(taskId, event);
     notices.eventAdded(taskId, event);
@@ -232,6 +234,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       skillControls,
       knowledgeControls,
       scheduleControls,
+      readMoved: (taskId, readerToken) => notices.readMoved(taskId, readerToken),
     }),
     requireConnectProtocolHeader: true,
     readMaxBytes: 4 * 1024 * 1024,

@@ -34,6 +34,8 @@ export interface RpcContext {
   readonly knowledgeControls?: { limit: number };
   /** Refusals and delays of the scheduled-task calls a test asks for. */
   readonly scheduleControls?: ScheduleControls;
+  /** Told after a task's read position moved, with the token of the device that moved it. */
+  readonly readMoved?: (taskId: string, readerToken: string) => void;
 }
 
 /** Registers one service (or a group of methods) on the router. */

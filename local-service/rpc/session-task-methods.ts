@@ -26,7 +26,7 @@ import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
 import { remainingWaitSeconds } from "./queue-state";
 import { knownEnum, page, refuse, required } from "./refusals";
-import { callerOf, type RpcContext } from "./rpc-context";
+import { callerOf, type RpcContext, signedInCaller } from "./rpc-context";
 import { taskFor } from "./task-access";
 import { setTaskSharePermission, taskPermissionsOf, teamMayJoin } from "./task-share-state";
 
@@ -146,6 +146,7 @@ export function registerSessionTaskMethods(router: ConnectRouter, context: RpcCo
     const task = taskFor(store, callerOf(h), req.sessionUid, "read");
     if (req.lastReadAt === undefined) throw refuse(Code.InvalidArgument, "lastReadAt is required");
     store.tasks.update(task.id, { lastReadAt: timestampMs(req.lastReadAt) });
+    context.readMoved?.(task.id, signedInCaller(h).token);
     return { success: true };
   });
   router.rpc(SessionService.method.favoriteSession, (req, h) => {

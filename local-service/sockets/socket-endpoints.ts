@@ -68,8 +68,15 @@ export interface SocketControl {
   };
   /** Sends a stored event to the connections joined to its task whose user may see it. */
   publish(taskId: string, event: StoredEvent): void;
-  /** Sends one notification (name and data) to every notification connection of the user. */
-  notifyUser(userId: string, notification: { readonly name: string; readonly data: unknown }): number;
+  /**
+   * Sends one notification (name and data) to every notification connection of the user, but
+   * those signed in with `exceptToken` (the device that caused it).
+   */
+  notifyUser(
+    userId: string,
+    notification: { readonly name: string; readonly data: unknown },
+    exceptToken?: string,
+  ): number;
   close(): void;
 }
 
@@ -432,7 +439,7 @@ function attachEndpoint(
       next(new Error("unknown token"));
       return;
     }
-    (socket.data as { userId: string }).userId = userId;
+    Object.assign(socket.data as object, { userId, token });
     next();
   });
   io.on("connection", (socket: Socket) => {
@@ -539,11 +546,12 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       ) as Record<SocketPath, string[]>,
     }),
     publish: (taskId, event) => session.publish(taskId, event),
-    notifyUser(userId, notification) {
+    notifyUser(userId, notification, exceptToken) {
       const io = servers.get("/notifier-v2-socket-io/") as Server;
       let sent = 0;
       for (const socket of io.sockets.sockets.values()) {
         if (userIdOf(socket) !== userId) continue;
+        if (exceptToken !== undefined && (socket.data as { token?: string }).token === exceptToken) continue;
         socket.emit("notification", notification);
         sent++;
       }

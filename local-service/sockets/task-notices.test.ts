@@ -6,9 +6,9 @@ import { taskNotices } from "./task-notices";
 
 function world() {
   const store = ServiceStore.open(":memory:");
-  const sent: { user: string; name: string; data: Record<string, unknown> }[] = [];
-  const notices = taskNotices(store, (user, n) =>
-    sent.push({ user, name: n.name, data: n.data as Record<string, unknown> }),
+  const sent: { user: string; name: string; data: Record<string, unknown>; except?: string }[] = [];
+  const notices = taskNotices(store, (user, n, except) =>
+    sent.push({ user, name: n.name, data: n.data as Record<string, unknown>, ...(except ? { except } : {}) }),
   );
   store.tasks.createTask("t1", "demo-user", "Plan my week", SessionStatus.RUNNING);
   return { store, sent, notices };
@@ -52,5 +52,29 @@ describe("taskNotices", () => {
     // A task that is gone says nothing.
     notices.eventAdded("gone", events[2] as Record<string, unknown>);
     expect(sent).toHaveLength(3);
+  });
+
+  it("tells the owner's other devices the count a moved read position leaves, with no message of its own", () => {
+    const { store, sent, notices } = world();
+    for (const [id, timestamp] of [
+      ["a", 1000],
+      ["b", 2000],
+    ] as const)
+      store.tasks.appendEvent("t1", { id, type: "chat", sender: "assistant", content: id, timestamp });
+    const counts: unknown[] = [];
+    for (const readAt of [1000, 2000]) {
+      store.tasks.update("t1", { lastReadAt: readAt });
+      notices.readMoved("t1", "reader-token");
+      counts.push(sent.at(-1)?.data.unreadMessageCount);
+    }
+    expect(counts).toEqual([1, 0]);
+    expect(sent.at(-1)).toEqual({
+      user: "demo-user",
+      name: "session_new_message",
+      data: { sessionUid: "t1", status: "SESSION_STATUS_RUNNING", unreadMessageCount: 0, lastDisplayMessage: "" },
+      except: "reader-token",
+    });
+    notices.readMoved("gone", "reader-token");
+    expect(sent).toHaveLength(2);
   });
 });

@@ -7,13 +7,23 @@ import { availableCreditsOf } from "../rpc/credits-ledger";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 
-export type UserNotifier = (userId: string, notification: { readonly name: string; readonly data: unknown }) => void;
+export type UserNotifier = (
+  userId: string,
+  notification: { readonly name: string; readonly data: unknown },
+  exceptToken?: string,
+) => void;
 
 export interface TaskNotices {
   /** The first message created the task: it is named after it and its run is charged. */
   taskCreated(taskId: string): void;
   /** An event reached the task's history. */
   eventAdded(taskId: string, event: StoredEvent): void;
+  /**
+   * The task's read position moved: the owner's other devices hear the count left, as one that
+   * showed the last message's notice while this one was reading it still counts it unread. The
+   * reading device, signed in with `readerToken`, has its count already.
+   */
+  readMoved(taskId: string, readerToken: string): void;
 }
 
 const statusName = (status: number) =>
@@ -44,6 +54,18 @@ export function taskNotices(store: ServiceStore, notify: UserNotifier): TaskNoti
           lastMessageTime: new Date(typeof event.timestamp === "number" ? event.timestamp : store.now()).toISOString(),
         },
       });
+    },
+    readMoved(taskId, readerToken) {
+      const task = store.tasks.task(taskId);
+      if (!task) return;
+      // No message and no time: the devices keep the last message they show.
+      const data = {
+        sessionUid: taskId,
+        status: statusName(task.status ?? SessionStatus.UNSPECIFIED),
+        unreadMessageCount: store.tasks.summary(taskId, task.lastReadAt ?? 0).unread,
+        lastDisplayMessage: "",
+      };
+      notify(task.owner, { name: "session_new_message", data }, readerToken);
     },
   };
 }

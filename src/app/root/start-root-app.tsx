@@ -21,6 +21,7 @@ import { type InterfaceToken, serviceLocator } from "../../core/locator/service-
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { appStore } from "../../core/store/app-store";
 import { galleryEnabled } from "../../design/gallery/gallery-enabled";
+import { overlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -216,9 +217,14 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       else if (allowed === "/") router.go("/");
       else void router.push(allowed);
     });
+    // A dialog or sheet belongs to the page it opened over and goes when a back leaves that page.
+    const pageKeys = () => router.entries.map((e) => e.key);
+    overlayHost.setPageSource(() => router.top?.key);
+    overlayHost.pagesChanged(pageKeys());
     router.subscribe(() => {
       platform.backButton.showLocation(router.currentLocation);
       platform.backButton.keepPages(router.keptPages());
+      overlayHost.pagesChanged(pageKeys());
     });
     platform.backButton.showLocation(router.currentLocation);
     NativeConfigBridge.instance

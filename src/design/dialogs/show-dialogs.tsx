@@ -56,13 +56,14 @@ export function showConfirmDialog(
 
 /** Closes with no value from the barrier (unless refused), the close area or the default button. */
 export function showInfoDialog<T = unknown>(
-  options: InfoDialogOptions & { tag?: string; tapBarrierDismisses?: boolean } = {},
+  options: InfoDialogOptions & { tag?: string; tapBarrierDismisses?: boolean; pageless?: boolean } = {},
 ): Promise<T | undefined> {
-  const { tag = simpleInfoDialogTag, tapBarrierDismisses = true, ...view } = options;
+  const { tag = simpleInfoDialogTag, tapBarrierDismisses = true, pageless, ...view } = options;
   return showHostedDialog<T>((close) => <InfoDialog {...view} close={close as (r?: unknown) => void} />, tag, {
     barrierColor: barrierDim,
     tapBarrierDismisses,
     animation: "fade",
+    pageless,
   });
 }
 

@@ -9,7 +9,12 @@ export const barrierDim = viewColor("colorScrimDark"); // black at 65 %
 export function showHostedDialog<T>(
   builder: (close: CloseOverlay<T>) => ReactNode,
   tag: string,
-  options: { barrierColor?: string; tapBarrierDismisses?: boolean; animation?: OverlayAnimation } = {},
+  options: {
+    barrierColor?: string;
+    tapBarrierDismisses?: boolean;
+    animation?: OverlayAnimation;
+    pageless?: boolean;
+  } = {},
 ): Promise<T | undefined> {
   return overlayHost.show<T>({
     tag,
@@ -17,6 +22,7 @@ export function showHostedDialog<T>(
     barrierColor: options.barrierColor ?? barrierDefault,
     tapBarrierDismisses: options.tapBarrierDismisses ?? true,
     animation: options.animation ?? "scale",
+    pageless: options.pageless,
   });
 }
 

@@ -15,6 +15,8 @@ export interface OverlayEntry {
   readonly animation: OverlayAnimation;
   readonly build: (close: CloseOverlay<unknown>) => ReactNode;
   readonly close: CloseOverlay<unknown>;
+  /** The page on top as it opened; none for one opened before any page or by no page. */
+  readonly page: string | undefined;
 }
 
 export interface OverlaySnapshot {
@@ -30,6 +32,11 @@ export interface ShowOverlayOptions<T> {
   readonly tapBarrierDismisses: boolean;
   readonly animation: OverlayAnimation;
   readonly build: (close: CloseOverlay<T>) => ReactNode;
+  /**
+   * Opened by the app rather than by the page on top (a start-up notice, an account's tip): the
+   * page showing as it opens may be one the start covers it with, so no back takes it along.
+   */
+  readonly pageless?: boolean;
 }
 
 /** How long a toast stays before it goes away by itself. */
@@ -42,12 +49,19 @@ export const toastDisplayMs = 2000;
  *
  * A second dialog opened under a tag that is already showing stacks above the first; dismissing
  * the tag closes the topmost one carrying it. Dismissing a tag nobody carries does nothing.
+ *
+ * Each dialog and sheet belongs to the page on top as it opened. When pages leave the top of the
+ * stack and the page below them shows again (a back, a pop, a go to a page kept below), the
+ * overlays of the pages that left close as a tap on the barrier would. A page replaced by
+ * another leaves its overlays open: a start that swaps the page under them means no back.
  */
 export class OverlayHost {
   private snapshot: OverlaySnapshot = { entries: [], toast: undefined, loading: undefined };
   private readonly changes = new Notifier();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private topPage: () => string | undefined = () => undefined;
+  private pages: readonly string[] = [];
 
   readonly subscribe = this.changes.subscribe;
 
@@ -72,6 +86,7 @@ export class OverlayHost {
         animation: options.animation,
         build: options.build as (close: CloseOverlay<unknown>) => ReactNode,
         close,
+        page: options.pageless ? undefined : this.topPage(),
       };
       this.update({ entries: [...this.snapshot.entries, entry] });
     });
@@ -85,6 +100,29 @@ export class OverlayHost {
     }
     const entry = [...this.snapshot.entries].reverse().find((e) => e.tag === tag);
     entry?.close(result);
+  }
+
+  /** Names the page a new dialog or sheet belongs to: the one on top as it opens. */
+  setPageSource(source: () => string | undefined): void {
+    this.topPage = source;
+  }
+
+  /**
+   * The page keys after a change of the stack, bottom first. Only a stack cut back to the pages
+   * below closes overlays, and only after the handler that cut it has run: a sheet that pops its
+   * page and then closes with its choice hands that choice to its caller.
+   */
+  pagesChanged(pages: readonly string[]): void {
+    const before = this.pages;
+    this.pages = pages;
+    const cutBack = pages.length < before.length && pages.every((key, i) => key === before[i]);
+    if (!cutBack) return;
+    const left = new Set(before.slice(pages.length));
+    const closing = this.snapshot.entries.filter((e) => e.page !== undefined && left.has(e.page));
+    if (closing.length === 0) return;
+    queueMicrotask(() => {
+      for (const entry of closing.reverse()) entry.close();
+    });
   }
 
   showToast(text: string): void {

@@ -134,6 +134,8 @@ export async function showUpdateNotificationSheet(item: NotificationItem): Promi
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => createElement(UpdateNotificationDetailPage, { item, close }),
+    // A notice of the app that home's start shows, whichever page is on top by then.
+    pageless: true,
   });
   trackEvent(result === undefined ? "update_dialog_dismiss_click" : closeEvents[result], { source });
   if (result === "gotIt") runUpdateNotificationButton(item);

@@ -53,5 +53,7 @@ export function showSwitchSchoolTip(store: Store<AppState>, team: { readonly nam
     title: currentAppLocalizations().schoolPassAvailable(name),
     content: <SchoolSwitchTipContent store={store} />,
     backgroundColor: tokenColor("colorBackgroundPage"),
+    // It comes with the account as the team list arrives, whichever page the start shows then.
+    pageless: true,
   });
 }

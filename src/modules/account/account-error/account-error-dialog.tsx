@@ -36,6 +36,8 @@ export async function showRegionBlockedDialog(message: string, title: string, we
       ),
       buttonLabel: texts.gotIt,
       tag: "account_error_dialog",
+      // The account's answer, not the page's: a back from the page under it keeps it.
+      pageless: true,
     });
   } finally {
     showing = false;

@@ -3,6 +3,8 @@
 // grows from half to nearly full, and a sheet whose two pages slide sideways.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { closeEnclosingSheet } from "../../../design/context/close-enclosing-sheet";
+import { useViewContext } from "../../../design/context/use-view-context";
 import { showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
@@ -236,9 +238,15 @@ const settingsDemoPage = (nav: SheetNavigator) => (
   </>
 );
 
+/** Closes the whole sheet from any depth of its own stack, through the sheet it is drawn in. */
+function DoneClosingEnclosingSheet() {
+  const context = useViewContext();
+  return <TextButton label="Done" onPress={() => closeEnclosingSheet(context)} />;
+}
+
 const nestedNavigationPage = (title: string) => (nav: SheetNavigator) => (
   <>
-    <NavBar title={title} trailing={<TextButton label="Done" onPress={() => nav.close()} />} />
+    <NavBar title={title} trailing={<DoneClosingEnclosingSheet />} />
     <Centred
       title="Nested Navigation"
       line="This sheet has its own navigation stack. Push new routes within the sheet."

@@ -134,6 +134,9 @@ export async function showNewAgentOnboarding(config: ConfigManager, pageMounted:
     tapBarrierDismisses: true,
     animation: "slide",
     build: (close) => <OnboardingSheet close={() => close(undefined)} />,
+    // Home's agent tab opens it, often while the start's new chat covers home: that chat's back
+    // must leave it showing.
+    pageless: true,
   });
   await config.setConfigValue(AppConfigKey.hasShownNewAgentOnboarding, true);
   return true;

@@ -6,6 +6,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { FrontendEvent } from "../../../events/frontend-event";
+import { frontendEventsOf } from "../queries/session-event-queries";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 
 /** Tells the server how far the user has read: up to the time of the event shown last. */
@@ -31,14 +32,17 @@ export class SessionActionMarkMessageAsRead extends AppAction {
       if (response.success === true) {
         appLogger.logInfo(this.actionName, `mark events as read success: ${id}`);
         // The service now counts nothing unread up to this event: the list row follows it at once.
+        // An event that came while the mark was on its way is still unread there, so the count
+        // stays and the list marks that one next.
         const at = this.event.timestamp;
         this.dispatchSync(
           new SessionActionUpdateState(
             id,
-            (s) =>
-              s === undefined || (s.lastReadAt !== undefined && s.lastReadAt >= at)
-                ? s
-                : s.copyWith({ unreadCount: 0, lastReadAt: at }),
+            (s) => {
+              if (s === undefined || (s.lastReadAt !== undefined && s.lastReadAt >= at)) return s;
+              const newer = (frontendEventsOf(s).at(-1)?.timestamp ?? at) > at;
+              return s.copyWith({ unreadCount: newer ? s.unreadCount : 0, lastReadAt: at });
+            },
             true,
           ),
         );

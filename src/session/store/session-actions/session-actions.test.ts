@@ -11,7 +11,7 @@ import { loadLocalizations } from "../../../l10n/current-localizations";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
-import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
+import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionRepositories } from "../services/session-repositories";
 import type { SessionState } from "../session-state";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
@@ -203,6 +203,21 @@ describe("the other task actions", () => {
     expect(callsTo(READ)[0]?.body).toEqual({ sessionUid: "s1", lastReadAt: "2023-11-14T22:13:20.123Z" });
     expect(logs.has("SessionActionMarkMessageAsRead", "mark events as read success: s1")).toBe(true);
     expect([task()?.unreadCount, task()?.lastReadAt]).toEqual([0, 1_700_000_000_123]);
+  });
+
+  // The service counts a message that came while the mark was on its way: the count stays, so
+  // the list marks that one next instead of leaving it unread on the service.
+  it.each<[string, string, number, number]>([
+    ["the newest event", "e2", 0, 200],
+    ["an event with a newer one after it", "e1", 1, 100],
+  ])("a mark of %s (%s) leaves the count at %i", async (_, marked, unread, readAt) => {
+    start(session("s1", { unreadCount: 1 }));
+    const eventOf = (id: string, timestamp: number) => ({ id, type: "liveStatus", timestamp, text: id });
+    receive(store, "s1", eventOf("e1", 100));
+    receive(store, "s1", eventOf("e2", 200));
+    const event = FrontendEvent.fromJsonWithFallback(eventOf(marked, readAt));
+    await store.dispatchAndWait(new SessionActionMarkMessageAsRead("s1", event));
+    expect([task()?.unreadCount, task()?.lastReadAt]).toEqual([unread, readAt]);
   });
 
   it("a read position the server does not take is logged as an error, and the unread count stays", async () => {
