@@ -3,14 +3,13 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import {
   type AgentMode,
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
 } from "../../../proto/gen/user/v1/client_config_pb";
-import { showSessionToast } from "../../../session/store/session-actions/session-toast";
+import { showSessionRpcErrorToast, showSessionToast } from "../../../session/store/session-actions/session-toast";
 import { saveUserConfig } from "./account-refresh-user-config-action";
 import { AccountRestoreUserConfigAction } from "./account-restore-user-config-action";
 
@@ -61,7 +60,7 @@ export class AccountSetUserConfigAction extends AppAction {
       if (this.withToast) showSessionToast(this.actionName, "success", currentAppLocalizations().userConfigSaved);
       return;
     }
-    showRpcErrorToast(answer.error);
+    showSessionRpcErrorToast(this.actionName, answer.error);
     if (this.previous) this.dispatch(new AccountRestoreUserConfigAction(this.previous));
   }
 }
