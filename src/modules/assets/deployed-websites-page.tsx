@@ -28,11 +28,11 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
 import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
+import { AccountSetUserConfigAction } from "../../session/account/user-config/account-set-user-config-action";
 import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
 import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";
 import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
-import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
 import { useAssetDate } from "./asset-card";
 import { dispatchSucceeded } from "./asset-list-loading";
 import {

@@ -8,9 +8,9 @@ import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
-import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
-import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
-import { AccountGetInviteCodesAction } from "../account/invitation/invite-code-actions";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
+import { AccountGetInviteCodesAction } from "../../session/account/invitation/invite-code-actions";
 
 const userGlyph = iconGlyph(0xe468);
 

@@ -8,7 +8,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
-import { openLegalPage } from "../account/legal/open-legal-page";
+import { openLegalPage } from "../../session/account/open-legal-page";
 import { shareUri } from "../assets/asset-sheet";
 import { permissionOfScope, type ShareScope } from "../assets/share-scope";
 import { SessionShareFileAction, SessionUnshareFileAction } from "./share/session-file-share-actions";

@@ -16,11 +16,11 @@ import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
+import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
-import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
-import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
 import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { IMIntegrationFetchSessionAction } from "../../connectors/im-integration-fetch-session-action";
 import { appNotificationPermissionRequest } from "../../notifications/app-notification-permission";

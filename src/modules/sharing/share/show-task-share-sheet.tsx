@@ -9,7 +9,7 @@ import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
-import { openLegalPage } from "../../account/legal/open-legal-page";
+import { openLegalPage } from "../../../session/account/open-legal-page";
 import { shareUri } from "../../assets/asset-sheet";
 import { permissionOfScope, ShareScope } from "../../assets/share-scope";
 import { SessionCommunityUseCasePreviewAction } from "./session-community-use-case-preview-action";

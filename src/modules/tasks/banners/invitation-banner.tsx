@@ -10,7 +10,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { openInvitePage } from "../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AccountCloseInviteBannerAction } from "../../account/invitation/invite-code-actions";
+import { AccountCloseInviteBannerAction } from "../../../session/account/invitation/invite-code-actions";
 import styles from "../view/task-list.module.css";
 import { oneLine, textCss } from "../view/task-list-style";
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { GlyphIcon } from "../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../design/theme/token-color";
-import { viewColor } from "../../../design/tokens/view-color";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { tokenColor } from "../../design/theme/token-color";
+import { viewColor } from "../../design/tokens/view-color";
 import { avatarInitials, placeholderAvatarIndex } from "./avatar-initials";
 
 /** Who a small avatar stands for. */

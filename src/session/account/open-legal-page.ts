@@ -1,9 +1,9 @@
-import { latchHostConfig } from "../../../core/host/host-env";
-import { webBaseUrl } from "../../../core/host/host-urls";
-import { appStore } from "../../../core/store/app-store";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import type { AppRouter } from "../../../navigation/app-router";
-import { WebViewRoute } from "../../../navigation/app-routes";
+import { latchHostConfig } from "../../core/host/host-env";
+import { webBaseUrl } from "../../core/host/host-urls";
+import { appStore } from "../../core/store/app-store";
+import { currentAppLocalizations } from "../../l10n/current-localizations";
+import type { AppRouter } from "../../navigation/app-router";
+import { WebViewRoute } from "../../navigation/app-routes";
 
 /** The address of a legal page on the web host of the host set in use (the test set while inactive). */
 export function legalPageUrl(path: "/terms" | "/privacy"): string {

@@ -9,7 +9,7 @@ import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
 } from "../../../proto/gen/user/v1/client_config_pb";
-import { showSessionRpcErrorToast, showSessionToast } from "../../../session/store/session-actions/session-toast";
+import { showSessionRpcErrorToast, showSessionToast } from "../../store/session-actions/session-toast";
 import { saveUserConfig } from "./account-refresh-user-config-action";
 import { AccountRestoreUserConfigAction } from "./account-restore-user-config-action";
 
