@@ -1,6 +1,6 @@
-import type { AppState } from "../../../core/state/app-state";
-import type { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
-import { IMPlatform } from "../../../navigation/im-platform";
+import type { AppState } from "../../core/state/app-state";
+import type { IMIntegrationState } from "../../core/state/slices/im-integration-state";
+import { IMPlatform } from "../../navigation/im-platform";
 import { imPlatformsInOrder, isImPlatformEnabled } from "./im-platform-rules";
 
 const imTypeOf = (account: unknown) => (account as { imType?: string }).imType ?? "";

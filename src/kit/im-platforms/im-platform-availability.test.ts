@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { TeamState } from "../../../core/state/account/team-state";
-import { USER_TYPE_TEAM, UserInfo } from "../../../core/state/account/user-info";
-import { createInitialAppState } from "../../../core/state/app-state";
-import { IMPlatform } from "../../../navigation/im-platform";
-import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { TeamState } from "../../core/state/account/team-state";
+import { USER_TYPE_TEAM, UserInfo } from "../../core/state/account/user-info";
+import { createInitialAppState } from "../../core/state/app-state";
+import { IMPlatform } from "../../navigation/im-platform";
+import { GetTeamInfoResponseSchema } from "../../proto/gen/team/v1/team_pb";
 import { availableImPlatforms, imPlatformsInOrder, offeredImPlatforms } from "./im-platform-availability";
 import {
   findImBoundPlatform,

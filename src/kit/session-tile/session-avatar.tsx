@@ -1,11 +1,11 @@
-import { AppIcon } from "../../../design/icons/app-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { NetworkAppImage } from "../../../design/images/network-app-image";
-import { NetworkSvgIcon } from "../../../design/images/network-svg-icon";
-import { RunningRing } from "../../../design/loading/running-ring";
-import { tokenColor } from "../../../design/theme/token-color";
-import type { SessionState } from "../../../session/store/session-state";
-import { textCss } from "../view/task-list-style";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../design/images/network-app-image";
+import { NetworkSvgIcon } from "../../design/images/network-svg-icon";
+import { RunningRing } from "../../design/loading/running-ring";
+import { tokenColor } from "../../design/theme/token-color";
+import type { SessionState } from "../../session/store/session-state";
+import { textCss } from "../list-style/task-list-style";
 import type { SessionTileFlags } from "./session-tile-flags";
 
 const defaultTaskGlyph = iconGlyph(0xe1bb);

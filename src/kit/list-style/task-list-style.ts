@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
-import { usePlatformBrightness } from "../../../design/context/platform-brightness";
-import { useThemeBrightness } from "../../../design/context/theme-context";
-import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
-import { textStyleCss } from "../../../design/text/text-style-css";
-import { tokenColor } from "../../../design/theme/token-color";
-import type { ColorTokenName } from "../../../design/tokens/palette";
+import { usePlatformBrightness } from "../../design/context/platform-brightness";
+import { useThemeBrightness } from "../../design/context/theme-context";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import type { ColorTokenName } from "../../design/tokens/palette";
 
 type TextToken = keyof typeof AppTextStyle;
 

@@ -1,16 +1,16 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { AgentStatus, QueueStatus } from "../../../events/protocol";
+import { AgentStatus, QueueStatus } from "../../events/protocol";
 import {
   CollaboratorPermission,
   CollaboratorSchema,
   CollaboratorStatus,
-} from "../../../proto/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import type { SessionState } from "../../../session/store/session-state";
-import { testSessionState } from "../../../session/store/session-state.fixture";
-import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
-import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";
+} from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import type { SessionState } from "../../session/store/session-state";
+import { testSessionState } from "../../session/store/session-state.fixture";
+import { SessionCollaboratorsState } from "../../session/store/sub-states/session-collaborators-state";
+import { SessionQueueState } from "../../session/store/sub-states/session-queue-state";
 import { sessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
 
 const ME = "me";

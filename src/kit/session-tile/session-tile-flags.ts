@@ -1,8 +1,8 @@
-import { QueueStatus } from "../../../events/protocol";
-import { CollaboratorPermission } from "../../../proto/gen/session/v1/collaborator_pb";
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import type { SessionState } from "../../../session/store/session-state";
-import { isAgentRunning, isInQueue } from "../../../session/store/session-state-queries";
+import { QueueStatus } from "../../events/protocol";
+import { CollaboratorPermission } from "../../proto/gen/session/v1/collaborator_pb";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import type { SessionState } from "../../session/store/session-state";
+import { isAgentRunning, isInQueue } from "../../session/store/session-state-queries";
 
 export type SessionRole = "owner" | "collaborator" | "viewer";
 export type SessionTileActionKind = "favorite" | "unfavorite" | "delete" | "leave";

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { imPlatformLogoAsset } from "../../../design/header/im-platform-logo";
-import { AppIcon } from "../../../design/icons/app-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../design/theme/token-color";
-import type { IMPlatform } from "../../../navigation/im-platform";
-import { textCss, useIsDark } from "../view/task-list-style";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { imPlatformLogoAsset } from "../../design/header/im-platform-logo";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { tokenColor } from "../../design/theme/token-color";
+import type { IMPlatform } from "../../navigation/im-platform";
+import { textCss, useIsDark } from "../list-style/task-list-style";
 import { offeredImPlatforms } from "./im-platform-rules";
 import { imPlatformDisplayName } from "./im-platform-status";
 

@@ -1,6 +1,6 @@
-import { isTeamAccount } from "../../../core/state/account/account-state";
-import type { AppState } from "../../../core/state/app-state";
-import { IMPlatform } from "../../../navigation/im-platform";
+import { isTeamAccount } from "../../core/state/account/account-state";
+import type { AppState } from "../../core/state/app-state";
+import { IMPlatform } from "../../navigation/im-platform";
 
 /** The chat apps in their fixed order. */
 export const imPlatformsInOrder: readonly IMPlatform[] = [

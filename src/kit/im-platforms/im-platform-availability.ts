@@ -1,4 +1,4 @@
-import type { IMPlatform } from "../../../navigation/im-platform";
+import type { IMPlatform } from "../../navigation/im-platform";
 
 export * from "./im-platform-rules";
 

@@ -1,14 +1,14 @@
-import { deviceUses24HourClock, formatSmartTime } from "../../../core/format/format-smart-time";
-import { AppIcon } from "../../../design/icons/app-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { HintTextLine } from "../../../design/small-views/hint-text-line";
-import { AppTextStyle } from "../../../design/text/app-text-style";
-import { tokenColor } from "../../../design/theme/token-color";
-import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
-import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { SessionState } from "../../../session/store/session-state";
-import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
-import { oneLine, textCss } from "../view/task-list-style";
+import { deviceUses24HourClock, formatSmartTime } from "../../core/format/format-smart-time";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { HintTextLine } from "../../design/small-views/hint-text-line";
+import { AppTextStyle } from "../../design/text/app-text-style";
+import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SessionState } from "../../session/store/session-state";
+import { sessionDisplayTitle } from "../../session/store/session-state-queries";
+import { oneLine, textCss } from "../list-style/task-list-style";
+import { markdownPlainText } from "../markdown/plain/markdown-plain-text";
 import { SessionAvatar } from "./session-avatar";
 import { type SessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
 

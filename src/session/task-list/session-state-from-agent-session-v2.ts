@@ -1,14 +1,14 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { AgentStatus } from "../../../events/protocol";
-import { timestampToMillis } from "../../../proto/codec/timestamp";
-import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import type { AgentSessionV2 } from "../../../proto/gen/session/v1/session_query_pb";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
-import { SessionIconInfo } from "../../../session/store/message-list/session-icon-info";
-import { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
-import { tryParseColor } from "../../../session/store/restore/try-parse-color";
-import { SessionState } from "../../../session/store/session-state";
-import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
+import { AgentStatus } from "../../events/protocol";
+import { timestampToMillis } from "../../proto/codec/timestamp";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
+import type { AgentSessionV2 } from "../../proto/gen/session/v1/session_query_pb";
+import { SessionCreationStatus } from "../store/enums/session-creation-status";
+import { SessionIconInfo } from "../store/message-list/session-icon-info";
+import { SessionMessageListState } from "../store/message-list/session-message-list-state";
+import { tryParseColor } from "../store/restore/try-parse-color";
+import { SessionState } from "../store/session-state";
+import { SessionCollaboratorsState } from "../store/sub-states/session-collaborators-state";
 
 /** A time the service set: anything before the epoch's first millisecond is "unset". */
 function validMs(t: Timestamp | undefined): number | undefined {

@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
-import { AgentSessionV2Schema } from "../../../proto/gen/session/v1/session_query_pb";
-import { SessionIconInfo } from "../../../session/store/message-list/session-icon-info";
-import { testSessionState } from "../../../session/store/session-state.fixture";
+import { AgentSessionV2Schema } from "../../proto/gen/session/v1/session_query_pb";
+import { SessionIconInfo } from "../store/message-list/session-icon-info";
+import { testSessionState } from "../store/session-state.fixture";
 import { sessionStateFromAgentSessionV2 } from "./session-state-from-agent-session-v2";
 
 const NOW = 1_700_000_000_000;
