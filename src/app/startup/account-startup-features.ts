@@ -4,9 +4,6 @@ import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup
 import { AccountCheckDeviceCountryAction } from "../../modules/account/account-check-device-country-action";
 import { CloudPcRestoreFromCacheAction } from "../../modules/computer/state/cloud-pc-cache-actions";
 import { MyComputerRestoreFromCacheAction } from "../../modules/computer/state/my-computer-cache-actions";
-import { IMIntegrationLoadCacheAction } from "../../modules/connectors/im-integration-cache";
-import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
-import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
 import {
   ConnectorListAction,
   ConnectorListRestoreFromCacheAction,
@@ -34,6 +31,9 @@ import {
   AccountLoadCachedInviteStateAction,
 } from "../../session/account/invitation/invite-code-actions";
 import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
+import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
 
 import {
   lazyBrowserDataListAction,

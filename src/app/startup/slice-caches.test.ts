@@ -21,7 +21,6 @@ import {
   MyComputerRestoreFromCacheAction,
   MyComputerSaveToCacheAction,
 } from "../../modules/computer/state/my-computer-cache-actions";
-import { IMIntegrationLoadCacheAction } from "../../modules/connectors/im-integration-cache";
 import {
   ConnectorListRestoreFromCacheAction,
   ConnectorSaveToCacheAction,
@@ -45,6 +44,7 @@ import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../modul
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
 
 interface CacheRow {
   readonly name: string;

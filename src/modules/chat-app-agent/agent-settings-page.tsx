@@ -22,7 +22,7 @@ import { textCss, useIsDark } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { MessengerSwitchRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { IMIntegrationUpdatePersonalityAction } from "../connectors/im-integration-actions";
+import { IMIntegrationUpdatePersonalityAction } from "../../session/im-integration/im-integration-actions";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
 
 export type MessengerRowState = "hidden" | "connectCard" | "connectedRow";

@@ -9,7 +9,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { imPlatformsInOrder } from "../../kit/im-platforms/im-platform-availability";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { IMPlatform } from "../../navigation/im-platform";
-import { IMIntegrationMarkActiveAction } from "../connectors/im-integration-actions";
+import { IMIntegrationMarkActiveAction } from "../../session/im-integration/im-integration-actions";
 import { showImBindConfirmDialog, showImBindSuccessDialog } from "./im-bind-dialogs";
 
 const tag = "AppLinkHandler";

@@ -17,8 +17,11 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { IMPlatform } from "../../navigation/im-platform";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { SlackUserInfo, SlackWorkspaceInfo } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
-import { IMIntegrationUnbindAction, SlackConnectionsFetchAction } from "../connectors/im-integration-actions";
-import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import {
+  IMIntegrationUnbindAction,
+  SlackConnectionsFetchAction,
+} from "../../session/im-integration/im-integration-actions";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ChatAppPage } from "./chat-app-page-parts";
 import { SlackIntegrationSection } from "./slack-integration-section";
 

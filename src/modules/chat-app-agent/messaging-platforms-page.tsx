@@ -8,7 +8,7 @@ import { imPlatformRowStatuses } from "../../kit/im-platforms/im-platform-status
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImPlatformRoute } from "../../navigation/app-routes";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
-import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
 
 /** Every offered platform with its state; a tap opens the platform's page, also an unavailable one. */

@@ -14,7 +14,7 @@ import { textCss } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { IMPlatform } from "../../navigation/im-platform";
 import { useRouter } from "../../navigation/router-context";
-import { IMIntegrationSwitchPlatformAction } from "../connectors/im-integration-actions";
+import { IMIntegrationSwitchPlatformAction } from "../../session/im-integration/im-integration-actions";
 import { ChatAppPage } from "./chat-app-page-parts";
 
 export type MessengerChoice = "unavailable" | "current" | "bound" | "connect";

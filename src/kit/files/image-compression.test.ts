@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
-import { MemoryImageCompressor } from "../../../platform/image-compressor/image-compressor.memory";
+import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
+import { MemoryImageCompressor } from "../../platform/image-compressor/image-compressor.memory";
 import { compressImage, compressionTarget, needsCompression } from "./image-compression";
 import { readJpegHeader } from "./jpeg-header";
 

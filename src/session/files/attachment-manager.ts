@@ -15,12 +15,9 @@ import {
   isFileAttachment,
   isLinkAttachment,
   isMarkdownAttachment,
-} from "../../session/attachments/session-attachment-queries";
-import type { SessionAttachment, SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import type {
-  AttachmentDownloadEvent,
-  SessionAttachmentFiles,
-} from "../../session/store/attachments/session-attachment-files";
+} from "../attachments/session-attachment-queries";
+import type { SessionAttachment, SessionAttachmentState } from "../attachments/session-attachment-state";
+import type { AttachmentDownloadEvent, SessionAttachmentFiles } from "../store/attachments/session-attachment-files";
 
 const tag = "AttachmentManager";
 

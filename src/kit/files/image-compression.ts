@@ -1,7 +1,7 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import { basenameWithoutExtension } from "../../../events/payloads/attachments/file-names";
-import type { FileStore } from "../../../platform/file-store/file-store";
-import type { ImageCompressor } from "../../../platform/image-compressor/image-compressor";
+import { appLogger } from "../../base/logger/app-logger";
+import { basenameWithoutExtension } from "../../events/payloads/attachments/file-names";
+import type { FileStore } from "../../platform/file-store/file-store";
+import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
 import { jpegHeaderBytes, readJpegHeader } from "./jpeg-header";
 
 const tag = "ImageCompressionManager";

@@ -9,8 +9,8 @@ import type { FileStore } from "../../platform/file-store/file-store";
 import { BroadcastStream, type EventStream } from "../../platform/host-bridge/broadcast-stream";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
 import type { PhotoPicker, PhotoSource } from "../../platform/photo-picker/photo-picker";
+import { compressImage, needsCompression } from "./image-compression";
 import type { PhotoPermissionOptions, PhotoPermissionStatus } from "./permission-manager";
-import { compressImage, needsCompression } from "./upload/image-compression";
 
 const tag = "FileManager";
 const pickerTag = "NativeFilePicker";
