@@ -19,6 +19,15 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import {
+  isSubDomainUnderReview,
+  type PublishEntry,
+  publishMenuEntries,
+  spaceAddress,
+  spaceStatusLabel,
+  spaceVisitUrl,
+  spaceWebsiteStatus,
+} from "../../kit/assets/asset-rules";
 import { copyText } from "../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
@@ -35,15 +44,6 @@ import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/s
 import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
 import { useAssetDate } from "./asset-card";
 import { dispatchSucceeded } from "./asset-list-loading";
-import {
-  isSubDomainUnderReview,
-  type PublishEntry,
-  publishMenuEntries,
-  spaceAddress,
-  spaceStatusLabel,
-  spaceVisitUrl,
-  spaceWebsiteStatus,
-} from "./asset-rules";
 import {
   DataControlLoadDeployedWebsitesAction,
   DataControlStateUpdateAction,

@@ -7,6 +7,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { FileManager } from "../../../kit/files/file-manager";
 import { RecentGalleryMediaStore } from "../../../kit/files/recent-gallery-media-store";
+import { VoicePlatformToken } from "../../../kit/voice/voice-services";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
@@ -14,7 +15,6 @@ import { SessionInputUpdateAction } from "../../../session/store/composer/sessio
 import { SendFileSystemToken } from "../../../session/store/send/send-file-system";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
-import { VoicePlatformToken } from "../../voice/voice-services";
 import { AttachmentDispatcher } from "../attachments/attachment-dispatcher";
 import { composerFiles } from "../attachments/composer-files";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";

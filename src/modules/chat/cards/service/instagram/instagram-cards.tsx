@@ -13,9 +13,9 @@ import type {
   InstagramToolUseDetail,
 } from "../../../../../events/payloads/instagram/instagram-payloads";
 import type { ToolUsedEvent } from "../../../../../events/records/conversation-events";
+import { shareUri } from "../../../../../kit/assets/asset-sheet";
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
 import { SessionSendSocketMessageAction } from "../../../../../session/store/socket-messages/session-send-socket-message-action";
-import { shareUri } from "../../../../assets/asset-sheet";
 import { chatText } from "../../../items/chat-text-style";
 import { httpsAddress, openHttpsOutside } from "../outside-link";
 import { useAnswerWindow } from "../use-answer-window";

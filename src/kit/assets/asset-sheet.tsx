@@ -11,10 +11,10 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
-import { copyText } from "../../kit/clipboard/copy-text";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
+import { copyText } from "../clipboard/copy-text";
 import { ShareScope, teamAssetShareOptions } from "./share-scope";
 
 export const checkGlyph = iconGlyph(0xe06c);
