@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../../app/root/route-table";
+import { registerFeatureContributions } from "../../app/startup/feature-contributions";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { StoreProvider } from "../../core/connect/store-context";
@@ -30,6 +31,8 @@ class SetState extends AppAction {
     return this.next(state);
   }
 }
+
+registerFeatureContributions();
 
 function setUp() {
   const { config } = createMemoryConfig();
@@ -100,6 +103,21 @@ describe("SettingsBody", () => {
       "settings-current-team",
     ]);
     expect(screen.getByTestId("settings-current-team-value").textContent).toBe("Crew");
+  });
+
+  it("draws the rows the features registered in their card's order, between its own rows", () => {
+    setUp();
+    expect(rows("settings-features-group")).toEqual([
+      "settings-ScheduledTaskPage",
+      "settings-KnowledgePage",
+      "settings-MailAgentSettingsPage",
+      "settings-AssetLibraryPage",
+      "settings-BrowserDataPage",
+      "settings-SkillsPage",
+      "settings-ConnectorsPage",
+      "settings-ImIntegrationsPage",
+    ]);
+    expect(screen.getByTestId("settings-features-group").textContent).toContain("Scheduled");
   });
 
   it("the version row reads v and the version name and does not react", () => {

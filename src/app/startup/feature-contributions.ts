@@ -1,0 +1,23 @@
+import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
+import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
+import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
+import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
+import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
+import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
+import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
+import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
+
+/**
+ * Every feature fills the slots of the hosts that show it, before the first page draws. Each
+ * entry is a small descriptor whose page or view is fetched when used, so this loads no page.
+ */
+export function registerFeatureContributions(): void {
+  registerTeamsContributions();
+  registerSchedulesContributions();
+  registerKnowledgeContributions();
+  registerMailAgentContributions();
+  registerAssetsContributions();
+  registerCloudBrowserContributions();
+  registerSkillsContributions();
+  registerConnectorsContributions();
+}

@@ -1,0 +1,19 @@
+import { importChunk } from "../../core/lazy/import-chunk";
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+
+/** The connected apps' row of the settings; the opener comes with the first tap. */
+export function registerConnectorsContributions(): void {
+  settingsRowSlots.provide("connectors", {
+    group: "features",
+    order: 70,
+    testId: "settings-ConnectorsPage",
+    title: (texts) => texts.connectors,
+    leading: { glyph: iconGlyph(0xe4e3) },
+    // From settings the connected apps open in the sheet frame with a back arrow.
+    onTap: (router) =>
+      void importChunk(() => import("./pages/open-connected-apps-page")).then((m) =>
+        m.openConnectorListPage(router, false, true),
+      ),
+  });
+}
