@@ -1,8 +1,8 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { importChunk } from "../../core/lazy/import-chunk";
+import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
-import { type PageChunk, pageChunk } from "./page-chunk";
 
 export const homePageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/home/home-page")).then((m) => m.HomePage),

@@ -35,7 +35,6 @@ import { NotificationCountersRefreshAction } from "../../modules/notifications/n
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
 import { RemoteSettingSyncRemoteAction } from "../../modules/remote-settings/remote-setting-sync-remote-action";
-import { HomeSelectTabAction } from "../../modules/tasks/home-select-tab-action";
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
@@ -55,6 +54,7 @@ import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import type { WebViewHost } from "../../platform/webview/web-view-host";
+import { HomeSelectTabAction } from "../../session/home/home-select-tab-action";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { LocalSessionIdsToken } from "../startup/local-session-ids-token";
 import type { UiBinding } from "../startup/ui-binding";

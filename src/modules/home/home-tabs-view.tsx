@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { HomeSelectTabAction } from "../../session/home/home-select-tab-action";
 import { ProfileButton } from "../settings/profile-button";
-import { HomeSelectTabAction } from "../tasks/home-select-tab-action";
 import { TasksTabPage } from "../tasks/page/tasks-tab-page";
 import { AgentTabPage } from "./agent-tab-page";
 import { HomeTabBar } from "./home-tab-bar";
