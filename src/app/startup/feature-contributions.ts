@@ -1,10 +1,15 @@
+import { importChunk } from "../../core/lazy/import-chunk";
+import { pageChunk } from "../../core/lazy/page-chunk";
+import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
+import { registerSettingsContributions } from "../../modules/settings/register-settings-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
+import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
 
 /**
@@ -20,4 +25,11 @@ export function registerFeatureContributions(): void {
   registerCloudBrowserContributions();
   registerSkillsContributions();
   registerConnectorsContributions();
+  registerTasksContributions();
+  registerSettingsContributions();
+  // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
+  provideHomeEntry(
+    "agentChat",
+    pageChunk(() => importChunk(() => import("../../modules/im-chat/im-chat-page")).then((m) => m.IMChatPage)),
+  );
 }
