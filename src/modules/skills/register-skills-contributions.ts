@@ -1,8 +1,9 @@
-import { importChunk } from "../../core/lazy/import-chunk";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+import { openSkillsPage } from "./page/open-skills-page";
 
-/** The skills' row of the settings; the opener comes with the first tap. */
+/** The skills page's opener and its row of the settings. */
 export function registerSkillsContributions(): void {
   settingsRowSlots.provide("skills", {
     group: "features",
@@ -10,7 +11,7 @@ export function registerSkillsContributions(): void {
     testId: "settings-SkillsPage",
     title: (texts) => texts.skills,
     leading: { glyph: iconGlyph(0xe29c) },
-    onTap: (router) =>
-      void importChunk(() => import("./page/open-skills-page")).then((m) => m.openSkillsPage(router, false, true)),
+    onTap: (router) => void openSkillsPage(router, false, true),
   });
+  providePageOpener("skillsPage", openSkillsPage);
 }

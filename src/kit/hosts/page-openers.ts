@@ -1,0 +1,25 @@
+import type { AppRouter } from "../../navigation/app-router";
+import { contributionRegistry } from "./contribution-registry";
+
+/**
+ * The pages one feature opens on behalf of another, each provided at start-up by the feature
+ * that owns the page. Kept alphabetical.
+ */
+export interface PageOpeners {
+  readonly agentsPage: (router: AppRouter) => Promise<unknown>;
+  /** From settings in the sheet frame; from the composer with the close glyph. */
+  readonly skillsPage: (router: AppRouter, useCloseGlyph: boolean, framedAsSheet: boolean) => Promise<unknown>;
+}
+
+export type PageOpenerKey = keyof PageOpeners;
+
+const openers = contributionRegistry<PageOpenerKey, PageOpeners[PageOpenerKey]>("page openers");
+
+export function providePageOpener<K extends PageOpenerKey>(key: K, open: PageOpeners[K]): void {
+  openers.provide(key, open);
+}
+
+/** The opener of a page; throws naming it when no feature provided it at start-up. */
+export function pageOpener<K extends PageOpenerKey>(key: K): PageOpeners[K] {
+  return openers.require(key) as PageOpeners[K];
+}
