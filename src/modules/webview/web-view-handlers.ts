@@ -10,6 +10,7 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { fingerprintIds } from "../../diagnostics/fingerprint/get-fingerprint";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { shareToSocialMedia } from "../../kit/sharing/share-destinations";
 import { takeoverCloseResult } from "../../kit/take-control/takeover-result";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
@@ -17,7 +18,6 @@ import { userInfoFromResponse } from "../../session/account/user-info-from-respo
 import { AccountManager } from "../account/account-manager";
 import { AuthManager } from "../account/auth-manager";
 import { makeYourVersionDelayMs, openMakeYourVersionComposer } from "../sharing/open-make-your-version-composer";
-import { shareToSocialMedia } from "../sharing/share-destinations";
 import type { BridgeData, OrvikJsBridge } from "./orvik-js-bridge";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
 import { isAllowedSsoUrl } from "./web-view-policy";

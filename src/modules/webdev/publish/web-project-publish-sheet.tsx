@@ -26,6 +26,8 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
+import { lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
+import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { UserType } from "../../../proto/gen/user/v1/user_pb";
@@ -42,8 +44,6 @@ import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/web
 import { SessionActionUpdateWebDevProject } from "../../../session/store/webdev/session-action-update-web-dev-project";
 import { WebDevProjectAddInviteUserAction } from "../../../session/store/webdev/web-dev-project-add-invite-user-action";
 import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
-import { lookUpInvitableUsers } from "../../sharing/collaboration/invitee-lookup";
-import { MemberAccessList } from "../../sharing/collaboration/member-access-list";
 import { showInviteeChooser } from "../../sharing/invite-collaborator-page";
 import {
   checkInviteAddress,

@@ -6,9 +6,9 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { viewColor } from "../../design/tokens/view-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
-import { copyText } from "../../kit/clipboard/copy-text";
-import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { copyText } from "../clipboard/copy-text";
+import { openOutsideApp } from "../outside-app/open-outside-app";
 
 /** Where a link can go, in the order the row shows them. */
 export const ShareDestination = enumOf("ShareDestination", [

@@ -8,10 +8,10 @@ import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
-import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { openOutsideApp } from "../outside-app/open-outside-app";
+import { taggedSegments } from "../tagged-text/tagged-segments";
 import { ShareDestinationSheet } from "./share-destination-sheet";
 
 export interface WebAddressSheetDeps {

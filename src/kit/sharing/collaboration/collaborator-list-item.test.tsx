@@ -2,13 +2,13 @@ import { create } from "@bufbuild/protobuf";
 import { cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { renderWithStore } from "../../../modules/chat/items/item-view-test-kit";
 import {
   type Collaborator,
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../proto/gen/session/v1/collaborator_pb";
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
 import { CollaboratorListItem, MemberRow } from "./collaborator-list-item";
 
 afterEach(cleanup);

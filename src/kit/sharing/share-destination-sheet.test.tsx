@@ -6,7 +6,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { OverlayTestScope } from "../../design/overlay/overlay-test-scope";
 import { UIUtil } from "../../design/overlay/ui-util";
-import { registerWebClipboard } from "../../kit/clipboard/clipboard-test-kit";
+import { registerWebClipboard } from "../clipboard/clipboard-test-kit";
 import { ShareDestinationSheet } from "./share-destination-sheet";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
+import { renderWithStore } from "../../../modules/chat/items/item-view-test-kit";
 import { MemberSummary, teamMemberSummary } from "../../../session/store/sub-states/member-summary";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
 import { MemberAccessList } from "./member-access-list";
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { tokenColor } from "../../design/theme/token-color";
-import { NetworkAvatarImage, TextAvatarTile } from "../../kit/avatar/avatar-views";
+import { NetworkAvatarImage, TextAvatarTile } from "../avatar/avatar-views";
 
 const size = 40;
 const radius = 10;
