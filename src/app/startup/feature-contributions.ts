@@ -8,6 +8,7 @@ import { registerKnowledgeContributions } from "../../modules/knowledge/register
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
 import { registerSettingsContributions } from "../../modules/settings/register-settings-contributions";
+import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
@@ -27,6 +28,7 @@ export function registerFeatureContributions(): void {
   registerConnectorsContributions();
   registerTasksContributions();
   registerSettingsContributions();
+  registerSharingContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
   provideHomeEntry(
     "agentChat",
