@@ -34,7 +34,6 @@ import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeti
 import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
 import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
-import { RemoteSettingSyncRemoteAction } from "../../modules/remote-settings/remote-setting-sync-remote-action";
 import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
@@ -56,6 +55,7 @@ import type { WebAuthSession } from "../../platform/web-auth/web-auth";
 import type { WebViewHost } from "../../platform/webview/web-view-host";
 import { HomeSelectTabAction } from "../../session/home/home-select-tab-action";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
+import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
 import { LocalSessionIdsToken } from "../startup/local-session-ids-token";
 import type { UiBinding } from "../startup/ui-binding";
 import { AppRoot } from "./app-root";

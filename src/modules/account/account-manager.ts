@@ -29,7 +29,7 @@ import {
   accountRefreshes,
   accountRestores,
 } from "../../session/account/account-startup-registry";
-import { RemoteSettingSyncRemoteAction } from "../remote-settings/remote-setting-sync-remote-action";
+import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
 import { accountErrorRow } from "./account-error/account-error-codes";
 import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
 import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";

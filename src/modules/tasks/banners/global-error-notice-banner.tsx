@@ -16,7 +16,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
-import { RemoteSettingCloseGlobalErrorAction } from "../../remote-settings/remote-setting-close-global-error-action";
+import { RemoteSettingCloseGlobalErrorAction } from "../../../session/remote-settings/remote-setting-close-global-error-action";
 import styles from "../view/task-list.module.css";
 
 const infoGlyph = iconGlyph(0xe059);
