@@ -4,6 +4,7 @@ import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
+import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
@@ -28,6 +29,7 @@ export function registerFeatureContributions(): void {
   registerConnectorsContributions();
   registerTasksContributions();
   registerSettingsContributions();
+  registerCreditsContributions();
   registerSharingContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
   provideHomeEntry(

@@ -1,3 +1,5 @@
+import type { ComponentType } from "react";
+import type { PageChunk } from "../../core/lazy/page-chunk";
 import type { IconGlyph } from "../../design/icons/icon-glyph";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import type { AppRouter } from "../../navigation/app-router";
@@ -36,4 +38,27 @@ export function settingsRowsOf(group: SettingsRowEntry["group"], facts: Settings
     .map(([, entry]) => entry)
     .filter((entry) => entry.group === group && (entry.shown?.(facts) ?? true))
     .sort((a, b) => a.order - b.order);
+}
+
+/** The views of the settings page beyond its rows, each the chunk of the feature that draws it. */
+export interface SettingsPageParts {
+  /** The credits chip of the header. */
+  readonly creditChip: PageChunk<ComponentType>;
+  /** The usage card above the rows. */
+  readonly usageBlock: PageChunk<ComponentType>;
+}
+
+const parts = contributionRegistry<keyof SettingsPageParts, PageChunk<ComponentType>>("settings page parts");
+
+export function provideSettingsPart(key: keyof SettingsPageParts, chunk: PageChunk<ComponentType>): void {
+  parts.provide(key, chunk);
+}
+
+export function settingsPart(key: keyof SettingsPageParts): PageChunk<ComponentType> {
+  return parts.require(key);
+}
+
+/** Fetched with the settings page's own chunk, so its first frame draws them. */
+export function loadSettingsPageParts(): Promise<unknown> {
+  return Promise.all(parts.entries().map(([, chunk]) => chunk.load()));
 }

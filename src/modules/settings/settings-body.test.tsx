@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../../app/root/route-table";
 import { registerFeatureContributions } from "../../app/startup/feature-contributions";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -16,6 +16,7 @@ import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { ConfigViewModelContext } from "../../design/context/config-view-model-context";
 import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
+import { loadSettingsPageParts } from "../../kit/hosts/settings-row-slots";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { AppRouter } from "../../navigation/app-router";
 import { RouterContext } from "../../navigation/router-context";
@@ -74,6 +75,8 @@ const rows = (group: string) =>
   Array.from(screen.getByTestId(group).querySelectorAll("[role=button]")).map((e) => e.getAttribute("data-testid"));
 
 describe("SettingsBody", () => {
+  // The page's route fetches these with its chunk.
+  beforeAll(() => loadSettingsPageParts());
   beforeEach(() => serviceLocator.reset());
   afterEach(() => {
     cleanup();

@@ -17,7 +17,13 @@ import { settingsRow } from "../../design/settings-rows/settings-row";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
-import { type SettingsRowEntry, type SettingsRowFacts, settingsRowsOf } from "../../kit/hosts/settings-row-slots";
+import { readyChunk } from "../../kit/hosts/ready-chunk";
+import {
+  type SettingsRowEntry,
+  type SettingsRowFacts,
+  settingsPart,
+  settingsRowsOf,
+} from "../../kit/hosts/settings-row-slots";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { openInvitePage } from "../../kit/web-host-pages/web-host-page";
 import type { AppLocalizations } from "../../l10n/app-localizations";
@@ -26,7 +32,6 @@ import type { AppRouter } from "../../navigation/app-router";
 import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
-import { SettingsUsageBlock } from "../credits/settings-usage-block";
 import { CacheSizeRow } from "./cache-size-row";
 import { languageNameInUiLanguage } from "./language-names";
 import {
@@ -120,6 +125,7 @@ export function SettingsBody() {
   const texts = useAppLocalizations();
   const router = useRouter();
   const language = useAppLanguageCodeSelection();
+  const SettingsUsageBlock = readyChunk(settingsPart("usageBlock"));
   // The invitation row's condition is read when the body builds.
   const account = appStore.state.accountState;
   const preferences = [
