@@ -17,7 +17,6 @@ import {
   RestoreCollaboratorsFromCache,
 } from "../../modules/sharing/collaborators/account-collaborators-actions";
 import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
-import { LoadCachedTeamInfoAction } from "../../modules/teams/state/team-cache-actions";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import {
   registerAccountBoundSessionFetch,
@@ -34,6 +33,7 @@ import { AccountRefreshUserConfigAction } from "../../session/account/user-confi
 import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
+import { LoadCachedTeamInfoAction } from "../../session/teams/team-cache-actions";
 
 import {
   lazyBrowserDataListAction,

@@ -40,11 +40,11 @@ import {
   SlidesTemplateListFromCacheAction,
   SlidesTemplateSaveToCacheAction,
 } from "../../modules/slides/slides-template-actions";
-import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../modules/teams/state/team-cache-actions";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
 import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../session/teams/team-cache-actions";
 
 interface CacheRow {
   readonly name: string;

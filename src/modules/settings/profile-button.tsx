@@ -44,7 +44,7 @@ export function ProfileButton() {
           new AccountGetInviteCodesAction(),
         ]);
         // The team list too; its code is not part of the home page's.
-        void importChunk(() => import("../teams/state/team-refresh-actions")).then(
+        void importChunk(() => import("../../session/teams/team-refresh-actions")).then(
           (m) => void store.dispatch(new m.RefreshTeamAction()),
         );
         // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.

@@ -1,16 +1,16 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { teamPolicySwitches } from "../../../api/helpers/team-connector-policy-switches";
-import { unwrapCall } from "../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../api/server-api-manager";
-import { appLogger } from "../../../base/logger/app-logger";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import { isTeamAccount } from "../../../core/state/account/account-state";
-import type { TeamState } from "../../../core/state/account/team-state";
-import type { AppState } from "../../../core/state/app-state";
-import { AppAction } from "../../../core/store/app-action";
-import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import type { GetDataControlResponse } from "../../../proto/gen/enterprise/v1/data_control_pb";
-import type { ListTeamResponse } from "../../../proto/gen/team/v1/team_pb";
+import { teamPolicySwitches } from "../../api/helpers/team-connector-policy-switches";
+import { unwrapCall } from "../../api/rpc/service-client";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { isTeamAccount } from "../../core/state/account/account-state";
+import type { TeamState } from "../../core/state/account/team-state";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { NonReentrantAction } from "../../core/store/non-reentrant-action";
+import type { GetDataControlResponse } from "../../proto/gen/enterprise/v1/data_control_pb";
+import type { ListTeamResponse } from "../../proto/gen/team/v1/team_pb";
 import { SaveTeamInfoToCacheAction } from "./team-cache-actions";
 
 const withTeamState = (state: AppState, change: (t: TeamState) => TeamState): AppState =>

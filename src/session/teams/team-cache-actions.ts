@@ -1,12 +1,12 @@
-import { AppConfigKey } from "../../../core/config/app-config-key";
-import { isTeamAccount } from "../../../core/state/account/account-state";
-import type { TeamState } from "../../../core/state/account/team-state";
-import { teamStateFromJson, teamStateToJson } from "../../../core/state/account/team-state-json";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { isTeamAccount } from "../../core/state/account/account-state";
+import type { TeamState } from "../../core/state/account/team-state";
+import { teamStateFromJson, teamStateToJson } from "../../core/state/account/team-state-json";
 import {
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
-} from "../../../core/store/slice-cache-actions";
+} from "../../core/store/slice-cache-actions";
 
 /**
  * The current team and its data control come back only when they belong to the team account
