@@ -2,15 +2,9 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { importChunk } from "../../core/lazy/import-chunk";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
-import { loadFirstHomeEntries } from "../../kit/hosts/home-entry-slots";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 
-// The home page's first frame draws the tasks tab and the profile button: their chunks come with it.
-export const homePageChunk = pageChunk(() =>
-  Promise.all([importChunk(() => import("../../modules/home/home-page")), loadFirstHomeEntries()]).then(
-    ([m]) => m.HomePage,
-  ),
-);
+export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
 export const chatPageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/chat/chat-page")).then((m) => m.ChatPage),
 );

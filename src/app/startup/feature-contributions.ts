@@ -8,7 +8,6 @@ import { registerCreditsContributions } from "../../modules/credits/register-cre
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
-import { registerSettingsContributions } from "../../modules/settings/register-settings-contributions";
 import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
@@ -28,7 +27,6 @@ export function registerFeatureContributions(): void {
   registerSkillsContributions();
   registerConnectorsContributions();
   registerTasksContributions();
-  registerSettingsContributions();
   registerCreditsContributions();
   registerSharingContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab.

@@ -8,12 +8,15 @@ export interface TasksTabProps {
   readonly profileButton: ReactNode;
 }
 
-/** What the home page shows, each the chunk of the feature that owns it. */
+/**
+ * What the home page shows, each provided by the feature that owns it. The tasks tab and the
+ * profile button are drawn by the page's first frame, so they are provided as the home page's
+ * chunk loads; the agent tab's chat is a chunk of its own.
+ */
 export interface HomeEntries {
-  /** The tasks tab, drawn by the home page's first frame. */
-  readonly tasksTab: PageChunk<ComponentType<TasksTabProps>>;
+  readonly tasksTab: ComponentType<TasksTabProps>;
   /** The button to the profile and settings, in the header of either tab. */
-  readonly profileButton: PageChunk<ComponentType>;
+  readonly profileButton: ComponentType;
   /** The messaging chat of the agent tab, fetched once a task is bound to it. */
   readonly agentChat: PageChunk<ComponentType<{ sessionId: string }>>;
 }
@@ -28,9 +31,4 @@ export function provideHomeEntry<K extends HomeEntryKey>(key: K, chunk: HomeEntr
 
 export function homeEntry<K extends HomeEntryKey>(key: K): HomeEntries[K] {
   return slots.require(key) as HomeEntries[K];
-}
-
-/** The entries the home page draws at once, fetched with its own chunk so its first frame has them. */
-export function loadFirstHomeEntries(): Promise<unknown> {
-  return Promise.all([homeEntry("tasksTab").load(), homeEntry("profileButton").load()]);
 }

@@ -1,11 +1,7 @@
-import { importChunk } from "../../core/lazy/import-chunk";
-import { pageChunk } from "../../core/lazy/page-chunk";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
+import { ProfileButton } from "./profile-button";
 
-/** The profile button of the home page's headers, fetched with the home page's own chunk. */
+/** The profile button of the home page's headers; loaded with the home page's chunk, which calls this. */
 export function registerSettingsContributions(): void {
-  provideHomeEntry(
-    "profileButton",
-    pageChunk(() => importChunk(() => import("./profile-button")).then((m) => m.ProfileButton)),
-  );
+  provideHomeEntry("profileButton", ProfileButton);
 }
