@@ -88,7 +88,7 @@ describe("the first-load budget check", () => {
       "de.js": chunk("de.js", { facadeModuleId: "/app/src/l10n/tables/de.ts" }),
       "sign-in.js": chunk("sign-in.js", { facadeModuleId: "/app/src/modules/account/sign-in-page.tsx" }),
       "home.js": chunk("home.js", {
-        facadeModuleId: "/app/src/modules/home/home-page.tsx",
+        facadeModuleId: "/app/src/app/root/home-page-chunk.ts",
         imports: ["features.js", "home-share.js"],
       }),
       "chat.js": chunk("chat.js", { facadeModuleId: "/app/src/modules/chat/chat-page.tsx" }),
@@ -122,7 +122,7 @@ describe("the first-load budget check", () => {
     const bundle = {
       "index.js": chunk("index.js", { isEntry: true, code: 'const t=x.signInTitle;f(t.homeHello("a"))' }),
       "home.js": chunk("home.js", {
-        facadeModuleId: "/app/src/modules/home/home-page.tsx",
+        facadeModuleId: "/app/src/app/root/home-page-chunk.ts",
         code: "n=t.homeGreeting;m=t.homeGreetingLong",
       }),
       "en-start.js": chunk("en-start.js", {

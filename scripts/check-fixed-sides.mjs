@@ -119,7 +119,7 @@ export const allowed = [
     why: "the caret offset is measured from the field's left edge",
   },
   {
-    file: "modules/tasks/agents/im-platform-list.tsx",
+    file: "kit/im-platforms/im-platform-list.tsx",
     line: "left: layout.lefts[i]",
     why: "the measured wrap layout gives each chip's left edge; the row itself is mirrored",
   },

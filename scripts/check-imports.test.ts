@@ -44,7 +44,7 @@ describe("the import check", () => {
     [
       "the data side importing a feature",
       "session/planted.ts",
-      'import { x } from "../modules/tasks/home-select-tab-action";',
+      'import { x } from "../modules/tasks/consume-home-input-focus-action";',
     ],
     ["navigation importing a view", "navigation/planted.ts", 'import { x } from "../design/toasts/show-toast";'],
     ["the ground importing a twin", "core/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
@@ -52,7 +52,7 @@ describe("the import check", () => {
     [
       "the ground importing a feature",
       "core/planted.ts",
-      'import { x } from "../modules/tasks/home-select-tab-action";',
+      'import { x } from "../modules/tasks/consume-home-input-focus-action";',
     ],
     ["a platform twin importing the ground", "platform/planted.web.ts", 'import { x } from "../core/result";'],
     [
@@ -133,7 +133,7 @@ describe("the import check", () => {
     [
       "a file at the root of src/",
       "planted.ts",
-      'export * from "./modules/tasks/home-select-tab-action";',
+      'export * from "./modules/tasks/consume-home-input-focus-action";',
       /^planted\.ts: stands on no known floor/,
     ],
   ])("refuses %s", (_name, path, text, problem) => {
@@ -145,7 +145,7 @@ describe("the import check", () => {
     try {
       writeFileSync(
         join(tree, "planted-floor/re-export.ts"),
-        'export * from "../modules/tasks/home-select-tab-action";\n',
+        'export * from "../modules/tasks/consume-home-input-focus-action";\n',
       );
       const problems = check(tree).problems;
       expect(problems.some((p) => p.startsWith("planted-floor/re-export.ts: stands on no known floor"))).toBe(true);

@@ -30,7 +30,7 @@ export const freshStartPage = "/src/modules/account/sign-in-page.tsx";
  * The page a signed-in start lands on. What it needs of the task side is a chunk of its own with
  * it, so that its first frame waits for that share and not for the whole task side.
  */
-export const signedInStartPage = "/src/modules/home/home-page.tsx";
+export const signedInStartPage = "/src/app/root/home-page-chunk.ts";
 
 /**
  * The socket library and the parts of it made here, one chunk: start-up fetches it early, but only

@@ -1,13 +1,11 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { importInTurns } from "../../core/lazy/import-in-turns";
+import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
-import { type PageChunk, pageChunk } from "./page-chunk";
 
-export const homePageChunk = pageChunk(() =>
-  importChunk(() => import("../../modules/home/home-page")).then((m) => m.HomePage),
-);
+export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
 // The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own.
 export const chatPageChunk = pageChunk(() =>
   importInTurns(

@@ -1,7 +1,7 @@
 import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
-import { RemoteSettingSyncRemoteAction } from "../../modules/remote-settings/remote-setting-sync-remote-action";
+import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
 
 /** The app-lifecycle states the home route hears of. */
 export type HomeLifecycleState = "resumed" | "paused";

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
+import { loadSettingsPageParts } from "../../kit/hosts/settings-row-slots";
 import {
   AgentSettingsRoute,
   AgentsRoute,
@@ -101,8 +102,11 @@ const NotificationListPage = lazyPage(() =>
 const LanguagePage = lazyPage(() =>
   importChunk(() => import("../../modules/settings/language-page")).then((m) => m.LanguagePage),
 );
+// The page's credits chip and usage card come with it.
 const SettingsPage = lazyPage(() =>
-  importChunk(() => import("../../modules/settings/settings-page")).then((m) => m.SettingsPage),
+  Promise.all([importChunk(() => import("../../modules/settings/settings-page")), loadSettingsPageParts()]).then(
+    ([m]) => m.SettingsPage,
+  ),
 );
 const InviteCollaboratorPage = lazyPage(() =>
   importChunk(() => import("../../modules/sharing/invite-collaborator-page")).then((m) => m.InviteCollaboratorPage),

@@ -2,24 +2,8 @@ import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup-experiments";
 import { AccountCheckDeviceCountryAction } from "../../modules/account/account-check-device-country-action";
-import { AccountLoadCachedCreditsStateAction } from "../../modules/account/account-load-cached-credits-state-action";
-import {
-  registerAccountBoundSessionFetch,
-  registerAccountRefresh,
-  registerAccountRestore,
-  registerSignInTeamRefresh,
-} from "../../modules/account/account-startup-registry";
-import { AccountRefreshCreditsAction } from "../../modules/account/credits/account-refresh-credits-action";
-import {
-  AccountGetInviteCodesAction,
-  AccountLoadCachedInviteStateAction,
-} from "../../modules/account/invitation/invite-code-actions";
-import { AccountRefreshUserConfigAction } from "../../modules/account/user-config/account-refresh-user-config-action";
 import { CloudPcRestoreFromCacheAction } from "../../modules/computer/state/cloud-pc-cache-actions";
 import { MyComputerRestoreFromCacheAction } from "../../modules/computer/state/my-computer-cache-actions";
-import { IMIntegrationLoadCacheAction } from "../../modules/connectors/im-integration-cache";
-import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
-import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
 import {
   ConnectorListAction,
   ConnectorListRestoreFromCacheAction,
@@ -33,7 +17,23 @@ import {
   RestoreCollaboratorsFromCache,
 } from "../../modules/sharing/collaborators/account-collaborators-actions";
 import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
-import { LoadCachedTeamInfoAction } from "../../modules/teams/state/team-cache-actions";
+import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
+import {
+  registerAccountBoundSessionFetch,
+  registerAccountRefresh,
+  registerAccountRestore,
+  registerSignInTeamRefresh,
+} from "../../session/account/account-startup-registry";
+import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
+import {
+  AccountGetInviteCodesAction,
+  AccountLoadCachedInviteStateAction,
+} from "../../session/account/invitation/invite-code-actions";
+import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
+import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
+import { LoadCachedTeamInfoAction } from "../../session/teams/team-cache-actions";
 
 import {
   lazyBrowserDataListAction,

@@ -13,11 +13,11 @@ import {
   jsonAnswer,
   signInForTest,
 } from "../../modules/account/account-test-kit";
-import { AttachmentManager, type AttachmentManagerDeps } from "../../modules/files/attachment-manager";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../proto/gen/space/v1/space_pb";
 import { UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
+import { AttachmentManager, type AttachmentManagerDeps } from "../../session/files/attachment-manager";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { appNotificationReceivers } from "./socket-startup";

@@ -1,11 +1,11 @@
 import type { NotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { appLogger } from "../../base/logger/app-logger";
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { AccountUpdateAvailableCreditsAction } from "../../modules/account/credits/account-update-available-credits-action";
-import { IMIntegrationFetchAction } from "../../modules/connectors/im-integration-fetch-action";
-import { IMIntegrationFetchSessionAction } from "../../modules/connectors/im-integration-fetch-session-action";
-import { AttachmentManager } from "../../modules/files/attachment-manager";
 import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { AccountUpdateAvailableCreditsAction } from "../../session/account/credits/account-update-available-credits-action";
+import { AttachmentManager } from "../../session/files/attachment-manager";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
+import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
 import { lazyDataControlStateUpdateAction, lazyScheduledTaskGetTaskListAction } from "./lazy-action";
 
 const workspacePushes = () => import("../../modules/webview/web-view-workspace-pushes");

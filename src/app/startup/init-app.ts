@@ -27,9 +27,9 @@ import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-
 import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";
+import { registerFeatureContributions } from "./feature-contributions";
 import { restoreMeetingAtStart } from "./meeting-restore-at-start";
 import type { PlatformTwins } from "./platform-twins";
-import { registerContributions } from "./register-contributions";
 import { registerServices, startServiceLoads } from "./register-services";
 
 const tag = "initApp";
@@ -76,7 +76,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
 
   // The crash SDK comes once the first frame is up; what fails before is queued for it.
   afterFirstFrame(() => void initCrashReporting({ dsn: env.crashReportingDsn }));
-  registerContributions();
+  registerFeatureContributions();
   await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
   // The registration is a long stretch on its own: what follows gets a task of its own.

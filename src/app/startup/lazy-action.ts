@@ -27,7 +27,7 @@ export class LazyAction extends AppAction {
 }
 
 /** The team refreshes, fetched with their first use. */
-const teamRefreshes = () => importChunk(() => import("../../modules/teams/state/team-refresh-actions"));
+const teamRefreshes = () => importChunk(() => import("../../session/teams/team-refresh-actions"));
 const currentTeamRefresh = () => importChunk(() => import("../../modules/teams/team-refresh-current-team-info-action"));
 
 export const lazyRefreshTeamAction = () =>

@@ -7,17 +7,16 @@ import { appStore } from "../../core/store/app-store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { FileManager } from "../../kit/files/file-manager";
+import { PermissionManager } from "../../kit/files/permission-manager";
+import { RecentGalleryMediaStore } from "../../kit/files/recent-gallery-media-store";
 import { FileStorePastedTextCache } from "../../kit/pasted-text/file-store-pasted-text-cache";
 import { PastedTextCacheToken } from "../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { AttachmentManager, type ClearableCache } from "../../modules/files/attachment-manager";
 import { AttachmentConversions } from "../../modules/files/conversion/convert-attachment-file";
 import { fileConversionFlow } from "../../modules/files/conversion/file-conversion-flow";
-import { FileManager } from "../../modules/files/file-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { ImageEditPlatformToken } from "../../modules/files/image-edit/image-edit-services";
-import { PermissionManager } from "../../modules/files/permission-manager";
-import { RecentGalleryMediaStore } from "../../modules/files/recent-gallery-media-store";
 import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
 import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
 import type { FileDownloader } from "../../platform/file-cache/file-cache";
@@ -34,6 +33,7 @@ import type { PhotoLibrary } from "../../platform/photo-library/photo-library";
 import type { PhotoPicker } from "../../platform/photo-picker/photo-picker";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { UploadKeepAlivePlatform } from "../../platform/upload-keep-alive/upload-keep-alive";
+import { AttachmentManager, type ClearableCache } from "../../session/files/attachment-manager";
 import { SessionAttachmentFilesToken } from "../../session/store/attachments/session-attachment-files";
 import {
   AttachmentPreparerToken,

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { VoicePlatformToken } from "../../modules/voice/voice-services";
+import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import type { AudioRecorderFactory } from "../../platform/audio-recorder/audio-recorder";
 import { FileNotFoundError } from "../../platform/file-store/file-store";
 import { SendFileSystemToken } from "../../session/store/send/send-file-system";

@@ -9,12 +9,9 @@ import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import { appStore } from "../../core/store/app-store";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
-import { AccountLoadCachedCreditsStateAction } from "../../modules/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserConfigAction } from "../../modules/account/account-load-cached-user-config-action";
-import { AccountLoadCachedUserInfoAction } from "../../modules/account/account-load-cached-user-info-action";
 import { type AccountTestWorld, accountTestWorld, signInForTest } from "../../modules/account/account-test-kit";
 import { FacebookSsoLoadCachedAction } from "../../modules/account/facebook-sso/facebook-sso-load-cached-action";
-import { AccountLoadCachedInviteStateAction } from "../../modules/account/invitation/invite-code-actions";
 import { InstallReferrerLoadCacheAction } from "../../modules/app-links/install-referrer-load-cache-action";
 import {
   CloudPcRestoreFromCacheAction,
@@ -24,7 +21,6 @@ import {
   MyComputerRestoreFromCacheAction,
   MyComputerSaveToCacheAction,
 } from "../../modules/computer/state/my-computer-cache-actions";
-import { IMIntegrationLoadCacheAction } from "../../modules/connectors/im-integration-cache";
 import {
   ConnectorListRestoreFromCacheAction,
   ConnectorSaveToCacheAction,
@@ -40,11 +36,15 @@ import {
 import { RestoreCollaboratorsFromCache } from "../../modules/sharing/collaborators/account-collaborators-actions";
 import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../modules/skills/state/skill-list-actions";
 import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
-import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../modules/teams/state/team-cache-actions";
+import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
+import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
+import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
 import {
   SlidesTemplateListFromCacheAction,
   SlidesTemplateSaveToCacheAction,
 } from "../../session/store/slides/slides-template-actions";
+import { LoadCachedTeamInfoAction, SaveTeamInfoToCacheAction } from "../../session/teams/team-cache-actions";
 
 interface CacheRow {
   readonly name: string;

@@ -1,7 +1,8 @@
-// The pages one feature opens in another it must not import: the owner provides the opener at
-// start-up, and each fetches its page's code on use.
+// The pages (and a sheet) one feature opens in another it must not import: the owner provides the
+// opener at start-up, and each fetches its page's code on use.
 
 import type { AppRouter } from "../../navigation/app-router";
+import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { namedSlots } from "./named-slots";
 
 export interface ScheduledTaskRef {
@@ -11,12 +12,17 @@ export interface ScheduledTaskRef {
 
 /** Keep the names in alphabetical order. */
 export interface PageOpeners {
+  readonly agentsPage: (router: AppRouter) => Promise<unknown>;
+  /** The sheet that picks one of the accounts an invitee's address matches. */
+  readonly inviteeChooser: (users: readonly PickedUser[], email: string) => Promise<PickedUser | undefined>;
   /** The mail agent's page. */
   readonly mailAgent: (router: AppRouter) => Promise<unknown>;
   /** A scheduled task's form (none: the create form), then the list's refresh; false when it opened nothing. */
   readonly scheduledTaskEditor: (task: ScheduledTaskRef) => Promise<boolean>;
   /** A scheduled task's form by uid; answers true once the page is closed. */
   readonly scheduledTaskForm: (uid: string) => Promise<boolean>;
+  /** From settings in the sheet frame; from the composer with the close glyph. */
+  readonly skillsPage: (router: AppRouter, useCloseGlyph: boolean, framedAsSheet: boolean) => Promise<unknown>;
 }
 
 const openers = namedSlots<PageOpeners>("page openers");
@@ -25,6 +31,7 @@ export function providePageOpener<K extends keyof PageOpeners>(name: K, opener: 
   openers.provide(name, opener);
 }
 
+/** The opener of a page; throws naming it when no feature provided it at start-up. */
 export function pageOpener<K extends keyof PageOpeners>(name: K): PageOpeners[K] {
   return openers.require(name);
 }

@@ -30,12 +30,12 @@ import {
   type GetUserClientConfigResponse,
   GetUserClientConfigResponseSchema,
 } from "../../proto/gen/user/v1/client_config_pb";
+import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { SessionDatabaseCleanUpToken } from "../../session/db/session-database-clean-up";
 import { SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
 import { MemorySessionDao } from "../../session/store/persistence/memory-session-dao";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
-import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
 import { AccountManager, type AccountManagerOptions } from "./account-manager";
 import { AuthManager } from "./auth-manager";
 import { currentTokenHosts } from "./sign-in/token-host-binding";

@@ -21,14 +21,18 @@ import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id"
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { SignRoute } from "../../navigation/app-routes";
-import { RemoteSettingSyncRemoteAction } from "../remote-settings/remote-setting-sync-remote-action";
+import { type AccountLifecycle, setAccountLifecycle } from "../../session/account/account-lifecycle";
+import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
+import {
+  accountBoundSessionFetch,
+  accountRefreshes,
+  accountRestores,
+} from "../../session/account/account-startup-registry";
+import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
 import { accountErrorRow } from "./account-error/account-error-codes";
 import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
-import { type AccountLifecycle, setAccountLifecycle } from "./account-lifecycle";
 import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
-import { AccountLoadCachedUserInfoAction } from "./account-load-cached-user-info-action";
-import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
-import { accountBoundSessionFetch, accountRefreshes, accountRestores } from "./account-startup-registry";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";

@@ -22,12 +22,13 @@ import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookie, WebCookieStore } from "../../platform/web-cookies/web-cookies";
 import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/auth_pb";
 import { OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
-import { accountLifecycle } from "./account-lifecycle";
-import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
-import { signInTaskListRefreshAction, signInTeamRefreshAction } from "./account-startup-registry";
-import { AccountRefreshCreditsAction } from "./credits/account-refresh-credits-action";
+import { accountLifecycle } from "../../session/account/account-lifecycle";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
+import { signInTaskListRefreshAction, signInTeamRefreshAction } from "../../session/account/account-startup-registry";
+import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
+import { pushLogout } from "../../session/account/push-logout";
+import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
 import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
-import { pushLogout } from "./logout/push-logout";
 import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
 import { readAppLinkLogin } from "./sign-in/outside-login";
@@ -35,7 +36,6 @@ import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-sett
 import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
 import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
-import { AccountRefreshUserConfigAction } from "./user-config/account-refresh-user-config-action";
 
 /** The device's provider sign-ins; a missing one fails its road with a message. */
 export interface SignInPlatforms {

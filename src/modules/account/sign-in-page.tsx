@@ -18,7 +18,7 @@ import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
-import { openLegalPage, openPrivacyPage } from "./legal/open-legal-page";
+import { openLegalPage, openPrivacyPage } from "../../session/account/open-legal-page";
 import { signInRoadOrder } from "./sign-in/sign-in-road-order";
 import { type SignInType, SignInViewModel } from "./sign-in/sign-in-view-model";
 import styles from "./sign-in-page.module.css";

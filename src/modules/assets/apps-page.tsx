@@ -1,6 +1,14 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { appTitle, buildAppDownloadUrl, hasAppPlatforms, isAppShareable } from "../../kit/assets/asset-rules";
+import {
+  AssetSheetGroup,
+  AssetSheetRow,
+  AssetSheetSectionTitle,
+  chevronGlyph,
+  showAssetSheet,
+} from "../../kit/assets/asset-sheet";
 import { appBuilderBaseOf } from "../../kit/selectors/host-names";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -10,8 +18,6 @@ import type { AppInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
 import { loadApps } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
-import { appTitle, buildAppDownloadUrl, hasAppPlatforms, isAppShareable } from "./asset-rules";
-import { AssetSheetGroup, AssetSheetRow, AssetSheetSectionTitle, chevronGlyph, showAssetSheet } from "./asset-sheet";
 import { openAppTask, openTaskSettings } from "./websites-page";
 
 const msOf = (t: AppInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);

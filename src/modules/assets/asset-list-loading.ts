@@ -5,6 +5,7 @@ import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import type { ShareScope } from "../../kit/assets/share-scope";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { ProjectVisibility } from "../../proto/gen/webdev/v1/webdev_project_pb";
@@ -18,7 +19,6 @@ import {
   DataControlSetFileShareScopeAction,
   DataControlSetTaskShareScopeAction,
 } from "./data-control-actions";
-import type { ShareScope } from "./share-scope";
 
 const tag = "AssetLibrary";
 

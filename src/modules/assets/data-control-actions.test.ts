@@ -7,6 +7,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { type AppState, createInitialAppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { Store } from "../../core/store/store";
+import { ShareScope } from "../../kit/assets/share-scope";
 import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
 import { AuditStatus, SpaceStatus, SpaceStatusInfoSchema } from "../../proto/gen/space/v1/space_pb";
 import {
@@ -17,7 +18,6 @@ import {
   DataControlStateUpdateAction,
   spaceUpdaters,
 } from "./data-control-actions";
-import { ShareScope } from "./share-scope";
 
 let answer: (req: SeenRequest) => FakeAnswer;
 let requests: SeenRequest[];

@@ -9,6 +9,7 @@ import { AppAction } from "../../core/store/app-action";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { permissionOfScope, type ShareScope } from "../../kit/assets/share-scope";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
@@ -19,7 +20,6 @@ import {
   SpaceStatusInfoSchema,
 } from "../../proto/gen/space/v1/space_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { permissionOfScope, type ShareScope } from "./share-scope";
 
 /** Apps and websites are always asked 20 at a time. */
 export const assetPageSize = 20;

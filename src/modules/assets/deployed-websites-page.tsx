@@ -19,6 +19,15 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import {
+  isSubDomainUnderReview,
+  type PublishEntry,
+  publishMenuEntries,
+  spaceAddress,
+  spaceStatusLabel,
+  spaceVisitUrl,
+  spaceWebsiteStatus,
+} from "../../kit/assets/asset-rules";
 import { copyText } from "../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
@@ -28,22 +37,13 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { isWebAddress } from "../../navigation/outside-location-policy";
 import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
 import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
+import { AccountSetUserConfigAction } from "../../session/account/user-config/account-set-user-config-action";
 import { SessionRefreshSessionAction } from "../../session/store/restore/session-refresh-session-action";
 import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";
 import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
-import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
 import { useAssetDate } from "./asset-card";
 import { dispatchSucceeded } from "./asset-list-loading";
-import {
-  isSubDomainUnderReview,
-  type PublishEntry,
-  publishMenuEntries,
-  spaceAddress,
-  spaceStatusLabel,
-  spaceVisitUrl,
-  spaceWebsiteStatus,
-} from "./asset-rules";
 import {
   DataControlLoadDeployedWebsitesAction,
   DataControlStateUpdateAction,

@@ -7,15 +7,6 @@ import { NetworkAppImage } from "../../design/images/network-app-image";
 import { tokenColor } from "../../design/theme/token-color";
 import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
 import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
-import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
-import { webHostOf } from "../../kit/selectors/host-names";
-import { DefaultTaskIcon } from "../../kit/task-icon/default-task-icon";
-import { useAppLocalizations } from "../../l10n/localization-scope";
-import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
-import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
-import { AssetCard, useAssetDate } from "./asset-card";
-import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
-import { AssetListPage } from "./asset-list-page";
 import {
   buildFileShareUrl,
   buildShareUrl,
@@ -27,7 +18,7 @@ import {
   sharedTaskDate,
   sharedTaskIconText,
   sharedTaskScope,
-} from "./asset-rules";
+} from "../../kit/assets/asset-rules";
 import {
   AssetSheetGroup,
   AssetSheetRow,
@@ -36,7 +27,16 @@ import {
   ScopeSection,
   shareScopeLabel,
   showAssetSheet,
-} from "./asset-sheet";
+} from "../../kit/assets/asset-sheet";
+import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { webHostOf } from "../../kit/selectors/host-names";
+import { DefaultTaskIcon } from "../../kit/task-icon/default-task-icon";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
+import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
+import { AssetCard, useAssetDate } from "./asset-card";
+import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
+import { AssetListPage } from "./asset-list-page";
 
 const linkGlyph = iconGlyph(0xe102);
 

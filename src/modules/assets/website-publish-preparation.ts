@@ -2,12 +2,12 @@
 // the version to deploy known; a site without one fails here rather than deploying nothing.
 
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
+import { latestVersionedCheckpoint } from "../../kit/assets/asset-rules";
 import type { WebsitePublishContext } from "../../kit/webdev/project-publish-opener";
 import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { ensureSessionLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
 import { showWebsiteActionFailedToast, type WebsiteListController } from "./asset-list-loading";
-import { latestVersionedCheckpoint } from "./asset-rules";
 
 export interface PreparationDeps {
   readonly showLoading: () => void;

@@ -4,10 +4,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
-import type { AppLocalizations } from "../../l10n/app-localizations";
-import { useAppLocalizations } from "../../l10n/localization-scope";
-import { WebsiteDisplayStatus, type WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { websiteAddress, websiteLinkHost } from "./asset-rules";
+import { websiteAddress, websiteLinkHost } from "../../kit/assets/asset-rules";
 import {
   AssetSheetGroup,
   AssetSheetRow,
@@ -16,7 +13,10 @@ import {
   chevronGlyph,
   shareUri,
   showAssetSheet,
-} from "./asset-sheet";
+} from "../../kit/assets/asset-sheet";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { WebsiteDisplayStatus, type WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 
 const publishGlyph = iconGlyph(0xe155);
 const settingsGlyph = iconGlyph(0xe154);

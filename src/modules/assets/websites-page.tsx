@@ -13,6 +13,13 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import {
+  isWebsiteOpenable,
+  isWebsitePublished,
+  publishedProjectAddress,
+  websiteStatusLabel,
+  websiteTitle,
+} from "../../kit/assets/asset-rules";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
@@ -26,13 +33,6 @@ import { ensureWebDevEventsLoaded } from "../../session/store/restore/ensure-ses
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
 import { WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
-import {
-  isWebsiteOpenable,
-  isWebsitePublished,
-  publishedProjectAddress,
-  websiteStatusLabel,
-  websiteTitle,
-} from "./asset-rules";
 import { showSpacesSheet } from "./deployed-websites-page";
 import { prepareWebsitePublish } from "./website-publish-preparation";
 import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-sheets";

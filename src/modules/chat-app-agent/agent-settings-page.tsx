@@ -11,18 +11,18 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import { useAppLocalizations } from "../../l10n/localization-scope";
-import { MessengerSwitchRoute } from "../../navigation/app-routes";
-import { useRouter } from "../../navigation/router-context";
-import { IMIntegrationUpdatePersonalityAction } from "../connectors/im-integration-actions";
 import {
   availableImPlatforms,
   isImPlatformEnabled,
   showImBindingEntry,
-} from "../tasks/agents/im-platform-availability";
-import { chevronGlyph, ImPlatformLogoStack } from "../tasks/agents/im-platform-list";
-import { findImBoundPlatform, imPlatformShortName } from "../tasks/agents/im-platform-status";
-import { textCss, useIsDark } from "../tasks/view/task-list-style";
+} from "../../kit/im-platforms/im-platform-availability";
+import { chevronGlyph, ImPlatformLogoStack } from "../../kit/im-platforms/im-platform-list";
+import { findImBoundPlatform, imPlatformShortName } from "../../kit/im-platforms/im-platform-status";
+import { textCss, useIsDark } from "../../kit/list-style/task-list-style";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { MessengerSwitchRoute } from "../../navigation/app-routes";
+import { useRouter } from "../../navigation/router-context";
+import { IMIntegrationUpdatePersonalityAction } from "../../session/im-integration/im-integration-actions";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
 
 export type MessengerRowState = "hidden" | "connectCard" | "connectedRow";

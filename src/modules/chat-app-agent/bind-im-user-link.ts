@@ -6,10 +6,10 @@ import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { imPlatformsInOrder } from "../../kit/im-platforms/im-platform-availability";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { IMPlatform } from "../../navigation/im-platform";
-import { IMIntegrationMarkActiveAction } from "../connectors/im-integration-actions";
-import { imPlatformsInOrder } from "../tasks/agents/im-platform-availability";
+import { IMIntegrationMarkActiveAction } from "../../session/im-integration/im-integration-actions";
 import { showImBindConfirmDialog, showImBindSuccessDialog } from "./im-bind-dialogs";
 
 const tag = "AppLinkHandler";

@@ -3,7 +3,7 @@ import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { closeGlyph } from "../../design/icons/icon-glyph";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
-import { textCss } from "../tasks/view/task-list-style";
+import { textCss } from "../../kit/list-style/task-list-style";
 
 /** The small muted title over a section. */
 export function ImSectionHeader({ text }: { text: string }) {

@@ -5,11 +5,11 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showInfoDialog } from "../../design/dialogs/show-dialogs";
 import { dismissDialog } from "../../design/dialogs/show-hosted-dialog";
 import { buildImBindLogoHeader } from "../../design/header/im-bind-logo-header";
+import { openImPlatform } from "../../kit/im-platforms/im-platform-availability";
+import { imPlatformDisplayName } from "../../kit/im-platforms/im-platform-status";
+import { textCss } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { IMPlatform } from "../../navigation/im-platform";
-import { openImPlatform } from "../tasks/agents/im-platform-availability";
-import { imPlatformDisplayName } from "../tasks/agents/im-platform-status";
-import { textCss } from "../tasks/view/task-list-style";
 
 export const imBindDialogTag = "im_bind_dialog";
 

@@ -10,15 +10,18 @@ import { imPlatformLogoAsset } from "../../design/header/im-platform-logo";
 import { AppIcon } from "../../design/icons/app-icon";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { tokenColor } from "../../design/theme/token-color";
+import { isImPlatformEnabled, openImPlatform } from "../../kit/im-platforms/im-platform-availability";
+import { imPlatformDisplayName, isImPlatformBound } from "../../kit/im-platforms/im-platform-status";
+import { textCss, useIsDark } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { IMPlatform } from "../../navigation/im-platform";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { SlackUserInfo, SlackWorkspaceInfo } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
-import { IMIntegrationUnbindAction, SlackConnectionsFetchAction } from "../connectors/im-integration-actions";
-import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
-import { isImPlatformEnabled, openImPlatform } from "../tasks/agents/im-platform-availability";
-import { imPlatformDisplayName, isImPlatformBound } from "../tasks/agents/im-platform-status";
-import { textCss, useIsDark } from "../tasks/view/task-list-style";
+import {
+  IMIntegrationUnbindAction,
+  SlackConnectionsFetchAction,
+} from "../../session/im-integration/im-integration-actions";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ChatAppPage } from "./chat-app-page-parts";
 import { SlackIntegrationSection } from "./slack-integration-section";
 

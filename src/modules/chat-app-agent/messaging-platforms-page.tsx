@@ -3,12 +3,12 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { AppIcon } from "../../design/icons/app-icon";
 import { tokenColor } from "../../design/theme/token-color";
+import { chevronGlyph, ImPlatformList, ImRowStatus } from "../../kit/im-platforms/im-platform-list";
+import { imPlatformRowStatuses } from "../../kit/im-platforms/im-platform-status";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImPlatformRoute } from "../../navigation/app-routes";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
-import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
-import { chevronGlyph, ImPlatformList, ImRowStatus } from "../tasks/agents/im-platform-list";
-import { imPlatformRowStatuses } from "../tasks/agents/im-platform-status";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
 
 /** Every offered platform with its state; a tap opens the platform's page, also an unavailable one. */

@@ -3,14 +3,18 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { tokenColor } from "../../design/theme/token-color";
+import {
+  imPlatformsInOrder,
+  isImPlatformEnabled,
+  openImPlatform,
+} from "../../kit/im-platforms/im-platform-availability";
+import { checkGlyph, ImPlatformList, ImRowAction, ImRowStatus } from "../../kit/im-platforms/im-platform-list";
+import { findImBoundPlatform, isImPlatformBound } from "../../kit/im-platforms/im-platform-status";
+import { textCss } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { IMPlatform } from "../../navigation/im-platform";
 import { useRouter } from "../../navigation/router-context";
-import { IMIntegrationSwitchPlatformAction } from "../connectors/im-integration-actions";
-import { imPlatformsInOrder, isImPlatformEnabled, openImPlatform } from "../tasks/agents/im-platform-availability";
-import { checkGlyph, ImPlatformList, ImRowAction, ImRowStatus } from "../tasks/agents/im-platform-list";
-import { findImBoundPlatform, isImPlatformBound } from "../tasks/agents/im-platform-status";
-import { textCss } from "../tasks/view/task-list-style";
+import { IMIntegrationSwitchPlatformAction } from "../../session/im-integration/im-integration-actions";
 import { ChatAppPage } from "./chat-app-page-parts";
 
 export type MessengerChoice = "unavailable" | "current" | "bound" | "connect";

@@ -4,10 +4,10 @@ import { docsBaseUrl } from "../../core/host/host-urls";
 import { appStore } from "../../core/store/app-store";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import { textCss } from "../../kit/list-style/task-list-style";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SlackUserInfo, SlackWorkspaceInfo } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
-import { textCss } from "../tasks/view/task-list-style";
 import { ImSectionHeader } from "./chat-app-page-parts";
 
 export interface SlackConnectionRowModel {

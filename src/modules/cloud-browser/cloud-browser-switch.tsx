@@ -6,7 +6,7 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
-import { AccountSetUserConfigAction } from "../account/user-config/account-set-user-config-action";
+import { AccountSetUserConfigAction } from "../../session/account/user-config/account-set-user-config-action";
 
 const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
 

@@ -9,9 +9,13 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { closeGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import {
+  availableImPlatforms,
+  openImPlatform,
+  showImBindingEntry,
+} from "../../kit/im-platforms/im-platform-availability";
+import { findImBoundPlatform, hasImAccounts } from "../../kit/im-platforms/im-platform-status";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { availableImPlatforms, openImPlatform, showImBindingEntry } from "../tasks/agents/im-platform-availability";
-import { findImBoundPlatform, hasImAccounts } from "../tasks/agents/im-platform-status";
 import { ImBannerFrame } from "./im-banner-frame";
 
 /** The discount the promotion names; the table's text takes it as given. */

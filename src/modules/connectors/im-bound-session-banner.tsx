@@ -8,8 +8,8 @@ import { isImBoundSession } from "../../core/state/slices/im-integration-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
+import { availableImPlatforms, showImBindingEntry } from "../../kit/im-platforms/im-platform-availability";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { availableImPlatforms, showImBindingEntry } from "../tasks/agents/im-platform-availability";
 import { ImBannerFrame } from "./im-banner-frame";
 import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
 

@@ -9,11 +9,11 @@ import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { buildUserAvatar } from "../../kit/avatar/avatar-views";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { buildUserAvatar } from "../account/avatar/avatar-views";
 import { creditsTimeZoneText, formatCreditDelta } from "./format-credits";
 
 const infoGlyph = iconGlyph(57474);

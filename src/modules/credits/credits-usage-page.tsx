@@ -8,10 +8,10 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
-import { AccountLoadCreditsLogAction } from "../account/credits/account-load-credits-log-action";
-import { AccountLoadMoreCreditsLogAction } from "../account/credits/account-load-more-credits-log-action";
-import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
+import { AccountLoadCreditsLogAction } from "../../session/account/credits/account-load-credits-log-action";
+import { AccountLoadMoreCreditsLogAction } from "../../session/account/credits/account-load-more-credits-log-action";
+import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { CreditsCard } from "./credits-card";
 import { CreditsLogList, CreditsTimeZoneLabel } from "./credits-log-list";
 

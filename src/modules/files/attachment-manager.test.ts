@@ -10,7 +10,7 @@ import { MemoryMediaSaver } from "../../platform/media-saver/media-saver.memory"
 import { MemoryShareSheet } from "../../platform/share-sheet/share-sheet.memory";
 import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { AttachmentManager, convertedMimeType } from "./attachment-manager";
+import { AttachmentManager, convertedMimeType } from "../../session/files/attachment-manager";
 import { csvCell, csvRow } from "./csv";
 import { saveMapReduceToCsv } from "./map-reduce-csv";
 

@@ -11,7 +11,7 @@ import type { AttachmentPreviewRoute } from "../../navigation/app-routes";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { AttachmentDownloadState } from "../../session/attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { AttachmentManager } from "./attachment-manager";
+import { AttachmentManager } from "../../session/files/attachment-manager";
 import { isPowerPointMimeType, isWordMimeType } from "./viewers/code-language";
 import { OpenWithOtherAppView, UnsupportedFileView } from "./viewers/fallback-views";
 import { DelayedLoadingView } from "./viewers/file-loading-view";

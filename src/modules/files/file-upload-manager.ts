@@ -1,9 +1,9 @@
 import type { FileUploadApi } from "../../api/file-upload-api";
 import { appLogger } from "../../base/logger/app-logger";
 import { lookupMimeType, mimeHeaderLength } from "../../events/payloads/attachments/mime-type";
+import { compressImage, needsCompression } from "../../kit/files/image-compression";
 import type { FileStore } from "../../platform/file-store/file-store";
 import type { ImageCompressor } from "../../platform/image-compressor/image-compressor";
-import { compressImage, needsCompression } from "./upload/image-compression";
 
 const tag = "FileUploadManager";
 

@@ -6,7 +6,7 @@ import { valueToDisplayString } from "../../core/format/value-to-display-string"
 import { safeFileName } from "../../events/payloads/attachments/file-names";
 import type { MapReduceDetail } from "../../events/payloads/map-reduce/map-reduce-payloads";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import type { AttachmentManager } from "./attachment-manager";
+import type { AttachmentManager } from "../../session/files/attachment-manager";
 import { csvText } from "./csv";
 
 const tag = "AttachmentManager";

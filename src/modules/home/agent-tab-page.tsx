@@ -3,17 +3,22 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
-import { ProfileButton } from "../settings/profile-button";
+import { homeEntry } from "../../kit/hosts/home-entry-slots";
+import { ProfileButtonEntry } from "./home-entry-views";
 
 // The messaging page and its list, cells and composer come with the tab, not with the first screen.
-const IMChatPage = lazy(() => import("../im-chat/im-chat-page").then((m) => ({ default: m.IMChatPage })));
+const IMChatPage = lazy(() =>
+  homeEntry("agentChat")
+    .load()
+    .then((page) => ({ default: page })),
+);
 
 function WaitingFrame() {
   return buildSheetFrame(
     <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
       <ActivitySpinner size={28} color={tokenColor("colorTextTertiary")} />
     </div>,
-    { leading: <ProfileButton />, safeBottom: false, keyboardSpacer: false, backgroundColor: "transparent" },
+    { leading: <ProfileButtonEntry />, safeBottom: false, keyboardSpacer: false, backgroundColor: "transparent" },
   );
 }
 

@@ -6,16 +6,16 @@ import type { Store } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { PermissionManager } from "../../kit/files/permission-manager";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { isFileAttachment } from "../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
-import { AttachmentManager } from "../files/attachment-manager";
+import { AttachmentManager } from "../../session/files/attachment-manager";
 import { AttachmentConversions } from "../files/conversion/convert-attachment-file";
 import { openLibraryFile, resolveLibraryFileAttachment } from "../files/open-library-file";
-import { PermissionManager } from "../files/permission-manager";
 import type { LibraryMenuItem } from "./library-file-kind";
 
 const tag = "LibraryTabPage";

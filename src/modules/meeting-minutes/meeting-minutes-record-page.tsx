@@ -15,10 +15,10 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { ColorTokenName } from "../../design/tokens/palette";
+import { ensureMicrophonePermission } from "../../kit/voice/microphone-permission";
+import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
-import { ensureMicrophonePermission } from "../voice/microphone-permission";
-import { VoicePlatformToken } from "../voice/voice-services";
 import { idleWaveformData } from "./idle-waveform";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";

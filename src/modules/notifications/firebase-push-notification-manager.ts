@@ -7,7 +7,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import type { PushMessage, PushPlatform } from "../../platform/push-messaging/push-messaging";
-import { setPushLogout } from "../account/logout/push-logout";
+import { setPushLogout } from "../../session/account/push-logout";
 import type { NotificationHandler } from "./notification-handler";
 import { PushMessageHistory } from "./push-message-history";
 import type { PushNotificationService } from "./push-notification-service";

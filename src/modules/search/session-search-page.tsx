@@ -12,11 +12,11 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { SessionListTile } from "../../kit/session-tile/session-list-tile";
+import { sessionTileFlags } from "../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
-import { SessionListTile } from "../tasks/tile/session-list-tile";
-import { sessionTileFlags } from "../tasks/tile/session-tile-flags";
 import { SessionSearchUseCase } from "./session-search-use-case";
 
 const searchGlyph = iconGlyph(0xe151);

@@ -7,7 +7,7 @@ import { err, ok, type Result, toError } from "../../core/result";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
 import { AgentSessionV2Schema, type ListSessionsResponse } from "../../proto/gen/session/v1/session_query_pb";
 import type { SessionState } from "../../session/store/session-state";
-import { sessionStateFromAgentSessionV2 } from "../tasks/list/session-state-from-agent-session-v2";
+import { sessionStateFromAgentSessionV2 } from "../../session/task-list/session-state-from-agent-session-v2";
 
 const tag = "SessionSearchUseCase";
 export const searchDebounceMs = 300;

@@ -14,7 +14,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { AttachmentManager } from "../files/attachment-manager";
+import { AttachmentManager } from "../../session/files/attachment-manager";
 import { formatCacheSize } from "./format-cache-size";
 
 const tag = "CacheSizeRow";

@@ -8,9 +8,9 @@ import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
-import { AccountRefreshUserInfoAction } from "../account/account-refresh-user-info-action";
-import { AccountRefreshCreditsAction } from "../account/credits/account-refresh-credits-action";
-import { AccountGetInviteCodesAction } from "../account/invitation/invite-code-actions";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
+import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
+import { AccountGetInviteCodesAction } from "../../session/account/invitation/invite-code-actions";
 
 const userGlyph = iconGlyph(0xe468);
 
@@ -44,7 +44,7 @@ export function ProfileButton() {
           new AccountGetInviteCodesAction(),
         ]);
         // The team list too; its code is not part of the home page's.
-        void importChunk(() => import("../teams/state/team-refresh-actions")).then(
+        void importChunk(() => import("../../session/teams/team-refresh-actions")).then(
           (m) => void store.dispatch(new m.RefreshTeamAction()),
         );
         // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.

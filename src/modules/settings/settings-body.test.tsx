@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../../app/root/route-table";
+import { registerFeatureContributions } from "../../app/startup/feature-contributions";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { StoreProvider } from "../../core/connect/store-context";
@@ -15,6 +16,7 @@ import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { ConfigViewModelContext } from "../../design/context/config-view-model-context";
 import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
+import { loadSettingsPageParts } from "../../kit/hosts/settings-row-slots";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { AppRouter } from "../../navigation/app-router";
 import { RouterContext } from "../../navigation/router-context";
@@ -30,6 +32,8 @@ class SetState extends AppAction {
     return this.next(state);
   }
 }
+
+registerFeatureContributions();
 
 function setUp() {
   const { config } = createMemoryConfig();
@@ -71,6 +75,8 @@ const rows = (group: string) =>
   Array.from(screen.getByTestId(group).querySelectorAll("[role=button]")).map((e) => e.getAttribute("data-testid"));
 
 describe("SettingsBody", () => {
+  // The page's route fetches these with its chunk.
+  beforeAll(() => loadSettingsPageParts());
   beforeEach(() => serviceLocator.reset());
   afterEach(() => {
     cleanup();
@@ -100,6 +106,21 @@ describe("SettingsBody", () => {
       "settings-current-team",
     ]);
     expect(screen.getByTestId("settings-current-team-value").textContent).toBe("Crew");
+  });
+
+  it("draws the rows the features registered in their card's order, between its own rows", () => {
+    setUp();
+    expect(rows("settings-features-group")).toEqual([
+      "settings-ScheduledTaskPage",
+      "settings-KnowledgePage",
+      "settings-MailAgentSettingsPage",
+      "settings-AssetLibraryPage",
+      "settings-BrowserDataPage",
+      "settings-SkillsPage",
+      "settings-ConnectorsPage",
+      "settings-ImIntegrationsPage",
+    ]);
+    expect(screen.getByTestId("settings-features-group").textContent).toContain("Scheduled");
   });
 
   it("the version row reads v and the version name and does not react", () => {

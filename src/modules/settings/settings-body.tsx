@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
-import { importChunk } from "../../core/lazy/import-chunk";
 import { appLanguageNames } from "../../core/locale/language-tags";
 import { AppPackageInfoToken, AppReviewToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -18,6 +17,13 @@ import { settingsRow } from "../../design/settings-rows/settings-row";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { readyChunk } from "../../kit/hosts/ready-chunk";
+import {
+  type SettingsRowEntry,
+  type SettingsRowFacts,
+  settingsPart,
+  settingsRowsOf,
+} from "../../kit/hosts/settings-row-slots";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { openInvitePage } from "../../kit/web-host-pages/web-host-page";
 import type { AppLocalizations } from "../../l10n/app-localizations";
@@ -26,18 +32,10 @@ import type { AppRouter } from "../../navigation/app-router";
 import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
-import { openConnectorListPage } from "../connectors/pages/open-connected-apps-page";
-import { SettingsUsageBlock } from "../credits/settings-usage-block";
-import { openKnowledgePage } from "../knowledge/page/open-knowledge-page";
-import { openMailAgentPage } from "../mail-agent/open-mail-agent-page";
-import { openScheduledTasksPage } from "../schedules/open-scheduled-tasks";
-import { openSkillsPage } from "../skills/page/open-skills-page";
 import { CacheSizeRow } from "./cache-size-row";
 import { languageNameInUiLanguage } from "./language-names";
 import {
-  browserGlyph,
   chevronGlyph,
-  connectorsGlyph,
   externalLinkGlyph,
   helpGlyph,
   integrationsGlyph,
@@ -45,9 +43,6 @@ import {
   logoutGlyph,
   playbookGlyph,
   rateGlyph,
-  scheduledGlyph,
-  skillsGlyph,
-  teamsGlyph,
   versionGlyph,
 } from "./settings-glyphs";
 import { helpCenterUrl } from "./settings-links";
@@ -64,21 +59,28 @@ function webBase(): string {
   return webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
 }
 
-// The team pages come with their own chunk.
-function openTeamAccessPage(router: AppRouter): void {
-  void importChunk(() => import("../teams/team-pages/team-access-page")).then((m) =>
-    router.pushPage(() => <m.TeamAccessPage />),
-  );
-}
-
-function openCurrentTeamPage(router: AppRouter): void {
-  void importChunk(() => import("../teams/team-pages/current-team-page")).then((m) =>
-    router.pushPage(() => <m.CurrentTeamPage />),
-  );
+// Every registered row is drawn like the page's own: glyph or picture, title, chevron.
+function registeredRow(
+  texts: AppLocalizations,
+  router: AppRouter,
+  entry: SettingsRowEntry,
+  facts: SettingsRowFacts,
+): ReactNode {
+  const leading =
+    "glyph" in entry.leading ? { leading: glyph(entry.leading.glyph) } : { leadingAsset: entry.leading.asset };
+  return settingsRow(entry.title(texts), {
+    ...rowLook,
+    ...leading,
+    value: entry.value?.(facts),
+    trailing: chevron,
+    testId: entry.testId,
+    onTap: () => entry.onTap(router),
+  });
 }
 
 function featureRows(texts: AppLocalizations, router: AppRouter, account: AccountState): ReactNode[] {
   const rows: ReactNode[] = [];
+  const facts = { inTeam: belongsToATeam(account), teamName: currentTeamName(account) };
   if (showsInvitationRow(account)) {
     rows.push(
       settingsRow(texts.invite, {
@@ -94,66 +96,7 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
     );
   }
   rows.push(
-    settingsRow(texts.scheduled, {
-      ...rowLook,
-      leading: glyph(scheduledGlyph),
-      trailing: chevron,
-      testId: "settings-ScheduledTaskPage",
-      onTap: () => void openScheduledTasksPage(router, false),
-    }),
-    settingsRow(texts.knowledge, {
-      ...rowLook,
-      leadingAsset: "assets/book-open.svg",
-      trailing: chevron,
-      testId: "settings-KnowledgePage",
-      onTap: () => {
-        trackEvent("knowledge_click");
-        void openKnowledgePage(router, appStore);
-      },
-    }),
-    settingsRow(texts.mailOrvik, {
-      ...rowLook,
-      leadingAsset: "assets/mail_orvik.svg",
-      trailing: chevron,
-      testId: "settings-MailAgentSettingsPage",
-      onTap: () => void openMailAgentPage(router),
-    }),
-    settingsRow(texts.library, {
-      ...rowLook,
-      leadingAsset: "assets/data-manage.svg",
-      trailing: chevron,
-      testId: "settings-AssetLibraryPage",
-      // The asset library is a chunk of its own, fetched on the first visit.
-      onTap: () =>
-        void import("../assets/asset-library-page").then((m) => router.pushPage(() => <m.AssetLibraryPage />)),
-    }),
-    settingsRow(texts.browser, {
-      ...rowLook,
-      leading: glyph(browserGlyph),
-      trailing: chevron,
-      testId: "settings-BrowserDataPage",
-      // The page is a chunk of its own; the list refreshes as it opens.
-      onTap: () =>
-        void import("../cloud-browser/cloud-browser-pages").then((m) => {
-          void appStore.dispatch(new m.BrowserDataListAction(true));
-          return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings />);
-        }),
-    }),
-    settingsRow(texts.skills, {
-      ...rowLook,
-      leading: glyph(skillsGlyph),
-      trailing: chevron,
-      testId: "settings-SkillsPage",
-      onTap: () => void openSkillsPage(router, false, true),
-    }),
-    settingsRow(texts.connectors, {
-      ...rowLook,
-      leading: glyph(connectorsGlyph),
-      trailing: chevron,
-      testId: "settings-ConnectorsPage",
-      // From settings the connected apps open in the sheet frame with a back arrow.
-      onTap: () => void openConnectorListPage(router, false, true),
-    }),
+    ...settingsRowsOf("features", facts).map((entry) => registeredRow(texts, router, entry, facts)),
     settingsRow(texts.integrations, {
       ...rowLook,
       leading: glyph(integrationsGlyph),
@@ -168,42 +111,8 @@ function featureRows(texts: AppLocalizations, router: AppRouter, account: Accoun
 function TeamsGroup({ texts, router }: { texts: AppLocalizations; router: AppRouter }) {
   const inTeam = useStoreConnector({ select: (s) => belongsToATeam(s.accountState) });
   const teamName = useStoreConnector({ select: (s) => currentTeamName(s.accountState) });
-  const rows: ReactNode[] = [
-    settingsRow(texts.teamAccess, {
-      ...rowLook,
-      leading: glyph(teamsGlyph),
-      trailing: chevron,
-      testId: "settings-TeamsEntryPage",
-      onTap: () => openTeamAccessPage(router),
-    }),
-  ];
-  if (inTeam) {
-    rows.push(
-      settingsRow(texts.switchAccount, {
-        ...rowLook,
-        leadingAsset: "assets/team.svg",
-        trailing: chevron,
-        testId: "settings-switch-account",
-        // The account list comes with its own chunk.
-        onTap: () =>
-          void importChunk(() => import("../teams/switch-account-page")).then((m) =>
-            router.pushPage(() => <m.SwitchAccountPage />),
-          ),
-      }),
-    );
-  }
-  if (inTeam && teamName !== undefined) {
-    rows.push(
-      settingsRow(texts.team, {
-        ...rowLook,
-        leadingAsset: "assets/team.svg",
-        value: teamName,
-        trailing: chevron,
-        testId: "settings-current-team",
-        onTap: () => openCurrentTeamPage(router),
-      }),
-    );
-  }
+  const facts = { inTeam, teamName };
+  const rows = settingsRowsOf("teams", facts).map((entry) => registeredRow(texts, router, entry, facts));
   return <SettingsGroup rows={rows} testId="settings-teams-group" />;
 }
 
@@ -216,6 +125,7 @@ export function SettingsBody() {
   const texts = useAppLocalizations();
   const router = useRouter();
   const language = useAppLanguageCodeSelection();
+  const SettingsUsageBlock = readyChunk(settingsPart("usageBlock"));
   // The invitation row's condition is read when the body builds.
   const account = appStore.state.accountState;
   const preferences = [

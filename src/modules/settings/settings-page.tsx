@@ -1,8 +1,9 @@
 import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-behavior";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { readyChunk } from "../../kit/hosts/ready-chunk";
+import { settingsPart } from "../../kit/hosts/settings-row-slots";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
-import { CreditCountChip } from "../credits/credit-count-chip";
 import { NotificationBellButton } from "./notification-bell-button";
 import { SettingsBody } from "./settings-body";
 
@@ -11,6 +12,7 @@ export function SettingsPage() {
   const texts = useAppLocalizations();
   const router = useRouter();
   const bouncing = useBouncingScrollBehavior();
+  const CreditCountChip = readyChunk(settingsPart("creditChip"));
   return (
     <div data-testid="page-SettingsRoute" style={{ height: "100%" }}>
       {buildSheetFrame(

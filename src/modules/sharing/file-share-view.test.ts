@@ -5,12 +5,12 @@ import { testClientContext } from "../../api/test-client-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { ShareScope } from "../../kit/assets/share-scope";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
 import { TeamAssetPermission as P } from "../../proto/gen/session/v1/session_pb";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";
 import { session, storeWith } from "../../session/store/send/send-test-kit";
-import { ShareScope } from "../assets/share-scope";
 import { applyFileShareType, shareFileLink } from "./file-share-view";
 import { sharedFileOf, shareFileViewData } from "./share/share-file-view-data";
 

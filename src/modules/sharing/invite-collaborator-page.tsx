@@ -18,12 +18,12 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import { CollaboratorListItem, MemberRow } from "../../kit/sharing/collaboration/collaborator-list-item";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../proto/gen/user/v1/user_pb";
 import { MemberSummary } from "../../session/store/sub-states/member-summary";
-import { CollaboratorListItem, MemberRow } from "./collaboration/collaborator-list-item";
 import { InviteCollaboratorViewModel } from "./collaboration/invite-collaborator-view-model";
 
 const closeGlyph = iconGlyph(0xe1b2);

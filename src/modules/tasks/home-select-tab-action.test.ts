@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { HomeTab } from "../../core/state/slices/home-page-state";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { IMIntegrationFetchAction } from "../connectors/im-integration-fetch-action";
+import { HomeSelectTabAction } from "../../session/home/home-select-tab-action";
+import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ConsumeHomeInputFocusAction } from "./consume-home-input-focus-action";
-import { HomeSelectTabAction } from "./home-select-tab-action";
 import { RequestHomeInputFocusAction } from "./request-home-input-focus-action";
 
 describe("home page actions", () => {

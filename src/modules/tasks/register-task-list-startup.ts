@@ -1,7 +1,7 @@
 import type { ServiceLocator } from "../../core/locator/service-locator";
+import { registerAccountRestore, registerSignInTaskListRefresh } from "../../session/account/account-startup-registry";
 import { SessionLoadVoiceDurationsAction } from "../../session/store/attachments/session-load-voice-durations-action";
 import { SessionRestoreFollowUpsToken } from "../../session/store/restore/session-restore-follow-ups";
-import { registerAccountRestore, registerSignInTaskListRefresh } from "../account/account-startup-registry";
 import { AgentEmailRestoreFromCacheAction } from "../mail-agent/agent-email-cache-actions";
 import { SessionListActionRefresh } from "./list/session-list-action-refresh";
 

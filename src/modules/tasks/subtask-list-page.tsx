@@ -5,13 +5,13 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import { textCss } from "../../kit/list-style/task-list-style";
+import { SessionListTile } from "../../kit/session-tile/session-list-tile";
+import { sessionTileFlags } from "../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute } from "../../navigation/app-routes";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { SessionState } from "../../session/store/session-state";
-import { SessionListTile } from "./tile/session-list-tile";
-import { sessionTileFlags } from "./tile/session-tile-flags";
-import { textCss } from "./view/task-list-style";
 
 // The same glyph as the subtasks action of the agent task's header.
 const subtasksGlyph = iconGlyph(0xe1d0);

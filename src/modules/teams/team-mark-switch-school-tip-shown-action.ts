@@ -1,6 +1,6 @@
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
-import { SaveTeamInfoToCacheAction } from "./state/team-cache-actions";
+import { SaveTeamInfoToCacheAction } from "../../session/teams/team-cache-actions";
 
 /** Records that the switch-to-school tip was shown, so it is not shown again. */
 export class TeamMarkSwitchSchoolTipShownAction extends AppAction {

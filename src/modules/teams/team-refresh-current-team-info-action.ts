@@ -5,8 +5,8 @@ import { isTeamAccount } from "../../core/state/account/account-state";
 import { isCurrentTeamEnterprise } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
-import { SaveTeamInfoToCacheAction } from "./state/team-cache-actions";
-import { TeamConnectorPolicyRefreshAction } from "./state/team-refresh-actions";
+import { SaveTeamInfoToCacheAction } from "../../session/teams/team-cache-actions";
+import { TeamConnectorPolicyRefreshAction } from "../../session/teams/team-refresh-actions";
 
 /**
  * Loads the current team of a team account. A personal account keeps whatever was there; a failed

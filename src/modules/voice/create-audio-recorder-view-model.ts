@@ -1,14 +1,14 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { ensureMicrophonePermission } from "../../kit/voice/microphone-permission";
+import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { RuntimePermissions } from "../../platform/permissions/permissions";
 import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
 import { AudioRecorderViewModel, type DirectVoiceSend, type VoiceInputCallbacks } from "./audio-recorder-view-model";
 import { openMeetingVoiceSocket } from "./meeting-voice-socket";
-import { ensureMicrophonePermission } from "./microphone-permission";
 import { cachedVoiceFile } from "./voice-file";
-import { VoicePlatformToken } from "./voice-services";
 
 async function microphoneDeniedSheet(permissions: RuntimePermissions): Promise<void> {
   const t = currentAppLocalizations();

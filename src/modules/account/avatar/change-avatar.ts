@@ -7,7 +7,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { AppRouter } from "../../../navigation/app-router";
-import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
+import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { avatarOutputSide, type CropSquare } from "./avatar-crop-geometry";
 import { avatarUploadFile } from "./avatar-upload-file";
 

@@ -3,10 +3,10 @@ import type { FakeAnswer } from "../../../api/rpc/fake-fetch";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
+import { AccountLoadCreditsLogAction } from "../../../session/account/credits/account-load-credits-log-action";
+import { AccountLoadMoreCreditsLogAction } from "../../../session/account/credits/account-load-more-credits-log-action";
+import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
-import { AccountLoadCreditsLogAction } from "./account-load-credits-log-action";
-import { AccountLoadMoreCreditsLogAction } from "./account-load-more-credits-log-action";
-import { AccountRefreshCreditsAction } from "./account-refresh-credits-action";
 
 let logs: CapturedLogs;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { NetworkAvatarImage, TextAvatarTile } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { NetworkAvatarImage, TextAvatarTile } from "../avatar/avatar-views";
 import { teamCardOf } from "./team-card";
 
 const tallPx = 160;

@@ -16,7 +16,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { viewColor } from "../../../design/tokens/view-color";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AccountRefreshUserInfoAction } from "../account-refresh-user-info-action";
+import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { CodeInputRow } from "./code-input-row";
 import { serviceEmailCodeCalls } from "./email-code-calls";
 import { EmailVerificationViewModel } from "./email-verification-view-model";

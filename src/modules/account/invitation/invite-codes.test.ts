@@ -6,14 +6,14 @@ import { InviteCodeInfo, InviteCodeState, isUsableCode } from "../../../core/sta
 import { appStore } from "../../../core/store/app-store";
 import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
 import { CampusInvitationRelationInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 import {
   AccountGetInviteCodesAction,
   AccountLoadCachedInviteStateAction,
   inviteStateAfterFetch,
   sortInviteCodes,
-} from "./invite-code-actions";
-import { inviteCodeStateFromJson, inviteCodeStateToJson } from "./invite-code-cache";
+} from "../../../session/account/invitation/invite-code-actions";
+import { inviteCodeStateFromJson, inviteCodeStateToJson } from "../../../session/account/invitation/invite-code-cache";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 
 let logs: CapturedLogs;
 beforeEach(() => {

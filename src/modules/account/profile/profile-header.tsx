@@ -7,9 +7,9 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { UserAvatar } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { UserAvatar } from "../avatar/avatar-views";
 import { emailStatusFaked } from "./email-status";
 import { UserInformationPage } from "./user-information-page";
 

@@ -3,7 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { loadLocalizations } from "../../../l10n/current-localizations";
-import { setAccountLifecycle } from "../account-lifecycle";
+import { setAccountLifecycle } from "../../../session/account/account-lifecycle";
 import { type AccountTestWorld, accountTestWorld, refusedAnswer, signInForTest } from "../account-test-kit";
 import { AuthManager } from "../auth-manager";
 import { appLinkSignInLifetimeMs } from "./app-link-sign-in-state";

@@ -5,10 +5,10 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
+import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
+import { AccountSetUserConfigAction } from "../../../session/account/user-config/account-set-user-config-action";
 import { AccountCheckDeviceCountryAction } from "../account-check-device-country-action";
 import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
-import { AccountRefreshUserConfigAction } from "./account-refresh-user-config-action";
-import { AccountSetUserConfigAction } from "./account-set-user-config-action";
 
 let logs: CapturedLogs;
 beforeEach(() => {

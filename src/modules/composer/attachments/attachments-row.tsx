@@ -19,7 +19,7 @@ import type { AppRouter } from "../../../navigation/app-router";
 import { AttachmentPreviewRoute, ImageEditPreviewRoute } from "../../../navigation/app-routes";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { RouterContext } from "../../../navigation/router-context";
-import { AttachmentManager } from "../../files/attachment-manager";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { useComposerHost } from "../host/composer-host";
 import styles from "./attachments-row.module.css";
 import { composerFiles } from "./composer-files";

@@ -1,6 +1,6 @@
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { VoicePlatformToken } from "../../../kit/voice/voice-services";
 import type { FileStore } from "../../../platform/file-store/file-store";
-import { VoicePlatformToken } from "../../voice/voice-services";
 
 /** The app's file store as the composer reaches it: voice input registers it with its platform. */
 export function composerFiles(): FileStore | undefined {

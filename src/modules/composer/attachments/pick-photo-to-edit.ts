@@ -1,8 +1,8 @@
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { FileManager } from "../../../kit/files/file-manager";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { ImageEditPreviewRoute } from "../../../navigation/app-routes";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
-import { FileManager } from "../../files/file-manager";
 import type { ComposerHost } from "../host/composer-host";
 
 /**

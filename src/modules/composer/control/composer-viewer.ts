@@ -1,5 +1,5 @@
 import type { AppState } from "../../../core/state/app-state";
-import { sessionRoleOf } from "../../tasks/tile/session-tile-flags";
+import { sessionRoleOf } from "../../../kit/session-tile/session-tile-flags";
 
 /**
  * A task shared with the signed-in user to read only: its composer may neither send nor stop,

@@ -3,13 +3,13 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { composerTextLimit } from "../../../kit/input-length/input-length-limit";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { hasMessages } from "../../../session/store/session-listable";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
-import { openSkillsPage } from "../../skills/page/open-skills-page";
 import { useComposerHost } from "../host/composer-host";
 import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
 import { formatMentionDelete } from "../mentions/mention-delete-formatter";
@@ -107,7 +107,7 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     if (host.openSkillsPage) host.openSkillsPage();
     else {
       const router = rootNavigatorKey.currentRouter;
-      if (router) void openSkillsPage(router, true, false);
+      if (router) void pageOpener("skillsPage")(router, true, false);
     }
   };
 

@@ -12,10 +12,10 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { ExtraFeature } from "../../../events/protocol";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { RouterContext } from "../../../navigation/router-context";
-import { openAgentsPage } from "../../tasks/agents/open-agents-page";
 import { extraFeatureLabel, wideResearchName } from "../features/extra-feature-presentation";
 import { useComposerHost } from "../host/composer-host";
 import { getStartedClosings } from "./get-started-closed";
@@ -73,7 +73,7 @@ function ImAgentPromoCard() {
     if (!router) return;
     if (promo && bound !== undefined) void router.push(ChatRoute.create({ sessionId: bound }).location);
     // With no chat app bound yet the binding entry starts on the Agents page.
-    else void openAgentsPage(router);
+    else void pageOpener("agentsPage")(router);
   };
   const logos = (
     <span className={styles.logos}>

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildAppRoutes } from "../../../app/root/route-table";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { FileManager } from "../../../kit/files/file-manager";
 import { createAppRouter, resetAppRouterForTests } from "../../../navigation/app-router-instance";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { FileManager } from "../../files/file-manager";
 import { composerAttachmentDispatcher } from "./open-input-settings";
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RecentGalleryMedia } from "../../files/recent-gallery-media-store";
+import type { RecentGalleryMedia } from "../../../kit/files/recent-gallery-media-store";
 import { InputSettingsViewModel, type RecentMediaSource } from "./input-settings-view-model";
 import type { PhotoPermissionState } from "./photo-section-ui-state";
 

@@ -1,6 +1,6 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
-import type { RecentGalleryMedia } from "../../files/recent-gallery-media-store";
+import type { RecentGalleryMedia } from "../../../kit/files/recent-gallery-media-store";
 import type { PhotoPermissionState } from "./photo-section-ui-state";
 
 const tag = "InputSettingsViewModel";

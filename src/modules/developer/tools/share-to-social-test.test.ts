@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shareDestinationFromName } from "../../sharing/share-destinations";
+import { shareDestinationFromName } from "../../../kit/sharing/share-destinations";
 import { clampShareSheetFraction, socialShareTestLink, socialShareTestPlatforms } from "./share-to-social-test";
 
 describe("the share test", () => {

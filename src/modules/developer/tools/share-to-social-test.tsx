@@ -10,7 +10,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { type CloseOverlay, overlayHost } from "../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
-import { shareToSocialMedia } from "../../sharing/share-destinations";
+import { shareToSocialMedia } from "../../../kit/sharing/share-destinations";
 import { devGrey, devText } from "../shared/dev-ui";
 
 export const socialShareTestPlatforms: readonly (readonly [key: string, name: string])[] = [

@@ -12,7 +12,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AttachmentManager } from "../attachment-manager";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import styles from "./image-edit.module.css";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";

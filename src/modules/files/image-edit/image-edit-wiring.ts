@@ -9,8 +9,8 @@ import type { AttachmentPreviewEntry } from "../../../events/payloads/attachment
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { createAudioRecorderViewModel } from "../../voice/create-audio-recorder-view-model";
-import { AttachmentManager } from "../attachment-manager";
 import { FileUploadManager } from "../file-upload-manager";
 import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";

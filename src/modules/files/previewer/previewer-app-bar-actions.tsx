@@ -25,6 +25,7 @@ import type { ToolUsedEvent } from "../../../events/records/conversation-events"
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import { findSessionAttachment } from "../../../session/attachments/session-attachment-queries";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import {
   findMapReduceToolEvent,
   findSlidesToolDetailValue,
@@ -33,7 +34,6 @@ import {
 } from "../../../session/store/queries/session-event-predicates";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
-import { AttachmentManager } from "../attachment-manager";
 import { AttachmentConversions } from "../conversion/convert-attachment-file";
 import { saveMapReduceToCsv } from "../map-reduce-csv";
 

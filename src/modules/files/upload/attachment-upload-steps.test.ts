@@ -7,6 +7,7 @@ import { err, ok } from "../../../core/result";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { FileManager } from "../../../kit/files/file-manager";
 import { MemoryFilePicker } from "../../../platform/file-picker/file-picker.memory";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { type HttpPut, HttpPutError, type HttpPutRequest } from "../../../platform/http-put/http-put";
@@ -14,7 +15,6 @@ import { MemoryImageCompressor } from "../../../platform/image-compressor/image-
 import { MemoryUploadKeepAlive } from "../../../platform/upload-keep-alive/upload-keep-alive.memory";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
-import { FileManager } from "../file-manager";
 import { FileUploadManager } from "../file-upload-manager";
 import { UploadKeepAliveService } from "../upload-keep-alive-service";
 import { AttachmentUploadSteps } from "./attachment-upload-steps";

@@ -5,6 +5,7 @@ import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import type { FileManager } from "../../../kit/files/file-manager";
 import type {
   AttachmentPreparer,
   AttachmentUploadCanceller,
@@ -12,7 +13,6 @@ import type {
 import { SessionInputUpdateAttachmentAction } from "../../../session/store/composer/session-input-update-attachment-action";
 import type { AttachmentUploader } from "../../../session/store/send/send-attachments";
 import { sessionAnalyticsParams } from "../../../session/store/session-state-queries";
-import type { FileManager } from "../file-manager";
 import type { FileUploadManager, FileUploadResult } from "../file-upload-manager";
 import type { UploadKeepAliveService } from "../upload-keep-alive-service";
 import { handleUploadFailure, isCancelledUpload, uploadStepsTag } from "./upload-failure";

@@ -11,8 +11,8 @@ import {
   isTextEditorFile,
 } from "../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { SessionAttachmentDownloadAction } from "../../../session/store/attachments/session-attachment-download-action";
-import { AttachmentManager } from "../attachment-manager";
 import { FileDownloadPromptView, OpenWithOtherAppView } from "../viewers/fallback-views";
 import { DelayedLoadingView, FileLoadingView } from "../viewers/file-loading-view";
 import { OfficePreviewContent } from "../viewers/office-preview-content";

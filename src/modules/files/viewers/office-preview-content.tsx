@@ -10,7 +10,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AttachmentManager } from "../attachment-manager";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 import {
   type OfficePreviewDeps,
   OfficePreviewFlow,

@@ -1,5 +1,5 @@
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { AttachmentManager } from "../attachment-manager";
+import { AttachmentManager } from "../../../session/files/attachment-manager";
 
 /** Beyond this many bytes a text file is shown in part, so a huge file cannot freeze the page. */
 export const previewTextLimit = 512 * 1024;

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { isInviteEmailAddress } from "../../../kit/email/invite-email-address";
+import { inviteSuggestions, lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
+import { memberAccountLabel } from "../../../kit/sharing/collaboration/member-access-list";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import {
   type Collaborator,
@@ -18,8 +20,6 @@ import {
   invitationsAllowed,
   teamCollaborationNotice,
 } from "./collaboration-eligibility";
-import { inviteSuggestions, lookUpInvitableUsers } from "./invitee-lookup";
-import { memberAccountLabel } from "./member-access-list";
 
 const { texts: t } = loadLocalizations({ languageCode: "en" });
 const people = (n: number, status = CollaboratorStatus.UNSPECIFIED): Collaborator[] =>

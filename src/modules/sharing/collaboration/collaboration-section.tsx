@@ -13,6 +13,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { webHostOf } from "../../../kit/selectors/host-names";
+import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
@@ -29,7 +30,6 @@ import {
   teamCollaborationNotice,
 } from "./collaboration-eligibility";
 import { RemoveCollaboratorAction, SessionSetTeamAccessAction } from "./collaborator-actions";
-import { MemberAccessList } from "./member-access-list";
 
 const infoGlyph = iconGlyph(57593);
 const onlyMeGlyph = iconGlyph(57611);

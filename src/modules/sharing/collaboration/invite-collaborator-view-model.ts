@@ -12,16 +12,16 @@ import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { isInviteEmailAddress } from "../../../kit/email/invite-email-address";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
-import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
-import { InviteCollaboratorAction } from "./collaborator-actions";
 import {
   type InviteeLookupDeps,
   inviteSuggestions,
   lookUpInvitableUsers,
   suggestionDebounceMs,
-} from "./invitee-lookup";
+} from "../../../kit/sharing/collaboration/invitee-lookup";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
+import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
+import { InviteCollaboratorAction } from "./collaborator-actions";
 
 /** What the page shows and hears besides its store: overlays, toasts and the account chooser. */
 export interface InviteCollaboratorEffects {

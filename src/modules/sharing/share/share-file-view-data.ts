@@ -1,12 +1,12 @@
 import { isTeamAccount } from "../../../core/state/account/account-state";
 import type { AppState } from "../../../core/state/app-state";
+import { buildFileShareUrl } from "../../../kit/assets/asset-rules";
+import { resolveShareScope, teamAssetShareOptions } from "../../../kit/assets/share-scope";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { webHostOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { attachmentDisplayName } from "../../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { buildFileShareUrl } from "../../assets/asset-rules";
-import { resolveShareScope, teamAssetShareOptions } from "../../assets/share-scope";
 import type { SharedFileRef } from "./session-file-share-actions";
 import { type ShareViewData, sharePermissionOf, shareRestrictionMessage } from "./share-view-data";
 

@@ -1,4 +1,4 @@
-import { ShareScope } from "../../assets/share-scope";
+import { ShareScope } from "../../../kit/assets/share-scope";
 import type { ShareViewData } from "./share-view-data";
 
 /** The option the sheet shows as chosen, ahead of the store. */

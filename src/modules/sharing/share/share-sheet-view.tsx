@@ -8,12 +8,12 @@ import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { ShareScope } from "../../../kit/assets/share-scope";
 import { webBaseOf } from "../../../kit/selectors/host-names";
+import { ShareDestinationSheet } from "../../../kit/sharing/share-destination-sheet";
+import { TeamAvatar } from "../../../kit/sharing/team-avatar";
 import { taggedSegments } from "../../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ShareScope } from "../../assets/share-scope";
-import { ShareDestinationSheet } from "../share-destination-sheet";
-import { TeamAvatar } from "../team-avatar";
 import {
   chosenScope,
   followStore,

@@ -4,12 +4,12 @@ import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { isTeamAccount } from "../../../core/state/account/account-state";
 import type { AppState } from "../../../core/state/app-state";
+import { buildShareUrl } from "../../../kit/assets/asset-rules";
+import { resolveShareScope, ShareScope, teamAssetShareOptions } from "../../../kit/assets/share-scope";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { webHostOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { type AgentSessionTeamAssetPermission, TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
-import { buildShareUrl } from "../../assets/asset-rules";
-import { resolveShareScope, ShareScope, teamAssetShareOptions } from "../../assets/share-scope";
 
 /** What the share sheet of one task shows; compared by value, so an equal store echo rebuilds nothing. */
 export interface ShareViewData {

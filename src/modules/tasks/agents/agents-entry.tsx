@@ -7,6 +7,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
@@ -14,7 +15,6 @@ import { useRouter } from "../../../navigation/router-context";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
-import { oneLine, textCss } from "../view/task-list-style";
 import { openAgentsPage } from "./open-agents-page";
 
 function configOrUndefined(): ConfigManager | undefined {

@@ -8,12 +8,12 @@ import { initSvgAssetIcon } from "../../../design/icons/svg-asset-icon";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import { availableImPlatforms, showImBindingEntry } from "../../../kit/im-platforms/im-platform-availability";
+import { textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { IMPlatform } from "../../../navigation/im-platform";
 import { useRouter } from "../../../navigation/router-context";
-import { textCss, useIsDark } from "../view/task-list-style";
-import { availableImPlatforms, showImBindingEntry } from "./im-platform-availability";
 
 // Apps that cannot be bound yet: their brand colour goes grey, the rest of the logo stays.
 const whatsappGreen = viewColor("colorShareWhatsApp");

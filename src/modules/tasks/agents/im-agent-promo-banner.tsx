@@ -6,10 +6,10 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { ImPlatformLogoStack } from "../../../kit/im-platforms/im-platform-list";
+import { textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { textCss } from "../view/task-list-style";
-import { ImPlatformLogoStack } from "./im-platform-list";
 import { openAgentsPage } from "./open-agents-page";
 
 const config = () => (serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined);

@@ -10,9 +10,9 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import { textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { textCss, useIsDark } from "../view/task-list-style";
 
 const lines: readonly [number, (t: AppLocalizations) => string][] = [
   [0xe203, (t) => t.persistentMemoryFeatureLine],

@@ -11,13 +11,13 @@ import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { oneLine } from "../../../kit/list-style/task-list-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
-import { RemoteSettingCloseGlobalErrorAction } from "../../remote-settings/remote-setting-close-global-error-action";
+import { RemoteSettingCloseGlobalErrorAction } from "../../../session/remote-settings/remote-setting-close-global-error-action";
 import styles from "../view/task-list.module.css";
-import { oneLine } from "../view/task-list-style";
 
 const infoGlyph = iconGlyph(0xe059);
 

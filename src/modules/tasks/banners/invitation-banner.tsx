@@ -8,11 +8,11 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { openInvitePage } from "../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { AccountCloseInviteBannerAction } from "../../account/invitation/invite-code-actions";
+import { AccountCloseInviteBannerAction } from "../../../session/account/invitation/invite-code-actions";
 import styles from "../view/task-list.module.css";
-import { oneLine, textCss } from "../view/task-list-style";
 
 const giftGlyph = iconGlyph(0xe5b9);
 

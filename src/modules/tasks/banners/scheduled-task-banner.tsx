@@ -4,12 +4,12 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import { oneLine, textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
 import { useDrawerFilter } from "../drawer/use-drawer-controller";
 import { SessionListFilter } from "../filter/session-list-filter";
-import { oneLine, textCss, useIsDark } from "../view/task-list-style";
 import {
   formatNextRunTime,
   type ScheduledTaskBannerModel,

@@ -3,11 +3,11 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { LottieView } from "../../../design/loading/lottie-view";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
-import { oneLine, textCss } from "../view/task-list-style";
 import { formatRecordDuration } from "./drawer-rows";
 import type { SessionListReduxUIState } from "./session-list-redux-ui-state";
 

@@ -1,8 +1,8 @@
 import { FadePressable } from "../../../design/taps/fade-pressable";
+import { useIsDark } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { haptics } from "../../../platform/haptics/haptics";
-import { useIsDark } from "../view/task-list-style";
 
 /** The floating button that starts a new task. */
 export function NewChatEntryButton() {

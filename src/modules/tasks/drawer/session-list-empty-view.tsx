@@ -4,11 +4,11 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { SessionListFilter } from "../filter/session-list-filter";
 import styles from "../view/task-list.module.css";
-import { oneLine, textCss } from "../view/task-list-style";
 import { addScheduledTask } from "./add-scheduled-task";
 import { useDrawerController, useDrawerFilter } from "./use-drawer-controller";
 

@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
+import { availableImPlatforms } from "../../../kit/im-platforms/im-platform-availability";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
-import { availableImPlatforms } from "../agents/im-platform-availability";
 
 /** What the task list draws from the store; rebuilt only when it changes by value. */
 export interface SessionListReduxUIState {

@@ -1,12 +1,12 @@
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { textCss } from "../../../kit/list-style/task-list-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { useDrawerController, useDrawerFilter } from "../drawer/use-drawer-controller";
 import styles from "../view/task-list.module.css";
-import { textCss } from "../view/task-list-style";
 import { SessionListFilter, sessionListFilterAnalyticsValue } from "./session-list-filter";
 
 function label(filter: SessionListFilter, t: AppLocalizations): string {

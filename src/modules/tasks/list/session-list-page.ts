@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { AgentSessionV2 } from "../../../proto/gen/session/v1/session_query_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
-import { sessionStateFromAgentSessionV2 } from "./session-state-from-agent-session-v2";
+import { sessionStateFromAgentSessionV2 } from "../../../session/task-list/session-state-from-agent-session-v2";
 
 /** The page size of the task list: a refresh asks for at least this many, load more for exactly this many. */
 export const SESSION_LIST_PAGE_SIZE = 200;

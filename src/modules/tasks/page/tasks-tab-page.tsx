@@ -7,6 +7,7 @@ import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
+import { textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { HomeRoute } from "../../../navigation/app-routes";
@@ -15,7 +16,6 @@ import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/sessio
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
-import { textCss } from "../view/task-list-style";
 
 /** Lights the task the user comes back from, the moment the list shows again. */
 function useReturnHighlight(controller: SessionDrawerController): void {

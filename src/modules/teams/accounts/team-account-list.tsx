@@ -6,8 +6,8 @@ import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { NetworkAvatarImage, TextAvatarTile, UserAvatar } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { NetworkAvatarImage, TextAvatarTile, UserAvatar } from "../../account/avatar/avatar-views";
 import {
   type AccountRowData,
   delegatedAccountRow,

@@ -9,6 +9,8 @@ import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { appStore } from "../../../core/store/app-store";
 import { GetDataControlResponseSchema } from "../../../proto/gen/enterprise/v1/data_control_pb";
 import { GetTeamInfoResponseSchema, ListTeamResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { LoadCachedTeamInfoAction } from "../../../session/teams/team-cache-actions";
+import { EnterpriseDataControlRefreshAction, RefreshTeamAction } from "../../../session/teams/team-refresh-actions";
 import {
   type AccountTestWorld,
   accountTestWorld,
@@ -17,8 +19,6 @@ import {
   signInForTest,
 } from "../../account/account-test-kit";
 import { TeamRefreshCurrentTeamInfoAction } from "../team-refresh-current-team-info-action";
-import { LoadCachedTeamInfoAction } from "./team-cache-actions";
-import { EnterpriseDataControlRefreshAction, RefreshTeamAction } from "./team-refresh-actions";
 
 let logs: CapturedLogs;
 beforeEach(() => {

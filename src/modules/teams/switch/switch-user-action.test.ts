@@ -10,8 +10,8 @@ import { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import { StoredValue } from "../../../platform/key-value-store/key-value-store";
 import { GetTeamInfoResponseSchema, ListTeamResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { setAccountLifecycle } from "../../../session/account/account-lifecycle";
 import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
-import { setAccountLifecycle } from "../../account/account-lifecycle";
 import {
   type AccountTestWorld,
   accountTestWorld,

@@ -9,14 +9,14 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { ReduceResult } from "../../../core/store/store-action";
-import { accountLifecycle } from "../../account/account-lifecycle";
-import { AccountRefreshUserInfoAction } from "../../account/account-refresh-user-info-action";
-import { signInTaskListRefreshAction } from "../../account/account-startup-registry";
+import { accountLifecycle } from "../../../session/account/account-lifecycle";
+import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
+import { signInTaskListRefreshAction } from "../../../session/account/account-startup-registry";
+import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
+import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
 import { AuthManager } from "../../account/auth-manager";
-import { AccountRefreshCreditsAction } from "../../account/credits/account-refresh-credits-action";
 import { AppStateResetAction } from "../../account/logout/app-state-reset-action";
 import { CleanStorageAction } from "../../account/logout/clean-storage-action";
-import { AccountRefreshUserConfigAction } from "../../account/user-config/account-refresh-user-config-action";
 
 /** How long the service may take to hand out the other account's token. */
 export const switchCallLimitMs = 20_000;

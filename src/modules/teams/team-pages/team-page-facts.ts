@@ -4,10 +4,10 @@ import {
   isDataControlEnabled,
   meetingTranscriptionAllowed,
 } from "../../../core/state/account/team-state";
+import { imPlatformDisplayName } from "../../../kit/im-platforms/im-platform-status";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { IMPlatform } from "../../../navigation/im-platform";
 import { TeamAssetPermission, TeamMemberRole, TeamType } from "../../../proto/gen/team/v1/team_pb";
-import { imPlatformDisplayName } from "../../tasks/agents/im-platform-status";
 
 /** One line of a team page: what it names and what the team's state says of it. */
 export interface TeamFact {

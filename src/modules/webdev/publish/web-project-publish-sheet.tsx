@@ -24,8 +24,11 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
+import { lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
+import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { UserType } from "../../../proto/gen/user/v1/user_pb";
@@ -42,9 +45,6 @@ import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/web
 import { SessionActionUpdateWebDevProject } from "../../../session/store/webdev/session-action-update-web-dev-project";
 import { WebDevProjectAddInviteUserAction } from "../../../session/store/webdev/web-dev-project-add-invite-user-action";
 import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
-import { lookUpInvitableUsers } from "../../sharing/collaboration/invitee-lookup";
-import { MemberAccessList } from "../../sharing/collaboration/member-access-list";
-import { showInviteeChooser } from "../../sharing/invite-collaborator-page";
 import {
   checkInviteAddress,
   invitationBlocked,
@@ -342,7 +342,7 @@ function InviteRow(props: { store: Store<AppState>; sessionId: string; view: Mem
         isAlpha: async (e) =>
           (await unwrapCall(api.session.sessionCollaborate.checkAlphaByEmail({ email: e }))).isAlpha === true,
         pickEmailUsers: async (e) => (await unwrapCall(api.user.user.pickEmailUsers({ email: e }))).users,
-        choose: (users, e) => showInviteeChooser(users, e),
+        choose: (users, e) => pageOpener("inviteeChooser")(users, e),
         isShown: () => shown.current,
       });
       if (!shown.current || looked.cancelled) return;

@@ -146,7 +146,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   const shareSite = () => {
     const host = data.siteHost;
     if (host === undefined || host === "") return;
-    void import("../../../sharing/show-web-address-sheet").then((m) =>
+    void import("../../../../kit/sharing/show-web-address-sheet").then((m) =>
       m.showWebAddressSheet(sessionId, host, {
         projectTitle: data.title,
         openWorkspace: () => openWorkspaceThenRefresh("settings"),

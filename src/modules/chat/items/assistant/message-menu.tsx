@@ -48,7 +48,7 @@ export function assistantMenuItems(options: {
   return [
     entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, texts.share, () => {
       // The destinations come with the sharing chunk, fetched on the first tap.
-      void import("../../../sharing/share-destination-sheet").then(({ ShareDestinationSheet }) =>
+      void import("../../../../kit/sharing/share-destination-sheet").then(({ ShareDestinationSheet }) =>
         showAppBottomSheet({
           title: texts.share,
           content: (close) => (

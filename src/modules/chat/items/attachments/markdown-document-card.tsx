@@ -23,16 +23,16 @@ import { ToastType } from "../../../../design/toasts/toast-type";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { PermissionManager } from "../../../../kit/files/permission-manager";
 import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { currentAppLocalizations } from "../../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { isFileAttachment } from "../../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../../session/attachments/session-attachment-state";
+import { AttachmentManager } from "../../../../session/files/attachment-manager";
 import { resolveMessageAttachment } from "../../../../session/store/attachments/resolve-message-attachment";
-import { AttachmentManager } from "../../../files/attachment-manager";
 import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
-import { PermissionManager } from "../../../files/permission-manager";
 import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 export const MarkdownPreviewMenuAction = Object.freeze({

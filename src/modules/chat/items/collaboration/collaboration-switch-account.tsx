@@ -15,11 +15,11 @@ import { buildSheetFrame } from "../../../../design/sheets/sheet-frame";
 import { DebouncedHandler } from "../../../../design/taps/debounced-handler";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { UserAvatar } from "../../../../kit/avatar/avatar-views";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { AppRouter } from "../../../../navigation/app-router";
 import { useRouter } from "../../../../navigation/router-context";
-import { UserAvatar } from "../../../account/avatar/avatar-views";
 import { TeamAccountList } from "../../../teams/accounts/team-account-list";
 import { goSwitchTo } from "../../../teams/switch/switch-request";
 

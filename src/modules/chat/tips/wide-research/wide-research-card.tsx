@@ -18,11 +18,11 @@ import type { MapReduceDetail, MapReduceTaskDetails } from "../../../../events/p
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { AccountSetUserConfigAction } from "../../../../session/account/user-config/account-set-user-config-action";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { ResumeMapReduceAction, RetryMapReduceSubtaskAction } from "../../../../session/store/cards/card-actions";
 import { isSessionStopped } from "../../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";
-import { AccountSetUserConfigAction } from "../../../account/user-config/account-set-user-config-action";
 import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";

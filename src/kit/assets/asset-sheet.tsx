@@ -1,0 +1,182 @@
+import type { ReactNode } from "react";
+import { ShareSheetToken } from "../../core/locator/platform-tokens";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
+import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import type { CloseOverlay } from "../../design/overlay/overlay-host";
+import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { FadePressable } from "../../design/taps/fade-pressable";
+import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
+import { textStyleCss } from "../../design/text/text-style-css";
+import { tokenColor } from "../../design/theme/token-color";
+import { showToast } from "../../design/toasts/show-toast";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
+import { copyText } from "../clipboard/copy-text";
+import { ShareScope, teamAssetShareOptions } from "./share-scope";
+
+export const checkGlyph = iconGlyph(0xe06c);
+export const chevronGlyph = iconGlyph(0xe06f, true);
+const lockGlyph = iconGlyph(0xe10b);
+const globeGlyph = iconGlyph(0xe0e8);
+
+/** Shows an asset's option sheet; ends when it closes. The content gets the sheet's close. */
+export function showAssetSheet(content: (close: () => void) => ReactNode): Promise<unknown> {
+  return showAppBottomSheet({
+    showConfirm: false,
+    content: (close: CloseOverlay<unknown>) => (
+      <div
+        data-testid="asset-sheet"
+        style={{ paddingTop: 20, width: "100%", alignSelf: "stretch", boxSizing: "border-box" }}
+      >
+        {content(() => close())}
+      </div>
+    ),
+  });
+}
+
+export function AssetSheetSectionTitle({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        padding: "0 4px 8px",
+        ...textStyleCss(textStyleWithColor(AppTextStyle.text13Medium, tokenColor("colorInkMedium"))),
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function AssetSheetGroup({ children, divided }: { children: ReactNode[]; divided?: boolean }) {
+  const rows = children.filter((c) => c !== null && c !== false);
+  return (
+    <div style={{ borderRadius: 16, background: tokenColor("fillSubtleColor"), overflow: "hidden" }}>
+      {rows.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for one build of the sheet
+        <div key={i}>
+          {divided && i > 0 && <div style={{ height: 1, background: tokenColor("dividerColor") }} />}
+          {row}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface AssetSheetRowProps {
+  readonly icon?: IconGlyph;
+  readonly iconAsset?: string;
+  readonly label: string;
+  readonly trailing?: IconGlyph;
+  readonly trailingColor?: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+export function AssetSheetRow(props: AssetSheetRowProps) {
+  const ink = tokenColor("colorTextPrimary");
+  return (
+    <FadePressable testId={props.testId} onTap={props.onTap} style={{ display: "block" }}>
+      <div style={{ height: 46, display: "flex", alignItems: "center", gap: 8, padding: "0 16px" }}>
+        {props.iconAsset ? (
+          <AppIcon source={props.iconAsset} size={20} color={ink} />
+        ) : props.icon ? (
+          <GlyphIcon glyph={props.icon} size={20} color={ink} />
+        ) : null}
+        <span style={{ flex: 1, ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, ink)) }}>
+          {props.label}
+        </span>
+        {props.trailing && <GlyphIcon glyph={props.trailing} size={20} color={props.trailingColor ?? ink} />}
+      </div>
+    </FadePressable>
+  );
+}
+
+export function shareScopeLabel(t: AppLocalizations, scope: ShareScope): string {
+  if (scope === ShareScope.public) return t.publicLabel;
+  if (scope === ShareScope.team) return t.teamOnly;
+  return t.onlyMe;
+}
+
+/** The scope rows of a shared task or file; choosing one closes the sheet and changes the scope. */
+export function ScopeSection(props: {
+  current: ShareScope;
+  maxPermission: TeamAssetPermission | undefined;
+  isTeamAccount: boolean;
+  close: () => void;
+  onChoose: (scope: ShareScope) => Promise<void>;
+  actions: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  const options = teamAssetShareOptions(props.maxPermission, props.isTeamAccount);
+  // Choosing the row that carries the check asks the service again, as any other choice does.
+  const choose = (scope: ShareScope) => {
+    props.close();
+    void props.onChoose(scope);
+  };
+  const check = (scope: ShareScope) => (props.current === scope ? checkGlyph : undefined);
+  return (
+    <div>
+      <AssetSheetSectionTitle text={texts.visibility} />
+      <AssetSheetGroup>
+        {[
+          <AssetSheetRow
+            key="me"
+            testId="scope-onlyMe"
+            icon={lockGlyph}
+            label={shareScopeLabel(texts, ShareScope.onlyMe)}
+            trailing={check(ShareScope.onlyMe)}
+            onTap={() => choose(ShareScope.onlyMe)}
+          />,
+          options.teamAllowed && (
+            <AssetSheetRow
+              key="team"
+              testId="scope-team"
+              iconAsset="assets/team.svg"
+              label={shareScopeLabel(texts, ShareScope.team)}
+              trailing={check(ShareScope.team)}
+              onTap={() => choose(ShareScope.team)}
+            />
+          ),
+          options.publicAllowed && (
+            <AssetSheetRow
+              key="public"
+              testId="scope-public"
+              icon={globeGlyph}
+              label={shareScopeLabel(texts, ShareScope.public)}
+              trailing={check(ShareScope.public)}
+              onTap={() => choose(ShareScope.public)}
+            />
+          ),
+        ]}
+      </AssetSheetGroup>
+      <div style={{ height: 16 }} />
+      <AssetSheetSectionTitle text={texts.manage} />
+      {props.actions}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+/** Copies a link, says so, then offers the share sheet with it. */
+export async function copyAndShareLink(url: string, copiedText: string): Promise<void> {
+  try {
+    await copyText(url);
+  } catch {
+    // A denied clipboard still lets the share sheet open.
+  }
+  showToast(copiedText);
+  await shareUri(url);
+}
+
+/** The platform share sheet with only the link. */
+export async function shareUri(url: string): Promise<void> {
+  if (!serviceLocator.isRegistered(ShareSheetToken)) return;
+  try {
+    await serviceLocator.get(ShareSheetToken).shareText(url);
+  } catch {
+    // The sheet failed to open; the link is on the clipboard already.
+  }
+}

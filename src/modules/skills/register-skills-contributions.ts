@@ -1,0 +1,17 @@
+import { iconGlyph } from "../../design/icons/icon-glyph";
+import { providePageOpener } from "../../kit/hosts/page-openers";
+import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+import { openSkillsPage } from "./page/open-skills-page";
+
+/** The skills page's opener and its row of the settings. */
+export function registerSkillsContributions(): void {
+  settingsRowSlots.provide("skills", {
+    group: "features",
+    order: 60,
+    testId: "settings-SkillsPage",
+    title: (texts) => texts.skills,
+    leading: { glyph: iconGlyph(0xe29c) },
+    onTap: (router) => void openSkillsPage(router, false, true),
+  });
+  providePageOpener("skillsPage", openSkillsPage);
+}
