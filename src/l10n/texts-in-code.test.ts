@@ -71,7 +71,7 @@ const catalogueJoins: readonly string[] = [
   "modules/chat/tips/rating/message-rating-content.tsx: {texts.feedbackAdditionalTitle} {texts.optionalLabel}",
   "modules/chat/cards/webdev/web-dev-project-card-data.ts: {clock()} {texts.yesterday}",
   "modules/chat/details/task-details-view-model.ts: {Math.trunc(session.costedCredits)} {texts.creditsUnit}",
-  "modules/sharing/share-destinations.ts: {texts.shareInvitationText} {link}",
+  "kit/sharing/share-destinations.ts: {texts.shareInvitationText} {link}",
   "modules/files/image-edit/image-input-attachments.tsx: {info.filename}: {texts.uploadRetry}",
 ];
 
