@@ -20,8 +20,8 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { AppRouter } from "../../../../navigation/app-router";
 import { useRouter } from "../../../../navigation/router-context";
+import { goSwitchTo } from "../../../../session/teams/switch-request";
 import { TeamAccountList } from "../../../teams/accounts/team-account-list";
-import { goSwitchTo } from "../../../teams/switch/switch-request";
 
 /** Two accounts or more among the person's teams and personal account. */
 export function canSwitchAccount(state: AppState): boolean {
