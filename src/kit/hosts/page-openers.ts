@@ -13,6 +13,8 @@ export interface ScheduledTaskRef {
 /** Keep the names in alphabetical order. */
 export interface PageOpeners {
   readonly agentsPage: (router: AppRouter) => Promise<unknown>;
+  /** The sheet of the person's accounts a collaboration request switches between. */
+  readonly collaborationAccountSheet: (router: AppRouter, onPick: (userId: string) => void) => Promise<unknown>;
   /** The sheet that picks one of the accounts an invitee's address matches. */
   readonly inviteeChooser: (users: readonly PickedUser[], email: string) => Promise<PickedUser | undefined>;
   /** The mail agent's page. */
