@@ -13,6 +13,7 @@ import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-
 import { showToast } from "../../../design/toasts/show-toast";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { LaunchShareToken } from "../../../kit/hosts/launch-share";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
@@ -27,7 +28,6 @@ import { AccountRefreshAgentModeConfigAction } from "../../../session/store/sett
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
-import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
@@ -136,7 +136,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     notificationPermission: appNotificationPermissionRequest(),
     showNewAgentOnboarding: async (pageMounted) => {
       const config = configManager();
-      return config === undefined ? false : showNewAgentOnboarding(config, pageMounted);
+      return config === undefined ? false : pageOpener("newAgentOnboarding")(config, pageMounted);
     },
     openWebDevWorkspace: (sessionId, title) =>
       openWebDevWorkspace(store.state, { sessionId, title, fullScreen: true, keepOpenFlag: true, canSideslip: false }),
