@@ -13,9 +13,9 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { goSwitchTo } from "../../modules/teams/switch/switch-request";
 import { AppRouter } from "../../navigation/app-router";
 import type { GetLiveEventResponse } from "../../proto/gen/live_event/v1/live_event_pb";
+import { goSwitchTo } from "../../session/teams/switch-request";
 
 const tag = "AppLinkHandler";
 // Event ids are short; a longer value is not one a link was sent with.

@@ -16,6 +16,8 @@ import { KeyboardHeightManager } from "../../design/keyboard/keyboard-height-man
 import { WindowOrientationManager } from "../../design/window/window-orientation-manager";
 import { WindowOrientationSetting } from "../../design/window/window-orientation-setting";
 import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
+import { LaunchShareToken } from "../../kit/hosts/launch-share";
+import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
 import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
@@ -162,6 +164,7 @@ describe("registerServices", () => {
       "AuthManager lazy",
       "AccountManager eager",
       "IntentShareManager lazy",
+      "LaunchShare lazy",
       "SocketConnections eager",
       "ServerApiManager lazy",
       "AppLifecycleDispatcher lazy",
@@ -191,6 +194,11 @@ describe("registerServices", () => {
     await registerServices(early, loads);
     expect([loadKeyValueStore.mock.calls.length, loadSecureStore.mock.calls.length]).toEqual([1, 1]);
     expect(serviceLocator.get(KeyValueStoreToken)).toBe(store);
+  });
+
+  it("answers the chat page's launch-share question from the share receiver itself", async () => {
+    await registerServices(testEnv().env);
+    expect(serviceLocator.get(LaunchShareToken)).toBe(serviceLocator.get(IntentShareManager));
   });
 
   it("rejects when the stores loaded ahead of it failed", async () => {

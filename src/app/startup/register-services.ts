@@ -18,6 +18,7 @@ import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { registerFingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
+import { LaunchShareToken } from "../../kit/hosts/launch-share";
 import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
@@ -111,6 +112,7 @@ export async function registerServices(
     IntentShareManager,
     () => new IntentShareManager({ receiver: env.shareReceiver, files: env.filePlatform.files }),
   );
+  locator.registerLazySingleton(LaunchShareToken, () => locator.get(IntentShareManager));
   // The live sockets; the store's connection slice keeps only their status.
   locator.registerSingleton(SocketConnections, new SocketConnections());
   // The host set is latched from the test-environment flag as it is at the first lookup.

@@ -1,6 +1,7 @@
 // The pages (and a sheet) one feature opens in another it must not import: the owner provides the
 // opener at start-up, and each fetches its page's code on use.
 
+import type { ConfigManager } from "../../core/config/config-manager";
 import type { AppRouter } from "../../navigation/app-router";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { namedSlots } from "./named-slots";
@@ -13,10 +14,14 @@ export interface ScheduledTaskRef {
 /** Keep the names in alphabetical order. */
 export interface PageOpeners {
   readonly agentsPage: (router: AppRouter) => Promise<unknown>;
+  /** The sheet of the person's accounts a collaboration request switches between. */
+  readonly collaborationAccountSheet: (router: AppRouter, onPick: (userId: string) => void) => Promise<unknown>;
   /** The sheet that picks one of the accounts an invitee's address matches. */
   readonly inviteeChooser: (users: readonly PickedUser[], email: string) => Promise<PickedUser | undefined>;
   /** The mail agent's page. */
   readonly mailAgent: (router: AppRouter) => Promise<unknown>;
+  /** The agent chat's one-time introduction; answers whether it showed. */
+  readonly newAgentOnboarding: (config: ConfigManager, pageMounted: () => boolean) => Promise<boolean>;
   /** A scheduled task's form (none: the create form), then the list's refresh; false when it opened nothing. */
   readonly scheduledTaskEditor: (task: ScheduledTaskRef) => Promise<boolean>;
   /** A scheduled task's form by uid; answers true once the page is closed. */

@@ -1,9 +1,15 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 
-/** The team card of the settings; each team page comes with its own chunk. */
+/** The team card of the settings and the collaboration request's account sheet; each page comes with its own chunk. */
 export function registerTeamsContributions(): void {
+  providePageOpener("collaborationAccountSheet", (router, onPick) =>
+    importChunk(() => import("./accounts/collaboration-account-sheet")).then((m) =>
+      m.openCollaborationAccountSheet(router, onPick),
+    ),
+  );
   settingsRowSlots.provide("teamAccess", {
     group: "teams",
     order: 10,

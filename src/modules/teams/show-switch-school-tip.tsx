@@ -11,8 +11,8 @@ import { tokenColor } from "../../design/theme/token-color";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
+import { goSwitchTo } from "../../session/teams/switch-request";
 import { TeamAccountList } from "./accounts/team-account-list";
-import { goSwitchTo } from "./switch/switch-request";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
 const tipTag = "school_switch_tip";

@@ -3,8 +3,8 @@ import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
+import { goSwitchTo } from "../../session/teams/switch-request";
 import { TeamAccountList } from "./accounts/team-account-list";
-import { goSwitchTo } from "./switch/switch-request";
 
 /** The settings page of the person's accounts; choosing another one switches on the switch page. */
 export function SwitchAccountPage() {

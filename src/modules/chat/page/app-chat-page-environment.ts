@@ -12,6 +12,8 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { showToast } from "../../../design/toasts/show-toast";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { LaunchShareToken } from "../../../kit/hosts/launch-share";
+import { pageOpener } from "../../../kit/hosts/page-openers";
 import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
@@ -25,9 +27,7 @@ import { intakeFollowUps } from "../../../session/store/intake/session-intake-fo
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
-import { IntentShareManager } from "../../app-links/intent-share-manager";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
-import { showNewAgentOnboarding } from "../../tasks/agents/new-agent-onboarding";
 import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
@@ -78,8 +78,8 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       serviceLocator.isRegistered(KeyboardHeightManager) && serviceLocator.get(KeyboardHeightManager).isVisible.value,
     windowFocused: waitForWindowFocus,
     launchedByShare: () =>
-      serviceLocator.isRegistered(IntentShareManager)
-        ? serviceLocator.get(IntentShareManager).hasInitialShare
+      serviceLocator.isRegistered(LaunchShareToken)
+        ? serviceLocator.get(LaunchShareToken).hasInitialShare
         : Promise.resolve(false),
     currentLocation: () => appRouter().currentLocation,
     trackEvent: (name, parameters) => trackEvent(name, parameters as Parameters<typeof trackEvent>[1]),
@@ -136,7 +136,7 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
     notificationPermission: appNotificationPermissionRequest(),
     showNewAgentOnboarding: async (pageMounted) => {
       const config = configManager();
-      return config === undefined ? false : showNewAgentOnboarding(config, pageMounted);
+      return config === undefined ? false : pageOpener("newAgentOnboarding")(config, pageMounted);
     },
     openWebDevWorkspace: (sessionId, title) =>
       openWebDevWorkspace(store.state, { sessionId, title, fullScreen: true, keepOpenFlag: true, canSideslip: false }),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { failedSendKey } from "../../../session/store/send/retry-failed-send";
 import { testSessionState } from "../../../session/store/session-state.fixture";
-import { failedSendKey } from "../../tasks/retry/retry-failed-send";
 import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";

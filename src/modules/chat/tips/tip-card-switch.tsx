@@ -7,7 +7,7 @@ import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { BrowserCandidate } from "../../../events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
-import { retryFailedSend } from "../../tasks/retry/retry-failed-send";
+import { retryFailedSend } from "../../../session/store/send/retry-failed-send";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
 import { AssistantThinkingTip } from "./assistant-thinking-tip";
 import { MyBrowserCollaboratorTip, MyBrowserSelectionTip } from "./browser/my-browser-selection-tip";

@@ -2,7 +2,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
-import { takeSwitchRequest } from "./switch-request";
+import { takeSwitchRequest } from "../../../session/teams/switch-request";
 import { SwitchUserAction } from "./switch-user-action";
 
 const tag = "TeamPersonalSwitchPageViewModel";

@@ -9,7 +9,7 @@ import { tokenTextCss } from "../../../design/text/token-text-css";
 import { NetworkAvatarImage, TextAvatarTile } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { goSwitchTo } from "../switch/switch-request";
+import { goSwitchTo } from "../../../session/teams/switch-request";
 import { TeamRefreshCurrentTeamInfoAction } from "../team-refresh-current-team-info-action";
 import { planLabel, roleLabel, type TeamFact } from "./team-page-facts";
 import { FactRows, SectionHeader, TeamPageFrame } from "./team-page-parts";

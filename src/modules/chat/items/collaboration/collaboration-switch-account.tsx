@@ -11,17 +11,15 @@ import type { AppState } from "../../../../core/state/app-state";
 import { appStore } from "../../../../core/store/app-store";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { buildSheetFrame } from "../../../../design/sheets/sheet-frame";
 import { DebouncedHandler } from "../../../../design/taps/debounced-handler";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { UserAvatar } from "../../../../kit/avatar/avatar-views";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { pageOpener } from "../../../../kit/hosts/page-openers";
 import type { AppRouter } from "../../../../navigation/app-router";
 import { useRouter } from "../../../../navigation/router-context";
-import { TeamAccountList } from "../../../teams/accounts/team-account-list";
-import { goSwitchTo } from "../../../teams/switch/switch-request";
+import { goSwitchTo } from "../../../../session/teams/switch-request";
 
 /** Two accounts or more among the person's teams and personal account. */
 export function canSwitchAccount(state: AppState): boolean {
@@ -47,21 +45,6 @@ export async function switchAccountForCollaboration(
   goSwitchTo(router, userId);
 }
 
-function SwitchAccountSheet({ onPick }: { onPick: (userId: string) => void }) {
-  const texts = useAppLocalizations();
-  const router = useRouter();
-  return (
-    <div data-testid="page-CollaborationSwitchAccountSheet" style={{ height: "100%" }}>
-      {buildSheetFrame(
-        <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-          <TeamAccountList schoolTeamsFirst={false} onSelect={onPick} />
-        </div>,
-        { title: texts.switchAccount, onClose: () => router.pop(), backgroundColor: tokenColor("colorBackgroundPage") },
-      )}
-    </div>
-  );
-}
-
 /** The signed-in account at the foot of the request page; a tap offers the person's other accounts. */
 export function SwitchAccountRow({ sessionId, isShown }: { sessionId: string; isShown: () => boolean }) {
   const router = useRouter();
@@ -76,7 +59,7 @@ export function SwitchAccountRow({ sessionId, isShown }: { sessionId: string; is
   return (
     <FadePressable
       testId="collaboration-switch-account"
-      onTap={() => taps.tap(() => void router.pushPage(() => <SwitchAccountSheet onPick={pick} />))}
+      onTap={() => taps.tap(() => void pageOpener("collaborationAccountSheet")(router, pick))}
       style={{ display: "flex", width: "100%" }}
     >
       <div

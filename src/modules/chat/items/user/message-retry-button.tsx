@@ -7,7 +7,7 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { MessageStatus } from "../../../../session/store/enums/message-status";
 import { SessionMessageSetStatusAction } from "../../../../session/store/message-list/session-message-set-status-action";
-import { retryFailedSend } from "../../../tasks/retry/retry-failed-send";
+import { retryFailedSend } from "../../../../session/store/send/retry-failed-send";
 
 export function MessageRetryButton({ sessionId, eventId }: { sessionId: string; eventId: string }): ReactNode {
   const store = useAppStore();

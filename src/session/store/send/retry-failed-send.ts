@@ -2,8 +2,8 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { TaskKey } from "../../../core/state/task-key";
 import { appStore } from "../../../core/store/app-store";
-import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
-import { sendTaskKey } from "../../../session/store/send/send-task-key";
+import { RetryableTaskManager } from "../retryable-task-manager";
+import { sendTaskKey } from "./send-task-key";
 
 /**
  * The key of the background job a failed send retries. It must be the key the send ran under,

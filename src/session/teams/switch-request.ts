@@ -1,5 +1,5 @@
-import type { AppRouter } from "../../../navigation/app-router";
-import { TeamPersonalSwitchRoute } from "../../../navigation/app-routes";
+import type { AppRouter } from "../../navigation/app-router";
+import { TeamPersonalSwitchRoute } from "../../navigation/app-routes";
 
 // The switch page starts a switch only for an id the app itself asked for: a link from outside,
 // or a reload of an old address, naming "switched-user-id" switches nobody.

@@ -4,12 +4,12 @@ import { type AppState, createInitialAppState } from "../../../core/state/app-st
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
-import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
-import { TaskStatus } from "../../../session/store/enums/task-status";
-import { RetryableTask, RetryableTaskManager } from "../../../session/store/retryable-task-manager";
-import { sendTaskKey } from "../../../session/store/send/send-task-key";
-import { testSessionState } from "../../../session/store/session-state.fixture";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { TaskStatus } from "../enums/task-status";
+import { RetryableTask, RetryableTaskManager } from "../retryable-task-manager";
+import { testSessionState } from "../session-state.fixture";
 import { failedSendKey, retryFailedSend } from "./retry-failed-send";
+import { sendTaskKey } from "./send-task-key";
 
 const statuses: [string, SessionCreationStatus | undefined, string][] = [
   ["an unknown task retries its creation", undefined, "sessionCreate:t"],
