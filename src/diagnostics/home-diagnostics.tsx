@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { StateConnector } from "../core/connect/state-connector";
 import { ViewErrorBoundary } from "./crash/view-error-boundary";
+import styles from "./home-diagnostics.module.css";
 
 function ThrowingView(): never {
   throw new Error("crash probe: a view failed while rendering");
@@ -14,12 +15,7 @@ function CrashProbe() {
       {fail ? (
         <ThrowingView />
       ) : (
-        <button
-          type="button"
-          data-testid="crash-probe"
-          onClick={() => setFail(true)}
-          style={{ position: "absolute", insetInlineEnd: 8, bottom: 8, opacity: 0.01, width: 24, height: 24 }}
-        >
+        <button type="button" data-testid="crash-probe" onClick={() => setFail(true)} className={styles.crashProbe}>
           Fail this view
         </button>
       )}

@@ -1,6 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
+import styles from "./lazy-page.module.css";
 
 /**
  * A page whose code is a chunk of its own, fetched the first time the page is shown. The page
@@ -78,10 +79,7 @@ class ChunkFailure extends Component<ChunkFailureProps, { error?: unknown }> {
     // A page that broke while drawing goes on to the boundaries above, as it would without this one.
     if (!(error instanceof PageCodeNotLoaded)) throw error;
     return (
-      <div
-        data-testid="page-code-not-loaded"
-        style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
+      <div data-testid="page-code-not-loaded" className={styles.lazyPagePageCodeNotLoaded}>
         <LoadFailedRetry onRetry={this.props.onRetry} />
       </div>
     );

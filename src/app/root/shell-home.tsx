@@ -3,6 +3,7 @@ import { galleryEnabled } from "../../design/gallery/gallery-enabled";
 import { homePageChunk } from "./first-page-chunks";
 import { HomeConnectionBanner } from "./home-connection-banner";
 import { lazyPage } from "./lazy-page";
+import styles from "./shell-home.module.css";
 
 // The home page is a chunk of its own, fetched while start-up runs when a signed-in user starts,
 // so the first chunk holds only what every start needs.
@@ -17,7 +18,7 @@ const HomeDiagnostics = galleryEnabled()
 /** The home route: the home page, with the connection notice above its list. */
 export function ShellHome({ startupFlowOn = false }: { startupFlowOn?: boolean }) {
   return (
-    <main data-testid="page-HomeRoute" style={{ height: "100%", position: "relative" }}>
+    <main data-testid="page-HomeRoute" className={styles.shellHomePageHomeRoute}>
       <HomePage startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
       {HomeDiagnostics ? (
         <Suspense fallback={null}>

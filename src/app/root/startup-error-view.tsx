@@ -2,6 +2,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { lookupAppLocalizations } from "../../l10n/lookup";
+import styles from "./startup-error-view.module.css";
 
 export interface StartupErrorTexts {
   readonly title: string;
@@ -58,8 +59,8 @@ export function StartupErrorView({
         color: "CanvasText",
       }}
     >
-      <h1 style={{ fontSize: 20, margin: 0 }}>{texts.title}</h1>
-      <p style={{ margin: 0 }}>{texts.message}</p>
+      <h1 className={styles.startupErrorViewH1}>{texts.title}</h1>
+      <p className={styles.startupErrorViewP}>{texts.message}</p>
       <button type="button" onClick={onRetry}>
         {texts.retry}
       </button>

@@ -3,6 +3,7 @@ import { iconGlyph } from "../icons/icon-glyph";
 import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./outlined-icon-tile.module.css";
 
 const plusGlyph = iconGlyph(0xe13d);
 
@@ -24,7 +25,7 @@ export function OutlinedIconTile({ label, onTap }: { label: string; onTap: () =>
         border: `1px dashed ${tokenColor("colorInk12")}`,
       }}
     >
-      <span style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 4 }}>
+      <span className={styles.outlinedIconTileSpan}>
         <GlyphIcon glyph={plusGlyph} size={20} color={tokenColor("colorTextTertiary")} />
         <span style={tokenTextCss(AppTextStyle.text14Regular, "colorTextTertiary")}>{label}</span>
       </span>

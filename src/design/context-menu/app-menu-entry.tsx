@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppIcon, AppIconTheme } from "../icons/app-icon";
 import type { IconGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import { buildDivider } from "../lines/build-divider";
 import { FadePressable } from "../taps/fade-pressable";
 import type { TextStyle } from "../text/app-text-style";
@@ -43,9 +44,9 @@ function entryIcon(item: AppMenuItem): ReactNode {
 export function buildMenuEntry(entry: AppMenuEntry, key?: string | number): ReactNode {
   if (entry.kind === "divider") return <div key={key}>{buildDivider(entry.thickness)}</div>;
   return (
-    <div key={key} style={{ padding: "12px 16px" }}>
+    <div key={key} className={layout.padding12x16}>
       <FadePressable onTap={entry.onTap} pressedOpacity={0.4} testId={entry.testId} style={{ display: "block" }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className={layout.rowCenterGap8}>
           <span className={styles.label} style={textStyleCss(entry.labelStyle)}>
             {entry.label}
           </span>

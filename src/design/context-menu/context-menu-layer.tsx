@@ -1,8 +1,10 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import layout from "../layout/layout.module.css";
 import { FrostedPanel } from "../small-views/frosted-panel";
 import { viewColor } from "../tokens/view-color";
 import { dragRelease, dragScale, dragTarget, sheetHideScale } from "./context-menu-drag";
+import styles from "./context-menu-layer.module.css";
 
 const curve = "cubic-bezier(0.645, 0.045, 0.355, 1)";
 export const contextMenuTransitionMs = 250;
@@ -171,16 +173,16 @@ export function ContextMenuLayer({ childRect, preview, actions, onClosed, regist
         >
           {preview}
         </div>
-        <div style={{ display: "flex" }}>
-          <div style={{ width: 16, flex: "none" }} />
+        <div className={layout.row}>
+          <div className={styles.contextMenuLayerDiv} />
           <div ref={sheetRef} data-testid="context-menu-sheet" style={{ transformOrigin: "top left" }}>
             <FrostedPanel width={250}>
-              <div role="menu" style={{ display: "flex", flexDirection: "column" }}>
+              <div role="menu" className={layout.column}>
                 {actions}
               </div>
             </FrostedPanel>
           </div>
-          <div style={{ flex: 1 }} />
+          <div className={layout.grow} />
         </div>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { AppTextStyle, resolveTextStyle } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { colorInk6, colorInkMedium, colorTextTertiary } from "../tokens/color-tokens";
 import { brightnessOf } from "../tokens/themed-color";
+import styles from "./context-helpers.module.css";
 import type { ShellTexts } from "./shell-texts";
 import type { ViewContext } from "./view-context";
 
@@ -63,7 +64,7 @@ export function buildTitleSubtitleRow(context: ViewContext, title: string, subti
     resolveTextStyle(AppTextStyle.text12Medium, context, { color: colorTextTertiary(context) }),
   );
   return (
-    <div style={{ display: "flex", width: "100%", alignItems: "center" }}>
+    <div className={styles.contextHelpersDiv}>
       {buildTitleText(context, title)}
       {subtitle === undefined ? null : (
         <span style={{ ...subtitleStyle, ...twoLines, marginInlineStart: 10, flex: "1 1 0", minWidth: 0 }}>

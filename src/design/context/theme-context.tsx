@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { Brightness } from "../tokens/themed-color";
+import styles from "./theme-context.module.css";
 
 const ThemeBrightnessContext = createContext<Brightness | undefined>(undefined);
 
@@ -10,7 +11,7 @@ const ThemeBrightnessContext = createContext<Brightness | undefined>(undefined);
 export function ThemeScope({ brightness, children }: { brightness: Brightness; children: ReactNode }) {
   return (
     <ThemeBrightnessContext.Provider value={brightness}>
-      <div data-theme={brightness} style={{ display: "contents" }}>
+      <div data-theme={brightness} className={styles.themeScopeDiv}>
         {children}
       </div>
     </ThemeBrightnessContext.Provider>

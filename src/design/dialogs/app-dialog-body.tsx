@@ -2,10 +2,12 @@ import type { ReactNode } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { QuButtonFilledLarge } from "../buttons/qu-button";
 import { QuButtonTheme } from "../buttons/qu-button-options";
+import layout from "../layout/layout.module.css";
 import type { CloseOverlay } from "../overlay/overlay-host";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./app-dialog-body.module.css";
 import { DialogCard } from "./dialog-card";
 import type { ObservableBool } from "./observable-bool";
 
@@ -28,7 +30,7 @@ export function AppDialogBody(props: AppDialogBodyProps) {
   const enabled = useNotifierValue(enabledSource, () => enabledSource?.value ?? true);
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div className={styles.appDialogBodyDiv}>
         <div
           style={{
             padding: "16px 16px 8px",
@@ -39,7 +41,7 @@ export function AppDialogBody(props: AppDialogBodyProps) {
         </div>
         {props.message !== "" && (
           <>
-            <div style={{ height: 8 }} />
+            <div className={layout.spacer8} />
             <div
               style={{
                 padding: "0 16px",
@@ -54,12 +56,12 @@ export function AppDialogBody(props: AppDialogBodyProps) {
         )}
         {props.content !== undefined && (
           <>
-            <div style={{ height: 8 }} />
-            <div style={{ padding: "0 16px" }}>{props.content}</div>
+            <div className={layout.spacer8} />
+            <div className={styles.appDialogBodyDiv2}>{props.content}</div>
           </>
         )}
-        <div style={{ height: 24 }} />
-        <div style={{ display: "flex", gap: 16, padding: "0 16px 16px", width: "100%", boxSizing: "border-box" }}>
+        <div className={styles.appDialogBodyDiv3} />
+        <div className={styles.appDialogBodyDiv4}>
           <QuButtonFilledLarge
             expand
             testId="dialog-cancel"

@@ -3,6 +3,7 @@ import { usePlatformBrightness } from "../context/platform-brightness";
 import { ThemeScope } from "../context/theme-context";
 import { GlyphIcon } from "../icons/glyph-icon";
 import { closeGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import type { CloseOverlay } from "../overlay/overlay-host";
 import { FadePressable } from "../taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
@@ -10,6 +11,7 @@ import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
 import { useKeyboardInset } from "../window/use-keyboard-inset";
 import { DialogCard } from "./dialog-card";
+import styles from "./info-dialog.module.css";
 
 export type DialogThemeMode = "system" | "light" | "dark";
 
@@ -42,19 +44,9 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
   const hasBody = props.content !== undefined || props.message !== undefined;
   return (
     <DialogCard background={props.backgroundColor ?? tokenColor("colorWhiteSurface")}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div className={styles.infoDialogCardDiv}>
         {props.header ?? (
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              paddingBlock: "16px 8px",
-              paddingInline: "16px 12px",
-              width: "100%",
-              boxSizing: "border-box",
-            }}
-          >
+          <div className={styles.infoDialogCardDiv2}>
             <span
               data-testid="info-dialog-title"
               style={{
@@ -66,12 +58,12 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
             >
               {props.title}
             </span>
-            <span style={{ width: 26, height: 26, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <span className={styles.infoDialogCardSpan}>
               <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
             </span>
           </div>
         )}
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         {hasBody && (
           <div
             ref={body}
@@ -95,7 +87,7 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
             )}
           </div>
         )}
-        {props.footer !== undefined && <div style={{ padding: "0 16px 16px" }}>{props.footer}</div>}
+        {props.footer !== undefined && <div className={styles.infoDialogCardDiv3}>{props.footer}</div>}
         {props.buttonLabel !== undefined && (
           <div style={{ alignSelf: props.fullWidthButton ? "stretch" : "flex-end", padding: "0 16px 16px" }}>
             <FadePressable

@@ -1,5 +1,6 @@
 import { QuButton, QuButtonFilledMedium } from "../buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../buttons/qu-button-options";
+import layout from "../layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
@@ -58,7 +59,7 @@ export function AdAccountSelectionFooter({ state, endLabel, submitLabel }: AdAcc
             loading={state.ending}
             onPressed={busy ? undefined : () => state.end()}
           />
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
         </>
       )}
       <QuButtonFilledMedium

@@ -6,6 +6,7 @@ import { showAppBottomSheet } from "../sheets/show-app-bottom-sheet";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./feature-sheets.module.css";
 
 /**
  * The account picker. The list view belongs to the sharing feature, so the caller builds it and is
@@ -46,10 +47,7 @@ export function showTeamNotificationSheet(
     title: labels.title,
     confirmLabel: labels.confirm,
     content: (
-      <div
-        data-testid="team-notification-text"
-        style={{ maxHeight: "33.333vh", overflowY: "auto", paddingBottom: 12, alignSelf: "stretch" }}
-      >
+      <div data-testid="team-notification-text" className={styles.featureSheetsTeamNotificationText}>
         <div
           style={{
             textAlign: "start",

@@ -4,6 +4,7 @@ import { DebouncedPressable } from "../taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./clearable-text-field.module.css";
 
 export interface ClearableTextFieldProps {
   /** The caller owns the text; a clear writes the empty text here without calling onChanged. */
@@ -70,7 +71,7 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
         />
       )}
       {showClear && props.value !== "" && (
-        <span style={{ padding: "0 8px", display: "flex" }}>
+        <span className={styles.clearableTextFieldSpan}>
           <DebouncedPressable
             testId="clear-button"
             onTap={() => {

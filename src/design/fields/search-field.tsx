@@ -6,6 +6,7 @@ import { FadePressable } from "../taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./search-field.module.css";
 
 const searchGlyph = iconGlyph(0xe151);
 
@@ -64,7 +65,7 @@ export function SearchField(props: SearchFieldProps) {
       />
       {props.showClear && (
         <FadePressable testId={`${props.testId}-clear`} onTap={props.onClear}>
-          <span style={{ display: "inline-flex", padding: 4 }}>
+          <span className={styles.searchFieldSpan}>
             <AppIcon source="assets/close-circle-fill-dark.svg" size={20} color={tokenColor("colorTextTertiary")} />
           </span>
         </FadePressable>

@@ -1,6 +1,7 @@
 import { QuButton } from "../buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../buttons/qu-button-options";
 import { starGlyph } from "../icons/icon-glyph";
+import styles from "./button-showcase.module.css";
 
 const noop = () => {};
 type Row = { label: string; theme: QuButtonTheme; size: QuButtonSize; style?: QuButtonStyle; radius?: number };
@@ -26,7 +27,7 @@ const second: Row[] = [
 
 function Column({ rows }: { rows: Row[] }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 20, alignItems: "center" }}>
+    <div className={styles.columnDiv}>
       {rows.map((r) => (
         <QuButton
           key={`${r.label}-${r.theme.name}-${r.size.name}-${r.style?.name}-${r.radius}`}
@@ -47,10 +48,7 @@ function Column({ rows }: { rows: Row[] }) {
 /** Every theme, size and fill of the labelled button, in two columns. */
 export function ButtonShowcase() {
   return (
-    <div
-      data-testid="button-showcase"
-      style={{ display: "flex", justifyContent: "center", gap: 10, padding: "10px 20px" }}
-    >
+    <div data-testid="button-showcase" className={styles.buttonShowcase}>
       <Column rows={first} />
       <Column rows={second} />
     </div>
@@ -60,7 +58,7 @@ export function ButtonShowcase() {
 /** Every theme in both fills at every size, plus the loading and disabled states. */
 export function ButtonMatrix() {
   return (
-    <div data-testid="button-matrix" style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: "10px 20px" }}>
+    <div data-testid="button-matrix" className={styles.buttonMatrix}>
       {QuButtonTheme.values.flatMap((theme) =>
         QuButtonStyle.values.flatMap((style) =>
           sizes.map((size) => (

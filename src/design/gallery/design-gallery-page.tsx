@@ -10,6 +10,7 @@ import { NetworkAppImage } from "../images/network-app-image";
 import { NetworkSvgIcon } from "../images/network-svg-icon";
 import { NeutralImagePlaceholder } from "../images/neutral-image-placeholder";
 import { SelectableImageTile } from "../images/selectable-image-tile";
+import layout from "../layout/layout.module.css";
 import { ActivitySpinner } from "../loading/activity-spinner";
 import { LoadingView } from "../loading/loading-view";
 import { hideLoading, showLoading } from "../loading/show-loading";
@@ -26,11 +27,12 @@ import { ToastType } from "../toasts/toast-type";
 import { ToastView } from "../toasts/toast-view";
 import { useWindowSizeClass } from "../window/window-size-class-scope";
 import { ButtonMatrix, ButtonShowcase } from "./button-showcase";
+import styles from "./design-gallery-page.module.css";
 import { SharedViewsShowcase } from "./shared-views-showcase";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: "12px 16px" }}>
+    <section className={layout.padding12x16}>
       <h2
         style={{
           margin: "0 0 8px",
@@ -72,7 +74,7 @@ export function DesignGalleryPage() {
   const origin = typeof location === "undefined" ? "" : `${location.origin}${location.pathname.replace(/[^/]*$/, "")}`;
   const gate = new ValueNotifier<boolean>(true);
   const body = (
-    <div data-testid="design-gallery" style={{ paddingBottom: 40 }}>
+    <div data-testid="design-gallery" className={styles.designGalleryPageDesignGallery}>
       <Section title="Window">
         <span
           data-testid="gallery-size-class"
@@ -86,7 +88,7 @@ export function DesignGalleryPage() {
         <ButtonMatrix />
       </Section>
       <Section title="Dialogs and sheets">
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <div className={styles.designGalleryPageDiv}>
           <GalleryButton
             id="open-confirm"
             label="Confirm dialog"
@@ -113,7 +115,7 @@ export function DesignGalleryPage() {
             label="Dark info dialog"
             onTap={() =>
               void showDarkInfoDialog(
-                <span style={{ color: tokenColor("colorTextOnMedia") }}>Explanatory text on the dark card.</span>,
+                <span className={styles.designGalleryPageSpan}>Explanatory text on the dark card.</span>,
                 "Dark",
               ).then(report("dark"))
             }
@@ -151,7 +153,7 @@ export function DesignGalleryPage() {
         </p>
       </Section>
       <Section title="Toasts">
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <div className={styles.designGalleryPageDiv}>
           {ToastType.values.map((type) => (
             <GalleryButton
               key={type.name}
@@ -161,14 +163,14 @@ export function DesignGalleryPage() {
             />
           ))}
         </div>
-        <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+        <div className={styles.designGalleryPageDiv2}>
           {ToastType.values.map((type) => (
             <ToastView key={type.name} text={encodeToast(`${type.name} toast card`, type, undefined)} />
           ))}
         </div>
       </Section>
       <Section title="Loading">
-        <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
+        <div className={styles.designGalleryPageDiv3}>
           <LoadingView message="" />
           <LoadingView message="Loading" />
           <SyncLoadingCircle />
@@ -184,7 +186,7 @@ export function DesignGalleryPage() {
         </div>
       </Section>
       <Section title="Images and icons">
-        <div style={{ display: "flex", gap: 16, alignItems: "center" }}>
+        <div className={styles.designGalleryPageDiv3}>
           <NetworkAppImage location="assets/info.svg" width={40} height={40} />
           <NetworkAppImage
             location={`${origin}assets/info.svg`}
@@ -217,7 +219,7 @@ export function DesignGalleryPage() {
       </Section>
       <Section title="Fields and taps">
         <ClearableTextField value={text} onValue={setText} hintText="Type to search" showClear />
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         <DebouncedPressable testId="debounced" onTap={() => setTaps((n) => n + 1)}>
           <span
             style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}

@@ -14,6 +14,7 @@ import { KeyboardVisibilityBuilder } from "../keyboard/keyboard-builders";
 import { BubbleView } from "../layout/bubble-view";
 import { FrameCallbackBox } from "../layout/frame-callback-box";
 import { KeepAliveView } from "../layout/keep-alive-view";
+import layout from "../layout/layout.module.css";
 import { TapOutsideDetector } from "../layout/tap-outside-detector";
 import { buildDivider } from "../lines/build-divider";
 import { BulletLine } from "../lines/bullet-line";
@@ -42,13 +43,14 @@ import { tokenColor } from "../theme/token-color";
 import { viewColor } from "../tokens/view-color";
 import { FullScreenVideoPage } from "../video/full-screen-video-page";
 import { openOverlayPage } from "../zoom/open-overlay-page";
+import styles from "./shared-views-showcase.module.css";
 
 const label = tokenTextCss(AppTextStyle.text14Regular, "colorTextPrimary");
 const row = { display: "flex", flexWrap: "wrap", gap: 12, alignItems: "center" } as const;
 
 function Labelled({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
+    <div className={styles.labelledDiv}>
       <span style={tokenTextCss(AppTextStyle.text12Regular, "colorTextTertiary")}>{name}</span>
       {children}
     </div>
@@ -134,7 +136,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
     files: () => report("menu")("files"),
   });
   return (
-    <div data-testid="shared-views" style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+    <div data-testid="shared-views" className={styles.sharedViewsShowcaseSharedViews}>
       <Labelled name="Cards">
         <div style={row}>
           <CommonCardContainer
@@ -197,7 +199,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
             gapLength={2}
             color={tokenColor("colorTextTertiary")}
           />
-          <div style={{ flex: 1 }}>{buildDivider()}</div>
+          <div className={layout.grow}>{buildDivider()}</div>
         </div>
         <BulletLine text="A point made in a list of points, long enough to wrap onto a second line on a phone." />
         <OutlinedIconTile label="Add skill" onTap={() => report("tile")("tapped")} />

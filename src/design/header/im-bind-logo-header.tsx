@@ -4,6 +4,7 @@ import { AppIcon } from "../icons/app-icon";
 import { GlyphIcon } from "../icons/glyph-icon";
 import { linkGlyph } from "../icons/icon-glyph";
 import { tokenColor } from "../theme/token-color";
+import styles from "./im-bind-logo-header.module.css";
 import { type ImLogoPlatform, imPlatformLogoAsset } from "./im-platform-logo";
 
 function LogoTile({ asset }: { asset: string }) {
@@ -35,21 +36,11 @@ export function ImBindLogoHeader({ platform }: { platform: ImLogoPlatform }) {
   const isDark = useThemeBrightness() === "dark";
   const useWABusiness = useStoreConnector({ select: (s) => s.remoteABConfigState.useWABusiness });
   return (
-    <div data-testid="im-bind-logo-header" style={{ paddingTop: 40, paddingBottom: 16 }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div data-testid="im-bind-logo-header" className={styles.imBindLogoHeader}>
+      <div className={styles.imBindLogoHeaderDiv}>
         <LogoTile asset={isDark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} />
         {bar}
-        <div
-          style={{
-            width: 24,
-            height: 24,
-            borderRadius: "50%",
-            background: tokenColor("colorTextStrong"),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div className={styles.imBindLogoHeaderDiv2}>
           <GlyphIcon glyph={linkGlyph} size={16} color={tokenColor("colorTextOnStrong")} />
         </div>
         {bar}

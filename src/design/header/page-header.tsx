@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
 import { useViewContext } from "../context/use-view-context";
 import { backGlyph, closeGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
 import { useKeyboardInset } from "../window/use-keyboard-inset";
+import styles from "./page-header.module.css";
 import { buildSizedIconBox } from "./sized-icon-box";
 
 export interface PageHeaderOptions {
@@ -20,23 +22,13 @@ export interface PageHeaderOptions {
 
 function PageHeaderBar({ title, leading, actions }: { title?: string; leading?: ReactNode; actions?: ReactNode[] }) {
   return (
-    <div data-testid="page-header-bar" style={{ position: "relative", width: "100%", height: 44, overflow: "hidden" }}>
-      <div style={{ display: "flex", height: "100%", alignItems: "center" }}>
+    <div data-testid="page-header-bar" className={styles.pageHeaderBar}>
+      <div className={styles.pageHeaderBarDiv}>
         {leading ?? <span />}
-        <span style={{ flex: 1 }} />
+        <span className={layout.grow} />
         {actions}
       </div>
-      <div
-        data-testid="page-header-title"
-        style={{
-          position: "absolute",
-          inset: "0 50px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
+      <div data-testid="page-header-title" className={styles.pageHeaderBarPageHeaderTitle}>
         <span
           style={{
             textAlign: "center",
@@ -80,9 +72,9 @@ function PageHeader({ child, options }: { child: ReactNode; options: PageHeaderO
         boxSizing: "border-box",
       }}
     >
-      <div style={{ height: 13 }} />
+      <div className={styles.pageHeaderDiv} />
       <PageHeaderBar title={options.title} leading={leading} actions={options.actions} />
-      <div style={{ flex: 1 }}>{child}</div>
+      <div className={layout.grow}>{child}</div>
       <div style={{ height: keyboardSpacer ? keyboard : 16 }} />
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { tokenColor } from "../theme/token-color";
 import { NetworkAppImage } from "./network-app-image";
+import styles from "./selectable-image-tile.module.css";
 
 export interface SelectableImageTileProps {
   count: number;
@@ -52,22 +53,8 @@ export function SelectableImageTile({ count, imageUrl, imageBytes, onTap, select
         cursor: "pointer",
       }}
     >
-      <span style={{ width: 18, height: 18, borderRadius: 4, overflow: "hidden", display: "block" }}>{thumb}</span>
-      <span
-        data-testid="tile-count"
-        style={{
-          width: 16,
-          height: 16,
-          borderRadius: 10,
-          background: tokenColor("colorBrandBlue"),
-          color: tokenColor("colorWhite"),
-          fontSize: 12,
-          fontWeight: 400,
-          letterSpacing: 0.4,
-          lineHeight: "16px",
-          textAlign: "center",
-        }}
-      >
+      <span className={styles.selectableImageTileSpan}>{thumb}</span>
+      <span data-testid="tile-count" className={styles.selectableImageTileTileCount}>
         {count}
       </span>
     </button>

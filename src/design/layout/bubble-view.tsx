@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { type BubbleShape, bubblePath, tooltipBubble } from "./bubble-shape-border";
+import styles from "./bubble-view.module.css";
 import { FrameCallbackBox } from "./frame-callback-box";
 
 /** Content on a speech bubble of the given shape and fill. */
@@ -33,15 +34,10 @@ export function BubbleView({
           paddingBottom: shape.arrowHeight + shape.tipRadius,
         }}
       >
-        <svg
-          aria-hidden="true"
-          width={size.width}
-          height={size.height}
-          style={{ position: "absolute", inset: 0, overflow: "visible" }}
-        >
+        <svg aria-hidden="true" width={size.width} height={size.height} className={styles.bubbleViewSvg}>
           {size.width > 0 ? <path d={bubblePath(shape, size.width, size.height, rtl)} fill={fill} /> : null}
         </svg>
-        <div style={{ position: "relative" }}>{children}</div>
+        <div className={styles.bubbleViewDiv}>{children}</div>
       </div>
     </FrameCallbackBox>
   );

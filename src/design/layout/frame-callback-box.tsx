@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import styles from "./frame-callback-box.module.css";
 
 /** Calls back with its box after every layout that changed it, and once after the first. */
 export function FrameCallbackBox({
@@ -25,7 +26,7 @@ export function FrameCallbackBox({
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={ref} style={{ display: "contents" }}>
+    <div ref={ref} className={styles.frameCallbackBoxDiv}>
       {children}
     </div>
   );

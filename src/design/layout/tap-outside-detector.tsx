@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { isOutside } from "./tap-outside";
+import styles from "./tap-outside-detector.module.css";
 
 /** Calls `onTapOutside` for a touch that goes down more than 30 px outside its child. */
 export function TapOutsideDetector({
@@ -28,11 +29,7 @@ export function TapOutsideDetector({
     return () => document.removeEventListener("pointerdown", onDown, true);
   }, []);
   return (
-    <div
-      ref={ref}
-      data-testid="tap-outside-detector"
-      style={{ display: "inline-block", width: "fit-content", maxWidth: "100%" }}
-    >
+    <div ref={ref} data-testid="tap-outside-detector" className={styles.tapOutsideDetector}>
       {children}
     </div>
   );

@@ -1,6 +1,7 @@
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./loading-view.module.css";
 import { LottieView } from "./lottie-view";
 
 /** The global loading overlay: a dark rounded square with the looping animation and an optional line. */
@@ -24,7 +25,7 @@ export function LoadingView({ message }: { message: string }) {
       <LottieView path="assets/lottie/loading.json" height={20} width={40} />
       {message !== "" && (
         <>
-          <div style={{ height: 10 }} />
+          <div className={styles.loadingViewDiv} />
           <span
             style={{
               ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextOnMedia"))),

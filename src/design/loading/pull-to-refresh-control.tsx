@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
+import layout from "../layout/layout.module.css";
 import { dampedPull, pullModeFor } from "./pull-to-refresh-state";
 import {
   RefreshAnimationIndicator,
@@ -73,7 +74,7 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
     >
       <div style={{ height: pull, overflow: "hidden", transition: start.current ? "none" : "height 200ms ease-out" }}>
         <div style={{ height: Math.max(pull, refreshIndicatorExtent), display: "flex", alignItems: "flex-end" }}>
-          <div style={{ width: "100%" }}>
+          <div className={layout.fullWidth}>
             <RefreshAnimationIndicator mode={mode} />
           </div>
         </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { tokenVariable } from "../tokens/token-css";
 import { lottieRgba, recolorLottie } from "./lottie-colors";
+import styles from "./refresh-animation.module.css";
 
 /** What the refresh indicators ask of their animation: the first frame, the last, or a loop. */
 export type RefreshPlayback = "start" | "end" | "repeat";
@@ -68,5 +69,7 @@ export function RefreshAnimation({ playback }: { playback: RefreshPlayback | und
     if (controller.current) apply(controller.current, playback);
   }, [playback]);
 
-  return <div ref={container} data-lottie={path} data-playback={playback ?? ""} style={{ width: 25, height: 10 }} />;
+  return (
+    <div ref={container} data-lottie={path} data-playback={playback ?? ""} className={styles.refreshAnimationDiv} />
+  );
 }

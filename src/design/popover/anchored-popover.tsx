@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
+import layout from "../layout/layout.module.css";
 import { tokenColor } from "../theme/token-color";
 import { viewColor } from "../tokens/view-color";
 import { PopoverController, PopoverControllerContext, popoverCloseMs } from "./popover-controller";
@@ -81,7 +82,7 @@ export function AnchoredPopover(props: AnchoredPopoverProps) {
     </PopoverPanel>
   );
   return (
-    <div ref={anchorRef} style={{ position: "relative" }}>
+    <div ref={anchorRef} className={layout.relative}>
       {props.children}
       {phase === "closed" ? null : (
         <PopoverControllerContext.Provider value={controller}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import layout from "../layout/layout.module.css";
 import { FadePressable } from "../taps/fade-pressable";
 import type { AppTextStyleToken } from "../text/app-text-style";
 import { textStyleWithColor } from "../text/app-text-style";
@@ -17,9 +18,9 @@ export interface PopoverMenuRowProps {
 /** One row of a popover menu: the label, then its icon. */
 export function PopoverMenuRow({ label, labelStyle, labelColor, icon, iconColor, onTap, testId }: PopoverMenuRowProps) {
   return (
-    <div style={{ padding: "12px 16px" }}>
+    <div className={layout.padding12x16}>
       <FadePressable onTap={onTap} pressedOpacity={0.4} testId={testId} style={{ display: "block" }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className={layout.rowCenterGap8}>
           <div
             style={{
               flex: 1,

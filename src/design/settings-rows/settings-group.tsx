@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from "react";
+import layout from "../layout/layout.module.css";
 import { tokenColor } from "../theme/token-color";
 
 /** Rows drawn as one rounded card, with hairlines between them starting after the leading icon. */
@@ -25,7 +26,7 @@ export function SettingsGroup({ rows, testId }: { rows: readonly ReactNode[]; te
 /** Rows in a plain column, without card or hairlines. */
 export function SettingsList({ rows }: { rows: readonly ReactNode[] }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className={layout.column}>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows' order is fixed
         <Fragment key={i}>{row}</Fragment>

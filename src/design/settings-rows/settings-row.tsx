@@ -4,6 +4,7 @@ import { FadePressable } from "../taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./settings-row.module.css";
 
 export interface SettingsRowProps {
   title: ReactNode;
@@ -50,26 +51,13 @@ export function SettingsRow({
           gap: 12,
         }}
       >
-        {leading ? <span style={{ display: "inline-flex", flex: "none" }}>{leading}</span> : null}
+        {leading ? <span className={styles.settingsRowSpan}>{leading}</span> : null}
         <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: value ? "0 1 auto" : 1 }}>
           <div style={clamp2}>{title}</div>
           {titleBelow}
         </div>
-        {value ? (
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              textAlign: "end",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {value}
-          </div>
-        ) : null}
-        {trailing ? <span style={{ display: "inline-flex", flex: "none" }}>{trailing}</span> : null}
+        {value ? <div className={styles.settingsRowDiv}>{value}</div> : null}
+        {trailing ? <span className={styles.settingsRowSpan}>{trailing}</span> : null}
       </div>
     </FadePressable>
   );

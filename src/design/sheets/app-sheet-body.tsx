@@ -3,10 +3,12 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { QuButtonFilledLarge } from "../buttons/qu-button";
 import { AppIcon } from "../icons/app-icon";
 import type { IconGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import type { CloseOverlay } from "../overlay/overlay-host";
 import type { TextStyle } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./app-sheet-body.module.css";
 import { type CommonBottomSheetThemeData, useCommonBottomSheetTheme } from "./common-bottom-sheet-theme";
 
 export interface AppSheetOptions {
@@ -81,15 +83,7 @@ export function AppSheetBody(
           if (start !== undefined && e.clientY - start >= dragDismissPx) close();
         }}
       >
-        <span
-          style={{
-            width: 36,
-            height: 5,
-            marginTop: 4,
-            borderRadius: 5,
-            background: "color-mix(in srgb, var(--colorGreyB9) 50%, transparent)",
-          }}
-        />
+        <span className={styles.appSheetBodySpan} />
       </div>
       <div
         style={{
@@ -104,7 +98,7 @@ export function AppSheetBody(
         {icon !== undefined && (
           <>
             {icon}
-            <div style={{ height: 20 }} />
+            <div className={styles.appSheetBodyDiv} />
           </>
         )}
         {props.title !== undefined && props.title !== "" && (
@@ -119,7 +113,7 @@ export function AppSheetBody(
             >
               {props.title}
             </div>
-            <div style={{ height: 8 }} />
+            <div className={layout.spacer8} />
           </>
         )}
         {(typeof props.content === "function" ? props.content(close) : props.content) ??
@@ -133,7 +127,7 @@ export function AppSheetBody(
             </div>
           ) : null)}
       </div>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       {(showConfirm || showCancel) && (
         <div
           style={{

@@ -5,6 +5,7 @@ import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
 import { useKeyboardInset } from "../window/use-keyboard-inset";
+import styles from "./sheet-frame.module.css";
 import { SystemBarsStyleRegion } from "./system-bars-style-region";
 
 export interface SheetFrameOptions {
@@ -42,8 +43,8 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
           ...(options.decoration ?? { background: options.backgroundColor ?? tokenColor("colorFillMuted") }),
         }}
       >
-        <div style={{ height: 52, display: "flex", alignItems: "center", position: "relative" }}>
-          <div style={{ width: 48, paddingInlineStart: 4, flex: "none" }}>{leading}</div>
+        <div className={styles.sheetFrameDiv}>
+          <div className={styles.sheetFrameDiv2}>{leading}</div>
           <div
             style={{
               flex: 1,
@@ -53,9 +54,9 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
           >
             {options.title}
           </div>
-          <div style={{ display: "flex", minWidth: 52, justifyContent: "flex-end" }}>{options.actions}</div>
+          <div className={styles.sheetFrameDiv3}>{options.actions}</div>
         </div>
-        <div style={{ flex: 1, minHeight: 0 }}>{child}</div>
+        <div className={styles.sheetFrameDiv4}>{child}</div>
         {keyboardSpacer && <div style={{ height: keyboard }} />}
       </div>
     </SystemBarsStyleRegion>

@@ -3,13 +3,14 @@ import { iconGlyph } from "../icons/icon-glyph";
 import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./chevron-text-row.module.css";
 
 const checkGlyph = iconGlyph(0xe06c);
 
 /** A 44-high row of text with, when asked, a mark at its end. */
 export function ChevronTextRow({ text, showChevron }: { text: string; showChevron: boolean }) {
   return (
-    <div style={{ height: 44, padding: "0 16px", display: "flex", alignItems: "center", gap: 8 }}>
+    <div className={styles.chevronTextRowDiv}>
       <span
         style={{
           flex: 1,

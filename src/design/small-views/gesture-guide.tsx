@@ -8,10 +8,11 @@ import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
 import { viewColor } from "../tokens/view-color";
+import styles from "./gesture-guide.module.css";
 
 function Hint({ asset, size, label }: { asset: string; size: number; label: string }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
+    <div className={styles.hintDiv}>
       <AppIcon source={asset} size={size} color={tokenColor("colorWhite")} />
       <span style={{ textAlign: "center", ...tokenTextCss(AppTextStyle.text18Semibold, "colorWhite") }}>{label}</span>
     </div>
@@ -34,22 +35,12 @@ export function GestureGuideView({ onDismiss }: { onDismiss: () => void }) {
           "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
       }}
     >
-      <div
-        style={{
-          flex: 1,
-          padding: "0 48px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 80,
-        }}
-      >
+      <div className={styles.gestureGuideViewDiv}>
         <Hint asset="assets/marker_hand_click.svg" size={60} label={texts.imageEditTapHint} />
         <Hint asset="assets/marker_hand_long_click.svg" size={80} label={texts.imageEditLongPressHint} />
       </div>
       <ThemeScope brightness="dark">
-        <div style={{ padding: "12px 16px 0" }}>
+        <div className={styles.gestureGuideViewDiv2}>
           <QuButtonFilledLarge
             theme={QuButtonTheme.primary}
             label={texts.gotIt}

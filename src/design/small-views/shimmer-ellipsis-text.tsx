@@ -1,5 +1,6 @@
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
+import styles from "./shimmer-ellipsis-text.module.css";
 
 export interface ShimmerEllipsisTextProps {
   text: string;
@@ -16,7 +17,7 @@ export function ShimmerEllipsisText({ text, style, color, highlightColor }: Shim
   const hi = highlightColor ?? color;
   const faint = `color-mix(in srgb, ${hi} 30%, transparent)`;
   return (
-    <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
+    <div className={styles.shimmerEllipsisTextDiv}>
       <style>{keyframes}</style>
       <span
         style={{

@@ -4,9 +4,11 @@ import { rootNavigatorKey } from "../../navigation/app-router-instance";
 import { useRouter } from "../../navigation/router-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
 import { closeGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import styles from "./text-selection-sheet.module.css";
 
 /**
  * A message's text on a sheet of its own, all of it selected when it opens so the person can
@@ -41,9 +43,9 @@ export function TextSelectionSheet({ text }: { text: string }) {
         background: tokenColor("colorBackgroundPage"),
       }}
     >
-      <div style={{ height: 12, flex: "none" }} />
-      <div style={{ height: 44, display: "flex", alignItems: "center", flex: "none" }}>
-        <div style={{ width: 40 }} />
+      <div className={styles.textSelectionSheetDiv} />
+      <div className={styles.textSelectionSheetDiv2}>
+        <div className={styles.textSelectionSheetDiv3} />
         <div style={{ flex: 1, textAlign: "center", ...tokenTextCss(AppTextStyle.text18Semibold, "colorTextPrimary") }}>
           {texts.selectText}
         </div>
@@ -51,7 +53,7 @@ export function TextSelectionSheet({ text }: { text: string }) {
           iconSize: 22,
           label: "close",
         })}
-        <div style={{ width: 8 }} />
+        <div className={layout.gapX8} />
       </div>
       <div
         style={{
@@ -79,7 +81,7 @@ export function TextSelectionSheet({ text }: { text: string }) {
           {text}
         </div>
       </div>
-      <div style={{ height: "calc(env(safe-area-inset-bottom) + 12px)", flex: "none" }} />
+      <div className={styles.textSelectionSheetDiv4} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import styles from "./two-line-title-text.module.css";
 
 /** A title of at most two lines with a 1-px line along its bottom edge. */
 export function TwoLineTitleText({
@@ -11,7 +12,7 @@ export function TwoLineTitleText({
   lineColor: string;
 }) {
   return (
-    <div style={{ position: "relative", overflow: "hidden" }}>
+    <div className={styles.twoLineTitleTextDiv}>
       <div
         style={{
           ...style,

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { type AsyncTap, DebouncedHandler } from "./debounced-handler";
+import styles from "./debounced-pressable.module.css";
 import { FadePressable } from "./fade-pressable";
 
 function useDebounced(debounceMs: number): DebouncedHandler {
@@ -53,7 +54,7 @@ export function DebouncedTapDetector({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a plain detector around content that carries its own role
     // biome-ignore lint/a11y/useKeyWithClickEvents: keyboard activation belongs to the wrapped content
-    <div data-testid={testId} style={{ display: "contents" }} onClick={() => handler.tap(onTap)}>
+    <div data-testid={testId} className={styles.debouncedTapDetectorDiv} onClick={() => handler.tap(onTap)}>
       {children}
     </div>
   );

@@ -3,6 +3,7 @@ import { useRouter } from "../../navigation/router-context";
 import { ThemeScope } from "../context/theme-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
 import { backGlyph } from "../icons/icon-glyph";
+import layout from "../layout/layout.module.css";
 import { tokenColor } from "../theme/token-color";
 import { viewColor } from "../tokens/view-color";
 import { OrientationLockScope } from "../window/orientation-lock-scope";
@@ -39,7 +40,7 @@ export function FullScreenVideoPage({
           style={{ position: "relative", height: "100%", overflow: "hidden", background: viewColor("colorBlack") }}
         >
           {surface !== undefined ? (
-            <div style={{ position: "absolute", inset: 0 }}>{surface}</div>
+            <div className={layout.overlay}>{surface}</div>
           ) : (
             <>
               {/* biome-ignore lint/a11y/useMediaCaption: the agent's videos come without caption tracks */}

@@ -4,6 +4,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -15,6 +16,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { TeamAssetPermission } from "../../proto/gen/session/v1/session_pb";
 import { copyText } from "../clipboard/copy-text";
+import styles from "./asset-sheet.module.css";
 import { ShareScope, teamAssetShareOptions } from "./share-scope";
 
 export const checkGlyph = iconGlyph(0xe06c);
@@ -27,10 +29,7 @@ export function showAssetSheet(content: (close: () => void) => ReactNode): Promi
   return showAppBottomSheet({
     showConfirm: false,
     content: (close: CloseOverlay<unknown>) => (
-      <div
-        data-testid="asset-sheet"
-        style={{ paddingTop: 20, width: "100%", alignSelf: "stretch", boxSizing: "border-box" }}
-      >
+      <div data-testid="asset-sheet" className={styles.assetSheet}>
         {content(() => close())}
       </div>
     ),
@@ -57,7 +56,7 @@ export function AssetSheetGroup({ children, divided }: { children: ReactNode[]; 
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for one build of the sheet
         <div key={i}>
-          {divided && i > 0 && <div style={{ height: 1, background: tokenColor("dividerColor") }} />}
+          {divided && i > 0 && <div className={layout.divider} />}
           {row}
         </div>
       ))}
@@ -79,7 +78,7 @@ export function AssetSheetRow(props: AssetSheetRowProps) {
   const ink = tokenColor("colorTextPrimary");
   return (
     <FadePressable testId={props.testId} onTap={props.onTap} style={{ display: "block" }}>
-      <div style={{ height: 46, display: "flex", alignItems: "center", gap: 8, padding: "0 16px" }}>
+      <div className={styles.assetSheetRowDiv}>
         {props.iconAsset ? (
           <AppIcon source={props.iconAsset} size={20} color={ink} />
         ) : props.icon ? (
@@ -152,10 +151,10 @@ export function ScopeSection(props: {
           ),
         ]}
       </AssetSheetGroup>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <AssetSheetSectionTitle text={texts.manage} />
       {props.actions}
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
     </div>
   );
 }

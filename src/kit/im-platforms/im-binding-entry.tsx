@@ -11,6 +11,7 @@ import { AgentsRoute } from "../../navigation/app-routes";
 import { IMPlatform, imPlatformChatUrl } from "../../navigation/im-platform";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { openOutsideApp } from "../outside-app/open-outside-app";
+import styles from "./im-binding-entry.module.css";
 import { ImPlatformList, ImRowAction, ImRowStatus } from "./im-platform-list";
 import { isImPlatformEnabled, offeredImPlatforms } from "./im-platform-rules";
 import { hasImAccounts, imPlatformRowStatuses, isImPlatformBound } from "./im-platform-status";
@@ -71,8 +72,8 @@ function PickerSheet({ close }: { close: CloseOverlay<void> }) {
         borderRadius: "16px 16px 0 0",
       }}
     >
-      <div style={{ display: "flex", justifyContent: "center", paddingBottom: 12 }}>
-        <div style={{ width: 36, height: 4, borderRadius: 2, background: tokenColor("colorInk12") }} />
+      <div className={styles.pickerSheetDiv}>
+        <div className={styles.pickerSheetDiv2} />
       </div>
       <ImPlatformList
         onCard

@@ -7,6 +7,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import type { IMPlatform } from "../../navigation/im-platform";
 import { textCss, useIsDark } from "../list-style/task-list-style";
+import styles from "./im-platform-list.module.css";
 import { offeredImPlatforms } from "./im-platform-rules";
 import { imPlatformDisplayName } from "./im-platform-status";
 
@@ -33,7 +34,7 @@ export function ImPlatformRow(props: { platform: IMPlatform } & Omit<ImPlatformL
       onTap={() => props.onTap(platform)}
       style={{ display: "block" }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: rowGap, padding: "12px 16px", minHeight: 32 }}>
+      <div className={styles.imPlatformRowDiv}>
         <AppIcon source={imPlatformLogoAsset(platform.name, isDark, useWABusiness)} size={rowLogoSize} />
         <span style={{ ...textCss("text16Medium", "colorTextPrimary"), flex: 1, minWidth: 0 }}>
           {imPlatformDisplayName(platform, useWABusiness)}

@@ -9,7 +9,7 @@ export function InputLengthCounter({ length }: { length: number }) {
   return (
     <span className={styles.counter} data-testid="input-length-counter" data-over-limit={reading.overLimit}>
       <span style={{ color: tokenColor(reading.overLimit ? "dangerColor" : "colorGreyB9") }}>{reading.count}</span>
-      <span style={{ color: tokenColor("colorGreyB9") }}>/3000</span>
+      <span className={styles.inputLengthCounterSpan}>/3000</span>
     </span>
   );
 }

@@ -7,6 +7,7 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import styles from "./permission-request-dialog.module.css";
 
 export const permissionRequestDialogTag = "permission_request_dialog";
 const barrier = viewColor("colorBlack54"); // black at 54 %
@@ -40,10 +41,7 @@ function PermissionRequestBody({ onContinue }: { onContinue: () => void }) {
   const t = useAppLocalizations();
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
-      <div
-        data-testid="permission-request-dialog"
-        style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16, padding: "16px 24px" }}
-      >
+      <div data-testid="permission-request-dialog" className={styles.permissionRequestBodyPermissionRequestDialog}>
         <NotificationPermissionCard />
         <QuButtonFilledLarge
           expand

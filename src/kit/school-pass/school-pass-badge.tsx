@@ -6,6 +6,7 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import styles from "./school-pass-badge.module.css";
 
 const infoGlyph = iconGlyph(0xe082);
 // The pass is a product term: the same words in every language.
@@ -21,7 +22,7 @@ export function showSchoolPassInfo(schoolName: string): Promise<unknown> {
 export function SchoolPassBadge(props: { showInfo: boolean; schoolName: string; onInfoTap?: () => void }) {
   const color = tokenColor("colorTextPrimary");
   return (
-    <span data-testid="school-pass-badge" style={{ display: "inline-flex", alignItems: "center", gap: 6, minWidth: 0 }}>
+    <span data-testid="school-pass-badge" className={styles.schoolPassBadge}>
       <AppIcon source="assets/school.svg" size={16} color={color} />
       <span
         style={{
@@ -42,9 +43,7 @@ export function SchoolPassBadge(props: { showInfo: boolean; schoolName: string; 
             void showSchoolPassInfo(props.schoolName);
           }}
         >
-          <span
-            style={{ width: 20, height: 20, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
-          >
+          <span className={styles.schoolPassBadgeSpan}>
             <AppIcon source={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
           </span>
         </DebouncedPressable>

@@ -2,10 +2,12 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NetworkSvgIcon } from "../../design/images/network-svg-icon";
+import layout from "../../design/layout/layout.module.css";
 import { RunningRing } from "../../design/loading/running-ring";
 import { tokenColor } from "../../design/theme/token-color";
 import type { SessionState } from "../../session/store/session-state";
 import { textCss } from "../list-style/task-list-style";
+import styles from "./session-avatar.module.css";
 import type { SessionTileFlags } from "./session-tile-flags";
 
 const defaultTaskGlyph = iconGlyph(0xe1bb);
@@ -23,7 +25,7 @@ function AvatarIcon({ session, frozen }: { session: SessionState; frozen: boolea
 export function SessionAvatar({ session, flags }: { session: SessionState; flags: SessionTileFlags }) {
   const fill = flags.waiting ? "colorWarningTint" : flags.running ? "colorBrandBlueTint" : "fillSubtleColor";
   return (
-    <div data-testid="session-avatar" style={{ position: "relative", width: 48, height: 48, flex: "none" }}>
+    <div data-testid="session-avatar" className={styles.sessionAvatar}>
       <div
         style={{
           width: 48,
@@ -50,7 +52,7 @@ export function SessionAvatar({ session, flags }: { session: SessionState; flags
         />
       ) : null}
       {flags.running ? (
-        <div data-testid="avatar-running" style={{ position: "absolute", inset: 0 }}>
+        <div data-testid="avatar-running" className={layout.overlay}>
           <RunningRing
             size={48}
             strokeWidth={2}

@@ -1,6 +1,7 @@
 import { deviceUses24HourClock, formatSmartTime } from "../../core/format/format-smart-time";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { HintTextLine } from "../../design/small-views/hint-text-line";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenColor } from "../../design/theme/token-color";
@@ -10,6 +11,7 @@ import { sessionDisplayTitle } from "../../session/store/session-state-queries";
 import { oneLine, textCss } from "../list-style/task-list-style";
 import { markdownPlainText } from "../markdown/plain/markdown-plain-text";
 import { SessionAvatar } from "./session-avatar";
+import styles from "./session-list-tile.module.css";
 import { type SessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
 
 const peopleGlyph = iconGlyph(0xe46e);
@@ -100,8 +102,8 @@ export function SessionListTile({
       }}
     >
       <SessionAvatar session={session} flags={flags} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+      <div className={layout.growColumnGap2}>
+        <div className={styles.sessionListTileDiv}>
           <span
             data-testid="session-tile-title"
             dir="auto"
@@ -118,7 +120,7 @@ export function SessionListTile({
               <AppIcon source={peopleGlyph} size={16} color={tokenColor("colorTextPrimary")} />
             </span>
           ) : null}
-          <span style={{ flex: 1 }} />
+          <span className={layout.grow} />
           {session.isFavorite ? (
             <span data-testid="tile-star" style={{ marginInlineStart: 6, opacity: dim, display: "inline-flex" }}>
               <AppIcon source="assets/star_fill.svg" size={16} />

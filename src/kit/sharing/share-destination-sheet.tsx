@@ -7,6 +7,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import styles from "./share-destination-sheet.module.css";
 import { ShareDestination, shareDestinationStyleOf, shareToDestination } from "./share-destinations";
 import { SocialMark } from "./social-marks";
 
@@ -82,19 +83,7 @@ export function ShareDestinationButton({
 export function ShareDestinationSheet({ url, title, onShared }: ShareDestinationSheetProps) {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="share-destinations"
-      style={{
-        display: "flex",
-        gap: 8,
-        overflowX: "auto",
-        padding: "0 16px",
-        scrollbarWidth: "none",
-        width: "100%",
-        maxWidth: "100%",
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-testid="share-destinations" className={styles.shareDestinationSheetShareDestinations}>
       {ShareDestination.values.map((d) => (
         <ShareDestinationButton
           key={d.name}

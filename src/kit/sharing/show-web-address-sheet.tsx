@@ -3,6 +3,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
 import { appWindowGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { CommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -13,6 +14,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { openOutsideApp } from "../outside-app/open-outside-app";
 import { taggedSegments } from "../tagged-text/tagged-segments";
 import { ShareDestinationSheet } from "./share-destination-sheet";
+import styles from "./show-web-address-sheet.module.css";
 
 export interface WebAddressSheetDeps {
   /** Title of the task's web project; none when the store has no such project. */
@@ -42,7 +44,7 @@ function TaggedText({ text, onTag }: { text: string; onTag: () => void }) {
             key={i}
             type="button"
             data-testid="web-address-settings-link"
-            style={{ all: "inherit", display: "inline", textDecoration: "underline", cursor: "pointer" }}
+            className={styles.taggedTextWebAddressSettingsLink}
             onClick={onTag}
           >
             {s.text}
@@ -59,7 +61,7 @@ function TaggedText({ text, onTag }: { text: string; onTag: () => void }) {
 function WebAddressContent({ url, onSettings }: { url: string; onSettings: () => void }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div className={styles.webAddressContentDiv}>
       <div
         style={{
           textAlign: "center",
@@ -68,20 +70,8 @@ function WebAddressContent({ url, onSettings }: { url: string; onSettings: () =>
       >
         <TaggedText text={texts.sitePublishedPublicNotice} onTag={onSettings} />
       </div>
-      <div style={{ height: 16 }} />
-      <div
-        style={{
-          opacity: 0.8,
-          height: 48,
-          alignSelf: "stretch",
-          padding: "0 16px",
-          background: tokenColor("colorInk6"),
-          borderRadius: 12,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={layout.spacer16} />
+      <div className={styles.webAddressContentDiv2}>
         <div
           data-testid="web-address"
           style={{

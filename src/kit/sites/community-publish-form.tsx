@@ -13,6 +13,7 @@ import type { SiteRowText } from "../../events/derived/site-card/site-card-input
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { LabeledTextArea } from "../labeled-text-area/labeled-text-area";
+import styles from "./community-publish-form.module.css";
 import { SpacePublishDialogContent } from "./unpublish-site-dialog";
 
 export const publishDialogTag = "publish_dialog_tag";
@@ -46,7 +47,7 @@ export function CommunityPublishForm(props: {
           document.activeElement.blur();
         }
       }}
-      style={{ display: "flex", flexDirection: "column", gap: 12, width: "100%", boxSizing: "border-box" }}
+      className={styles.communityPublishFormPublishForm}
     >
       <SpacePublishDialogContent row={props.row} />
       <LabeledTextArea
@@ -72,7 +73,7 @@ export function CommunityPublishForm(props: {
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
         {texts.communityPublishVisibleHint}
       </span>
-      <div style={{ height: 4 }} />
+      <div className={styles.communityPublishFormDiv} />
       <QuButtonFilledLarge
         theme={QuButtonTheme.primary}
         label={texts.publish}

@@ -10,6 +10,7 @@ import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { SiteRowText } from "../../events/derived/site-card/site-card-inputs";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import styles from "./unpublish-site-dialog.module.css";
 import { websiteStatusChip, websiteStatusTile } from "./website-status-look";
 
 export const unpublishDialogTag = "unpublish_dialog_tag";
@@ -46,8 +47,8 @@ export function SpacePublishDialogContent({ row }: { row: SiteRowText }): ReactN
       >
         <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorWhite")} />
       </span>
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
+      <div className={styles.spacePublishDialogContentDiv}>
+        <div className={styles.spacePublishDialogContentDiv2}>
           <span
             style={{
               ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
@@ -70,7 +71,7 @@ export function SpacePublishDialogContent({ row }: { row: SiteRowText }): ReactN
             </span>
           ) : null}
         </div>
-        <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
+        <div className={styles.spacePublishDialogContentDiv3}>
           {row.auditPending ? <GlyphIcon glyph={reviewGlyph} size={14} color={tokenColor("warningColor")} /> : null}
           <span
             style={{
@@ -88,7 +89,7 @@ export function SpacePublishDialogContent({ row }: { row: SiteRowText }): ReactN
 
 function UnpublishDialogBody({ row, note }: { row: SiteRowText; note: string }): ReactNode {
   return (
-    <div data-testid="unpublish-dialog" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div data-testid="unpublish-dialog" className={styles.unpublishDialogBodyUnpublishDialog}>
       <SpacePublishDialogContent row={row} />
       <span
         style={{ ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))) }}

@@ -40,7 +40,7 @@ function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: bool
       labelSpan={
         <span style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", lineHeight: 1.2 }}>
           <span>{props.label}</span>
-          <span data-testid="sign-in-meta-name" style={{ fontSize: 12, color: tokenColor("colorTextTertiary") }}>
+          <span data-testid="sign-in-meta-name" className={styles.metaSsoButtonSignInMetaName}>
             {name}
           </span>
         </span>

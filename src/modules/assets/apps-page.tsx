@@ -1,6 +1,7 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { appTitle, buildAppDownloadUrl, hasAppPlatforms, isAppShareable } from "../../kit/assets/asset-rules";
 import {
   AssetSheetGroup,
@@ -73,7 +74,7 @@ export function AppsPage() {
               ),
             ]}
           </AssetSheetGroup>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
         </div>
       );
     });

@@ -3,10 +3,12 @@ import { deviceUses24HourClock, formatSmartTime } from "../../core/format/format
 import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import styles from "./asset-card.module.css";
 
 const moreGlyph = iconGlyph(0xe0b6);
 
@@ -38,9 +40,9 @@ export function AssetCard(props: AssetCardProps) {
   const tertiary = tokenColor("colorTextTertiary");
   const body = (
     <div data-testid={props.testId} style={{ borderRadius: 16, background: tokenColor("cardBackgroundColor") }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "14px 16px" }}>
+      <div className={styles.assetCardDiv}>
         {props.leading}
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.growColumnGap2}>
           <span
             data-testid="asset-card-title"
             style={{

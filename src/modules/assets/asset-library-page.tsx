@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -9,6 +10,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { AppsPage } from "./apps-page";
+import styles from "./asset-library-page.module.css";
 import { SharedFilesPage, SharedTasksPage } from "./shared-lists-pages";
 import { WebsitesPage } from "./websites-page";
 
@@ -34,16 +36,7 @@ function AssetLibraryEntryRow({ entry, onTap }: { entry: AssetLibraryEntry; onTa
           background: tokenColor("cardBackgroundColor"),
         }}
       >
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 12,
-            background: tokenColor("colorInk6"),
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
+        <span className={styles.assetLibraryEntryRowSpan}>
           <GlyphIcon glyph={iconGlyph(entry.glyph)} size={22} color={tokenColor("colorInkMedium")} />
         </span>
         <span
@@ -71,7 +64,7 @@ export function AssetLibraryPage() {
     { id: "apps", label: texts.apps, glyph: 0xe163, page: () => <AppsPage /> },
   ];
   return (
-    <div data-testid="page-AssetLibraryPage" style={{ height: "100%" }}>
+    <div data-testid="page-AssetLibraryPage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "12px 16px" }}>
           {entries.map((e) => (

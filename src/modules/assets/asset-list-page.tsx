@@ -4,12 +4,14 @@ import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import styles from "./asset-list-page.module.css";
 
 export interface AssetListPageProps<T> {
   readonly pageName: string;
@@ -42,7 +44,14 @@ function LoadMoreFoot({ hasMore, onLoad }: { hasMore: boolean; onLoad: () => Pro
     observer.observe(node);
     return () => observer.disconnect();
   }, [hasMore, onLoad]);
-  return <div ref={foot} data-testid="asset-list-foot" data-has-more={hasMore} style={{ height: 60 }} />;
+  return (
+    <div
+      ref={foot}
+      data-testid="asset-list-foot"
+      data-has-more={hasMore}
+      className={styles.loadMoreFootAssetListFoot}
+    />
+  );
 }
 
 /** The pattern of the asset lists: a spinner on first load, then the empty view or the refreshable cards. */
@@ -67,7 +76,7 @@ export function AssetListPage<T>(props: AssetListPageProps<T>) {
   let body: ReactNode;
   if (showSpinner) {
     body = (
-      <div data-testid="asset-list-loading" style={{ display: "grid", placeItems: "center", height: "100%" }}>
+      <div data-testid="asset-list-loading" className={styles.assetListPageAssetListLoading}>
         <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
       </div>
     );
@@ -86,16 +95,14 @@ export function AssetListPage<T>(props: AssetListPageProps<T>) {
   } else {
     body = (
       <PullToRefreshControl onRefresh={() => run.current(false)}>
-        <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: "12px 16px" }}>
-          {items.map((item, i) => props.renderItem(item, i))}
-        </div>
+        <div className={styles.assetListPageDiv}>{items.map((item, i) => props.renderItem(item, i))}</div>
         <LoadMoreFoot hasMore={hasMore} onLoad={() => run.current(true)} />
       </PullToRefreshControl>
     );
   }
   return (
-    <div data-testid={`page-${props.pageName}`} style={{ height: "100%" }}>
-      {buildPageHeader(<div style={{ height: "calc(100vh - 57px)" }}>{body}</div>, {
+    <div data-testid={`page-${props.pageName}`} className={layout.fill}>
+      {buildPageHeader(<div className={styles.assetListPageDiv2}>{body}</div>, {
         title: props.title,
         actions: props.actions,
         backgroundColor: tokenColor("colorBackgroundPage"),

@@ -9,6 +9,7 @@ import { buildPageHeader } from "../../design/header/page-header";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
@@ -50,6 +51,7 @@ import {
   type SpaceUpdater,
   spaceUpdaters,
 } from "./data-control-actions";
+import styles from "./deployed-websites-page.module.css";
 
 const siteGlyph = iconGlyph(0xe0e8);
 const warnGlyph = iconGlyph(0xe087);
@@ -190,20 +192,11 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
       style={{ borderRadius: 12, background: tokenColor("cardBackgroundColor") }}
     >
       <FadePressable onTap={() => void visit(space, domain, () => mounted.current)} style={{ display: "block" }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 10, padding: 12 }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 6,
-              background: tokenColor("colorInk6"),
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
+        <div className={styles.deployedWebsiteCardDiv}>
+          <span className={styles.deployedWebsiteCardSpan}>
             <GlyphIcon glyph={siteGlyph} size={20} color={tokenColor("colorTextPrimary")} />
           </span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={layout.growShrinkable}>
             <div
               style={{
                 ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
@@ -214,7 +207,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
             >
               {space.title ?? ""}
             </div>
-            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <div className={layout.rowCenterGap4}>
               {reviewing && <GlyphIcon glyph={warnGlyph} size={14} color={tokenColor("colorWarningTint")} />}
               <span
                 style={{
@@ -230,8 +223,8 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
           </div>
         </div>
       </FadePressable>
-      <div style={{ height: 1, margin: "0 12px", background: tokenColor("dividerColor") }} />
-      <div style={{ display: "flex", alignItems: "center", padding: "6px 12px" }}>
+      <div className={styles.deployedWebsiteCardDiv2} />
+      <div className={styles.deployedWebsiteCardDiv3}>
         <span
           data-testid="deployed-website-status"
           style={{ flex: 1, ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary)) }}
@@ -246,7 +239,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
           borderColor={tokenColor("dividerColor")}
           testId="publish-menu"
           contentBuilder={() => (
-            <div style={{ padding: "4px 0" }}>
+            <div className={layout.padding4x0}>
               {publishMenuEntries(status).map((e) => (
                 <FadePressable key={e} testId={`publish-menu-${e}`} onTap={() => void act(e)}>
                   <div
@@ -263,7 +256,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
           )}
         >
           <FadePressable testId="publish-menu-button" label={texts.manage} onTap={() => menu.toggle()}>
-            <span style={{ display: "inline-flex", padding: 6 }}>
+            <span className={styles.deployedWebsiteCardSpan2}>
               <GlyphIcon glyph={moreGlyph} size={20} color={tertiary} />
             </span>
           </FadePressable>
@@ -290,7 +283,7 @@ function DeployAccessCard() {
   const label = (on: boolean) => (on ? texts.alwaysAllow : texts.askEveryTime);
   const option = (on: boolean) => (
     <FadePressable testId={`deploy-access-${on ? "on" : "off"}`} onTap={() => choose(on)}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 14px" }}>
+      <div className={styles.deployAccessCardDiv}>
         <span
           style={{
             flex: 1,
@@ -315,7 +308,7 @@ function DeployAccessCard() {
         gap: 12,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={layout.growShrinkable}>
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
           {texts.deployAccessTitle}
         </div>
@@ -333,7 +326,7 @@ function DeployAccessCard() {
         contentBuilder={() => (
           <div>
             {option(true)}
-            <div style={{ height: 0.5, background: tokenColor("dividerColor") }} />
+            <div className={styles.deployAccessCardDiv2} />
             {option(false)}
           </div>
         )}
@@ -364,22 +357,19 @@ export function DeployedWebsitesPage() {
   const texts = useAppLocalizations();
   const list = useStoreConnector({ select: (s) => s.dataControlState.deployedWebsiteList as SpaceStatusInfo[] });
   return (
-    <div data-testid="page-DeployedWebsitesPage" style={{ height: "100%" }}>
+    <div data-testid="page-DeployedWebsitesPage" className={layout.fill}>
       {buildPageHeader(
-        <div style={{ height: "calc(100vh - 57px)", overflowY: "auto", padding: "0 16px" }}>
+        <div className={styles.deployedWebsitesPageDiv}>
           <DeployAccessCard />
           {list.length === 0 ? (
-            <div
-              data-testid="deployed-websites-empty"
-              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 120 }}
-            >
+            <div data-testid="deployed-websites-empty" className={styles.deployedWebsitesPageDeployedWebsitesEmpty}>
               <AppIcon source="assets/deploy.svg" size={54} color={tokenColor("colorGreyB9")} />
               <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
                 {texts.deployedWebsitesEmpty}
               </span>
             </div>
           ) : (
-            <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "12px 0" }}>
+            <div className={styles.deployedWebsitesPageDiv2}>
               {list.map((space) => (
                 <DeployedWebsiteCard key={space.spaceUid} space={space} />
               ))}

@@ -2,6 +2,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { websiteAddress, websiteLinkHost } from "../../kit/assets/asset-rules";
@@ -17,6 +18,7 @@ import {
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebsiteDisplayStatus, type WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import styles from "./website-sheets.module.css";
 
 const publishGlyph = iconGlyph(0xe155);
 const settingsGlyph = iconGlyph(0xe154);
@@ -38,7 +40,7 @@ function ActionsGroup(props: {
   const texts = useAppLocalizations();
   return (
     <>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <AssetSheetSectionTitle text={texts.manage} />
       <AssetSheetGroup divided>
         {[
@@ -66,7 +68,7 @@ function ActionsGroup(props: {
           />,
         ]}
       </AssetSheetGroup>
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
     </>
   );
 }
@@ -151,7 +153,7 @@ function PublishedSheet(props: {
       {host !== undefined && (
         <>
           <AssetSheetSectionTitle text={texts.websiteLink} />
-          <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+          <div className={styles.publishedSheetDiv}>
             <FadePressable
               testId="website-link"
               onTap={address ? () => void props.calls.onOpenLink(address) : undefined}
@@ -179,7 +181,7 @@ function PublishedSheet(props: {
               onPressed={address ? () => void shareUri(address) : undefined}
             />
           </div>
-          <div style={{ height: 16 }} />
+          <div className={layout.spacer16} />
         </>
       )}
       <AssetSheetSectionTitle text={texts.visibility} />
@@ -205,7 +207,7 @@ function PublishedSheet(props: {
           />,
         ]}
       </AssetSheetGroup>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <AssetSheetGroup divided>
         {[
           <AssetSheetRow

@@ -36,6 +36,7 @@ import { AssetListPage } from "./asset-list-page";
 import { showSpacesSheet } from "./deployed-websites-page";
 import { prepareWebsitePublish } from "./website-publish-preparation";
 import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-sheets";
+import styles from "./websites-page.module.css";
 
 const msOf = (t: WebsiteInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
 
@@ -128,7 +129,7 @@ export function WebsitesPage() {
           label={texts.websitesManageAll}
           onTap={() => showSpacesSheet(store, (page) => void router.pushPage(page))}
         >
-          <span style={{ display: "inline-flex", padding: 10 }}>
+          <span className={styles.websitesPageSpan}>
             <GlyphIcon glyph={iconGlyph(0xe0e8)} size={22} color={tokenColor("colorTextPrimary")} />
           </span>
         </FadePressable>,

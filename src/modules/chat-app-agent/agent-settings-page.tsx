@@ -23,6 +23,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { MessengerSwitchRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { IMIntegrationUpdatePersonalityAction } from "../../session/im-integration/im-integration-actions";
+import styles from "./agent-settings-page.module.css";
 import { ChatAppPage, ImSectionHeader } from "./chat-app-page-parts";
 
 export type MessengerRowState = "hidden" | "connectCard" | "connectedRow";
@@ -130,10 +131,10 @@ export function AgentSettingsPage() {
 
   return (
     <ChatAppPage testId="page-AgentSettingsPage" title={texts.agentSettings} onClose={() => router.pop()}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingTop: 8 }}>
+      <div className={styles.agentSettingsPageDiv}>
         <ConnectedMessengerRow />
         <ImSectionHeader text={texts.assistantCustomizeTitle} />
-        <div style={{ background: tokenColor("cardBackgroundColor"), borderRadius: 16, padding: 12 }}>
+        <div className={styles.agentSettingsPageDiv2}>
           <textarea
             data-testid="agent-personality"
             value={text}
@@ -151,7 +152,7 @@ export function AgentSettingsPage() {
             }}
           />
         </div>
-        <div style={{ paddingTop: 8 }}>
+        <div className={styles.agentSettingsPageDiv3}>
           <QuButtonFilledLarge
             theme={QuButtonTheme.primary}
             label={texts.save}

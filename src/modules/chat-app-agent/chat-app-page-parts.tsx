@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { closeGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { textCss } from "../../kit/list-style/task-list-style";
+import styles from "./chat-app-page-parts.module.css";
 
 /** The small muted title over a section. */
 export function ImSectionHeader({ text }: { text: string }) {
@@ -19,18 +21,10 @@ export function ChatAppPage(props: {
   children: ReactNode;
 }) {
   return (
-    <div data-testid={props.testId} style={{ height: "100%" }}>
+    <div data-testid={props.testId} className={layout.fill}>
       {buildSheetFrame(
-        <div
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            boxSizing: "border-box",
-            padding: "0 16px",
-            paddingBottom: "calc(24px + env(safe-area-inset-bottom))",
-          }}
-        >
-          <div style={{ maxWidth: 640, margin: "0 auto" }}>{props.children}</div>
+        <div className={styles.chatAppPageDiv}>
+          <div className={styles.chatAppPageDiv2}>{props.children}</div>
         </div>,
         {
           title: props.title,

@@ -10,6 +10,7 @@ import { imPlatformDisplayName } from "../../kit/im-platforms/im-platform-status
 import { textCss } from "../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { IMPlatform } from "../../navigation/im-platform";
+import styles from "./im-bind-dialogs.module.css";
 
 export const imBindDialogTag = "im_bind_dialog";
 
@@ -32,17 +33,12 @@ function DialogContent({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: "0 20px 20px" }}
-    >
+    <div data-testid={testId} className={styles.dialogContentDiv}>
       <span style={{ ...textCss("text20Bold", "colorTextPrimary"), textAlign: "center" }}>{title}</span>
       <span style={{ ...textCss("text14Regular", "colorTextTertiary"), textAlign: "center", overflowWrap: "anywhere" }}>
         {message}
       </span>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, alignSelf: "stretch", paddingTop: 8 }}>
-        {children}
-      </div>
+      <div className={styles.dialogContentDiv2}>{children}</div>
     </div>
   );
 }
@@ -148,7 +144,7 @@ export function ImBindConfirmView(props: ImBindConfirmProps) {
 
 function showImBindDialog(platform: IMPlatform, content: ReactNode): Promise<unknown> {
   return showInfoDialog({
-    header: <div style={{ alignSelf: "stretch" }}>{buildImBindLogoHeader(platform.name)}</div>,
+    header: <div className={styles.imBindDialogsDiv}>{buildImBindLogoHeader(platform.name)}</div>,
     content,
     tag: imBindDialogTag,
     tapBarrierDismisses: false,

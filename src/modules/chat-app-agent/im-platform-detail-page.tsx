@@ -23,6 +23,7 @@ import {
 } from "../../session/im-integration/im-integration-actions";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { ChatAppPage } from "./chat-app-page-parts";
+import styles from "./im-platform-detail-page.module.css";
 import { SlackIntegrationSection } from "./slack-integration-section";
 
 function viewModel(state: AppState, platform: IMPlatform) {
@@ -112,14 +113,7 @@ export function ImPlatformDetailPage() {
         data-platform={platform.name}
         data-state={!vm.enabled ? "unavailable" : vm.bound ? "connected" : "connect"}
         data-testid="im-platform-detail"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 12,
-          paddingTop: 24,
-          textAlign: "center",
-        }}
+        className={styles.imPlatformDetailPageImPlatformDetail}
       >
         <div
           style={{
@@ -139,7 +133,7 @@ export function ImPlatformDetailPage() {
         <span style={{ ...textCss("text14Regular", "colorTextTertiary"), padding: "0 16px" }}>
           {isSlack ? texts.useOrvikInSlackToAssignTasks : texts.chatAppBindingHint(name)}
         </span>
-        <div style={{ alignSelf: "stretch", paddingTop: 12 }}>{button}</div>
+        <div className={styles.imPlatformDetailPageDiv}>{button}</div>
         {isSlack ? <SlackIntegrationSection bound={vm.bound} workspaces={vm.workspaces} users={vm.users} /> : null}
       </div>
     </ChatAppPage>

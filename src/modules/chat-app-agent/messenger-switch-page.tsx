@@ -16,6 +16,7 @@ import type { IMPlatform } from "../../navigation/im-platform";
 import { useRouter } from "../../navigation/router-context";
 import { IMIntegrationSwitchPlatformAction } from "../../session/im-integration/im-integration-actions";
 import { ChatAppPage } from "./chat-app-page-parts";
+import styles from "./messenger-switch-page.module.css";
 
 export type MessengerChoice = "unavailable" | "current" | "bound" | "connect";
 
@@ -40,7 +41,7 @@ export function MessengerSwitchPage() {
   const byPlatform = useStoreConnector({ select: choices });
   return (
     <ChatAppPage testId="page-MessengerSwitchPage" title={texts.connectedMessenger} onClose={() => router.pop()}>
-      <div style={{ paddingTop: 8 }}>
+      <div className={styles.messengerSwitchPageDiv}>
         <ImPlatformList
           onCard
           trailing={(p) => {

@@ -9,6 +9,7 @@ import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SlackUserInfo, SlackWorkspaceInfo } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { ImSectionHeader } from "./chat-app-page-parts";
+import styles from "./slack-integration-section.module.css";
 
 export interface SlackConnectionRowModel {
   readonly label: "workspace" | "user";
@@ -74,7 +75,7 @@ export function SlackIntegrationSection(props: {
   const rows = props.bound ? slackConnectionRows(props.workspaces, props.users) : [];
   const docs = `${docsBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive))}/docs/integrations/slack`;
   return (
-    <div data-testid="slack-integration-section" style={{ alignSelf: "stretch", textAlign: "start" }}>
+    <div data-testid="slack-integration-section" className={styles.slackIntegrationSection}>
       <ImSectionHeader text={texts.overview} />
       {card(
         <>
@@ -98,7 +99,7 @@ export function SlackIntegrationSection(props: {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one list in service order
               <div key={i} data-testid="slack-connection-row">
                 {r.dividerAbove ? divider : null}
-                <div style={{ display: "flex", alignItems: "center", gap: 12, minHeight: 52, padding: "0 16px" }}>
+                <div className={styles.slackIntegrationSectionDiv}>
                   <span style={textCss("text14Regular", "colorTextPrimary")}>
                     {r.label === "workspace" ? texts.workspace : texts.user}
                   </span>

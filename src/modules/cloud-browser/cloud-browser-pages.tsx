@@ -19,6 +19,8 @@ import { BrowserDataDeleteAction } from "./browser-data-actions";
 
 export { BrowserDataListAction } from "./browser-data-actions";
 
+import layout from "../../design/layout/layout.module.css";
+import styles from "./cloud-browser-pages.module.css";
 import { CloudBrowserSwitchRow } from "./cloud-browser-switch";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
@@ -31,9 +33,9 @@ const text = (style: Parameters<typeof textStyleWithColor>[0], color: Parameters
 function Frame(props: { title: string; testId: string; children: ReactNode; sheet: boolean }) {
   const router = useRouter();
   return (
-    <section data-testid={props.testId} style={{ position: "fixed", inset: 0 }}>
+    <section data-testid={props.testId} className={styles.frameSection}>
       {buildSheetFrame(
-        <div style={{ height: "100%", overflowY: "auto" }}>{props.children}</div>,
+        <div className={styles.frameDiv}>{props.children}</div>,
         props.sheet
           ? {
               title: props.title,
@@ -53,10 +55,10 @@ export function CloudBrowserSettingsPage({ fromSettings }: { fromSettings: boole
   const router = useRouter();
   return (
     <Frame title={texts.cloudBrowserLabel} testId="cloud-browser-settings-page" sheet={fromSettings}>
-      <div style={{ padding: "8px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
+      <div className={styles.cloudBrowserSettingsPageDiv}>
         <div style={{ ...card, padding: 16 }}>
           <CloudBrowserSwitchRow />
-          <div style={{ height: 1, background: tokenColor("dividerColor"), margin: "12px 0" }} />
+          <div className={styles.cloudBrowserSettingsPageDiv2} />
           <FadePressable testId="cloud-browser-learn-more" onTap={openCloudBrowserHelp}>
             <span style={text(AppTextStyle.text14Regular, "colorBrandBlue")}>{texts.learnMore}</span>
           </FadePressable>
@@ -89,13 +91,13 @@ export function BrowserDataListPage() {
     confirmDelete(texts, () => void store.dispatch(new BrowserDataDeleteAction(list)));
   return (
     <Frame title={texts.cookiesAndOtherWebsiteData} testId="browser-data-list-page" sheet>
-      <div style={{ padding: "12px 16px", display: "flex", flexDirection: "column" }}>
+      <div className={styles.browserDataListPageDiv}>
         <span style={text(AppTextStyle.text16Medium, "colorTextPrimary")}>{texts.browserDataWhyTitle}</span>
         <span style={{ ...text(AppTextStyle.text14Regular, "colorTextTertiary"), marginTop: 8 }}>
           {texts.browserDataExplanation}
         </span>
-        <div style={{ height: 1, background: tokenColor("dividerColor"), marginTop: 12 }} />
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: 16 }}>
+        <div className={styles.browserDataListPageDiv2} />
+        <div className={styles.browserDataListPageDiv3}>
           <span style={text(AppTextStyle.text16Regular, "colorTextPrimary")}>{texts.browserDataAll}</span>
           <span data-testid="browser-data-delete-all">
             <QuButton
@@ -108,12 +110,9 @@ export function BrowserDataListPage() {
             />
           </span>
         </div>
-        <div style={{ height: 16 }} />
+        <div className={layout.spacer16} />
         {domains.length === 0 ? (
-          <div
-            data-testid="browser-data-empty"
-            style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 180 }}
-          >
+          <div data-testid="browser-data-empty" className={styles.browserDataListPageBrowserDataEmpty}>
             <GlyphIcon glyph={emptyGlyph} size={32} color={tokenColor("colorGreyB9")} />
             <span style={{ ...text(AppTextStyle.text14Regular, "colorTextTertiary"), marginTop: 12 }}>
               {texts.noDataAvailable}
@@ -126,23 +125,13 @@ export function BrowserDataListPage() {
               key={`${i}-${domain}`}
               data-testid="browser-data-site"
               data-domain={domain}
-              style={{
-                background: tokenColor("cardBackgroundColor"),
-                borderRadius: 12,
-                paddingBlock: "16px",
-                paddingInline: "12px 6px",
-                marginBottom: 8,
-                display: "flex",
-                alignItems: "center",
-              }}
+              className={styles.browserDataListPageBrowserDataSite}
             >
               <span style={{ ...text(AppTextStyle.text16Regular, "colorTextPrimary"), flex: 1, minWidth: 0 }}>
                 {domain}
               </span>
               <FadePressable testId="browser-data-site-delete" onTap={() => remove([domain])}>
-                <span
-                  style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}
-                >
+                <span className={styles.browserDataListPageSpan}>
                   <GlyphIcon glyph={deleteGlyph} size={20} color={tokenColor("colorTextTertiary")} />
                 </span>
               </FadePressable>

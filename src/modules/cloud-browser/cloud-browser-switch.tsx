@@ -1,5 +1,6 @@
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import layout from "../../design/layout/layout.module.css";
 import { AppSwitch } from "../../design/small-views/app-switch";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -7,6 +8,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { GetUserClientConfigResponse } from "../../proto/gen/user/v1/client_config_pb";
 import { AccountSetUserConfigAction } from "../../session/account/user-config/account-set-user-config-action";
+import styles from "./cloud-browser-switch.module.css";
 
 const titleStyle = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
 
@@ -21,9 +23,9 @@ export function CloudBrowserSwitchRow() {
     select: (s) => (s.accountState.userConfig as GetUserClientConfigResponse | undefined)?.enableOrvikBrowser === true,
   });
   return (
-    <div style={{ display: "flex", alignItems: "center" }}>
+    <div className={layout.rowCenter}>
       <span style={{ ...titleStyle, flex: 1, minWidth: 0 }}>{texts.persistLoginStateAcrossTasks}</span>
-      <span style={{ width: 14, flex: "none" }} />
+      <span className={styles.cloudBrowserSwitchRowSpan} />
       <AppSwitch
         testId="cloud-browser-switch"
         label={texts.persistLoginStateAcrossTasks}

@@ -4,6 +4,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { dialogWidthFactor } from "../../design/dialogs/dialog-card";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { ClearableTextField } from "../../design/fields/clearable-text-field";
+import layout from "../../design/layout/layout.module.css";
 import { tokenColor } from "../../design/theme/token-color";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
@@ -27,7 +28,7 @@ function TakeControlEndDialog({ note }: { note: NoteHolder }) {
       data-testid="take-control-end-dialog"
       style={{ display: "flex", flexDirection: "column", width: `calc(${factor * 100}vw - 64px)` }}
     >
-      <div data-testid="take-control-end-note" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="take-control-end-note" className={layout.column}>
         <ClearableTextField
           value={text}
           maxLines={4}
@@ -39,7 +40,7 @@ function TakeControlEndDialog({ note }: { note: NoteHolder }) {
           }}
         />
       </div>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <div style={{ border: `1px solid ${tokenColor("dividerColor")}`, borderRadius: 12, padding: 12 }}>
         <CloudBrowserSwitchRow />
       </div>

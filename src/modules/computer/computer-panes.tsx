@@ -5,6 +5,7 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AnsiText } from "../../design/text/ansi-text";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -67,7 +68,7 @@ export function ComputerPaneTitleBar({ title, children }: { title?: string; chil
         justifyContent: "center",
       }}
     >
-      <div style={{ maxWidth: "75%", minWidth: 0, display: "flex", justifyContent: "center" }}>
+      <div className={styles.computerPaneTitleBarDiv}>
         {children ?? (title !== undefined ? <span style={{ ...titleStyle, ...oneLine }}>{title}</span> : null)}
       </div>
     </div>
@@ -102,13 +103,11 @@ export function ComputerIdlePane() {
   return (
     <Column testId="computer-empty">
       <ComputerPaneTitleBar />
-      <div
-        style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
-      >
+      <div className={styles.computerIdlePaneDiv}>
         <GlyphIcon glyph={monitorGlyph} size={64} color={tokenColor("colorGreyB9")} />
-        <span style={{ height: 22 }} />
+        <span className={styles.computerIdlePaneSpan} />
         <span style={secondary}>{texts.agentComputerInactive(texts.agentName)}</span>
-        <span style={{ height: 10 }} />
+        <span className={styles.computerIdlePaneSpan2} />
       </div>
     </Column>
   );
@@ -128,7 +127,7 @@ export function ComputerBrowserView({
     <div data-testid="computer-browser" data-live={live} style={{ ...fill, position: "relative" }}>
       <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
         <AddressBar url={content.url} testId="computer-browser-address" />
-        <div style={{ flex: 1, minHeight: 0, background: tokenColor("colorFillMuted") }}>
+        <div className={styles.computerBrowserViewDiv}>
           {content.screenshot !== "" ? (
             <div className={styles.fill}>
               <NetworkAppImage
@@ -140,11 +139,7 @@ export function ComputerBrowserView({
           ) : null}
         </div>
       </div>
-      {live && takeControl ? (
-        <div style={{ position: "absolute", bottom: 12, insetInline: 0, display: "flex", justifyContent: "center" }}>
-          {takeControl}
-        </div>
-      ) : null}
+      {live && takeControl ? <div className={styles.computerBrowserViewDiv2}>{takeControl}</div> : null}
     </div>
   );
 }
@@ -183,14 +178,14 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
         {content.results.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
           <div key={i}>
-            {i > 0 ? <div style={{ height: 1, margin: "12px 0", background: tokenColor("dividerColor") }} /> : null}
+            {i > 0 ? <div className={styles.computerSearchViewDiv} /> : null}
             <FadePressable
               testId="computer-search-result"
               onTap={() => {
                 if (r.link !== undefined && r.link !== "") void openInAppWebView(r.link);
               }}
             >
-              <div style={{ display: "flex", flexDirection: "column", gap: 4, textAlign: "start" }}>
+              <div className={styles.computerSearchViewDiv2}>
                 <span style={link}>{r.title ?? ""}</span>
                 <span
                   style={{
@@ -252,7 +247,7 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
           ) : null}
         </Rest>
       </div>
-      <div style={{ position: "absolute", bottom: 6, insetInline: 0, display: "flex", justifyContent: "center" }}>
+      <div className={styles.computerTextEditorViewDiv}>
         <div
           style={{
             display: "flex",
@@ -293,7 +288,7 @@ export function ComputerMediaView({ content }: { content: MediaViewerDetailConte
   return (
     <Column testId="computer-media">
       <ComputerPaneTitleBar title={content.filePath} />
-      <div className={styles.fill} style={{ flex: 1, minHeight: 0 }}>
+      <div className={`${styles.fill} ${styles.computerMediaViewDiv}`}>
         <NetworkAppImage
           location={content.fileUrl ?? ""}
           fit="contain"
@@ -327,21 +322,21 @@ function ImageSearchResultTile(props: {
     <div
       data-testid="computer-image-result"
       data-hero-tag={props.heroTag}
-      style={{ breakInside: "avoid", marginBottom: 8 }}
+      className={styles.imageSearchResultTileComputerImageResult}
     >
       <FadePressable testId="computer-image-open" onTap={view} style={{ display: "block", width: "100%" }}>
-        <div className={styles.fill} style={{ width: "100%", aspectRatio: "1", borderRadius: 6, overflow: "hidden" }}>
+        <div className={`${styles.fill} ${styles.imageSearchResultTileDiv}`}>
           <NetworkAppImage location={props.imageUrl} fit="cover" placeholder={placeholder} errorWidget={placeholder} />
         </div>
       </FadePressable>
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <FadePressable
         testId="computer-image-source"
         onTap={() => {
           if (props.sourceLink) void openInAppWebView(props.sourceLink);
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
+        <div className={styles.imageSearchResultTileDiv2}>
           {props.sourceLink ? (
             <img
               alt=""
@@ -374,7 +369,7 @@ export function ComputerImageSearchView({ content }: { content: SearchImageDetai
       <ComputerPaneTitleBar title={texts.imageSearch} />
       <Rest style={{ padding: 8 }}>
         {/* Two columns of tiles of their own heights: a masonry by CSS columns. */}
-        <div style={{ columnCount: 2, columnGap: 8 }}>
+        <div className={styles.computerImageSearchViewDiv}>
           {content.results.map((r, i) => (
             <ImageSearchResultTile
               // biome-ignore lint/suspicious/noArrayIndexKey: results are positional

@@ -1,6 +1,7 @@
 import { createContext, useContext, useState } from "react";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
@@ -12,6 +13,7 @@ import { viewColor } from "../../design/tokens/view-color";
 import { onTakeoverClosed, takeControl } from "../../kit/take-control/take-control";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useComputerViewModel } from "./computer-view-model";
+import styles from "./take-control-views.module.css";
 
 /** What the page above does once a take-over ended there: the workspace page closes itself. */
 export const TakeoverClosedContext = createContext<(() => void) | undefined>(undefined);
@@ -56,7 +58,7 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
   const texts = useAppLocalizations();
   const [menu] = useState(() => new PopoverController());
   return (
-    <span style={{ marginInlineEnd: 20, display: "flex" }}>
+    <span className={styles.takeControlMenuSpan}>
       <AnchoredPopover
         controller={menu}
         width={240}
@@ -74,7 +76,7 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
             >
               {texts.takeoverSelectAppTitle}
             </span>
-            <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+            <div className={layout.divider} />
             <FadePressable
               testId="take-control-menu-browser"
               pressedOpacity={0.4}

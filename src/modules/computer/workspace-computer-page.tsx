@@ -4,6 +4,7 @@ import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -47,20 +48,11 @@ function ComputerPaneBox() {
   const vm = useComputerViewModel();
   const view = useModel(vm, (m) => m.state.currentWork, undefined);
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "16px 0",
-      }}
-    >
+    <div className={styles.computerPaneBoxDiv}>
       <div
         data-testid="computer-pane-box"
         data-hero-tag={vm?.heroEnabled ? "workspace-computer" : undefined}
-        style={{ aspectRatio: "1.14", maxWidth: "100%", maxHeight: "100%", height: "100%", minHeight: 0 }}
+        className={styles.computerPaneBox}
       >
         {buildStepPane(view, true)}
       </div>
@@ -81,7 +73,7 @@ function ComputerStepCaption() {
         : "assets/workspace_icon_placeholder_light.svg"
       : toolUsedIconAsset(view.event, dark);
   return (
-    <div data-testid="computer-step-caption" style={{ display: "flex", alignItems: "center" }}>
+    <div data-testid="computer-step-caption" className={layout.rowCenter}>
       <div
         style={{
           width: 40,
@@ -98,8 +90,8 @@ function ComputerStepCaption() {
       >
         <AppIcon source={icon} size={28} color={view === undefined ? tokenColor("colorTextPrimary") : undefined} />
       </div>
-      <span style={{ width: 8 }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <span className={layout.gapX8} />
+      <div className={layout.growColumn}>
         <span data-testid="computer-step-tool" style={{ ...primary16, ...oneLine }}>
           {tool === undefined
             ? texts.isInactive(texts.agentName)
@@ -128,7 +120,7 @@ function ComputerPlaybackControls() {
   const range = Math.max(state.maxLimit - state.minLimit, 0);
   const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
   return (
-    <div data-testid="computer-playback" data-live={live} style={{ display: "flex", flexDirection: "column" }}>
+    <div data-testid="computer-playback" data-live={live} className={layout.column}>
       <input
         data-testid="computer-slider"
         className={styles.slider}
@@ -142,15 +134,15 @@ function ComputerPlaybackControls() {
         style={{ ["--progress" as string]: `${progress}%` }}
       />
       <div style={{ height: gap }} />
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ width: 40 }} />
+      <div className={layout.rowCenter}>
+        <span className={styles.computerPlaybackControlsSpan} />
         <SkipButton
           testId="computer-skip-back"
           glyph={skipBackGlyph}
           enabled={canSkipBack(state)}
           onTap={() => vm.skipBack()}
         />
-        <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        <div className={styles.computerPlaybackControlsDiv}>
           {live ? (
             <span
               data-testid="computer-live"
@@ -195,7 +187,7 @@ function ComputerPlaybackControls() {
           enabled={!live}
           onTap={() => vm.skipForward()}
         />
-        <span style={{ width: 40 }} />
+        <span className={styles.computerPlaybackControlsSpan} />
       </div>
       <div style={{ height: gap }} />
     </div>
@@ -258,7 +250,7 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
   return (
     <ComputerViewModelContext.Provider value={vm}>
       <TakeoverClosedContext.Provider value={onTakeoverClosed}>
-        <section data-testid="page-WorkspaceRoute" style={{ position: "fixed", inset: 0 }}>
+        <section data-testid="page-WorkspaceRoute" className={styles.workspaceComputerPagePageWorkspaceRoute}>
           <div
             data-testid="workspace-computer-page"
             data-session-id={sessionId}
@@ -266,24 +258,16 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
             style={{ position: "absolute", inset: 0 }}
           >
             {buildSheetFrame(
-              <div style={{ position: "relative", height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
-                <div
-                  style={{
-                    height: "100%",
-                    padding: "0 8px",
-                    display: "flex",
-                    flexDirection: "column",
-                    boxSizing: "border-box",
-                  }}
-                >
+              <div className={styles.workspaceComputerPageDiv}>
+                <div className={styles.workspaceComputerPageDiv2}>
                   <ComputerPaneBox />
                   <ComputerStepCaption />
-                  <div style={{ height: 24, flex: "none" }} />
+                  <div className={styles.workspaceComputerPageDiv3} />
                   <ComputerPlaybackControls />
-                  <div style={{ height: 60, flex: "none" }} />
+                  <div className={styles.workspaceComputerPageDiv4} />
                 </div>
                 {props.stateView ? (
-                  <div style={{ position: "absolute", insetInline: 16, bottom: 12 }}>{props.stateView(sessionId)}</div>
+                  <div className={styles.workspaceComputerPageDiv5}>{props.stateView(sessionId)}</div>
                 ) : null}
               </div>,
               {

@@ -17,6 +17,7 @@ import {
 import { findImBoundPlatform, hasImAccounts } from "../../kit/im-platforms/im-platform-status";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImBannerFrame } from "./im-banner-frame";
+import styles from "./im-binding-banner.module.css";
 
 /** The discount the promotion names; the table's text takes it as given. */
 export const imAgentPromoDiscount = "50%";
@@ -75,17 +76,8 @@ export function ImBindingBanner({ sessionId, onClose }: { sessionId: string; onC
   const { strong, rest } = splitPromoText(texts.imAgentPromoText(imAgentPromoDiscount));
   return (
     <ImBannerFrame testId="im-binding-banner" onTap={() => openBoundOrEntry(store.state)}>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {strong === "" ? null : <b style={{ fontWeight: 600 }}>{strong}</b>}
+      <span className={styles.imBindingBannerSpan}>
+        {strong === "" ? null : <b className={styles.imBindingBannerB}>{strong}</b>}
         {rest}
       </span>
       <FadePressable

@@ -12,6 +12,7 @@ import { availableImPlatforms, showImBindingEntry } from "../../kit/im-platforms
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImBannerFrame } from "./im-banner-frame";
 import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
+import styles from "./im-bound-session-banner.module.css";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
 
@@ -50,9 +51,7 @@ function ImConnectBanner() {
   const texts = useAppLocalizations();
   return (
     <ImBannerFrame testId="im-connect-banner" onTap={showImBindingEntry}>
-      <span style={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-        {texts.useOnMessagingApps}
-      </span>
+      <span className={styles.imConnectBannerSpan}>{texts.useOnMessagingApps}</span>
       <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
     </ImBannerFrame>
   );

@@ -2,6 +2,7 @@ import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Connector } from "../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorConnectHeader } from "./configuration/connector-connect-header";
+import styles from "./show-secondary-authorization-sheet.module.css";
 
 /** Asks before a second consent round; true only when the person chose to go on. */
 export async function showSecondaryAuthorizationSheet(connector: Connector): Promise<boolean> {
@@ -13,7 +14,7 @@ export function askSecondaryAuthorization(connector: Connector): Promise<boolean
   const texts = currentAppLocalizations();
   return showAppBottomSheet<boolean>({
     content: (
-      <div style={{ padding: "8px 24px 0" }}>
+      <div className={styles.showSecondaryAuthorizationSheetDiv}>
         <ConnectorConnectHeader connector={connector} />
       </div>
     ),

@@ -3,6 +3,7 @@ import { type AccountState, isTeamAccount } from "../../core/state/account/accou
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -12,6 +13,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
+import styles from "./credits-card.module.css";
 import { showCreditsExplanationSheet } from "./credits-explanation-sheet";
 
 const infoGlyph = iconGlyph(57474);
@@ -44,12 +46,12 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
   const texts = useAppLocalizations();
   const view = creditsBreakdownLines(account.creditsState, isTeamAccount(account));
   return (
-    <div style={{ padding: "16px 0 12px", display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
+    <div className={styles.creditsBreakdownDiv}>
+      <div className={layout.rowCenter}>
         <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />
-        <span style={{ width: 4 }} />
+        <span className={styles.creditsBreakdownSpan} />
         <span style={medium()}>{texts.creditsTitle}</span>
-        <span style={{ width: 6 }} />
+        <span className={styles.creditsBreakdownSpan2} />
         <DebouncedPressable testId="credits-info" onTap={() => void showCreditsExplanationSheet()}>
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
         </DebouncedPressable>
@@ -57,14 +59,10 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
           {String(view.balance)}
         </span>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <div className={styles.creditsBreakdownDiv2} />
+      <div className={layout.columnGap8}>
         {view.lines.map((line) => (
-          <div
-            key={line.kind}
-            data-testid={`credits-line-${line.kind}`}
-            style={{ display: "flex", alignItems: "flex-start" }}
-          >
+          <div key={line.kind} data-testid={`credits-line-${line.kind}`} className={styles.creditsBreakdownDiv3}>
             <span
               style={{
                 flex: 1,
@@ -80,13 +78,13 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
         ))}
       </div>
       {view.dailyRefresh !== undefined ? (
-        <div data-testid="credits-line-daily" style={{ display: "flex", alignItems: "center", marginTop: 12, gap: 6 }}>
+        <div data-testid="credits-line-daily" className={styles.creditsBreakdownCreditsLineDaily}>
           <AppIcon source="assets/calendar_light.svg" size={20} color={tokenColor("colorTextPrimary")} />
           <span style={medium()}>{texts.creditsDailyRefreshTitle}</span>
           <DebouncedPressable onTap={() => void showDailyRefreshInfoSheet(view.twoAgentNames)}>
             <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
           </DebouncedPressable>
-          <span style={{ flex: 1 }} />
+          <span className={layout.grow} />
           <span style={medium()}>{String(view.dailyRefresh)}</span>
         </div>
       ) : null}
@@ -98,7 +96,7 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
 export function CreditsCard() {
   const account = useStoreConnector({ select: (s) => s.accountState });
   return (
-    <div style={{ padding: "16px 12px" }}>
+    <div className={styles.creditsCardDiv}>
       <div
         data-testid="credits-card"
         style={{

@@ -3,6 +3,7 @@ import type { CreditsDailyLogGroup, CreditsLogState } from "../../core/state/acc
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
@@ -14,6 +15,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
+import styles from "./credits-log-list.module.css";
 import { creditsTimeZoneText, formatCreditDelta } from "./format-credits";
 
 const infoGlyph = iconGlyph(57474);
@@ -44,7 +46,7 @@ export function CreditsTimeZoneLabel({ timeZone }: { timeZone: number }) {
         });
       }}
     >
-      <span style={{ display: "inline-flex", alignItems: "center", gap: 4 }}>
+      <span className={styles.creditsTimeZoneLabelSpan}>
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
           {creditsTimeZoneText(timeZone)}
         </span>
@@ -64,7 +66,7 @@ function showCollaboratorSheet(list: readonly Collaborator[]) {
       <div data-testid="credits-collaborators" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
         {list.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list as the service sent it
-          <div key={i} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <div key={i} className={layout.rowCenterGap8}>
             {buildUserAvatar({ id: c.userId ?? "", name: c.userName ?? "", email: "", avatar: c.userAvatar }, 12, 24)}
             <span style={{ ...oneLine, flex: 1, ...text14 }}>{c.userName ?? ""}</span>
             <span style={text14}>{formatCreditDelta(c.credits ?? 0)}</span>
@@ -81,7 +83,7 @@ function CreditsLogRecordRow({ record }: { record: CreditsLogState }) {
   const shared = collaborators.length > 0;
   return (
     // A grid cell stretches the pressable across the row, so the amount sits at the end.
-    <div style={{ display: "grid" }}>
+    <div className={styles.creditsLogRecordRowDiv}>
       <DebouncedPressable
         testId="credits-log-record"
         onTap={() => {
@@ -89,7 +91,7 @@ function CreditsLogRecordRow({ record }: { record: CreditsLogState }) {
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}>
-          <div style={{ flex: 1, minWidth: 0, display: "grid" }}>
+          <div className={styles.creditsLogRecordRowDiv2}>
             <DebouncedPressable
               enabled={shared}
               pressedOpacity={shared ? 0.4 : 1}
@@ -152,14 +154,7 @@ export function CreditsLogList() {
     return (
       <div
         data-testid={view.loading ? "credits-log-loading" : "credits-log-empty"}
-        style={{
-          minHeight: 240,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 8,
-        }}
+        className={styles.creditsLogListDiv}
       >
         {view.loading ? (
           <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />

@@ -3,6 +3,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isTeamAccount } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { buildPageHeader } from "../../design/header/page-header";
+import layout from "../../design/layout/layout.module.css";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -14,6 +15,7 @@ import { AccountLoadMoreCreditsLogAction } from "../../session/account/credits/a
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { CreditsCard } from "./credits-card";
 import { CreditsLogList, CreditsTimeZoneLabel } from "./credits-log-list";
+import styles from "./credits-usage-page.module.css";
 
 /** Pull-down: the user, the credits and the first log page together. */
 export async function refreshCreditsUsage(): Promise<void> {
@@ -47,7 +49,14 @@ function LoadMoreSentinel() {
     observer.observe(node);
     return () => observer.disconnect();
   }, [hasCursor]);
-  return <div ref={foot} data-testid="credits-load-more" data-has-more={hasCursor} style={{ height: 60 }} />;
+  return (
+    <div
+      ref={foot}
+      data-testid="credits-load-more"
+      data-has-more={hasCursor}
+      className={styles.loadMoreSentinelCreditsLoadMore}
+    />
+  );
 }
 
 /** The credits card and, for a personal account, the usage log by day. */
@@ -60,23 +69,16 @@ export function CreditsUsagePage(_props: { fromCreditChip: boolean }) {
   }, []);
   const timeZone = useStoreConnector({ select: (s) => s.accountState.creditsState.dailyLogData.timeZone });
   return (
-    <div data-testid="page-CreditsUsagePage" style={{ height: "100%" }}>
+    <div data-testid="page-CreditsUsagePage" className={layout.fill}>
       {buildPageHeader(
-        <div style={{ height: "calc(100vh - 57px)" }}>
+        <div className={styles.creditsUsagePageDiv}>
           <PullToRefreshControl onRefresh={refreshCreditsUsage}>
             <CreditsCard />
             {team ? (
-              <div style={{ height: 16 }} />
+              <div className={layout.spacer16} />
             ) : (
               <>
-                <div
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "space-between",
-                    padding: "16px 16px 0",
-                  }}
-                >
+                <div className={styles.creditsUsagePageDiv2}>
                   <span
                     style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}
                   >

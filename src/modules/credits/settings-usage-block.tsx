@@ -3,6 +3,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -17,6 +18,7 @@ import {
   SettingPageUsageInfoStateTeam,
   settingPageUsageFromAccount,
 } from "./setting-page-usage-info-state";
+import styles from "./settings-usage-block.module.css";
 
 const chevron = iconGlyph(57455);
 
@@ -28,8 +30,8 @@ function UsageInfoCard({ header, body }: { header?: ReactNode; body: ReactNode }
     >
       {header !== undefined ? (
         <>
-          <div style={{ padding: "12px 16px" }}>{header}</div>
-          <div style={{ height: 0.5, background: tokenColor("dividerColor") }} />
+          <div className={layout.padding12x16}>{header}</div>
+          <div className={styles.usageInfoCardDiv} />
         </>
       ) : null}
       {body}
@@ -49,7 +51,7 @@ function CreditsSummaryRow({ value }: { value: string }) {
         void router.pushPage(() => <CreditsUsagePage fromCreditChip={false} />);
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "14px 16px" }}>
+      <div className={styles.creditsSummaryRowDiv}>
         <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />
         <span
           style={{
@@ -102,7 +104,7 @@ export function SettingsUsageBlock() {
         </span>
       }
       body={
-        <div style={{ padding: "14px 16px", display: "flex" }}>
+        <div className={styles.settingsUsageBlockDiv}>
           <SchoolPassBadge showInfo schoolName={state.schoolName} />
         </div>
       }

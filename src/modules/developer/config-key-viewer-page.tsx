@@ -7,6 +7,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { tokenColor } from "../../design/theme/token-color";
+import styles from "./config-key-viewer-page.module.css";
 import { clearAllConfigKeys, configKeyValueText } from "./config-keys/config-key-value-text";
 import { DevButton, DevPageFrame, devText } from "./shared/dev-ui";
 
@@ -21,7 +22,7 @@ function ConfigKeyItem({ configKey }: { configKey: AppConfigKey }) {
       data-expanded={expanded}
       style={{ listStyle: "none", borderBottom: `1px solid ${tokenColor("colorInk12")}` }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 0" }}>
+      <div className={styles.configKeyItemDiv}>
         <button
           type="button"
           onClick={() => setExpanded(!expanded)}

@@ -40,6 +40,7 @@ import {
   listDevTools,
   noDevToolResultsText,
 } from "./catalogue/dev-tool-catalogue";
+import styles from "./dev-page.module.css";
 import { DevButton, DevCard, DevSwitchRow, DevTextField, devText } from "./shared/dev-ui";
 import { showTestErrorSceneDialog, throwTestCrash, uploadLogFromDevPage } from "./tools/dev-test-tools";
 import { showFcmTokenDialog } from "./tools/push-debug-dialog";
@@ -96,7 +97,7 @@ function DevSearchBar({ value, onChange }: { value: string; onChange: (text: str
           aria-label="Clear search"
           data-testid="dev-search-clear"
           onClick={() => onChange("")}
-          style={{ background: "none", border: "none", padding: 0, display: "flex" }}
+          className={styles.devSearchBarDevSearchClear}
         >
           <AppIcon source={closeCircleGlyph} size={18} color={tokenColor("colorTextTertiary")} />
         </button>
@@ -243,7 +244,7 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
     case "proxy":
       return (
         <div data-testid={id}>
-          <div style={{ padding: "6px 12px 2px", display: "flex", flexDirection: "column" }}>
+          <div className={styles.devToolRowViewDiv}>
             <DevTextField
               label="Proxy"
               testId={`${id}-field`}
@@ -586,7 +587,7 @@ export function DevPage() {
       }}
     >
       <DevSearchBar value={search} onChange={setSearch} />
-      <div data-testid="dev-tool-list" style={{ paddingBottom: 32 }}>
+      <div data-testid="dev-tool-list" className={styles.devPageDevToolList}>
         {listing.kind === "categories"
           ? listing.groups.map((group) => (
               <section key={group.category} data-testid={`dev-category-${group.category}`}>

@@ -20,6 +20,7 @@ import { AttachmentCategoryTabs } from "./list/attachment-category-tabs";
 import { attachmentListTabs } from "./list/attachment-list-tabs";
 import { SessionAttachmentListRow } from "./list/session-attachment-list-row";
 import { openSessionFile } from "./open-session-file";
+import styles from "./session-attachment-list-page.module.css";
 
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
 function useTaskFiles(sessionId: string) {
@@ -90,7 +91,7 @@ export function SessionAttachmentListPage() {
         <AttachmentCategoryTabs categories={tabs.categories} selected={selected} onSelect={setChosen} />
       ) : null}
       {files.length === 0 && list?.isLoadingAttachments ? (
-        <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+        <div className={styles.sessionAttachmentListPageDiv}>
           <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
         </div>
       ) : shown.length === 0 ? (
@@ -105,7 +106,7 @@ export function SessionAttachmentListPage() {
           {t.noFilesYet}
         </p>
       ) : (
-        <ul style={{ margin: 0, padding: "8px 16px", paddingBottom: "calc(8px + env(safe-area-inset-bottom))" }}>
+        <ul className={styles.sessionAttachmentListPageUl}>
           {shown.map((f) => (
             <SessionAttachmentListRow key={f.id} attachment={f} onTap={onTap} />
           ))}

@@ -18,6 +18,7 @@ import { SessionAttachmentState } from "../../session/attachments/session-attach
 import { AttachmentManager } from "../../session/files/attachment-manager";
 import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
 import { AttachmentConversions } from "./conversion/convert-attachment-file";
+import styles from "./session-attachment-viewer-page.module.css";
 import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
 import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./viewer/use-session-attachment-viewer-state";
@@ -155,29 +156,14 @@ export function SessionAttachmentViewerPage() {
         data-testid="viewer-pager"
         data-index={state.attachments.findIndex((a) => a.id === c?.id)}
         onScroll={onScroll}
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-        }}
+        className={styles.sessionAttachmentViewerPageViewerPager}
       >
         {state.attachments.map((a) => (
           <div
             key={a.id}
             data-testid="viewer-page"
             data-file-id={a.id}
-            style={{
-              flex: "0 0 100%",
-              width: "100%",
-              height: "100%",
-              scrollSnapAlign: "start",
-              position: "relative",
-              overflow: "hidden",
-            }}
+            className={styles.sessionAttachmentViewerPageViewerPage}
           >
             {built.has(a.id) ? (
               <SessionAttachmentPreviewContent

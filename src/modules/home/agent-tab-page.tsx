@@ -1,9 +1,11 @@
 import { lazy, Suspense } from "react";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { homeEntry } from "../../kit/hosts/home-entry-slots";
+import styles from "./agent-tab-page.module.css";
 import { ProfileButtonEntry } from "./home-entry-views";
 
 // The messaging page and its list, cells and composer come with the tab, not with the first screen.
@@ -15,7 +17,7 @@ const IMChatPage = lazy(() =>
 
 function WaitingFrame() {
   return buildSheetFrame(
-    <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}>
+    <div className={styles.waitingFrameDiv}>
       <ActivitySpinner size={28} color={tokenColor("colorTextTertiary")} />
     </div>,
     { leading: <ProfileButtonEntry />, safeBottom: false, keyboardSpacer: false, backgroundColor: "transparent" },
@@ -26,7 +28,7 @@ function WaitingFrame() {
 export function AgentTabPage() {
   const bound = useStoreConnector({ select: (s) => s.imIntegrationState.imBoundSessionUid });
   return (
-    <div data-testid="agent-tab-page" style={{ height: "100%" }}>
+    <div data-testid="agent-tab-page" className={layout.fill}>
       {bound === undefined || bound === "" ? (
         <WaitingFrame />
       ) : (

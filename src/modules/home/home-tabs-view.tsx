@@ -6,6 +6,7 @@ import { AgentTabPage } from "./agent-tab-page";
 import { TasksTabEntry } from "./home-entry-views";
 import { HomeTabBar } from "./home-tab-bar";
 import { indexOfTab } from "./home-tab-bar-math";
+import styles from "./home-tabs-view.module.css";
 
 /** The two home tabs side by side, both kept alive, with the floating tab bar. */
 export function HomeTabsView({ banner }: { banner?: ReactNode }) {
@@ -34,10 +35,10 @@ export function HomeTabsView({ banner }: { banner?: ReactNode }) {
           transition: "transform 250ms cubic-bezier(0.4, 0, 0.2, 1)",
         }}
       >
-        <div style={{ width: "50%", height: "100%" }} aria-hidden={index !== 0} inert={index !== 0}>
+        <div className={styles.homeTabsViewDiv} aria-hidden={index !== 0} inert={index !== 0}>
           <AgentTabPage />
         </div>
-        <div style={{ width: "50%", height: "100%" }} aria-hidden={index !== 1} inert={index !== 1}>
+        <div className={styles.homeTabsViewDiv} aria-hidden={index !== 1} inert={index !== 1}>
           <TasksTabEntry startupFlowOn banner={banner} />
         </div>
       </div>

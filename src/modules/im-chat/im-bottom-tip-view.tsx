@@ -7,6 +7,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { retryFailedSend } from "../../session/store/send/retry-failed-send";
 import { SessionBottomTipCardWithAction } from "../chat/tips/retry-tips";
 import { IMBottomTipState, imBottomTipKind } from "./im-bottom-tip-state";
+import css from "./im-bottom-tip-view.module.css";
 import { IMBottomTipViewModel } from "./im-bottom-tip-view-model";
 import { IMBubble } from "./im-bubble";
 import styles from "./im-chat.module.css";
@@ -21,7 +22,7 @@ export function IMStatusLine({ text }: { text: string }) {
   return (
     <IMBubble padding="12px 16px">
       <span className={styles.statusLine} data-testid="im-status-line">
-        <span style={{ fontSize: 16, lineHeight: 1.3 }}>{text}</span>
+        <span className={css.imStatusLineSpan}>{text}</span>
         <TypingIndicator color={tokenColor("colorTextPrimary")} />
       </span>
     </IMBubble>

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { AppIcon } from "../../design/icons/app-icon";
+import layout from "../../design/layout/layout.module.css";
 import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { contentWithSearchData } from "../../events/derived/content-with-search-data";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
@@ -23,6 +24,7 @@ import { MessageAttachmentOpener, useOpenAttachment } from "../chat/items/attach
 import { UserMessageView } from "../chat/items/user/user-message-view";
 import { IMBubble } from "./im-bubble";
 import { type IMCellState, type IMMessageGroup, imImageTiles } from "./im-cell-state";
+import css from "./im-cell-views.module.css";
 import styles from "./im-chat.module.css";
 import { IMWebDevVersionCell } from "./im-web-dev-version-cell";
 
@@ -70,7 +72,7 @@ function ImageTile(props: { image: MessageAttachment; more?: number }) {
 
 export function IMImagesCell(props: { event: ChatEvent; images: readonly MessageAttachment[]; sessionId: string }) {
   const { images } = props;
-  if (images.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  if (images.length === 0) return <div className={layout.empty} />;
   const { shown, more } = imImageTiles(images.length);
   return (
     // Paging runs over all of the message's files, as the chat's own grid does.
@@ -92,11 +94,11 @@ function IMFileCellBody({ file }: { file: MessageAttachment }) {
   return (
     <button type="button" className={styles.fileCell} data-testid="im-file-cell" onClick={() => open(file)}>
       {slides ? (
-        <span style={{ padding: 3, display: "inline-flex", flex: "none" }}>
+        <span className={css.imFileCellBodySpan}>
           <AppIcon source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"} size={30} />
         </span>
       ) : (
-        <span style={{ display: "inline-flex", flex: "none" }}>
+        <span className={css.imFileCellBodySpan2}>
           <AppIcon source={file.iconAsset(dark)} size={36} color="var(--colorInkMedium)" />
         </span>
       )}
@@ -135,7 +137,7 @@ export function IMCellView({ cell, sessionId }: { cell: IMCellState; sessionId: 
     case "assistantSkill":
       return (
         <MessageAttachmentOpener sessionId={sessionId} attachments={[cell.skill]}>
-          <div data-testid="im-skill-cell" style={{ width: "min(100%, calc((100vw - 32px) * 0.85))" }}>
+          <div data-testid="im-skill-cell" className={css.imCellViewImSkillCell}>
             <AssistantFileRow a={cell.skill} kind="skill" sessionId={sessionId} />
           </div>
         </MessageAttachmentOpener>

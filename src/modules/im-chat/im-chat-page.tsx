@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
@@ -27,6 +28,7 @@ import type { AudioRecorderViewModel } from "../voice/audio-recorder-view-model"
 import { createAudioRecorderViewModel } from "../voice/create-audio-recorder-view-model";
 import { DirectVoiceMessageProvider } from "../voice/direct-voice-message";
 import styles from "./im-chat.module.css";
+import css from "./im-chat-page.module.css";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
 import { IMComposerBar } from "./im-composer-bar";
 import { type IMListController, IMMessageListView, useImListController } from "./im-message-list-view";
@@ -37,7 +39,7 @@ const integrationGlyph = iconGlyph(0xe0ff);
 function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
   const router = useRouter();
   return (
-    <div style={{ display: "flex", paddingInlineStart: 12, paddingInlineEnd: 8 }}>
+    <div className={css.imAppBarActionsDiv}>
       <HeaderIconButton
         glyph={fileSearchGlyph}
         testId="im-file-search"
@@ -63,7 +65,7 @@ export function IMChatFrame(props: { message?: string; actions?: ReactNode; body
           <div className={styles.frame}>
             <ActivitySpinner size={28} color={tokenColor("colorTextTertiary")} />
             {props.message ? (
-              <span data-testid="im-chat-message" style={{ color: tokenColor("colorTextTertiary") }}>
+              <span data-testid="im-chat-message" className={css.imChatFrameImChatMessage}>
                 {props.message}
               </span>
             ) : null}
@@ -198,7 +200,7 @@ export function IMChatPage({ sessionId }: { sessionId: string }) {
   const texts = useAppLocalizations();
   const { lookup } = useTaskLookup(sessionId);
   return (
-    <div data-testid="im-chat-page" data-session-id={sessionId} data-lookup={lookup} style={{ height: "100%" }}>
+    <div data-testid="im-chat-page" data-session-id={sessionId} data-lookup={lookup} className={layout.fill}>
       {lookup === "present" ? (
         <IMChatPageOfTask key={sessionId} sessionId={sessionId} />
       ) : (

@@ -13,6 +13,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useKeyboardVisible } from "../../design/keyboard/keyboard-builders";
+import layout from "../../design/layout/layout.module.css";
 import { useMeasuredHeight } from "../../design/measured-height/use-measured-height";
 import { tokenColor } from "../../design/theme/token-color";
 import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
@@ -100,7 +101,7 @@ function VoiceBar({ sessionId }: { sessionId: string }) {
     <div className={styles.collapsedLine} data-testid="im-voice-bar">
       {/* While voice is busy the composer's left end is the cancel control. */}
       <ComposerLeftControls />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={layout.growShrinkable}>
         <RecordingWaveform />
       </div>
       <ComposerActionArea sessionId={sessionId} stopAllowed={false} />

@@ -7,6 +7,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
+import layout from "../../design/layout/layout.module.css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
 import { ChatEvent } from "../../events/records/conversation-events";
@@ -135,6 +136,6 @@ export function IMWebDevVersionCell({ event, sessionId }: { event: ChatEvent; se
     checkpoint !== undefined && checkpoint.versionId === latest,
     event.timestamp,
   );
-  if (data === undefined || checkpoint === undefined) return <div style={{ width: 0, height: 0 }} />;
+  if (data === undefined || checkpoint === undefined) return <div className={layout.empty} />;
   return <IMWebDevVersionCard data={data} checkpoint={checkpoint} sessionId={sessionId} />;
 }

@@ -14,6 +14,7 @@ import { viewColor } from "../../design/tokens/view-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { KnowledgeBannerDismissAction } from "./knowledge-event-actions";
+import styles from "./knowledge-suggestion-indicator.module.css";
 import { pushSuggestedKnowledgeRoute } from "./suggested-knowledge-card";
 import { hasUnseenSuggestions } from "./suggested-knowledge-page-model";
 
@@ -24,19 +25,9 @@ export function suggestionCountText(t: AppLocalizations, count: number): string 
 /** The knowledge icon with the blue dot of new suggestions. */
 export function KnowledgeBadgeIcon(props: { color: string }): ReactNode {
   return (
-    <span style={{ position: "relative", display: "inline-flex" }}>
+    <span className={styles.knowledgeBadgeIconSpan}>
       <AppIcon source="assets/knowledge.svg" size={18} color={props.color} />
-      <span
-        style={{
-          position: "absolute",
-          insetInlineEnd: -1,
-          bottom: -1,
-          width: 7,
-          height: 7,
-          borderRadius: 4,
-          background: tokenColor("colorBrandBlue"),
-        }}
-      />
+      <span className={styles.knowledgeBadgeIconSpan2} />
     </span>
   );
 }
@@ -66,7 +57,7 @@ export function KnowledgeSuggestionIndicator(props: { sessionId: string }): Reac
       }}
     >
       <FadePressable onTap={() => void pushSuggestedKnowledgeRoute(props.sessionId)} testId="knowledge-indicator-open">
-        <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
+        <span className={styles.knowledgeSuggestionIndicatorSpan}>
           <KnowledgeBadgeIcon color={tokenColor("colorTextPrimary")} />
           <span
             style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}

@@ -8,6 +8,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { animateScrollLeft } from "../../design/layout/animate-scroll-left";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -22,6 +23,7 @@ import { KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb"
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";
 import { showKnowledgeFailure } from "./knowledge-failure";
+import styles from "./suggested-knowledge-card.module.css";
 import {
   buildStatusMap,
   cardKind,
@@ -82,7 +84,7 @@ function PagerControl(props: { index: number; count: number; go: (i: number) => 
     </FadePressable>
   );
   return (
-    <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-testid="knowledge-pager-control">
+    <span className={layout.rowCenterGap4} data-testid="knowledge-pager-control">
       {arrow(57454, props.index > 0, props.index - 1, "knowledge-pager-previous")}
       <span
         style={text("text12Regular", "colorInkMedium")}
@@ -184,7 +186,7 @@ export function SuggestedKnowledgeCard(props: {
         gap: 8,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div className={layout.rowCenterGap6}>
         <AppIcon source="assets/knowledge.svg" size={16} color={tokenColor("colorTextPrimary")} />
         <span style={text("text14Medium", "colorTextPrimary", { flex: 1 })}>{texts.knowledgeSuggestionTitle}</span>
         {resources.length > 1 && <PagerControl index={index} count={resources.length} go={go} />}
@@ -238,7 +240,7 @@ function ActionRow(props: {
         <FadePressable onTap={props.onEdit} testId="knowledge-suggestion-edit">
           <GlyphIcon glyph={iconGlyph(57849)} size={16} color={tokenColor("colorInkMedium")} />
         </FadePressable>
-        <span style={{ flex: 1 }} />
+        <span className={layout.grow} />
         <QuButton
           size={QuButtonSize.small}
           theme={QuButtonTheme.secondary}
@@ -271,10 +273,10 @@ function ActionRow(props: {
       >
         {props.state === "dismissed" ? texts.dismissed : texts.accepted}
       </span>
-      <span style={{ flex: 1 }} />
+      <span className={layout.grow} />
       <FadePressable onTap={props.onView} testId="knowledge-suggestion-view">
-        <span style={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <span style={{ color: tokenColor("colorInkMedium") }}>{texts.view}</span>
+        <span className={styles.actionRowSpan}>
+          <span className={styles.actionRowSpan2}>{texts.view}</span>
           <GlyphIcon glyph={iconGlyph(57455)} size={14} color={tokenColor("colorInkMedium")} />
         </span>
       </FadePressable>

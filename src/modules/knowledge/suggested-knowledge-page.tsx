@@ -10,6 +10,7 @@ import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../design/text/app-text-style";
@@ -26,6 +27,7 @@ import { type KnowledgeEvent, KnowledgeEventStatus } from "../../proto/gen/knowl
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { KnowledgeEventUpdateDetailAction, KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";
 import { showKnowledgeFailure } from "./knowledge-failure";
+import styles from "./suggested-knowledge-page.module.css";
 import { initialPage, initialShowPending, pagerTransformCss } from "./suggested-knowledge-page-model";
 
 type SuggestedKnowledgeRecord = RouteRecordOf<typeof SuggestedKnowledgeRoute.fields, undefined>;
@@ -70,7 +72,7 @@ export function SuggestedKnowledgeView(props: { sessionId: string; eventId?: str
       <SuggestionEmptyView text={t.noPendingSuggestions} />
     ) : (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <div style={{ display: "flex", gap: 8, padding: "8px 16px 12px" }}>
+        <div className={styles.suggestedKnowledgeViewDiv}>
           <SuggestionTabChip
             label={t.pending}
             count={pending.length}
@@ -98,7 +100,7 @@ export function SuggestedKnowledgeView(props: { sessionId: string; eventId?: str
       </div>
     );
   return (
-    <div data-testid="page-SuggestedKnowledgePage" style={{ height: "100%" }}>
+    <div data-testid="page-SuggestedKnowledgePage" className={layout.fill}>
       {buildSheetFrame(body, {
         title: t.suggestedKnowledge,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
@@ -137,17 +139,7 @@ export function SuggestionTabChip(props: {
 
 export function SuggestionEmptyView(props: { text: string }): ReactNode {
   return (
-    <div
-      data-testid="suggestion-empty"
-      style={{
-        height: "70%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-      }}
-    >
+    <div data-testid="suggestion-empty" className={styles.suggestionEmptyViewSuggestionEmpty}>
       <AppIcon source="assets/knowledge.svg" size={48} color={tokenColor("colorGreyB9")} />
       <span style={text("text14Regular", "colorTextTertiary")}>{props.text}</span>
     </div>
@@ -187,25 +179,12 @@ export function SuggestedKnowledgePager(props: {
       ref={box}
       onScroll={onScroll}
       data-testid="suggested-knowledge-pager"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        overflowX: "auto",
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-        padding: "0 10% 16px",
-        boxSizing: "border-box",
-      }}
+      className={styles.suggestedKnowledgePager}
     >
       {props.events.map((e, i) => (
         // The snap point is the untransformed slot: a snap area that followed the transform would
         // move with every scroll and keep the pager from settling.
-        <div
-          key={e.uid ?? i}
-          data-testid={`suggestion-page-${i}`}
-          style={{ flex: "0 0 100%", scrollSnapAlign: "center", display: "flex", minHeight: 0 }}
-        >
+        <div key={e.uid ?? i} data-testid={`suggestion-page-${i}`} className={styles.suggestedKnowledgePagerDiv}>
           <div
             style={{
               flex: 1,
@@ -295,12 +274,12 @@ export function KnowledgeSuggestionDetailCard(props: {
       }}
     >
       {look !== undefined && (
-        <span style={{ display: "flex", alignItems: "center", gap: 4 }} data-testid="suggestion-status">
+        <span className={layout.rowCenterGap4} data-testid="suggestion-status">
           <GlyphIcon glyph={look.glyph} size={14} color={tokenColor(look.color)} />
           <span style={text("text13Medium", look.color)}>{look.label}</span>
         </span>
       )}
-      <div style={{ flex: 1, overflowY: "auto", minHeight: 0, marginTop: 12 }}>
+      <div className={styles.knowledgeSuggestionDetailCardDiv}>
         <div style={text("text18Semibold", textColor, { overflowWrap: "anywhere" })} data-testid="suggestion-name">
           {event.name}
         </div>
@@ -338,7 +317,7 @@ export function KnowledgeSuggestionDetailCard(props: {
 export function SuggestionActionRow(props: { onEdit: () => void; onDismiss: () => void; onAccept: () => void }) {
   const t = useAppLocalizations();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 0 0" }}>
+    <div className={styles.suggestionActionRowDiv}>
       <FadePressable onTap={props.onEdit} testId="suggestion-edit" label={t.edit}>
         <span
           style={{
@@ -354,7 +333,7 @@ export function SuggestionActionRow(props: { onEdit: () => void; onDismiss: () =
           <AppIcon source="assets/knowledge_pencil.svg" size={18} color={tokenColor("colorInkMedium")} />
         </span>
       </FadePressable>
-      <span style={{ flex: 1 }} />
+      <span className={layout.grow} />
       <QuButton
         size={QuButtonSize.small}
         theme={QuButtonTheme.secondary}
@@ -378,13 +357,13 @@ export function SuggestionActionRow(props: { onEdit: () => void; onDismiss: () =
 export function SuggestionEditorButtons(props: { onDiscard: () => void; onReset: () => void; onSave: () => void }) {
   const button = (glyph: ReturnType<typeof iconGlyph>, color: ColorTokenName, onTap: () => void, testId: string) => (
     <FadePressable onTap={onTap} testId={testId}>
-      <span style={{ display: "flex", width: 64, height: 40, alignItems: "center", justifyContent: "center" }}>
+      <span className={styles.suggestionEditorButtonsSpan}>
         <GlyphIcon glyph={glyph} size={24} color={tokenColor(color)} />
       </span>
     </FadePressable>
   );
   return (
-    <div style={{ display: "flex", justifyContent: "space-between", paddingTop: 8 }}>
+    <div className={styles.suggestionEditorButtonsDiv}>
       {button(closeGlyph, "colorInkMedium", props.onDiscard, "suggestion-editor-discard")}
       {button(resetGlyph, "colorInkMedium", props.onReset, "suggestion-editor-reset")}
       {button(checkGlyph, "colorSuccess", props.onSave, "suggestion-editor-save")}
@@ -443,7 +422,7 @@ export function KnowledgeSuggestionEditor(props: {
         padding: 16,
       }}
     >
-      <div style={{ flex: 1, overflowY: "auto", minHeight: 0, display: "flex", flexDirection: "column", gap: 8 }}>
+      <div className={styles.knowledgeSuggestionEditorDiv}>
         {field("name", nameField)}
         <div style={{ borderTop: `1px solid ${tokenColor("dividerColor")}`, margin: "8px 0" }} />
         <div style={text("text13Regular", "colorTextTertiary")}>{t.useWhen}</div>

@@ -6,6 +6,7 @@ import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
@@ -19,6 +20,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
+import styles from "./library-entry-view.module.css";
 import { openLibraryFileFromRow, runLibraryFileAction, toggleLibraryFavorite } from "./library-file-actions";
 import { type LibraryMenuItem, libraryFileKind, libraryFileTitle, libraryMenuItems } from "./library-file-kind";
 import { LibraryFileThumbnail } from "./library-file-thumbnail";
@@ -125,12 +127,12 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
       borderColor={tokenColor("dividerColor")}
       testId="library-file-menu"
       contentBuilder={() => (
-        <div style={{ padding: "4px 0" }}>
+        <div className={layout.padding4x0}>
           {libraryMenuItems(file, team).map((item) => {
             const look = menuLook(item, texts);
             return (
               <FadePressable key={item} testId={`library-menu-${item}`} onTap={() => void act(item)}>
-                <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "10px 14px" }}>
+                <div className={styles.libraryEntryViewDiv}>
                   {look.icon}
                   <span
                     style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}
@@ -152,9 +154,9 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
         pressedOpacity={showing ? 1 : 0.6}
         style={{ display: "block" }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 16px" }}>
+        <div className={styles.libraryEntryViewDiv2}>
           <LibraryFileThumbnail file={file} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <div className={layout.growColumnGap2}>
             <span
               data-testid="library-entry-title"
               style={{

@@ -13,6 +13,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type { SessionFileGroup } from "../../proto/gen/session/v1/session_file_pb";
 import { LibraryEntryView } from "./library-entry-view";
+import styles from "./library-file-list.module.css";
 import type { LibraryDisplayItem, LibraryViewModel } from "./library-view-model";
 
 const searchGlyph = iconGlyph(0xe151);
@@ -37,7 +38,7 @@ function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
   const title = bound !== undefined && bound === group.sessionUid ? "Agent" : (group.sessionTitle ?? "");
   const ms = group.lastUpdatedAt === undefined ? undefined : timestampToMillis(group.lastUpdatedAt);
   return (
-    <div data-testid="library-group-header" style={{ padding: "14px 16px 4px" }}>
+    <div data-testid="library-group-header" className={styles.libraryGroupHeader}>
       <div
         style={{
           ...text(AppTextStyle.text16Medium, "colorTextPrimary"),
@@ -60,7 +61,7 @@ function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
 function LibraryViewMoreButton({ hiddenCount, onTap }: { hiddenCount: number; onTap: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <div style={{ padding: "4px 16px 8px" }}>
+    <div className={styles.libraryViewMoreButtonDiv}>
       <FadePressable testId="library-view-more" onTap={onTap} style={{ display: "inline-block" }}>
         <span
           style={{
@@ -86,10 +87,7 @@ function LibraryEmptyView({ model }: { model: LibraryViewModel }) {
   const searching = model.searchName !== "";
   const glyph = searching ? searchGlyph : model.favoritesOnly ? starGlyph : folderGlyph;
   return (
-    <div
-      data-testid="library-empty"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 155 }}
-    >
+    <div data-testid="library-empty" className={styles.libraryEmptyViewLibraryEmpty}>
       <GlyphIcon glyph={glyph} size={54} color={tokenColor("colorGreyB9")} />
       <span style={text(AppTextStyle.text16Regular, "colorTextTertiary")}>
         {searching ? texts.noSearchResults : texts.noFilesYet}
@@ -112,9 +110,9 @@ function LoadMoreFooter({ model }: { model: LibraryViewModel }) {
     return () => observer.disconnect();
   }, [model, hasNext, loadFailed]);
   return (
-    <div ref={foot} data-testid="library-footer" data-has-next={hasNext} style={{ minHeight: 60 }}>
+    <div ref={foot} data-testid="library-footer" data-has-next={hasNext} className={styles.loadMoreFooterLibraryFooter}>
       {loading && (
-        <div style={{ display: "grid", placeItems: "center", height: 60 }}>
+        <div className={styles.loadMoreFooterDiv}>
           <ActivitySpinner size={20} color={tokenColor("colorInkMedium")} />
         </div>
       )}
@@ -142,7 +140,7 @@ function LibraryListItem({
     return (
       <div>
         {/* A line separates each group from the one before it. */}
-        {!first && <div style={{ height: 0.5, margin: "0 16px", background: tokenColor("dividerColor") }} />}
+        {!first && <div className={styles.libraryListItemDiv} />}
         <LibraryGroupHeader group={item.group} />
       </div>
     );
@@ -157,14 +155,14 @@ function LibraryListItem({
 export function LibraryFileList({ model, onScroll }: { model: LibraryViewModel; onScroll: () => void }) {
   if (model.loading && model.isEmpty) {
     return (
-      <div data-testid="library-loading" style={{ display: "grid", placeItems: "center", height: "100%" }}>
+      <div data-testid="library-loading" className={styles.libraryFileListLibraryLoading}>
         <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
       </div>
     );
   }
   if (model.isEmpty && model.loadFailed) {
     return (
-      <div style={{ paddingTop: 155 }}>
+      <div className={styles.libraryFileListDiv}>
         <LoadFailedRetry onRetry={() => void model.retry()} />
       </div>
     );
@@ -172,11 +170,7 @@ export function LibraryFileList({ model, onScroll }: { model: LibraryViewModel; 
   if (model.isEmpty) return <LibraryEmptyView model={model} />;
   const items = model.items;
   return (
-    <div
-      data-testid="library-list"
-      onScroll={onScroll}
-      style={{ height: "100%", overflowY: "auto", paddingBottom: "calc(env(safe-area-inset-bottom) + 78px)" }}
-    >
+    <div data-testid="library-list" onScroll={onScroll} className={styles.libraryFileListLibraryList}>
       {items.map((item, i) => (
         <LibraryListItem key={itemKey(item)} item={item} model={model} first={i === 0} />
       ))}

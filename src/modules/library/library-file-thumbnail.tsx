@@ -10,6 +10,7 @@ import { attachmentIconForMimeType } from "../../events/payloads/attachments/fil
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { libraryFileKind, markdownPreviewText } from "./library-file-kind";
+import styles from "./library-file-thumbnail.module.css";
 
 const brokenImageGlyph = iconGlyph(0xe1d7);
 const width = 110;
@@ -104,18 +105,7 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
     >
       {body}
       {file.favorite === true && (
-        <span
-          data-testid="library-favorite-badge"
-          style={{
-            position: "absolute",
-            top: 4,
-            insetInlineEnd: 4,
-            padding: 2,
-            borderRadius: 6,
-            background: tokenColor("colorGlassFill"),
-            display: "inline-flex",
-          }}
-        >
+        <span data-testid="library-favorite-badge" className={styles.libraryFileThumbnailLibraryFavoriteBadge}>
           <AppIcon source="assets/star_fill.svg" size={14} />
         </span>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { Alignments } from "../../design/popover/popover-position";
@@ -11,6 +12,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { SessionFilesQueryType } from "../../proto/gen/session/v1/session_file_pb";
+import styles from "./library-filter-button.module.css";
 import type { LibraryViewModel } from "./library-view-model";
 
 const filterGlyph = iconGlyph(0xe639);
@@ -58,11 +60,8 @@ function LibraryFilterRow(props: {
 }) {
   return (
     <FadePressable testId={`library-filter-${props.id}`} onTap={props.onTap}>
-      <div
-        data-selected={props.selected}
-        style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 12px" }}
-      >
-        <span style={{ width: 18, display: "inline-flex" }}>
+      <div data-selected={props.selected} className={styles.libraryFilterRowDiv}>
+        <span className={styles.libraryFilterRowSpan}>
           {props.selected && <GlyphIcon glyph={checkGlyph} size={18} color={tokenColor("colorTextPrimary")} />}
         </span>
         <GlyphIcon glyph={props.glyph} size={18} color={tokenColor("colorTextPrimary")} />
@@ -93,7 +92,7 @@ export function LibraryFilterButton({ model }: { model: LibraryViewModel }) {
       borderColor={tokenColor("dividerColor")}
       testId="library-filter-menu"
       contentBuilder={() => (
-        <div style={{ padding: "4px 0" }}>
+        <div className={layout.padding4x0}>
           <LibraryFilterRow
             id="all"
             glyph={all[1]}
@@ -108,7 +107,7 @@ export function LibraryFilterButton({ model }: { model: LibraryViewModel }) {
             selected={model.favoritesOnly}
             onTap={() => choose(true, SessionFilesQueryType.UNSPECIFIED)}
           />
-          <div style={{ height: 0.5, margin: "4px 0", background: tokenColor("dividerColor") }} />
+          <div className={styles.libraryFilterButtonDiv} />
           <div
             style={{
               padding: "6px 12px",
@@ -131,7 +130,7 @@ export function LibraryFilterButton({ model }: { model: LibraryViewModel }) {
       )}
     >
       <FadePressable testId="library-filter" label={texts.type} onTap={() => controller.toggle()}>
-        <span style={{ display: "inline-flex", width: 44, height: 44, alignItems: "center", justifyContent: "center" }}>
+        <span className={styles.libraryFilterButtonSpan}>
           <GlyphIcon
             glyph={filterGlyph}
             size={22}

@@ -3,11 +3,13 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { useNotifier } from "../../core/connect/use-notifier";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { SearchField } from "../../design/fields/search-field";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { LibraryFileList } from "./library-file-list";
 import { LibraryFilterButton } from "./library-filter-button";
+import styles from "./library-tab-page.module.css";
 import { type LibraryFilesApi, LibraryViewModel } from "./library-view-model";
 
 function serviceFilesApi(): LibraryFilesApi {
@@ -29,10 +31,10 @@ export function LibraryTabPage() {
     return () => model.dispose();
   }, [model]);
   return (
-    <div data-testid="page-LibraryTabPage" style={{ height: "100%" }}>
+    <div data-testid="page-LibraryTabPage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div style={{ display: "flex", padding: "4px 16px 8px" }}>
+          <div className={styles.libraryTabPageDiv}>
             <SearchField
               testId="library-search"
               inputRef={input}
@@ -43,7 +45,7 @@ export function LibraryTabPage() {
               onClear={() => model.clearSearch()}
             />
           </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.libraryTabPageDiv2}>
             <LibraryFileList model={model} onScroll={() => input.current?.blur()} />
           </div>
         </div>,

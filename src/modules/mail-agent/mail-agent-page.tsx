@@ -18,6 +18,7 @@ import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -60,6 +61,7 @@ import {
   workflowEmailMax,
   workflowNameOf,
 } from "./mail-agent-model";
+import styles from "./mail-agent-page.module.css";
 import {
   AddressMenu,
   card,
@@ -219,17 +221,17 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
     );
   const body = (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ padding: "12px 16px 0", display: "flex", flexDirection: "column", gap: 12 }}>
+      <div className={styles.mailAgentPageBodyDiv}>
         <MailAgentIntroCard />
         <MailAgentTabBar tab={tab} onTabChanged={onTabChanged} hasUnread={hasUnread} />
       </div>
-      <div data-testid="mail-agent-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>
+      <div data-testid="mail-agent-scroll" className={styles.mailAgentPageBodyMailAgentScroll}>
         {content}
       </div>
     </div>
   );
   return (
-    <div data-testid="page-MailAgentPage" style={{ height: "100%" }}>
+    <div data-testid="page-MailAgentPage" className={layout.fill}>
       {buildSheetFrame(body, {
         title: t.mailOrvik,
         onClose: () => router.pop(),
@@ -318,10 +320,7 @@ function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvik
           >
             {item.label}
             {item.showDot && !selected && (
-              <span
-                data-testid="mail-agent-unread-dot"
-                style={{ width: 6, height: 6, borderRadius: 3, background: tokenColor("dangerColor") }}
-              />
+              <span data-testid="mail-agent-unread-dot" className={styles.mailAgentTabBarMailAgentUnreadDot} />
             )}
           </button>
         );
@@ -354,17 +353,7 @@ function AgentAddressCard(props: {
     <section data-testid="agent-address-card" style={card}>
       <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailAgentAddressTitle}</div>
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailAgentAddressHint}</div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          background: tokenColor("colorInk6"),
-          borderRadius: 12,
-          paddingBlock: "10px",
-          paddingInline: "16px 8px",
-        }}
-      >
+      <div className={styles.agentAddressCardDiv}>
         <span
           data-testid="agent-address"
           style={{
@@ -441,7 +430,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
   };
   return (
     <section data-testid="workflow-email-section" style={card}>
-      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <div className={layout.rowCenterGap4}>
         <span style={txt("text16Medium", "colorTextPrimary")}>{t.workflowEmail}</span>
         <FadePressable onTap={() => void showWorkflowEmailGuideSheet()} testId="workflow-email-info">
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
@@ -457,7 +446,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
             data-testid={`workflow-email-row-${i}`}
             style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
           >
-            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <div className={layout.rowCenterGap8}>
               <span
                 style={{
                   flex: 1,
@@ -529,11 +518,7 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
       <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailApprovedSenders}</div>
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.agentEmailAllowedSendersHint}</div>
       {entries.map((entry, i) => (
-        <div
-          key={entry}
-          data-testid={`allow-list-row-${i}`}
-          style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 40 }}
-        >
+        <div key={entry} data-testid={`allow-list-row-${i}`} className={styles.allowListSectionDiv}>
           <span
             data-testid="allow-list-entry"
             style={{
@@ -582,20 +567,10 @@ function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store
     await store.dispatchAndWait(new MailOrvikInboxFetchAction(false, true));
   };
   return (
-    <div ref={ref} data-testid="mail-agent-inbox" style={{ minHeight: "100%" }}>
+    <div ref={ref} data-testid="mail-agent-inbox" className={styles.mailOrvikInboxListMailAgentInbox}>
       <PullToRefreshControl onRefresh={refresh}>
         {data.emails.length === 0 ? (
-          <div
-            data-testid="mail-agent-inbox-empty"
-            style={{
-              minHeight: 320,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 16,
-            }}
-          >
+          <div data-testid="mail-agent-inbox-empty" className={styles.mailOrvikInboxListMailAgentInboxEmpty}>
             <AppIcon source="assets/mail_orvik.svg" size={48} color={tokenColor("colorInkMedium")} />
             <span style={txt("text14Regular", "colorTextTertiary")}>{t.mailInboxEmpty}</span>
           </div>
@@ -633,7 +608,7 @@ function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: S
   return (
     <FadePressable onTap={open} testId="inbox-email-row" style={{ display: "block" }}>
       <div style={{ ...card, gap: 4 }}>
-        <div style={{ display: "flex", gap: 8, alignItems: "baseline" }}>
+        <div className={styles.inboxEmailRowDiv}>
           <span
             style={{
               flex: 1,
@@ -681,8 +656,8 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
       testId="workflow-email-changed-dialog"
       padding="16px 16px calc(16px + env(safe-area-inset-bottom))"
     >
-      <div style={{ display: "flex", gap: 8 }}>
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className={layout.rowGap8}>
+        <div className={styles.workflowEmailChangedDialogDiv}>
           <span style={txt("text18Semibold", "colorTextPrimary")}>{t.mailWorkflowAddressChangedTitle}</span>
           <span style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowAddressChangedBody}</span>
         </div>
@@ -691,7 +666,7 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
         </FadePressable>
       </div>
       {props.addresses.map((a) => (
-        <div key={a} data-testid="changed-address-row" style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div key={a} data-testid="changed-address-row" className={layout.rowCenterGap8}>
           <span
             style={{
               flex: 1,

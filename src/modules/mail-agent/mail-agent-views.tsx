@@ -6,6 +6,7 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons
 import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../design/popover/popover-menu-row";
@@ -25,6 +26,7 @@ import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
 import { type AddressError, emailDomainSuffix, validateAgentPrefix, validateSender } from "./mail-agent-model";
+import styles from "./mail-agent-views.module.css";
 
 export function txt(style: keyof typeof AppTextStyle, color: ColorTokenName, extra: CSSProperties = {}): CSSProperties {
   return { ...textStyleCss(textStyleWithColor(AppTextStyle[style] as AppTextStyleToken, tokenColor(color))), ...extra };
@@ -98,7 +100,7 @@ export function AddressMenu(props: {
       )}
     >
       <FadePressable onTap={() => controller.toggle()} testId={`${props.testId}-more`}>
-        <span style={{ display: "inline-flex", width: 28, height: 28, alignItems: "center", justifyContent: "center" }}>
+        <span className={styles.addressMenuSpan}>
           <GlyphIcon glyph={moreGlyph} size={props.iconSize ?? 20} color={primary} />
         </span>
       </FadePressable>
@@ -131,7 +133,7 @@ export function DashedAddButton(props: { label: string; onTap: () => void; testI
 
 export function ErrorRow(props: { message: string; testId: string }): ReactNode {
   return (
-    <div data-testid={props.testId} style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
+    <div data-testid={props.testId} className={styles.errorRowDiv}>
       <GlyphIcon glyph={alertGlyph} size={14} color={tokenColor("dangerColor")} />
       <span data-testid={`${props.testId}-message`} style={txt("text12Regular", "dangerColor")}>
         {props.message}
@@ -263,8 +265,8 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
       <div style={txt("text13Regular", "colorTextTertiary")}>
         {addressMode ? t.agentEmailEditHint : t.agentEmailAllowedSendersHint}
       </div>
-      <div style={{ display: "flex", gap: 16 }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.updateAgentEmailDialogDiv}>
+        <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.large}
             theme={QuButtonTheme.secondary}
@@ -274,7 +276,7 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
             onPressed={props.close}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.large}
             theme={QuButtonTheme.primary}

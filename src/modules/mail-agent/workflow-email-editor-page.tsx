@@ -5,6 +5,7 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -15,6 +16,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { abbreviateAgentName, validateWorkflowName } from "./mail-agent-model";
 import { ErrorRow, txt } from "./mail-agent-views";
+import styles from "./workflow-email-editor-page.module.css";
 import { type WorkflowEmailEditorPage as EditorInput, WorkflowEmailEditorState } from "./workflow-email-editor-state";
 
 const guideDelayMs = 300;
@@ -27,14 +29,11 @@ export function WorkflowHowItWorksSteps(): ReactNode {
     [t.workflowEmailRulesTitle, t.workflowEmailRulesHint],
   ];
   return (
-    <div
-      data-testid="workflow-how-it-works"
-      style={{ display: "flex", flexDirection: "column", gap: 16, textAlign: "start" }}
-    >
+    <div data-testid="workflow-how-it-works" className={styles.workflowHowItWorksStepsWorkflowHowItWorks}>
       {steps.map(([title, description], i) => (
-        <div key={title} style={{ display: "flex", gap: 8 }}>
+        <div key={title} className={layout.rowGap8}>
           <span style={txt("text14Medium", "colorTextPrimary")}>{`${i + 1}.`}</span>
-          <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+          <div className={styles.workflowHowItWorksStepsDiv}>
             <span style={txt("text14Medium", "colorTextPrimary")}>{title}</span>
             {description !== "" && <span style={txt("text13Regular", "colorTextTertiary")}>{description}</span>}
           </div>
@@ -184,7 +183,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
         <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
       </div>
       {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" />}
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowInstructionsLabel}</span>
       <textarea
         data-testid="workflow-email-prompt"
@@ -238,7 +237,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
     </FadePressable>
   );
   return (
-    <div data-testid="page-WorkflowEmailEditorPage" style={{ height: "100%" }}>
+    <div data-testid="page-WorkflowEmailEditorPage" className={layout.fill}>
       {buildSheetFrame(body, {
         title: page.isEditing ? t.editWorkflowEmail : t.addWorkflowEmail,
         onClose: () => router.pop(),

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
@@ -16,7 +17,7 @@ const textCss = (token: keyof typeof AppTextStyle, color: ColorTokenName): CSSPr
 function Note({ glyph, title, body, testId }: { glyph: IconGlyph; title: string; body: string; testId: string }) {
   return (
     <div data-testid={testId}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className={layout.rowCenterGap8}>
         <GlyphIcon glyph={glyph} size={20} color={tokenColor("colorTextPrimary")} />
         <span style={{ ...textCss("text16Medium", "colorTextPrimary"), flex: 1 }}>{title}</span>
       </div>
@@ -45,7 +46,7 @@ export function MeetingMinutesIntroBody() {
         body={texts.meetingMicPermissionBody}
         testId="meeting-intro-mic"
       />
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <Note
         glyph={consentGlyph}
         title={texts.meetingConsentTitle}

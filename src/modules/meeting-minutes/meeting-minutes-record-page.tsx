@@ -7,6 +7,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../design/popover/popover-menu-row";
@@ -20,6 +21,7 @@ import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { idleWaveformData } from "./idle-waveform";
+import styles from "./meeting-minutes-record-page.module.css";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
 import { meetingRecordingLimits } from "./meeting-recording-limits";
@@ -40,17 +42,7 @@ async function microphoneGranted(): Promise<boolean> {
 function LevelStrip({ levels }: { levels: readonly number[] }) {
   const fill = tokenColor("colorTextPrimary");
   return (
-    <div
-      data-testid="meeting-level-strip"
-      style={{
-        height: 32,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
-        gap: 3,
-        overflow: "hidden",
-      }}
-    >
+    <div data-testid="meeting-level-strip" className={styles.levelStripMeetingLevelStrip}>
       {/* Newest at the right; older bars run off to the left. */}
       {levels.slice(-120).map((level, i) => (
         <span
@@ -183,16 +175,16 @@ export function MeetingMinutesRecordPage() {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: 8 }}>
+      <div className={styles.meetingMinutesRecordPageDiv}>
         <span data-testid="meeting-record-close">
           {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), close, { boxSize: 40, iconSize: 24 })}
         </span>
         <span style={{ ...textCss("text18Semibold", "colorTextPrimary"), flex: 1, textAlign: "center" }}>
           {texts.meetingMinutes}
         </span>
-        {idle ? <span style={{ width: 40 }} /> : <DiscardMenu onDiscard={discard} />}
+        {idle ? <span className={styles.meetingMinutesRecordPageSpan} /> : <DiscardMenu onDiscard={discard} />}
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={layout.grow} />
       <div
         style={{
           height: height * cardHeightShare,
@@ -205,15 +197,15 @@ export function MeetingMinutesRecordPage() {
           display: "flex",
         }}
       >
-        <div ref={scroller} style={{ overflowY: "auto", flex: 1 }}>
+        <div ref={scroller} className={styles.meetingMinutesRecordPageDiv2}>
           <p data-testid={cardText.testId} style={{ margin: 0, whiteSpace: "pre-wrap", ...cardText.style }}>
             {cardText.text}
           </p>
         </div>
       </div>
-      <div style={{ flex: 1 }} />
-      <div style={{ marginTop: 20, display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-        <div style={{ textAlign: "center" }} data-testid="meeting-time-row">
+      <div className={layout.grow} />
+      <div className={styles.meetingMinutesRecordPageDiv3}>
+        <div className={styles.meetingMinutesRecordPageMeetingTimeRow} data-testid="meeting-time-row">
           <span style={textCss("text16Medium", "colorTextPrimary")}>
             {recordTimeText(idle ? 0 : s.recordState.recordDuration)}
           </span>
@@ -221,12 +213,12 @@ export function MeetingMinutesRecordPage() {
             style={textCss("text16Medium", "colorTextTertiary")}
           >{` / ${recordTimeText(meetingRecordingLimits().maxRecordingMs)}`}</span>
         </div>
-        <div style={{ height: 16 }} />
-        <div style={{ padding: "0 20px" }}>
+        <div className={layout.spacer16} />
+        <div className={styles.meetingMinutesRecordPageDiv4}>
           <LevelStrip levels={idle ? idleWaveformData : s.recordState.waveformData} />
         </div>
-        <div style={{ height: 32 }} />
-        <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
+        <div className={styles.meetingMinutesRecordPageDiv5} />
+        <div className={styles.meetingMinutesRecordPageDiv6}>
           {idle ? (
             <QuButtonFilledLarge
               theme={QuButtonTheme.primary}
@@ -258,7 +250,7 @@ export function MeetingMinutesRecordPage() {
             </>
           )}
         </div>
-        <div style={{ height: 60 }} />
+        <div className={styles.meetingMinutesRecordPageDiv7} />
         <p
           style={{
             margin: 0,

@@ -10,6 +10,7 @@ import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
 import { ResizedNetworkImage } from "../../design/images/resized-image/resized-network-image";
+import layout from "../../design/layout/layout.module.css";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { tokenTextCss } from "../../design/text/token-text-css";
@@ -22,10 +23,10 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
 import { VideoPlayType } from "../../navigation/route-enums";
 import { NotificationCategory } from "../../proto/gen/notifier/v1/notifier_pb";
+import styles from "./notification-card.module.css";
 import { CollaborationRequestRespondAction } from "./notification-list-actions";
 
 const checkGlyph = iconGlyph(0xe06c);
-const collapsedHeight = 100;
 const thirtyDaysMs = 2_592_000_000;
 
 /** A button's target: only https addresses leave the app; anything else is refused with a warning. */
@@ -58,7 +59,7 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
           justifyContent: "center",
         }}
       >
-        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ marginInlineStart: 3 }}>
+        <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className={styles.videoPlayButtonSvg}>
           <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorBackgroundPage")} />
         </svg>
       </div>
@@ -102,7 +103,7 @@ export function NotificationMediaHeader({
         loop
         playsInline
         onClick={() => openFull(VideoPlayType.auto)}
-        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        className={styles.notificationMediaHeaderNotificationVideoAuto}
       />
     );
   } else if (item.mediaType === "video" && playInline) {
@@ -116,16 +117,14 @@ export function NotificationMediaHeader({
         loop
         playsInline
         onPlay={onPlay}
-        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        className={styles.notificationMediaHeaderNotificationVideoAuto}
       />
     );
   } else if (item.mediaType === "video" && item.mediaCoverUrl !== "") {
     body = (
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div className={styles.notificationMediaHeaderDiv}>
         <img src={item.mediaCoverUrl} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-        <div
-          style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div className={styles.notificationMediaHeaderDiv2}>
           <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
         </div>
       </div>
@@ -139,7 +138,7 @@ export function NotificationMediaHeader({
         playsInline
         preload="metadata"
         onClick={() => openFull(VideoPlayType.manual)}
-        style={{ width: "100%", height: "100%", objectFit: "cover" }}
+        className={styles.notificationMediaHeaderNotificationVideoAuto}
       />
     );
   } else {
@@ -195,8 +194,8 @@ function NotificationContentView({
   );
   if (expanded) return <div data-testid="notification-content">{markdown}</div>;
   return (
-    <div style={{ position: "relative" }}>
-      <div ref={box} data-testid="notification-content" style={{ maxHeight: collapsedHeight, overflow: "hidden" }}>
+    <div className={layout.relative}>
+      <div ref={box} data-testid="notification-content" className={styles.notificationContentViewNotificationContent}>
         {markdown}
       </div>
       {overflows ? (
@@ -245,8 +244,8 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
     return (
       <div data-testid="collaboration-request-actions" data-status={status}>
         {line}
-        <div style={{ display: "flex", gap: 8 }}>
-          <div style={{ flex: 1 }}>
+        <div className={layout.rowGap8}>
+          <div className={layout.grow}>
             <QuButtonFilledMedium
               theme={QuButtonTheme.secondary}
               label={texts.declineButton}
@@ -258,7 +257,7 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
               onPressed={() => void answer(false)}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div className={layout.grow}>
             <QuButtonFilledMedium
               theme={QuButtonTheme.secondary}
               label={texts.approve}
@@ -320,10 +319,10 @@ export function NotificationCard({
     >
       <NotificationMediaHeader item={item} bordered />
       <div style={tokenTextCss(AppTextStyle.text16Medium, "colorTextPrimary")}>{item.title}</div>
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <NotificationContentView content={item.content} expanded={expanded} onExpand={() => onExpand(item)} />
       {showButton ? (
-        <div style={{ marginTop: 16 }}>
+        <div className={styles.notificationCardDiv}>
           <QuButtonFilledLarge
             theme={QuButtonTheme.primary}
             label={button.buttonText}

@@ -9,6 +9,7 @@ import { buildPageHeader } from "../../design/header/page-header";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
 import { SegmentedTabBar } from "../../design/tabs/segmented-tab-bar";
@@ -30,6 +31,7 @@ import {
   UpdateNotificationListLoadMoreAction,
 } from "./notification-list-actions";
 import { listStateOf, type NotificationTab } from "./notification-list-fetch";
+import styles from "./notification-list-page.module.css";
 import { UpdateNotificationListRefreshAction } from "./update-notification-list-refresh-action";
 
 type NotificationListRecord = RouteRecordOf<typeof NotificationListRoute.fields, undefined>;
@@ -71,7 +73,12 @@ function LoadMoreFooter({ tab, hasNext }: { tab: NotificationTab; hasNext: boole
     return () => observer.disconnect();
   }, [hasNext, tab, store]);
   return (
-    <div ref={foot} data-testid={`notification-load-more-${tab}`} data-has-next={hasNext} style={{ height: 60 }} />
+    <div
+      ref={foot}
+      data-testid={`notification-load-more-${tab}`}
+      data-has-next={hasNext}
+      className={styles.loadMoreFooterDiv}
+    />
   );
 }
 
@@ -91,7 +98,7 @@ function NotificationDayGroupView({
       <div style={{ ...tokenTextCss(AppTextStyle.text14Regular, "colorTextTertiary"), padding: "16px 16px 8px" }}>
         {header}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <div className={layout.columnGap8}>
         {group.items.map((item) => (
           <NotificationCard key={item.uid} item={item} expanded={expandedUids.has(item.uid)} onExpand={onExpand} />
         ))}
@@ -122,36 +129,22 @@ function NotificationCategoryView({
   }, []);
   if (list.isLoading && items.length === 0) {
     return (
-      <div
-        data-testid={`notification-tab-${tab}`}
-        data-state="loading"
-        style={{ height: "100%", display: "grid", placeItems: "center" }}
-      >
+      <div data-testid={`notification-tab-${tab}`} data-state="loading" className={styles.notificationCategoryViewDiv}>
         <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
       </div>
     );
   }
   if (items.length === 0) {
     return (
-      <div
-        data-testid={`notification-tab-${tab}`}
-        data-state="empty"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div data-testid={`notification-tab-${tab}`} data-state="empty" className={styles.notificationCategoryViewDiv2}>
         <GlyphIcon glyph={bellGlyph} size={32} color={tokenColor("colorTextTertiary")} />
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         <span style={tokenTextCss(AppTextStyle.text16Regular, "colorTextTertiary")}>{texts.notificationListEmpty}</span>
       </div>
     );
   }
   return (
-    <div data-testid={`notification-tab-${tab}`} data-state="list" style={{ height: "100%" }}>
+    <div data-testid={`notification-tab-${tab}`} data-state="list" className={layout.fill}>
       <PullToRefreshControl onRefresh={refresh}>
         <div style={{ padding: "0 16px env(safe-area-inset-bottom)", maxWidth: 640, margin: "0 auto" }}>
           {groups.map((g) => (
@@ -182,8 +175,8 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
     messages: texts.messagesTitle,
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ padding: "0 16px", width: "100%", maxWidth: 640, margin: "0 auto", boxSizing: "border-box" }}>
+    <div className={styles.notificationCategoryPageDiv}>
+      <div className={styles.notificationCategoryPageDiv2}>
         <SegmentedTabBar
           items={tabOrder.map((t) => ({ label: labels[t] }))}
           selectedIndex={selected}
@@ -208,9 +201,9 @@ export function NotificationListPage() {
   const record = usePageEntry()?.record as NotificationListRecord | undefined;
   const initialTab = isTab(record?.tab) ? record.tab : "all";
   return (
-    <div data-testid="page-NotificationListPage" style={{ height: "100%" }}>
+    <div data-testid="page-NotificationListPage" className={layout.fill}>
       {buildPageHeader(
-        <div style={{ height: "calc(100vh - 57px - 16px)" }}>
+        <div className={styles.notificationListPageDiv}>
           <NotificationCategoryPage initialTab={initialTab} />
         </div>,
         {

@@ -6,6 +6,7 @@ import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { closeGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../design/overlay/overlay-host";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -22,6 +23,7 @@ import { NotificationListRoute } from "../../navigation/app-routes";
 import { NotificationMediaHeader } from "./notification-card";
 import { NotificationSetPendingUpdateAction } from "./notification-flag-actions";
 import { runUpdateNotificationButton } from "./update-notification-button";
+import styles from "./update-notification-detail-page.module.css";
 
 export type UpdateDetailCloseType = "gotIt" | "seeAll";
 
@@ -59,14 +61,14 @@ export function UpdateNotificationDetailPage({
         boxSizing: "border-box",
       }}
     >
-      <div style={{ position: "relative" }}>
+      <div className={layout.relative}>
         <NotificationMediaHeader
           item={item}
           bordered={false}
           playInline
           onPlay={() => trackEvent("update_dialog_play_click", { source: item.title })}
         />
-        <div style={{ position: "absolute", top: 4, insetInlineEnd: 4 }}>
+        <div className={styles.updateNotificationDetailPageDiv}>
           <FadePressable onTap={() => close()} label="close" testId="update-notification-close">
             <div
               style={{
@@ -83,17 +85,17 @@ export function UpdateNotificationDetailPage({
           </FadePressable>
         </div>
       </div>
-      <div style={{ maxHeight: "40vh", overflowY: "auto", padding: "12px 24px" }}>
+      <div className={styles.updateNotificationDetailPageDiv2}>
         <div
           style={{ ...tokenTextCss(AppTextStyle.text20Bold, "colorTextPrimary"), fontWeight: 600, textAlign: "center" }}
         >
           {item.title}
         </div>
-        <div style={{ height: 12 }} />
+        <div className={layout.spacer12} />
         <ChatMarkdown text={item.content} scene={MarkdownScene.notificationUpdateDetail} baseStyle={contentStyle} />
       </div>
-      <div style={{ height: 28 }} />
-      <div style={{ padding: "0 16px" }}>
+      <div className={styles.updateNotificationDetailPageDiv3} />
+      <div className={styles.updateNotificationDetailPageDiv4}>
         <QuButtonFilledLarge
           theme={QuButtonTheme.primary}
           label={label}
@@ -102,8 +104,8 @@ export function UpdateNotificationDetailPage({
           onPressed={() => close("gotIt")}
         />
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ padding: "0 16px" }}>
+      <div className={layout.spacer8} />
+      <div className={styles.updateNotificationDetailPageDiv4}>
         <QuButtonFilledLarge
           theme={QuButtonTheme.secondary}
           label={texts.updatesSeeAll}
@@ -112,7 +114,7 @@ export function UpdateNotificationDetailPage({
           onPressed={() => close("seeAll")}
         />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { SearchField } from "../../design/fields/search-field";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -17,6 +18,7 @@ import { sessionTileFlags } from "../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
+import styles from "./session-search-page.module.css";
 import { SessionSearchUseCase } from "./session-search-use-case";
 
 const searchGlyph = iconGlyph(0xe151);
@@ -28,24 +30,21 @@ function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; o
   });
   if (useCase.isLoading) {
     return (
-      <div data-testid="search-loading" style={{ display: "flex", justifyContent: "center", paddingTop: 155 }}>
+      <div data-testid="search-loading" className={styles.searchResultsSearchLoading}>
         <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
       </div>
     );
   }
   if (!useCase.isKeywordEmpty && useCase.failed) {
     return (
-      <div style={{ paddingTop: 155 }}>
+      <div className={styles.searchResultsDiv}>
         <LoadFailedRetry onRetry={() => useCase.retry()} />
       </div>
     );
   }
   if (!useCase.isKeywordEmpty && useCase.results.length === 0) {
     return (
-      <div
-        data-testid="search-no-results"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 155 }}
-      >
+      <div data-testid="search-no-results" className={styles.searchResultsSearchNoResults}>
         <GlyphIcon glyph={searchGlyph} size={54} color={tokenColor("colorGreyB9")} />
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary")))}>
           {texts.noSearchResults}
@@ -54,7 +53,7 @@ function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; o
     );
   }
   return (
-    <div data-testid="search-results" onScroll={onScroll} style={{ height: "100%", overflowY: "auto" }}>
+    <div data-testid="search-results" onScroll={onScroll} className={styles.searchResults}>
       {useCase.results.map((session) => (
         <FadePressable
           key={session.sessionId}
@@ -81,7 +80,7 @@ export function SessionSearchPage() {
   useNotifier(useCase);
   useEffect(() => () => useCase.dispose(), [useCase]);
   return (
-    <div data-testid="page-SessionSearchPage" style={{ height: "100%" }}>
+    <div data-testid="page-SessionSearchPage" className={layout.fill}>
       <div
         style={{
           display: "flex",
@@ -93,7 +92,7 @@ export function SessionSearchPage() {
           background: `linear-gradient(to bottom, ${tokenColor("lightGreySurfaceColor")}, ${tokenColor("colorBackgroundPage")})`,
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "0 16px" }}>
+        <div className={styles.sessionSearchPageDiv}>
           <SearchField
             testId="session-search"
             inputRef={input}
@@ -110,8 +109,8 @@ export function SessionSearchPage() {
             </span>
           </FadePressable>
         </div>
-        <div style={{ height: 16 }} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={layout.spacer16} />
+        <div className={styles.sessionSearchPageDiv2}>
           <SearchResults useCase={useCase} onScroll={() => input.current?.blur()} />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { appLanguageNames } from "../../core/locale/language-tags";
 import { useAppLanguageCodeSelection, useConfigViewModel } from "../../design/context/config-view-model-context";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
+import layout from "../../design/layout/layout.module.css";
 import { SettingsList } from "../../design/settings-rows/settings-group";
 import { SettingsRow } from "../../design/settings-rows/settings-row";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
@@ -10,6 +11,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { languageNameInUiLanguage } from "./language-names";
+import styles from "./language-page.module.css";
 import { checkGlyph } from "./settings-glyphs";
 
 /** The interface languages, each in its own script with its name in the current language under it. */
@@ -39,16 +41,9 @@ export function LanguagePage() {
     />
   ));
   return (
-    <div data-testid="page-LanguageRoute" style={{ height: "100%" }}>
+    <div data-testid="page-LanguageRoute" className={layout.fill}>
       {buildSheetFrame(
-        <div
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            padding: "8px 0 calc(env(safe-area-inset-bottom) + 8px)",
-            boxSizing: "border-box",
-          }}
-        >
+        <div className={styles.languagePageDiv}>
           <SettingsList rows={rows} />
         </div>,
         { title: texts.language, backgroundColor: tokenColor("colorBackgroundPage"), onClose: () => router.pop() },

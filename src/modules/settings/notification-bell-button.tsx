@@ -5,6 +5,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { NotificationListRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { NotificationCountersRefreshAction } from "../notifications/notification-counters-refresh-action";
+import styles from "./notification-bell-button.module.css";
 import { bellGlyph } from "./settings-glyphs";
 
 /** The bell of the account header, with a red dot while something is unread. */
@@ -12,7 +13,7 @@ export function NotificationBellButton() {
   const router = useRouter();
   const unread = useStoreConnector({ select: (s) => s.notificationState.showRedDot });
   return (
-    <div data-testid="notification-bell" data-unread={unread} style={{ position: "relative", width: 48, height: 44 }}>
+    <div data-testid="notification-bell" data-unread={unread} className={styles.notificationBellButtonNotificationBell}>
       {buildSizedIconBox(
         bellGlyph,
         tokenColor("colorTextPrimary"),
@@ -23,19 +24,7 @@ export function NotificationBellButton() {
         { iconSize: 24, width: 48, height: 44, label: "notifications" },
       )}
       {unread ? (
-        <span
-          data-testid="notification-bell-dot"
-          style={{
-            position: "absolute",
-            top: 12,
-            insetInlineEnd: 12,
-            width: 8,
-            height: 8,
-            borderRadius: 4,
-            background: tokenColor("dangerColor"),
-            pointerEvents: "none",
-          }}
-        />
+        <span data-testid="notification-bell-dot" className={styles.notificationBellButtonNotificationBellDot} />
       ) : null}
     </div>
   );

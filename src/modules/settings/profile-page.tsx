@@ -1,10 +1,12 @@
 import { AppIcon } from "../../design/icons/app-icon";
 import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-behavior";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useRouter } from "../../navigation/router-context";
 import { ProfileHeader } from "../account/profile/profile-header";
 import { NotificationBellButton } from "./notification-bell-button";
+import styles from "./profile-page.module.css";
 import { SettingsBody } from "./settings-body";
 
 /** The account's home: picture, name and address on top, the settings list below. */
@@ -12,16 +14,13 @@ export function ProfilePage() {
   const router = useRouter();
   const bouncing = useBouncingScrollBehavior();
   return (
-    <div data-testid="page-ProfilePage" style={{ height: "100%" }}>
+    <div data-testid="page-ProfilePage" className={layout.fill}>
       {buildSheetFrame(
-        <div
-          ref={bouncing.ref}
-          style={{ height: "100%", overflowY: "auto", padding: "8px 0 40px", boxSizing: "border-box" }}
-        >
+        <div ref={bouncing.ref} className={styles.profilePageDiv}>
           <div>
             <ProfileHeader />
             <SettingsBody />
-            <div style={{ display: "flex", justifyContent: "center", padding: "32px 0 8px", opacity: 0.35 }}>
+            <div className={styles.profilePageDiv2}>
               <AppIcon source="assets/app_name.svg" width={56} height={16} color={tokenColor("colorTextPrimary")} />
             </div>
           </div>

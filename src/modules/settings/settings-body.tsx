@@ -34,6 +34,7 @@ import { useRouter } from "../../navigation/router-context";
 import { AccountManager } from "../account/account-manager";
 import { CacheSizeRow } from "./cache-size-row";
 import { languageNameInUiLanguage } from "./language-names";
+import styles from "./settings-body.module.css";
 import {
   chevronGlyph,
   externalLinkGlyph,
@@ -182,7 +183,7 @@ export function SettingsBody() {
       }).then((confirmed) => (confirmed ? serviceLocator.get(AccountManager).logoutAccount() : undefined)),
   });
   return (
-    <div data-testid="settings-body" style={{ display: "flex", flexDirection: "column", gap: 32, padding: "0 16px" }}>
+    <div data-testid="settings-body" className={styles.settingsBody}>
       <SettingsUsageBlock />
       <TeamsGroup texts={texts} router={router} />
       <SettingsGroup rows={featureRows(texts, router, account)} testId="settings-features-group" />

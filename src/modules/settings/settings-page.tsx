@@ -1,4 +1,5 @@
 import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-behavior";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { readyChunk } from "../../kit/hosts/ready-chunk";
 import { settingsPart } from "../../kit/hosts/settings-row-slots";
@@ -6,6 +7,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { NotificationBellButton } from "./notification-bell-button";
 import { SettingsBody } from "./settings-body";
+import styles from "./settings-page.module.css";
 
 /** The account's settings: the grouped rows under a header with the notification bell. */
 export function SettingsPage() {
@@ -14,12 +16,9 @@ export function SettingsPage() {
   const bouncing = useBouncingScrollBehavior();
   const CreditCountChip = readyChunk(settingsPart("creditChip"));
   return (
-    <div data-testid="page-SettingsRoute" style={{ height: "100%" }}>
+    <div data-testid="page-SettingsRoute" className={layout.fill}>
       {buildSheetFrame(
-        <div
-          ref={bouncing.ref}
-          style={{ height: "100%", overflowY: "auto", padding: "24px 0 40px", boxSizing: "border-box" }}
-        >
+        <div ref={bouncing.ref} className={styles.settingsPageDiv}>
           <SettingsBody />
         </div>,
         {

@@ -3,6 +3,7 @@ import { ThemeMode } from "../../core/locale/theme-mode";
 import { useConfigViewModel, useThemeModeSelection } from "../../design/context/config-view-model-context";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
+import layout from "../../design/layout/layout.module.css";
 import { buildDivider } from "../../design/lines/build-divider";
 import { usePopoverController } from "../../design/popover/popover-controller";
 import { FrostedPanel } from "../../design/small-views/frosted-panel";
@@ -13,6 +14,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { checkGlyph, moonGlyph, sunGlyph } from "./settings-glyphs";
 import { themeModeLabel } from "./theme-mode-label";
+import styles from "./theme-mode-menu.module.css";
 
 /** The icon of a theme mode, as the row and the menu show it. */
 export function themeModeIcon(mode: ThemeMode): ReactNode {
@@ -34,27 +36,8 @@ export interface ThemeModeOptionProps {
 export function ThemeModeOption({ label, icon, selected, onTap, testId }: ThemeModeOptionProps) {
   return (
     <FadePressable onTap={onTap} pressedOpacity={0.4} testId={testId} style={{ display: "block" }}>
-      <div
-        data-selected={selected}
-        style={{
-          height: 44,
-          paddingBlock: "0",
-          paddingInline: "8px 16px",
-          display: "flex",
-          alignItems: "center",
-          boxSizing: "border-box",
-        }}
-      >
-        <span
-          style={{
-            width: 24,
-            height: 24,
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+      <div data-selected={selected} className={styles.themeModeOptionDiv}>
+        <span className={styles.themeModeOptionSpan}>
           {selected ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null}
         </span>
         <span
@@ -70,7 +53,7 @@ export function ThemeModeOption({ label, icon, selected, onTap, testId }: ThemeM
         >
           {label}
         </span>
-        <span style={{ width: 8, flex: "none" }} />
+        <span className={styles.themeModeOptionSpan2} />
         {icon}
       </div>
     </FadePressable>
@@ -98,7 +81,7 @@ export function ThemeModeMenu() {
   );
   return (
     <FrostedPanel width={250} blurSigma={80}>
-      <div data-testid="theme-mode-menu" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="theme-mode-menu" className={layout.column}>
         {option(ThemeMode.system)}
         {buildDivider()}
         {option(ThemeMode.light)}

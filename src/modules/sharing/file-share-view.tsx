@@ -2,6 +2,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import layout from "../../design/layout/layout.module.css";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
@@ -92,7 +93,7 @@ export function FileShareView({ taskId, fileId, store, close }: FileShareViewPro
   const data = useStoreConnector({ select: (s) => shareFileViewData(s, taskId, fileId, texts) });
   if (!fileSheetShows(data)) return <div data-testid="file-share-view" data-empty="true" />;
   return (
-    <div data-testid="file-share-view" data-task-id={taskId} style={{ width: "100%" }}>
+    <div data-testid="file-share-view" data-task-id={taskId} className={layout.fullWidth}>
       <ShareSheetView
         data={data}
         onShareTypeChanged={(type) =>

@@ -10,6 +10,7 @@ import { showAccountPickerSheet } from "../../design/feature-sheets/feature-shee
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
@@ -25,6 +26,7 @@ import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_p
 import { UserType } from "../../proto/gen/user/v1/user_pb";
 import { MemberSummary } from "../../session/store/sub-states/member-summary";
 import { InviteCollaboratorViewModel } from "./collaboration/invite-collaborator-view-model";
+import styles from "./invite-collaborator-page.module.css";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const infoGlyph = iconGlyph(0xe0f9);
@@ -55,8 +57,8 @@ function InviteeChooser({
   const texts = useAppLocalizations();
   const [selected, setSelected] = useState<PickedUser | undefined>(undefined);
   return (
-    <div data-testid="invitee-chooser" style={{ width: "100%", alignSelf: "stretch", padding: "0 0 8px" }}>
-      <div style={{ display: "flex", alignItems: "center", padding: "0 16px" }}>
+    <div data-testid="invitee-chooser" className={styles.inviteeChooser}>
+      <div className={styles.inviteeChooserDiv}>
         <div style={{ flex: 1, ...text("text18Semibold", "colorTextPrimary") }}>
           {texts.collaborationMultipleAccountsFound}
         </div>
@@ -75,7 +77,7 @@ function InviteeChooser({
           onTap={() => setSelected(u)}
           style={{ display: "flex", width: "100%" }}
         >
-          <div style={{ flex: 1 }}>
+          <div className={layout.grow}>
             <MemberRow
               member={MemberSummary.create({
                 id: u.userId ?? "",
@@ -94,7 +96,7 @@ function InviteeChooser({
           </div>
         </FadePressable>
       ))}
-      <div style={{ padding: "8px 16px 0" }}>
+      <div className={styles.inviteeChooserDiv2}>
         <QuButtonFilledLarge
           expand
           testId="invitee-confirm"
@@ -155,7 +157,7 @@ export function InviteCollaboratorPage(): ReactNode {
 
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", maxWidth: 560, margin: "0 auto" }}>
-      <div style={{ padding: "12px 16px" }}>
+      <div className={layout.padding12x16}>
         <input
           ref={field}
           data-testid="invite-email"
@@ -182,7 +184,7 @@ export function InviteCollaboratorPage(): ReactNode {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to do here */}
       <div
         data-testid="invite-suggestions"
-        style={{ flex: 1, overflowY: "auto" }}
+        className={styles.inviteCollaboratorPageInviteSuggestions}
         onClick={(e) => {
           if (e.target === e.currentTarget) field.current?.blur();
         }}
@@ -211,7 +213,7 @@ export function InviteCollaboratorPage(): ReactNode {
   );
 
   return (
-    <div data-testid="page-InviteCollaboratorPage" data-session-id={sessionId} style={{ height: "100%" }}>
+    <div data-testid="page-InviteCollaboratorPage" data-session-id={sessionId} className={layout.fill}>
       {buildSheetFrame(body, {
         title: <span style={text("text18Semibold", "colorTextPrimary")}>{texts.inviteCollaborator}</span>,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {

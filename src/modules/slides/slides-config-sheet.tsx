@@ -9,6 +9,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import styles from "./slides-config-sheet.module.css";
 import { SlidesConfigSheetModel, type SlidesConfigSheetOptions } from "./slides-config-sheet-model";
 import { SlidesTemplateGrid } from "./slides-template-grid";
 
@@ -26,7 +27,7 @@ export function SlidesConfigSheet({ state, close, ...options }: SlidesConfigShee
   const [model] = useState(() => new SlidesConfigSheetModel(options, state, close));
   const closeButton = (
     <FadePressable key="close" onTap={close} pressedOpacity={0.4} label={texts.cancel} testId="slides-sheet-close">
-      <span style={{ display: "flex", width: 48, height: 44, alignItems: "center", justifyContent: "center" }}>
+      <span className={styles.slidesConfigSheetSpan}>
         <AppIcon source="assets/x.svg" size={24} color={tokenColor("colorTextPrimary")} />
       </span>
     </FadePressable>

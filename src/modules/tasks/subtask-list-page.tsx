@@ -2,6 +2,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
@@ -12,6 +13,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ChatRoute } from "../../navigation/app-routes";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { SessionState } from "../../session/store/session-state";
+import styles from "./subtask-list-page.module.css";
 
 // The same glyph as the subtasks action of the agent task's header.
 const subtasksGlyph = iconGlyph(0xe1d0);
@@ -50,15 +52,7 @@ export function SubtaskListPage() {
         <span style={textCss("text16Regular", "colorTextTertiary")}>{texts.subtasksEmpty}</span>
       </div>
     ) : (
-      <div
-        data-testid="subtask-list"
-        style={{
-          height: "100%",
-          overflowY: "auto",
-          paddingBottom: "env(safe-area-inset-bottom)",
-          boxSizing: "border-box",
-        }}
-      >
+      <div data-testid="subtask-list" className={styles.subtaskListPageSubtaskList}>
         {subtasks.map((session) => (
           <FadePressable
             key={session.sessionId}
@@ -72,7 +66,7 @@ export function SubtaskListPage() {
       </div>
     );
   return (
-    <div data-testid="page-SubtaskListRoute" data-route="SubtaskListRoute" style={{ height: "100%" }}>
+    <div data-testid="page-SubtaskListRoute" data-route="SubtaskListRoute" className={layout.fill}>
       {buildSheetFrame(body, { title: texts.subtasksTitle, safeBottom: false })}
     </div>
   );

@@ -13,6 +13,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { goSwitchTo } from "../../session/teams/switch-request";
 import { TeamAccountList } from "./accounts/team-account-list";
+import styles from "./show-switch-school-tip.module.css";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
 const tipTag = "school_switch_tip";
@@ -25,11 +26,11 @@ export function SchoolSwitchTipContent({ store }: { store: Store<AppState> }) {
     if (userId !== store.state.accountState.userInfo.uid) goSwitchTo(appRouter(), userId);
   };
   return (
-    <div data-testid="school-switch-tip" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div data-testid="school-switch-tip" className={styles.schoolSwitchTipContentSchoolSwitchTip}>
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
         {texts.schoolAccountSwitchHint}
       </span>
-      <div style={{ maxHeight: "calc(100vh * 312 / 844)", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <div className={styles.schoolSwitchTipContentDiv}>
         <TeamAccountList schoolTeamsFirst onSelect={choose} />
       </div>
       <QuButtonFilledLarge

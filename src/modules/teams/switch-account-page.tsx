@@ -1,4 +1,5 @@
 import { appStore } from "../../core/store/app-store";
+import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -15,7 +16,7 @@ export function SwitchAccountPage() {
     goSwitchTo(router, userId);
   };
   return (
-    <div data-testid="page-SwitchAccountPage" style={{ height: "100%" }}>
+    <div data-testid="page-SwitchAccountPage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
           <TeamAccountList schoolTeamsFirst={false} onSelect={choose} />

@@ -4,6 +4,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
@@ -20,6 +21,7 @@ import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import { AuthManager } from "../account/auth-manager";
 import { TeamAccountList } from "./accounts/team-account-list";
 import { TeamPersonalSwitchPageViewModel } from "./switch/team-personal-switch-page-view-model";
+import styles from "./team-personal-switch-page.module.css";
 
 function signOut(): void {
   void serviceLocator.get(AuthManager).logout();
@@ -29,7 +31,7 @@ export function SwitchPageHeader() {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, padding: "24px 16px 16px" }}>
+    <div className={styles.switchPageHeaderDiv}>
       <img alt="" src={`./assets/logo/${dark ? "logo_dark" : "logo_light"}.svg`} style={{ height: 32 }} />
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text20Bold, tokenColor("colorTextPrimary")))}>
         {texts.teamSelectTitle}
@@ -41,10 +43,7 @@ export function SwitchPageHeader() {
 export function SwitchingIndicator() {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="switching-indicator"
-      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", gap: 12 }}
-    >
+    <div data-testid="switching-indicator" className={styles.switchingIndicator}>
       <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
       <span
         style={{
@@ -64,12 +63,12 @@ export function SwitchingIndicator() {
 export function SwitchPageBody({ model }: { model: TeamPersonalSwitchPageViewModel }) {
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className={styles.switchPageBodyDiv}>
       <SwitchPageHeader />
-      <div style={{ maxHeight: "50vh", display: "flex", flexDirection: "column", minHeight: 0 }}>
+      <div className={styles.switchPageBodyDiv2}>
         <TeamAccountList schoolTeamsFirst={false} onSelect={(id) => void model.switchUser(id)} />
       </div>
-      <div style={{ padding: 16 }}>
+      <div className={styles.switchPageBodyDiv3}>
         <QuButtonFilledLarge
           expand
           testId="switch-page-sign-out"
@@ -110,7 +109,7 @@ export function TeamPersonalSwitchPage() {
     return true;
   });
   return (
-    <div data-testid="page-TeamPersonalSwitchRoute" style={{ height: "100%" }}>
+    <div data-testid="page-TeamPersonalSwitchRoute" className={layout.fill}>
       {buildSheetFrame(model.busy ? <SwitchingIndicator /> : <SwitchPageBody model={model} />, {
         showClose: false,
         backgroundColor: tokenColor("colorBackgroundPage"),

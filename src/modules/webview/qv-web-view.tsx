@@ -4,6 +4,7 @@ import { OutsideAppOpenerToken, WebViewHostLoaderToken } from "../../core/locato
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { OrvikJsBridge } from "./orvik-js-bridge";
+import styles from "./qv-web-view.module.css";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
 import {
   decideNavigation,
@@ -135,7 +136,7 @@ export function QvWebView(props: QvWebViewProps) {
     };
   }, [page]);
 
-  return <div ref={box} data-testid="qv-web-view" style={{ flex: 1, minHeight: 0, display: "flex" }} />;
+  return <div ref={box} data-testid="qv-web-view" className={styles.qvWebView} />;
 }
 
 export { OrvikJsBridge };

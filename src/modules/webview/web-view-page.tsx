@@ -31,6 +31,7 @@ import { QvWebView } from "./qv-web-view";
 import { sessionChangePushes } from "./session-change-pushes";
 import { WebViewControllerManager } from "./web-view-controller-manager";
 import { registerPageHandlers } from "./web-view-handlers";
+import styles from "./web-view-page.module.css";
 import { WebViewPageViewModel } from "./web-view-page-view-model";
 import { webViewPolicyOf } from "./web-view-policy";
 import { registerWorkspaceHandlers } from "./workspace-handlers";
@@ -211,7 +212,7 @@ export function WebViewPage() {
     const headerTitle = title !== "" ? title : hostOf(page.url);
     const muted = colors.half === "colorFillMuted";
     return (
-      <section data-testid="page-WebViewRoute" style={{ position: "fixed", inset: 0 }}>
+      <section data-testid="page-WebViewRoute" className={styles.webViewPagePageWebViewRoute}>
         <div
           data-testid="web-view-page"
           data-route="WebViewRoute"
@@ -224,7 +225,7 @@ export function WebViewPage() {
             background: viewColor("colorBlack40"),
           }}
         >
-          <div style={{ flex: "0 0 50%" }} />
+          <div className={styles.webViewPageDiv} />
           <div
             style={{
               flex: 1,
@@ -236,7 +237,7 @@ export function WebViewPage() {
               background: tokenColor(muted ? "colorFillMuted" : "colorBackgroundPrimary"),
             }}
           >
-            <div style={{ display: "flex", alignItems: "center", height: 44, paddingInlineStart: 16 }}>
+            <div className={styles.webViewPageDiv2}>
               <span data-testid="web-view-title" style={{ ...titleStyle, flex: 1, minWidth: 0, ...oneLine }}>
                 {headerTitle}
               </span>
@@ -260,7 +261,7 @@ export function WebViewPage() {
     else closePage(undefined);
   };
   return (
-    <section data-testid="page-WebViewRoute" style={{ position: "fixed", inset: 0 }}>
+    <section data-testid="page-WebViewRoute" className={styles.webViewPagePageWebViewRoute}>
       <div
         data-testid="web-view-page"
         data-route="WebViewRoute"
@@ -274,7 +275,7 @@ export function WebViewPage() {
         }}
       >
         {record.isHeadLess ? null : (
-          <div style={{ display: "flex", alignItems: "center", height: 44, position: "relative" }}>
+          <div className={styles.webViewPageDiv3}>
             <span
               data-testid="web-view-back"
               style={{ width: record.showAppBarLeading ? 40 : 0, flex: "none", display: "flex" }}
@@ -298,7 +299,7 @@ export function WebViewPage() {
             ) : null}
             {page.sessionId !== undefined &&
             (record.scene === WebViewRouteScene.aiSlides || record.scene === WebViewRouteScene.mapReduce) ? (
-              <span style={{ marginInlineStart: "auto", display: "flex", paddingInlineEnd: 4 }}>
+              <span className={styles.webViewPageSpan}>
                 <Suspense fallback={null}>
                   {record.scene === WebViewRouteScene.aiSlides ? (
                     <SlidesFileMenu sessionId={page.sessionId} directory={page.slidesDirectory ?? ""} />

@@ -9,6 +9,7 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
 import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { SessionState } from "../../session/store/session-state";
+import styles from "./workspace-share-site-button.module.css";
 
 const shareGlyph = iconGlyph(0xe156);
 
@@ -38,7 +39,7 @@ export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
       .catch((error) => appLogger.logError("WebView", "share site failed", error));
   };
   return (
-    <span data-testid="web-view-share-site" style={{ position: "absolute", insetInlineEnd: 4, top: 0 }}>
+    <span data-testid="web-view-share-site" className={styles.workspaceShareSiteButtonWebViewShareSite}>
       {buildSizedIconBox(shareGlyph, tokenColor("colorTextPrimary"), share, { iconSize: 24, boxSize: 40 })}
     </span>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { ChatMarkdownStyleSheet } from "../style/chat-markdown-style-sheet";
 import { paddingCss, sheetStyleCss } from "../style/sheet-style-css";
 import { insets } from "../style/sheet-values";
+import styles from "./chat-markdown-table.module.css";
 
 export interface TableCell {
   readonly header: boolean;
@@ -22,7 +23,7 @@ export function ChatMarkdownTable({
   // The chat sheet leaves cell padding absent; the fallback's 16 by 8 stands in.
   const padding = paddingCss(sheet.tableCellsPadding ?? insets(8, 16));
   return (
-    <div data-testid="markdown-table" style={{ maxWidth: "100%", overflowX: "auto" }}>
+    <div data-testid="markdown-table" className={styles.chatMarkdownTableMarkdownTable}>
       <table style={{ borderCollapse: "collapse", border: line }}>
         <tbody>
           {rows.map((row, r) => (

@@ -3,6 +3,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./inline-badges.module.css";
 
 export const errorGlyph = iconGlyph(0xe084);
 export const noticeGlyph = iconGlyph(0xe0f9);
@@ -37,7 +38,7 @@ export function RefBadge({ text }: { text: string }) {
 /** The error mark; the tag's content is not shown. */
 export function ErrorIcon() {
   return (
-    <span data-testid="error-icon" style={{ display: "inline-flex", verticalAlign: "text-bottom" }}>
+    <span data-testid="error-icon" className={styles.errorIcon}>
       <GlyphIcon glyph={errorGlyph} size={16} color={tokenColor("dangerColor")} />
     </span>
   );
@@ -46,7 +47,7 @@ export function ErrorIcon() {
 /** The warning (amber) or info (brand blue) mark; the tag's content is not shown. */
 export function NoticeIcon({ kind }: { kind: "Warning" | "Info" }) {
   return (
-    <span data-testid={`notice-icon-${kind}`} style={{ display: "inline-flex", verticalAlign: "text-bottom" }}>
+    <span data-testid={`notice-icon-${kind}`} className={styles.errorIcon}>
       <GlyphIcon
         glyph={noticeGlyph}
         size={16}

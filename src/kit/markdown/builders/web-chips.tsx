@@ -3,6 +3,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useMarkdownRenderContext } from "./markdown-render-context";
+import styles from "./web-chips.module.css";
 
 const pill = {
   display: "inline-flex",
@@ -59,10 +60,10 @@ export function WebCitationChip({ title, count }: { title: string | undefined; c
 export function SearchQueryChip({ query }: { query: string }) {
   return (
     <span style={{ ...pill, paddingBlock: "2px", paddingInline: "2px 8px" }}>
-      <span style={{ width: 16, height: 16, display: "inline-flex", alignItems: "center", justifyContent: "center" }}>
+      <span className={styles.searchQueryChipSpan}>
         <AppIcon source="assets/logo/google.svg" width={12} height={12} />
       </span>
-      <span style={{ width: 2, flex: "none" }} />
+      <span className={styles.searchQueryChipSpan2} />
       <span style={{ ...chipText(11, tokenColor("colorInkMedium")), minWidth: 0 }}>{query}</span>
     </span>
   );

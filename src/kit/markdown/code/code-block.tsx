@@ -8,6 +8,7 @@ import { useAppLocalizations, useBaseAppIntl } from "../../../l10n/localization-
 import { sheetStyleCss } from "../style/sheet-style-css";
 import type { SheetTextStyle } from "../style/sheet-values";
 import { buildCopyActionItem, copyGlyph } from "../view/build-copy-action-item";
+import styles from "./code-block.module.css";
 import { CodeHighlightView, renderCodeSpans } from "./code-highlight-view";
 import { copyWithToast } from "./copy-to-clipboard";
 import { highlightThemeFor } from "./highlight-themes";
@@ -37,30 +38,8 @@ export function CodeBlockFrame({
         flexDirection: "column",
       }}
     >
-      <div
-        data-testid="code-copy-bar"
-        style={{
-          background: tokenColor("fillSubtleColor"),
-          borderRadius: "12px 12px 0 0",
-          padding: "0 12px",
-          display: "flex",
-          justifyContent: "flex-end",
-        }}
-      >
-        <button
-          type="button"
-          onClick={onCopy}
-          style={{
-            height: 32,
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            border: 0,
-            padding: 0,
-            background: "transparent",
-            cursor: "pointer",
-          }}
-        >
+      <div data-testid="code-copy-bar" className={styles.codeBlockFrameCodeCopyBar}>
+        <button type="button" onClick={onCopy} className={styles.codeBlockFrameButton}>
           <GlyphIcon glyph={copyGlyph} size={16} color={ink} />
           <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, ink))}>{copy}</span>
         </button>
@@ -94,7 +73,7 @@ export function CodeBlock({
   );
   if (!copyBarShown) return <div data-testid="code-block">{view}</div>;
   return (
-    <div data-testid="code-block" style={{ maxWidth: "100%", minWidth: 0, width: "100%" }}>
+    <div data-testid="code-block" className={styles.codeBlock}>
       <CodeBlockFrame child={view} backgroundColor={theme.root?.backgroundColor ?? "transparent"} onCopy={copy} />
     </div>
   );

@@ -1,15 +1,17 @@
 import { Fragment, type ReactNode } from "react";
 import { useCloseContextMenu } from "../../../design/context-menu/context-menu";
 import { ContextMenuRegionFrame } from "../../../design/context-menu/context-menu-region";
+import layout from "../../../design/layout/layout.module.css";
 import { buildDivider } from "../../../design/lines/build-divider";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import type { AppMenuItem } from "../view/build-copy-action-item";
+import styles from "./long-press-menu.module.css";
 
 /** One entry: the label, then its icon; choosing it closes the menu before its action runs. */
 function LongPressMenuEntry({ item }: { item: AppMenuItem }) {
   const close = useCloseContextMenu();
   return (
-    <div style={{ padding: "12px 16px" }}>
+    <div className={layout.padding12x16}>
       <FadePressable
         pressedOpacity={0.4}
         style={{ display: "block" }}
@@ -18,8 +20,8 @@ function LongPressMenuEntry({ item }: { item: AppMenuItem }) {
           item.onTap();
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden" }}>{item.label}</span>
+        <div className={layout.rowCenterGap8}>
+          <span className={styles.longPressMenuEntrySpan}>{item.label}</span>
           {item.icon}
         </div>
       </FadePressable>

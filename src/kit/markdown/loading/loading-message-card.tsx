@@ -3,11 +3,12 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { CircularSpinner } from "./circular-spinner";
+import styles from "./loading-message-card.module.css";
 
 /** A floating card with a spinner and a status text, at the top centre. */
 export function LoadingMessageCard({ text }: { text: string }) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", marginTop: 12 }}>
+    <div className={styles.loadingMessageCardDiv}>
       <div
         data-testid="loading-message-card"
         style={{

@@ -1,3 +1,4 @@
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -15,7 +16,7 @@ export function MarkdownParseTimingPanel({
   const color = tokenColor("colorTextPrimary");
   const line = { ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, color)), margin: 0 };
   return (
-    <div data-testid="markdown-parse-timing" style={{ display: "flex", flexDirection: "column" }}>
+    <div data-testid="markdown-parse-timing" className={layout.column}>
       <p style={{ ...textStyleCss(textStyleWithColor(AppTextStyle.text13Medium, color)), fontWeight: 700, margin: 0 }}>
         {label}
       </p>

@@ -1,19 +1,21 @@
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./search-results-sheet.module.css";
 import type { SearchResultItem, SearchResultsViewModel } from "./search-results-view-model";
 
 function SearchResultRow({ item, onOpen }: { item: SearchResultItem; onOpen: (link: string) => void }) {
   return (
     <FadePressable onTap={() => onOpen(item.link)} testId="search-result-row">
-      <div style={{ padding: "16px 0", display: "flex", flexDirection: "column", gap: 4 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-          <span style={{ width: 20, height: 20, flex: "none", overflow: "hidden", display: "inline-block" }}>
+      <div className={styles.searchResultRowDiv}>
+        <div className={layout.rowCenterGap6}>
+          <span className={styles.searchResultRowSpan}>
             {item.favicon ? <NetworkAppImage location={item.favicon} width={20} height={20} fit="contain" /> : null}
           </span>
           <span style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
@@ -57,23 +59,13 @@ export function SearchResultsSheet({
         overflow: "hidden",
       }}
     >
-      <div style={{ position: "relative", height: 44, display: "flex", alignItems: "center", flex: "none" }}>
+      <div className={styles.searchResultsSheetDiv}>
         <button
           type="button"
           aria-label="close"
           data-testid="search-results-close"
           onClick={onClose}
-          style={{
-            width: 40,
-            height: 44,
-            border: 0,
-            padding: 0,
-            background: "transparent",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "flex-start",
-            marginInlineStart: 8,
-          }}
+          className={styles.searchResultsSheetSearchResultsClose}
         >
           <AppIcon source="assets/x.svg" size={24} color={tokenColor("colorTextPrimary")} />
         </button>
@@ -90,7 +82,7 @@ export function SearchResultsSheet({
         </span>
       </div>
       {loading ? (
-        <div style={{ display: "flex", justifyContent: "center", alignItems: "center", padding: 40 }}>
+        <div className={styles.searchResultsSheetDiv2}>
           <span
             data-testid="search-results-loading"
             style={{
@@ -118,7 +110,7 @@ export function SearchResultsSheet({
           {failed ? texts.somethingWentWrong : texts.noSearchResults}
         </p>
       ) : (
-        <div style={{ padding: "0 16px", overflowY: "auto" }}>
+        <div className={styles.searchResultsSheetDiv3}>
           {results.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is loaded once and never reordered
             <div key={i} style={{ borderTop: i === 0 ? undefined : `1px solid ${tokenColor("colorInk12")}` }}>

@@ -9,6 +9,7 @@ import { type MarkdownElement, type MarkdownNode, textContentOf } from "../parse
 import { styleForTag } from "../style/chat-markdown-style-sheet";
 import { paddingCss, sheetStyleCss } from "../style/sheet-style-css";
 import { insets, mergeTextStyles, type SheetAlign, type SheetTextStyle } from "../style/sheet-values";
+import styles from "./markdown-nodes-view.module.css";
 
 const blockTags = new Set([
   "p",
@@ -89,7 +90,7 @@ function inlineNode(node: MarkdownNode, ctx: MarkdownRenderContext, key: string,
     case "sup":
       // A footnote mark: its number, not a link the policy would have to refuse.
       return (
-        <sup key={key} style={{ fontSize: "0.75em", lineHeight: 0 }}>
+        <sup key={key} className={styles.markdownNodesViewSup}>
           {textContentOf(node)}
         </sup>
       );
@@ -176,7 +177,7 @@ function renderList(node: MarkdownElement, ctx: MarkdownRenderContext, key: stri
         return (
           // An item reads in its own words' direction, its number on the side they start from.
           // biome-ignore lint/suspicious/noArrayIndexKey: items of a parsed list keep their places
-          <div key={i} data-md="li" dir="auto" style={{ display: "flex", alignItems: "baseline" }}>
+          <div key={i} data-md="li" dir="auto" className={styles.markdownNodesViewDiv}>
             <span
               style={{
                 ...bulletStyle,
@@ -186,9 +187,7 @@ function renderList(node: MarkdownElement, ctx: MarkdownRenderContext, key: stri
             >
               {marker}
             </span>
-            <div style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-              {renderFlow(item.children ?? [], ctx)}
-            </div>
+            <div className={styles.markdownNodesViewDiv2}>{renderFlow(item.children ?? [], ctx)}</div>
           </div>
         );
       })}
@@ -298,7 +297,7 @@ export function renderBlock(node: MarkdownElement, ctx: MarkdownRenderContext, k
     case "pre": {
       const code = node.children?.find((c): c is MarkdownElement => c.type === "element" && c.tag === "code");
       return (
-        <div key={key} style={{ maxWidth: "100%", width: "100%" }}>
+        <div key={key} className={styles.markdownNodesViewDiv3}>
           {chatElementBuilders.code(code ?? node, ctx)}
         </div>
       );

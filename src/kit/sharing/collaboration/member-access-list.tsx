@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -12,6 +13,7 @@ import { isCurrentUserCollaborator } from "../../../session/store/queries/sessio
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { TeamAvatar } from "../team-avatar";
 import { MemberRow } from "./collaborator-list-item";
+import styles from "./member-access-list.module.css";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const chevronGlyph = iconGlyph(0xe06d);
@@ -112,7 +114,7 @@ function Trailing({ member, onRemove }: { member: MemberSummary; onRemove?: (m: 
   if (onRemove === undefined) return null;
   return (
     <FadePressable testId="member-remove" onTap={() => onRemove(member)}>
-      <div style={{ width: 28, height: 28, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className={styles.trailingDiv}>
         <GlyphIcon glyph={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
       </div>
     </FadePressable>
@@ -127,9 +129,9 @@ function TeamRow(props: {
   menu?: React.ReactNode;
 }) {
   return (
-    <div data-testid="member-team-row" style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+    <div data-testid="member-team-row" className={styles.teamRowMemberTeamRow}>
       <TeamAvatar name={props.teamName ?? ""} avatar={props.teamAvatar} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={layout.growShrinkable}>
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
           {props.texts.collaborationWholeTeam}
         </div>
@@ -168,7 +170,7 @@ function TeamAccessChoices(props: { granted: boolean; choose: (granted: boolean)
   const entry = (value: boolean, name: string, testId: string) => (
     <FadePressable testId={testId} onTap={() => props.choose(value)} style={{ display: "flex", width: "100%" }}>
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 12px", ...text }}>
-        <span style={{ width: 16, display: "inline-flex" }}>
+        <span className={styles.teamAccessChoicesSpan}>
           {props.granted === value && <GlyphIcon glyph={checkGlyph} size={16} color={tokenColor("colorTextPrimary")} />}
         </span>
         {name}
@@ -176,7 +178,7 @@ function TeamAccessChoices(props: { granted: boolean; choose: (granted: boolean)
     </FadePressable>
   );
   return (
-    <div ref={shown} style={{ display: "flex", justifyContent: "flex-end", padding: "0 16px 8px" }}>
+    <div ref={shown} className={styles.teamAccessChoicesDiv}>
       <div
         data-testid="team-access-menu"
         style={{
@@ -188,7 +190,7 @@ function TeamAccessChoices(props: { granted: boolean; choose: (granted: boolean)
         }}
       >
         {entry(true, texts.collaborationCanEdit, "team-access-grant")}
-        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+        <div className={layout.divider} />
         {entry(false, texts.collaborationNoAccess, "team-access-withhold")}
       </div>
     </div>

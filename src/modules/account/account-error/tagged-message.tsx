@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { tokenColor } from "../../../design/theme/token-color";
 import { taggedSegments } from "../../../kit/tagged-text/tagged-segments";
+import styles from "./tagged-message.module.css";
 
 /** The message in the secondary colour; tagged runs in the primary colour, underlined, tappable when handled. */
 export function TaggedMessage(props: { message: string; onTag: (tag: string) => (() => void) | undefined }) {
@@ -30,7 +31,7 @@ export function TaggedMessage(props: { message: string; onTag: (tag: string) => 
     );
   });
   return (
-    <div data-testid="account-error-message" style={{ color: tokenColor("colorInkMedium"), whiteSpace: "pre-wrap" }}>
+    <div data-testid="account-error-message" className={styles.taggedMessageAccountErrorMessage}>
       {parts}
     </div>
   );

@@ -16,6 +16,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountManager } from "../account-manager";
 import { CodeInputRow } from "../email/code-input-row";
 import { serviceEmailCodeCalls } from "../email/email-code-calls";
+import styles from "./delete-account-dialog.module.css";
 import { DeleteAccountViewModel } from "./delete-account-view-model";
 import { firstSchoolTeamName } from "./team-prerequisites";
 
@@ -35,7 +36,7 @@ function WarningBox({ teamName }: { teamName?: string }) {
         {taggedSegments(message).map((s, i) =>
           s.tag === "warning" ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one fixed text
-            <strong key={i} style={{ color: tokenColor("colorTextPrimary") }}>
+            <strong key={i} className={styles.warningBoxStrong}>
               {s.text}
             </strong>
           ) : (
@@ -60,17 +61,14 @@ function DeleteAccountDialogBody() {
   const state = model.state;
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
-      <div
-        data-testid="delete-account-dialog"
-        style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}
-      >
+      <div data-testid="delete-account-dialog" className={styles.deleteAccountDialogBodyDeleteAccountDialog}>
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
           {texts.deleteAccount}
         </span>
         <WarningBox teamName={teamName} />
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
-          <span style={{ color: tokenColor("colorTextTertiary") }}>{`${texts.account}: `}</span>
-          <span data-testid="delete-account-email" style={{ color: tokenColor("colorTextPrimary") }}>
+          <span className={styles.deleteAccountDialogBodySpan}>{`${texts.account}: `}</span>
+          <span data-testid="delete-account-email" className={styles.warningBoxStrong}>
             {email}
           </span>
         </div>
@@ -83,7 +81,7 @@ function DeleteAccountDialogBody() {
           onSend={() => void model.requestVerificationCode()}
           secondsSuffix="s"
         />
-        <div style={{ display: "flex", gap: 16 }}>
+        <div className={styles.deleteAccountDialogBodyDiv}>
           <QuButtonFilledLarge
             expand
             testId="dialog-cancel"

@@ -12,6 +12,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { showBindEmailSheet, showVerifyEmailSheet } from "../email/email-sheets";
 import { emailStatusFaked, emailStatusUnverified } from "../profile/email-status";
 import { showDeleteAccountDialog } from "./delete-account-dialog";
+import styles from "./start-account-deletion.module.css";
 import { TeamCardList } from "./team-card-list";
 import { mustLeaveTeamsFirst } from "./team-prerequisites";
 
@@ -37,7 +38,7 @@ function DeleteAccountWithTeamTipDialog() {
         gap: 8,
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
+      <div className={styles.deleteAccountWithTeamTipDialogDiv}>
         <span
           style={{
             ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),

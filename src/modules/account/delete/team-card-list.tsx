@@ -4,8 +4,8 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { NetworkAvatarImage, TextAvatarTile } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { teamCardOf } from "./team-card";
+import styles from "./team-card-list.module.css";
 
-const tallPx = 160;
 const avatarPx = 36;
 
 const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" } as const;
@@ -14,10 +14,7 @@ const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "v
 export function TeamCardList({ teams }: { teams: readonly unknown[] }) {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="team-card-list"
-      style={{ display: "flex", flexDirection: "column", gap: 8, maxHeight: tallPx, overflowY: "auto" }}
-    >
+    <div data-testid="team-card-list" className={styles.teamCardList}>
       {teams.map((team, i) => {
         const card = teamCardOf(team);
         return (
@@ -41,7 +38,7 @@ export function TeamCardList({ teams }: { teams: readonly unknown[] }) {
               cornerRadius={avatarPx / 2}
               placeholder={<TextAvatarTile text={card.initial} size={avatarPx} cornerRadius={avatarPx / 2} />}
             />
-            <span style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+            <span className={styles.teamCardListSpan}>
               <span
                 style={{
                   ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),

@@ -1,4 +1,5 @@
 import { ClearableTextField } from "../../../design/fields/clearable-text-field";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -6,6 +7,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { secondsLeft } from "../countdown-timer";
+import styles from "./code-input-row.module.css";
 
 /** The code field with its send area: the seconds of the wait, a spinner, or the send text. */
 export function CodeInputRow(props: {
@@ -47,7 +49,7 @@ export function CodeInputRow(props: {
       data-testid="code-input-row"
       style={{ display: "flex", alignItems: "center", background: tokenColor("colorInk6"), borderRadius: 12 }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={layout.growShrinkable}>
         <ClearableTextField
           value={props.code}
           onValue={props.onCode}
@@ -55,7 +57,7 @@ export function CodeInputRow(props: {
           hintText={texts.enterVerificationCode}
         />
       </div>
-      <div style={{ width: 1, height: 20, background: tokenColor("colorInk12") }} />
+      <div className={styles.codeInputRowDiv} />
       <DebouncedTapDetector onTap={idle ? props.onSend : undefined}>
         <div
           style={{

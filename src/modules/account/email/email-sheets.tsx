@@ -7,6 +7,7 @@ import { ClearableTextField } from "../../../design/fields/clearable-text-field"
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -19,6 +20,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { CodeInputRow } from "./code-input-row";
 import { serviceEmailCodeCalls } from "./email-code-calls";
+import styles from "./email-sheets.module.css";
 import { EmailVerificationViewModel } from "./email-verification-view-model";
 
 const alertGlyph = iconGlyph(0xe077);
@@ -122,7 +124,7 @@ function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () =>
           <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorInkMedium")))}>
             {texts.emailAddDescription}
           </span>
-          <div style={{ height: 12 }} />
+          <div className={layout.spacer12} />
           <div
             data-testid="bind-email-field"
             style={{ borderRadius: 12, border: `1px solid ${error ? tokenColor("dangerColor") : "transparent"}` }}
@@ -136,18 +138,14 @@ function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () =>
             />
           </div>
           {error ? (
-            <div
-              role="alert"
-              data-testid="bind-email-error"
-              style={{ display: "flex", gap: 4, alignItems: "center", marginTop: 8, color: tokenColor("dangerColor") }}
-            >
+            <div role="alert" data-testid="bind-email-error" className={styles.bindEmailSheetBindEmailError}>
               <GlyphIcon glyph={alertGlyph} size={16} color={tokenColor("dangerColor")} />
               <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("dangerColor")))}>
                 {texts.emailAddressInvalid}
               </span>
             </div>
           ) : null}
-          <div style={{ flex: 1, minHeight: 24 }} />
+          <div className={styles.bindEmailSheetDiv} />
           <QuButtonFilledLarge
             testId="bind-email-send"
             theme={QuButtonTheme.primary}

@@ -5,6 +5,7 @@ import { appStore } from "../../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { ClearableTextField } from "../../../design/fields/clearable-text-field";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -25,7 +26,7 @@ export function EditNamePage() {
     { disposeWithView: true },
   );
   return (
-    <div data-testid="page-EditNamePage" style={{ height: "100%" }}>
+    <div data-testid="page-EditNamePage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ padding: "16px", display: "flex", flexDirection: "column", gap: 12 }}>
           <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
@@ -39,7 +40,7 @@ export function EditNamePage() {
               showClear={model.showClear}
             />
           </div>
-          <div style={{ height: 12 }} />
+          <div className={layout.spacer12} />
           <QuButtonFilledLarge
             expand
             testId="edit-name-save"

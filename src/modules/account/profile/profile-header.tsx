@@ -11,6 +11,7 @@ import { UserAvatar } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { emailStatusFaked } from "./email-status";
+import styles from "./profile-header.module.css";
 import { UserInformationPage } from "./user-information-page";
 
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", maxWidth: "100%" } as const;
@@ -35,14 +36,11 @@ export function ProfileHeader() {
   });
   const campus = view.eduName !== "" || view.school;
   return (
-    <div
-      data-testid="profile-header"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: "8px 16px 32px" }}
-    >
+    <div data-testid="profile-header" className={styles.profileHeader}>
       <FadePressable testId="profile-avatar" onTap={() => void router.pushPage(() => <UserInformationPage />)}>
         <UserAvatar avatarUrl={view.avatar} size={72} radius={36} />
       </FadePressable>
-      <div style={{ display: "flex", alignItems: "center", gap: 4, maxWidth: "100%" }}>
+      <div className={styles.profileHeaderDiv}>
         <span
           data-testid="profile-name"
           style={{

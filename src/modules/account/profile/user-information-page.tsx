@@ -6,6 +6,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { SettingsGroup } from "../../../design/settings-rows/settings-group";
 import { settingsRow } from "../../../design/settings-rows/settings-row";
@@ -23,6 +24,7 @@ import { startAccountDeletion } from "../delete/start-account-deletion";
 import { showBindEmailSheet } from "../email/email-sheets";
 import { EditNamePage } from "./edit-name-page";
 import { emailStatusFaked } from "./email-status";
+import styles from "./user-information-page.module.css";
 
 const chevron = <GlyphIcon glyph={iconGlyph(57455)} size={20} color={tokenColor("colorTextTertiary")} />;
 const rowLook = { titleStyle: AppTextStyle.text16Regular, valueStyle: AppTextStyle.text16Regular } as const;
@@ -79,7 +81,7 @@ export function UserInformationPage() {
   const router = useRouter();
   const mounted = useMountedRef();
   return (
-    <div data-testid="page-UserInformationPage" style={{ height: "100%" }}>
+    <div data-testid="page-UserInformationPage" className={layout.fill}>
       {buildSheetFrame(
         <div
           style={{
@@ -92,7 +94,7 @@ export function UserInformationPage() {
             gap: 24,
           }}
         >
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}>
+          <div className={styles.userInformationPageDiv}>
             <FadePressable testId="user-info-avatar" onTap={() => void changeAvatar(router)}>
               <UserAvatarOfAccount size={80} radius={40} />
             </FadePressable>
@@ -101,7 +103,7 @@ export function UserInformationPage() {
             </span>
           </div>
           <UserInfoCard isMounted={() => mounted.current} />
-          <div style={{ flex: 1 }} />
+          <div className={layout.grow} />
           <QuButtonFilledLarge
             expand
             testId="user-info-logout"

@@ -8,6 +8,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
 import { NetworkSvgIcon } from "../../../design/images/network-svg-icon";
+import layout from "../../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -19,6 +20,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
+import styles from "./task-picker-page.module.css";
 import { agentTaskRowTitle, filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
 
 const newTaskGlyph = iconGlyph(0xe13d);
@@ -46,21 +48,8 @@ function PickerRow({
 }) {
   return (
     <FadePressable onTap={onTap} testId={testId} style={{ display: "block" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}>
-        <div
-          style={{
-            width: 48,
-            height: 48,
-            flex: "none",
-            borderRadius: 12,
-            background: tokenColor("fillSubtleColor"),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          {icon}
-        </div>
+      <div className={styles.pickerRowDiv}>
+        <div className={styles.pickerRowDiv2}>{icon}</div>
         <span style={rowText}>{title}</span>
       </div>
     </FadePressable>
@@ -94,7 +83,7 @@ export function TaskPickerPage() {
   const select = (sessionId: string) => router.pop(sessionId);
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ padding: "8px 16px" }}>
+      <div className={styles.taskPickerPageDiv}>
         <SearchField
           value={query}
           hint={texts.searchTasks}
@@ -104,7 +93,7 @@ export function TaskPickerPage() {
           testId="task-picker-search"
         />
       </div>
-      <div data-testid="task-picker-list" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div data-testid="task-picker-list" className={styles.taskPickerPageTaskPickerList}>
         <PickerRow
           testId="task-picker-new-task"
           icon={<AppIcon source={newTaskGlyph} size={24} color={tokenColor("colorInkMedium")} />}
@@ -134,7 +123,7 @@ export function TaskPickerPage() {
     </div>
   );
   return (
-    <div data-testid="page-TaskPickerRoute" data-route="TaskPickerRoute" style={{ height: "100%" }}>
+    <div data-testid="page-TaskPickerRoute" data-route="TaskPickerRoute" className={layout.fill}>
       {buildSheetFrame(body, {
         title: texts.taskPickerTitle,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {

@@ -11,6 +11,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import styles from "../items/assistant/assistant.module.css";
+import css from "./common-tip-message-card.module.css";
 
 export interface TipButton {
   readonly label: string;
@@ -46,7 +47,7 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
             <div style={chatText("text14Regular", "colorTextTertiary")}>{props.description}</div>
           ) : null}
         </div>
-        {props.onClose !== undefined ? <div style={{ width: 26, flex: "none" }} /> : null}
+        {props.onClose !== undefined ? <div className={css.commonTipMessageCardDiv} /> : null}
       </div>
       {buttons.length > 0 ? (
         <div className={styles.tipButtons}>
@@ -67,7 +68,7 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
           ))}
         </div>
       ) : null}
-      {props.footer !== undefined ? <div style={{ paddingTop: 8 }}>{props.footer}</div> : null}
+      {props.footer !== undefined ? <div className={css.commonTipMessageCardDiv2}>{props.footer}</div> : null}
       {props.onClose !== undefined ? (
         <div className={styles.tipClose}>
           <FadePressable onTap={props.onClose} label="close">

@@ -8,6 +8,7 @@ import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-ev
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
 import styles from "../items/user/user.module.css";
 import { formatMeetingDuration } from "./format-meeting-duration";
+import css from "./meeting-minutes-card.module.css";
 
 /** A recorded meeting handed to the agent: its name and length, on the user's side. */
 export function MeetingMinutesCard({ chatEvent }: { chatEvent: ChatEvent }): ReactNode {
@@ -15,7 +16,7 @@ export function MeetingMinutesCard({ chatEvent }: { chatEvent: ChatEvent }): Rea
   const from = ChatExtDataConverter.fromJson(chatEvent.extData as never)?.fromAttributes;
   if (!(from instanceof ChatEventFromAttributes.meetingRecord)) return null;
   return (
-    <div style={{ display: "flex", justifyContent: "flex-end" }}>
+    <div className={css.meetingMinutesCardDiv}>
       <div className={styles.meetingCard} data-testid="meeting-minutes-card">
         <AppIcon source="assets/meeting_minutes.svg" size={20} color={tokenColor("colorTextPrimary")} />
         <span style={chatText("text16Regular", "colorTextPrimary")}>{texts.meetingMinutes}</span>

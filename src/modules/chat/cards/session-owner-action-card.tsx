@@ -7,7 +7,6 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { MemberOf } from "../../../core/record";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../design/theme/token-color";
 import { RunMode } from "../../../events/payloads/events/converted-payload-kinds";
 import { ScheduleTaskRunModeTipStatus } from "../../../events/protocol";
 import type { ScheduleTaskRunModeTipEvent } from "../../../events/records/integration-events";
@@ -18,6 +17,7 @@ import { SessionActionSetScheduleRunMode } from "../../../session/store/session-
 import { openScheduledTaskForm } from "../details/task-details-page";
 import { TipTaggedText } from "../tips/tip-tagged-text";
 import { buildTipMessage } from "./common-tip-message-card";
+import styles from "./session-owner-action-card.module.css";
 
 const filled = QuButtonStyle.filled;
 
@@ -75,7 +75,7 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
           },
         ];
   return (
-    <div style={{ paddingBottom: 16, color: tokenColor("colorTextPrimary") }}>
+    <div className={styles.sessionOwnerActionCardDiv}>
       {buildTipMessage(texts.scheduledTaskAutoConfirmOption, {
         icon: iconGlyph(0xe2b9),
         testId: "schedule-run-mode-card",

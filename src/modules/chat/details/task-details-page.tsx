@@ -9,6 +9,7 @@ import { useAppLanguageCodeSelection } from "../../../design/context/config-view
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -23,6 +24,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
+import styles from "./task-details-page.module.css";
 import {
   buildTaskDetailsViewModel,
   type ScheduledTaskLike,
@@ -82,10 +84,10 @@ function TaskDetailsBody({ sessionId }: { sessionId: string }) {
   const texts = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
   const vm = useStoreConnector({ select: (s) => buildTaskDetailsViewModel(s, sessionId, texts, language) });
-  if (vm === undefined) return <div data-testid="task-details-empty" style={{ width: 0, height: 0 }} />;
+  if (vm === undefined) return <div data-testid="task-details-empty" className={layout.empty} />;
   return (
-    <div style={{ height: "100%", overflowY: "auto", paddingTop: 12, boxSizing: "border-box" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div className={styles.taskDetailsBodyDiv}>
+      <div className={styles.taskDetailsBodyDiv2}>
         <TaskDetailsMainGroup vm={vm} />
         <TaskDetailsStatsGroup vm={vm} />
       </div>
@@ -190,7 +192,7 @@ export function TaskDetailsRow({ label, value, first = false, onTap, testId }: T
         }}
       >
         <span style={{ ...body, lineHeight: 1.5, width: 100, flex: "none" }}>{label}</span>
-        <span style={{ width: 8, flex: "none" }} />
+        <span className={styles.taskDetailsRowSpan} />
         <span
           data-testid={testId ? `${testId}-value` : undefined}
           style={{
@@ -210,7 +212,7 @@ export function TaskDetailsRow({ label, value, first = false, onTap, testId }: T
         </span>
         {onTap ? (
           <>
-            <span style={{ width: 6, flex: "none" }} />
+            <span className={styles.taskDetailsRowSpan2} />
             <GlyphIcon glyph={arrowGlyph} size={20} color={tokenColor("colorTextTertiary")} />
           </>
         ) : null}

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments, flipThenClamp, type PositionResolver } from "../../../design/popover/popover-position";
@@ -12,6 +13,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { agentModeDescription, agentModeOptions, modelDisplayName } from "./agent-mode";
+import styles from "./agent-mode-selector.module.css";
 import { runIfSessionOwner } from "./run-if-session-owner";
 
 const chevronDown = iconGlyph(0xe06d);
@@ -63,7 +65,7 @@ export function AgentModeSelector({ agentMode, sessionId, onChanged }: AgentMode
         <div style={{ display: "flex", flexDirection: "column" }}>
           {agentModeOptions.map((mode, i) => (
             <div key={mode}>
-              {i > 0 ? <div style={{ height: 0.5, background: tokenColor("dividerColor") }} /> : null}
+              {i > 0 ? <div className={styles.agentModeSelectorDiv} /> : null}
               <AgentModeOption mode={mode} selected={mode === agentMode} onSelect={() => void choose(mode)} />
             </div>
           ))}
@@ -89,7 +91,7 @@ export function AgentModeSelector({ agentMode, sessionId, onChanged }: AgentMode
         >
           {modelDisplayName(texts, agentMode)}
         </span>
-        <span style={{ flex: "none", display: "inline-flex" }}>
+        <span className={styles.agentModeSelectorSpan}>
           <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
         </span>
       </FadePressable>
@@ -112,11 +114,11 @@ export function AgentModeOption({ mode, selected, onSelect }: AgentModeOptionPro
       onTap={onSelect}
       style={{ display: "block", padding: "10px 16px" }}
     >
-      <div style={{ display: "flex", alignItems: "center" }} data-selected={selected}>
+      <div className={layout.rowCenter} data-selected={selected}>
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
           {modelDisplayName(texts, mode)}
         </span>
-        <span style={{ flex: 1 }} />
+        <span className={layout.grow} />
         {selected ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null}
       </div>
       <div

@@ -3,6 +3,7 @@ import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { backGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -15,6 +16,7 @@ import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { ChatPageViewModel } from "../page/chat-page-view-model";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 import { AgentModeSelector } from "./agent-mode-selector";
+import styles from "./chat-header.module.css";
 import {
   accountPageAgentMode,
   buildChatHeaderViewModel,
@@ -68,7 +70,7 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
       data-testid="chat-header"
       data-session-id={sessionId}
       data-actions={kind.name}
-      style={{ paddingTop: 8, display: "flex", alignItems: "center", minWidth: 0 }}
+      className={styles.chatHeader}
     >
       <DebouncedPressable
         testId="chat-header-back"
@@ -76,7 +78,7 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
           router.pop();
         }}
       >
-        <span style={{ height: 44, width: 44, display: "inline-flex", alignItems: "center", justifyContent: "center" }}>
+        <span className={styles.chatHeaderSpan}>
           <GlyphIcon glyph={backGlyph} size={22} color={tokenColor("colorTextPrimary")} />
         </span>
       </DebouncedPressable>
@@ -99,31 +101,31 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
           <AgentModeSelector agentMode={model.agentMode} sessionId={sessionId} onChanged={onAgentModeChanged} />
         )}
       </div>
-      <span style={{ width: 8, flex: "none" }} />
+      <span className={styles.chatHeaderSpan2} />
       {kind === HeaderActionsKind.local ? (
         <>
           <LocalTaskHeaderActions />
           {model.isDataControlEnabled ? (
             <>
-              <span style={{ width: 4 }} />
+              <span className={styles.chatHeaderSpan3} />
               <DataControlLevelButton sessionId={sessionId} />
             </>
           ) : null}
         </>
       ) : kind === HeaderActionsKind.referenced ? (
         <>
-          <span style={{ flex: 1 }} />
+          <span className={layout.grow} />
           <ReferencedTaskHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
         </>
       ) : kind === HeaderActionsKind.im ? (
         <ImTaskHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
       ) : (
         <>
-          <span style={{ flex: 1 }} />
+          <span className={layout.grow} />
           <ShareHeaderActions sessionId={sessionId} agentMode={pageAgentMode} />
         </>
       )}
-      <span style={{ width: 16, flex: "none" }} />
+      <span className={styles.chatHeaderSpan4} />
     </header>
   );
 }

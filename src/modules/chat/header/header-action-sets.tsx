@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
@@ -45,7 +46,7 @@ function SchoolBadgeButton({ teamName }: { teamName: string }) {
           >
             {teamName}
           </div>
-          <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+          <div className={layout.divider} />
           <SchoolPassBadge showInfo schoolName={teamName} onInfoTap={() => void controller.hide()} />
         </div>
       )}
@@ -117,7 +118,7 @@ export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMod
 export function ImTaskHeaderActions(props: { sessionId: string; agentMode: SessionTaskAgentMode }) {
   const router = useRouter();
   return (
-    <div style={{ display: "flex" }}>
+    <div className={layout.row}>
       <HeaderIconButton
         glyph={fileSearchGlyph}
         testId="header-file-search"

@@ -1,5 +1,6 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { OverlappingAvatars } from "../../../design/small-views/overlapping-avatars";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -11,6 +12,7 @@ import { haptics } from "../../../platform/haptics/haptics";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
 import { collaboratorEntryModel } from "./collaborator-entry-model";
 import { HeaderIconButton } from "./header-icon-button";
+import styles from "./share-header-actions.module.css";
 import { TaskMenuButton } from "./task-menu-button";
 
 const collaborateGlyph = iconGlyph(0xe1a2);
@@ -37,10 +39,10 @@ function share(sessionId: string): void {
 /** The end of an ordinary task's header: who works on it, share, and the task menu. */
 export function ShareHeaderActions({ sessionId, agentMode }: { sessionId: string; agentMode?: SessionTaskAgentMode }) {
   return (
-    <div style={{ display: "flex", alignItems: "center" }} data-testid="share-header-actions">
+    <div className={layout.rowCenter} data-testid="share-header-actions">
       <CollaboratorsEntry sessionId={sessionId} />
       <HeaderIconButton glyph={shareGlyph} testId="header-share" label="share" onTap={() => share(sessionId)} />
-      <span style={{ width: 6 }} />
+      <span className={styles.shareHeaderActionsSpan} />
       <TaskMenuButton sessionId={sessionId} agentMode={agentMode} />
     </div>
   );

@@ -10,6 +10,7 @@ import { pageOpener } from "../../../kit/hosts/page-openers";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { TaskMenu, type TaskMenuServices } from "../items/task-menu/task-menu";
 import { HeaderIconButton } from "./header-icon-button";
+import styles from "./task-menu-button.module.css";
 
 const menuGlyph = iconGlyph(0xe0b6);
 
@@ -49,7 +50,7 @@ export function TaskMenuButton({
         <TaskMenu sessionId={sessionId} agentMode={agentMode} services={menuServices} close={() => controller.hide()} />
       )}
     >
-      <div style={{ height: 48, display: "flex", alignItems: "center" }}>
+      <div className={styles.taskMenuButtonDiv}>
         <HeaderIconButton glyph={menuGlyph} testId="header-menu" label="menu" onTap={() => controller.toggle()} />
       </div>
     </AnchoredPopover>

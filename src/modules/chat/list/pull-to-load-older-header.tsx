@@ -5,6 +5,7 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
+import css from "./pull-to-load-older-header.module.css";
 
 export const PULL_TRIGGER_PX = 60;
 
@@ -100,5 +101,5 @@ export function PullToLoadOlderHeader<T>(props: {
       </div>
     );
   }
-  return <div data-testid="chat-list-pull-header" style={{ height: 0 }} />;
+  return <div data-testid="chat-list-pull-header" className={css.pullToLoadOlderHeaderChatListPullHeader} />;
 }

@@ -3,6 +3,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./image-style-origin-chip.module.css";
 
 /** The label of the chip: the localised name of the source and the template in brackets. */
 export function imageStyleOriginLabel(label: string, templateName: string): string {
@@ -13,10 +14,7 @@ export function imageStyleOriginLabel(label: string, templateName: string): stri
 export function ImageStyleOriginChip({ templateName }: { templateName: string }) {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="image-style-origin-chip"
-      style={{ display: "inline-flex", alignItems: "center", gap: 6, paddingBlock: "0 8px", paddingInline: "8px 4px" }}
-    >
+    <div data-testid="image-style-origin-chip" className={styles.imageStyleOriginChip}>
       <AppIcon source="assets/create_image.svg" color={tokenColor("colorTextTertiary")} size={16} />
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorInkMedium")))}>
         {imageStyleOriginLabel(texts.imageStyleOriginLabel, templateName)}

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import { AssistantStatusBubble } from "./assistant-status-bubble";
+import styles from "./chat-list-footer.module.css";
 
 export interface ChatListFooterProps {
   /** The page has waited a second after opening and has not yet seen fresh events. */
@@ -24,6 +25,6 @@ export function ChatListFooter(props: ChatListFooterProps): ReactNode {
       </div>
     );
   }
-  if (props.loadedAfterWait) return <div style={{ height: 34 }} data-testid="chat-list-footer-space" />;
+  if (props.loadedAfterWait) return <div className={styles.chatListFooterSpace} data-testid="chat-list-footer-space" />;
   return null;
 }

@@ -9,6 +9,7 @@ import type { PlanTaskItem } from "../../../events/payloads/events/other-event-p
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./plan.module.css";
 import { type StepTextForm, stepIconKind, stepText, wireOf } from "./plan-progress";
+import css from "./plan-step-row.module.css";
 
 const todoGlyph = iconGlyph(0xe076);
 const checkGlyph = iconGlyph(0xe226);
@@ -72,11 +73,8 @@ export function PlanStepText(props: { step: PlanTaskItem; agentStatus: string | 
 
 export function PlanStepRow({ step, agentStatus }: { step: PlanTaskItem; agentStatus: string | undefined }) {
   return (
-    <div
-      data-testid="plan-step-row"
-      style={{ display: "flex", alignItems: "flex-start", gap: 10, padding: "4px 0 6px" }}
-    >
-      <span style={{ paddingTop: 2, display: "inline-flex" }}>
+    <div data-testid="plan-step-row" className={css.planStepRow}>
+      <span className={css.planStepRowSpan}>
         <PlanStepStatusIcon step={step} agentStatus={agentStatus} />
       </span>
       <PlanStepText step={step} agentStatus={agentStatus} form="full" />

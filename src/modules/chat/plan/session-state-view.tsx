@@ -4,6 +4,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -29,6 +30,7 @@ import {
 } from "./plan-progress";
 import { PlanStepRow, PlanStepStatusIcon, PlanStepText } from "./plan-step-row";
 import { type SessionStateModel, selectSessionStateModel } from "./session-state-model";
+import css from "./session-state-view.module.css";
 
 const chevronUp = iconGlyph(0xe070);
 const chevronDown = iconGlyph(0xe06d);
@@ -134,27 +136,27 @@ function PlanProgressCard(props: {
       {source === MiniViewSource.chatPage ? (
         <>
           <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
-          <span style={{ width: 12, flex: "none" }} />
+          <span className={css.planProgressCardSpan} />
         </>
       ) : null}
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <div style={{ display: "flex", alignItems: "center" }}>
+      <div className={layout.growColumn}>
+        <div className={layout.rowCenter}>
           {source === MiniViewSource.workSpace ? (
             <>
               <PlanStepStatusIcon step={step} agentStatus={model.agentStatus} />
-              <span style={{ width: 12 }} />
+              <span className={css.planProgressCardSpan2} />
             </>
           ) : null}
-          <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+          <span className={css.planProgressCardSpan3}>
             <PlanStepText step={step} agentStatus={model.agentStatus} form="compact" />
           </span>
-          <span style={{ width: 10, flex: "none" }} />
+          <span className={css.planProgressCardSpan4} />
           {showsFinishedCount(progress) ? (
             <>
               <span data-testid="plan-finished-count" style={tertiary13}>
                 {`${progress.finishedCount} / ${progress.steps.length}`}
               </span>
-              <span style={{ width: 8 }} />
+              <span className={layout.gapX8} />
             </>
           ) : null}
           <GlyphIcon glyph={chevronUp} size={16} color={tokenColor("colorTextTertiary")} />
@@ -209,30 +211,30 @@ function PlanProgressPanel(props: {
       }}
     >
       {props.source === MiniViewSource.chatPage ? (
-        <div style={{ display: "flex", alignItems: "center", marginBottom: 8 }}>
+        <div className={css.planProgressPanelDiv}>
           <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
-          <span style={{ width: 12 }} />
+          <span className={css.planProgressCardSpan2} />
           <ComputerTitle step={model.latestStep} />
           <FadePressable testId="plan-panel-fold" onTap={onFold}>
             <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
           </FadePressable>
         </div>
       ) : null}
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div className={layout.rowCenter}>
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
           {texts.taskProgressTitle}
         </span>
-        <span style={{ flex: 1 }} />
+        <span className={layout.grow} />
         <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
         {props.source === MiniViewSource.workSpace ? (
           <FadePressable testId="plan-panel-fold" onTap={onFold}>
             <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
           </FadePressable>
         ) : (
-          <span style={{ width: 12 }} />
+          <span className={css.planProgressCardSpan2} />
         )}
       </div>
-      <div style={{ overflowY: "auto", minHeight: 0 }}>
+      <div className={css.planProgressPanelDiv2}>
         {progress.steps.map((step, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional within one plan
           <PlanStepRow key={i} step={step} agentStatus={model.agentStatus} />
@@ -246,7 +248,7 @@ function ComputerTitle({ step }: { step: ComputerStep | undefined }) {
   const texts = useAppLocalizations();
   const brief = step?.brief ?? "";
   return (
-    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+    <div className={layout.growColumn}>
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
         {texts.computerOf(texts.agentName)}
       </span>

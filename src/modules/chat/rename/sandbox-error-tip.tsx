@@ -4,6 +4,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -11,6 +12,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { SessionActionResetSandbox } from "../../../session/store/socket-messages/session-decision-actions";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
+import styles from "./sandbox-error-tip.module.css";
 
 const crashGlyph = iconGlyph(0xe1e9);
 
@@ -41,13 +43,13 @@ export function SandboxErrorTip({ sessionId }: { sessionId: string }) {
         gap: 12,
       }}
     >
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+      <div className={styles.sandboxErrorTipDiv}>
         <GlyphIcon glyph={crashGlyph} size={20} color={tokenColor("dangerColor")} />
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
           {texts.agentComputerCriticalIssue(agent)}
         </span>
       </div>
-      <div style={{ display: "flex", gap: 8 }}>
+      <div className={layout.rowGap8}>
         <QuButtonFilledMedium
           expand
           theme={QuButtonTheme.secondary}

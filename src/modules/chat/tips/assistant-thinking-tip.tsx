@@ -7,12 +7,13 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
+import styles from "./assistant-thinking-tip.module.css";
 
 export function AssistantThinkingTip(props: { sessionId: string }): ReactNode {
   const texts = useAppLocalizations();
   const ink = tokenColor("colorInkMedium");
   const body = (
-    <div data-testid="tip-assistant-thinking" style={{ display: "flex", alignItems: "baseline" }}>
+    <div data-testid="tip-assistant-thinking" className={styles.assistantThinkingTipTipAssistantThinking}>
       <span
         style={{
           ...chatText("text16Regular", "colorInkMedium"),
@@ -33,7 +34,7 @@ export function AssistantThinkingTip(props: { sessionId: string }): ReactNode {
     </div>
   );
   return (
-    <div style={{ paddingTop: 16, width: "100%" }}>
+    <div className={styles.assistantThinkingTipDiv}>
       <AssistantMessageFrame sessionId={props.sessionId} body={body} />
     </div>
   );

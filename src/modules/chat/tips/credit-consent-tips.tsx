@@ -25,6 +25,7 @@ import {
   SessionActionReplyApiCreditNotice,
 } from "../../../session/store/socket-messages/session-decision-actions";
 import { buildTipMessage, CommonTipMessageCard } from "../cards/common-tip-message-card";
+import styles from "./credit-consent-tips.module.css";
 import { openDataIntegrationDocs } from "./data-integration-docs";
 import { TipTaggedText } from "./tip-tagged-text";
 
@@ -93,7 +94,7 @@ export function ApiHighCreditNoticeCard(props: {
   const reply = (action: (typeof m)["accept" | "reject" | "doNotShowAgain"]) => () =>
     void store.dispatch(new SessionActionReplyApiCreditNotice(props.sessionId, action));
   return (
-    <div style={{ paddingBottom: 8 }}>
+    <div className={styles.apiHighCreditNoticeCardDiv}>
       {buildTipMessage(title, {
         icon: iconGlyph(0xe4e5),
         testId: "api-high-credit-notice",

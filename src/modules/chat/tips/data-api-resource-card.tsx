@@ -8,6 +8,7 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/butt
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import type { ResourceAccessedEvent } from "../../../events/records/conversation-events";
@@ -21,6 +22,7 @@ import {
   isQuotaBlocked,
 } from "../../../session/store/bottom-tips/data-api-consent";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import styles from "./data-api-resource-card.module.css";
 import { openDataIntegrationDocs, similarwebHomePage } from "./data-integration-docs";
 import { TipTaggedText } from "./tip-tagged-text";
 
@@ -66,7 +68,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
         overflow: "hidden",
       }}
     >
-      <div style={{ minHeight: 52, display: "flex", alignItems: "center", gap: 8, padding: "0 12px" }}>
+      <div className={styles.dataApiResourceCardDiv}>
         <GlyphIcon glyph={iconGlyph(0xe4e5)} size={16} color={tokenColor("colorInkMedium")} />
         <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>
           {texts.dataSourcesCount(event.resources.length)}
@@ -76,18 +78,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
             type="button"
             data-testid="similarweb-chip"
             onClick={() => void openOutsideApp(similarwebHomePage)}
-            style={{
-              all: "unset",
-              cursor: "pointer",
-              height: 28,
-              boxSizing: "border-box",
-              padding: "4px 8px",
-              borderRadius: 999,
-              background: tokenColor("colorInk6"),
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-            }}
+            className={styles.dataApiResourceCardSimilarwebChip}
           >
             <AppIcon source={dark ? "assets/logo/similarweb_dark.svg" : "assets/logo/similarweb_light.svg"} size={16} />
             <span style={chatText("text13Regular", "colorInkMedium")}>Similarweb</span>
@@ -97,16 +88,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
       </div>
       {divider("colorInk6")}
       {list === "missing" ? null : (
-        <div
-          style={{
-            maxHeight: 216,
-            overflowY: "auto",
-            padding: "12px 12px",
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-          }}
-        >
+        <div className={styles.dataApiResourceCardDiv2}>
           {event.resources.map((r) => (
             <div
               key={r.id}
@@ -145,15 +127,15 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
       {similarweb && remaining >= 1 && consentOpen ? (
         <div data-testid="data-api-consent">
           {divider("dividerColor")}
-          <div style={{ padding: 12 }}>
+          <div className={layout.padding12}>
             <TipTaggedText
               text={texts.dataSourcesCreditUsageHint}
               style={chatText("text14Regular", "colorInkMedium")}
               tags={{ tag: { style: { color: tokenColor("colorBrandBlue") }, onTap: openDataIntegrationDocs } }}
             />
           </div>
-          <div style={{ display: "flex", gap: 8, padding: "4px 12px 12px" }}>
-            <div style={{ flex: 1 }}>
+          <div className={styles.dataApiResourceCardDiv3}>
+            <div className={layout.grow}>
               <QuButton
                 label={texts.dataSourcesTryOtherMethod}
                 size={QuButtonSize.medium}
@@ -163,7 +145,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
                 expand
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div className={layout.grow}>
               <QuButton
                 label={texts.confirmCountdown(remaining)}
                 size={QuButtonSize.medium}

@@ -9,6 +9,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { DataControlWaitForConfirmDetail } from "../../../events/payloads/events/other-event-payloads";
@@ -25,6 +26,7 @@ import {
 import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";
+import styles from "./data-control-tips.module.css";
 
 const filled = QuButtonStyle.filled;
 
@@ -156,27 +158,17 @@ export function DataControlDetailSheet(props: {
 }): ReactNode {
   const { detail, texts } = props;
   return (
-    <div
-      data-testid="data-control-detail-sheet"
-      style={{ maxHeight: "85vh", display: "flex", flexDirection: "column" }}
-    >
-      <div style={{ overflowY: "auto", padding: "0 24px" }}>
+    <div data-testid="data-control-detail-sheet" className={styles.dataControlDetailSheet}>
+      <div className={styles.dataControlDetailSheetDiv}>
         <div style={chatText("text16Medium", "colorTextPrimary", { textAlign: "center" })}>
           {detail.filename ?? texts.dataControlDetailTitle}
         </div>
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         <div style={chatText("text14Regular", "colorInkMedium", { paddingBottom: 12, whiteSpace: "pre-wrap" })}>
           {detail.content ?? ""}
         </div>
       </div>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 12,
-          padding: "12px 16px calc(16px + env(safe-area-inset-bottom))",
-        }}
-      >
+      <div className={styles.dataControlDetailSheetDiv2}>
         <QuButton
           label={texts.allow}
           size={QuButtonSize.large}

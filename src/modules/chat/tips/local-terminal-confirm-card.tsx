@@ -28,6 +28,7 @@ import {
   TerminalConfirmAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { type TerminalAnswerRefusal, terminalAnswerRefusal } from "../../computer/state/terminal-answer-guard";
+import styles from "./local-terminal-confirm-card.module.css";
 
 const hairline = { height: 0.5, background: tokenColor("colorInk12") } as const;
 
@@ -105,14 +106,14 @@ export function LocalTerminalConfirmCard(props: {
         background: tokenColor("colorGlassFill"),
       }}
     >
-      <div style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: 12 }}>
+      <div className={styles.localTerminalConfirmCardDiv}>
         <GlyphIcon glyph={iconGlyph(0xe20a)} size={20} color={tokenColor("colorTextPrimary")} />
         <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>
           {texts.allowExecuteCommandsLocally}
         </span>
       </div>
       <div style={hairline} />
-      <div style={{ margin: 12, borderRadius: 8, background: tokenColor("colorFillMuted"), overflow: "hidden" }}>
+      <div className={styles.localTerminalConfirmCardDiv2}>
         <div style={chatText("text12Medium", "colorTextTertiary", { padding: "8px 12px" })}>Bash</div>
         <div style={hairline} />
         <div data-testid="terminal-command">

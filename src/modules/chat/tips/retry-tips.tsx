@@ -15,6 +15,7 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
+import styles from "./retry-tips.module.css";
 import { retryTagStyle, TipTaggedText } from "./tip-tagged-text";
 
 const filled = QuButtonStyle.filled;
@@ -37,7 +38,7 @@ export function UserMessageFailedTip(props: { sessionId: string; onRetry: () => 
     </div>
   );
   return (
-    <div style={{ paddingTop: 16, width: "100%" }}>
+    <div className={styles.userMessageFailedTipDiv}>
       <AssistantMessageFrame sessionId={props.sessionId} body={body} />
     </div>
   );

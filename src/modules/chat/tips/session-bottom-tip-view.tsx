@@ -6,6 +6,7 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -13,6 +14,7 @@ import { configCreateSpaceOffers } from "../../../session/store/bottom-tips/crea
 import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
+import styles from "./session-bottom-tip-view.module.css";
 import { SessionBottomTipVmFactory } from "./session-bottom-tip-view-model-factory";
 import { tipCard } from "./tip-card-switch";
 
@@ -52,7 +54,7 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   if (model.tips.length === 0) {
     return (
       <>
-        <div data-testid="session-bottom-tips" style={{ width: 0, height: 0 }} />
+        <div data-testid="session-bottom-tips" className={layout.empty} />
         {props.footer}
       </>
     );
@@ -65,15 +67,9 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   };
   return (
     <>
-      <div
-        data-testid="session-bottom-tips"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, width: "100%" }}
-      >
+      <div data-testid="session-bottom-tips" className={styles.sessionBottomTipViewSessionBottomTips}>
         {model.tips.map((tip, i) => (
-          <div
-            key={`${tip.constructor.name}-${String(i)}`}
-            style={{ width: "100%", display: "flex", justifyContent: "center" }}
-          >
+          <div key={`${tip.constructor.name}-${String(i)}`} className={styles.sessionBottomTipViewDiv}>
             {tipCard(tip, ctx)}
           </div>
         ))}

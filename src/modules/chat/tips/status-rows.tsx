@@ -17,6 +17,7 @@ import {
 } from "../../connectors/batch-confirmation-progress";
 import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { PlannerRunningLine } from "../placeholders/planner-running-line";
+import styles from "./status-rows.module.css";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;
 
@@ -53,10 +54,7 @@ export function WaitingUserActionBadge(props: { sessionId: string }): ReactNode 
 export function UserStoppedTip(): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="tip-user-stopped"
-      style={{ display: "flex", alignItems: "center", gap: 6, borderRadius: 12, padding: "6px 12px" }}
-    >
+    <div data-testid="tip-user-stopped" className={styles.userStoppedTipTipUserStopped}>
       <GlyphIcon glyph={iconGlyph(0xe07f)} size={16} color={tokenColor("warningColor")} />
       <span style={chatText("text14Regular", "warningColor")}>{texts.agentStoppedSendNewMessage(texts.agentName)}</span>
     </div>

@@ -5,6 +5,7 @@ import { usePlatformBrightness } from "../../../design/context/platform-brightne
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./images-badge.module.css";
 
 /** The badge stays beside the image kind until the account has chosen that kind once. */
 export function showsImagesBadge(config: ConfigManager): boolean {
@@ -35,7 +36,7 @@ export function ImagesBadge() {
         lineHeight: "16px",
       }}
     >
-      <span style={{ display: "inline-flex", padding: "1px 0" }}>
+      <span className={styles.imagesBadgeSpan}>
         <AppIcon source="assets/openai.svg" size={18} color={dark ? tokenColor("colorTextPrimary") : undefined} />
       </span>
       {badgeText}

@@ -77,16 +77,16 @@ function ImAgentPromoCard() {
   };
   const logos = (
     <span className={styles.logos}>
-      <span style={{ insetInlineStart: 3, top: 5 }}>
+      <span className={styles.imAgentPromoCardSpan}>
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={22} />
       </span>
-      <span style={{ insetInlineEnd: 4, top: 4 }}>
+      <span className={styles.imAgentPromoCardSpan2}>
         <AppIcon source="assets/logo/telegram_with_bg.svg" size={24} />
       </span>
-      <span style={{ insetInlineStart: 2, bottom: 2 }}>
+      <span className={styles.imAgentPromoCardSpan3}>
         <AppIcon source="assets/logo/line_logo_in_agents_page.svg" size={24} />
       </span>
-      <span style={{ insetInlineEnd: 3, bottom: 2 }}>
+      <span className={styles.imAgentPromoCardSpan4}>
         <AppIcon source={dark ? "assets/logo/slack_with_bg_dark.svg" : "assets/logo/slack_with_bg.svg"} size={24} />
       </span>
     </span>

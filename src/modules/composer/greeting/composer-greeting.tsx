@@ -11,6 +11,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { getStartedClosings } from "../get-started/get-started-closed";
 import { inputSettingsOpenFor } from "../settings/input-settings-open";
+import styles from "./composer-greeting.module.css";
 import { greetingFlex, showsComposerGreeting } from "./greeting-rule";
 
 const readSetting = (key: Parameters<ConfigManager["getConfigValue"]>[0]) =>
@@ -55,7 +56,7 @@ export function ComposerGreeting(props: { sessionId: string }) {
 export function EmptyChatPlaceholder(props: { sessionId: string; keyboardVisible: boolean; keyboardInset: number }) {
   const flex = greetingFlex(props.keyboardVisible);
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className={styles.emptyChatPlaceholderDiv}>
       <div style={{ flex: flex.above }} />
       <ComposerGreeting sessionId={props.sessionId} />
       <div style={{ flex: flex.below }} />

@@ -3,6 +3,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { useAppStore } from "../../../core/connect/store-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -66,7 +67,7 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
       {open && (
         <div className={styles.menu} data-testid="attachment-picker">
           {entries.map((e, i) => (
-            <div key={e.id} style={{ display: "flex", flexDirection: "column" }}>
+            <div key={e.id} className={layout.column}>
               {i > 0 && <div className={styles.menuDivider} />}
               <FadePressable onTap={() => run(e.id, e.job)} testId={`picker-${e.id}`}>
                 <span className={styles.menuItem}>

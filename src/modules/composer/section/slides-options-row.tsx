@@ -18,6 +18,7 @@ import {
   slidesOptionsLook,
   slidesPageRanges,
 } from "./slides-options";
+import css from "./slides-options-row.module.css";
 
 const chevronGlyph = iconGlyph(0xe06f);
 // The bundle has no banana pictures; the font's sparkles stand in.
@@ -61,9 +62,9 @@ export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
       <span className={styles.rangeBox}>
         <DebouncedPressable onTap={() => setMenuOpen(!menuOpen)} testId="slides-page-range">
           <span className={styles.optionButton} data-range={pageRangeText(look.pageModel)}>
-            <span style={{ color: tokenColor("colorTextTertiary") }}>{texts.slidesPagesLabel}</span>
+            <span className={css.slidesOptionsRowSpan}>{texts.slidesPagesLabel}</span>
             <span className={styles.rangeValue}>{pageRangeText(look.pageModel)}</span>
-            <span style={{ transform: "rotate(90deg)", display: "inline-flex" }}>
+            <span className={css.slidesOptionsRowSpan2}>
               <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
             </span>
           </span>

@@ -5,6 +5,7 @@ import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -105,7 +106,7 @@ function PhotoSection(props: {
         )}
       </div>
       {state === "fullAccess" && vm.isLoading ? (
-        <div className={styles.strip} style={{ justifyContent: "center", alignItems: "center" }}>
+        <div className={`${styles.strip} ${styles.photoSectionDiv}`}>
           <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
         </div>
       ) : (
@@ -256,7 +257,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
   };
   return (
     <div className={styles.menu} data-testid="input-settings-menu">
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       {rows.map(view)}
     </div>
   );
@@ -316,9 +317,9 @@ export function InputSettingsSheet(props: SheetProps) {
       </div>
       <div className={styles.content}>
         <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
-        <div style={{ height: 20 }} />
+        <div className={styles.inputSettingsSheetDiv} />
         <InputSettingsMenu {...props} photoSection={section} />
-        <div style={{ height: 24 }} />
+        <div className={styles.inputSettingsSheetDiv2} />
       </div>
       <div className={styles.bar}>
         {vm.hasSelection ? (
@@ -329,7 +330,7 @@ export function InputSettingsSheet(props: SheetProps) {
             expand
           />
         ) : (
-          <div style={{ height: 16 }} />
+          <div className={layout.spacer16} />
         )}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, use
 import type { MentionPanelArea } from "../host/composer-host";
 import type { MentionInputController } from "../mentions/mention-input-controller";
 import type { MentionSkill } from "../mentions/mention-ranges";
+import styles from "./mention-overlay.module.css";
 import { MentionSuggestionPanel } from "./mention-suggestion-panel";
 import { defaultPanelMaxHeight, panelMaxHeight, panelOffsetX } from "./panel-max-height";
 
@@ -58,7 +59,7 @@ export function MentionOverlay({ controller, anchor, area, onSelect, onManage, c
   }, [controller]);
 
   return (
-    <div ref={host} style={{ position: "relative", flex: "1 1 auto", minWidth: 0, display: "flex" }}>
+    <div ref={host} className={styles.mentionOverlayDiv}>
       {children}
       {open ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the field's focus while the panel is used

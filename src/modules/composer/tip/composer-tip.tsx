@@ -1,6 +1,7 @@
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useComposerHost } from "../host/composer-host";
+import styles from "./composer-tip.module.css";
 import { ComposerTipBubble } from "./composer-tip-bubble";
 import { composerTipViewModel } from "./composer-tip-view-model";
 
@@ -13,7 +14,7 @@ export default function ComposerTip() {
   const empty = useStoreConnector({ select: (s) => !s.sessionState(host.sessionId)?.inputState?.text.text });
   if (vm?.showTip.value !== true || !empty) return null;
   return (
-    <span style={{ position: "absolute", bottom: "100%", insetInlineStart: 0, zIndex: 2, pointerEvents: "none" }}>
+    <span className={styles.composerTipSpan}>
       <ComposerTipBubble tailOffset={18} onDismiss={() => vm.hideTip()} />
     </span>
   );

@@ -4,6 +4,7 @@ import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { cloudComputerDotColor, isCloudComputerInError } from "../picker/cloud-computer-look";
 import { CloudComputerStatusDot } from "../picker/cloud-computer-status-dot";
 import type { CloudComputer } from "../records/cloud-computer";
+import styles from "./cloud-computer-chip-icon.module.css";
 
 const computerGlyph = iconGlyph(57629);
 
@@ -12,13 +13,10 @@ export function CloudComputerChipIcon({ computer, color }: { computer: CloudComp
   const inError = isCloudComputerInError(computer);
   const dark = useIsDarkMode();
   return (
-    <span
-      data-badge={inError ? "error" : cloudComputerDotColor(computer)}
-      style={{ position: "relative", display: "inline-flex", width: 20, height: 20, flex: "none" }}
-    >
+    <span data-badge={inError ? "error" : cloudComputerDotColor(computer)} className={styles.cloudComputerChipIconSpan}>
       <AppIcon source={computerGlyph} size={20} color={color} />
       {inError ? (
-        <span style={{ position: "absolute", insetInlineEnd: -1, bottom: -1, display: "inline-flex" }}>
+        <span className={styles.cloudComputerChipIconSpan2}>
           <AppIcon
             source={dark ? "assets/cloud_computer_error_dark.svg" : "assets/cloud_computer_error.svg"}
             width={12}

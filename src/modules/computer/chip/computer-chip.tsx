@@ -3,6 +3,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./computer-chip.module.css";
 
 const closeGlyph = iconGlyph(57778);
 
@@ -36,20 +37,9 @@ export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: Com
         testId="computer-chip-open"
         style={{ display: "flex", alignItems: "center", gap: 4, height: 36, minWidth: 0, flex: "0 1 auto" }}
       >
-        <span style={{ display: "contents" }}>
+        <span className={styles.computerChipSpan}>
           {leading}
-          <span
-            data-testid="computer-chip-label"
-            style={{
-              maxWidth: 140,
-              minWidth: 0,
-              overflow: "hidden",
-              whiteSpace: "nowrap",
-              fontSize: 14,
-              color: tokenColor("colorTextPrimary"),
-              textOverflow: "ellipsis",
-            }}
-          >
+          <span data-testid="computer-chip-label" className={styles.computerChipLabel}>
             {label}
           </span>
         </span>
@@ -59,14 +49,7 @@ export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: Com
         aria-label={closeLabel}
         data-testid="computer-chip-close"
         onClick={onClose}
-        style={{
-          border: "none",
-          background: "none",
-          padding: "10px 12px",
-          display: "inline-flex",
-          flex: "none",
-          cursor: "pointer",
-        }}
+        className={styles.computerChipClose}
       >
         <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextPrimary")} />
       </button>

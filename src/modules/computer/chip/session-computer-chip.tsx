@@ -12,6 +12,7 @@ import { CloudPcClearSessionSelectionAction } from "../state/cloud-pc-clear-sess
 import { MyComputerClearLocalFolderAction } from "../state/my-computer-clear-local-folder-action";
 import { CloudComputerChipIcon } from "./cloud-computer-chip-icon";
 import { ComputerChip } from "./computer-chip";
+import styles from "./session-computer-chip.module.css";
 import { buttonKindOf, nextClearedFlag, sessionComputerChipViewModelOf } from "./session-computer-chip-view-model";
 
 const computerGlyph = iconGlyph(57629);
@@ -52,11 +53,7 @@ export function SessionComputerChip({ sessionId, openPicker }: SessionComputerCh
     return (
       <span data-testid="session-computer-chip" data-kind={kind} style={{ opacity, display: "inline-flex" }}>
         <DebouncedPressable onTap={guarded(openPicker)} testId="computer-chip-button">
-          <span
-            role="img"
-            aria-label={texts.myComputer}
-            style={{ display: "inline-flex", width: 36, height: 36, alignItems: "center", justifyContent: "center" }}
-          >
+          <span role="img" aria-label={texts.myComputer} className={styles.sessionComputerChipImg}>
             <AppIcon source={computerGlyph} size={20} color={primary} />
           </span>
         </DebouncedPressable>

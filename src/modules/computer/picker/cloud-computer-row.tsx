@@ -1,10 +1,12 @@
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { CloudComputer } from "../records/cloud-computer";
 import { cloudComputerStatusText, isCloudComputerConnected, isCloudComputerInError } from "./cloud-computer-look";
+import styles from "./cloud-computer-row.module.css";
 import { CloudComputerStatusIcon } from "./cloud-computer-status-icon";
 
 const checkGlyph = iconGlyph(57452);
@@ -44,13 +46,13 @@ export function CloudComputerRow({ computer, selected, showTopBorder, onTap }: C
         }}
       >
         <CloudComputerStatusIcon computer={computer} />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.growColumnGap2}>
           <span style={{ ...oneLine, fontSize: 15, color: tokenColor(connected ? "colorTextPrimary" : "colorGreyB9") }}>
             {computer.name}
           </span>
           {status !== "" && <span style={{ ...oneLine, fontSize: 12, color: tokenColor(statusColor) }}>{status}</span>}
         </div>
-        <span style={{ width: 20, height: 20, flex: "none" }}>
+        <span className={styles.cloudComputerRowSpan}>
           {selected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
         </span>
       </div>

@@ -1,9 +1,10 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { tokenColor } from "../../../design/theme/token-color";
+import layout from "../../../design/layout/layout.module.css";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { CloudComputer } from "../records/cloud-computer";
 import { availableCloudComputers, getCloudPcList } from "../state/cloud-pc-queries";
 import { CloudComputerRow } from "./cloud-computer-row";
+import styles from "./cloud-computer-section.module.css";
 
 export interface CloudComputerSectionProps {
   sessionId: string;
@@ -21,19 +22,9 @@ export function CloudComputerSection({ sessionId, choose }: CloudComputerSection
   });
   if (vm.computers.length === 0) return null;
   return (
-    <section data-testid="cloud-computer-section" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <h3 style={{ margin: 0, fontSize: 14, fontWeight: 500, color: tokenColor("colorTextTertiary") }}>
-        {texts.cloudComputers}
-      </h3>
-      <div
-        style={{
-          borderRadius: 12,
-          background: tokenColor("colorInk6"),
-          overflow: "hidden",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+    <section data-testid="cloud-computer-section" className={layout.columnGap8}>
+      <h3 className={styles.cloudComputerSectionH3}>{texts.cloudComputers}</h3>
+      <div className={styles.cloudComputerSectionDiv}>
         {vm.computers.map((c, i) => (
           <CloudComputerRow
             key={c.pcId}

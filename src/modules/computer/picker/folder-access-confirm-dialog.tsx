@@ -2,11 +2,13 @@ import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { DialogCard } from "../../../design/dialogs/dialog-card";
 import { barrierDim, dismissDialog, showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { FolderAccessChoice } from "../state/folder-access";
+import styles from "./folder-access-confirm-dialog.module.css";
 
 export const folderAccessConfirmDialogTag = "folder_access_confirm_dialog";
 
@@ -21,7 +23,7 @@ export function FolderAccessConfirmDialog(props: {
   };
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
-      <div data-testid="folder-access-dialog" style={{ padding: 16, display: "flex", flexDirection: "column" }}>
+      <div data-testid="folder-access-dialog" className={styles.folderAccessConfirmDialogFolderAccessDialog}>
         <div
           data-testid="folder-access-title"
           style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}
@@ -36,7 +38,7 @@ export function FolderAccessConfirmDialog(props: {
         >
           {texts.folderAccessIncludesAllFiles}
         </div>
-        <div style={{ height: 24 }} />
+        <div className={styles.folderAccessConfirmDialogDiv} />
         <QuButtonFilledLarge
           expand
           testId="folder-access-allow"
@@ -44,7 +46,7 @@ export function FolderAccessConfirmDialog(props: {
           label={texts.allow}
           onPressed={answer(FolderAccessChoice.allow)}
         />
-        <div style={{ height: 12 }} />
+        <div className={layout.spacer12} />
         <QuButtonFilledLarge
           expand
           testId="folder-access-always"
@@ -52,7 +54,7 @@ export function FolderAccessConfirmDialog(props: {
           label={texts.alwaysAllow}
           onPressed={answer(FolderAccessChoice.alwaysAllow)}
         />
-        <div style={{ height: 12 }} />
+        <div className={layout.spacer12} />
         <QuButtonFilledLarge
           expand
           testId="folder-access-cancel"

@@ -2,6 +2,7 @@ import { type CSSProperties, type MouseEvent, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -12,6 +13,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { CloudComputer } from "../records/cloud-computer";
 import { isFolderPathAlwaysAllowed } from "../state/folder-access";
 import { CloudComputerSection } from "./cloud-computer-section";
+import styles from "./my-computer-page.module.css";
 import { type MyComputerFolderItem, myComputerViewModelOf } from "./my-computer-view-model";
 
 const closeGlyph = iconGlyph(57778);
@@ -53,26 +55,26 @@ export function MyComputerPage(props: MyComputerPageProps) {
   const texts = useAppLocalizations();
   const vm = useStoreConnector({ select: (s) => myComputerViewModelOf(s, props.sessionId) });
   return (
-    <div data-testid="computer-picker" style={{ display: "flex", flexDirection: "column", width: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center", minHeight: 44 }}>
+    <div data-testid="computer-picker" className={styles.myComputerPageComputerPicker}>
+      <div className={styles.myComputerPageDiv}>
         <span style={{ flex: 1, ...text(AppTextStyle.text18Semibold, "colorTextPrimary") }}>
           {texts.connectMyComputer}
         </span>
         <FadePressable onTap={props.close} testId="computer-picker-close">
-          <span style={{ display: "inline-flex", padding: 10 }}>
+          <span className={styles.myComputerPageSpan}>
             <AppIcon source={closeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
           </span>
         </FadePressable>
       </div>
-      <div style={{ display: "flex", flexDirection: "column", paddingBottom: 16 }}>
+      <div className={styles.myComputerPageDiv2}>
         <CloudComputerSection sessionId={props.sessionId} choose={props.chooseCloudComputer} />
-        <div style={{ height: 6 }} />
+        <div className={styles.myComputerPageDiv3} />
         <div style={{ padding: "10px 0", ...text(AppTextStyle.text14Regular, "colorTextTertiary") }}>
           {texts.myDevices}
         </div>
         {vm.hasAnyFolders ? (
           vm.devices.map((d) => (
-            <div key={d.device.deviceId} style={{ marginBottom: 16 }}>
+            <div key={d.device.deviceId} className={styles.myComputerPageDiv4}>
               <DeviceCard item={d} {...props} />
             </div>
           ))
@@ -177,7 +179,7 @@ function DeviceFolderRow(props: {
         }}
       >
         <LocalFolderStatusIcon inError={hasError} />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.growColumnGap2}>
           <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>{folder.name}</span>
           {hasError ? (
             <span style={text(AppTextStyle.text12Regular, "dangerColor")}>{texts.folderNotFound}</span>
@@ -205,7 +207,7 @@ function DeviceFolderRow(props: {
             </button>
           )}
         </div>
-        <span style={{ width: 20, height: 20, flex: "none", marginInlineStart: 8 }}>
+        <span className={styles.deviceFolderRowSpan}>
           {isSelected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
         </span>
       </div>
@@ -259,22 +261,11 @@ export function MyComputerSetupCard({ onTap }: { onTap: () => void }) {
   const texts = useAppLocalizations();
   return (
     <FadePressable onTap={onTap} testId="my-computer-setup">
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          minHeight: 68,
-          boxSizing: "border-box",
-          padding: "12px 16px",
-        }}
-      >
+      <div className={styles.myComputerSetupCardDiv}>
         <span style={iconBox(44)}>
           <AppIcon source={folderGlyph} size={20} color={tokenColor("colorTextPrimary")} />
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.growColumnGap2}>
           <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorBrandBlue") }}>
             {texts.connectMyComputer}
           </span>

@@ -22,6 +22,7 @@ import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import { useSessionConnectorController } from "../session-connector-controller-context";
+import styles from "./calendar-cards.module.css";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";
@@ -84,8 +85,8 @@ function entriesOf(detail: GoogleCalendarToolUseDetail): { entries: readonly Ent
 
 function InfoLine({ glyph, text, onTap }: { glyph: IconGlyph; text: string; onTap?: () => void }): ReactNode {
   const line = (
-    <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <span style={{ padding: "2px 0", display: "flex" }}>
+    <div className={styles.infoLineDiv}>
+      <span className={styles.infoLineSpan}>
         <GlyphIcon glyph={glyph} size={16} color={tokenColor("colorInkMedium")} />
       </span>
       <span style={chatText("text14Regular", "colorInkMedium", { overflowWrap: "anywhere", whiteSpace: "pre-wrap" })}>
@@ -191,7 +192,7 @@ export function CalendarToolCard(props: {
     delete: texts.deleteAction,
   }[action as "prepare_create" | "prepare_update" | "delete"];
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12, width: "100%" }} data-testid="calendar-tool-card">
+    <div className={styles.calendarToolCard} data-testid="calendar-tool-card">
       {entries.map((entry) => {
         const decided = decisions.find((d) => d.index === entry.index);
         const decide = (yes: boolean) =>

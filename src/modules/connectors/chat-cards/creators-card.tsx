@@ -8,6 +8,7 @@ import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import type {
@@ -19,6 +20,7 @@ import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
+import styles from "./creators-card.module.css";
 import { instagramLogo } from "./instagram/instagram-logo";
 import { openHttpsOutside } from "./outside-link";
 import { warningGlyph } from "./tool-result-list-card";
@@ -35,7 +37,7 @@ function Stat({ value, label, flex }: { value: string; label: string; flex: numb
 function Figures({ insights }: { insights: CreatorInsights }): ReactNode {
   const t = useAppLocalizations();
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "center" }} data-testid="creator-figures">
+    <div className={styles.figuresCreatorFigures} data-testid="creator-figures">
       <Stat flex={3} value={formatCompactCount(insights.totalFollowers)} label={t.socialFollowers} />
       <Stat flex={3} value={formatCompactCount(insights.creatorReach)} label={t.socialReach} />
       <Stat flex={4} value={formatRatePercent(insights.reelsInteractionRate)} label={t.socialInteractionRate} />
@@ -73,29 +75,29 @@ function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: 
   const name = creatorDisplayName(creator);
   const portfolio = creator.portfolioUrl;
   return (
-    <div data-testid="creator-row" style={{ display: "flex", flexDirection: "column" }}>
+    <div data-testid="creator-row" className={layout.column}>
       <FadePressable
         pressedOpacity={1}
         onTap={portfolio ? () => openHttpsOutside(portfolio) : undefined}
         style={{ display: "flex", gap: 12, alignItems: "flex-start" }}
       >
         <Avatar url={creator.profilePictureUrl} name={name} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+        <div className={layout.growShrinkable}>
+          <div className={layout.rowCenterGap4}>
             <span style={{ ...chatText("text16Medium", "colorTextPrimary"), ...clampLines(1), wordBreak: "break-all" }}>
               @{name}
             </span>
             <GlyphIcon glyph={iconGlyph(0xe04d)} size={16} color={tokenColor("colorTextTertiary")} />
           </div>
           {creator.insights ? (
-            <div style={{ marginTop: 4 }}>
+            <div className={styles.creatorRowDiv}>
               <Figures insights={creator.insights} />
             </div>
           ) : null}
         </div>
       </FadePressable>
       {creator.email ? (
-        <div style={{ marginTop: 12 }}>
+        <div className={styles.creatorRowDiv2}>
           <QuButton
             expand
             testId="creator-contact"
@@ -169,7 +171,7 @@ export function InstagramCreatorsCard({
             >
               {count === 1 ? t.searchOneResult : t.resultsCount(count)}
             </span>
-            <span style={{ flex: 1 }} />
+            <span className={layout.grow} />
             {count > 0 ? (
               <GlyphIcon
                 glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
@@ -181,8 +183,8 @@ export function InstagramCreatorsCard({
         ) : null}
       </FadePressable>
       {hasError ? (
-        <div style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: 8 }} data-testid="creators-error">
-          <span style={{ padding: 8, display: "flex" }}>
+        <div className={styles.instagramCreatorsCardCreatorsError} data-testid="creators-error">
+          <span className={styles.instagramCreatorsCardSpan}>
             <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
           </span>
           <span style={chatText("text14Regular", "colorInkMedium", { padding: "8px 0", overflowWrap: "anywhere" })}>
@@ -190,10 +192,10 @@ export function InstagramCreatorsCard({
           </span>
         </div>
       ) : expanded && count > 0 ? (
-        <div style={{ overflowY: "auto", padding: 12, minHeight: 0 }}>
+        <div className={styles.instagramCreatorsCardDiv}>
           {creators.map((c, i) => (
             <div key={c.id}>
-              {i > 0 ? <div style={{ height: 1, background: tokenColor("dividerColor"), margin: "16px 0" }} /> : null}
+              {i > 0 ? <div className={styles.instagramCreatorsCardDiv2} /> : null}
               <CreatorRow creator={c} contact={contact} />
             </div>
           ))}

@@ -9,6 +9,7 @@ import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
@@ -24,6 +25,7 @@ import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations"
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useSessionConnectorController } from "../session-connector-controller-context";
+import styles from "./gmail-cards.module.css";
 import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
 
@@ -67,7 +69,7 @@ export function ServiceErrorBody({ error }: { error: string }): ReactNode {
   return (
     <>
       {dividerLine}
-      <div style={{ display: "flex", gap: 8, padding: 16, alignItems: "flex-start" }} data-testid="service-item-error">
+      <div className={styles.serviceErrorBodyServiceItemError} data-testid="service-item-error">
         <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
         <span style={chatText("text14Regular", "colorInkMedium", { overflowWrap: "anywhere" })}>{error}</span>
       </div>
@@ -79,7 +81,7 @@ function FieldRow({ label, value, divider }: { label: string; value: string; div
   return (
     <div>
       <div style={chatText("text13Medium", "colorTextTertiary")}>{label}</div>
-      <div style={{ height: 4 }} />
+      <div className={styles.fieldRowDiv} />
       <div
         style={chatText("text14Regular", "colorTextPrimary", {
           maxHeight: 200,
@@ -90,7 +92,7 @@ function FieldRow({ label, value, divider }: { label: string; value: string; div
       >
         {value}
       </div>
-      {divider ? <div style={{ marginTop: 12 }}>{dividerLine}</div> : null}
+      {divider ? <div className={styles.fieldRowDiv2}>{dividerLine}</div> : null}
     </div>
   );
 }
@@ -100,7 +102,7 @@ function AttachmentList({ attachments }: { attachments: readonly GmailAttachment
   const dark = useIsDarkMode();
   if (attachments.length === 0) return null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className={layout.columnGap8}>
       {attachments.map((a, i) => {
         const kind = a.mimeType ? fileTypeLabel(a.mimeType) : "";
         const size = Number.isInteger(a.size) && (a.size ?? 0) > 0 ? formatFileSize(a.size ?? 0) : undefined;
@@ -123,7 +125,7 @@ function AttachmentList({ attachments }: { attachments: readonly GmailAttachment
             }}
           >
             <img src={icon} alt="" width={32} height={32} style={{ objectFit: "contain" }} />
-            <div style={{ minWidth: 0 }}>
+            <div className={styles.attachmentListDiv}>
               <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>
                 {a.filename ? a.filename : texts.gmailUnnamedAttachment}
               </div>
@@ -156,7 +158,7 @@ export function GmailToolCard(props: {
   const decide = (item: GmailPrepareEmailResultMessage, accept: boolean, saveDraft: boolean) =>
     controller?.recordGmailDecision(props.event.id, item.index, accept, saveDraft, item.message, total, actionId);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12, width: "100%" }} data-testid="gmail-tool-card">
+    <div className={styles.gmailToolCard} data-testid="gmail-tool-card">
       {items.map((item) => {
         const error = item.error ?? "";
         const decided = decisions.find((d) => d.index === item.index);

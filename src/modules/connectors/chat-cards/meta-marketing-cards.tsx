@@ -13,6 +13,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-o
 import { AdAccountSelectionFooter } from "../../../design/feature-sheets/ad-account-selection-footer";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -33,6 +34,7 @@ import { frontendEventsOf } from "../../../session/store/queries/session-event-q
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../session/store/socket-messages/session-decision-actions";
 import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
+import styles from "./meta-marketing-cards.module.css";
 import { metaMarketingItemCount, metaMarketingTitle } from "./meta-marketing-title";
 import { openHttpsOutside } from "./outside-link";
 import { dividerLine, ToolResultListCard } from "./tool-result-list-card";
@@ -43,7 +45,7 @@ const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | u
 
 function TitleStatus({ title, status }: { title: string; status?: string }): ReactNode {
   return (
-    <div style={{ padding: "8px 16px" }} data-testid="meta-result-row">
+    <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
       <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{title}</div>
       {status !== undefined ? (
         <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(2) }}>{status}</div>
@@ -64,7 +66,7 @@ function InsightRow({ insight, index }: { insight: MetaMarketingInsight; index: 
     .filter((m) => m !== undefined)
     .join(" · ");
   return (
-    <div style={{ padding: "8px 16px" }} data-testid="meta-result-row">
+    <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
       <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{title}</div>
       {metrics !== "" ? (
         <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(4) }}>{metrics}</div>
@@ -102,7 +104,7 @@ export function MetaMarketingResultCard(props: {
       case "get_recommendations": {
         const r = d.recommendations[i];
         const body = (
-          <div style={{ padding: "8px 16px" }} data-testid="meta-result-row">
+          <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
             {r.type ? (
               <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{r.type}</div>
             ) : null}
@@ -192,7 +194,7 @@ function AccountRow(props: {
       style={{ display: "flex", gap: 12, alignItems: "flex-start", opacity: props.dimmed ? 0.5 : 1, padding: "0 16px" }}
     >
       <CheckMark state={props.selected ? "all" : "none"} />
-      <div style={{ minWidth: 0, flex: 1 }} data-selected={props.selected}>
+      <div className={styles.accountRowDiv} data-selected={props.selected}>
         <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{a.name ?? a.id}</div>
         <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(2) }}>{a.id}</div>
       </div>
@@ -397,7 +399,7 @@ export function MetaAdAccountSelectionCard(props: {
   }
   return (
     <div
-      style={{ width: "100%" }}
+      className={layout.fullWidth}
       data-testid="ad-account-selection"
       data-state={
         locked ? "locked" : expired ? "expired" : m.submitted ? "submitted" : m.loadingMore ? "loading" : "choosing"

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -12,6 +13,7 @@ import { useFoldFlag } from "../../../kit/chat-cards/chat-item-fold-flags";
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { openHttpsOutside } from "./outside-link";
+import styles from "./tool-result-list-card.module.css";
 
 export const warningGlyph = iconGlyph(0xe193);
 const openChevron = iconGlyph(0xe070);
@@ -63,13 +65,13 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
         style={{ display: "flex", alignItems: "center", padding: "12px 16px", gap: 0 }}
       >
         <img src={props.logo} alt="" width={20} height={20} style={{ objectFit: "contain", flexShrink: 0 }} />
-        <div style={{ width: 8 }} />
+        <div className={layout.gapX8} />
         <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), flex: "0 1 auto" }}>
           {props.title}
         </div>
         {error !== "" ? (
           <>
-            <div style={{ width: 4 }} />
+            <div className={styles.toolResultListCardDiv} />
             <FadePressable
               testId="tool-result-card-error"
               onTap={() => showToast(error, { type: ToastType.warning })}
@@ -86,10 +88,10 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
             {countLabel}
           </span>
         ) : null}
-        <div style={{ flex: 1 }} />
+        <div className={layout.grow} />
         {props.foldable ? (
           <>
-            <div style={{ width: 4 }} />
+            <div className={styles.toolResultListCardDiv} />
             <GlyphIcon
               glyph={unfolded ? openChevron : closedChevron}
               size={20}
@@ -114,7 +116,7 @@ export function LinkRowsBody(props: { rows: readonly LinkRow[]; glyph: IconGlyph
   return (
     <>
       {dividerLine}
-      <div style={{ padding: 4 }}>
+      <div className={styles.linkRowsBodyDiv}>
         {props.rows.map((r) => (
           <FadePressable
             key={r.key}

@@ -6,6 +6,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -109,7 +110,7 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
     </div>
   );
   return (
-    <div data-testid="page-ConnectorConfigurationPage" style={{ height: "100%" }}>
+    <div data-testid="page-ConnectorConfigurationPage" className={layout.fill}>
       {buildPageHeader(body, {
         useCloseIcon: true,
         onBack: () => router.pop(),

@@ -5,6 +5,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorIcon } from "../connector-icon";
+import styles from "./connector-connect-header-tiles.module.css";
 
 const linkGlyph = iconGlyph(0xe417);
 const plugGlyph = iconGlyph(0xe37f);
@@ -24,10 +25,7 @@ const tile: CSSProperties = {
 export function ConnectorConnectHeaderTiles({ connector }: { connector: Connector }) {
   const dark = useThemeBrightness() === "dark";
   return (
-    <div
-      style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 16, width: "100%" }}
-      data-testid="connector-logo-row"
-    >
+    <div className={styles.connectorConnectHeaderTilesConnectorLogoRow} data-testid="connector-logo-row">
       <span style={tile} data-testid="connector-logo-app">
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={40} />
       </span>

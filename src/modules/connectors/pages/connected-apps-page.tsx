@@ -5,6 +5,7 @@ import { buildPageHeader } from "../../../design/header/page-header";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -74,7 +75,7 @@ export function ConnectedAppsPage({ closeGlyph, asSheet }: ConnectedAppsPageProp
   );
   const body = <ConnectedAppsView vm={vm} />;
   return (
-    <div data-testid="page-ConnectorListPage" style={{ height: "100%" }}>
+    <div data-testid="page-ConnectorListPage" className={layout.fill}>
       {asSheet
         ? buildSheetFrame(body, {
             title: texts.connectedApps,

@@ -4,6 +4,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
@@ -98,7 +99,7 @@ export function ConnectorCatalogPage() {
     </div>
   );
   return (
-    <div data-testid="page-ConnectorCatalogPage" style={{ height: "100%" }}>
+    <div data-testid="page-ConnectorCatalogPage" className={layout.fill}>
       {buildPageHeader(body, {
         title: texts.connectors,
         useCloseIcon: true,

@@ -9,6 +9,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
@@ -36,6 +37,7 @@ import { openConnectorLink } from "../open-connector-link";
 import { showSecondaryAuthorizationSheet } from "../show-secondary-authorization-sheet";
 import { ConnectorListAction, connectorByUid } from "../state/connector-list-actions";
 import { ConnectorDetailBody, GithubAuthorizationSteps } from "./connector-detail-body";
+import css from "./connector-detail-route.module.css";
 import { buildConnectorDetailsVM, type ConnectorDetailsDeps } from "./connector-details-factory";
 import { type ConnectorDetailsVM, sameConnectorDetailsVM } from "./connector-details-view-model";
 
@@ -169,7 +171,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
     </div>
   );
   return (
-    <div data-testid="page-ConnectorDetailPage" style={{ height: "100%" }}>
+    <div data-testid="page-ConnectorDetailPage" className={layout.fill}>
       {asSheet
         ? buildSheetFrame(body, {
             onClose: close,
@@ -246,7 +248,7 @@ function ConnectorDetailActionBar({ vm, texts }: { vm: ConnectorDetailsVM; texts
   const shown = useMountedRef();
   if (vm.isTeamDisabled) {
     return (
-      <div style={{ opacity: 0.5 }}>
+      <div className={css.connectorDetailActionBarDiv}>
         <QuButtonFilledLarge
           theme={QuButtonTheme.secondary}
           label={texts.unavailable}

@@ -14,6 +14,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { DevButton, DevTextField, devGrey, devText } from "../shared/dev-ui";
 import { ImportSharedSessionAction } from "./import-shared-session-action";
+import styles from "./import-shared-session-dialog.module.css";
 import { parseShareId } from "./parse-share-id";
 
 const tag = "ImportSharedSessionDialog";
@@ -83,7 +84,7 @@ function ImportBody({ close }: { close: (id?: string) => void }) {
     >
       <div style={devText(18, "bold")}>Import Shared Session</div>
       <div style={{ ...devText(13), ...devGrey }}>Paste a share URL to import the session for debugging.</div>
-      <div style={{ display: "flex", gap: 6, alignItems: "center" }}>
+      <div className={styles.importBodyDiv}>
         <DevTextField
           label="Share URL"
           testId="import-share-url"
@@ -103,7 +104,7 @@ function ImportBody({ close }: { close: (id?: string) => void }) {
           </button>
         ) : null}
       </div>
-      <div style={{ display: "flex", gap: 8, justifyContent: "flex-end" }}>
+      <div className={styles.importBodyDiv2}>
         <DevButton label="Cancel" testId="import-cancel" disabled={importing} onPress={() => close()} />
         <DevButton label="Import" testId="import-run" busy={importing} onPress={() => void run()} />
       </div>

@@ -6,6 +6,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { MarkdownNode } from "../../../kit/markdown/parse/markdown-node";
 import { MarkdownParseTimingPanel } from "../../../kit/markdown/parse/markdown-parse-timing-panel";
@@ -20,6 +21,7 @@ import {
   warmUpMarkdown,
 } from "./benchmark-markdown";
 import { awaitWorkerPort, readParseReply, requestParse } from "./benchmark-worker-client";
+import styles from "./markdown-parse-test-page.module.css";
 
 const tag = "MarkdownParseTest";
 const syncLabel = "Main thread + eager layout";
@@ -320,19 +322,19 @@ export function MarkdownParseTestPage() {
   const idle = !running && content !== undefined;
   return (
     <DevPageFrame title="Markdown Parse Benchmark" testId="markdown-benchmark-page">
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className={layout.columnGap8}>
+        <div className={layout.rowCenterGap8}>
           <FrameSpinner />
           <span style={{ ...devText(11), ...devGrey }}>Spinner frozen = UI thread blocked</span>
         </div>
         <div data-testid="benchmark-status" style={devText(13, "bold")}>
           {status}
         </div>
-        <div style={{ display: "flex", gap: 12 }}>
-          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <div className={styles.markdownParseTestPageDiv}>
+          <div className={styles.markdownParseTestPageDiv2}>
             <DevButton label={syncLabel} testId="benchmark-run-sync" disabled={!idle} onPress={() => void runSync()} />
           </div>
-          <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+          <div className={styles.markdownParseTestPageDiv2}>
             <DevButton
               label={workerLabel}
               testId="benchmark-run-worker"
@@ -341,14 +343,14 @@ export function MarkdownParseTestPage() {
             />
           </div>
         </div>
-        <div style={{ display: "flex", gap: 12 }}>
+        <div className={styles.markdownParseTestPageDiv}>
           {(
             [
               [false, "Standard input", "benchmark-input-standard"],
               [true, "5 MB input", "benchmark-input-large"],
             ] as const
           ).map(([big, label, testId]) => (
-            <div key={testId} style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+            <div key={testId} className={styles.markdownParseTestPageDiv2}>
               <DevButton
                 label={large === big ? `✓ ${label}` : label}
                 testId={testId}
@@ -358,7 +360,7 @@ export function MarkdownParseTestPage() {
             </div>
           ))}
         </div>
-        {running ? <progress data-testid="benchmark-progress" style={{ width: "100%" }} /> : null}
+        {running ? <progress data-testid="benchmark-progress" className={layout.fullWidth} /> : null}
         {results.sync || results.worker ? (
           <div
             data-testid="benchmark-results"
@@ -381,7 +383,7 @@ export function MarkdownParseTestPage() {
           </div>
         ) : null}
       </div>
-      <div data-testid="benchmark-result-area" style={{ minHeight: 200 }}>
+      <div data-testid="benchmark-result-area" className={styles.markdownParseTestPageBenchmarkResultArea}>
         {parseDone && content !== undefined && sliceNodes ? (
           <SlicedMarkdown key={`md_${run}`} slices={sliceNodes} eager={mode === "sync"} onDrawn={slicesDrawn} />
         ) : parseDone && content !== undefined ? (

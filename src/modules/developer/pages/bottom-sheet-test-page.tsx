@@ -19,6 +19,7 @@ import { askSecondaryAuthorization } from "../../connectors/show-secondary-autho
 import { ConnectorUninstallAction } from "../../connectors/state/connector-change-actions";
 import { ConnectorListAction } from "../../connectors/state/connector-list-actions";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
+import styles from "./bottom-sheet-test-page.module.css";
 
 const connectorsNow = () => appStore.state.connectorState.connectors as readonly Connector[];
 const isConnected = (c: Connector | undefined) => c?.isInstalled === true && c.isEnabled === true;
@@ -123,7 +124,7 @@ export function NestedBottomSheetDemo() {
     <div
       data-testid="nested-bottom-sheet"
       data-page={second ? 2 : 1}
-      style={{ position: "relative", height: 260, width: "100%", alignSelf: "stretch", overflow: "hidden" }}
+      className={styles.nestedBottomSheetDemoNestedBottomSheet}
     >
       <div style={{ ...slide(!second), transform: second ? "translateX(-100%)" : "translateX(0)" }}>
         <div style={devText(18, "bold")}>第一页</div>
@@ -131,7 +132,7 @@ export function NestedBottomSheetDemo() {
         <DevButton label="前往第二页" testId="nested-to-second" onPress={() => setSecond(true)} />
       </div>
       <div style={{ ...slide(second), transform: second ? "translateX(0)" : "translateX(100%)" }}>
-        <div style={{ display: "flex", width: "100%", alignItems: "center" }}>
+        <div className={styles.nestedBottomSheetDemoDiv}>
           <button
             type="button"
             aria-label="Back"

@@ -14,6 +14,7 @@ import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
 import { CommonTipMessageCard, type TipButton } from "../../chat/cards/common-tip-message-card";
 import { DevPageFrame, devText } from "../shared/dev-ui";
+import styles from "./chat-tip-message-test-page.module.css";
 
 const nothing = () => {};
 const icon = (codePoint: number) => (
@@ -47,7 +48,7 @@ const samples: readonly (readonly [string, ReactNode])[] = [
       size={CommonCardContainerSizeType.large}
       padding={12}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 8, alignItems: "flex-start" }}>
+      <div className={styles.chatTipMessageTestPageDiv}>
         <Badge />
         <Badge />
         <Badge disabled />
@@ -107,11 +108,7 @@ export function ChatTipMessageTestPage() {
   return (
     <DevPageFrame title="ChatTipMessage" testId="chat-tip-message-test-page">
       {samples.map(([label, sample]) => (
-        <section
-          key={label}
-          data-testid={`tip-sample-${label}`}
-          style={{ display: "flex", flexDirection: "column", gap: 6 }}
-        >
+        <section key={label} data-testid={`tip-sample-${label}`} className={styles.chatTipMessageTestPageSection}>
           <div style={devText(13, "bold")}>{label}</div>
           {sample}
         </section>

@@ -4,6 +4,7 @@
 
 import { type ReactNode, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import layout from "../../../design/layout/layout.module.css";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -11,6 +12,7 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import type { FacebookSsoTokenResult } from "../../../platform/host-bridge/facebook-sso-token-result";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
 import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
+import styles from "./facebook-sso-test-page.module.css";
 
 declare global {
   interface ImportMetaEnv {
@@ -70,7 +72,7 @@ export function readPreflightAccounts(body: string): { accounts: PreflightAccoun
 
 function Tile({ title, subtitle, picture }: { title: string; subtitle: string; picture?: string }) {
   return (
-    <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
+    <div className={styles.tileDiv}>
       {picture ? (
         <img src={picture} alt="" width={48} height={48} style={{ borderRadius: 24, objectFit: "cover" }} />
       ) : (
@@ -89,7 +91,7 @@ function Tile({ title, subtitle, picture }: { title: string; subtitle: string; p
           {title === "" ? "?" : title[0].toUpperCase()}
         </span>
       )}
-      <span style={{ display: "flex", flexDirection: "column" }}>
+      <span className={layout.column}>
         <span style={devText(14, "bold")}>{title}</span>
         <span style={{ ...devText(12), ...devGrey }}>{subtitle}</span>
       </span>
@@ -154,8 +156,8 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
   };
   return (
     <Card>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <div className={layout.rowCenterGap8}>
+        <span className={styles.preflightTestCardSpan}>
           <span style={devText(14, "bold")}>{`Preflight: ${name}`}</span>
           <span style={{ ...devText(12), ...devGrey }}>{`app_id: ${appId}`}</span>
         </span>
@@ -201,7 +203,7 @@ function FacebookSsoTestPage({ token, label }: { token: FacebookSsoTokenResult; 
       <Card>
         <div style={devText(16, "bold")}>SSO Token Details</div>
         {rows.map(([name, value]) => (
-          <div key={name} style={{ display: "flex", gap: 8 }}>
+          <div key={name} className={layout.rowGap8}>
             <span style={{ ...devText(13), ...devGrey, width: 100, flex: "none" }}>{name}</span>
             <span style={{ ...devText(13), wordBreak: "break-all" }}>{value}</span>
           </div>

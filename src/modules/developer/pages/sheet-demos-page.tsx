@@ -8,11 +8,13 @@ import { useViewContext } from "../../../design/context/use-view-context";
 import { showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { type CloseOverlay, overlayHost } from "../../../design/overlay/overlay-host";
 import { AppSwitch } from "../../../design/small-views/app-switch";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
+import styles from "./sheet-demos-page.module.css";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
 const layersGlyph = iconGlyph(0xe529);
@@ -88,13 +90,9 @@ function SheetFrame({
           if (start !== undefined && e.clientY - start >= dismissDragPx) close();
         }}
       >
-        {options.dragHandle ? (
-          <span
-            style={{ width: 36, height: 5, marginTop: 8, borderRadius: 5, background: tokenColor("colorGreyB9") }}
-          />
-        ) : null}
+        {options.dragHandle ? <span className={styles.sheetFrameSpan} /> : null}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{top(nav)}</div>
+      <div className={styles.sheetFrameDiv}>{top(nav)}</div>
     </div>
   );
 }
@@ -122,11 +120,11 @@ function NavBar({ title, leading, trailing }: { title: string; leading?: ReactNo
         borderBottom: `0.5px solid ${tokenColor("colorInk12")}`,
       }}
     >
-      <div style={{ justifySelf: "start" }}>{leading}</div>
+      <div className={styles.navBarDiv}>{leading}</div>
       <div data-testid="demo-sheet-title" style={devText(16, "bold")}>
         {title}
       </div>
-      <div style={{ justifySelf: "end" }}>{trailing}</div>
+      <div className={styles.navBarDiv2}>{trailing}</div>
     </div>
   );
 }
@@ -160,18 +158,7 @@ function BackButton({ nav }: { nav: SheetNavigator }) {
 
 function Centred({ title, line, children }: { title: string; line: string; children?: ReactNode }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-        padding: 24,
-        textAlign: "center",
-      }}
-    >
+    <div className={styles.centredDiv}>
       <AppIcon source={layersGlyph} size={48} color={tokenColor("colorBrandBlue")} />
       <div style={devText(18, "bold")}>{title}</div>
       <div style={{ ...devText(14), ...devGrey }}>{line}</div>
@@ -212,11 +199,11 @@ export function SettingsDemoList() {
     ["Analytics", "analytics"],
   ] as const;
   return (
-    <div style={{ padding: 16 }}>
+    <div className={styles.settingsDemoListDiv}>
       <div style={{ ...devText(12), ...devGrey, textTransform: "uppercase", padding: "0 12px 6px" }}>Preferences</div>
-      <div style={{ background: tokenColor("cardBackgroundColor"), borderRadius: 10 }}>
+      <div className={styles.settingsDemoListDiv2}>
         {rows.map(([label, key]) => (
-          <div key={key} style={{ display: "flex", alignItems: "center", padding: "10px 12px", gap: 8 }}>
+          <div key={key} className={styles.settingsDemoListDiv3}>
             <span style={{ ...devText(14), flex: 1 }}>{label}</span>
             <AppSwitch
               value={flags[key]}
@@ -262,9 +249,9 @@ const fruits = ["Apple", "Banana", "Cherry", "Date", "Elderberry"];
 const fruitPickerPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Pick a Fruit" leading={<TextButton label="Cancel" onPress={() => nav.close()} />} />
-    <div style={{ padding: 16 }}>
+    <div className={styles.settingsDemoListDiv}>
       <div style={{ ...devText(12), ...devGrey, padding: "0 12px 6px" }}>Select one to return its value</div>
-      <div style={{ background: tokenColor("cardBackgroundColor"), borderRadius: 10 }}>
+      <div className={styles.settingsDemoListDiv2}>
         {fruits.map((fruit) => (
           <button
             key={fruit}
@@ -282,7 +269,7 @@ const fruitPickerPage = (nav: SheetNavigator) => (
               textAlign: "start",
             }}
           >
-            <span style={{ flex: 1 }}>{fruit}</span>
+            <span className={layout.grow}>{fruit}</span>
             <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
           </button>
         ))}
@@ -296,7 +283,7 @@ const scrollablePage = (nav: SheetNavigator) => (
     <NavBar title="Scrollable Content" trailing={<TextButton label="Done" onPress={() => nav.close()} />} />
     <div data-testid="demo-scroll-list" style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}>
       {Array.from({ length: 50 }, (_, i) => (
-        <div key={String(i)} style={{ display: "flex", gap: 12, alignItems: "center", padding: "8px 0" }}>
+        <div key={String(i)} className={styles.sheetDemosPageDiv}>
           <span
             style={{
               width: 36,
@@ -311,7 +298,7 @@ const scrollablePage = (nav: SheetNavigator) => (
           >
             {i + 1}
           </span>
-          <span style={{ display: "flex", flexDirection: "column" }}>
+          <span className={layout.column}>
             <span style={devText(14)}>{`Item ${i + 1}`}</span>
             <span style={{ ...devText(12), ...devGrey }}>{`Description for item ${i + 1}`}</span>
           </span>
@@ -347,7 +334,7 @@ function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
     >
       <div
         data-testid="draggable-sheet-handle"
-        style={{ height: 24, display: "flex", justifyContent: "center", touchAction: "none", flex: "none" }}
+        className={styles.draggableSheetDemoDraggableSheetHandle}
         onPointerDown={(e) => {
           drag.current = { y: e.clientY, from: fraction };
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -365,12 +352,12 @@ function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
           else setFraction(snapped);
         }}
       >
-        <span style={{ width: 36, height: 5, marginTop: 8, borderRadius: 5, background: tokenColor("colorGreyB9") }} />
+        <span className={styles.sheetFrameSpan} />
       </div>
       {detail === undefined ? (
         <>
           <NavBar title="Draggable Sheet" trailing={<TextButton label="Done" onPress={() => close()} />} />
-          <div style={{ flex: 1, overflowY: "auto" }}>
+          <div className={styles.draggableSheetDemoDiv}>
             {Array.from({ length: 60 }, (_, i) => (
               <button
                 key={String(i)}
@@ -389,7 +376,7 @@ function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
                 }}
               >
                 <AppIcon source={rowGlyphs[i % 5]} size={20} color={tokenColor("colorBrandBlue")} />
-                <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+                <span className={styles.draggableSheetDemoSpan}>
                   <span style={devText(14)}>{`Item ${i + 1}`}</span>
                   <span style={{ ...devText(12), ...devGrey }}>Tap to see detail</span>
                 </span>

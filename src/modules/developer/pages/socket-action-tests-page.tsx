@@ -9,6 +9,7 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import { SessionActionSendUpstreamMessage } from "../../../session/store/socket-messages/session-action-send-upstream-message";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
+import styles from "./socket-action-tests-page.module.css";
 
 /**
  * The toast of one run: the error's first sentence, which names the refused kind (the rest lists the
@@ -46,7 +47,7 @@ export function SessionSocketActionTestsPage() {
       <div style={devText(14)}>
         This page tests the socket message and wait functionality. Use the buttons below to test different scenarios.
       </div>
-      <hr style={{ width: "100%", border: "none", borderTop: "1px solid var(--colorInk12)" }} />
+      <hr className={styles.sessionSocketActionTestsPageHr} />
       <div style={devText(16, "bold")}>Type Validation Test</div>
       <div style={devText(14)}>This test verifies that unsupported message types are properly rejected.</div>
       <DevButton

@@ -7,6 +7,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import styles from "./dev-ui.module.css";
 
 export const devText = (size: 11 | 12 | 13 | 14 | 16 | 18, weight: "regular" | "bold" = "regular"): CSSProperties => ({
   ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
@@ -82,7 +83,7 @@ export function DevSwitchRow({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 12px", minHeight: 40 }}>
+    <div className={styles.devSwitchRowDiv}>
       <span style={{ ...devText(14), flex: 1 }}>{label}</span>
       <AppSwitch value={value} onChanged={onChange} label={label} testId={testId} height={26} />
       {trailing}

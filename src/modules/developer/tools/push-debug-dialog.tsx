@@ -12,6 +12,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
 import type { PushMessageHistory } from "../../notifications/push-message-history";
 import { DevButton, devGrey, devText } from "../shared/dev-ui";
+import styles from "./push-debug-dialog.module.css";
 
 const storedToken = () => serviceLocator.get(ConfigManager).getConfig(AppConfigKey.fcmToken, ConfigType.text) ?? "";
 
@@ -40,12 +41,12 @@ function PushDebugBody({ history, close }: { history: PushMessageHistory; close:
         {storedToken()}
       </div>
       <div style={devText(16, "bold")}>Notification History:</div>
-      <div data-testid="push-debug-history" style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+      <div data-testid="push-debug-history" className={styles.pushDebugBodyPushDebugHistory}>
         {entries.length === 0 ? (
           <div style={devText(14)}>No notification received</div>
         ) : (
           entries.map((entry, i) => (
-            <div key={String(i)} data-testid="push-debug-entry" style={{ padding: "8px 0" }}>
+            <div key={String(i)} data-testid="push-debug-entry" className={styles.pushDebugBodyPushDebugEntry}>
               <div style={devText(14, "bold")}>{entry.notification?.title ?? ""}</div>
               <pre style={{ ...devText(12), ...devGrey, whiteSpace: "pre-wrap", wordBreak: "break-all", margin: 0 }}>
                 {JSON.stringify(entry, null, 2)}
@@ -54,7 +55,7 @@ function PushDebugBody({ history, close }: { history: PushMessageHistory; close:
           ))
         )}
       </div>
-      <div style={{ display: "flex", gap: 8, justifyContent: "flex-end" }}>
+      <div className={styles.pushDebugBodyDiv}>
         <DevButton label="Close" testId="push-debug-close" onPress={close} />
         <DevButton
           label="Copy FCM Token"

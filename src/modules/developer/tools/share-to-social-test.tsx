@@ -12,6 +12,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { shareToSocialMedia } from "../../../kit/sharing/share-destinations";
 import { devGrey, devText } from "../shared/dev-ui";
+import styles from "./share-to-social-test.module.css";
 
 export const socialShareTestPlatforms: readonly (readonly [key: string, name: string])[] = [
   ["x", "X (Twitter)"],
@@ -52,7 +53,7 @@ function ShareToSocialTestSheet({ link, close }: { link: string; close: CloseOve
       }}
     >
       <div
-        style={{ height: 24, display: "flex", justifyContent: "center", touchAction: "none", flex: "none" }}
+        className={styles.shareToSocialTestSheetDiv}
         onPointerDown={(e) => {
           drag.current = { y: e.clientY, from: fraction };
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -65,32 +66,23 @@ function ShareToSocialTestSheet({ link, close }: { link: string; close: CloseOve
           drag.current = undefined;
         }}
       >
-        <span style={{ width: 36, height: 5, marginTop: 8, borderRadius: 5, background: tokenColor("colorGreyB9") }} />
+        <span className={styles.shareToSocialTestSheetSpan} />
       </div>
       <div style={{ ...devText(18, "bold"), padding: 16, paddingTop: 0 }}>Share To Social Media Test</div>
       <div data-testid="share-social-test-link" style={{ ...devText(12), ...devGrey, padding: "0 16px" }}>
         {`URL: ${link}`}
       </div>
-      <div style={{ height: 8, flex: "none" }} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div className={styles.shareToSocialTestSheetDiv2} />
+      <div className={styles.shareToSocialTestSheetDiv3}>
         {socialShareTestPlatforms.map(([key, name]) => (
           <button
             key={key}
             type="button"
             data-testid={`share-social-test-${key}`}
             onClick={() => close(key)}
-            style={{
-              display: "flex",
-              width: "100%",
-              alignItems: "center",
-              gap: 12,
-              padding: "10px 16px",
-              background: "none",
-              border: "none",
-              textAlign: "start",
-            }}
+            className={styles.shareToSocialTestSheetButton}
           >
-            <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+            <span className={styles.shareToSocialTestSheetSpan2}>
               <span style={devText(16)}>{name}</span>
               <span style={{ ...devText(12), ...devGrey }}>{`platform: "${key}"`}</span>
             </span>

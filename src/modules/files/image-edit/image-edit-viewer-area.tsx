@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import layout from "../../../design/layout/layout.module.css";
 import { ImageEditInteractiveViewer } from "./image-edit-interactive-viewer";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
@@ -88,7 +89,7 @@ export function ImageEditViewerArea({
 
   if (fitted) vm.markerStore.displaySize = fitted;
   return (
-    <div ref={box} style={{ position: "absolute", inset: 0 }}>
+    <div ref={box} className={layout.overlay}>
       {fitted && area && url ? (
         <ImageEditInteractiveViewer
           vm={vm}

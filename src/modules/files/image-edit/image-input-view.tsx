@@ -9,6 +9,7 @@ import { appStore } from "../../../core/store/app-store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { viewColor } from "../../../design/tokens/view-color";
@@ -266,7 +267,7 @@ export function ImageInputView({
             <AppIcon source="assets/keyboard_down.svg" size={20} color={viewColor("colorWhite")} />
           </Round>
         ) : null}
-        <span style={{ flex: 1 }} />
+        <span className={layout.grow} />
         <InputLengthCounter length={text.length} />
         {mic}
         {sendButton}

@@ -4,6 +4,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentCategory } from "../../../navigation/route-enums";
+import styles from "./attachment-category-tabs.module.css";
 
 function label(t: AppLocalizations, c: AttachmentCategory): string {
   switch (c) {
@@ -32,19 +33,7 @@ export function AttachmentCategoryTabs(props: {
 }) {
   const t = useAppLocalizations();
   return (
-    <div
-      role="tablist"
-      data-testid="attachment-category-tabs"
-      style={{
-        display: "flex",
-        gap: 8,
-        height: 36,
-        alignItems: "center",
-        overflowX: "auto",
-        padding: "4px 16px",
-        scrollbarWidth: "none",
-      }}
-    >
+    <div role="tablist" data-testid="attachment-category-tabs" className={styles.attachmentCategoryTabs}>
       {props.categories.map((c) => {
         const on = c === props.selected;
         return (

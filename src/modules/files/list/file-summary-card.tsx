@@ -1,7 +1,9 @@
 import { Fragment, type ReactNode } from "react";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./file-summary-card.module.css";
 
 export interface FileSummaryCardProps {
   /** A number for a fixed width (220 in the narrow cards); none fills the row. */
@@ -29,7 +31,7 @@ export function FileSummaryCard(p: FileSummaryCardProps) {
   const subtitle = p.subtitleParts.map((part, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the parts have no identity beyond their place
     <Fragment key={i}>
-      {i === 1 && p.inlineBadge ? <span style={{ verticalAlign: "bottom" }}>{p.inlineBadge}</span> : null}
+      {i === 1 && p.inlineBadge ? <span className={styles.fileSummaryCardSpan}>{p.inlineBadge}</span> : null}
       {i > 0 ? <span style={{ color: p.separatorColor ?? tokenColor("colorTextTertiary") }}>{p.separator}</span> : null}
       {part}
     </Fragment>
@@ -58,10 +60,10 @@ export function FileSummaryCard(p: FileSummaryCardProps) {
         cursor: p.onTap ? "pointer" : undefined,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+      <div className={layout.rowCenterGap6}>
         {p.leading}
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+        <div className={layout.growColumnGap2}>
+          <div className={layout.rowCenterGap4}>
             <span
               data-testid="file-summary-title"
               style={{
@@ -94,7 +96,7 @@ export function FileSummaryCard(p: FileSummaryCardProps) {
           </span>
         </div>
       </div>
-      {p.overlay ? <div style={{ position: "absolute", inset: 0 }}>{p.overlay}</div> : null}
+      {p.overlay ? <div className={layout.overlay}>{p.overlay}</div> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -29,6 +30,7 @@ import type {
 } from "../../../session/attachments/session-attachment-state";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
+import styles from "./session-attachment-list-row.module.css";
 import { WebsiteLinkCard } from "./website-link-card";
 
 type OnTap = (s: SessionAttachmentState) => void;
@@ -73,11 +75,9 @@ export function InheritedFileBadge(): ReactNode {
 function Thumbnail({ url }: { url: string }): ReactNode {
   const [state, setState] = useState<"loading" | "ready" | "failed">("loading");
   return (
-    <span
-      style={{ width: 32, height: 32, flex: "none", display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <span className={styles.thumbnailSpan}>
       {state !== "ready" ? (
-        <span data-testid="thumbnail-placeholder" style={{ display: "flex" }}>
+        <span data-testid="thumbnail-placeholder" className={layout.row}>
           <AppIcon source="assets/image_place_holder.svg" size={32} color={tokenColor("colorTextPrimary")} />
         </span>
       ) : null}

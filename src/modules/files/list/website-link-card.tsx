@@ -41,6 +41,7 @@ import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { websiteCardActions } from "./website-card-actions";
+import styles from "./website-link-card.module.css";
 
 export { websiteStatusChip } from "../../../kit/sites/website-status-look";
 
@@ -63,12 +64,7 @@ export function WebsiteStatusIcon({ status, busy = false }: { status: WebsiteSta
     );
   else glyph = <GlyphIcon glyph={linkGlyph} size={16} color={tokenColor("colorWhite")} />;
   return (
-    <span
-      style={{ position: "relative", flex: "none", padding: 2.5 }}
-      data-testid="website-status-icon"
-      data-status={status}
-      data-busy={busy}
-    >
+    <span className={styles.websiteStatusIcon} data-testid="website-status-icon" data-status={status} data-busy={busy}>
       <span
         style={{
           width: 27,

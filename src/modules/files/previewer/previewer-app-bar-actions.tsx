@@ -36,6 +36,7 @@ import { frontendEventsOf } from "../../../session/store/queries/session-event-q
 import type { SessionState } from "../../../session/store/session-state";
 import { AttachmentConversions } from "../conversion/convert-attachment-file";
 import { saveMapReduceToCsv } from "../map-reduce-csv";
+import styles from "./previewer-app-bar-actions.module.css";
 
 const shareGlyph = iconGlyph(0xe156);
 const downloadGlyph = iconGlyph(0xe0b2);
@@ -133,7 +134,7 @@ export function SlidesFileMenu({ sessionId, directory }: { sessionId: string; di
       )}
     >
       <FadePressable testId="slides-file-menu-button" label={texts.share} onTap={() => menu.toggle()}>
-        <span style={{ display: "inline-flex", padding: 8 }}>
+        <span className={styles.slidesFileMenuSpan}>
           <AppIcon source="assets/menu_entry.svg" size={24} color={ink} />
         </span>
       </FadePressable>

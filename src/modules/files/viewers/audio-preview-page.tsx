@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./audio-preview-page.module.css";
 import { shouldRewindBeforePlay } from "./audio-rewind";
 import { formatPlaybackTime } from "./format-playback-time";
 import { readPreviewBlob } from "./preview-file";
@@ -86,14 +88,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
       ref={box}
       data-testid="audio-preview"
       data-playing={isPlaying ? "true" : "false"}
-      style={{
-        height: "100%",
-        padding: 24,
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
+      className={styles.audioPreviewPageAudioPreview}
     >
       {/* biome-ignore lint/a11y/useMediaCaption: a sound file has nothing to caption */}
       <audio
@@ -119,7 +114,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
           setLoading(false);
         }}
       />
-      <div style={{ flex: 2 }} />
+      <div className={styles.audioPreviewPageDiv} />
       {isLoading && !isDragging ? (
         <ActivitySpinner size={40} color={tokenColor("colorTextPrimary")} />
       ) : (
@@ -128,13 +123,13 @@ export function AudioPreviewPage({ path }: { path: string }) {
           data-testid="audio-toggle"
           aria-label={isPlaying ? "pause" : "play"}
           onClick={() => void togglePlayPause()}
-          style={{ width: 40, height: 40, border: 0, background: "transparent", cursor: "pointer", padding: 0 }}
+          className={styles.audioPreviewPageAudioToggle}
         >
           <GlyphIcon glyph={isPlaying ? pauseGlyph : playGlyph} size={40} color={tokenColor("colorTextPrimary")} />
         </button>
       )}
-      <div style={{ flex: 2 }} />
-      <div style={{ display: "flex", alignItems: "center", width: "100%", gap: 8 }}>
+      <div className={styles.audioPreviewPageDiv} />
+      <div className={styles.audioPreviewPageDiv2}>
         <span data-testid="audio-position" style={time}>
           {formatPlaybackTime(position)}
         </span>
@@ -150,13 +145,13 @@ export function AudioPreviewPage({ path }: { path: string }) {
             const a = audio.current;
             if (a) a.currentTime = Math.trunc(Number(e.target.value)) / 1000;
           }}
-          style={{ flex: 1, accentColor: "var(--colorTextPrimary)" }}
+          className={styles.audioPreviewPageSeek}
         />
         <span data-testid="audio-duration" style={time}>
           {formatPlaybackTime(duration)}
         </span>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className={layout.grow} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./fallback-views.module.css";
 
 const fileXGlyph = iconGlyph(0xe0cd);
 const fileQuestionGlyph = iconGlyph(0xe322);
@@ -14,18 +15,7 @@ const unsupportedGlyph = iconGlyph(0xe319);
 
 function MessageView(props: { testId: string; graphic: ReactNode; text: string; button?: ReactNode }) {
   return (
-    <div
-      data-testid={props.testId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        height: "100%",
-        padding: 16,
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-testid={props.testId} className={styles.messageViewDiv}>
       {props.graphic}
       <p
         style={{
@@ -37,7 +27,7 @@ function MessageView(props: { testId: string; graphic: ReactNode; text: string; 
       >
         {props.text}
       </p>
-      {props.button ? <div style={{ marginTop: 12 }}>{props.button}</div> : null}
+      {props.button ? <div className={styles.messageViewDiv2}>{props.button}</div> : null}
     </div>
   );
 }

@@ -4,22 +4,12 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./file-loading-view.module.css";
 
 export function FileLoadingView() {
   const t = useAppLocalizations();
   return (
-    <div
-      data-testid="file-loading"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: 16,
-        height: "100%",
-        gap: 16,
-      }}
-    >
+    <div data-testid="file-loading" className={styles.fileLoadingViewFileLoading}>
       <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
         {t.loadingEllipsis}

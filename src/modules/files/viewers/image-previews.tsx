@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { ZoomDismissView } from "../../../design/zoom/zoom-dismiss-view";
+import styles from "./image-previews.module.css";
 
 /** A blob as an address for the page's lifetime of the view. */
 function useBlobUrl(blob: Blob | undefined): string | undefined {
@@ -18,9 +19,9 @@ function FittedImage(props: { blob: Blob; testId: string; onError: (e: unknown) 
   if (!url) return null;
   // The app's zoom view: pinch, pan when zoomed, and a double tap that zooms in and out.
   return (
-    <div data-testid={props.testId} style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+    <div data-testid={props.testId} className={styles.fittedImageDiv}>
       <ZoomDismissView background="transparent" testId="image-zoom-view">
-        <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={styles.fittedImageDiv2}>
           <img
             alt=""
             src={url}

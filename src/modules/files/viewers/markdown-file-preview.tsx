@@ -1,15 +1,13 @@
 import type { ReactNode } from "react";
 import { BackgroundMarkdownView } from "../../../kit/markdown/view/background-markdown-view";
 import { MarkdownScene } from "../../../kit/markdown/view/markdown-scene";
+import styles from "./markdown-file-preview.module.css";
 import type { PreviewText } from "./preview-file";
 
 /** A markdown file as formatted text; the renderer shows no raw HTML and sends links through the link policy. */
 export function MarkdownFilePreview({ text }: { text: PreviewText; cutNote?: ReactNode }) {
   return (
-    <div
-      data-testid="markdown-preview"
-      style={{ height: "100%", overflowY: "auto", padding: 16, boxSizing: "border-box", userSelect: "text" }}
-    >
+    <div data-testid="markdown-preview" className={styles.markdownFilePreviewMarkdownPreview}>
       <BackgroundMarkdownView text={text.text} scene={MarkdownScene.attachmentDetail} />
     </div>
   );

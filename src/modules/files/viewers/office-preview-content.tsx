@@ -11,6 +11,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
+import styles from "./office-preview-content.module.css";
 import {
   type OfficePreviewDeps,
   OfficePreviewFlow,
@@ -48,17 +49,7 @@ function officeDeps(): OfficePreviewDeps {
 
 function Spinner({ text }: { text?: string }) {
   return (
-    <div
-      data-testid="office-converting"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-      }}
-    >
+    <div data-testid="office-converting" className={styles.spinnerOfficeConverting}>
       <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
       {text ? (
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
@@ -75,17 +66,7 @@ function MessageView(props: { filename: string; message: string; onDownload: () 
   const kind = ext === "ppt" || ext === "pptx" ? t.presentationFileLabel : t.documentFileLabel;
   const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
   return (
-    <div
-      data-testid={props.testId}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "0 32px",
-      }}
-    >
+    <div data-testid={props.testId} className={styles.messageViewDiv}>
       <div
         style={{
           width: 280,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../design/tokens/view-color";
@@ -87,9 +88,9 @@ export function PdfFilePreview(props: {
     <div style={{ position: "relative", height: "100%", overflow: "auto", background: tokenColor("colorFillMuted") }}>
       <div ref={host} data-testid="pdf-preview" data-status={state.status} data-pages={state.pages ?? 0} />
       {state.status === "loading" ? (
-        <div style={{ position: "absolute", inset: 0 }}>{props.loadingView()}</div>
+        <div className={layout.overlay}>{props.loadingView()}</div>
       ) : state.status === "failed" ? (
-        <div style={{ position: "absolute", inset: 0 }}>{props.errorView(state.error)}</div>
+        <div className={layout.overlay}>{props.errorView(state.error)}</div>
       ) : null}
     </div>
   );

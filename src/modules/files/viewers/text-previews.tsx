@@ -9,6 +9,7 @@ import { highlightThemeFor } from "../../../kit/markdown/code/highlight-themes";
 import { highlightToSpans } from "../../../kit/markdown/code/highlight-to-spans";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { PreviewText } from "./preview-file";
+import styles from "./text-previews.module.css";
 
 /** Past this much text the highlighter is skipped: colouring a huge file would hold the page. */
 const highlightLimit = 128 * 1024;
@@ -33,7 +34,7 @@ function CutNote({ cut }: { cut: boolean }) {
 
 export function PlainTextView({ text }: { text: PreviewText }) {
   return (
-    <div data-testid="plain-text-preview" style={{ height: "100%", overflowY: "auto" }}>
+    <div data-testid="plain-text-preview" className={styles.plainTextViewPlainTextPreview}>
       <pre
         style={{
           margin: 0,

@@ -3,6 +3,7 @@ import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -13,6 +14,7 @@ import { formatPlaybackTime } from "./format-playback-time";
 import { PlaybackLock } from "./playback-lock";
 import { useLandscape } from "./use-landscape";
 import { usePageCover } from "./use-page-cover";
+import styles from "./video-controls-view.module.css";
 import type { PlaybackValue, VideoPlayerController } from "./video-player-controller";
 
 const pauseGlyph = iconGlyph(0xe12e);
@@ -37,11 +39,11 @@ function Surface({ player, onTap }: { player: VideoPlayerController; onTap: () =
   }, [player]);
   // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the picture only shows or hides the bar
   // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's own buttons are reachable by keyboard
-  return <div ref={host} data-testid="video-surface" onClick={onTap} style={{ width: "100%", height: "100%" }} />;
+  return <div ref={host} data-testid="video-surface" onClick={onTap} className={styles.surfaceVideoSurface} />;
 }
 
 const spinner = (
-  <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+  <div className={styles.videoControlsViewDiv}>
     <ActivitySpinner size={32} color={tokenColor("colorTextOnMedia")} />
   </div>
 );
@@ -172,7 +174,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
       {showCover ? (
         // biome-ignore lint/a11y/noStaticElementInteractions: the play button inside is the keyboard's way in
         // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-        <div style={{ position: "absolute", inset: 0 }} onClick={() => void playVideo()}>
+        <div className={layout.overlay} onClick={() => void playVideo()}>
           {props.coverBuilder?.() ?? spinner}
           <PlayButton onTap={() => void playVideo()} />
         </div>
@@ -236,7 +238,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
               )}
             </span>
           ) : (
-            <span style={{ width: 8 }} />
+            <span className={layout.gapX8} />
           )}
         </div>
       ) : null}

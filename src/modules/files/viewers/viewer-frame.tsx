@@ -1,10 +1,12 @@
 import { type ReactNode, useState } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import styles from "./viewer-frame.module.css";
 
 export const downloadGlyph = iconGlyph(0xe0b2);
 export const moreGlyph = iconGlyph(0xe0b6);
@@ -49,7 +51,7 @@ export function HeaderIconButton(props: {
 function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: string }) {
   const [open, setOpen] = useState(false);
   return (
-    <span style={{ position: "relative" }}>
+    <span className={layout.relative}>
       <HeaderIconButton glyph={moreGlyph} label={label} testId="viewer-more" onTap={() => setOpen((o) => !o)} />
       {open ? (
         <div
@@ -124,7 +126,7 @@ export function ViewerFrame(props: {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: 56, paddingInlineEnd: 6, flexShrink: 0 }}>
+      <div className={styles.viewerFrameDiv}>
         <HeaderIconButton glyph={backGlyph} label="back" testId="viewer-back" onTap={props.onBack} />
         <span
           data-testid="viewer-title"
@@ -140,15 +142,15 @@ export function ViewerFrame(props: {
         >
           {/* Shortened in the middle: the start ellipsised, the end (the extension) kept. The two
               halves follow the name's own direction, so "plan.md" stays whole in right-to-left pages. */}
-          <span dir="auto" style={{ display: "flex", minWidth: 0 }}>
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{props.title.slice(0, half)}</span>
-            <span style={{ flexShrink: 0 }}>{props.title.slice(half)}</span>
+          <span dir="auto" className={styles.viewerFrameSpan}>
+            <span className={styles.viewerFrameSpan2}>{props.title.slice(0, half)}</span>
+            <span className={styles.viewerFrameSpan3}>{props.title.slice(half)}</span>
           </span>
         </span>
         {props.actions}
         <MoreMenu items={props.menu} label={props.moreLabel} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{props.children}</div>
+      <div className={styles.viewerFrameDiv2}>{props.children}</div>
     </section>
   );
 }

@@ -14,6 +14,7 @@ import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
@@ -40,6 +41,7 @@ import {
   KnowledgeUpdateDetailAction,
 } from "../state/knowledge-actions";
 import { KnowledgeEditViewModel, type KnowledgeTexts } from "./knowledge-edit-model";
+import styles from "./knowledge-pages.module.css";
 
 const addGlyph = iconGlyph(57661);
 const editGlyph = iconGlyph(57849);
@@ -75,7 +77,7 @@ function StatusRow(props: { enabled: boolean }): ReactNode {
   const t = useAppLocalizations();
   const color: ColorTokenName = props.enabled ? "colorBrandBlue" : "colorGreyB9";
   return (
-    <span style={{ display: "flex", alignItems: "center", gap: 6 }} data-testid="knowledge-status">
+    <span className={layout.rowCenterGap6} data-testid="knowledge-status">
       <span style={{ width: 8, height: 8, borderRadius: 4, background: tokenColor(color) }} />
       <span style={text("text13Regular", color)}>{props.enabled ? t.enabled : t.disabled}</span>
     </span>
@@ -117,7 +119,7 @@ export function KnowledgePage(): ReactNode {
       </div>
     );
   return (
-    <div data-testid="page-KnowledgePage" style={{ height: "100%" }}>
+    <div data-testid="page-KnowledgePage" className={layout.fill}>
       {buildSheetFrame(body, {
         title: t.knowledge,
         onClose: () => router.pop(),
@@ -142,17 +144,7 @@ export function KnowledgePage(): ReactNode {
 export function KnowledgeEmptyView(props: { onAdd: () => void }): ReactNode {
   const t = useAppLocalizations();
   return (
-    <div
-      data-testid="knowledge-empty"
-      style={{
-        height: "80%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-      }}
-    >
+    <div data-testid="knowledge-empty" className={styles.knowledgeEmptyViewKnowledgeEmpty}>
       <AppIcon source="assets/knowledge.svg" size={48} color={tokenColor("colorGreyB9")} />
       <span style={text("text14Regular", "colorTextTertiary")}>{t.knowledgeEmpty}</span>
       <QuButton
@@ -194,7 +186,7 @@ export function KnowledgeCard(props: { item: Knowledge }): ReactNode {
           {item.name}
         </span>
         <span style={text("text14Regular", "colorInkMedium", clamp(3))}>{item.content}</span>
-        <span style={{ display: "flex", alignItems: "center", justifyContent: "space-between", marginTop: 4 }}>
+        <span className={styles.knowledgeCardSpan}>
           <StatusRow enabled={item.enabled === true} />
           {created !== undefined && (
             <span style={text("text12Regular", "colorTextTertiary")}>
@@ -234,7 +226,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
   const body =
     item === undefined ? null : (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="knowledge-detail">
-        <div style={{ flex: 1, overflowY: "auto", padding: "16px 16px 0" }}>
+        <div className={styles.knowledgeDetailPageDiv}>
           <StatusRow enabled={item.enabled === true} />
           <div style={text("text20Bold", "colorTextPrimary", { marginTop: 12, overflowWrap: "anywhere" })}>
             {item.name}
@@ -242,7 +234,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
           <Section label={t.useWhen} value={item.trigger ?? ""} />
           <Section label={t.content} value={item.content ?? ""} />
         </div>
-        <div style={{ padding: "16px 16px calc(16px + env(safe-area-inset-bottom))" }}>
+        <div className={styles.knowledgeDetailPageDiv2}>
           <QuButton
             size={QuButtonSize.large}
             theme={item.enabled === true ? QuButtonTheme.errorSoft : QuButtonTheme.blueSoft}
@@ -256,7 +248,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
       </div>
     );
   return (
-    <div data-testid="page-KnowledgeDetailPage" style={{ height: "100%" }}>
+    <div data-testid="page-KnowledgeDetailPage" className={layout.fill}>
       {buildSheetFrame(body, {
         onClose: () => router.pop(),
         actions: item === undefined ? [] : [<KnowledgeItemMenu key="menu" item={item} onDeleted={closeAfterDelete} />],
@@ -269,7 +261,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
 
 function Section(props: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ marginTop: 43 }}>
+    <div className={styles.sectionDiv}>
       <div style={text("text14Regular", "colorTextTertiary", clamp(2))}>{props.label}</div>
       <div
         style={text("text16Regular", "colorTextPrimary", {
@@ -329,7 +321,7 @@ export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => voi
             }}
             testId="knowledge-menu-edit"
           />
-          <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+          <div className={layout.divider} />
           <PopoverMenuRow
             label={t.deleteAction}
             labelStyle={AppTextStyle.text16Regular}
@@ -390,9 +382,7 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
   };
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="knowledge-edit-form">
-      <div
-        style={{ flex: 1, overflowY: "auto", padding: "8px 16px", display: "flex", flexDirection: "column", gap: 20 }}
-      >
+      <div className={styles.knowledgeEditPageDiv}>
         <KnowledgeFormField
           label={t.name}
           hint={t.knowledgeNameLabel}
@@ -417,9 +407,9 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
           testId="knowledge-field-content"
         />
       </div>
-      <div style={{ display: "flex", gap: 12, padding: "12px 16px calc(12px + env(safe-area-inset-bottom))" }}>
+      <div className={styles.knowledgeEditPageDiv2}>
         {model.editedItem !== undefined && (
-          <span style={{ flex: 1, display: "flex" }}>
+          <span className={styles.knowledgeEditPageSpan}>
             <QuButton
               size={QuButtonSize.large}
               theme={QuButtonTheme.secondary}
@@ -431,7 +421,7 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
             />
           </span>
         )}
-        <span style={{ flex: 1, display: "flex" }}>
+        <span className={styles.knowledgeEditPageSpan}>
           <QuButton
             size={QuButtonSize.large}
             theme={QuButtonTheme.primary}
@@ -447,7 +437,7 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
     </div>
   );
   return (
-    <div data-testid="page-KnowledgeEditPage" style={{ height: "100%" }}>
+    <div data-testid="page-KnowledgeEditPage" className={layout.fill}>
       {buildSheetFrame(gone ? null : body, {
         title: props.uid === undefined ? t.knowledgeAdd : t.knowledgeEdit,
         onClose: () => router.pop(),
@@ -467,10 +457,10 @@ function KnowledgeFormField(props: {
   testId: string;
 }): ReactNode {
   return (
-    <label style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <label className={layout.columnGap8}>
       <span style={text("text14Medium", "colorTextPrimary")}>
         {props.label}
-        {props.required === true && <span style={{ color: tokenColor("dangerColor") }}> *</span>}
+        {props.required === true && <span className={styles.knowledgeFormFieldSpan}> *</span>}
       </span>
       <textarea
         data-testid={props.testId}

@@ -9,6 +9,7 @@ import { useAppLanguageCodeSelection } from "../../../design/context/config-view
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
@@ -24,6 +25,7 @@ import { openScheduledTasksPage } from "../open-scheduled-tasks";
 import { formatScheduleTime } from "../schedule-text";
 import { executeScheduledTaskDirectly, openScheduledTaskForm } from "../scheduled-task-form";
 import { ScheduledTaskGetStatusAction } from "../state/scheduled-task-actions";
+import styles from "./scheduled-task-result-card.module.css";
 
 const runGlyph = iconGlyph(0xe080);
 
@@ -31,7 +33,7 @@ export function ScheduledTaskResultCard({ detail, sessionId }: ScheduledTaskResu
   const task = detail.task;
   if ((detail.error ?? "") !== "" || task === undefined) return null;
   return (
-    <div style={{ paddingTop: 16, paddingBottom: 8, width: "100%" }}>
+    <div className={styles.scheduledTaskResultCardDiv}>
       <ScheduledTaskCardConnector task={task} sessionId={sessionId} />
     </div>
   );
@@ -54,7 +56,7 @@ function ScheduledTaskCardConnector({ task, sessionId }: { task: ScheduledTaskIn
 function ScheduledTaskIcon() {
   const dark = useIsDarkMode();
   return (
-    <span style={{ width: 36, height: 36, padding: 3, boxSizing: "border-box", flex: "none", display: "flex" }}>
+    <span className={styles.scheduledTaskIconSpan}>
       <span
         style={{
           flex: 1,
@@ -132,11 +134,11 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
           flexDirection: "column",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", paddingBlock: "12px", paddingInline: "10px 4px", gap: 6 }}>
+        <div className={styles.scheduledTaskCardDiv}>
           <ScheduledTaskIcon />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <div className={layout.growColumnGap2}>
             <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>{task.name ?? ""}</span>
-            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <div className={layout.rowCenterGap4}>
               <span
                 data-testid="scheduled-task-result-schedule"
                 style={{ flex: 1, minWidth: 0, ...chatText("text13Regular", "colorTextTertiary"), ...twoLines }}
@@ -150,7 +152,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
             // The buttons take their own taps; the card's tap opens the form.
             // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the tap from the card
             // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside are the controls
-            <span style={{ display: "flex" }} onClick={(e) => e.stopPropagation()}>
+            <span className={layout.row} onClick={(e) => e.stopPropagation()}>
               <span data-testid="scheduled-task-result-run">
                 {buildSizedIconBox(runGlyph, ink, run, { boxSize: 36, iconSize: 20 })}
               </span>
@@ -159,22 +161,14 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
                 data-testid="scheduled-task-result-list"
                 aria-label={t.scheduledTasksLabel}
                 onClick={list}
-                style={{
-                  all: "unset",
-                  width: 36,
-                  height: 36,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  cursor: "pointer",
-                }}
+                className={styles.scheduledTaskCardScheduledTaskResultList}
               >
                 <AppIcon source="assets/text_search.svg" size={20} color={ink} />
               </button>
             </span>
           )}
         </div>
-        <div style={{ height: 0.5, background: tokenColor("colorInk12") }} />
+        <div className={styles.scheduledTaskCardDiv2} />
         <div
           style={{
             padding: 12,

@@ -45,6 +45,7 @@ import {
 } from "../state/scheduled-task-actions";
 import { isScheduledTaskListLoading } from "../state/scheduled-task-loading";
 import { ScheduledTaskItemMenu, type ScheduleTaskItemMenuType } from "./scheduled-task-menu";
+import styles from "./scheduled-tasks-page.module.css";
 
 const addGlyph = iconGlyph(0xe13d);
 
@@ -188,15 +189,15 @@ function ScheduledTaskTabs() {
     setIndex(i);
   };
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ padding: "8px 16px" }}>
+    <div className={styles.scheduledTaskTabsDiv}>
+      <div className={styles.scheduledTaskTabsDiv2}>
         <SegmentedTabBar
           items={[{ label: t.scheduled }, { label: t.scheduledTaskStatusCompleted }]}
           selectedIndex={index}
           onSelect={select}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className={styles.scheduledTaskTabsDiv3}>
         <div style={{ height: "100%", display: index === 0 ? "block" : "none" }}>
           <ScheduledTaskListTab />
         </div>
@@ -269,10 +270,7 @@ function ScheduledTaskListTab() {
   if (vm.isLoading && vm.tasks.length === 0) return <Progress testId="scheduled-tasks-loading" />;
   if (vm.tasks.length === 0) return <EmptyView withButton testId="scheduled-tasks-empty" />;
   return (
-    <div
-      data-testid="scheduled-task-list"
-      style={{ height: "100%", overflowY: "auto", padding: "4px 16px 24px", boxSizing: "border-box" }}
-    >
+    <div data-testid="scheduled-task-list" className={styles.scheduledTaskListTabScheduledTaskList}>
       {vm.tasks.map((task) => (
         <ScheduledTaskCard key={task.uid ?? ""} task={task} />
       ))}
@@ -322,8 +320,8 @@ function ScheduledTaskCard({ task }: { task: ScheduledTaskInfo }) {
       }}
     >
       <DebouncedTapDetector onTap={() => controller.edit(task)} debounceMs={200}>
-        <div style={{ padding: "14px 16px 10px", display: "flex", flexDirection: "column", gap: 6 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+        <div className={styles.scheduledTaskCardDiv}>
+          <div className={styles.scheduledTaskCardDiv2}>
             <span
               style={{
                 flex: 1,
@@ -356,8 +354,8 @@ function ScheduledTaskCard({ task }: { task: ScheduledTaskInfo }) {
           </span>
         </div>
       </DebouncedTapDetector>
-      <div style={{ height: 0.5, margin: "0 16px", background: tokenColor("colorInk12") }} />
-      <div style={{ display: "flex", alignItems: "center", paddingBlock: "4px", paddingInline: "16px 8px", gap: 8 }}>
+      <div className={styles.scheduledTaskCardDiv3} />
+      <div className={styles.scheduledTaskCardDiv4}>
         <span
           data-testid={`scheduled-task-schedule-${uid}`}
           style={{
@@ -399,7 +397,7 @@ function CompletedSessionListTab() {
   if (vm.isLoading && vm.sessions.length === 0) return <Progress testId="completed-sessions-loading" />;
   if (vm.sessions.length === 0) return <EmptyView withButton={false} testId="completed-sessions-empty" />;
   return (
-    <div data-testid="completed-session-list" style={{ height: "100%", overflowY: "auto", padding: "4px 16px 24px" }}>
+    <div data-testid="completed-session-list" className={styles.completedSessionListTabCompletedSessionList}>
       {vm.sessions.map((s) => (
         <CompletedSessionRow key={s.sessionUid ?? ""} session={s} />
       ))}

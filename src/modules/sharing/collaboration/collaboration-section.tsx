@@ -6,6 +6,7 @@ import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -29,6 +30,7 @@ import {
   teamCanAccess,
   teamCollaborationNotice,
 } from "./collaboration-eligibility";
+import styles from "./collaboration-section.module.css";
 import { RemoveCollaboratorAction, SessionSetTeamAccessAction } from "./collaborator-actions";
 
 const infoGlyph = iconGlyph(57593);
@@ -78,24 +80,11 @@ function Notice({ message }: { message?: string }) {
 function PrivateTaskRow() {
   const texts = useAppLocalizations();
   return (
-    <div
-      data-testid="private-task-row"
-      style={{ display: "flex", alignItems: "center", gap: 12, padding: "10px 16px" }}
-    >
-      <div
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 10,
-          background: tokenColor("colorInk6"),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <div data-testid="private-task-row" className={styles.privateTaskRow}>
+      <div className={styles.privateTaskRowDiv}>
         <GlyphIcon glyph={onlyMeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
       </div>
-      <div style={{ flex: 1 }}>
+      <div className={layout.grow}>
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
           {texts.onlyMe}
         </div>
@@ -117,7 +106,7 @@ export function CollaborationSection({ sessionId, close }: { sessionId: string; 
   const screenHeight = typeof window === "undefined" ? 800 : window.innerHeight;
   if (!canCollaborate(vm)) {
     return (
-      <div data-testid="collaboration-section" data-available="false" style={{ width: "100%" }}>
+      <div data-testid="collaboration-section" data-available="false" className={layout.fullWidth}>
         <PrivateTaskRow />
         <Notice message={teamCollaborationNotice(vm, texts)} />
       </div>
@@ -125,7 +114,7 @@ export function CollaborationSection({ sessionId, close }: { sessionId: string; 
   }
   const invite = invitationsAllowed(vm);
   return (
-    <div data-testid="collaboration-section" data-available="true" style={{ width: "100%", alignSelf: "stretch" }}>
+    <div data-testid="collaboration-section" data-available="true" className={styles.collaborationSection}>
       <MemberAccessList
         members={vm.members}
         minHeight={120}
@@ -164,7 +153,7 @@ export function CollaborationSection({ sessionId, close }: { sessionId: string; 
         </div>
       )}
       {invite && (
-        <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 16px 8px" }}>
+        <div className={styles.collaborationSectionDiv}>
           <QuButtonFilledLarge
             expand
             testId="collaboration-invite"

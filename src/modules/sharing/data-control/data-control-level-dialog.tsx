@@ -6,6 +6,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -16,6 +17,7 @@ import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { DataControlLevelInfo } from "../../../proto/gen/enterprise/v1/data_control_pb";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
+import styles from "./data-control-level-dialog.module.css";
 import { asksBeforeDowngrade, levelRows, withDataControlLevel } from "./data-control-levels";
 
 const infoGlyph = iconGlyph(0xe0f9);
@@ -55,7 +57,7 @@ function LevelDialog({ args, close }: { args: DataControlLevelDialogArgs; close:
   };
   const rows = levelRows(levels, args.minimumLevel);
   return (
-    <div data-testid="data-control-level-dialog" style={{ width: "100%", alignSelf: "stretch" }}>
+    <div data-testid="data-control-level-dialog" className={styles.levelDialogDataControlLevelDialog}>
       <div
         style={{
           display: "flex",
@@ -88,7 +90,7 @@ function LevelDialog({ args, close }: { args: DataControlLevelDialogArgs; close:
                 opacity: r.locked ? 0.5 : 1,
               }}
             >
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div className={layout.growShrinkable}>
                 <div
                   style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}
                 >
@@ -117,11 +119,11 @@ function LevelDialog({ args, close }: { args: DataControlLevelDialogArgs; close:
           </FadePressable>
         </div>
       ))}
-      <div style={{ display: "flex", gap: 8, padding: "16px 16px 8px" }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.levelDialogDiv}>
+        <div className={layout.grow}>
           <QuButtonFilledLarge expand theme={QuButtonTheme.secondary} label={texts.cancel} onPressed={() => close()} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={layout.grow}>
           <QuButtonFilledLarge
             expand
             testId="data-control-level-confirm"

@@ -4,6 +4,7 @@ import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -21,6 +22,7 @@ import {
   type ShareLocalChoice,
   showsShareButton,
 } from "./share-sheet-local-state";
+import styles from "./share-sheet-view.module.css";
 import { type ShareViewData, widestOfferedScope } from "./share-view-data";
 import { isJapanCountry, ShareXBanner } from "./share-x-banner";
 
@@ -73,9 +75,9 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
       data-testid="share-sheet"
       data-scope={local.type.name}
       data-shared={String(local.shared)}
-      style={{ width: "100%", minWidth: 0, alignSelf: "stretch", boxSizing: "border-box" }}
+      className={styles.shareSheetViewShareSheet}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 4, padding: "0 16px" }}>
+      <div className={styles.shareSheetViewDiv}>
         <ShareScopeOption
           testId="share-scope-onlyMe"
           glyph={onlyMeGlyph}
@@ -109,9 +111,9 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
           />
         )}
       </div>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <ShareNotice message={data.restrictionMessage} openTerms={openTerms} />
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       {data.showShareButton &&
         (showsShareButton(data, local) ? (
           <div style={{ padding: "0 16px 8px", opacity: data.isOwner || local.shared ? 1 : 0.5 }}>
@@ -125,7 +127,7 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
           </div>
         ) : (
           data.shareUrl !== undefined && (
-            <div key="destinations" style={{ animation: "share-fade-in 250ms ease-in", padding: "0 0 8px" }}>
+            <div key="destinations" className={styles.shareSheetViewDiv2}>
               <style>{"@keyframes share-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
               {isJapanCountry(data.deviceCountryCode) && <ShareXBanner webBase={webBaseOf(store.state)} />}
               <ShareDestinationSheet url={data.shareUrl} title={data.title} onShared={onClose} />
@@ -166,7 +168,7 @@ function ShareScopeOption(props: {
         <GlyphIcon glyph={props.glyph} size={20} color={tokenColor("colorTextPrimary")} />
       </div>
     ) : (
-      <div style={{ width: 40 }} />
+      <div className={styles.shareScopeOptionDiv} />
     );
   return (
     <DebouncedPressable testId={props.testId} enabled={props.enabled} onTap={props.onTap}>
@@ -182,7 +184,7 @@ function ShareScopeOption(props: {
         }}
       >
         {leading}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={layout.growShrinkable}>
           <div style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
             {props.title}
           </div>
@@ -209,7 +211,7 @@ function ShareNotice({ message, openTerms }: { message?: string; openTerms: () =
             type="button"
             data-testid="share-terms-link"
             onClick={openTerms}
-            style={{ all: "inherit", display: "inline", textDecoration: "underline", cursor: "pointer" }}
+            className={styles.shareNoticeShareTermsLink}
           >
             {s.text}
           </button>
@@ -223,10 +225,7 @@ function ShareNotice({ message, openTerms }: { message?: string; openTerms: () =
   return (
     <div data-testid="share-notice" style={{ padding: "0 16px", ...style }}>
       {message !== undefined && (
-        <div
-          data-testid="share-restriction"
-          style={{ display: "flex", gap: 6, alignItems: "flex-start", marginBottom: 4 }}
-        >
+        <div data-testid="share-restriction" className={styles.shareNoticeShareRestriction}>
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
           <span>{message}</span>
         </div>

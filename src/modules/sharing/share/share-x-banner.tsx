@@ -10,6 +10,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./share-x-banner.module.css";
 
 const chevronGlyph = iconGlyph(57455);
 
@@ -31,7 +32,7 @@ async function openCommunityStory(webBase: string): Promise<void> {
 
 function XLogo() {
   return (
-    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" style={{ flex: "none" }}>
+    <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden="true" className={styles.xLogoSvg}>
       <circle cx={14} cy={14} r={14} fill={viewColor("colorShareX")} />
       <path
         d="M9 8.5h3.1l2.6 3.6 3-3.6h1.6l-3.9 4.7 4.6 6.3h-3.1l-2.8-3.9-3.3 3.9H9.2l4.2-5z"

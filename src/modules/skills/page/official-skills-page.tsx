@@ -6,6 +6,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { SearchField } from "../../../design/fields/search-field";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -19,6 +20,7 @@ import { LocalSessionManager } from "../../../session/store/local/local-session-
 import { putPromptInComposer, tryPrompt } from "../skill-chat";
 import { filterSkills, officialSkillsOf, skillDisplayTitle, skillTypePro, userAddedSkillsOf } from "../skill-model";
 import { SkillAddAction, SkillRemoveAction } from "../state/skill-actions";
+import css from "./official-skills-page.module.css";
 import { addGlyph, officialGlyph, showSkillInfoSheet } from "./skill-sheets";
 import styles from "./skills-page.module.css";
 
@@ -84,7 +86,7 @@ export function OfficialSkillsPage() {
             style={{ display: "block" }}
           >
             <div className={`${styles.card} ${styles.row}`}>
-              <span style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+              <span className={css.officialSkillsPageSpan}>
                 <span className={styles.title}>
                   {skillDisplayTitle(item.skill)}
                   {item.skill.type === skillTypePro && (
@@ -144,7 +146,7 @@ export function OfficialSkillsPage() {
       </div>
     );
   return (
-    <div data-testid="page-OfficialSkillsPage" style={{ height: "100%" }}>
+    <div data-testid="page-OfficialSkillsPage" className={layout.fill}>
       {buildSheetFrame(body, {
         title: t.officialLibrary,
         onClose: () => router.pop(),

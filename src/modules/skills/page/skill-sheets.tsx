@@ -7,6 +7,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -225,7 +226,7 @@ function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
         onChange={(e) => setText(e.target.value)}
         data-testid="skill-github-url"
       />
-      <div style={{ display: "flex" }}>
+      <div className={layout.row}>
         <QuButtonFilledLarge
           theme={QuButtonTheme.primary}
           label={busy ? t.skillImporting : t.importAction}

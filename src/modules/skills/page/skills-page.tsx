@@ -12,6 +12,7 @@ import { buildPageHeader } from "../../../design/header/page-header";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
@@ -256,7 +257,7 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
     </span>
   );
   return (
-    <div data-testid="page-SkillsPage" style={{ height: "100%" }}>
+    <div data-testid="page-SkillsPage" className={layout.fill}>
       {framedAsSheet
         ? buildSheetFrame(body, {
             title: t.skills,

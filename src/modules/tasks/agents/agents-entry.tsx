@@ -4,6 +4,7 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { AppIcon } from "../../../design/icons/app-icon";
+import layout from "../../../design/layout/layout.module.css";
 import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -15,6 +16,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
+import styles from "./agents-entry.module.css";
 import { openAgentsPage } from "./open-agents-page";
 
 function configOrUndefined(): ConfigManager | undefined {
@@ -46,7 +48,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
 
   return (
     <FadePressable testId="agents-entry" onTap={tap} style={{ display: "block" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px 0" }}>
+      <div className={styles.agentsEntryDiv}>
         <span
           style={{
             position: "relative",
@@ -62,7 +64,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
         >
           <AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />
           {running ? (
-            <span data-testid="agents-entry-running" style={{ position: "absolute", inset: 0 }}>
+            <span data-testid="agents-entry-running" className={layout.overlay}>
               <RunningRing size={48} colors={["transparent", tokenColor("colorBrandBlue")]} />
             </span>
           ) : null}
@@ -78,7 +80,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
             borderBottom: `1px solid ${tokenColor("dividerColor")}`,
           }}
         >
-          <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <span className={layout.rowCenterGap6}>
             <span style={textCss("text16Medium", "colorTextPrimary")}>Agents</span>
             {clicked ? null : (
               <span

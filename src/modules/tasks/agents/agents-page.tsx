@@ -5,6 +5,7 @@ import { imPlatformLogoAsset } from "../../../design/header/im-platform-logo";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { initSvgAssetIcon } from "../../../design/icons/svg-asset-icon";
+import layout from "../../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
@@ -14,6 +15,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { IMPlatform } from "../../../navigation/im-platform";
 import { useRouter } from "../../../navigation/router-context";
+import styles from "./agents-page.module.css";
 
 // Apps that cannot be bound yet: their brand colour goes grey, the rest of the logo stays.
 const whatsappGreen = viewColor("colorShareWhatsApp");
@@ -46,14 +48,14 @@ function FeatureCard({ whatsappAvailable }: { whatsappAvailable: boolean }) {
           <span style={{ ...textCss("text14Regular", "colorTextPrimary"), flex: 1 }}>{text(texts)}</span>
         </div>
       ))}
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "14px 0" }}>
+      <div className={styles.featureCardDiv}>
         <span style={{ ...textCss("text14Regular", "colorTextTertiary"), flex: 1 }}>{texts.agentsMoreAppsSoon}</span>
         {whatsappAvailable ? null : (
-          <span data-testid="agents-greyed-whatsapp" style={{ display: "inline-flex" }}>
+          <span data-testid="agents-greyed-whatsapp" className={styles.featureCardAgentsGreyedWhatsapp}>
             <AppIcon {...greyed(imPlatformLogoAsset("whatsapp", isDark, false), whatsappGreen)} />
           </span>
         )}
-        <span data-testid="agents-greyed-messenger" style={{ display: "inline-flex" }}>
+        <span data-testid="agents-greyed-messenger" className={styles.featureCardAgentsGreyedWhatsapp}>
           <AppIcon {...greyed("assets/logo/messenger_logo_in_agents_page.svg", messengerBlue)} />
         </span>
       </div>
@@ -64,7 +66,7 @@ function FeatureCard({ whatsappAvailable }: { whatsappAvailable: boolean }) {
 function Logos({ platforms }: { platforms: readonly IMPlatform[] }) {
   const isDark = useIsDark();
   return (
-    <span data-testid="agents-start-logos" style={{ display: "inline-flex" }}>
+    <span data-testid="agents-start-logos" className={styles.featureCardAgentsGreyedWhatsapp}>
       {platforms.map((p, i) => (
         <span key={p.name} style={{ marginInlineStart: i === 0 ? 0 : -5, display: "inline-flex" }}>
           <AppIcon source={imPlatformLogoAsset(p.name, isDark, false)} size={24} />
@@ -84,11 +86,11 @@ export function AgentsPage() {
   });
   const any = platforms.length > 0;
   return (
-    <div data-testid="page-AgentsPage" style={{ height: "100%" }}>
+    <div data-testid="page-AgentsPage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 16, paddingBottom: 16 }}>
+          <div className={styles.agentsPageDiv}>
+            <div className={styles.agentsPageDiv2}>
               <img
                 alt=""
                 src={isDark ? "./assets/agents_ad_bg_dark.svg" : "./assets/agents_ad_bg_light.svg"}
@@ -104,20 +106,12 @@ export function AgentsPage() {
               >
                 {texts.yourPersonalAssistantOnMessagingApp}
               </h2>
-              <div style={{ alignSelf: "stretch" }}>
+              <div className={styles.agentsPageDiv3}>
                 <FeatureCard whatsappAvailable={platforms.includes(IMPlatform.whatsapp)} />
               </div>
             </div>
           </div>
-          <div
-            style={{
-              padding: "12px 16px",
-              paddingBottom: "calc(12px + env(safe-area-inset-bottom))",
-              display: "flex",
-              flexDirection: "column",
-              gap: 10,
-            }}
-          >
+          <div className={styles.agentsPageDiv4}>
             {any ? (
               <QuButtonFilledLarge
                 theme={QuButtonTheme.primary}
@@ -143,7 +137,7 @@ export function AgentsPage() {
               />
             )}
             {promoOn ? (
-              <div data-testid="agents-promotion" style={{ display: "flex", justifyContent: "center", gap: 6 }}>
+              <div data-testid="agents-promotion" className={styles.agentsPageAgentsPromotion}>
                 <AppIcon source="assets/promotion.svg" size={18} />
                 <span style={textCss("text13Regular", "colorTextTertiary")}>{texts.agentsPromotion("50%")}</span>
               </div>

@@ -10,6 +10,7 @@ import { ImPlatformLogoStack } from "../../../kit/im-platforms/im-platform-list"
 import { textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
+import styles from "./im-agent-promo-banner.module.css";
 import { openAgentsPage } from "./open-agents-page";
 
 const config = () => (serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined);
@@ -26,7 +27,7 @@ export function PromoBanner({ onClose }: { onClose: () => void }) {
   const text = texts.imAgentPromoText("50%");
   const m = /^\*\*(.*?)\*\*(.*)$/s.exec(text);
   return (
-    <div style={{ padding: "12px 16px 0" }}>
+    <div className={styles.promoBannerDiv}>
       <FadePressable testId="drawer-im-promo" onTap={() => void openAgentsPage(router)} style={{ display: "block" }}>
         <div
           style={{
@@ -41,7 +42,7 @@ export function PromoBanner({ onClose }: { onClose: () => void }) {
         >
           <ImPlatformLogoStack size={24} spacing={-6} />
           <span style={{ ...textCss("text13Regular", "colorTextPrimary"), flex: 1, minWidth: 0 }}>
-            {m ? <b style={{ fontWeight: 600 }}>{m[1]}</b> : null}
+            {m ? <b className={styles.promoBannerB}>{m[1]}</b> : null}
             {m ? m[2] : text}
           </span>
           <FadePressable

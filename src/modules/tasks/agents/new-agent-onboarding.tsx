@@ -13,6 +13,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./new-agent-onboarding.module.css";
 
 const lines: readonly [number, (t: AppLocalizations) => string][] = [
   [0xe203, (t) => t.persistentMemoryFeatureLine],
@@ -27,7 +28,7 @@ function Tagged({ text }: { text: string }) {
   return (
     <>
       {m[1]}
-      <b style={{ color: tokenColor("colorTextPrimary"), fontWeight: 600 }}>{m[2]}</b>
+      <b className={styles.taggedB}>{m[2]}</b>
       {m[3]}
     </>
   );
@@ -49,7 +50,7 @@ function OnboardingSheet({ close }: { close: () => void }) {
         maxHeight: "calc(100dvh - env(safe-area-inset-top))",
       }}
     >
-      <div style={{ position: "relative", width: "100%", aspectRatio: "13 / 11", flex: "0 1 auto", minHeight: 0 }}>
+      <div className={styles.onboardingSheetDiv}>
         <img
           alt=""
           src={isDark ? "./assets/new_agent_onboarding_dark.svg" : "./assets/new_agent_onboarding_light.svg"}
@@ -74,14 +75,7 @@ function OnboardingSheet({ close }: { close: () => void }) {
           <AppIcon source={closeGlyph} size={18} color={tokenColor("colorWhite")} />
         </FadePressable>
       </div>
-      <div
-        style={{
-          padding: "20px 20px calc(16px + env(safe-area-inset-bottom))",
-          display: "grid",
-          gap: 16,
-          flex: "none",
-        }}
-      >
+      <div className={styles.onboardingSheetDiv2}>
         <h2
           style={{
             margin: 0,
@@ -94,19 +88,8 @@ function OnboardingSheet({ close }: { close: () => void }) {
           {texts.yourAgentReadyToGo}
         </h2>
         {lines.map(([code, text]) => (
-          <div key={code} style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
-            <span
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: 8,
-                flex: "none",
-                background: tokenColor("fillSubtleColor"),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
+          <div key={code} className={styles.onboardingSheetDiv3}>
+            <span className={styles.onboardingSheetSpan}>
               <AppIcon source={iconGlyph(code)} size={18} color={tokenColor("colorTextPrimary")} />
             </span>
             <span style={{ ...textCss("text14Regular", "colorInkMedium"), fontSize: 15 }}>

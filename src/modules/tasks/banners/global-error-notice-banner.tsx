@@ -6,6 +6,7 @@ import { importChunk } from "../../../core/lazy/import-chunk";
 import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -18,6 +19,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import { RemoteSettingCloseGlobalErrorAction } from "../../../session/remote-settings/remote-setting-close-global-error-action";
 import styles from "../view/task-list.module.css";
+import css from "./global-error-notice-banner.module.css";
 
 const infoGlyph = iconGlyph(0xe059);
 
@@ -89,7 +91,7 @@ function Banner({ state }: { state: GlobalErrorState }) {
         gap: 4,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className={layout.rowCenterGap8}>
         <AppIcon source="assets/notify_bell.svg" width={18} height={24} color={tokenColor("colorTextPrimary")} />
         <span style={{ ...serif("text16Regular", tokenColor("colorTextPrimary")), ...oneLine, flex: 1 }}>
           {texts.scheduledMaintenanceNotice}
@@ -105,7 +107,7 @@ function Banner({ state }: { state: GlobalErrorState }) {
           </FadePressable>
         ) : null}
       </div>
-      <div style={{ paddingInlineStart: 26 }}>
+      <div className={css.bannerDiv}>
         <FadePressable testId="global-error-notice-details" onTap={openDetails} style={{ display: "inline-block" }}>
           <span style={serif("text14Regular", tokenColor("colorBrandBlue"))}>{texts.viewDetails}</span>
         </FadePressable>

@@ -4,6 +4,7 @@ import type { AccountState } from "../../../core/state/account/account-state";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -51,7 +52,7 @@ function Banner({ model }: { model: InviteModel }) {
       }}
     >
       <AppIcon source={giftGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <span className={layout.growColumn}>
         <span style={{ ...textCss("text14Medium", "colorTextPrimary"), ...oneLine, ...appSerifFontCss(500) }}>
           {texts.invitationBannerTitle}
         </span>

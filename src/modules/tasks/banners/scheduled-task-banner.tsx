@@ -10,6 +10,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
 import { useDrawerFilter } from "../drawer/use-drawer-controller";
 import { SessionListFilter } from "../filter/session-list-filter";
+import styles from "./scheduled-task-banner.module.css";
 import {
   formatNextRunTime,
   type ScheduledTaskBannerModel,
@@ -50,7 +51,7 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
       >
         <AppIcon source={isDark ? "assets/calendar_dark.svg" : "assets/calendar_light.svg"} size={22} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, padding: "11px 0", display: "flex", flexDirection: "column" }}>
+      <span className={styles.scheduledTaskBannerCardSpan}>
         <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine }}>{texts.allSchedules}</span>
         {nextRunTime !== undefined ? (
           <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>

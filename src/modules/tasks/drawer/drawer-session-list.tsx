@@ -19,6 +19,7 @@ import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { usePageOnTop } from "../../../navigation/router-context";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
 import { drawerRows } from "./drawer-rows";
+import styles from "./drawer-session-list.module.css";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
 import { SessionListEmptyView } from "./session-list-empty-view";
 import {
@@ -146,7 +147,7 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
         if (row.kind === "meeting") return <MeetingRecordingEntry key="meeting" model={model} />;
         if (row.kind === "empty") {
           return (
-            <div key="empty" style={{ paddingTop: 120, display: "flex", justifyContent: "center" }}>
+            <div key="empty" className={styles.drawerSessionListDiv}>
               <SessionListEmptyView />
             </div>
           );

@@ -1,5 +1,6 @@
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { LottieView } from "../../../design/loading/lottie-view";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -9,6 +10,7 @@ import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
 import { formatRecordDuration } from "./drawer-rows";
+import styles from "./meeting-recording-entry.module.css";
 import type { SessionListReduxUIState } from "./session-list-redux-ui-state";
 
 const micGlyph = iconGlyph(0xe55a);
@@ -18,7 +20,7 @@ function StatusIndicator({ restored }: { restored: boolean }) {
   const grey = tokenColor("colorGreyB9");
   if (restored) {
     return (
-      <span style={{ width: 16, height: 16, position: "relative", display: "inline-block" }}>
+      <span className={styles.statusIndicatorSpan}>
         <span style={{ position: "absolute", inset: 1.33, borderRadius: "50%", background: grey, opacity: 0.4 }} />
         <span style={{ position: "absolute", inset: 4, borderRadius: "50%", background: grey }} />
       </span>
@@ -54,8 +56,8 @@ export function MeetingRecordingEntry({ model }: { model: SessionListReduxUIStat
       >
         <AppIcon source={micGlyph} size={24} color={tokenColor("colorTextPrimary")} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <span className={layout.growColumnGap2}>
+        <span className={layout.rowCenterGap4}>
           <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine, flex: 1 }}>
             {texts.meetingMinutes}
           </span>

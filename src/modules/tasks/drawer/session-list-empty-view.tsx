@@ -2,6 +2,7 @@ import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
@@ -10,6 +11,7 @@ import { routeUtils } from "../../../navigation/route-utils-instance";
 import { SessionListFilter } from "../filter/session-list-filter";
 import styles from "../view/task-list.module.css";
 import { addScheduledTask } from "./add-scheduled-task";
+import css from "./session-list-empty-view.module.css";
 import { useDrawerController, useDrawerFilter } from "./use-drawer-controller";
 
 const plusGlyph = iconGlyph(0xe13d);
@@ -18,13 +20,13 @@ const calendarClockGlyph = iconGlyph(0xe2b9);
 function EmptySessionsView({ favourites }: { favourites: boolean }) {
   const texts = useAppLocalizations();
   return (
-    <div data-testid="empty-sessions" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div data-testid="empty-sessions" className={css.emptySessionsViewEmptySessions}>
       <AppIcon source="assets/tirelo/empty_session_list.svg" size={48} color={tokenColor("colorGreyB9")} />
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <span style={textCss("text16Medium", "colorTextTertiary")}>
         {favourites ? texts.favoriteTasksEmpty : texts.noTasks}
       </span>
-      <div style={{ height: 40 }} />
+      <div className={css.emptySessionsViewDiv} />
       <FadePressable
         testId="empty-new-task"
         onTap={() => routeUtils().openNewChat()}
@@ -52,13 +54,13 @@ function EmptyScheduledView() {
   const texts = useAppLocalizations();
   const controller = useDrawerController();
   return (
-    <div data-testid="empty-scheduled" style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div data-testid="empty-scheduled" className={css.emptySessionsViewEmptySessions}>
       <AppIcon source={calendarClockGlyph} size={32} color={tokenColor("colorTextPrimary")} />
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <span style={{ ...textCss("text14Medium", "colorTextTertiary"), textAlign: "center", padding: "0 70px" }}>
         {texts.scheduledTasksEmpty}
       </span>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <QuButtonFilledMedium
         theme={QuButtonTheme.white}
         leadingIcon={plusGlyph}

@@ -5,6 +5,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { ChunkAction } from "../../../core/lazy/chunk-action";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { lazyModule } from "../../../core/lazy/lazy-module";
+import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-control";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -21,6 +22,7 @@ import { SessionListFilterBar } from "../filter/session-list-filter-bar";
 import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
 import { DrawerSessionList } from "./drawer-session-list";
 import { NewChatEntryButton } from "./new-chat-entry-button";
+import styles from "./task-list-page.module.css";
 import { useDrawerFilter } from "./use-drawer-controller";
 
 // Paging and refreshing bring the task side's list code, which a signed-in start fetches once the
@@ -73,12 +75,7 @@ function LoadMoreFooter() {
   });
   if (!hasMore) return null;
   return (
-    <div
-      ref={sentinel}
-      data-testid="load-more"
-      data-phase={phase}
-      style={{ height: 56, display: "flex", justifyContent: "center", alignItems: "center" }}
-    >
+    <div ref={sentinel} data-testid="load-more" data-phase={phase} className={styles.loadMoreFooterLoadMore}>
       {phase === "failed" ? (
         <FadePressable testId="load-more-retry" onTap={() => void load(false)} style={{ padding: "8px 16px" }}>
           <span style={textCss("text14Medium", "colorBrandBlue")}>{texts.retry}</span>
@@ -128,9 +125,9 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
     <div style={{ background: tokenColor("colorFillMuted"), paddingTop: 4 }}>
       <GlobalErrorNoticeBanner />
       <InvitationBanner />
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <SessionListFilterBar />
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       <ScheduledTaskBanner />
     </div>
   );
@@ -138,7 +135,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
     <SwipeCoordinatorContext.Provider value={{ openId, setOpenId }}>
       <div
         data-testid="task-list-page"
-        style={{ position: "relative", height: "100%" }}
+        className={styles.taskListPage}
         onScrollCapture={() => {
           if (openId !== undefined) setOpenId(undefined);
         }}

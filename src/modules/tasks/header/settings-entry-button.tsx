@@ -4,6 +4,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SettingsRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
+import styles from "./settings-entry-button.module.css";
 
 const settingsGlyph = iconGlyph(0xe154);
 
@@ -12,7 +13,7 @@ export function SettingsEntryButton() {
   const router = useRouter();
   const texts = useAppLocalizations();
   return (
-    <span data-testid="open-settings" style={{ display: "inline-flex" }}>
+    <span data-testid="open-settings" className={styles.settingsEntryButtonOpenSettings}>
       {buildSizedIconBox(
         settingsGlyph,
         tokenColor("colorTextPrimary"),

@@ -5,6 +5,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { LibraryRoute, SessionSearchRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { SettingsEntryButton } from "./settings-entry-button";
+import styles from "./task-list-header-actions.module.css";
 
 const libraryGlyph = iconGlyph(0xe100);
 const searchGlyph = iconGlyph(0xe151);
@@ -15,15 +16,15 @@ export function TaskListHeaderActions() {
   const texts = useAppLocalizations();
   const ink = tokenColor("colorTextPrimary");
   return (
-    <span style={{ display: "inline-flex", alignItems: "center" }}>
-      <span data-testid="open-library" style={{ display: "inline-flex" }}>
+    <span className={styles.taskListHeaderActionsSpan}>
+      <span data-testid="open-library" className={styles.taskListHeaderActionsOpenLibrary}>
         {buildSizedIconBox(libraryGlyph, ink, () => void router.push(LibraryRoute.create().location), {
           iconSize: 22,
           boxSize: 44,
           label: texts.library,
         })}
       </span>
-      <span data-testid="open-search" style={{ display: "inline-flex" }}>
+      <span data-testid="open-search" className={styles.taskListHeaderActionsOpenLibrary}>
         {buildSizedIconBox(searchGlyph, ink, () => void router.push(SessionSearchRoute.create().location), {
           iconSize: 22,
           boxSize: 44,

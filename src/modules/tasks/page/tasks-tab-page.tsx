@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
+import layout from "../../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { textCss } from "../../../kit/list-style/task-list-style";
@@ -16,6 +17,7 @@ import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/sessio
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
+import styles from "./tasks-tab-page.module.css";
 
 /** Lights the task the user comes back from, the moment the list shows again. */
 function useReturnHighlight(controller: SessionDrawerController): void {
@@ -72,20 +74,18 @@ export function TasksTabPage({ startupFlowOn, banner, profileButton }: TasksTabP
       ) : (
         <>
           <AppIcon source="assets/app_name.svg" width={72} height={22} color={tokenColor("colorTextPrimary")} />
-          <span style={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)" }}>
-            Orvik
-          </span>
+          <span className={styles.tasksTabPageSpan}>Orvik</span>
         </>
       )}
     </h1>
   );
   return (
     <SessionDrawerControllerContext.Provider value={controller}>
-      <div data-testid="tasks-tab-page" style={{ height: "100%" }}>
+      <div data-testid="tasks-tab-page" className={layout.fill}>
         {buildSheetFrame(
           <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
             {banner}
-            <div style={{ flex: 1, minHeight: 0 }}>
+            <div className={styles.tasksTabPageDiv}>
               <TaskListPage startupFlowOn={startupFlowOn} />
             </div>
           </div>,

@@ -22,6 +22,7 @@ import { haptics } from "../../../platform/haptics/haptics";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
 import type { SessionDrawerController } from "../drawer/session-drawer-controller";
+import styles from "./session-tile-menu.module.css";
 import { useSwipeCoordinator } from "./swipe-coordinator";
 
 const leaveGlyph = iconGlyph(0xe10e);
@@ -241,12 +242,7 @@ function SwipeRow({
   };
   const shown = drag ?? (isOpen ? pane : 0);
   return (
-    <div
-      ref={box}
-      data-testid="session-tile-menu"
-      data-swipe-open={isOpen}
-      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
-    >
+    <div ref={box} data-testid="session-tile-menu" data-swipe-open={isOpen} className={styles.swipeRowSessionTileMenu}>
       <div
         data-testid="tile-action-pane"
         style={{

@@ -1,3 +1,4 @@
+import layout from "../../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -9,7 +10,7 @@ function CollaborationAccountSheet({ onPick }: { onPick: (userId: string) => voi
   const texts = useAppLocalizations();
   const router = useRouter();
   return (
-    <div data-testid="page-CollaborationSwitchAccountSheet" style={{ height: "100%" }}>
+    <div data-testid="page-CollaborationSwitchAccountSheet" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
           <TeamAccountList schoolTeamsFirst={false} onSelect={onPick} />

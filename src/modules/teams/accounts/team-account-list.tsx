@@ -2,12 +2,14 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { NetworkAvatarImage, TextAvatarTile, UserAvatar } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import styles from "./team-account-list.module.css";
 import {
   type AccountRowData,
   delegatedAccountRow,
@@ -23,7 +25,7 @@ const clamp2 = { display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "v
 
 function SelectionMark({ selected }: { selected: boolean }) {
   return (
-    <span data-testid={selected ? "account-selected" : "account-unselected"} style={{ flex: "none" }}>
+    <span data-testid={selected ? "account-selected" : "account-unselected"} className={styles.selectionMarkSpan}>
       <AppIcon
         source={selected ? selectedGlyph : unselectedGlyph}
         size={20}
@@ -67,8 +69,8 @@ function RowLayout(props: {
       style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}
     >
       {props.avatar}
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={{ display: "flex", alignItems: "center", gap: 6, minWidth: 0 }}>
+      <span className={layout.growColumnGap2}>
+        <span className={styles.rowLayoutSpan}>
           <span
             style={{
               ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
@@ -94,7 +96,7 @@ function RowLayout(props: {
   if (!onSelect) return body;
   return (
     // A column stretches the pressable across the list's width.
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className={layout.column}>
       <DebouncedPressable onTap={() => onSelect(props.userId)}>{body}</DebouncedPressable>
     </div>
   );

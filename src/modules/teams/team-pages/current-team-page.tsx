@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { appStore } from "../../../core/store/app-store";
+import layout from "../../../design/layout/layout.module.css";
 import { SettingsGroup } from "../../../design/settings-rows/settings-group";
 import { SettingsRow, settingsRow } from "../../../design/settings-rows/settings-row";
 import { AppTextStyle } from "../../../design/text/app-text-style";
@@ -11,6 +12,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { goSwitchTo } from "../../../session/teams/switch-request";
 import { TeamRefreshCurrentTeamInfoAction } from "../team-refresh-current-team-info-action";
+import styles from "./current-team-page.module.css";
 import { planLabel, roleLabel, type TeamFact } from "./team-page-facts";
 import { FactRows, SectionHeader, TeamPageFrame } from "./team-page-parts";
 
@@ -84,7 +86,7 @@ export function CurrentTeamPage() {
   }
   return (
     <TeamPageFrame testId="page-CurrentTeamPage" title={name}>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: "16px 0" }}>
+      <div className={styles.currentTeamPageDiv}>
         <NetworkAvatarImage
           url={info?.avatar ?? ""}
           size={avatarPx}
@@ -98,7 +100,7 @@ export function CurrentTeamPage() {
       <FactRows facts={facts} testId="team-facts" />
       <SectionHeader text={texts.teamPageMembers} />
       <SettingsGroup rows={people} testId="team-people" />
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <SettingsGroup rows={actions} testId="team-actions" />
     </TeamPageFrame>
   );

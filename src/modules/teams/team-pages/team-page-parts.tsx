@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import layout from "../../../design/layout/layout.module.css";
 import { SettingsGroup } from "../../../design/settings-rows/settings-group";
 import { SettingsRow } from "../../../design/settings-rows/settings-row";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
@@ -7,25 +8,18 @@ import { tokenTextCss } from "../../../design/text/token-text-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useRouter } from "../../../navigation/router-context";
 import type { TeamFact } from "./team-page-facts";
+import styles from "./team-page-parts.module.css";
 
 /** A team page: the app bar with its back arrow over a scrolling column of cards. */
 export function TeamPageFrame({ testId, title, children }: { testId: string; title: string; children: ReactNode }) {
   const router = useRouter();
   return (
-    <div data-testid={testId} style={{ height: "100%" }}>
-      {buildSheetFrame(
-        <div
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            boxSizing: "border-box",
-            padding: "8px 16px calc(env(safe-area-inset-bottom) + 24px)",
-          }}
-        >
-          {children}
-        </div>,
-        { title, backgroundColor: tokenColor("colorBackgroundPage"), onClose: () => router.pop() },
-      )}
+    <div data-testid={testId} className={layout.fill}>
+      {buildSheetFrame(<div className={styles.teamPageFrameDiv}>{children}</div>, {
+        title,
+        backgroundColor: tokenColor("colorBackgroundPage"),
+        onClose: () => router.pop(),
+      })}
     </div>
   );
 }

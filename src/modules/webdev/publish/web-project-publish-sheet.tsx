@@ -15,6 +15,7 @@ import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { type CloseOverlay, overlayHost } from "../../../design/overlay/overlay-host";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -56,6 +57,7 @@ import {
   publishStateOf,
   webProjectDisplayAddress,
 } from "./web-project-publish-rules";
+import styles from "./web-project-publish-sheet.module.css";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const lockGlyph = iconGlyph(0xe10b);
@@ -127,19 +129,9 @@ function AddressRow({
     showToast(texts.copied);
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className={layout.columnGap8}>
       <span style={text("text14Medium", "colorTextPrimary")}>{texts.webDevWebsiteAddress}</span>
-      <div
-        style={{
-          height: 48,
-          borderRadius: 12,
-          background: tokenColor("colorInk6"),
-          display: "flex",
-          alignItems: "center",
-          padding: "0 16px",
-          gap: 16,
-        }}
-      >
+      <div className={styles.addressRowDiv}>
         <FadePressable
           testId="publish-address"
           onTap={() => {
@@ -165,7 +157,7 @@ function AddressRow({
           <GlyphIcon glyph={copyGlyph} size={18} color={tokenColor("colorTextTertiary")} />
         </FadePressable>
       </div>
-      <div style={{ display: "flex" }}>
+      <div className={layout.row}>
         <FadePressable
           testId="publish-customize-domain"
           onTap={() => {
@@ -247,7 +239,7 @@ function VisibilityPicker(props: { isPublic: boolean; allowed: boolean; onChange
         props.onChanged(isPublic);
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "12px 16px" }}>
+      <div className={styles.visibilityPickerDiv}>
         <GlyphIcon glyph={isPublic ? globeGlyph : lockGlyph} size={18} color={tokenColor("colorTextPrimary")} />
         <span style={{ flex: 1, ...text("text14Regular", "colorTextPrimary") }}>{label(isPublic)}</span>
         {props.isPublic === isPublic ? (
@@ -257,7 +249,7 @@ function VisibilityPicker(props: { isPublic: boolean; allowed: boolean; onChange
     </FadePressable>
   );
   return (
-    <div style={{ position: "relative" }}>
+    <div className={layout.relative}>
       <FadePressable
         testId="publish-visibility"
         onTap={props.allowed ? () => setOpen(!open) : undefined}
@@ -274,17 +266,7 @@ function VisibilityPicker(props: { isPublic: boolean; allowed: boolean; onChange
             padding: "0 12px",
           }}
         >
-          <span
-            style={{
-              width: 28,
-              height: 28,
-              borderRadius: 6,
-              background: tokenColor("colorTextStrong"),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <span className={styles.visibilityPickerSpan}>
             <GlyphIcon
               glyph={props.isPublic ? globeGlyph : lockGlyph}
               size={16}
@@ -384,7 +366,7 @@ function InviteRow(props: { store: Store<AppState>; sessionId: string; view: Mem
   };
   const hasText = value.trim() !== "";
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+    <div className={styles.inviteRowDiv}>
       <input
         data-testid="publish-invite-input"
         type="email"
@@ -466,20 +448,20 @@ function VisibilitySection(props: {
         ? texts.teamPolicyInviteMembersOnly
         : undefined;
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className={layout.column}>
       <span style={{ ...text("text14Medium", "colorTextPrimary"), marginBottom: 8 }}>{texts.visibility}</span>
       <VisibilityPicker isPublic={props.isPublic} allowed={allowed} onChanged={props.onChanged} />
       {props.isPublic ? null : (
         <>
-          <div style={{ height: 12 }} />
+          <div className={layout.spacer12} />
           <InviteRow store={store} sessionId={sessionId} view={view} blocked={blocked} />
           {note !== undefined ? (
-            <div style={{ display: "flex", gap: 6, alignItems: "center", marginTop: 8 }}>
+            <div className={styles.visibilitySectionDiv}>
               <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
               <span style={text("text12Regular", "colorTextTertiary")}>{note}</span>
             </div>
           ) : null}
-          <div style={{ height: 12 }} />
+          <div className={layout.spacer12} />
           <MemberAccessList
             members={members}
             maxHeight={Math.round(window.innerHeight / 4)}
@@ -552,8 +534,8 @@ function PublishSheet(props: {
     tap = calls.onPreview;
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 16 }} data-testid="web-project-publish-sheet">
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+    <div className={styles.publishSheetWebProjectPublishSheet} data-testid="web-project-publish-sheet">
+      <div className={styles.publishSheetDiv}>
         <span style={text("text14Medium", "colorTextPrimary")}>{texts.webDevDeploymentStatus}</span>
         <StatusPill live={state.deployed} />
       </div>
@@ -568,17 +550,7 @@ function PublishSheet(props: {
         onChanged={(next) => void changeVisibility(next)}
       />
       {state.hasUnpublishedChanges ? (
-        <div
-          data-testid="publish-changes-notice"
-          style={{
-            display: "flex",
-            gap: 8,
-            alignItems: "flex-start",
-            padding: 12,
-            borderRadius: 8,
-            background: tokenColor("colorWarningTint"),
-          }}
-        >
+        <div data-testid="publish-changes-notice" className={styles.publishSheetPublishChangesNotice}>
           <GlyphIcon glyph={alertGlyph} size={16} color={tokenColor("warningColor")} />
           <span style={text("text14Regular", "colorTextPrimary")}>{texts.webDevChangesNotLive}</span>
         </div>
@@ -613,13 +585,13 @@ function PublishSheetFrame({ children }: { children: ReactNode }) {
         paddingBottom: "env(safe-area-inset-bottom)",
       }}
     >
-      <div style={{ height: 20, display: "flex", justifyContent: "center" }}>
+      <div className={styles.publishSheetFrameDiv}>
         <span style={{ marginTop: 4, width: 36, height: 5, borderRadius: 5, background: viewColor("colorGrey50") }} />
       </div>
       <span style={{ textAlign: "center", ...text("text18Semibold", "colorTextPrimary") }}>{texts.publish}</span>
-      <div style={{ height: 8 }} />
-      <div style={{ padding: "0 20px", overflowY: "auto" }}>{children}</div>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer8} />
+      <div className={styles.publishSheetFrameDiv2}>{children}</div>
+      <div className={layout.spacer12} />
     </div>
   );
 }

@@ -12,12 +12,14 @@ import { DialogCard } from "../../../design/dialogs/dialog-card";
 import { barrierDim, dismissDialog, showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionEditSpaceSubDomain } from "../../../session/store/spaces/session-action-edit-space-sub-domain";
 import { SessionActionGetSpaceStatus } from "../../../session/store/spaces/session-action-get-space-status";
+import styles from "./change-subdomain-dialog.module.css";
 import { validateSubdomain } from "./subdomain-check";
 
 export const changeSubdomainDialogTag = "ChangeSubdomainDialog";
@@ -70,7 +72,7 @@ function ChangeSubdomainDialog(props: {
   const tertiary = { ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary"))) };
   return (
     <DialogCard background={tokenColor("colorWhiteSurface")}>
-      <div data-testid="change-subdomain-dialog" style={{ display: "flex", flexDirection: "column" }}>
+      <div data-testid="change-subdomain-dialog" className={layout.column}>
         <div
           style={{
             ...textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary"))),
@@ -79,7 +81,7 @@ function ChangeSubdomainDialog(props: {
         >
           {texts.changeSubdomain}
         </div>
-        <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 8 }}>
+        <div className={styles.changeSubdomainDialogDiv}>
           <div
             style={{
               height: 48,
@@ -110,15 +112,7 @@ function ChangeSubdomainDialog(props: {
                 background: "transparent",
               }}
             />
-            <div
-              style={{
-                width: 1,
-                height: 20,
-                background: tokenColor("dividerColor"),
-                marginBlock: "0",
-                marginInline: "0 8px",
-              }}
-            />
+            <div className={styles.changeSubdomainDialogDiv2} />
             <span
               style={{
                 ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
@@ -130,14 +124,14 @@ function ChangeSubdomainDialog(props: {
           {isValid ? (
             <div style={tertiary}>{texts.subdomainSaveHint}</div>
           ) : (
-            <div data-testid="subdomain-error" style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
+            <div data-testid="subdomain-error" className={styles.changeSubdomainDialogSubdomainError}>
               <GlyphIcon glyph={errorGlyph} size={14} color={tokenColor("dangerColor")} />
               <span style={{ ...tertiary, color: tokenColor("dangerColor") }}>{error}</span>
             </div>
           )}
         </div>
-        <div style={{ display: "flex", gap: 16, padding: "0 16px 16px" }}>
-          <div style={{ flex: 2, display: "flex" }}>
+        <div className={styles.changeSubdomainDialogDiv3}>
+          <div className={styles.changeSubdomainDialogDiv4}>
             <QuButtonFilledLarge
               theme={QuButtonTheme.secondary}
               label={texts.cancel}

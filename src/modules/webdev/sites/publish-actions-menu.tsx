@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { type AppMenuEntry, type AppMenuItem, buildMenuEntry } from "../../../design/context-menu/app-menu-entry";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -107,7 +108,7 @@ export function PublishActionsMenu(props: PublishActionsMenuProps): ReactNode {
     });
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column" }} data-testid="publish-actions-menu">
+    <div className={layout.column} data-testid="publish-actions-menu">
       {menu.map((entry, i) => buildMenuEntry(entry, i))}
     </div>
   );

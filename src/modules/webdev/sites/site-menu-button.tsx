@@ -9,6 +9,7 @@ import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments, flipThenClamp, type PositionResolver } from "../../../design/popover/popover-position";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import styles from "./site-menu-button.module.css";
 
 const moreGlyph = iconGlyph(0xe0b6);
 
@@ -34,7 +35,7 @@ export function SiteMenuButton({ menu, iconSize, boxSize, iconColor, label }: Si
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps the card under the button from opening the site
     // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keyboard
-    <span onClick={(e) => e.stopPropagation()} style={{ display: "inline-flex", flex: "none" }}>
+    <span onClick={(e) => e.stopPropagation()} className={styles.siteMenuButtonSpan}>
       <AnchoredPopover
         controller={controller}
         width={248}

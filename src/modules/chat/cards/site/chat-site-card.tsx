@@ -27,6 +27,7 @@ import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
 import { SkeletonLines } from "../../placeholders/skeleton-lines";
 import fill from "../fill-image.module.css";
+import styles from "./chat-site-card.module.css";
 
 const wakeGlyph = iconGlyph(0xe0ba);
 const warningGlyph = iconGlyph(0xe193);
@@ -77,7 +78,7 @@ function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishVi
 
 function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div className={styles.noticeDiv}>
       {text !== undefined ? (
         <div style={chatText("text13Regular", "colorTextTertiary", { marginBottom: button ? 12 : 0 })}>{text}</div>
       ) : null}
@@ -251,9 +252,9 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
         cursor: "pointer",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
+      <div className={styles.chatSiteCardBodyDiv}>
         <WebsiteStatusIcon status={vm.status} />
-        <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+        <div className={styles.chatSiteCardBodyDiv2}>
           <span
             style={chatText("text14Medium", "colorTextPrimary", {
               overflow: "hidden",

@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
@@ -15,6 +16,7 @@ import { WebDevFeature } from "../../../../proto/gen/webdev/v1/webdev_project_pb
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { ProjectLogo } from "./web-dev-project-preview";
+import styles from "./web-dev-project-preview-card.module.css";
 
 const mobileGlyph = iconGlyph(57699);
 const globeGlyph = iconGlyph(57576);
@@ -48,8 +50,8 @@ function StatusLine({ status, texts }: { status: string; texts: AppLocalizations
       <span style={{ ...chatText("text12Regular", "dangerColor"), ...line }}>{texts.projectInitializationFailed}</span>
     );
   return (
-    <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-      <span style={{ padding: "1px 0", display: "flex" }}>
+    <span className={layout.rowCenterGap4}>
+      <span className={styles.statusLineSpan}>
         <ActivitySpinner size={14} color={tokenColor("colorBrandBlue")} />
       </span>
       <span style={{ ...chatText("text12Regular", "colorInkMedium"), ...line }}>{texts.webDevInitializingProject}</span>
@@ -94,9 +96,9 @@ export function WebDevProjectPreviewCard(props: {
         maxWidth: 480,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "12px 10px" }}>
+      <div className={styles.webDevProjectPreviewCardDiv}>
         <ProjectLogo logoUrl={logo} glyph={project.platform === "mobile" ? mobileGlyph : globeGlyph} />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+        <div className={layout.growColumnGap2}>
           <span
             data-testid="web-dev-init-title"
             style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(1) }}
@@ -111,7 +113,7 @@ export function WebDevProjectPreviewCard(props: {
           <span style={{ ...chatText("text12Regular", "colorInkMedium"), flex: "none", lineHeight: "20px" }}>
             {texts.webDevFeaturesLabel}
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", gap: 4 }}>
+          <div className={styles.webDevProjectPreviewCardDiv2}>
             {featureLabels(features, texts).map((label, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: a label may repeat

@@ -9,6 +9,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-butto
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import layout from "../../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
@@ -32,6 +33,7 @@ import { ChatMessageListControllerContext } from "../../list/chat-message-list-c
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import fill from "../fill-image.module.css";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
+import styles from "./web-dev-project-preview.module.css";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const moreGlyph = iconGlyph(0xe0b6);
@@ -55,7 +57,7 @@ export function siteAddress(host: string | undefined): string | undefined {
 export function ProjectLogo(props: { logoUrl: string | undefined; glyph: IconGlyph; live?: boolean }): ReactNode {
   const { logoUrl } = props;
   return (
-    <div style={{ position: "relative", width: 36, height: 36, flex: "none" }}>
+    <div className={styles.projectLogoDiv}>
       <div
         style={{
           position: "absolute",
@@ -197,7 +199,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     <div onClick={(e) => e.stopPropagation()}>{child}</div>
   );
   const rollbackButton = stop(
-    <div style={{ padding: "0 12px 12px" }}>
+    <div className={styles.webDevProjectPreviewDiv}>
       <QuButton
         size={QuButtonSize.medium}
         theme={QuButtonTheme.secondary}
@@ -212,9 +214,9 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   let body: ReactNode;
   if (data.platform === "mobile") {
     const top = (
-      <div style={{ display: "flex", alignItems: "center", padding: "12px 10px", gap: 11 }}>
+      <div className={styles.webDevProjectPreviewDiv2}>
         <ProjectLogo logoUrl={data.logoUrl} glyph={globeGlyph} live={data.isDeployedVersion} />
-        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+        <div className={styles.webDevProjectPreviewDiv3}>
           <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
           <span style={chatText("text12Regular", "colorTextTertiary", oneLine)}>{data.timeText}</span>
         </div>
@@ -227,7 +229,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           ? rollbackButton
           : data.action === "publish"
             ? stop(
-                <div style={{ padding: "0 12px 12px" }}>
+                <div className={styles.webDevProjectPreviewDiv}>
                   <QuButton
                     size={QuButtonSize.medium}
                     theme={QuButtonTheme.primary}
@@ -283,15 +285,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
                 type="button"
                 data-testid="web-dev-menu"
                 onClick={() => menu.toggle()}
-                style={{
-                  all: "unset",
-                  cursor: "pointer",
-                  width: 24,
-                  height: 24,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
+                className={styles.webDevProjectPreviewWebDevMenu}
               >
                 <GlyphIcon glyph={moreGlyph} size={20} color={tokenColor("colorInkMedium")} />
               </button>
@@ -301,14 +295,14 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     let actions: ReactNode = null;
     if (data.action === "publish" && hasVersion)
       actions = (
-        <div style={{ display: "flex", gap: 8 }}>
+        <div className={layout.rowGap8}>
           {button(
             texts.mailAgentSettings,
             QuButtonTheme.secondary,
             () => openWorkspaceThenRefresh("settings"),
             "web-dev-settings",
           )}
-          <div style={{ flex: 1, position: "relative" }}>
+          <div className={styles.webDevProjectPreviewDiv4}>
             <QuButton
               size={QuButtonSize.medium}
               theme={QuButtonTheme.primary}
@@ -336,7 +330,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
       );
     else if (data.action === "manage")
       actions = (
-        <div style={{ display: "flex", gap: 8 }}>
+        <div className={layout.rowGap8}>
           {button(
             texts.dashboardTitle,
             QuButtonTheme.secondary,
@@ -360,9 +354,9 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
     body = (
       <>
-        <div style={{ display: "flex", alignItems: "center", padding: "12px 12px 10px", gap: 8 }}>
+        <div className={styles.webDevProjectPreviewDiv5}>
           <ProjectLogo logoUrl={data.logoUrl} glyph={globeGlyph} live={data.isDeployedVersion} />
-          <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+          <div className={styles.webDevProjectPreviewDiv3}>
             <span style={chatText("text14Medium", "colorTextPrimary", oneLine)}>{data.title}</span>
             <span
               style={chatText("text12Regular", "colorTextTertiary", {
@@ -396,7 +390,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           )}
         </div>
         {divider}
-        {actions !== null ? <div style={{ padding: 12 }}>{stop(actions)}</div> : null}
+        {actions !== null ? <div className={layout.padding12}>{stop(actions)}</div> : null}
       </>
     );
   }

@@ -17,6 +17,7 @@ import type {
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { canSubmitSecrets, initialSecretEntries, type SecretEntry, submittedSecrets } from "./secret-entries";
+import styles from "./web-dev-secrets-page.module.css";
 
 export const webDevSecretsPageTag = "web_dev_secrets_page";
 
@@ -45,7 +46,7 @@ export function MaskedValueDots({ revealable }: { revealable?: string }): ReactN
       type="button"
       data-testid="masked-value"
       onClick={() => setShown((s) => !s)}
-      style={{ all: "unset", cursor: "pointer", wordBreak: "break-all" }}
+      className={styles.maskedValueDotsMaskedValue}
     >
       {shown ? <span style={chatText("text13Regular", "colorTextPrimary")}>{revealable}</span> : dots}
     </button>
@@ -84,7 +85,7 @@ function SourceLine({ from, editable }: { from: WebDevConnectorInfo; editable: b
   return (
     <span style={style}>
       {text.slice(0, at)}
-      <span style={{ display: "inline-flex", verticalAlign: "middle", width: 15, height: 15, margin: "0 2px" }}>
+      <span className={styles.sourceLineSpan}>
         <NetworkAppImage location={icon} width={15} height={15} />
       </span>
       {text.slice(at)}
@@ -147,15 +148,11 @@ function WebDevSecretRow(props: {
             data-testid="web-secret-reveal"
             aria-pressed={shown}
             onClick={() => setShown((s) => !s)}
-            style={{ all: "unset", cursor: "pointer", display: "flex" }}
+            className={styles.webDevSecretRowWebSecretReveal}
           >
             <GlyphIcon glyph={shown ? hideGlyph : showGlyph} size={20} color={tokenColor("colorTextTertiary")} />
           </button>
-          <button
-            type="button"
-            onClick={() => props.onText("")}
-            style={{ all: "unset", cursor: "pointer", display: "flex" }}
-          >
+          <button type="button" onClick={() => props.onText("")} className={styles.webDevSecretRowWebSecretReveal}>
             <GlyphIcon glyph={clearGlyph} size={20} color={tokenColor("colorTextTertiary")} />
           </button>
         </>
@@ -175,7 +172,7 @@ function WebDevSecretRow(props: {
         </div>
       )}
       {from !== undefined ? (
-        <div style={{ marginTop: 10, display: "flex", alignItems: "center", gap: 12 }}>
+        <div className={styles.webDevSecretRowDiv}>
           <SourceLine from={from} editable={entry.editable} />
           {entry.editable ? link(texts.importAction, "web-secret-import") : null}
         </div>
@@ -212,12 +209,12 @@ function WebDevSecretsPage(props: {
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: 56, padding: "0 16px", gap: 12 }}>
+      <div className={styles.webDevSecretsPageDiv}>
         <button
           type="button"
           data-testid="web-secrets-close"
           onClick={props.close}
-          style={{ all: "unset", cursor: "pointer", display: "flex" }}
+          className={styles.webDevSecretRowWebSecretReveal}
         >
           <GlyphIcon glyph={closeGlyph} size={24} color={tokenColor("colorTextPrimary")} />
         </button>
@@ -238,10 +235,10 @@ function WebDevSecretsPage(props: {
           {texts.save}
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 16px 24px" }}>
+      <div className={styles.webDevSecretsPageDiv2}>
         {secrets.map((s, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the request's order
-          <div key={i} style={{ marginBottom: 20 }}>
+          <div key={i} className={styles.webDevSecretsPageDiv3}>
             <WebDevSecretRow
               secret={s}
               entry={entries[i]}

@@ -9,6 +9,7 @@ import { showInfoDialog, simpleInfoDialogTag } from "../../../../design/dialogs/
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type {
@@ -28,6 +29,7 @@ import {
   type WebSecretsCardState,
   webSecretsCardState,
 } from "./web-secrets-card-state";
+import styles from "./web-secrets-editor.module.css";
 
 const glyphs = {
   error: iconGlyph(0xe077),
@@ -185,13 +187,13 @@ export function WebSecretsEditor(props: {
     );
   } else if (finished && (state !== "failed" || secrets.length > 0)) {
     list = (
-      <div style={{ padding: "8px 12px" }}>
+      <div className={styles.webSecretsEditorDiv}>
         <div
           style={{ ...box("fillSubtleColor"), padding: "8px 12px", display: "flex", flexDirection: "column", gap: 8 }}
         >
           {secrets.map((s, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
-            <div key={i} style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <div key={i} className={layout.rowCenterGap8}>
               <span
                 style={chatText("text14Regular", "colorTextPrimary", {
                   overflow: "hidden",
@@ -206,7 +208,7 @@ export function WebSecretsEditor(props: {
             </div>
           ))}
         </div>
-        {state !== "failed" ? <div style={{ marginTop: 12 }}>{manageHint}</div> : null}
+        {state !== "failed" ? <div className={styles.webSecretsEditorDiv2}>{manageHint}</div> : null}
       </div>
     );
   }
@@ -215,9 +217,9 @@ export function WebSecretsEditor(props: {
   if (state === "failed")
     actions = (
       <>
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         {manageHint}
-        <div style={{ height: 12 }} />
+        <div className={layout.spacer12} />
         {settingsButton}
       </>
     );
@@ -225,8 +227,8 @@ export function WebSecretsEditor(props: {
   else {
     const pending = state === "editPending";
     actions = (
-      <div style={{ display: "flex", gap: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className={layout.rowGap8}>
+        <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.medium}
             theme={QuButtonTheme.secondary}
@@ -239,7 +241,7 @@ export function WebSecretsEditor(props: {
             testId="web-secrets-reject"
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.medium}
             theme={QuButtonTheme.primary}
@@ -264,7 +266,7 @@ export function WebSecretsEditor(props: {
         paddingInline: "10px 12px",
       }}
     >
-      <span style={{ padding: "2px 0", display: "flex" }}>
+      <span className={styles.webSecretsEditorSpan}>
         <StateIcon state={state} />
       </span>
       <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1, minWidth: 0, marginInlineStart: 8 })}>
@@ -275,13 +277,13 @@ export function WebSecretsEditor(props: {
           type="button"
           data-testid="web-secrets-info"
           onClick={showNote}
-          style={{ all: "unset", cursor: "pointer", marginInlineStart: 4, display: "flex" }}
+          className={styles.webSecretsEditorWebSecretsInfo}
         >
           <GlyphIcon glyph={glyphs.info} size={16} color={tokenColor("colorTextTertiary")} />
         </button>
       ) : null}
       {finished ? (
-        <span style={{ marginInlineStart: 4, display: "flex" }}>
+        <span className={styles.webSecretsEditorSpan2}>
           <GlyphIcon
             glyph={expanded ? glyphs.chevronUp : glyphs.chevronDown}
             size={16}
@@ -315,20 +317,20 @@ export function WebSecretsEditor(props: {
           data-testid="web-secrets-header"
           onClick={toggle}
           onKeyDown={(e) => e.key === "Enter" && toggle()}
-          style={{ cursor: "pointer" }}
+          className={styles.webSecretsEditorWebSecretsHeader}
         >
           {headerRow}
         </div>
       ) : (
         headerRow
       )}
-      <div style={{ transition: "opacity 100ms" }}>
+      <div className={styles.webSecretsEditorDiv3}>
         {!expanded ? (
-          <div style={{ height: 12 }} />
+          <div className={layout.spacer12} />
         ) : (
           <>
             {list}
-            <div style={{ padding: "0 12px 12px" }}>{actions}</div>
+            <div className={styles.webSecretsEditorDiv4}>{actions}</div>
           </>
         )}
       </div>
@@ -346,7 +348,7 @@ function MaskedOrNone({ value }: { value: string | undefined }): ReactNode {
       </span>
     );
   return (
-    <span style={{ textDecoration: "line-through", display: "inline-flex" }}>
+    <span className={styles.maskedOrNoneSpan}>
       <MaskedValueDots revealable={value} />
     </span>
   );

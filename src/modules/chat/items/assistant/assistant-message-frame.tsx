@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
 import { AppIcon } from "../../../../design/icons/app-icon";
+import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
@@ -66,7 +67,7 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
         </span>
         {mode === "lite" ? <LiteModeBadge /> : mode === "max" ? <MaxModeBadge /> : null}
       </div>
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <div className={styles.body}>{props.body}</div>
     </div>
   );

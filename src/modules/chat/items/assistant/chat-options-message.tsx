@@ -7,6 +7,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-butto
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
@@ -16,6 +17,7 @@ import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { SessionActionSendUserChatMessage } from "../../../../session/store/send/session-action-send-user-chat-message";
 import styles from "./assistant.module.css";
+import css from "./chat-options-message.module.css";
 import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 
 interface OptionsModel {
@@ -115,12 +117,12 @@ export function ChatOptionsMessage(props: {
               color={tokenColor("colorTextTertiary")}
             />
           </div>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
           {collapsed ? null : props.options.map(row)}
         </>
       )}
       {model.open ? (
-        <div style={{ paddingTop: 4 }}>
+        <div className={css.chatOptionsMessageDiv}>
           <QuButton
             label={texts.confirm}
             size={QuButtonSize.medium}

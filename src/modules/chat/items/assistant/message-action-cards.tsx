@@ -6,6 +6,7 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
+import layout from "../../../../design/layout/layout.module.css";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
@@ -15,6 +16,7 @@ import { SessionActionConfirmDeploy } from "../../../../session/store/socket-mes
 import { InputFrom } from "../../../../session/store/sub-states/input-from";
 import { buildTipMessage } from "../../cards/common-tip-message-card";
 import { checkGlyph, crossGlyph } from "../rows/status-marks";
+import styles from "./message-action-cards.module.css";
 
 export function DeployConfirmCard({
   sessionId,
@@ -67,9 +69,7 @@ export function DeployResultCard({ result }: { result: DeployConfirmation }): Re
     ],
     footer:
       result.accept && result.globalAllow ? (
-        <span style={{ fontSize: 12, color: "var(--colorTextTertiary)" }}>
-          {texts.deployPermissionsHint.replace(/<\/?tag>/g, "")}
-        </span>
+        <span className={styles.deployResultCardSpan}>{texts.deployPermissionsHint.replace(/<\/?tag>/g, "")}</span>
       ) : undefined,
   });
 }
@@ -88,7 +88,7 @@ export function ConfirmOperationButton({ sessionId }: { sessionId: string }): Re
   const store = useAppStore();
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: "flex" }}>
+    <div className={layout.row}>
       <QuButton
         testId="confirm-operation-button"
         label={texts.confirm}

@@ -6,6 +6,7 @@ import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { messageAttachmentsViewModel } from "../../../../events/derived/message-attachments-view-model";
@@ -18,6 +19,7 @@ import { frontendEventsOf } from "../../../../session/store/queries/session-even
 import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { showResponseFeedbackSheet } from "../../tips/rating/show-response-feedback-sheet";
+import css from "./assistant-message-attachments.module.css";
 import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
 import { AttachmentImageTile } from "./attachment-views";
 import styles from "./attachments.module.css";
@@ -76,7 +78,8 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
     />
   );
   const attachments = plantedLastFileLoss(event.attachments as readonly MessageAttachment[]);
-  if (attachments.length === 0) return model.showRate ? <div style={{ paddingTop: 4 }}>{rate}</div> : null;
+  if (attachments.length === 0)
+    return model.showRate ? <div className={css.assistantMessageAttachmentsDiv}>{rate}</div> : null;
   const { images, files } = splitAttachments(attachments);
   const grid = imageGrid(images);
   const fold = foldFiles(files, expanded);
@@ -93,7 +96,7 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
             ))}
             {grid.overflow !== undefined ? (
               <div
-                style={{ position: "relative" }}
+                className={layout.relative}
                 data-testid="attachment-overflow-tile"
                 data-file-name={grid.overflow.image.filename ?? ""}
                 data-more={grid.overflow.more}

@@ -12,6 +12,7 @@ import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style
 import { CircularSpinner } from "../../../../kit/markdown/loading/circular-spinner";
 import { fileInfoLine } from "./attachment-layout";
 import { AttachmentTileImage, imageSource } from "./attachment-tile-image";
+import css from "./attachment-views.module.css";
 import styles from "./attachments.module.css";
 import { useOpenAttachment } from "./message-attachment-opener";
 
@@ -73,19 +74,7 @@ export function FileRowCard(props: {
   return (
     <FadePressable onTap={props.onTap ?? (() => open(a))} testId="attachment-file-row">
       <div className={styles.fileRow}>
-        <span
-          style={{
-            width: 36,
-            height: 36,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            position: "relative",
-            overflow: "hidden",
-            borderRadius: 3.5,
-          }}
-        >
+        <span className={css.fileRowCardSpan}>
           {a.isImage ? (
             <ImageOrIcon a={a} iconSize={30} />
           ) : (

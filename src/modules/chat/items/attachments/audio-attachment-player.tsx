@@ -19,6 +19,7 @@ import { AudioPlayInfo } from "../../../voice/audio-play-info";
 import { useAudioRecorderViewModel } from "../../../voice/audio-recorder-context";
 import { formatDuration } from "../../../voice/format-duration";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
+import styles from "./audio-attachment-player.module.css";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";
 
 const playGlyph = iconGlyph(0xe13c);
@@ -103,11 +104,11 @@ export function AudioAttachmentPlayer(props: {
     else if (url !== "") void playback.playVoiceAttachment(url).catch(() => playback.stopVoicePlayback());
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+    <div className={styles.audioAttachmentPlayerDiv}>
       <div
         data-testid="voice-attachment-player"
         data-playing={isCurrent ? "true" : "false"}
-        style={{ display: "flex", alignItems: "center", padding: 16, boxSizing: "border-box" }}
+        className={styles.audioAttachmentPlayerVoiceAttachmentPlayer}
       >
         <FadePressable onTap={toggle} testId="voice-play-button">
           <span
@@ -126,7 +127,7 @@ export function AudioAttachmentPlayer(props: {
             />
           </span>
         </FadePressable>
-        <span style={{ width: 16, flex: "none" }} />
+        <span className={styles.audioAttachmentPlayerSpan} />
         <span
           data-testid="voice-bar"
           data-progress={progress.toFixed(3)}
@@ -140,15 +141,7 @@ export function AudioAttachmentPlayer(props: {
             pointerEvents: "none",
           }}
         >
-          <span
-            style={{
-              position: "absolute",
-              insetInline: 0,
-              height: 4,
-              borderRadius: 2,
-              background: tokenColor("colorInk12"),
-            }}
-          />
+          <span className={styles.audioAttachmentPlayerSpan2} />
           <span
             style={{
               position: "absolute",
@@ -171,7 +164,7 @@ export function AudioAttachmentPlayer(props: {
             }}
           />
         </span>
-        <span style={{ width: 12, flex: "none" }} />
+        <span className={styles.audioAttachmentPlayerSpan3} />
         <span
           data-testid="voice-duration"
           style={{ minWidth: 32, textAlign: "end", ...chatText("text14Regular", "colorInkMedium") }}

@@ -17,6 +17,7 @@ import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { FileRowCard } from "./attachment-views";
 import styles from "./attachments.module.css";
+import css from "./file-row-cards.module.css";
 import type { FileRowKind } from "./file-row-kind";
 import { useOpenAttachment } from "./message-attachment-opener";
 
@@ -65,10 +66,7 @@ function SlidesAttachmentCard({ a, sessionId }: { a: MessageAttachment; sessionI
   const openAttachment = useOpenAttachment();
   const version = a.updatedFileInfo?.bigVersion;
   return (
-    <div
-      data-testid="attachment-slides-card"
-      style={{ display: "flex", flexDirection: "column", width: "100%", maxWidth: 420, paddingBottom: 8 }}
-    >
+    <div data-testid="attachment-slides-card" className={css.slidesAttachmentCardAttachmentSlidesCard}>
       <Suspense
         fallback={
           <FadePressable onTap={() => openAttachment(a)} style={fullWidth}>

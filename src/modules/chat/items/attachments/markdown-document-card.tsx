@@ -10,6 +10,7 @@ import type { Store } from "../../../../core/store/store";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
@@ -33,6 +34,7 @@ import type { SessionAttachmentState } from "../../../../session/attachments/ses
 import { AttachmentManager } from "../../../../session/files/attachment-manager";
 import { resolveMessageAttachment } from "../../../../session/store/attachments/resolve-message-attachment";
 import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
+import styles from "./markdown-document-card.module.css";
 import { stripMarkdownHeadingLines } from "./markdown-document-text";
 
 export const MarkdownPreviewMenuAction = Object.freeze({
@@ -129,11 +131,11 @@ export function MarkdownDocumentCard(props: {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", paddingInlineStart: 12, paddingInlineEnd: 6 }}>
+      <div className={styles.markdownDocumentCardDiv}>
         <FadePressable onTap={props.onTap} testId="markdown-document-open" style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <div className={layout.rowCenterGap6}>
             <AppIcon source="assets/attachment_icon_word.svg" size={36} color={tokenColor("colorTextPrimary")} />
-            <div style={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
+            <div className={styles.markdownDocumentCardDiv2}>
               <span
                 data-testid="markdown-document-title"
                 style={{
@@ -161,7 +163,7 @@ export function MarkdownDocumentCard(props: {
             </div>
           </div>
         </FadePressable>
-        <span style={{ width: 6, flex: "none" }} />
+        <span className={styles.markdownDocumentCardSpan} />
         <AnchoredPopover
           controller={controller}
           width={206}
@@ -173,22 +175,21 @@ export function MarkdownDocumentCard(props: {
           contentBuilder={() => <MenuEntries close={() => controller.hide()} onMenuAction={props.onMenuAction} />}
         >
           <FadePressable onTap={() => controller.toggle()} testId="markdown-document-more">
-            <span style={{ width: 36, height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
+            <span className={styles.markdownDocumentCardSpan2}>
               <GlyphIcon glyph={moreGlyph} size={20} color={tokenColor("colorTextPrimary")} />
             </span>
           </FadePressable>
         </AnchoredPopover>
       </div>
-      <div style={{ height: 0.5, background: tokenColor("colorBorderTranslucent") }} />
+      <div className={styles.markdownDocumentCardDiv3} />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the preview opens the document, or closes an open menu */}
       <div
         data-testid="markdown-document-preview"
         onClick={() => (phase === "closed" ? props.onTap() : void controller.hide())}
         onKeyDown={(e) => e.key === "Enter" && props.onTap()}
-        // 16:9 of a phone's width; on a wide window the same few lines would sit in a tall empty box.
-        style={{ position: "relative", aspectRatio: "16 / 9", maxHeight: 240, overflow: "hidden", cursor: "pointer" }}
+        className={styles.markdownDocumentCardMarkdownDocumentPreview}
       >
-        <div style={{ padding: "0 16px", pointerEvents: "none" }}>
+        <div className={styles.markdownDocumentCardDiv4}>
           <ChatMarkdown text={preview} scene={MarkdownScene.attachmentPreview} />
         </div>
         <div

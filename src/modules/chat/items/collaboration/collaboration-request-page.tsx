@@ -13,6 +13,7 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../../../design/sheets/sheet-frame";
@@ -24,6 +25,7 @@ import { ChatRoute } from "../../../../navigation/app-routes";
 import { goChatRoute } from "../../../../navigation/route-utils";
 import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
+import styles from "./collaboration-request-page.module.css";
 import { CollaborationRequestViewModel } from "./collaboration-request-view-model";
 import { canSwitchAccount, SwitchAccountRow } from "./collaboration-switch-account";
 import { goHomeFromCollaboration } from "./go-home-from-collaboration";
@@ -57,7 +59,7 @@ function useViewModel(sessionId: string, isShown: () => boolean): CollaborationR
 
 function Lead({ glyph, title, text }: { glyph: number; title: string; text: ReactNode }): ReactNode {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, textAlign: "center" }}>
+    <div className={styles.leadDiv}>
       <GlyphIcon glyph={iconGlyph(glyph)} size={40} color={tokenColor("colorTextPrimary")} />
       <div style={chatText("text18Semibold", "colorTextPrimary")}>{title}</div>
       <div style={chatText("text14Regular", "colorTextTertiary")}>{text}</div>
@@ -82,7 +84,7 @@ function RequestAccessBody({ vm, submitting }: { vm: CollaborationRequestViewMod
   const texts = useAppLocalizations();
   const [message, setMessage] = useState("");
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 20 }} data-testid="collaboration-request-access">
+    <div className={styles.requestAccessBodyCollaborationRequestAccess} data-testid="collaboration-request-access">
       <Lead glyph={0xe10b} title={texts.noAccessToCollaborate} text={texts.requestAccessOrSwitchAccount} />
       <textarea
         data-testid="collaboration-request-message"
@@ -123,7 +125,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
   switch (state) {
     case "loading":
       body = (
-        <div style={{ display: "flex", justifyContent: "center", paddingTop: 80 }}>
+        <div className={styles.collaborationRequestPageDiv}>
           <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
         </div>
       );
@@ -159,11 +161,11 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
   }
   const asking = state === "noAccess" || state === "submitting";
   return (
-    <div data-testid="page-CollaborationRequestPage" data-state={state} style={{ height: "100%" }}>
+    <div data-testid="page-CollaborationRequestPage" data-state={state} className={layout.fill}>
       {buildSheetFrame(
         <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <div style={{ padding: "24px 20px", maxWidth: 480, margin: "0 auto" }}>{body}</div>
+          <div className={styles.collaborationRequestPageDiv2}>
+            <div className={styles.collaborationRequestPageDiv3}>{body}</div>
           </div>
           {asking && switchable && (
             <div

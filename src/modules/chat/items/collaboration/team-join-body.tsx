@@ -13,6 +13,7 @@ import { goChatRoute } from "../../../../navigation/route-utils";
 import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
 import { joinTeamCollaboration } from "./join-team-collaboration";
+import styles from "./team-join-body.module.css";
 
 /** The join button a member of the task's team sees on the request page. */
 export function TeamJoinBody({ sessionId }: { sessionId: string }) {
@@ -45,7 +46,7 @@ export function TeamJoinBody({ sessionId }: { sessionId: string }) {
     });
   };
   return (
-    <div data-testid="team-join-body" style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div data-testid="team-join-body" className={styles.teamJoinBody}>
       <QuButtonFilledLarge
         theme={QuButtonTheme.primary}
         label={texts.joinCollaboration}

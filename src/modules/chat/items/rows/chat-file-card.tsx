@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import css from "./chat-file-card.module.css";
 import styles from "./rows.module.css";
 
 /** A card with a leading icon, a title, a caption and a mark at its end. */
@@ -18,7 +19,7 @@ export function ChatFileCard(props: {
   return (
     <FadePressable onTap={props.onTap} testId={props.testId}>
       <div className={styles.fileCard} data-status={props.status}>
-        <span style={{ padding: 3, display: "flex" }}>
+        <span className={css.chatFileCardSpan}>
           <AppIcon source={props.icon} size={30} color="var(--colorInkMedium)" />
         </span>
         <div className={styles.fileCardTexts}>

@@ -3,6 +3,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
+import css from "./expandable-tool-list.module.css";
 import styles from "./rows.module.css";
 
 /** A title over its tool steps; open until the user folds it, for every view of the same id. */
@@ -24,8 +25,8 @@ export function ExpandableToolList(props: {
         onClick={toggle}
         onKeyDown={(e) => e.key === "Enter" && toggle()}
       >
-        <div style={{ minWidth: 0 }}>{props.title}</div>
-        <span style={{ padding: "2px 0" }}>
+        <div className={css.expandableToolListDiv}>{props.title}</div>
+        <span className={css.expandableToolListSpan}>
           <GlyphIcon glyph={iconGlyph(open ? 0xe070 : 0xe06d)} size={16} color={tokenColor("colorTextTertiary")} />
         </span>
       </div>

@@ -7,6 +7,7 @@ import { ResourceType } from "../../../../events/protocol";
 import type { ResourceAccessedEvent } from "../../../../events/records/conversation-events";
 import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import css from "./knowledge-resource-card.module.css";
 import styles from "./rows.module.css";
 
 const chevronDown = iconGlyph(0xe06d);
@@ -44,7 +45,7 @@ export function KnowledgeResourceCard({
           {event.resources.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: resources may share ids or have none
             <div key={i} className={styles.knowledgeRow}>
-              <span style={{ paddingTop: 3 }}>
+              <span className={css.knowledgeResourceCardSpan}>
                 <GlyphIcon glyph={rowGlyph} size={14} color={tokenColor("colorInkMedium")} />
               </span>
               <span style={chatText("text14Regular", "colorInkMedium", { textDecoration: "underline", minWidth: 0 })}>

@@ -7,6 +7,7 @@ import type { NewPlanStepEvent } from "../../../../events/records/conversation-e
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { PlanStepItem } from "../../../../session/store/chat-list/chat-message-state";
 import { ExpandableToolList } from "./expandable-tool-list";
+import css from "./plan-step-row.module.css";
 import styles from "./rows.module.css";
 
 const check = iconGlyph(0xe06c);
@@ -38,7 +39,7 @@ export function PlanStepRow(props: { item: PlanStepItem; sessionId: string; step
       <div className={styles.stepBody} style={{ maxWidth: "calc(100vw - 68px)" }}>
         {props.steps.length === 0 ? (
           // A step the agent has only just begun has no steps to fold yet; its title still shows.
-          <div style={{ paddingBottom: 12 }}>{title}</div>
+          <div className={css.planStepRowDiv}>{title}</div>
         ) : (
           <ExpandableToolList id={event.stepId} sessionId={props.sessionId} title={title}>
             {props.steps}

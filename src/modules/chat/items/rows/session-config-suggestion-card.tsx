@@ -24,6 +24,7 @@ import { showAddConnectorsSheet } from "../../../connectors/pages/open-add-conne
 import { showSecondaryAuthorizationSheet } from "../../../connectors/show-secondary-authorization-sheet";
 import { connectorByUid, connectorsOf } from "../../../connectors/state/connector-list-actions";
 import { SessionConfigSuggestionFooter } from "../../tips/webdev/session-config-suggestion-footer";
+import styles from "./session-config-suggestion-card.module.css";
 import {
   appliedTargets,
   connectorsByUid,
@@ -136,7 +137,7 @@ export function SessionConfigSuggestionCard(props: {
         borderRadius: 12,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
+      <div className={styles.sessionConfigSuggestionCardDiv}>
         <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>{texts.recommendedForThisTask}</span>
         {status === "applied" || status === "skipped" ? (
           <span
@@ -160,7 +161,7 @@ export function SessionConfigSuggestionCard(props: {
           </span>
         ) : null}
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 10, padding: "0 12px 12px" }}>
+      <div className={styles.sessionConfigSuggestionCardDiv2}>
         {suggested.map((c) => {
           const own = mine.get(c.uid) as Connector | undefined;
           const trailing = suggestionRowTrailing(installed.has(c.uid), isPending, suggested.length);

@@ -6,6 +6,7 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { type AppMenuEntry, buildMenuEntry } from "../../../../design/context-menu/app-menu-entry";
 import { showConfirmDialog, showDeleteSessionConfirm } from "../../../../design/dialogs/show-dialogs";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
@@ -145,7 +146,7 @@ export function TaskMenu({ sessionId, agentMode, services, close }: TaskMenuProp
   const router = useRouter();
   const texts = useAppLocalizations();
   const vm = useStoreConnector({ select: (s) => buildTaskMenuViewModel(s, sessionId) });
-  if (vm === undefined) return <div style={{ width: 0, height: 0 }} data-testid="task-menu-empty" />;
+  if (vm === undefined) return <div className={layout.empty} data-testid="task-menu-empty" />;
   const menu: AppMenuEntry[] = [];
   for (const entry of taskMenuEntries(vm)) {
     if (menu.length > 0) menu.push({ kind: "divider", thickness: 0.5 });
@@ -167,7 +168,7 @@ export function TaskMenu({ sessionId, agentMode, services, close }: TaskMenuProp
     });
   }
   return (
-    <div style={{ display: "flex", flexDirection: "column" }} data-testid="task-menu">
+    <div className={layout.column} data-testid="task-menu">
       {menu.map((entry, i) => buildMenuEntry(entry, i))}
     </div>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import layout from "../../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../../design/theme/token-color";
 
@@ -6,7 +7,7 @@ export const PENDING_SPINNER_DELAY_MS = 2000;
 
 export function SendingSpinner(): ReactNode {
   return (
-    <span data-testid="sending-spinner" style={{ display: "flex" }}>
+    <span data-testid="sending-spinner" className={layout.row}>
       <ActivitySpinner size={16} color={tokenColor("colorTextTertiary")} />
     </span>
   );

@@ -20,6 +20,7 @@ import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ex
 import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
 import { ImageStyleOriginChip } from "../../origin/image-style-origin-chip";
 import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
+import styles from "./message-origin-tag.module.css";
 
 /**
  * The service's own page at a path from message data. Only a plain path on the web host may load
@@ -88,7 +89,7 @@ export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
   const webHost = () => webHostOf(store.state);
   if (from instanceof ChatEventFromAttributes.email) {
     return (
-      <div style={{ pointerEvents: "none" }} data-testid="message-origin-tag">
+      <div className={styles.messageOriginTag} data-testid="message-origin-tag">
         <IconLinkButton icon={asset("assets/mail_orvik.svg")} label={texts.messageFromEmail} />
       </div>
     );

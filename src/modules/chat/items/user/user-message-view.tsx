@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { SelectableImageTile } from "../../../../design/images/selectable-image-tile";
+import layout from "../../../../design/layout/layout.module.css";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
@@ -30,6 +31,7 @@ import {
   userMessageBubbleRadius,
   waitingReads,
 } from "./user-message-rules";
+import css from "./user-message-view.module.css";
 
 function radiusCss(count: number | undefined): CSSProperties {
   const r = userMessageBubbleRadius(count);
@@ -64,7 +66,7 @@ function Canvas({ spans, sessionId }: { spans: readonly CanvasSpan[]; sessionId:
           <span key={i}>{s.text}</span>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: spans of one fixed message
-          <span key={i} style={{ display: "inline-flex", verticalAlign: "middle" }} data-testid="canvas-mark">
+          <span key={i} className={css.canvasMark} data-testid="canvas-mark">
             <SelectableImageTile
               imageUrl={s.url}
               count={s.number}
@@ -120,7 +122,7 @@ export function UserMessageView(props: {
     };
     const items: ReactNode[] = [];
     if (parts.quoted.length > 0) items.push(<QuotedImagesIndicator key="quoted" images={parts.quoted} />);
-    if (parts.quoted.length > 0 && parts.showText) items.push(<div key="gap-q" style={{ height: 8 }} />);
+    if (parts.quoted.length > 0 && parts.showText) items.push(<div key="gap-q" className={layout.spacer8} />);
     if (parts.showText) {
       items.push(
         <div key="text">
@@ -161,18 +163,18 @@ export function UserMessageView(props: {
       );
     } else if (parts.canvasOrigin === undefined) {
       if (parts.others.length > 0 && (parts.showText || parts.quoted.length > 0))
-        items.push(<div key="gap-a" style={{ height: 8 }} />);
+        items.push(<div key="gap-a" className={layout.spacer8} />);
       if (parts.others.length > 0)
         items.push(
-          <div key="files" style={{ maxWidth: "100%" }}>
+          <div key="files" className={css.userMessageViewDiv}>
             {lead(<ChatMessageAttachmentsRow attachments={parts.others} sessionId={sessionId} eventId={event.id} />)}
           </div>,
         );
     } else {
-      if (parts.showText) items.push(<div key="gap-c" style={{ height: 8 }} />);
+      if (parts.showText) items.push(<div key="gap-c" className={layout.spacer8} />);
       // An image edit shows its photo, then the files it took along (a long paste becomes one).
       items.push(
-        <div key="canvas" style={{ maxWidth: "100%" }}>
+        <div key="canvas" className={css.userMessageViewDiv}>
           {lead(
             <ChatMessageAttachmentsRow
               attachments={[parts.canvasOrigin, ...parts.others]}

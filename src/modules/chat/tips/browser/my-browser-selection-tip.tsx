@@ -7,6 +7,7 @@ import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
@@ -117,7 +118,7 @@ export function MyBrowserSelectionTip(props: {
           borderColor={tokenColor("colorInk12")}
           testId="my-browser-dropdown"
           contentBuilder={() => (
-            <div style={{ padding: "4px 0" }}>
+            <div className={layout.padding4x0}>
               {candidates.map((c, i) => (
                 <PopoverMenuRow
                   key={c.clientId ?? String(i)}
@@ -164,7 +165,7 @@ export function MyBrowserSelectionTip(props: {
       footer={
         <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
           {control}
-          <div style={{ display: "flex", gap: 8 }}>
+          <div className={layout.rowGap8}>
             {quButtonFilledMedium(idle ? skip : undefined, QuButtonTheme.secondary, {
               label: texts.skip,
               loading: status === "skipping",

@@ -7,6 +7,7 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
@@ -17,6 +18,7 @@ import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { CheckMark } from "../shared/check-mark";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import styles from "./feedback-tip.module.css";
 import { type SessionFeedbackApi, SubmitSessionFeedbackAction } from "./submit-session-feedback-action";
 
 export type FeedbackState = "initial" | "submitted" | "completionCardClosed";
@@ -37,7 +39,7 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
     },
     [store, sessionId],
   );
-  if (cardState !== "initial") return <div style={{ width: 0, height: 0 }} />;
+  if (cardState !== "initial") return <div className={layout.empty} />;
   const tapStar = (i: number) => {
     void haptics().selectionClick();
     setRating(i);
@@ -57,8 +59,8 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
   const header = (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.howWasThisResult}</span>
-      <div style={{ height: 10 }} />
-      <div style={{ display: "flex", gap: 16, height: 28 }} data-testid="feedback-stars">
+      <div className={styles.feedbackTipDiv} />
+      <div className={styles.feedbackTipFeedbackStars} data-testid="feedback-stars">
         {[1, 2, 3, 4, 5].map((i) => (
           <FadePressable key={i} label={`star ${i}`} testId={`feedback-star-${i}`} onTap={() => tapStar(i)}>
             {rating !== undefined && rating >= i ? (
@@ -70,9 +72,9 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
         ))}
       </div>
       {rating !== undefined ? (
-        <div style={{ display: "flex", flexDirection: "column", paddingTop: 12 }}>
+        <div className={styles.feedbackTipDiv2}>
           <span style={chatText("text14Regular", "colorTextTertiary")}>{texts.feedbackTellUsMore}</span>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
           <textarea
             data-testid="feedback-comment"
             rows={4}
@@ -92,16 +94,16 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
               background: tokenColor("colorInk6"),
             })}
           />
-          <div style={{ height: 6 }} />
+          <div className={styles.feedbackTipDiv3} />
           <FadePressable testId="feedback-option" onTap={() => setOptionChecked((c) => !c)}>
-            <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <div className={layout.rowCenterGap4}>
               <CheckMark checked={optionChecked} />
               <span style={chatText("text13Regular", "colorTextTertiary")}>
                 {texts.feedbackAllowTaskDataUse("Orvik")}
               </span>
             </div>
           </FadePressable>
-          <div style={{ height: 16 }} />
+          <div className={layout.spacer16} />
           {quButtonFilledMedium(submit, QuButtonTheme.primary, { label: texts.submit, testId: "feedback-submit" })}
         </div>
       ) : null}

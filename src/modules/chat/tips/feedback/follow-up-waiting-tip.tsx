@@ -8,6 +8,7 @@ import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSendFollowUpContinue } from "../../../../session/store/socket-messages/session-decision-actions";
+import styles from "./follow-up-waiting-tip.module.css";
 
 /** Whole seconds until the follow-up; never below 0. */
 export function followUpRemainingSeconds(autoFollowUpTimestamp: number, now: number): number {
@@ -33,7 +34,7 @@ export function FollowUpWaitingTip(props: { sessionId: string; autoFollowUpTimes
     void store.dispatch(new SessionActionSendFollowUpContinue(props.sessionId));
   };
   return (
-    <div style={{ width: "100%", display: "flex" }}>
+    <div className={styles.followUpWaitingTipDiv}>
       <FadePressable testId="tip-follow-up" onTap={tap} pressedOpacity={0.4}>
         <span
           style={{

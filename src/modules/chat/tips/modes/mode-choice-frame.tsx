@@ -6,12 +6,14 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../../design/tokens/view-color";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
+import styles from "./mode-choice-frame.module.css";
 
 export interface ModeChoiceButton {
   readonly label: ReactNode;
@@ -33,7 +35,7 @@ function ModePictureView({ picture }: { picture: ModePicture }): ReactNode {
   const dark = useIsDarkMode();
   const source = dark && picture.dark !== undefined ? picture.dark : picture.light;
   return (
-    <span data-testid="mode-choice-picture" data-asset={source} style={{ flex: "none", display: "flex" }}>
+    <span data-testid="mode-choice-picture" data-asset={source} className={styles.modePictureViewModeChoicePicture}>
       <AppIcon source={source} width={picture.width} height={picture.height} />
     </span>
   );
@@ -71,8 +73,8 @@ export function ModeChoiceFrame(props: {
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+      <div className={styles.modeChoiceFrameDiv}>
+        <div className={styles.modeChoiceFrameDiv2}>
           <span style={chatText("text14Medium", props.titleColor ?? "colorLinkBlue")}>{props.title}</span>
           <TipTaggedText
             text={props.description}
@@ -82,7 +84,7 @@ export function ModeChoiceFrame(props: {
         </div>
         <ModePictureView picture={props.picture} />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       {button(
         primary,
         QuButtonTheme.primary,
@@ -90,7 +92,7 @@ export function ModeChoiceFrame(props: {
       )}
       {secondary !== undefined ? (
         <>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
           {button(secondary, QuButtonTheme.secondary)}
         </>
       ) : null}

@@ -18,6 +18,7 @@ import { appRouter } from "../../../../navigation/app-router-instance";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import styles from "./make-your-version.module.css";
+import css from "./make-your-version-result-tip.module.css";
 
 export function PlanEditorSheet(props: {
   sessionId: string;
@@ -44,7 +45,7 @@ export function PlanEditorSheet(props: {
         background: tokenColor("colorBackgroundPrimary"),
       }}
     >
-      <div style={{ height: 52, display: "flex", alignItems: "center", padding: "0 16px" }}>
+      <div className={css.planEditorSheetDiv}>
         <FadePressable
           testId="plan-editor-cancel"
           onTap={() => {
@@ -66,7 +67,7 @@ export function PlanEditorSheet(props: {
           <span style={chatText("text16Medium", "colorBrandBlue")}>{texts.save}</span>
         </FadePressable>
       </div>
-      <div style={{ flex: 1, display: "flex", padding: "0 16px" }}>
+      <div className={css.planEditorSheetDiv2}>
         <textarea
           ref={field}
           data-testid="plan-editor-text"
@@ -130,7 +131,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
   };
   const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
   return (
-    <div data-testid="tip-make-your-version" style={{ position: "relative", width: "100%", overflow: "hidden" }}>
+    <div data-testid="tip-make-your-version" className={css.makeYourVersionResultTipTipMakeYourVersion}>
       <div
         className={styles.card}
         style={{
@@ -155,15 +156,15 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
           {planText}
         </div>
         {divider}
-        <div style={{ display: "flex", gap: 8, padding: 12 }}>
-          <div style={{ flex: 120 }}>
+        <div className={css.makeYourVersionResultTipDiv}>
+          <div className={css.makeYourVersionResultTipDiv2}>
             {quButtonFilledMedium(() => void edit(), QuButtonTheme.secondary, {
               label: texts.edit,
               leadingIcon: iconGlyph(0xe1f9),
               testId: "make-your-version-edit",
             })}
           </div>
-          <div style={{ flex: 198 }}>
+          <div className={css.makeYourVersionResultTipDiv3}>
             {quButtonFilledMedium(confirm, QuButtonTheme.primary, {
               label: texts.confirm,
               leadingIcon: iconGlyph(0xe06c),

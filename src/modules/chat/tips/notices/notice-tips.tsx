@@ -7,6 +7,7 @@ import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-butt
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
@@ -31,6 +32,7 @@ import { buildTipMessage } from "../../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { WebSourceChips } from "../../items/assistant/web-source-chips";
 import { chatAgentModeOf, effectiveAgentMode } from "../../page/chat-agent-mode";
+import styles from "./notice-tips.module.css";
 
 export function AssistantErrorTip(props: { errorContent: string }): ReactNode {
   return buildTipMessage(props.errorContent, { icon: iconGlyph(0xe077), testId: "tip-assistant-error" });
@@ -112,28 +114,18 @@ export function AgentModeEntryWithWebSourceTip(props: {
   const ink = tokenColor("colorInkMedium");
   const { citations, queries } = props;
   return (
-    <div
-      data-testid="tip-agent-mode-entry"
-      style={{
-        width: "100%",
-        display: "flex",
-        flexWrap: "wrap",
-        justifyContent: "space-between",
-        alignItems: "center",
-        rowGap: 8,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", height: 32 }}>
+    <div data-testid="tip-agent-mode-entry" className={styles.agentModeEntryWithWebSourceTipTipAgentModeEntry}>
+      <div className={styles.agentModeEntryWithWebSourceTipDiv}>
         <FadePressable
           testId="agent-mode-entry"
           onTap={() => void store.dispatch(new SessionActionChangeTaskMode(props.sessionId))}
         >
-          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <span className={layout.rowCenterGap4}>
             <GlyphIcon glyph={iconGlyph(0xe1bb)} size={18} color={ink} />
             <span style={chatText("text14Medium", "colorInkMedium")}>{texts.agentModeStart}</span>
           </span>
         </FadePressable>
-        <span style={{ width: 1, height: 16, margin: "0 10px", background: tokenColor("colorInk12") }} />
+        <span className={styles.agentModeEntryWithWebSourceTipSpan} />
         <AnchoredPopover
           controller={menu}
           width={180}
@@ -142,7 +134,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
           backgroundColor={tokenColor("colorGlassFill")}
           testId="agent-mode-entry-menu"
           contentBuilder={() => (
-            <div style={{ padding: "4px 0" }}>
+            <div className={layout.padding4x0}>
               <PopoverMenuRow
                 label={texts.capabilitySlides}
                 labelStyle={AppTextStyle.text14Regular}
@@ -150,7 +142,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
                 icon={<AppIcon source="assets/slides.svg" size={20} />}
                 onTap={() => send(texts.followUpCreateSlides)}
               />
-              <div style={{ height: 0.5, background: tokenColor("colorInk12") }} />
+              <div className={styles.agentModeEntryWithWebSourceTipDiv2} />
               <PopoverMenuRow
                 label={texts.quickActionBuildWebsite}
                 labelStyle={AppTextStyle.text14Regular}
@@ -162,7 +154,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
           )}
         >
           <FadePressable testId="agent-mode-entry-more" onTap={() => menu.toggle()}>
-            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <span className={layout.rowCenterGap4}>
               <GlyphIcon glyph={iconGlyph(0xe4b3)} size={18} color={ink} />
               <span style={chatText("text14Medium", "colorInkMedium")}>{texts.more}</span>
               <GlyphIcon glyph={iconGlyph(0xe06d)} size={14} color={ink} />

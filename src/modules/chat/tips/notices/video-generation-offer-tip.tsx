@@ -5,6 +5,7 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
+import layout from "../../../../design/layout/layout.module.css";
 import { VideoGenerationOfferEvent } from "../../../../events/records/generation-events";
 import { ConfirmVideoGenerationOfferAction } from "../../../../session/store/cards/card-actions";
 import { lastEventOfType } from "../../../../session/store/queries/session-event-queries";
@@ -24,7 +25,7 @@ export function VideoGenerationOfferTip(props: { sessionId: string }): ReactNode
     isEqual: (a, b) => a === b || (a !== undefined && b !== undefined && a.equals(b)),
   });
   const offers = event?.offers ?? [];
-  if (event === undefined || offers.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  if (event === undefined || offers.length === 0) return <div className={layout.empty} />;
   return (
     <CommonTipMessageCard
       testId="tip-video-generation-offer"

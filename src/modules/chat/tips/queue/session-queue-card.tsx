@@ -7,6 +7,7 @@ import { useStoreConnector } from "../../../../core/connect/use-store-connector"
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
@@ -27,6 +28,7 @@ import {
   queueCardView,
   queueModeOptions,
 } from "./queue-mode-options";
+import styles from "./session-queue-card.module.css";
 
 const bold = { bold: { style: chatText("text14Medium", "colorTextPrimary") } };
 
@@ -60,11 +62,11 @@ function SessionQueueCardContent(props: {
       <div style={chatText("text16Regular", "colorTextPrimary")}>
         {props.isError ? texts.taskQueueReachedLimit : texts.taskQueuedHint}
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ borderRadius: 16, background: tokenColor("colorGlassFill") }}>
-        <div style={{ padding: 12 }}>
-          <div style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
-            <span style={{ width: 20, height: 20, display: "flex", flex: "none", alignItems: "center" }}>
+      <div className={layout.spacer8} />
+      <div className={styles.sessionQueueCardContentDiv}>
+        <div className={layout.padding12}>
+          <div className={styles.sessionQueueCardContentDiv2}>
+            <span className={styles.sessionQueueCardContentSpan}>
               {props.isError ? (
                 <GlyphIcon glyph={iconGlyph(0xe146)} size={20} color={tokenColor("colorTextPrimary")} />
               ) : (
@@ -81,20 +83,11 @@ function SessionQueueCardContent(props: {
               />
             </span>
           </div>
-          <div style={{ paddingInlineStart: 28 }}>
+          <div className={styles.sessionQueueCardContentDiv3}>
             {props.options.map((o) => (
-              <div key={o.mode.name} style={{ display: "flex", paddingTop: 4 }} data-testid="queue-option">
-                <span
-                  style={{
-                    width: 4,
-                    height: 4,
-                    borderRadius: 2,
-                    marginTop: 8,
-                    flex: "none",
-                    background: tokenColor("colorGreyB9"),
-                  }}
-                />
-                <span style={{ width: 8, flex: "none" }} />
+              <div key={o.mode.name} className={styles.sessionQueueCardContentQueueOption} data-testid="queue-option">
+                <span className={styles.sessionQueueCardContentSpan2} />
+                <span className={styles.sessionQueueCardContentSpan3} />
                 <TipTaggedText
                   text={`<bold>${o.label}:</bold> ${optionDescription(o, texts)}`}
                   style={chatText("text14Regular", "colorTextPrimary")}
@@ -104,8 +97,8 @@ function SessionQueueCardContent(props: {
             ))}
           </div>
         </div>
-        <div style={{ height: 1, background: tokenColor("colorInk12") }} />
-        <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
+        <div className={styles.sessionQueueCardContentDiv4} />
+        <div className={styles.sessionQueueCardContentDiv5}>
           {props.options.map((o, i) => (
             <div key={o.mode.name}>
               {quButtonFilledMedium(
@@ -147,7 +140,7 @@ export function SessionQueueCard(props: { sessionId: string }): ReactNode {
       a.length === b.length &&
       a.every((o, i) => o.mode === b[i].mode && o.estimatedWaitMinutes === b[i].estimatedWaitMinutes),
   });
-  if (view.kind === "empty") return <div style={{ width: 0, height: 0 }} />;
+  if (view.kind === "empty") return <div className={layout.empty} />;
   if (view.kind === "canceled") {
     return (
       <AssistantMessageFrame

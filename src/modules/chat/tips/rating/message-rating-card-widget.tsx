@@ -13,6 +13,7 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { haptics } from "../../../../platform/haptics/haptics";
 import { MarkMessageRatedAction } from "../../../../session/store/cards/card-state-actions";
+import styles from "./message-rating-card-widget.module.css";
 import { MessageRatingCardModel } from "./message-rating-content-model";
 import { type ResponseRatingApi, serviceResponseRatingApi } from "./response-rating-requests";
 import { showResponseFeedbackSheet } from "./show-response-feedback-sheet";
@@ -62,7 +63,7 @@ export function MessageRatingCardWidget(props: {
       }}
     >
       <span style={chatText("text14Regular", "colorTextPrimary")}>{texts.rateThisResult}</span>
-      <span style={{ display: "flex", gap: 10 }}>
+      <span className={styles.messageRatingCardWidgetSpan}>
         {[1, 2, 3, 4, 5].map((k) => (
           <FadePressable
             key={k}

@@ -8,12 +8,14 @@ import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-butto
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
 import { CheckMark } from "../shared/check-mark";
+import styles from "./message-rating-content.module.css";
 import type { MessageRatingContentModel } from "./message-rating-content-model";
 import { offeredIssues } from "./response-rating-requests";
 
@@ -48,7 +50,7 @@ export function issueLabel(issue: SessionResponseIssue | undefined, texts: AppLo
 
 function Stars(props: { rating?: number; onTap?: (n: number) => void }): ReactNode {
   return (
-    <div style={{ display: "flex", justifyContent: "center" }} data-testid="rating-sheet-stars">
+    <div className={styles.starsRatingSheetStars} data-testid="rating-sheet-stars">
       {[1, 2, 3, 4, 5].map((n) => (
         <FadePressable
           key={n}
@@ -56,7 +58,7 @@ function Stars(props: { rating?: number; onTap?: (n: number) => void }): ReactNo
           testId={`rating-sheet-star-${n}`}
           onTap={props.onTap === undefined ? undefined : () => props.onTap?.(n)}
         >
-          <span style={{ padding: "0 6px", display: "flex" }}>
+          <span className={styles.starsSpan}>
             <AppIcon
               source="assets/star_fill.svg"
               size={24}
@@ -74,16 +76,16 @@ function ReasonPage(props: { model: MessageRatingContentModel; texts: AppLocaliz
   const chosen = model.state.issue;
   return (
     <div data-testid="rating-reason-page" style={{ background: tokenColor("colorBackgroundPrimary") }}>
-      <div style={{ display: "flex", alignItems: "center", height: 24 }}>
+      <div className={styles.reasonPageDiv}>
         <FadePressable label="back" onTap={() => model.setPage(0)}>
           <GlyphIcon glyph={iconGlyph(0xe06e)} size={24} color={tokenColor("colorTextPrimary")} />
         </FadePressable>
         <div style={chatText("text18Semibold", "colorTextPrimary", { flex: 1, textAlign: "center" })}>
           {texts.issueType}
         </div>
-        <div style={{ width: 24 }} />
+        <div className={styles.reasonPageDiv2} />
       </div>
-      <div style={{ height: 12 }} />
+      <div className={layout.spacer12} />
       {offeredIssues.map((issue) => (
         <FadePressable
           key={issue}
@@ -91,7 +93,7 @@ function ReasonPage(props: { model: MessageRatingContentModel; texts: AppLocaliz
           style={{ display: "block" }}
           onTap={() => model.chooseIssue(issue)}
         >
-          <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "4px 12px" }}>
+          <div className={styles.reasonPageDiv3}>
             <span style={chatText(issue === chosen ? "text16Medium" : "text16Regular", "colorTextPrimary")}>
               {issueLabel(issue, texts)}
             </span>
@@ -118,13 +120,13 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
   const low = s.rating !== undefined && s.rating <= 3;
   const hint = low ? `${texts.feedbackAdditionalTitle} ${texts.optionalLabel}` : texts.feedbackAdditionalTitle;
   return (
-    <div data-testid="rating-sheet" style={{ overflowY: "auto", maxHeight: "85vh", padding: "0 16px 16px" }}>
+    <div data-testid="rating-sheet" className={styles.messageRatingContentRatingSheet}>
       <div style={chatText("text18Semibold", "colorTextPrimary", { textAlign: "center" })}>
         {texts.feedbackRateResults}
       </div>
-      <div style={{ height: 8 }} />
+      <div className={layout.spacer8} />
       <Stars rating={s.rating} onTap={s.submittingFirstRating ? undefined : (n) => void model.selectRating(n)} />
-      <div style={{ height: 32 }} />
+      <div className={styles.messageRatingContentDiv} />
       {low ? (
         <>
           <FadePressable testId="rating-reason-selector" style={{ display: "block" }} onTap={() => model.setPage(1)}>
@@ -141,7 +143,7 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
               }}
             >
               <span style={chatText("text16Medium", "colorTextPrimary")}>{texts.issueType}</span>
-              <span style={{ width: 40, flex: "none" }} />
+              <span className={styles.messageRatingContentSpan} />
               <span
                 style={chatText("text16Regular", s.issue !== undefined ? "colorTextTertiary" : "colorGreyB9", {
                   flex: 1,
@@ -153,22 +155,22 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
               >
                 {s.issue !== undefined ? issueLabel(s.issue, texts) : texts.optionalLabel}
               </span>
-              <span style={{ width: 6 }} />
+              <span className={styles.messageRatingContentSpan2} />
               <GlyphIcon glyph={iconGlyph(0xe06f)} size={20} color={tokenColor("colorTextTertiary")} />
             </div>
           </FadePressable>
-          <div style={{ height: 16 }} />
+          <div className={layout.spacer16} />
         </>
       ) : (
         <>
-          <div style={{ display: "flex", gap: 4 }}>
+          <div className={styles.messageRatingContentDiv2}>
             <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.feedbackComment}</span>
             <span style={chatText("text14Medium", "colorTextTertiary")}>{texts.optionalLabel}</span>
           </div>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
         </>
       )}
-      <div style={{ borderRadius: 12, background: tokenColor("colorInk6") }}>
+      <div className={styles.messageRatingContentDiv3}>
         <textarea
           data-testid="rating-sheet-text"
           rows={6}
@@ -187,18 +189,18 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
           })}
         />
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <FadePressable
         testId="rating-sheet-consent"
         style={{ display: "block" }}
         onTap={() => model.toggleAllowCollectInfo()}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+        <div className={layout.rowCenterGap4}>
           <CheckMark checked={s.allowCollectInfo} />
           <span style={chatText("text13Regular", "colorTextTertiary")}>{texts.feedbackAllowDataUse("Orvik")}</span>
         </div>
       </FadePressable>
-      <div style={{ height: 20 }} />
+      <div className={styles.messageRatingContentDiv4} />
       <QuButton
         testId="rating-sheet-submit"
         label={texts.submit}

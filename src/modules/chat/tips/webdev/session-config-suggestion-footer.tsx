@@ -3,12 +3,14 @@
 
 import type { ReactNode } from "react";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
 import { TipTaggedText } from "../tip-tagged-text";
+import styles from "./session-config-suggestion-footer.module.css";
 
 export type SuggestionFooterButtons = "skipOnly" | "installOne" | "apply";
 
@@ -52,14 +54,14 @@ export function SessionConfigSuggestionFooter<C>(props: {
           )
         : null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", padding: "0 12px 12px" }}>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <div className={styles.sessionConfigSuggestionFooterDiv}>
+      <div className={layout.columnGap8}>
         {primary}
         {skip}
       </div>
       {props.onOpenConnectors === undefined ? null : (
         <>
-          <div style={{ height: 8 }} />
+          <div className={layout.spacer8} />
           <TipTaggedText
             text={texts.lookingForSomethingElseViewAll}
             style={chatText("text12Regular", "colorTextTertiary")}

@@ -7,6 +7,7 @@ import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { textStyleCss } from "../../../../design/text/text-style-css";
@@ -14,6 +15,7 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { TipTaggedText } from "../tip-tagged-text";
+import styles from "./webdev-init-card-parts.module.css";
 import type { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
 
 const backGlyph = iconGlyph(0xe06e);
@@ -67,17 +69,14 @@ export function WebdevInitButtonRow(): ReactNode {
     const arrow = (glyph: typeof backGlyph, action: (() => void) | undefined, testId: string) => (
       <span style={{ visibility: action ? undefined : "hidden" }}>
         <FadePressable testId={testId} onTap={() => action?.()}>
-          <span style={{ display: "inline-flex", padding: 4 }}>
+          <span className={styles.webdevInitButtonRowSpan}>
             <GlyphIcon glyph={glyph} size={18} color={tokenColor("colorInkMedium")} />
           </span>
         </FadePressable>
       </span>
     );
     return (
-      <div
-        data-testid="webdev-init-navigation"
-        style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 12 }}
-      >
+      <div data-testid="webdev-init-navigation" className={styles.webdevInitButtonRowWebdevInitNavigation}>
         {arrow(rtl ? forwardGlyph : backGlyph, nav.backAction, "webdev-init-back")}
         <span style={textCss(AppTextStyle.text13Regular, "colorInkMedium")}>{`${nav.step} / ${nav.pageCount}`}</span>
         {arrow(rtl ? backGlyph : forwardGlyph, nav.nextAction, "webdev-init-forward")}
@@ -90,9 +89,9 @@ export function WebdevInitButtonRow(): ReactNode {
   const secondaryLabel = footer.secondary === "skipAll" ? texts.sitePlanSkipAll : texts.sitePlanPrevious;
   const seconds = footer.countdownSeconds;
   return (
-    <div style={{ display: "flex", gap: 8 }} data-testid="webdev-init-buttons">
+    <div className={layout.rowGap8} data-testid="webdev-init-buttons">
       {secondary ? (
-        <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+        <span className={styles.webdevInitButtonRowSpan2}>
           <QuButtonFilledMedium
             theme={QuButtonTheme.secondary}
             label={secondaryLabel}
@@ -100,7 +99,7 @@ export function WebdevInitButtonRow(): ReactNode {
               <span>
                 {secondaryLabel}
                 {seconds !== undefined && seconds >= 1 ? (
-                  <span data-testid="webdev-init-countdown" style={{ color: tokenColor("colorTextTertiary") }}>
+                  <span data-testid="webdev-init-countdown" className={styles.webdevInitButtonRowWebdevInitCountdown}>
                     {` ${seconds}s`}
                   </span>
                 ) : null}
@@ -114,7 +113,7 @@ export function WebdevInitButtonRow(): ReactNode {
         </span>
       ) : null}
       {footer.nextAction ? (
-        <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+        <span className={styles.webdevInitButtonRowSpan2}>
           <QuButtonFilledMedium
             theme={QuButtonTheme.primary}
             label={footer.primary === "buildNow" ? texts.sitePlanBuildNow : texts.sitePlanNext}

@@ -8,6 +8,7 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import layout from "../../../../design/layout/layout.module.css";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
@@ -19,6 +20,7 @@ import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import fill from "../../cards/fill-image.module.css";
 import { PageHeading, pageTitleText, textCss, useCardModel, WebdevInitButtonRow } from "./webdev-init-card-parts";
+import css from "./webdev-init-choice-pages.module.css";
 
 const refreshGlyph = iconGlyph(0xe145);
 const sparklesGlyph = iconGlyph(0xe412);
@@ -63,7 +65,7 @@ function StyleTile({ style, selected }: { style: WebdevStyleSelection; selected:
       onTap={() => onSelect?.(style.id)}
       style={{ display: "block", width: "calc((100% - 24px) / 3)" }}
     >
-      <span data-selected={selected} data-style-id={style.id} style={{ display: "flex", flexDirection: "column" }}>
+      <span data-selected={selected} data-style-id={style.id} className={layout.column}>
         <span
           style={{
             aspectRatio: "200 / 112",
@@ -101,10 +103,10 @@ export function WebdevInitStylePage(): ReactNode {
   const page = vm.stylePage;
   const description = page.selectedStyleDescription;
   return (
-    <div style={{ padding: 12 }} data-testid="webdev-init-style">
+    <div className={layout.padding12} data-testid="webdev-init-style">
       <div style={{ pointerEvents: vm.isWebDevInitConfirmed ? "none" : undefined }}>
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
+        <div className={layout.rowCenterGap8}>
+          <span className={layout.growShrinkable}>
             <PageHeading text={pageTitleText(vm, texts)} />
           </span>
           {vm.isWebDevInitNeedConfirm && page.onRefresh ? (
@@ -113,15 +115,15 @@ export function WebdevInitStylePage(): ReactNode {
               label={texts.sitePlanDefineStyle}
               onTap={() => void page.onRefresh?.()}
             >
-              <span style={{ display: "inline-flex", padding: 4 }}>
+              <span className={css.webdevInitStylePageSpan}>
                 <GlyphIcon glyph={refreshGlyph} size={16} color={tokenColor("colorInkMedium")} />
               </span>
             </FadePressable>
           ) : null}
         </div>
-        <div style={{ height: 8 }} />
+        <div className={layout.spacer8} />
         {page.styles.length > 0 ? (
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
+          <div className={css.webdevInitStylePageDiv}>
             {page.styles.map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a refresh may bring an id the list had before
               <StyleTile key={`${i}-${s.id}`} style={s} selected={s.id === page.selectedStyleId} />
@@ -129,18 +131,7 @@ export function WebdevInitStylePage(): ReactNode {
           </div>
         ) : null}
         {description !== undefined && description !== "" ? (
-          <div
-            data-testid="webdev-style-description"
-            style={{
-              marginTop: 12,
-              display: "flex",
-              gap: 6,
-              alignItems: "flex-start",
-              padding: 8,
-              borderRadius: 12,
-              background: tokenColor("colorFillMuted"),
-            }}
-          >
+          <div data-testid="webdev-style-description" className={css.webdevInitStylePageWebdevStyleDescription}>
             <img
               alt=""
               src={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"}
@@ -151,7 +142,7 @@ export function WebdevInitStylePage(): ReactNode {
           </div>
         ) : null}
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <WebdevInitButtonRow />
     </div>
   );
@@ -177,9 +168,9 @@ function PowerUpCard({ powerUp, selected }: { powerUp: WebdevPowerUp; selected: 
           border: `1px solid ${tokenColor(selected ? "colorTextTertiary" : "dividerColor")}`,
         }}
       >
-        <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+        <span className={layout.growColumn}>
           {powerUp.abilities.length > 0 ? (
-            <span style={{ display: "flex", flexWrap: "wrap", gap: 4, marginBottom: 4 }}>
+            <span className={css.powerUpCardSpan}>
               {powerUp.abilities.map((a, i) => (
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: abilities may repeat
@@ -228,10 +219,10 @@ export function WebdevInitPowerUpPage(): ReactNode {
   const page = vm.powerUpPage;
   const heading = pageTitleText(vm, texts);
   return (
-    <div style={{ padding: 12 }} data-testid="webdev-init-power-ups">
+    <div className={layout.padding12} data-testid="webdev-init-power-ups">
       {heading !== "" ? (
-        <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
+        <div className={css.webdevInitPowerUpPageDiv}>
+          <span className={layout.growShrinkable}>
             <PageHeading text={heading} />
           </span>
           <FadePressable testId="webdev-powers-learn-more" onTap={() => void page.onShowAll()}>
@@ -262,7 +253,7 @@ export function WebdevInitPowerUpPage(): ReactNode {
           <PowerUpCard key={i} powerUp={p} selected={page.selectedNames.includes(p.name)} />
         ))}
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <WebdevInitButtonRow />
     </div>
   );
@@ -317,9 +308,9 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
     >
       {buildPageHeader(
         <div style={{ display: "flex", flexDirection: "column", minHeight: 0, maxHeight: "calc(85vh - 60px)" }}>
-          <div style={{ overflowY: "auto", padding: "4px 16px 0" }}>
+          <div className={css.webdevAllPowersPageDiv}>
             <div style={textCss(AppTextStyle.text14Regular, "colorTextTertiary")}>{texts.sitePowersAllSubtitle}</div>
-            <div style={{ height: 12 }} />
+            <div className={layout.spacer12} />
             {powerCatalog(texts).map((entry) => (
               <div
                 key={entry.title}
@@ -331,7 +322,7 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
                   border: `0.5px solid ${tokenColor("dividerColor")}`,
                 }}
               >
-                <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+                <div className={layout.rowCenterGap6}>
                   <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
                   <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
                 </div>
@@ -341,7 +332,7 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
               </div>
             ))}
           </div>
-          <div style={{ padding: "12px 16px 0", display: "flex" }}>
+          <div className={css.webdevAllPowersPageDiv2}>
             <QuButtonFilledMedium
               theme={QuButtonTheme.secondary}
               label={texts.gotIt}
@@ -358,7 +349,7 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
           backgroundColor: tokenColor("colorWhiteSurface"),
           actions: [
             <FadePressable key="close" testId="webdev-all-powers-close" label={texts.gotIt} onTap={close}>
-              <span style={{ display: "inline-flex", padding: 8 }}>
+              <span className={css.webdevAllPowersPageSpan}>
                 <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
               </span>
             </FadePressable>,

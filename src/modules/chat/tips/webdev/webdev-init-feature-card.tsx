@@ -11,6 +11,7 @@ import { buildPageHeader } from "../../../../design/header/page-header";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import layout from "../../../../design/layout/layout.module.css";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
@@ -32,6 +33,7 @@ import {
   WebdevInitButtonRow,
 } from "./webdev-init-card-parts";
 import { showAllWebDevPowersPage, WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
+import styles from "./webdev-init-feature-card.module.css";
 import {
   storeCardSource,
   type WebdevFeatureEditMode,
@@ -76,12 +78,9 @@ function WebdevFeatureEditSheet(props: {
     if (trimmed !== "") props.close(trimmed);
   };
   return (
-    <div
-      data-testid="webdev-feature-sheet"
-      style={{ width: "100%", borderRadius: "16px 16px 0 0", overflow: "hidden" }}
-    >
+    <div data-testid="webdev-feature-sheet" className={styles.webdevFeatureEditSheetWebdevFeatureSheet}>
       {buildPageHeader(
-        <div style={{ padding: "8px 16px 16px" }}>
+        <div className={styles.webdevFeatureEditSheetDiv}>
           <ClearableTextField
             value={text}
             onValue={setText}
@@ -97,7 +96,7 @@ function WebdevFeatureEditSheet(props: {
           onBack: () => props.close(),
           keyboardSpacer: false,
           actions: [
-            <span key="save" style={{ paddingInlineEnd: 12 }}>
+            <span key="save" className={styles.webdevFeatureEditSheetSpan}>
               <QuButtonFilledMedium
                 theme={QuButtonTheme.primary}
                 label={texts.save}
@@ -153,9 +152,9 @@ function CardHeader(): ReactNode {
   const confirmed = vm.isWebDevInitConfirmed;
   const name = vm.detail.projectName ?? vm.detail.project?.name;
   const row = (
-    <div style={{ display: "flex", alignItems: "center", padding: 12, gap: 8 }}>
+    <div className={styles.cardHeaderDiv}>
       <ProjectLogo url={vm.detail.project?.logoUrl} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
+      <div className={layout.growColumn}>
         <span style={{ ...oneLine, ...textCss(AppTextStyle.text14Medium, "colorTextPrimary") }}>
           {texts.sitePlanBlueprint}
         </span>
@@ -170,7 +169,7 @@ function CardHeader(): ReactNode {
         </span>
       ) : null}
       {confirmed ? (
-        <span style={{ marginInlineStart: 4 }}>
+        <span className={styles.cardHeaderSpan}>
           <GlyphIcon glyph={vm.collapsed ? chevronDown : chevronUp} size={20} color={tokenColor("colorTextTertiary")} />
         </span>
       ) : null}
@@ -233,7 +232,7 @@ function FeatureMenu({ index }: { index: number }): ReactNode {
       )}
     >
       <FadePressable testId="webdev-feature-menu-button" label={texts.edit} onTap={() => controller.toggle()}>
-        <span style={{ display: "inline-flex", padding: 2 }}>
+        <span className={styles.featureMenuSpan}>
           <GlyphIcon glyph={moreGlyph} size={20} color={tokenColor("colorTextTertiary")} />
         </span>
       </FadePressable>
@@ -247,25 +246,15 @@ function FeaturesPage(): ReactNode {
   const page = vm.featuresPage;
   const editable = vm.isWebDevInitNeedConfirm;
   return (
-    <div style={{ padding: 12 }} data-testid="webdev-init-features">
+    <div className={layout.padding12} data-testid="webdev-init-features">
       <div style={{ pointerEvents: vm.isWebDevInitConfirmed ? "none" : undefined }}>
         <PageHeading text={pageTitleText(vm, texts)} />
-        <div style={{ height: 12 }} />
-        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <div className={layout.spacer12} />
+        <div className={layout.columnGap8}>
           {page.features.map((text, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position, as the menu is
-            <div key={i} data-testid="webdev-feature-row" style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 6,
-                  height: 6,
-                  marginTop: 7,
-                  flex: "none",
-                  borderRadius: 3,
-                  background: tokenColor("colorInkMedium"),
-                }}
-              />
+            <div key={i} data-testid="webdev-feature-row" className={styles.featuresPageWebdevFeatureRow}>
+              <span aria-hidden="true" className={styles.featuresPageSpan} />
               <span
                 data-testid="webdev-feature-text"
                 style={{
@@ -287,7 +276,7 @@ function FeaturesPage(): ReactNode {
         </div>
         {editable ? (
           <>
-            <div style={{ height: 12 }} />
+            <div className={layout.spacer12} />
             <FadePressable testId="webdev-feature-add" onTap={() => void page.onAdd?.()} style={{ display: "block" }}>
               <span
                 style={{
@@ -308,7 +297,7 @@ function FeaturesPage(): ReactNode {
           </>
         ) : null}
       </div>
-      <div style={{ height: 16 }} />
+      <div className={layout.spacer16} />
       <WebdevInitButtonRow />
     </div>
   );
@@ -320,7 +309,7 @@ function CardBody(): ReactNode {
   if (vm.isWebDevInitConfirmed && vm.collapsed) return null;
   if (vm.isWebDevInitInitiating) {
     return (
-      <div style={{ padding: 12 }}>
+      <div className={layout.padding12}>
         <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" />
       </div>
     );
@@ -354,8 +343,8 @@ function CardFrame(): ReactNode {
       }}
     >
       <CardHeader />
-      <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-      <div style={{ overflow: "hidden", transition: "height 200ms cubic-bezier(0.42, 0, 0.58, 1)" }}>
+      <div className={layout.divider} />
+      <div className={styles.cardFrameDiv}>
         <CardBody />
       </div>
     </div>

@@ -8,6 +8,7 @@ import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -27,6 +28,7 @@ import { wideResearchName } from "../../../composer/features/extra-feature-prese
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
+import styles from "./wide-research-card.module.css";
 import {
   acceptanceAnswered,
   autoWideResearchOn,
@@ -41,7 +43,7 @@ function ProgressRing(props: { value: number; color: ColorTokenName; children?: 
   const r = 10;
   const c = 2 * Math.PI * r;
   return (
-    <span style={{ position: "relative", width: 22, height: 22, display: "inline-flex", flex: "none" }}>
+    <span className={styles.progressRingSpan}>
       <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
         <circle cx={11} cy={11} r={r} fill="none" stroke={tokenColor("colorInk6")} strokeWidth={2} />
         <circle
@@ -55,9 +57,7 @@ function ProgressRing(props: { value: number; color: ColorTokenName; children?: 
           transform="rotate(-90 11 11)"
         />
       </svg>
-      <span style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {props.children}
-      </span>
+      <span className={styles.progressRingSpan2}>{props.children}</span>
     </span>
   );
 }
@@ -156,7 +156,7 @@ function SubtaskRow(props: {
       icon = <ActivitySpinner size={14} color={tokenColor("colorBrandBlue")} />;
       break;
     default:
-      return <div style={{ width: 0, height: 0 }} />;
+      return <div className={layout.empty} />;
   }
   return (
     <div
@@ -175,7 +175,7 @@ function SubtaskRow(props: {
           : { border: `0.5px solid ${tokenColor("colorInk12")}` }),
       }}
     >
-      <span style={{ height: 14, display: "flex", alignItems: "center" }}>{icon}</span>
+      <span className={styles.subtaskRowSpan}>{icon}</span>
       <span style={chatText("text13Regular", color, { flex: 1, minWidth: 0, ...clampLines(2) })}>
         {task.title ?? ""}
       </span>
@@ -236,7 +236,7 @@ export function WideResearchCard(props: {
   };
   const note =
     status === "running" && view.autoStart ? (
-      <div style={{ padding: "0 12px 12px" }} data-testid="wide-research-auto-note">
+      <div className={styles.wideResearchCardWideResearchAutoNote} data-testid="wide-research-auto-note">
         {underlinedParts(texts.wideResearchAutoRunNotice).map((part, i) =>
           part.underlined ? (
             <button
@@ -268,11 +268,11 @@ export function WideResearchCard(props: {
   const acceptance =
     status === "need_accept" && !view.answered ? (
       <div data-testid="wide-research-acceptance">
-        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+        <div className={layout.divider} />
         {/* The buttons act on their own; a tap on them must not open the previewer too. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}
         <div
-          style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}
+          className={styles.wideResearchCardDiv}
           onClick={(e) => e.stopPropagation()}
           onKeyDown={(e) => e.stopPropagation()}
         >
@@ -300,7 +300,7 @@ export function WideResearchCard(props: {
       </div>
     ) : null;
   return (
-    <div style={{ width: "100%" }}>
+    <div className={layout.fullWidth}>
       {/* biome-ignore lint/a11y/useSemanticElements: a card with buttons inside cannot be a button */}
       <div
         role="button"
@@ -318,10 +318,10 @@ export function WideResearchCard(props: {
           cursor: "pointer",
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
+        <div className={styles.wideResearchCardDiv2}>
           <AppIcon source={dark ? "assets/wide_research_dark_icon.svg" : "assets/wide_research_icon.svg"} size={30} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <div className={layout.growShrinkable}>
+            <div className={styles.wideResearchCardDiv3}>
               <span style={chatText("text14Medium", "colorTextPrimary", clampLines(2))}>{wideResearchName}</span>
               <GlyphIcon glyph={iconGlyph(0xe06f)} size={16} color={tokenColor("colorTextPrimary")} />
             </div>
@@ -336,10 +336,10 @@ export function WideResearchCard(props: {
             <span style={chatText("text13Medium", "colorTextTertiary")}>{` / ${total}`}</span>
           </span>
         </div>
-        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
+        <div className={layout.divider} />
         {/* At most 256 high: a run of a few subtasks leaves no empty band under its rows. */}
-        <div style={{ maxHeight: 256, overflowY: "auto", padding: 12, boxSizing: "border-box" }}>
-          <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <div className={styles.wideResearchCardDiv4}>
+          <div className={layout.columnGap8}>
             {(detail.taskDetails ?? []).map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
               <SubtaskRow key={i} task={t} runStatus={status} sessionId={sessionId} actionId={actionId} />
@@ -350,7 +350,7 @@ export function WideResearchCard(props: {
         {acceptance}
       </div>
       {view.latest && view.deadline !== undefined ? (
-        <div style={{ paddingTop: 8 }}>
+        <div className={styles.wideResearchCardDiv5}>
           <WideResearchFinishNotice sessionId={sessionId} deadline={view.deadline} />
         </div>
       ) : null}

@@ -8,6 +8,7 @@ import { generateClientMessageId } from "../../../../core/ids/short-uuid";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../../../design/dialogs/show-dialogs";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
@@ -46,7 +47,7 @@ export function WideResearchFinishNotice(props: { sessionId: string; deadline: n
     isEqual: (a, b) => a === b,
   });
   const [visible, setVisible] = useFinishNoticeVisible(live);
-  if (!visible) return <div style={{ width: 0, height: 0 }} data-testid="wide-research-finish-hidden" />;
+  if (!visible) return <div className={layout.empty} data-testid="wide-research-finish-hidden" />;
   const skip = () =>
     void showConfirmDialog(
       texts.confirm,

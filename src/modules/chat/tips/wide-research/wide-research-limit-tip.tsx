@@ -6,6 +6,7 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
+import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
@@ -42,7 +43,7 @@ export function WideResearchLimitTip(props: {
     }
   }, [credits, trackEventOnce]);
   if (event === undefined || detail === undefined || spending === undefined) {
-    return <div style={{ width: 0, height: 0 }} />;
+    return <div className={layout.empty} />;
   }
   const params = { source, credits_spending: spending.rawRemainingCredits };
   const message = texts.wideResearchSubtasksCreditsUsed(

@@ -17,6 +17,7 @@ import { SessionSendSocketMessageAction } from "../../../../session/store/socket
 import { httpsAddress, openHttpsOutside } from "../outside-link";
 import { useAnswerWindow } from "../use-answer-window";
 import { InstagramCaption } from "./instagram-caption";
+import styles from "./instagram-cards.module.css";
 import { instagramLogo } from "./instagram-logo";
 import {
   type CarouselOverlayState,
@@ -71,7 +72,7 @@ function Header({ type, draft }: { type: string; draft: boolean }): ReactNode {
           ? t.postDraft
           : t.post;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+    <div className={styles.headerDiv}>
       <img src={instagramLogo} alt="" width={32} height={32} />
       <div>
         <div style={chatText("text14Medium", "colorTextPrimary")}>{t.instagramPreview}</div>
@@ -122,7 +123,7 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
   };
   const permalink = httpsAddress(props.media.permalink);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 12 }} data-testid="instagram-footer">
+    <div className={styles.footerInstagramFooter} data-testid="instagram-footer">
       {draft ? (
         <QuButton
           expand
@@ -164,15 +165,12 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
   return (
     <>
       {s.isCurrentVideoInitialized ? (
-        <div style={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
+        <div className={styles.postOverlayDiv}>
           <MuteButton muted={s.muted} onTap={s.toggleMute} fill={viewColor("colorBlack45")} />
         </div>
       ) : null}
       {s.hasMultiple ? (
-        <div
-          data-testid="instagram-dots"
-          style={{ position: "absolute", bottom: 12, insetInline: 0, display: "flex", justifyContent: "center" }}
-        >
+        <div data-testid="instagram-dots" className={styles.postOverlayInstagramDots}>
           {Array.from({ length: s.count }, (_, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
@@ -196,7 +194,7 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
 
 function AuthorRow({ media }: { media: InstagramMedia }): ReactNode {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}>
+    <div className={styles.headerDiv}>
       <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} />
       <span style={chatText("text14Medium", "colorTextPrimary")} data-testid="instagram-author">
         {media.authorName}
@@ -228,7 +226,7 @@ export function InstagramResultCard({ detail, event, sessionId }: CardProps): Re
         overlay={PostOverlay}
       />
       {media.caption !== undefined ? (
-        <div style={{ padding: 16 }}>
+        <div className={styles.instagramResultCardDiv}>
           <InstagramCaption text={media.caption} kind="post" />
         </div>
       ) : null}
@@ -240,9 +238,9 @@ export function InstagramResultCard({ detail, event, sessionId }: CardProps): Re
 
 function StoryOverlay(media: InstagramMedia) {
   return (s: CarouselOverlayState): ReactNode => (
-    <div style={{ position: "absolute", top: 0, insetInline: 0 }}>
+    <div className={styles.storyOverlayDiv}>
       {s.count > 1 ? (
-        <div data-testid="instagram-story-progress" style={{ display: "flex", gap: 4, padding: "16px 16px 0" }}>
+        <div data-testid="instagram-story-progress" className={styles.storyOverlayInstagramStoryProgress}>
           {Array.from({ length: s.count }, (_, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: one segment per item
@@ -258,7 +256,7 @@ function StoryOverlay(media: InstagramMedia) {
           ))}
         </div>
       ) : null}
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 16 }}>
+      <div className={styles.storyOverlayDiv2}>
         <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} radius={14} />
         <span
           style={chatText("text16Medium", "colorWhite", {

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
@@ -15,6 +16,7 @@ import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../n
 import { SessionTaskAgentMode, VideoPlayType } from "../../../../navigation/route-enums";
 import { HtmlVideoPlayer } from "./html-video-player";
 import { InstagramCaption } from "./instagram-caption";
+import styles from "./media-carousel.module.css";
 import { type CarouselItem, InstagramVideoController, type MediaKind, type ScrollMode } from "./video-controller";
 import { InstagramVideoPool } from "./video-pool";
 
@@ -68,7 +70,7 @@ function MountedVideo({ pool, index }: { pool: InstagramVideoPool; index: number
     if (el === null || !(player instanceof HtmlVideoPlayer)) return;
     if (player.element.parentElement !== el) el.append(player.element);
   }, [player]);
-  return <div ref={host} style={{ position: "absolute", inset: 0 }} />;
+  return <div ref={host} className={layout.overlay} />;
 }
 
 function ImagePage({ item, onTap }: { item: InstagramMediaItem; onTap?: () => void }): ReactNode {
@@ -170,15 +172,7 @@ export function InstagramMediaCarousel(props: {
         ref={scroller}
         data-testid="instagram-pager"
         onScroll={onScroll}
-        style={{
-          display: "flex",
-          width: "100%",
-          height: "100%",
-          overflowX: "auto",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-          overscrollBehaviorX: "contain",
-        }}
+        className={styles.instagramMediaCarouselInstagramPager}
       >
         {props.items.map((item, i) => (
           <div
@@ -186,13 +180,7 @@ export function InstagramMediaCarousel(props: {
             key={i}
             data-testid="instagram-page"
             data-kind={kindOf(item)}
-            style={{
-              flex: "0 0 100%",
-              height: "100%",
-              position: "relative",
-              scrollSnapAlign: "start",
-              scrollSnapStop: "always",
-            }}
+            className={styles.instagramMediaCarouselInstagramPage}
           >
             {kindOf(item) === "video" ? (
               <FadePressable
@@ -228,7 +216,7 @@ export function MuteButton({ muted, onTap, fill }: { muted: boolean; onTap: () =
       onTap={onTap}
       style={{ borderRadius: 999, background: fill, padding: 8, display: "flex" }}
     >
-      <span data-muted={muted} style={{ display: "flex" }}>
+      <span data-muted={muted} className={layout.row}>
         <GlyphIcon glyph={iconGlyph(muted ? 0xe1ac : 0xe1ab)} size={16} color={tokenColor("colorWhite")} />
       </span>
     </FadePressable>
@@ -297,7 +285,7 @@ export function InstagramReelPlayer(props: {
     >
       {ready ? <MountedVideo pool={p} index={0} /> : <MediaPlaceholder />}
       {ready ? (
-        <div style={{ position: "absolute", top: 16, insetInlineEnd: 16 }}>
+        <div className={styles.instagramReelPlayerDiv}>
           <MuteButton
             muted={muted}
             fill={tokenColor("colorGlassFill")}
@@ -323,7 +311,7 @@ export function InstagramReelPlayer(props: {
           gap: 8,
         }}
       >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className={layout.rowCenterGap8}>
           <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
           <span
             style={chatText("text16Medium", "colorWhite", {
@@ -336,7 +324,7 @@ export function InstagramReelPlayer(props: {
           </span>
         </div>
         {props.caption ? (
-          <div style={{ overflowY: "auto", minHeight: 0 }}>
+          <div className={styles.instagramReelPlayerDiv2}>
             <InstagramCaption text={props.caption} kind="reels" />
           </div>
         ) : null}

@@ -11,6 +11,7 @@ import { QuButtonSize, QuButtonTheme } from "../../../../../design/buttons/qu-bu
 import { showConfirmDialog } from "../../../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../../design/icons/icon-glyph";
+import layout from "../../../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../../../design/theme/token-color";
 import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
@@ -23,6 +24,7 @@ import { AttachmentManager } from "../../../../../session/files/attachment-manag
 import { showSkillInfoSheet } from "../../../../skills/page/skill-sheets";
 import { openLocalChatWithPrompt, tryPrompt } from "../../../../skills/skill-chat";
 import { SkillListRefreshAction } from "../../../../skills/state/skill-list-actions";
+import styles from "./skill-attachment-card.module.css";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
 
 const skillGlyph = iconGlyph(0xe29c);
@@ -80,19 +82,8 @@ function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentC
         background: tokenColor("colorBackgroundPrimary"),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span
-          style={{
-            width: 32,
-            height: 32,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            borderRadius: 8,
-            background: tokenColor("colorInk6"),
-          }}
-        >
+      <div className={layout.rowCenterGap8}>
+        <span className={styles.skillAttachmentCardBodySpan}>
           <GlyphIcon glyph={skillGlyph} size={18} color={tokenColor("colorTextPrimary")} />
         </span>
         <span
@@ -102,8 +93,8 @@ function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentC
           {model.skillName}
         </span>
       </div>
-      <div style={{ display: "flex", gap: 8 }}>
-        <div style={{ flex: 1, display: "flex" }}>
+      <div className={layout.rowGap8}>
+        <div className={styles.skillAttachmentCardBodyDiv}>
           <QuButton
             size={QuButtonSize.medium}
             theme={QuButtonTheme.secondary}
@@ -115,7 +106,7 @@ function SkillAttachmentCardBody({ model, isMounted }: { model: SkillAttachmentC
             testId="skill-download-button"
           />
         </div>
-        <div style={{ flex: 1, display: "flex" }}>
+        <div className={styles.skillAttachmentCardBodyDiv}>
           <QuButton
             size={QuButtonSize.medium}
             theme={QuButtonTheme.primary}
