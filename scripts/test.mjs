@@ -18,6 +18,8 @@ step("imports", "node", ["scripts/check-imports.mjs"]);
 step("readme length", "node", ["scripts/check-readme-words.mjs"]);
 // Styles mirror in right-to-left languages: no fixed left or right side outside the reasoned list.
 step("fixed sides", "node", ["scripts/check-fixed-sides.mjs"]);
+// Styles of literals only live in CSS modules: no new inline style object a class would draw the same.
+step("inline styles", "node", ["scripts/check-inline-styles.mjs"]);
 // One way per concern: views follow changes through the notifier hooks only.
 step("one way", "node", ["scripts/check-one-way.mjs"]);
 step("android project", "node", ["scripts/check-android-sync.mjs"]);
