@@ -151,6 +151,8 @@ export default defineConfig({
     // take seconds, and no test may fail for it.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // expect.poll's own default bound is 1 s, which a loaded machine can take for one import.
+    expect: { poll: { timeout: 30_000 } },
     projects: [
       {
         extends: true,
