@@ -1,12 +1,18 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { StorageManager } from "../../../core/config/storage-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
+import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
+import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
+import { AccountSetUserConfigAction } from "../../account/user-config/account-set-user-config-action";
 import { storeWith } from "../send/send-test-kit";
 import { fakeServer, json } from "../session-actions/session-actions-test-kit";
-import { AccountSetUserConfigAction } from "./account-set-user-config-action";
 
 const SET = "UserService/SetUserClientConfig";
 
@@ -19,7 +25,13 @@ class PutUserConfig extends AppAction {
   }
 }
 
-beforeEach(() => serviceLocator.reset());
+let config: ConfigManager;
+beforeEach(() => {
+  serviceLocator.reset();
+  const storage = new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u1");
+  config = new ConfigManager(storage, () => "en");
+  serviceLocator.registerSingleton(ConfigManager, config);
+});
 afterEach(() => serviceLocator.reset());
 
 const agentModeOf = (state: AppState) =>
@@ -29,7 +41,7 @@ describe("changing the user's client configuration", () => {
   it.each([
     ["accepted", () => json({}), AgentMode.MAX],
     ["refused", () => ({ status: 500, body: '{"code":"internal","message":"down"}' }), AgentMode.LITE],
-  ])("%s by the service, the stored mode is %s", async (_name, answer, expected) => {
+  ])("%s by the service, the kept and saved mode is %s", async (_name, answer, expected) => {
     const server = fakeServer({ [SET]: answer });
     const store = storeWith([]);
     store.dispatchSync(new PutUserConfig(create(GetUserClientConfigResponseSchema, { agentMode: AgentMode.LITE })));
@@ -42,5 +54,8 @@ describe("changing the user's client configuration", () => {
       expected,
       { agentMode: "AGENT_MODE_MAX" },
     ]);
+    expect(config.getConfigValue(AppConfigKey.userConfigV2, "")).toBe(
+      clientConfigStoreText(create(GetUserClientConfigResponseSchema, { agentMode: expected })),
+    );
   });
 });
