@@ -10,9 +10,9 @@ import { AppAction } from "../../../core/store/app-action";
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
-import { AccountSetUserConfigAction } from "../../account/user-config/account-set-user-config-action";
-import { storeWith } from "../send/send-test-kit";
-import { fakeServer, json } from "../session-actions/session-actions-test-kit";
+import { storeWith } from "../../store/send/send-test-kit";
+import { fakeServer, json } from "../../store/session-actions/session-actions-test-kit";
+import { AccountSetUserConfigAction } from "./account-set-user-config-action";
 
 const SET = "UserService/SetUserClientConfig";
 
