@@ -5,10 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import {
-  type GetUserClientConfigResponse,
-  GetUserClientConfigResponseSchema,
-} from "../../../proto/gen/user/v1/client_config_pb";
+import { GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 import { showSessionRpcErrorToast, showSessionToast } from "../../store/session-actions/session-toast";
 import { saveUserConfig } from "./account-refresh-user-config-action";
 import { AccountRestoreUserConfigAction } from "./account-restore-user-config-action";
