@@ -5,8 +5,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -24,6 +23,7 @@ import { memoOnEvents } from "../../../session/store/queries/session-event-queri
 import { useSessionConnectorController } from "../session-connector-controller-context";
 import styles from "./calendar-cards.module.css";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
+import { CardButtons } from "./card-buttons";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";
 import { dividerLine, LinkRowsBody, ToolResultListCard } from "./tool-result-list-card";
@@ -200,28 +200,24 @@ export function CalendarToolCard(props: {
         const key = `${props.event.id}-${entry.index}`;
         const buttons =
           open && decided === undefined && accept !== undefined ? (
-            <div style={{ display: "flex", flexDirection: "column", gap: 8, marginTop: 12 }}>
-              <QuButton
-                expand
-                testId="calendar-accept"
-                size={QuButtonSize.medium}
-                theme={action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary}
-                style={action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled}
-                radius={10}
-                label={accept}
-                onPressed={() => decide(true)}
-              />
-              <QuButton
-                expand
-                testId="calendar-cancel"
-                size={QuButtonSize.medium}
-                theme={QuButtonTheme.primary}
-                style={QuButtonStyle.outline}
-                radius={10}
-                label={texts.cancel}
-                onPressed={() => decide(false)}
-              />
-            </div>
+            <CardButtons
+              place="afterContent"
+              buttons={[
+                {
+                  testId: "calendar-accept",
+                  label: accept,
+                  theme: action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary,
+                  style: action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled,
+                  onPressed: () => decide(true),
+                },
+                {
+                  testId: "calendar-cancel",
+                  label: texts.cancel,
+                  style: QuButtonStyle.outline,
+                  onPressed: () => decide(false),
+                },
+              ]}
+            />
           ) : null;
         return (
           <div

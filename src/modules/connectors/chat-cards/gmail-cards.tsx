@@ -5,8 +5,7 @@
 import type { ReactNode } from "react";
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { formatFileSize } from "../../../core/format/format-file-size";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { QuButtonStyle } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
@@ -25,6 +24,7 @@ import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations"
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useSessionConnectorController } from "../session-connector-controller-context";
+import { CardButtons } from "./card-buttons";
 import styles from "./gmail-cards.module.css";
 import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
 import { useAnswerWindow } from "./use-answer-window";
@@ -196,37 +196,28 @@ export function GmailToolCard(props: {
                       <AttachmentList attachments={m.attachments} />
                     </div>
                     {open && decided === undefined ? (
-                      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px" }}>
-                        <QuButton
-                          expand
-                          testId="gmail-send"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          radius={10}
-                          label={texts.sendButtonLabel}
-                          onPressed={() => decide(item, true, false)}
-                        />
-                        <QuButton
-                          expand
-                          testId="gmail-save-draft"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          style={QuButtonStyle.outline}
-                          radius={10}
-                          label={texts.gmailSaveToDrafts}
-                          onPressed={() => decide(item, true, true)}
-                        />
-                        <QuButton
-                          expand
-                          testId="gmail-cancel"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          style={QuButtonStyle.outline}
-                          radius={10}
-                          label={texts.cancel}
-                          onPressed={() => decide(item, false, false)}
-                        />
-                      </div>
+                      <CardButtons
+                        place="cardEnd"
+                        buttons={[
+                          {
+                            testId: "gmail-send",
+                            label: texts.sendButtonLabel,
+                            onPressed: () => decide(item, true, false),
+                          },
+                          {
+                            testId: "gmail-save-draft",
+                            label: texts.gmailSaveToDrafts,
+                            style: QuButtonStyle.outline,
+                            onPressed: () => decide(item, true, true),
+                          },
+                          {
+                            testId: "gmail-cancel",
+                            label: texts.cancel,
+                            style: QuButtonStyle.outline,
+                            onPressed: () => decide(item, false, false),
+                          },
+                        ]}
+                      />
                     ) : null}
                   </>
                 )
