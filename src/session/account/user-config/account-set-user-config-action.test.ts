@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
-import { StorageManager } from "../../../core/config/storage-manager";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
-import { MemorySecureStore } from "../../../platform/secure-store/secure-store.memory";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 import { storeWith } from "../../store/send/send-test-kit";
 import { fakeServer, json } from "../../store/session-actions/session-actions-test-kit";
@@ -28,8 +26,7 @@ class PutUserConfig extends AppAction {
 let config: ConfigManager;
 beforeEach(() => {
   serviceLocator.reset();
-  const storage = new StorageManager(new MemoryKeyValueStore(), new MemorySecureStore(), () => "u1");
-  config = new ConfigManager(storage, () => "en");
+  config = createMemoryConfig({ uid: "u1" }).config;
   serviceLocator.registerSingleton(ConfigManager, config);
 });
 afterEach(() => serviceLocator.reset());
