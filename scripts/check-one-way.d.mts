@@ -7,16 +7,5 @@ export interface OneWayRule {
   /** Whether the rule reads style sheets too. */
   readonly css?: boolean;
 }
-export interface AllowedColor {
-  readonly file: string;
-  readonly line: string;
-  readonly why: string;
-}
 export const rules: readonly OneWayRule[];
-export const allowedColors: readonly AllowedColor[];
-export function faultsOf(
-  file: string,
-  text: string,
-  checked?: readonly OneWayRule[],
-  colorExceptions?: readonly AllowedColor[],
-): string[];
+export function faultsOf(file: string, text: string, checked?: readonly OneWayRule[]): string[];

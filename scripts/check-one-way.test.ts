@@ -34,14 +34,6 @@ describe("the one-way check", () => {
     ],
     ["the notifier's own set", "core/notifier/notifier.ts", "readonly #l = new Set<() => void>();", []],
     ["a set of values", "session/x.ts", "const seen = new Set<string>();", []],
-    ["a hex colour in a view", "modules/x.tsx", '<Icon color="#fff" />', ["colour literal"]],
-    ["an rgba() shadow in a view", "modules/x.tsx", 'boxShadow: "0 1px 2px rgba(0,0,0,0.3)"', ["colour literal"]],
-    ["a hex colour in a style sheet", "modules/x.module.css", "  background: #0000008a;", ["colour literal"]],
-    ["an rgb() in a style sheet", "kit/x.module.css", "  color: rgb(255 255 255 / 65%);", ["colour literal"]],
-    ["a token in a style sheet", "modules/x.module.css", "  background: var(--colorBlack54); /* #000 */", []],
-    ["a colour in the tokens", "design/tokens/palette.ts", 'const a = "#FFFFFF";', []],
-    ["an argb() helper", "session/x.ts", "return argb(0xff, r, g, b);", []],
-    ["a colour name a picture may spell", "design/images/svg-color-mapper.ts", '  red: "#ff0000",', []],
     ["a hook call in a style sheet is not looked for", "modules/x.module.css", "/* useSyncExternalStore */", []],
   ])("%s", (_name, file, text, found) => {
     expect(names(file, text)).toEqual(found);

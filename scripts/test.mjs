@@ -22,6 +22,8 @@ step("fixed sides", "node", ["scripts/check-fixed-sides.mjs"]);
 step("inline styles", "node", ["scripts/check-inline-styles.mjs"]);
 // One way per concern: views follow changes through the notifier hooks only.
 step("one way", "node", ["scripts/check-one-way.mjs"]);
+// Colours come from the tokens: no hex or rgb() literal outside src/design/tokens/.
+step("colour literals", "node", ["scripts/check-colour-literals.mjs"]);
 step("android project", "node", ["scripts/check-android-sync.mjs"]);
 step("android java", "node", ["scripts/check-android-java.mjs"]);
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "."]);

@@ -8,10 +8,9 @@ export {
   BatchGmailData,
   SessionConfigSuggestionConnectorTarget,
 } from "./upstream/batch-confirmation-records";
-export { upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
+export { baseOnlyKinds, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 export {
   type BaseOnlyKind,
-  baseOnlyKinds,
   type Envelope,
   InsufficientFeatureQuotaActionType,
   LocalTerminalExecutionChoice,

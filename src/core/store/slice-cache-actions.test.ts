@@ -7,11 +7,13 @@ import { createMemoryConfig } from "../config/memory-config-test-kit";
 import { serviceLocator } from "../locator/service-locator";
 import { PopupGuideState } from "../state/slices/popup-guide-state";
 import { appStore, resetAppStoreForTests } from "./app-store";
+import { ChangeStateAction } from "./change-state-action";
 import {
   readSliceCache,
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  sliceCacheActions,
 } from "./slice-cache-actions";
 
 const guideCache: SliceCache<PopupGuideState> = {
@@ -67,5 +69,25 @@ describe("the slice cache", () => {
       fromText: (t: string) => PopupGuideState.create({ hasShownGuide: t === "shown" }),
     };
     expect(readSliceCache(lenient)?.hasShownGuide).toBe(true);
+  });
+
+  it("made actions save, restore and log under the names they were given", async () => {
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    const { Save, Restore } = sliceCacheActions("Guide", guideCache);
+    await appStore.dispatchAndWait(
+      new ChangeStateAction((s) => s.copyWith({ popupGuideState: PopupGuideState.create({ hasShownGuide: true }) })),
+    );
+    await appStore.dispatchAndWait(new Save());
+    resetAppStoreForTests();
+    await appStore.dispatchAndWait(new Restore());
+    expect([new Save().actionName, new Restore().actionName, appStore.state.popupGuideState.hasShownGuide]).toEqual([
+      "GuideSaveToCacheAction",
+      "GuideRestoreFromCacheAction",
+      true,
+    ]);
+    await config.setConfigValue(AppConfigKey.popupGuideState, "[");
+    await appStore.dispatchAndWait(new Restore());
+    expect(logs.lines().filter((l) => l.startsWith("<GuideRestoreFromCacheAction> Failed to parse"))).toHaveLength(1);
   });
 });

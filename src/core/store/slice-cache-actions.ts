@@ -84,3 +84,27 @@ export abstract class SliceRestoreFromCacheAction<S> extends AppAction {
     return slice === undefined ? undefined : this.cache.write(state, slice);
   }
 }
+
+type SliceCacheActionClass<A> = new () => A;
+
+/**
+ * The save and restore actions of one slice cache, named `<prefix>SaveToCacheAction` and
+ * `<prefix>RestoreFromCacheAction` so that log lines and action lists read as for written classes.
+ */
+export function sliceCacheActions<S>(
+  prefix: string,
+  cache: SliceCache<S>,
+): {
+  readonly Save: SliceCacheActionClass<SliceSaveToCacheAction<S>>;
+  readonly Restore: SliceCacheActionClass<SliceRestoreFromCacheAction<S>>;
+} {
+  class Save extends SliceSaveToCacheAction<S> {
+    protected readonly cache = cache;
+  }
+  class Restore extends SliceRestoreFromCacheAction<S> {
+    protected readonly cache = cache;
+  }
+  Object.defineProperty(Save, "name", { value: `${prefix}SaveToCacheAction` });
+  Object.defineProperty(Restore, "name", { value: `${prefix}RestoreFromCacheAction` });
+  return { Save, Restore };
+}

@@ -40,6 +40,7 @@ import { AppTextStyle } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import { colorTextSamples } from "../tokens/color-text-samples";
 import { viewColor } from "../tokens/view-color";
 import { FullScreenVideoPage } from "../video/full-screen-video-page";
 import { openOverlayPage } from "../zoom/open-overlay-page";
@@ -115,8 +116,6 @@ function ZoomTarget() {
 }
 
 const esc = "\u001b";
-// Colour texts as a user types them, read by the colour parser: input, not drawn colours.
-const colorSamples = ["rgba(0, 129, 242, 0.5)", "#0081F2", "#0081F280", "#abc", "none", "tomato"];
 
 /** The menus, popovers, tabs, lines, small views and helpers of the design system. */
 export function SharedViewsShowcase({ report }: { report: (what: string) => (value: unknown) => void }) {
@@ -268,7 +267,7 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
           </span>
         </BubbleView>
         <div data-testid="color-samples" style={row}>
-          {colorSamples.map((s) => {
+          {colorTextSamples.map((s) => {
             const c = tryParseColorString(s);
             return (
               <span

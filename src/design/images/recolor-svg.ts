@@ -1,3 +1,4 @@
+import { svgDefaultFill } from "../tokens/named-colors";
 import type { SvgColorMapperLike } from "./svg-color-mapper";
 
 const colorProperties = ["fill", "stroke", "stop-color", "flood-color", "lighting-color", "color"];
@@ -45,8 +46,8 @@ export function recolorSvgText(
   }
   // Shapes without a fill of their own paint black; the mapper decides what that black becomes.
   if (!root.hasAttribute("fill")) {
-    const black = map("#000000");
-    if (black !== "#000000") root.setAttribute("fill", black);
+    const black = map(svgDefaultFill);
+    if (black !== svgDefaultFill) root.setAttribute("fill", black);
   }
   return new XMLSerializer().serializeToString(doc);
 }

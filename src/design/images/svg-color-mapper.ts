@@ -1,3 +1,5 @@
+import { namedColorHex } from "../tokens/named-colors";
+
 /** Replaces the colours of an SVG picture while it loads. */
 export interface SvgColorMapperLike {
   substitute(color: string): string;
@@ -39,25 +41,13 @@ export function newSingleColorSvgMapper(color: string): SingleColorSvgMapper {
   return new SingleColorSvgMapper(color);
 }
 
-const named: Readonly<Record<string, string>> = {
-  black: "#000000",
-  white: "#ffffff",
-  red: "#ff0000",
-  green: "#008000",
-  lime: "#00ff00",
-  blue: "#0000ff",
-  yellow: "#ffff00",
-  gray: "#808080",
-  grey: "#808080",
-};
-
 /**
  * One spelling per colour, so a map written as "#25D366" finds "#25d366", "#2d6" or
  * "rgb(37, 211, 102)" in the picture. A full alpha is left out; anything unknown compares as text.
  */
 export function colorKey(color: string): string {
   const c = color.trim().toLowerCase();
-  const name = named[c];
+  const name = namedColorHex[c];
   if (name) return name;
   const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(c)?.[1];
   if (hex) {

@@ -31,12 +31,17 @@ export const isJsonObject = (v: unknown): v is JsonObject => typeof v === "objec
 
 const unknownMembers = new WeakMap<object, JsonObject>();
 
+interface OpenRecordClass {
+  readonly fields: readonly { readonly jsonName: string }[];
+  readonly prototype: { toJson(): JsonObject; copyWith(changes: never): object };
+}
+
 /**
- * Makes a reader keep the keys its record does not declare, so that a member of a tool
- * this client does not know yet survives a save and a re-read. They are written after
- * the declared keys and take no part in equality.
+ * Makes a record class keep the keys it does not declare, so that a member of a tool this
+ * client does not know yet survives a save and a re-read: its reader keeps them, its copies
+ * carry them and its JSON writes them after the declared keys. They take no part in equality.
  */
-export function keepUnknownMembers(cls: { readonly fields: readonly { readonly jsonName: string }[] }): void {
+export function keepUnknownMembers(cls: OpenRecordClass): void {
   const known = new Set(cls.fields.map((f) => f.jsonName));
   wrapReader(cls, (read, json) => {
     const value = read(json) as object;
@@ -51,17 +56,26 @@ export function keepUnknownMembers(cls: { readonly fields: readonly { readonly j
     }
     return value;
   });
-}
-
-/** The record's JSON followed by the undeclared keys it was read with. */
-export function withUnknownMembers(value: object, json: JsonObject): JsonObject {
-  const extra = unknownMembers.get(value);
-  return extra === undefined ? json : { ...json, ...extra };
-}
-
-/** Gives a copy the undeclared keys of the record it was copied from. */
-export function carryUnknownMembers<T extends object>(from: object, to: T): T {
-  const extra = unknownMembers.get(from);
-  if (extra !== undefined && to !== from) unknownMembers.set(to, extra);
-  return to;
+  const { toJson, copyWith } = cls.prototype;
+  Object.defineProperties(cls.prototype, {
+    toJson: {
+      configurable: true,
+      writable: true,
+      value(this: object): JsonObject {
+        const json = toJson.call(this);
+        const extra = unknownMembers.get(this);
+        return extra === undefined ? json : { ...json, ...extra };
+      },
+    },
+    copyWith: {
+      configurable: true,
+      writable: true,
+      value(this: object, changes: never): object {
+        const copy = copyWith.call(this, changes);
+        const extra = unknownMembers.get(this);
+        if (extra !== undefined && copy !== this) unknownMembers.set(copy, extra);
+        return copy;
+      },
+    },
+  });
 }

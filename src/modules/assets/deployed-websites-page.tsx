@@ -278,7 +278,7 @@ function DeployAccessCard() {
   const choose = (on: boolean) => {
     void popup.hide();
     if (on === value) return;
-    void store.dispatch(new AccountSetUserConfigAction(false, { autoAgentDeploySpace: on }));
+    void store.dispatch(new AccountSetUserConfigAction({ autoAgentDeploySpace: on }));
   };
   const label = (on: boolean) => (on ? texts.alwaysAllow : texts.askEveryTime);
   const option = (on: boolean) => (

@@ -30,7 +30,7 @@ export function CloudBrowserSwitchRow() {
         testId="cloud-browser-switch"
         label={texts.persistLoginStateAcrossTasks}
         value={value}
-        onChanged={(on) => void store.dispatch(new AccountSetUserConfigAction(false, { enableOrvikBrowser: on }))}
+        onChanged={(on) => void store.dispatch(new AccountSetUserConfigAction({ enableOrvikBrowser: on }))}
       />
     </div>
   );

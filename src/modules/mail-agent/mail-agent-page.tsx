@@ -13,8 +13,6 @@ import type { Store } from "../../core/store/store";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
-import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
-import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -25,7 +23,6 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import { viewColor } from "../../design/tokens/view-color";
 import { helpCentreBaseOf, webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -65,10 +62,14 @@ import styles from "./mail-agent-page.module.css";
 import {
   AddressMenu,
   card,
+  confirmDelete,
   copyWithToast,
   DashedAddButton,
   MailDialogPanel,
+  OneLineText,
+  showMailDialog,
   showUpdateAgentEmailDialog,
+  TwoLineText,
   txt,
   updateAgentEmailDialogTag,
 } from "./mail-agent-views";
@@ -354,19 +355,9 @@ function AgentAddressCard(props: {
       <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailAgentAddressTitle}</div>
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailAgentAddressHint}</div>
       <div className={styles.agentAddressCardDiv}>
-        <span
-          data-testid="agent-address"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-            ...txt("text16Regular", "colorTextPrimary"),
-          }}
-        >
+        <OneLineText testId="agent-address" style="text16Regular" color="colorTextPrimary">
           {agentEmail ?? ""}
-        </span>
+        </OneLineText>
         {agentEmail && <AddressMenu address={agentEmail} onEdit={onEdit} testId="agent-address" />}
       </div>
     </section>
@@ -422,11 +413,8 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
     ));
   };
   const remove = async (email: string) => {
-    const ok = await showConfirmDialog(t.deleteAction, () => {}, t.workflowEmailDeleteTitle, {
-      message: t.workflowEmailDeleteConfirm,
-      confirmTheme: QuButtonTheme.error,
-    });
-    if (ok === true) await store.dispatchAndWait(new WorkflowAgentEmailDeleteAction(email));
+    if (await confirmDelete(t, t.workflowEmailDeleteTitle, t.workflowEmailDeleteConfirm))
+      await store.dispatchAndWait(new WorkflowAgentEmailDeleteAction(email));
   };
   return (
     <section data-testid="workflow-email-section" style={card}>
@@ -447,18 +435,9 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
             style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
           >
             <div className={layout.rowCenterGap8}>
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                  ...txt("text14Medium", "colorTextPrimary"),
-                }}
-              >
+              <OneLineText style="text14Medium" color="colorTextPrimary">
                 {email}
-              </span>
+              </OneLineText>
               <AddressMenu
                 address={email}
                 iconSize={16}
@@ -468,17 +447,9 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
               />
             </div>
             {prompt !== "" && (
-              <span
-                style={{
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                  ...txt("text13Regular", "colorTextTertiary"),
-                }}
-              >
+              <TwoLineText style="text13Regular" color="colorTextTertiary">
                 {prompt}
-              </span>
+              </TwoLineText>
             )}
           </div>
         );
@@ -507,11 +478,8 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
         changeMessage(store, new AgentEmailWhiteListUpdateAction(old, next), t.somethingWentWrong),
     });
   const remove = async (entry: string) => {
-    const ok = await showConfirmDialog(t.deleteAction, () => {}, t.mailDeleteConfirmTitle, {
-      message: t.mailSenderDeleteWarning,
-      confirmTheme: QuButtonTheme.error,
-    });
-    if (ok === true) void store.dispatch(new AgentEmailWhiteListDeleteAction(entry));
+    if (await confirmDelete(t, t.mailDeleteConfirmTitle, t.mailSenderDeleteWarning))
+      void store.dispatch(new AgentEmailWhiteListDeleteAction(entry));
   };
   return (
     <section data-testid="allow-list-section" style={card}>
@@ -519,19 +487,9 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.agentEmailAllowedSendersHint}</div>
       {entries.map((entry, i) => (
         <div key={entry} data-testid={`allow-list-row-${i}`} className={styles.allowListSectionDiv}>
-          <span
-            data-testid="allow-list-entry"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              ...txt("text14Regular", "colorTextTertiary"),
-            }}
-          >
+          <OneLineText testId="allow-list-entry" style="text14Regular" color="colorTextTertiary">
             {entry}
-          </span>
+          </OneLineText>
           <AddressMenu
             address={entry}
             onEdit={() => edit(entry)}
@@ -609,31 +567,14 @@ function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: S
     <FadePressable onTap={open} testId="inbox-email-row" style={{ display: "block" }}>
       <div style={{ ...card, gap: 4 }}>
         <div className={styles.inboxEmailRowDiv}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              ...txt("text14Medium", "colorTextPrimary"),
-            }}
-          >
+          <OneLineText style="text14Medium" color="colorTextPrimary">
             {sender}
-          </span>
+          </OneLineText>
           {date !== "" && <span style={txt("text12Regular", "colorTextTertiary")}>{date}</span>}
         </div>
-        <span
-          style={{
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-            ...txt("text13Regular", "colorTextTertiary"),
-          }}
-        >
+        <TwoLineText style="text13Regular" color="colorTextTertiary">
           {inboxPreview(email)}
-        </span>
+        </TwoLineText>
       </div>
     </FadePressable>
   );
@@ -642,10 +583,10 @@ function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: S
 export const workflowEmailChangedDialogTag = "WorkflowEmailChangedDialog";
 
 function showWorkflowEmailChangedDialog(addresses: readonly string[]): Promise<unknown> {
-  return showHostedDialog<true>(
-    (close) => <WorkflowEmailChangedDialog addresses={addresses} close={() => close(true)} />,
+  return showMailDialog(
     workflowEmailChangedDialogTag,
-    { barrierColor: viewColor("colorScrimDark"), tapBarrierDismisses: true, animation: "fade" },
+    (close) => <WorkflowEmailChangedDialog addresses={addresses} close={close} />,
+    true,
   );
 }
 
@@ -667,20 +608,9 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
       </div>
       {props.addresses.map((a) => (
         <div key={a} data-testid="changed-address-row" className={layout.rowCenterGap8}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              wordBreak: "break-all",
-              ...txt("text14Regular", "colorTextPrimary"),
-            }}
-          >
+          <TwoLineText inRow style="text14Regular" color="colorTextPrimary">
             {a}
-          </span>
+          </TwoLineText>
           <FadePressable onTap={() => void copyWithToast(a)} testId="changed-address-copy">
             <GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />
           </FadePressable>

@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { showHostedDialog } from "../../design/dialogs/show-hosted-dialog";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -28,8 +29,60 @@ import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-sco
 import { type AddressError, emailDomainSuffix, validateAgentPrefix, validateSender } from "./mail-agent-model";
 import styles from "./mail-agent-views.module.css";
 
-export function txt(style: keyof typeof AppTextStyle, color: ColorTokenName, extra: CSSProperties = {}): CSSProperties {
+type TextStyleName = keyof typeof AppTextStyle;
+
+export function txt(style: TextStyleName, color: ColorTokenName, extra: CSSProperties = {}): CSSProperties {
   return { ...textStyleCss(textStyleWithColor(AppTextStyle[style] as AppTextStyleToken, tokenColor(color))), ...extra };
+}
+
+/** A text on one line that ends in an ellipsis and gives way to the rest of its row. */
+export function OneLineText(props: {
+  style: TextStyleName;
+  color: ColorTokenName;
+  testId?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span data-testid={props.testId} className={styles.oneLine} style={txt(props.style, props.color)}>
+      {props.children}
+    </span>
+  );
+}
+
+/** A text cut after two lines; `inRow` lets it share a row and break long addresses anywhere. */
+export function TwoLineText(props: {
+  style: TextStyleName;
+  color: ColorTokenName;
+  inRow?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <span className={props.inRow ? styles.twoLinesInRow : styles.twoLines} style={txt(props.style, props.color)}>
+      {props.children}
+    </span>
+  );
+}
+
+/** The class of a text field whose frame draws it. */
+export const bareInputClass = styles.bareInput;
+
+/** Opens one of the mail agent's dialogs over a dark scrim; it resolves once the dialog closes. */
+export function showMailDialog(
+  tag: string,
+  dialog: (close: () => void) => ReactNode,
+  tapBarrierDismisses: boolean,
+): Promise<unknown> {
+  return showHostedDialog<true>((close) => dialog(() => close(true)), tag, {
+    barrierColor: viewColor("colorScrimDark"),
+    tapBarrierDismisses,
+    animation: "fade",
+  });
+}
+
+/** Asks before a delete, with the delete button in the error colour; true when confirmed. */
+export async function confirmDelete(t: AppLocalizations, title: string, message: string): Promise<boolean> {
+  const ok = await showConfirmDialog(t.deleteAction, () => {}, title, { message, confirmTheme: QuButtonTheme.error });
+  return ok === true;
 }
 
 export const card: CSSProperties = {
@@ -168,10 +221,10 @@ export interface UpdateAgentEmailDialogOptions {
 }
 
 export function showUpdateAgentEmailDialog(options: UpdateAgentEmailDialogOptions): Promise<unknown> {
-  return showHostedDialog<true>(
-    (close) => <UpdateAgentEmailDialog {...options} close={() => close(true)} />,
+  return showMailDialog(
     updateAgentEmailDialogTag,
-    { barrierColor: viewColor("colorScrimDark"), tapBarrierDismisses: false, animation: "fade" },
+    (close) => <UpdateAgentEmailDialog {...options} close={close} />,
+    false,
   );
 }
 
@@ -248,14 +301,8 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
           value={text}
           type={addressMode ? "text" : "email"}
           onChange={(e) => change(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            ...txt("text16Regular", "colorTextPrimary"),
-          }}
+          className={styles.bareInput}
+          style={txt("text16Regular", "colorTextPrimary")}
         />
         {addressMode && start.domainLabel && (
           <span style={txt("text14Regular", "colorGreyB9")}>{start.domainLabel}</span>

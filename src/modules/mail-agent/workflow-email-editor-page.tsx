@@ -15,7 +15,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { abbreviateAgentName, validateWorkflowName } from "./mail-agent-model";
-import { ErrorRow, txt } from "./mail-agent-views";
+import { bareInputClass, ErrorRow, txt } from "./mail-agent-views";
 import styles from "./workflow-email-editor-page.module.css";
 import { type WorkflowEmailEditorPage as EditorInput, WorkflowEmailEditorState } from "./workflow-email-editor-state";
 
@@ -170,15 +170,8 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
           placeholder={page.defaultName}
           maxLength={editor.maxNameLength}
           onChange={(e) => onName(e.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            caretColor: tokenColor("colorLinkBlue"),
-            ...txt("text16Regular", "colorTextPrimary"),
-          }}
+          className={bareInputClass}
+          style={txt("text16Regular", "colorTextPrimary", { caretColor: tokenColor("colorLinkBlue") })}
         />
         <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
       </div>

@@ -32,7 +32,7 @@ import {
   string,
 } from "./message-field-codecs";
 import { scheduleTaskCodec } from "./schedule-task-codec";
-import { baseOnlyKinds, type UpStreamKind, type UserMessageTaskMode } from "./upstream-message-types";
+import type { BaseOnlyKind, UserMessageTaskMode } from "./upstream-message-types";
 
 /**
  * What an absent or null key means, and how the field is written:
@@ -76,10 +76,47 @@ const taskMode: FieldCodec<UserMessageTaskMode> = {
 const emptyList = () => Object.freeze([]);
 
 const calendarBatch = f("multi", listOf(recordOf(BatchCalendarData)), "null");
+/** A created and an updated calendar event are confirmed alike. */
+const calendarEventConfirm = [
+  f("targetActionId", string, "required"),
+  f("accept", boolean, "required"),
+  f("event", recordOf(GoogleCalendarEvent), "null"),
+  calendarBatch,
+  "type",
+] as const;
+
+/** One client message: its wire type, and its own fields with "type" in the written key order. */
+export interface MessageDeclaration<
+  W extends string = string,
+  L extends readonly LayoutEntry[] = readonly LayoutEntry[],
+> {
+  readonly wire: W;
+  readonly layout: L;
+}
+
+const typeOnly = ["type"] as const;
+
+function message<const W extends string>(wire: W): MessageDeclaration<W, typeof typeOnly>;
+function message<const W extends string, const L extends readonly LayoutEntry[]>(
+  wire: W,
+  layout: L,
+): MessageDeclaration<W, L>;
+function message(wire: string, layout: readonly LayoutEntry[] = typeOnly): MessageDeclaration {
+  return { wire, layout };
+}
+
+function declareMessages<const M extends Record<string, MessageDeclaration>>(messages: M): M {
+  return messages;
+}
 
 /** The kinds with own fields: each one's fields and "type", in the written key order. */
-export const ownFieldLayouts = ownLayouts({
-  userMessage: [
+/**
+ * Every client message, declared once: its wire type and its own fields with "type", in the
+ * written key order. A message without a layout writes only the four common keys. The message
+ * types, the wire type table and the layouts are all read from here.
+ */
+export const upStreamMessages = declareMessages({
+  userMessage: message("user_message", [
     "type",
     f("content", string, "required"),
     f("contents", listOf(recordOf(UserMessageContent)), "omit"),
@@ -88,151 +125,151 @@ export const ownFieldLayouts = ownLayouts({
     f("countryIsoCode", string, "omit"),
     f("extData", object, "omit"),
     f("scheduleTask", scheduleTaskCodec, "omit"),
-  ],
-  joinSession: ["type", f("lastMessageId", string, "omit"), f("version", integer, "omit")],
-  confirmDeploy: [f("deployActionId", string, "required"), f("accept", boolean, "required"), "type"],
-  newSessionWithContext: [f("title", string, "required"), f("makeCloneFailed", boolean, "null"), "type"],
-  retryUploadMessage: [f("choice", string, "null"), f("videoGenerationId", string, "null"), "type"],
-  confirmVideoGenerationOffer: [f("videoGenerationId", string, "null"), f("choice", string, "null"), "type"],
+  ]),
+  newSession: message("new_session"),
+  joinSession: message("join_session", ["type", f("lastMessageId", string, "omit"), f("version", integer, "omit")]),
+  stopSession: message("stop_session"),
+  leaveSession: message("leave_session"),
+  resetSandbox: message("reset_sandbox"),
+  refundQuota: message("refund_quota"),
+  confirmDeploy: message("confirm_deploy", [
+    f("deployActionId", string, "required"),
+    f("accept", boolean, "required"),
+    "type",
+  ]),
+  cancelQueue: message("cancel_queue"),
+  startSandbox: message("start_sandbox"),
+  newSessionWithContext: message("new_session_with_context", [
+    f("title", string, "required"),
+    f("makeCloneFailed", boolean, "null"),
+    "type",
+  ]),
+  retryUploadMessage: message("retry_upload", [
+    f("choice", string, "null"),
+    f("videoGenerationId", string, "null"),
+    "type",
+  ]),
+  confirmVideoGenerationOffer: message("confirm_video_generation_offer", [
+    f("videoGenerationId", string, "null"),
+    f("choice", string, "null"),
+    "type",
+  ]),
+  changeTaskMode: message("change_task_mode"),
   // `action`: "skip", "interrupt" or "continue" (`InsufficientFeatureQuotaActionType`); any text is kept.
-  insufficientFeatureQuotaAction: ["type", f("action", string, "required"), f("fromEventId", string, "required")],
-  retryMapReduceMessage: ["type", f("taskIndexes", listOf(integer), "null"), f("actionId", string, "null")],
-  switchDeployVersion: [f("deployId", string, "required"), "type"],
-  confirmGmailMessage: [
+  insufficientFeatureQuotaAction: message("insufficient_feature_quota_action", [
+    "type",
+    f("action", string, "required"),
+    f("fromEventId", string, "required"),
+  ]),
+  resumeMapReduceMessage: message("resume_map_reduce"),
+  retryMapReduceMessage: message("retry_map_reduce_subtask", [
+    "type",
+    f("taskIndexes", listOf(integer), "null"),
+    f("actionId", string, "null"),
+  ]),
+  forceContinueMapReduceMessage: message("force_continue_map_reduce"),
+  switchDeployVersion: message("switch_deploy_version", [f("deployId", string, "required"), "type"]),
+  confirmGmailMessage: message("confirm_gmail_message", [
     f("targetActionId", string, "required"),
     f("accept", boolean, "required"),
     f("email", recordOf(GmailMessage), "null"),
     f("saveDraft", boolean, "null"),
     f("multi", listOf(recordOf(BatchGmailData)), "null"),
     "type",
-  ],
-  confirmGoogleCalendarCreate: [
-    f("targetActionId", string, "required"),
-    f("accept", boolean, "required"),
-    f("event", recordOf(GoogleCalendarEvent), "null"),
-    calendarBatch,
-    "type",
-  ],
-  confirmGoogleCalendarUpdate: [
-    f("targetActionId", string, "required"),
-    f("accept", boolean, "required"),
-    f("event", recordOf(GoogleCalendarEvent), "null"),
-    calendarBatch,
-    "type",
-  ],
-  confirmGoogleCalendarDelete: [
+  ]),
+  confirmGoogleCalendarCreate: message("confirm_google_calendar_create", calendarEventConfirm),
+  confirmGoogleCalendarUpdate: message("confirm_google_calendar_update", calendarEventConfirm),
+  confirmGoogleCalendarDelete: message("confirm_google_calendar_delete", [
     f("targetActionId", string, "required"),
     f("accept", boolean, "required"),
     calendarBatch,
     "type",
-  ],
-  submitSecretsForWebdev: [
+  ]),
+  continueWithSpeedMode: message("continue_with_speed_mode"),
+  submitSecretsForWebdev: message("submit_secrets_for_webdev", [
     f("requestActionId", string, "required"),
     f("accept", boolean, "required"),
     "type",
     f("secrets", listOf(recordOf(WebDevRequestSecretItem)), { default: emptyList }),
-  ],
-  followUpEnd: ["type", f("targetEventId", string, "null")],
-  confirmWebdevMode: [f("mode", protocol(ToolUseAgentMode), "required"), "type"],
-  confirmWebdevFeature: [
+  ]),
+  followUpContinue: message("follow_up_continue"),
+  followUpEnd: message("follow_up_end", ["type", f("targetEventId", string, "null")]),
+  confirmWebdevMode: message("confirm_webdev_mode", [f("mode", protocol(ToolUseAgentMode), "required"), "type"]),
+  confirmWebdevFeature: message("confirm_webdev_feature", [
     f("requestActionId", string, "required"),
     f("featureConfirm", recordOf(WebdevFeatureConfirmParam), "null"),
     "type",
-  ],
-  confirmSwitchToQualityMode: [f("targetSuggestEventId", string, "required"), f("accept", boolean, "required"), "type"],
-  selectMyBrowser: [f("sourceClientId", string, "required"), f("targetClientId", string, "required"), "type"],
-  reselectMyBrowser: [
+  ]),
+  confirmSwitchToQualityMode: message("confirm_switch_to_quality_mode", [
+    f("targetSuggestEventId", string, "required"),
+    f("accept", boolean, "required"),
+    "type",
+  ]),
+  selectMyBrowser: message("select_my_browser", [
+    f("sourceClientId", string, "required"),
+    f("targetClientId", string, "required"),
+    "type",
+  ]),
+  skipMyBrowser: message("skip_my_browser"),
+  reselectMyBrowser: message("reselect_my_browser", [
     f("source", protocol(ReselectMyBrowserSource), {
       default: () => ReselectMyBrowserSource.of(ReselectMyBrowserSource.m.mobile),
     }),
     "type",
-  ],
-  changeScheduleTaskRunMode: ["type", f("runMode", runMode, "required")],
-  confirmConnectorReOauth: ["type", f("requestEventId", string, "required")],
-  changeQueue: ["type", f("mode", protocol(SessionTaskAgentMode), "required")],
-  replyApiCreditNotice: ["type", f("action", protocol(ReplyApiCreditNoticeAction), "required")],
-  publishInstagramMessage: [f("targetActionId", string, "required"), "type"],
-  confirmMetaAdAccountSelection: [
+  ]),
+  changeScheduleTaskRunMode: message("change_schedule_task_run_mode", ["type", f("runMode", runMode, "required")]),
+  confirmConnectorReOauth: message("confirm_connector_re_oauth", ["type", f("requestEventId", string, "required")]),
+  changeQueue: message("change_queue", ["type", f("mode", protocol(SessionTaskAgentMode), "required")]),
+  confirmDataApiUse: message("confirm_data_api_use"),
+  replyApiCreditNotice: message("reply_api_credit_notice", [
+    "type",
+    f("action", protocol(ReplyApiCreditNoticeAction), "required"),
+  ]),
+  publishInstagramMessage: message("publish_instagram_message", [f("targetActionId", string, "required"), "type"]),
+  confirmMetaAdAccountSelection: message("confirm_meta_ad_account_selection", [
     "type",
     f("targetActionId", string, "required"),
     f("selectedAccountIds", listOf(string), "required"),
     f("loadMore", boolean, { default: () => false }),
-  ],
-  confirmDataControl: [
+  ]),
+  confirmDataControl: message("confirm_data_control", [
     f("action", protocol(ConfirmDataControlAction), "required"),
     f("targetEventId", string, "required"),
     "type",
-  ],
+  ]),
   // `action`: "allow", "always_allow", "allow_with_folder" or "deny"; any text is kept.
-  confirmLocalTerminalExecution: [
+  confirmLocalTerminalExecution: message("confirm_local_terminal_execution", [
     "type",
     f("action", string, "required"),
     f("targetActionEventId", string, "required"),
-  ],
-  confirmMetaMarketingMode: [f("useMode", protocol(ToolUseAgentMode), "required"), "type"],
-  confirmSessionConfigSuggestion: [
+  ]),
+  confirmMetaMarketingMode: message("confirm_meta_marketing_mode", [
+    f("useMode", protocol(ToolUseAgentMode), "required"),
+    "type",
+  ]),
+  confirmSessionConfigSuggestion: message("confirm_session_config_suggestion", [
     "type",
     f("targetActionId", string, "required"),
     f("action", protocol(SessionConfigSuggestionAction), "required"),
     f("applyScope", protocol(SessionConfigSuggestionApplyScope), "omit"),
     f("connectors", listOf(recordOf(SessionConfigSuggestionConnectorTarget)), "omit"),
-  ],
+  ]),
 });
 
-function ownLayouts<const L extends Record<string, readonly LayoutEntry[]>>(layouts: L): L {
-  return layouts;
-}
+type DeclaredKind = keyof typeof upStreamMessages;
+const declared = Object.entries(upStreamMessages) as [DeclaredKind, MessageDeclaration][];
 
 /** Each kind's own fields and "type", in declaration order, which is also the written key order. */
-export const upStreamLayouts: Readonly<Record<UpStreamKind, readonly LayoutEntry[]>> = {
-  ...(Object.fromEntries(baseOnlyKinds.map((k) => [k, ["type"]])) as Record<(typeof baseOnlyKinds)[number], ["type"]>),
-  ...ownFieldLayouts,
-};
+export const upStreamLayouts: Readonly<Record<DeclaredKind, readonly LayoutEntry[]>> = Object.fromEntries(
+  declared.map(([kind, d]) => [kind, d.layout]),
+) as Record<DeclaredKind, readonly LayoutEntry[]>;
 
 /** Wire type of each kind. */
-export const upStreamWireTypes: Readonly<Record<UpStreamKind, string>> = {
-  userMessage: "user_message",
-  newSession: "new_session",
-  joinSession: "join_session",
-  stopSession: "stop_session",
-  leaveSession: "leave_session",
-  resetSandbox: "reset_sandbox",
-  refundQuota: "refund_quota",
-  confirmDeploy: "confirm_deploy",
-  cancelQueue: "cancel_queue",
-  startSandbox: "start_sandbox",
-  newSessionWithContext: "new_session_with_context",
-  retryUploadMessage: "retry_upload",
-  confirmVideoGenerationOffer: "confirm_video_generation_offer",
-  changeTaskMode: "change_task_mode",
-  insufficientFeatureQuotaAction: "insufficient_feature_quota_action",
-  resumeMapReduceMessage: "resume_map_reduce",
-  retryMapReduceMessage: "retry_map_reduce_subtask",
-  forceContinueMapReduceMessage: "force_continue_map_reduce",
-  switchDeployVersion: "switch_deploy_version",
-  confirmGmailMessage: "confirm_gmail_message",
-  confirmGoogleCalendarCreate: "confirm_google_calendar_create",
-  confirmGoogleCalendarUpdate: "confirm_google_calendar_update",
-  confirmGoogleCalendarDelete: "confirm_google_calendar_delete",
-  continueWithSpeedMode: "continue_with_speed_mode",
-  submitSecretsForWebdev: "submit_secrets_for_webdev",
-  followUpContinue: "follow_up_continue",
-  followUpEnd: "follow_up_end",
-  confirmWebdevMode: "confirm_webdev_mode",
-  confirmWebdevFeature: "confirm_webdev_feature",
-  confirmSwitchToQualityMode: "confirm_switch_to_quality_mode",
-  selectMyBrowser: "select_my_browser",
-  skipMyBrowser: "skip_my_browser",
-  reselectMyBrowser: "reselect_my_browser",
-  changeScheduleTaskRunMode: "change_schedule_task_run_mode",
-  confirmConnectorReOauth: "confirm_connector_re_oauth",
-  changeQueue: "change_queue",
-  confirmDataApiUse: "confirm_data_api_use",
-  replyApiCreditNotice: "reply_api_credit_notice",
-  publishInstagramMessage: "publish_instagram_message",
-  confirmMetaAdAccountSelection: "confirm_meta_ad_account_selection",
-  confirmDataControl: "confirm_data_control",
-  confirmLocalTerminalExecution: "confirm_local_terminal_execution",
-  confirmMetaMarketingMode: "confirm_meta_marketing_mode",
-  confirmSessionConfigSuggestion: "confirm_session_config_suggestion",
-};
+export const upStreamWireTypes: Readonly<Record<DeclaredKind, string>> = Object.fromEntries(
+  declared.map(([kind, d]) => [kind, d.wire]),
+) as Record<DeclaredKind, string>;
+
+/** The kinds without own fields: exactly the four common keys on the wire. */
+export const baseOnlyKinds: readonly BaseOnlyKind[] = declared
+  .filter(([, d]) => d.layout === typeOnly)
+  .map(([kind]) => kind as BaseOnlyKind);

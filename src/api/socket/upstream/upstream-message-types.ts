@@ -1,4 +1,4 @@
-import type { OwnField, ownFieldLayouts } from "./upstream-message-layouts";
+import type { OwnField, upStreamMessages } from "./upstream-message-layouts";
 
 /** The common fields; `type` is the kind's own and comes from `kind`. */
 export interface Envelope {
@@ -13,26 +13,15 @@ type Msg<K extends string, F = unknown> = Envelope & { readonly kind: K } & Read
 
 export type UserMessageTaskMode = "standard" | "agent" | "discuss";
 
-/** The kinds without own fields: exactly the four common keys on the wire. */
-export const baseOnlyKinds = [
-  "newSession",
-  "stopSession",
-  "leaveSession",
-  "resetSandbox",
-  "refundQuota",
-  "cancelQueue",
-  "startSandbox",
-  "changeTaskMode",
-  "resumeMapReduceMessage",
-  "forceContinueMapReduceMessage",
-  "continueWithSpeedMode",
-  "followUpContinue",
-  "skipMyBrowser",
-  "confirmDataApiUse",
-] as const;
-export type BaseOnlyKind = (typeof baseOnlyKinds)[number];
+type Declared = typeof upStreamMessages;
+type LayoutOf<K extends keyof Declared> = Declared[K]["layout"];
 
-type Layouts = typeof ownFieldLayouts;
+/** The kinds without own fields: exactly the four common keys on the wire. */
+export type BaseOnlyKind = {
+  [K in keyof Declared]: LayoutOf<K> extends readonly ["type"] ? K : never;
+}[keyof Declared];
+type OwnFieldKind = Exclude<keyof Declared, BaseOnlyKind>;
+
 type OwnFieldOf<L> = Extract<L, OwnField>;
 type Optional<E> = E extends OwnField<infer K, unknown, "omit"> ? K : never;
 type ValueOf<E, K> = E extends OwnField<K & string, infer T, infer A> ? (A extends "null" ? T | null : T) : never;
@@ -44,7 +33,7 @@ type FieldsOf<L> = {
 
 /** A null field is written as JSON null; an absent (`?`) one is left out. */
 export type UpStreamSessionMessage =
-  { [K in keyof Layouts]: Msg<K, FieldsOf<Layouts[K][number]>> }[keyof Layouts] | Msg<BaseOnlyKind>;
+  { [K in OwnFieldKind]: Msg<K, FieldsOf<LayoutOf<K>[number]>> }[OwnFieldKind] | Msg<BaseOnlyKind>;
 
 export type UpStreamKind = UpStreamSessionMessage["kind"];
 

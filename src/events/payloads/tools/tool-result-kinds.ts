@@ -103,7 +103,8 @@ export class WebpageExtractDetailContent extends toolKindRecord(
   UNION,
 ) {}
 
-for (const kind of [
+/** The seven result kinds, in the order the result union lists them. */
+export const RESULT_KINDS = [
   BrowserDetailContent,
   TerminalDetailContent,
   SearchDetailContent,
@@ -111,9 +112,9 @@ for (const kind of [
   MediaViewerDetailContent,
   SearchImageDetailContent,
   WebpageExtractDetailContent,
-]) {
-  keepRuntimeType(kind);
-}
+] as const;
+
+for (const kind of RESULT_KINDS) keepRuntimeType(kind);
 
 /** The caption of a tool step, used when the event's brief is empty. */
 export const ToolUsedMessageContent = record("ToolUsedMessageContent", {

@@ -1,7 +1,7 @@
 // The arguments of one tool call, one optional member per tool. Five tools have argument
 // records of their own; the others reuse their result records.
 
-import { list, type RecordChanges, rec, record, str } from "../../../core/record";
+import { list, rec, record, str } from "../../../core/record";
 import { pv } from "../../protocol/protocol-value";
 import {
   DocumentType,
@@ -15,7 +15,7 @@ import { GmailToolUseDetail } from "../gmail/gmail-payloads";
 import { InstagramToolUseDetail } from "../instagram/instagram-payloads";
 import { MetaCreatorsToolDetail } from "../meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
-import { carryUnknownMembers, keepUnknownMembers, withUnknownMembers } from "../record-json";
+import { keepUnknownMembers } from "../record-json";
 import { SlidesDetail, SlidesToolDetailOutline } from "../slides/slides-payloads";
 import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
 import { keepRuntimeType, toolKindRecord } from "./runtime-type";
@@ -101,13 +101,5 @@ const argumentsShape = {
 };
 
 // Arguments of a tool this client does not know yet are kept and written back after the fourteen.
-export class ToolUseArgumentsDetail extends record("ToolUseArgumentsDetail", argumentsShape) {
-  override toJson() {
-    return withUnknownMembers(this, super.toJson());
-  }
-
-  override copyWith(changes: RecordChanges<typeof argumentsShape>): this {
-    return carryUnknownMembers(this, super.copyWith(changes));
-  }
-}
+export class ToolUseArgumentsDetail extends record("ToolUseArgumentsDetail", argumentsShape) {}
 keepUnknownMembers(ToolUseArgumentsDetail);

@@ -1,36 +1,27 @@
 // What one tool call produced: one optional member per tool. Eight members are values of
 // the result union `ToolUseDetailContent`; the event shows the first one present.
 
-import { failJson, type RecordChanges, rec, record } from "../../../core/record";
+import { failJson, rec, record } from "../../../core/record";
 import { GoogleCalendarToolUseDetail } from "../calendar/google-calendar-payloads";
 import { GmailToolUseDetail } from "../gmail/gmail-payloads";
 import { InstagramToolUseDetail } from "../instagram/instagram-payloads";
 import { MapReduceDetail } from "../map-reduce/map-reduce-payloads";
 import { MetaCreatorsToolDetail } from "../meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
-import { carryUnknownMembers, keepUnknownMembers, withUnknownMembers } from "../record-json";
+import { keepUnknownMembers } from "../record-json";
 import { SlidesToolDetail } from "../slides/slides-payloads";
 import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
 import { ScheduledTaskToolDetail } from "./small-tool-records";
 import {
   BrowserDetailContent,
   MediaViewerDetailContent,
+  RESULT_KINDS,
   SearchDetailContent,
   SearchImageDetailContent,
   TerminalDetailContent,
   TextEditorDetailContent,
   WebpageExtractDetailContent,
 } from "./tool-result-kinds";
-
-const RESULT_KINDS = [
-  BrowserDetailContent,
-  TerminalDetailContent,
-  SearchDetailContent,
-  TextEditorDetailContent,
-  MediaViewerDetailContent,
-  SearchImageDetailContent,
-  WebpageExtractDetailContent,
-] as const;
 
 export type ToolUseDetailContent = InstanceType<(typeof RESULT_KINDS)[number]>;
 
@@ -76,15 +67,7 @@ const detailShape = {
 };
 
 // A member of a tool this client does not know yet is kept and written back after the seventeen.
-export class ToolUseDetail extends record("ToolUseDetail", detailShape) {
-  override toJson() {
-    return withUnknownMembers(this, super.toJson());
-  }
-
-  override copyWith(changes: RecordChanges<typeof detailShape>): this {
-    return carryUnknownMembers(this, super.copyWith(changes));
-  }
-}
+export class ToolUseDetail extends record("ToolUseDetail", detailShape) {}
 keepUnknownMembers(ToolUseDetail);
 
 /** The result a tool event shows: the first present of its eight result members (the member itself), else none. */

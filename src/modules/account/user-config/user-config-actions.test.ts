@@ -6,6 +6,7 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
 import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
+import { AccountRestoreUserConfigAction } from "../../../session/account/user-config/account-restore-user-config-action";
 import { AccountSetUserConfigAction } from "../../../session/account/user-config/account-set-user-config-action";
 import { AccountCheckDeviceCountryAction } from "../account-check-device-country-action";
 import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
@@ -18,7 +19,6 @@ afterEach(() => logs.stop());
 
 const userConfig = () =>
   appStore.state.accountState.userConfig as { agentMode?: number; enableOrvikBrowser?: boolean } | undefined;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("AccountRefreshUserConfigAction", () => {
   it("asks for the five keys in order and keeps and caches the answer", async () => {
@@ -48,7 +48,8 @@ describe("AccountSetUserConfigAction", () => {
   const start = (answer: ReturnType<typeof jsonAnswer>, before?: { enableOrvikBrowser: boolean }) => {
     world = accountTestWorld({ SetUserClientConfig: answer });
     signInForTest();
-    if (before) appStore.dispatchSync(new AccountSetUserConfigActionForSeed(before));
+    if (before)
+      appStore.dispatchSync(new AccountRestoreUserConfigAction(create(GetUserClientConfigResponseSchema, before)));
   };
 
   it.each([
@@ -72,9 +73,7 @@ describe("AccountSetUserConfigAction", () => {
     ],
   ] as const)("%s", async (_name, answer, before, expected) => {
     start(answer, before);
-    appStore.dispatchSync(new AccountSetUserConfigAction(false, { agentMode: AgentMode.MAX }));
-    await settle();
-    await settle();
+    await appStore.dispatchAndWait(new AccountSetUserConfigAction({ agentMode: AgentMode.MAX }));
     expect(world.sent("SetUserClientConfig")).toEqual([{ agentMode: "AGENT_MODE_MAX" }]);
     const { agentMode, enableOrvikBrowser } = userConfig() ?? {};
     expect({ agentMode, enableOrvikBrowser }).toEqual({
@@ -84,14 +83,6 @@ describe("AccountSetUserConfigAction", () => {
     });
   });
 });
-
-/** Seeds a configuration without a call reaching the service's answer table. */
-class AccountSetUserConfigActionForSeed extends AccountSetUserConfigAction {
-  constructor(change: { enableOrvikBrowser: boolean }) {
-    super(false, change);
-  }
-  override after(): void {}
-}
 
 describe("AccountCheckDeviceCountryAction", () => {
   it.each([

@@ -2,7 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
+import { AccountSetUserConfigAction } from "../../../session/account/user-config/account-set-user-config-action";
 import type { ChatPageViewModel } from "../page/chat-page-view-model";
 import { agentModeClickEvent } from "./agent-mode";
 

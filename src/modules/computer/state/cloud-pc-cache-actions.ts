@@ -1,11 +1,7 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject } from "../../../core/record";
 import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
-import {
-  type SliceCache,
-  SliceRestoreFromCacheAction,
-  SliceSaveToCacheAction,
-} from "../../../core/store/slice-cache-actions";
+import { sliceCacheActions } from "../../../core/store/slice-cache-actions";
 import { CloudComputer } from "../records/cloud-computer";
 
 /** The cached form: the computers only; bindings come back through joins. */
@@ -23,21 +19,14 @@ export function cloudPcStateFromCacheJson(json: unknown): CloudPcState {
   return CloudPcState.create({ computers: (list ?? []).map((c) => CloudComputer.fromJson(c)) });
 }
 
-const cloudPcCache: SliceCache<CloudPcState> = {
-  key: AppConfigKey.cloudComputerCache,
-  tag: "CloudPc",
-  what: "cloud pc state",
-  read: (state) => state.cloudPcState,
-  write: (state, cloudPcState) => state.copyWith({ cloudPcState }),
-  toJson: cloudPcCacheJson,
-  fromJson: cloudPcStateFromCacheJson,
-};
-
-export class CloudPcSaveToCacheAction extends SliceSaveToCacheAction<CloudPcState> {
-  protected readonly cache = cloudPcCache;
-}
-
-/** Start-up: the last known computers; a broken cache leaves the slice as it was. */
-export class CloudPcRestoreFromCacheAction extends SliceRestoreFromCacheAction<CloudPcState> {
-  protected readonly cache = cloudPcCache;
-}
+/** Restoring at start-up brings the last known computers; a broken cache leaves the slice as it was. */
+export const { Save: CloudPcSaveToCacheAction, Restore: CloudPcRestoreFromCacheAction } =
+  sliceCacheActions<CloudPcState>("CloudPc", {
+    key: AppConfigKey.cloudComputerCache,
+    tag: "CloudPc",
+    what: "cloud pc state",
+    read: (state) => state.cloudPcState,
+    write: (state, cloudPcState) => state.copyWith({ cloudPcState }),
+    toJson: cloudPcCacheJson,
+    fromJson: cloudPcStateFromCacheJson,
+  });

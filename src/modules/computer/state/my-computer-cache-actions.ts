@@ -1,11 +1,7 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject, type JsonValue } from "../../../core/record";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
-import {
-  type SliceCache,
-  SliceRestoreFromCacheAction,
-  SliceSaveToCacheAction,
-} from "../../../core/store/slice-cache-actions";
+import { sliceCacheActions } from "../../../core/store/slice-cache-actions";
 import { DesktopSessionConfig } from "../../../events/records/desktop-config-records";
 import { DesktopDevice } from "../records/desktop-device";
 
@@ -36,21 +32,14 @@ export function myComputerStateFromCacheJson(json: unknown): MyComputerState {
   });
 }
 
-const myComputerCache: SliceCache<MyComputerState> = {
-  key: AppConfigKey.myComputerDevices,
-  tag: "MyComputer",
-  what: "my computer state",
-  read: (state) => state.myComputerState,
-  write: (state, myComputerState) => state.copyWith({ myComputerState }),
-  toJson: myComputerCacheJson,
-  fromJson: myComputerStateFromCacheJson,
-};
-
-export class MyComputerSaveToCacheAction extends SliceSaveToCacheAction<MyComputerState> {
-  protected readonly cache = myComputerCache;
-}
-
-/** Start-up: the last known devices and set-ups; a broken cache leaves the slice as it was. */
-export class MyComputerRestoreFromCacheAction extends SliceRestoreFromCacheAction<MyComputerState> {
-  protected readonly cache = myComputerCache;
-}
+/** Restoring at start-up brings the last known devices and set-ups; a broken cache leaves the slice as it was. */
+export const { Save: MyComputerSaveToCacheAction, Restore: MyComputerRestoreFromCacheAction } =
+  sliceCacheActions<MyComputerState>("MyComputer", {
+    key: AppConfigKey.myComputerDevices,
+    tag: "MyComputer",
+    what: "my computer state",
+    read: (state) => state.myComputerState,
+    write: (state, myComputerState) => state.copyWith({ myComputerState }),
+    toJson: myComputerCacheJson,
+    fromJson: myComputerStateFromCacheJson,
+  });

@@ -3,10 +3,8 @@
 // goes out once every answerable event is decided.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { useNotifier } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -21,13 +19,13 @@ import type { ToolUsedEvent } from "../../../events/records/conversation-events"
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
-import { useSessionConnectorController } from "../session-connector-controller-context";
 import styles from "./calendar-cards.module.css";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
+import { CardButtons } from "./card-buttons";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";
 import { dividerLine, LinkRowsBody, ToolResultListCard } from "./tool-result-list-card";
-import { useAnswerWindow } from "./use-answer-window";
+import { useBatchAnswer } from "./use-batch-answer";
 
 const logo = "assets/google_calendar_icon.svg";
 const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
@@ -163,9 +161,7 @@ export function CalendarToolCard(props: {
   sessionId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const controller = useNotifier(useSessionConnectorController());
-  const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
-  const actionId = props.event.actionId ?? "";
+  const { controller, actionId, canAnswer } = useBatchAnswer(props.sessionId, props.event);
   const answeredElsewhere = useStoreConnector<boolean>({
     select: (s) => {
       const task = s.sessionState(props.sessionId);
@@ -184,8 +180,7 @@ export function CalendarToolCard(props: {
   const decisions = controller?.calendarDecisions.get(props.event.id) ?? [];
   // An entry that carries an error is never answered, so it does not count toward the batch.
   const total = entries.filter((e) => e.error === undefined).length;
-  const sent = controller?.isBatchSent(props.event.id) ?? false;
-  const open = actionId !== "" && answer.owned && !answer.answeredLater && !confirmed && !answeredElsewhere && !sent;
+  const open = canAnswer && !confirmed && !answeredElsewhere;
   const accept = {
     prepare_create: texts.create,
     prepare_update: texts.calendarUpdateButton,
@@ -200,28 +195,24 @@ export function CalendarToolCard(props: {
         const key = `${props.event.id}-${entry.index}`;
         const buttons =
           open && decided === undefined && accept !== undefined ? (
-            <div style={{ display: "flex", flexDirection: "column", gap: 8, marginTop: 12 }}>
-              <QuButton
-                expand
-                testId="calendar-accept"
-                size={QuButtonSize.medium}
-                theme={action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary}
-                style={action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled}
-                radius={10}
-                label={accept}
-                onPressed={() => decide(true)}
-              />
-              <QuButton
-                expand
-                testId="calendar-cancel"
-                size={QuButtonSize.medium}
-                theme={QuButtonTheme.primary}
-                style={QuButtonStyle.outline}
-                radius={10}
-                label={texts.cancel}
-                onPressed={() => decide(false)}
-              />
-            </div>
+            <CardButtons
+              place="afterContent"
+              buttons={[
+                {
+                  testId: "calendar-accept",
+                  label: accept,
+                  theme: action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary,
+                  style: action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled,
+                  onPressed: () => decide(true),
+                },
+                {
+                  testId: "calendar-cancel",
+                  label: texts.cancel,
+                  style: QuButtonStyle.outline,
+                  onPressed: () => decide(false),
+                },
+              ]}
+            />
           ) : null;
         return (
           <div

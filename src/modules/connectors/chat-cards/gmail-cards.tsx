@@ -3,10 +3,8 @@
 // confirmation per tool call once every answerable mail is decided.
 
 import type { ReactNode } from "react";
-import { useNotifier } from "../../../core/connect/use-notifier";
 import { formatFileSize } from "../../../core/format/format-file-size";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { QuButtonStyle } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
@@ -24,10 +22,10 @@ import type { ToolUsedEvent } from "../../../events/records/conversation-events"
 import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { useSessionConnectorController } from "../session-connector-controller-context";
+import { CardButtons } from "./card-buttons";
 import styles from "./gmail-cards.module.css";
 import { dividerLine, LinkRowsBody, ToolResultListCard, warningGlyph } from "./tool-result-list-card";
-import { useAnswerWindow } from "./use-answer-window";
+import { useBatchAnswer } from "./use-batch-answer";
 
 const logo = "assets/gmail_icon.svg";
 const mailGlyph = iconGlyph(0xe10f);
@@ -144,17 +142,14 @@ export function GmailToolCard(props: {
   sessionId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const controller = useNotifier(useSessionConnectorController());
-  const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
+  const { controller, actionId, canAnswer } = useBatchAnswer(props.sessionId, props.event);
   const results = props.detail.prepareEmailResults;
   const items = results?.messages ?? [];
   if (items.length === 0) return null;
   const decisions = controller?.gmailDecisions.get(props.event.id) ?? [];
-  const actionId = props.event.actionId ?? "";
   // Only mails the agent prepared can be answered; one it failed on never holds the batch back.
   const total = items.filter((i) => (i.error ?? "") === "").length;
-  const sent = controller?.isBatchSent(props.event.id) ?? false;
-  const open = actionId !== "" && answer.owned && !answer.answeredLater && results?.confirmed !== true && !sent;
+  const open = canAnswer && results?.confirmed !== true;
   const decide = (item: GmailPrepareEmailResultMessage, accept: boolean, saveDraft: boolean) =>
     controller?.recordGmailDecision(props.event.id, item.index, accept, saveDraft, item.message, total, actionId);
   return (
@@ -196,37 +191,28 @@ export function GmailToolCard(props: {
                       <AttachmentList attachments={m.attachments} />
                     </div>
                     {open && decided === undefined ? (
-                      <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "0 16px 16px" }}>
-                        <QuButton
-                          expand
-                          testId="gmail-send"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          radius={10}
-                          label={texts.sendButtonLabel}
-                          onPressed={() => decide(item, true, false)}
-                        />
-                        <QuButton
-                          expand
-                          testId="gmail-save-draft"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          style={QuButtonStyle.outline}
-                          radius={10}
-                          label={texts.gmailSaveToDrafts}
-                          onPressed={() => decide(item, true, true)}
-                        />
-                        <QuButton
-                          expand
-                          testId="gmail-cancel"
-                          size={QuButtonSize.medium}
-                          theme={QuButtonTheme.primary}
-                          style={QuButtonStyle.outline}
-                          radius={10}
-                          label={texts.cancel}
-                          onPressed={() => decide(item, false, false)}
-                        />
-                      </div>
+                      <CardButtons
+                        place="cardEnd"
+                        buttons={[
+                          {
+                            testId: "gmail-send",
+                            label: texts.sendButtonLabel,
+                            onPressed: () => decide(item, true, false),
+                          },
+                          {
+                            testId: "gmail-save-draft",
+                            label: texts.gmailSaveToDrafts,
+                            style: QuButtonStyle.outline,
+                            onPressed: () => decide(item, true, true),
+                          },
+                          {
+                            testId: "gmail-cancel",
+                            label: texts.cancel,
+                            style: QuButtonStyle.outline,
+                            onPressed: () => decide(item, false, false),
+                          },
+                        ]}
+                      />
                     ) : null}
                   </>
                 )

@@ -8,8 +8,7 @@ import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { QuButton, QuButtonFilledMedium } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { AdAccountSelectionFooter } from "../../../design/feature-sheets/ad-account-selection-footer";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -34,6 +33,7 @@ import { frontendEventsOf } from "../../../session/store/queries/session-event-q
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../session/store/socket-messages/session-decision-actions";
 import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
+import { CardButtons } from "./card-buttons";
 import styles from "./meta-marketing-cards.module.css";
 import { metaMarketingItemCount, metaMarketingTitle } from "./meta-marketing-title";
 import { openHttpsOutside } from "./outside-link";
@@ -297,40 +297,27 @@ export function MetaAdAccountSelectionCard(props: {
       <>
         {dividerLine}
         <div style={{ ...chatText("text14Medium", "colorTextPrimary"), padding: 16 }}>{texts.noAdsAccountFound}</div>
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-            padding: 12,
-            borderTop: `1px solid ${tokenColor("dividerColor")}`,
-          }}
-        >
-          <QuButtonFilledMedium
-            expand
-            testId="ad-account-open-business"
-            theme={QuButtonTheme.primary}
-            radius={10}
-            label={texts.adsOpenBusinessTools}
-            onPressed={() => openHttpsOutside(businessToolsHome)}
-          />
-          <QuButton
-            expand
-            testId="ad-account-skip"
-            size={QuButtonSize.medium}
-            theme={QuButtonTheme.secondary}
-            radius={10}
-            label={texts.skip}
-            onPressed={
-              owner
+        <CardButtons
+          place="footerBelowRule"
+          buttons={[
+            {
+              testId: "ad-account-open-business",
+              label: texts.adsOpenBusinessTools,
+              onPressed: () => openHttpsOutside(businessToolsHome),
+            },
+            {
+              testId: "ad-account-skip",
+              label: texts.skip,
+              theme: QuButtonTheme.secondary,
+              onPressed: owner
                 ? () =>
                     void store.dispatch(
                       new SessionProgrammaticallySendAction(sessionId, texts.skip, undefined, "standard"),
                     )
-                : undefined
-            }
-          />
-        </div>
+                : undefined,
+            },
+          ]}
+        />
       </>
     );
   } else {

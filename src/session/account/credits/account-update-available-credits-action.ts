@@ -27,7 +27,7 @@ export class AccountUpdateAvailableCreditsAction extends AppAction {
       appLogger.logInfo(this.actionName, "pro unlimited exp user, quality mode reset, change agent mode to standard");
       // Rare, so the config action's code is fetched only when it is needed.
       void import("../user-config/account-set-user-config-action").then(({ AccountSetUserConfigAction }) =>
-        this.dispatch(new AccountSetUserConfigAction(false, { agentMode: AgentMode.STANDARD })),
+        this.dispatch(new AccountSetUserConfigAction({ agentMode: AgentMode.STANDARD })),
       );
     }
     return state.updateAccountState((a) =>

@@ -245,7 +245,7 @@ export function WideResearchCard(props: {
               data-testid="wide-research-auto-off"
               onClick={(e) => {
                 e.stopPropagation();
-                void store.dispatch(new AccountSetUserConfigAction(true, { autoWideResearch: false }));
+                void store.dispatch(new AccountSetUserConfigAction({ autoWideResearch: false }, true));
               }}
               style={{
                 all: "unset",
@@ -291,7 +291,7 @@ export function WideResearchCard(props: {
             () =>
               void runIfSessionOwner(store.state, sessionId, async () => {
                 await store.dispatch(new ResumeMapReduceAction(sessionId));
-                await store.dispatch(new AccountSetUserConfigAction(false, { autoWideResearch: true }));
+                await store.dispatch(new AccountSetUserConfigAction({ autoWideResearch: true }));
               }),
             QuButtonTheme.secondary,
             { label: texts.wideResearchAlwaysAutoStart, testId: "wide-research-always" },

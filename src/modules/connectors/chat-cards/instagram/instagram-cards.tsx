@@ -4,8 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { generateClientMessageId } from "../../../../core/ids/short-uuid";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { viewColor } from "../../../../design/tokens/view-color";
 import type { InstagramMedia, InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
@@ -14,6 +13,7 @@ import { shareUri } from "../../../../kit/assets/asset-sheet";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
+import { CardButtons } from "../card-buttons";
 import { httpsAddress, openHttpsOutside } from "../outside-link";
 import { useAnswerWindow } from "../use-answer-window";
 import { InstagramCaption } from "./instagram-caption";
@@ -123,42 +123,39 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
   };
   const permalink = httpsAddress(props.media.permalink);
   return (
-    <div className={styles.footerInstagramFooter} data-testid="instagram-footer">
-      {draft ? (
-        <QuButton
-          expand
-          testId="instagram-publish"
-          size={QuButtonSize.medium}
-          theme={QuButtonTheme.primary}
-          radius={10}
-          label={t.publish}
-          loading={publishing}
-          onPressed={publishing ? undefined : publish}
-        />
-      ) : (
-        <>
-          <QuButton
-            expand
-            testId="instagram-view"
-            size={QuButtonSize.medium}
-            theme={QuButtonTheme.primary}
-            radius={10}
-            label={t.view}
-            onPressed={() => openHttpsOutside(permalink)}
-          />
-          <QuButton
-            expand
-            testId="instagram-share"
-            size={QuButtonSize.medium}
-            theme={QuButtonTheme.secondary}
-            radius={10}
-            label={t.share}
-            onPressed={permalink ? () => void shareUri(permalink) : undefined}
-          />
-        </>
-      )}
-    </div>
+    <CardButtons
+      place="footer"
+      testId="instagram-footer"
+      buttons={
+        draft
+          ? [
+              {
+                testId: "instagram-publish",
+                label: t.publish,
+                loading: publishing,
+                onPressed: publishing ? undefined : publish,
+              },
+            ]
+          : [
+              { testId: "instagram-view", label: t.view, onPressed: () => openHttpsOutside(permalink) },
+              {
+                testId: "instagram-share",
+                label: t.share,
+                theme: QuButtonTheme.secondary,
+                onPressed: permalink ? () => void shareUri(permalink) : undefined,
+              },
+            ]
+      }
+    />
   );
+}
+
+/** One mark a carousel page, the current one told by `data-current`. */
+function PageMarks({ state, markClass }: { state: CarouselOverlayState; markClass: string }): ReactNode {
+  return Array.from({ length: state.count }, (_, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page
+    <span key={i} data-current={i === state.currentIndex} className={markClass} />
+  ));
 }
 
 function PostOverlay(s: CarouselOverlayState): ReactNode {
@@ -171,21 +168,7 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
       ) : null}
       {s.hasMultiple ? (
         <div data-testid="instagram-dots" className={styles.postOverlayInstagramDots}>
-          {Array.from({ length: s.count }, (_, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-              key={i}
-              data-current={i === s.currentIndex}
-              style={{
-                width: 6,
-                height: 6,
-                borderRadius: 3,
-                margin: "0 3px",
-                background: viewColor("colorWhite"),
-                opacity: i === s.currentIndex ? 1 : 0.6,
-              }}
-            />
-          ))}
+          <PageMarks state={s} markClass={styles.postDot} />
         </div>
       ) : null}
     </>
@@ -241,19 +224,7 @@ function StoryOverlay(media: InstagramMedia) {
     <div className={styles.storyOverlayDiv}>
       {s.count > 1 ? (
         <div data-testid="instagram-story-progress" className={styles.storyOverlayInstagramStoryProgress}>
-          {Array.from({ length: s.count }, (_, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one segment per item
-              key={i}
-              data-current={i === s.currentIndex}
-              style={{
-                flex: 1,
-                height: 2,
-                borderRadius: 1,
-                background: i === s.currentIndex ? viewColor("colorWhite") : viewColor("colorWhite40"),
-              }}
-            />
-          ))}
+          <PageMarks state={s} markClass={styles.storySegment} />
         </div>
       ) : null}
       <div className={styles.storyOverlayDiv2}>
