@@ -4,6 +4,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
+import type { AudioPlayInfo } from "../../kit/voice/audio-play-info";
 import {
   type AudioRecorder,
   type AudioRecorderState,
@@ -13,7 +14,6 @@ import {
 } from "../../platform/audio-recorder/audio-recorder";
 import type { FileStore } from "../../platform/file-store/file-store";
 import type { AudioFileTranscriptionService } from "./audio-file-transcription-service";
-import type { AudioPlayInfo } from "./audio-play-info";
 import { levelOfDbfs } from "./recording-level";
 import { VoiceInputStreamingSTT } from "./voice-input-streaming-stt";
 import { type AudioPort, htmlAudioPort, type VoiceFileSource, VoicePlayback } from "./voice-playback";

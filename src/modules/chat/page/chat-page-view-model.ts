@@ -43,8 +43,8 @@ import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { batchConfirmationSender } from "../../connectors/batch-confirmation-sender";
 import { SessionConnectorController } from "../../connectors/session-connector-controller";
-import { batchConfirmationSender } from "../cards/actions/batch-confirmation-sender";
 import {
   agentModeName,
   ChatAgentMode,

@@ -13,13 +13,13 @@ import { SessionConfigSuggestionAction, SessionConfigSuggestionApplyScope } from
 import type { SessionConfigSuggestionEvent } from "../../../../events/records/integration-events";
 import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import { ConnectorIcon } from "../../../../kit/icons/connector-icon";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import type { Connector } from "../../../../proto/gen/connectors/v1/connector_pb";
 import { ConfirmSessionConfigSuggestionAction } from "../../../../session/store/cards/card-actions";
 import { openConnectorConfiguration } from "../../../connectors/configuration/open-connector-configuration";
 import { connectConnector } from "../../../connectors/connect-connector";
-import { ConnectorIcon } from "../../../connectors/connector-icon";
 import { showAddConnectorsSheet } from "../../../connectors/pages/open-add-connectors";
 import { showSecondaryAuthorizationSheet } from "../../../connectors/show-secondary-authorization-sheet";
 import { connectorByUid, connectorsOf } from "../../../connectors/state/connector-list-actions";
