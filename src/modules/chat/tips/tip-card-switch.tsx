@@ -8,6 +8,7 @@ import type { BrowserCandidate } from "../../../events/records/small-records";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { retryFailedSend } from "../../../session/store/send/retry-failed-send";
+import { WaitingUserActionBadge } from "../../connectors/chat-page/waiting-user-action-tip";
 import { SandboxErrorTip } from "../rename/sandbox-error-tip";
 import { AssistantThinkingTip } from "./assistant-thinking-tip";
 import { MyBrowserCollaboratorTip, MyBrowserSelectionTip } from "./browser/my-browser-selection-tip";
@@ -36,7 +37,7 @@ import {
   UserMessageFailedTip,
   UserUploadFailedTip,
 } from "./retry-tips";
-import { LiveStatusTip, TaskFinishedTip, UserStoppedTip, WaitingUserActionBadge } from "./status-rows";
+import { LiveStatusTip, TaskFinishedTip, UserStoppedTip } from "./status-rows";
 import { WideResearchLimitTip } from "./wide-research/wide-research-limit-tip";
 
 /** What the switch needs of the chat page. */
