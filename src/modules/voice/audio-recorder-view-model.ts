@@ -5,6 +5,7 @@ import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
 import type { AudioPlayInfo } from "../../kit/voice/audio-play-info";
+import type { VoiceInputCallbacks } from "../../kit/voice/voice-input-callbacks";
 import {
   type AudioRecorder,
   type AudioRecorderState,
@@ -42,12 +43,6 @@ function firstTranscriptionForcedToFail(): boolean {
     serviceLocator.isRegistered(ConfigManager) &&
     serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.debugForceFirstTranscriptionFail, false)
   );
-}
-
-export interface VoiceInputCallbacks {
-  onLoadingText(text: string | undefined): void;
-  onTranscribeError(failed: boolean): void;
-  onTranscribed(text: string): void;
 }
 
 /** Sends a finished recording as a voice message, with its length from the recorder's samples. */

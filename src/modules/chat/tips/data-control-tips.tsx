@@ -23,7 +23,6 @@ import {
   SessionConfirmConnectorReOauthAction,
   SessionConfirmDataControlAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
-import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { buildTipMessage } from "../cards/common-tip-message-card";
 import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";
 import styles from "./data-control-tips.module.css";
@@ -207,7 +206,7 @@ export function ConnectorOauthExpiredTip(props: {
     const connector = findConnector(connectorsOf(store.state), props.connectorUid);
     if (connector === undefined) return;
     const result = await (props.connect ?? connectConnectorWithOAuth)(connector, () => mounted.current);
-    if (result === OAuthResult.success)
+    if (result === "success")
       void store.dispatch(new SessionConfirmConnectorReOauthAction(props.sessionId, props.eventId));
   };
   return buildTipMessage(
