@@ -1,7 +1,12 @@
 // The connector consent flow as the re-authorisation tip runs it.
 
+import type { AppState } from "../../../core/state/app-state";
 import { type ConnectorConsentResult, chatConnectorEntries } from "../../../kit/hosts/chat-connector-entries";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
+
+/** The account's connectors as the store keeps them. */
+export const storeConnectors = (state: AppState): readonly Connector[] =>
+  state.connectorState.connectors as readonly Connector[];
 
 /** The first connector of the slice with this uid. */
 export function findConnector(

@@ -4,7 +4,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import type { AppState } from "../../../../core/state/app-state";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
@@ -21,7 +20,7 @@ import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import type { Connector } from "../../../../proto/gen/connectors/v1/connector_pb";
 import { ConfirmSessionConfigSuggestionAction } from "../../../../session/store/cards/card-actions";
-import { findConnector } from "../../tips/connector-reauthorisation";
+import { findConnector, storeConnectors } from "../../tips/connector-reauthorisation";
 import { SessionConfigSuggestionFooter } from "../../tips/webdev/session-config-suggestion-footer";
 import styles from "./session-config-suggestion-card.module.css";
 import {
@@ -38,8 +37,6 @@ const plugGlyph = iconGlyph(0xe37f);
 const checkGlyph = iconGlyph(0xe5ca);
 const skipGlyph = iconGlyph(0xe5c9);
 
-const connectorsOf = (s: AppState) => s.connectorState.connectors as readonly Connector[];
-
 const sameKeys = (a: ReadonlyMap<string, unknown>, b: ReadonlyMap<string, unknown>) =>
   a.size === b.size && [...a].every(([k, v]) => b.get(k) === v);
 
@@ -55,7 +52,7 @@ export function SessionConfigSuggestionCard(props: {
   const suggested: readonly SessionConfigSuggestionConnector[] = event.connectors ?? [];
   // The store's connectors by uid: a redraw when one comes, goes or changes.
   const mine = useStoreConnector<ReadonlyMap<string, unknown>>({
-    select: (s) => connectorsByUid(connectorsOf(s)),
+    select: (s) => connectorsByUid(storeConnectors(s)),
     isEqual: sameKeys,
   });
   const installed = installedUids([...mine.values()]);
@@ -104,14 +101,14 @@ export function SessionConfigSuggestionCard(props: {
     answer(() => new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, enableOneTarget(c)));
   };
   const connectSuggested = async (c: SessionConfigSuggestionConnector) => {
-    const connector = findConnector(connectorsOf(store.state), c.uid);
+    const connector = findConnector(storeConnectors(store.state), c.uid);
     if (connector === undefined) return;
     const noted = id;
     const lone = suggested.length === 1 && suggested[0]?.uid === c.uid && isPending;
     await chatConnectorEntries.require("connect")(connector, () => mounted.current);
     const now = live.current;
     if (!mounted.current || !lone || now.id !== noted || now.submitted || !now.pending) return;
-    if (findConnector(connectorsOf(store.state), c.uid)?.isInstalled === true) applySingleConnector(c);
+    if (findConnector(storeConnectors(store.state), c.uid)?.isInstalled === true) applySingleConnector(c);
   };
 
   return (
