@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoreProvider } from "../../core/connect/store-context";
 import { AccountState } from "../../core/state/account/account-state";
@@ -11,6 +11,7 @@ import { resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { AppRouter } from "../../navigation/app-router";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
+import { chatPagePartsLoaded } from "../startup/chat-page-parts.fixture";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { buildAppRoutes } from "./route-table";
 import { RouterView } from "./router-view";
@@ -65,6 +66,8 @@ function start(options: {
 }
 
 describe("MainRouteStartupCoordinator", () => {
+  // The chat page comes with the parts other features provide it.
+  beforeAll(() => chatPagePartsLoaded());
   let logs: CapturedLogs;
   beforeEach(() => {
     logs = captureLogs();

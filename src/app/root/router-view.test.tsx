@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { createInitialAppState } from "../../core/state/app-state";
 import { AppRouter } from "../../navigation/app-router";
+import { chatPagePartsLoaded } from "../startup/chat-page-parts.fixture";
 import { buildAppRoutes } from "./route-table";
 import { RouterView } from "./router-view";
 import styles from "./router-view.module.css";
@@ -27,6 +28,8 @@ function mount() {
 }
 
 describe("RouterView", () => {
+  // The chat page comes with the parts other features provide it.
+  beforeAll(() => chatPagePartsLoaded());
   let logs: CapturedLogs;
   beforeEach(() => {
     logs = captureLogs();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { chatCardKinds, chatCardSlots } from "../../kit/hosts/chat-card-slots";
+import { chatConnectorEntries } from "../../kit/hosts/chat-connector-entries";
 import { chatHeaderSlots } from "../../kit/hosts/chat-header-slots";
+import { chatPagePartNames, loadChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { pageOpener } from "../../kit/hosts/page-openers";
 import { registerFeatureContributions } from "./feature-contributions";
 
@@ -11,7 +13,15 @@ describe("registerFeatureContributions", () => {
     expect(typeof (await chatCardSlots.load(kind))).toBe("function");
   });
 
+  it("provides every part of the chat page, fetched with it", async () => {
+    const parts = await loadChatPageParts();
+    expect(parts.map((part) => typeof part)).toEqual(chatPagePartNames.map(() => "function"));
+  });
+
   it.each([
+    ["the connectors' sheet to add one", () => pageOpener("addConnectorsSheet")],
+    ["a connector's connecting from a chat card", () => chatConnectorEntries.require("connect")],
+    ["a connector's consent again from a chat tip", () => chatConnectorEntries.require("reauthorise")],
     ["the mail agent's page", () => pageOpener("mailAgent")],
     ["a scheduled task's editor", () => pageOpener("scheduledTaskEditor")],
     ["a scheduled task's form", () => pageOpener("scheduledTaskForm")],

@@ -1,6 +1,7 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
+import { loadChatPageParts, missingChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
@@ -13,6 +14,7 @@ import { registerSharingContributions } from "../../modules/sharing/register-sha
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
+import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
 
 /**
  * Every feature fills the slots of the hosts that show it, before the first page draws. Each
@@ -30,12 +32,20 @@ export function registerFeatureContributions(): void {
   registerTasksContributions();
   registerCreditsContributions();
   registerSharingContributions();
-  // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
+  registerVoiceContributions();
+  // The messaging chat of the agent tab; its messages, cells and composer come with the tab, and
+  // the chat page's parts the cells draw.
   provideHomeEntry(
     "agentChat",
-    pageChunk(() => importChunk(() => import("../../modules/im-chat/im-chat-page")).then((m) => m.IMChatPage)),
+    pageChunk(() =>
+      Promise.all([importChunk(() => import("../../modules/im-chat/im-chat-page")), loadChatPageParts()]).then(
+        ([m]) => m.IMChatPage,
+      ),
+    ),
   );
   // Found here rather than when a task first shows such a card.
   const missing = chatCardSlots.missing();
   if (missing.length > 0) throw new Error(`chat message cards: nothing provides ${missing.join(", ")}`);
+  const missingParts = missingChatPageParts();
+  if (missingParts.length > 0) throw new Error(`chat page parts: nothing provides ${missingParts.join(", ")}`);
 }

@@ -13,6 +13,8 @@ export interface ScheduledTaskRef {
 
 /** Keep the names in alphabetical order. */
 export interface PageOpeners {
+  /** The sheet of the connectors to add. */
+  readonly addConnectorsSheet: (router: AppRouter) => Promise<unknown>;
   readonly agentsPage: (router: AppRouter) => Promise<unknown>;
   /** The sheet of the person's accounts a collaboration request switches between. */
   readonly collaborationAccountSheet: (router: AppRouter, onPick: (userId: string) => void) => Promise<unknown>;

@@ -1,14 +1,10 @@
-import { startTransition, use, useEffect, useState } from "react";
+import { startTransition, use, useEffect, useMemo, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { useChatPagePart } from "../../kit/hosts/chat-page-parts";
 import type { ChatRoute } from "../../navigation/app-routes";
 import { usePageEntry } from "../../navigation/router-context";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
-import { SessionConnectorControllerContext } from "../connectors/session-connector-controller-context";
-import { AudioRecorderContext } from "../voice/audio-recorder-context";
-import type { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
-import { createAudioRecorderViewModel } from "../voice/create-audio-recorder-view-model";
-import { DirectVoiceMessageProvider } from "../voice/direct-voice-message";
 import { ChatHeader } from "./header/chat-header";
 import { installChatListDevHook } from "./list/chat-list-dev-hook";
 import { ChatMessageListControllerContext } from "./list/chat-message-list-context";
@@ -44,26 +40,14 @@ export function ChatPage() {
   );
 }
 
-/** The page's voice input, made with the page and released with it; none on a host without a recorder. */
-function usePageVoiceInput(sessionId: string): AudioRecorderViewModel | undefined {
-  const store = useAppStore();
-  const [voice, setVoice] = useState<AudioRecorderViewModel | undefined>(undefined);
-  useEffect(() => {
-    const created = createAudioRecorderViewModel(sessionId, { callbacks: chatPageVoiceCallbacks(store, sessionId) });
-    setVoice(created);
-    return () => {
-      void created?.dispose();
-    };
-  }, [store, sessionId]);
-  return voice;
-}
-
 function ChatPageOfTask(props: {
   sessionId: string;
   scene: ChatRoute["scene"];
   shouldFocusInputForIntentShare: boolean | undefined;
 }) {
   const store = useAppStore();
+  const connectorChoice = useChatPagePart("connectorChoice");
+  const VoiceInput = useChatPagePart("voiceInput");
   const [viewModel, setViewModel] = useState<ChatPageViewModel | undefined>(undefined);
   // Declared before the list's controller: leaving the task comes before the list goes away.
   useEffect(() => {
@@ -75,13 +59,14 @@ function ChatPageOfTask(props: {
       shouldFocusInputForIntentShare: props.shouldFocusInputForIntentShare,
       store,
       env: appChatPageEnvironment(store),
+      connectorChoice,
     });
     // The page's header, list and composer are drawn as a transition, in slices: drawn at once
     // with the task's arrival they held the main thread for one long task.
     startTransition(() => setViewModel(vm));
     return () => vm.dispose();
-  }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare]);
-  const voice = usePageVoiceInput(props.sessionId);
+  }, [store, props.sessionId, props.scene, props.shouldFocusInputForIntentShare, connectorChoice]);
+  const voiceCallbacks = useMemo(() => chatPageVoiceCallbacks(store, props.sessionId), [store, props.sessionId]);
   const controller = useChatMessageListControllerFor(props.sessionId);
   return (
     <section
@@ -91,19 +76,19 @@ function ChatPageOfTask(props: {
       className={styles.page}
     >
       {viewModel ? (
-        <AudioRecorderContext.Provider value={voice}>
-          {/* The page owns both recorders, so they live exactly as long as the page. */}
-          <DirectVoiceMessageProvider sessionId={props.sessionId}>
-            <ChatPageViewModelContext.Provider value={viewModel}>
-              <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
+        // The page owns both recorders, so they live exactly as long as the page.
+        <VoiceInput sessionId={props.sessionId} callbacks={voiceCallbacks}>
+          <ChatPageViewModelContext.Provider value={viewModel}>
+            {viewModel.connectorController.provide(
+              <>
                 <ChatHeader sessionId={props.sessionId} scene={viewModel.scene} />
                 <ChatMessageListControllerContext.Provider value={controller}>
                   <ChatPageBody viewModel={viewModel} />
                 </ChatMessageListControllerContext.Provider>
-              </SessionConnectorControllerContext.Provider>
-            </ChatPageViewModelContext.Provider>
-          </DirectVoiceMessageProvider>
-        </AudioRecorderContext.Provider>
+              </>,
+            )}
+          </ChatPageViewModelContext.Provider>
+        </VoiceInput>
       ) : null}
     </section>
   );

@@ -2,8 +2,8 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
+import { ConnectorIcon } from "../../kit/icons/connector-icon";
 import type { Connector } from "../../proto/gen/connectors/v1/connector_pb";
-import { ConnectorIcon } from "./connector-icon";
 import styles from "./connector-pages.module.css";
 
 export const connectorGlyph = iconGlyph(0xe4e3);

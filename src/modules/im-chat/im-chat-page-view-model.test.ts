@@ -3,6 +3,7 @@ import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
 import { taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { recordingEnvironment, storeWith, TestChange } from "../chat/page/chat-page-test-kit";
+import { connectorChoice } from "../connectors/chat-page/connector-choice";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
 
 beforeEach(() => vi.useFakeTimers());
@@ -18,6 +19,7 @@ function openIm(options: { fromLink?: boolean; windowFocus?: Promise<void>; loca
   w.store.dispatchSync(new TestChange(bound));
   const focused: string[] = [];
   const vm = new IMChatPageViewModel({
+    connectorChoice,
     sessionId: "t1",
     store: w.store,
     env,

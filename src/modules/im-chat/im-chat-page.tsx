@@ -1,6 +1,6 @@
 // The home page's agent tab: the task bound to the person's chat apps, drawn as a messaging chat.
 
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -20,13 +20,10 @@ import { ChatPageViewModelContext } from "../chat/page/chat-page-view-model-cont
 import { chatPageVoiceCallbacks } from "../chat/page/chat-page-voice-callbacks";
 import { useTaskLookup } from "../chat/page/task-lookup";
 import { ScrollToBottomButton, StickyBottomContext } from "../composer/buttons/scroll-to-bottom-button";
-import { SessionConnectorControllerContext } from "../connectors/session-connector-controller-context";
+import { connectorChoice } from "../connectors/chat-page/connector-choice";
 import { ProfileButton } from "../settings/profile-button";
 import { ConsumeHomeInputFocusAction } from "../tasks/consume-home-input-focus-action";
-import { AudioRecorderContext } from "../voice/audio-recorder-context";
-import type { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
-import { createAudioRecorderViewModel } from "../voice/create-audio-recorder-view-model";
-import { DirectVoiceMessageProvider } from "../voice/direct-voice-message";
+import { PageVoiceInput } from "../voice/page-voice-input";
 import styles from "./im-chat.module.css";
 import css from "./im-chat-page.module.css";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
@@ -148,19 +145,6 @@ function IMChatBody({ viewModel, controller }: { viewModel: IMChatPageViewModel;
   );
 }
 
-function usePageVoiceInput(sessionId: string): AudioRecorderViewModel | undefined {
-  const store = useAppStore();
-  const [voice, setVoice] = useState<AudioRecorderViewModel | undefined>(undefined);
-  useEffect(() => {
-    const created = createAudioRecorderViewModel(sessionId, { callbacks: chatPageVoiceCallbacks(store, sessionId) });
-    setVoice(created);
-    return () => {
-      void created?.dispose();
-    };
-  }, [store, sessionId]);
-  return voice;
-}
-
 function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
   const store = useAppStore();
   const [viewModel, setViewModel] = useState<IMChatPageViewModel | undefined>(undefined);
@@ -171,27 +155,26 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
       store,
       env: appChatPageEnvironment(store),
       openedFromAppLink: wasOpenedFromAppLink,
+      connectorChoice,
     });
     setViewModel(vm);
     return () => vm.dispose();
   }, [store, sessionId]);
-  const voice = usePageVoiceInput(sessionId);
+  const voiceCallbacks = useMemo(() => chatPageVoiceCallbacks(store, sessionId), [store, sessionId]);
   const controller = useImListController(sessionId);
   useNotifierValue(viewModel, () => viewModel?.getSnapshot() ?? -1);
   if (viewModel === undefined) return <IMChatFrame />;
   return (
-    <AudioRecorderContext.Provider value={voice}>
-      <DirectVoiceMessageProvider sessionId={sessionId}>
-        <ChatPageViewModelContext.Provider value={viewModel}>
-          <SessionConnectorControllerContext.Provider value={viewModel.connectorController}>
-            <IMChatFrame
-              actions={<ImAppBarActions viewModel={viewModel} />}
-              body={<IMChatBody viewModel={viewModel} controller={controller} />}
-            />
-          </SessionConnectorControllerContext.Provider>
-        </ChatPageViewModelContext.Provider>
-      </DirectVoiceMessageProvider>
-    </AudioRecorderContext.Provider>
+    <PageVoiceInput sessionId={sessionId} callbacks={voiceCallbacks}>
+      <ChatPageViewModelContext.Provider value={viewModel}>
+        {viewModel.connectorController.provide(
+          <IMChatFrame
+            actions={<ImAppBarActions viewModel={viewModel} />}
+            body={<IMChatBody viewModel={viewModel} controller={controller} />}
+          />,
+        )}
+      </ChatPageViewModelContext.Provider>
+    </PageVoiceInput>
   );
 }
 

@@ -150,7 +150,7 @@ export function IMComposerBar(props: {
   const safeBottom = useSafeAreaBottom();
   const panel = useRef<HTMLDivElement>(null);
   const host = useMemo(() => {
-    const page = chatComposerHost(viewModel, sessionId, store);
+    const page = chatComposerHost(viewModel, sessionId);
     return withComposerSend(store, {
       ...page,
       // The tapped send button keeps the focus inside the bar, which would keep it whole with

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pageChunk } from "../../core/lazy/page-chunk";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result } from "../../core/result";
@@ -9,6 +10,7 @@ import type { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { FrontendEvent } from "../../events/frontend-event";
 import type { KnowledgeSuggestedEvent } from "../../events/records/conversation-events";
+import { provideChatPagePart } from "../../kit/hosts/chat-page-parts";
 import {
   KnowledgeEventSchema,
   KnowledgeEventStatus,
@@ -23,6 +25,7 @@ import { signedInStore } from "../chat/items/user/user-test-kit";
 import { SuggestedKnowledgeChatItem } from "../chat/tips/notices/suggested-knowledge-binding";
 import { KnowledgeEventListRefreshAction } from "./knowledge-event-actions";
 import { KnowledgeUseCase } from "./knowledge-use-case";
+import { SuggestedKnowledgeCard } from "./suggested-knowledge-card";
 
 /** Answers like the service would, from a script; remembers what it was asked. */
 class ScriptedKnowledgeUseCase extends KnowledgeUseCase {
@@ -39,6 +42,13 @@ class ScriptedKnowledgeUseCase extends KnowledgeUseCase {
 }
 
 let service: ScriptedKnowledgeUseCase;
+// The chat page draws the card the knowledge provides it, fetched with the page.
+beforeAll(async () => {
+  const card = pageChunk(async () => SuggestedKnowledgeCard);
+  provideChatPagePart("suggestedKnowledgeCard", card);
+  await card.load();
+});
+
 beforeEach(() => {
   service = new ScriptedKnowledgeUseCase();
   serviceLocator.registerSingleton(KnowledgeUseCase, service);

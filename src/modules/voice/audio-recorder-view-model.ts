@@ -4,6 +4,8 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
+import type { AudioPlayInfo } from "../../kit/voice/audio-play-info";
+import type { VoiceInputCallbacks } from "../../kit/voice/voice-input-callbacks";
 import {
   type AudioRecorder,
   type AudioRecorderState,
@@ -13,7 +15,6 @@ import {
 } from "../../platform/audio-recorder/audio-recorder";
 import type { FileStore } from "../../platform/file-store/file-store";
 import type { AudioFileTranscriptionService } from "./audio-file-transcription-service";
-import type { AudioPlayInfo } from "./audio-play-info";
 import { levelOfDbfs } from "./recording-level";
 import { VoiceInputStreamingSTT } from "./voice-input-streaming-stt";
 import { type AudioPort, htmlAudioPort, type VoiceFileSource, VoicePlayback } from "./voice-playback";
@@ -42,12 +43,6 @@ function firstTranscriptionForcedToFail(): boolean {
     serviceLocator.isRegistered(ConfigManager) &&
     serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.debugForceFirstTranscriptionFail, false)
   );
-}
-
-export interface VoiceInputCallbacks {
-  onLoadingText(text: string | undefined): void;
-  onTranscribeError(failed: boolean): void;
-  onTranscribed(text: string): void;
 }
 
 /** Sends a finished recording as a voice message, with its length from the recorder's samples. */

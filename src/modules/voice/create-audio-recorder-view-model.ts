@@ -2,11 +2,12 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { ensureMicrophonePermission } from "../../kit/voice/microphone-permission";
+import type { VoiceInputCallbacks } from "../../kit/voice/voice-input-callbacks";
 import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { RuntimePermissions } from "../../platform/permissions/permissions";
 import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
-import { AudioRecorderViewModel, type DirectVoiceSend, type VoiceInputCallbacks } from "./audio-recorder-view-model";
+import { AudioRecorderViewModel, type DirectVoiceSend } from "./audio-recorder-view-model";
 import { openMeetingVoiceSocket } from "./meeting-voice-socket";
 import { cachedVoiceFile } from "./voice-file";
 

@@ -1,9 +1,9 @@
 import { AppIcon } from "../../design/icons/app-icon";
 import { tokenColor } from "../../design/theme/token-color";
+import { limitNoticeSeconds } from "../../kit/voice/format-duration";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useAudioRecorderSnapshot } from "./audio-recorder-context";
 import { voiceRecordingLimitMs } from "./audio-recorder-view-model";
-import { limitNoticeSeconds } from "./format-duration";
 import styles from "./voice.module.css";
 
 /** The warning of the last 30 seconds before a recording stops at its limit. */

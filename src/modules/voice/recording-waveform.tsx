@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { formatDuration } from "../../kit/voice/format-duration";
 import { useAudioRecorderSnapshot } from "./audio-recorder-context";
-import { formatDuration } from "./format-duration";
 import styles from "./voice.module.css";
 
 const barPitch = 6; // 3 wide and 3 of space

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AudioPlayState } from "./audio-play-info";
+import { AudioPlayState } from "../../kit/voice/audio-play-info";
 import { type AudioPort, VoicePlayback } from "./voice-playback";
 
 class FakePort implements AudioPort {

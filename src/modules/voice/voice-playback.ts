@@ -3,7 +3,7 @@
 // and how far it got.
 
 import { Notifier } from "../../core/notifier/notifier";
-import { AudioPlayInfo, AudioPlayState } from "./audio-play-info";
+import { AudioPlayInfo, AudioPlayState } from "../../kit/voice/audio-play-info";
 
 type PortEvent = "loading" | "playing" | "ended" | "idle";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appendTranscript } from "./append-transcript";
-import { formatDuration, limitNoticeSeconds } from "./format-duration";
+import { appendTranscript } from "../../kit/voice/append-transcript";
+import { formatDuration, limitNoticeSeconds } from "../../kit/voice/format-duration";
 import { barHeight, barsThatFit } from "./recording-waveform";
 import { voiceControlGroup } from "./voice-control-group";
 

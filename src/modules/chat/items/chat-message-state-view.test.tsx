@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import everyKind from "../../../../local-service/fixtures/agent-runs/every-kind.json";
+import { chatPagePartsLoaded } from "../../../app/startup/chat-page-parts.fixture";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
@@ -54,6 +55,8 @@ function show(task: SessionState, opts: { imBound?: boolean } = {}) {
 const drawnKinds = () => screen.queryAllByTestId("chat-item").map((el) => el.dataset.kind);
 
 describe("the chat item dispatcher", () => {
+  // Some items are drawn by the parts other features provide the page.
+  beforeAll(() => chatPagePartsLoaded());
   it("draws every item the local service's every-kind run resolves to", () => {
     const events = (everyKind.events as unknown as JsonObject[]).map((e) => FrontendEvent.fromJsonWithFallback(e));
     const task = taskWith([user("everything"), ...events]);

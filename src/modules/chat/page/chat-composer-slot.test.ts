@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { taskWith } from "../../../session/store/chat-list/chat-list-test-kit";
+import { connectorChoice } from "../../connectors/chat-page/connector-choice";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";
 import { recordingEnvironment, storeWith } from "./chat-page-test-kit";
@@ -19,8 +20,8 @@ afterEach(() => {
 describe("the chat page as the composer's host", () => {
   it("hands the composer the page's agent mode as it is when asked", () => {
     const w = storeWith([taskWith([])]);
-    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment() });
-    const host = chatComposerHost(vm, "t1", w.store);
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment(), connectorChoice });
+    const host = chatComposerHost(vm, "t1");
     const modes = [ChatAgentMode.standard, ChatAgentMode.max].map((mode) => {
       vm.setAgentMode(mode);
       return host.agentMode?.();
@@ -31,8 +32,8 @@ describe("the chat page as the composer's host", () => {
 
   it("keeps the keyboard up while a long paste turns into a file, and only then", async () => {
     const w = storeWith([taskWith([])]);
-    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment() });
-    const host = chatComposerHost(vm, "t1", w.store);
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env: recordingEnvironment(), connectorChoice });
+    const host = chatComposerHost(vm, "t1");
     const before = host.keepInputFocus?.();
     const paste = vm.attachPastedText("x".repeat(5000));
     const during = host.keepInputFocus?.();
@@ -43,8 +44,7 @@ describe("the chat page as the composer's host", () => {
   });
 
   it("before the page's view model exists there is no mode and no feature choice of the page", () => {
-    const w = storeWith([taskWith([])]);
-    const host = chatComposerHost(undefined, "t1", w.store);
+    const host = chatComposerHost(undefined, "t1");
     expect([host.agentMode, host.selectExtraFeature]).toEqual([undefined, undefined]);
   });
 });

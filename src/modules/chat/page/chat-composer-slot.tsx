@@ -2,23 +2,14 @@
 // composer's send asks the page's confirmations first and a long paste becomes the page's text file.
 
 import { useMemo } from "react";
-import { useAppStore } from "../../../core/connect/store-context";
-import type { AppState } from "../../../core/state/app-state";
-import type { Store } from "../../../core/store/store";
 import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
-import { appRouter } from "../../../navigation/app-router-instance";
 import { Composer } from "../../composer/composer";
 import type { ComposerHost } from "../../composer/host/composer-host";
-import { connectorSheetOpener } from "../../connectors/sheet/show-connector-sheet";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
 
 /** The page's view model as the composer's host; until it exists, the composer sends the input plainly. */
-export function chatComposerHost(
-  viewModel: ChatPageViewModel | undefined,
-  sessionId: string,
-  store: Store<AppState>,
-): ComposerHost {
+export function chatComposerHost(viewModel: ChatPageViewModel | undefined, sessionId: string): ComposerHost {
   return {
     sessionId,
     pasteAsTextFile: (text) => void viewModel?.attachPastedText(text),
@@ -33,8 +24,7 @@ export function chatComposerHost(
           agentMode: () => viewModel.agentMode,
           keepInputFocus: () => viewModel.focus.keepInputFocus,
           refocusAfterPicker: (result, hadFocus) => viewModel.focus.refocusAfterPicker(result, hadFocus),
-          openConnectorSelection: () =>
-            void viewModel.connectorController.openConnectorSheet(connectorSheetOpener(appRouter(), store)),
+          openConnectorSelection: () => void viewModel.connectorController.chooseConnectors(),
         }
       : {}),
   };
@@ -43,11 +33,10 @@ export function chatComposerHost(
 export function ChatComposerSlot(props: { sessionId: string; onHeightChange?(h: number): void }) {
   const { sessionId, onHeightChange } = props;
   const viewModel = useChatPageViewModel();
-  const store = useAppStore();
   // The page's list keeps its end above the composer by this height, taken after each layout.
   const box = useMeasuredHeight((height) => onHeightChange?.(height));
 
-  const host = useMemo(() => chatComposerHost(viewModel, sessionId, store), [viewModel, sessionId, store]);
+  const host = useMemo(() => chatComposerHost(viewModel, sessionId), [viewModel, sessionId]);
 
   return (
     <div ref={box} data-testid="chat-composer">

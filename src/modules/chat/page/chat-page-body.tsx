@@ -3,10 +3,9 @@ import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
 import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
+import { useChatPagePart } from "../../../kit/hosts/chat-page-parts";
 import { ScrollToBottomButton, StickyBottomContext } from "../../composer/buttons/scroll-to-bottom-button";
 import { EmptyChatPlaceholder } from "../../composer/greeting/composer-greeting";
-import { ImBoundSessionBanner } from "../../connectors/im-bound-session-banner";
-import { KnowledgeSuggestionIndicator } from "../../knowledge/knowledge-suggestion-indicator";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
 import { SessionStateView } from "../plan/session-state-view";
@@ -79,6 +78,8 @@ function ChatListInsets(props: {
 export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
   const { viewModel } = props;
   const controller = useChatMessageListController();
+  const KnowledgeSuggestionIndicator = useChatPagePart("knowledgeIndicator");
+  const ImBoundSessionBanner = useChatPagePart("imBoundBanner");
   const [topAreaHeight, setTopAreaHeight] = useState(0);
   // The suggestion pill stands over the list's end: the list ends above it, so it covers no card.
   const [indicatorHeight, setIndicatorHeight] = useState(0);

@@ -10,6 +10,7 @@ import {
   TaskSocket,
 } from "../../../session/store/join/join-test-kit";
 import { session } from "../../../session/store/send/send-test-kit";
+import { connectorChoice } from "../../connectors/chat-page/connector-choice";
 import { recordingEnvironment } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
 
@@ -36,7 +37,7 @@ describe("a task opened again while its old page is still closing", () => {
   });
 
   async function openPage(sessionId: string): Promise<ChatPageViewModel> {
-    const page = new ChatPageViewModel({ sessionId, store, env: recordingEnvironment() });
+    const page = new ChatPageViewModel({ sessionId, store, env: recordingEnvironment(), connectorChoice });
     pages.push(page);
     await tick();
     return page;

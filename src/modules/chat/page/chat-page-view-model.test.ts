@@ -16,6 +16,7 @@ import type { SessionState } from "../../../session/store/session-state";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
 import { sendComposerInput } from "../../composer/send/send-composer-input";
 import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
+import { connectorChoice } from "../../connectors/chat-page/connector-choice";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";
 import { type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
@@ -35,9 +36,9 @@ afterEach(() => {
 
 function open(task: SessionState, env: RecordingEnvironment = recordingEnvironment(), uid = "me") {
   const w = storeWith([task], uid);
-  const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env });
+  const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env, connectorChoice });
   // The composer's own send over the page as its host: the page's checks, then the message.
-  const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId, w.store));
+  const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId));
   const sent = () => w.dispatched.filter((a) => a instanceof SessionInputSendAction);
   return { ...w, vm, env, send, sent };
 }
@@ -257,14 +258,14 @@ describe("sending", () => {
     const env = recordingEnvironment();
     const order: string[] = [];
     const w = storeWith([videoTask()]);
-    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env });
+    const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env, connectorChoice });
     const dispatch = w.store.dispatch.bind(w.store);
     w.store.dispatch = (a, n) => {
       if (a instanceof SessionActionInterruptVideoGenerations) order.push("interrupt");
       if (a instanceof SessionInputSendAction) order.push("send");
       return dispatch(a, n);
     };
-    await sendComposerInput(w.store, chatComposerHost(vm, "t1", w.store));
+    await sendComposerInput(w.store, chatComposerHost(vm, "t1"));
     const status = w.store.state.sessionState("t1")?.messageListState.videoGenerationStatusMap.get("g1")?.status;
     expect([order, status?.name]).toEqual([["interrupt", "send"], "interrupted"]);
   });
@@ -315,8 +316,8 @@ describe("the first frame", () => {
     setUp(env);
     const w = storeWith([task]);
     if (isBound) w.store.dispatchSync(new TestChange(bound));
-    const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env });
-    const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId, w.store));
+    const vm = new ChatPageViewModel({ sessionId: task.sessionId, store: w.store, env, connectorChoice });
+    const send = () => sendComposerInput(w.store, chatComposerHost(vm, task.sessionId));
     return { ...w, vm, env, send };
   }
 
@@ -357,7 +358,13 @@ describe("the first frame", () => {
     });
     env.config.set("hasRequestedNotificationPermission", true);
     const w = storeWith([taskWith([user("hi")], { title: "Shop" })]);
-    new ChatPageViewModel({ sessionId: "t1", scene: ChatPageOpenScene.webDevWorkspace, store: w.store, env });
+    new ChatPageViewModel({
+      sessionId: "t1",
+      scene: ChatPageOpenScene.webDevWorkspace,
+      store: w.store,
+      env,
+      connectorChoice,
+    });
     await vi.runAllTimersAsync();
     expect(env.prompts).toEqual(["workspace t1 Shop"]);
     leave();

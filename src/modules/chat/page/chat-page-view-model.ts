@@ -12,6 +12,7 @@ import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { AgentStatus } from "../../../events";
 import { FrontendEvent } from "../../../events/frontend-event";
+import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
@@ -43,8 +44,6 @@ import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { SessionConnectorController } from "../../connectors/session-connector-controller";
-import { batchConfirmationSender } from "../cards/actions/batch-confirmation-sender";
 import {
   agentModeName,
   ChatAgentMode,
@@ -70,6 +69,8 @@ export interface ChatPageViewModelOptions {
   readonly shouldFocusInputForIntentShare?: boolean;
   readonly store: Store<AppState>;
   readonly env: ChatPageEnvironment;
+  /** Makes the task's connector choice; the connectors provide it with the page. */
+  readonly connectorChoice: ChatPageParts["connectorChoice"];
 }
 
 /**
@@ -82,7 +83,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   readonly shouldFocusInputForIntentShare: boolean | undefined;
   readonly focus: ComposerFocus;
   readonly sync: ChatPageSyncEvents;
-  readonly connectorController: SessionConnectorController;
+  readonly connectorController: ChatConnectorChoice;
   composerHeight = 0;
   bannerHeight = 0;
   private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
@@ -106,11 +107,10 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       keyboardVisible: this.env.keyboardVisible,
       afterFrame: this.env.afterFrame,
     });
-    this.connectorController = new SessionConnectorController({
+    this.connectorController = options.connectorChoice({
       store: this.store,
       sessionId: this.sessionId,
       myBrowserEnabled: this.env.myBrowserEnabled,
-      confirmations: batchConfirmationSender(this.store),
     });
     this.sync = new ChatPageSyncEvents({
       store: this.store,

@@ -1,10 +1,10 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { appendTranscript } from "../../../kit/voice/append-transcript";
+import type { VoiceInputCallbacks } from "../../../kit/voice/voice-input-callbacks";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { TextEditingValue, TextSelection } from "../../../session/store/sub-states/text-editing-value";
-import { appendTranscript } from "../../voice/append-transcript";
-import type { VoiceInputCallbacks } from "../../voice/audio-recorder-view-model";
 import { clearRecording } from "./extra-feature-selection";
 
 /** The page's voice results into the task's composer; every one also ends the recording state. */

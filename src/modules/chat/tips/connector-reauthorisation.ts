@@ -1,8 +1,12 @@
-// The connector OAuth flow as the re-authorisation tip runs it.
+// The connector consent flow as the re-authorisation tip runs it.
 
+import type { AppState } from "../../../core/state/app-state";
+import { type ConnectorConsentResult, chatConnectorEntries } from "../../../kit/hosts/chat-connector-entries";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { connectorOAuthManager, type OAuthResult } from "../../connectors/connector-oauth-manager";
-import { showSecondaryAuthorizationSheet } from "../../connectors/show-secondary-authorization-sheet";
+
+/** The account's connectors as the store keeps them. */
+export const storeConnectors = (state: AppState): readonly Connector[] =>
+  state.connectorState.connectors as readonly Connector[];
 
 /** The first connector of the slice with this uid. */
 export function findConnector(
@@ -14,10 +18,10 @@ export function findConnector(
 }
 
 /** Runs the consent flow for the connector; `mounted` tells whether the tip is still shown. */
-export type ConnectConnectorWithOAuth = (connector: Connector, mounted: () => boolean) => Promise<OAuthResult>;
+export type ConnectConnectorWithOAuth = (
+  connector: Connector,
+  mounted: () => boolean,
+) => Promise<ConnectorConsentResult>;
 
 export const connectConnectorWithOAuth: ConnectConnectorWithOAuth = (connector, mounted) =>
-  connectorOAuthManager().connectConnectorWithOAuth(
-    { mounted, confirmSecondaryAuthorization: showSecondaryAuthorizationSheet },
-    connector,
-  );
+  chatConnectorEntries.require("reauthorise")(connector, mounted);

@@ -17,15 +17,18 @@ import type { ProtocolValue } from "../../../events/protocol/protocol-value";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import {
   SessionConfirmConnectorReOauthAction,
   SessionConfirmDataControlAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
-import { OAuthResult } from "../../connectors/connector-oauth-manager";
 import { buildTipMessage } from "../cards/common-tip-message-card";
-import { type ConnectConnectorWithOAuth, connectConnectorWithOAuth, findConnector } from "./connector-reauthorisation";
+import {
+  type ConnectConnectorWithOAuth,
+  connectConnectorWithOAuth,
+  findConnector,
+  storeConnectors,
+} from "./connector-reauthorisation";
 import styles from "./data-control-tips.module.css";
 
 const filled = QuButtonStyle.filled;
@@ -197,17 +200,16 @@ export function ConnectorOauthExpiredTip(props: {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const mounted = useMountedRef();
-  const connectorsOf = (s: AppState) => s.connectorState.connectors as readonly Connector[];
   const name = useStoreConnector<string>({
-    select: (s) => findConnector(connectorsOf(s), props.connectorUid)?.name ?? "",
+    select: (s) => findConnector(storeConnectors(s), props.connectorUid)?.name ?? "",
     isEqual: (a, b) => a === b,
   });
   // A failed or cancelled flow sends nothing: the tip stays for another try.
   const reauthorise = async () => {
-    const connector = findConnector(connectorsOf(store.state), props.connectorUid);
+    const connector = findConnector(storeConnectors(store.state), props.connectorUid);
     if (connector === undefined) return;
     const result = await (props.connect ?? connectConnectorWithOAuth)(connector, () => mounted.current);
-    if (result === OAuthResult.success)
+    if (result === "success")
       void store.dispatch(new SessionConfirmConnectorReOauthAction(props.sessionId, props.eventId));
   };
   return buildTipMessage(

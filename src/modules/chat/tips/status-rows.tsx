@@ -1,21 +1,12 @@
-// The one-line status tips: task finished, waiting for the user, stopped, live status.
+// The one-line status tips: task finished, stopped, live status.
 
 import type { ReactNode } from "react";
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
-import { useNotifier } from "../../../core/connect/use-notifier";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import {
-  batchConfirmationProgress,
-  noBatchDecisions,
-  waitingTitleText,
-} from "../../connectors/batch-confirmation-progress";
-import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { PlannerRunningLine } from "../placeholders/planner-running-line";
 import styles from "./status-rows.module.css";
 
@@ -27,26 +18,6 @@ export function TaskFinishedTip(): ReactNode {
     <div style={row} data-testid="tip-task-finished">
       <GlyphIcon glyph={iconGlyph(0xe06c)} size={16} color={tokenColor("colorSuccess")} />
       <span style={chatText("text14Regular", "colorSuccess", { flex: 1 })}>{texts.taskCompleted}</span>
-    </div>
-  );
-}
-
-/**
- * Waiting for the user: the page's connector controller words it, with how many rows of a batch
- * are answered; redrawn on the controller's notices and on changes of the task.
- */
-export function WaitingUserActionBadge(props: { sessionId: string }): ReactNode {
-  const texts = useAppLocalizations();
-  const controller = useNotifier(useSessionConnectorController());
-  const title = useStoreConnector({
-    select: (s) =>
-      controller?.waitingTitle(texts) ??
-      waitingTitleText(texts, batchConfirmationProgress(s.sessionState(props.sessionId), noBatchDecisions)),
-  });
-  return (
-    <div style={row} data-testid="tip-waiting-user">
-      <AppIcon source="assets/waiting_user_action.svg" size={16} color={tokenColor("warningColor")} />
-      <span style={chatText("text14Regular", "warningColor", { flex: 1 })}>{title}</span>
     </div>
   );
 }

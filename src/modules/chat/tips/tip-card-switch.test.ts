@@ -3,6 +3,7 @@ import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { failedSendKey } from "../../../session/store/send/retry-failed-send";
 import { testSessionState } from "../../../session/store/session-state.fixture";
+import { connectorChoice } from "../../connectors/chat-page/connector-choice";
 import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";
@@ -12,7 +13,7 @@ import { tagRuns } from "./tip-tagged-text";
 function page() {
   const w = storeWith([testSessionState({ sessionId: "t1" })]);
   const env = recordingEnvironment();
-  const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env });
+  const vm = new ChatPageViewModel({ sessionId: "t1", store: w.store, env, connectorChoice });
   const ctx = {
     sessionId: "t1",
     state: () => w.store.state,

@@ -5,6 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { BrowserCandidate } from "../../../events/records/small-records";
+import { useChatPagePart } from "../../../kit/hosts/chat-page-parts";
 import { asTip, type SessionBottomTipState } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { retryFailedSend } from "../../../session/store/send/retry-failed-send";
@@ -36,7 +37,7 @@ import {
   UserMessageFailedTip,
   UserUploadFailedTip,
 } from "./retry-tips";
-import { LiveStatusTip, TaskFinishedTip, UserStoppedTip, WaitingUserActionBadge } from "./status-rows";
+import { LiveStatusTip, TaskFinishedTip, UserStoppedTip } from "./status-rows";
 import { WideResearchLimitTip } from "./wide-research/wide-research-limit-tip";
 
 /** What the switch needs of the chat page. */
@@ -261,6 +262,12 @@ function ShownTipCard({ tip, ctx }: { tip: SessionBottomTipState; ctx: TipCardCo
   return cardOf(tip, ctx);
 }
 
+/** Worded by the page's connector choice, which the connectors draw. */
+function WaitingUserTip(props: { sessionId: string }): ReactNode {
+  const Tip = useChatPagePart("waitingUserActionTip");
+  return <Tip sessionId={props.sessionId} />;
+}
+
 function cardOf(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode {
   if (asTip(tip, "waitingReply") || asTip(tip, "assistantTyping"))
     return <AssistantThinkingTip sessionId={ctx.sessionId} />;
@@ -269,7 +276,7 @@ function cardOf(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode {
   const live = asTip(tip, "liveStatus");
   if (live) return <LiveStatusTip liveStatusText={live.liveStatusText} />;
   if (asTip(tip, "taskFinished")) return <TaskFinishedTip />;
-  if (asTip(tip, "waitingUser")) return <WaitingUserActionBadge sessionId={ctx.sessionId} />;
+  if (asTip(tip, "waitingUser")) return <WaitingUserTip sessionId={ctx.sessionId} />;
   if (asTip(tip, "userStopped")) return <UserStoppedTip />;
   if (asTip(tip, "sandboxError")) return <SandboxErrorTip sessionId={ctx.sessionId} />;
   if (isTeamNoticeTip(tip)) return <TeamNoticeTip tip={tip} />;

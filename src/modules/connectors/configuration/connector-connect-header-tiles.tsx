@@ -3,8 +3,8 @@ import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
+import { ConnectorIcon } from "../../../kit/icons/connector-icon";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { ConnectorIcon } from "../connector-icon";
 import styles from "./connector-connect-header-tiles.module.css";
 
 const linkGlyph = iconGlyph(0xe417);

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { connectorIconAddress } from "../../../kit/icons/connector-icon";
 import {
   BuiltinConfigSchema,
   BuiltinId,
@@ -9,7 +10,6 @@ import {
   GithubStatus,
   MCPConfigSchema,
 } from "../../../proto/gen/connectors/v1/connector_pb";
-import { connectorIconAddress } from "../connector-icon";
 import {
   type ConnectorDetailsCallbacks,
   connectorDetailsVMOf,

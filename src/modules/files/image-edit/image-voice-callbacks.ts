@@ -4,8 +4,8 @@
 import type { AppState } from "../../../core/state/app-state";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import type { VoiceInputCallbacks } from "../../../kit/voice/voice-input-callbacks";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import type { VoiceInputCallbacks } from "../../voice/audio-recorder-view-model";
 
 export function imageVoiceCallbacks(
   sessionId: string,

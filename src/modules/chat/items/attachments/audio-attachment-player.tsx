@@ -14,10 +14,10 @@ import type { MessageAttachment } from "../../../../events/payloads/attachments/
 import { SessionMessageState } from "../../../../events/receive/session-message-state";
 import { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { AudioPlayInfo } from "../../../../kit/voice/audio-play-info";
+import { formatDuration } from "../../../../kit/voice/format-duration";
+import { useVoicePlayback } from "../../../../kit/voice/voice-playback-context";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
-import { AudioPlayInfo } from "../../../voice/audio-play-info";
-import { useAudioRecorderViewModel } from "../../../voice/audio-recorder-context";
-import { formatDuration } from "../../../voice/format-duration";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import styles from "./audio-attachment-player.module.css";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";
@@ -88,7 +88,7 @@ export function AudioAttachmentPlayer(props: {
   const { attachment } = props;
   const store = useAppStore();
   // The page's voice-input model plays voice messages, one at a time.
-  const playback = useAudioRecorderViewModel();
+  const playback = useVoicePlayback();
   const info = useNotifierValue(playback, () => playback?.playInfo ?? nothingPlays);
   const duration = useVoiceDuration(sessionId, attachment);
   const width = useBubbleWidth();

@@ -13,16 +13,14 @@ import { SessionConfigSuggestionAction, SessionConfigSuggestionApplyScope } from
 import type { SessionConfigSuggestionEvent } from "../../../../events/records/integration-events";
 import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import { chatConnectorEntries } from "../../../../kit/hosts/chat-connector-entries";
+import { pageOpener } from "../../../../kit/hosts/page-openers";
+import { ConnectorIcon } from "../../../../kit/icons/connector-icon";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import type { Connector } from "../../../../proto/gen/connectors/v1/connector_pb";
 import { ConfirmSessionConfigSuggestionAction } from "../../../../session/store/cards/card-actions";
-import { openConnectorConfiguration } from "../../../connectors/configuration/open-connector-configuration";
-import { connectConnector } from "../../../connectors/connect-connector";
-import { ConnectorIcon } from "../../../connectors/connector-icon";
-import { showAddConnectorsSheet } from "../../../connectors/pages/open-add-connectors";
-import { showSecondaryAuthorizationSheet } from "../../../connectors/show-secondary-authorization-sheet";
-import { connectorByUid, connectorsOf } from "../../../connectors/state/connector-list-actions";
+import { findConnector, storeConnectors } from "../../tips/connector-reauthorisation";
 import { SessionConfigSuggestionFooter } from "../../tips/webdev/session-config-suggestion-footer";
 import styles from "./session-config-suggestion-card.module.css";
 import {
@@ -54,7 +52,7 @@ export function SessionConfigSuggestionCard(props: {
   const suggested: readonly SessionConfigSuggestionConnector[] = event.connectors ?? [];
   // The store's connectors by uid: a redraw when one comes, goes or changes.
   const mine = useStoreConnector<ReadonlyMap<string, unknown>>({
-    select: (s) => connectorsByUid(connectorsOf(s)),
+    select: (s) => connectorsByUid(storeConnectors(s)),
     isEqual: sameKeys,
   });
   const installed = installedUids([...mine.values()]);
@@ -103,24 +101,14 @@ export function SessionConfigSuggestionCard(props: {
     answer(() => new ConfirmSessionConfigSuggestionAction(sessionId, id, apply, currentTask, enableOneTarget(c)));
   };
   const connectSuggested = async (c: SessionConfigSuggestionConnector) => {
-    const connector = connectorByUid(store.state, c.uid);
+    const connector = findConnector(storeConnectors(store.state), c.uid);
     if (connector === undefined) return;
     const noted = id;
     const lone = suggested.length === 1 && suggested[0]?.uid === c.uid && isPending;
-    await connectConnector(
-      {
-        mounted: () => mounted.current,
-        confirmSecondaryAuthorization: showSecondaryAuthorizationSheet,
-        openConfiguration: async (x: Connector) => {
-          const router = rootNavigatorKey.currentRouter;
-          if (router) await openConnectorConfiguration(router, x);
-        },
-      },
-      connector,
-    );
+    await chatConnectorEntries.require("connect")(connector, () => mounted.current);
     const now = live.current;
     if (!mounted.current || !lone || now.id !== noted || now.submitted || !now.pending) return;
-    if (connectorByUid(store.state, c.uid)?.isInstalled === true) applySingleConnector(c);
+    if (findConnector(storeConnectors(store.state), c.uid)?.isInstalled === true) applySingleConnector(c);
   };
 
   return (
@@ -223,7 +211,7 @@ export function SessionConfigSuggestionCard(props: {
           onInstallOne={(c) => void connectSuggested(c)}
           onOpenConnectors={() => {
             const router = rootNavigatorKey.currentRouter;
-            if (router) void showAddConnectorsSheet(router);
+            if (router) void pageOpener("addConnectorsSheet")(router);
           }}
         />
       ) : null}

@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AppState } from "../../../../core/state/app-state";
 import type { KnowledgeSuggestedEvent } from "../../../../events/records/conversation-events";
+import { useChatPagePart } from "../../../../kit/hosts/chat-page-parts";
 import { KnowledgeEventState } from "../../../../session/store/sub-states/knowledge-event-state";
-import { SuggestedKnowledgeCard } from "../../../knowledge/suggested-knowledge-card";
 
 /** The task's knowledge state, or the empty one for a task the store does not hold. */
 export function sessionKnowledgeState(state: AppState, sessionId: string): KnowledgeEventState {
@@ -27,6 +27,7 @@ export function SessionStateCard<E>(props: {
 
 /** The chat item of a knowledge suggestion: the card over the task's knowledge state. */
 export function SuggestedKnowledgeChatItem(props: { event: KnowledgeSuggestedEvent; sessionId: string }): ReactNode {
+  const SuggestedKnowledgeCard = useChatPagePart("suggestedKnowledgeCard");
   return (
     <SessionStateCard
       event={props.event}

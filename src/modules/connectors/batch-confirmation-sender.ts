@@ -1,14 +1,14 @@
 // Finished batches of mail and calendar decisions become the session socket's confirmations.
 
-import type { AppState } from "../../../../core/state/app-state";
-import type { Store } from "../../../../core/store/store";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
 import {
   ConfirmGmailMessageAction,
   ConfirmGoogleCalendarCreateAction,
   ConfirmGoogleCalendarDeleteAction,
   ConfirmGoogleCalendarUpdateAction,
-} from "../../../../session/store/cards/card-actions";
-import type { BatchConfirmationSender } from "../../../connectors/tool-confirmation-collector";
+} from "../../session/store/cards/card-actions";
+import type { BatchConfirmationSender } from "./tool-confirmation-collector";
 
 const calendarActions = {
   prepare_create: ConfirmGoogleCalendarCreateAction,
