@@ -4,8 +4,8 @@
 // and a signed-in one (the home page), and the scripts each fetched before its first frame. Then
 // opening the 20,000-event task by its address in a tab that has signed in: the longest task from
 // its first frame until a few seconds after the history's rows show. Goals: first frame
-// within 2x the trivial page, no long task over 50 ms before the first frame, none over 50 ms
-// while the long history opens.
+// within 1.7x the trivial page, no long task over 50 ms before the first frame, heap after start
+// within 3x the trivial page's fresh and 5x signed in, none over 50 ms while the long history opens.
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
 //   npx tsx bench/run.ts browser-start --opening-only    the long task's opening alone
@@ -381,11 +381,11 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     console.log(
       `browser start: ${size.starts} fresh-profile starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
     );
-    const starts: [string, readonly StartSample[]][] = [
-      ["fresh start, the sign-in page", app],
-      ["signed-in start, the home page", signedIn],
+    const starts: [string, readonly StartSample[], number][] = [
+      ["fresh start, the sign-in page", app, 3],
+      ["signed-in start, the home page", signedIn, 5],
     ];
-    for (const [name, samples] of starts) {
+    for (const [name, samples, heapGoal] of starts) {
       const frame = m(samples, (s) => s.firstFrameMs);
       const ratio = frame / trivialFrame;
       const longest = Math.max(...samples.map((s) => s.longestBeforeMs));
@@ -394,7 +394,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       const scripts = Math.max(...samples.map((s) => gzipKb(appOut, s.scriptsBefore)));
       console.log(`  ${name}:`);
       console.log(
-        `    first frame, splash gone: ${frame.toFixed(0)} ms / ${trivialFrame.toFixed(0)} ms = ${ratio.toFixed(1)}× ${atMost(ratio, 2)}`,
+        `    first frame, splash gone: ${frame.toFixed(0)} ms / ${trivialFrame.toFixed(0)} ms = ${ratio.toFixed(2)}× ${atMost(ratio, 1.7)}`,
       );
       console.log(
         `    long tasks before it: ${m(samples, (s) => s.longTasksBefore)} / ${m(trivial, (s) => s.longTasksBefore)}, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}`,
@@ -403,7 +403,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
         `    scripts fetched before it: ${scripts.toFixed(1)} kB gzip (a build for the local service, its developer pages included)`,
       );
       console.log(
-        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× ` +
+        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× ${atMost(heapRatio, heapGoal)} ` +
           `(the page's V8 heap in use, workers not counted, after a forced collection 1.5 s after the first frame: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
       );
       printRetainers(samples[0]?.retainers, trivial[0]?.retainers);

@@ -76,35 +76,41 @@ async function openApp(ctx: E2eContext, from: number): Promise<void> {
   await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
 }
 
-// The chat page's chunk, which a signed-out start leaves until a sign-in reaches home, and home's,
-// which comes once the sign-in page's first frame is painted.
+// The chunks a signed-out start leaves until a sign-in: the chat page's, home's and the task side's.
 const chatPageChunk = /\/assets\/chat-page-[\w-]{8}\.js$/;
 const homePageChunk = /\/assets\/home-page-[\w-]{8}\.js$/;
+const taskSideChunk = /\/assets\/session-side-[\w-]{8}\.js$/;
+const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk];
 
 export const tests: E2eTest[] = [
   {
-    name: "a signed-out start leaves the chat page's code until the sign-in reaches home",
+    name: "a signed-out start leaves the task side, home's code and the chat page's to the sign-in",
     async run(ctx) {
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
-      const homeCame = ctx.page.waitForResponse((response) => homePageChunk.test(new URL(response.url()).pathname), {
+      const englishCame = ctx.page.waitForResponse((response) => wholeEnglish.test(new URL(response.url()).pathname), {
         timeout: waitMs,
       });
       await ctx.page.goto(ctx.baseUrl);
       await openApp(ctx, 0);
-      // Home's code and the chat page's were asked for in one task, home's first: by home's
-      // answer, the chat page's request would have been seen.
-      await homeCame;
+      // The rest of English is asked for first of what waits for the first frame, and home's code
+      // was asked for a paint after it: two paints after its answer, any such request was made.
+      await englishCame;
+      await ctx.page.evaluate(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      });
+      const signedInAsked = () => signedInCode.map((chunk) => asked.filter((path) => chunk.test(path)).length > 0);
       assert.deepEqual(
-        asked.filter((path) => chatPageChunk.test(path)),
-        [],
-        "the sign-in page asks for no chat page",
+        signedInAsked(),
+        [false, false, false],
+        "the sign-in page asks for no chat page, home or task side",
       );
       await screenshotsAtSizes(ctx, "startup-signed-out-sign-in");
 
-      // The sign-in still goes on to the chat page, whose code comes with it.
+      // The sign-in still goes on to the chat page, whose code comes with it, home's and the task side's too.
       await signInAsPerson(ctx);
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      assert.deepEqual(signedInAsked(), [true, true, true], "the sign-in brings the signed-in code");
     },
   },
   {

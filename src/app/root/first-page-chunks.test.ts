@@ -24,23 +24,20 @@ afterEach(() => {
 describe("preloadFirstPages", () => {
   it.each([
     ["a signed-in start", true, ["home"], ["home"]],
-    // The chat page waits for home: on the sign-in page its modules would only take memory.
-    ["a signed-out start", false, ["signIn"], ["signIn", "home"]],
-  ])(
-    "fetches only the landing page before the first frame of %s, the pages after it once it is painted",
-    (_start, signedIn, before, after) => {
-      vi.useFakeTimers();
-      const preloaded: string[] = [];
-      holdFirstFrameGate();
-      preloadFirstPages(signedIn, recordingChunks(preloaded));
-      vi.runAllTimers();
-      expect(preloaded).toEqual(before);
-      openFirstFrameGate();
-      expect(preloaded).toEqual(before); // not in the task that opens the gate
-      vi.runAllTimers();
-      expect(preloaded).toEqual(after);
-    },
-  );
+    // Home waits for a sign-in: on the sign-in page its modules would only take memory.
+    ["a signed-out start", false, ["signIn"], ["signIn"]],
+  ])("fetches only the landing page for %s, before its first frame and after it", (_start, signedIn, before, after) => {
+    vi.useFakeTimers();
+    const preloaded: string[] = [];
+    holdFirstFrameGate();
+    preloadFirstPages(signedIn, recordingChunks(preloaded));
+    vi.runAllTimers();
+    expect(preloaded).toEqual(before);
+    openFirstFrameGate();
+    expect(preloaded).toEqual(before); // not in the task that opens the gate
+    vi.runAllTimers();
+    expect(preloaded).toEqual(after);
+  });
 });
 
 describe("preloadChatAfterHome", () => {

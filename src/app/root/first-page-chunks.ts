@@ -23,7 +23,7 @@ export const signInPageChunk = pageChunk(() =>
 );
 
 export interface FirstPageChunks {
-  readonly home: Pick<PageChunk<unknown>, "load" | "preload">;
+  readonly home: Pick<PageChunk<unknown>, "load">;
   readonly signIn: Pick<PageChunk<unknown>, "load">;
 }
 
@@ -52,12 +52,9 @@ const settled = (load: Promise<unknown>): Promise<void> =>
  * splash shows that page. A failed fetch is made again when the page is shown.
  */
 export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = appPageChunks): Promise<void> {
-  const landing = settled(signedIn ? chunks.home.load() : chunks.signIn.load());
-  // Home, where a sign-in goes on to, comes once the frame without the splash is painted. The
-  // chat page comes with home's first frame (below), not on the sign-in page, where its many
-  // modules would sit in memory until a sign-in.
-  if (!signedIn) afterFirstFrame(() => afterNextPaint(() => chunks.home.preload()));
-  return landing;
+  // Home, where a sign-in goes on to, comes with the sign-in (see register-services), not on the
+  // sign-in page, where its modules would sit in memory until then.
+  return settled(signedIn ? chunks.home.load() : chunks.signIn.load());
 }
 
 /**

@@ -1,4 +1,3 @@
-import { socketClient } from "../../api/socket/socket-client";
 import { appLogger, setupLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -57,14 +56,6 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
       appLogger.logWarning(tag, `English texts not loaded yet: ${String(error)}`),
     );
   });
-  // The sockets connect once the user is known and the task side is in: their library comes after
-  // the first frame, ready for the connection. A failed fetch is logged by the connection that
-  // needed it, which fetches again.
-  afterFirstFrame(() => socketClient.load().catch(() => undefined));
-  // The database's worker loads and compiles SQLite once the first frame is up, ahead of the task
-  // list's restore that waits there too: no first page reads the database.
-  afterFirstFrame(() => env.sqliteDriver?.prepare?.());
-
   // Builds for the production hosts keep log lines off the console; the others print start-up's
   // once the first frame is up.
   setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production", consoleFrom: afterFirstFrame });
@@ -108,9 +99,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await serviceLocator.get(TimezoneManager).initTimezone();
 
   // What socket events set off is only needed once they come. No first page needs the task side
-  // (the store's tasks, their database, the sockets): it comes once the first frame is up, and
-  // the account's start and a sign-in wait for it. A start that holds no frame (tests, tools)
-  // brings it up here.
+  // (the store's tasks, their database, the sockets): a signed-in start brings it up once the
+  // first frame is up, and the account's start waits for it; a signed-out one leaves it to the
+  // sign-in, which waits for it too. A start that holds no frame (tests, tools) brings it up here.
   const signedIn = await serviceLoads.signedIn;
   // A signed-in account's start (the cached user read, its sign-in listeners) is a stretch of its own too.
   if (signedIn) await yieldByMessage();
@@ -120,7 +111,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
       .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
   const frameHeld = isFirstFrameGateHeld();
   if (signedIn && !frameHeld) await serviceLoads.sessionSide.wire();
-  else afterFirstFrame(() => void wireTaskSide());
+  else if (signedIn || !frameHeld) afterFirstFrame(() => void wireTaskSide());
   const authorization = serviceLocator.get(AccountManager).checkAuthorization();
   if (signedIn && frameHeld) {
     // The home page's first frame shows the cached user; the account's cached slices, refreshes

@@ -17,6 +17,7 @@ import { WindowOrientationManager } from "../../design/window/window-orientation
 import { WindowOrientationSetting } from "../../design/window/window-orientation-setting";
 import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
 import { LaunchShareToken } from "../../kit/hosts/launch-share";
+import { AccountManager } from "../../modules/account/account-manager";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
@@ -334,6 +335,20 @@ describe("registerServices", () => {
       await loads.sessionSide.wire();
       await loads.sessionSide.wire();
       expect(serviceLocator.isRegistered(SessionDaoToken)).toBe(true);
+    } finally {
+      openFirstFrameGate();
+    }
+  });
+
+  it("brings the task side, with the database's worker, in at a sign-in's preparation", async () => {
+    const prepare = vi.fn();
+    const { env } = testEnv({ sqliteDriver: { open: () => Promise.reject(new Error("not opened here")), prepare } });
+    holdFirstFrameGate();
+    try {
+      await registerServices(env, startServiceLoads(env));
+      expect([serviceLocator.isRegistered(SessionDaoToken), prepare.mock.calls.length]).toEqual([false, 0]);
+      await serviceLocator.get(AccountManager).prepareSignIn();
+      expect([serviceLocator.isRegistered(SessionDaoToken), prepare.mock.calls.length]).toEqual([true, 1]);
     } finally {
       openFirstFrameGate();
     }

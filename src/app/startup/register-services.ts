@@ -1,5 +1,6 @@
 import { withBackendTimeouts } from "../../api/http/backend-http-client";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { socketClient } from "../../api/socket/socket-client";
 import { SocketConnections } from "../../api/socket/socket-connections";
 import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
@@ -31,7 +32,7 @@ import { WebViewControllerManager } from "../../modules/webview/web-view-control
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
-import { hasCachedUser } from "../root/first-page-chunks";
+import { hasCachedUser, homePageChunk } from "../root/first-page-chunks";
 import { backendClientContext, experimentServiceOf } from "./backend-client-context";
 import { registerDiagnosticsServices } from "./register-diagnostics";
 import type { ServiceEnvironment } from "./service-environment";
@@ -42,7 +43,7 @@ export interface ServiceLoads {
   readonly stores: Promise<[KeyValueStore, SecureStore]>;
   /** Whether the last run left a user behind, read from the store. */
   readonly signedIn: Promise<boolean>;
-  /** The task side: fetched once the first frame is up. */
+  /** The task side: fetched once a signed-in start's first frame is up, or at a sign-in. */
   readonly sessionSide: SessionSide;
 }
 
@@ -56,7 +57,12 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
   const stores = Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
   const signedIn = stores.then(([store]) => hasCachedUser(store));
   const side = sessionSide(
-    () => fetchWithOneRetry(tag, "session side", () => importChunk(() => import("./register-session-side"))),
+    () => {
+      // The sockets' library and the database's worker are the task side's alone: they come with it.
+      socketClient.load().catch(() => undefined); // a failed fetch is made again by the connection
+      env.sqliteDriver?.prepare?.();
+      return fetchWithOneRetry(tag, "session side", () => importChunk(() => import("./register-session-side")));
+    },
     (chunk) => chunk.registerSessionSide(serviceLocator, env),
   );
   for (const pending of [stores, signedIn]) pending.catch(() => undefined);
@@ -106,7 +112,14 @@ export async function registerServices(
   );
   locator.registerSingleton(
     AccountManager,
-    new AccountManager({ loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()) }),
+    new AccountManager({
+      loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()),
+      // A signed-out start leaves the task side and home's code to the sign-in, which needs them.
+      prepareSignIn: () => {
+        homePageChunk.preload();
+        return side.wire().then(() => accountStartupFeatures.load());
+      },
+    }),
   );
   locator.registerLazySingleton(
     IntentShareManager,

@@ -58,12 +58,15 @@ export interface AccountManagerOptions {
    * them, and without it the account comes up with none.
    */
   readonly loadStartupFeatures?: () => Promise<unknown>;
+  /** Brings in what a signed-in account needs, which a signed-out start leaves out; none without it. */
+  readonly prepareSignIn?: () => Promise<unknown>;
 }
 
 /** Brings the account up at start and after a sign-in, signs out on account errors, runs the logout. */
 export class AccountManager implements AccountLifecycle {
   private readonly later: (run: () => void, ms: number) => void;
   private readonly loadStartupFeatures: () => Promise<unknown>;
+  private readonly prepareSignInStart: () => Promise<unknown>;
   // The refused token the person was last told about: the calls and sockets refused with it
   // while the sign-out runs are the same news.
   private toldRefusedToken: string | undefined;
@@ -72,6 +75,7 @@ export class AccountManager implements AccountLifecycle {
     this.later = options.later ?? ((run, ms) => void setTimeout(run, ms));
     setAccountLifecycle(this);
     this.loadStartupFeatures = options.loadStartupFeatures ?? (() => Promise.resolve());
+    this.prepareSignInStart = options.prepareSignIn ?? (() => Promise.resolve());
     this.loadStartupFeatures().catch(() => undefined); // a failure is logged where it is waited for
   }
 
@@ -119,6 +123,13 @@ export class AccountManager implements AccountLifecycle {
       const auth = serviceLocator.get(AuthManager);
       void auth.updateSessionIdCookie(auth.authToken());
     });
+  }
+
+  /** Without it a sign-in's team and task lists and the account's start would find no features. */
+  async prepareSignIn(): Promise<void> {
+    await fetchWithOneRetry(tag, "sign-in features", this.prepareSignInStart).catch((error: unknown) =>
+      appLogger.logError(tag, "sign-in features not loaded, the sign-in goes on without them", error),
+    );
   }
 
   initActivatedAccount(): Promise<void> {

@@ -381,6 +381,7 @@ export class AuthManager {
    * tasks, then the signed-in start.
    */
   async completeLogin(): Promise<LoginResult> {
+    await accountLifecycle().prepareSignIn?.();
     const teamRefresh = appStore.state.accountState.isSSOLogin ? undefined : signInTeamRefreshAction();
     if (teamRefresh) {
       await appStore.dispatchAndWait(teamRefresh);

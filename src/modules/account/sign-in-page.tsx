@@ -18,6 +18,7 @@ import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
+import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { openLegalPage, openPrivacyPage } from "../../session/account/open-legal-page";
 import { signInRoadOrder } from "./sign-in/sign-in-road-order";
 import { type SignInType, SignInViewModel } from "./sign-in/sign-in-view-model";
@@ -75,6 +76,8 @@ export function SignInPage() {
         showLoading: () => showLoading(),
         hideLoading: () => hideLoading(),
         isMounted: () => mounted.current,
+        // The sign-in's end waits for it: fetched while the person is on the road, it is in by then.
+        prepareSignIn: () => void accountLifecycle().prepareSignIn?.(),
       }),
     [router],
   );

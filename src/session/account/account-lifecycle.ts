@@ -1,5 +1,7 @@
 /** What the sign-in side asks of the account manager, without depending on it. */
 export interface AccountLifecycle {
+  /** Brings in what a signed-in account needs (a signed-out start leaves it out); before a sign-in completes. */
+  prepareSignIn?(): Promise<void>;
   initActivatedAccount(): Promise<void>;
   afterLogout(): Promise<void>;
   handleAccountError(code: number, error?: unknown): Promise<void>;

@@ -116,6 +116,27 @@ describe("SignInViewModel", () => {
     vm.dispose();
   });
 
+  it("starts bringing in the signed-in code at the tap, before the road runs, once per sign-in", async () => {
+    world();
+    // How many roads had run at each preparation.
+    const prepared: number[] = [];
+    const vm = new SignInViewModel({
+      onSignedIn: () => undefined,
+      showError: () => undefined,
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
+      isMounted: () => mounted,
+      prepareSignIn: () => prepared.push(roads.calls.length),
+    });
+    const done = vm.signIn("google");
+    void vm.signIn("email"); // ignored while the first runs
+    await flush();
+    expect([prepared, roads.calls]).toEqual([[0], ["google"]]);
+    roads.gates[0]?.open(loginSuccess);
+    await done;
+    vm.dispose();
+  });
+
   it("runs one sign-in at a time: a second tap while one runs is ignored", async () => {
     world();
     const vm = model();

@@ -27,6 +27,8 @@ export interface SignInEffects {
   showLoading(): void;
   hideLoading(): void;
   isMounted(): boolean;
+  /** Starts bringing in what the signed-in app needs, while the person is on the road. */
+  prepareSignIn?(): void;
 }
 
 type Analytics = Record<string, string | boolean>;
@@ -81,6 +83,7 @@ export class SignInViewModel extends Notifier {
     // The web roads open the service's page instead of waiting under the overlay.
     const overlay = type !== "email" && type !== "apple";
     if (overlay) this.effects.showLoading();
+    this.effects.prepareSignIn?.();
     try {
       const result = await this.run(type);
       if (!this.effects.isMounted()) return;
