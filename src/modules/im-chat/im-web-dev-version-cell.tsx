@@ -12,6 +12,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
 import { ChatEvent } from "../../events/records/conversation-events";
 import { chatText, clampLines } from "../../kit/chat-cards/chat-text-style";
+import { openWebDevWorkspace } from "../../kit/webdev/open-web-dev-workspace";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { ChatRoute } from "../../navigation/app-routes";
@@ -20,7 +21,6 @@ import { memoOnEvents } from "../../session/store/queries/session-event-queries"
 import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
 import { useWebDevProjectCardData } from "../chat/cards/webdev/use-web-dev-project-card-data";
 import type { WebDevProjectCardData } from "../chat/cards/webdev/web-dev-project-card-data";
-import { openWebDevWorkspace } from "../webdev/open-web-dev-workspace";
 import { IMBubble } from "./im-bubble";
 import styles from "./im-chat.module.css";
 import { imWebDevVersionLines, imWebDevVersionTarget } from "./im-web-dev-version";

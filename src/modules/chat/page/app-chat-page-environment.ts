@@ -16,6 +16,7 @@ import { LaunchShareToken } from "../../../kit/hosts/launch-share";
 import { pageOpener } from "../../../kit/hosts/page-openers";
 import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { NativeEventChannels } from "../../../platform/host-bridge/native-event-channels";
@@ -28,7 +29,6 @@ import { AccountRefreshAgentModeConfigAction } from "../../../session/store/sett
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
 import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
-import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
 

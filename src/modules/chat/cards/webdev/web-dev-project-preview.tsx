@@ -20,6 +20,7 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
+import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ChatRoute } from "../../../../navigation/app-routes";
@@ -28,7 +29,6 @@ import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import fill from "../fill-image.module.css";
