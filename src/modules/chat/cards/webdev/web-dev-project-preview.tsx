@@ -3,6 +3,7 @@
 
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { serviceLocator } from "../../../../core/locator/service-locator";
 import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
@@ -21,6 +22,7 @@ import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
+import { ProjectPublishOpenerToken } from "../../../../kit/webdev/project-publish-opener";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ChatRoute } from "../../../../navigation/app-routes";
@@ -142,9 +144,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     );
   // The sheets load with their first use, not with the card.
   const publishThisVersion = () =>
-    void import("../../../webdev/publish/open-project-publish").then((m) =>
-      m.openProjectPublishSheet(store, sessionId, data.projectId, data.versionId),
-    );
+    void serviceLocator.get(ProjectPublishOpenerToken).open(sessionId, data.projectId, data.versionId);
   const shareSite = () => {
     const host = data.siteHost;
     if (host === undefined || host === "") return;
