@@ -24,11 +24,11 @@ import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { IMIntegrationFetchSessionAction } from "../../../session/im-integration/im-integration-fetch-session-action";
+import { SkillListRefreshAction } from "../../../session/skills/skill-list-actions";
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { AccountSetUserConfigAction } from "../../../session/store/settings/account-set-user-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
-import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
 

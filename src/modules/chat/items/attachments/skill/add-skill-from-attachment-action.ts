@@ -15,13 +15,13 @@ import { showToast } from "../../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../../design/toasts/toast-type";
 import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
 import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
+import { SkillSaveToCacheAction } from "../../../../../session/skills/skill-list-actions";
 import { skillNameFromFileName } from "../../../../skills/skill-name";
 import {
   isSkillPackageName,
   maxSkillPackageBytes,
   skillPackageAddress,
 } from "../../../../skills/skill-package-address";
-import { SkillSaveToCacheAction } from "../../../../skills/state/skill-list-actions";
 
 const tag = "AddSkillFromAttachmentAction";
 

@@ -21,9 +21,9 @@ import { currentAppLocalizations } from "../../../../../l10n/current-localizatio
 import { useAppLocalizations } from "../../../../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../../../../navigation/app-router-instance";
 import { AttachmentManager } from "../../../../../session/files/attachment-manager";
+import { SkillListRefreshAction } from "../../../../../session/skills/skill-list-actions";
 import { showSkillInfoSheet } from "../../../../skills/page/skill-sheets";
 import { openLocalChatWithPrompt, tryPrompt } from "../../../../skills/skill-chat";
-import { SkillListRefreshAction } from "../../../../skills/state/skill-list-actions";
 import styles from "./skill-attachment-card.module.css";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";
 
