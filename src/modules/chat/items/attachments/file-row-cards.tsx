@@ -28,7 +28,7 @@ const MarkdownDocumentCardConnector = lazy(() =>
   import("./markdown-document-card").then((m) => ({ default: m.MarkdownDocumentCardConnector })),
 );
 const SkillAttachmentCard = lazy(() =>
-  import("./skill/skill-attachment-card").then((m) => ({ default: m.SkillAttachmentCard })),
+  import("../../../skills/chat-card/skill-attachment-card").then((m) => ({ default: m.SkillAttachmentCard })),
 );
 
 // The big deck card, with its cover and page count, comes with the first deck among a message's files.
