@@ -5,6 +5,7 @@
  */
 
 import type { ComponentType, ReactNode } from "react";
+import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import type { ScheduledTaskToolDetail } from "../../events/payloads/tools/small-tool-records";
 import type { ToolUsedEvent } from "../../events/records/conversation-events";
 import { contributionRegistry } from "./contribution-registry";
@@ -23,15 +24,21 @@ export interface ScheduledTaskResultCardProps {
   readonly sessionId: string;
 }
 
+export interface SkillAttachmentCardProps {
+  /** A skill package file of an agent message. */
+  readonly attachment: MessageAttachment;
+}
+
 /** Each card kind's view, by the props the page hands it. */
 export interface ChatCardViews {
   readonly serviceResult: ComponentType<ServiceResultCardProps>;
   readonly scheduledTaskResult: ComponentType<ScheduledTaskResultCardProps>;
+  readonly skillAttachment: ComponentType<SkillAttachmentCardProps>;
 }
 
 export type ChatCardKind = keyof ChatCardViews;
 
-export const chatCardKinds: readonly ChatCardKind[] = ["serviceResult", "scheduledTaskResult"];
+export const chatCardKinds: readonly ChatCardKind[] = ["serviceResult", "scheduledTaskResult", "skillAttachment"];
 
 /** A card's view, fetched with the first message that carries it. */
 export type ChatCardLoader<K extends ChatCardKind> = () => Promise<ChatCardViews[K]>;
