@@ -16,6 +16,9 @@ describe("registerFeatureContributions", () => {
     ["a scheduled task's editor", () => pageOpener("scheduledTaskEditor")],
     ["a scheduled task's form", () => pageOpener("scheduledTaskForm")],
     ["the header's scheduled task refresh", () => chatHeaderSlots.require("refreshScheduledTaskStatus")],
+    ["the header's collaborate sheet", () => chatHeaderSlots.require("showCollaborateSheet")],
+    ["the header's share sheet", () => chatHeaderSlots.require("showTaskShareSheet")],
+    ["the header's data-control dialog", () => chatHeaderSlots.require("showDataControlLevelDialog")],
   ])("provides %s", (_name, entry) => {
     expect(typeof entry()).toBe("function");
   });
