@@ -13,8 +13,10 @@ describe("registerFeatureContributions", () => {
 
   it.each([
     ["the mail agent's page", () => pageOpener("mailAgent")],
+    ["a message's file", () => pageOpener("messageAttachment")],
     ["a scheduled task's editor", () => pageOpener("scheduledTaskEditor")],
     ["a scheduled task's form", () => pageOpener("scheduledTaskForm")],
+    ["a deck of slides", () => pageOpener("slidesDeck")],
     ["the header's scheduled task refresh", () => chatHeaderSlots.require("refreshScheduledTaskStatus")],
     ["the header's collaborate sheet", () => chatHeaderSlots.require("showCollaborateSheet")],
     ["the header's share sheet", () => chatHeaderSlots.require("showTaskShareSheet")],

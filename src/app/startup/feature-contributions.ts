@@ -6,6 +6,7 @@ import { registerAssetsContributions } from "../../modules/assets/register-asset
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
 import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
+import { registerFilesContributions } from "../../modules/files/register-files-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
@@ -30,6 +31,7 @@ export function registerFeatureContributions(): void {
   registerTasksContributions();
   registerCreditsContributions();
   registerSharingContributions();
+  registerFilesContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
   provideHomeEntry(
     "agentChat",
