@@ -9,7 +9,9 @@ import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-butto
 import { useShellTexts } from "../../../../design/context/shell-texts-context";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import fill from "../../../../design/images/fill-image.module.css";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
+import { SkeletonLines } from "../../../../design/loading/skeleton-lines";
 import { tokenColor } from "../../../../design/theme/token-color";
 import {
   type SpacePublishViewModel,
@@ -25,8 +27,6 @@ import { websiteCardActions } from "../../../files/list/website-card-actions";
 import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
 import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
 import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
-import { SkeletonLines } from "../../placeholders/skeleton-lines";
-import fill from "../fill-image.module.css";
 import styles from "./chat-site-card.module.css";
 
 const wakeGlyph = iconGlyph(0xe0ba);

@@ -9,6 +9,7 @@ import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
+import fill from "../../../../design/images/fill-image.module.css";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import layout from "../../../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
@@ -33,7 +34,6 @@ import { SessionProgrammaticallySendAction } from "../../../../session/store/sen
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
-import fill from "../fill-image.module.css";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 import styles from "./web-dev-project-preview.module.css";
 
