@@ -21,7 +21,9 @@ const InitCard = lazy(() =>
 const SetUpCard = lazy(() =>
   import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
 );
-const SiteCardBody = lazy(() => import("./site/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })));
+const SiteCardBody = lazy(() =>
+  import("../../files/chat-card/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })),
+);
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );
