@@ -6,6 +6,7 @@
 
 import type { ComponentType, ReactNode } from "react";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import type { LinkMetaData } from "../../events/payloads/links/link-meta-data";
 import type { ScheduledTaskToolDetail } from "../../events/payloads/tools/small-tool-records";
 import type { ToolUsedEvent } from "../../events/records/conversation-events";
 import { contributionRegistry } from "./contribution-registry";
@@ -29,16 +30,28 @@ export interface SkillAttachmentCardProps {
   readonly attachment: MessageAttachment;
 }
 
+export interface SiteCardProps {
+  readonly sessionId: string;
+  /** The message's first previewed link. */
+  readonly link: LinkMetaData;
+}
+
 /** Each card kind's view, by the props the page hands it. */
 export interface ChatCardViews {
   readonly serviceResult: ComponentType<ServiceResultCardProps>;
   readonly scheduledTaskResult: ComponentType<ScheduledTaskResultCardProps>;
   readonly skillAttachment: ComponentType<SkillAttachmentCardProps>;
+  readonly site: ComponentType<SiteCardProps>;
 }
 
 export type ChatCardKind = keyof ChatCardViews;
 
-export const chatCardKinds: readonly ChatCardKind[] = ["serviceResult", "scheduledTaskResult", "skillAttachment"];
+export const chatCardKinds: readonly ChatCardKind[] = [
+  "serviceResult",
+  "scheduledTaskResult",
+  "skillAttachment",
+  "site",
+];
 
 /** A card's view, fetched with the first message that carries it. */
 export type ChatCardLoader<K extends ChatCardKind> = () => Promise<ChatCardViews[K]>;

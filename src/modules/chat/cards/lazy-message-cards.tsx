@@ -21,9 +21,7 @@ const InitCard = lazy(() =>
 const SetUpCard = lazy(() =>
   import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
 );
-const SiteCardBody = lazy(() =>
-  import("../../files/chat-card/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })),
-);
+const SiteCardBody = lazy(() => chatCardSlots.load("site").then((view) => ({ default: view })));
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import everyKind from "../../../../local-service/fixtures/agent-runs/every-kind.json";
 import type { JsonObject } from "../../../core/record";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
@@ -14,12 +14,15 @@ import { ChatMessageResolver } from "../../../session/store/chat-list/chat-messa
 import { type ChatMessageState, itemKey, itemKindOf } from "../../../session/store/chat-list/chat-message-state";
 import { videoGenerationStatesFromEvents } from "../../../session/store/message-list/video-generation-states-from-events";
 import type { SessionState } from "../../../session/store/session-state";
+import { registerFilesContributions } from "../../files/register-files-contributions";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
 
 // The components copy through the registered clipboard; the browser's twin reads the stubbed navigator.
 beforeEach(registerWebClipboard);
+// The site card comes from the files, as at start-up.
+beforeAll(registerFilesContributions);
 
 afterEach(() => {
   cleanup();
