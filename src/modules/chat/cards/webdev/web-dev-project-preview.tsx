@@ -5,8 +5,7 @@ import { type ReactNode, useContext, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
 import fill from "../../../../design/images/fill-image.module.css";
@@ -36,6 +35,7 @@ import { ChatMessageListControllerContext } from "../../list/chat-message-list-c
 import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 import styles from "./web-dev-project-preview.module.css";
+import { wideCardButton } from "./wide-card-button";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const moreGlyph = iconGlyph(0xe0b6);
@@ -189,27 +189,14 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   const hasVersion = data.versionId !== "";
   const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
   const button = (label: string, theme: QuButtonTheme, onPressed: () => void, testId: string) => (
-    <div style={{ flex: 1, position: "relative" }}>
-      <QuButton size={QuButtonSize.medium} theme={theme} label={label} onPressed={onPressed} expand testId={testId} />
-    </div>
+    <div style={{ flex: 1, position: "relative" }}>{wideCardButton(label, theme, onPressed, testId)}</div>
   );
   const stop = (child: ReactNode) => (
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the card
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
     <div onClick={(e) => e.stopPropagation()}>{child}</div>
   );
-  const rollbackButton = stop(
-    <div className={styles.webDevProjectPreviewDiv}>
-      <QuButton
-        size={QuButtonSize.medium}
-        theme={QuButtonTheme.secondary}
-        label={texts.webDevRollback}
-        onPressed={rollback}
-        expand
-        testId="web-dev-rollback"
-      />
-    </div>,
-  );
+  const rollbackButton = wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, rollback, "web-dev-rollback");
 
   let body: ReactNode;
   if (data.platform === "mobile") {
@@ -226,18 +213,16 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
       <>
         {top}
         {data.action === "rollback" && hasVersion
-          ? rollbackButton
+          ? stop(<div className={styles.webDevProjectPreviewDiv}>{rollbackButton}</div>)
           : data.action === "publish"
             ? stop(
                 <div className={styles.webDevProjectPreviewDiv}>
-                  <QuButton
-                    size={QuButtonSize.medium}
-                    theme={QuButtonTheme.primary}
-                    label={texts.publish}
-                    onPressed={() => openWorkspaceThenRefresh("settings", true)}
-                    expand
-                    testId="web-dev-publish"
-                  />
+                  {wideCardButton(
+                    texts.publish,
+                    QuButtonTheme.primary,
+                    () => openWorkspaceThenRefresh("settings", true),
+                    "web-dev-publish",
+                  )}
                 </div>,
               )
             : null}
@@ -303,14 +288,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
             "web-dev-settings",
           )}
           <div className={styles.webDevProjectPreviewDiv4}>
-            <QuButton
-              size={QuButtonSize.medium}
-              theme={QuButtonTheme.primary}
-              label={texts.publish}
-              onPressed={publish}
-              expand
-              testId="web-dev-publish"
-            />
+            {wideCardButton(texts.publish, QuButtonTheme.primary, publish, "web-dev-publish")}
             {data.deploySucceeded ? (
               <span
                 style={{
@@ -340,17 +318,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           {button(texts.preview, QuButtonTheme.primary, openSiteExternally, "web-dev-preview")}
         </div>
       );
-    else if (data.action === "rollback" && hasVersion)
-      actions = (
-        <QuButton
-          size={QuButtonSize.medium}
-          theme={QuButtonTheme.secondary}
-          label={texts.webDevRollback}
-          onPressed={rollback}
-          expand
-          testId="web-dev-rollback"
-        />
-      );
+    else if (data.action === "rollback" && hasVersion) actions = rollbackButton;
     const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
     body = (
       <>

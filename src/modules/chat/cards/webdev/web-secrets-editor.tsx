@@ -30,6 +30,7 @@ import {
   webSecretsCardState,
 } from "./web-secrets-card-state";
 import styles from "./web-secrets-editor.module.css";
+import { wideCardButton } from "./wide-card-button";
 
 const glyphs = {
   error: iconGlyph(0xe077),
@@ -144,15 +145,11 @@ export function WebSecretsEditor(props: {
     });
 
   const manageHint = <div style={chatText("text13Regular", "colorTextTertiary")}>{texts.webDevSecretsManageHint}</div>;
-  const settingsButton = (
-    <QuButton
-      size={QuButtonSize.medium}
-      theme={QuButtonTheme.secondary}
-      label={texts.goToSettings}
-      onPressed={onOpenSettings}
-      expand
-      testId="web-secrets-settings"
-    />
+  const settingsButton = wideCardButton(
+    texts.goToSettings,
+    QuButtonTheme.secondary,
+    onOpenSettings,
+    "web-secrets-settings",
   );
 
   let list: ReactNode = null;
