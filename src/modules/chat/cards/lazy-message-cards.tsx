@@ -1,7 +1,7 @@
 // The cards that only some agent messages carry load with their first use, so that the chat
 // page the app opens on does not wait for them.
 
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, useContext } from "react";
 import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import type { ChatEvent } from "../../../events/records/conversation-events";
 import {
@@ -10,6 +10,9 @@ import {
   type ServiceResultCardProps,
 } from "../../../kit/hosts/chat-card-slots";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
+import { ChatMessageListControllerContext } from "../list/chat-message-list-context";
+import { useChatPageViewModel } from "../page/chat-page-view-model-context";
+import type { WebDevProjectCardData } from "./webdev/web-dev-project-card-data";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
 const ProjectPreview = lazy(() =>
@@ -50,12 +53,13 @@ export function WebSecretsEditor(props: Props<typeof import("./webdev/web-secret
   );
 }
 
-export function WebDevProjectPreview(
-  props: Props<typeof import("./webdev/web-dev-project-preview").WebDevProjectPreview>,
-) {
+/** The web-app preview, with the chat page and list it reads. */
+export function WebDevProjectPreview(props: { sessionId: string; data: WebDevProjectCardData }) {
+  const page = useChatPageViewModel();
+  const list = useContext(ChatMessageListControllerContext);
   return (
     <Suspense fallback={loading(60)}>
-      <ProjectPreview {...props} />
+      <ProjectPreview {...props} page={page} list={list} />
     </Suspense>
   );
 }

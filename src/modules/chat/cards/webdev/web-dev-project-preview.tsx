@@ -1,7 +1,7 @@
 // The card of one saved version of a web app: logo, title, where the version stands, a
 // screenshot, and the one action its place calls for (publish, roll back, manage the site).
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
@@ -17,6 +17,7 @@ import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../../design/popover/popover-position";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
+import type { ChatCardList, ChatCardPage } from "../../../../kit/chat-cards/chat-card-page";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
@@ -31,8 +32,6 @@ import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
-import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
 import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 import styles from "./web-dev-project-preview.module.css";
 import { wideCardButton } from "./wide-card-button";
@@ -123,17 +122,29 @@ const dot = (
 );
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as const;
 
+/** Reports the card's exposure and makes sure the task's project and deploy status are fetched, once per page. */
+function startWebDevProjectPreview(page: ChatCardPage | undefined): void {
+  if (page === undefined) return;
+  page.trackEventOnce("mobile_webdev_expose", { session_id: page.sessionId });
+  page.fetchWebDevProjectOnce();
+}
+
 /** The card under an agent message, or as a version item of the list, with its actions bound. */
-export function WebDevProjectPreview(props: { sessionId: string; data: WebDevProjectCardData }): ReactNode {
-  const { sessionId, data } = props;
+export function WebDevProjectPreview(props: {
+  sessionId: string;
+  data: WebDevProjectCardData;
+  /** The chat page that draws the card, and its list. */
+  page?: ChatCardPage;
+  list?: ChatCardList;
+}): ReactNode {
+  const { sessionId, data, page, list } = props;
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const list = useContext(ChatMessageListControllerContext);
   const [menu] = useState(() => new PopoverController());
   useEffect(() => () => menu.dispose(), [menu]);
   // The cards read the project the task last fetched; the page asks for it once, and counts
   // the card as seen once.
-  useWebDevProjectPreviewStart();
+  useEffect(() => startWebDevProjectPreview(page), [page]);
 
   const openWorkspace = (activeTab: string, platform?: string, openPublish?: boolean) =>
     openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform, openPublish });
