@@ -13,14 +13,14 @@ import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/web
 import { ChatEvent } from "../../events/records/conversation-events";
 import { chatText, clampLines } from "../../kit/chat-cards/chat-text-style";
 import { openWebDevWorkspace } from "../../kit/webdev/open-web-dev-workspace";
+import { useWebDevProjectCardData } from "../../kit/webdev/use-web-dev-project-card-data";
+import type { WebDevProjectCardData } from "../../kit/webdev/web-dev-project-card-data";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { ChatRoute } from "../../navigation/app-routes";
 import { ChatPageOpenScene } from "../../navigation/route-enums";
 import { memoOnEvents } from "../../session/store/queries/session-event-queries";
 import { SessionActionFetchWebDevProject } from "../../session/store/webdev/session-action-fetch-web-dev-project";
-import { useWebDevProjectCardData } from "../chat/cards/webdev/use-web-dev-project-card-data";
-import type { WebDevProjectCardData } from "../chat/cards/webdev/web-dev-project-card-data";
 import { IMBubble } from "./im-bubble";
 import styles from "./im-chat.module.css";
 import { imWebDevVersionLines, imWebDevVersionTarget } from "./im-web-dev-version";

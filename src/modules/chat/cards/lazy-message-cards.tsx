@@ -9,10 +9,10 @@ import {
   type ScheduledTaskResultCardProps,
   type ServiceResultCardProps,
 } from "../../../kit/hosts/chat-card-slots";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageListControllerContext } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
-import type { WebDevProjectCardData } from "./webdev/web-dev-project-card-data";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
 const ProjectPreview = lazy(() =>

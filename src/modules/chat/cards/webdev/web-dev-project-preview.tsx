@@ -19,11 +19,13 @@ import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { ChatCardList, ChatCardPage } from "../../../../kit/chat-cards/chat-card-page";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
 import { ProjectPublishOpenerToken } from "../../../../kit/webdev/project-publish-opener";
+import type { WebDevProjectCardData } from "../../../../kit/webdev/web-dev-project-card-data";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ChatRoute } from "../../../../navigation/app-routes";
@@ -32,9 +34,7 @@ import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat
 import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
-import type { WebDevProjectCardData } from "./web-dev-project-card-data";
 import styles from "./web-dev-project-preview.module.css";
-import { wideCardButton } from "./wide-card-button";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const moreGlyph = iconGlyph(0xe0b6);

@@ -18,6 +18,7 @@ import type {
 } from "../../../../events/payloads/webdev/webdev-payloads";
 import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
 import { TipTaggedText } from "../../tips/tip-tagged-text";
@@ -30,7 +31,6 @@ import {
   webSecretsCardState,
 } from "./web-secrets-card-state";
 import styles from "./web-secrets-editor.module.css";
-import { wideCardButton } from "./wide-card-button";
 
 const glyphs = {
   error: iconGlyph(0xe077),
