@@ -16,10 +16,10 @@ import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
 const ProjectPreview = lazy(() =>
-  import("./webdev/web-dev-project-preview").then((m) => ({ default: m.WebDevProjectPreview })),
+  import("../../webdev/chat-cards/web-dev-project-preview").then((m) => ({ default: m.WebDevProjectPreview })),
 );
 const InitCard = lazy(() =>
-  import("./webdev/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
+  import("../../webdev/chat-cards/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
 );
 const SetUpCard = lazy(() =>
   import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
@@ -65,7 +65,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
 }
 
 export function WebDevProjectPreviewCard(
-  props: Props<typeof import("./webdev/web-dev-project-preview-card").WebDevProjectPreviewCard>,
+  props: Props<typeof import("../../webdev/chat-cards/web-dev-project-preview-card").WebDevProjectPreviewCard>,
 ) {
   return (
     <Suspense fallback={loading(60)}>

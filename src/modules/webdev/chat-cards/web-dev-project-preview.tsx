@@ -2,38 +2,38 @@
 // screenshot, and the one action its place calls for (publish, roll back, manage the site).
 
 import { type ReactNode, useEffect, useState } from "react";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { serviceLocator } from "../../../../core/locator/service-locator";
-import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
-import fill from "../../../../design/images/fill-image.module.css";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
-import layout from "../../../../design/layout/layout.module.css";
-import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
-import { PopoverController } from "../../../../design/popover/popover-controller";
-import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
-import { Alignments } from "../../../../design/popover/popover-position";
-import { AppTextStyle } from "../../../../design/text/app-text-style";
-import { tokenColor } from "../../../../design/theme/token-color";
-import type { ChatCardList, ChatCardPage } from "../../../../kit/chat-cards/chat-card-page";
-import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
-import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
-import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
-import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
-import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
-import { ProjectPublishOpenerToken } from "../../../../kit/webdev/project-publish-opener";
-import type { WebDevProjectCardData } from "../../../../kit/webdev/web-dev-project-card-data";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { appRouter } from "../../../../navigation/app-router-instance";
-import { ChatRoute } from "../../../../navigation/app-routes";
-import { ChatPageOpenScene } from "../../../../navigation/route-enums";
-import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
-import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
-import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
-import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { useAppStore } from "../../../core/connect/store-context";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import fill from "../../../design/images/fill-image.module.css";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
+import layout from "../../../design/layout/layout.module.css";
+import { AnchoredPopover } from "../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
+import { Alignments } from "../../../design/popover/popover-position";
+import { AppTextStyle } from "../../../design/text/app-text-style";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { ChatCardList, ChatCardPage } from "../../../kit/chat-cards/chat-card-page";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { wideCardButton } from "../../../kit/chat-cards/wide-card-button";
+import { copyWithToast } from "../../../kit/markdown/code/copy-to-clipboard";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
+import { ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { ChatRoute } from "../../../navigation/app-routes";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import styles from "./web-dev-project-preview.module.css";
 
 const globeGlyph = iconGlyph(0xe0e8);
@@ -159,7 +159,7 @@ export function WebDevProjectPreview(props: {
   const shareSite = () => {
     const host = data.siteHost;
     if (host === undefined || host === "") return;
-    void import("../../../../kit/sharing/show-web-address-sheet").then((m) =>
+    void import("../../../kit/sharing/show-web-address-sheet").then((m) =>
       m.showWebAddressSheet(sessionId, host, {
         projectTitle: data.title,
         openWorkspace: () => openWorkspaceThenRefresh("settings"),
