@@ -14,6 +14,7 @@ import { registerSharingContributions } from "../../modules/sharing/register-sha
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
+import { registerWebdevContributions } from "../../modules/webdev/register-webdev-contributions";
 
 /**
  * Every feature fills the slots of the hosts that show it, before the first page draws. Each
@@ -32,6 +33,7 @@ export function registerFeatureContributions(): void {
   registerCreditsContributions();
   registerSharingContributions();
   registerFilesContributions();
+  registerWebdevContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
   provideHomeEntry(
     "agentChat",

@@ -8,6 +8,7 @@ import {
   chatCardSlots,
   type ScheduledTaskResultCardProps,
   type ServiceResultCardProps,
+  type WebDevProjectCardProps,
 } from "../../../kit/hosts/chat-card-slots";
 import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
@@ -15,12 +16,8 @@ import { ChatMessageListControllerContext } from "../list/chat-message-list-cont
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
-const ProjectPreview = lazy(() =>
-  import("../../webdev/chat-cards/web-dev-project-preview").then((m) => ({ default: m.WebDevProjectPreview })),
-);
-const InitCard = lazy(() =>
-  import("../../webdev/chat-cards/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
-);
+const ProjectPreview = lazy(() => chatCardSlots.load("webDevProjectPreview").then((view) => ({ default: view })));
+const InitCard = lazy(() => chatCardSlots.load("webDevProjectCard").then((view) => ({ default: view })));
 const SetUpCard = lazy(() =>
   import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
 );
@@ -64,9 +61,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   );
 }
 
-export function WebDevProjectPreviewCard(
-  props: Props<typeof import("../../webdev/chat-cards/web-dev-project-preview-card").WebDevProjectPreviewCard>,
-) {
+export function WebDevProjectPreviewCard(props: WebDevProjectCardProps) {
   return (
     <Suspense fallback={loading(60)}>
       <InitCard {...props} />
