@@ -69,7 +69,7 @@ const catalogueJoins: readonly string[] = [
   "modules/schedules/schedule-text.ts: {t.scheduleWeeklyOn} {days.join(t.listSeparator)}",
   "modules/schedules/schedule-text.ts: {t.scheduleMonthlyOn} {days.join(t.listSeparator)}",
   "modules/chat/tips/rating/message-rating-content.tsx: {texts.feedbackAdditionalTitle} {texts.optionalLabel}",
-  "modules/chat/cards/webdev/web-dev-project-card-data.ts: {clock()} {texts.yesterday}",
+  "kit/webdev/web-dev-project-card-data.ts: {clock()} {texts.yesterday}",
   "modules/chat/details/task-details-view-model.ts: {Math.trunc(session.costedCredits)} {texts.creditsUnit}",
   "kit/sharing/share-destinations.ts: {texts.shareInvitationText} {link}",
   "modules/files/image-edit/image-input-attachments.tsx: {info.filename}: {texts.uploadRetry}",

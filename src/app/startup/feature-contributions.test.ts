@@ -23,9 +23,14 @@ describe("registerFeatureContributions", () => {
     ["a connector's connecting from a chat card", () => chatConnectorEntries.require("connect")],
     ["a connector's consent again from a chat tip", () => chatConnectorEntries.require("reauthorise")],
     ["the mail agent's page", () => pageOpener("mailAgent")],
+    ["a message's file", () => pageOpener("messageAttachment")],
     ["a scheduled task's editor", () => pageOpener("scheduledTaskEditor")],
     ["a scheduled task's form", () => pageOpener("scheduledTaskForm")],
+    ["a deck of slides", () => pageOpener("slidesDeck")],
     ["the header's scheduled task refresh", () => chatHeaderSlots.require("refreshScheduledTaskStatus")],
+    ["the header's collaborate sheet", () => chatHeaderSlots.require("showCollaborateSheet")],
+    ["the header's share sheet", () => chatHeaderSlots.require("showTaskShareSheet")],
+    ["the header's data-control dialog", () => chatHeaderSlots.require("showDataControlLevelDialog")],
   ])("provides %s", (_name, entry) => {
     expect(typeof entry()).toBe("function");
   });

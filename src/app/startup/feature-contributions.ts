@@ -7,6 +7,7 @@ import { registerAssetsContributions } from "../../modules/assets/register-asset
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
 import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
+import { registerFilesContributions } from "../../modules/files/register-files-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
@@ -15,6 +16,7 @@ import { registerSkillsContributions } from "../../modules/skills/register-skill
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
 import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
+import { registerWebdevContributions } from "../../modules/webdev/register-webdev-contributions";
 
 /**
  * Every feature fills the slots of the hosts that show it, before the first page draws. Each
@@ -33,6 +35,8 @@ export function registerFeatureContributions(): void {
   registerCreditsContributions();
   registerSharingContributions();
   registerVoiceContributions();
+  registerFilesContributions();
+  registerWebdevContributions();
   // The messaging chat of the agent tab; its messages, cells and composer come with the tab, and
   // the chat page's parts the cells draw.
   provideHomeEntry(

@@ -75,7 +75,7 @@ class StartLazily extends AppAction {
   }
 }
 
-const skillListActions = () => importChunk(() => import("../../modules/skills/state/skill-list-actions"));
+const skillListActions = () => importChunk(() => import("../../session/skills/skill-list-actions"));
 
 /** The cached skill lists, read once their chunk is in (well before the service's list can answer). */
 export const lazySkillListRestoreFromCacheAction = () =>

@@ -13,7 +13,6 @@ import { RecentGalleryMediaStore } from "../../kit/files/recent-gallery-media-st
 import { FileStorePastedTextCache } from "../../kit/pasted-text/file-store-pasted-text-cache";
 import { PastedTextCacheToken } from "../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { AttachmentConversions } from "../../modules/files/conversion/convert-attachment-file";
 import { fileConversionFlow } from "../../modules/files/conversion/file-conversion-flow";
 import { FileUploadManager } from "../../modules/files/file-upload-manager";
 import { ImageEditPlatformToken } from "../../modules/files/image-edit/image-edit-services";
@@ -34,6 +33,7 @@ import type { PhotoPicker } from "../../platform/photo-picker/photo-picker";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { UploadKeepAlivePlatform } from "../../platform/upload-keep-alive/upload-keep-alive";
 import { AttachmentManager, type ClearableCache } from "../../session/files/attachment-manager";
+import { AttachmentConversions } from "../../session/files/convert-attachment-file";
 import { SessionAttachmentFilesToken } from "../../session/store/attachments/session-attachment-files";
 import {
   AttachmentPreparerToken,

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
 import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
+import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { createAppRouter, resetAppRouterForTests } from "../../navigation/app-router-instance";
 import type { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
@@ -15,6 +17,9 @@ import {
 import { storeWith } from "../../session/store/send/send-test-kit";
 import { buildAppRoutes } from "../root/route-table";
 import { registerSessionViewBindings } from "./session-view-bindings";
+
+const publishSheet = vi.hoisted(() => vi.fn(async () => {}));
+vi.mock("../../modules/webdev/publish/open-project-publish", () => ({ openProjectPublishSheet: publishSheet }));
 
 describe("the session store's view bindings", () => {
   afterEach(() => {
@@ -58,5 +63,17 @@ describe("the session store's view bindings", () => {
     followUps.requestNotificationPermissionOnce(router);
     // The question is recorded before its explanation shows, which it waits on.
     await expect.poll(() => config.getConfigValue(AppConfigKey.hasRequestedNotificationPermission, false)).toBe(true);
+  });
+
+  it("the publish opener hands on the version a card publishes, and none for the project's latest", async () => {
+    const locator = new ServiceLocator();
+    registerSessionViewBindings(locator);
+    const opener = locator.get(ProjectPublishOpenerToken);
+    await opener.open("t1", "p1", "v2");
+    await opener.open("t1", "p1");
+    expect(publishSheet.mock.calls).toEqual([
+      [appStore, "t1", "p1", "v2"],
+      [appStore, "t1", "p1", undefined],
+    ]);
   });
 });

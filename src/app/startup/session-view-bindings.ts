@@ -38,7 +38,8 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   // The publish sheet and its deploy flow are fetched when a project is first published.
   const publishing = () => import("../../modules/webdev/publish/open-project-publish");
   locator.registerSingleton(ProjectPublishOpenerToken, {
-    open: (sessionId, projectId) => publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId)),
+    open: (sessionId, projectId, versionId) =>
+      publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId, versionId)),
     openPrepared: (context, onDeployed) =>
       publishing().then((m) => m.showLoadedProjectSheet(appStore, context, onDeployed)),
     openSettings: (sessionId, title) => publishing().then((m) => m.openProjectSettings(appStore, sessionId, title)),

@@ -34,12 +34,12 @@ import {
   ScheduledTaskSaveToCacheAction,
 } from "../../modules/schedules/state/scheduled-task-actions";
 import { RestoreCollaboratorsFromCache } from "../../modules/sharing/collaborators/account-collaborators-actions";
-import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../modules/skills/state/skill-list-actions";
 import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
 import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../session/skills/skill-list-actions";
 import {
   SlidesTemplateListFromCacheAction,
   SlidesTemplateSaveToCacheAction,

@@ -5,8 +5,13 @@
  */
 
 import type { ComponentType, ReactNode } from "react";
+import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
+import type { LinkMetaData } from "../../events/payloads/links/link-meta-data";
 import type { ScheduledTaskToolDetail } from "../../events/payloads/tools/small-tool-records";
+import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../events/records/conversation-events";
+import type { ChatCardList, ChatCardPage } from "../chat-cards/chat-card-page";
+import type { WebDevProjectCardData } from "../webdev/web-dev-project-card-data";
 import { contributionRegistry } from "./contribution-registry";
 
 export interface ServiceResultCardProps {
@@ -23,15 +28,53 @@ export interface ScheduledTaskResultCardProps {
   readonly sessionId: string;
 }
 
+export interface SkillAttachmentCardProps {
+  /** A skill package file of an agent message. */
+  readonly attachment: MessageAttachment;
+}
+
+export interface SiteCardProps {
+  readonly sessionId: string;
+  /** The message's first previewed link. */
+  readonly link: LinkMetaData;
+}
+
+export interface WebDevProjectPreviewProps {
+  readonly sessionId: string;
+  readonly data: WebDevProjectCardData;
+  /** The chat page that draws the card, and its list. */
+  readonly page?: ChatCardPage;
+  readonly list?: ChatCardList;
+}
+
+export interface WebDevProjectCardProps {
+  readonly sessionId: string;
+  readonly event: ToolUsedEvent;
+  readonly project: WebDevProjectStatusDetail | undefined;
+}
+
 /** Each card kind's view, by the props the page hands it. */
 export interface ChatCardViews {
   readonly serviceResult: ComponentType<ServiceResultCardProps>;
   readonly scheduledTaskResult: ComponentType<ScheduledTaskResultCardProps>;
+  readonly skillAttachment: ComponentType<SkillAttachmentCardProps>;
+  readonly site: ComponentType<SiteCardProps>;
+  /** A web-app version under an agent message or as a list item. */
+  readonly webDevProjectPreview: ComponentType<WebDevProjectPreviewProps>;
+  /** The project a web-app tool call set up. */
+  readonly webDevProjectCard: ComponentType<WebDevProjectCardProps>;
 }
 
 export type ChatCardKind = keyof ChatCardViews;
 
-export const chatCardKinds: readonly ChatCardKind[] = ["serviceResult", "scheduledTaskResult"];
+export const chatCardKinds: readonly ChatCardKind[] = [
+  "serviceResult",
+  "scheduledTaskResult",
+  "skillAttachment",
+  "site",
+  "webDevProjectPreview",
+  "webDevProjectCard",
+];
 
 /** A card's view, fetched with the first message that carries it. */
 export type ChatCardLoader<K extends ChatCardKind> = () => Promise<ChatCardViews[K]>;

@@ -2,7 +2,11 @@
 // opener at start-up, and each fetches its page's code on use.
 
 import type { ConfigManager } from "../../core/config/config-manager";
+import type { AppState } from "../../core/state/app-state";
+import type { Store } from "../../core/store/store";
+import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import type { AppRouter } from "../../navigation/app-router";
+import type { SessionTaskAgentMode } from "../../navigation/route-enums";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { namedSlots } from "./named-slots";
 
@@ -22,6 +26,15 @@ export interface PageOpeners {
   readonly inviteeChooser: (users: readonly PickedUser[], email: string) => Promise<PickedUser | undefined>;
   /** The mail agent's page. */
   readonly mailAgent: (router: AppRouter) => Promise<unknown>;
+  /** A message's file in its viewer, among the message's other files; isMounted is checked after each wait. */
+  readonly messageAttachment: (
+    store: Store<AppState>,
+    sessionId: string,
+    attachment: MessageAttachment,
+    agentMode: SessionTaskAgentMode,
+    siblings: readonly MessageAttachment[],
+    isMounted: () => boolean,
+  ) => Promise<void>;
   /** The agent chat's one-time introduction; answers whether it showed. */
   readonly newAgentOnboarding: (config: ConfigManager, pageMounted: () => boolean) => Promise<boolean>;
   /** A scheduled task's form (none: the create form), then the list's refresh; false when it opened nothing. */
@@ -30,6 +43,14 @@ export interface PageOpeners {
   readonly scheduledTaskForm: (uid: string) => Promise<boolean>;
   /** From settings in the sheet frame; from the composer with the close glyph. */
   readonly skillsPage: (router: AppRouter, useCloseGlyph: boolean, framedAsSheet: boolean) => Promise<unknown>;
+  /** A deck the chat shows, by its directory, in the slides previewer; nothing while it has no address. */
+  readonly slidesDeck: (
+    state: AppState,
+    sessionId: string,
+    directory: string,
+    fallbackTitle: string,
+    isMounted: () => boolean,
+  ) => Promise<void>;
 }
 
 const openers = namedSlots<PageOpeners>("page openers");

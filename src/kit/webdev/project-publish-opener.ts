@@ -11,8 +11,8 @@ export interface WebsitePublishContext {
 
 /** Opens a task's web-app project in its publish sheet, or its builder's settings; start-up registers it. */
 export interface ProjectPublishOpener {
-  /** Completes when the sheet closes. */
-  open(sessionId: string, projectId: string): Promise<void>;
+  /** Deploys the version given, else the project's latest; completes when the sheet closes. */
+  open(sessionId: string, projectId: string, versionId?: string): Promise<void>;
   /**
    * The sheet of a project already loaded, deploying the context's version; `onDeployed` runs after
    * a successful deploy closes the sheet and answers the address to show, if any. Completes when the sheet closes.

@@ -2,13 +2,13 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } 
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
+import { SkillListRefreshAction } from "../../session/skills/skill-list-actions";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
-import { SkillListRefreshAction } from "../skills/state/skill-list-actions";
 import { AudioRecorderContext } from "../voice/audio-recorder-context";
 import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
 import { RecordingLimitNotice } from "../voice/recording-limit-notice";

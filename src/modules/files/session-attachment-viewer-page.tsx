@@ -16,8 +16,8 @@ import { AttachmentDownloadState as D } from "../../session/attachments/attachme
 import { attachmentDisplayName, isFileAttachment } from "../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../../session/files/attachment-manager";
+import { AttachmentConversions } from "../../session/files/convert-attachment-file";
 import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
-import { AttachmentConversions } from "./conversion/convert-attachment-file";
 import styles from "./session-attachment-viewer-page.module.css";
 import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
 import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";

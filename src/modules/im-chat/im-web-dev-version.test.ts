@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
+import { buildWebDevProjectCard } from "../../kit/webdev/web-dev-project-card-data";
 import { DeployInfoSchema, DeployStatus, WebDevProjectSchema } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import { SessionWebDevProjectState } from "../../session/store/sub-states/session-web-dev-project-state";
-import { buildWebDevProjectCard } from "../chat/cards/webdev/web-dev-project-card-data";
 import { imWebDevVersionLines, imWebDevVersionTarget } from "./im-web-dev-version";
 
 const texts = { notPublished: "Not published", timeText: () => "5 minutes ago" };

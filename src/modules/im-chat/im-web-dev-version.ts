@@ -1,7 +1,7 @@
 // What the messaging list's small web-app version row says, and where a tap on it leads.
 
 import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
-import type { WebDevProjectCardData } from "../chat/cards/webdev/web-dev-project-card-data";
+import type { WebDevProjectCardData } from "../../kit/webdev/web-dev-project-card-data";
 
 export interface IMWebDevVersionLines {
   readonly title: string;

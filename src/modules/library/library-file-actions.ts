@@ -14,7 +14,7 @@ import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1
 import { isFileAttachment } from "../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../../session/files/attachment-manager";
-import { AttachmentConversions } from "../files/conversion/convert-attachment-file";
+import { AttachmentConversions } from "../../session/files/convert-attachment-file";
 import { openLibraryFile, resolveLibraryFileAttachment } from "../files/open-library-file";
 import type { LibraryMenuItem } from "./library-file-kind";
 

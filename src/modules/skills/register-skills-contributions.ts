@@ -1,9 +1,10 @@
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 import { openSkillsPage } from "./page/open-skills-page";
 
-/** The skills page's opener and its row of the settings. */
+/** The skills page's opener, its row of the settings and the chat's card of a skill package file. */
 export function registerSkillsContributions(): void {
   settingsRowSlots.provide("skills", {
     group: "features",
@@ -14,4 +15,7 @@ export function registerSkillsContributions(): void {
     onTap: (router) => void openSkillsPage(router, false, true),
   });
   providePageOpener("skillsPage", openSkillsPage);
+  chatCardSlots.provide("skillAttachment", () =>
+    import("./chat-card/skill-attachment-card").then((m) => m.SkillAttachmentCard),
+  );
 }

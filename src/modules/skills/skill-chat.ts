@@ -8,12 +8,12 @@ import type { AppRouter } from "../../navigation/app-router";
 import { ChatRoute } from "../../navigation/app-routes";
 import { goChatRoute } from "../../navigation/route-utils";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
+import { allSkillsOf } from "../../session/skills/skill-model";
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
-import { allSkillsOf } from "./skill-model";
 
 export const skillCreatorName = "skill-creator";
 

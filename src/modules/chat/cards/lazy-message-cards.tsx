@@ -1,27 +1,27 @@
 // The cards that only some agent messages carry load with their first use, so that the chat
 // page the app opens on does not wait for them.
 
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, useContext } from "react";
 import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import type { ChatEvent } from "../../../events/records/conversation-events";
 import {
   chatCardSlots,
   type ScheduledTaskResultCardProps,
   type ServiceResultCardProps,
+  type WebDevProjectCardProps,
 } from "../../../kit/hosts/chat-card-slots";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
+import { ChatMessageListControllerContext } from "../list/chat-message-list-context";
+import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 
 const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
-const ProjectPreview = lazy(() =>
-  import("./webdev/web-dev-project-preview").then((m) => ({ default: m.WebDevProjectPreview })),
-);
-const InitCard = lazy(() =>
-  import("./webdev/web-dev-project-preview-card").then((m) => ({ default: m.WebDevProjectPreviewCard })),
-);
+const ProjectPreview = lazy(() => chatCardSlots.load("webDevProjectPreview").then((view) => ({ default: view })));
+const InitCard = lazy(() => chatCardSlots.load("webDevProjectCard").then((view) => ({ default: view })));
 const SetUpCard = lazy(() =>
   import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
 );
-const SiteCardBody = lazy(() => import("./site/chat-site-card").then((m) => ({ default: m.ChatSiteCardBody })));
+const SiteCardBody = lazy(() => chatCardSlots.load("site").then((view) => ({ default: view })));
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
 );
@@ -50,19 +50,18 @@ export function WebSecretsEditor(props: Props<typeof import("./webdev/web-secret
   );
 }
 
-export function WebDevProjectPreview(
-  props: Props<typeof import("./webdev/web-dev-project-preview").WebDevProjectPreview>,
-) {
+/** The web-app preview, with the chat page and list it reads. */
+export function WebDevProjectPreview(props: { sessionId: string; data: WebDevProjectCardData }) {
+  const page = useChatPageViewModel();
+  const list = useContext(ChatMessageListControllerContext);
   return (
     <Suspense fallback={loading(60)}>
-      <ProjectPreview {...props} />
+      <ProjectPreview {...props} page={page} list={list} />
     </Suspense>
   );
 }
 
-export function WebDevProjectPreviewCard(
-  props: Props<typeof import("./webdev/web-dev-project-preview-card").WebDevProjectPreviewCard>,
-) {
+export function WebDevProjectPreviewCard(props: WebDevProjectCardProps) {
   return (
     <Suspense fallback={loading(60)}>
       <InitCard {...props} />

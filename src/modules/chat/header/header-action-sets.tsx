@@ -9,6 +9,7 @@ import { Alignments } from "../../../design/popover/popover-position";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
+import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import { SchoolPassBadge } from "../../../kit/school-pass/school-pass-badge";
 import { AgentSettingsRoute } from "../../../navigation/app-routes";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
@@ -78,8 +79,7 @@ export function DataControlLevelButton({ sessionId }: { sessionId: string }) {
       testId="data-control-level"
       onTap={async () => {
         // The header offers every level and asks nothing before a step down.
-        const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
-        await showDataControlLevelDialog({ sessionId, currentLevel: level });
+        await chatHeaderSlots.require("showDataControlLevelDialog")({ sessionId, currentLevel: level });
       }}
     >
       <span

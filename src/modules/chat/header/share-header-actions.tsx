@@ -7,6 +7,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { haptics } from "../../../platform/haptics/haptics";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
@@ -18,22 +19,16 @@ import { TaskMenuButton } from "./task-menu-button";
 const collaborateGlyph = iconGlyph(0xe1a2);
 const shareGlyph = iconGlyph(0xe156);
 
-/** Opens the collaborate sheet of the task; the sheet comes with its own chunk. */
-export function openCollaborateSheet(sessionId: string): void {
-  void import("../../sharing/collaboration/collaboration-section").then((m) => m.showCollaborateSheet(sessionId));
-}
-
 function collaborate(sessionId: string): void {
   void haptics().selectionClick();
   trackEvent("collaborate_task_header_click");
-  openCollaborateSheet(sessionId);
+  chatHeaderSlots.require("showCollaborateSheet")(sessionId);
 }
 
 function share(sessionId: string): void {
   void haptics().selectionClick();
   trackEvent("share_task_header_click");
-  // The sheet comes with its own chunk, loaded on the first tap.
-  void import("../../sharing/share/show-task-share-sheet").then((m) => m.showTaskShareSheet(sessionId));
+  chatHeaderSlots.require("showTaskShareSheet")(sessionId);
 }
 
 /** The end of an ordinary task's header: who works on it, share, and the task menu. */

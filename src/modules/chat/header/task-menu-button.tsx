@@ -18,8 +18,7 @@ const menuServices: TaskMenuServices = {
   openScheduledTaskForm: (uid) => pageOpener("scheduledTaskForm")(uid),
   refreshScheduledTaskStatus: (uid) => chatHeaderSlots.require("refreshScheduledTaskStatus")(uid),
   async showDataControlLevelDialog({ sessionId, level, floor }): Promise<void> {
-    const { showDataControlLevelDialog } = await import("../../sharing/data-control/data-control-level-dialog");
-    await showDataControlLevelDialog({
+    await chatHeaderSlots.require("showDataControlLevelDialog")({
       sessionId,
       currentLevel: level,
       minimumLevel: floor,

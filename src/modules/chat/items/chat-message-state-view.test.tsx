@@ -15,12 +15,19 @@ import { ChatMessageResolver } from "../../../session/store/chat-list/chat-messa
 import { type ChatMessageState, itemKey, itemKindOf } from "../../../session/store/chat-list/chat-message-state";
 import { videoGenerationStatesFromEvents } from "../../../session/store/message-list/video-generation-states-from-events";
 import type { SessionState } from "../../../session/store/session-state";
+import { registerFilesContributions } from "../../files/register-files-contributions";
+import { registerWebdevContributions } from "../../webdev/register-webdev-contributions";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
 
 // The components copy through the registered clipboard; the browser's twin reads the stubbed navigator.
 beforeEach(registerWebClipboard);
+// The site and web-app cards come from their features, as at start-up.
+beforeAll(() => {
+  registerFilesContributions();
+  registerWebdevContributions();
+});
 
 afterEach(() => {
   cleanup();

@@ -29,6 +29,7 @@ import type {
 } from "../../../events/records/integration-events";
 import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { useWebDevProjectCardData } from "../../../kit/webdev/use-web-dev-project-card-data";
 import {
   ChatMessageResourceWidgetType,
   type ChatMessageState,
@@ -52,7 +53,6 @@ import {
 } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
 import { SessionOwnerActionCard } from "../cards/session-owner-action-card";
-import { useWebDevProjectCardData } from "../cards/webdev/use-web-dev-project-card-data";
 import { ApiHighCreditNoticeCard } from "../tips/credit-consent-tips";
 import { SuggestedKnowledgeChatItem } from "../tips/notices/suggested-knowledge-binding";
 import { AssistantMessageView } from "./assistant/assistant-message-view";

@@ -16,6 +16,7 @@ import { LaunchShareToken } from "../../../kit/hosts/launch-share";
 import { pageOpener } from "../../../kit/hosts/page-openers";
 import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { NativeEventChannels } from "../../../platform/host-bridge/native-event-channels";
@@ -24,11 +25,10 @@ import { AccountRefreshUserInfoAction } from "../../../session/account/account-r
 import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { AccountSetUserConfigAction } from "../../../session/account/user-config/account-set-user-config-action";
 import { IMIntegrationFetchSessionAction } from "../../../session/im-integration/im-integration-fetch-session-action";
+import { SkillListRefreshAction } from "../../../session/skills/skill-list-actions";
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
-import { SkillListRefreshAction } from "../../skills/state/skill-list-actions";
-import { openWebDevWorkspace } from "../../webdev/open-web-dev-workspace";
 import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
 

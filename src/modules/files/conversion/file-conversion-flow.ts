@@ -2,7 +2,7 @@ import { type FileConversionDeps, runFileConversion } from "../../../api/helpers
 import { appLogger } from "../../../base/logger/app-logger";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
-import type { FileConversionRunner } from "./convert-attachment-file";
+import type { FileConversionRunner } from "../../../session/files/convert-attachment-file";
 
 const suffixes: Readonly<Partial<Record<SessionFileConvertType, string>>> = {
   [SessionFileConvertType.HTML_TO_PPT]: ".pptx",

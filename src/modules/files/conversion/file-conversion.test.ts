@@ -9,7 +9,7 @@ import {
   SessionFileConvertType,
 } from "../../../proto/gen/session/v1/file_convert_pb";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
-import { AttachmentConversions, convertAttachmentFile } from "./convert-attachment-file";
+import { AttachmentConversions, convertAttachmentFile } from "../../../session/files/convert-attachment-file";
 import { convertedFileName, fileConversionFlow } from "./file-conversion-flow";
 
 let logs: CapturedLogs;

@@ -26,6 +26,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
 import { findSessionAttachment } from "../../../session/attachments/session-attachment-queries";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
+import { AttachmentConversions } from "../../../session/files/convert-attachment-file";
 import {
   findMapReduceToolEvent,
   findSlidesToolDetailValue,
@@ -34,7 +35,6 @@ import {
 } from "../../../session/store/queries/session-event-predicates";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
-import { AttachmentConversions } from "../conversion/convert-attachment-file";
 import { saveMapReduceToCsv } from "../map-reduce-csv";
 import styles from "./previewer-app-bar-actions.module.css";
 

@@ -16,9 +16,15 @@ import { ChatRoute } from "../../../navigation/app-routes";
 import { goChatRoute } from "../../../navigation/route-utils";
 import { useRouter } from "../../../navigation/router-context";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
+import {
+  filterSkills,
+  officialSkillsOf,
+  skillDisplayTitle,
+  skillTypePro,
+  userAddedSkillsOf,
+} from "../../../session/skills/skill-model";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
 import { putPromptInComposer, tryPrompt } from "../skill-chat";
-import { filterSkills, officialSkillsOf, skillDisplayTitle, skillTypePro, userAddedSkillsOf } from "../skill-model";
 import { SkillAddAction, SkillRemoveAction } from "../state/skill-actions";
 import css from "./official-skills-page.module.css";
 import { addGlyph, officialGlyph, showSkillInfoSheet } from "./skill-sheets";

@@ -11,7 +11,13 @@ import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
-import { isOfficialProSkill, isOfficialSkill, isTeamSkill, isUserSkill, skillDisplayTitle } from "../skill-model";
+import {
+  isOfficialProSkill,
+  isOfficialSkill,
+  isTeamSkill,
+  isUserSkill,
+  skillDisplayTitle,
+} from "../../../session/skills/skill-model";
 import { officialGlyph } from "./skill-sheets";
 import styles from "./skills-page.module.css";
 

@@ -5,9 +5,9 @@ import { localHostConfig, productionHostConfig } from "../../../core/host/host-c
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ErrorDetailSchema } from "../../../proto/gen/common/v1/error_detail_pb";
 import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
+import { userAddedSkillsOf } from "../../../session/skills/skill-model";
 import type { SkillCallResult, SkillController } from "../skill-controller";
 import { isGitHubRepoAddress } from "../skill-controller";
-import { userAddedSkillsOf } from "../skill-model";
 import { skillPackageAddress } from "../skill-package-address";
 import { type UploadDeps, uploadSkillFile } from "./skill-flows";
 import { type GitHubImportResult, submitGitHubImport } from "./skill-sheets";

@@ -14,15 +14,15 @@ import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { AppRouter } from "../../../navigation/app-router";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
-import { startSkillTryChat } from "../skill-chat";
-import { SkillController } from "../skill-controller";
-import { isSkillNameTaken, skillDisplayTitle } from "../skill-model";
-import { skillNameFromFileName } from "../skill-name";
 import {
   SkillClearUploadingFileAction,
   SkillSetUploadingFileAction,
   SkillUpsertAction,
-} from "../state/skill-list-actions";
+} from "../../../session/skills/skill-list-actions";
+import { isSkillNameTaken, skillDisplayTitle } from "../../../session/skills/skill-model";
+import { startSkillTryChat } from "../skill-chat";
+import { SkillController } from "../skill-controller";
+import { skillNameFromFileName } from "../skill-name";
 import type { GitHubImportResult } from "./skill-sheets";
 import { showSkillInfoSheet } from "./skill-sheets";
 

@@ -10,18 +10,18 @@ import { UIUtil } from "../../../design/overlay/ui-util";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { ErrorDetailSchema } from "../../../proto/gen/common/v1/error_detail_pb";
 import { type Skill, SkillOwnerType, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
-import { enabledSkillsOf } from "../../composer/send/enabled-skills";
-import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../skill-model";
-import { skillNameFromFileName } from "../skill-name";
-import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
-import { skillStateFromJson, skillStateToJson } from "./skill-cache";
+import { skillStateFromJson, skillStateToJson } from "../../../session/skills/skill-cache";
 import {
   SkillListRefreshAction,
   SkillListRestoreFromCacheAction,
   SkillSetEnabledLocallyAction,
   upsertSkill,
-} from "./skill-list-actions";
+} from "../../../session/skills/skill-list-actions";
+import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../../../session/skills/skill-model";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
+import { enabledSkillsOf } from "../../composer/send/enabled-skills";
+import { skillNameFromFileName } from "../skill-name";
+import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
 
 let logs: CapturedLogs;
 beforeEach(() => {

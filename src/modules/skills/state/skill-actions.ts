@@ -12,13 +12,13 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
-import { skillDisplayTitle, userAddedSkillsOf } from "../skill-model";
 import {
   SkillListRefreshAction,
   SkillSaveToCacheAction,
   SkillSetEnabledLocallyAction,
   withSkillState,
-} from "./skill-list-actions";
+} from "../../../session/skills/skill-list-actions";
+import { skillDisplayTitle, userAddedSkillsOf } from "../../../session/skills/skill-model";
 
 const skills = () => serviceLocator.get(ServerApiManager).skill.skill;
 

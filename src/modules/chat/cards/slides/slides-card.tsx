@@ -5,8 +5,8 @@ import { AppIcon } from "../../../../design/icons/app-icon";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
+import { pageOpener } from "../../../../kit/hosts/page-openers";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { openSlidesDeck } from "../../../files/open-session-file";
 import { ImageGenerationPlaceholder } from "../waiting/image-generation-placeholder";
 import { type SlidesCardInputs, type SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 import styles from "./slides-cards.module.css";
@@ -145,7 +145,9 @@ export function ChatSlidesCard(
     <SlidesCard
       {...card}
       isInline
-      onTap={() => void openSlidesDeck(store.state, props.sessionId, deckDirectory, props.title, () => mounted.current)}
+      onTap={() =>
+        void pageOpener("slidesDeck")(store.state, props.sessionId, deckDirectory, props.title, () => mounted.current)
+      }
     />
   );
 }

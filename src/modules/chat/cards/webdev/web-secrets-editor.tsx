@@ -18,6 +18,7 @@ import type {
 } from "../../../../events/payloads/webdev/webdev-payloads";
 import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
 import { TipTaggedText } from "../../tips/tip-tagged-text";
@@ -144,15 +145,11 @@ export function WebSecretsEditor(props: {
     });
 
   const manageHint = <div style={chatText("text13Regular", "colorTextTertiary")}>{texts.webDevSecretsManageHint}</div>;
-  const settingsButton = (
-    <QuButton
-      size={QuButtonSize.medium}
-      theme={QuButtonTheme.secondary}
-      label={texts.goToSettings}
-      onPressed={onOpenSettings}
-      expand
-      testId="web-secrets-settings"
-    />
+  const settingsButton = wideCardButton(
+    texts.goToSettings,
+    QuButtonTheme.secondary,
+    onOpenSettings,
+    "web-secrets-settings",
   );
 
   let list: ReactNode = null;

@@ -15,6 +15,8 @@ import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
+import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
+import { useWebDevProjectCardData } from "../../../../kit/webdev/use-web-dev-project-card-data";
 import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
 import { ReselectMyBrowserAction } from "../../../../session/store/cards/card-actions";
@@ -24,9 +26,7 @@ import {
   SessionTypewriterProgressSetAction,
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
 import { frontendEventsOf, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
-import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
-import { useWebDevProjectCardData } from "../../cards/webdev/use-web-dev-project-card-data";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { AssistantMessageAttachments } from "../attachments/assistant-message-attachments";
 import styles from "./assistant.module.css";

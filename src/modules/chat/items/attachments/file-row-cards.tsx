@@ -14,6 +14,7 @@ import { showToast } from "../../../../design/toasts/show-toast";
 import { ToastType } from "../../../../design/toasts/toast-type";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
 import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import { chatCardSlots } from "../../../../kit/hosts/chat-card-slots";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { FileRowCard } from "./attachment-views";
 import styles from "./attachments.module.css";
@@ -27,9 +28,7 @@ const fullWidth = { display: "block", width: "100%" } as const;
 const MarkdownDocumentCardConnector = lazy(() =>
   import("./markdown-document-card").then((m) => ({ default: m.MarkdownDocumentCardConnector })),
 );
-const SkillAttachmentCard = lazy(() =>
-  import("./skill/skill-attachment-card").then((m) => ({ default: m.SkillAttachmentCard })),
-);
+const SkillAttachmentCard = lazy(() => chatCardSlots.load("skillAttachment").then((view) => ({ default: view })));
 
 // The big deck card, with its cover and page count, comes with the first deck among a message's files.
 const SlidesCard = lazy(() => import("../../cards/slides/slides-card").then((m) => ({ default: m.SlidesCard })));

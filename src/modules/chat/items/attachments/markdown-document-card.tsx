@@ -32,8 +32,8 @@ import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { isFileAttachment } from "../../../../session/attachments/session-attachment-queries";
 import type { SessionAttachmentState } from "../../../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../../../../session/files/attachment-manager";
+import { AttachmentConversions } from "../../../../session/files/convert-attachment-file";
 import { resolveMessageAttachment } from "../../../../session/store/attachments/resolve-message-attachment";
-import { AttachmentConversions } from "../../../files/conversion/convert-attachment-file";
 import styles from "./markdown-document-card.module.css";
 import { stripMarkdownHeadingLines } from "./markdown-document-text";
 

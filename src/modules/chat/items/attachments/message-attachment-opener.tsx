@@ -6,6 +6,7 @@ import { appLogger } from "../../../../base/logger/app-logger";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import type { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
+import { pageOpener } from "../../../../kit/hosts/page-openers";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
 import { currentQualityMode } from "../../../../session/store/queries/session-event-queries";
 
@@ -27,9 +28,9 @@ export function MessageAttachmentOpener(props: {
       const task = store.state.sessionState(sessionId);
       const mode = (task ? currentQualityMode(task) : undefined) ?? SessionTaskAgentMode.standard;
       // The opening rules load with the first tap, not with the chat.
-      import("../../../files/open-session-file")
-        .then((m) => m.openAttachment(store, sessionId, a, mode, attachments, () => mounted.current))
-        .catch((e: unknown) => appLogger.logWarning("AttachmentManager", `open attachment failed: ${String(e)}`));
+      pageOpener("messageAttachment")(store, sessionId, a, mode, attachments, () => mounted.current).catch(
+        (e: unknown) => appLogger.logWarning("AttachmentManager", `open attachment failed: ${String(e)}`),
+      );
     },
     [store, sessionId, attachments, mounted],
   );

@@ -7,6 +7,7 @@ import { buildPageHeader } from "../../../../design/header/page-header";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
+import fill from "../../../../design/images/fill-image.module.css";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import layout from "../../../../design/layout/layout.module.css";
 import { overlayHost } from "../../../../design/overlay/overlay-host";
@@ -18,7 +19,6 @@ import { viewColor } from "../../../../design/tokens/view-color";
 import type { WebdevPowerUp, WebdevStyleSelection } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import fill from "../../cards/fill-image.module.css";
 import { PageHeading, pageTitleText, textCss, useCardModel, WebdevInitButtonRow } from "./webdev-init-card-parts";
 import css from "./webdev-init-choice-pages.module.css";
 

@@ -1,27 +1,23 @@
 // Adds the skill package a chat message carries to the user's skills: the package file is fetched
 // and uploaded as it is; with overwrite the skill of the same name is replaced in place.
 
-import { unwrapCall } from "../../../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../../../api/server-api-manager";
-import { appLogger } from "../../../../../base/logger/app-logger";
-import type { HostConfig } from "../../../../../core/host/host-config";
-import { latchHostConfig } from "../../../../../core/host/host-env";
-import { serviceLocator } from "../../../../../core/locator/service-locator";
-import type { AppState } from "../../../../../core/state/app-state";
-import { appStore } from "../../../../../core/store/app-store";
-import { NonReentrantAction } from "../../../../../core/store/non-reentrant-action";
-import { showRpcErrorToast } from "../../../../../design/toasts/rpc-error-toast";
-import { showToast } from "../../../../../design/toasts/show-toast";
-import { ToastType } from "../../../../../design/toasts/toast-type";
-import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
-import { currentAppLocalizations } from "../../../../../l10n/current-localizations";
-import { skillNameFromFileName } from "../../../../skills/skill-name";
-import {
-  isSkillPackageName,
-  maxSkillPackageBytes,
-  skillPackageAddress,
-} from "../../../../skills/skill-package-address";
-import { SkillSaveToCacheAction } from "../../../../skills/state/skill-list-actions";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { appLogger } from "../../../base/logger/app-logger";
+import type { HostConfig } from "../../../core/host/host-config";
+import { latchHostConfig } from "../../../core/host/host-env";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import { appStore } from "../../../core/store/app-store";
+import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { SkillSaveToCacheAction } from "../../../session/skills/skill-list-actions";
+import { skillNameFromFileName } from "../skill-name";
+import { isSkillPackageName, maxSkillPackageBytes, skillPackageAddress } from "../skill-package-address";
 
 const tag = "AddSkillFromAttachmentAction";
 

@@ -1,38 +1,39 @@
 // The card of one saved version of a web app: logo, title, where the version stands, a
 // screenshot, and the one action its place calls for (publish, roll back, manage the site).
 
-import { type ReactNode, useContext, useEffect, useState } from "react";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { isImBoundSession } from "../../../../core/state/slices/im-integration-state";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { type IconGlyph, iconGlyph } from "../../../../design/icons/icon-glyph";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
-import layout from "../../../../design/layout/layout.module.css";
-import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
-import { PopoverController } from "../../../../design/popover/popover-controller";
-import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
-import { Alignments } from "../../../../design/popover/popover-position";
-import { AppTextStyle } from "../../../../design/text/app-text-style";
-import { tokenColor } from "../../../../design/theme/token-color";
-import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
-import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
-import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { appRouter } from "../../../../navigation/app-router-instance";
-import { ChatRoute } from "../../../../navigation/app-routes";
-import { ChatPageOpenScene } from "../../../../navigation/route-enums";
-import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
-import { ChatExtData } from "../../../../session/store/ext-data/chat-ext-data";
-import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
-import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
-import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
-import { useWebDevProjectPreviewStart } from "../../tips/webdev/web-dev-project-preview-start";
-import fill from "../fill-image.module.css";
-import type { WebDevProjectCardData } from "./web-dev-project-card-data";
+import { type ReactNode, useEffect, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import fill from "../../../design/images/fill-image.module.css";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
+import layout from "../../../design/layout/layout.module.css";
+import { AnchoredPopover } from "../../../design/popover/anchored-popover";
+import { PopoverController } from "../../../design/popover/popover-controller";
+import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
+import { Alignments } from "../../../design/popover/popover-position";
+import { AppTextStyle } from "../../../design/text/app-text-style";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { ChatCardList, ChatCardPage } from "../../../kit/chat-cards/chat-card-page";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { wideCardButton } from "../../../kit/chat-cards/wide-card-button";
+import { copyWithToast } from "../../../kit/markdown/code/copy-to-clipboard";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
+import { ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { ChatRoute } from "../../../navigation/app-routes";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import styles from "./web-dev-project-preview.module.css";
 
 const globeGlyph = iconGlyph(0xe0e8);
@@ -121,17 +122,29 @@ const dot = (
 );
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", minWidth: 0 } as const;
 
+/** Reports the card's exposure and makes sure the task's project and deploy status are fetched, once per page. */
+function startWebDevProjectPreview(page: ChatCardPage | undefined): void {
+  if (page === undefined) return;
+  page.trackEventOnce("mobile_webdev_expose", { session_id: page.sessionId });
+  page.fetchWebDevProjectOnce();
+}
+
 /** The card under an agent message, or as a version item of the list, with its actions bound. */
-export function WebDevProjectPreview(props: { sessionId: string; data: WebDevProjectCardData }): ReactNode {
-  const { sessionId, data } = props;
+export function WebDevProjectPreview(props: {
+  sessionId: string;
+  data: WebDevProjectCardData;
+  /** The chat page that draws the card, and its list. */
+  page?: ChatCardPage;
+  list?: ChatCardList;
+}): ReactNode {
+  const { sessionId, data, page, list } = props;
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const list = useContext(ChatMessageListControllerContext);
   const [menu] = useState(() => new PopoverController());
   useEffect(() => () => menu.dispose(), [menu]);
   // The cards read the project the task last fetched; the page asks for it once, and counts
   // the card as seen once.
-  useWebDevProjectPreviewStart();
+  useEffect(() => startWebDevProjectPreview(page), [page]);
 
   const openWorkspace = (activeTab: string, platform?: string, openPublish?: boolean) =>
     openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform, openPublish });
@@ -142,13 +155,11 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
     );
   // The sheets load with their first use, not with the card.
   const publishThisVersion = () =>
-    void import("../../../webdev/publish/open-project-publish").then((m) =>
-      m.openProjectPublishSheet(store, sessionId, data.projectId, data.versionId),
-    );
+    void serviceLocator.get(ProjectPublishOpenerToken).open(sessionId, data.projectId, data.versionId);
   const shareSite = () => {
     const host = data.siteHost;
     if (host === undefined || host === "") return;
-    void import("../../../../kit/sharing/show-web-address-sheet").then((m) =>
+    void import("../../../kit/sharing/show-web-address-sheet").then((m) =>
       m.showWebAddressSheet(sessionId, host, {
         projectTitle: data.title,
         openWorkspace: () => openWorkspaceThenRefresh("settings"),
@@ -189,27 +200,14 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
   const hasVersion = data.versionId !== "";
   const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
   const button = (label: string, theme: QuButtonTheme, onPressed: () => void, testId: string) => (
-    <div style={{ flex: 1, position: "relative" }}>
-      <QuButton size={QuButtonSize.medium} theme={theme} label={label} onPressed={onPressed} expand testId={testId} />
-    </div>
+    <div style={{ flex: 1, position: "relative" }}>{wideCardButton(label, theme, onPressed, testId)}</div>
   );
   const stop = (child: ReactNode) => (
     // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the card
     // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
     <div onClick={(e) => e.stopPropagation()}>{child}</div>
   );
-  const rollbackButton = stop(
-    <div className={styles.webDevProjectPreviewDiv}>
-      <QuButton
-        size={QuButtonSize.medium}
-        theme={QuButtonTheme.secondary}
-        label={texts.webDevRollback}
-        onPressed={rollback}
-        expand
-        testId="web-dev-rollback"
-      />
-    </div>,
-  );
+  const rollbackButton = wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, rollback, "web-dev-rollback");
 
   let body: ReactNode;
   if (data.platform === "mobile") {
@@ -226,18 +224,16 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
       <>
         {top}
         {data.action === "rollback" && hasVersion
-          ? rollbackButton
+          ? stop(<div className={styles.webDevProjectPreviewDiv}>{rollbackButton}</div>)
           : data.action === "publish"
             ? stop(
                 <div className={styles.webDevProjectPreviewDiv}>
-                  <QuButton
-                    size={QuButtonSize.medium}
-                    theme={QuButtonTheme.primary}
-                    label={texts.publish}
-                    onPressed={() => openWorkspaceThenRefresh("settings", true)}
-                    expand
-                    testId="web-dev-publish"
-                  />
+                  {wideCardButton(
+                    texts.publish,
+                    QuButtonTheme.primary,
+                    () => openWorkspaceThenRefresh("settings", true),
+                    "web-dev-publish",
+                  )}
                 </div>,
               )
             : null}
@@ -303,14 +299,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
             "web-dev-settings",
           )}
           <div className={styles.webDevProjectPreviewDiv4}>
-            <QuButton
-              size={QuButtonSize.medium}
-              theme={QuButtonTheme.primary}
-              label={texts.publish}
-              onPressed={publish}
-              expand
-              testId="web-dev-publish"
-            />
+            {wideCardButton(texts.publish, QuButtonTheme.primary, publish, "web-dev-publish")}
             {data.deploySucceeded ? (
               <span
                 style={{
@@ -340,17 +329,7 @@ export function WebDevProjectPreview(props: { sessionId: string; data: WebDevPro
           {button(texts.preview, QuButtonTheme.primary, openSiteExternally, "web-dev-preview")}
         </div>
       );
-    else if (data.action === "rollback" && hasVersion)
-      actions = (
-        <QuButton
-          size={QuButtonSize.medium}
-          theme={QuButtonTheme.secondary}
-          label={texts.webDevRollback}
-          onPressed={rollback}
-          expand
-          testId="web-dev-rollback"
-        />
-      );
+    else if (data.action === "rollback" && hasVersion) actions = rollbackButton;
     const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
     body = (
       <>

@@ -1,10 +1,10 @@
 import type { AppState } from "../../core/state/app-state";
 import { FrontendEvent } from "../../events/frontend-event";
-import { webBaseOf } from "../../kit/selectors/host-names";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
+import { webBaseOf } from "../selectors/host-names";
 
 export interface WebDevWorkspaceOptions {
   readonly sessionId: string;

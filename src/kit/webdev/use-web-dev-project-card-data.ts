@@ -1,11 +1,11 @@
 // The data a web-app version card shows, read from the task's copy of its project.
 
-import { useAppStore } from "../../../../core/connect/store-context";
-import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { deviceUses24HourClock } from "../../../../core/format/format-smart-time";
-import type { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
-import { siteDomainOf } from "../../../../kit/selectors/host-names";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { deviceUses24HourClock } from "../../core/format/format-smart-time";
+import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
+import { useAppLocalizations } from "../../l10n/localization-scope";
+import { siteDomainOf } from "../selectors/host-names";
 import {
   buildWebDevProjectCard,
   formatRelativeUpdateTime,

@@ -2,31 +2,31 @@
 // preview area that shows the page or, by status, a notice with one action.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { QuButton } from "../../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import { useShellTexts } from "../../../../design/context/shell-texts-context";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
-import { tokenColor } from "../../../../design/theme/token-color";
+import { useAppStore } from "../../../core/connect/store-context";
+import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { QuButton } from "../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { useShellTexts } from "../../../design/context/shell-texts-context";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import fill from "../../../design/images/fill-image.module.css";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
+import { SkeletonLines } from "../../../design/loading/skeleton-lines";
+import { tokenColor } from "../../../design/theme/token-color";
 import {
   type SpacePublishViewModel,
   spacePublishViewModel,
-} from "../../../../events/derived/site-card/space-publish-view-model";
-import type { LinkMetaData } from "../../../../events/payloads/links/link-meta-data";
-import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { siteDomainOf } from "../../../../kit/selectors/host-names";
-import { siteTask } from "../../../../kit/selectors/site-task";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { SessionActionUpdateLinkMetaData } from "../../../../session/store/settings/session-action-update-link-meta-data";
-import { websiteCardActions } from "../../../files/list/website-card-actions";
-import { WebsiteStatusIcon, websiteStatusChip } from "../../../files/list/website-link-card";
-import { PublishActionsMenu } from "../../../webdev/sites/publish-actions-menu";
-import { SiteMenuButton } from "../../../webdev/sites/site-menu-button";
-import { SkeletonLines } from "../../placeholders/skeleton-lines";
-import fill from "../fill-image.module.css";
+} from "../../../events/derived/site-card/space-publish-view-model";
+import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { siteDomainOf } from "../../../kit/selectors/host-names";
+import { siteTask } from "../../../kit/selectors/site-task";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { SessionActionUpdateLinkMetaData } from "../../../session/store/settings/session-action-update-link-meta-data";
+import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
+import { SiteMenuButton } from "../../webdev/sites/site-menu-button";
+import { websiteCardActions } from "../list/website-card-actions";
+import { WebsiteStatusIcon, websiteStatusChip } from "../list/website-link-card";
 import styles from "./chat-site-card.module.css";
 
 const wakeGlyph = iconGlyph(0xe0ba);

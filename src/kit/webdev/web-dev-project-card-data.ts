@@ -2,9 +2,9 @@
 // checkpoint and the task's copy of the project.
 
 import { format } from "date-fns";
-import type { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
-import { type DeployInfo, DeployStatus, type WebDevProject } from "../../../../proto/gen/webdev/v1/webdev_project_pb";
-import type { SessionWebDevProjectState } from "../../../../session/store/sub-states/session-web-dev-project-state";
+import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
+import { type DeployInfo, DeployStatus, type WebDevProject } from "../../proto/gen/webdev/v1/webdev_project_pb";
+import type { SessionWebDevProjectState } from "../../session/store/sub-states/session-web-dev-project-state";
 
 export type ChatMessageWebdevVersionMenuType = "none" | "publish" | "rollback" | "manage";
 

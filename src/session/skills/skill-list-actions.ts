@@ -2,24 +2,24 @@
 // which reads the list for its mentions.
 
 import { create } from "@bufbuild/protobuf";
-import { unwrapCall } from "../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../api/server-api-manager";
-import { appLogger } from "../../../base/logger/app-logger";
-import { AppConfigKey } from "../../../core/config/app-config-key";
-import { serviceLocator } from "../../../core/locator/service-locator";
-import type { AppState } from "../../../core/state/app-state";
-import type { SkillState } from "../../../core/state/slices/skill-state";
-import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
-import { AppAction } from "../../../core/store/app-action";
+import { unwrapCall } from "../../api/rpc/service-client";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { appLogger } from "../../base/logger/app-logger";
+import { AppConfigKey } from "../../core/config/app-config-key";
+import { serviceLocator } from "../../core/locator/service-locator";
+import type { AppState } from "../../core/state/app-state";
+import type { SkillState } from "../../core/state/slices/skill-state";
+import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
+import { AppAction } from "../../core/store/app-action";
 import {
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
-} from "../../../core/store/slice-cache-actions";
-import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
-import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
-import { userAddedSkillsOf } from "../skill-model";
+} from "../../core/store/slice-cache-actions";
+import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
+import { SkillSchema } from "../../proto/gen/skill/v1/skill_pb";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
+import { userAddedSkillsOf } from "./skill-model";
 
 export const withSkillState = (state: AppState, fn: (s: SkillState) => SkillState): AppState =>
   state.copyWith({ skillState: fn(state.skillState) });

@@ -1,13 +1,13 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
+import { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
 import {
   CheckpointSchema,
   DeployInfoSchema,
   DeployStatus,
   WebDevProjectSchema,
-} from "../../../../proto/gen/webdev/v1/webdev_project_pb";
-import { SessionWebDevProjectState } from "../../../../session/store/sub-states/session-web-dev-project-state";
+} from "../../proto/gen/webdev/v1/webdev_project_pb";
+import { SessionWebDevProjectState } from "../../session/store/sub-states/session-web-dev-project-state";
 import { buildWebDevProjectCard, cardAction, formatRelativeUpdateTime } from "./web-dev-project-card-data";
 
 describe("cardAction", () => {

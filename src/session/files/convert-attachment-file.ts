@@ -1,12 +1,12 @@
-import { appLogger } from "../../../base/logger/app-logger";
-import { SessionFileConvertType } from "../../../proto/gen/session/v1/file_convert_pb";
+import { appLogger } from "../../base/logger/app-logger";
+import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
 import {
   attachmentName,
   attachmentTitle,
   isFileAttachment,
   isLinkAttachment,
-} from "../../../session/attachments/session-attachment-queries";
-import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
+} from "../attachments/session-attachment-queries";
+import type { SessionAttachmentState } from "../attachments/session-attachment-state";
 
 /** Converts a file on the service: shows its own progress and failure, resolves once it has ended. */
 export type FileConversionRunner = (

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
-import type { AppState } from "../../../../../core/state/app-state";
-import type { AppAction } from "../../../../../core/store/app-action";
-import { ChangeStateAction } from "../../../../../core/store/change-state-action";
-import { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
-import { SkillSchema } from "../../../../../proto/gen/skill/v1/skill_pb";
-import { storeWith } from "../../../../../session/store/send/send-test-kit";
+import type { AppState } from "../../../core/state/app-state";
+import type { AppAction } from "../../../core/store/app-action";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
+import { storeWith } from "../../../session/store/send/send-test-kit";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
 import { refreshSkillListOnce } from "./skill-attachment-card";
 import { type SkillAttachmentCardDeps, SkillAttachmentCardModel } from "./skill-attachment-card-model";

@@ -1,13 +1,13 @@
 // The state of one skill package card: whether the skill is in the user's skills already, and the
 // busy flags of its download and of its adding.
 
-import { appLogger } from "../../../../../base/logger/app-logger";
-import type { AppState } from "../../../../../core/state/app-state";
-import type { SkillState } from "../../../../../core/state/slices/skill-state";
-import type { AppAction } from "../../../../../core/store/app-action";
-import { SafeChangeNotifier } from "../../../../../design/taps/safe-change-notifier";
-import type { MessageAttachment } from "../../../../../events/payloads/attachments/message-attachment";
-import { skillNameFromFileName } from "../../../../skills/skill-name";
+import { appLogger } from "../../../base/logger/app-logger";
+import type { AppState } from "../../../core/state/app-state";
+import type { SkillState } from "../../../core/state/slices/skill-state";
+import type { AppAction } from "../../../core/store/app-action";
+import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
+import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import { skillNameFromFileName } from "../skill-name";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
 
 interface SkillLike {

@@ -2,19 +2,19 @@
 // features; a tap opens the project in the builder's workspace.
 
 import type { ReactNode } from "react";
-import { useAppStore } from "../../../../core/connect/store-context";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import layout from "../../../../design/layout/layout.module.css";
-import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
-import { tokenColor } from "../../../../design/theme/token-color";
-import type { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
-import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
-import type { AppLocalizations } from "../../../../l10n/app-localizations";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { WebDevFeature } from "../../../../proto/gen/webdev/v1/webdev_project_pb";
-import { SessionActionFetchWebDevProject } from "../../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { openWebDevWorkspace } from "../../../webdev/open-web-dev-workspace";
+import { useAppStore } from "../../../core/connect/store-context";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
+import layout from "../../../design/layout/layout.module.css";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { WebDevProjectStatusDetail } from "../../../events/payloads/webdev/webdev-payloads";
+import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { ProjectLogo } from "./web-dev-project-preview";
 import styles from "./web-dev-project-preview-card.module.css";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { WebDevProjectStatusDetail } from "../../../../events/payloads/webdev/webdev-payloads";
-import { en as english } from "../../../../l10n/tables/en";
-import { WebDevFeature } from "../../../../proto/gen/webdev/v1/webdev_project_pb";
+import { WebDevProjectStatusDetail } from "../../../events/payloads/webdev/webdev-payloads";
+import { en as english } from "../../../l10n/tables/en";
+import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { featureLabels, projectCardTitle } from "./web-dev-project-preview-card";
 
 const en = english.texts;

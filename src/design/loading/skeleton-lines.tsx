@@ -1,7 +1,7 @@
 // Bars that stand for text while it loads, under a shimmer.
 
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import styles from "./placeholders.module.css";
+import styles from "./skeleton-lines.module.css";
 
 export interface SkeletonLinesProps {
   readonly padding?: CSSProperties["padding"];

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
+import { storeWith } from "../../../session/store/send/send-test-kit";
+import { registerWebdevContributions } from "../../webdev/register-webdev-contributions";
+import { renderWithStore } from "../items/item-view-test-kit";
+import type { ChatPageViewModel } from "../page/chat-page-view-model";
+import { ChatPageViewModelContext } from "../page/chat-page-view-model-context";
+import { WebDevProjectPreview } from "./lazy-message-cards";
+
+const data: WebDevProjectCardData = {
+  projectId: "p1",
+  fromSessionId: undefined,
+  logoUrl: undefined,
+  title: "Shop",
+  linkText: "Not published",
+  timeText: "10:00",
+  screenshotUrl: undefined,
+  siteHost: undefined,
+  action: "none",
+  isDeployedVersion: false,
+  deploySucceeded: false,
+  platform: undefined,
+  versionId: "v1",
+};
+
+beforeAll(registerWebdevContributions);
+afterEach(cleanup);
+
+describe("the chat's web-app preview", () => {
+  it("counts itself seen and asks for the project through the chat page it is drawn in, once", async () => {
+    const page = { sessionId: "t1", trackEventOnce: vi.fn(), fetchWebDevProjectOnce: vi.fn() };
+    const view = (title: string) => (
+      <ChatPageViewModelContext.Provider value={page as unknown as ChatPageViewModel}>
+        <WebDevProjectPreview sessionId="t1" data={{ ...data, title }} />
+      </ChatPageViewModelContext.Provider>
+    );
+    const { rerender } = renderWithStore(storeWith([]), view("Shop"));
+    await screen.findByText("Shop");
+    rerender(view("Shop 2"));
+    await screen.findByText("Shop 2");
+    expect([page.trackEventOnce.mock.calls, page.fetchWebDevProjectOnce.mock.calls.length]).toEqual([
+      [["mobile_webdev_expose", { session_id: "t1" }]],
+      1,
+    ]);
+  });
+});

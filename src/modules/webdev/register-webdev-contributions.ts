@@ -1,0 +1,11 @@
+import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
+
+/** The chat's cards of a task's web-app project, each loaded with the first message that has one. */
+export function registerWebdevContributions(): void {
+  chatCardSlots.provide("webDevProjectPreview", () =>
+    import("./chat-cards/web-dev-project-preview").then((m) => m.WebDevProjectPreview),
+  );
+  chatCardSlots.provide("webDevProjectCard", () =>
+    import("./chat-cards/web-dev-project-preview-card").then((m) => m.WebDevProjectPreviewCard),
+  );
+}
