@@ -65,6 +65,7 @@ function SlideIn({ createdAt, children }: { createdAt: number; children: ReactNo
 
 /** The chosen kind's panel: the template strip, the image tools, or three shuffled examples. */
 export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
+  const { sessionId } = useComposerHost();
   const texts = useAppLocalizations();
   const recording = useAudioRecorderSnapshot().recorderState === "record";
   const examples = useMemo(() => examplePromptsFor(kind, texts), [kind, texts]);
@@ -81,7 +82,7 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   if (kind === ExtraFeature.m.slides) {
     return (
       <SlideIn createdAt={createdAt}>
-        <SlidesTemplateCarousel />
+        <SlidesTemplateCarousel sessionId={sessionId} />
       </SlideIn>
     );
   }

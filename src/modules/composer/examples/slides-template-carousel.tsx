@@ -6,7 +6,6 @@ import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { sameSlideTemplate } from "../../slides/same-slide-template";
 import { SlidesTemplateCard } from "../../slides/slides-template-card";
-import { useComposerHost } from "../host/composer-host";
 import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-view-model";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
 import styles from "./slides-template-carousel.module.css";
@@ -15,8 +14,7 @@ const cardAspectRatio = 154 / 90;
 const scrollMs = 300;
 
 /** The task's slide templates in one strip, with the header that opens the full picker. */
-export function SlidesTemplateCarousel() {
-  const host = useComposerHost();
+export function SlidesTemplateCarousel({ sessionId }: { sessionId: string }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const strip = useRef<HTMLDivElement>(null);
@@ -26,15 +24,12 @@ export function SlidesTemplateCarousel() {
     setScrollToSelected: (value) => scroll.setAutoScroll(value),
     openSheet: (filter) => {
       void import("../../slides/slides-config-sheet").then(({ openSlidesConfigSheet }) =>
-        openSlidesConfigSheet(
-          { sessionId: host.sessionId, initialFilter: filter === "all" ? undefined : filter },
-          store,
-        ),
+        openSlidesConfigSheet({ sessionId, initialFilter: filter === "all" ? undefined : filter }, store),
       );
     },
   }).current;
   const vm = useStoreConnector<SlidesSectionVM>({
-    select: (s) => slidesSectionVMOf(s, host.sessionId, texts, hooks),
+    select: (s) => slidesSectionVMOf(s, sessionId, texts, hooks),
   });
   useLayoutEffect(() => {
     const pending = scroll.update(vm.templates, vm.selectedTemplate);

@@ -60,7 +60,7 @@ export function ComposerFeatureOptionRow(props: {
 function SlidesOptionsPanel({ sessionId }: { sessionId: string }) {
   return (
     <div className={styles.slidesPanel}>
-      <SlidesTemplateCarousel />
+      <SlidesTemplateCarousel sessionId={sessionId} />
       <SlidesOptionsRow sessionId={sessionId} />
     </div>
   );
