@@ -16,6 +16,7 @@ import { SessionInputSetTextAction } from "../../../session/store/composer/sessi
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { SlidesTemplateCarousel } from "../../slides/slides-template-carousel";
 import { useAudioRecorderSnapshot } from "../../voice/audio-recorder-context";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
@@ -24,7 +25,6 @@ import { useComposerHost } from "../host/composer-host";
 import { ImageToolsGallery } from "../image-tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
 import styles from "./input-example-area.module.css";
-import { SlidesTemplateCarousel } from "./slides-template-carousel";
 
 const arrowGlyph = iconGlyph(0xe043);
 

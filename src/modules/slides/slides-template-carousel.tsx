@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef } from "react";
-import { useAppStore } from "../../../core/connect/store-context";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { animateScrollLeft } from "../../../design/layout/animate-scroll-left";
-import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
-import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { sameSlideTemplate } from "../../slides/same-slide-template";
-import { SlidesTemplateCard } from "../../slides/slides-template-card";
-import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-view-model";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { animateScrollLeft } from "../../design/layout/animate-scroll-left";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
+import { sameSlideTemplate } from "./same-slide-template";
+import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "./slides-section-view-model";
+import { SlidesTemplateCard } from "./slides-template-card";
 import styles from "./slides-template-carousel.module.css";
 
 const cardAspectRatio = 154 / 90;
@@ -23,7 +23,7 @@ export function SlidesTemplateCarousel({ sessionId }: { sessionId: string }) {
     dispatch: (action) => void store.dispatch(action),
     setScrollToSelected: (value) => scroll.setAutoScroll(value),
     openSheet: (filter) => {
-      void import("../../slides/slides-config-sheet").then(({ openSlidesConfigSheet }) =>
+      void import("./slides-config-sheet").then(({ openSlidesConfigSheet }) =>
         openSlidesConfigSheet({ sessionId, initialFilter: filter === "all" ? undefined : filter }, store),
       );
     },
