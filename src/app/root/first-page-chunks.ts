@@ -3,15 +3,20 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { importInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
+import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 
 export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
 // The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own.
+// The composer's add-ons come with the page, so that its first frame draws them.
 export const chatPageChunk = pageChunk(() =>
-  importInTurns(
-    [() => import("../../kit/markdown/view/chat-markdown")],
-    () => import("../../modules/chat/chat-page"),
-  ).then((m) => m.ChatPage),
+  Promise.all([
+    importInTurns(
+      [() => import("../../kit/markdown/view/chat-markdown")],
+      () => import("../../modules/chat/chat-page"),
+    ),
+    loadComposerAddOns(),
+  ]).then(([m]) => m.ChatPage),
 );
 export const signInPageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/account/sign-in-page")).then((m) => m.SignInPage),

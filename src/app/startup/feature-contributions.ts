@@ -1,6 +1,7 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
+import { loadComposerAddOns, missingComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
@@ -30,12 +31,18 @@ export function registerFeatureContributions(): void {
   registerTasksContributions();
   registerCreditsContributions();
   registerSharingContributions();
-  // The messaging chat of the agent tab; its messages, cells and composer come with the tab.
+  // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come with the tab.
   provideHomeEntry(
     "agentChat",
-    pageChunk(() => importChunk(() => import("../../modules/im-chat/im-chat-page")).then((m) => m.IMChatPage)),
+    pageChunk(() =>
+      Promise.all([importChunk(() => import("../../modules/im-chat/im-chat-page")), loadComposerAddOns()]).then(
+        ([m]) => m.IMChatPage,
+      ),
+    ),
   );
-  // Found here rather than when a task first shows such a card.
+  // Found here rather than when a task first shows such a card or a composer.
   const missing = chatCardSlots.missing();
   if (missing.length > 0) throw new Error(`chat message cards: nothing provides ${missing.join(", ")}`);
+  const missingAddOns = missingComposerAddOns();
+  if (missingAddOns.length > 0) throw new Error(`composer add-ons: nothing provides ${missingAddOns.join(", ")}`);
 }

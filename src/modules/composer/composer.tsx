@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { useComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
@@ -8,7 +9,6 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
-import { SkillListRefreshAction } from "../skills/state/skill-list-actions";
 import { AudioRecorderContext } from "../voice/audio-recorder-context";
 import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
 import { RecordingLimitNotice } from "../voice/recording-limit-notice";
@@ -147,9 +147,10 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
   if (hasFeature && !areaLoaded) setAreaLoaded(true);
 
   // Mentions offer the user's skills; they are read once per composer.
+  const skills = useComposerAddOn("skills");
   useEffect(() => {
-    store.dispatch(new SkillListRefreshAction());
-  }, [store]);
+    skills?.refresh(store);
+  }, [skills, store]);
 
   return (
     <>

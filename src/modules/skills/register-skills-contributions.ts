@@ -1,9 +1,12 @@
+import { importChunk } from "../../core/lazy/import-chunk";
+import { pageChunk } from "../../core/lazy/page-chunk";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { provideComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 import { openSkillsPage } from "./page/open-skills-page";
 
-/** The skills page's opener and its row of the settings. */
+/** The skills page's opener, its row of the settings, and the composer's read of the skills. */
 export function registerSkillsContributions(): void {
   settingsRowSlots.provide("skills", {
     group: "features",
@@ -14,4 +17,8 @@ export function registerSkillsContributions(): void {
     onTap: (router) => void openSkillsPage(router, false, true),
   });
   providePageOpener("skillsPage", openSkillsPage);
+  provideComposerAddOn(
+    "skills",
+    pageChunk(() => importChunk(() => import("./composer-skills-add-on")).then((m) => m.composerSkillsAddOn)),
+  );
 }
