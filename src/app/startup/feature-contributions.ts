@@ -14,6 +14,7 @@ import { registerSharingContributions } from "../../modules/sharing/register-sha
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
+import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
 
 /**
  * Every feature fills the slots of the hosts that show it, before the first page draws. Each
@@ -31,6 +32,7 @@ export function registerFeatureContributions(): void {
   registerTasksContributions();
   registerCreditsContributions();
   registerSharingContributions();
+  registerVoiceContributions();
   // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come with the tab.
   provideHomeEntry(
     "agentChat",

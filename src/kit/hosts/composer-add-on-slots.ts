@@ -4,11 +4,38 @@
  * pages that hold a composer, so that its first frame has them; the rest come on first use.
  */
 
-import { use } from "react";
+import { type ComponentType, use } from "react";
 import type { PageChunk } from "../../core/lazy/page-chunk";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { contributionRegistry } from "./contribution-registry";
+
+/** One of the page's recorders as the composer's controls drive it. */
+export interface ComposerRecorder {
+  startRecording(isShown: () => boolean): Promise<void>;
+  cancelRecording(): Promise<void>;
+  finishVoiceInput(retry: boolean): Promise<void>;
+}
+
+export interface ComposerRecorders {
+  /** The recorder whose speech is written into the field; none where the page has no mic. */
+  readonly transcriber: ComposerRecorder | undefined;
+  readonly transcriberRecording: boolean;
+  /** The recorder of voice messages, sent as recorded; none where the page has none. */
+  readonly messenger: ComposerRecorder | undefined;
+  readonly messengerRecording: boolean;
+}
+
+export interface ComposerVoiceAddOn {
+  /** The page's recorders; idle where the page provides none. */
+  readonly useRecorders: () => ComposerRecorders;
+  /** Whether voice holds the field: a recording, a transcription, or its failure. */
+  readonly useHoldsField: (sessionId: string) => boolean;
+  /** Over the text field while voice holds it: the waveform, or the failure. */
+  readonly FieldOverlay: ComponentType<{ sessionId: string }>;
+  /** The warning above the composer as a recording nears its limit. */
+  readonly LimitNotice: ComponentType;
+}
 
 export interface ComposerSkillsAddOn {
   /** Reads the person's skills again, which mentions offer. */
@@ -16,15 +43,16 @@ export interface ComposerSkillsAddOn {
 }
 
 export interface ComposerAddOns {
+  readonly voice: ComposerVoiceAddOn;
   readonly skills: ComposerSkillsAddOn;
 }
 
 export type ComposerAddOnKey = keyof ComposerAddOns;
 
-export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["skills"];
+export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "skills"];
 
 /** Drawn by the composer's first frame, so fetched with the pages that hold it. */
-const drawnAtOnce: readonly ComposerAddOnKey[] = ["skills"];
+const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "skills"];
 
 const addOns = contributionRegistry<ComposerAddOnKey, PageChunk<unknown>>("composer add-ons");
 

@@ -9,13 +9,6 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
-import { AudioRecorderContext } from "../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
-import { RecordingLimitNotice } from "../voice/recording-limit-notice";
-import { RecordingWaveform } from "../voice/recording-waveform";
-import voiceStyles from "../voice/voice.module.css";
-import { isVoiceBusy } from "../voice/voice-control-group";
-import { useVoiceInputLook, VoiceFieldOverlay } from "../voice/voice-controls";
 import { AttachmentsRow, useComposerAttachments } from "./attachments/attachments-row";
 import styles from "./composer.module.css";
 import { ComposerActionArea } from "./control/composer-action-area";
@@ -32,6 +25,7 @@ import {
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { useKeyboardOwnedElsewhere } from "./host/use-keyboard-owned-elsewhere";
 import { sendComposerInput } from "./send/send-composer-input";
+import { useComposerVoice } from "./voice/use-composer-voice";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
@@ -115,10 +109,8 @@ function ComposerBody(props: ComposerProps) {
 
 function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps & { host: ComposerViewHost }) {
   const sessionId = host.sessionId;
-  const voice = useVoiceInputLook(sessionId);
-  const directRecording = useDirectVoiceRecording();
-  const direct = useDirectVoiceViewModel();
-  const voiceBusy = isVoiceBusy(voice) || directRecording;
+  const voice = useComposerVoice();
+  const voiceBusy = voice.useHoldsField(sessionId);
   const store = useAppStore();
   const box = useRef<HTMLDivElement>(null);
   const length = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.inputState.text.text.length ?? 0 });
@@ -159,7 +151,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           <InputExampleArea />
         </Suspense>
       )}
-      <RecordingLimitNotice />
+      <voice.LimitNotice />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card's empty parts only moves the focus to its field */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes keyboard focus */}
       <div
@@ -189,15 +181,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
         />
         <div className={styles.field} inert={voiceBusy}>
           <ComposerTextField anchor={box} />
-          {directRecording ? (
-            <div className={voiceStyles.overlay} data-testid="voice-message-overlay">
-              <AudioRecorderContext.Provider value={direct}>
-                <RecordingWaveform />
-              </AudioRecorderContext.Provider>
-            </div>
-          ) : (
-            <VoiceFieldOverlay look={voice} />
-          )}
+          <voice.FieldOverlay sessionId={sessionId} />
         </div>
         <div className={controlStyles.row} data-testid="composer-control-row">
           {!voiceBusy && leading}

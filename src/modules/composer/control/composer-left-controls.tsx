@@ -6,18 +6,18 @@ import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
+import type { ComposerRecorder } from "../../../kit/hosts/composer-add-on-slots";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { refreshComputersThenChoose } from "../../computer/refresh-computers-then-choose";
-import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
 import { toExtraFeatureKind } from "../features/create-type";
 import { type ComposerHost, useComposerHost } from "../host/composer-host";
 import type { InputSettingsResult } from "../settings/input-settings-sheet";
+import { useComposerRecorders } from "../voice/use-composer-voice";
 import { CloudComputerPanel } from "./cloud-computer-panel";
 import styles from "./control-row.module.css";
 
@@ -85,7 +85,7 @@ export function ToolsButton() {
   );
 }
 
-function CancelVoiceButton({ recordingVm }: { recordingVm: ReturnType<typeof useAudioRecorderViewModel> }) {
+function CancelVoiceButton({ recordingVm }: { recordingVm: ComposerRecorder | undefined }) {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
@@ -122,10 +122,12 @@ function CancelVoiceButton({ recordingVm }: { recordingVm: ReturnType<typeof use
 /** The left end of the control row: cancel while voice input is busy, else tools and connectors. */
 export function ComposerLeftControls() {
   const host = useComposerHost();
-  const recording = useAudioRecorderSnapshot().recorderState === "record";
-  const directRecording = useDirectVoiceRecording();
-  const transcribing = useAudioRecorderViewModel();
-  const direct = useDirectVoiceViewModel();
+  const {
+    transcriber: transcribing,
+    transcriberRecording: recording,
+    messenger: direct,
+    messengerRecording: directRecording,
+  } = useComposerRecorders();
   const voice = useStoreConnector({
     select: (s) => {
       const input = s.sessionState(host.sessionId)?.inputState;
