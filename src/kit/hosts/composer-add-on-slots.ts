@@ -8,6 +8,7 @@ import { type ComponentType, use } from "react";
 import type { PageChunk } from "../../core/lazy/page-chunk";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
+import type { IconGlyph } from "../../design/icons/icon-glyph";
 import { contributionRegistry } from "./contribution-registry";
 
 /** One of the page's recorders as the composer's controls drive it. */
@@ -37,6 +38,17 @@ export interface ComposerVoiceAddOn {
   readonly LimitNotice: ComponentType;
 }
 
+export interface ComposerConnector {
+  readonly iconUrl?: string;
+  readonly iconUrlDark?: string;
+}
+
+export interface ComposerConnectorsAddOn {
+  /** The connectors that go with the next message: the page's choice, none without one. */
+  readonly useEnabledConnectors: () => readonly ComposerConnector[];
+  readonly Icon: ComponentType<{ url?: string; darkUrl?: string; size: number; fallbackIcon: IconGlyph }>;
+}
+
 export interface ComposerSkillsAddOn {
   /** Reads the person's skills again, which mentions offer. */
   readonly refresh: (store: Store<AppState>) => void;
@@ -44,15 +56,16 @@ export interface ComposerSkillsAddOn {
 
 export interface ComposerAddOns {
   readonly voice: ComposerVoiceAddOn;
+  readonly connectors: ComposerConnectorsAddOn;
   readonly skills: ComposerSkillsAddOn;
 }
 
 export type ComposerAddOnKey = keyof ComposerAddOns;
 
-export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "skills"];
+export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "connectors", "skills"];
 
 /** Drawn by the composer's first frame, so fetched with the pages that hold it. */
-const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "skills"];
+const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "connectors", "skills"];
 
 const addOns = contributionRegistry<ComposerAddOnKey, PageChunk<unknown>>("composer add-ons");
 
