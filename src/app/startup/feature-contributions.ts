@@ -5,6 +5,7 @@ import { loadComposerAddOns, missingComposerAddOns } from "../../kit/hosts/compo
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
+import { registerComputerContributions } from "../../modules/computer/register-computer-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
 import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
@@ -33,6 +34,7 @@ export function registerFeatureContributions(): void {
   registerCreditsContributions();
   registerSharingContributions();
   registerVoiceContributions();
+  registerComputerContributions();
   // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come with the tab.
   provideHomeEntry(
     "agentChat",

@@ -49,6 +49,24 @@ export interface ComposerConnectorsAddOn {
   readonly Icon: ComponentType<{ url?: string; darkUrl?: string; size: number; fallbackIcon: IconGlyph }>;
 }
 
+/** The composer's field, which the computer picker hands the focus back to. */
+export interface ComposerFieldFocus {
+  focus(): void;
+  blur(): void;
+  hasFocus(): boolean;
+}
+
+export interface ComposerComputerAddOn {
+  /** The task's computer at the end of the control row. */
+  readonly Chip: ComponentType<{ sessionId: string; openPicker: () => void }>;
+  /** Opens the computer picker for the task, with fresh lists. */
+  readonly choose: (
+    target: { readonly sessionId: string; readonly focusTarget?: () => ComposerFieldFocus | undefined },
+    store: Store<AppState>,
+    isMounted?: () => boolean,
+  ) => Promise<void>;
+}
+
 export interface ComposerSkillsAddOn {
   /** Reads the person's skills again, which mentions offer. */
   readonly refresh: (store: Store<AppState>) => void;
@@ -57,15 +75,16 @@ export interface ComposerSkillsAddOn {
 export interface ComposerAddOns {
   readonly voice: ComposerVoiceAddOn;
   readonly connectors: ComposerConnectorsAddOn;
+  readonly computer: ComposerComputerAddOn;
   readonly skills: ComposerSkillsAddOn;
 }
 
 export type ComposerAddOnKey = keyof ComposerAddOns;
 
-export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "connectors", "skills"];
+export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "connectors", "computer", "skills"];
 
 /** Drawn by the composer's first frame, so fetched with the pages that hold it. */
-const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "connectors", "skills"];
+const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "connectors", "computer", "skills"];
 
 const addOns = contributionRegistry<ComposerAddOnKey, PageChunk<unknown>>("composer add-ons");
 

@@ -6,11 +6,10 @@ import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
-import type { ComposerRecorder } from "../../../kit/hosts/composer-add-on-slots";
+import { type ComposerRecorder, useComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import { refreshComputersThenChoose } from "../../computer/refresh-computers-then-choose";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
@@ -21,15 +20,16 @@ import { useComposerRecorders } from "../voice/use-composer-voice";
 import { CloudComputerPanel } from "./cloud-computer-panel";
 import styles from "./control-row.module.css";
 
-/** Applies what the sheet answered: a feature becomes the task's feature, a computer choice goes to the page. */
+/** Applies what the sheet answered: a feature becomes the task's feature, a computer choice opens the picker. */
 export function applyInputSettingsChoice(
   host: ComposerHost,
   store: Store<AppState>,
   choice: InputSettingsResult | undefined,
+  chooseComputer: () => void,
 ): void {
   if (choice === undefined || choice.kind === "skills") return;
   if (choice.kind === "computer") {
-    void refreshComputersThenChoose(host, store);
+    chooseComputer();
     return;
   }
   const kind = toExtraFeatureKind(choice.type);
@@ -53,6 +53,7 @@ export function ToolsButton() {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const mounted = useMountedRef();
+  const computer = useComposerAddOn("computer");
   const open = async () => {
     void haptics().selectionClick();
     const hadFocus = host.focusTarget?.()?.hasFocus() ?? false;
@@ -61,7 +62,7 @@ export function ToolsButton() {
     const { openInputSettings } = await import("../settings/open-input-settings");
     const choice = await openInputSettings({ host, store, isMounted: () => mounted.current });
     if (!mounted.current) return;
-    applyInputSettingsChoice(host, store, choice);
+    applyInputSettingsChoice(host, store, choice, () => void computer?.choose(host, store));
     // A picked skill counts as a media choice: either way the person goes on typing.
     const result = choice?.kind === "skills" ? "media" : choice?.kind === "feature" ? "feature" : undefined;
     if (host.refocusAfterPicker) {
