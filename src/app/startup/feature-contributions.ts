@@ -10,6 +10,7 @@ import { registerConnectorsContributions } from "../../modules/connectors/regist
 import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
+import { registerMeetingMinutesContributions } from "../../modules/meeting-minutes/register-meeting-minutes-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
 import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
@@ -35,6 +36,7 @@ export function registerFeatureContributions(): void {
   registerSharingContributions();
   registerVoiceContributions();
   registerComputerContributions();
+  registerMeetingMinutesContributions();
   // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come with the tab.
   provideHomeEntry(
     "agentChat",

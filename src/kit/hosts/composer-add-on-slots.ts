@@ -77,11 +77,19 @@ export interface ComposerAddOns {
   readonly connectors: ComposerConnectorsAddOn;
   readonly computer: ComposerComputerAddOn;
   readonly skills: ComposerSkillsAddOn;
+  /** The meeting-minutes introduction, shown in a sheet at the entry's first tap. */
+  readonly meetingMinutesIntro: ComponentType;
 }
 
 export type ComposerAddOnKey = keyof ComposerAddOns;
 
-export const composerAddOnKeys: readonly ComposerAddOnKey[] = ["voice", "connectors", "computer", "skills"];
+export const composerAddOnKeys: readonly ComposerAddOnKey[] = [
+  "voice",
+  "connectors",
+  "computer",
+  "skills",
+  "meetingMinutesIntro",
+];
 
 /** Drawn by the composer's first frame, so fetched with the pages that hold it. */
 const drawnAtOnce: readonly ComposerAddOnKey[] = ["voice", "connectors", "computer", "skills"];
@@ -100,6 +108,12 @@ export function missingComposerAddOns(): ComposerAddOnKey[] {
 /** The add-ons the composer draws at once; a page that holds a composer waits for them with its code. */
 export function loadComposerAddOns(): Promise<unknown> {
   return Promise.all(drawnAtOnce.flatMap((key) => addOns.get(key)?.load() ?? []));
+}
+
+/** The add-on's code, for a use outside a view; throws naming it when start-up left it unprovided. */
+export function loadComposerAddOn<K extends ComposerAddOnKey>(key: K): Promise<ComposerAddOns[K]> {
+  // provideComposerAddOn() took a chunk of this key's add-on.
+  return addOns.require(key).load() as Promise<ComposerAddOns[K]>;
 }
 
 /**
