@@ -14,6 +14,7 @@ import { registerMeetingMinutesContributions } from "../../modules/meeting-minut
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
 import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
+import { registerSlidesContributions } from "../../modules/slides/register-slides-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
 import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
@@ -37,13 +38,17 @@ export function registerFeatureContributions(): void {
   registerVoiceContributions();
   registerComputerContributions();
   registerMeetingMinutesContributions();
+  registerSlidesContributions();
   // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come with the tab.
   provideHomeEntry(
     "agentChat",
     pageChunk(() =>
-      Promise.all([importChunk(() => import("../../modules/im-chat/im-chat-page")), loadComposerAddOns()]).then(
-        ([m]) => m.IMChatPage,
-      ),
+      // Its composer bar draws the feature section, and with it the slides' template strip.
+      Promise.all([
+        importChunk(() => import("../../modules/im-chat/im-chat-page")),
+        loadComposerAddOns(),
+        loadComposerAddOns(["slidesTemplates"]),
+      ]).then(([m]) => m.IMChatPage),
     ),
   );
   // Found here rather than when a task first shows such a card or a composer.

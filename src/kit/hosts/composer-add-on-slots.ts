@@ -77,6 +77,8 @@ export interface ComposerAddOns {
   readonly connectors: ComposerConnectorsAddOn;
   readonly computer: ComposerComputerAddOn;
   readonly skills: ComposerSkillsAddOn;
+  /** The slide templates' strip of the slides panel, with its header that opens the full picker. */
+  readonly slidesTemplates: ComponentType<{ sessionId: string }>;
   /** The meeting-minutes introduction, shown in a sheet at the entry's first tap. */
   readonly meetingMinutesIntro: ComponentType;
 }
@@ -88,6 +90,7 @@ export const composerAddOnKeys: readonly ComposerAddOnKey[] = [
   "connectors",
   "computer",
   "skills",
+  "slidesTemplates",
   "meetingMinutesIntro",
 ];
 
@@ -105,9 +108,13 @@ export function missingComposerAddOns(): ComposerAddOnKey[] {
   return composerAddOnKeys.filter((key) => addOns.get(key) === undefined);
 }
 
-/** The add-ons the composer draws at once; a page that holds a composer waits for them with its code. */
-export function loadComposerAddOns(): Promise<unknown> {
-  return Promise.all(drawnAtOnce.flatMap((key) => addOns.get(key)?.load() ?? []));
+/**
+ * The add-ons the composer draws at once, unless named: a page that holds a composer waits for
+ * them with its code, a lazy part of the composer for those it draws. One nothing provides is
+ * left out.
+ */
+export function loadComposerAddOns(keys: readonly ComposerAddOnKey[] = drawnAtOnce): Promise<unknown> {
+  return Promise.all(keys.flatMap((key) => addOns.get(key)?.load() ?? []));
 }
 
 /** The add-on's code, for a use outside a view; throws naming it when start-up left it unprovided. */

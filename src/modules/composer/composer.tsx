@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import { useComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
+import { loadComposerAddOns, useComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
@@ -32,12 +32,16 @@ const MakeYourVersionComposer = lazy(() =>
   import("./make-your-version/make-your-version-composer").then((m) => ({ default: m.MakeYourVersionComposer })),
 );
 
-// Shown only once a feature is chosen; loaded then.
+// Shown only once a feature is chosen; loaded then, with the slides' template strip they draw.
+const withSlidesTemplates = <M,>(module: Promise<M>): Promise<M> =>
+  Promise.all([module, loadComposerAddOns(["slidesTemplates"])]).then(([m]) => m);
 const InputExampleArea = lazy(() =>
-  import("./examples/input-example-area").then((m) => ({ default: m.InputExampleArea })),
+  withSlidesTemplates(import("./examples/input-example-area")).then((m) => ({ default: m.InputExampleArea })),
 );
 const ComposerFeatureSection = lazy(() =>
-  import("./section/composer-feature-section").then((m) => ({ default: m.ComposerFeatureSection })),
+  withSlidesTemplates(import("./section/composer-feature-section")).then((m) => ({
+    default: m.ComposerFeatureSection,
+  })),
 );
 
 export interface ComposerProps {

@@ -16,7 +16,6 @@ import { SessionInputSetTextAction } from "../../../session/store/composer/sessi
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
-import { SlidesTemplateCarousel } from "../../slides/slides-template-carousel";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
 import { GetStartedStrip } from "../get-started/get-started-strip";
@@ -25,6 +24,7 @@ import { ImageToolsGallery } from "../image-tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
 import { useComposerRecorders } from "../voice/use-composer-voice";
 import styles from "./input-example-area.module.css";
+import { SlidesTemplates } from "./slides-templates";
 
 const arrowGlyph = iconGlyph(0xe043);
 
@@ -82,7 +82,7 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   if (kind === ExtraFeature.m.slides) {
     return (
       <SlideIn createdAt={createdAt}>
-        <SlidesTemplateCarousel sessionId={sessionId} />
+        <SlidesTemplates sessionId={sessionId} />
       </SlideIn>
     );
   }
