@@ -4,11 +4,13 @@ import { importInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { loadChatPageParts } from "../../kit/hosts/chat-page-parts";
+import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 
 export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
 // The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own;
-// the parts other features provide the page come alongside.
+// the parts other features provide the page, and the composer's add-ons, come alongside, so that
+// its first frame draws them.
 export const chatPageChunk = pageChunk(() =>
   Promise.all([
     importInTurns(
@@ -16,6 +18,7 @@ export const chatPageChunk = pageChunk(() =>
       () => import("../../modules/chat/chat-page"),
     ),
     loadChatPageParts(),
+    loadComposerAddOns(),
   ]).then(([m]) => m.ChatPage),
 );
 export const signInPageChunk = pageChunk(() =>

@@ -3,6 +3,7 @@ import { chatCardKinds, chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { chatConnectorEntries } from "../../kit/hosts/chat-connector-entries";
 import { chatHeaderSlots } from "../../kit/hosts/chat-header-slots";
 import { chatPagePartNames, loadChatPageParts } from "../../kit/hosts/chat-page-parts";
+import { composerAddOnKeys, loadComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { pageOpener } from "../../kit/hosts/page-openers";
 import { registerFeatureContributions } from "./feature-contributions";
 
@@ -16,6 +17,10 @@ describe("registerFeatureContributions", () => {
   it("provides every part of the chat page, fetched with it", async () => {
     const parts = await loadChatPageParts();
     expect(parts.map((part) => typeof part)).toEqual(chatPagePartNames.map(() => "function"));
+  });
+
+  it.each(composerAddOnKeys)("provides the composer's add-on %s, whose code loads", async (key) => {
+    expect(await loadComposerAddOn(key)).toBeTruthy();
   });
 
   it.each([

@@ -2,17 +2,21 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { loadChatPageParts, missingChatPageParts } from "../../kit/hosts/chat-page-parts";
+import { loadComposerAddOns, missingComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
+import { registerComputerContributions } from "../../modules/computer/register-computer-contributions";
 import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
 import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
 import { registerFilesContributions } from "../../modules/files/register-files-contributions";
 import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
 import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
+import { registerMeetingMinutesContributions } from "../../modules/meeting-minutes/register-meeting-minutes-contributions";
 import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
 import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
 import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
+import { registerSlidesContributions } from "../../modules/slides/register-slides-contributions";
 import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
 import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
 import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
@@ -37,19 +41,28 @@ export function registerFeatureContributions(): void {
   registerVoiceContributions();
   registerFilesContributions();
   registerWebdevContributions();
-  // The messaging chat of the agent tab; its messages, cells and composer come with the tab, and
-  // the chat page's parts the cells draw.
+  registerComputerContributions();
+  registerMeetingMinutesContributions();
+  registerSlidesContributions();
+  // The messaging chat of the agent tab; its messages, cells and composer (with its add-ons) come
+  // with the tab, and the chat page's parts the cells draw.
   provideHomeEntry(
     "agentChat",
     pageChunk(() =>
-      Promise.all([importChunk(() => import("../../modules/im-chat/im-chat-page")), loadChatPageParts()]).then(
-        ([m]) => m.IMChatPage,
-      ),
+      // Its composer bar draws the feature section, and with it the slides' template strip.
+      Promise.all([
+        importChunk(() => import("../../modules/im-chat/im-chat-page")),
+        loadChatPageParts(),
+        loadComposerAddOns(),
+        loadComposerAddOns(["slidesTemplates"]),
+      ]).then(([m]) => m.IMChatPage),
     ),
   );
-  // Found here rather than when a task first shows such a card.
+  // Found here rather than when a task first shows such a card or a composer.
   const missing = chatCardSlots.missing();
   if (missing.length > 0) throw new Error(`chat message cards: nothing provides ${missing.join(", ")}`);
   const missingParts = missingChatPageParts();
   if (missingParts.length > 0) throw new Error(`chat page parts: nothing provides ${missingParts.join(", ")}`);
+  const missingAddOns = missingComposerAddOns();
+  if (missingAddOns.length > 0) throw new Error(`composer add-ons: nothing provides ${missingAddOns.join(", ")}`);
 }

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { ValueStream } from "../../core/config/value-stream";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { LocaleId } from "../../core/locale/locale-id";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { KeyboardHeightManager } from "../../design/keyboard/keyboard-height-manager";
+import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { MemoryAudioRecorder } from "../../platform/audio-recorder/audio-recorder.memory";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
@@ -15,9 +16,13 @@ import { textEditingValueOf } from "../../session/store/sub-states/text-editing-
 import { AudioFileTranscriptionService } from "../voice/audio-file-transcription-service";
 import { AudioRecorderContext } from "../voice/audio-recorder-context";
 import { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
+import { registerVoiceContributions } from "../voice/register-voice-contributions";
 import { Composer } from "./composer";
 import type { ComposerHost } from "./host/composer-host";
 
+// The voice comes from its feature, as start-up provides it.
+registerVoiceContributions();
+beforeAll(() => loadComposerAddOns());
 beforeEach(() => serviceLocator.reset());
 afterEach(cleanup);
 
@@ -113,11 +118,15 @@ describe("the composer's voice input", () => {
       setUp(vm);
       fireEvent.click(screen.getByTestId("voice-mic"));
       await settle();
-      const recording = [screen.queryByTestId("voice-finish") !== null, screen.queryByTestId("composer-tools")];
+      const recording = [
+        screen.queryByTestId("voice-finish") !== null,
+        screen.queryByTestId("composer-tools"),
+        screen.queryByTestId("voice-overlay") !== null,
+      ];
       fireEvent.click(screen.getByTestId("voice-cancel"));
       await settle();
       expect([recording, recorder.calls, screen.queryByTestId("voice-mic") !== null]).toEqual([
-        [true, null],
+        [true, null, true],
         ["startStream", "cancel"],
         true,
       ]);

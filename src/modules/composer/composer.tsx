@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { loadComposerAddOns, useComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
 import { SkillListRefreshAction } from "../../session/skills/skill-list-actions";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
@@ -9,13 +10,6 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import type { ReferenceSessionInfo } from "../../session/store/message-list/reference-session-info";
 import { isComposerBlocked } from "../../session/store/session-state-queries";
 import { InputFrom } from "../../session/store/sub-states/input-from";
-import { AudioRecorderContext } from "../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../voice/direct-voice-message";
-import { RecordingLimitNotice } from "../voice/recording-limit-notice";
-import { RecordingWaveform } from "../voice/recording-waveform";
-import voiceStyles from "../voice/voice.module.css";
-import { isVoiceBusy } from "../voice/voice-control-group";
-import { useVoiceInputLook, VoiceFieldOverlay } from "../voice/voice-controls";
 import { AttachmentsRow, useComposerAttachments } from "./attachments/attachments-row";
 import styles from "./composer.module.css";
 import { ComposerActionArea } from "./control/composer-action-area";
@@ -32,18 +26,23 @@ import {
 import { useComposerFocusRules } from "./host/use-composer-focus-rules";
 import { useKeyboardOwnedElsewhere } from "./host/use-keyboard-owned-elsewhere";
 import { sendComposerInput } from "./send/send-composer-input";
+import { useComposerVoice } from "./voice/use-composer-voice";
 
 // Only a task started from a shared one uses it; it stays off the first page's bundle.
 const MakeYourVersionComposer = lazy(() =>
   import("./make-your-version/make-your-version-composer").then((m) => ({ default: m.MakeYourVersionComposer })),
 );
 
-// Shown only once a feature is chosen; loaded then.
+// Shown only once a feature is chosen; loaded then, with the slides' template strip they draw.
+const withSlidesTemplates = <M,>(module: Promise<M>): Promise<M> =>
+  Promise.all([module, loadComposerAddOns(["slidesTemplates"])]).then(([m]) => m);
 const InputExampleArea = lazy(() =>
-  import("./examples/input-example-area").then((m) => ({ default: m.InputExampleArea })),
+  withSlidesTemplates(import("./examples/input-example-area")).then((m) => ({ default: m.InputExampleArea })),
 );
 const ComposerFeatureSection = lazy(() =>
-  import("./section/composer-feature-section").then((m) => ({ default: m.ComposerFeatureSection })),
+  withSlidesTemplates(import("./section/composer-feature-section")).then((m) => ({
+    default: m.ComposerFeatureSection,
+  })),
 );
 
 export interface ComposerProps {
@@ -115,10 +114,8 @@ function ComposerBody(props: ComposerProps) {
 
 function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProps & { host: ComposerViewHost }) {
   const sessionId = host.sessionId;
-  const voice = useVoiceInputLook(sessionId);
-  const directRecording = useDirectVoiceRecording();
-  const direct = useDirectVoiceViewModel();
-  const voiceBusy = isVoiceBusy(voice) || directRecording;
+  const voice = useComposerVoice();
+  const voiceBusy = voice.useHoldsField(sessionId);
   const store = useAppStore();
   const box = useRef<HTMLDivElement>(null);
   const length = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.inputState.text.text.length ?? 0 });
@@ -147,9 +144,10 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
   if (hasFeature && !areaLoaded) setAreaLoaded(true);
 
   // Mentions offer the user's skills; they are read once per composer.
+  const skills = useComposerAddOn("skills");
   useEffect(() => {
-    store.dispatch(new SkillListRefreshAction());
-  }, [store]);
+    skills?.refresh(store);
+  }, [skills, store]);
 
   return (
     <>
@@ -158,7 +156,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           <InputExampleArea />
         </Suspense>
       )}
-      <RecordingLimitNotice />
+      <voice.LimitNotice />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card's empty parts only moves the focus to its field */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes keyboard focus */}
       <div
@@ -188,15 +186,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
         />
         <div className={styles.field} inert={voiceBusy}>
           <ComposerTextField anchor={box} />
-          {directRecording ? (
-            <div className={voiceStyles.overlay} data-testid="voice-message-overlay">
-              <AudioRecorderContext.Provider value={direct}>
-                <RecordingWaveform />
-              </AudioRecorderContext.Provider>
-            </div>
-          ) : (
-            <VoiceFieldOverlay look={voice} />
-          )}
+          <voice.FieldOverlay sessionId={sessionId} />
         </div>
         <div className={controlStyles.row} data-testid="composer-control-row">
           {!voiceBusy && leading}

@@ -4,6 +4,7 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { chatConnectorEntries } from "../../kit/hosts/chat-connector-entries";
 import { provideChatPagePart } from "../../kit/hosts/chat-page-parts";
+import { provideComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 
@@ -11,8 +12,9 @@ const consent = () => importChunk(() => import("./chat-page/connector-consent"))
 
 /**
  * What the connectors draw on other features' pages: the chat page's connector choice, banner,
- * tip and cards of outside services' results, what its cards and tips ask of the connectors, and
- * the connected apps' row of the settings, whose opener comes with the first tap.
+ * tip and cards of outside services' results, what its cards and tips ask of the connectors, the
+ * chosen connectors of the composer's button, and the connected apps' row of the settings, whose
+ * opener comes with the first tap.
  */
 export function registerConnectorsContributions(): void {
   chatCardSlots.provide("serviceResult", () =>
@@ -40,6 +42,10 @@ export function registerConnectorsContributions(): void {
   );
   providePageOpener("addConnectorsSheet", (router) =>
     importChunk(() => import("./pages/open-add-connectors")).then((m) => m.showAddConnectorsSheet(router)),
+  );
+  provideComposerAddOn(
+    "connectors",
+    pageChunk(() => importChunk(() => import("./composer-connectors-add-on")).then((m) => m.composerConnectorsAddOn)),
   );
   settingsRowSlots.provide("connectors", {
     group: "features",

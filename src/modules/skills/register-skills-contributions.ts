@@ -1,10 +1,14 @@
+import { importChunk } from "../../core/lazy/import-chunk";
+import { pageChunk } from "../../core/lazy/page-chunk";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
+import { provideComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 import { openSkillsPage } from "./page/open-skills-page";
 
-/** The skills page's opener, its row of the settings and the chat's card of a skill package file. */
+/** The skills page's opener, its row of the settings, the chat's card of a skill package file
+ * and the composer's read of the skills. */
 export function registerSkillsContributions(): void {
   settingsRowSlots.provide("skills", {
     group: "features",
@@ -17,5 +21,9 @@ export function registerSkillsContributions(): void {
   providePageOpener("skillsPage", openSkillsPage);
   chatCardSlots.provide("skillAttachment", () =>
     import("./chat-card/skill-attachment-card").then((m) => m.SkillAttachmentCard),
+  );
+  provideComposerAddOn(
+    "skills",
+    pageChunk(() => importChunk(() => import("./composer-skills-add-on")).then((m) => m.composerSkillsAddOn)),
   );
 }

@@ -1,20 +1,25 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import type { AppState } from "../../../core/state/app-state";
+import { loadComposerAddOns } from "../../../kit/hosts/composer-add-on-slots";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { TestChange } from "../../chat/page/chat-page-test-kit";
+import { registerConnectorsContributions } from "../../connectors/register-connectors-contributions";
 import { SessionConnectorController } from "../../connectors/session-connector-controller";
 import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
 import { ComposerHostContext } from "../host/composer-host";
 import { ComposerConnectorsButton } from "./composer-connectors-button";
 
+// The connectors' part of the button comes from their feature, as start-up provides it.
+registerConnectorsContributions();
+beforeAll(() => loadComposerAddOns());
 afterEach(cleanup);
 
 const installed = (uid: string) =>

@@ -1,14 +1,12 @@
-import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { ConnectorIcon } from "../../../kit/icons/connector-icon";
+import { type ComposerConnectorsAddOn, useComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { CollaboratorStatus } from "../../../proto/gen/session/v1/collaborator_pb";
-import { useSessionConnectorController } from "../../connectors/session-connector-controller-context";
 import { useComposerHost } from "../host/composer-host";
 import styles from "./connectors.module.css";
 
@@ -21,23 +19,32 @@ export function collaborationActive(state: AppState, sessionId: string): boolean
   return list.filter((c) => (c.status ?? CollaboratorStatus.UNSPECIFIED) === CollaboratorStatus.UNSPECIFIED).length > 1;
 }
 
-const none: readonly never[] = [];
-
 /** Which connectors go with the next message; a tap opens the page's connector choice. */
 export function ComposerConnectorsButton() {
   const host = useComposerHost();
+  const addOn = useComposerAddOn("connectors");
+  if (addOn === undefined) return null;
+  return (
+    <ConnectorsButton sessionId={host.sessionId} openSelection={() => host.openConnectorSelection?.()} {...addOn} />
+  );
+}
+
+function ConnectorsButton({
+  sessionId,
+  openSelection,
+  useEnabledConnectors,
+  Icon,
+}: ComposerConnectorsAddOn & { sessionId: string; openSelection: () => void }) {
   const texts = useAppLocalizations();
-  // The page's controller is the one its send reads; without one no connector goes with the message.
-  const controller = useSessionConnectorController();
-  const connectors = useNotifierValue(controller, () => controller?.enabledConnectors ?? none);
-  const shared = useStoreConnector({ select: (s) => collaborationActive(s, host.sessionId) });
+  const connectors = useEnabledConnectors();
+  const shared = useStoreConnector({ select: (s) => collaborationActive(s, sessionId) });
   const first = connectors[0];
   const onTap = () => {
     if (shared) {
       showToast(texts.connectorCollaborationPrivacyHint, { type: ToastType.warning });
       return;
     }
-    host.openConnectorSelection?.();
+    openSelection();
   };
   return (
     <FadePressable onTap={onTap} label={texts.connectors} testId="composer-connectors">
@@ -45,7 +52,7 @@ export function ComposerConnectorsButton() {
         className={`${styles.pill} ${connectors.length > 1 ? styles.wide : ""} ${shared ? styles.dimmed : ""}`}
         data-count={connectors.length}
       >
-        <ConnectorIcon url={first?.iconUrl} darkUrl={first?.iconUrlDark} size={20} fallbackIcon={plugGlyph} />
+        <Icon url={first?.iconUrl} darkUrl={first?.iconUrlDark} size={20} fallbackIcon={plugGlyph} />
         {connectors.length > 1 && <span className={styles.more}>+{connectors.length - 1}</span>}
       </span>
     </FadePressable>

@@ -16,11 +16,10 @@ import { SessionActionSetStopping } from "../../../session/store/session-actions
 import type { SessionState } from "../../../session/store/session-state";
 import { isComposerBlocked } from "../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../session/store/socket-messages/session-decision-actions";
-import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { type ComposerViewHost, useComposerHost } from "../host/composer-host";
+import { useComposerRecorders } from "../voice/use-composer-voice";
 import { composerControlGroup, showMeetingEntry, stopButtonShown, stopHasLanded } from "./composer-control-group";
 import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";
@@ -78,7 +77,7 @@ export function AnimatedSendButton(props: {
 }
 
 export function MicButton() {
-  const vm = useAudioRecorderViewModel();
+  const vm = useComposerRecorders().transcriber;
   const store = useAppStore();
   const texts = useAppLocalizations();
   const shown = useMountedRef();
@@ -102,7 +101,7 @@ export function MicButton() {
 
 /** Records a voice message that is sent as it is, without transcription. */
 export function VoiceMessageButton() {
-  const vm = useDirectVoiceViewModel();
+  const vm = useComposerRecorders().messenger;
   const store = useAppStore();
   const texts = useAppLocalizations();
   const shown = useMountedRef();
@@ -123,11 +122,9 @@ export function VoiceMessageButton() {
 }
 
 function FinishRecordingButton() {
-  const transcribing = useAudioRecorderViewModel();
-  const direct = useDirectVoiceViewModel();
-  const directRecording = useDirectVoiceRecording();
+  const { transcriber, messenger, messengerRecording } = useComposerRecorders();
   const texts = useAppLocalizations();
-  const vm = directRecording ? direct : transcribing;
+  const vm = messengerRecording ? messenger : transcriber;
   return (
     <span className={styles.circle}>
       <IconTapBox
@@ -147,7 +144,7 @@ function FinishRecordingButton() {
 }
 
 function RetryTranscriptionButton() {
-  const vm = useAudioRecorderViewModel();
+  const vm = useComposerRecorders().transcriber;
   const texts = useAppLocalizations();
   return (
     <span className={styles.circle} style={{ background: tokenColor("colorDangerTint") }}>
@@ -257,8 +254,7 @@ export interface ComposerActionAreaProps {
 /** The right end of the control row: exactly one group of controls for the input's state. */
 export function ComposerActionArea(props: ComposerActionAreaProps) {
   const { sessionId, stopAllowed } = props;
-  const recording = useAudioRecorderSnapshot().recorderState === "record";
-  const directRecording = useDirectVoiceRecording();
+  const { transcriberRecording: recording, messengerRecording: directRecording } = useComposerRecorders();
   const router = useContext(RouterContext);
   const session = useStoreConnector<SessionState | undefined>({ select: (s) => s.sessionState(sessionId) });
   const meetingEntry = props.meetingEntry === true && showMeetingEntry(session, true);

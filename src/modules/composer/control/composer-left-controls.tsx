@@ -6,30 +6,30 @@ import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
+import { type ComposerRecorder, useComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
 import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
-import { refreshComputersThenChoose } from "../../computer/refresh-computers-then-choose";
-import { useAudioRecorderSnapshot, useAudioRecorderViewModel } from "../../voice/audio-recorder-context";
-import { useDirectVoiceRecording, useDirectVoiceViewModel } from "../../voice/direct-voice-message";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { ComposerConnectorsButton } from "../connectors/composer-connectors-button";
 import { toExtraFeatureKind } from "../features/create-type";
 import { type ComposerHost, useComposerHost } from "../host/composer-host";
 import type { InputSettingsResult } from "../settings/input-settings-sheet";
+import { useComposerRecorders } from "../voice/use-composer-voice";
 import { CloudComputerPanel } from "./cloud-computer-panel";
 import styles from "./control-row.module.css";
 
-/** Applies what the sheet answered: a feature becomes the task's feature, a computer choice goes to the page. */
+/** Applies what the sheet answered: a feature becomes the task's feature, a computer choice opens the picker. */
 export function applyInputSettingsChoice(
   host: ComposerHost,
   store: Store<AppState>,
   choice: InputSettingsResult | undefined,
+  chooseComputer: () => void,
 ): void {
   if (choice === undefined || choice.kind === "skills") return;
   if (choice.kind === "computer") {
-    void refreshComputersThenChoose(host, store);
+    chooseComputer();
     return;
   }
   const kind = toExtraFeatureKind(choice.type);
@@ -53,6 +53,7 @@ export function ToolsButton() {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const mounted = useMountedRef();
+  const computer = useComposerAddOn("computer");
   const open = async () => {
     void haptics().selectionClick();
     const hadFocus = host.focusTarget?.()?.hasFocus() ?? false;
@@ -61,7 +62,7 @@ export function ToolsButton() {
     const { openInputSettings } = await import("../settings/open-input-settings");
     const choice = await openInputSettings({ host, store, isMounted: () => mounted.current });
     if (!mounted.current) return;
-    applyInputSettingsChoice(host, store, choice);
+    applyInputSettingsChoice(host, store, choice, () => void computer?.choose(host, store));
     // A picked skill counts as a media choice: either way the person goes on typing.
     const result = choice?.kind === "skills" ? "media" : choice?.kind === "feature" ? "feature" : undefined;
     if (host.refocusAfterPicker) {
@@ -85,7 +86,7 @@ export function ToolsButton() {
   );
 }
 
-function CancelVoiceButton({ recordingVm }: { recordingVm: ReturnType<typeof useAudioRecorderViewModel> }) {
+function CancelVoiceButton({ recordingVm }: { recordingVm: ComposerRecorder | undefined }) {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
@@ -122,10 +123,12 @@ function CancelVoiceButton({ recordingVm }: { recordingVm: ReturnType<typeof use
 /** The left end of the control row: cancel while voice input is busy, else tools and connectors. */
 export function ComposerLeftControls() {
   const host = useComposerHost();
-  const recording = useAudioRecorderSnapshot().recorderState === "record";
-  const directRecording = useDirectVoiceRecording();
-  const transcribing = useAudioRecorderViewModel();
-  const direct = useDirectVoiceViewModel();
+  const {
+    transcriber: transcribing,
+    transcriberRecording: recording,
+    messenger: direct,
+    messengerRecording: directRecording,
+  } = useComposerRecorders();
   const voice = useStoreConnector({
     select: (s) => {
       const input = s.sessionState(host.sessionId)?.inputState;

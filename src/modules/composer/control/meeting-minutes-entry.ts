@@ -10,6 +10,7 @@ import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { MapReduceTaskStatus } from "../../../events/protocol";
+import { loadComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { AppRouter } from "../../../navigation/app-router";
 import { MeetingMinutesRecordRoute } from "../../../navigation/app-routes";
@@ -33,7 +34,7 @@ export async function openMeetingMinutesEntry(router: AppRouter | undefined, sta
   }
   await config?.setConfigValue(AppConfigKey.hasShownMeetingMinutesLearnMore, true);
   // The notes load with the sheet: the composer is on the app's first page.
-  const { MeetingMinutesIntroBody } = await import("../../meeting-minutes/meeting-minutes-intro-body");
+  const MeetingMinutesIntroBody = await loadComposerAddOn("meetingMinutesIntro");
   const confirmed = await showAppBottomSheet({
     title: texts.meetingMinutes,
     iconAsset: "assets/meeting_minutes.svg",

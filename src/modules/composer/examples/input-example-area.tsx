@@ -16,15 +16,15 @@ import { SessionInputSetTextAction } from "../../../session/store/composer/sessi
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
-import { useAudioRecorderSnapshot } from "../../voice/audio-recorder-context";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
 import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
 import { GetStartedStrip } from "../get-started/get-started-strip";
 import { useComposerHost } from "../host/composer-host";
 import { ImageToolsGallery } from "../image-tools/image-tools-gallery";
 import { InputExampleState, inputExampleStateOf } from "../model/input-example-state";
+import { useComposerRecorders } from "../voice/use-composer-voice";
 import styles from "./input-example-area.module.css";
-import { SlidesTemplateCarousel } from "./slides-template-carousel";
+import { SlidesTemplates } from "./slides-templates";
 
 const arrowGlyph = iconGlyph(0xe043);
 
@@ -65,8 +65,9 @@ function SlideIn({ createdAt, children }: { createdAt: number; children: ReactNo
 
 /** The chosen kind's panel: the template strip, the image tools, or three shuffled examples. */
 export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
+  const { sessionId } = useComposerHost();
   const texts = useAppLocalizations();
-  const recording = useAudioRecorderSnapshot().recorderState === "record";
+  const recording = useComposerRecorders().transcriberRecording;
   const examples = useMemo(() => examplePromptsFor(kind, texts), [kind, texts]);
   // Kept by the panel, which stays while the recording hides its content.
   const createdAt = useRef(performance.now()).current;
@@ -81,7 +82,7 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   if (kind === ExtraFeature.m.slides) {
     return (
       <SlideIn createdAt={createdAt}>
-        <SlidesTemplateCarousel />
+        <SlidesTemplates sessionId={sessionId} />
       </SlideIn>
     );
   }

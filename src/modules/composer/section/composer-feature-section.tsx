@@ -10,7 +10,7 @@ import { iconInfoOf } from "../../../kit/icons/icon-info";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { SlidesTemplateCarousel } from "../examples/slides-template-carousel";
+import { SlidesTemplates } from "../examples/slides-templates";
 import { extraFeatureIcon, extraFeatureLabel } from "../features/extra-feature-presentation";
 import { ImageOptionsRow } from "../image-model/image-model-picker";
 import styles from "./composer-feature-section.module.css";
@@ -60,7 +60,7 @@ export function ComposerFeatureOptionRow(props: {
 function SlidesOptionsPanel({ sessionId }: { sessionId: string }) {
   return (
     <div className={styles.slidesPanel}>
-      <SlidesTemplateCarousel />
+      <SlidesTemplates sessionId={sessionId} />
       <SlidesOptionsRow sessionId={sessionId} />
     </div>
   );

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { type SlideTemplate, SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
+import { type SlideTemplate, SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
 
 const tpl = (uid: string) => create(SlideTemplateSchema, { uid, name: uid });

@@ -1,5 +1,5 @@
-import type { SlideTemplate } from "../../../proto/gen/session/v1/search_template_mail_pb";
-import { sameSlideTemplate as same } from "../../slides/same-slide-template";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
+import { sameSlideTemplate as same } from "./same-slide-template";
 
 /**
  * When the template strip scrolls to the chosen template. A choice made in the strip itself

@@ -1,10 +1,10 @@
-import { ConnectorViewModel } from "../../../core/connect/connector-view-model";
-import type { AppState } from "../../../core/state/app-state";
-import type { AppAction } from "../../../core/store/app-action";
-import type { AppLocalizations } from "../../../l10n/app-localizations";
-import type { SlideTemplate } from "../../../proto/gen/session/v1/search_template_mail_pb";
-import { SessionInputSetModeAction } from "../../../session/store/composer/session-input-set-mode-action";
-import { type SlidesThemeFilter, templatesForFilter } from "../../slides/slides-theme-filter";
+import { ConnectorViewModel } from "../../core/connect/connector-view-model";
+import type { AppState } from "../../core/state/app-state";
+import type { AppAction } from "../../core/store/app-action";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
+import { SessionInputSetModeAction } from "../../session/store/composer/session-input-set-mode-action";
+import { type SlidesThemeFilter, templatesForFilter } from "./slides-theme-filter";
 
 export interface SlidesSectionOperations {
   /** Chooses a template (no page range). */

@@ -1,14 +1,14 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import type { AppState } from "../../../core/state/app-state";
-import type { AppAction } from "../../../core/store/app-action";
-import { ChangeStateAction } from "../../../core/store/change-state-action";
-import { en as english } from "../../../l10n/tables/en";
-import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
-import { SessionInputSetModeAction } from "../../../session/store/composer/session-input-set-mode-action";
-import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
-import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import type { AppState } from "../../core/state/app-state";
+import type { AppAction } from "../../core/store/app-action";
+import { ChangeStateAction } from "../../core/store/change-state-action";
+import { en as english } from "../../l10n/tables/en";
+import { SlideTemplateSchema } from "../../proto/gen/session/v1/search_template_mail_pb";
+import { SessionInputSetModeAction } from "../../session/store/composer/session-input-set-mode-action";
+import { session, storeWith } from "../../session/store/send/send-test-kit";
+import { SessionInputSlideConfig } from "../../session/store/sub-states/session-input-slide-config";
+import { SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { slidesSectionVMOf } from "./slides-section-view-model";
 
 const imageTpl = create(SlideTemplateSchema, { uid: "i", slidesGenerateMode: "image" });

@@ -1,22 +1,20 @@
 import { useLayoutEffect, useRef } from "react";
-import { useAppStore } from "../../../core/connect/store-context";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { animateScrollLeft } from "../../../design/layout/animate-scroll-left";
-import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
-import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { sameSlideTemplate } from "../../slides/same-slide-template";
-import { SlidesTemplateCard } from "../../slides/slides-template-card";
-import { useComposerHost } from "../host/composer-host";
-import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "../model/slides-section-view-model";
+import { useAppStore } from "../../core/connect/store-context";
+import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { animateScrollLeft } from "../../design/layout/animate-scroll-left";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { CarouselAutoScroll } from "./carousel-auto-scroll";
+import { sameSlideTemplate } from "./same-slide-template";
+import { type SlidesSectionHooks, type SlidesSectionVM, slidesSectionVMOf } from "./slides-section-view-model";
+import { SlidesTemplateCard } from "./slides-template-card";
 import styles from "./slides-template-carousel.module.css";
 
 const cardAspectRatio = 154 / 90;
 const scrollMs = 300;
 
 /** The task's slide templates in one strip, with the header that opens the full picker. */
-export function SlidesTemplateCarousel() {
-  const host = useComposerHost();
+export function SlidesTemplateCarousel({ sessionId }: { sessionId: string }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const strip = useRef<HTMLDivElement>(null);
@@ -25,16 +23,13 @@ export function SlidesTemplateCarousel() {
     dispatch: (action) => void store.dispatch(action),
     setScrollToSelected: (value) => scroll.setAutoScroll(value),
     openSheet: (filter) => {
-      void import("../../slides/slides-config-sheet").then(({ openSlidesConfigSheet }) =>
-        openSlidesConfigSheet(
-          { sessionId: host.sessionId, initialFilter: filter === "all" ? undefined : filter },
-          store,
-        ),
+      void import("./slides-config-sheet").then(({ openSlidesConfigSheet }) =>
+        openSlidesConfigSheet({ sessionId, initialFilter: filter === "all" ? undefined : filter }, store),
       );
     },
   }).current;
   const vm = useStoreConnector<SlidesSectionVM>({
-    select: (s) => slidesSectionVMOf(s, host.sessionId, texts, hooks),
+    select: (s) => slidesSectionVMOf(s, sessionId, texts, hooks),
   });
   useLayoutEffect(() => {
     const pending = scroll.update(vm.templates, vm.selectedTemplate);
