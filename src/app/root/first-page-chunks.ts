@@ -1,17 +1,23 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { importChunk } from "../../core/lazy/import-chunk";
-import { importInTurns } from "../../core/lazy/import-in-turns";
+import { importInTurns, preloadInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
+import { chatPagePreloadListId, listedPreloads } from "../../core/lazy/page-preload-list";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 
 export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
-// The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own.
+// The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own;
+// the page's chunks are linked for preloading a few to a task before either.
 export const chatPageChunk = pageChunk(() =>
-  importInTurns(
-    [() => import("../../kit/markdown/view/chat-markdown")],
-    () => import("../../modules/chat/chat-page"),
-  ).then((m) => m.ChatPage),
+  preloadInTurns(listedPreloads(chatPagePreloadListId))
+    .then(() =>
+      importInTurns(
+        [() => import("../../kit/markdown/view/chat-markdown")],
+        () => import("../../modules/chat/chat-page"),
+      ),
+    )
+    .then((m) => m.ChatPage),
 );
 export const signInPageChunk = pageChunk(() =>
   importChunk(() => import("../../modules/account/sign-in-page")).then((m) => m.SignInPage),
