@@ -16,6 +16,7 @@ import {
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
+import { chatPagePreloadListId } from "./src/core/lazy/page-preload-list";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
 const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
@@ -86,6 +87,38 @@ function startupInPage(): Plugin {
   };
 }
 
+/**
+ * The chat page's chunks, listed in the built page for its loader, which links them a few to a
+ * task before it imports the page: the bundler's own loader would link them all in one.
+ */
+function chatPagePreloadList(): Plugin {
+  let base = "/";
+  return {
+    name: "chat-page-preload-list",
+    apply: "build",
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (_html, ctx) => {
+        if (!ctx.bundle) return [];
+        const files = startupPreloadFiles(ctx.bundle, ["/src/modules/chat/chat-page.tsx"]).filter((f) =>
+          f.endsWith(".js"),
+        );
+        return [
+          {
+            tag: "script",
+            attrs: { type: "application/json", id: chatPagePreloadListId },
+            children: JSON.stringify(files.map((f) => `${base}${f}`)),
+            injectTo: "body",
+          },
+        ];
+      },
+    },
+  };
+}
+
 const startPages = [freshStartPage, signedInStartPage];
 
 export default defineConfig({
@@ -93,6 +126,7 @@ export default defineConfig({
     react(),
     cspForBuild(),
     startupInPage(),
+    chatPagePreloadList(),
     lazyRuntimeDescriptors(fileURLToPath(new URL("./src/proto/codec/lazy-descriptor.ts", import.meta.url))),
     eagerCompileHints(),
   ],

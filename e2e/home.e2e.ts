@@ -86,6 +86,22 @@ async function shots(ctx: E2eContext, name: string, settle?: () => Promise<void>
   await ctx.page.setViewportSize({ width: 411, height: 891 });
 }
 
+const pullControl = `[data-top="true"] [data-testid="pull-to-refresh"]`;
+
+/** Drags the task list down from its top by `by` px with the mouse held, as a finger pulls. */
+async function pullListAndHold(ctx: E2eContext, by: number): Promise<void> {
+  const box = await ctx.page.locator(pullControl).boundingBox();
+  assert.ok(box, "the task list is on screen");
+  const x = box.x + box.width / 2;
+  // The last drag's text selection would be dragged away rather than the list pulled.
+  await ctx.page.evaluate(() => getSelection()?.removeAllRanges());
+  await ctx.page.mouse.move(x, box.y + 10);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(x, box.y + 10 + by, { steps: 12 });
+  // A finger selects nothing; the mouse's drag would show its selection in the pictures.
+  await ctx.page.evaluate(() => getSelection()?.removeAllRanges());
+}
+
 async function toast(ctx: E2eContext, text: string): Promise<void> {
   await ctx.page.getByText(text).first().waitFor({ timeout: waitMs });
 }
@@ -297,6 +313,43 @@ export const tests: E2eTest[] = [
       await ctx.page.mouse.up();
       await ctx.page.waitForSelector(`${top("home-tabs-view")}[data-tab="agent"]`, { timeout: waitMs });
       await ctx.page.evaluate(() => localStorage.removeItem("kv:config_key_debugStartupFlowExp"));
+    },
+  },
+  {
+    name: "home: the pull control loads its animation only once the list is pulled, and a pull past the line refreshes",
+    async run(ctx) {
+      await control(ctx, { seed: 12, failListing: 0, refuseDelete: false });
+      const animationFetches: string[] = [];
+      ctx.page.on("request", (r) => {
+        if (r.url().includes("refresh_loading.json")) animationFetches.push(r.url());
+      });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
+      await eventually("the list", async () => ((await listCount(ctx)) > 0 ? true : undefined));
+      assert.equal(await ctx.page.locator(`${pullControl} [data-lottie]`).count(), 0, "no animation while folded");
+      assert.deepEqual(animationFetches, [], "the animation's file is not fetched before a pull");
+
+      await pullListAndHold(ctx, 200);
+      await ctx.page.waitForSelector(`${pullControl}[data-mode="armed"] [data-lottie][data-playback="repeat"] svg`, {
+        timeout: waitMs,
+      });
+      assert.equal(animationFetches.length, 1, "the first pull fetches the animation");
+      await ctx.page.mouse.up();
+      let holding = false;
+      await shots(ctx, "home-pulled", async () => {
+        if (holding) await ctx.page.mouse.up();
+        holding = false;
+        await ctx.page.waitForSelector(`${pullControl}[data-mode="inactive"]`, { timeout: waitMs });
+        await scrollListTo(ctx, 0);
+        await pullListAndHold(ctx, 200);
+        holding = true;
+        await eventually("the list held pulled", async () => {
+          const mode = await ctx.page.getAttribute(pullControl, "data-mode");
+          return mode === "armed" ? true : undefined;
+        });
+      });
+      if (holding) await ctx.page.mouse.up();
+      assert.equal(animationFetches.length, 1, "later pulls reuse the loaded animation");
     },
   },
 ];

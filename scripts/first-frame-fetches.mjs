@@ -9,6 +9,7 @@ import { join, normalize, sep } from "node:path";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 import { requireChromium } from "./chromium-path.mjs";
+import { followFetches } from "./fetches-in-flight.mjs";
 import { topPageDrawnProbe } from "./top-page-drawn.mjs";
 
 // A profile that has signed in: the cached person (let in, so a start goes on to home) and a token with no hosts bound to it, which a
@@ -56,6 +57,7 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
       (route) => route.abort(),
     );
     const page = await context.newPage();
+    const fetches = followFetches(page);
     if (storage) await page.addInitScript(seed, storage);
     await page.addInitScript(probe);
     await page.goto(url);
@@ -67,6 +69,8 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
     );
     if (frame.page !== expected)
       throw new Error(`the ${start} start showed ${frame.page || "no page"}, not ${expected}`);
+    // Resource timing lists a fetch once it has ended: the icon font can still be coming in.
+    await fetches.settled();
     return page.evaluate(
       ([at, site]) =>
         performance

@@ -1,7 +1,8 @@
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { importChunk } from "../../core/lazy/import-chunk";
-import { importInTurns } from "../../core/lazy/import-in-turns";
+import { importInTurns, preloadInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
+import { chatPagePreloadListId, listedPreloads } from "../../core/lazy/page-preload-list";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { loadChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
@@ -9,13 +10,16 @@ import type { KeyValueStore } from "../../platform/key-value-store/key-value-sto
 
 export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
 // The markdown view's chunk, the largest the chat page imports, runs in a task before the page's own;
-// the parts other features provide the page, and the composer's add-ons, come alongside, so that
-// its first frame draws them.
+// the page's chunks are linked for preloading a few to a task before either; the parts other
+// features provide the page, and the composer's add-ons, come alongside, so that its first frame
+// draws them.
 export const chatPageChunk = pageChunk(() =>
   Promise.all([
-    importInTurns(
-      [() => import("../../kit/markdown/view/chat-markdown")],
-      () => import("../../modules/chat/chat-page"),
+    preloadInTurns(listedPreloads(chatPagePreloadListId)).then(() =>
+      importInTurns(
+        [() => import("../../kit/markdown/view/chat-markdown")],
+        () => import("../../modules/chat/chat-page"),
+      ),
     ),
     loadChatPageParts(),
     loadComposerAddOns(),

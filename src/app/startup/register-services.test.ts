@@ -36,7 +36,7 @@ import { WebScreenOrientation } from "../../platform/screen-orientation/screen-o
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { memoryFilePlatform } from "./memory-file-platform-test-kit";
-import { registerServices, startServiceLoads } from "./register-services";
+import { registerNotificationServices, registerServices, startServiceLoads } from "./register-services";
 import type { ServiceEnvironment } from "./service-environment";
 
 function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
@@ -318,6 +318,18 @@ describe("registerServices", () => {
     const manager = serviceLocator.get(FirebasePushNotificationManager);
     expect(serviceLocator.get(PushNotificationServiceToken)).toBe(manager);
     expect([push.initializeCalls, manager.isFirebaseInitDone, analytics.calls]).toEqual([1, true, [true]]);
+  });
+
+  it("switches the analytics on while push messaging still sets up, and registers push once it is up", async () => {
+    const analytics = createMemoryAnalyticsCollection();
+    const push = createMemoryPushPlatform();
+    let pushUp: () => void = () => undefined;
+    push.initialize = () => new Promise<void>((resolve) => (pushUp = resolve));
+    const done = registerNotificationServices({ analyticsPlatform: analytics, pushPlatform: push });
+    expect([analytics.calls, serviceLocator.isRegistered(FirebasePushNotificationManager)]).toEqual([[true], false]);
+    pushUp();
+    await done;
+    expect(serviceLocator.isRegistered(FirebasePushNotificationManager)).toBe(true);
   });
 
   it.each([

@@ -178,20 +178,24 @@ export async function registerServices(
 export async function registerNotificationServices(
   env: Pick<ServiceEnvironment, "pushPlatform" | "analyticsPlatform" | "notificationPermission">,
 ): Promise<void> {
-  await env.pushPlatform.initialize();
-  const push = new FirebasePushNotificationManager(env.pushPlatform, () => serviceLocator.get(NotificationHandler));
-  push.initFirebaseRelated();
-  serviceLocator.registerSingleton(PushNotificationServiceToken, push);
-  serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
-  serviceLocator.registerLazySingleton(
-    NotificationHandler,
-    () =>
-      new NotificationHandler(() =>
-        import("../../modules/notifications/notification-routes").then((m) => m.notificationRouteDeps()),
-      ),
-  );
-  if (env.notificationPermission !== undefined) {
-    serviceLocator.registerSingleton(NotificationPermissionPlatformToken, env.notificationPermission);
-  }
-  await env.analyticsPlatform.setCollectionEnabled(true);
+  // Neither waits for the other: the analytics switch goes out while push messaging sets up.
+  const pushReady = env.pushPlatform.initialize();
+  const analytics = env.analyticsPlatform.setCollectionEnabled(true);
+  const registered = pushReady.then(() => {
+    const push = new FirebasePushNotificationManager(env.pushPlatform, () => serviceLocator.get(NotificationHandler));
+    push.initFirebaseRelated();
+    serviceLocator.registerSingleton(PushNotificationServiceToken, push);
+    serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
+    serviceLocator.registerLazySingleton(
+      NotificationHandler,
+      () =>
+        new NotificationHandler(() =>
+          import("../../modules/notifications/notification-routes").then((m) => m.notificationRouteDeps()),
+        ),
+    );
+    if (env.notificationPermission !== undefined) {
+      serviceLocator.registerSingleton(NotificationPermissionPlatformToken, env.notificationPermission);
+    }
+  });
+  await Promise.all([registered, analytics]);
 }

@@ -19,3 +19,27 @@ export async function importInTurns<M>(
   }
   return importOne(last);
 }
+
+/**
+ * Adds a module preload for each address the page does not link yet, `perTurn` to a task. The
+ * bundler's loader appends all of a chunk's preloads at once, which for the chat page's hundred
+ * was a long task of its own; it leaves out the addresses already linked.
+ */
+export async function preloadInTurns(
+  addresses: readonly string[],
+  { perTurn = 8, yieldToHost = yieldByMessage, doc = document } = {},
+): Promise<void> {
+  if (addresses.length === 0) return;
+  const linked = new Set(Array.from(doc.getElementsByTagName("link"), (l) => l.href));
+  const wanted = [...new Set(addresses.map((a) => new URL(a, doc.baseURI).href))].filter((href) => !linked.has(href));
+  for (let i = 0; i < wanted.length; i += perTurn) {
+    if (i > 0) await yieldToHost();
+    for (const href of wanted.slice(i, i + perTurn)) {
+      const link = doc.createElement("link");
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+      link.href = href;
+      doc.head.appendChild(link);
+    }
+  }
+}

@@ -24,6 +24,9 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
   const [mode, setMode] = useState<RefreshIndicatorMode>("inactive");
   // At the top a downward pull is ours, not the browser's scroll; lower down it scrolls as usual.
   const [atTop, setAtTop] = useState(true);
+  // The animation's player is a large chunk: it loads with the first pull, not while the
+  // indicator is folded away, and stays for the pulls after it.
+  const [pulled, setPulled] = useState(false);
   const busy = mode === "refresh" || mode === "done";
 
   const release = () => {
@@ -66,6 +69,7 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
         const s = start.current;
         if (!s || s.id !== e.pointerId || busy) return;
         const next = dampedPull(e.clientY - s.y);
+        if (next > 0) setPulled(true);
         setPull(next);
         setMode(pullModeFor(next));
       }}
@@ -74,9 +78,7 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
     >
       <div style={{ height: pull, overflow: "hidden", transition: start.current ? "none" : "height 200ms ease-out" }}>
         <div style={{ height: Math.max(pull, refreshIndicatorExtent), display: "flex", alignItems: "flex-end" }}>
-          <div className={layout.fullWidth}>
-            <RefreshAnimationIndicator mode={mode} />
-          </div>
+          <div className={layout.fullWidth}>{pulled ? <RefreshAnimationIndicator mode={mode} /> : null}</div>
         </div>
       </div>
       {children}
