@@ -1,5 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { field, type RecordOf, rec, record, ref, str } from "../record";
+import { type ChangesOf, field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";
 import { updateCrashReportingUser } from "./account/crash-user";
@@ -32,6 +32,13 @@ import { SessionListState } from "./slices/session-list-state";
 import { withSessionOrdered } from "./slices/session-state-order";
 import { SkillState } from "./slices/skill-state";
 import { SlidesTemplateState } from "./slices/slides-template-state";
+import {
+  addStateSlice,
+  type FeatureSliceTypes,
+  featureSlicesField,
+  type StateSlice,
+  type StateSliceValue,
+} from "./state-slices";
 
 // Shared constants: building the initial state allocates only the state and the session list.
 const initialSlices = {
@@ -86,6 +93,7 @@ const AppStateBase = record("AppState", {
   myComputerState: rec(MyComputerState, { default: initialSlices.myComputerState }),
   cloudPcState: rec(CloudPcState, { default: initialSlices.cloudPcState }),
   homePageState: rec(HomePageState, { default: initialSlices.homePageState }),
+  featureSlices: featureSlicesField(),
   wait: field(ref<WaitSet>(), { default: WaitSet.empty }),
 });
 
@@ -96,8 +104,41 @@ const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2", proU
 
 type Updater<T> = (value: T) => T | undefined;
 
-/** The one immutable state of the app: 26 slices, in this order. */
+/** What copyWith takes: the ground's own fields and the slices features registered. */
+export type AppStateChanges = ChangesOf<typeof AppStateBase> & {
+  readonly [K in keyof FeatureSliceTypes]?: FeatureSliceTypes[K];
+};
+
+const ownKeys = new Set(AppStateBase.fields.map((f) => f.key));
+
+// Each registered slice's getter is put on the prototype.
+export interface AppState extends Readonly<FeatureSliceTypes> {}
+
+/** The one immutable state of the app: the ground's slices, in this order, then the features'. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above names the getters registration adds
 export class AppState extends AppStateBase {
+  /** A feature's slice; throws naming a key nothing registered. */
+  slice<T extends StateSliceValue>(slice: StateSlice<T>): T {
+    return this.featureSlices.read(slice.key) as T;
+  }
+
+  withSlice<T extends StateSliceValue>(slice: StateSlice<T>, value: T): AppState {
+    return this.copyWith({ [slice.key]: value } as AppStateChanges);
+  }
+
+  /** As a record's copyWith; a key neither the ground's nor registered throws naming it. */
+  override copyWith(changes: AppStateChanges): this {
+    let featureChanges: [string, StateSliceValue | undefined][] | undefined;
+    for (const key in changes) {
+      if (ownKeys.has(key)) continue;
+      featureChanges ??= [];
+      featureChanges.push([key, (changes as Readonly<Record<string, StateSliceValue | undefined>>)[key]]);
+    }
+    if (featureChanges === undefined) return super.copyWith(changes);
+    // The ground's copy passes over the feature keys.
+    return super.copyWith({ ...changes, featureSlices: this.featureSlices.with(featureChanges) });
+  }
+
   /** The task's state, or none for none or an unknown identifier. */
   sessionState(sessionId: string | undefined): HeldSession | undefined {
     if (sessionId === undefined) return undefined;
@@ -195,6 +236,19 @@ export class AppState extends AppStateBase {
 }
 export type AppStateValue = RecordOf<typeof AppState>;
 
+/** Adds a feature's slice to every state, read as `state[slice.key]`; once per key, before it is read. */
+export function registerStateSlice<T extends StateSliceValue>(slice: StateSlice<T>): void {
+  if (ownKeys.has(slice.key) || slice.key in AppState.prototype) {
+    throw new Error(`the state slice "${slice.key}" names a field of the state itself`);
+  }
+  addStateSlice(slice);
+  Object.defineProperty(AppState.prototype, slice.key, {
+    get(this: AppState) {
+      return this.featureSlices.read(slice.key);
+    },
+  });
+}
+
 export function createInitialAppState(): AppState {
   return AppState.create({ sessionListState: SessionListState.create() });
 }
@@ -205,5 +259,6 @@ export function resetAppState(old: AppState): AppState {
     sessionListState: SessionListState.create(),
     installReferrerState: old.installReferrerState,
     facebookSsoState: old.facebookSsoState,
+    featureSlices: old.featureSlices.keptOnReset(),
   });
 }
