@@ -25,11 +25,11 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 describe("AppState", () => {
-  it("starts with 25 slices, the features' after them, and prints them in order", () => {
+  it("starts with 16 slices, the features' after them, and prints them in order", () => {
     const state = createInitialAppState();
-    expect(AppState.fields.map((f) => f.key)).toHaveLength(27);
+    expect(AppState.fields.map((f) => f.key)).toHaveLength(18);
     expect(AppState.fields[0].key).toBe("accountState");
-    expect(AppState.fields.slice(25).map((f) => f.key)).toEqual(["featureSlices", "wait"]);
+    expect(AppState.fields.slice(16).map((f) => f.key)).toEqual(["featureSlices", "wait"]);
     expect(String(state).startsWith("AppState(accountState: AccountState(userInfo: UserInfo(uid: ,")).toBe(true);
     expect(state.activeSessionId).toBeUndefined();
   });

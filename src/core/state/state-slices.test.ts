@@ -82,11 +82,13 @@ describe("registered state slices", () => {
   });
 
   it.each([
-    ["a second slice under a key taken", () => registerStateSlice(defineStateSlice("testNotes", Notes.create()))],
-    ["the same slice twice", () => registerStateSlice(notes)],
-    ["a key of the state's own", () => registerStateSlice(defineStateSlice("accountState", Notes.create()))],
-    ["a name of the state's methods", () => registerStateSlice(defineStateSlice("updateSession", Notes.create()))],
-  ])("refuses %s", (_name, register) => {
-    expect(register).toThrow(/state slice "\w+"/);
+    ["a second slice under a key taken", "testNotes", "is registered already"],
+    ["the same slice twice", notes, "is registered already"],
+    ["a key of the state's own", "accountState", "names a field of the state itself"],
+    ["a name of the state's methods", "updateSession", "names a field of the state itself"],
+  ] as const)("refuses %s", (_name, slice, refusal) => {
+    const register = () =>
+      registerStateSlice(typeof slice === "string" ? defineStateSlice(slice, Notes.create()) : slice);
+    expect(register).toThrow(`the state slice "${typeof slice === "string" ? slice : slice.key}" ${refusal}`);
   });
 });

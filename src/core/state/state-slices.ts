@@ -36,6 +36,8 @@ export function addStateSlice(slice: StateSlice<SliceValue>): void {
   registered.set(slice.key, slice);
 }
 
+export const isStateSliceKey = (key: string): boolean => registered.has(key);
+
 function registeredSlice(key: string): StateSlice<SliceValue> {
   const slice = registered.get(key);
   if (slice === undefined) throw new Error(`no state slice is registered under "${key}"`);

@@ -1,7 +1,9 @@
 import { importChunk } from "../../core/lazy/import-chunk";
+import { registerStateSlice } from "../../core/state/app-state";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+import { connectorSlice } from "./state/connector-slice";
 
 /**
  * What the connectors draw on other features' pages: the chat page's cards of outside services'
@@ -23,4 +25,9 @@ export function registerConnectorsContributions(): void {
         m.openConnectorListPage(router, false, true),
       ),
   });
+}
+
+/** The feature's own slice of the state, registered before the state is first read. */
+export function registerConnectorsSlices(): void {
+  registerStateSlice(connectorSlice);
 }
