@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { FacebookSsoState } from "../../modules/account/facebook-sso/facebook-sso-state";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { resetAppStoreForTests } from "../store/app-store";
@@ -10,7 +11,6 @@ import { setCrashReportingUserSink } from "./account/crash-user";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState, CreditsState } from "./account/credits-state";
 import { UserInfo } from "./account/user-info";
 import { AppState, createInitialAppState, ImageGenerateModel, resetAppState } from "./app-state";
-import { FacebookSsoState } from "./slices/facebook-sso-state";
 import { RemoteABConfigState } from "./slices/remote-ab-config-state";
 
 const withSession = (state: AppState, s: SessionState) => state.updateSession(s.sessionId, () => s);

@@ -1,5 +1,5 @@
-import { DataControlState } from "../../core/state/slices/data-control-state";
 import { defineStateSlice } from "../../core/state/state-slices";
+import { DataControlState } from "./data-control-state";
 
 /** The asset library's lists: shared tasks and files, apps, websites. */
 export const dataControlSlice = defineStateSlice("dataControlState", DataControlState.create());

@@ -1,5 +1,5 @@
-import { CloudBrowserState } from "../../core/state/slices/cloud-browser-state";
 import { defineStateSlice } from "../../core/state/state-slices";
+import { CloudBrowserState } from "./cloud-browser-state";
 
 /** The sites the cloud browser keeps data for. */
 export const cloudBrowserSlice = defineStateSlice("cloudBrowserState", CloudBrowserState.create());

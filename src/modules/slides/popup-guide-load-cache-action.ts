@@ -1,6 +1,6 @@
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { PopupGuideState } from "../../core/state/slices/popup-guide-state";
 import { type SliceCache, SliceRestoreFromCacheAction } from "../../core/store/slice-cache-actions";
+import { PopupGuideState } from "./popup-guide-state";
 
 const popupGuideCache: SliceCache<PopupGuideState> = {
   key: AppConfigKey.popupGuideState,

@@ -1,5 +1,5 @@
-import { PopupGuideState } from "../../core/state/slices/popup-guide-state";
 import { defineStateSlice } from "../../core/state/state-slices";
+import { PopupGuideState } from "./popup-guide-state";
 
 /** Whether the slides' pop-up guide was shown. */
 export const popupGuideSlice = defineStateSlice("popupGuideState", PopupGuideState.create());

@@ -1,7 +1,7 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { type SliceCache, SliceRestoreFromCacheAction } from "../../../core/store/slice-cache-actions";
 import { facebookSsoStateFromJson } from "./facebook-sso-cache";
+import type { FacebookSsoState } from "./facebook-sso-state";
 
 // The key is a secret one, so the text lives in secure storage.
 export const facebookSsoCache: SliceCache<FacebookSsoState> = {

@@ -1,5 +1,5 @@
-import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { defineStateSlice } from "../../../core/state/state-slices";
+import { FacebookSsoState } from "./facebook-sso-state";
 
 /** The single sign-on hand-over, which outlives a sign-out. */
 export const facebookSsoSlice = defineStateSlice("facebookSsoState", FacebookSsoState.create(), { keptOnReset: true });

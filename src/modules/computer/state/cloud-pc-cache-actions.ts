@@ -1,12 +1,12 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject } from "../../../core/record";
-import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
 import {
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
 } from "../../../core/store/slice-cache-actions";
 import { CloudComputer } from "../records/cloud-computer";
+import { CloudPcState } from "./cloud-pc-state";
 
 /** The cached form: the computers only; bindings come back through joins. */
 export function cloudPcCacheJson(state: CloudPcState): JsonObject {

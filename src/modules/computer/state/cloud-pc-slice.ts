@@ -1,5 +1,5 @@
-import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
 import { defineStateSlice } from "../../../core/state/state-slices";
+import { CloudPcState } from "./cloud-pc-state";
 
 /** The person's cloud computers. */
 export const cloudPcSlice = defineStateSlice("cloudPcState", CloudPcState.create());

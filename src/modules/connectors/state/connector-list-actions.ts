@@ -5,7 +5,6 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import { type ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import {
@@ -21,6 +20,7 @@ import {
 } from "../../../proto/gen/connectors/v1/connector_pb";
 import { unshowableCount } from "../connector-catalogue-view-model";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
+import { type ConnectorState, GithubRepoState } from "./connector-state";
 
 export const connectorsOf = (state: AppState): readonly Connector[] =>
   state.connectorState.connectors as readonly Connector[];

@@ -1,5 +1,5 @@
-import { ConnectorState } from "../../../core/state/slices/connector-state";
 import { defineStateSlice } from "../../../core/state/state-slices";
+import { ConnectorState } from "./connector-state";
 
 /** The connectors and the GitHub repositories chosen for them. */
 export const connectorSlice = defineStateSlice("connectorState", ConnectorState.create());

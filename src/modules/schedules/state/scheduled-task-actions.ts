@@ -9,13 +9,6 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import {
-  ScheduledTaskCompletedSessionListState,
-  ScheduledTaskListState,
-  type ScheduledTaskStateState,
-  scheduledTaskMapOf,
-  scheduledTaskStateFromJsonText,
-} from "../../../core/state/slices/scheduled-task-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
@@ -32,6 +25,13 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import {
+  ScheduledTaskCompletedSessionListState,
+  ScheduledTaskListState,
+  type ScheduledTaskStateState,
+  scheduledTaskMapOf,
+  scheduledTaskStateFromJsonText,
+} from "./scheduled-task-state";
 
 const sessionCalls = () => serviceLocator.get(ServerApiManager).session.session;
 

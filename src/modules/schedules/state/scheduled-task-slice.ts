@@ -1,5 +1,5 @@
-import { ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import { defineStateSlice } from "../../../core/state/state-slices";
+import { ScheduledTaskStateState } from "./scheduled-task-state";
 
 /** The scheduled tasks, their runs and the next one due. */
 export const scheduledTaskSlice = defineStateSlice("scheduledTaskState", ScheduledTaskStateState.create());

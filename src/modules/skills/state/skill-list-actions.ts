@@ -8,7 +8,6 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import type { SkillState } from "../../../core/state/slices/skill-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import {
@@ -20,6 +19,7 @@ import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { userAddedSkillsOf } from "../skill-model";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
+import type { SkillState } from "./skill-state";
 
 export const withSkillState = (state: AppState, fn: (s: SkillState) => SkillState): AppState =>
   state.copyWith({ skillState: fn(state.skillState) });

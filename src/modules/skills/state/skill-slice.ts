@@ -1,5 +1,5 @@
-import { SkillState } from "../../../core/state/slices/skill-state";
 import { defineStateSlice } from "../../../core/state/state-slices";
+import { SkillState } from "./skill-state";
 
 /** The skills the person added and the official ones. */
 export const skillSlice = defineStateSlice("skillState", SkillState.create());
