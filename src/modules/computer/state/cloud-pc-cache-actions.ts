@@ -1,11 +1,12 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject } from "../../../core/record";
 import {
-  type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  stateSliceCache,
 } from "../../../core/store/slice-cache-actions";
 import { CloudComputer } from "../records/cloud-computer";
+import { cloudPcSlice } from "./cloud-pc-slice";
 import { CloudPcState } from "./cloud-pc-state";
 
 /** The cached form: the computers only; bindings come back through joins. */
@@ -23,15 +24,13 @@ export function cloudPcStateFromCacheJson(json: unknown): CloudPcState {
   return CloudPcState.create({ computers: (list ?? []).map((c) => CloudComputer.fromJson(c)) });
 }
 
-const cloudPcCache: SliceCache<CloudPcState> = {
+const cloudPcCache = stateSliceCache(cloudPcSlice, {
   key: AppConfigKey.cloudComputerCache,
   tag: "CloudPc",
   what: "cloud pc state",
-  read: (state) => state.cloudPcState,
-  write: (state, cloudPcState) => state.copyWith({ cloudPcState }),
   toJson: cloudPcCacheJson,
   fromJson: cloudPcStateFromCacheJson,
-};
+});
 
 export class CloudPcSaveToCacheAction extends SliceSaveToCacheAction<CloudPcState> {
   protected readonly cache = cloudPcCache;

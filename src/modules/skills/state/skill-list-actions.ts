@@ -11,14 +11,15 @@ import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import {
-  type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  stateSliceCache,
 } from "../../../core/store/slice-cache-actions";
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { userAddedSkillsOf } from "../skill-model";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
+import { skillSlice } from "./skill-slice";
 import type { SkillState } from "./skill-state";
 
 export const withSkillState = (state: AppState, fn: (s: SkillState) => SkillState): AppState =>
@@ -92,15 +93,13 @@ export class SkillUpsertAction extends AppAction {
   }
 }
 
-const skillCache: SliceCache<SkillState> = {
+const skillCache = stateSliceCache(skillSlice, {
   key: AppConfigKey.skillList,
   what: "skills",
   dropBroken: true,
-  read: (state) => state.skillState,
-  write: (state, skillState) => state.copyWith({ skillState }),
   toJson: skillStateToJson,
   fromJson: skillStateFromJson,
-};
+});
 
 export class SkillSaveToCacheAction extends SliceSaveToCacheAction<SkillState> {
   protected readonly cache = skillCache;
