@@ -102,15 +102,15 @@ export class AppState extends AppStateBase {
 
   /** As a record's copyWith; a key neither the ground's nor registered throws naming it. */
   override copyWith(changes: AppStateChanges): this {
-    let featureChanges: [string, StateSliceValue | undefined][] | undefined;
+    let slices = this.featureSlices;
+    let ownToo = false;
     for (const key in changes) {
-      if (ownKeys.has(key)) continue;
-      featureChanges ??= [];
-      featureChanges.push([key, (changes as Readonly<Record<string, StateSliceValue | undefined>>)[key]]);
+      if (ownKeys.has(key)) ownToo = true;
+      else slices = slices.with(key, (changes as Readonly<Record<string, StateSliceValue | undefined>>)[key]);
     }
-    if (featureChanges === undefined) return super.copyWith(changes);
+    if (slices === this.featureSlices) return super.copyWith(changes);
     // The ground's copy passes over the feature keys.
-    return super.copyWith({ ...changes, featureSlices: this.featureSlices.with(featureChanges) });
+    return super.copyWith(ownToo ? { ...changes, featureSlices: slices } : { featureSlices: slices });
   }
 
   /** The task's state, or none for none or an unknown identifier. */

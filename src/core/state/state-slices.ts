@@ -28,23 +28,33 @@ export function defineStateSlice<const K extends string, T extends SliceValue>(
   return Object.freeze({ key, initial, keptOnReset: options.keptOnReset === true });
 }
 
-const registered = new Map<string, StateSlice<SliceValue>>();
+interface Registered {
+  readonly slice: StateSlice<SliceValue>;
+  /** Where each state holds the slice's written value. */
+  readonly slot: number;
+}
+
+const registered = new Map<string, Registered>();
+const bySlot: StateSlice<SliceValue>[] = [];
 
 /** Adds a slice to every state; a key already taken is refused. */
 export function addStateSlice(slice: StateSlice<SliceValue>): void {
   if (registered.has(slice.key)) throw new Error(`the state slice "${slice.key}" is registered already`);
-  registered.set(slice.key, slice);
+  registered.set(slice.key, { slice, slot: bySlot.length });
+  bySlot.push(slice);
 }
 
 export const isStateSliceKey = (key: string): boolean => registered.has(key);
 
-function registeredSlice(key: string): StateSlice<SliceValue> {
-  const slice = registered.get(key);
-  if (slice === undefined) throw new Error(`no state slice is registered under "${key}"`);
-  return slice;
+function registeredSlice(key: string): Registered {
+  const entry = registered.get(key);
+  if (entry === undefined) throw new Error(`no state slice is registered under "${key}"`);
+  return entry;
 }
 
 const sameValue = (a: SliceValue, b: SliceValue) => a === b || a.equals(b);
+
+type Written = readonly (SliceValue | undefined)[];
 
 /**
  * The feature slices one state holds. Only written slices are kept; the others read as their
@@ -52,48 +62,53 @@ const sameValue = (a: SliceValue, b: SliceValue) => a === b || a.equals(b);
  * was made reads the same as one registered before.
  */
 export class FeatureSlices {
-  static readonly empty = new FeatureSlices(new Map());
+  static readonly empty = new FeatureSlices([]);
 
-  private constructor(private readonly written: ReadonlyMap<string, SliceValue>) {}
+  private constructor(private readonly written: Written) {}
 
   read(key: string): SliceValue {
-    return this.written.get(key) ?? registeredSlice(key).initial;
+    const { slice, slot } = registeredSlice(key);
+    return this.written[slot] ?? slice.initial;
   }
 
-  /** These slices with the given values in place; itself when each value is the one held. */
-  with(changes: Iterable<readonly [string, SliceValue | undefined]>): FeatureSlices {
-    let next: Map<string, SliceValue> | undefined;
-    for (const [key, value] of changes) {
-      const held = this.read(key);
-      if (value === undefined || value === held) continue;
-      next ??= new Map(this.written);
-      next.set(key, value);
-    }
-    return next === undefined ? this : new FeatureSlices(next);
+  /** These slices with the value in place; itself when the value is none or the one held. */
+  with(key: string, value: SliceValue | undefined): FeatureSlices {
+    const { slice, slot } = registeredSlice(key);
+    if (value === undefined || value === (this.written[slot] ?? slice.initial)) return this;
+    const next = this.written.slice();
+    next[slot] = value;
+    return new FeatureSlices(next);
   }
 
   /** Only the slices that outlive the sign-out reset, as they are. */
   keptOnReset(): FeatureSlices {
-    const kept = [...this.written].filter(([key]) => registeredSlice(key).keptOnReset);
-    return kept.length === 0 ? FeatureSlices.empty : new FeatureSlices(new Map(kept));
+    const kept = this.written.map((value, slot) => (bySlot[slot].keptOnReset ? value : undefined));
+    return kept.every((value) => value === undefined) ? FeatureSlices.empty : new FeatureSlices(kept);
+  }
+
+  private at(slot: number): SliceValue {
+    return this.written[slot] ?? bySlot[slot].initial;
   }
 
   equals(other: FeatureSlices): boolean {
     if (this === other) return true;
-    for (const key of new Set([...this.written.keys(), ...other.written.keys()])) {
-      if (!sameValue(this.read(key), other.read(key))) return false;
-    }
+    const n = Math.max(this.written.length, other.written.length);
+    for (let slot = 0; slot < n; slot++) if (!sameValue(this.at(slot), other.at(slot))) return false;
     return true;
   }
 
   hashCode(): number {
     let h = 0;
-    for (const key of registered.keys()) h = combine(h, this.read(key).hashCode());
+    for (let slot = 0; slot < bySlot.length; slot++) h = combine(h, this.at(slot).hashCode());
     return finish(h);
   }
 
   toString(): string {
-    return `{${[...this.written].map(([key, value]) => `${key}: ${value}`).join(", ")}}`;
+    const shown: string[] = [];
+    this.written.forEach((value, slot) => {
+      if (value !== undefined) shown.push(`${bySlot[slot].key}: ${value}`);
+    });
+    return `{${shown.join(", ")}}`;
   }
 }
 
