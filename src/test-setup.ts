@@ -1,11 +1,15 @@
 import { configure } from "@testing-library/dom";
 import { beforeEach, vi } from "vitest";
+import { registerFeatureSlices } from "./app/startup/feature-slices";
 import { appLogger } from "./base/logger/app-logger";
 import { forgetReportedUnknownValues } from "./base/logger/unknown-value-warning";
 import { preloadFallbackTable } from "./l10n/fallback-table";
 
 // Tests read log lines through captureLogs(); the console would only drown the report.
 if (!process.env.TEST_LOG) appLogger.setSinks([]);
+
+// The state reads as the app's does: with every feature's slices.
+registerFeatureSlices();
 
 // English is a chunk the app fetches at start-up; views under test read it at once.
 await preloadFallbackTable();

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { OverlayTestScope } from "../../design/overlay/overlay-test-scope";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { NotificationSetPendingUpdateAction } from "../../modules/notifications/notification-flag-actions";
+import type { NotificationItem } from "../../modules/notifications/notification-item";
 import { homeRouteHooks } from "./home-route-view";
 
 const updateNotice: NotificationItem = {

@@ -27,6 +27,7 @@ import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-br
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";
 import { registerFeatureContributions } from "./feature-contributions";
+import { registerFeatureSlices } from "./feature-slices";
 import { restoreMeetingAtStart } from "./meeting-restore-at-start";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
@@ -44,6 +45,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The awaited start-up sequence; the steps that are only started run on by themselves. */
 export async function initApp(hold: boolean, env: StartupEnvironment): Promise<void> {
+  registerFeatureSlices();
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
   // The English texts the first frame reads are a chunk of their own: fetch it alongside everything

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { SkillState } from "../../session/skills/skill-state";
 import type { AppState } from "../state/app-state";
 import { HomePageState, HomeTab } from "../state/slices/home-page-state";
-import { SkillState } from "../state/slices/skill-state";
 import { resetAppStoreForTests } from "../store/app-store";
 import { ChangeStateAction } from "../store/change-state-action";
 import type { Store } from "../store/store";

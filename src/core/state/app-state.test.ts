@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { FacebookSsoState } from "../../modules/account/facebook-sso/facebook-sso-state";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { resetAppStoreForTests } from "../store/app-store";
@@ -10,7 +11,6 @@ import { setCrashReportingUserSink } from "./account/crash-user";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsLogState, CreditsState } from "./account/credits-state";
 import { UserInfo } from "./account/user-info";
 import { AppState, createInitialAppState, ImageGenerateModel, resetAppState } from "./app-state";
-import { FacebookSsoState } from "./slices/facebook-sso-state";
 import { RemoteABConfigState } from "./slices/remote-ab-config-state";
 
 const withSession = (state: AppState, s: SessionState) => state.updateSession(s.sessionId, () => s);
@@ -25,11 +25,11 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 describe("AppState", () => {
-  it("starts with 26 slices and prints them in order", () => {
+  it("starts with 16 slices, the features' after them, and prints them in order", () => {
     const state = createInitialAppState();
-    expect(AppState.fields.map((f) => f.key)).toHaveLength(26);
+    expect(AppState.fields.map((f) => f.key)).toHaveLength(18);
     expect(AppState.fields[0].key).toBe("accountState");
-    expect(AppState.fields[25].key).toBe("wait");
+    expect(AppState.fields.slice(16).map((f) => f.key)).toEqual(["featureSlices", "wait"]);
     expect(String(state).startsWith("AppState(accountState: AccountState(userInfo: UserInfo(uid: ,")).toBe(true);
     expect(state.activeSessionId).toBeUndefined();
   });

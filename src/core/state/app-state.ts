@@ -1,5 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { field, type RecordOf, rec, record, ref, str } from "../record";
+import { type ChangesOf, field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
 import { AccountState, isMyComputerAllowed } from "./account/account-state";
 import { updateCrashReportingUser } from "./account/crash-user";
@@ -8,13 +8,8 @@ import { describeCreditsFigures } from "./account/describe-credits-figures";
 import { AppLaunchState } from "./app-launch-state";
 import { isExperimentOn } from "./experiments";
 import { ImageGenerateModel } from "./image-generate-model";
-import { CloudBrowserState } from "./slices/cloud-browser-state";
-import { CloudPcState } from "./slices/cloud-pc-state";
 import { CollaboratorsState } from "./slices/collaborators-state";
 import { ConnectionState } from "./slices/connection-state";
-import { ConnectorState } from "./slices/connector-state";
-import { DataControlState } from "./slices/data-control-state";
-import { FacebookSsoState } from "./slices/facebook-sso-state";
 import type { HeldSession } from "./slices/held-session";
 import { HomePageState } from "./slices/home-page-state";
 import { IMIntegrationState, isImBoundSession } from "./slices/im-integration-state";
@@ -23,15 +18,19 @@ import { KnowledgeState } from "./slices/knowledge-state";
 import { MeetingMinutesState } from "./slices/meeting-minutes-state";
 import { MyBrowserState } from "./slices/my-browser-state";
 import { MyComputerState } from "./slices/my-computer-state";
-import { NotificationState } from "./slices/notification-state";
-import { PopupGuideState } from "./slices/popup-guide-state";
 import { RemoteABConfigState } from "./slices/remote-ab-config-state";
 import { RemoteSettingState } from "./slices/remote-setting-state";
-import { ScheduledTaskStateState } from "./slices/scheduled-task-state";
 import { SessionListState } from "./slices/session-list-state";
 import { withSessionOrdered } from "./slices/session-state-order";
-import { SkillState } from "./slices/skill-state";
 import { SlidesTemplateState } from "./slices/slides-template-state";
+import {
+  addStateSlice,
+  type FeatureSliceTypes,
+  featureSlicesField,
+  isStateSliceKey,
+  type StateSlice,
+  type StateSliceValue,
+} from "./state-slices";
 
 // Shared constants: building the initial state allocates only the state and the session list.
 const initialSlices = {
@@ -41,22 +40,13 @@ const initialSlices = {
   remoteABConfigState: RemoteABConfigState.create(),
   knowledgeState: KnowledgeState.create(),
   appLaunchState: AppLaunchState.create(),
-  notificationState: NotificationState.create(),
-  popupGuideState: PopupGuideState.create(),
-  dataControlState: DataControlState.create(),
-  cloudBrowserState: CloudBrowserState.create(),
-  scheduledTaskState: ScheduledTaskStateState.create(),
   slidesTemplateState: SlidesTemplateState.create(),
-  connectorState: ConnectorState.create(),
   collaboratorsState: CollaboratorsState.create(),
   myBrowserState: MyBrowserState.create(),
   meetingMinutesState: MeetingMinutesState.create(),
   installReferrerState: InstallReferrerState.create(),
-  facebookSsoState: FacebookSsoState.create(),
-  skillState: SkillState.create(),
   imIntegrationState: IMIntegrationState.create(),
   myComputerState: MyComputerState.create(),
-  cloudPcState: CloudPcState.create(),
   homePageState: HomePageState.create(),
 } as const;
 
@@ -69,23 +59,15 @@ const AppStateBase = record("AppState", {
   appLaunchState: rec(AppLaunchState, { default: initialSlices.appLaunchState }),
   activeSessionId: str(),
   sessionListState: rec(SessionListState, { default: SessionListState.create() }),
-  notificationState: rec(NotificationState, { default: initialSlices.notificationState }),
-  popupGuideState: rec(PopupGuideState, { default: initialSlices.popupGuideState }),
-  dataControlState: rec(DataControlState, { default: initialSlices.dataControlState }),
-  cloudBrowserState: rec(CloudBrowserState, { default: initialSlices.cloudBrowserState }),
-  scheduledTaskState: rec(ScheduledTaskStateState, { default: initialSlices.scheduledTaskState }),
   slidesTemplateState: rec(SlidesTemplateState, { default: initialSlices.slidesTemplateState }),
-  connectorState: rec(ConnectorState, { default: initialSlices.connectorState }),
   collaboratorsState: rec(CollaboratorsState, { default: initialSlices.collaboratorsState }),
   myBrowserState: rec(MyBrowserState, { default: initialSlices.myBrowserState }),
   meetingMinutesState: rec(MeetingMinutesState, { default: initialSlices.meetingMinutesState }),
   installReferrerState: rec(InstallReferrerState, { default: initialSlices.installReferrerState }),
-  facebookSsoState: rec(FacebookSsoState, { default: initialSlices.facebookSsoState }),
-  skillState: rec(SkillState, { default: initialSlices.skillState }),
   imIntegrationState: rec(IMIntegrationState, { default: initialSlices.imIntegrationState }),
   myComputerState: rec(MyComputerState, { default: initialSlices.myComputerState }),
-  cloudPcState: rec(CloudPcState, { default: initialSlices.cloudPcState }),
   homePageState: rec(HomePageState, { default: initialSlices.homePageState }),
+  featureSlices: featureSlicesField(),
   wait: field(ref<WaitSet>(), { default: WaitSet.empty }),
 });
 
@@ -96,8 +78,41 @@ const experimentKeys = { imAgentPromo: "202604v1", nanoBanana2: "202603v2", proU
 
 type Updater<T> = (value: T) => T | undefined;
 
-/** The one immutable state of the app: 26 slices, in this order. */
+/** What copyWith takes: the ground's own fields and the slices features registered. */
+export type AppStateChanges = ChangesOf<typeof AppStateBase> & {
+  readonly [K in keyof FeatureSliceTypes]?: FeatureSliceTypes[K];
+};
+
+const ownKeys = new Set(AppStateBase.fields.map((f) => f.key));
+
+// Each registered slice's getter is put on the prototype.
+export interface AppState extends Readonly<FeatureSliceTypes> {}
+
+/** The one immutable state of the app: the ground's slices, in this order, then the features'. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above names the getters registration adds
 export class AppState extends AppStateBase {
+  /** A feature's slice; throws naming a key nothing registered. */
+  slice<T extends StateSliceValue>(slice: StateSlice<T>): T {
+    return this.featureSlices.read(slice.key) as T;
+  }
+
+  withSlice<T extends StateSliceValue>(slice: StateSlice<T>, value: T): AppState {
+    return this.copyWith({ [slice.key]: value } as AppStateChanges);
+  }
+
+  /** As a record's copyWith; a key neither the ground's nor registered throws naming it. */
+  override copyWith(changes: AppStateChanges): this {
+    let slices = this.featureSlices;
+    let ownToo = false;
+    for (const key in changes) {
+      if (ownKeys.has(key)) ownToo = true;
+      else slices = slices.with(key, (changes as Readonly<Record<string, StateSliceValue | undefined>>)[key]);
+    }
+    if (slices === this.featureSlices) return super.copyWith(changes);
+    // The ground's copy passes over the feature keys.
+    return super.copyWith(ownToo ? { ...changes, featureSlices: slices } : { featureSlices: slices });
+  }
+
   /** The task's state, or none for none or an unknown identifier. */
   sessionState(sessionId: string | undefined): HeldSession | undefined {
     if (sessionId === undefined) return undefined;
@@ -185,15 +200,21 @@ export class AppState extends AppStateBase {
       ? ImageGenerateModel.nanoBanana2
       : ImageGenerateModel.nanoBananaPro;
   }
-
-  /** The first website of the list built from the same project, or none. */
-  findWebsiteByProject(website: { readonly projectId?: string }): unknown {
-    return this.dataControlState.websitesList.find(
-      (w) => (w as { projectId?: string } | undefined)?.projectId === website.projectId,
-    );
-  }
 }
 export type AppStateValue = RecordOf<typeof AppState>;
+
+/** Adds a feature's slice to every state, read as `state[slice.key]`; once per key, before it is read. */
+export function registerStateSlice<T extends StateSliceValue>(slice: StateSlice<T>): void {
+  if (ownKeys.has(slice.key) || (slice.key in AppState.prototype && !isStateSliceKey(slice.key))) {
+    throw new Error(`the state slice "${slice.key}" names a field of the state itself`);
+  }
+  addStateSlice(slice);
+  Object.defineProperty(AppState.prototype, slice.key, {
+    get(this: AppState) {
+      return this.featureSlices.read(slice.key);
+    },
+  });
+}
 
 export function createInitialAppState(): AppState {
   return AppState.create({ sessionListState: SessionListState.create() });
@@ -204,6 +225,6 @@ export function resetAppState(old: AppState): AppState {
   return AppState.create({
     sessionListState: SessionListState.create(),
     installReferrerState: old.installReferrerState,
-    facebookSsoState: old.facebookSsoState,
+    featureSlices: old.featureSlices.keptOnReset(),
   });
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { PopupGuideState } from "../../modules/slides/popup-guide-state";
 import { AppConfigKey } from "../config/app-config-key";
 import { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";
 import { createMemoryConfig } from "../config/memory-config-test-kit";
 import { serviceLocator } from "../locator/service-locator";
-import { PopupGuideState } from "../state/slices/popup-guide-state";
 import { appStore, resetAppStoreForTests } from "./app-store";
 import { ChangeStateAction } from "./change-state-action";
 import {

@@ -5,12 +5,13 @@ import { ConfigType } from "../config/config-type";
 import { serviceLocator } from "../locator/service-locator";
 import { tryResult } from "../result";
 import type { AppState } from "../state/app-state";
+import type { StateSlice, StateSliceValue } from "../state/state-slices";
 import { AppAction } from "./app-action";
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** How one state slice is kept as JSON text under a configuration key between runs. */
-export type SliceCache<S> = SliceCacheShape<S> &
+/** Where and in what form one state slice is kept as JSON text under a configuration key between runs. */
+export type SliceCacheStorage<S> = SliceStorageShape<S> &
   (
     | {
         /** Throws on a malformed cache. */
@@ -22,7 +23,7 @@ export type SliceCache<S> = SliceCacheShape<S> &
       }
   );
 
-interface SliceCacheShape<S> {
+interface SliceStorageShape<S> {
   readonly key: AppConfigKey;
   /** The log lines' tag; the action's name when left out. */
   readonly tag?: string;
@@ -30,10 +31,22 @@ interface SliceCacheShape<S> {
   readonly what: string;
   /** A cache that does not read is removed, so that the next start does not trip over it again. */
   readonly dropBroken?: boolean;
+  toJson(slice: S): object;
+}
+
+/** How one state slice is kept between runs, and where the state holds it. */
+export type SliceCache<S> = SliceCacheStorage<S> & {
   read(state: AppState): S;
   /** The state with the restored slice in place, or undefined to keep the state as it is. */
   write(state: AppState, slice: S): AppState | undefined;
-  toJson(slice: S): object;
+};
+
+/** A registered slice's cache: read from and restored into the state under the slice's own key. */
+export function stateSliceCache<S extends StateSliceValue>(
+  slice: StateSlice<S>,
+  storage: SliceCacheStorage<S>,
+): SliceCache<S> {
+  return { ...storage, read: (state) => state.slice(slice), write: (state, value) => state.withSlice(slice, value) };
 }
 
 // Without a configuration (a test world, a host that registers none) there is nothing to read or write.

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { FacebookSsoState } from "../../core/state/slices/facebook-sso-state";
 import { appStore } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { AnalyticsReporter } from "../../diagnostics/analytics/analytics-reporter";
@@ -13,6 +12,7 @@ import { MemoryWebAuth } from "../../platform/web-auth/web-auth.memory";
 import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/auth_pb";
 import { type AccountTestWorld, accountTestWorld, jsonAnswer } from "./account-test-kit";
 import { AuthManager } from "./auth-manager";
+import { FacebookSsoState } from "./facebook-sso/facebook-sso-state";
 import { loginFailure } from "./sign-in/login-result";
 
 let logs: CapturedLogs;

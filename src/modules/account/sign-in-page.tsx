@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import type { FacebookSsoState } from "../../core/state/slices/facebook-sso-state";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { useThemeBrightness } from "../../design/context/theme-context";
@@ -20,6 +19,7 @@ import { useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { openLegalPage, openPrivacyPage } from "../../session/account/open-legal-page";
+import type { FacebookSsoState } from "./facebook-sso/facebook-sso-state";
 import { signInRoadOrder } from "./sign-in/sign-in-road-order";
 import { type SignInType, SignInViewModel } from "./sign-in/sign-in-view-model";
 import styles from "./sign-in-page.module.css";

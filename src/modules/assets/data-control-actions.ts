@@ -4,7 +4,6 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { Result } from "../../core/result";
 import type { AppState } from "../../core/state/app-state";
-import type { DataControlState } from "../../core/state/slices/data-control-state";
 import { AppAction } from "../../core/store/app-action";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
@@ -20,6 +19,7 @@ import {
   SpaceStatusInfoSchema,
 } from "../../proto/gen/space/v1/space_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import type { DataControlState } from "./data-control-state";
 
 /** Apps and websites are always asked 20 at a time. */
 export const assetPageSize = 20;

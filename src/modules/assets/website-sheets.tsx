@@ -1,4 +1,5 @@
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import type { AppState } from "../../core/state/app-state";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -125,6 +126,13 @@ export function showPublishedWebsiteSheet(
   return showAssetSheet((close) => <PublishedSheet given={w} siteDomain={siteDomain} close={close} calls={calls} />);
 }
 
+/** The first website of the list built from the same project, or none. */
+function findWebsiteByProject(state: AppState, website: { readonly projectId?: string }): unknown {
+  return state.dataControlState.websitesList.find(
+    (w) => (w as { projectId?: string } | undefined)?.projectId === website.projectId,
+  );
+}
+
 function choiceLabel(t: AppLocalizations, isPublic: boolean) {
   return isPublic ? t.publicLabel : t.privateLabel;
 }
@@ -138,7 +146,7 @@ function PublishedSheet(props: {
   const texts = useAppLocalizations();
   // The sheet follows the website in the store, so a change made above it shows at once.
   const w = useStoreConnector({
-    select: (s) => (s.findWebsiteByProject(props.given) as WebsiteInfo | undefined) ?? props.given,
+    select: (s) => (findWebsiteByProject(s, props.given) as WebsiteInfo | undefined) ?? props.given,
   });
   const isPublic = w.status === WebsiteDisplayStatus.PUBLIC;
   const host = websiteLinkHost(w, props.siteDomain);

@@ -1,6 +1,8 @@
+import { registerStateSlice } from "../../core/state/app-state";
 import { appStore } from "../../core/store/app-store";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+import { cloudBrowserSlice } from "./cloud-browser-slice";
 
 /** The browser data row of the settings. */
 export function registerCloudBrowserContributions(): void {
@@ -17,4 +19,9 @@ export function registerCloudBrowserContributions(): void {
         return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings />);
       }),
   });
+}
+
+/** The feature's own slice of the state, registered before the state is first read. */
+export function registerCloudBrowserSlices(): void {
+  registerStateSlice(cloudBrowserSlice);
 }

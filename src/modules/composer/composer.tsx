@@ -3,7 +3,6 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { loadComposerAddOns, useComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { InputLengthCounter } from "../../kit/input-length/input-length-counter";
-import { SkillListRefreshAction } from "../../session/skills/skill-list-actions";
 import { SessionInputRemoveAttachmentsAction } from "../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";

@@ -1,6 +1,8 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
+import { registerStateSlice } from "../../core/state/app-state";
 import { provideComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
+import { cloudPcSlice } from "./state/cloud-pc-slice";
 
 /** The composer's computer chip and picker, fetched with the pages that hold a composer. */
 export function registerComputerContributions(): void {
@@ -8,4 +10,9 @@ export function registerComputerContributions(): void {
     "computer",
     pageChunk(() => importChunk(() => import("./composer-computer-add-on")).then((m) => m.composerComputerAddOn)),
   );
+}
+
+/** The feature's own slice of the state, registered before the state is first read. */
+export function registerComputerSlices(): void {
+  registerStateSlice(cloudPcSlice);
 }

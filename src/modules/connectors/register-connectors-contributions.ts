@@ -1,5 +1,6 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
+import { registerStateSlice } from "../../core/state/app-state";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { chatConnectorEntries } from "../../kit/hosts/chat-connector-entries";
@@ -7,6 +8,7 @@ import { provideChatPagePart } from "../../kit/hosts/chat-page-parts";
 import { provideComposerAddOn } from "../../kit/hosts/composer-add-on-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
+import { connectorSlice } from "./state/connector-slice";
 
 const consent = () => importChunk(() => import("./chat-page/connector-consent"));
 
@@ -59,4 +61,9 @@ export function registerConnectorsContributions(): void {
         m.openConnectorListPage(router, false, true),
       ),
   });
+}
+
+/** The feature's own slice of the state, registered before the state is first read. */
+export function registerConnectorsSlices(): void {
+  registerStateSlice(connectorSlice);
 }

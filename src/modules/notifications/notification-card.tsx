@@ -1,11 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
-import {
-  isCollaborationRequest,
-  type NotificationButton,
-  type NotificationItem,
-} from "../../core/state/slices/notification-item";
 import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
@@ -24,6 +19,7 @@ import { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
 import { VideoPlayType } from "../../navigation/route-enums";
 import { NotificationCategory } from "../../proto/gen/notifier/v1/notifier_pb";
 import styles from "./notification-card.module.css";
+import { isCollaborationRequest, type NotificationButton, type NotificationItem } from "./notification-item";
 import { CollaborationRequestRespondAction } from "./notification-list-actions";
 
 const checkGlyph = iconGlyph(0xe06c);

@@ -4,8 +4,8 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
+import type { NotificationItem } from "./notification-item";
 
 /** First page of the All list, and the unread dot from its newest item. */
 export class NotificationCountersRefreshAction extends AccountAwareAppActionMixin {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { dayHeaderText, groupNotificationsByDay } from "./notification-day-groups";
+import type { NotificationItem } from "./notification-item";
 
 const at = (uid: string, local: string, title = "t"): NotificationItem => ({
   uid,

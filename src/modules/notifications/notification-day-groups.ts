@@ -1,4 +1,4 @@
-import type { NotificationItem } from "../../core/state/slices/notification-item";
+import type { NotificationItem } from "./notification-item";
 
 export interface NotificationDayGroup {
   /** Local midnight of the day, in milliseconds since the epoch. */

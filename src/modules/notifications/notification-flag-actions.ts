@@ -3,8 +3,8 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { AppAction } from "../../core/store/app-action";
+import type { NotificationItem } from "./notification-item";
 
 export class NotificationSetRedDotAction extends AppAction {
   constructor(readonly showRedDot: boolean) {

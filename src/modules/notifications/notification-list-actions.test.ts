@@ -10,10 +10,10 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
+import type { NotificationItem } from "./notification-item";
 import { AllNotificationListLoadMoreAction, CollaborationRequestRespondAction } from "./notification-list-actions";
 
 class SignIn extends AppAction {

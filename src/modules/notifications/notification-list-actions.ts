@@ -3,12 +3,11 @@ import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
-import type { NotificationOneTypeState } from "../../core/state/slices/notification-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import type { NotificationItem } from "./notification-item";
 import {
   appendPage,
   fetchNotificationPage,
@@ -17,6 +16,7 @@ import {
   saveCollaborationRequestResponse,
   withListState,
 } from "./notification-list-fetch";
+import type { NotificationOneTypeState } from "./notification-state";
 
 export class MessageNotificationListRefreshAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import {
   GetNotificationListResponseV2Schema,
   NotificationCategory,
@@ -12,6 +11,7 @@ import {
   NotificationItemV2Schema,
   NotificationType,
 } from "../../proto/gen/notifier/v1/notifier_pb";
+import type { NotificationItem } from "./notification-item";
 import {
   appendPage,
   buildNotificationListState,

@@ -6,19 +6,19 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import {
-  type CollaborationRequestStatus,
-  collaborationRequestTemplateUid,
-  type NotificationItem,
-  type NotificationMediaType,
-} from "../../core/state/slices/notification-item";
-import { NotificationOneTypeState, type NotificationState } from "../../core/state/slices/notification-state";
-import {
   type GetNotificationListResponseV2,
   type MediaInfo,
   NotificationCategory,
   type NotificationItemV2,
   NotificationType,
 } from "../../proto/gen/notifier/v1/notifier_pb";
+import {
+  type CollaborationRequestStatus,
+  collaborationRequestTemplateUid,
+  type NotificationItem,
+  type NotificationMediaType,
+} from "./notification-item";
+import { NotificationOneTypeState, type NotificationState } from "./notification-state";
 
 export { NotificationSetPendingUpdateAction, NotificationSetRedDotAction } from "./notification-flag-actions";
 

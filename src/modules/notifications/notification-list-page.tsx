@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
-import type { NotificationOneTypeState } from "../../core/state/slices/notification-state";
 import type { AppAction } from "../../core/store/app-action";
 import { useAppLanguageCodeSelection } from "../../design/context/config-view-model-context";
 import { buildPageHeader } from "../../design/header/page-header";
@@ -24,6 +22,7 @@ import { NotificationCard } from "./notification-card";
 import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
 import { dayHeaderText, groupNotificationsByDay, type NotificationDayGroup } from "./notification-day-groups";
 import { markNotificationsSeen } from "./notification-flag-actions";
+import type { NotificationItem } from "./notification-item";
 import {
   AllNotificationListLoadMoreAction,
   MessageNotificationListLoadMoreAction,
@@ -32,6 +31,7 @@ import {
 } from "./notification-list-actions";
 import { listStateOf, type NotificationTab } from "./notification-list-fetch";
 import styles from "./notification-list-page.module.css";
+import type { NotificationOneTypeState } from "./notification-state";
 import { UpdateNotificationListRefreshAction } from "./update-notification-list-refresh-action";
 
 type NotificationListRecord = RouteRecordOf<typeof NotificationListRoute.fields, undefined>;

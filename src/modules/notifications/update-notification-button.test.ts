@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { NotificationButton, NotificationItem } from "../../core/state/slices/notification-item";
 import { ActionTool } from "../../proto/gen/notifier/v1/notifier_pb";
 import { updatePromptSendSource } from "../chat/page/update-prompt-send";
+import type { NotificationButton, NotificationItem } from "./notification-item";
 import { runUpdateNotificationButton } from "./update-notification-button";
 
 const notice = (button: Partial<NotificationButton> | null): NotificationItem => ({

@@ -1,6 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { ExtraFeature } from "../../events/protocol";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
@@ -13,6 +12,7 @@ import { LocalSessionManager } from "../../session/store/local/local-session-man
 import { type ChatEventExtraFeature, SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
+import type { NotificationItem } from "./notification-item";
 
 const tag = "UpdateNotificationDialog";
 

@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
-import type { NotificationItem } from "../../core/state/slices/notification-item";
 import { appStore } from "../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
@@ -22,6 +21,7 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { NotificationListRoute } from "../../navigation/app-routes";
 import { NotificationMediaHeader } from "./notification-card";
 import { NotificationSetPendingUpdateAction } from "./notification-flag-actions";
+import type { NotificationItem } from "./notification-item";
 import { runUpdateNotificationButton } from "./update-notification-button";
 import styles from "./update-notification-detail-page.module.css";
 

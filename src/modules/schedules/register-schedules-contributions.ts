@@ -1,4 +1,5 @@
 import { importChunk } from "../../core/lazy/import-chunk";
+import { registerStateSlice } from "../../core/state/app-state";
 import { appStore } from "../../core/store/app-store";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
@@ -6,6 +7,7 @@ import { chatHeaderSlots } from "../../kit/hosts/chat-header-slots";
 import { providePageOpener } from "../../kit/hosts/page-openers";
 import { settingsRowSlots } from "../../kit/hosts/settings-row-slots";
 import { openScheduledTaskFormLazily } from "./open-scheduled-tasks";
+import { scheduledTaskSlice } from "./state/scheduled-task-slice";
 
 /**
  * What the schedules give other features' pages: the chat page's card of a scheduled task's
@@ -34,4 +36,9 @@ export function registerSchedulesContributions(): void {
     onTap: (router) =>
       void importChunk(() => import("./open-scheduled-tasks")).then((m) => m.openScheduledTasksPage(router, false)),
   });
+}
+
+/** The feature's own slice of the state, registered before the state is first read. */
+export function registerSchedulesSlices(): void {
+  registerStateSlice(scheduledTaskSlice);
 }

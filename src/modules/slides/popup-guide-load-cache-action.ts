@@ -1,15 +1,14 @@
 import { AppConfigKey } from "../../core/config/app-config-key";
-import { PopupGuideState } from "../../core/state/slices/popup-guide-state";
-import { type SliceCache, SliceRestoreFromCacheAction } from "../../core/store/slice-cache-actions";
+import { SliceRestoreFromCacheAction, stateSliceCache } from "../../core/store/slice-cache-actions";
+import { popupGuideSlice } from "./popup-guide-slice";
+import { PopupGuideState } from "./popup-guide-state";
 
-const popupGuideCache: SliceCache<PopupGuideState> = {
+const popupGuideCache = stateSliceCache(popupGuideSlice, {
   key: AppConfigKey.popupGuideState,
   what: "popup guide state",
-  read: (state) => state.popupGuideState,
-  write: (state, popupGuideState) => state.copyWith({ popupGuideState }),
   toJson: (slice) => slice.toJson(),
   fromJson: (json) => PopupGuideState.fromJson(json),
-};
+});
 
 /** Puts the signed-in user's cached pop-up guide state back; an unreadable cache is logged and kept. */
 export class PopupGuideLoadCacheAction extends SliceRestoreFromCacheAction<PopupGuideState> {

@@ -1,6 +1,6 @@
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
-import { SkillState } from "../../core/state/slices/skill-state";
 import { type Skill, SkillSchema } from "../../proto/gen/skill/v1/skill_pb";
+import { SkillState } from "./skill-state";
 
 export const SkillListConverter = protoJsonConverter("SkillListConverter", SkillSchema);
 

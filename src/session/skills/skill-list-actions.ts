@@ -8,18 +8,19 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
-import type { SkillState } from "../../core/state/slices/skill-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
 import { AppAction } from "../../core/store/app-action";
 import {
-  type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  stateSliceCache,
 } from "../../core/store/slice-cache-actions";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
 import { SkillSchema } from "../../proto/gen/skill/v1/skill_pb";
 import { skillStateFromJson, skillStateToJson } from "./skill-cache";
 import { userAddedSkillsOf } from "./skill-model";
+import { skillSlice } from "./skill-slice";
+import type { SkillState } from "./skill-state";
 
 export const withSkillState = (state: AppState, fn: (s: SkillState) => SkillState): AppState =>
   state.copyWith({ skillState: fn(state.skillState) });
@@ -92,15 +93,13 @@ export class SkillUpsertAction extends AppAction {
   }
 }
 
-const skillCache: SliceCache<SkillState> = {
+const skillCache = stateSliceCache(skillSlice, {
   key: AppConfigKey.skillList,
   what: "skills",
   dropBroken: true,
-  read: (state) => state.skillState,
-  write: (state, skillState) => state.copyWith({ skillState }),
   toJson: skillStateToJson,
   fromJson: skillStateFromJson,
-};
+});
 
 export class SkillSaveToCacheAction extends SliceSaveToCacheAction<SkillState> {
   protected readonly cache = skillCache;

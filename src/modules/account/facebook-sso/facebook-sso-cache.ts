@@ -1,4 +1,4 @@
-import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
+import { FacebookSsoState } from "./facebook-sso-state";
 
 const textKeys = ["accessToken", "userId", "userName", "profilePicUrl", "preflightName", "preflightProfilePicUrl"];
 

@@ -1,8 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
+import { FacebookSsoState } from "./facebook-sso-state";
 import { FacebookSsoStateUpdateAction } from "./facebook-sso-state-update-action";
 
 const tag = "FacebookSso";

@@ -1,18 +1,17 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import type { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
-import { type SliceCache, SliceRestoreFromCacheAction } from "../../../core/store/slice-cache-actions";
+import { SliceRestoreFromCacheAction, stateSliceCache } from "../../../core/store/slice-cache-actions";
 import { facebookSsoStateFromJson } from "./facebook-sso-cache";
+import { facebookSsoSlice } from "./facebook-sso-slice";
+import type { FacebookSsoState } from "./facebook-sso-state";
 
 // The key is a secret one, so the text lives in secure storage.
-export const facebookSsoCache: SliceCache<FacebookSsoState> = {
+export const facebookSsoCache = stateSliceCache(facebookSsoSlice, {
   key: AppConfigKey.facebookSsoState,
   tag: "FacebookSso",
   what: "facebook sso state",
-  read: (state) => state.facebookSsoState,
-  write: (state, facebookSsoState) => state.copyWith({ facebookSsoState }),
   toJson: (slice) => slice.toJson(),
   fromJson: facebookSsoStateFromJson,
-};
+});
 
 /** Puts the cached hand-over in place; an unreadable cache is logged and kept. */
 export class FacebookSsoLoadCachedAction extends SliceRestoreFromCacheAction<FacebookSsoState> {

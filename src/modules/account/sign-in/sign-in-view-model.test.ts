@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { FacebookSsoState } from "../../../core/state/slices/facebook-sso-state";
 import { appStore } from "../../../core/store/app-store";
 import { AnalyticsReporter, type EventParameters } from "../../../diagnostics/analytics/analytics-reporter";
 import { BuildInfo } from "../../../diagnostics/build-info/build-info";
@@ -9,6 +8,7 @@ import { TimezoneManager } from "../../../diagnostics/timezone/timezone-manager"
 import { memoryAppPackageInfo } from "../../../platform/package-info/package-info.memory";
 import { accountTestWorld, jsonAnswer } from "../account-test-kit";
 import { AuthManager } from "../auth-manager";
+import { FacebookSsoState } from "../facebook-sso/facebook-sso-state";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./login-result";
 import { type SignInType, SignInViewModel } from "./sign-in-view-model";

@@ -1,8 +1,9 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { failJson, type JsonObject } from "../../../core/record";
-import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
-import { sliceCacheActions } from "../../../core/store/slice-cache-actions";
+import { sliceCacheActions, stateSliceCache } from "../../../core/store/slice-cache-actions";
 import { CloudComputer } from "../records/cloud-computer";
+import { cloudPcSlice } from "./cloud-pc-slice";
+import { CloudPcState } from "./cloud-pc-state";
 
 /** The cached form: the computers only; bindings come back through joins. */
 export function cloudPcCacheJson(state: CloudPcState): JsonObject {
@@ -20,13 +21,13 @@ export function cloudPcStateFromCacheJson(json: unknown): CloudPcState {
 }
 
 /** Restoring at start-up brings the last known computers; a broken cache leaves the slice as it was. */
-export const { Save: CloudPcSaveToCacheAction, Restore: CloudPcRestoreFromCacheAction } =
-  sliceCacheActions<CloudPcState>("CloudPc", {
+export const { Save: CloudPcSaveToCacheAction, Restore: CloudPcRestoreFromCacheAction } = sliceCacheActions(
+  "CloudPc",
+  stateSliceCache(cloudPcSlice, {
     key: AppConfigKey.cloudComputerCache,
     tag: "CloudPc",
     what: "cloud pc state",
-    read: (state) => state.cloudPcState,
-    write: (state, cloudPcState) => state.copyWith({ cloudPcState }),
     toJson: cloudPcCacheJson,
     fromJson: cloudPcStateFromCacheJson,
-  });
+  }),
+);

@@ -1,5 +1,5 @@
-import type { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
 import { CloudComputer, pcInstanceTerminated, pcStatusCreated } from "../records/cloud-computer";
+import type { CloudPcState } from "./cloud-pc-state";
 
 // The slice is typed loosely where it is declared; only real records are read from it.
 const computersOf = (state: CloudPcState): CloudComputer[] =>

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RecordJsonError } from "../../../core/record";
-import { CloudPcState } from "../../../core/state/slices/cloud-pc-state";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
 import { DesktopSessionConfig, TerminalConfig } from "../../../events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { CloudComputer } from "../records/cloud-computer";
 import { DesktopDevice } from "../records/desktop-device";
 import { cloudPcCacheJson, cloudPcStateFromCacheJson } from "./cloud-pc-cache-actions";
+import { CloudPcState } from "./cloud-pc-state";
 import { myComputerCacheJson, myComputerStateFromCacheJson } from "./my-computer-cache-actions";
 
 describe("the computer caches", () => {

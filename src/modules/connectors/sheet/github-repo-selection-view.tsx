@@ -1,6 +1,5 @@
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import type { GithubRepoState } from "../../../core/state/slices/connector-state";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -10,6 +9,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { GithubRepo } from "../../../proto/gen/connectors/v1/connector_pb";
+import type { GithubRepoState } from "../state/connector-state";
 import type { ConnectorConnectController } from "./connector-connect-controller";
 import styles from "./connector-sheet.module.css";
 

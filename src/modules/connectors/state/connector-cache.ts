@@ -1,12 +1,12 @@
 import { connectorForCache } from "../../../api/helpers/connector-cache-form";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../../core/proto-json/proto-json-converter";
-import { ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import {
   type Connector,
   ConnectorSchema,
   type GithubRepo,
   GithubRepoSchema,
 } from "../../../proto/gen/connectors/v1/connector_pb";
+import { ConnectorState, GithubRepoState } from "./connector-state";
 
 export const ConnectorListConverter = protoJsonConverter("ConnectorListConverter", ConnectorSchema);
 export const GithubRepoListConverter = protoJsonConverter("GithubRepoListConverter", GithubRepoSchema);

@@ -5,13 +5,12 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import { type ConnectorState, GithubRepoState } from "../../../core/state/slices/connector-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import {
-  type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  stateSliceCache,
 } from "../../../core/store/slice-cache-actions";
 import {
   BuiltinId,
@@ -21,6 +20,8 @@ import {
 } from "../../../proto/gen/connectors/v1/connector_pb";
 import { unshowableCount } from "../connector-catalogue-view-model";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
+import { connectorSlice } from "./connector-slice";
+import { type ConnectorState, GithubRepoState } from "./connector-state";
 
 export const connectorsOf = (state: AppState): readonly Connector[] =>
   state.connectorState.connectors as readonly Connector[];
@@ -63,15 +64,13 @@ export class ConnectorListAction extends AccountAwareAppActionMixin {
   }
 }
 
-const connectorCache: SliceCache<ConnectorState> = {
+const connectorCache = stateSliceCache(connectorSlice, {
   key: AppConfigKey.connectorList,
   what: "connectors",
   dropBroken: true,
-  read: (state) => state.connectorState,
-  write: (state, connectorState) => state.copyWith({ connectorState }),
   toJson: connectorStateToJson,
   fromJson: connectorStateFromJson,
-};
+});
 
 export class ConnectorSaveToCacheAction extends SliceSaveToCacheAction<ConnectorState> {
   protected readonly cache = connectorCache;

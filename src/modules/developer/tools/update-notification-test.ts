@@ -1,5 +1,5 @@
-import type { NotificationButton, NotificationItem } from "../../../core/state/slices/notification-item";
 import { appStore } from "../../../core/store/app-store";
+import type { NotificationButton, NotificationItem } from "../../notifications/notification-item";
 import { showUpdateNotificationDialog } from "../../notifications/show-update-notification-dialog";
 
 /** The test button: the slides tool with a long prompt; its other fields are unset. */

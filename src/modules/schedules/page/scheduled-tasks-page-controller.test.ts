@@ -1,12 +1,12 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { ScheduledTaskListState, ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import type { PopoverGeometry } from "../../../design/popover/popover-position";
 import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
   ScheduleType,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { ScheduledTaskListState, ScheduledTaskStateState } from "../state/scheduled-task-state";
 import { scheduledTaskMenuResolver } from "./menu-placement";
 import {
   type PageControllerDeps,

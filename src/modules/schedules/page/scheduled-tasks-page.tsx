@@ -5,7 +5,6 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, 
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { deviceUses24HourClock, formatSmartTime } from "../../../core/format/format-smart-time";
-import { isScheduledTaskActive, type ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { useAppLanguageCodeSelection } from "../../../design/context/config-view-model-context";
@@ -44,6 +43,7 @@ import {
   ScheduledTaskSetEnabledAction,
 } from "../state/scheduled-task-actions";
 import { isScheduledTaskListLoading } from "../state/scheduled-task-loading";
+import { isScheduledTaskActive, type ScheduledTaskStateState } from "../state/scheduled-task-state";
 import { ScheduledTaskItemMenu, type ScheduleTaskItemMenuType } from "./scheduled-task-menu";
 import styles from "./scheduled-tasks-page.module.css";
 

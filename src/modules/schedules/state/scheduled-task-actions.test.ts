@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigType } from "../../../core/config/config-type";
-import { ScheduledTaskListState } from "../../../core/state/slices/scheduled-task-state";
 import { appStore } from "../../../core/store/app-store";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
@@ -22,6 +21,7 @@ import {
   ScheduledTaskRestoreFromCacheAction,
   ScheduledTaskSetEnabledAction,
 } from "./scheduled-task-actions";
+import { ScheduledTaskListState } from "./scheduled-task-state";
 
 let logs: CapturedLogs;
 beforeEach(() => {

@@ -9,20 +9,13 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
-import {
-  ScheduledTaskCompletedSessionListState,
-  ScheduledTaskListState,
-  type ScheduledTaskStateState,
-  scheduledTaskMapOf,
-  scheduledTaskStateFromJsonText,
-} from "../../../core/state/slices/scheduled-task-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import {
-  type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
+  stateSliceCache,
 } from "../../../core/store/slice-cache-actions";
 import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -32,6 +25,14 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { scheduledTaskSlice } from "./scheduled-task-slice";
+import {
+  ScheduledTaskCompletedSessionListState,
+  ScheduledTaskListState,
+  type ScheduledTaskStateState,
+  scheduledTaskMapOf,
+  scheduledTaskStateFromJsonText,
+} from "./scheduled-task-state";
 
 const sessionCalls = () => serviceLocator.get(ServerApiManager).session.session;
 
@@ -51,15 +52,13 @@ function changeSlice(action: AppAction, f: (s: ScheduledTaskStateState) => Sched
 export const listPageSize = (knownCount: number) => Math.max(200, knownCount);
 
 // Text that is not JSON reads as an empty slice; a JSON text of the wrong shape is removed.
-const scheduledTaskCache: SliceCache<ScheduledTaskStateState> = {
+const scheduledTaskCache = stateSliceCache(scheduledTaskSlice, {
   key: AppConfigKey.scheduledTaskCacheNew,
   what: "scheduled tasks",
   dropBroken: true,
-  read: (state) => state.scheduledTaskState,
-  write: (state, scheduledTaskState) => state.copyWith({ scheduledTaskState }),
   toJson: (slice) => slice.toJson(),
   fromText: scheduledTaskStateFromJsonText,
-};
+});
 
 /** Writes the slice's map and next run under the signed-in user's cache key. */
 export class ScheduledTaskSaveToCacheAction extends SliceSaveToCacheAction<ScheduledTaskStateState> {

@@ -3,10 +3,10 @@
 
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
-import type { SkillState } from "../../../core/state/slices/skill-state";
 import type { AppAction } from "../../../core/store/app-action";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
 import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
+import type { SkillState } from "../../../session/skills/skill-state";
 import { skillNameFromFileName } from "../skill-name";
 import { AddSkillFromAttachmentAction } from "./add-skill-from-attachment-action";
 

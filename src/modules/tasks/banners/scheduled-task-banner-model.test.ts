@@ -1,12 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
-import { ScheduledTaskListState, ScheduledTaskStateState } from "../../../core/state/slices/scheduled-task-state";
 import {
   NextScheduledTaskSchema,
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { ScheduledTaskListState, ScheduledTaskStateState } from "../../schedules/state/scheduled-task-state";
 import { formatNextRunTime, scheduledTaskBannerModel } from "./scheduled-task-banner-model";
 
 const now = new Date(2026, 5, 10, 9, 0); // a Wednesday

@@ -1,4 +1,4 @@
-import { anyValue, bool, list, type RecordOf, record, str } from "../../record";
+import { anyValue, bool, list, type RecordOf, record, str } from "../../core/record";
 
 export const SkillState = record("SkillState", {
   userAddedSkills: list(anyValue(), { default: [] }),

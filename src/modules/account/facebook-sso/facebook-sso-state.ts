@@ -1,4 +1,4 @@
-import { bool, type RecordOf, record, str } from "../../record";
+import { bool, type RecordOf, record, str } from "../../../core/record";
 
 export const FacebookSsoState = record("FacebookSsoState", {
   isInstalled: bool({ default: false }),

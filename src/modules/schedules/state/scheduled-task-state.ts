@@ -1,16 +1,6 @@
 import { create, equals } from "@bufbuild/protobuf";
 import { appLogger } from "../../../base/logger/app-logger";
-import { messageLogText, readFieldNumberText, toFieldNumberText } from "../../../proto/codec";
-import {
-  type CompletedScheduledSession,
-  CompletedScheduledSessionSchema,
-  type NextScheduledTask,
-  NextScheduledTaskSchema,
-  type ScheduledTaskInfo,
-  ScheduledTaskInfoSchema,
-  ScheduledTaskStatus,
-} from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { protoFromJsonText, protoJsonConverter, protoToJsonText } from "../../proto-json/proto-json-converter";
+import { protoFromJsonText, protoJsonConverter, protoToJsonText } from "../../../core/proto-json/proto-json-converter";
 import {
   bool,
   combine,
@@ -25,7 +15,17 @@ import {
   type RecordOf,
   rec,
   record,
-} from "../../record";
+} from "../../../core/record";
+import { messageLogText, readFieldNumberText, toFieldNumberText } from "../../../proto/codec";
+import {
+  type CompletedScheduledSession,
+  CompletedScheduledSessionSchema,
+  type NextScheduledTask,
+  NextScheduledTaskSchema,
+  type ScheduledTaskInfo,
+  ScheduledTaskInfoSchema,
+  ScheduledTaskStatus,
+} from "../../../proto/gen/session/v1/scheduled_task_pb";
 
 type Message = ScheduledTaskInfo | NextScheduledTask | CompletedScheduledSession;
 

@@ -1,4 +1,4 @@
-import { anyValue, list, type RecordOf, record } from "../../record";
+import { anyValue, list, type RecordOf, record } from "../../core/record";
 
 export const DataControlState = record("DataControlState", {
   deployedWebsiteList: list(anyValue(), { default: [] }),

@@ -1,4 +1,4 @@
-import { anyValue, bool, list, type RecordOf, rec, record } from "../../record";
+import { anyValue, bool, list, type RecordOf, rec, record } from "../../core/record";
 
 export const NotificationOneTypeState = record("NotificationOneTypeState", {
   isLoading: bool({ default: true }),

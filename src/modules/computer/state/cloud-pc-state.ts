@@ -1,4 +1,4 @@
-import { anyValue, list, map, type RecordOf, record, str } from "../../record";
+import { anyValue, list, map, type RecordOf, record, str } from "../../../core/record";
 
 export const CloudPcState = record("CloudPcState", {
   computers: list(anyValue(), { default: [] }),

@@ -1,4 +1,4 @@
-import { anyValue, list, type RecordOf, record } from "../../record";
+import { anyValue, list, type RecordOf, record } from "../../core/record";
 
 export const CloudBrowserState = record("CloudBrowserState", {
   domains: list(anyValue(), { default: [] }),

@@ -1,4 +1,4 @@
-import { bool, type RecordOf, record } from "../../record";
+import { bool, type RecordOf, record } from "../../core/record";
 
 export const PopupGuideState = record("PopupGuideState", {
   hasShownGuide: bool({ default: false }),
