@@ -130,15 +130,6 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     if (window.isUnavailable) props.onUnavailable?.();
   }, [window.isUnavailable, props.onUnavailable]);
 
-  // Runs from the observers, after the frame's layout: read in a commit, the content's height
-  // would lay the page out there, in the commit's task.
-  const stickIfInitial = useCallback(() => {
-    const el = scroller.current;
-    if (el === null || !controller.isInitialStick) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop < max) el.scrollTop = max;
-  }, [controller]);
-
   // The element is the controller's scroll position while it is mounted; the placeholder of an
   // unavailable task has none, so the element comes and goes with the window.
   const detachScroller = useRef<(() => void) | undefined>(undefined);
@@ -149,18 +140,16 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
       scroller.current = el;
       if (el === null) return;
       controller.scrollController.attach(el);
-      // Measured as its observer first reports, after the frame's layout, not as it is attached.
-      const ro = new ResizeObserver(() => {
-        setViewport({ top: el.scrollTop, height: el.clientHeight, width: el.clientWidth });
-        stickIfInitial();
-      });
+      const measure = () => setViewport({ top: el.scrollTop, height: el.clientHeight, width: el.clientWidth });
+      measure();
+      const ro = new ResizeObserver(measure);
       ro.observe(el);
       detachScroller.current = () => {
         ro.disconnect();
         controller.scrollController.detach(el);
       };
     },
-    [controller, stickIfInitial],
+    [controller],
   );
   useEffect(() => () => detachScroller.current?.(), []);
 
@@ -176,6 +165,13 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     if (target !== undefined) c.jumpTo(target);
   }, [insetNow, controller]);
 
+  const stickIfInitial = useCallback(() => {
+    const el = scroller.current;
+    if (el === null || !controller.isInitialStick) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (el.scrollTop < max) el.scrollTop = max;
+  }, [controller]);
+
   // Whether the list keeps its end when a row's height changes: the list opens at its end.
   const pin = useRef(new EndPin());
   const notePinned = useCallback(() => {
@@ -183,22 +179,12 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     if (el !== null) pin.current.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
   }, []);
 
+  // The list opens with its last item's bottom at the viewport's bottom, and stays there
+  // while rows are laid out during the first second.
   useLayoutEffect(() => {
+    stickIfInitial();
     if (reserve.current !== null) reserve.current.style.height = "0px";
   });
-
-  // The list opens with its last item's bottom at the viewport's bottom, and stays there
-  // while rows are laid out during the first second: the rows' column reports each change of
-  // its height.
-  const itemsRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (el === null) return;
-      const ro = new ResizeObserver(stickIfInitial);
-      ro.observe(el);
-      return () => ro.disconnect();
-    },
-    [stickIfInitial],
-  );
 
   // Row heights: one observer for all mounted rows.
   const rowObserver = useMemo(
@@ -251,23 +237,19 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
     [rowObserver],
   );
 
-  const leadRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (el === null) return;
-      const ro = new ResizeObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (entry === undefined) return;
-        const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-        if (h === leadHeight.current) return;
-        leadHeight.current = h;
-        stickIfInitial();
-        bump();
-      });
-      ro.observe(el);
-      return () => ro.disconnect();
-    },
-    [stickIfInitial],
-  );
+  const leadRef = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return;
+    const ro = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      if (h === leadHeight.current) return;
+      leadHeight.current = h;
+      bump();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
 
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Where the compensating jump left the list, until the scroll event brings the viewport up to
@@ -403,7 +385,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
             </div>
           ) : null}
         </div>
-        <div ref={itemsRef} data-testid="chat-list-items">
+        <div data-testid="chat-list-items">
           <div style={{ height: offsets[start] ?? 0 }} />
           {rows}
           <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
