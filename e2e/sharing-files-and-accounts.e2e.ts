@@ -227,10 +227,17 @@ export const tests: E2eTest[] = [
       await tess.page.locator(selected(2)).waitFor({ timeout: waitMs });
       await screenshotsAtSizes(tess, "sharing-data-control-dialog", { prepare: () => settleAnimations(tess) });
       await tess.page.click(`${dialog} [data-testid="data-control-level-3"]`);
+      const from = tess.consoleLines.length;
       await tess.page.click(`${dialog} [data-testid="data-control-level-confirm"]`);
       await tess.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
-      // The row is written after the change; a fresh load is a restart of the app.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // The task's row is written after the change; a fresh load is a restart of the app.
+      await eventually("the task's row written", async () =>
+        tess.consoleLines
+          .slice(from)
+          .some((l) => l.includes("<DBActionSaveSessionStates> save sessions success, count: 1"))
+          ? true
+          : undefined,
+      );
       await openDialog();
       await tess.page.locator(selected(3)).waitFor({ timeout: waitMs });
       // The team lets no task go down: from the task menu the levels below the task's are locked.
