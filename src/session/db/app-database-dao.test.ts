@@ -311,6 +311,53 @@ describe("a long replacing write", () => {
     expect([seen[0], seen.at(-1)]).toEqual([before.length, long.length]);
     expect((await value(dao().getSessionEvents("s1"))).map((e) => e.id)).toEqual(long.map((e) => e.id));
   });
+
+  // The slicer reads its clock every 32 rows, so a sliced step over n rows hands the thread back n / 32 times.
+  it.each([
+    // Before it lands: the list's rows, every stored id for the deletes, the rows picked to send.
+    {
+      name: "deleting most of a task",
+      before: long,
+      list: long.slice(0, 32),
+      rowsBefore: 32 + 600 + 32,
+      rowsAfter: 32,
+    },
+    // After it lands: the ledger's note of every row.
+    { name: "adding to a task", before: long.slice(0, 300), list: long, rowsBefore: 600 + 300 + 600, rowsAfter: 600 },
+  ])("$name hands the thread back within each step", async ({ before, list, rowsBefore, rowsAfter }) => {
+    t = testDatabase("user-a");
+    const seen: number[] = [];
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => void seen.push(storedRows()),
+    });
+    await value(sliced.saveSessionEvents("s1", before, true));
+    seen.length = 0;
+    await value(sliced.saveSessionEvents("s1", list, true));
+    const turns = (rows: number) => seen.filter((n) => n === rows).length;
+    expect(turns(before.length)).toBeGreaterThanOrEqual(Math.floor(rowsBefore / 32));
+    expect(turns(list.length)).toBeGreaterThanOrEqual(Math.floor(rowsAfter / 32));
+    expect((await value(dao().getSessionEvents("s1"))).map((e) => e.id)).toEqual(list.map((e) => e.id));
+  });
+
+  it("a read landing while the write's rows are noted leaves none of them taken as they were", async () => {
+    t = testDatabase("user-a");
+    const first = chat("e599", 1_599, "first");
+    let turnsAfter = 0;
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => {
+        if (storedRows() === long.length && ++turnsAfter === 2) await value(dao().getSessionEvents("s1"));
+      },
+    });
+    await value(sliced.saveSessionEvents("s1", [first], true));
+    await value(sliced.saveSessionEvents("s1", long, true));
+    expect(turnsAfter).toBeGreaterThan(2);
+    // Written again as it first was: the table holds the later row, so this one must go out.
+    await value(sliced.saveSessionEvents("s1", [first], false));
+    const stored = await value(dao().getSessionEvents("s1"));
+    expect(JSON.parse(stored.find((e) => e.id === "e599")?.content ?? "{}").content).toBe("first");
+  });
 });
 
 describe("a task with its events", () => {

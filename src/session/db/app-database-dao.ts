@@ -170,22 +170,37 @@ export class AppDatabaseDao implements SessionDao {
         const row = rowOf(event);
         return known?.holds(sessionId, row) ? { ...row, held: true } : row;
       });
-      // The deletes worked out next and the ledger's note after the write each go over every row.
+      // The deletes worked out next, the rows picked to send and the ledger's note after the write
+      // each go over every row: in the same slices.
       if (list.length >= SLICED_ROWS_FROM && slicer.dueNow()) await slicer.yield();
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
       // Rows the table already holds as they are are not sent again; with clearFirst, when the
       // task's stored set is known, only the rows the list no longer holds are deleted. What was
       // found while the rows were made stands unless another write of the task came meanwhile.
-      const gone = clearFirst ? ledger.idsToDelete(sessionId, keep) : [];
+      const writesAtDeletes = ledger.readStarted(sessionId);
+      let gone = clearFirst ? await ledger.idsToDelete(sessionId, keep, slicer) : [];
+      // A write that began while the set was gone over may have changed it: every row is rewritten.
+      if (ledger.readStarted(sessionId) !== writesAtDeletes) gone = undefined;
       const asFound = ledger === known && ledger.readStarted(sessionId) === writesBefore;
-      const sent = gone === undefined ? rows : asFound ? rows.filter((r) => !r.held) : ledger.changed(sessionId, rows);
-      const writes = sent.map((r) => (r.params === undefined ? rowOf(r.source) : r));
-      const statements: SqlStatement[] =
-        gone === undefined
-          ? [{ sql: DELETE_EVENTS, params: [sessionId] }]
-          : gone.map((id) => ({ sql: DELETE_EVENT, params: [sessionId, id] }));
-      for (const r of writes) statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params: r.params as SqlValue[] });
+      const sends = (r: EventRow) => (gone === undefined ? true : asFound ? !r.held : !ledger.holds(sessionId, r));
+      const statements: SqlStatement[] = gone === undefined ? [{ sql: DELETE_EVENTS, params: [sessionId] }] : [];
+      for (const id of gone ?? []) {
+        statements.push({ sql: DELETE_EVENT, params: [sessionId, id] });
+        if (slicer.due()) await slicer.yield();
+      }
+      for (const r of rows) {
+        if (sends(r)) {
+          const params = r.params ?? (rowOf(r.source).params as SqlValue[]);
+          statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params });
+        }
+        if (slicer.due()) await slicer.yield();
+      }
+      // The write itself cannot be cut: it begins a task of its own rather than end a used slice.
+      if (list.length >= SLICED_ROWS_FROM) await slicer.yield();
+      // The statements were worked out for this file and what it was known to hold: not for another.
+      const open = await this.openFor(userId);
+      if (open.connection !== connection) throw new AccountChangedError(userId, open.userId);
       ledger.writing(sessionId);
       try {
         if (statements.length > 0) await connection.batch(statements);
@@ -195,7 +210,7 @@ export class AppDatabaseDao implements SessionDao {
         throw error;
       }
       // Every row of the list is now in the table as it is, also those that were not sent.
-      ledger.wrote(sessionId, rows, clearFirst, gone);
+      await ledger.wrote(sessionId, rows, clearFirst, gone, slicer);
     });
   }
 

@@ -9,6 +9,7 @@
 // for a history that the socket's catch-up and the page's fetch each bring whole is most of the
 // write's time.
 
+import type { TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { SqlValue } from "../../platform/sqlite/sqlite";
 
 /** A row's digest: 53 bits over every column, so that two different rows of one id never pass for the same. */
@@ -57,11 +58,6 @@ export class StoredRowsLedger {
   // Writes begun per task: a read that a write overtook says nothing certain of the table.
   private readonly writes = new Map<string, number>();
 
-  /** The rows among `rows` (by id, with their values and digests) that the table may not hold as they are. */
-  changed<T extends LedgerRow>(sessionId: string, rows: readonly T[]): T[] {
-    return rows.filter((r) => !this.holds(sessionId, r));
-  }
-
   /** Whether the table holds the row as it is. */
   holds(sessionId: string, row: LedgerRow): boolean {
     const known = this.tasks.get(sessionId);
@@ -93,12 +89,18 @@ export class StoredRowsLedger {
     return this.tasks.get(sessionId)?.ids !== undefined;
   }
 
-  /** For a write that replaces the task's rows: the ids to delete, when the table's set is known. */
-  idsToDelete(sessionId: string, keep: ReadonlySet<string>): string[] | undefined {
+  /**
+   * For a write that replaces the task's rows: the ids to delete, when the table's set is known.
+   * A long task's set is gone over in the slices of `slicer`.
+   */
+  async idsToDelete(sessionId: string, keep: ReadonlySet<string>, slicer?: TimeSlicer): Promise<string[] | undefined> {
     const ids = this.tasks.get(sessionId)?.ids;
     if (ids === undefined) return undefined;
     const gone: string[] = [];
-    for (const id of ids) if (!keep.has(id)) gone.push(id);
+    for (const id of ids) {
+      if (!keep.has(id)) gone.push(id);
+      if (slicer?.due()) await slicer.yield();
+    }
     return gone;
   }
 
@@ -130,9 +132,16 @@ export class StoredRowsLedger {
   /**
    * After a write landed: its rows, and with `replaced` the task's whole set (`removed`: the rows it
    * deleted, when the set was known). A row's source, when given, is what the row now stands for;
-   * the newest one is kept, since it is the one the app holds.
+   * the newest one is kept, since it is the one the app holds. A long write's rows are noted in
+   * the slices of `slicer`.
    */
-  wrote(sessionId: string, rows: readonly WrittenRow[], replaced: boolean, removed?: readonly string[]): void {
+  async wrote(
+    sessionId: string,
+    rows: readonly WrittenRow[],
+    replaced: boolean,
+    removed?: readonly string[],
+    slicer?: TimeSlicer,
+  ): Promise<void> {
     let known = this.tasks.get(sessionId);
     if (known === undefined || (replaced && (removed === undefined || known.ids === undefined))) {
       // A replacing write leaves a digest of every row: what a read found is no longer needed.
@@ -151,9 +160,18 @@ export class StoredRowsLedger {
       if (r.source !== undefined) known.sources.set(r.id, r.source);
       else known.sources.delete(r.id);
       // A row the table held as this run wrote it keeps its digest and its place in the set.
-      if (r.held && known.digests.get(r.id) === r.digest) continue;
-      known.digests.set(r.id, r.digest);
-      known.ids?.add(r.id);
+      if (!(r.held && known.digests.get(r.id) === r.digest)) {
+        known.digests.set(r.id, r.digest);
+        known.ids?.add(r.id);
+      }
+      if (slicer?.due()) {
+        await slicer.yield();
+        // A read that landed meanwhile copied what this note had reached, and the rest goes on
+        // there: the table holds these rows. A delete of the task meanwhile leaves nothing known.
+        const now = this.tasks.get(sessionId);
+        if (now === undefined) return;
+        known = now;
+      }
     }
   }
 
