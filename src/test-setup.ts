@@ -1,5 +1,5 @@
 import { configure } from "@testing-library/dom";
-import { beforeEach, vi } from "vitest";
+import { afterAll, beforeEach, vi } from "vitest";
 import { registerFeatureSlices } from "./app/startup/feature-slices";
 import { appLogger } from "./base/logger/app-logger";
 import { forgetReportedUnknownValues } from "./base/logger/unknown-value-warning";
@@ -16,6 +16,10 @@ await preloadFallbackTable();
 
 // Unknown protocol values are logged once per start; each test is a start of its own.
 beforeEach(() => forgetReportedUnknownValues());
+
+// React's scheduler runs its work in an Immediate: one still queued after a file's last unmount
+// would run once the file's window is gone. Ours, queued behind it, lets it run first.
+afterAll(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 // A wait ends as soon as what it waits for happens; its bound only stops a hung test. The
 // libraries' defaults (1 s) are less than a busy machine can take for an import or a render.

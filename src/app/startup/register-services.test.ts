@@ -37,6 +37,9 @@ import { MemorySecureStore } from "../../platform/secure-store/secure-store.memo
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { memoryFilePlatform } from "./memory-file-platform-test-kit";
 import { registerNotificationServices, registerServices, startServiceLoads } from "./register-services";
+// Loaded up front: the push manager imports it in the background once an account activates,
+// which can come after this file's last test, when its environment is gone.
+import "../../modules/notifications/push-token-work";
 import type { ServiceEnvironment } from "./service-environment";
 
 function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
