@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tagRuns } from "../../../kit/tagged-text/tip-tagged-text";
 import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { failedSendKey } from "../../../session/store/send/retry-failed-send";
@@ -8,7 +9,6 @@ import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";
 import { reportTipShown } from "./tip-card-switch";
-import { tagRuns } from "./tip-tagged-text";
 
 function page() {
   const w = storeWith([testSessionState({ sessionId: "t1" })]);

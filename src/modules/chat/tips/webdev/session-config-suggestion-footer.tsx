@@ -7,9 +7,9 @@ import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { TipTaggedText } from "../tip-tagged-text";
 import styles from "./session-config-suggestion-footer.module.css";
 
 export type SuggestionFooterButtons = "skipOnly" | "installOne" | "apply";

@@ -2,7 +2,7 @@
 // tag's style and tap; untagged text and unknown tags read as plain text.
 
 import type { CSSProperties, ReactNode } from "react";
-import { tokenColor } from "../../../design/theme/token-color";
+import { tokenColor } from "../../design/theme/token-color";
 
 export interface TagHandler {
   readonly style?: CSSProperties;
