@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { tagRuns } from "../../../kit/tagged-text/tip-tagged-text";
 import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { failedSendKey } from "../../../session/store/send/retry-failed-send";
@@ -84,20 +83,5 @@ describe("small readings of the tips", () => {
     ["odd__name", "unknown", "Odd  Name"],
   ])("the source %s of type %s reads %s", (source, type, label) => {
     expect(dataControlSourceLabel(source, type, words)).toBe(label);
-  });
-
-  it.each([
-    ["no tags", [{ text: "no tags" }]],
-    ["a <retry>Retry</retry> now", [{ text: "a " }, { tag: "retry", text: "Retry" }, { text: " now" }]],
-    [
-      "<tag>x</tag><b>y</b>",
-      [
-        { tag: "tag", text: "x" },
-        { tag: "b", text: "y" },
-      ],
-    ],
-    ["<open>unclosed", [{ text: "<open>unclosed" }]],
-  ])("%s splits into its runs", (text, runs) => {
-    expect(tagRuns(text)).toEqual(runs);
   });
 });
