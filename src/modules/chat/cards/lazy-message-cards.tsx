@@ -15,11 +15,13 @@ import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/
 import { ChatMessageListControllerContext } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 
-const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
+const SecretsEditor = lazy(() =>
+  import("../../webdev/chat-cards/secrets/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })),
+);
 const ProjectPreview = lazy(() => chatCardSlots.load("webDevProjectPreview").then((view) => ({ default: view })));
 const InitCard = lazy(() => chatCardSlots.load("webDevProjectCard").then((view) => ({ default: view })));
 const SetUpCard = lazy(() =>
-  import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
+  import("../../webdev/chat-cards/init/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
 );
 const SiteCardBody = lazy(() => chatCardSlots.load("site").then((view) => ({ default: view })));
 const DataApiCard = lazy(() =>
@@ -42,7 +44,9 @@ type Props<T> = T extends (props: infer P) => ReactNode ? P : never;
 /** Holds the card's place while its code loads, so that no row is ever empty. */
 const loading = (minHeight: number) => <div data-testid="message-card-loading" style={{ minHeight }} />;
 
-export function WebSecretsEditor(props: Props<typeof import("./webdev/web-secrets-editor").WebSecretsEditor>) {
+export function WebSecretsEditor(
+  props: Props<typeof import("../../webdev/chat-cards/secrets/web-secrets-editor").WebSecretsEditor>,
+) {
   return (
     <Suspense fallback={loading(52)}>
       <SecretsEditor {...props} />
@@ -70,7 +74,7 @@ export function WebDevProjectPreviewCard(props: WebDevProjectCardProps) {
 }
 
 export function WebdevInitFeatureCard(
-  props: Props<typeof import("../tips/webdev/webdev-init-feature-card").WebdevInitFeatureCard>,
+  props: Props<typeof import("../../webdev/chat-cards/init/webdev-init-feature-card").WebdevInitFeatureCard>,
 ) {
   return (
     <Suspense fallback={loading(60)}>
