@@ -8,7 +8,11 @@ import type { ComponentType, ReactNode } from "react";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import type { LinkMetaData } from "../../events/payloads/links/link-meta-data";
 import type { ScheduledTaskToolDetail } from "../../events/payloads/tools/small-tool-records";
-import type { WebDevProjectStatusDetail } from "../../events/payloads/webdev/webdev-payloads";
+import type {
+  WebDevProjectStatusDetail,
+  WebDevRequestSecretsDetail,
+  WebDevToolUseDetail,
+} from "../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../events/records/conversation-events";
 import type { ChatCardList, ChatCardPage } from "../chat-cards/chat-card-page";
 import type { WebDevProjectCardData } from "../webdev/web-dev-project-card-data";
@@ -53,6 +57,20 @@ export interface WebDevProjectCardProps {
   readonly project: WebDevProjectStatusDetail | undefined;
 }
 
+export interface WebDevSecretsCardProps {
+  readonly sessionId: string;
+  /** The secrets an agent message asks the person for. */
+  readonly detail: WebDevRequestSecretsDetail;
+  /** Opens the project's settings, where kept secrets are edited. */
+  readonly onOpenSettings: () => void;
+}
+
+export interface WebDevInitCardProps {
+  readonly sessionId: string;
+  readonly event: ToolUsedEvent;
+  readonly detail: WebDevToolUseDetail;
+}
+
 /** Each card kind's view, by the props the page hands it. */
 export interface ChatCardViews {
   readonly serviceResult: ComponentType<ServiceResultCardProps>;
@@ -63,6 +81,10 @@ export interface ChatCardViews {
   readonly webDevProjectPreview: ComponentType<WebDevProjectPreviewProps>;
   /** The project a web-app tool call set up. */
   readonly webDevProjectCard: ComponentType<WebDevProjectCardProps>;
+  /** The secrets a web-app build asks for, under its agent message. */
+  readonly webDevSecrets: ComponentType<WebDevSecretsCardProps>;
+  /** The choices of a new web-app project: its features, style and powers. */
+  readonly webDevInitCard: ComponentType<WebDevInitCardProps>;
 }
 
 export type ChatCardKind = keyof ChatCardViews;
@@ -74,6 +96,8 @@ export const chatCardKinds: readonly ChatCardKind[] = [
   "site",
   "webDevProjectPreview",
   "webDevProjectCard",
+  "webDevSecrets",
+  "webDevInitCard",
 ];
 
 /** A card's view, fetched with the first message that carries it. */

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { WebDevRequestSecretsDetail } from "../../../events/payloads/webdev/webdev-payloads";
 import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { storeWith } from "../../../session/store/send/send-test-kit";
 import { registerWebdevContributions } from "../../webdev/register-webdev-contributions";
 import { renderWithStore } from "../items/item-view-test-kit";
 import type { ChatPageViewModel } from "../page/chat-page-view-model";
 import { ChatPageViewModelContext } from "../page/chat-page-view-model-context";
-import { WebDevProjectPreview } from "./lazy-message-cards";
+import { WebDevProjectPreview, WebSecretsEditor } from "./lazy-message-cards";
 
 const data: WebDevProjectCardData = {
   projectId: "p1",
@@ -44,5 +45,18 @@ describe("the chat's web-app preview", () => {
       [["mobile_webdev_expose", { session_id: "t1" }]],
       1,
     ]);
+  });
+});
+
+describe("the chat's web-app secrets card", () => {
+  it("is the view webdev provides, handed the message's secrets", async () => {
+    const detail = WebDevRequestSecretsDetail.fromJson({
+      actionId: "a1",
+      variant: "edit",
+      secrets: [{ key: "API_URL", value: "old-secret", nextValue: "new-secret" }],
+    });
+    renderWithStore(storeWith([]), <WebSecretsEditor sessionId="t1" detail={detail} onOpenSettings={() => {}} />);
+    const card = await screen.findByTestId("web-secrets-editor");
+    expect([card.textContent?.includes("API_URL"), screen.queryByTestId("message-card-loading")]).toEqual([true, null]);
   });
 });

@@ -8,19 +8,19 @@ import {
   chatCardSlots,
   type ScheduledTaskResultCardProps,
   type ServiceResultCardProps,
+  type WebDevInitCardProps,
   type WebDevProjectCardProps,
+  type WebDevSecretsCardProps,
 } from "../../../kit/hosts/chat-card-slots";
 import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { ChatMessageToolUsedWidgetType as Widget } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageListControllerContext } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 
-const SecretsEditor = lazy(() => import("./webdev/web-secrets-editor").then((m) => ({ default: m.WebSecretsEditor })));
+const SecretsEditor = lazy(() => chatCardSlots.load("webDevSecrets").then((view) => ({ default: view })));
 const ProjectPreview = lazy(() => chatCardSlots.load("webDevProjectPreview").then((view) => ({ default: view })));
 const InitCard = lazy(() => chatCardSlots.load("webDevProjectCard").then((view) => ({ default: view })));
-const SetUpCard = lazy(() =>
-  import("../tips/webdev/webdev-init-feature-card").then((m) => ({ default: m.WebdevInitFeatureCard })),
-);
+const SetUpCard = lazy(() => chatCardSlots.load("webDevInitCard").then((view) => ({ default: view })));
 const SiteCardBody = lazy(() => chatCardSlots.load("site").then((view) => ({ default: view })));
 const DataApiCard = lazy(() =>
   import("../tips/data-api-resource-card").then((m) => ({ default: m.DataApiResourceCard })),
@@ -42,7 +42,7 @@ type Props<T> = T extends (props: infer P) => ReactNode ? P : never;
 /** Holds the card's place while its code loads, so that no row is ever empty. */
 const loading = (minHeight: number) => <div data-testid="message-card-loading" style={{ minHeight }} />;
 
-export function WebSecretsEditor(props: Props<typeof import("./webdev/web-secrets-editor").WebSecretsEditor>) {
+export function WebSecretsEditor(props: WebDevSecretsCardProps) {
   return (
     <Suspense fallback={loading(52)}>
       <SecretsEditor {...props} />
@@ -69,9 +69,7 @@ export function WebDevProjectPreviewCard(props: WebDevProjectCardProps) {
   );
 }
 
-export function WebdevInitFeatureCard(
-  props: Props<typeof import("../tips/webdev/webdev-init-feature-card").WebdevInitFeatureCard>,
-) {
+export function WebdevInitFeatureCard(props: WebDevInitCardProps) {
   return (
     <Suspense fallback={loading(60)}>
       <SetUpCard {...props} />

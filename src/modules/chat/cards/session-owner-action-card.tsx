@@ -12,10 +12,10 @@ import { ScheduleTaskRunModeTipStatus } from "../../../events/protocol";
 import type { ScheduleTaskRunModeTipEvent } from "../../../events/records/integration-events";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { isSessionOwner, runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionSetScheduleRunMode } from "../../../session/store/session-actions/session-action-set-schedule-run-mode";
 import { openScheduledTaskForm } from "../details/task-details-page";
-import { TipTaggedText } from "../tips/tip-tagged-text";
 import { buildTipMessage } from "./common-tip-message-card";
 import styles from "./session-owner-action-card.module.css";
 

@@ -4,9 +4,9 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { LoadingMessageCard } from "../../../kit/markdown/loading/loading-message-card";
+import { retryTagStyle, TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
-import { retryTagStyle, TipTaggedText } from "../tips/tip-tagged-text";
 import styles from "./chat-page.module.css";
 import { isWellFormedSessionId } from "./session-id";
 

@@ -14,6 +14,7 @@ import {
   type InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
 } from "../../../events/records/notice-events";
+import { TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { wireOf } from "../../../session/store/bottom-tips/run-state-tips";
 import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
@@ -27,7 +28,6 @@ import {
 import { buildTipMessage, CommonTipMessageCard } from "../cards/common-tip-message-card";
 import styles from "./credit-consent-tips.module.css";
 import { openDataIntegrationDocs } from "./data-integration-docs";
-import { TipTaggedText } from "./tip-tagged-text";
 
 const filled = QuButtonStyle.filled;
 const docsTag = { tag: { style: { color: tokenColor("colorBrandBlue") }, onTap: openDataIntegrationDocs } };

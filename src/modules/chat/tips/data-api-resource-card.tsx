@@ -14,6 +14,7 @@ import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
 import type { ResourceAccessedEvent } from "../../../events/records/conversation-events";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
   consentSecondsLeft,
@@ -24,7 +25,6 @@ import {
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import styles from "./data-api-resource-card.module.css";
 import { openDataIntegrationDocs, similarwebHomePage } from "./data-integration-docs";
-import { TipTaggedText } from "./tip-tagged-text";
 
 type ListState = "missing" | "blocked" | "open";
 

@@ -5,6 +5,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { retryTagStyle, TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import {
@@ -16,7 +17,6 @@ import { buildTipMessage } from "../cards/common-tip-message-card";
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { AssistantMessageFrame } from "../items/assistant/assistant-message-frame";
 import styles from "./retry-tips.module.css";
-import { retryTagStyle, TipTaggedText } from "./tip-tagged-text";
 
 const filled = QuButtonStyle.filled;
 

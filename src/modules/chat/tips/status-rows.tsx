@@ -6,8 +6,8 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { PlannerRunningLine } from "../../../kit/chat-cards/planner-running-line";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { PlannerRunningLine } from "../placeholders/planner-running-line";
 import styles from "./status-rows.module.css";
 
 const row = { display: "flex", alignItems: "center", gap: 8, padding: "6px 0", width: "100%" } as const;

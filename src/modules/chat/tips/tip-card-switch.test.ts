@@ -8,7 +8,6 @@ import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";
 import { reportTipShown } from "./tip-card-switch";
-import { tagRuns } from "./tip-tagged-text";
 
 function page() {
   const w = storeWith([testSessionState({ sessionId: "t1" })]);
@@ -84,20 +83,5 @@ describe("small readings of the tips", () => {
     ["odd__name", "unknown", "Odd  Name"],
   ])("the source %s of type %s reads %s", (source, type, label) => {
     expect(dataControlSourceLabel(source, type, words)).toBe(label);
-  });
-
-  it.each([
-    ["no tags", [{ text: "no tags" }]],
-    ["a <retry>Retry</retry> now", [{ text: "a " }, { tag: "retry", text: "Retry" }, { text: " now" }]],
-    [
-      "<tag>x</tag><b>y</b>",
-      [
-        { tag: "tag", text: "x" },
-        { tag: "b", text: "y" },
-      ],
-    ],
-    ["<open>unclosed", [{ text: "<open>unclosed" }]],
-  ])("%s splits into its runs", (text, runs) => {
-    expect(tagRuns(text)).toEqual(runs);
   });
 });

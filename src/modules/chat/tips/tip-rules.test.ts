@@ -13,13 +13,13 @@ import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { wideResearchSpending } from "../../../session/store/bottom-tips/map-reduce-tool-event";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";
+import { WebdevStyleRefresher } from "../../webdev/chat-cards/init/webdev-style-refresh";
 import { SubmitSessionFeedbackAction } from "./feedback/submit-session-feedback-action";
 import { formatCooldownEnd, isWithinAWeek } from "./notices/format-cooldown-end";
 import { isCoolingDown } from "./notices/quality-usage-limited-tip";
 import { offerTheme } from "./notices/video-generation-offer-tip";
 import { expectedWaitMinutes, queueCardView, queueModeOptions } from "./queue/queue-mode-options";
-import { suggestionFooterButtons } from "./webdev/session-config-suggestion-footer";
-import { WebdevStyleRefresher } from "./webdev/webdev-style-refresh";
+import { suggestionFooterButtons } from "./session-config-suggestion-footer";
 import { estimateValues, underlinedParts } from "./wide-research/wide-research-card-model";
 
 describe("cooldown end", () => {

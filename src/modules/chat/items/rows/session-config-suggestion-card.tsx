@@ -21,7 +21,7 @@ import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import type { Connector } from "../../../../proto/gen/connectors/v1/connector_pb";
 import { ConfirmSessionConfigSuggestionAction } from "../../../../session/store/cards/card-actions";
 import { findConnector, storeConnectors } from "../../tips/connector-reauthorisation";
-import { SessionConfigSuggestionFooter } from "../../tips/webdev/session-config-suggestion-footer";
+import { SessionConfigSuggestionFooter } from "../../tips/session-config-suggestion-footer";
 import styles from "./session-config-suggestion-card.module.css";
 import {
   appliedTargets,

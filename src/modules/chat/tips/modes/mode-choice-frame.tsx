@@ -11,8 +11,8 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../../../design/tokens/view-color";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { TipTaggedText } from "../tip-tagged-text";
 import styles from "./mode-choice-frame.module.css";
 
 export interface ModeChoiceButton {

@@ -11,12 +11,12 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionProgrammaticallySendAction } from "../../../../session/store/send/session-programmatically-send-action";
 import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
-import { TipTaggedText } from "../tip-tagged-text";
 import { formatCooldownEnd } from "./format-cooldown-end";
 
 // The clipboard-clock asset is not in the app; lucide's clipboard-clock glyph is the same picture.

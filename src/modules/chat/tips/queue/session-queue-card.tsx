@@ -12,6 +12,7 @@ import { ActivitySpinner } from "../../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionCancelQueueAction } from "../../../../session/store/queue/session-cancel-queue-action";
@@ -20,7 +21,6 @@ import { AssistantMessageFrame } from "../../items/assistant/assistant-message-f
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { agentModeOfTaskMode } from "../shared/agent-mode-display-name";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { TipTaggedText } from "../tip-tagged-text";
 import {
   expectedWaitMinutes,
   type QueueCardView,

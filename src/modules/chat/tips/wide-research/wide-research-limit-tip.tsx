@@ -10,13 +10,13 @@ import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { trackEvent } from "../../../../diagnostics/analytics/track-event";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { openMapReducePreviewer } from "../../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { wideResearchSpending } from "../../../../session/store/bottom-tips/map-reduce-tool-event";
 import { ForceContinueMapReduceAction, ResumeMapReduceAction } from "../../../../session/store/cards/card-actions";
 import { findMapReduceToolEvent } from "../../../../session/store/queries/session-event-predicates";
 import { CommonTipMessageCard } from "../../cards/common-tip-message-card";
-import { TipTaggedText } from "../tip-tagged-text";
 
 const source = "wide_research_task_limit";
 

@@ -13,8 +13,8 @@ import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../
 import { textStyleCss } from "../../../../design/text/text-style-css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../../design/tokens/palette";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { TipTaggedText } from "../tip-tagged-text";
 import styles from "./webdev-init-card-parts.module.css";
 import type { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
 

@@ -22,8 +22,8 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { viewColor } from "../../../../design/tokens/view-color";
 import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
+import { PlannerRunningLine } from "../../../../kit/chat-cards/planner-running-line";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { PlannerRunningLine } from "../../placeholders/planner-running-line";
 import {
   CardModel,
   PageHeading,

@@ -19,9 +19,9 @@ import type {
 import { useFoldFlag } from "../../../../kit/chat-cards/chat-item-fold-flags";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
+import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
-import { TipTaggedText } from "../../tips/tip-tagged-text";
 import { MaskedValueDots, openWebDevSecretsPage } from "./web-dev-secrets-page";
 import {
   approvedSecrets,

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { LottieView } from "../../../design/loading/lottie-view";
-import { HintTextLine } from "../../../design/small-views/hint-text-line";
-import { AppTextStyle } from "../../../design/text/app-text-style";
-import { tokenColor } from "../../../design/theme/token-color";
-import { useIsDarkMode } from "../../../design/theme/use-is-dark-mode";
-import { viewColor } from "../../../design/tokens/view-color";
-import styles from "./placeholders.module.css";
+import { LottieView } from "../../design/loading/lottie-view";
+import { HintTextLine } from "../../design/small-views/hint-text-line";
+import { AppTextStyle } from "../../design/text/app-text-style";
+import { tokenColor } from "../../design/theme/token-color";
+import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
+import { viewColor } from "../../design/tokens/view-color";
+import styles from "./planner-running-line.module.css";
 
 /** The agent is working: the running animation, then the text under a shimmer. */
 export function PlannerRunningLine({ text, testId }: { text: string; testId?: string }): ReactNode {

@@ -2,7 +2,8 @@
 // tag's style and tap; untagged text and unknown tags read as plain text.
 
 import type { CSSProperties, ReactNode } from "react";
-import { tokenColor } from "../../../design/theme/token-color";
+import { tokenColor } from "../../design/theme/token-color";
+import { taggedSegments } from "./tagged-segments";
 
 export interface TagHandler {
   readonly style?: CSSProperties;
@@ -16,19 +17,6 @@ export const retryTagStyle: CSSProperties = {
   color: tokenColor("colorTextPrimary"),
 };
 
-export function tagRuns(text: string): { tag?: string; text: string }[] {
-  const runs: { tag?: string; text: string }[] = [];
-  const re = /<([a-z]+)>(.*?)<\/\1>/gs;
-  let at = 0;
-  for (let m = re.exec(text); m !== null; m = re.exec(text)) {
-    if (m.index > at) runs.push({ text: text.slice(at, m.index) });
-    runs.push({ tag: m[1], text: m[2] });
-    at = m.index + m[0].length;
-  }
-  if (at < text.length) runs.push({ text: text.slice(at) });
-  return runs;
-}
-
 export function TipTaggedText(props: {
   text: string;
   style: CSSProperties;
@@ -36,7 +24,7 @@ export function TipTaggedText(props: {
 }): ReactNode {
   return (
     <span style={props.style}>
-      {tagRuns(props.text).map((run, i) => {
+      {taggedSegments(props.text).map((run, i) => {
         const handler = run.tag === undefined ? undefined : props.tags[run.tag];
         if (handler === undefined) return <span key={String(i)}>{run.text}</span>;
         return handler.onTap !== undefined ? (

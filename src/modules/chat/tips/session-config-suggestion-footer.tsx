@@ -2,15 +2,15 @@
 // suggestion still needs, and a link to the connectors page.
 
 import type { ReactNode } from "react";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
-import layout from "../../../../design/layout/layout.module.css";
-import { tokenColor } from "../../../../design/theme/token-color";
-import type { SessionConfigSuggestionConnector } from "../../../../events/records/small-records";
-import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";
-import { TipTaggedText } from "../tip-tagged-text";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import layout from "../../../design/layout/layout.module.css";
+import { tokenColor } from "../../../design/theme/token-color";
+import type { SessionConfigSuggestionConnector } from "../../../events/records/small-records";
+import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./session-config-suggestion-footer.module.css";
+import { quButtonFilledMedium } from "./shared/qu-button-filled-medium";
 
 export type SuggestionFooterButtons = "skipOnly" | "installOne" | "apply";
 
