@@ -44,6 +44,9 @@ const waitMs = 60_000;
 // for the task's last row among the drawn rows.
 const probe = (marker: string) => `
   window.__catchUp = { longTasks: [], inPageAt: undefined, shownAt: undefined };
+  // The chat page links its chunks for preloading, a hundred resource entries: the default
+  // buffer of 250 would be full before the history fetch this reads.
+  performance.setResourceTimingBufferSize(10000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__catchUp.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
