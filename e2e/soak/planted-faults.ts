@@ -24,9 +24,10 @@ export const plantedFaults: readonly PlantedFault[] = [
     // The service's ids are new every run, and the app's own catch-up mends many a lost event
     // before a check looks: enough are lost, over a run long enough, for a loss it does not mend.
     steps: 400,
-    // A lost echo of the user's own message leaves it pending though the service has it, and a
-    // lost streamed piece leaves its answer short.
-    expect: /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has/,
+    // A lost echo of the user's own message leaves it pending though the service has it, a lost
+    // streamed piece leaves its answer short, and a lost end of a run leaves it looking busy.
+    expect:
+      /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has|a finished run still shows/,
   },
   {
     name: "soak-fault-text-piece-drop",
