@@ -30,10 +30,14 @@ const wholeEnglish = /\/assets\/en-[\w-]{8}\.js$/;
 /** Holds back the whole English table's chunk until the returned function lets it through. */
 async function holdWholeEnglish(
   ctx: E2eContext,
-): Promise<{ asked: () => Promise<boolean>; release: () => Promise<void> }> {
+): Promise<{ asked: () => Promise<boolean>; wasAsked: () => boolean; release: () => Promise<void> }> {
   let markAsked: () => void = () => undefined;
+  let wasAsked = false;
   const asked = new Promise<void>((resolve) => {
-    markAsked = resolve;
+    markAsked = () => {
+      wasAsked = true;
+      resolve();
+    };
   });
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
@@ -49,6 +53,7 @@ async function holdWholeEnglish(
   const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), waitMs));
   return {
     asked: () => Promise.race([asked.then(() => true), timeout]),
+    wasAsked: () => wasAsked,
     release: async () => {
       release();
       await Promise.all(passed);
@@ -80,37 +85,46 @@ async function openApp(ctx: E2eContext, from: number): Promise<void> {
 const chatPageChunk = /\/assets\/chat-page-[\w-]{8}\.js$/;
 const homePageChunk = /\/assets\/home-page-[\w-]{8}\.js$/;
 const taskSideChunk = /\/assets\/session-side-[\w-]{8}\.js$/;
-const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk];
+const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk, wholeEnglish];
+// The crash SDK is asked for once the first frame is up, and what a start asks for then was asked
+// for a paint after it: two paints after its answer, any such request was made.
+const crashSdkChunk = /\/assets\/crash-reporting-[\w-]{8}\.js$/;
+
+/** Waits, from before the start, until what the start asks for once its first frame is up was asked for. */
+function afterFirstFrameWork(ctx: E2eContext): () => Promise<void> {
+  const crashSdkCame = ctx.page.waitForResponse((response) => crashSdkChunk.test(new URL(response.url()).pathname), {
+    timeout: waitMs,
+  });
+  return async () => {
+    await crashSdkCame;
+    await ctx.page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    });
+  };
+}
 
 export const tests: E2eTest[] = [
   {
-    name: "a signed-out start leaves the task side, home's code and the chat page's to the sign-in",
+    name: "a signed-out start leaves the task side, home's code, the chat page's and the rest of English to the sign-in",
     async run(ctx) {
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
-      const englishCame = ctx.page.waitForResponse((response) => wholeEnglish.test(new URL(response.url()).pathname), {
-        timeout: waitMs,
-      });
+      const firstFrameWork = afterFirstFrameWork(ctx);
       await ctx.page.goto(ctx.baseUrl);
       await openApp(ctx, 0);
-      // The rest of English is asked for first of what waits for the first frame, and home's code
-      // was asked for a paint after it: two paints after its answer, any such request was made.
-      await englishCame;
-      await ctx.page.evaluate(async () => {
-        for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      });
+      await firstFrameWork();
       const signedInAsked = () => signedInCode.map((chunk) => asked.filter((path) => chunk.test(path)).length > 0);
       assert.deepEqual(
         signedInAsked(),
-        [false, false, false],
-        "the sign-in page asks for no chat page, home or task side",
+        [false, false, false, false],
+        "the sign-in page asks for no chat page, home, task side or the rest of English",
       );
       await screenshotsAtSizes(ctx, "startup-signed-out-sign-in");
 
       // The sign-in still goes on to the chat page, whose code comes with it, home's and the task side's too.
       await signInAsPerson(ctx);
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-      assert.deepEqual(signedInAsked(), [true, true, true], "the sign-in brings the signed-in code");
+      assert.deepEqual(signedInAsked(), [true, true, true, true], "the sign-in brings the signed-in code");
     },
   },
   {
@@ -152,12 +166,17 @@ export const tests: E2eTest[] = [
     name: "a start draws its page with the start's English texts alone; a page opened before the rest of English waits for it, never showing a missing text",
     async run(ctx) {
       let held = await holdWholeEnglish(ctx);
+      const firstFrameWork = afterFirstFrameWork(ctx);
       const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
       await ctx.page.goto(ctx.baseUrl);
       await openApp(ctx, 0);
       assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows while the rest of English is held");
-      assert.ok(await held.asked(), "the rest of English is asked for once the first frame is up");
       assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
+      // The sign-in page reads the start's texts alone: the rest comes at a person's first press.
+      await firstFrameWork();
+      assert.equal(held.wasAsked(), false, "not asked for before a press");
+      await ctx.page.keyboard.press("Shift");
+      assert.ok(await held.asked(), "the rest of English is asked for at the first press");
       await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
       await held.release();
 

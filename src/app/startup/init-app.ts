@@ -4,6 +4,7 @@ import { StorageManager } from "../../core/config/storage-manager";
 import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import type { HostConfig } from "../../core/host/host-config";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
+import { onFirstInput } from "../../core/lifecycle/first-input";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
@@ -49,15 +50,9 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // Held frames keep the splash up at least this long, in parallel with the work below.
   const minimumDelay = hold ? (env.delay ?? sleep)(minimumSplashMs) : Promise.resolve();
   // The English texts the first frame reads are a chunk of their own: fetch it alongside everything
-  // below. Without it the app has no text to show, so start-up fails into its error view. The
-  // rest of English comes once the first frame is up.
+  // below. Without it the app has no text to show, so start-up fails into its error view.
   const fallbackTexts = preloadStartTexts();
   fallbackTexts.catch(() => undefined); // awaited below; kept from counting as unhandled meanwhile
-  afterFirstFrame(() => {
-    preloadFallbackTable().catch((error: unknown) =>
-      appLogger.logWarning(tag, `English texts not loaded yet: ${String(error)}`),
-    );
-  });
   // Builds for the production hosts keep log lines off the console; the others print start-up's
   // once the first frame is up.
   setupLogger({ logFile: env.logFile, console: env.hostConfig.kind !== "production", consoleFrom: afterFirstFrame });
@@ -66,6 +61,17 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   // read, the code of the page this start lands on is fetched too.
   const serviceLoads = startServiceLoads(env);
   const firstPage = serviceLoads.signedIn.then((signedIn) => preloadFirstPages(signedIn)).catch(() => undefined);
+  // The rest of English is read by what a signed-in start goes on to, so it comes once the first
+  // frame is up; on a sign-in page only by code that a press brings in (or a sign-in, which waits
+  // for it), so it comes at the first press.
+  const wholeEnglish = () =>
+    void preloadFallbackTable().catch((error: unknown) =>
+      appLogger.logWarning(tag, `English texts not loaded yet: ${String(error)}`),
+    );
+  const heldAtStart = isFirstFrameGateHeld();
+  void serviceLoads.signedIn
+    .catch(() => true)
+    .then((signedIn) => (signedIn || !heldAtStart ? afterFirstFrame(wholeEnglish) : onFirstInput(wholeEnglish)));
 
   // The crash SDK comes once the first frame is up; what fails before is queued for it.
   afterFirstFrame(() => void initCrashReporting({ dsn: env.crashReportingDsn }));

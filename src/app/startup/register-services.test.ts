@@ -42,6 +42,25 @@ import { registerNotificationServices, registerServices, startServiceLoads } fro
 import "../../modules/notifications/push-token-work";
 import type { ServiceEnvironment } from "./service-environment";
 
+// English beyond the start's texts, as a sign-in asks for it: held until a test lets it arrive.
+const english = vi.hoisted(() => {
+  let arrive = () => {};
+  return {
+    fetches: 0,
+    preload(): Promise<void> {
+      english.fetches++;
+      return new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+    },
+    arrive: () => arrive(),
+  };
+});
+vi.mock("../../l10n/fallback-table", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../l10n/fallback-table")>()),
+  preloadFallbackTable: english.preload,
+}));
+
 function testEnv(overrides: Partial<ServiceEnvironment> = {}) {
   const store = new MemoryKeyValueStore();
   const env: ServiceEnvironment = {
@@ -355,15 +374,23 @@ describe("registerServices", () => {
     }
   });
 
-  it("brings the task side, with the database's worker, in at a sign-in's preparation", async () => {
+  it("brings the task side, with the database's worker, and the rest of English in at a sign-in's preparation", async () => {
     const prepare = vi.fn();
     const { env } = testEnv({ sqliteDriver: { open: () => Promise.reject(new Error("not opened here")), prepare } });
     holdFirstFrameGate();
     try {
       await registerServices(env, startServiceLoads(env));
       expect([serviceLocator.isRegistered(SessionDaoToken), prepare.mock.calls.length]).toEqual([false, 0]);
-      await serviceLocator.get(AccountManager).prepareSignIn();
-      expect([serviceLocator.isRegistered(SessionDaoToken), prepare.mock.calls.length]).toEqual([true, 1]);
+      const prepared = serviceLocator.get(AccountManager).prepareSignIn();
+      let done = false;
+      void prepared.then(() => {
+        done = true;
+      });
+      await vi.waitFor(() => expect(serviceLocator.isRegistered(SessionDaoToken)).toBe(true));
+      // The sign-in's last step waits for the rest of English too, which home and the task side read.
+      expect([done, english.fetches, prepare.mock.calls.length]).toEqual([false, 1, 1]);
+      english.arrive();
+      await prepared;
     } finally {
       openFirstFrameGate();
     }

@@ -21,6 +21,7 @@ import { registerFingerprintManager } from "../../diagnostics/fingerprint/finger
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { LaunchShareToken } from "../../kit/hosts/launch-share";
 import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
+import { preloadFallbackTable } from "../../l10n/fallback-table";
 import { AccountManager } from "../../modules/account/account-manager";
 import { AuthManager } from "../../modules/account/auth-manager";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
@@ -115,9 +116,12 @@ export async function registerServices(
     new AccountManager({
       loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()),
       // A signed-out start leaves the task side and home's code to the sign-in, which needs them.
+      // English beyond the start's texts too, which home and the task side read; a failed fetch is
+      // made again by the first view that reads one.
       prepareSignIn: () => {
         homePageChunk.preload();
-        return side.wire().then(() => accountStartupFeatures.load());
+        const english = preloadFallbackTable().catch(() => undefined);
+        return Promise.all([side.wire().then(() => accountStartupFeatures.load()), english]);
       },
     }),
   );

@@ -94,11 +94,19 @@ interface Definition {
   readonly label: string;
   readonly typeHash: number;
   readonly fields: readonly FieldInfo[];
-  readonly byKey: ReadonlyMap<string, FieldInfo>;
-  /** The JSON keys the fields are read from (none of a skipJson field). */
-  readonly jsonNames: ReadonlySet<string>;
   readonly tag: { readonly key: string; readonly value: string; readonly written: boolean } | undefined;
+  // Built at their first use: most of the hundreds of record kinds a start defines are never
+  // copied or read from JSON out of field order, and each table held is most of a kind's memory.
+  byKey?: ReadonlyMap<string, FieldInfo>;
+  /** The JSON keys the fields are read from (none of a skipJson field). */
+  jsonNames?: ReadonlySet<string>;
 }
+
+const byKeyOf = (def: Definition): ReadonlyMap<string, FieldInfo> =>
+  (def.byKey ??= new Map(def.fields.map((f) => [f.key, f])));
+
+const jsonNamesOf = (def: Definition): ReadonlySet<string> =>
+  (def.jsonNames ??= new Set(def.fields.filter((f) => !f.skipJson).map((f) => f.jsonName)));
 
 const DEF = Symbol("record definition");
 const TAG = Symbol("union discriminator");
@@ -155,7 +163,10 @@ export class RecordBase {
       for (const f of def.fields) {
         let raw: unknown;
         if (!f.skipJson) {
-          if (keys[at] !== f.jsonName) while (at < keys.length && !def.jsonNames.has(keys[at])) at++;
+          if (keys[at] !== f.jsonName) {
+            const jsonNames = jsonNamesOf(def);
+            while (at < keys.length && !jsonNames.has(keys[at])) at++;
+          }
           raw = keys[at] === f.jsonName ? values[at++] : json[f.jsonName];
         }
         self[f.key] = readField(def, f, raw);
@@ -255,8 +266,9 @@ export class RecordBase {
     const def = defOf(this);
     const self = this as unknown as Slots;
     const given = changes as Slots;
+    const byKey = byKeyOf(def);
     for (const key in given) {
-      const f = def.byKey.get(key);
+      const f = byKey.get(key);
       if (f === undefined) continue;
       const v = given[key];
       if (v === undefined ? f.nullable && self[key] !== undefined : v !== self[key]) {
@@ -305,9 +317,10 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     label,
     typeHash: hashString(label),
     fields: Object.freeze(fields),
-    byKey: new Map(fields.map((f) => [f.key, f])),
-    jsonNames,
     tag,
+    // Present from the start, so that every definition keeps one shape once they are built.
+    byKey: undefined,
+    jsonNames: undefined,
   };
   const cls = class extends RecordBase {};
   Object.defineProperty(cls, "name", { value: name });

@@ -3,7 +3,8 @@ import { createRequire } from "node:module";
 import type { LanguageFn } from "highlight.js";
 import hljs from "highlight.js/lib/core";
 import { describe, expect, it, vi } from "vitest";
-import { commonHighlighter, commonLanguages } from "./common-highlighter";
+import { yieldByMessage } from "../../../core/scheduling/time-slicer";
+import { commonHighlighter, commonLanguages, registerCommonLanguagesSoon } from "./common-highlighter";
 
 // The common set as highlight.js itself registers it, read from its own module.
 const commonModule = readFileSync(createRequire(import.meta.url).resolve("highlight.js/lib/common"), "utf8");
@@ -32,7 +33,10 @@ const sample = [
 ].join("\n");
 
 describe("the common highlighter", () => {
-  it("registers the common set in the background, without a use", async () => {
+  it("registers nothing as its module runs, then the common set in the background once asked", async () => {
+    for (let turn = 0; turn < 5; turn++) await yieldByMessage();
+    expect(hljs.listLanguages()).toEqual([]);
+    void registerCommonLanguagesSoon();
     await vi.waitFor(() => expect(hljs.listLanguages()).toHaveLength(commonSet.length));
   });
 

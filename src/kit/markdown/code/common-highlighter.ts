@@ -87,23 +87,27 @@ function registerNext(): void {
 }
 
 /**
- * The highlighter with every common language registered. Registering them all at once, when the
- * chunk that holds them is evaluated, is one task of tens of milliseconds; they are registered a
- * few per task from then on, in the common set's order, and any still missing at the first use
- * are registered then, so that a name, an alias or a grammar's embedded language resolves as
- * with all of them.
+ * The highlighter with every common language registered. Registering them all at once is one task
+ * of tens of milliseconds on a phone, and their grammars stay in memory for the run: they are
+ * registered a few per task once markdown is first shown (`registerCommonLanguagesSoon`), and any
+ * still missing at the first use are registered then, so that a name, an alias or a grammar's
+ * embedded language resolves as with all of them.
  */
 export function commonHighlighter(): typeof hljs {
   while (registered < commonLanguages.length) registerNext();
   return hljs;
 }
 
-async function registerInSlices(): Promise<void> {
-  while (registered < commonLanguages.length) {
-    await yieldByMessage();
-    const until = performance.now() + 4;
-    while (registered < commonLanguages.length && performance.now() < until) registerNext();
-  }
-}
+let registering: Promise<void> | undefined;
 
-void registerInSlices();
+/** Starts registering the common set in the background, a few languages per task; once only. */
+export function registerCommonLanguagesSoon(): Promise<void> {
+  registering ??= (async () => {
+    while (registered < commonLanguages.length) {
+      await yieldByMessage();
+      const until = performance.now() + 4;
+      while (registered < commonLanguages.length && performance.now() < until) registerNext();
+    }
+  })();
+  return registering;
+}

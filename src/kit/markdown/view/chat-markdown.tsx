@@ -1,10 +1,11 @@
-import { type CSSProperties, useMemo, useRef } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useViewContext } from "../../../design/context/use-view-context";
 import type { TextStyle } from "../../../design/text/app-text-style";
 import { ChatRoute } from "../../../navigation/app-routes";
 import type { MarkdownRenderContext } from "../builders/markdown-render-context";
 import { MarkdownRenderContextScope } from "../builders/markdown-render-context";
+import { registerCommonLanguagesSoon } from "../code/common-highlighter";
 import { IncrementalChatMarkdownParser } from "../parse/incremental-chat-markdown-parser";
 import type { MarkdownNode } from "../parse/markdown-node";
 import { showSearchResultsSheet } from "../search/show-search-results-sheet";
@@ -101,6 +102,8 @@ export function ChatMarkdown({
       hasSession: (sessionId) => store.state.sessionState(sessionId) !== undefined,
     };
   }, [scene, sheet, linkDeps, citationSessionId, queriesKey, router, store]);
+  // The first markdown shown starts the highlighter's grammars, ahead of a code block that may follow.
+  useEffect(() => void registerCommonLanguagesSoon(), []);
   if (nodes.length === 0) return null;
   return (
     <MarkdownRenderContextScope.Provider value={ctx}>

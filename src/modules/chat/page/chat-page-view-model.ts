@@ -13,6 +13,7 @@ import type { Store } from "../../../core/store/store";
 import { AgentStatus } from "../../../events";
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
+import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
@@ -162,6 +163,9 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     // The refreshes' requests wait a frame: building them in the task that mounts the page made
     // that task long, and the first screen shows nothing they bring.
     this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.accountRefreshes()));
+    // A task with a history may show code as its rows come: its highlighter's grammars are built
+    // a few per task from now. The client's new, unsent task builds them at its first markdown.
+    if (this.session?.creationStatus !== SessionCreationStatus.local) void registerCommonLanguagesSoon();
     OpenChatPages.of(this.store).open(this.sessionId, this);
     const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
     this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.companionRefreshes()));
