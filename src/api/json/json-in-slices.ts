@@ -13,6 +13,8 @@ const PIECE_CHARS = 16_384;
 // The scan counts one unit of work per this many characters; the slicer reads the clock once in a
 // few dozen units, so the scan looks at it about every 64 K characters.
 const SCAN_UNIT_CHARS = 2048;
+// A string's end is looked for a character at a time this far, then with the platform's search.
+const NEAR_CHARS = 16;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -53,6 +55,19 @@ function skipSpace(t: string, i: number): number {
 
 /** The end of the string that opens at `i` (just past its closing quote). */
 function stringEnd(t: string, i: number): number {
+  // Keys and most values are short: looked at a character at a time, they end sooner than a
+  // call of the platform's search would return.
+  const near = Math.min(t.length, i + 1 + NEAR_CHARS);
+  for (let j = i + 1; j < near; j++) {
+    const c = t.charCodeAt(j);
+    if (c === QUOTE) return j + 1;
+    if (c === BACKSLASH) return farStringEnd(t, i);
+  }
+  return farStringEnd(t, i);
+}
+
+/** As `stringEnd`, for a string that is long or holds escapes. */
+function farStringEnd(t: string, i: number): number {
   // The platform's search finds the next quote; it closes the string unless an odd run of
   // backslashes stands before it. Each backslash is looked at once, so a long text of escapes
   // stays linear.
@@ -81,25 +96,33 @@ function grown(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
   return b;
 }
 
-/** One pass over the text pairing each bracket with its close; refuses a mismatch or a depth past the limit. */
-async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDepth: number): Promise<Containers> {
-  let opens = new Int32Array(1024);
-  let closes = new Int32Array(1024);
-  let count = 0;
+/** Pairs each bracket with its close, a unit of text at a time; refuses a mismatch or a depth past the limit. */
+class BracketPairs {
+  opens = new Int32Array(1024);
+  closes = new Int32Array(1024);
+  count = 0;
   // The open containers, by their index in `opens`; their bracket is read back from the text.
-  let open = new Int32Array(1024);
-  let depth = 0;
-  let deepest = 0;
-  const n = t.length;
-  for (let j = from; j < n; ) {
-    // Most characters open or close nothing: the inner loop looks each up once and goes on.
-    const unitEnd = Math.min(n, j + SCAN_UNIT_CHARS);
+  open = new Int32Array(1024);
+  depth = 0;
+  deepest = 0;
+
+  constructor(
+    private readonly t: string,
+    private readonly maxDepth: number,
+  ) {}
+
+  /** Pairs the brackets from `j` to `unitEnd` (a string may run on past it); where the scan goes on. */
+  unit(j: number, unitEnd: number): number {
+    // Kept in locals while the loop runs: most characters open or close nothing, and the loop
+    // looks each up once and goes on.
+    const t = this.t;
+    let { opens, closes, count, open, depth, deepest } = this;
     for (; j < unitEnd; j++) {
       const c = t.charCodeAt(j);
       if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) continue;
       if (c === QUOTE) j = stringEnd(t, j) - 1;
       else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-        if (depth >= maxDepth) throw new JsonTooDeepError(maxDepth);
+        if (depth >= this.maxDepth) throw new JsonTooDeepError(this.maxDepth);
         if (count === opens.length) {
           opens = grown(opens);
           closes = grown(closes);
@@ -115,8 +138,27 @@ async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDe
         closes[k] = j;
       }
     }
+    this.opens = opens;
+    this.closes = closes;
+    this.count = count;
+    this.open = open;
+    this.depth = depth;
+    this.deepest = deepest;
+    return j;
+  }
+}
+
+/** One pass over the text pairing each bracket with its close. */
+async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDepth: number): Promise<Containers> {
+  // The loop over the characters is a function of its own, so that the slicer's calls here
+  // never cost it its compiled form.
+  const pairs = new BracketPairs(t, maxDepth);
+  const n = t.length;
+  for (let j = from; j < n; ) {
+    j = pairs.unit(j, Math.min(n, j + SCAN_UNIT_CHARS));
     if (slicer.due()) await slicer.yield();
   }
+  const { opens, closes, count, open, depth, deepest } = pairs;
   if (depth > 0) refuse(opens[open[depth - 1] as number] as number);
   return { opens, closes, count, deepest };
 }
@@ -184,9 +226,12 @@ class SlicedReader {
   private readonly parts: (unknown[][] | undefined)[];
   private readonly isObject: Uint8Array;
   private readonly keys: string[];
-  // Where each open long container closes.
+  // Where each open long container opens and closes.
+  private readonly openAt: Int32Array;
   private readonly closeAt: Int32Array;
   private depth = 0;
+  // Whether the innermost container has a member still to be read here.
+  private filled = false;
   // The next container in opening order, and where the reading is.
   private next = 0;
   private i = 0;
@@ -210,6 +255,7 @@ class SlicedReader {
     this.parts = new Array(containers.deepest).fill(undefined);
     this.isObject = new Uint8Array(containers.deepest);
     this.keys = new Array<string>(containers.deepest).fill("");
+    this.openAt = new Int32Array(containers.deepest);
     this.closeAt = new Int32Array(containers.deepest);
     this.quote = new ForwardSearch(t, '"');
     this.comma = new ForwardSearch(t, ",");
@@ -275,6 +321,29 @@ class SlicedReader {
     return k >= from && t.charCodeAt(k) === COMMA ? k : from;
   }
 
+  /**
+   * Whether the member here is a long container, as each level of deeply nested text is: then
+   * no run is cut before it, and its key is read, leaving the reading at its value. Otherwise
+   * nothing moves.
+   */
+  private atLongMember(top: number): boolean {
+    if (this.next >= this.count) return false;
+    const t = this.t;
+    const at = this.opens[this.next] as number;
+    if ((this.closes[this.next] as number) - at < PIECE_CHARS) return false;
+    if (this.isObject[top] === 0) return at === this.i;
+    const keyAt = this.i;
+    if (t.charCodeAt(keyAt) !== QUOTE) return false;
+    const keyEnd = stringEnd(t, keyAt);
+    let v = skipSpace(t, keyEnd);
+    if (t.charCodeAt(v) !== COLON) return false;
+    v = skipSpace(t, v + 1);
+    if (v !== at) return false;
+    this.keys[top] = stringValue(t, keyAt, keyEnd);
+    this.i = v;
+    return true;
+  }
+
   /** The key here and its colon; leaves the reading at its value. */
   private readKey(): string {
     const t = this.t;
@@ -294,6 +363,7 @@ class SlicedReader {
     const isObject = this.t.charCodeAt(this.i) === OPEN_BRACE;
     this.values[this.depth] = isObject ? {} : undefined;
     this.isObject[this.depth] = isObject ? 1 : 0;
+    this.openAt[this.depth] = this.i;
     this.closeAt[this.depth] = close;
     this.depth++;
     this.next++;
@@ -326,6 +396,13 @@ class SlicedReader {
 
   /** Reads the run of short members here in one parse. */
   private readRun(top: number, end: number): void {
+    const open = this.openAt[top] as number;
+    if (end === this.closeAt[top] && skipSpace(this.t, open + 1) === this.i) {
+      // The container's whole content: its own text parses as it stands, with no copy made.
+      this.values[top] = JSON.parse(this.t.slice(open, end + 1)) as Record<string, unknown> | unknown[];
+      this.i = end;
+      return;
+    }
     const run = this.t.slice(this.i, end);
     if (this.isObject[top] === 1) {
       const object = this.values[top] as Record<string, unknown>;
@@ -342,42 +419,50 @@ class SlicedReader {
     this.i = end;
   }
 
+  /**
+   * One unit of the reading: a long member opened, or a run of short members read and what
+   * follows it (a comma, or the close of each container that ends there). True once the root
+   * has closed.
+   */
+  private step(): boolean {
+    const t = this.t;
+    if (this.filled) {
+      const top = this.depth - 1;
+      const longHere = this.atLongMember(top);
+      const end = longHere ? this.i : this.shortRunEnd();
+      if (end === this.i) {
+        if (!longHere && this.isObject[top] === 1) this.keys[top] = this.readKey();
+        this.filled = this.open();
+        return false;
+      }
+      this.readRun(top, end);
+    }
+    // After a member, or in a container that holds none.
+    for (;;) {
+      this.i = skipSpace(t, this.i);
+      const d = t.charCodeAt(this.i);
+      if (d === COMMA && this.filled) {
+        this.i = skipSpace(t, this.i + 1);
+        return false;
+      }
+      if (d !== (this.isObject[this.depth - 1] === 1 ? CLOSE_BRACE : CLOSE_BRACKET)) refuse(this.i);
+      if (this.close()) {
+        if (skipSpace(t, this.i) !== t.length) refuse(this.i);
+        return true;
+      }
+      this.filled = true;
+    }
+  }
+
   async read(start: number): Promise<unknown> {
     const t = this.t;
     this.i = start;
     const c = t.charCodeAt(start);
     if ((c !== OPEN_BRACE && c !== OPEN_BRACKET) || !this.isLong(start)) return JSON.parse(t);
-    let filled = this.open();
-    for (;;) {
-      if (filled) {
-        const top = this.depth - 1;
-        const end = this.shortRunEnd();
-        if (end === this.i) {
-          if (this.isObject[top] === 1) this.keys[top] = this.readKey();
-          filled = this.open();
-          if (this.slicer.due()) await this.slicer.yield();
-          continue;
-        }
-        this.readRun(top, end);
-      }
-      // After a member, or in a container that holds none: a comma, or the close of each
-      // container that ends here.
-      for (;;) {
-        this.i = skipSpace(t, this.i);
-        const d = t.charCodeAt(this.i);
-        if (d === COMMA && filled) {
-          this.i = skipSpace(t, this.i + 1);
-          break;
-        }
-        if (d !== (this.isObject[this.depth - 1] === 1 ? CLOSE_BRACE : CLOSE_BRACKET)) refuse(this.i);
-        if (this.close()) {
-          if (skipSpace(t, this.i) !== t.length) refuse(this.i);
-          return this.root;
-        }
-        filled = true;
-      }
-      if (this.slicer.due()) await this.slicer.yield();
-    }
+    this.filled = this.open();
+    // The units are a function of their own, as the scan's are.
+    while (!this.step()) if (this.slicer.due()) await this.slicer.yield();
+    return this.root;
   }
 }
 
