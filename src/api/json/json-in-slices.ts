@@ -7,6 +7,7 @@
 // with the text's length alone, however deep it nests.
 
 import type { TimeSlicer } from "../../core/scheduling/time-slicer";
+import { DepthSlots } from "./depth-slots";
 
 // Pieces up to this many characters go to `JSON.parse` whole.
 const PIECE_CHARS = 16_384;
@@ -58,26 +59,27 @@ function stringEnd(t: string, i: number): number {
   // Keys and most values are short: looked at a character at a time, they end sooner than a
   // call of the platform's search would return.
   const near = Math.min(t.length, i + 1 + NEAR_CHARS);
-  for (let j = i + 1; j < near; j++) {
+  let j = i + 1;
+  for (; j < near; j++) {
     const c = t.charCodeAt(j);
     if (c === QUOTE) return j + 1;
-    if (c === BACKSLASH) return farStringEnd(t, i);
+    if (c === BACKSLASH) break;
   }
-  return farStringEnd(t, i);
+  return farStringEnd(t, i, j);
 }
 
-/** As `stringEnd`, for a string that is long or holds escapes. */
-function farStringEnd(t: string, i: number): number {
+/** As `stringEnd`, for a string that is long or holds escapes, with no quote before `from`. */
+function farStringEnd(t: string, i: number, from: number): number {
   // The platform's search finds the next quote; it closes the string unless an odd run of
   // backslashes stands before it. Each backslash is looked at once, so a long text of escapes
   // stays linear.
-  for (let from = i + 1; ; ) {
-    const q = t.indexOf('"', from);
+  for (let at = from; ; ) {
+    const q = t.indexOf('"', at);
     if (q < 0) return refuse(i);
     let b = q - 1;
     while (b > i && t.charCodeAt(b) === BACKSLASH) b--;
     if ((q - 1 - b) % 2 === 0) return q + 1;
-    from = q + 1;
+    at = q + 1;
   }
 }
 
@@ -182,6 +184,17 @@ function stringValue(t: string, start: number, end: number): string {
 }
 
 /**
+ * A list of one member, made with the constructor: a literal's allocation site sees the lists of
+ * a deep text outlive the young generation and has the next ones made in the old, which then
+ * fills with every read and keeps the full collector busy.
+ */
+function listOf(member: unknown): unknown[] {
+  const list = new Array<unknown>(1);
+  list[0] = member;
+  return list;
+}
+
+/**
  * A long list's members, read in parts: one copy at the end, as cheap as the platform's own
  * parse, where pushing each part's members on costs as much again.
  */
@@ -218,14 +231,14 @@ class ForwardSearch {
  * here, each kept on a stack of this reader's.
  */
 class SlicedReader {
-  // The long containers being filled, innermost last: an object, or a list (none until its first
-  // member, which may then be taken as it came) and, once a second run of members was read, the
-  // list's parts in order, joined when it closes; the key an object's next member goes under.
-  // Sized once for the deepest nesting, `depth` of them in use.
-  private readonly values: (Record<string, unknown> | unknown[] | undefined)[];
-  private readonly parts: (unknown[][] | undefined)[];
+  // The long containers being filled, innermost last: an object or a list, none until its first
+  // member (a list's may then be taken as it came), and, once a second run of members was read,
+  // the list's parts in order, joined when it closes; the key an object's next member goes
+  // under. `depth` of them in use.
+  private readonly values = new DepthSlots<Record<string, unknown> | unknown[]>();
+  private readonly parts = new DepthSlots<unknown[][]>();
   private readonly isObject: Uint8Array;
-  private readonly keys: string[];
+  private readonly keys = new DepthSlots<string>();
   // Where each open long container opens and closes.
   private readonly openAt: Int32Array;
   private readonly closeAt: Int32Array;
@@ -251,10 +264,7 @@ class SlicedReader {
     this.opens = containers.opens;
     this.closes = containers.closes;
     this.count = containers.count;
-    this.values = new Array(containers.deepest).fill(undefined);
-    this.parts = new Array(containers.deepest).fill(undefined);
     this.isObject = new Uint8Array(containers.deepest);
-    this.keys = new Array<string>(containers.deepest).fill("");
     this.openAt = new Int32Array(containers.deepest);
     this.closeAt = new Int32Array(containers.deepest);
     this.quote = new ForwardSearch(t, '"');
@@ -339,7 +349,7 @@ class SlicedReader {
     if (t.charCodeAt(v) !== COLON) return false;
     v = skipSpace(t, v + 1);
     if (v !== at) return false;
-    this.keys[top] = stringValue(t, keyAt, keyEnd);
+    this.keys.put(top, stringValue(t, keyAt, keyEnd));
     this.i = v;
     return true;
   }
@@ -361,7 +371,6 @@ class SlicedReader {
     if (this.opens[this.next] !== this.i) refuse(this.i);
     const close = this.closes[this.next] as number;
     const isObject = this.t.charCodeAt(this.i) === OPEN_BRACE;
-    this.values[this.depth] = isObject ? {} : undefined;
     this.isObject[this.depth] = isObject ? 1 : 0;
     this.openAt[this.depth] = this.i;
     this.closeAt[this.depth] = close;
@@ -371,27 +380,51 @@ class SlicedReader {
     return this.i !== close;
   }
 
-  /** Closes the innermost container here and hands it to the one around it; true when it was the root. */
-  private close(): boolean {
-    const filled = this.values[--this.depth];
-    const parts = this.parts[this.depth];
-    const value = parts === undefined ? (filled ?? []) : joined(parts);
-    this.values[this.depth] = undefined;
-    this.parts[this.depth] = undefined;
-    this.i++;
-    const top = this.depth - 1;
-    if (top < 0) {
-      this.root = value;
-      return true;
+  /** The object open at `depth`, made with its first member. */
+  private objectAt(depth: number): Record<string, unknown> {
+    let object = this.values.at(depth) as Record<string, unknown> | undefined;
+    if (object === undefined) {
+      object = {};
+      this.values.put(depth, object);
     }
-    if (this.isObject[top] === 1)
-      setMember(this.values[top] as Record<string, unknown>, this.keys[top] as string, value);
+    return object;
+  }
+
+  /**
+   * Closes the innermost container here and gives its value, with `member` (a container that
+   * closed just before it, when `closedInside`) as its last member: a chain of closes hands each
+   * value straight to the next, never putting it down on the stack.
+   */
+  private close(closedInside: boolean, member: unknown): Record<string, unknown> | unknown[] {
+    const depth = --this.depth;
+    this.i++;
+    const filled = this.values.at(depth);
+    const parts = this.parts.at(depth);
+    this.values.put(depth, undefined);
+    this.parts.put(depth, undefined);
+    if (this.isObject[depth] === 1) {
+      const object = (filled ?? {}) as Record<string, unknown>;
+      if (closedInside) setMember(object, this.keys.at(depth) as string, member);
+      return object;
+    }
+    const list = filled as unknown[] | undefined;
+    if (closedInside) {
+      const into = parts?.at(-1) ?? list;
+      if (into === undefined) return listOf(member);
+      into.push(member);
+    }
+    return parts === undefined ? (list ?? []) : joined(parts);
+  }
+
+  /** Hands a container that closed to the one around it, which goes on with more members. */
+  private handUp(value: unknown): void {
+    const top = this.depth - 1;
+    if (this.isObject[top] === 1) setMember(this.objectAt(top), this.keys.at(top) as string, value);
     else {
-      const into = this.parts[top]?.at(-1) ?? (this.values[top] as unknown[] | undefined);
-      if (into === undefined) this.values[top] = [value];
+      const into = this.parts.at(top)?.at(-1) ?? (this.values.at(top) as unknown[] | undefined);
+      if (into === undefined) this.values.put(top, listOf(value));
       else into.push(value);
     }
-    return false;
   }
 
   /** Reads the run of short members here in one parse. */
@@ -399,21 +432,21 @@ class SlicedReader {
     const open = this.openAt[top] as number;
     if (end === this.closeAt[top] && skipSpace(this.t, open + 1) === this.i) {
       // The container's whole content: its own text parses as it stands, with no copy made.
-      this.values[top] = JSON.parse(this.t.slice(open, end + 1)) as Record<string, unknown> | unknown[];
+      this.values.put(top, JSON.parse(this.t.slice(open, end + 1)) as Record<string, unknown> | unknown[]);
       this.i = end;
       return;
     }
     const run = this.t.slice(this.i, end);
     if (this.isObject[top] === 1) {
-      const object = this.values[top] as Record<string, unknown>;
+      const object = this.objectAt(top);
       const members = JSON.parse(`{${run}}`) as Record<string, unknown>;
       for (const key of Object.keys(members)) setMember(object, key, members[key]);
     } else {
-      const list = this.values[top] as unknown[] | undefined;
+      const list = this.values.at(top) as unknown[] | undefined;
       const values = JSON.parse(`[${run}]`) as unknown[];
-      const parts = this.parts[top];
-      if (list === undefined) this.values[top] = values;
-      else if (parts === undefined) this.parts[top] = [list, values];
+      const parts = this.parts.at(top);
+      if (list === undefined) this.values.put(top, values);
+      else if (parts === undefined) this.parts.put(top, [list, values]);
       else parts.push(values);
     }
     this.i = end;
@@ -431,23 +464,30 @@ class SlicedReader {
       const longHere = this.atLongMember(top);
       const end = longHere ? this.i : this.shortRunEnd();
       if (end === this.i) {
-        if (!longHere && this.isObject[top] === 1) this.keys[top] = this.readKey();
+        if (!longHere && this.isObject[top] === 1) this.keys.put(top, this.readKey());
         this.filled = this.open();
         return false;
       }
       this.readRun(top, end);
     }
-    // After a member, or in a container that holds none.
+    // After a member, or in a container that holds none: a comma, or the close of each
+    // container that ends here, the value of each carried to the next.
+    let closed = false;
+    let value: unknown;
     for (;;) {
       this.i = skipSpace(t, this.i);
       const d = t.charCodeAt(this.i);
       if (d === COMMA && this.filled) {
+        if (closed) this.handUp(value);
         this.i = skipSpace(t, this.i + 1);
         return false;
       }
       if (d !== (this.isObject[this.depth - 1] === 1 ? CLOSE_BRACE : CLOSE_BRACKET)) refuse(this.i);
-      if (this.close()) {
+      value = this.close(closed, value);
+      closed = true;
+      if (this.depth === 0) {
         if (skipSpace(t, this.i) !== t.length) refuse(this.i);
+        this.root = value;
         return true;
       }
       this.filled = true;
