@@ -29,6 +29,9 @@ const CLOSE_BRACKET = 0x5d;
 // The characters the scan stops at: quotes and brackets.
 const STRUCTURAL = new Uint8Array(CLOSE_BRACE + 1);
 for (const c of [QUOTE, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET]) STRUCTURAL[c] = 1;
+const STRUCTURAL_CHAR = /["[\]{}]/g;
+// After this many characters in a row that are none of them, the scan searches for the next.
+const PLAIN_RUN_CHARS = 32;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
@@ -107,11 +110,21 @@ class BracketPairs {
   open = new Int32Array(1024);
   depth = 0;
   deepest = 0;
+  private structuralAt = -1;
 
   constructor(
     private readonly t: string,
     private readonly maxDepth: number,
   ) {}
+
+  /** Where the next quote or bracket stands at or after `at`, outside strings; asked at places that only move on. */
+  private nextStructural(at: number): number {
+    if (this.structuralAt < at) {
+      STRUCTURAL_CHAR.lastIndex = at;
+      this.structuralAt = STRUCTURAL_CHAR.test(this.t) ? STRUCTURAL_CHAR.lastIndex - 1 : this.t.length;
+    }
+    return this.structuralAt;
+  }
 
   /** Pairs the brackets from `j` to `unitEnd` (a string may run on past it); where the scan goes on. */
   unit(j: number, unitEnd: number): number {
@@ -119,9 +132,17 @@ class BracketPairs {
     // looks each up once and goes on.
     const t = this.t;
     let { opens, closes, count, open, depth, deepest } = this;
+    let plain = 0;
     for (; j < unitEnd; j++) {
       const c = t.charCodeAt(j);
-      if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) continue;
+      if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) {
+        // A long run of numbers or spaces is passed over by the platform's search.
+        if (++plain < PLAIN_RUN_CHARS) continue;
+        plain = 0;
+        j = Math.min(this.nextStructural(j), unitEnd) - 1;
+        continue;
+      }
+      plain = 0;
       if (c === QUOTE) j = stringEnd(t, j) - 1;
       else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
         if (depth >= this.maxDepth) throw new JsonTooDeepError(this.maxDepth);
