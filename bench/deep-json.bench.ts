@@ -1,6 +1,8 @@
 // Reading a long JSON text nested deep, as a hostile service or a broken one may send it: the
 // sliced reader of long REST bodies and socket packets against `JSON.parse` of the same text.
-// Goal: each shape at most 2x `JSON.parse`, and a text past the depth limit refused at once.
+// The read is whole, with no depth limit, as socket packets are read; REST bodies are read with
+// the app's limit, and the same text is timed again that way, refused. Goal: each shape at most
+// 2x `JSON.parse`, and the refusal at once: at most a tenth of `JSON.parse` of the same text.
 
 import { parseJsonInSlices } from "../src/api/json/json-in-slices";
 import { maxOutsideJsonDepth } from "../src/core/outside-json/outside-json";
@@ -71,11 +73,14 @@ export async function measure(size: DeepJsonBenchSize): Promise<DeepJsonShape[]>
 }
 
 export async function run(size: DeepJsonBenchSize = FULL): Promise<void> {
-  console.log(`deep JSON: ${(size.chars / 1000).toFixed(0)} KB each, best of ${size.rounds}`);
+  console.log(
+    `deep JSON: ${(size.chars / 1000).toFixed(0)} KB each, best of ${size.rounds}; sliced: read whole, no depth limit`,
+  );
   for (const s of await measure(size)) {
     const ratio = s.slicedMs / s.parseMs;
+    const refused = s.refusedMs / s.parseMs;
     console.log(
-      `  ${s.name.padEnd(22)} JSON.parse ${s.parseMs.toFixed(1).padStart(6)} ms, sliced ${s.slicedMs.toFixed(1).padStart(6)} ms  ${ratio.toFixed(2)}× ${atMost(ratio, 2)}; refused past ${maxOutsideJsonDepth} levels in ${s.refusedMs.toFixed(2)} ms`,
+      `  ${s.name.padEnd(22)} JSON.parse ${s.parseMs.toFixed(1).padStart(6)} ms, sliced ${s.slicedMs.toFixed(1).padStart(6)} ms  ${ratio.toFixed(2)}× ${atMost(ratio, 2)}; refused past ${maxOutsideJsonDepth} levels in ${s.refusedMs.toFixed(2)} ms  ${refused.toFixed(3)}× ${atMost(refused, 0.1)}`,
     );
   }
 }

@@ -44,13 +44,25 @@ describe("parseJsonInSlices", () => {
     ],
     ["a long string value", (t: string) => `{"a":${JSON.stringify("x".repeat(40_000))},"b":${t}}`],
     ["an empty list and object after a long one", (t: string) => `[${t},[],{}, [ ] ,{ }]`],
+    [
+      "keys of every kind before long members: escaped, long, spaced from their colon",
+      (t: string) => {
+        const keys = ['k"\\', "a key longer than sixteen characters", "\u00e9\n", "__proto__", "1"].map((k) =>
+          JSON.stringify(k),
+        );
+        return keys.reduce((inner, key, i) => (i % 2 === 0 ? `{${key} : ${inner}}` : `{ ${key}:\n${inner} }`), t);
+      },
+    ],
   ])("%s", async (_name, change) => {
     const text = change(catchUp(600));
     expect(await parseJsonInSlices(text, countingSlicer().slicer)).toEqual(JSON.parse(text));
   });
 
-  it("keeps a __proto__ key as an own field, as JSON.parse does", async () => {
-    const text = `{"__proto__":{"polluted":true},"pad":${catchUp(300)}}`;
+  it.each([
+    ["beside a long container", catchUp(300)],
+    ["beside a long string", JSON.stringify("x".repeat(40_000))],
+  ])("keeps a __proto__ key as an own field, as JSON.parse does, %s", async (_name, pad) => {
+    const text = `{"__proto__":{"polluted":true},"pad":${pad}}`;
     const read = (await parseJsonInSlices(text, countingSlicer().slicer)) as Record<string, unknown>;
     expect([
       Object.getPrototypeOf(read) === Object.prototype,

@@ -7,12 +7,15 @@
 // with the text's length alone, however deep it nests.
 
 import type { TimeSlicer } from "../../core/scheduling/time-slicer";
+import { DepthSlots } from "./depth-slots";
 
 // Pieces up to this many characters go to `JSON.parse` whole.
 const PIECE_CHARS = 16_384;
 // The scan counts one unit of work per this many characters; the slicer reads the clock once in a
 // few dozen units, so the scan looks at it about every 64 K characters.
 const SCAN_UNIT_CHARS = 2048;
+// A string's end is looked for a character at a time this far, then with the platform's search.
+const NEAR_CHARS = 16;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -26,6 +29,9 @@ const CLOSE_BRACKET = 0x5d;
 // The characters the scan stops at: quotes and brackets.
 const STRUCTURAL = new Uint8Array(CLOSE_BRACE + 1);
 for (const c of [QUOTE, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET]) STRUCTURAL[c] = 1;
+const STRUCTURAL_CHAR = /["[\]{}]/g;
+// After this many characters in a row that are none of them, the scan searches for the next.
+const PLAIN_RUN_CHARS = 32;
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
@@ -53,16 +59,30 @@ function skipSpace(t: string, i: number): number {
 
 /** The end of the string that opens at `i` (just past its closing quote). */
 function stringEnd(t: string, i: number): number {
+  // Keys and most values are short: looked at a character at a time, they end sooner than a
+  // call of the platform's search would return.
+  const near = Math.min(t.length, i + 1 + NEAR_CHARS);
+  let j = i + 1;
+  for (; j < near; j++) {
+    const c = t.charCodeAt(j);
+    if (c === QUOTE) return j + 1;
+    if (c === BACKSLASH) break;
+  }
+  return farStringEnd(t, i, j);
+}
+
+/** As `stringEnd`, for a string that is long or holds escapes, with no quote before `from`. */
+function farStringEnd(t: string, i: number, from: number): number {
   // The platform's search finds the next quote; it closes the string unless an odd run of
   // backslashes stands before it. Each backslash is looked at once, so a long text of escapes
   // stays linear.
-  for (let from = i + 1; ; ) {
-    const q = t.indexOf('"', from);
+  for (let at = from; ; ) {
+    const q = t.indexOf('"', at);
     if (q < 0) return refuse(i);
     let b = q - 1;
     while (b > i && t.charCodeAt(b) === BACKSLASH) b--;
     if ((q - 1 - b) % 2 === 0) return q + 1;
-    from = q + 1;
+    at = q + 1;
   }
 }
 
@@ -81,25 +101,51 @@ function grown(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
   return b;
 }
 
-/** One pass over the text pairing each bracket with its close; refuses a mismatch or a depth past the limit. */
-async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDepth: number): Promise<Containers> {
-  let opens = new Int32Array(1024);
-  let closes = new Int32Array(1024);
-  let count = 0;
+/** Pairs each bracket with its close, a unit of text at a time; refuses a mismatch or a depth past the limit. */
+class BracketPairs {
+  opens = new Int32Array(1024);
+  closes = new Int32Array(1024);
+  count = 0;
   // The open containers, by their index in `opens`; their bracket is read back from the text.
-  let open = new Int32Array(1024);
-  let depth = 0;
-  let deepest = 0;
-  const n = t.length;
-  for (let j = from; j < n; ) {
-    // Most characters open or close nothing: the inner loop looks each up once and goes on.
-    const unitEnd = Math.min(n, j + SCAN_UNIT_CHARS);
+  open = new Int32Array(1024);
+  depth = 0;
+  deepest = 0;
+  private structuralAt = -1;
+
+  constructor(
+    private readonly t: string,
+    private readonly maxDepth: number,
+  ) {}
+
+  /** Where the next quote or bracket stands at or after `at`, outside strings; asked at places that only move on. */
+  private nextStructural(at: number): number {
+    if (this.structuralAt < at) {
+      STRUCTURAL_CHAR.lastIndex = at;
+      this.structuralAt = STRUCTURAL_CHAR.test(this.t) ? STRUCTURAL_CHAR.lastIndex - 1 : this.t.length;
+    }
+    return this.structuralAt;
+  }
+
+  /** Pairs the brackets from `j` to `unitEnd` (a string may run on past it); where the scan goes on. */
+  unit(j: number, unitEnd: number): number {
+    // Kept in locals while the loop runs: most characters open or close nothing, and the loop
+    // looks each up once and goes on.
+    const t = this.t;
+    let { opens, closes, count, open, depth, deepest } = this;
+    let plain = 0;
     for (; j < unitEnd; j++) {
       const c = t.charCodeAt(j);
-      if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) continue;
+      if (c > CLOSE_BRACE || STRUCTURAL[c] === 0) {
+        // A long run of numbers or spaces is passed over by the platform's search.
+        if (++plain < PLAIN_RUN_CHARS) continue;
+        plain = 0;
+        j = Math.min(this.nextStructural(j), unitEnd) - 1;
+        continue;
+      }
+      plain = 0;
       if (c === QUOTE) j = stringEnd(t, j) - 1;
       else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-        if (depth >= maxDepth) throw new JsonTooDeepError(maxDepth);
+        if (depth >= this.maxDepth) throw new JsonTooDeepError(this.maxDepth);
         if (count === opens.length) {
           opens = grown(opens);
           closes = grown(closes);
@@ -115,8 +161,27 @@ async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDe
         closes[k] = j;
       }
     }
+    this.opens = opens;
+    this.closes = closes;
+    this.count = count;
+    this.open = open;
+    this.depth = depth;
+    this.deepest = deepest;
+    return j;
+  }
+}
+
+/** One pass over the text pairing each bracket with its close. */
+async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDepth: number): Promise<Containers> {
+  // The loop over the characters is a function of its own, so that the slicer's calls here
+  // never cost it its compiled form.
+  const pairs = new BracketPairs(t, maxDepth);
+  const n = t.length;
+  for (let j = from; j < n; ) {
+    j = pairs.unit(j, Math.min(n, j + SCAN_UNIT_CHARS));
     if (slicer.due()) await slicer.yield();
   }
+  const { opens, closes, count, open, depth, deepest } = pairs;
   if (depth > 0) refuse(opens[open[depth - 1] as number] as number);
   return { opens, closes, count, deepest };
 }
@@ -137,6 +202,17 @@ function stringValue(t: string, start: number, end: number): string {
     if (c === BACKSLASH || c < 0x20) return JSON.parse(t.slice(start, end)) as string;
   }
   return t.slice(start + 1, end - 1);
+}
+
+/**
+ * A list of one member, made with the constructor: a literal's allocation site sees the lists of
+ * a deep text outlive the young generation and has the next ones made in the old, which then
+ * fills with every read and keeps the full collector busy.
+ */
+function listOf(member: unknown): unknown[] {
+  const list = new Array<unknown>(1);
+  list[0] = member;
+  return list;
 }
 
 /**
@@ -176,17 +252,20 @@ class ForwardSearch {
  * here, each kept on a stack of this reader's.
  */
 class SlicedReader {
-  // The long containers being filled, innermost last: an object, or a list (none until its first
-  // member, which may then be taken as it came) and, once a second run of members was read, the
-  // list's parts in order, joined when it closes; the key an object's next member goes under.
-  // Sized once for the deepest nesting, `depth` of them in use.
-  private readonly values: (Record<string, unknown> | unknown[] | undefined)[];
-  private readonly parts: (unknown[][] | undefined)[];
+  // The long containers being filled, innermost last: an object or a list, none until its first
+  // member (a list's may then be taken as it came), and, once a second run of members was read,
+  // the list's parts in order, joined when it closes; the key an object's next member goes
+  // under. `depth` of them in use.
+  private readonly values = new DepthSlots<Record<string, unknown> | unknown[]>();
+  private readonly parts = new DepthSlots<unknown[][]>();
   private readonly isObject: Uint8Array;
-  private readonly keys: string[];
-  // Where each open long container closes.
+  private readonly keys = new DepthSlots<string>();
+  // Where each open long container opens and closes.
+  private readonly openAt: Int32Array;
   private readonly closeAt: Int32Array;
   private depth = 0;
+  // Whether the innermost container has a member still to be read here.
+  private filled = false;
   // The next container in opening order, and where the reading is.
   private next = 0;
   private i = 0;
@@ -206,10 +285,8 @@ class SlicedReader {
     this.opens = containers.opens;
     this.closes = containers.closes;
     this.count = containers.count;
-    this.values = new Array(containers.deepest).fill(undefined);
-    this.parts = new Array(containers.deepest).fill(undefined);
     this.isObject = new Uint8Array(containers.deepest);
-    this.keys = new Array<string>(containers.deepest).fill("");
+    this.openAt = new Int32Array(containers.deepest);
     this.closeAt = new Int32Array(containers.deepest);
     this.quote = new ForwardSearch(t, '"');
     this.comma = new ForwardSearch(t, ",");
@@ -275,6 +352,29 @@ class SlicedReader {
     return k >= from && t.charCodeAt(k) === COMMA ? k : from;
   }
 
+  /**
+   * Whether the member here is a long container, as each level of deeply nested text is: then
+   * no run is cut before it, and its key is read, leaving the reading at its value. Otherwise
+   * nothing moves.
+   */
+  private atLongMember(top: number): boolean {
+    if (this.next >= this.count) return false;
+    const t = this.t;
+    const at = this.opens[this.next] as number;
+    if ((this.closes[this.next] as number) - at < PIECE_CHARS) return false;
+    if (this.isObject[top] === 0) return at === this.i;
+    const keyAt = this.i;
+    if (t.charCodeAt(keyAt) !== QUOTE) return false;
+    const keyEnd = stringEnd(t, keyAt);
+    let v = skipSpace(t, keyEnd);
+    if (t.charCodeAt(v) !== COLON) return false;
+    v = skipSpace(t, v + 1);
+    if (v !== at) return false;
+    this.keys.put(top, stringValue(t, keyAt, keyEnd));
+    this.i = v;
+    return true;
+  }
+
   /** The key here and its colon; leaves the reading at its value. */
   private readKey(): string {
     const t = this.t;
@@ -292,8 +392,8 @@ class SlicedReader {
     if (this.opens[this.next] !== this.i) refuse(this.i);
     const close = this.closes[this.next] as number;
     const isObject = this.t.charCodeAt(this.i) === OPEN_BRACE;
-    this.values[this.depth] = isObject ? {} : undefined;
     this.isObject[this.depth] = isObject ? 1 : 0;
+    this.openAt[this.depth] = this.i;
     this.closeAt[this.depth] = close;
     this.depth++;
     this.next++;
@@ -301,45 +401,118 @@ class SlicedReader {
     return this.i !== close;
   }
 
-  /** Closes the innermost container here and hands it to the one around it; true when it was the root. */
-  private close(): boolean {
-    const filled = this.values[--this.depth];
-    const parts = this.parts[this.depth];
-    const value = parts === undefined ? (filled ?? []) : joined(parts);
-    this.values[this.depth] = undefined;
-    this.parts[this.depth] = undefined;
-    this.i++;
-    const top = this.depth - 1;
-    if (top < 0) {
-      this.root = value;
-      return true;
+  /** The object open at `depth`, made with its first member. */
+  private objectAt(depth: number): Record<string, unknown> {
+    let object = this.values.at(depth) as Record<string, unknown> | undefined;
+    if (object === undefined) {
+      object = {};
+      this.values.put(depth, object);
     }
-    if (this.isObject[top] === 1)
-      setMember(this.values[top] as Record<string, unknown>, this.keys[top] as string, value);
+    return object;
+  }
+
+  /**
+   * Closes the innermost container here and gives its value, with `member` (a container that
+   * closed just before it, when `closedInside`) as its last member: a chain of closes hands each
+   * value straight to the next, never putting it down on the stack.
+   */
+  private close(closedInside: boolean, member: unknown): Record<string, unknown> | unknown[] {
+    const depth = --this.depth;
+    this.i++;
+    const filled = this.values.at(depth);
+    const parts = this.parts.at(depth);
+    this.values.put(depth, undefined);
+    this.parts.put(depth, undefined);
+    if (this.isObject[depth] === 1) {
+      const object = (filled ?? {}) as Record<string, unknown>;
+      if (closedInside) setMember(object, this.keys.at(depth) as string, member);
+      return object;
+    }
+    const list = filled as unknown[] | undefined;
+    if (closedInside) {
+      const into = parts?.at(-1) ?? list;
+      if (into === undefined) return listOf(member);
+      into.push(member);
+    }
+    return parts === undefined ? (list ?? []) : joined(parts);
+  }
+
+  /** Hands a container that closed to the one around it, which goes on with more members. */
+  private handUp(value: unknown): void {
+    const top = this.depth - 1;
+    if (this.isObject[top] === 1) setMember(this.objectAt(top), this.keys.at(top) as string, value);
     else {
-      const into = this.parts[top]?.at(-1) ?? (this.values[top] as unknown[] | undefined);
-      if (into === undefined) this.values[top] = [value];
+      const into = this.parts.at(top)?.at(-1) ?? (this.values.at(top) as unknown[] | undefined);
+      if (into === undefined) this.values.put(top, listOf(value));
       else into.push(value);
     }
-    return false;
   }
 
   /** Reads the run of short members here in one parse. */
   private readRun(top: number, end: number): void {
+    const open = this.openAt[top] as number;
+    if (end === this.closeAt[top] && skipSpace(this.t, open + 1) === this.i) {
+      // The container's whole content: its own text parses as it stands, with no copy made.
+      this.values.put(top, JSON.parse(this.t.slice(open, end + 1)) as Record<string, unknown> | unknown[]);
+      this.i = end;
+      return;
+    }
     const run = this.t.slice(this.i, end);
     if (this.isObject[top] === 1) {
-      const object = this.values[top] as Record<string, unknown>;
+      const object = this.objectAt(top);
       const members = JSON.parse(`{${run}}`) as Record<string, unknown>;
       for (const key of Object.keys(members)) setMember(object, key, members[key]);
     } else {
-      const list = this.values[top] as unknown[] | undefined;
+      const list = this.values.at(top) as unknown[] | undefined;
       const values = JSON.parse(`[${run}]`) as unknown[];
-      const parts = this.parts[top];
-      if (list === undefined) this.values[top] = values;
-      else if (parts === undefined) this.parts[top] = [list, values];
+      const parts = this.parts.at(top);
+      if (list === undefined) this.values.put(top, values);
+      else if (parts === undefined) this.parts.put(top, [list, values]);
       else parts.push(values);
     }
     this.i = end;
+  }
+
+  /**
+   * One unit of the reading: a long member opened, or a run of short members read and what
+   * follows it (a comma, or the close of each container that ends there). True once the root
+   * has closed.
+   */
+  private step(): boolean {
+    const t = this.t;
+    if (this.filled) {
+      const top = this.depth - 1;
+      const longHere = this.atLongMember(top);
+      const end = longHere ? this.i : this.shortRunEnd();
+      if (end === this.i) {
+        if (!longHere && this.isObject[top] === 1) this.keys.put(top, this.readKey());
+        this.filled = this.open();
+        return false;
+      }
+      this.readRun(top, end);
+    }
+    // After a member, or in a container that holds none: a comma, or the close of each
+    // container that ends here, the value of each carried to the next.
+    let closed = false;
+    let value: unknown;
+    for (;;) {
+      this.i = skipSpace(t, this.i);
+      const d = t.charCodeAt(this.i);
+      if (d === COMMA && this.filled) {
+        if (closed) this.handUp(value);
+        this.i = skipSpace(t, this.i + 1);
+        return false;
+      }
+      if (d !== (this.isObject[this.depth - 1] === 1 ? CLOSE_BRACE : CLOSE_BRACKET)) refuse(this.i);
+      value = this.close(closed, value);
+      closed = true;
+      if (this.depth === 0) {
+        if (skipSpace(t, this.i) !== t.length) refuse(this.i);
+        this.root = value;
+        return true;
+      }
+      this.filled = true;
+    }
   }
 
   async read(start: number): Promise<unknown> {
@@ -347,37 +520,10 @@ class SlicedReader {
     this.i = start;
     const c = t.charCodeAt(start);
     if ((c !== OPEN_BRACE && c !== OPEN_BRACKET) || !this.isLong(start)) return JSON.parse(t);
-    let filled = this.open();
-    for (;;) {
-      if (filled) {
-        const top = this.depth - 1;
-        const end = this.shortRunEnd();
-        if (end === this.i) {
-          if (this.isObject[top] === 1) this.keys[top] = this.readKey();
-          filled = this.open();
-          if (this.slicer.due()) await this.slicer.yield();
-          continue;
-        }
-        this.readRun(top, end);
-      }
-      // After a member, or in a container that holds none: a comma, or the close of each
-      // container that ends here.
-      for (;;) {
-        this.i = skipSpace(t, this.i);
-        const d = t.charCodeAt(this.i);
-        if (d === COMMA && filled) {
-          this.i = skipSpace(t, this.i + 1);
-          break;
-        }
-        if (d !== (this.isObject[this.depth - 1] === 1 ? CLOSE_BRACE : CLOSE_BRACKET)) refuse(this.i);
-        if (this.close()) {
-          if (skipSpace(t, this.i) !== t.length) refuse(this.i);
-          return this.root;
-        }
-        filled = true;
-      }
-      if (this.slicer.due()) await this.slicer.yield();
-    }
+    this.filled = this.open();
+    // The units are a function of their own, as the scan's are.
+    while (!this.step()) if (this.slicer.due()) await this.slicer.yield();
+    return this.root;
   }
 }
 
