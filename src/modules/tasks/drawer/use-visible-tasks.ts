@@ -21,6 +21,12 @@ export function useVisibleTasks(count: number, urgent: boolean) {
   const anchor = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ start: 0, end: Math.min(count, 16) });
   useLayoutEffect(() => {
+    // No rows to place: the scroller's layout is not read. Home's first frame draws the list
+    // before its tasks come, and a read here would force the page's layout inside the commit.
+    if (count === 0) {
+      setRange((r) => (r.start === 0 && r.end === 0 ? r : { start: 0, end: 0 }));
+      return;
+    }
     const el = anchor.current;
     const scroller = scrollParentOf(el);
     if (!el || !scroller) return;
