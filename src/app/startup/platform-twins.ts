@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { readHostEnv } from "../../core/host/host-env";
 import { selectHostSet } from "../../core/host/host-selection";
 import { webBaseUrl } from "../../core/host/host-urls";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { readDiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
@@ -329,7 +330,8 @@ export function choosePlatformTwins(): PlatformTwins {
       deviceInfo,
     }),
     // Pushes come from the messaging stand-in and show through the Notification API.
-    pushPlatform: createWebPushPlatform(window, browserPushService(standInBase("push"))),
+    // Its registration's request and stream wait for the first frame, which needs no token.
+    pushPlatform: createWebPushPlatform(window, browserPushService(standInBase("push")), afterFirstFrame),
     notificationPermission: createWebNotificationPermission(),
     loadKeyValueStore: async () => createWebKeyValueStore(),
     loadSecureStore: async () => createWebSecureStore(),

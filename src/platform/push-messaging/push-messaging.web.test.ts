@@ -51,6 +51,19 @@ describe("browser push twin", () => {
     ]);
   });
 
+  it("asks the service for nothing until the start lets it, and a token asked meanwhile waits for it", async () => {
+    const f = fakeService();
+    const waiting: (() => void)[] = [];
+    const platform = createWebPushPlatform(undefined, f.service, (work) => waiting.push(work));
+    await platform.initialize();
+    const token = platform.currentToken?.();
+    await Promise.resolve();
+    expect([f.calls.length, waiting.length]).toEqual([0, 1]);
+    for (const work of waiting) work();
+    expect(await token).toBe("local-push-1");
+    expect(f.calls.map((c) => c.url.split("/").at(-1))).toEqual(["registrations", "stream?token=local-push-1"]);
+  });
+
   it.each<[string, boolean]>([
     ["in front", true],
     ["behind", false],

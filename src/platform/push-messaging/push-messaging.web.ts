@@ -71,6 +71,7 @@ function readPush(json: string): PushMessage | undefined {
 export function createWebPushPlatform(
   target: EventTarget | undefined = globalThis.window,
   service: WebPushService = browserPushService(undefined),
+  whenStarted: (work: () => void) => void = (work) => work(),
 ): PushPlatform {
   let token: string | undefined;
   let registration: Promise<string | undefined> = Promise.resolve(undefined);
@@ -147,11 +148,18 @@ export function createWebPushPlatform(
         appLogger.logInfo(tag, "no push messaging in the browser");
         return;
       }
-      // The token comes without holding up the start; asking for it waits.
-      registration = register(base).catch((error) => {
-        appLogger.logWarning(tag, `push registration failed: ${error}`);
-        return undefined;
-      });
+      // The token comes without holding up the start, its request and stream once `whenStarted`
+      // lets them (the app's first frame); asking for it waits.
+      registration = new Promise((resolve) =>
+        whenStarted(() =>
+          resolve(
+            register(base).catch((error) => {
+              appLogger.logWarning(tag, `push registration failed: ${error}`);
+              return undefined;
+            }),
+          ),
+        ),
+      );
     },
     // The newest token wins: the registration's, or one a refresh handed over since.
     async currentToken() {

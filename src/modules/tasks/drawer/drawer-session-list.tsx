@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, useDeferredValue, useEffect, useMemo } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
@@ -28,52 +19,11 @@ import {
   sessionListReduxUIStateOf,
 } from "./session-list-redux-ui-state";
 import { useDrawerController, useDrawerFilter, useHighlightedSessionId } from "./use-drawer-controller";
-import { visibleRange } from "./virtual-rows";
+import { TASK_ROW_HEIGHT, useVisibleTasks } from "./use-visible-tasks";
 
 const rowViews = lazyModule(() => importChunk(() => import("./drawer-row-views")));
 const reportRowViewsError = (error: unknown) =>
   appLogger.logWarning("DrawerSessionList", `task rows not loaded yet: ${String(error)}`);
-
-/** Every task row is this tall: 12 above and below a 48-pixel avatar. */
-export const TASK_ROW_HEIGHT = 72;
-
-/** The nearest ancestor that scrolls. */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | undefined {
-  for (let p = el?.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === "auto" || y === "scroll") return p;
-  }
-  return undefined;
-}
-
-/**
- * Which task rows are worth mounting, following the scroll of the list's scroller. Unless
- * `urgent`, the rows a new count brings are mounted at low priority too.
- */
-function useVisibleTasks(count: number, urgent: boolean) {
-  const anchor = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ start: 0, end: Math.min(count, 16) });
-  useLayoutEffect(() => {
-    const el = anchor.current;
-    const scroller = scrollParentOf(el);
-    if (!el || !scroller) return;
-    const update = () => {
-      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      const next = visibleRange(count, TASK_ROW_HEIGHT, scroller.scrollTop, scroller.clientHeight, top);
-      setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
-    };
-    if (urgent) update();
-    else startTransition(update);
-    scroller.addEventListener("scroll", update, { passive: true });
-    const observer = new ResizeObserver(update);
-    observer.observe(scroller);
-    return () => {
-      scroller.removeEventListener("scroll", update);
-      observer.disconnect();
-    };
-  }, [count, urgent]);
-  return { anchor, range };
-}
 
 /** The tasks the list shows under the filter. */
 function tasksOf(m: SessionListReduxUIState, filter: SessionListFilter, startupFlowOn: boolean) {
