@@ -31,13 +31,14 @@ export const browserStarts = [
 ];
 
 // The first frame is the one that starts after the top page is drawn; the frame after it begins
-// once that one's style, layout and paint have asked for the fonts and pictures they use.
+// once that one's style, layout and paint have asked for the fonts and pictures they use. The page
+// is the one drawn then: by the frame after, a signed-in start may have gone on to its next page.
 const probe = `
   window.__firstFrame = new Promise((resolve) => {
-    const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve({
-      at: performance.now(),
-      page: document.querySelector('[data-top="true"] [data-testid^="page-"]')?.getAttribute("data-testid") ?? "",
-    })));
+    const painted = () => {
+      const page = document.querySelector('[data-top="true"] [data-testid^="page-"]')?.getAttribute("data-testid") ?? "";
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ at: performance.now(), page })));
+    };
     ${topPageDrawnProbe("painted()")}
   });
 `;
