@@ -16,7 +16,7 @@ import {
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
-import { chatPagePreloadListId } from "./src/core/lazy/page-preload-list";
+import { chatPagePreloadListId } from "./src/core/lazy/page-preload-list.ts";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
 const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
