@@ -271,10 +271,11 @@ describe("a long task resolved in slices", () => {
     while (job !== undefined && !job.step(Number.NEGATIVE_INFINITY)) steps++;
     const sliced = resolver.resolveChatList();
     const atOnce = resolve(session);
-    // Thirteen passes over the events or their rows (filtering, regrouping, holding back, the
-    // step groups, deploy answers, the rows, the tail's split and keys, merging, linking), each
-    // pausing every 256.
-    expect([first, sliced.items.map(itemKey), sliced.items.length, steps >= 12 * Math.floor(n / 256)]).toEqual([
+    // Eleven passes or more over the events or their rows (filtering, regrouping, holding back,
+    // the step groups, deploy answers, the tail's split and keys, merging, linking), each pausing
+    // every 256, and the rows' own pass, whose events are built as it reads them, every 32.
+    const least = 11 * Math.floor(n / 256) + n / 32;
+    expect([first, sliced.items.map(itemKey), sliced.items.length, steps >= least]).toEqual([
       undefined,
       atOnce.items.map(itemKey),
       n,
