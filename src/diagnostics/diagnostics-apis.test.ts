@@ -62,12 +62,12 @@ describe("DiagnosticsApis calls go through the app's one transport", () => {
 });
 
 describe("the experiment variables' call", () => {
-  it("hands the thread back between its descriptors and its request", async () => {
+  it("hands the thread back before its descriptors are built and again before its request", async () => {
     const { fake, apis } = apisOverTheAppTransport(async () => {
       sentAtTurn.push(fake.requests.length);
     });
     const sentAtTurn: number[] = [];
     const vars = await apis.experimentVars();
-    expect([sentAtTurn, fake.requests.length, vars.a?.value]).toEqual([[0], 1, "on"]);
+    expect([sentAtTurn, fake.requests.length, vars.a?.value]).toEqual([[0, 0], 1, "on"]);
   });
 });

@@ -36,7 +36,8 @@ export class DiagnosticsApis {
   /** The backend's experiment variables; rejects with the call's error. */
   async experimentVars(): Promise<Readonly<Record<string, ExperimentVar>>> {
     // At start-up the first call builds the user service's descriptors, a task's worth of its own
-    // (15 to 25 ms): the request is made and sent in the next.
+    // (15 to 25 ms): apart from what ran before it, and from the request made and sent after it.
+    await this.yieldToHost();
     const method = UserService.method.getUserExperimentVars;
     await this.yieldToHost();
     const res = unwrap(await callUnary(this.transport, method, {}));
