@@ -5,8 +5,9 @@
 // the sampling profiler saw there. A tool for choosing what to mend, not a benchmark: tracing's
 // own cost slows what it watches, so its tasks read longer than the benchmark's.
 //
-//   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>]
-//     --names   an unminified build, so that the functions read
+//   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>] [--functions <n>]
+//     --names       an unminified build, so that the functions read
+//     --functions   how many of a task's functions to name, heaviest first (8)
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -44,7 +45,7 @@ const kinds = [
 ];
 
 /** The main thread's tasks of `minMs` or more from the first-frame mark on. */
-export function summariseOpening(events: readonly TraceEvent[], minMs: number): string {
+export function summariseOpening(events: readonly TraceEvent[], minMs: number, functions = 8): string {
   const mark = events.find((e) => e.name === "first-frame" && (e.cat ?? "").includes("user_timing"));
   if (!mark) return "no first-frame mark in the trace";
   const thread = `${mark.pid}:${mark.tid}`;
@@ -75,7 +76,7 @@ export function summariseOpening(events: readonly TraceEvent[], minMs: number): 
       .map(([k, v]) => `${k} ${v.toFixed(1)}`)
       .join(", ");
     lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
-    lines.push(`           ${functionsIn(task.ts, end, 8)}`);
+    lines.push(`           ${functionsIn(task.ts, end, functions)}`);
   }
   return lines.join("\n");
 }
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
   const minMs = Number(flag("--min") ?? 30);
   const out = flag("--out");
   const names = argv.includes("--names");
+  const functions = Number(flag("--functions") ?? 8);
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
   const scratch = mkdtempSync(join(tmpdir(), "open-profile-"));
@@ -148,7 +150,7 @@ async function main(): Promise<void> {
             writeFileSync(join(out, `open-${run}.json`), JSON.stringify(events));
           }
           console.log(`== opening (run ${run + 1})${shown ? "" : ": its rows did not show within 30 s"}`);
-          console.log(summariseOpening(events, minMs));
+          console.log(summariseOpening(events, minMs, functions));
         } finally {
           await tab.close();
         }

@@ -16,7 +16,7 @@ const settings: DiagnosticsSettings = {
   metaAppId: "",
 };
 
-function apisOverTheAppTransport() {
+function apisOverTheAppTransport(yieldToHost?: () => Promise<void>) {
   const fake = fakeFetch(() => ({ body: '{"vars":{"a":{"key":"a","value":"on"}}}' }));
   const context: ClientContext = {
     deviceId: () => "dev-1",
@@ -27,7 +27,13 @@ function apisOverTheAppTransport() {
     onSessionIdUpdate: () => {},
   };
   const server = new ServerApiManager({ isInactive: false, context, fetch: fake.fetch });
-  const apis = new DiagnosticsApis(server.transport, server.userBehaviorReportApi, settings, () => "dev-1");
+  const apis = new DiagnosticsApis(
+    server.transport,
+    server.userBehaviorReportApi,
+    settings,
+    () => "dev-1",
+    yieldToHost,
+  );
   return { fake, apis };
 }
 
@@ -52,5 +58,16 @@ describe("DiagnosticsApis calls go through the app's one transport", () => {
     } finally {
       logs.stop();
     }
+  });
+});
+
+describe("the experiment variables' call", () => {
+  it("hands the thread back before its descriptors are built and again before its request", async () => {
+    const { fake, apis } = apisOverTheAppTransport(async () => {
+      sentAtTurn.push(fake.requests.length);
+    });
+    const sentAtTurn: number[] = [];
+    const vars = await apis.experimentVars();
+    expect([sentAtTurn, fake.requests.length, vars.a?.value]).toEqual([[0, 0], 1, "on"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Transport } from "@connectrpc/connect";
 import { callUnary } from "../api/rpc/service-client";
 import { unwrap } from "../core/result";
+import { yieldByMessage } from "../core/scheduling/time-slicer";
 import { UserAuthService, UserService } from "../proto/gen/user/v1/user_service_pb";
 import type { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
@@ -21,6 +22,7 @@ export class DiagnosticsApis {
     readonly userBehavior: UserBehaviorReportApi,
     settings: DiagnosticsSettings,
     deviceId: () => string,
+    private readonly yieldToHost: () => Promise<void> = yieldByMessage,
   ) {
     this.amplitude = settings.experimentBaseUrl
       ? new AmplitudeServerApi({
@@ -33,7 +35,12 @@ export class DiagnosticsApis {
 
   /** The backend's experiment variables; rejects with the call's error. */
   async experimentVars(): Promise<Readonly<Record<string, ExperimentVar>>> {
-    const res = unwrap(await callUnary(this.transport, UserService.method.getUserExperimentVars, {}));
+    // At start-up the first call builds the user service's descriptors, a task's worth of its own
+    // (15 to 25 ms): apart from what ran before it, and from the request made and sent after it.
+    await this.yieldToHost();
+    const method = UserService.method.getUserExperimentVars;
+    await this.yieldToHost();
+    const res = unwrap(await callUnary(this.transport, method, {}));
     const out: Record<string, ExperimentVar> = {};
     for (const [k, v] of Object.entries(res.vars))
       out[k] = { key: v.key ?? "", value: v.value ?? "", metadata: v.metadata };

@@ -6,7 +6,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
-import { importChunk } from "../../core/lazy/import-chunk";
+import { importApart } from "../../core/lazy/import-in-turns";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
@@ -62,7 +62,8 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
       // The sockets' library and the database's worker are the task side's alone: they come with it.
       socketClient.load().catch(() => undefined); // a failed fetch is made again by the connection
       env.sqliteDriver?.prepare?.();
-      return fetchWithOneRetry(tag, "session side", () => importChunk(() => import("./register-session-side")));
+      // Its modules run in a task of their own, the account's start that awaits them in the next.
+      return fetchWithOneRetry(tag, "session side", () => importApart(() => import("./register-session-side")));
     },
     (chunk) => chunk.registerSessionSide(serviceLocator, env),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importInTurns } from "./import-in-turns";
+import { importApart, importInTurns } from "./import-in-turns";
 
 describe("importInTurns", () => {
   // What ran, in order: each import, each turn handed back, and each retry.
@@ -20,11 +20,31 @@ describe("importInTurns", () => {
     return { log, importer, turn, once };
   }
 
-  it("imports the earlier chunks in order, a turn after each, then gives the last one's module", async () => {
+  it("imports the chunks in order, a turn after each, the last one's included, then gives its module", async () => {
     const w = world();
     const page = await importInTurns([w.importer("markdown"), w.importer("list")], w.importer("page"), w.turn, w.once);
+    w.log.push("caller");
     expect(page).toEqual({ name: "page" });
-    expect(w.log).toEqual(["try", "import markdown", "turn", "try", "import list", "turn", "try", "import page"]);
+    expect(w.log).toEqual([
+      "try",
+      "import markdown",
+      "turn",
+      "try",
+      "import list",
+      "turn",
+      "try",
+      "import page",
+      "turn",
+      "caller",
+    ]);
+  });
+
+  it("runs what awaits a chunk in the task after the one its modules ran in", async () => {
+    const w = world();
+    const side = await importApart(w.importer("side"), w.turn, w.once);
+    w.log.push("caller");
+    expect(side).toEqual({ name: "side" });
+    expect(w.log).toEqual(["try", "import side", "turn", "caller"]);
   });
 
   it.each([

@@ -2,9 +2,24 @@ import { yieldByMessage } from "../scheduling/time-slicer";
 import { importChunk } from "./import-chunk";
 
 /**
+ * A chunk's `import()` whose waiters run a task after its modules have. The browser evaluates a
+ * chunk's modules and then runs what awaits the import in the same task, so a large chunk and the
+ * start it feeds made one long task; the turn between them makes two.
+ */
+export async function importApart<M>(
+  importer: () => Promise<M>,
+  yieldToHost: () => Promise<void> = yieldByMessage,
+  importOne: <T>(importer: () => Promise<T>) => Promise<T> = importChunk,
+): Promise<M> {
+  const module = await importOne(importer);
+  await yieldToHost();
+  return module;
+}
+
+/**
  * Imports chunks one after another, each evaluated in a task of its own, and gives the last one's
  * module. A page's `import()` runs every module of its graph not yet run in one task: taking its
- * heaviest parts first, a turn of the event loop between each, spreads that over several. Each
+ * heaviest parts first, a turn of the event loop after each, spreads that over several. Each
  * import is retried from a fresh address on its own, so a failed one names its own chunk.
  */
 export async function importInTurns<M>(
@@ -13,11 +28,8 @@ export async function importInTurns<M>(
   yieldToHost: () => Promise<void> = yieldByMessage,
   importOne: <T>(importer: () => Promise<T>) => Promise<T> = importChunk,
 ): Promise<M> {
-  for (const importer of before) {
-    await importOne(importer);
-    await yieldToHost();
-  }
-  return importOne(last);
+  for (const importer of before) await importApart(importer, yieldToHost, importOne);
+  return importApart(last, yieldToHost, importOne);
 }
 
 /**

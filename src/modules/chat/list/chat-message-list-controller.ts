@@ -149,7 +149,7 @@ export class ChatMessageListController<T = ChatMessageState> extends StickyBotto
     // The view lays new rows out as soon as they arrive, before the scroll that follows them
     // runs: while such a scroll is still due the list counts as at its bottom, and that one
     // scroll, reading the extent when it starts, takes the newer rows along.
-    const atBottom = this.isAtBottom() || (this.followsDue > 0 && !this.isPointerDown);
+    const atBottom = this.restsAtBottom() || (this.followsDue > 0 && !this.isPointerDown);
     if ((lastOf(previous) !== lastOf(next) || follows) && atBottom && this.followsDue === 0) {
       this.followsDue++;
       this.clock.postFrame(() => {

@@ -27,7 +27,7 @@ import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { type ChatListResult, withWindow } from "../../../session/store/chat-list/chat-list-result";
 import { type ChatMessageState, distinctItemKeys } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
-import { offsetAfterInsetGrowth } from "./bottom-inset-follow";
+import { InsetFollow } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
@@ -153,17 +153,19 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   );
   useEffect(() => () => detachScroller.current?.(), []);
 
-  // Runs before paint, so a growing composer never shows the list's end slipping under it.
+  // Judged in the frame after the commit, before its paint: a growing composer never shows the
+  // list's end slipping under it.
   const insetNow = props.bottomInset ?? 0;
   const insetBefore = useRef(insetNow);
+  const insetFollow = useMemo(
+    () => new InsetFollow(controller.scrollController, controllerClock(controller), () => controller.isPointerDown),
+    [controller],
+  );
   useLayoutEffect(() => {
     const grownBy = insetNow - insetBefore.current;
     insetBefore.current = insetNow;
-    const c = controller.scrollController;
-    if (grownBy <= 0 || !c.hasClients || controller.isPointerDown) return;
-    const target = offsetAfterInsetGrowth(c.position, grownBy);
-    if (target !== undefined) c.jumpTo(target);
-  }, [insetNow, controller]);
+    insetFollow.grew(grownBy);
+  }, [insetNow, insetFollow]);
 
   const stickIfInitial = useCallback(() => {
     const el = scroller.current;

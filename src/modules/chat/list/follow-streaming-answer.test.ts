@@ -25,6 +25,17 @@ const flush = async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A controller over a task of no events, whose rows are what `shown` gives. */
+const controllerOver = (shown: () => ChatListResult, clock: ManualClock) =>
+  new ChatMessageListController({
+    store: new Store<AppState>({ initialState: createInitialAppState() }),
+    sessionId: "t",
+    source: { current: shown },
+    loadHistory: async () => false,
+    clock,
+    followWhen: followStreamingExplanation,
+  });
+
 /**
  * The controller over a list that behaves as the page's does: a change of the window is laid out
  * a few frames after the controller hears of it (React renders it later), a move of the list is
@@ -36,14 +47,7 @@ function pageLike() {
   vi.spyOn(performance, "now").mockImplementation(() => now);
   const clock = new ManualClock();
   let shown = answer("streaming", "");
-  const controller = new ChatMessageListController({
-    store: new Store<AppState>({ initialState: createInitialAppState() }),
-    sessionId: "t",
-    source: { current: () => shown },
-    loadHistory: async () => false,
-    clock,
-    followWhen: followStreamingExplanation,
-  });
+  const controller = controllerOver(() => shown, clock);
   const port = new FakeScrollPort(2000, 600);
   controller.scrollController.attach(port);
   port.scrollTop = 1400;
@@ -73,10 +77,12 @@ function pageLike() {
       const due = layouts.filter((l) => l.frame <= frameNo);
       for (const l of due) layouts.splice(layouts.indexOf(l), 1);
       for (const l of due) port.scrollHeight += l.grow;
-      // The scroll event of the last frame's moves, read against the list as it is now.
+      // The scroll event of the last frame's moves, read against the list as it is now, by the
+      // view's pin and the controller's away-from-bottom flag.
       if (moved) {
         moved = false;
         pin.onScroll(port.scrollTop, end());
+        controller.updateAwayFromBottom();
       }
       clock.frame();
       await flush();
@@ -140,4 +146,38 @@ describe("following a streamed answer", () => {
       page.controller.dispose();
     },
   );
+});
+
+describe("judging a change of the rows", () => {
+  // A port that counts the reads of its extent, each of which lays the page out.
+  const countingPort = () => {
+    const port = { scrollTop: 0, clientHeight: 600, reads: 0 };
+    return Object.defineProperty(port, "scrollHeight", {
+      get: () => {
+        port.reads++;
+        return 2000;
+      },
+    }) as typeof port & { readonly scrollHeight: number };
+  };
+
+  it.each([
+    { name: "at its end a new row is followed", up: 0, follows: true },
+    { name: "moved up by the person it is not", up: 400, follows: false },
+  ])("$name, and the change reads no layout", ({ up, follows }) => {
+    const clock = new ManualClock();
+    let shown = answer("end", "first");
+    const controller = controllerOver(() => shown, clock);
+    const port = countingPort();
+    controller.scrollController.attach(port);
+    port.scrollTop = 1400 - up;
+    // The scroll event of where the list stands, and the frame that tells the listeners.
+    controller.updateAwayFromBottom();
+    clock.frame();
+    const before = shown;
+    shown = chatListResult({ items: [...before.items, question.copyWith({ chatEvent: user("more") as never })] });
+    port.reads = 0;
+    controller.onWindowChanged(before, shown);
+    expect([port.reads, clock.pending > 0]).toEqual([0, follows]);
+    controller.dispose();
+  });
 });

@@ -85,6 +85,17 @@ export class StickyBottomState {
     return this.atBottom(tolerance, true);
   }
 
+  /**
+   * As `isAtBottom()` judged at the list's last scroll, without reading the layout. A store update
+   * asks it while the page holds changes not yet laid out, where reading the extent laid them out
+   * in the update's own task (about 10 ms of the catch-up's); the list moves only by scrolling,
+   * and a row that grows at its end keeps it there by a scroll of its own.
+   */
+  restsAtBottom(): boolean {
+    if (!this.scrollController.hasClients || this.isDisposed) return true;
+    return !this.isPointerDown && !this.isAwayFromBottom;
+  }
+
   /** Runs on every scroll notification. */
   readonly updateAwayFromBottom = (): void => {
     const away = !this.atBottom(AWAY_FROM_BOTTOM_PX, false);

@@ -45,7 +45,7 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
       }).fromStore(state),
     isEqual: (a, b) => a.equals(b),
     onWillChange: (_store, previous, next) => {
-      if (!tipsChangeFollows(previous, next) || !list.isAtBottom()) return;
+      if (!tipsChangeFollows(previous, next) || !list.restsAtBottom()) return;
       requestAnimationFrame(() => {
         if (mounted.current) void list.scrollToBottom();
       });

@@ -271,14 +271,87 @@ describe("a long task resolved in slices", () => {
     while (job !== undefined && !job.step(Number.NEGATIVE_INFINITY)) steps++;
     const sliced = resolver.resolveChatList();
     const atOnce = resolve(session);
-    // Thirteen passes over the events or their rows (filtering, regrouping, holding back, the
-    // step groups, deploy answers, the rows, the tail's split and keys, merging, linking), each
-    // pausing every 256.
-    expect([first, sliced.items.map(itemKey), sliced.items.length, steps >= 12 * Math.floor(n / 256)]).toEqual([
+    // Eleven passes or more over the events or their rows (filtering, regrouping, holding back,
+    // the step groups, deploy answers, the tail's split and keys, merging, linking), each pausing
+    // every 256, and the rows' own pass, whose events are built as it reads them, every 32.
+    const least = 11 * Math.floor(n / 256) + n / 32;
+    expect([first, sliced.items.map(itemKey), sliced.items.length, steps >= least]).toEqual([
       undefined,
       atOnce.items.map(itemKey),
       n,
       true,
+    ]);
+  });
+});
+
+describe("cards that read the whole task", () => {
+  // The widgets of the tool rows, in order, as plain objects.
+  const widgets = (session: SessionState) =>
+    resolve(session)
+      .items.flatMap((i) => (i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates : [i]))
+      .filter((i) => i instanceof ChatMessageState.toolUsed)
+      .map((i) => (i as unknown as { widgetType: { toJson?: () => unknown } }).widgetType);
+  const saved = (versionId: string) =>
+    tool("", {
+      id: `save-${versionId}`,
+      tool: "webdev",
+      detail: { webdev: { operation: "webdev_save_checkpoint", project: { projectId: "p", versionId } } },
+    });
+  const choice = (actionId: string, ids: string[]) =>
+    tool("", {
+      tool: "meta_marketing",
+      actionId,
+      detail: {
+        metaMarketing: {
+          action: "get_ad_accounts",
+          adAccountSelection: { confirmed: false, preselectedIds: ids, accounts: ids.map((id) => ({ id })) },
+        },
+      },
+    });
+  const latest = (w: unknown) => (w as { data?: { isLatest?: boolean } }).data?.isLatest;
+  const choiceOf = (w: unknown) => {
+    const c = w as { expired?: boolean; detail?: { adAccountSelection?: { accounts: { id: string }[] } } };
+    return c.detail === undefined ? undefined : [c.expired, c.detail.adAccountSelection?.accounts.map((a) => a.id)];
+  };
+
+  it("gives the map-reduce card to the last such call alone", () => {
+    const detail = { mapReduce: { title: "t" } };
+    const first = tool("", { tool: "map_reduce", detail });
+    const last = tool("", { tool: "map_reduce", detail });
+    const rows = resolve(taskWith([user("go"), first, assistant("a"), last])).items;
+    expect(rows.filter((r) => r instanceof ChatMessageState.toolUsed).map((r) => itemEvent(r)?.id)).toEqual([last.id]);
+  });
+
+  it.each([
+    {
+      name: "the later of two saved versions is the latest",
+      events: () => [saved("v1"), saved("v2")],
+      want: [false, true],
+    },
+    {
+      name: "a later checkpoint message makes its version the latest",
+      events: () => [
+        saved("v1"),
+        saved("v2"),
+        assistant("back", { webdevCheckpoint: { projectId: "p", versionId: "v1" } }),
+      ],
+      want: [true, false],
+    },
+  ])("$name", ({ events, want }) => {
+    expect(
+      widgets(taskWith([user("go"), ...events()]))
+        .map(latest)
+        .filter((x) => x !== undefined),
+    ).toEqual(want);
+  });
+
+  it("an ad-account choice a later message answered is expired, and choices of one action merge into one", () => {
+    const rows = widgets(
+      taskWith([user("go"), choice("a1", ["x"]), user("pick x"), choice("a2", ["y"]), choice("a2", ["y", "z"])]),
+    ).map(choiceOf);
+    expect(rows).toEqual([
+      [true, ["x"]],
+      [false, ["y", "z"]],
     ]);
   });
 });

@@ -292,7 +292,7 @@ export class ChatMessageResolver {
     yield;
     for (let i = 0; i < events.length; i++) {
       const e = events[i];
-      if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
+      if (i % RESOLVE_EVENTS === RESOLVE_EVENTS - 1) yield;
       if (i === split?.contextStart) headCount = resolved.length;
       if (context.groupedEventIds.has(e.id) || e instanceof FrontendEvent.apiHighCreditNotice) continue;
       const list = resolveEvent(env, e, i, context.confirmDeployResults);
@@ -322,8 +322,11 @@ export class ChatMessageResolver {
   }
 }
 
-// Events resolved between two looks at the clock: a few hundred take well under a millisecond.
+// Events passed over between two looks at the clock: a few hundred take well under a millisecond.
 const SLICE_EVENTS = 256;
+// Rows resolved between two: a stored event is built at its first read, which here is the
+// opening's, so 256 of them took 25 ms, three slices' worth.
+const RESOLVE_EVENTS = 32;
 
 function runToEnd<T>(steps: Generator<void, T>): T {
   for (;;) {

@@ -3,6 +3,7 @@
 
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { ToolUsedEvent } from "../../../events/records/conversation-events";
+import { memoOnEventList } from "../queries/session-event-queries";
 import { ChatMessageState, ChatMessageToolUsedWidgetType as W } from "./chat-message-state";
 import { type Bag, flag, get, isFilled, listOf, textOf, wire } from "./field-reads";
 
@@ -56,10 +57,44 @@ const isInProgress = (input: ToolRuleInput): boolean => {
   return (s === "start" || s === "argumentsFinished" || s === "streaming") && input.isAgentRunning;
 };
 
+/**
+ * What the cards that read the whole task look for in it, found in one pass over the task's
+ * events and kept with that list: each such card walking the task for itself made a long
+ * history's resolution quadratic, 15 to 25 ms for one card of the 20,000-event task.
+ */
+interface TaskFacts {
+  readonly lastMapReduce: ToolUsedEvent | undefined;
+  /** The web-app call stamped latest (the first of a tie). */
+  readonly newestWebdev: ToolUsedEvent | undefined;
+  readonly lastCheckpointChat: InstanceType<typeof FrontendEvent.chat> | undefined;
+  /** The last call whose detail names a saved web-app version. */
+  readonly lastVersionedCall: ToolUsedEvent | undefined;
+}
+
+function taskFactsOf(all: readonly FrontendEvent[]): TaskFacts {
+  let lastMapReduce: ToolUsedEvent | undefined;
+  let newestWebdev: ToolUsedEvent | undefined;
+  let lastCheckpointChat: InstanceType<typeof FrontendEvent.chat> | undefined;
+  let lastVersionedCall: ToolUsedEvent | undefined;
+  for (const x of all) {
+    if (x instanceof FrontendEvent.chat) {
+      if (x.webdevCheckpoint !== undefined) lastCheckpointChat = x;
+      continue;
+    }
+    if (!(x instanceof FrontendEvent.toolUsed)) continue;
+    const kind = wire(x.tool);
+    if (kind === "map_reduce") lastMapReduce = x;
+    if (kind === "webdev" && (newestWebdev === undefined || x.timestamp > newestWebdev.timestamp)) newestWebdev = x;
+    if (versionIdOf(get(get(x.detail, "webdev"), "project")) !== "") lastVersionedCall = x;
+  }
+  return { lastMapReduce, newestWebdev, lastCheckpointChat, lastVersionedCall };
+}
+
+const taskFacts = (input: ToolRuleInput): TaskFacts => memoOnEventList(input.allEvents, taskFactsOf, taskFactsOf);
+
 function mapReduce(input: ToolRuleInput): Answer {
   const e = input.event;
-  let last: ToolUsedEvent | undefined;
-  for (const x of input.allEvents) if (x instanceof FrontendEvent.toolUsed && wire(x.tool) === "map_reduce") last = x;
+  const last = taskFacts(input).lastMapReduce;
   const detail = get(e.detail, "mapReduce");
   if (last?.id !== e.id || detail === undefined) return EMPTY;
   return [tool(e, W.mapReduce.create({ detail, actionId: e.actionId ?? "" }))];
@@ -137,12 +172,7 @@ const versionIdOf = (project: Bag): string => textOf(project, "versionId") ?? ""
 function isLatestVersion(input: ToolRuleInput, project: Bag): boolean {
   const v = versionIdOf(project);
   if (v === "") return true;
-  let c: InstanceType<typeof FrontendEvent.chat> | undefined;
-  let t: ToolUsedEvent | undefined;
-  for (const x of input.allEvents) {
-    if (x instanceof FrontendEvent.chat && x.webdevCheckpoint !== undefined) c = x;
-    else if (x instanceof FrontendEvent.toolUsed && versionIdOf(get(get(x.detail, "webdev"), "project")) !== "") t = x;
-  }
+  const { lastCheckpointChat: c, lastVersionedCall: t } = taskFacts(input);
   if ((c?.timestamp ?? 0) < (t?.timestamp ?? 0)) return v === versionIdOf(get(get(t?.detail, "webdev"), "project"));
   if (c !== undefined) return v === versionIdOf(c.webdevCheckpoint);
   return false;
@@ -156,12 +186,7 @@ function webdev(input: ToolRuleInput, inProgress: boolean): Answer {
     case "webdev_init_feature_confirm":
       return [tool(e, W.webDevInitFeature.create({ detail: Wd }))];
     case "webdev_init_project": {
-      let newest: ToolUsedEvent | undefined;
-      for (const x of input.allEvents) {
-        if (x instanceof FrontendEvent.toolUsed && wire(x.tool) === "webdev") {
-          if (newest === undefined || x.timestamp > newest.timestamp) newest = x;
-        }
-      }
+      const newest = taskFacts(input).newestWebdev;
       const logo = textOf(get(get(newest?.detail, "webdev"), "project"), "logoUrl") ?? "";
       const project = get(Wd, "project");
       if (logo !== "" && project !== undefined && textOf(project, "logoUrl") !== logo) {
@@ -219,17 +244,47 @@ function instagram(input: ToolRuleInput): Answer {
 const adsOf = (e: ToolUsedEvent): Bag => either(e, "metaMarketing");
 const selectionOf = (ads: Bag): Bag => get(ads, "adAccountSelection");
 
+/** The ad-account choices of the list's events, by action and where each stands, and the last user message. */
+interface AdsFacts {
+  readonly choicesByAction: ReadonlyMap<string, readonly ToolUsedEvent[]>;
+  readonly at: ReadonlyMap<ToolUsedEvent, number>;
+  readonly lastUserChat: number;
+}
+
+function adsFactsOf(events: readonly FrontendEvent[]): AdsFacts {
+  const choicesByAction = new Map<string, ToolUsedEvent[]>();
+  const at = new Map<ToolUsedEvent, number>();
+  let lastUserChat = -1;
+  for (let i = 0; i < events.length; i++) {
+    const x = events[i];
+    if (isUserChatEventOf(x)) lastUserChat = i;
+    if (!(x instanceof FrontendEvent.toolUsed) || wire(x.tool) !== "meta_marketing") continue;
+    const ads = adsOf(x);
+    if (wire(get(ads, "action")) !== "get_ad_accounts" || selectionOf(ads) === undefined) continue;
+    if (!at.has(x)) at.set(x, i);
+    const action = x.actionId ?? "";
+    const same = choicesByAction.get(action);
+    if (same === undefined) choicesByAction.set(action, [x]);
+    else same.push(x);
+  }
+  return { choicesByAction, at, lastUserChat };
+}
+
+// The list the rows are made from is the resolution's own: kept while it holds as many events.
+const adsFactsKept = new WeakMap<readonly FrontendEvent[], { readonly length: number; readonly facts: AdsFacts }>();
+
+function adsFacts(events: readonly FrontendEvent[]): AdsFacts {
+  const kept = adsFactsKept.get(events);
+  if (kept !== undefined && kept.length === events.length) return kept.facts;
+  const facts = adsFactsOf(events);
+  adsFactsKept.set(events, { length: events.length, facts });
+  return facts;
+}
+
 function mergedAccounts(input: ToolRuleInput, A: Bag): Bag {
   const e = input.event;
   if (e.actionId === undefined || e.actionId === "") return A;
-  const same = input.events.filter(
-    (x): x is ToolUsedEvent =>
-      x instanceof FrontendEvent.toolUsed &&
-      wire(x.tool) === "meta_marketing" &&
-      x.actionId === e.actionId &&
-      wire(get(adsOf(x), "action")) === "get_ad_accounts" &&
-      selectionOf(adsOf(x)) !== undefined,
-  );
+  const same = adsFacts(input.events).choicesByAction.get(e.actionId) ?? [];
   if (same.length < 2) return A;
   let held: Bag;
   const seen = new Set<string>();
@@ -260,8 +315,9 @@ function metaMarketing(input: ToolRuleInput): Answer {
     const selection = selectionOf(merged);
     let expired = false;
     if (selection !== undefined && !flag(selection, "confirmed")) {
-      const at = input.events.indexOf(e);
-      const answered = at >= 0 && input.events.slice(at + 1).some(isUserChatEventOf);
+      const facts = adsFacts(input.events);
+      const at = facts.at.get(e) ?? -1;
+      const answered = at >= 0 && at < facts.lastUserChat;
       if (answered) {
         expired = true;
         const cleared = (selection as { copyWith?: (c: object) => object }).copyWith?.({ preselectedIds: [] });
