@@ -3,7 +3,6 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { importInTurns, preloadInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { chatPagePreloadListId, listedPreloads } from "../../core/lazy/page-preload-list";
-import { afterNextPaint } from "../../core/lifecycle/after-next-paint";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { loadChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
@@ -36,6 +35,14 @@ export interface FirstPageChunks {
 }
 
 const appPageChunks: FirstPageChunks = { home: homePageChunk, signIn: signInPageChunk };
+
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 
 const settled = (load: Promise<unknown>): Promise<void> =>
   load.then(

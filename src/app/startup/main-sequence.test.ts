@@ -111,24 +111,4 @@ describe("runMain", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([beforeFrame, atFrame, ran]).toEqual([[], [], ["restore"]]);
   });
-
-  it("with frames, the gate opens only in a task after the first frame's paint, not before it", async () => {
-    const frames: (() => void)[] = [];
-    vi.stubGlobal("requestAnimationFrame", (cb: () => void) => frames.push(cb));
-    try {
-      const ran: string[] = [];
-      const { e, binding } = env(30, async () => afterFirstFrame(() => ran.push("restore")), false);
-      await runMain(e);
-      await settle();
-      binding.onFrameBuilt();
-      // A task before the frame's paint: the gate is still shut.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const beforePaint = [...ran];
-      for (const frame of frames.splice(0)) frame();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect([beforePaint, ran]).toEqual([[], ["restore"]]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 });

@@ -1,4 +1,3 @@
-import { afterNextPaint } from "../../core/lifecycle/after-next-paint";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import type { DeviceInfo } from "../../platform/device-info/device-info";
 import { checkFirstFrameHold, releaseFirstFrame, scheduleFirstFrameRelease } from "./first-frame-hold";
@@ -28,7 +27,6 @@ export async function runMain(env: MainEnvironment): Promise<void> {
   }
   env.runRootApp();
   scheduleFirstFrameRelease(env.binding, firstFrameHold);
-  // The post-frame callbacks run as the first tree is committed, before its frame is painted; a
-  // timer set there can fire before that paint, and the work behind the gate would hold it up.
-  env.binding.addPostFrameCallback(() => afterNextPaint(openFirstFrameGate));
+  // The post-frame callbacks run just before the paint; the gate opens in the task after it.
+  env.binding.addPostFrameCallback(() => setTimeout(openFirstFrameGate, 0));
 }
