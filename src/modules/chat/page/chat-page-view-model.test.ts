@@ -19,7 +19,7 @@ import { SessionInputSendAction } from "../../composer/send/session-input-send-a
 import { connectorChoice } from "../../connectors/chat-page/connector-choice";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";
-import { type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
+import { PutTask, type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
 import { extraFeatures } from "./extra-feature-selection";
 
@@ -348,6 +348,23 @@ describe("the first frame", () => {
     await send();
     await vi.runAllTimersAsync();
     expect(env.prompts).toEqual(["notification"]);
+  });
+
+  it.each([
+    ["while the page is open: asked once", false, ["notification"]],
+    ["after the page went away: not asked", true, []],
+  ])("earlier work the list brings after the first frame, %s", async (_name, leaveFirst, expected) => {
+    const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
+    const { env, store, vm } = openWith(fresh, () => {});
+    await vi.runAllTimersAsync();
+    expect(env.prompts).toEqual([]);
+    if (leaveFirst) vm.dispose();
+    const earlier = taskWith([user("hi")], { sessionId: "t0", creationStatus: SessionCreationStatus.createdByServer });
+    store.dispatchSync(new PutTask(earlier));
+    store.dispatchSync(new PutTask(earlier.copyWith({ title: "again" })));
+    await vi.runAllTimersAsync();
+    // The key the first question set keeps the second list change from asking again.
+    expect(env.prompts).toEqual(expected);
   });
 
   it("the web-dev workspace scene opens the workspace and closes the page once it is left", async () => {

@@ -468,16 +468,34 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private async requestNotificationPermission(): Promise<boolean> {
     const prompt = this.env.notificationPermission;
     if (!this.mounted || prompt === undefined || prompt.hasRequested()) return false;
-    let hadWork = false;
-    for (const s of this.store.state.sessionListState.sessions.values()) {
-      if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) {
-        hadWork = true;
-        break;
-      }
+    if (!hadWork(this.store.state)) {
+      // The list may still be on its way (a start restores it after the first frame, a sign-in
+      // fetches it): the question then comes once it shows earlier work, while the page is open.
+      this.askOnceWorkShows();
+      return false;
     }
-    if (!hadWork) return false;
     await prompt.requestOnce();
     return true;
+  }
+
+  private askOnceWorkShows(): void {
+    const stop = () => {
+      off();
+      const at = this.subscriptions.indexOf(off);
+      if (at >= 0) this.subscriptions.splice(at, 1);
+    };
+    const off = this.subscribeDistinct(
+      (s) => s.sessionListState.sessions,
+      () => {
+        const prompt = this.env.notificationPermission;
+        if (!this.mounted || prompt === undefined || prompt.hasRequested()) stop();
+        else if (hadWork(this.store.state)) {
+          stop();
+          void prompt.requestOnce();
+        }
+      },
+    );
+    this.subscriptions.push(off);
   }
 
   protected async applyInitialFocus(session: SessionState): Promise<void> {
@@ -535,4 +553,12 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private dispatchAll(actions: readonly AppAction[]): void {
     if (actions.length > 0) this.store.dispatchAll([...actions]);
   }
+}
+
+/** Whether the person has had a task of their own: one the service made, or one with messages. */
+function hadWork(state: AppState): boolean {
+  for (const s of state.sessionListState.sessions.values()) {
+    if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) return true;
+  }
+  return false;
 }
