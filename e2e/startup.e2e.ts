@@ -1,11 +1,12 @@
 import assert from "node:assert/strict";
+import { topPageDrawnProbe } from "../scripts/top-page-drawn.mjs";
 import { en } from "../src/l10n/tables/en";
 import { enStartTexts } from "../src/l10n/tables/en-start";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { signInAsPerson } from "./sign-in-as-person";
-import { openSignedInHome, top } from "./signed-in-home";
+import { eventually, openSignedInHome, top } from "./signed-in-home";
 
 const installTimeLine = "<StorageManager> install time recorded: ";
 const versionLine = "<version> version: ";
@@ -101,6 +102,33 @@ function afterFirstFrameWork(ctx: E2eContext): () => Promise<void> {
       for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     });
   };
+}
+
+// What a signed-in start keeps for after its first frame: the in-app update's code, the task
+// rows' views, the task side and the crash SDK.
+const afterFirstFrameCode = [
+  /\/assets\/in-app-update-manager-[\w-]{8}\.js$/,
+  /\/assets\/drawer-row-views-[\w-]{8}\.js$/,
+  taskSideChunk,
+  crashSdkChunk,
+];
+
+/**
+ * Marks the frame that first shows the top page drawn, as the start benchmark takes it; the
+ * returned function reads the paths of the fetches begun before that frame. Call before the start.
+ */
+async function watchFetchesBeforeFirstFrame(ctx: E2eContext): Promise<() => Promise<string[]>> {
+  await ctx.page.addInitScript(
+    `${topPageDrawnProbe('requestAnimationFrame(() => performance.mark("top-page-drawn-frame"))')}`,
+  );
+  return () =>
+    ctx.page.evaluate(() => {
+      const frame = performance.getEntriesByName("top-page-drawn-frame")[0]?.startTime ?? Number.POSITIVE_INFINITY;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < frame)
+        .map((entry) => new URL(entry.name).pathname);
+    });
 }
 
 export const tests: E2eTest[] = [
@@ -202,6 +230,32 @@ export const tests: E2eTest[] = [
       }, top("library-search"));
       assert.equal(hint, en.texts.searchFiles, "the library's search field reads its text once the table is here");
       assert.deepEqual(await keysOnTop(ctx), []);
+    },
+  },
+  {
+    name: "a signed-in start whose home code failed once keeps the splash until home is drawn, and asks for nothing kept for after that frame before it",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      // The first fetch of home's code fails: start-up goes on, and the page fetches it again.
+      let refused = 0;
+      await ctx.page.route(homePageChunk, (route) =>
+        refused++ === 0 ? route.abort("connectionrefused") : route.continue(),
+      );
+      const homeAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-HomeRoute")]);
+      const fetchedBeforeFrame = await watchFetchesBeforeFirstFrame(ctx);
+      const firstFrameWork = afterFirstFrameWork(ctx);
+      await ctx.page.reload();
+      await openApp(ctx, ctx.consoleLines.length);
+      await firstFrameWork();
+      assert.ok(refused >= 1, "home's code was refused once");
+      assert.deepEqual(await homeAtSplashGone(), [true], "home shows as the splash leaves");
+      const early = (await fetchedBeforeFrame()).filter((path) => afterFirstFrameCode.some((code) => code.test(path)));
+      assert.deepEqual(early, [], "nothing kept for after the first frame is fetched before it");
+      await ctx.page.unroute(homePageChunk);
+      await eventually("the tasks from the database", async () =>
+        Number((await ctx.page.getAttribute(top("session-list"), "data-count")) ?? "0") > 0 ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "startup-home-code-refused-once");
     },
   },
   {

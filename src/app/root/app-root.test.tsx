@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
@@ -16,8 +17,26 @@ import { useViewContext } from "../../design/context/use-view-context";
 import { colorTextPrimary } from "../../design/tokens/color-tokens";
 import { AppRouter } from "../../navigation/app-router";
 import { AppRoot } from "./app-root";
+import { lazyPage } from "./lazy-page";
 import { buildAppRoutes } from "./route-table";
 import { ShellHome } from "./shell-home";
+
+function signedInRouter(store: ReturnType<typeof resetAppStoreForTests>, homePage: () => ReactNode): AppRouter {
+  const signedIn = store.state.copyWith({
+    accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u", isAlpha: true }) }),
+  });
+  return new AppRouter({
+    routes: buildAppRoutes({ developerRoutes: false, webBaseUrl: () => "https://w", homePage }),
+    initialLocation: "/",
+    readAppState: () => signedIn,
+    observers: [],
+    onException: () => {},
+  });
+}
+
+function HomeContent() {
+  return <p>home drawn</p>;
+}
 
 function Probe() {
   const context = useViewContext();
@@ -81,5 +100,37 @@ describe("AppRoot", () => {
     expect([before, dark, probe()]).toEqual(["false #34322D", "true #DADADA", "false #34322D"]);
     expect([config.getConfig(AppConfigKey.themeMode, ConfigType.text), nightModes]).toEqual(["light", [2, 1]]);
     expect(document.querySelector("[data-theme]")?.getAttribute("data-theme")).toBe("light");
+  });
+
+  it("keys the first commit and frame to the top page drawn: one waiting for its code holds them", async () => {
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    const store = resetAppStoreForTests();
+    let arrive: () => void = () => {};
+    const Home = lazyPage(
+      () =>
+        new Promise<typeof HomeContent>((resolve) => {
+          arrive = () => resolve(HomeContent);
+        }),
+    );
+    const order: string[] = [];
+    const drawnAt = () => (screen.queryByText("home drawn") ? "drawn" : "empty");
+    render(
+      <AppRoot
+        store={store}
+        configViewModel={new ConfigViewModel(config, { setNightMode: async () => {}, trackEvent: () => {} })}
+        router={signedInRouter(store, () => <Home />)}
+        onAttached={() => order.push("attached")}
+        onFirstCommit={() => order.push(`commit ${drawnAt()}`)}
+        onFirstFrame={() => order.push(`frame ${drawnAt()}`)}
+      />,
+    );
+    // The root is attached and its effects run, but the splash and the first frame wait.
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(order).toEqual(["attached"]);
+    await act(async () => arrive());
+    await vi.waitFor(() => expect(order).toEqual(["attached", "commit drawn", "frame drawn"]));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { StoreProvider } from "../../core/connect/store-context";
 import type { ConfigViewModel } from "../../core/locale/config-view-model";
 import type { AppState } from "../../core/state/app-state";
@@ -11,6 +11,7 @@ import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
 import { LocalizationScope, useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import styles from "./app-root.module.css";
+import { FirstDrawContext, FirstDrawLatch } from "./first-draw";
 import { RootTheme } from "./root-theme";
 import { RouterView } from "./router-view";
 
@@ -18,9 +19,12 @@ export interface AppRootProps {
   store: Store<AppState>;
   configViewModel: ConfigViewModel;
   router: AppRouter;
-  /** Called once the root's first tree is in the document, before it is laid out and painted. */
+  /**
+   * Called once the root's first tree with its top page drawn is in the document, before it is
+   * laid out and painted: a top page still waiting for its code holds it.
+   */
   onFirstCommit: () => void;
-  /** Called once the root's first frame is on its way to the screen. */
+  /** Called once that frame is on its way to the screen. */
   onFirstFrame: () => void;
   /** Starts what the root owns once it is attached (lifecycle observer, the start action). */
   onAttached: () => void;
@@ -47,25 +51,35 @@ function ShellApp({ router }: { router: AppRouter }) {
 
 /** The root view: the store, the configuration notifier, the theme and the router's pages. */
 export function AppRoot({ store, configViewModel, router, onFirstCommit, onFirstFrame, onAttached }: AppRootProps) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the root is attached
-  useLayoutEffect(() => onFirstCommit(), []);
+  const frame = useRef<number | undefined>(undefined);
+  const [firstDraw] = useState(
+    () =>
+      new FirstDrawLatch(() => {
+        onFirstCommit();
+        // Asked in the commit that draws the page: its next animation frame is the one painted.
+        frame.current = requestAnimationFrame(() => onFirstFrame());
+      }),
+  );
+  useLayoutEffect(() => firstDraw.rootCommitted(), [firstDraw]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the root is attached
   useEffect(() => {
     onAttached();
-    // The effect runs after the commit; the next animation frame is the first one painted.
-    const id = requestAnimationFrame(() => onFirstFrame());
-    return () => cancelAnimationFrame(id);
+    return () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
   }, []);
 
   return (
-    <StoreProvider store={store}>
-      <ConfigViewModelContext.Provider value={configViewModel}>
-        <RootTheme>
-          <LocalizationScope>
-            <ShellApp router={router} />
-          </LocalizationScope>
-        </RootTheme>
-      </ConfigViewModelContext.Provider>
-    </StoreProvider>
+    <FirstDrawContext.Provider value={firstDraw}>
+      <StoreProvider store={store}>
+        <ConfigViewModelContext.Provider value={configViewModel}>
+          <RootTheme>
+            <LocalizationScope>
+              <ShellApp router={router} />
+            </LocalizationScope>
+          </RootTheme>
+        </ConfigViewModelContext.Provider>
+      </StoreProvider>
+    </FirstDrawContext.Provider>
   );
 }

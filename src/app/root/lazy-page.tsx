@@ -1,11 +1,13 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
+import { PageCodePending } from "./first-draw";
 import styles from "./lazy-page.module.css";
 
 /**
  * A page whose code is a chunk of its own, fetched the first time the page is shown. The page
- * draws nothing for the moment its chunk takes to arrive; the router's transition covers it.
+ * draws nothing for the moment its chunk takes to arrive; the router's transition covers it, and
+ * on top at start the root's first frame waits for it.
  * With `loaded`, a page whose code start-up has already fetched is drawn in the first render
  * instead of a render later: the first frame after the splash shows the page, not an empty one.
  *
@@ -39,7 +41,7 @@ export function lazyPage<P extends object = Record<string, never>>(
     if (Ready) return <Ready {...props} />;
     return (
       <ChunkFailure key={attempt} onFailed={failed} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<PageCodePending />}>
           <Page {...props} />
         </Suspense>
       </ChunkFailure>

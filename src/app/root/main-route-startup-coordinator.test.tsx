@@ -3,6 +3,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { StoreProvider } from "../../core/connect/store-context";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
@@ -75,6 +76,7 @@ describe("MainRouteStartupCoordinator", () => {
   });
   afterEach(() => {
     cleanup();
+    openFirstFrameGate();
     vi.useRealTimers();
     logs.stop();
   });
@@ -104,6 +106,17 @@ describe("MainRouteStartupCoordinator", () => {
     act(() => vi.advanceTimersByTime(16));
     act(() => vi.advanceTimersByTime(250));
     expect([router.currentLocation, calls]).toEqual([location, ["notification route", "intent share"]]);
+  });
+
+  it("at start, chooses the page a frame after the first frame is up, not in that frame", () => {
+    holdFirstFrameGate();
+    const { router } = start({ startupFlow: false });
+    act(() => vi.advanceTimersByTime(16));
+    const inFirstFrame = router.currentLocation;
+    act(() => openFirstFrameGate());
+    const atOpening = router.currentLocation;
+    act(() => vi.advanceTimersByTime(16));
+    expect([inFirstFrame, atOpening, router.currentLocation]).toEqual(["/", "/", "/chat"]);
   });
 
   it("a reload builds the kept stack again: back from the restored page reaches the one below", () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
@@ -94,7 +95,11 @@ export function MainRouteStartupCoordinator({
     // Asking for a page's code adds a link for each of its chunks, tens of milliseconds for the
     // task page: done here, it is not in the same task as the restored page's render.
     hooks.preloadReloadPages?.();
-    const frame = requestAnimationFrame(() => {
+    // Chosen a frame after the first frame is up: these effects can run ahead of that frame, and a
+    // frame asked for here would then be the first one, the chosen page's code fetched before home
+    // is painted.
+    let frame: number | undefined;
+    const chooseStartPage = () => {
       if (!mounted) return;
       hooks.maybeHandleNotificationRoute();
       const reloaded = hooks.takeReloadPages?.();
@@ -122,6 +127,9 @@ export function MainRouteStartupCoordinator({
           break;
       }
       later(hooks.startIntentShare);
+    };
+    afterFirstFrame(() => {
+      if (mounted) frame = requestAnimationFrame(chooseStartPage);
     });
 
     const aware = {
@@ -139,7 +147,7 @@ export function MainRouteStartupCoordinator({
 
     return () => {
       mounted = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       unsubscribe();
       pageRouteObserver.unsubscribe(aware);
       // Pending checks still run and find nothing mounted; cancelling them is the same outcome.

@@ -6,6 +6,7 @@ import { startupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { AppLifecycleDispatcher, type AppLifecycleListener } from "../../core/lifecycle/app-lifecycle-dispatcher";
+import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { ConfigViewModel } from "../../core/locale/config-view-model";
 import { loadThemeMode, nightModeValue } from "../../core/locale/theme-mode";
 import {
@@ -204,10 +205,13 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
         if (url) openIncomingLink(url);
       })
       .catch((error: unknown) => appLogger.logWarning("AppRoot", `launch link not read: ${String(error)}`));
-    // Once per process; it logs its own failures. Its code comes after the first frame.
-    import("../../modules/update/in-app-update-manager")
-      .then((m) => m.inAppUpdateManager().checkForUpdates())
-      .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`));
+    // Once per process; it logs its own failures. Its code comes after the first frame: asked for
+    // here, in the effects of the first commit, it would be fetched before that frame is painted.
+    afterFirstFrame(() =>
+      import("../../modules/update/in-app-update-manager")
+        .then((m) => m.inAppUpdateManager().checkForUpdates())
+        .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`)),
+    );
     platform.backButton.onBackButton(() => router.handleBack());
     // A typed address opens what a reload of it would, under the same outside rules.
     platform.backButton.onTypedLocation((location) => {

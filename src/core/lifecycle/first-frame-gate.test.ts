@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   afterFirstFrame,
   afterFirstFrameApart,
@@ -43,5 +43,47 @@ describe("the first-frame gate", () => {
     await apartDone;
     afterFirstFrameApart(() => ran.push("now"));
     expect([inTheOpening, ran]).toEqual([["a"], ["a", "apart", "now"]]);
+  });
+
+  it("runs what waited in slices: once one has used its time, the rest and work handed over meanwhile come a task later", async () => {
+    let clock = 0;
+    const ran: string[] = [];
+    holdFirstFrameGate();
+    afterFirstFrame(() => {
+      ran.push("long");
+      clock += 20;
+    });
+    afterFirstFrame(() => ran.push("next"));
+    openFirstFrameGate({ now: () => clock });
+    afterFirstFrame(() => ran.push("meanwhile"));
+    const inTheOpening = [...ran];
+    const heldMeanwhile = isFirstFrameGateHeld();
+    await vi.waitFor(() => expect(ran).toEqual(["long", "next", "meanwhile"]));
+    expect([inTheOpening, heldMeanwhile, isFirstFrameGateHeld()]).toEqual([["long"], true, false]);
+  });
+
+  it("runs the rest of what waited when one piece throws, and lets the failure surface", async () => {
+    const failures: unknown[] = [];
+    const ran: string[] = [];
+    const failure = new Error("piece failed");
+    const original = globalThis.queueMicrotask;
+    const surfaced = vi.spyOn(globalThis, "queueMicrotask").mockImplementation((cb) =>
+      original(() => {
+        try {
+          cb();
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+    );
+    holdFirstFrameGate();
+    afterFirstFrame(() => {
+      throw failure;
+    });
+    afterFirstFrame(() => ran.push("after"));
+    openFirstFrameGate();
+    await Promise.resolve();
+    surfaced.mockRestore();
+    expect([ran, failures]).toEqual([["after"], [failure]]);
   });
 });

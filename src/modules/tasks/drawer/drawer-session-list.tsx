@@ -5,7 +5,8 @@ import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { lazyModule } from "../../../core/lazy/lazy-module";
 import { useLazyModule } from "../../../core/lazy/use-lazy-module";
-import { afterFirstFrame } from "../../../core/lifecycle/first-frame-gate";
+import { afterFirstFrame, afterFirstFrameApart } from "../../../core/lifecycle/first-frame-gate";
+import { useFirstFrameUp } from "../../../core/lifecycle/use-first-frame-up";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { usePageOnTop } from "../../../navigation/router-context";
 import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
@@ -39,8 +40,8 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const deferred = useDeferredValue(model);
   const onTop = usePageOnTop();
   // The first date formatter loads the locale's data, tens of milliseconds: made in a task of its
-  // own, not in the render of the first rows, which write a time each.
-  useEffect(() => void yieldByMessage().then(deviceUses24HourClock), []);
+  // own once the first frame is up, not in the render of the first rows, which write a time each.
+  useEffect(() => afterFirstFrame(() => void yieldByMessage().then(deviceUses24HourClock)), []);
   const filter = useDrawerFilter();
   const highlighted = useHighlightedSessionId();
   const controller = useDrawerController();
@@ -54,10 +55,12 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
   const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
   const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
   const { anchor, range } = useVisibleTasks(tasks.length, onTop);
-  // Fetched once the first frame is up, so that the rows are here by the time the task side
-  // brings the first tasks; until then the list keeps its size and draws no row.
-  useEffect(() => afterFirstFrame(() => void rowViews.load().catch(reportRowViewsError)), []);
-  const views = useLazyModule(rowViews, tasks.length > 0 || showAgents, model, reportRowViewsError);
+  // Fetched once the first frame is up, in a task of its own (its chunk's links and style sheets
+  // are a stretch of work), so that the rows are here by the time the task side brings the first
+  // tasks; until then the list keeps its size and draws no row.
+  useEffect(() => afterFirstFrameApart(() => void rowViews.load().catch(reportRowViewsError)), []);
+  const frameUp = useFirstFrameUp();
+  const views = useLazyModule(rowViews, frameUp && (tasks.length > 0 || showAgents), model, reportRowViewsError);
   // The same elements while the drawn rows stand, so a render for the list's size alone leaves
   // the rows as they are.
   const taskRows = useMemo(
