@@ -14,6 +14,7 @@
 import {
   memo,
   type ReactNode,
+  Suspense,
   startTransition,
   useCallback,
   useEffect,
@@ -26,11 +27,11 @@ import {
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { type ChatListResult, withWindow } from "../../../session/store/chat-list/chat-list-result";
 import { type ChatMessageState, distinctItemKeys } from "../../../session/store/chat-list/chat-message-state";
-import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { InsetFollow } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
+import { ChatRow } from "./chat-row-views-chunk";
 import { EndPin } from "./end-pin";
 import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
@@ -539,7 +540,7 @@ function committedRange(
 
 // The list renders again on every scroll and while it mounts rows a few a frame; a row whose item
 // is the same record need not render again with it (what it reads of the store it subscribes to).
-const RowView = memo(ChatMessageStateView);
+const RowView = memo(ChatRow);
 
 function CustomRowOf<T>(props: { item: T; sessionId: string; render: (item: T, sessionId: string) => ReactNode }) {
   return props.render(props.item, props.sessionId);
@@ -553,9 +554,12 @@ function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessi
   if (window.trailingItems.length === 0) return null;
   return (
     <div className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
-      {distinctItemKeys(window.trailingItems).map((key, i) => (
-        <ChatMessageStateView key={key} item={window.trailingItems[i]} sessionId={sessionId} />
-      ))}
+      {/* Drawn outside the rows' transition: until their views come it stays empty, as it was. */}
+      <Suspense fallback={null}>
+        {distinctItemKeys(window.trailingItems).map((key, i) => (
+          <ChatRow key={key} item={window.trailingItems[i]} sessionId={sessionId} />
+        ))}
+      </Suspense>
     </div>
   );
 }
