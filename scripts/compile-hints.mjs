@@ -1,20 +1,23 @@
 // V8 compiles a function the first time it is called, on the page's thread, unless its file asks
 // for every function to be compiled with the file, which the browser does on its streaming thread
-// while the file still downloads. Worth it for a chunk whose code nearly all runs before the first
-// frame (the app's own start-up and the two first pages), and for React's DOM renderer, which runs
-// last of the start's chunks, so its compiling overlaps the page's thread running the others. For
-// the library chunks that run first (React's core, the protocol runtime, the data side), compiling
-// everything took longer in the background than their lazy compiling took on the page's thread,
-// and the first frame came later.
+// while the file still downloads. A function so compiled keeps its bytecode whether it runs or
+// not, so the hint goes only where that pays: on the first pages, the English start texts and the
+// record builders, small chunks whose code runs as soon as it is in, and on React's DOM renderer,
+// which runs last of the start's chunks, so its compiling overlaps the page's thread running the
+// others.
+// The entry and the shell run about half of their functions or less on a start: compiled whole,
+// they made the heap larger and no first frame sooner that paired starts could tell. For the library chunks that run first
+// (React's core, the protocol runtime, the data side), compiling everything took longer in the
+// background than their lazy compiling took on the page's thread. The hint that names single
+// functions of a file is not on in Chromium (a flag and an origin trial), so it is not used.
 
 export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * The chunks whose functions start-up calls nearly all, the DOM renderer that runs last, and the
- * record builders that the data side's modules call as they run.
+ * The small chunks a start runs as soon as they are in, the record builders that the data side's
+ * modules call as they run, and the DOM renderer that runs last.
  */
 export const eagerCompileChunks = [
-  "start-shell",
   "en-start",
   "sign-in-page",
   "home-page",
@@ -64,8 +67,8 @@ export function withEagerFactories(code) {
 }
 
 /**
- * The build's plugin: the hint goes first in the entry's chunk and each named chunk, and the
- * factory chunks' wrappers are turned, once the chunks are final (minifying would drop the comment,
+ * The build's plugin: the hint goes first in each named chunk, and the factory chunks' wrappers
+ * are turned, once the chunks are final (minifying would drop the comment,
  * and the preload helper goes before the code).
  */
 export function eagerCompileHints(names = eagerCompileChunks, factoryNames = eagerFactoryChunks) {
@@ -89,7 +92,7 @@ export function eagerCompileHints(names = eagerCompileChunks, factoryNames = eag
             }
             file.code = code;
           }
-          if (!(file.isEntry || wanted.has(file.name))) continue;
+          if (!wanted.has(file.name)) continue;
           if (!file.code.startsWith(eagerCompileHint)) file.code = eagerCompileHint + file.code;
         }
       },

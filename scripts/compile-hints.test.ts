@@ -10,7 +10,7 @@ import {
 const chunk = (name: string, isEntry = false): HintedChunk => ({ type: "chunk", name, isEntry, code: `// ${name}\n` });
 
 describe("the eager compile hints", () => {
-  it("go first in the entry and the named chunks only, once however often the hook runs", () => {
+  it("go first in the named chunks only, the entry too only when named, once however often the hook runs", () => {
     const bundle: Record<string, HintedChunk | HintedAsset> = {
       "index.js": chunk("index", true),
       "shell.js": chunk("start-shell"),
@@ -24,8 +24,10 @@ describe("the eager compile hints", () => {
     const hinted = Object.entries(bundle)
       .filter(([, f]) => f.type === "chunk" && f.code.startsWith(eagerCompileHint))
       .map(([file]) => file);
-    expect(hinted).toEqual(["index.js", "shell.js"]);
+    expect(hinted).toEqual(["shell.js"]);
     expect((bundle["shell.js"] as HintedChunk).code).toBe(`${eagerCompileHint}// start-shell\n`);
+    eagerCompileHints(["index"]).generateBundle.handler({}, bundle);
+    expect((bundle["index.js"] as HintedChunk).code).toBe(`${eagerCompileHint}// index\n`);
   });
 
   it("turn the renderer's CommonJS wrappers into function expressions and nothing else", () => {
