@@ -134,45 +134,48 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly webViewHost: () => Promise<WebViewHost>;
 }
 
+// Each part is made at its first read too: the first frame reads the share sheet alone.
 // The canvas compressor and fetch PUT work in the WebView too; a Blob of an app file is streamed by the engine.
 function capacitorFilePlatform(): FilePlatform {
-  const files = createCapacitorFileStore();
-  return {
-    files,
-    picker: createCapacitorFilePicker(files, webViewUriReader(Capacitor.convertFileSrc)),
-    keepAlive: createCapacitorUploadKeepAlive(),
-    httpPut: createFetchHttpPut(),
-    compressor: createWebImageCompressor(),
-    download: fetchFileDownloader,
-    share: createCapacitorShareSheet(),
-    saver: createCapacitorMediaSaver(),
-    permissions: createCapacitorPermissions(createCapacitorMicrophonePermission()),
-    photos: createCapacitorPhotoPicker(),
+  return lazyFields<FilePlatform>({
+    files: () => createCapacitorFileStore(),
+    picker: (p) => createCapacitorFilePicker(p.files, webViewUriReader(Capacitor.convertFileSrc)),
+    keepAlive: () => createCapacitorUploadKeepAlive(),
+    httpPut: () => createFetchHttpPut(),
+    compressor: () => createWebImageCompressor(),
+    download: () => fetchFileDownloader,
+    share: () => createCapacitorShareSheet(),
+    saver: () => createCapacitorMediaSaver(),
+    permissions: () => createCapacitorPermissions(createCapacitorMicrophonePermission()),
+    photos: () => createCapacitorPhotoPicker(),
     // The WebView's audio element reads a file's length as a browser does.
-    media: createWebMediaInfo(),
-    photoLibrary: createDefaultCapacitorPhotoLibrary(Capacitor.convertFileSrc),
-  };
+    media: () => createWebMediaInfo(),
+    photoLibrary: () => createDefaultCapacitorPhotoLibrary(Capacitor.convertFileSrc),
+  });
 }
 
 function webFilePlatform(): FilePlatform {
-  const files = createWebFileStore();
   // A page cannot list the device's photos: the strip offers those picked or taken here.
-  const album = createWebPhotoAlbum(files);
-  const remember = (photo: File) => void album.remember(photo);
-  return {
-    files,
-    picker: createWebFilePicker(files, remember),
-    keepAlive: createWebUploadKeepAlive(),
-    httpPut: createFetchHttpPut(),
-    compressor: createWebImageCompressor(),
-    download: fetchFileDownloader,
-    share: createWebShareSheet(files),
-    saver: createWebMediaSaver(files),
-    permissions: createWebPermissions(),
-    photos: createWebPhotoPicker(remember),
-    media: createWebMediaInfo(),
-    photoLibrary: album,
+  let album: ReturnType<typeof createWebPhotoAlbum> | undefined;
+  const albumOf = (files: FileStore) => {
+    album ??= createWebPhotoAlbum(files);
+    return album;
   };
+  const remember = (files: FileStore) => (photo: File) => void albumOf(files).remember(photo);
+  return lazyFields<FilePlatform>({
+    files: () => createWebFileStore(),
+    picker: (p) => createWebFilePicker(p.files, remember(p.files)),
+    keepAlive: () => createWebUploadKeepAlive(),
+    httpPut: () => createFetchHttpPut(),
+    compressor: () => createWebImageCompressor(),
+    download: () => fetchFileDownloader,
+    share: (p) => createWebShareSheet(p.files),
+    saver: (p) => createWebMediaSaver(p.files),
+    permissions: () => createWebPermissions(),
+    photos: (p) => createWebPhotoPicker(remember(p.files)),
+    media: () => createWebMediaInfo(),
+    photoLibrary: (p) => albumOf(p.files),
+  });
 }
 
 function browserLocale(): string {
