@@ -48,8 +48,7 @@ void yieldByMessage()
       binding,
       deviceInfo: twins.deviceInfo,
       initApp: async (hold) => {
-        // Added to the twins rather than spread over them: a spread would make every twin now.
-        await initApp(hold, Object.assign(twins, { hostConfig: selectHostSet(readHostEnv()) }));
+        await initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) });
         root = await rootReady;
       },
       // Called once start-up, and with it the renderer's root, is done.

@@ -108,7 +108,6 @@ import { deferredWebCookies } from "../../platform/web-cookies/web-cookies";
 import { createCapacitorWebCookies } from "../../platform/web-cookies/web-cookies.capacitor";
 import type { WebViewHost } from "../../platform/webview/web-view-host";
 import { buildConstants } from "./build-constants";
-import { type FieldMakers, lazyFields } from "./lazy-fields";
 import type { FilePlatform } from "./register-file-services";
 import type { ServiceEnvironment } from "./service-environment";
 
@@ -134,48 +133,45 @@ export interface PlatformTwins extends ServiceEnvironment {
   readonly webViewHost: () => Promise<WebViewHost>;
 }
 
-// Each part is made at its first read too: the first frame reads the share sheet alone.
 // The canvas compressor and fetch PUT work in the WebView too; a Blob of an app file is streamed by the engine.
 function capacitorFilePlatform(): FilePlatform {
-  return lazyFields<FilePlatform>({
-    files: () => createCapacitorFileStore(),
-    picker: (p) => createCapacitorFilePicker(p.files, webViewUriReader(Capacitor.convertFileSrc)),
-    keepAlive: () => createCapacitorUploadKeepAlive(),
-    httpPut: () => createFetchHttpPut(),
-    compressor: () => createWebImageCompressor(),
-    download: () => fetchFileDownloader,
-    share: () => createCapacitorShareSheet(),
-    saver: () => createCapacitorMediaSaver(),
-    permissions: () => createCapacitorPermissions(createCapacitorMicrophonePermission()),
-    photos: () => createCapacitorPhotoPicker(),
+  const files = createCapacitorFileStore();
+  return {
+    files,
+    picker: createCapacitorFilePicker(files, webViewUriReader(Capacitor.convertFileSrc)),
+    keepAlive: createCapacitorUploadKeepAlive(),
+    httpPut: createFetchHttpPut(),
+    compressor: createWebImageCompressor(),
+    download: fetchFileDownloader,
+    share: createCapacitorShareSheet(),
+    saver: createCapacitorMediaSaver(),
+    permissions: createCapacitorPermissions(createCapacitorMicrophonePermission()),
+    photos: createCapacitorPhotoPicker(),
     // The WebView's audio element reads a file's length as a browser does.
-    media: () => createWebMediaInfo(),
-    photoLibrary: () => createDefaultCapacitorPhotoLibrary(Capacitor.convertFileSrc),
-  });
+    media: createWebMediaInfo(),
+    photoLibrary: createDefaultCapacitorPhotoLibrary(Capacitor.convertFileSrc),
+  };
 }
 
 function webFilePlatform(): FilePlatform {
+  const files = createWebFileStore();
   // A page cannot list the device's photos: the strip offers those picked or taken here.
-  let album: ReturnType<typeof createWebPhotoAlbum> | undefined;
-  const albumOf = (files: FileStore) => {
-    album ??= createWebPhotoAlbum(files);
-    return album;
+  const album = createWebPhotoAlbum(files);
+  const remember = (photo: File) => void album.remember(photo);
+  return {
+    files,
+    picker: createWebFilePicker(files, remember),
+    keepAlive: createWebUploadKeepAlive(),
+    httpPut: createFetchHttpPut(),
+    compressor: createWebImageCompressor(),
+    download: fetchFileDownloader,
+    share: createWebShareSheet(files),
+    saver: createWebMediaSaver(files),
+    permissions: createWebPermissions(),
+    photos: createWebPhotoPicker(remember),
+    media: createWebMediaInfo(),
+    photoLibrary: album,
   };
-  const remember = (files: FileStore) => (photo: File) => void albumOf(files).remember(photo);
-  return lazyFields<FilePlatform>({
-    files: () => createWebFileStore(),
-    picker: (p) => createWebFilePicker(p.files, remember(p.files)),
-    keepAlive: () => createWebUploadKeepAlive(),
-    httpPut: () => createFetchHttpPut(),
-    compressor: () => createWebImageCompressor(),
-    download: () => fetchFileDownloader,
-    share: (p) => createWebShareSheet(p.files),
-    saver: (p) => createWebMediaSaver(p.files),
-    permissions: () => createWebPermissions(),
-    photos: (p) => createWebPhotoPicker(remember(p.files)),
-    media: () => createWebMediaInfo(),
-    photoLibrary: (p) => albumOf(p.files),
-  });
 }
 
 function browserLocale(): string {
@@ -210,30 +206,23 @@ function attributionClient(installReferrer?: InstallReferrerService) {
 
 /** The one place that picks the twins: Capacitor inside the Android app, the browser's otherwise. */
 export function choosePlatformTwins(): PlatformTwins {
-  return lazyFields(Capacitor.isNativePlatform() ? capacitorTwins() : browserTwins());
-}
-
-// Each twin is made at its first read: what the first frame reads is made before it, the rest later.
-type TwinMakers = FieldMakers<PlatformTwins>;
-
-function commonTwins() {
-  return {
-    platformLocale: () => browserLocale,
+  const common = {
+    platformLocale: browserLocale,
     // The platform's own analytics has no service here on any host; Android keeps the in-app switches.
-    analyticsPlatform: () => createWebAnalyticsCollection(),
-    remoteConfig: () => createWebRemoteConfig(),
+    analyticsPlatform: createWebAnalyticsCollection(),
+    remoteConfig: createWebRemoteConfig(),
     // Product analytics goes up to the configured endpoint (the local stand-in in a local build).
-    productAnalytics: () => productAnalyticsClient(),
+    productAnalytics: productAnalyticsClient(),
     // The attribution service's client speaks to the local stand-in in a local build.
-    attributionSdk: () => attributionClient(),
-    buildTime: () => buildConstants.buildTime,
+    attributionSdk: attributionClient(),
+    buildTime: buildConstants.buildTime,
     // The WebView has Cache Storage too, so both hosts use the browser's image cache.
-    imageCacheStore: () => createWebImageCacheStore(imageCacheKey),
+    imageCacheStore: createWebImageCacheStore(imageCacheKey),
     // No recorder plugin is installed: the WebView's getUserMedia records on Android too.
-    audioRecorder: () => (files: FileStore) =>
+    audioRecorder: (files: FileStore) =>
       createWebAudioRecorderFactory({ writeFile: (path, data) => files.write(path, data) }),
     // Android records in the app's own service plugin, which outlives the page; the browser beside the page.
-    meetingRecorder: () => (files: FileStore) =>
+    meetingRecorder: (files: FileStore) =>
       Capacitor.isNativePlatform()
         ? import("../../platform/meeting-recorder/meeting-recorder.capacitor").then((m) =>
             m.createCapacitorMeetingRecorder(),
@@ -243,7 +232,7 @@ function commonTwins() {
               createWebAudioRecorderFactory({ writeFile: (path, data) => files.write(path, data) }),
             ),
           ),
-    localNotifications: () => () =>
+    localNotifications: () =>
       Capacitor.isNativePlatform()
         ? import("../../platform/local-notifications/local-notifications.capacitor").then((m) =>
             m.createCapacitorLocalNotifications(),
@@ -251,17 +240,15 @@ function commonTwins() {
         : import("../../platform/local-notifications/local-notifications.web").then((m) =>
             m.createWebLocalNotifications(),
           ),
-  } satisfies Partial<TwinMakers>;
-}
-
-function capacitorTwins(): TwinMakers {
-  return {
-    ...commonTwins(),
-    host: () => "android",
-    // The store's install referrer comes through the app's own plugin, which needs Play services.
-    attributionSdk: (twins) => attributionClient(twins.hostBridge.installReferrer),
-    fingerprintSdk: () =>
-      deferredFingerprintSdk(() =>
+  };
+  if (Capacitor.isNativePlatform()) {
+    const hostBridge = createCapacitorHostBridge();
+    return {
+      ...common,
+      host: "android",
+      // The store's install referrer comes through the app's own plugin, which needs Play services.
+      attributionSdk: attributionClient(hostBridge.installReferrer),
+      fingerprintSdk: deferredFingerprintSdk(() =>
         Promise.all([
           import("../../platform/fingerprint/fingerprint.capacitor"),
           import("../../diagnostics/fingerprint/fingerprint-api-key"),
@@ -270,45 +257,46 @@ function capacitorTwins(): TwinMakers {
           twin.createCapacitorFingerprintSdk(key.readFingerprintApiKey(), plugin.Device),
         ),
       ),
-    logFile: () => createCapacitorLogFileSystem(),
-    deviceInfo: () => createCapacitorDeviceInfo(),
-    splash: () => createCapacitorSplashScreenControl(),
-    hostBridge: () => createCapacitorHostBridge(),
-    // The app's own plugin copies shared files into its cache before the page reads them.
-    shareReceiver: () => () =>
-      import("../../platform/share-receive/share-receive.capacitor").then((m) => m.createCapacitorShareReceiver()),
-    lifecycle: () => createCapacitorLifecycleSource(),
-    backButton: () => createCapacitorBackButton(),
-    packageInfoApi: () => createCapacitorPackageInfoApi(),
-    pushPlatform: () => createCapacitorPushPlatform(),
-    notificationPermission: () => createCapacitorNotificationPermission(),
-    loadKeyValueStore: () => () => loadCapacitorKeyValueStore(),
-    loadSecureStore: () => () => loadCapacitorSecureStore(),
-    nativeHttp: () => createCapacitorNativeHttp(),
-    sqliteDriver: () => createCapacitorSqliteDriver(),
-    screenOrientation: () => createCapacitorScreenOrientation(),
-    textZoom: () => createCapacitorTextZoom(),
-    statusBar: () => createCapacitorStatusBar(),
-    systemUiMode: () => createCapacitorSystemUiMode(),
-    haptics: () => createCapacitorHaptics(),
-    webAuth: () => createCapacitorWebAuth(),
-    webCookies: () => createCapacitorWebCookies(),
-    signInPlatforms: () => ({
-      google: createCapacitorGoogleSignIn({ webClientId: googleWebClientId }),
-      msal: createCapacitorMsal(),
-    }),
-    appUpdate: () => createCapacitorAppUpdate(),
-    clipboard: () => createCapacitorClipboard(),
-    outsideApp: () => createCapacitorOutsideApp(),
-    appReview: () => createCapacitorAppReview(),
-    webViewHost: () => () =>
-      import("../../platform/webview/web-view-host.capacitor").then((m) => m.createCapacitorWebViewHost()),
-    keyboardInsets: () => createCapacitorKeyboardInsets(),
-    filePlatform: () => capacitorFilePlatform(),
-  };
-}
-
-function browserTwins(): TwinMakers {
+      logFile: createCapacitorLogFileSystem(),
+      deviceInfo: createCapacitorDeviceInfo(),
+      splash: createCapacitorSplashScreenControl(),
+      hostBridge,
+      // The app's own plugin copies shared files into its cache before the page reads them.
+      shareReceiver: () =>
+        import("../../platform/share-receive/share-receive.capacitor").then((m) => m.createCapacitorShareReceiver()),
+      lifecycle: createCapacitorLifecycleSource(),
+      backButton: createCapacitorBackButton(),
+      packageInfoApi: createCapacitorPackageInfoApi(),
+      pushPlatform: createCapacitorPushPlatform(),
+      notificationPermission: createCapacitorNotificationPermission(),
+      loadKeyValueStore: () => loadCapacitorKeyValueStore(),
+      loadSecureStore: () => loadCapacitorSecureStore(),
+      nativeHttp: createCapacitorNativeHttp(),
+      sqliteDriver: createCapacitorSqliteDriver(),
+      screenOrientation: createCapacitorScreenOrientation(),
+      textZoom: createCapacitorTextZoom(),
+      statusBar: createCapacitorStatusBar(),
+      systemUiMode: createCapacitorSystemUiMode(),
+      haptics: createCapacitorHaptics(),
+      webAuth: createCapacitorWebAuth(),
+      webCookies: createCapacitorWebCookies(),
+      signInPlatforms: {
+        google: createCapacitorGoogleSignIn({ webClientId: googleWebClientId }),
+        msal: createCapacitorMsal(),
+      },
+      appUpdate: createCapacitorAppUpdate(),
+      clipboard: createCapacitorClipboard(),
+      outsideApp: createCapacitorOutsideApp(),
+      appReview: createCapacitorAppReview(),
+      webViewHost: () =>
+        import("../../platform/webview/web-view-host.capacitor").then((m) => m.createCapacitorWebViewHost()),
+      keyboardInsets: createCapacitorKeyboardInsets(),
+      filePlatform: capacitorFilePlatform(),
+    };
+  }
+  const deviceInfo = createWebDeviceInfo();
+  const webAuth = createWebWebAuth();
+  const outsideApp = createWebOutsideApp();
   // In the browser the providers' pages exist only as the local service's stand-ins.
   const hosts = selectHostSet(readHostEnv());
   // Read before the router writes its first page into the address: a share rides in the fragment.
@@ -317,77 +305,75 @@ function browserTwins(): TwinMakers {
   const standInBase = (path: string) => (hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/${path}` : undefined);
   const providerBase = (provider: string) => standInBase(`provider/${provider}`);
   return {
-    ...commonTwins(),
-    host: () => "browser",
-    remoteConfig: () => {
+    ...common,
+    host: "browser",
+    remoteConfig: (() => {
       const fetchUrl = standInBase("remote-config/v1/projects/local/namespaces/firebase:fetch");
       return createWebRemoteConfig(
         webRemoteConfigDefaults,
         fetchUrl ? { fetchUrl, fetch: (i, o) => fetch(i, o), storage: localStorage, now: Date.now } : undefined,
       );
-    },
-    logFile: () => createWebLogFileSystem(),
-    deviceInfo: () => createWebDeviceInfo(),
-    splash: () => createWebSplashScreenControl(),
-    hostBridge: () => createWebHostBridge(),
-    shareReceiver: () => () =>
+    })(),
+    logFile: createWebLogFileSystem(),
+    deviceInfo,
+    splash: createWebSplashScreenControl(),
+    hostBridge: createWebHostBridge(),
+    shareReceiver: () =>
       import("../../platform/share-receive/share-receive.web").then((m) =>
         m.createWebShareReceiver(window, launchFragment),
       ),
-    lifecycle: () => createWebLifecycleSource(),
-    backButton: () => createWebBackButton(),
-    packageInfoApi: (twins) =>
-      createWebPackageInfoApi({
-        versionName: buildConstants.versionName,
-        versionCode: buildConstants.versionCode,
-        deviceInfo: twins.deviceInfo,
-      }),
+    lifecycle: createWebLifecycleSource(),
+    backButton: createWebBackButton(),
+    packageInfoApi: createWebPackageInfoApi({
+      versionName: buildConstants.versionName,
+      versionCode: buildConstants.versionCode,
+      deviceInfo,
+    }),
     // Pushes come from the messaging stand-in and show through the Notification API.
     // Its registration's request and stream wait for the first frame, which needs no token.
-    pushPlatform: () => createWebPushPlatform(window, browserPushService(standInBase("push")), afterFirstFrame),
-    notificationPermission: () => createWebNotificationPermission(),
-    loadKeyValueStore: () => async () => createWebKeyValueStore(),
-    loadSecureStore: () => async () => createWebSecureStore(),
+    pushPlatform: createWebPushPlatform(window, browserPushService(standInBase("push")), afterFirstFrame),
+    notificationPermission: createWebNotificationPermission(),
+    loadKeyValueStore: async () => createWebKeyValueStore(),
+    loadSecureStore: async () => createWebSecureStore(),
     // A page sets cookies only for its own host: the local service's, on loopback.
-    webCookies: () =>
-      deferredWebCookies(() => import("../../platform/web-cookies/web-cookies.web").then((m) => new m.WebWebCookies())),
+    webCookies: deferredWebCookies(() =>
+      import("../../platform/web-cookies/web-cookies.web").then((m) => new m.WebWebCookies()),
+    ),
     // The browser's install is a random id the page keeps.
-    fingerprintSdk: () =>
-      deferredFingerprintSdk(() =>
-        Promise.all([
-          import("../../platform/fingerprint/fingerprint.web"),
-          import("../../diagnostics/fingerprint/fingerprint-api-key"),
-        ]).then(([twin, key]) => twin.createWebFingerprintSdk(key.readFingerprintApiKey())),
-      ),
-    sqliteDriver: () => createWebSqliteDriver(),
-    screenOrientation: () => new WebScreenOrientation(),
-    textZoom: () => createWebTextZoom(),
-    statusBar: () => createWebStatusBar(),
-    systemUiMode: () => createWebSystemUiMode(),
-    haptics: () => createWebHaptics(),
-    webAuth: () => createWebWebAuth(),
-    signInPlatforms: (twins) => ({
+    fingerprintSdk: deferredFingerprintSdk(() =>
+      Promise.all([
+        import("../../platform/fingerprint/fingerprint.web"),
+        import("../../diagnostics/fingerprint/fingerprint-api-key"),
+      ]).then(([twin, key]) => twin.createWebFingerprintSdk(key.readFingerprintApiKey())),
+    ),
+    sqliteDriver: createWebSqliteDriver(),
+    screenOrientation: new WebScreenOrientation(),
+    textZoom: createWebTextZoom(),
+    statusBar: createWebStatusBar(),
+    systemUiMode: createWebSystemUiMode(),
+    haptics: createWebHaptics(),
+    webAuth,
+    signInPlatforms: {
       google: createWebGoogleSignIn({
-        webAuth: twins.webAuth,
+        webAuth,
         authorizeUrl: () => {
           const base = providerBase("google");
           return base && `${base}/authorize`;
         },
       }),
-      msal: createWebMsal({ webAuth: twins.webAuth, providerBase: () => providerBase("microsoft") }),
-    }),
-    appUpdate: () => createWebAppUpdate(buildConstants.versionName),
-    clipboard: () => createWebClipboard(),
-    outsideApp: () => createWebOutsideApp(),
-    webViewHost: () => () => import("../../platform/webview/web-view-host.web").then((m) => m.createWebWebViewHost()),
+      msal: createWebMsal({ webAuth, providerBase: () => providerBase("microsoft") }),
+    },
+    appUpdate: createWebAppUpdate(buildConstants.versionName),
+    clipboard: createWebClipboard(),
+    outsideApp,
+    webViewHost: () => import("../../platform/webview/web-view-host.web").then((m) => m.createWebWebViewHost()),
     // The package information is registered once start-up has read it.
-    appReview: (twins) =>
-      createWebAppReview(async () =>
-        serviceLocator.isRegistered(AppPackageInfoToken)
-          ? twins.outsideApp.open(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName))
-          : false,
-      ),
-    keyboardInsets: () => createWebKeyboardInsets(),
-    filePlatform: () => webFilePlatform(),
+    appReview: createWebAppReview(async () =>
+      serviceLocator.isRegistered(AppPackageInfoToken)
+        ? outsideApp.open(storeListingUrl(serviceLocator.get(AppPackageInfoToken).packageName))
+        : false,
+    ),
+    keyboardInsets: createWebKeyboardInsets(),
+    filePlatform: webFilePlatform(),
   };
 }
