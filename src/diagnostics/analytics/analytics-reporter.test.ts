@@ -36,7 +36,7 @@ const client: ClientFacts = {
 let sdk: RecordingProductAnalytics;
 let posts: unknown[];
 
-function reporter(now = () => Date.UTC(2026, 0, 2)): AnalyticsReporter {
+function reporter(now = () => Date.UTC(2026, 0, 2), startWhen?: (start: () => void) => void): AnalyticsReporter {
   const rest: RestClient = {
     get: async () => ok(null),
     post: async (_path, body) => {
@@ -50,6 +50,7 @@ function reporter(now = () => Date.UTC(2026, 0, 2)): AnalyticsReporter {
     api: () => new UserBehaviorReportApi(rest),
     clientFacts: () => client,
     prepareDeviceId: async () => {},
+    startWhen,
   });
 }
 
@@ -94,6 +95,25 @@ describe("AnalyticsReporter", () => {
       },
       expect.objectContaining({
         events: [{ event_at: "1970-01-01T00:00:02.000Z", event_name: "second", ext_data: { a: 1 } }],
+      }),
+    ]);
+  });
+
+  it("starts only when told to, and then sends what was raised while it waited", async () => {
+    let start: (() => void) | undefined;
+    const r = reporter(Date.now, (run) => {
+      start = run;
+    });
+    void r.reportEvent("before the first frame", { a: 1 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([r.isInitialised, sdk.events.length, posts.length, r.pendingEvents.length]).toEqual([false, 0, 0, 1]);
+
+    start?.();
+    await started(r);
+    expect(sdk.events.map((e) => e.eventType)).toEqual(["before the first frame"]);
+    expect(posts).toEqual([
+      expect.objectContaining({
+        events: [expect.objectContaining({ event_name: "before the first frame", ext_data: { a: 1 } })],
       }),
     ]);
   });

@@ -20,6 +20,7 @@ const tag = "report";
 // A reporter whose start failed never replays; the queue must not grow for the whole process.
 const maxPendingEvents = 500;
 const exposureEvents = new Set(["$exposure", "custom_experiment_exposure"]);
+const run = (start: () => void) => start();
 
 export interface PendingEvent {
   readonly name: string;
@@ -37,6 +38,8 @@ export interface AnalyticsReporterDeps {
   readonly prepareDeviceId: () => Promise<void>;
   readonly attribution?: { setAttributionUserId(id: string): void; removeAttributionUserId(): void };
   readonly store?: Store<AppState>;
+  /** When the start-up below runs; at once without it. Events raised before then wait for it. */
+  readonly startWhen?: (start: () => void) => void;
 }
 
 /**
@@ -51,7 +54,7 @@ export class AnalyticsReporter {
     private readonly now: () => number = Date.now,
     private readonly deps?: AnalyticsReporterDeps,
   ) {
-    if (deps) void this.initAnalyticsReporter(deps);
+    if (deps) (deps.startWhen ?? run)(() => void this.initAnalyticsReporter(deps));
   }
 
   get isInitialised(): boolean {
