@@ -5,7 +5,7 @@ import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { freshInstallSignedIn } from "./service-block";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { openChatAddress, openTaskAddress, sendAndSee, startTaskInNewChat } from "./task-page-setup";
+import { openChatAddress, openTaskAddress, startTaskInNewChat } from "./task-page-setup";
 
 const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
@@ -259,39 +259,6 @@ export const tests: E2eTest[] = [
       } finally {
         await install.close();
       }
-    },
-  },
-  {
-    name: "a new task's empty page fetches no rows' code until a message is begun; its first answer shows its markdown",
-    async run(ctx) {
-      await signInFirst(ctx);
-      // Watched on the wire: the page's resource timings stop at their buffer's 250 entries.
-      const rowsCode: string[] = [];
-      ctx.page.on("request", (r) => {
-        if (new URL(r.url()).pathname.includes("/chat-row-views")) rowsCode.push(r.url());
-      });
-      await openChatAddress(ctx, "#/chat");
-      await ctx.page.waitForSelector(composer, { timeout: waitMs });
-      await screenshotsAtSizes(ctx, "chat-page-new-task-empty");
-      assert.deepEqual(rowsCode, [], "the empty page fetched the rows' code");
-      await ctx.page.locator(composer).fill("Summarise the options");
-      await eventually("the rows' code fetched once a message is begun", async () =>
-        rowsCode.length > 0 ? true : undefined,
-      );
-      await sendAndSee(ctx, "Summarise the options");
-      const task = await eventually("the task's id", async () => {
-        const id = await taskOnPage(ctx);
-        return id !== "" ? id : undefined;
-      });
-      await agentEvent(ctx, task, "The **cheaper** option:\n\n- Option A\n- Option B");
-      const answer = item(ctx, "option:").last();
-      // Rendered, not the raw text: the bold word in a span of its own weight, the list as items.
-      const bold = answer.locator('[data-testid="chat-markdown"] span', { hasText: /^cheaper$/ }).first();
-      await bold.waitFor({ timeout: waitMs });
-      assert.ok(Number(await bold.evaluate((e) => getComputedStyle(e).fontWeight)) >= 600, "not bold");
-      assert.equal(await answer.locator('[data-md="li"]').count(), 2);
-      assert.equal(await answer.getByText("**cheaper**").count(), 0);
-      await screenshotsAtSizes(ctx, "chat-page-new-task-first-answer");
     },
   },
 ];

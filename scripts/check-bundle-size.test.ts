@@ -114,18 +114,13 @@ describe("the first-load budget check", () => {
   homeHello(name: string): string;
   readonly chatTitle: string;
   readonly unusedText: string;
-  readonly rename: string;
 }`;
     const startTable = `export const enStartTexts = {
   signInTitle: "Sign in",
   homeHello: (name: string) => \`Hello \${name}\`,
 } satisfies Partial<AppLocalizations>;`;
     const bundle = {
-      // The bundler's list of chunk addresses names chunks after modules: "rename" there is no text.
-      "index.js": chunk("index.js", {
-        isEntry: true,
-        code: 'const d=["assets/rename-task-dialog-B9FYh93s.js"];const t=x.signInTitle;f(t.homeHello("a"))',
-      }),
+      "index.js": chunk("index.js", { isEntry: true, code: 'const t=x.signInTitle;f(t.homeHello("a"))' }),
       "home.js": chunk("home.js", {
         facadeModuleId: "/app/src/app/root/home-page-chunk.ts",
         code: "n=t.homeGreeting;m=t.homeGreetingLong",

@@ -18,13 +18,9 @@ export function messageNames(interfaceSource) {
   return names;
 }
 
-// The bundler's list of its chunks' addresses: a chunk is named after a module of it
-// ("assets/rename-task-dialog-….js"), and those words look up no text.
-const chunkAddress = /(["'`])assets\/[^"'`]*\1/g;
-
-/** The names of `names` that occur as whole words of `code`, its chunk addresses left out. */
+/** The names of `names` that occur as whole words of `code`. */
 export function namesInCode(code, names) {
-  const words = new Set(code.replace(chunkAddress, "").match(/[A-Za-z_$][\w$]*/g) ?? []);
+  const words = new Set(code.match(/[A-Za-z_$][\w$]*/g) ?? []);
   return names.filter((n) => words.has(n));
 }
 

@@ -1,17 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ChatItemHeightCache, MEASURE_SLICE, nextSliceSize } from "./chat-item-height-cache";
-import { chatRowViewsChunk } from "./chat-row-views-chunk";
 import { ManualClock } from "./list-test-kit";
-
-// The cache measures rows the list has drawn, so their views are in by then.
-beforeAll(() => chatRowViewsChunk.load());
 
 afterEach(() => {
   cleanup();

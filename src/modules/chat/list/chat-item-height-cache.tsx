@@ -12,8 +12,8 @@
 
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { type ChatMessageState, itemKey } from "../../../session/store/chat-list/chat-message-state";
+import { ChatMessageStateView } from "../items/chat-message-state-view";
 import styles from "./chat-message-list.module.css";
-import { ChatRow } from "./chat-row-views-chunk";
 import type { FrameClock } from "./frame-clock";
 
 /** The most items mounted and measured in one frame. */
@@ -135,7 +135,7 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
           {props.renderItem ? (
             props.renderItem(item, props.sessionId)
           ) : (
-            <ChatRow item={item as ChatMessageState} sessionId={props.sessionId} />
+            <ChatMessageStateView item={item as ChatMessageState} sessionId={props.sessionId} />
           )}
         </div>
       ))}

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
@@ -9,10 +10,19 @@ import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
-import { ChatMessageListPane } from "./chat-message-list-pane";
-import { WithController } from "./list-pane-test-kit";
+import { ChatMessageListControllerContext } from "./chat-message-list-context";
+import { ChatMessageListPane, useChatMessageListControllerFor } from "./chat-message-list-pane";
 
 afterEach(cleanup);
+
+function WithController(props: { sessionId: string; children: ReactNode }) {
+  const controller = useChatMessageListControllerFor(props.sessionId);
+  return (
+    <ChatMessageListControllerContext.Provider value={controller}>
+      {props.children}
+    </ChatMessageListControllerContext.Provider>
+  );
+}
 
 function footerShown(
   page: { isCatchingUp?: boolean; catchUpStarted?: boolean },

@@ -14,7 +14,6 @@
 import {
   memo,
   type ReactNode,
-  Suspense,
   startTransition,
   useCallback,
   useEffect,
@@ -27,11 +26,11 @@ import {
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { type ChatListResult, withWindow } from "../../../session/store/chat-list/chat-list-result";
 import { type ChatMessageState, distinctItemKeys } from "../../../session/store/chat-list/chat-message-state";
+import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { InsetFollow } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
-import { ChatRow } from "./chat-row-views-chunk";
 import { EndPin } from "./end-pin";
 import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
@@ -540,7 +539,7 @@ function committedRange(
 
 // The list renders again on every scroll and while it mounts rows a few a frame; a row whose item
 // is the same record need not render again with it (what it reads of the store it subscribes to).
-const RowView = memo(ChatRow);
+const RowView = memo(ChatMessageStateView);
 
 function CustomRowOf<T>(props: { item: T; sessionId: string; render: (item: T, sessionId: string) => ReactNode }) {
   return props.render(props.item, props.sessionId);
@@ -554,12 +553,9 @@ function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessi
   if (window.trailingItems.length === 0) return null;
   return (
     <div className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
-      {/* Drawn outside the rows' transition: until their views come it stays empty, as it was. */}
-      <Suspense fallback={null}>
-        {distinctItemKeys(window.trailingItems).map((key, i) => (
-          <ChatRow key={key} item={window.trailingItems[i]} sessionId={sessionId} />
-        ))}
-      </Suspense>
+      {distinctItemKeys(window.trailingItems).map((key, i) => (
+        <ChatMessageStateView key={key} item={window.trailingItems[i]} sessionId={sessionId} />
+      ))}
     </div>
   );
 }

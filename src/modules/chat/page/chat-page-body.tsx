@@ -8,7 +8,6 @@ import { ScrollToBottomButton, StickyBottomContext } from "../../composer/button
 import { EmptyChatPlaceholder } from "../../composer/greeting/composer-greeting";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
-import { chatRowViewsChunk } from "../list/chat-row-views-chunk";
 import { SessionStateView } from "../plan/session-state-view";
 import { ChatComposerSlot } from "./chat-composer-slot";
 import styles from "./chat-page.module.css";
@@ -57,16 +56,6 @@ function ChatListInsets(props: {
   const empty = useStoreConnector({
     select: (s) => (s.sessionState(viewModel.sessionId)?.messageListState.messages.size ?? 0) === 0,
   });
-  // A message begun in the composer is about to be the list's first row: its views come now.
-  const writing = useStoreConnector({
-    select: (s) => {
-      const input = s.sessionState(viewModel.sessionId)?.inputState;
-      return input !== undefined && (input.text.text.length > 0 || input.attachments.size > 0);
-    },
-  });
-  useEffect(() => {
-    if (writing) chatRowViewsChunk.preload();
-  }, [writing]);
   return (
     <div className={styles.list}>
       <ChatMessageListPane

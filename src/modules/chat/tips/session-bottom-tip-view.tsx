@@ -1,7 +1,7 @@
 // The tips of one task under its message list: one card per tip, 12 px apart, keeping the
 // list at its bottom when new tips arrive while it is there.
 
-import { type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
@@ -11,17 +11,12 @@ import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { configCreateSpaceOffers } from "../../../session/store/bottom-tips/create-space-offer";
-import {
-  isTip,
-  type SessionBottomTipState,
-  type SessionBottomTipViewModel,
-} from "../../../session/store/bottom-tips/session-bottom-tip-state";
+import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { useChatMessageListController } from "../list/chat-message-list-context";
-import { chatRowViews } from "../list/chat-row-views-chunk";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 import styles from "./session-bottom-tip-view.module.css";
 import { SessionBottomTipVmFactory } from "./session-bottom-tip-view-model-factory";
-import type { TipCardContext } from "./tip-card-switch";
+import { tipCard } from "./tip-card-switch";
 
 /** Whether a change of tips should keep the list at its bottom. */
 export function tipsChangeFollows(previous: SessionBottomTipViewModel, next: SessionBottomTipViewModel): boolean {
@@ -56,11 +51,10 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
       });
     },
   });
-  const none = <div data-testid="session-bottom-tips" className={layout.empty} />;
   if (model.tips.length === 0) {
     return (
       <>
-        {none}
+        <div data-testid="session-bottom-tips" className={layout.empty} />
         {props.footer}
       </>
     );
@@ -73,21 +67,14 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   };
   return (
     <>
-      {/* The cards' views come with the rows'; until then the column stays as it was without tips. */}
-      <Suspense fallback={none}>
-        <div data-testid="session-bottom-tips" className={styles.sessionBottomTipViewSessionBottomTips}>
-          {model.tips.map((tip, i) => (
-            <div key={`${tip.constructor.name}-${String(i)}`} className={styles.sessionBottomTipViewDiv}>
-              <TipCard tip={tip} ctx={ctx} />
-            </div>
-          ))}
-        </div>
-      </Suspense>
+      <div data-testid="session-bottom-tips" className={styles.sessionBottomTipViewSessionBottomTips}>
+        {model.tips.map((tip, i) => (
+          <div key={`${tip.constructor.name}-${String(i)}`} className={styles.sessionBottomTipViewDiv}>
+            {tipCard(tip, ctx)}
+          </div>
+        ))}
+      </div>
       {props.footer}
     </>
   );
-}
-
-function TipCard(props: { tip: SessionBottomTipState; ctx: TipCardContext }): ReactNode {
-  return chatRowViews().tipCard(props.tip, props.ctx);
 }
