@@ -50,6 +50,58 @@ function eventsOf(task: number, count: number) {
   );
 }
 
+// Each side's fastest of three rounds, in turns: one round alone read 2.4x once where the rounds
+// around it read 1.2x, a collection or the machine's own work landing in it.
+const ROUNDS = 3;
+
+interface Restored {
+  readonly restoreMs: number;
+  readonly readMs: number;
+  readonly rebuiltEvents: number;
+}
+
+type Dao = SessionDatabaseManager["appDatabaseDao"];
+
+/** The app's restore: the task list, then each task opened with its stored rows as its list. */
+async function restoreAll(dao: Dao): Promise<Restored> {
+  const start = performance.now();
+  const all = await dao.getAllSessions();
+  if (!all.ok) throw new Error("restore failed");
+  const listed = all.value.map((row) => mergeStoredSession(row, undefined, undefined));
+  let rebuiltEvents = 0;
+  let readMs = 0;
+  for (const task of listed) {
+    const r = await dao.getSessionWithEvents(task.sessionId);
+    if (!r.ok || !r.value) throw new Error("restore failed");
+    const opened = mergeStoredSession(r.value.session, task, r.value.events);
+    // The app's restore then looks for chats on screen newer than their rows, over the same rows.
+    if (chatsNewerThanStored(opened, r.value.events).length > 0) throw new Error("restore found newer chats");
+    // Timed apart: the page's list reading every event of the task.
+    const read = performance.now();
+    for (const entry of opened.messageListState.messages.values()) if (entry.event) rebuiltEvents++;
+    readMs += performance.now() - read;
+  }
+  return { restoreMs: performance.now() - start - readMs, readMs, rebuiltEvents };
+}
+
+/** The same rows read bare: a SELECT and a JSON.parse of each event's content. */
+function bareRead(db: Database.Database): { rows: number; ms: number } {
+  const start = performance.now();
+  let rows = 0;
+  // Rows as value lists, the driver's cheapest read (the app's Node twin reads them so too).
+  const taskQuery = db.prepare("SELECT * FROM session_table ORDER BY last_message_time DESC, update_at DESC");
+  const idAt = taskQuery.columns().findIndex((c) => c.name === "session_id");
+  const tasks = taskQuery.raw(true).all() as unknown[][];
+  const eventsOfTask = db.prepare("SELECT * FROM session_event_table WHERE session_id = ? ORDER BY timestamp ASC");
+  const contentAt = eventsOfTask.columns().findIndex((c) => c.name === "content");
+  eventsOfTask.raw(true);
+  for (const t of tasks) {
+    for (const e of eventsOfTask.all(t[idAt]) as unknown[][]) if (JSON.parse(e[contentAt] as string)) rows++;
+    rows++;
+  }
+  return { rows, ms: performance.now() - start };
+}
+
 export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchResult> {
   const documentsDir = mkdtempSync(join(tmpdir(), "session-db-bench-"));
   try {
@@ -61,7 +113,7 @@ export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchR
     }));
     const rows = size.tasks * (size.eventsPerTask + 1);
 
-    let start = performance.now();
+    const start = performance.now();
     for (const { state, events } of payload) {
       const a = await dao.saveSession(state);
       const b = await dao.saveSessionEvents(state.sessionId, events, true);
@@ -69,44 +121,32 @@ export async function measure(size: SessionDbBenchSize): Promise<SessionDbBenchR
     }
     const saveMs = performance.now() - start;
 
-    start = performance.now();
-    const all = await dao.getAllSessions();
-    if (!all.ok) throw new Error("restore failed");
-    const listed = all.value.map((row) => mergeStoredSession(row, undefined, undefined));
-    let rebuiltEvents = 0;
-    let readMs = 0;
-    for (const task of listed) {
-      const r = await dao.getSessionWithEvents(task.sessionId);
-      if (!r.ok || !r.value) throw new Error("restore failed");
-      const opened = mergeStoredSession(r.value.session, task, r.value.events);
-      // The app's restore then looks for chats on screen newer than their rows, over the same rows.
-      if (chatsNewerThanStored(opened, r.value.events).length > 0) throw new Error("restore found newer chats");
-      // Timed apart: the page's list reading every event of the task.
-      const read = performance.now();
-      for (const entry of opened.messageListState.messages.values()) if (entry.event) rebuiltEvents++;
-      readMs += performance.now() - read;
-    }
-    const restoreMs = performance.now() - start - readMs;
-    await manager.cleanUp();
-
+    // The database stays open under the restore's manager while the bare reads run, read-only, on
+    // a connection of their own; the two take turns, so that neither has the warmer process.
     const db = new Database(join(documentsDir, UID, SESSION_DB_FILE_NAME), { readonly: true });
-    start = performance.now();
-    let bare = 0;
-    // Rows as value lists, the driver's cheapest read (the app's Node twin reads them so too).
-    const taskQuery = db.prepare("SELECT * FROM session_table ORDER BY last_message_time DESC, update_at DESC");
-    const idAt = taskQuery.columns().findIndex((c) => c.name === "session_id");
-    const tasks = taskQuery.raw(true).all() as unknown[][];
-    const eventsOfTask = db.prepare("SELECT * FROM session_event_table WHERE session_id = ? ORDER BY timestamp ASC");
-    const contentAt = eventsOfTask.columns().findIndex((c) => c.name === "content");
-    eventsOfTask.raw(true);
-    for (const t of tasks) {
-      for (const e of eventsOfTask.all(t[idAt]) as unknown[][]) if (JSON.parse(e[contentAt] as string)) bare++;
-      bare++;
+    const restores: Restored[] = [];
+    const bares: number[] = [];
+    try {
+      for (let round = 0; round < ROUNDS; round++) {
+        const restored = await restoreAll(dao);
+        const bare = bareRead(db);
+        if (bare.rows !== rows) throw new Error(`bare read ${bare.rows} rows, expected ${rows}`);
+        restores.push(restored);
+        bares.push(bare.ms);
+      }
+    } finally {
+      db.close();
+      await manager.cleanUp();
     }
-    const bareMs = performance.now() - start;
-    db.close();
-    if (bare !== rows) throw new Error(`bare read ${bare} rows, expected ${rows}`);
-    return { rows, rebuiltEvents, saveMs, restoreMs, readMs, bareMs };
+    const fastest = restores.reduce((a, b) => (b.restoreMs < a.restoreMs ? b : a));
+    return {
+      rows,
+      rebuiltEvents: fastest.rebuiltEvents,
+      saveMs,
+      restoreMs: fastest.restoreMs,
+      readMs: Math.min(...restores.map((r) => r.readMs)),
+      bareMs: Math.min(...bares),
+    };
   } finally {
     rmSync(documentsDir, { recursive: true, force: true });
   }
