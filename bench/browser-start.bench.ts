@@ -27,6 +27,7 @@ import { openBareTab } from "./bare-tab";
 import { buildAppFor, signInAsDemo, signInOnProfile } from "./chromium-kit";
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
+import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
 import { type StaticSite, serveStaticSite } from "./static-site";
 import { topPageDrawnProbe } from "./trace-categories";
 
@@ -178,23 +179,6 @@ export async function startOnce(
   } finally {
     await context.close();
   }
-}
-
-// Only where the long history opens: the scripts that ran in long frames, to tell a long task of
-// the page's own code from one of the browser's own work (receiving a message of many megabytes,
-// say), which no code of the page can split.
-const scriptsProbe = `
-  window.__scripts = [];
-  new PerformanceObserver((list) => {
-    for (const frame of list.getEntries()) for (const s of frame.scripts) window.__scripts.push([s.startTime, s.duration]);
-  }).observe({ type: "long-animation-frame", buffered: true });
-`;
-
-/** How much of the task [start, start + duration] the page's scripts took. */
-function scriptTimeIn([start, duration]: [number, number], scripts: readonly [number, number][]): number {
-  let sum = 0;
-  for (const [s, d] of scripts) sum += Math.max(0, Math.min(start + duration, s + d) - Math.max(start, s));
-  return sum;
 }
 
 /** What the task's tab keeps of a sign-in, put back before the app's scripts run in a bare tab. */
