@@ -22,6 +22,7 @@ import { openBareTab } from "./bare-tab";
 import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.bench";
 import { buildAppFor, openTaskByAddress, signInOnProfile } from "./chromium-kit";
 import { goalMet } from "./goal";
+import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
 import { serveStaticSite } from "./static-site";
 
 export interface CatchUpBenchSize {
@@ -80,6 +81,9 @@ export interface CatchUpMeasure {
   readonly inPageToLastRowMs: number;
   readonly longTasks: number;
   readonly longestMs: number;
+  /** The longest of those mostly in the page's scripts, and of those mostly the browser's own work. */
+  readonly longestInScriptsMs: number;
+  readonly longestOutsideScriptsMs: number;
   /** What the service sent: the catch-up's events, or the history's. */
   readonly sentEvents: number;
   readonly sentMb: number;
@@ -91,6 +95,7 @@ export interface CatchUpMeasure {
 
 interface PageFigures {
   longTasks: [number, number][];
+  scripts: [number, number][];
   inPageAt?: number;
   shownAt?: number;
   timeOrigin: number;
@@ -200,7 +205,7 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
         executablePath,
         userDataDir: profile,
         args: [...bareArgs, ...launchArgs],
-        initScripts: [restoreSessionScript(new URL(appUrl).origin, session), probe(marker)],
+        initScripts: [restoreSessionScript(new URL(appUrl).origin, session), probe(marker), scriptsProbe],
         url: `${appUrl}#/chat?session-id=${encodeURIComponent(task)}`,
         viewport: { width: 1280, height: 720 },
       });
@@ -209,6 +214,7 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
         await new Promise((r) => setTimeout(r, settleMs));
         const f = await tab.evaluate<PageFigures>(`(() => ({
           ...window.__catchUp,
+          scripts: window.__scripts,
           timeOrigin: performance.timeOrigin,
           history: performance.getEntriesByType("resource")
             .filter((e) => e.name.includes("getSessionV2") && e.name.includes(${JSON.stringify(encodeURIComponent(task))}))
@@ -221,12 +227,16 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
         const arrivedAt =
           join !== undefined ? join.at - f.timeOrigin : (f.history.filter((t) => t <= shownAt).sort()[0] ?? Number.NaN);
         const tasks = f.longTasks.filter(([s, d]) => s + d > arrivedAt && s < shownAt + settleMs);
+        const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
+        const mostlyScript = (t: [number, number]) => scriptTimeIn(t, f.scripts) >= t[1] / 2;
         return {
           shown,
           toLastRowMs: shownAt - arrivedAt,
           inPageToLastRowMs: shownAt - (f.inPageAt ?? Number.NaN),
           longTasks: tasks.length,
-          longestMs: Math.max(0, ...tasks.map(([, d]) => d)),
+          longestMs: longest(tasks),
+          longestInScriptsMs: longest(tasks.filter(mostlyScript)),
+          longestOutsideScriptsMs: longest(tasks.filter((t) => !mostlyScript(t))),
           ...sentOf(task, join),
           historyFetches: f.history.length,
         };
@@ -267,7 +277,9 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
       console.log(
         m.shown
           ? `  ${what}: the last row ${m.toLastRowMs.toFixed(0)} ms after ${from}; ` +
-              `${m.longTasks} long task(s), longest ${m.longestMs.toFixed(0)} ms ${goalMet(m.longestMs <= 50, "none over 50 ms")}`
+              `${m.longTasks} long task(s), longest ${m.longestMs.toFixed(0)} ms ${goalMet(m.longestMs <= 50, "none over 50 ms")}; ` +
+              `the longest mostly in the page's scripts ${m.longestInScriptsMs.toFixed(0)} ms, ` +
+              `mostly the browser's own work ${m.longestOutsideScriptsMs.toFixed(0)} ms`
           : `  ${what}: its last row did not show within ${waitMs / 1000} s (not measured)`,
       );
     print(
