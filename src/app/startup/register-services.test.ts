@@ -3,6 +3,7 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
+import { StorageManager } from "../../core/config/storage-manager";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { appLocale } from "../../core/locale/app-locale";
@@ -217,6 +218,26 @@ describe("registerServices", () => {
     await registerServices(early, loads);
     expect([loadKeyValueStore.mock.calls.length, loadSecureStore.mock.calls.length]).toEqual([1, 1]);
     expect(serviceLocator.get(KeyValueStoreToken)).toBe(store);
+  });
+
+  it("tells whether a user was cached once the key-value store is read, before the secure store loads", async () => {
+    const { env, store } = testEnv();
+    await store.write(configStorageKey(AppConfigKey.userInfo), StoredValue.text('{"uid":"u1"}'));
+    let secureLoaded: (() => void) | undefined;
+    const slowSecure = {
+      ...env,
+      loadSecureStore: () =>
+        new Promise<Awaited<ReturnType<typeof env.loadSecureStore>>>((resolve) => {
+          secureLoaded = () => void env.loadSecureStore().then(resolve);
+        }),
+    };
+    const loads = startServiceLoads(slowSecure);
+    await expect(loads.signedIn).resolves.toBe(true);
+    const registered = registerServices(slowSecure, loads);
+    expect(serviceLocator.isRegistered(StorageManager)).toBe(false);
+    secureLoaded?.();
+    await registered;
+    expect(serviceLocator.isRegistered(StorageManager)).toBe(true);
   });
 
   it("answers the chat page's launch-share question from the share receiver itself", async () => {

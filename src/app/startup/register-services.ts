@@ -55,8 +55,11 @@ export interface ServiceLoads {
  */
 export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
   const tag = "registerServices";
-  const stores = Promise.all([env.loadKeyValueStore(), env.loadSecureStore()]);
-  const signedIn = stores.then(([store]) => hasCachedUser(store));
+  const keyValueStore = env.loadKeyValueStore();
+  const stores = Promise.all([keyValueStore, env.loadSecureStore()]);
+  // The cached user is in the key-value store: the first page's code is fetched without waiting
+  // for the secure store, whose keys Android may take a while to unlock.
+  const signedIn = keyValueStore.then(hasCachedUser);
   const side = sessionSide(
     () => {
       // The sockets' library and the database's worker are the task side's alone: they come with it.
