@@ -146,8 +146,6 @@ function measureToolEvent(size: number): number {
   return bestTime(40, append);
 }
 
-/** One delta through the store, the page's list controller and the list view's React render. */
-
 /** A keystroke in the composer: the task's input text changes, and nothing a row shows. */
 function withKeystroke(task: SessionState, n: number): SessionState {
   const input = task.inputState;
