@@ -1,5 +1,5 @@
 import { configure } from "@testing-library/dom";
-import { afterAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, vi } from "vitest";
 import { registerFeatureSlices } from "./app/startup/feature-slices";
 import { appLogger } from "./base/logger/app-logger";
 import { forgetReportedUnknownValues } from "./base/logger/unknown-value-warning";
@@ -16,6 +16,14 @@ await preloadFallbackTable();
 
 // Unknown protocol values are logged once per start; each test is a start of its own.
 beforeEach(() => forgetReportedUnknownValues());
+
+// A view left mounted after its test goes on committing (a text table or a timer coming in late),
+// and React's scheduler runs each commit's effects in an Immediate that can come after the
+// file's window is gone: every test's views are unmounted once it ends.
+if (typeof document !== "undefined") {
+  const { cleanup } = await import("@testing-library/react");
+  afterEach(() => cleanup());
+}
 
 // React's scheduler runs its work in an Immediate: one still queued after a file's last unmount
 // would run once the file's window is gone. Ours, queued behind it, lets it run first.
