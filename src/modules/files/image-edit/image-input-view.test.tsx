@@ -1,47 +1,16 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { renderWithStore } from "../../chat/items/item-view-test-kit";
-import { ImageEditPageVM } from "./image-edit-page-view-model";
+import { offlineImageEdit } from "./image-edit-test-kit";
 import { ImageInputView } from "./image-input-view";
-import { ImageInputViewModel } from "./image-input-view-model";
-import { ImageMarkerStore } from "./image-marker-store";
 
 function setUp() {
   const store = storeWith([session("s1")]);
   const files = createMemoryFileStore();
-  const uploadCanvasFile = async () => Promise.reject(new Error("offline"));
-  const imageInput = new ImageInputViewModel("s1", SessionTaskAgentMode.standard, {
-    store,
-    files,
-    uploadCanvasFile,
-    toastError: () => {},
-    networkErrorText: () => "Network error",
-    pastedTexts: { store: async (name) => `/cache/${name}` },
-    newId: () => "f1",
-  });
-  const imageEdit = new ImageEditPageVM("tmp/photo.png", true, imageInput, undefined, "s1", {
-    store,
-    makeMarkerStore: (file, changed) =>
-      new ImageMarkerStore(file, changed, {
-        files,
-        canvas: {
-          decode: async () => ({ source: {} as CanvasImageSource, width: 8, height: 6 }),
-          crop: async () => new Uint8Array([1]),
-          compose: async () => new Uint8Array([1]),
-        },
-        uploadCanvasFile,
-        toastError: () => {},
-        uploadFailedText: () => "",
-        toJpeg: async (png) => png,
-      }),
-    readGuideShown: () => true,
-    writeGuideShown: () => {},
-    showHintToast: () => {},
-  });
+  const { imageInput, imageEdit } = offlineImageEdit(store, files, "tmp/photo.png", { width: 8, height: 6 });
   renderWithStore(store, <ImageInputView imageInput={imageInput} imageEdit={imageEdit} onSent={() => {}} />);
   return { store, imageEdit };
 }
