@@ -37,10 +37,9 @@ async function naturalSizeOf(blob: Blob): Promise<Size> {
   }
 }
 
-async function computeFittedSize(file: string, room: Size): Promise<Size | undefined> {
+async function readNaturalSize(file: string): Promise<Size | undefined> {
   try {
-    const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
-    return fittedSize(await naturalSizeOf(blob), room);
+    return await naturalSizeOf(await serviceLocator.get(ImageEditPlatformToken).files.read(file));
   } catch (e) {
     appLogger.logError("ImageEditViewerArea", "Failed to calculate image size", e);
     return undefined;
@@ -58,7 +57,7 @@ export function ImageEditViewerArea({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<Size>();
-  const [fitted, setFitted] = useState<Size>();
+  const [natural, setNatural] = useState<{ readonly file: string; readonly size: Size }>();
   const url = useFileUrl(vm.imageFile);
 
   useLayoutEffect(() => {
@@ -76,16 +75,21 @@ export function ImageEditViewerArea({
 
   const usableW = area?.width ?? 0;
   const usableH = area ? Math.min(Math.max(area.height - topInset - bottomInset, 0), area.height) : 0;
+  // Read once per file: a new room (a rotation, a split screen) refits in the same render, so the
+  // image is never drawn, nor tapped, at the last room's size.
   useEffect(() => {
-    if (usableW <= 0 || usableH <= 0) return;
     let live = true;
-    void computeFittedSize(vm.imageFile, { width: usableW, height: usableH }).then((s) => {
-      if (live) setFitted(s);
+    void readNaturalSize(vm.imageFile).then((size) => {
+      if (live) setNatural(size ? { file: vm.imageFile, size } : undefined);
     });
     return () => {
       live = false;
     };
-  }, [vm.imageFile, usableW, usableH]);
+  }, [vm.imageFile]);
+  const fitted =
+    natural?.file === vm.imageFile && usableW > 0 && usableH > 0
+      ? fittedSize(natural.size, { width: usableW, height: usableH })
+      : undefined;
 
   if (fitted) vm.markerStore.displaySize = fitted;
   return (

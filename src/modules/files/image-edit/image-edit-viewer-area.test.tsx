@@ -1,0 +1,73 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
+import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { ImageEditPlatformToken } from "./image-edit-services";
+import { offlineImageEdit } from "./image-edit-test-kit";
+import { ImageEditViewerArea } from "./image-edit-viewer-area";
+
+// happy-dom lays nothing out: the test sizes the area and plays its resize observer by hand.
+let room = { width: 400, height: 800 };
+let resized: (() => void) | undefined;
+
+class FakeResizeObserver {
+  constructor(private readonly cb: ResizeObserverCallback) {}
+  observe() {
+    resized = () => this.cb([], this as unknown as ResizeObserver);
+  }
+  disconnect() {
+    resized = undefined;
+  }
+  unobserve() {}
+}
+
+beforeEach(() => {
+  room = { width: 400, height: 800 };
+  vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  // A 200×100 photo, whatever the bytes.
+  vi.stubGlobal("createImageBitmap", async () => ({ width: 200, height: 100, close() {} }));
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+    () => ({ left: 0, top: 0, x: 0, y: 0, ...room, right: room.width, bottom: room.height }) as DOMRect,
+  );
+});
+afterEach(() => {
+  cleanup();
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function setUp() {
+  const files = createMemoryFileStore();
+  await files.write("tmp/photo.png", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }));
+  const reads = vi.spyOn(files, "read");
+  serviceLocator.registerSingleton(ImageEditPlatformToken, {
+    files,
+    compressor: {} as never,
+    saver: {} as never,
+  });
+  const { imageEdit: vm } = offlineImageEdit(storeWith([session("s1")]), files, "tmp/photo.png", {
+    width: 200,
+    height: 100,
+  });
+  render(<ImageEditViewerArea vm={vm} topInset={0} bottomInset={0} />);
+  return { vm, reads };
+}
+
+const drawnWidth = () => (screen.getByTestId("image-edit-image") as HTMLImageElement).style.width;
+
+describe("the image-edit viewer area", () => {
+  it("refits the image to a new room in the same render, without reading the file again", async () => {
+    const { vm, reads } = await setUp();
+    await screen.findByTestId("image-edit-image");
+    expect([drawnWidth(), vm.markerStore.displaySize]).toEqual(["400px", { width: 400, height: 200 }]);
+    const readsBefore = reads.mock.calls.length;
+
+    // A turn to a wide, low screen: the height now bounds the photo.
+    room = { width: 1000, height: 300 };
+    act(() => resized?.());
+    expect([drawnWidth(), vm.markerStore.displaySize]).toEqual(["600px", { width: 600, height: 300 }]);
+    expect(reads.mock.calls.length).toBe(readsBefore);
+  });
+});
