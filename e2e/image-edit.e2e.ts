@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { settleAnimations } from "./screenshots-at-sizes";
 import { openEmailSignIn, signInFinished } from "./sign-in-as-person";
 import { eventually } from "./signed-in-home";
 
@@ -50,7 +51,29 @@ async function photoPng(ctx: E2eContext): Promise<Buffer> {
   return Buffer.from(data, "base64");
 }
 
+/**
+ * The photo's box once the editor has laid it out for the page as it is now: the same in two reads a
+ * few frames apart, with no transition running. A resize or the keyboard's slide moves it a frame
+ * or more after the step that caused it.
+ */
+async function restingImageBox(ctx: E2eContext): Promise<{ x: number; y: number; width: number; height: number }> {
+  const image = ctx.page.locator(`${page} [data-testid="image-edit-image"]`);
+  return eventually("the photo at rest", async () => {
+    const before = await image.boundingBox();
+    await settleAnimations(ctx);
+    await ctx.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    const after = await image.boundingBox();
+    return before && after && JSON.stringify(before) === JSON.stringify(after) ? after : undefined;
+  });
+}
+
 async function screenshots(ctx: E2eContext, name: string): Promise<void> {
+  const laidOut = async () => {
+    if ((await ctx.page.locator(`${page} [data-testid="image-edit-image"]`).count()) > 0) await restingImageBox(ctx);
+    else await settleAnimations(ctx);
+  };
   for (const [size, w, h] of [
     ["phone", 411, 891],
     ["tablet", 1024, 768],
@@ -58,12 +81,13 @@ async function screenshots(ctx: E2eContext, name: string): Promise<void> {
     for (const scheme of ["light", "dark"] as const) {
       await ctx.page.setViewportSize({ width: w, height: h });
       await ctx.page.emulateMedia({ colorScheme: scheme });
-      await ctx.page.waitForTimeout(150);
+      await laidOut();
       await ctx.screenshot(`${name}-${size}-${scheme}`);
     }
   }
   await ctx.page.setViewportSize({ width: 411, height: 891 });
   await ctx.page.emulateMedia({ colorScheme: "light" });
+  await laidOut();
 }
 
 const markerLabels = (ctx: E2eContext) =>
@@ -231,9 +255,7 @@ export const tests: E2eTest[] = [
       assert.equal(await input.getAttribute("data-expanded"), "false");
       await screenshots(ctx, "image-edit-input-pill");
 
-      const image = ctx.page.locator(`${page} [data-testid="image-edit-image"]`);
-      const box = await image.boundingBox();
-      assert.ok(box, "the image is laid out");
+      const box = await restingImageBox(ctx);
       // A tap outside the image places nothing.
       await ctx.page.mouse.click(box.x + box.width / 2, Math.max(60, box.y - 40));
       const markers = ctx.page.locator(`${page} [data-testid="image-marker"]`);
@@ -246,7 +268,7 @@ export const tests: E2eTest[] = [
       ).entries()) {
         // Each tap waits for its marker, so two taps never land close enough to read as one gesture.
         // Measured again: the tap outside may have moved the layout.
-        const at = (await image.boundingBox()) ?? box;
+        const at = await restingImageBox(ctx);
         await ctx.page.mouse.click(at.x + at.width * fx, at.y + at.height * fy);
         await eventually(`marker ${i + 1}`, async () => ((await markers.count()) > i ? true : undefined));
         await ctx.page.waitForTimeout(400);
@@ -296,7 +318,7 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await chipLabels(ctx), ["1", "3"]);
       // A fourth marker, taken away again through its popover: its chip goes with it.
       // Measured again: with the field focused the image moves up to keep the active marker in sight.
-      const now = (await image.boundingBox()) ?? box;
+      const now = await restingImageBox(ctx);
       await ctx.page.mouse.click(now.x + now.width * 0.8, now.y + now.height * 0.8);
       const fourth = ctx.page.locator(`${page} [data-testid="image-marker"][data-label="4"]`);
       await fourth.waitFor({ timeout: waitMs });
