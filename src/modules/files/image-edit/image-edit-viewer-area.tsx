@@ -8,7 +8,6 @@ import { ImageEditInteractiveViewer } from "./image-edit-interactive-viewer";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { fittedSize, type Size } from "./marker-geometry";
-import { useFileUrl } from "./use-file-url";
 
 // An SVG without width and height has no size of its own; it is drawn at the browser's default box.
 const defaultSvgSize: Size = { width: 300, height: 150 };
@@ -37,9 +36,11 @@ async function naturalSizeOf(blob: Blob): Promise<Size> {
   }
 }
 
-async function readNaturalSize(file: string): Promise<Size | undefined> {
+/** The file's bytes and the image's own size, from one read. */
+async function readImage(file: string): Promise<{ readonly blob: Blob; readonly size: Size } | undefined> {
   try {
-    return await naturalSizeOf(await serviceLocator.get(ImageEditPlatformToken).files.read(file));
+    const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
+    return { blob, size: await naturalSizeOf(blob) };
   } catch (e) {
     appLogger.logError("ImageEditViewerArea", "Failed to calculate image size", e);
     return undefined;
@@ -57,8 +58,7 @@ export function ImageEditViewerArea({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const [area, setArea] = useState<Size>();
-  const [natural, setNatural] = useState<{ readonly file: string; readonly size: Size }>();
-  const url = useFileUrl(vm.imageFile);
+  const [image, setImage] = useState<{ readonly file: string; readonly url: string; readonly size: Size }>();
 
   useLayoutEffect(() => {
     const el = box.current;
@@ -78,26 +78,32 @@ export function ImageEditViewerArea({
   // Read once per file: a new room (a rotation, a split screen) refits in the same render, so the
   // image is never drawn, nor tapped, at the last room's size.
   useEffect(() => {
+    const file = vm.imageFile;
     let live = true;
-    void readNaturalSize(vm.imageFile).then((size) => {
-      if (live) setNatural(size ? { file: vm.imageFile, size } : undefined);
+    let made: string | undefined;
+    void readImage(file).then((read) => {
+      if (!live) return;
+      if (read === undefined) return setImage(undefined);
+      made = URL.createObjectURL(read.blob);
+      setImage({ file, url: made, size: read.size });
     });
     return () => {
       live = false;
+      if (made) URL.revokeObjectURL(made);
     };
   }, [vm.imageFile]);
   const fitted =
-    natural?.file === vm.imageFile && usableW > 0 && usableH > 0
-      ? fittedSize(natural.size, { width: usableW, height: usableH })
+    image?.file === vm.imageFile && usableW > 0 && usableH > 0
+      ? fittedSize(image.size, { width: usableW, height: usableH })
       : undefined;
 
   if (fitted) vm.markerStore.displaySize = fitted;
   return (
     <div ref={box} className={layout.overlay}>
-      {fitted && area && url ? (
+      {fitted && area && image ? (
         <ImageEditInteractiveViewer
           vm={vm}
-          imageUrl={url}
+          imageUrl={image.url}
           displaySize={fitted}
           viewportSize={area}
           topInset={topInset}
