@@ -54,9 +54,14 @@ function reporter(now = () => Date.UTC(2026, 0, 2), startWhen?: (start: () => vo
   });
 }
 
-async function started(r: AnalyticsReporter): Promise<void> {
-  while (!r.isInitialised) await new Promise((resolve) => setImmediate(resolve));
-  await new Promise((resolve) => setImmediate(resolve));
+const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+// The start's steps are the fakes' settled promises: once the SDK has its key, the rest of the
+// start and the sending of what waited finish within the next turns.
+async function started(): Promise<void> {
+  while (sdk.apiKey === undefined) await turn();
+  await turn();
+  await turn();
 }
 
 beforeEach(() => {
@@ -72,7 +77,7 @@ describe("AnalyticsReporter", () => {
     void r.reportEvent("first");
     now = 2000;
     void r.reportEvent("second", { a: 1 });
-    await started(r);
+    await started();
     expect(sdk.events.map((e) => [e.eventType, e.time])).toEqual([
       ["first", 1000],
       ["second", 2000],
@@ -105,11 +110,11 @@ describe("AnalyticsReporter", () => {
       start = run;
     });
     void r.reportEvent("before the first frame", { a: 1 });
-    await new Promise((resolve) => setImmediate(resolve));
-    expect([r.isInitialised, sdk.events.length, posts.length, r.pendingEvents.length]).toEqual([false, 0, 0, 1]);
+    await turn();
+    expect([sdk.apiKey, sdk.events.length, posts.length, r.pendingEvents.length]).toEqual([undefined, 0, 0, 1]);
 
     start?.();
-    await started(r);
+    await started();
     expect(sdk.events.map((e) => e.eventType)).toEqual(["before the first frame"]);
     expect(posts).toEqual([
       expect.objectContaining({
@@ -120,7 +125,7 @@ describe("AnalyticsReporter", () => {
 
   it("sends an exposure to the analytics service only, with its extra properties at the top", async () => {
     const r = reporter();
-    await started(r);
+    await started();
     await r.reportEvent("$exposure", undefined, undefined, { variant: "treatment", flag_key: "f" });
     expect(posts).toEqual([]);
     expect(sdk.events[0].eventProperties).toMatchObject({ ext_data: null, variant: "treatment", flag_key: "f" });
@@ -136,7 +141,7 @@ describe("AnalyticsReporter", () => {
   ])("gives %s its context and follows the sign-in", async (_case, user, context) => {
     appStore.dispatchSync(new SignInAction(user));
     const r = reporter();
-    await started(r);
+    await started();
     await r.reportEvent("e");
     expect((posts[0] as { user_info: unknown }).user_info).toEqual({
       ...context,
@@ -167,7 +172,7 @@ describe("the analytics user id at sign-in", () => {
       await setUserId(id);
     };
     const rest: RestClient = { get: async () => ok(null), post: async () => ok(null) };
-    const r = new AnalyticsReporter(Date.now, {
+    new AnalyticsReporter(Date.now, {
       sdk,
       apiKey: "k",
       api: () => new UserBehaviorReportApi(rest),
@@ -178,7 +183,7 @@ describe("the analytics user id at sign-in", () => {
         removeAttributionUserId: () => attribution.push("removed"),
       },
     });
-    await started(r);
+    await started();
     expect([ids, attribution]).toEqual([[undefined], []]);
     const team = create(TeamInfoSchema, { originalUserId: "orig-1" });
     await appStore.dispatch(new SetUserAction({ uid: "u1", teamInfo: team }));

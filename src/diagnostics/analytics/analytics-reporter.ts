@@ -57,10 +57,6 @@ export class AnalyticsReporter {
     if (deps) (deps.startWhen ?? run)(() => void this.initAnalyticsReporter(deps));
   }
 
-  get isInitialised(): boolean {
-    return this.initialised;
-  }
-
   get pendingEvents(): readonly PendingEvent[] {
     return this.pending;
   }
