@@ -204,7 +204,9 @@ export const tests: E2eTest[] = [
       await ctx.page.mouse.click(5, 5);
       await waitResult(ctx.page, "sheet: none");
       await tap(ctx.page, "open-sheet");
-      await ctx.page.waitForTimeout(300);
+      await sheet.waitFor({ timeout: waitMs });
+      // The drag starts on the handle where the sheet comes to rest, not where its entrance is.
+      await settled(ctx.page);
       const handle = await ctx.page.locator('[data-testid="sheet-handle"]').boundingBox();
       assert.ok(handle);
       await ctx.page.mouse.move(handle.x + handle.width / 2, handle.y + 10);
@@ -223,7 +225,6 @@ export const tests: E2eTest[] = [
       const toast = ctx.page.locator('[data-testid="toast-layer"] [data-testid="toast"]');
       await toast.waitFor({ timeout: waitMs });
       assert.equal(await toast.getAttribute("data-toast-type"), "warning");
-      assert.ok(ctx.consoleLines.length >= 0);
       await ctx.screenshot("design-toast");
       await tap(ctx.page, "show-loading");
       await ctx.page.locator('[data-testid="loading-layer"] svg').waitFor({ timeout: waitMs });

@@ -3,7 +3,7 @@ import { chatField } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
-import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const picker = top("page-TaskPickerRoute");
 const bar = '[data-top="true"] [data-testid="composer-attachment-bar"]';
@@ -55,11 +55,12 @@ export const tests: E2eTest[] = [
       // The search ignores case; clearing it brings every task back.
       const search = ctx.page.locator(`${picker} input[data-testid="task-picker-search"]`);
       await search.fill(`FERRY TIMETABLE ${stamp}`);
-      await ctx.page.waitForTimeout(200);
       const rows = ctx.page.locator(`${picker} [data-testid="task-picker-task"]`);
       // Each row's text starts with its icon's glyph.
-      const shown = await rows.allInnerTexts();
-      assert.equal(shown.length, 1, JSON.stringify(shown));
+      const shown = await eventually("the search's one task", async () => {
+        const texts = await rows.allInnerTexts();
+        return texts.length === 1 ? texts : undefined;
+      });
       assert.ok(shown[0]?.endsWith(title), JSON.stringify(shown));
       await screenshotsAtSizes(ctx, "share-picker-search", { pauseMs: 300 });
       await ctx.page.locator(`${picker} [data-testid="task-picker-search-clear"]`).click();
