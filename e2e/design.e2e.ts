@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { settleAnimations } from "./screenshots-at-sizes";
 
 const waitMs = 15_000;
 const gallery = '[data-testid="design-gallery"]';
@@ -12,19 +13,7 @@ async function openGallery(ctx: E2eContext, size = { width: 411, height: 891 }, 
   await ctx.page.waitForSelector(`[data-top="true"] ${gallery}`, { timeout: waitMs });
   // The icon font and the images are in before a screenshot is taken.
   await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await settled(ctx.page);
-}
-
-/** Waits for the page transition and entrance animations; the looping spinners never end and are left out. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
+  await settleAnimations(ctx);
 }
 
 async function tap(page: Page, testId: string) {
@@ -130,7 +119,7 @@ export const tests: E2eTest[] = [
         await tap(ctx.page, "open-confirm");
         const card = ctx.page.locator('[data-testid="dialog-card"]');
         await card.waitFor({ timeout: waitMs });
-        await settled(ctx.page);
+        await settleAnimations(ctx);
         const box = await card.boundingBox();
         assert.ok(box);
         assert.ok(Math.abs(box.width - (factor * width - 32)) < 1, `card ${box.width} at window ${width}`);
@@ -182,7 +171,7 @@ export const tests: E2eTest[] = [
       await tap(ctx.page, "open-sheet");
       const sheet = ctx.page.locator('[data-testid="app-sheet"]');
       await sheet.waitFor({ timeout: waitMs });
-      await settled(ctx.page);
+      await settleAnimations(ctx);
       const metrics = await ctx.page.evaluate(() => {
         const s = getComputedStyle(document.querySelector('[data-testid="app-sheet"]') as HTMLElement);
         const handle = document.querySelector('[data-testid="sheet-handle"]') as HTMLElement;
@@ -206,7 +195,7 @@ export const tests: E2eTest[] = [
       await tap(ctx.page, "open-sheet");
       await sheet.waitFor({ timeout: waitMs });
       // The drag starts on the handle where the sheet comes to rest, not where its entrance is.
-      await settled(ctx.page);
+      await settleAnimations(ctx);
       const handle = await ctx.page.locator('[data-testid="sheet-handle"]').boundingBox();
       assert.ok(handle);
       await ctx.page.mouse.move(handle.x + handle.width / 2, handle.y + 10);

@@ -1,14 +1,13 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { settleAnimations } from "./screenshots-at-sizes";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 // Reads the demo account's seeded files, sites and shared task; sends into no task.
 
 async function screenshots(ctx: E2eContext, name: string): Promise<void> {
   // Pictures of the settled page, not of the push animation; spinners turn for ever.
-  await ctx.page.evaluate(
-    "Promise.all(document.getAnimations().filter((a) => a.effect && a.effect.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => null)))",
-  );
+  await settleAnimations(ctx);
   for (const [size, w, h] of [
     ["phone", 411, 891],
     ["tablet", 1024, 768],
