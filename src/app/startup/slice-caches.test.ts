@@ -1,8 +1,9 @@
 // Installed apps hold these texts: each row's text is what the app wrote under its key, and must
 // still come back, and be written again, exactly so.
 
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigType } from "../../core/config/config-type";
 import type { AppState } from "../../core/state/app-state";
@@ -58,7 +59,24 @@ interface CacheRow {
   readonly expected: unknown;
   /** A text that does not read is removed rather than kept. */
   readonly dropsBroken: boolean;
+  /** The line a text that does not read leaves, where the cache says it in words of its own. */
+  readonly readFailure?: FailureLine;
+  /** The line a failed write leaves, where the cache says it in words of its own. */
+  readonly writeFailure?: FailureLine;
 }
+
+interface FailureLine {
+  readonly tag: string;
+  readonly level: LogLevel;
+  /** The line's text; the error follows it unless `alone`. */
+  readonly text: string;
+  readonly alone?: boolean;
+  /** A text of the key that does not read, when "{not json" does. */
+  readonly broken?: string;
+}
+
+const warning = LogLevel.warning;
+const error = LogLevel.error;
 
 const rows: CacheRow[] = [
   {
@@ -67,6 +85,12 @@ const rows: CacheRow[] = [
     text: '{"scheduledTasksStatus":{"t1":"{\\"1\\":\\"t1\\",\\"2\\":\\"Daily news\\"}"},"nextScheduledTask":null}',
     restore: () => new ScheduledTaskRestoreFromCacheAction(),
     save: () => new ScheduledTaskSaveToCacheAction(),
+    readFailure: {
+      tag: "ScheduledTaskRestoreFromCache",
+      level: warning,
+      text: "restore from cache error: ",
+      broken: '{"scheduledTasksStatus":7}',
+    },
     shown: (s) => [...s.scheduledTaskState.scheduledTasksStatus.keys()],
     expected: ["t1"],
     // Text that is not JSON reads as an empty slice and stays until the next save.
@@ -78,6 +102,8 @@ const rows: CacheRow[] = [
     text: '{"userAddedSkills":["{\\"1\\":\\"s1\\"}"],"officialSkills":[]}',
     restore: () => new SkillListRestoreFromCacheAction(),
     save: () => new SkillSaveToCacheAction(),
+    readFailure: { tag: "SkillListRestoreFromCacheAction", level: warning, text: "load skill from cache error: " },
+    writeFailure: { tag: "SkillSaveToCacheAction", level: warning, text: "save skill to cache error: " },
     shown: (s) => s.skillState.userAddedSkills.length,
     expected: 1,
     dropsBroken: true,
@@ -88,6 +114,8 @@ const rows: CacheRow[] = [
     text: '{"teamListInfo":null,"currentTeamInfo":null,"enterpriseDataControl":null,"hasShowSwitchSchoolTip":true,"policyEnableMyComputer":false,"policyEnableTelegram":true,"policyEnableWhatsApp":true,"policyEnableLine":true,"policyEnableSlack":true}',
     restore: () => new LoadCachedTeamInfoAction(),
     save: () => new SaveTeamInfoToCacheAction(),
+    readFailure: { tag: "LoadCachedTeamInfoAction", level: warning, text: "load team cache error " },
+    writeFailure: { tag: "SaveTeamInfoToCacheAction", level: error, text: "save err", alone: true },
     shown: (s) => [s.accountState.teamState.hasShowSwitchSchoolTip, s.accountState.teamState.policyEnableMyComputer],
     expected: [true, false],
     dropsBroken: false,
@@ -98,6 +126,16 @@ const rows: CacheRow[] = [
     text: '{"templates":["{\\"1\\":\\"tp1\\"}"]}',
     restore: () => new SlidesTemplateListFromCacheAction(),
     save: () => new SlidesTemplateSaveToCacheAction(),
+    readFailure: {
+      tag: "SlidesTemplateListFromCacheAction",
+      level: error,
+      text: "load slides template from cache error: ",
+    },
+    writeFailure: {
+      tag: "SlidesTemplateSaveToCacheAction",
+      level: warning,
+      text: "save slides template to cache error: ",
+    },
     shown: (s) => s.slidesTemplateState.templates.length,
     expected: 1,
     dropsBroken: true,
@@ -108,6 +146,12 @@ const rows: CacheRow[] = [
     text: '{"connectors":["{\\"1\\":\\"c1\\"}"],"githubRepoState":{"repos":[]}}',
     restore: () => new ConnectorListRestoreFromCacheAction(),
     save: () => new ConnectorSaveToCacheAction(),
+    readFailure: {
+      tag: "ConnectorListRestoreFromCacheAction",
+      level: error,
+      text: "load connector from cache error: ",
+    },
+    writeFailure: { tag: "ConnectorSaveToCacheAction", level: warning, text: "save connector to cache error: " },
     shown: (s) => s.connectorState.connectors.length,
     expected: 1,
     dropsBroken: true,
@@ -118,6 +162,12 @@ const rows: CacheRow[] = [
     text: '{"knowledgeList":["{\\"1\\":\\"k1\\"}"]}',
     restore: () => new KnowledgeRestoreFromCacheAction(),
     save: () => new KnowledgeSaveToCacheAction(),
+    readFailure: {
+      tag: "KnowledgeRestoreFromCacheAction",
+      level: error,
+      text: "load knowledge from cache error: ",
+    },
+    writeFailure: { tag: "KnowledgeSaveToCacheAction", level: warning, text: "save knowledge to cache error: " },
     shown: (s) => s.knowledgeState.knowledgeList.length,
     expected: 1,
     dropsBroken: true,
@@ -147,6 +197,12 @@ const rows: CacheRow[] = [
     key: AppConfigKey.creditsState,
     text: '{"remainCredits":70}',
     restore: () => new AccountLoadCachedCreditsStateAction(),
+    readFailure: {
+      tag: "AccountLoadCachedCreditsStateAction",
+      level: error,
+      text: "parse credits state error",
+      alone: true,
+    },
     shown: (s) => s.accountState.creditsState.remainCredits,
     expected: 70,
     dropsBroken: false,
@@ -183,6 +239,7 @@ const rows: CacheRow[] = [
     key: AppConfigKey.remoteABConfig,
     text: '{"useWABusiness":true}',
     restore: () => new RemoteABConfigLoadCacheAction(),
+    readFailure: { tag: "RemoteABConfig", level: error, text: "load cached ab config error: " },
     shown: (s) => s.remoteABConfigState.useWABusiness,
     expected: true,
     dropsBroken: false,
@@ -219,6 +276,7 @@ const rows: CacheRow[] = [
     key: AppConfigKey.collaboratorsCache,
     text: '[{"1":"u7"}]',
     restore: () => new RestoreCollaboratorsFromCache(),
+    readFailure: { tag: "RestoreCollaboratorsFromCache", level: warning, text: "parse cache error: " },
     shown: (s) => s.collaboratorsState.collaborators.length,
     expected: 1,
     dropsBroken: false,
@@ -228,6 +286,7 @@ const rows: CacheRow[] = [
     key: AppConfigKey.userInfo,
     text: '{"uid":"u1","username":"Ada","email":"ada@example.com","isAlpha":false}',
     restore: () => new AccountLoadCachedUserInfoAction(),
+    readFailure: { tag: "AccountLoadCachedUserInfoAction", level: error, text: "load user info error: " },
     shown: (s) => [s.accountState.userInfo.email, s.accountState.userInfo.isAlpha],
     expected: ["ada@example.com", false],
     dropsBroken: false,
@@ -262,5 +321,34 @@ describe.each(rows)("the $name cache", (row) => {
     await appStore.dispatchAndWait(row.restore());
     expect(row.shown(appStore.state)).toEqual(before);
     expect(stored(row.key)).toBe(row.dropsBroken ? undefined : "{not json");
+  });
+});
+
+const failureRows = rows.flatMap((row) => [
+  ...(row.readFailure ? [{ name: row.name, way: "read", line: row.readFailure, row }] : []),
+  ...(row.writeFailure ? [{ name: row.name, way: "write", line: row.writeFailure, row }] : []),
+]);
+
+// The microtasks of a write that is started and not awaited run before the next macrotask.
+const settled = () => new Promise((done) => setImmediate(done));
+
+describe.each(failureRows)("a failed $way of the $name cache", ({ way, line, row }) => {
+  it(`is one ${line.level === error ? "error" : "warning"} line "${line.text}" under ${line.tag}`, async () => {
+    if (way === "read") {
+      await world.config.setConfigValue(row.key, line.broken ?? "{not json");
+      await appStore.dispatchAndWait(row.restore());
+    } else {
+      vi.spyOn(world.config, "setConfigValue").mockRejectedValue(new Error("disk full"));
+      await appStore.dispatchAndWait(row.save?.() ?? row.restore());
+      await settled();
+    }
+    const lines = logs.records.filter((r) => r.level >= warning);
+    expect(lines.map((r) => [r.tag, r.level])).toEqual([[line.tag, line.level]]);
+    const [only] = lines;
+    if (line.alone) expect(only?.message).toBe(line.text);
+    else expect(only?.message.startsWith(`${line.text}${way === "write" ? "Error: disk full" : ""}`)).toBe(true);
+    // An error line carries the error and the stack it was thrown with.
+    if (line.level === error)
+      expect([only?.error instanceof Error, only?.stack]).toEqual([true, expect.stringMatching(/\S/)]);
   });
 });

@@ -10,6 +10,24 @@ import { AppAction } from "./app-action";
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** How one cache reports a failed read or write in its own words. */
+export interface CacheFailureLog {
+  /** The line's text, which the error follows unless `errorInText` is false. */
+  readonly text: string;
+  /** An error line carries the error and its stack with it. */
+  readonly level: "warning" | "error";
+  /** The line's tag; the action's name when left out. */
+  readonly tag?: string;
+  readonly errorInText?: boolean;
+}
+
+function logCacheFailure(failure: CacheFailureLog, tag: string, error: unknown): void {
+  const at = failure.tag ?? tag;
+  const message = failure.errorInText === false ? failure.text : `${failure.text}${String(error)}`;
+  if (failure.level === "warning") appLogger.logWarning(at, message);
+  else appLogger.logError(at, message, error, error instanceof Error ? error.stack : undefined);
+}
+
 /** Where and in what form one state slice is kept as JSON text under a configuration key between runs. */
 export type SliceCacheStorage<S> = SliceStorageShape<S> &
   (
@@ -31,6 +49,10 @@ interface SliceStorageShape<S> {
   readonly what: string;
   /** A cache that does not read is removed, so that the next start does not trip over it again. */
   readonly dropBroken?: boolean;
+  /** A failed read's line; a generic warning naming `what` when left out. */
+  readonly readFailure?: CacheFailureLog;
+  /** A failed write's line; a generic warning naming `what` when left out. */
+  readonly writeFailure?: CacheFailureLog;
   toJson(slice: S): object;
 }
 
@@ -57,7 +79,10 @@ const configManager = () =>
 export function saveSliceCache<S>(cache: SliceCache<S>, slice: S, tag = cache.tag ?? cache.what): Promise<void> {
   const config = configManager();
   if (config === undefined) return Promise.resolve();
-  const failed = (e: unknown) => appLogger.logWarning(tag, `Failed to save ${cache.what} to cache: ${errorText(e)}`);
+  const failed = (e: unknown) =>
+    cache.writeFailure
+      ? logCacheFailure(cache.writeFailure, tag, e)
+      : appLogger.logWarning(tag, `Failed to save ${cache.what} to cache: ${errorText(e)}`);
   try {
     return config.setConfigValue(cache.key, JSON.stringify(cache.toJson(slice))).catch(failed);
   } catch (e) {
@@ -73,7 +98,8 @@ export function readSliceCache<S>(cache: SliceCache<S>, tag = cache.tag ?? cache
   if (config === undefined || text === "") return undefined;
   const read = tryResult(() => ("fromText" in cache ? cache.fromText(text) : cache.fromJson(JSON.parse(text))));
   if (read.ok) return read.value;
-  appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${read.error.message}`);
+  if (cache.readFailure) logCacheFailure(cache.readFailure, tag, read.error);
+  else appLogger.logWarning(tag, `Failed to parse cached ${cache.what}: ${read.error.message}`);
   if (cache.dropBroken) void config.removeConfig(cache.key);
   return undefined;
 }

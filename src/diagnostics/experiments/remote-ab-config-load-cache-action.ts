@@ -11,6 +11,7 @@ export const remoteABConfigCache: SliceCache<RemoteABConfigState> = {
   key: AppConfigKey.remoteABConfig,
   tag,
   what: "ab config",
+  readFailure: { text: "load cached ab config error: ", level: "error" },
   read: (state) => state.remoteABConfigState,
   write: (state, remoteABConfigState) => state.copyWith({ remoteABConfigState }),
   toJson: (slice) => slice.toJson(),

@@ -67,7 +67,7 @@ describe("startExperiments", () => {
     await store.write(cacheKey, StoredValue.text(text));
     const done = startExperiments(createWebRemoteConfig());
     expect(appStore.state.remoteABConfigState).toBe(resetInitial);
-    expect(logs.lines().some((l) => l.startsWith("<RemoteABConfig> Failed to parse cached ab config: "))).toBe(true);
+    expect(logs.lines().some((l) => l.startsWith("<RemoteABConfig> load cached ab config error: "))).toBe(true);
     await done;
   });
 

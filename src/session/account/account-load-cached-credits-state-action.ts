@@ -6,6 +6,7 @@ import { creditsStateFromJson, creditsStateToJson } from "./credits/credits-stat
 export const creditsCache: SliceCache<CreditsState> = {
   key: AppConfigKey.creditsState,
   what: "credits state",
+  readFailure: { text: "parse credits state error", level: "error", errorInText: false },
   read: (state) => state.accountState.creditsState,
   write: (state, creditsState) => state.updateAccountState((account) => account.copyWith({ creditsState })),
   toJson: creditsStateToJson,

@@ -7,6 +7,7 @@ import { userInfoFromCacheJson } from "./user-info-cache";
 export const userInfoCache: SliceCache<UserInfo> = {
   key: AppConfigKey.userInfo,
   what: "user info",
+  readFailure: { text: "load user info error: ", level: "error" },
   read: (state) => state.accountState.userInfo,
   write: (state, userInfo) => state.updateAccountState((account) => account.copyWith({ userInfo })),
   toJson: (userInfo) => userInfo.toJson(),

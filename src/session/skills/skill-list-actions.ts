@@ -97,6 +97,8 @@ const skillCache = stateSliceCache(skillSlice, {
   key: AppConfigKey.skillList,
   what: "skills",
   dropBroken: true,
+  readFailure: { text: "load skill from cache error: ", level: "warning" },
+  writeFailure: { text: "save skill to cache error: ", level: "warning" },
   toJson: skillStateToJson,
   fromJson: skillStateFromJson,
 });

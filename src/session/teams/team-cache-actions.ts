@@ -15,6 +15,8 @@ import {
 const teamCache: SliceCache<TeamState> = {
   key: AppConfigKey.teamCache,
   what: "team info",
+  readFailure: { text: "load team cache error ", level: "warning" },
+  writeFailure: { text: "save err", level: "error", errorInText: false },
   read: (state) => state.accountState.teamState,
   write: (state, cached) => {
     const account = state.accountState;

@@ -68,6 +68,8 @@ const connectorCache = stateSliceCache(connectorSlice, {
   key: AppConfigKey.connectorList,
   what: "connectors",
   dropBroken: true,
+  readFailure: { text: "load connector from cache error: ", level: "error" },
+  writeFailure: { text: "save connector to cache error: ", level: "warning" },
   toJson: connectorStateToJson,
   fromJson: connectorStateFromJson,
 });

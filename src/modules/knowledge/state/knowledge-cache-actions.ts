@@ -12,6 +12,8 @@ const knowledgeCache: SliceCache<KnowledgeState> = {
   key: AppConfigKey.knowledgeList,
   what: "knowledge",
   dropBroken: true,
+  readFailure: { text: "load knowledge from cache error: ", level: "error" },
+  writeFailure: { text: "save knowledge to cache error: ", level: "warning" },
   read: (state) => state.knowledgeState,
   write: (state, knowledgeState) => state.copyWith({ knowledgeState }),
   toJson: (slice) => slice.toJson(),

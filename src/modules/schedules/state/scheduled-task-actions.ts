@@ -56,6 +56,7 @@ const scheduledTaskCache = stateSliceCache(scheduledTaskSlice, {
   key: AppConfigKey.scheduledTaskCacheNew,
   what: "scheduled tasks",
   dropBroken: true,
+  readFailure: { text: "restore from cache error: ", level: "warning", tag: "ScheduledTaskRestoreFromCache" },
   toJson: (slice) => slice.toJson(),
   fromText: scheduledTaskStateFromJsonText,
 });

@@ -42,6 +42,7 @@ export class CollaboratorsRefreshAction extends NonReentrantAction {
 const collaboratorsCache: SliceCache<CollaboratorsState | undefined> = {
   key: AppConfigKey.collaboratorsCache,
   what: "collaborators",
+  readFailure: { text: "parse cache error: ", level: "warning" },
   read: (state) => state.collaboratorsState,
   write: (state, slice) => (slice === undefined ? undefined : state.updateCollaboratorsState(() => slice)),
   toJson: (slice) => JSON.parse(collaboratorsCacheText(slice?.collaborators ?? [])),

@@ -63,9 +63,9 @@ describe("LoadCachedTeamInfoAction", () => {
     signInForTest("m1", USER_TYPE_TEAM);
     appStore.dispatchSync(new LoadCachedTeamInfoAction());
     expect(teamState().equals(TeamState.create())).toBe(true);
-    expect(
-      logs.lines().filter((l) => l.startsWith("<LoadCachedTeamInfoAction> Failed to parse cached team info: ")),
-    ).toHaveLength(1);
+    expect(logs.lines().filter((l) => l.startsWith("<LoadCachedTeamInfoAction> load team cache error "))).toHaveLength(
+      1,
+    );
   });
 });
 

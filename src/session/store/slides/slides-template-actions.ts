@@ -48,6 +48,8 @@ const slidesTemplateCache: SliceCache<SlidesTemplateState> = {
   key: AppConfigKey.slidesTemplateList,
   what: "slides templates",
   dropBroken: true,
+  readFailure: { text: "load slides template from cache error: ", level: "error" },
+  writeFailure: { text: "save slides template to cache error: ", level: "warning" },
   read: (state) => state.slidesTemplateState,
   write: (state, slidesTemplateState) => state.copyWith({ slidesTemplateState }),
   toJson: slidesTemplateStateToJson,
