@@ -43,19 +43,15 @@ describe("collecting mail decisions", () => {
     expect(counter("e1", 3)).toBe(" (3/3)");
   });
 
-  it("after the batch went out, a row decided again moves to the end but nothing is confirmed twice", () => {
+  it("after the batch went out, a row decided again moves to the end and the batch goes again", () => {
     const { c, sent } = collector();
     c.recordGmailDecision("e1", 0, true, false, mail("a"), 2, "a1");
     c.recordGmailDecision("e1", 1, true, false, mail("b"), 2, "a1");
     c.recordGmailDecision("e1", 0, false, undefined, undefined, 2, "a1");
-    const rows = c.gmailDecisions.get("e1")?.map((r) => [r.index, r.accept]);
-    expect([sent.length, c.isBatchSent("e1"), rows]).toEqual([
-      1,
-      true,
-      [
-        [1, true],
-        [0, false],
-      ],
+    expect([sent.length, c.isBatchSent("e1")]).toEqual([2, true]);
+    expect(sent[1]?.rows).toEqual([
+      expect.objectContaining({ index: 1, accept: true, saveDraft: false }),
+      { email: null, accept: false, index: 0, saveDraft: null },
     ]);
   });
 
@@ -87,5 +83,16 @@ describe("collecting calendar decisions", () => {
     c.recordCalendarDecision("e2", 1, false, ev, 2, "a2", operation);
     expect(sent.map((s) => s.kind)).toEqual(kind === undefined ? [] : [kind]);
     if (kind !== undefined) expect(sent[0]?.rows[1]).toEqual({ event: null, accept: false, index: 1 });
+  });
+
+  it("a later decision on a complete batch sends it again with the rows as they are now", () => {
+    const { c, sent } = collector();
+    c.recordCalendarDecision("e2", 0, true, ev, 2, "a2", "delete");
+    c.recordCalendarDecision("e2", 1, true, ev, 2, "a2", "delete");
+    c.recordCalendarDecision("e2", 1, false, ev, 2, "a2", "delete");
+    expect(sent.map((s) => s.rows.map((r) => (r as { accept: boolean }).accept))).toEqual([
+      [true, true],
+      [true, false],
+    ]);
   });
 });

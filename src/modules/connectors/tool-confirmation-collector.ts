@@ -41,9 +41,9 @@ function withRow<R extends { readonly index: number }>(rows: readonly R[] | unde
 }
 
 /**
- * Keeps the decisions per tool event. A batch goes out once: a row decided again afterwards takes
- * its place at the end of the rows, but is not sent again, as that could send a mail or change a
- * calendar twice.
+ * Keeps the decisions per tool event. The batch goes out when the last row is decided, and again
+ * with the current rows for every later decision while the count stays complete: the agent takes
+ * the newest batch for its action, so a changed mind reaches it.
  */
 export class ToolConfirmationCollector {
   readonly gmailDecisions = new Map<string, readonly GmailRowDecision[]>();
@@ -55,7 +55,7 @@ export class ToolConfirmationCollector {
     private readonly sender: BatchConfirmationSender | undefined,
   ) {}
 
-  /** Whether this event's batch went out; later decisions are kept but not sent. */
+  /** Whether this event's batch went out at least once. */
   isBatchSent(eventId: string): boolean {
     return this.sent.has(eventId);
   }
@@ -79,7 +79,7 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.gmailDecisions.get(eventId), row);
     this.gmailDecisions.set(eventId, rows);
-    if (rows.length === total && !this.sent.has(eventId)) {
+    if (rows.length === total) {
       this.sent.add(eventId);
       this.sender?.gmail(
         this.sessionId,
@@ -108,7 +108,7 @@ export class ToolConfirmationCollector {
     };
     const rows = withRow(this.calendarDecisions.get(eventId), row);
     this.calendarDecisions.set(eventId, rows);
-    if (rows.length === total && confirmedOperations.has(operation) && !this.sent.has(eventId)) {
+    if (rows.length === total && confirmedOperations.has(operation)) {
       this.sent.add(eventId);
       this.sender?.calendar(
         this.sessionId,
