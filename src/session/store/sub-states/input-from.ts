@@ -4,6 +4,7 @@ import { enumOf, type MemberOf } from "../../../core/record";
 export const InputFrom = enumOf("InputFrom", {
   makeYourVersion: "make-your-version",
   spaceGuide: "space-deployment-guide",
+  afterRecharge: "after-credit-recharge",
   tryWhenError: "try-when-sys-error",
   examplePrompt: "homepage-example-prompt",
   userInput: "user-input",

@@ -54,14 +54,15 @@ describe("SessionInputState", () => {
 });
 
 describe("composer options", () => {
-  it.each([
-    [InputFrom.makeYourVersion, "make-your-version"],
-    [InputFrom.spaceGuide, "space-deployment-guide"],
-    [InputFrom.tryWhenError, "try-when-sys-error"],
-    [InputFrom.examplePrompt, "homepage-example-prompt"],
-    [InputFrom.userInput, "user-input"],
-  ])("%s goes on the wire as %s", (member, wire) => {
-    expect(member.wire).toBe(wire);
+  it("names where the text came from, in order, each with its wire text", () => {
+    expect(InputFrom.values.map((m) => [String(m), m.wire])).toEqual([
+      ["InputFrom.makeYourVersion", "make-your-version"],
+      ["InputFrom.spaceGuide", "space-deployment-guide"],
+      ["InputFrom.afterRecharge", "after-credit-recharge"],
+      ["InputFrom.tryWhenError", "try-when-sys-error"],
+      ["InputFrom.examplePrompt", "homepage-example-prompt"],
+      ["InputFrom.userInput", "user-input"],
+    ]);
   });
 
   it("keeps the image models in their order, each with its wire name", () => {
