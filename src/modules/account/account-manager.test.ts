@@ -38,6 +38,7 @@ import { MemorySessionDao } from "../../session/store/persistence/memory-session
 import { SessionDaoToken } from "../../session/store/persistence/session-dao-token";
 import { AccountManager, type AccountManagerOptions } from "./account-manager";
 import { AuthManager } from "./auth-manager";
+import { UserLogoutCleanUpAction } from "./logout/user-logout-clean-up-action";
 import { currentTokenHosts } from "./sign-in/token-host-binding";
 
 class SetSlices extends AppAction {
@@ -412,6 +413,21 @@ describe("AccountManager.handleAccountError", () => {
       store.read(`u1_${configStorageKey(AppConfigKey.userConfigV2)}`),
       store.read(`u2_${configStorageKey(AppConfigKey.userConfigV2)}`),
     ]).toEqual([StoredValue.text(""), undefined, undefined, StoredValue.text("{}")]);
+  });
+});
+
+describe("the sign-out's clean-up", () => {
+  it("signs out of each provider, then clears the web view's cookies, a failure logged and passed over", async () => {
+    serviceLocator.registerSingleton(SessionDatabaseCleanUpToken, new SessionDatabaseManager(noDriver, () => ""));
+    const cookies = { setCookie: async () => {}, clearAll: () => Promise.reject(new Error("jar locked")) };
+    new AuthManager(serviceLocator.get(ConfigManager), cookies);
+    await appStore.dispatchAndWait(new UserLogoutCleanUpAction());
+    expect(logs.records.filter((r) => r.tag === "UserLogoutCleanUpAction").map((r) => r.message)).toEqual([
+      "google sign out",
+      "msal sign out",
+      "delete web view cookies",
+      "delete web view cookies failed, Error: jar locked",
+    ]);
   });
 });
 

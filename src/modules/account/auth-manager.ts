@@ -97,12 +97,13 @@ export class AuthManager {
     };
     registerLogoutCleanUpStep({
       name: "google sign out",
-      failure: "google sign out failed, ",
+      failure: "google sign out failed: ",
       run: async () => (await this.providers()).signOutGoogle(),
     });
     registerLogoutCleanUpStep({
-      name: "microsoft sign out",
-      failure: "microsoft sign out failed, ",
+      name: "msal sign out",
+      failure: "msal sign out failed",
+      failureWithoutError: true,
       run: async () => (await this.providers()).signOutMsal(),
     });
     if (cookies) {

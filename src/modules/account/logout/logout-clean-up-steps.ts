@@ -2,8 +2,9 @@
 export interface LogoutCleanUpStep {
   /** Logged before the step runs, e.g. "google sign out". */
   readonly name: string;
-  /** Logged with the error when it fails; the clean-up goes on. */
+  /** Logged when it fails, followed by the error unless `failureWithoutError`; the clean-up goes on. */
   readonly failure: string;
+  readonly failureWithoutError?: boolean;
   run(): Promise<void>;
 }
 

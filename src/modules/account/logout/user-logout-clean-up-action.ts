@@ -48,7 +48,7 @@ export class UserLogoutCleanUpAction extends NonReentrantAction {
       try {
         await step.run();
       } catch (error) {
-        appLogger.logWarning(tag, `${step.failure}${String(error)}`);
+        appLogger.logWarning(tag, step.failureWithoutError ? step.failure : `${step.failure}${String(error)}`);
       }
     }
     await serviceLocator.get(SessionDatabaseCleanUpToken).cleanUp();
