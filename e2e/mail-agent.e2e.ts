@@ -60,6 +60,7 @@ async function typeInDialog(ctx: E2eContext, text: string): Promise<void> {
 }
 const dialogError = async (ctx: E2eContext) =>
   (await ctx.page.locator(`${dialog} [data-testid="update-agent-email-error-message"]`).innerText()).trim();
+const toasts = (ctx: E2eContext) => ctx.page.locator('[data-testid="toast"]').allInnerTexts();
 const submitDialog = (ctx: E2eContext) => ctx.page.click(`${dialog} [data-testid="update-agent-email-submit"]`);
 
 async function menu(ctx: E2eContext, id: string, entry: "copy" | "edit" | "delete"): Promise<void> {
@@ -96,20 +97,21 @@ export const tests: E2eTest[] = [
       await typeInDialog(ctx, "friend@nowhere");
       assert.equal(await dialogError(ctx), "Invalid email format");
       await shots(ctx, "sender-dialog-error");
-      // The service refuses once: the dialog stays with what was typed and says why.
+      // The service refuses once: its words come as a toast, the dialog closes and no sender is added.
       await postToService(ctx, "/local/control/mail-agent", {
         userId: user,
         refuse: { method: "CreateAgentEmailWhiteList", message: "Senders are full" },
       });
       await typeInDialog(ctx, "Friend@Example.com");
       await submitDialog(ctx);
-      await eventually("the refusal in the dialog", async () =>
-        (await dialogError(ctx)) === "Senders are full" ? true : undefined,
+      await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
+      await eventually("the refusal as a toast", async () =>
+        (await toasts(ctx)).some((t) => t.includes("Senders are full")) ? true : undefined,
       );
-      assert.equal(
-        await ctx.page.locator(`${dialog} [data-testid="update-agent-email-input"]`).inputValue(),
-        "Friend@Example.com",
-      );
+      assert.deepEqual(await senders(ctx), []);
+      await shots(ctx, "sender-refused-toast");
+      await ctx.page.click(`${page} [data-testid="allow-list-add"]`);
+      await typeInDialog(ctx, "Friend@Example.com");
       await submitDialog(ctx);
       await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
       await eventually("the new sender", async () =>
@@ -120,6 +122,20 @@ export const tests: E2eTest[] = [
       await submitDialog(ctx);
       assert.equal(await dialogError(ctx), "This email already exists");
       await ctx.page.click(`${dialog} [data-testid="update-agent-email-cancel"]`);
+
+      // A refused change also closes the dialog with the service's words as a toast.
+      await postToService(ctx, "/local/control/mail-agent", {
+        userId: user,
+        refuse: { method: "UpdateAgentEmailWhiteList", message: "Try again later" },
+      });
+      await menu(ctx, "allow-list-0", "edit");
+      await typeInDialog(ctx, "other@example.com");
+      await submitDialog(ctx);
+      await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
+      await eventually("the refused change as a toast", async () =>
+        (await toasts(ctx)).some((t) => t.includes("Try again later")) ? true : undefined,
+      );
+      assert.deepEqual(await senders(ctx), ["Friend@Example.com"]);
 
       // Edit only the letter case: accepted; then delete after the question.
       await menu(ctx, "allow-list-0", "edit");
@@ -312,6 +328,20 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.click(`${page} [data-testid="mail-agent-tab-settings"]`);
       assert.equal(await ctx.page.locator(`${page} [data-testid="mail-agent-unread-dot"]`).count(), 0);
+
+      // A poll that fails says so with the service's words, and the next one carries on.
+      await postToService(ctx, "/local/control/mail-agent", {
+        userId: user,
+        refuse: { method: "PageGetReceivedEmail", message: "Inbox is resting" },
+      });
+      await eventually("the failed poll as a toast", async () =>
+        (await toasts(ctx)).some((t) => t.includes("Inbox is resting")) ? true : undefined,
+      );
+      await shots(ctx, "inbox-poll-failed");
+      // The mail already held stays listed.
+      await ctx.page.click(`${page} [data-testid="mail-agent-tab-inbox"]`);
+      assert.ok((await ctx.page.locator(rows).count()) >= 26);
+      await ctx.page.click(`${page} [data-testid="mail-agent-tab-settings"]`);
 
       // The cache shows the address at once even when the refresh after a reload fails.
       const shownAddress = await addressText(ctx);

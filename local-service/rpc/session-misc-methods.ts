@@ -5,7 +5,7 @@ import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { Code, type ConnectRouter } from "@connectrpc/connect";
 import { SessionFileConvertStatus, SessionFileConvertType } from "../../src/proto/gen/session/v1/file_convert_pb";
 import { SessionPublicService, SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
-import { receivedEmailsOf } from "../rest/mail-agent-control";
+import { receivedEmailsOf, refuseIfAsked } from "../rest/mail-agent-control";
 import { knownEnum, page, refuse, required } from "./refusals";
 import { callerOf, type RpcContext } from "./rpc-context";
 import { slideTemplateCatalogue } from "./slide-template-catalogue";
@@ -84,6 +84,7 @@ export function registerSessionMiscMethods(router: ConnectRouter, context: RpcCo
   });
   router.rpc(SessionService.method.pageGetReceivedEmail, (req, h) => {
     const caller = callerOf(h);
+    refuseIfAsked(store, caller, "PageGetReceivedEmail");
     const { limit, offset } = page(req.limit, req.offset, 20, 200);
     const all = receivedEmailsOf(store, caller);
     const emails = all.slice(offset, offset + limit).map((m) => ({

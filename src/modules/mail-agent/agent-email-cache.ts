@@ -1,5 +1,7 @@
+import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
 import { AgentEmailInboxState, AgentEmailState } from "../../core/state/account/agent-email-state";
+import { formatTimestamp, parseTimestamp, timestampFromMicros, timestampToMicros } from "../../proto/codec";
 import {
   type EmailReceivedSummary,
   EmailReceivedSummarySchema,
@@ -15,6 +17,9 @@ function listOf(value: unknown, name: string): unknown[] | undefined {
   return value;
 }
 
+export const isTimestamp = (v: unknown): v is Timestamp =>
+  typeof v === "object" && v !== null && (v as { $typeName?: string }).$typeName === "google.protobuf.Timestamp";
+
 const boolOr = (value: unknown, fallback: boolean) => (typeof value === "boolean" ? value : fallback);
 const intOr = (value: unknown, fallback: number) => (typeof value === "number" ? Math.trunc(value) : fallback);
 
@@ -26,7 +31,7 @@ export function agentEmailStateToJson(state: AgentEmailState): Record<string, un
     agentEmail: state.agentEmail ?? null,
     agentEmailWhiteList: [...state.agentEmailWhiteList],
     canEditAgentEmail: state.canEditAgentEmail,
-    canEditTime: time instanceof Date ? time.toISOString() : null,
+    canEditTime: isTimestamp(time) ? formatTimestamp(time) : null,
     workflowEmails:
       protoListToJson(AgentEmailInfoListConverter, state.workflowEmails as readonly AgentEmailInfo[]) ?? [],
     inboxState: {
@@ -49,8 +54,11 @@ export function agentEmailStateFromJson(json: unknown): AgentEmailState {
   }
   const o = json as Record<string, unknown>;
   const whiteList = listOf(o.agentEmailWhiteList, "agentEmailWhiteList") ?? [];
-  const time = typeof o.canEditTime === "string" ? new Date(o.canEditTime) : undefined;
-  if (time !== undefined && Number.isNaN(time.getTime())) throw new TypeError("canEditTime is not a date");
+  // Throws on a text that is no date-time; fractions below a microsecond are dropped.
+  const time =
+    typeof o.canEditTime === "string"
+      ? timestampFromMicros(timestampToMicros(parseTimestamp(o.canEditTime)))
+      : undefined;
   const i =
     typeof o.inboxState === "object" && o.inboxState !== null ? (o.inboxState as Record<string, unknown>) : undefined;
   return AgentEmailState.create({

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { create } from "@bufbuild/protobuf";
+import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
@@ -17,6 +18,7 @@ import { UIUtil } from "../../design/overlay/ui-util";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
+import { formatTimestamp } from "../../proto/codec";
 import { EmailReceivedSummarySchema } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { agentEmailStateFromJson, agentEmailStateToJson } from "./agent-email-cache";
 import {
@@ -130,7 +132,7 @@ describe("the refresh", () => {
           { email: "me-a@d.example", createdAt: "2026-01-01T00:00:00Z" },
         ],
         canEditAgentEmail: false,
-        canEditTime: "2026-04-01T10:00:00Z",
+        canEditTime: "2026-04-01T10:00:00.123456789Z",
       });
     await appStore.dispatchAndWait(new AgentEmailRefreshAction());
     expect(email().agentEmail).toBeUndefined();
@@ -140,7 +142,11 @@ describe("the refresh", () => {
       "me-b@d.example",
     ]);
     expect(email().canEditAgentEmail).toBe(false);
-    expect((email().canEditTime as Date).toISOString()).toBe("2026-04-01T10:00:00.000Z");
+    // Kept to the microsecond, also through the cache.
+    const time = email().canEditTime as Timestamp;
+    expect(formatTimestamp(time)).toBe("2026-04-01T10:00:00.123456Z");
+    expect(agentEmailStateToJson(email()).canEditTime).toBe("2026-04-01T10:00:00.123456Z");
+    expect(agentEmailStateFromJson(agentEmailStateToJson(email())).equals(email())).toBe(true);
     await flush();
     expect(logs.has("MailOrvikAction", "agent email state saved to cache")).toBe(true);
   });
@@ -165,17 +171,36 @@ describe("which changes wait for their refresh", () => {
   });
 
   it.each([
-    ["a refused sender create", () => new AgentEmailWhiteListCreateAction("a@b.com"), () => refused("Taken")],
     [
-      "a sender create not accepted",
+      "a refused sender create",
       () => new AgentEmailWhiteListCreateAction("a@b.com"),
-      () => json({ success: false }),
+      "Create agent email whitelist failed",
     ],
-    ["a refused sender change", () => new AgentEmailWhiteListUpdateAction("a@b.com", "c@d.com"), () => refused("No")],
-  ])("%s ends with its error, so the dialog keeps what was typed", async (_, make, reply) => {
-    answer = reply;
-    const status = await appStore.dispatchAndWait(make());
-    expect(status.isCompletedOk).toBe(false);
+    [
+      "a refused sender change",
+      () => new AgentEmailWhiteListUpdateAction("a@b.com", "c@d.com"),
+      "Update agent email whitelist failed",
+    ],
+  ])(
+    "%s ends well with the service's words as a toast and a log line, and refreshes nothing",
+    async (_, make, line) => {
+      answer = () => refused("Taken");
+      const shown = keptToasts();
+      const status = await appStore.dispatchAndWait(make());
+      expect([status.isCompletedOk, shown, logs.has("MailOrvikAction", line), calls().length]).toEqual([
+        true,
+        [expect.stringContaining("Taken")],
+        true,
+        1,
+      ]);
+    },
+  );
+
+  it("a sender create the service did not accept ends quietly, without a toast or a refresh", async () => {
+    answer = () => json({ success: false });
+    const shown = keptToasts();
+    const status = await appStore.dispatchAndWait(new AgentEmailWhiteListCreateAction("a@b.com"));
+    expect([status.isCompletedOk, shown, calls()]).toEqual([true, [], ["CreateAgentEmailWhiteList"]]);
   });
 
   it("a sender changed to blank sends nothing", async () => {
@@ -254,15 +279,13 @@ describe("inbox paging", () => {
     expect(email().inboxState.isRefreshing).toBe(false);
   });
 
-  it("a failing poll shows no toast; a load the person started does", async () => {
+  it("a failing first-page load, as the poll sends it, shows a toast at each try", async () => {
     answer = () => refused("down");
-    await appStore.dispatchAndWait(new MailOrvikInboxFetchAction(false, false, true));
-    expect(logs.lines().some((l) => l.includes("<toast>") || l.includes("showRpcErrorToast"))).toBe(false);
-    expect(logs.has("MailOrvikAction", "Load mail orvik inbox failed")).toBe(true);
     const shown = keptToasts();
     await appStore.dispatchAndWait(new MailOrvikInboxFetchAction(false, false));
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toContain("down");
+    await appStore.dispatchAndWait(new MailOrvikInboxFetchAction(false, false));
+    expect(shown).toEqual([expect.stringContaining("down"), expect.stringContaining("down")]);
+    expect(logs.has("MailOrvikAction", "Load mail orvik inbox failed")).toBe(true);
   });
 });
 

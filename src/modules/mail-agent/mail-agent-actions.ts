@@ -11,6 +11,7 @@ import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { NonReentrantAction } from "../../core/store/non-reentrant-action";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
+import { timestampFromMicros, timestampToMicros } from "../../proto/codec";
 import type {
   EmailReceivedSummary,
   PageGetReceivedEmailResponse,
@@ -42,6 +43,9 @@ export function withInbox(state: AppState, inbox: AgentEmailInboxState): AppStat
   return withAgentEmail(state, state.accountState.agentEmailState.copyWith({ inboxState: inbox }));
 }
 
+// The service's time comes with nanoseconds; the state keeps it to the microsecond.
+const toMicros = (t: Timestamp) => timestampFromMicros(timestampToMicros(t));
+
 const createdMs = (e: { createdAt?: Timestamp }) => (e.createdAt ? timestampDate(e.createdAt).getTime() : 0);
 
 function oldestFirst<T extends { createdAt?: Timestamp }>(list: readonly T[]): T[] {
@@ -63,7 +67,7 @@ export class AgentEmailRefreshAction extends NonReentrantAction {
           agentEmail: reply.agentEmailInfo?.email,
           agentEmailWhiteList: oldestFirst(reply.whiteLists).map((w) => w.email ?? ""),
           canEditAgentEmail: reply.canEditAgentEmail ?? true,
-          canEditTime: reply.canEditTime ? timestampDate(reply.canEditTime) : undefined,
+          canEditTime: reply.canEditTime ? toMicros(reply.canEditTime) : undefined,
           workflowEmails: oldestFirst(reply.agentSubEmails),
         }),
       );
@@ -96,7 +100,7 @@ export class AgentEmailUpdateAction extends NonReentrantAction {
   }
 }
 
-/** Fails with its error, so the open dialog keeps what was typed and shows why. */
+/** Adds a sender; a refusal without an error ends quietly, a failed call with a toast. */
 export class AgentEmailWhiteListCreateAction extends NonReentrantAction {
   constructor(readonly email: string) {
     super();
@@ -109,17 +113,14 @@ export class AgentEmailWhiteListCreateAction extends NonReentrantAction {
   async reduce(): Promise<undefined> {
     try {
       const reply = await unwrapCall(userApi().createAgentEmailWhiteList({ email: this.email }));
-      if (!reply.success) throw new Error("the service did not add the sender");
-      await this.dispatchAndWait(new AgentEmailRefreshAction());
+      if (reply.success) await this.dispatchAndWait(new AgentEmailRefreshAction());
     } catch (error) {
-      appLogger.logError(tag, "Create agent email whitelist failed", error, stackOf(error));
-      throw error;
+      reportFailure("Create agent email whitelist failed", error);
     }
     return undefined;
   }
 }
 
-/** Fails with its error, like the create. */
 export class AgentEmailWhiteListUpdateAction extends NonReentrantAction {
   constructor(
     readonly email: string,
@@ -139,8 +140,7 @@ export class AgentEmailWhiteListUpdateAction extends NonReentrantAction {
       await unwrapCall(userApi().updateAgentEmailWhiteList({ email: this.email, newEmail }));
       void this.dispatch(new AgentEmailRefreshAction());
     } catch (error) {
-      appLogger.logError(tag, "Update agent email whitelist failed", error, stackOf(error));
-      throw error;
+      reportFailure("Update agent email whitelist failed", error);
     }
     return undefined;
   }
@@ -292,12 +292,11 @@ export function mergeInboxPage(
 
 export const inboxLimit = (s: AgentEmailInboxState) => (s.pageSize >= 1 ? s.pageSize : 50);
 
-/** A poll fails quietly; loads the person started show a toast. */
+/** Every failed load shows a toast, a poll's too, so a lasting failure is seen. */
 export class MailOrvikInboxFetchAction extends NonReentrantAction {
   constructor(
     readonly loadMore: boolean,
     readonly refresh: boolean,
-    readonly quiet = false,
   ) {
     super();
   }
@@ -323,8 +322,7 @@ export class MailOrvikInboxFetchAction extends NonReentrantAction {
       const merged = mergeInboxPage(s, reply, this.loadMore, limit);
       return withInbox(this.state, merged);
     } catch (error) {
-      if (!this.quiet) showRpcErrorToast(error);
-      appLogger.logError(tag, "Load mail orvik inbox failed", error, stackOf(error));
+      reportFailure("Load mail orvik inbox failed", error);
       const now = this.state.accountState.agentEmailState.inboxState;
       return withInbox(this.state, now.copyWith({ isLoading: false, isRefreshing: false, isLoadingMore: false }));
     }

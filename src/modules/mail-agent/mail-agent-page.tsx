@@ -28,8 +28,10 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { haptics } from "../../platform/haptics/haptics";
+import { timestampToDate } from "../../proto/codec";
 import type { EmailReceivedSummary } from "../../proto/gen/session/v1/search_template_mail_pb";
 import type { AgentEmailInfo } from "../../proto/gen/user/v1/agent_email_pb";
+import { isTimestamp } from "./agent-email-cache";
 import {
   AgentEmailRefreshAction,
   AgentEmailUpdateAction,
@@ -98,7 +100,7 @@ function selectMailAgent(state: AppState): MailAgentData {
     agentEmail: s.agentEmail,
     whiteList: s.agentEmailWhiteList,
     canEdit: s.canEditAgentEmail,
-    canEditTime: s.canEditTime instanceof Date ? s.canEditTime : undefined,
+    canEditTime: isTimestamp(s.canEditTime) ? timestampToDate(s.canEditTime) : undefined,
     domain: emailDomain(s),
     workflowEmails: s.workflowEmails as readonly AgentEmailInfo[],
     emails: i.emails as readonly EmailReceivedSummary[],
@@ -112,11 +114,7 @@ function selectMailAgent(state: AppState): MailAgentData {
 /** What a change that can be refused says: nothing on success, else a message. */
 async function changeMessage(
   store: Store<AppState>,
-  action:
-    | AgentEmailUpdateAction
-    | AgentEmailWhiteListCreateAction
-    | AgentEmailWhiteListUpdateAction
-    | WorkflowAgentEmailUpdateAction,
+  action: AgentEmailUpdateAction | WorkflowAgentEmailUpdateAction,
   generic: string,
 ) {
   const status = await store.dispatchAndWait(action);
@@ -166,7 +164,7 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
     const timer = setInterval(() => {
       const d = dataRef.current;
       if (d.isInitialLoading || d.isRefreshing || d.isLoadingMore) return;
-      void store.dispatch(new MailOrvikInboxFetchAction(false, false, true));
+      void store.dispatch(new MailOrvikInboxFetchAction(false, false));
     }, inboxPollMs);
     return () => clearInterval(timer);
   }, [store]);
@@ -467,15 +465,15 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
   const add = () =>
     void showUpdateAgentEmailDialog({
       existingEntries: entries,
-      onSubmitEntry: (_old, next) =>
-        changeMessage(store, new AgentEmailWhiteListCreateAction(next), t.somethingWentWrong),
+      onSubmitEntry: async (_old, next) =>
+        void (await store.dispatchAndWait(new AgentEmailWhiteListCreateAction(next))),
     });
   const edit = (entry: string) =>
     void showUpdateAgentEmailDialog({
       currentValue: entry,
       existingEntries: entries,
-      onSubmitEntry: (old, next) =>
-        changeMessage(store, new AgentEmailWhiteListUpdateAction(old, next), t.somethingWentWrong),
+      onSubmitEntry: async (old, next) =>
+        void (await store.dispatchAndWait(new AgentEmailWhiteListUpdateAction(old, next))),
     });
   const remove = async (entry: string) => {
     if (await confirmDelete(t, t.mailDeleteConfirmTitle, t.mailSenderDeleteWarning))

@@ -213,8 +213,8 @@ export const updateAgentEmailDialogTag = "UpdateAgentEmailDialog";
 export interface UpdateAgentEmailDialogOptions {
   /** Address mode: resolves with the message of a refused change, nothing on success. */
   onSubmitPrefix?: (prefix: string) => Promise<string | undefined>;
-  /** Allow-list mode: resolves with a message when the change failed. */
-  onSubmitEntry?: (oldEntry: string, newEntry: string) => Promise<string | undefined>;
+  /** Allow-list mode: resolves when the change ended; its action reports a failure itself. */
+  onSubmitEntry?: (oldEntry: string, newEntry: string) => Promise<void>;
   currentValue?: string;
   domain?: string;
   existingEntries?: readonly string[];
@@ -264,10 +264,10 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
     }
     setSubmitting(true);
     setError("");
-    const message = addressMode
-      ? await props.onSubmitPrefix?.(trimmed)
-      : await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
-    // A refusal keeps the dialog open with what was typed.
+    let message: string | undefined;
+    if (addressMode) message = await props.onSubmitPrefix?.(trimmed);
+    else await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    // A refused address keeps the dialog open with what was typed; an allow-list change always closes it.
     if (message) {
       setError(message);
       setSubmitting(false);

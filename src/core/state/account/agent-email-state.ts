@@ -16,6 +16,7 @@ export const AgentEmailState = record("AgentEmailState", {
   agentEmail: str(),
   agentEmailWhiteList: list(str(), { default: [] }),
   canEditAgentEmail: bool({ default: true }),
+  /** A Timestamp to the microsecond, in UTC. */
   canEditTime: anyValue(),
   workflowEmails: list(anyValue(), { default: [] }),
   inboxState: rec(AgentEmailInboxState, { default: AgentEmailInboxState.create() }),
