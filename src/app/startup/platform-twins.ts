@@ -185,6 +185,23 @@ function productAnalyticsClient() {
   );
 }
 
+function remoteConfigClient() {
+  let hosts: ReturnType<typeof selectHostSet> | undefined;
+  try {
+    hosts = selectHostSet(readHostEnv());
+  } catch {
+    hosts = undefined;
+  }
+  const fetchUrl =
+    hosts?.kind === "local"
+      ? `${webBaseUrl(hosts)}/local/remote-config/v1/projects/local/namespaces/firebase:fetch`
+      : undefined;
+  return createWebRemoteConfig(
+    webRemoteConfigDefaults,
+    fetchUrl ? { fetchUrl, fetch: (i, o) => fetch(i, o), storage: localStorage, now: Date.now } : undefined,
+  );
+}
+
 function attributionClient(installReferrer?: InstallReferrerService) {
   let hosts: ReturnType<typeof selectHostSet> | undefined;
   try {
@@ -210,7 +227,8 @@ export function choosePlatformTwins(): PlatformTwins {
     platformLocale: browserLocale,
     // The platform's own analytics has no service here on any host; Android keeps the in-app switches.
     analyticsPlatform: createWebAnalyticsCollection(),
-    remoteConfig: createWebRemoteConfig(),
+    // A plain fetch, the same in the WebView: a local build reads the switches from the stand-in.
+    remoteConfig: remoteConfigClient(),
     // Product analytics goes up to the configured endpoint (the local stand-in in a local build).
     productAnalytics: productAnalyticsClient(),
     // The attribution service's client speaks to the local stand-in in a local build.
@@ -307,13 +325,6 @@ export function choosePlatformTwins(): PlatformTwins {
   return {
     ...common,
     host: "browser",
-    remoteConfig: (() => {
-      const fetchUrl = standInBase("remote-config/v1/projects/local/namespaces/firebase:fetch");
-      return createWebRemoteConfig(
-        webRemoteConfigDefaults,
-        fetchUrl ? { fetchUrl, fetch: (i, o) => fetch(i, o), storage: localStorage, now: Date.now } : undefined,
-      );
-    })(),
     logFile: createWebLogFileSystem(),
     deviceInfo,
     splash: createWebSplashScreenControl(),
