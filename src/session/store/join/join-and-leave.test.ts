@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -109,6 +112,17 @@ describe("joining and leaving a task", () => {
     expect(logs.lines()).toContain(
       "<SessionActionJoinSession> joinSession: s1, lastRemoteMessageId: t1, type: toolUsed",
     );
+  });
+
+  it.each([
+    [false, []],
+    [true, ["SessionActionFetchEvents s1"]],
+  ])("with the refresh-on-join switch %s also fetches the whole history: %j", async (on, fetched) => {
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    await config.setConfigValue(AppConfigKey.fetchSessionEventsWhenJoin, on);
+    await join(joinStore([session("s1")], socket), "s1");
+    expect(rec.started.filter((s) => s.startsWith("SessionActionFetchEvents"))).toEqual(fetched);
   });
 
   it("a task with only chat messages joins as a new session", async () => {

@@ -80,6 +80,7 @@ export function registerJoinRecorders(options: { loader?: SessionEventsLoadManag
     myComputerSelectLocalFolder: make("MyComputerSelectLocalFolderAction"),
     cloudPcSelectForSession: make("CloudPcSelectForSessionAction"),
     refreshQueue: make("SessionRefreshQueueAction"),
+    fetchEvents: make("SessionActionFetchEvents"),
   };
   serviceLocator.registerSingleton(SessionJoinRefreshesToken, refreshes);
   serviceLocator.registerSingleton(

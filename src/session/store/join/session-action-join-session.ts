@@ -1,6 +1,8 @@
 import { SocketReconnectAction } from "../../../api/socket/socket-actions";
 import { socketConnections } from "../../../api/socket/socket-connections";
 import { appLogger } from "../../../base/logger/app-logger";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { ConnectionType } from "../../../core/state/slices/connection-state";
@@ -20,6 +22,11 @@ import { WaitingJoins } from "./waiting-joins";
 
 /** The version of the join protocol the client speaks. */
 const JOIN_SESSION_VERSION = 2;
+
+// A developer switch: the whole history fetched again at every join, beside the socket's catch-up.
+const fetchEventsOnJoin = () =>
+  serviceLocator.isRegistered(ConfigManager) &&
+  serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.fetchSessionEventsWhenJoin, false);
 
 function isConnected(type: ConnectionType): boolean {
   return socketConnections().get(type)?.connected === true;
@@ -58,6 +65,7 @@ export class SessionActionJoinSession extends AppAction {
     if (serviceLocator.isRegistered(SessionEventsLoadManager)) {
       void serviceLocator.get(SessionEventsLoadManager).loadSession(id);
     }
+    if (fetchEventsOnJoin()) void this.dispatch(refreshes.fetchEvents(id));
 
     // The state the ensure step returned: a refresh it started has not landed yet. Events that
     // may follow a gap are not named, so the catch-up brings the gap too.

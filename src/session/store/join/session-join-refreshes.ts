@@ -3,6 +3,7 @@ import { InterfaceToken, serviceLocator } from "../../../core/locator/service-lo
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionRefreshAttachmentListAction } from "../attachments/session-attachment-list-actions";
+import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { SessionRefreshQueueAction } from "../queue/session-refresh-queue-action";
 import { SessionRefreshSessionAction } from "../restore/session-refresh-session-action";
 import { SessionRestoreAction } from "../restore/session-restore-action";
@@ -24,6 +25,8 @@ export interface SessionJoinRefreshes {
   myComputerSelectLocalFolder(sessionId: string): AppAction;
   cloudPcSelectForSession(sessionId: string): AppAction;
   refreshQueue(sessionId: string): AppAction;
+  /** The whole history over HTTP; only with the developer switch that asks for it at every join. */
+  fetchEvents(sessionId: string): AppAction;
 }
 
 /** Start-up registers the entries of features outside the session store; the rest keep their defaults. */
@@ -59,6 +62,7 @@ const defaultJoinRefreshes: SessionJoinRefreshes = {
   myComputerSelectLocalFolder: standIn("MyComputerSelectLocalFolderAction"),
   cloudPcSelectForSession: standIn("CloudPcSelectForSessionAction"),
   refreshQueue: (sessionId) => new SessionRefreshQueueAction(sessionId),
+  fetchEvents: (sessionId) => new SessionActionFetchEvents(sessionId),
 };
 
 /** The registered refreshes over the defaults. */
