@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { type AddressInfo, connect, createServer, type Socket } from "node:net";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { demoToken, startTaskOnService } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
@@ -686,6 +686,42 @@ export const tests: E2eTest[] = [
       await ctx.page.click(`${demos} [data-testid="sheet-demo-Draggable Half→Full"]`);
       await ctx.page.waitForSelector('[data-testid="draggable-sheet"][data-fraction="0.5"]', { timeout: waitMs });
       await screenshotsAtSizes(ctx, "dev-sheet-draggable", { pauseMs: 400 });
+    },
+  },
+  {
+    name: "developer page: the four feature switches are shown and store their keys, the inheritance one with a toast",
+    async run(ctx) {
+      await openDevPage(ctx);
+      const rows: [string, string, boolean][] = [
+        ["switchInheritanceFailed", "debugMakeInheritanceFailed", true],
+        ["switchAllChatExample", "enableAllChatExample", false],
+        ["switchFetchEventsOnJoin", "fetchSessionEventsWhenJoin", false],
+        ["switchBottomTipsTestVM", "debugEnableBottomTipsTestVM", false],
+      ];
+      for (const [row] of rows) await ctx.page.locator(`${dev} [data-testid="dev-row-${row}"]`).waitFor();
+      assert.deepEqual(await search(ctx, "继承失败"), ["dev-row-switchInheritanceFailed"]);
+      assert.deepEqual(await search(ctx, "刷新"), ["dev-row-switchFetchEventsOnJoin"]);
+      assert.deepEqual(await search(ctx, "tips"), ["dev-row-switchBottomTipsTestVM"]);
+      await search(ctx, "example");
+      await ctx.page.locator(`${dev} [data-testid="dev-row-switchAllChatExample"]`).waitFor();
+      await ctx.page.fill(`${dev} [data-testid="dev-search"]`, "");
+      for (const [row, key, toasts] of rows) {
+        const before = await ctx.page.locator(toast, { hasText: "切换成功" }).count();
+        await ctx.page.click(`${dev} [data-testid="dev-row-${row}-switch"]`);
+        await eventually(`${key} stored on`, async () =>
+          (await stored(ctx, key))?.includes("true") ? true : undefined,
+        );
+        if (toasts) await toastText(ctx, "切换成功");
+        else assert.equal(await ctx.page.locator(toast, { hasText: "切换成功" }).count(), before, `${row} toasted`);
+      }
+      await screenshotsAtSizes(ctx, "dev-page-feature-switches", {
+        pauseMs: 300,
+        prepare: () => scrollToFirst(ctx, `${dev} [data-testid="dev-row-switchInheritanceFailed"]`),
+      });
+      await ctx.page.click(`${dev} [data-testid="dev-row-switchFetchEventsOnJoin-switch"]`);
+      await eventually("the join switch off", async () =>
+        (await stored(ctx, "fetchSessionEventsWhenJoin"))?.includes("false") ? true : undefined,
+      );
     },
   },
   {

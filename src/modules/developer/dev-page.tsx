@@ -45,19 +45,6 @@ import { DevButton, DevCard, DevSwitchRow, DevTextField, devText } from "./share
 import { showTestErrorSceneDialog, throwTestCrash, uploadLogFromDevPage } from "./tools/dev-test-tools";
 import { showFcmTokenDialog } from "./tools/push-debug-dialog";
 
-/**
- * Rows whose keys no feature of this app reads, or whose tool has nothing behind it here: the page
- * leaves them out rather than offer a switch that changes nothing.
- */
-export const devRowsLeftOut: ReadonlySet<DevToolRow> = new Set<DevToolRow>([
-  "switchInheritanceFailed",
-  "switchAllChatExample",
-  "switchFetchEventsOnJoin",
-  "switchBottomTipsTestVM",
-]);
-
-export const shownDevTools: readonly DevToolEntry[] = devToolCatalogue.filter((t) => !devRowsLeftOut.has(t.row));
-
 const searchGlyph = iconGlyph(0xe151);
 const refreshGlyph = iconGlyph(0xe145);
 const closeCircleGlyph = iconGlyph(0xe084);
@@ -107,6 +94,15 @@ function DevSearchBar({ value, onChange }: { value: string; onChange: (text: str
 }
 
 const switchRows: Partial<Record<DevToolRow, { label: string; key: AppConfigKey; toast: boolean }>> = {
+  switchInheritanceFailed: { label: "启用继承失败", key: AppConfigKey.debugMakeInheritanceFailed, toast: true },
+  switchAllChatExample: { label: "所有chat Example", key: AppConfigKey.enableAllChatExample, toast: false },
+  // Read by every join: the task's whole history is fetched again beside the socket's catch-up.
+  switchFetchEventsOnJoin: {
+    label: "Join时刷新Session Events",
+    key: AppConfigKey.fetchSessionEventsWhenJoin,
+    toast: false,
+  },
+  switchBottomTipsTestVM: { label: "BottomTips TestVM", key: AppConfigKey.debugEnableBottomTipsTestVM, toast: false },
   switchMetaAdsLimit: {
     label: "Meta Ads 选择上限改为3（测试）",
     key: AppConfigKey.debugMetaAdsSelectionLimit,
@@ -574,7 +570,7 @@ export function DevPage() {
     fields,
     setField: (name, value) => setFields((f) => ({ ...f, [name]: value })),
   };
-  const listing = listDevTools(search, shownDevTools);
+  const listing = listDevTools(search, devToolCatalogue);
   return (
     <div
       data-testid="dev-page"
