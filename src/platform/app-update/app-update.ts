@@ -31,9 +31,3 @@ export interface AppUpdatePlatform {
   /** The listing of this app, read with the store page in `language`. */
   lookupStoreVersion(options: { readonly language: string }): Promise<StoreVersionAnswer>;
 }
-
-export const noUpdateInfo: AppUpdateInfo = {
-  availability: "updateNotAvailable",
-  flexibleUpdateAllowed: false,
-  installStatus: "unknown",
-};
