@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { type AddressInfo, connect, createServer, type Socket } from "node:net";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
 import { demoToken, startTaskOnService } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
@@ -722,6 +723,46 @@ export const tests: E2eTest[] = [
       await eventually("the join switch off", async () =>
         (await stored(ctx, "fetchSessionEventsWhenJoin"))?.includes("false") ? true : undefined,
       );
+    },
+  },
+  {
+    name: "developer page: the Facebook SSO test shows the app's token and both preflight cards",
+    async run(ctx) {
+      await openDevPage(ctx);
+      // No Facebook app holds a sign-in yet: a toast, and no page.
+      await ctx.page.click(`${dev} [data-testid="dev-row-facebookSsoDebug-button"]`);
+      await toastText(ctx, "[Debug] Facebook SSO token not available");
+      await postToService(ctx, "/local/control/facebook-sso", {
+        packageName: "com.facebook.katana",
+        accessToken: "EAAB-local-token-1234",
+        userId: "fb-42",
+        userName: "ada",
+        appIds: ["0000000000000000"],
+        accounts: [{ name: "Ada Lovelace", isConsented: true }, { name: "Ada's page" }],
+      });
+      await ctx.page.click(`${dev} [data-testid="dev-row-facebookSsoProduction-button"]`);
+      const result = '[data-top="true"] [data-testid="facebook-sso-test-page"]';
+      await ctx.page.locator(result).waitFor({ timeout: waitMs });
+      await ctx.page.getByText("Facebook SSO [Production]", { exact: true }).waitFor({ timeout: waitMs });
+      const details = await ctx.page.locator(result).innerText();
+      assert.match(details, /ID: fb-42/);
+      assert.match(details, /N\/A/);
+      // The token itself is never shown whole.
+      assert.ok(!details.includes("EAAB-local-token-1234"), details);
+      await ctx.page.click(`${result} [data-testid="preflight-Dev App"]`);
+      await eventually("the preflight's accounts", async () => {
+        const text = await ctx.page.locator(result).innerText();
+        return text.includes("HTTP 200") && text.includes("consented: true") && text.includes("consented: false")
+          ? true
+          : undefined;
+      });
+      await ctx.page.click(`${result} [data-testid="preflight-Prod App"]`);
+      await eventually("both cards answered", async () =>
+        (await ctx.page.locator(result).innerText()).split("HTTP 200").length === 3 ? true : undefined,
+      );
+      // The earlier toast would cover the user card.
+      await ctx.page.locator(toast).first().waitFor({ state: "detached", timeout: waitMs });
+      await screenshotsAtSizes(ctx, "dev-facebook-sso-result", { pauseMs: 300 });
     },
   },
   {

@@ -15,6 +15,7 @@ import { dataControlControlPath, setDataControl } from "./rest/data-control-cont
 import { answerDemoSignIn } from "./rest/demo-sign-in";
 import { EchoRoute } from "./rest/echo";
 import { ExperimentsRoute, experimentsVardataPath, experimentsVariantsPath } from "./rest/experiments-route";
+import { FacebookSsoStandIn } from "./rest/facebook-sso-stand-in";
 import { readingPage, servesReadingPage } from "./rest/help-pages";
 import { readBody, sendError, sendJson } from "./rest/http-json";
 import { handleImAgentControl, imAgentControlPath } from "./rest/im-agent-history";
@@ -208,6 +209,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const experiments = new ExperimentsRoute();
   const push = new PushStandIn(store);
   const remoteConfig = new RemoteConfigStandIn();
+  const facebookSso = new FacebookSsoStandIn();
   const productAnalytics = new ProductAnalyticsStandIn();
   const attribution = new AttributionStandIn(store);
   const globalSettings = new GlobalSettingsState();
@@ -278,6 +280,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     }
     if (push.serves(url.pathname)) return push.handle(req, res, url);
     if (remoteConfig.serves(url.pathname)) return remoteConfig.handle(req, res, url);
+    if (facebookSso.serves(url.pathname)) return facebookSso.handle(req, res, url);
     if (productAnalytics.serves(url.pathname)) return productAnalytics.handle(req, res, url);
     if (attribution.serves(url.pathname)) return attribution.handle(req, res, url);
     if (webViewPages.serves(url.pathname) || webViewPages.isHelpRequest(req, url)) {

@@ -328,7 +328,10 @@ export function choosePlatformTwins(): PlatformTwins {
     logFile: createWebLogFileSystem(),
     deviceInfo,
     splash: createWebSplashScreenControl(),
-    hostBridge: createWebHostBridge(),
+    hostBridge: (() => {
+      const tokenUrl = standInBase("facebook-sso/token");
+      return createWebHostBridge(window, tokenUrl ? { tokenUrl, fetch: (i, o) => fetch(i, o) } : undefined);
+    })(),
     shareReceiver: () =>
       import("../../platform/share-receive/share-receive.web").then((m) =>
         m.createWebShareReceiver(window, launchFragment),

@@ -74,6 +74,31 @@ describe("browser host bridge", () => {
     ]).toEqual([{ isInstalled: false }, 2]);
   });
 
+  it("in a local build asks the Facebook app's stand-in for the package's token", async () => {
+    const asked: string[] = [];
+    const standIn = (answer: unknown) => ({
+      tokenUrl: "http://127.0.0.1:8787/local/facebook-sso/token",
+      fetch: (async (url: string) => {
+        asked.push(url);
+        return new Response(JSON.stringify(answer));
+      }) as unknown as typeof fetch,
+    });
+    const bridge = createWebHostBridge(
+      new FakeWindow(),
+      standIn({ isInstalled: true, accessToken: "tok", userId: "fb-1", userName: "Ada", profilePicUrl: null }),
+    );
+    expect(await bridge.nativeConfig.getFacebookSsoToken("com.facebook.katana")).toEqual({
+      isInstalled: true,
+      accessToken: "tok",
+      userId: "fb-1",
+      userName: "Ada",
+      profilePicUrl: undefined,
+    });
+    expect(asked).toEqual(["http://127.0.0.1:8787/local/facebook-sso/token?package=com.facebook.katana"]);
+    const broken = createWebHostBridge(new FakeWindow(), standIn({ isInstalled: true, userId: 7 }));
+    await expect(broken.nativeConfig.getFacebookSsoToken("p")).rejects.toThrow("userId is not a text");
+  });
+
   it("has no launch extras", async () => {
     expect(await createWebHostBridge(new FakeWindow()).launchExtras.getLaunchExtras()).toBeUndefined();
   });

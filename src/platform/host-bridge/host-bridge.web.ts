@@ -22,13 +22,28 @@ export interface FocusWindow {
   };
 }
 
-/** A browser has no Facebook app and no host theme; the page follows its own colour scheme. */
+/** Where a local build asks the stand-in of an installed Facebook app for its token. */
+export interface FacebookAppStandIn {
+  readonly tokenUrl: string;
+  readonly fetch: typeof fetch;
+}
+
+/**
+ * A browser has no Facebook app (a local build asks the stand-in for one) and no host theme; the
+ * page follows its own colour scheme.
+ */
 export class WebNativeConfig implements NativeConfig {
   /** The last mode asked for, kept for whoever wants to look. */
   nightMode: NightMode | undefined;
 
-  async getFacebookSsoToken(_packageName: string): Promise<FacebookSsoTokenResult | undefined> {
-    return { isInstalled: false };
+  constructor(private readonly facebookApp?: FacebookAppStandIn) {}
+
+  async getFacebookSsoToken(packageName: string): Promise<FacebookSsoTokenResult | undefined> {
+    const app = this.facebookApp;
+    if (!app) return { isInstalled: false };
+    const res = await app.fetch(`${app.tokenUrl}?package=${encodeURIComponent(packageName)}`);
+    if (!res.ok) throw new Error(`Facebook app stand-in answered ${res.status}`);
+    return readTokenAnswer(await res.json());
   }
 
   async setNightMode(mode: NightMode): Promise<void> {
@@ -40,9 +55,35 @@ export interface WebHostBridge extends HostBridge {
   readonly nativeConfig: WebNativeConfig;
 }
 
-export function createWebHostBridge(win: FocusWindow = globalThis.window): WebHostBridge {
+const optionalText = (v: unknown, name: string): string | undefined => {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== "string") throw new TypeError(`${name} is not a text`);
+  return v;
+};
+
+function readTokenAnswer(json: unknown): FacebookSsoTokenResult {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) throw new TypeError("not a JSON object");
+  const o = json as Record<string, unknown>;
+  return {
+    isInstalled: o.isInstalled === true,
+    accessToken: optionalText(o.accessToken, "accessToken"),
+    userId: optionalText(o.userId, "userId"),
+    userName: optionalText(o.userName, "userName"),
+    profilePicUrl: optionalText(o.profilePicUrl, "profilePicUrl"),
+  };
+}
+
+export function createWebHostBridge(
+  win: FocusWindow = globalThis.window,
+  facebookApp?: FacebookAppStandIn,
+): WebHostBridge {
   const launchExtras: LaunchExtrasChannel = { getLaunchExtras: async () => undefined };
-  return { nativeConfig: new WebNativeConfig(), events: webEvents(win), launchExtras, installReferrer: webReferrer };
+  return {
+    nativeConfig: new WebNativeConfig(facebookApp),
+    events: webEvents(win),
+    launchExtras,
+    installReferrer: webReferrer,
+  };
 }
 
 // A browser has no store: it answers as an install from the store without a campaign.

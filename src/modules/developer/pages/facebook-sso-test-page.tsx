@@ -4,6 +4,8 @@
 
 import { type ReactNode, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import { latchHostConfig } from "../../../core/host/host-env";
+import { webBaseUrl } from "../../../core/host/host-urls";
 import layout from "../../../design/layout/layout.module.css";
 import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -23,6 +25,14 @@ declare global {
 }
 
 const tag = "DevPage";
+
+/** The account service's host: the configured one, or the local service's stand-in in a local build. */
+function preflightOrigin(): string | undefined {
+  const configured = import.meta.env?.VITE_FACEBOOK_PREFLIGHT_ORIGIN;
+  if (configured) return configured;
+  const hosts = latchHostConfig(false);
+  return hosts.kind === "local" ? `${webBaseUrl(hosts)}/local/facebook-sso` : undefined;
+}
 const pageTag = "FacebookSsoTestPage";
 
 /** What a token looks like on screen: its length and its first characters. */
@@ -124,7 +134,7 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
     error?: string;
     accounts: PreflightAccount[];
   }>({ loading: false, accounts: [] });
-  const origin = import.meta.env?.VITE_FACEBOOK_PREFLIGHT_ORIGIN;
+  const origin = preflightOrigin();
   const run = async () => {
     if (state.loading) return;
     setState({ loading: true, accounts: [] });
