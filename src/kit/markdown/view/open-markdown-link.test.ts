@@ -48,7 +48,7 @@ describe("openMarkdownLink", () => {
     ["intent: only toasts", "intent://scan/#Intent;end", S.teamNotification, ["toast error No app available"]],
     ["data: only toasts", "data:text/html,<b>x</b>", S.webpageExtract, ["toast error No app available"]],
     ["file: only toasts", "file:///etc/passwd", S.notificationDetail, ["toast error No app available"]],
-    ["a target that is no address says so", "not a url", S.chatMessage, ["toast success Invalid link: not a url"]],
+    ["a target that is no address says so", "not a url", S.chatMessage, ["toast error Invalid link: not a url"]],
     [
       "a task page link in an attachment opens the task",
       "https://example.test/share/Ab12",

@@ -81,7 +81,7 @@ export async function openMarkdownLink(
   try {
     url = new URL(target);
   } catch {
-    deps.toast(`Invalid link: ${target}`, "success");
+    deps.toast(`Invalid link: ${target}`, "error");
     return;
   }
   if (ownAppLinkHosts(deps.hosts.webHost).includes(url.host)) {
