@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localHostConfig, productionHostConfig } from "../core/host/host-config";
-import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "./outside-location-policy";
+import { allowedOutsideLocation, appLinkHosts, isWebAddress, withoutCredentials } from "./outside-location-policy";
 
 const enc = encodeURIComponent;
 
@@ -58,5 +58,21 @@ describe("appLinkHosts", () => {
   ])("%s links on %j", (webHost, hosts) => {
     expect(appLinkHosts(webHost)).toEqual(hosts);
     for (const host of hosts) expect(new URL(`https://${host}/?action=x`).host).toBe(host);
+  });
+});
+
+describe("withoutCredentials", () => {
+  it.each([
+    ["https://user:pw@host.example/path?q=1#top", "https://host.example/path?q=1#top"],
+    ["https://user@host.example/", "https://host.example/"],
+    ["http://:pw@host.example:8080/a", "http://host.example:8080/a"],
+    ["https://host.example/a@b", "https://host.example/a@b"],
+    ["mailto:ann@mail.example", "mailto:ann@mail.example"],
+    ["not an address", "not an address"],
+  ])("hands %s to the other app as %s", async (url, handed) => {
+    const opened: string[] = [];
+    const inner = { open: async (u: string) => opened.push(u) > 0 };
+    expect(await withoutCredentials(inner).open(url)).toBe(true);
+    expect(opened).toEqual([handed]);
   });
 });

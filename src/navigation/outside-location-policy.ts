@@ -1,4 +1,5 @@
 import type { HostConfig } from "../core/host/host-config";
+import type { OutsideAppOpener } from "../platform/outside-app/outside-app";
 import { parseLocation } from "./query-codec";
 
 // Pages a link from outside (an app link, a notification) may open; developer pages never.
@@ -82,4 +83,26 @@ export function appLinkHosts(webHost: string): readonly string[] {
   const name = webHost.replace(/:\d+$/, "");
   const base = /^[\d.]+$|^\[.*\]$|^localhost$/.test(name) ? "localhost" : webHost;
   return [`app.${base}`, `link.${base}`];
+}
+
+/** The address without a user name or password in it; one that does not parse goes as it is. */
+export function addressWithoutCredentials(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (parsed.username === "" && parsed.password === "") return url;
+  parsed.username = "";
+  parsed.password = "";
+  return parsed.href;
+}
+
+/**
+ * The opener the app hands addresses to: credentials in an address (`user:pw@host`) never reach
+ * another app, which would sign in with them or keep them in its history.
+ */
+export function withoutCredentials(opener: OutsideAppOpener): OutsideAppOpener {
+  return { open: (url) => opener.open(addressWithoutCredentials(url)) };
 }
