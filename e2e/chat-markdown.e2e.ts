@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chatItem, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
@@ -130,6 +130,43 @@ export const tests: E2eTest[] = [
       await message.locator("[data-testid=markdown-link]", { hasText: "the docs" }).click();
       await ctx.page.waitForFunction(() => location.href.includes("/webview"), undefined, { timeout: 10_000 });
       assert.match(decodeURIComponent(ctx.page.url()), /target-uri=http:\/\/127\.0\.0\.1:\d+\/docs\/page/);
+    },
+  },
+  {
+    name: "a link whose user part reads as the service's address shows its real host before it leaves the app",
+    async run(ctx) {
+      // The service's own address before the "@", a host the app does not own after it.
+      const own = new URL(ctx.serviceUrl).host;
+      const real = `localhost:${new URL(ctx.serviceUrl).port}`;
+      await agentMarkdown(ctx, `Sign in at [${own}](http://${own}@${real}/login) today`);
+      const message = ctx.page.locator(answer).last();
+      const link = message.locator("[data-testid=markdown-link]", { hasText: own });
+      await link.waitFor({ timeout: 15_000 });
+      const popups: string[] = [];
+      ctx.page.on("popup", (p) => void popups.push(p.url()));
+
+      // Turned back: nothing leaves the app.
+      await link.click();
+      const dialog = ctx.page.locator('[data-testid="dialog-card"]');
+      await dialog.waitFor({ timeout: 5_000 });
+      assert.match(await dialog.innerText(), new RegExp(`Leave the app for this site\\?\\s+${real}`));
+      assert.ok(!(await dialog.innerText()).includes("@"), "the dialog names the user part");
+      await screenshotsAtSizes(ctx, "chat-markdown-link-real-host", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.locator('[data-testid="dialog-cancel"]').click();
+      await dialog.waitFor({ state: "detached", timeout: 5_000 });
+      assert.deepEqual(popups, []);
+
+      // Gone on with: the browser gets the real host's page, with no user part.
+      const [popup] = await Promise.all([
+        ctx.page.waitForEvent("popup", { timeout: 10_000 }),
+        (async () => {
+          await link.click();
+          await ctx.page.locator('[data-testid="dialog-confirm"]').click();
+        })(),
+      ]);
+      await popup.waitForLoadState("domcontentloaded");
+      assert.equal(popup.url(), `http://${real}/login`);
+      await popup.close();
     },
   },
   {

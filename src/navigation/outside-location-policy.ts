@@ -85,18 +85,65 @@ export function appLinkHosts(webHost: string): readonly string[] {
   return [`app.${base}`, `link.${base}`];
 }
 
+/**
+ * The address a link opens, or none when it does not parse. A user part ("name@",
+ * "name:password@") is dropped: the host is what follows the "@", and the name before it, which
+ * can read as the service's own address, never reaches a page or another app.
+ */
+export function linkAddress(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  url.username = "";
+  url.password = "";
+  return url;
+}
+
 /** The address without a user name or password in it; one that does not parse goes as it is. */
 export function addressWithoutCredentials(url: string): string {
-  let parsed: URL;
+  if (!hasUserPart(url)) return url;
+  return linkAddress(url)?.href ?? url;
+}
+
+function hasUserPart(address: string): boolean {
   try {
-    parsed = new URL(url);
+    const url = new URL(address);
+    return url.username !== "" || url.password !== "";
   } catch {
-    return url;
+    return false;
   }
-  if (parsed.username === "" && parsed.password === "") return url;
-  parsed.username = "";
-  parsed.password = "";
-  return parsed.href;
+}
+
+/** The host a link's text reads as ("evil.example", "https://x.example/a"), or none for words. */
+function hostNamedBy(text: string): string | undefined {
+  const t = text.trim();
+  if (t === "" || /\s/.test(t)) return undefined;
+  const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(t)
+    ? t
+    : /^([\w-]+\.)+[a-z][a-z\d-]*([/:?#]|$)/i.test(t)
+      ? `https://${t}`
+      : "";
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+const bareHost = (host: string) => host.toLowerCase().replace(/^www\./, "");
+
+/**
+ * Whether the person should see where a web link goes before it leaves the app: its address
+ * carries a user part (which reads as a host), or its text reads as an address on another host.
+ */
+export function linkHidesHost(text: string, address: string): boolean {
+  if (!isWebAddress(address)) return false;
+  if (hasUserPart(address)) return true;
+  const named = hostNamedBy(text);
+  return named !== undefined && bareHost(named) !== bareHost(new URL(address).hostname);
 }
 
 /**
