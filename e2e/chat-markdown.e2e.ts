@@ -170,6 +170,47 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a task opened before the typesetter has come draws its formulas' places, never their TeX",
+    async run(ctx) {
+      const sum = "\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}";
+      await agentMarkdown(ctx, `The sum is $${sum}$ and\n\n$$\\frac{a}{b} + \\sqrt{x}$$\n\nfor every n.`);
+      await ctx.page.locator(answer).last().locator(".katex").nth(1).waitFor({ timeout: 15_000 });
+
+      // As on a second device: the page opens the task again with the typesetter's chunk not yet
+      // fetched, held here until the pictures are taken. Any TeX drawn is seen before its paint.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await ctx.page.route(/katex-typesetter-[^/]*\.(js|css)$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await ctx.page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __rawTex: string[] }).__rawTex = seen;
+        new MutationObserver(() => {
+          for (const m of document.querySelectorAll('[data-testid="assistant-message"]')) {
+            const text = m.textContent ?? "";
+            if (/\\(frac|sum|sqrt)/.test(text)) seen.push(text.slice(0, 80));
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      await ctx.page.reload();
+      const message = ctx.page.locator(answer, { hasText: "for every n." }).last();
+      await message.locator('[data-testid="latex-pending"]').nth(1).waitFor({ timeout: 15_000 });
+      assert.equal(await message.locator(".katex").count(), 0, "the typesetter came before it was let through");
+      await screenshotsAtSizes(ctx, "chat-markdown-formula-places", { prepare: () => settleAnimations(ctx) });
+      release();
+      await message.locator(".katex").nth(1).waitFor({ timeout: 15_000 });
+      assert.equal(await message.locator('[data-testid="latex-pending"]').count(), 0);
+      await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await ctx.screenshot("chat-markdown-formula-places-typeset");
+      assert.deepEqual(await ctx.page.evaluate(() => (window as unknown as { __rawTex: string[] }).__rawTex), []);
+      await ctx.page.unroute(/katex-typesetter-/);
+    },
+  },
+  {
     name: "copying a selected formula copies its TeX source",
     async run(ctx) {
       await agentMarkdown(ctx, "Inline $a^2 + b^2 = c^2$ done");
