@@ -16,6 +16,7 @@ import {
   type TypesetTex,
 } from "../src/kit/markdown/builders/formula-typeset-queue";
 import { goalMet } from "./goal";
+import { longestStep } from "./longest-step";
 
 /** The app's typesetter; its module brings KaTeX's style sheet, which Node is given as an empty module. */
 async function loadTypesetter(): Promise<TypesetTex> {
@@ -75,29 +76,6 @@ export interface FormulaMeasure {
   readonly typeset: number;
   readonly longestTaskMs: number;
   readonly totalMs: number;
-}
-
-/**
- * The longest stretch the thread went without turning its event loop while `work` ran: what a
- * page would wait for before its next frame.
- */
-async function longestStep(work: () => Promise<void>): Promise<{ ms: number; longest: number }> {
-  let longest = 0;
-  let last = performance.now();
-  let on = true;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (on) setImmediate(tick);
-  };
-  setImmediate(tick);
-  const start = performance.now();
-  await work();
-  const ms = performance.now() - start;
-  on = false;
-  tick();
-  return { ms, longest };
 }
 
 /** The formulas through a fresh queue as the chat asks for them: the long ones go to code. */
