@@ -27,6 +27,13 @@ function versionCode(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
+// Developer pages, the gallery, probes and test hooks: in the dev server, tests and builds for
+// the local service; a release build leaves their code out entirely.
+const devTools =
+  process.env.NODE_ENV !== "production" ||
+  process.env.VITE_HOST_SET === "local" ||
+  process.env.VITE_ENABLE_GALLERY === "true";
+
 // The app's own pages reach only the hosts of the set the build is made for. The policy module
 // is loaded when a page is built, so the config itself imports none of the app's modules.
 async function contentSecurityPolicy(): Promise<string> {
@@ -35,6 +42,7 @@ async function contentSecurityPolicy(): Promise<string> {
     VITE_LOCAL_SERVICE_ORIGIN: process.env.VITE_LOCAL_SERVICE_ORIGIN,
     VITE_SENTRY_DSN: process.env.VITE_SENTRY_DSN,
     VITE_UPLOAD_ORIGINS: process.env.VITE_UPLOAD_ORIGINS,
+    devTools,
   };
   const { module } = await runnerImport<typeof import("./src/core/host/content-security-policy")>(
     "/src/core/host/content-security-policy.ts",
@@ -169,16 +177,10 @@ export default defineConfig({
     __BUILD_TIME__: JSON.stringify(new Date().toISOString()),
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_VERSION_CODE__: JSON.stringify(versionCode(appVersion)),
-    // Developer pages, the gallery, probes and test hooks: in the dev server, tests and builds for
-    // the local service; a release build leaves their code out entirely.
     // Only the soak's fault table builds with a fault (it sets this in its own build call); no
     // variable of the environment can turn one on.
     __SOAK_FAULT__: JSON.stringify(""),
-    __DEV_TOOLS__: JSON.stringify(
-      process.env.NODE_ENV !== "production" ||
-        process.env.VITE_HOST_SET === "local" ||
-        process.env.VITE_ENABLE_GALLERY === "true",
-    ),
+    __DEV_TOOLS__: JSON.stringify(devTools),
   },
   test: {
     // A bound for a hung test, not a speed goal: on a busy machine a first import or render can

@@ -23,6 +23,7 @@ import { testSessionState } from "../src/session/store/session-state.fixture";
 import { DBActionSaveSessionEvents } from "../src/session/store/updates/db-action-save-session-events";
 import { SessionActionUpdateState } from "../src/session/store/updates/session-action-update-state";
 import { history } from "./chat-list-browser.bench";
+import { longestStep } from "./longest-step";
 import { storeWorld } from "./store-world";
 
 const TASK = "long";
@@ -38,29 +39,6 @@ export interface LongTaskWrites {
   /** The same for a message stamped before the task's three newest events. */
   readonly lateSendMs: number;
   readonly lateSendStepMs: number;
-}
-
-/**
- * The longest stretch the thread went without turning its event loop while `work` ran: what a
- * page would wait for before its next frame. In Node the database runs on this thread too.
- */
-async function longestStep(work: () => Promise<void>): Promise<{ ms: number; longest: number }> {
-  let longest = 0;
-  let last = performance.now();
-  let on = true;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (on) setImmediate(tick);
-  };
-  setImmediate(tick);
-  const start = performance.now();
-  await work();
-  const ms = performance.now() - start;
-  on = false;
-  longest = Math.max(longest, performance.now() - last);
-  return { ms, longest };
 }
 
 const parsed = (maps: readonly object[]) => maps.map((m) => FrontendEvent.fromJsonWithFallback(m as JsonObject));

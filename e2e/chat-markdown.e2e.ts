@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { chatItem, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
@@ -130,6 +130,84 @@ export const tests: E2eTest[] = [
       await message.locator("[data-testid=markdown-link]", { hasText: "the docs" }).click();
       await ctx.page.waitForFunction(() => location.href.includes("/webview"), undefined, { timeout: 10_000 });
       assert.match(decodeURIComponent(ctx.page.url()), /target-uri=http:\/\/127\.0\.0\.1:\d+\/docs\/page/);
+    },
+  },
+  {
+    name: "a link whose user part reads as the service's address shows its real host before it leaves the app",
+    async run(ctx) {
+      // The service's own address before the "@", a host the app does not own after it.
+      const own = new URL(ctx.serviceUrl).host;
+      const real = `localhost:${new URL(ctx.serviceUrl).port}`;
+      await agentMarkdown(ctx, `Sign in at [${own}](http://${own}@${real}/login) today`);
+      const message = ctx.page.locator(answer).last();
+      const link = message.locator("[data-testid=markdown-link]", { hasText: own });
+      await link.waitFor({ timeout: 15_000 });
+      const popups: string[] = [];
+      ctx.page.on("popup", (p) => void popups.push(p.url()));
+
+      // Turned back: nothing leaves the app.
+      await link.click();
+      const dialog = ctx.page.locator('[data-testid="dialog-card"]');
+      await dialog.waitFor({ timeout: 5_000 });
+      assert.match(await dialog.innerText(), new RegExp(`Leave the app for this site\\?\\s+${real}`));
+      assert.ok(!(await dialog.innerText()).includes("@"), "the dialog names the user part");
+      await screenshotsAtSizes(ctx, "chat-markdown-link-real-host", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.locator('[data-testid="dialog-cancel"]').click();
+      await dialog.waitFor({ state: "detached", timeout: 5_000 });
+      assert.deepEqual(popups, []);
+
+      // Gone on with: the browser gets the real host's page, with no user part.
+      const [popup] = await Promise.all([
+        ctx.page.waitForEvent("popup", { timeout: 10_000 }),
+        (async () => {
+          await link.click();
+          await ctx.page.locator('[data-testid="dialog-confirm"]').click();
+        })(),
+      ]);
+      await popup.waitForLoadState("domcontentloaded");
+      assert.equal(popup.url(), `http://${real}/login`);
+      await popup.close();
+    },
+  },
+  {
+    name: "a task opened before the typesetter has come draws its formulas' places, never their TeX",
+    async run(ctx) {
+      const sum = "\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}";
+      await agentMarkdown(ctx, `The sum is $${sum}$ and\n\n$$\\frac{a}{b} + \\sqrt{x}$$\n\nfor every n.`);
+      await ctx.page.locator(answer).last().locator(".katex").nth(1).waitFor({ timeout: 15_000 });
+
+      // As on a second device: the page opens the task again with the typesetter's chunk not yet
+      // fetched, held here until the pictures are taken. Any TeX drawn is seen before its paint.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await ctx.page.route(/katex-typesetter-[^/]*\.(js|css)$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await ctx.page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { __rawTex: string[] }).__rawTex = seen;
+        new MutationObserver(() => {
+          for (const m of document.querySelectorAll('[data-testid="assistant-message"]')) {
+            const text = m.textContent ?? "";
+            if (/\\(frac|sum|sqrt)/.test(text)) seen.push(text.slice(0, 80));
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      await ctx.page.reload();
+      const message = ctx.page.locator(answer, { hasText: "for every n." }).last();
+      await message.locator('[data-testid="latex-pending"]').nth(1).waitFor({ timeout: 15_000 });
+      assert.equal(await message.locator(".katex").count(), 0, "the typesetter came before it was let through");
+      await screenshotsAtSizes(ctx, "chat-markdown-formula-places", { prepare: () => settleAnimations(ctx) });
+      release();
+      await message.locator(".katex").nth(1).waitFor({ timeout: 15_000 });
+      assert.equal(await message.locator('[data-testid="latex-pending"]').count(), 0);
+      await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await ctx.screenshot("chat-markdown-formula-places-typeset");
+      assert.deepEqual(await ctx.page.evaluate(() => (window as unknown as { __rawTex: string[] }).__rawTex), []);
+      await ctx.page.unroute(/katex-typesetter-/);
     },
   },
   {

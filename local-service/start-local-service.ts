@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createContextValues } from "@connectrpc/connect";
-import { connectNodeAdapter } from "@connectrpc/connect-node";
 import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
@@ -86,6 +85,7 @@ import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
+import { rpcNodeHandler } from "./rpc/rpc-node-handler";
 import type { ScheduleControls } from "./rpc/session-schedule-methods";
 import { skillFilePrefix, skillPackage } from "./rpc/skill-service";
 import {
@@ -220,7 +220,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const taskFiles = new TaskFileRoutes();
   const signIn = new SignInPages(store, tokens, () => origin);
   const webViewPages = new WebViewPages(tokens, () => origin);
-  const rpc = connectNodeAdapter({
+  const rpc = rpcNodeHandler({
     routes: rpcRoutes({
       store,
       tokens,

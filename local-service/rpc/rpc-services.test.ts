@@ -309,17 +309,20 @@ describe("bad input is refused with its code", () => {
     expect(await codeOf(() => call(owner))).toBe(code);
   });
 
-  it.each([
+  it.each<[string, string | Uint8Array<ArrayBuffer>, number, string, string?]>([
     ["malformed JSON", "{", 400, "invalid_argument"],
     ["a wrong type", '{"sessionUid": 5}', 400, "invalid_argument"],
     ["an unknown field", '{"sessionUid": "demo-trip", "owner": "me"}', 400, "invalid_argument"],
     ["an unknown enum name", '{"sessionUid": "demo-trip", "status": "SESSION_STATUS_NOPE"}', 400, "invalid_argument"],
     ["an oversized body", `{"sessionUid": "${"x".repeat(5 * 1024 * 1024)}"}`, 429, "resource_exhausted"],
-  ])("answers %s with a Connect error and keeps running", async (_name, body, status, code) => {
+    // A length-delimited field whose length runs past the end, then a wire type that does not exist.
+    ["binary garbage", new Uint8Array([0x0a, 0xff, 0x01, 0x41, 0x0f, 0xff, 0xfe]), 400, "invalid_argument", "proto"],
+    ["an oversized binary body", new Uint8Array(5 * 1024 * 1024), 429, "resource_exhausted", "proto"],
+  ])("answers %s with a Connect error and keeps running", async (_name, body, status, code, format = "json") => {
     const res = await fetch(`${service.url}/session.v1.SessionService/UpdateSession`, {
       method: "POST",
       headers: {
-        "content-type": "application/json",
+        "content-type": `application/${format}`,
         "connect-protocol-version": "1",
         authorization: `Bearer ${ownerToken}`,
       },

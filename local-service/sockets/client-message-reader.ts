@@ -120,8 +120,9 @@ function jsonType(v: unknown): string {
   return typeof v;
 }
 
-// 5138 in seconds, 1973 in milliseconds.
-const secondsUntil = 100_000_000_000;
+// The protocol's instants run from the year 1 to the year 9999.
+const firstSecond = -62_135_596_800;
+const lastSecond = 253_402_300_799;
 
 /** Reads what the app sent on the session socket; throws with the reason on anything off. */
 export function readClientMessage(payload: unknown): ClientMessage {
@@ -138,9 +139,12 @@ export function readClientMessage(payload: unknown): ClientMessage {
   if (typeof json.id !== "string") throw new Error("id must be a string");
   if (typeof json.timestamp !== "number" || !Number.isInteger(json.timestamp))
     throw new Error("timestamp must be an integer");
-  // The one message whose time is read in seconds; a time in milliseconds lies thousands of years ahead.
-  if (type === "switch_deploy_version" && json.timestamp > secondsUntil) {
-    throw new Error("switch_deploy_version timestamp must be in seconds");
+  // The one message whose time is read in seconds; a time in milliseconds lies past the year 9999.
+  if (type === "switch_deploy_version") {
+    if (json.timestamp > lastSecond) throw new Error("switch_deploy_version timestamp must be in seconds");
+    if (json.timestamp < firstSecond) throw new Error("timestamp is before the year 1");
+  } else if (json.timestamp < firstSecond * 1000 || json.timestamp > lastSecond * 1000 + 999) {
+    throw new Error("timestamp is outside the years 1 to 9999");
   }
   const sessionId = json.sessionId;
   if (typeof sessionId !== "string" && !(type === "leave_session" && sessionId === null)) {

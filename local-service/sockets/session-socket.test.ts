@@ -85,6 +85,18 @@ describe("the session socket", () => {
     s.socket.close();
   });
 
+  it.each([
+    ["2^80 milliseconds", 2 ** 80, "timestamp is outside the years 1 to 9999"],
+    ["a millisecond after the year 9999", 253_402_300_800_000, "timestamp is outside the years 1 to 9999"],
+    ["a millisecond before the year 1", -62_135_596_800_001, "timestamp is outside the years 1 to 9999"],
+  ])("answers a message stamped %s with an error and stores nothing", async (_name, timestamp, error) => {
+    const s = await sessionSocket(service, owner);
+    const ack = await s.socket.emitWithAck("message", { ...userMessage("sock-far", "hello"), timestamp });
+    expect(ack).toEqual({ ok: false, error });
+    expect(await history(service, owner, "sock-far")).toEqual([]);
+    s.socket.close();
+  });
+
   it("answers a message that breaks the envelope with an error and stores nothing", async () => {
     const s = await sessionSocket(service, owner);
     const ack = await s.socket.emitWithAck("message", {
@@ -194,6 +206,19 @@ describe("switching the live version of a task's web project", () => {
     const ack = await s.socket.emitWithAck("message", { ...switchTo("sock-dep3", "dep-1"), timestamp: Date.now() });
     expect(ack).toEqual({ ok: false, error: "switch_deploy_version timestamp must be in seconds" });
     expect(await results("sock-dep3")).toEqual([]);
+    s.socket.close();
+  });
+
+  it.each([
+    ["2^80 seconds", 2 ** 80, "switch_deploy_version timestamp must be in seconds"],
+    ["a second before the year 1", -62_135_596_801, "timestamp is before the year 1"],
+  ])("answers a switch stamped %s with an error and switches nothing", async (_name, timestamp, error) => {
+    const s = await sessionSocket(service, owner);
+    await s.socket.emitWithAck("message", userMessage("sock-dep4", "hello"));
+    await until("the run ended", () => stopped(eventsOf(s.got)));
+    const ack = await s.socket.emitWithAck("message", { ...switchTo("sock-dep4", "dep-1"), timestamp });
+    expect(ack).toEqual({ ok: false, error });
+    expect(await results("sock-dep4")).toEqual([]);
     s.socket.close();
   });
 

@@ -3326,6 +3326,8 @@ export interface AppLocalizations {
   readonly onePage: string;
   /** This part of the page could not be shown. */
   readonly viewPartNotShown: string;
+  /** Leave the app for this site? (over the host a link really goes to, before it opens outside the app) */
+  readonly linkLeavesAppTitle: string;
   /** Admin */
   readonly teamRoleAdmin: string;
   /** Member */

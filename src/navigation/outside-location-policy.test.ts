@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { localHostConfig, productionHostConfig } from "../core/host/host-config";
-import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "./outside-location-policy";
+import {
+  allowedOutsideLocation,
+  appLinkHosts,
+  isWebAddress,
+  linkAddress,
+  linkHidesHost,
+  withoutCredentials,
+} from "./outside-location-policy";
 
 const enc = encodeURIComponent;
 
@@ -58,5 +65,53 @@ describe("appLinkHosts", () => {
   ])("%s links on %j", (webHost, hosts) => {
     expect(appLinkHosts(webHost)).toEqual(hosts);
     for (const host of hosts) expect(new URL(`https://${host}/?action=x`).host).toBe(host);
+  });
+});
+
+describe("withoutCredentials", () => {
+  it.each([
+    ["https://user:pw@host.example/path?q=1#top", "https://host.example/path?q=1#top"],
+    ["https://user@host.example/", "https://host.example/"],
+    ["http://:pw@host.example:8080/a", "http://host.example:8080/a"],
+    ["https://host.example/a@b", "https://host.example/a@b"],
+    ["mailto:ann@mail.example", "mailto:ann@mail.example"],
+    ["not an address", "not an address"],
+  ])("hands %s to the other app as %s", async (url, handed) => {
+    const opened: string[] = [];
+    const inner = { open: async (u: string) => opened.push(u) > 0 };
+    expect(await withoutCredentials(inner).open(url)).toBe(true);
+    expect(opened).toEqual([handed]);
+  });
+});
+
+describe("linkAddress", () => {
+  it.each([
+    ["https://orvik.example@evil.example/", "https://evil.example/", "evil.example"],
+    ["https://a:b@orvik.example/x?y=1", "https://orvik.example/x?y=1", "orvik.example"],
+    ["https://orvik.example/a@b", "https://orvik.example/a@b", "orvik.example"],
+  ])("%s opens as %s on %s", (address, href, host) => {
+    const url = linkAddress(address);
+    expect([url?.href, url?.host]).toEqual([href, host]);
+  });
+
+  it("gives none for what is no address", () => {
+    expect(linkAddress("not a url")).toBeUndefined();
+  });
+});
+
+describe("linkHidesHost", () => {
+  it.each([
+    ["orvik.example", "https://orvik.example@evil.example/", true],
+    ["the docs", "https://user:pw@example.test/", true],
+    ["orvik.example", "https://evil.example/", true],
+    ["https://orvik.example/login", "https://evil.example/login", true],
+    ["example.test", "https://www.example.test/", false],
+    ["https://example.test/a", "https://example.test/b", false],
+    ["the docs", "https://example.test/docs", false],
+    ["version 1.2", "https://example.test/", false],
+    ["1.2", "https://example.test/", false],
+    ["a@b.example", "mailto:a@b.example", false],
+  ])("the text %j for %s hides the host: %s", (text, address, hides) => {
+    expect(linkHidesHost(text, address)).toBe(hides);
   });
 });

@@ -1,4 +1,5 @@
 import type { HostConfig } from "../core/host/host-config";
+import type { OutsideAppOpener } from "../platform/outside-app/outside-app";
 import { parseLocation } from "./query-codec";
 
 // Pages a link from outside (an app link, a notification) may open; developer pages never.
@@ -82,4 +83,73 @@ export function appLinkHosts(webHost: string): readonly string[] {
   const name = webHost.replace(/:\d+$/, "");
   const base = /^[\d.]+$|^\[.*\]$|^localhost$/.test(name) ? "localhost" : webHost;
   return [`app.${base}`, `link.${base}`];
+}
+
+/**
+ * The address a link opens, or none when it does not parse. A user part ("name@",
+ * "name:password@") is dropped: the host is what follows the "@", and the name before it, which
+ * can read as the service's own address, never reaches a page or another app.
+ */
+export function linkAddress(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  url.username = "";
+  url.password = "";
+  return url;
+}
+
+/** The address without a user name or password in it; one that does not parse goes as it is. */
+export function addressWithoutCredentials(url: string): string {
+  if (!hasUserPart(url)) return url;
+  return linkAddress(url)?.href ?? url;
+}
+
+function hasUserPart(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.username !== "" || url.password !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** The host a link's text reads as ("evil.example", "https://x.example/a"), or none for words. */
+function hostNamedBy(text: string): string | undefined {
+  const t = text.trim();
+  if (t === "" || /\s/.test(t)) return undefined;
+  const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(t)
+    ? t
+    : /^([\w-]+\.)+[a-z][a-z\d-]*([/:?#]|$)/i.test(t)
+      ? `https://${t}`
+      : "";
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+const bareHost = (host: string) => host.toLowerCase().replace(/^www\./, "");
+
+/**
+ * Whether the person should see where a web link goes before it leaves the app: its address
+ * carries a user part (which reads as a host), or its text reads as an address on another host.
+ */
+export function linkHidesHost(text: string, address: string): boolean {
+  if (!isWebAddress(address)) return false;
+  if (hasUserPart(address)) return true;
+  const named = hostNamedBy(text);
+  return named !== undefined && bareHost(named) !== bareHost(new URL(address).hostname);
+}
+
+/**
+ * The opener the app hands addresses to: credentials in an address (`user:pw@host`) never reach
+ * another app, which would sign in with them or keep them in its history.
+ */
+export function withoutCredentials(opener: OutsideAppOpener): OutsideAppOpener {
+  return { open: (url) => opener.open(addressWithoutCredentials(url)) };
 }

@@ -40,7 +40,12 @@ import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-in
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
-import { allowedOutsideLocation, appLinkHosts, isWebAddress } from "../../navigation/outside-location-policy";
+import {
+  allowedOutsideLocation,
+  appLinkHosts,
+  isWebAddress,
+  withoutCredentials,
+} from "../../navigation/outside-location-policy";
 import { appLinkOfPageAddress } from "../../navigation/page-address-link";
 import { RouteUtils } from "../../navigation/route-utils";
 import { setRouteUtils } from "../../navigation/route-utils-instance";
@@ -50,7 +55,7 @@ import type { BackButtonSource } from "../../platform/back-button/back-button";
 import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
 import { NativeConfigBridge } from "../../platform/host-bridge/native-config-bridge";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
-import { type OutsideAppOpener, withoutCredentials } from "../../platform/outside-app/outside-app";
+import type { OutsideAppOpener } from "../../platform/outside-app/outside-app";
 import type { ShareSheet } from "../../platform/share-sheet/share-sheet";
 import type { TextZoomPlatform } from "../../platform/text-zoom/text-zoom";
 import type { WebAuthSession } from "../../platform/web-auth/web-auth";

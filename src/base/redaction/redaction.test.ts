@@ -47,6 +47,42 @@ describe("redactText", () => {
   });
 });
 
+// Secrets that once passed as they were, or as a short hash a dictionary reverses: each goes whole.
+describe("redactText leaves nothing of a secret", () => {
+  const ghBody = "A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q7r8";
+  const cloudSecret = "wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY";
+  it.each([
+    ["a password in an address", "open https://bob:hunter2@host.example/x", "open https://[redacted]@host.example/x"],
+    ["a user name alone in an address", "GET http://ann@10.0.0.2:8080/p", "GET http://[redacted]@10.0.0.2:8080/p"],
+    ["a user part that looks like a host", "https://orvik.example@evil.example/", "https://[redacted]@evil.example/"],
+    ["pwd=", "login pwd=letmein ok", "login pwd=[redacted] ok"],
+    ["PWD:", "PWD: 1234", "PWD: [redacted]"],
+    ["pin and a code", "pin 4821 entered", "pin [redacted] entered"],
+    ["pin_code=", "pin_code=0000", "pin_code=[redacted]"],
+    ["otp and a code", "otp 123456 sent", "otp [redacted] sent"],
+    ["OTP:", "OTP: 987654", "OTP: [redacted]"],
+    ["a JSON pin as a number", '{"pin": 4821, "n": 1}', '{"pin": "[redacted]", "n": 1}'],
+    ["a JSON otp as text", '{"otp":"123456"}', '{"otp":"[redacted]"}'],
+    ["a personal code-host token", `token ghp_${ghBody} used`, "token [redacted] used"],
+    ...["gho", "ghu", "ghs", "ghr"].map((kind) => [`a ${kind}_ token`, `x ${kind}_${ghBody}`, "x [redacted]"]),
+    ["a fine-grained code-host token", `github_pat_11ABCDEFG0_${ghBody}`, "[redacted]"],
+    ["a cloud key id and its secret", `keys AKIAIOSFODNN7EXAMPLE ${cloudSecret} end`, "keys [redacted] [redacted] end"],
+    ["a cloud key id and its secret after a colon", `ASIAIOSFODNN7EXAMPLE:${cloudSecret}`, "[redacted]:[redacted]"],
+    ["a cloud key id alone", "id=AKIAIOSFODNN7EXAMPLE.", "id=[redacted]."],
+  ])("%s", (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it.each([
+    ["a word after pin", "pin the task to the top"],
+    ["pin inside a name", "typing: true, shipping=3, spinner 2"],
+    ["a commit id", "build 0123456789abcdef0123456789abcdef01234567"],
+    ["an address without a user part", "https://host.example/a/b@c"],
+  ])("%s stays", (_case, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
 // Each of these once made a rule backtrack with nested quantifiers; a megabyte of any of them
 // must come back in one pass, whole where nothing in it is secret.
 const times = (unit: string) => Math.ceil(2 ** 20 / unit.length);
@@ -66,6 +102,9 @@ describe("redactText on adversarial text", () => {
     ["hash signs after words", megabyte("a#"), megabyte("a#")],
     ["question marks in keys", megabyte("?a?"), megabyte("?a?")],
     ["plus signs before digits", megabyte("+1 2"), megabyte("+1 2")],
+    ["schemes without a user part", megabyte("a://b"), megabyte("a://b")],
+    ["short secret names before words", megabyte("pin x "), megabyte("pin x ")],
+    ["key id prefixes", megabyte("AKIA0 "), megabyte("AKIA0 ")],
     ["digit groups", megabyte("4111 "), megabyte("4111 ")],
     ["phone-like groups", megabyte("(555) 12 "), megabyte("(555) 12 ")],
   ])("%s", (_case, text, expected) => {
@@ -82,6 +121,14 @@ describe("redactValue", () => {
       ["__proto__", "a"],
       undefined,
     ]);
+  });
+
+  it("drops short secret names only when they are the whole key", () => {
+    expect(redactValue({ pin: "4821", otp: 123456, typing: "yes" })).toEqual({
+      pin: "[redacted]",
+      otp: "[redacted]",
+      typing: "yes",
+    });
   });
 
   it("drops secret-named members and redacts texts at any depth", () => {

@@ -13,6 +13,9 @@ const secretName = "(?:token|cookie|password|passwd|secret|authorization|api[_-]
 
 /** A key whose value is never shown, whatever it holds. */
 const secretKey = new RegExp(secretName, "i");
+// Short secret names match only whole: as parts of names ("typing", "shipping") they say nothing.
+const shortSecretKey = /^(?:pwd|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)$/i;
+const isSecretKey = (name: string) => secretKey.test(name) || shortSecretKey.test(name);
 
 type Rule = (text: string) => string;
 
@@ -21,13 +24,13 @@ const cookieHeader: Rule = (t) => t.replace(/\b(set-cookie|cookie)(\s*[:=]\s*)[^
 
 const authScheme: Rule = (t) => t.replace(/\b(Bearer|Basic|Api-Key)\s+[^\s"',;]+/g, `$1 ${redacted}`);
 
-/** JSON members whose quoted name says secret get their quoted value replaced. */
+/** JSON members whose quoted name says secret get their value (quoted, or a number) replaced. */
 const jsonMember: Rule = (t) => {
-  const member = /"([^"\n]*)"(\s*:\s*)"(?:[^"\\\n]|\\.)*"/g;
+  const member = /"([^"\n]*)"(\s*:\s*)(?:"(?:[^"\\\n]|\\.)*"|-?\d[\w.+-]*)/g;
   let out = "";
   let from = 0;
   for (let m = member.exec(t); m !== null; m = member.exec(t)) {
-    if (!secretKey.test(m[1])) {
+    if (!isSecretKey(m[1])) {
       // Not a secret: the value's own quote may open the next member, so look again one past this one.
       member.lastIndex = m.index + 1;
       continue;
@@ -38,23 +41,45 @@ const jsonMember: Rule = (t) => {
   return from === 0 ? t : out + t.slice(from);
 };
 
-/** name=value and name: value pairs whose name says secret. */
+/**
+ * name=value and name: value pairs whose name says secret; a short name ("pin 4821", "otp 123456")
+ * also before a space when what follows holds a digit, as a code does and a word does not.
+ */
 const namedValue: Rule = (t) => {
   const name = /(?<![\w.-])[\w.-]+/g;
   const value = /(\s*[=:]\s*)(?!\[redacted\]|Bearer |Basic |Api-Key )[^\s&;,"'<>]+/y;
+  const spaced = /(\s+)(?=[^\s&;,"'<>]*\d)(?!\[redacted\])[^\s&;,"'<>]+/y;
   let out = "";
   let from = 0;
   for (let m = name.exec(t); m !== null; m = name.exec(t)) {
-    if (!secretKey.test(m[0])) continue;
+    const short = shortSecretKey.test(m[0]);
+    if (!short && !secretKey.test(m[0])) continue;
     value.lastIndex = name.lastIndex;
-    const v = value.exec(t);
+    spaced.lastIndex = name.lastIndex;
+    const v = value.exec(t) ?? (short ? spaced.exec(t) : null);
     if (v === null) continue;
     out += `${t.slice(from, name.lastIndex)}${v[1]}${redacted}`;
-    from = value.lastIndex;
+    from = name.lastIndex + v[0].length;
     name.lastIndex = from;
   }
   return from === 0 ? t : out + t.slice(from);
 };
+
+// The user part of an address ("https://name:password@host/") goes whole: the host stays. The
+// scheme is read only where a run of its characters begins, and the user part stops at "/".
+const addressUserInfo: Rule = (t) =>
+  t.replace(/(?<![a-z0-9+.-])([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@"'<>\\]+@/gi, `$1${redacted}@`);
+
+// Service tokens by their makers' prefixes: the code host's personal, OAuth, user, server and
+// refresh tokens and its fine-grained ones, and a cloud access key id with the secret written
+// after it.
+const serviceToken: Rule = (t) =>
+  t
+    .replace(/(?<![A-Za-z0-9_])(?:gh[pousr]_[A-Za-z0-9]{30,}|github_pat_[A-Za-z0-9_]{30,})/g, redacted)
+    .replace(
+      /(?<![A-Za-z0-9])(?:AKIA|ASIA|AIDA|AROA)[0-9A-Z]{16}(?![A-Za-z0-9])(?:([\s:=,;"'/|]{1,3})[A-Za-z0-9/+]{40}(?![A-Za-z0-9/+=]))?/g,
+      (_m, gap: string | undefined) => (gap === undefined ? redacted : `${redacted}${gap}${redacted}`),
+    );
 
 // JSON web tokens wherever a run of their characters begins.
 const webToken: Rule = (t) => t.replace(/(?<![\w-])eyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]*/g, redacted);
@@ -131,6 +156,8 @@ const rules: readonly Rule[] = [
   authScheme,
   jsonMember,
   namedValue,
+  addressUserInfo,
+  serviceToken,
   webToken,
   addressFragment,
   queryValue,
@@ -163,7 +190,7 @@ export function redactValue(value: unknown, depth = 0): unknown {
   if (proto !== Object.prototype && proto !== null) return redactText(safeText(value));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    const kept = secretKey.test(key) && v !== undefined && v !== null ? redacted : redactValue(v, depth + 1);
+    const kept = isSecretKey(key) && v !== undefined && v !== null ? redacted : redactValue(v, depth + 1);
     Object.defineProperty(out, key, { value: kept, enumerable: true, writable: true, configurable: true });
   }
   return out;

@@ -17,9 +17,11 @@ describe("contentSecurityPolicy", () => {
     ["any wss host", production, "connect-src", "wss:", false],
     ["the production RPC host", production, "connect-src", "https://api2.orvik.example", true],
     ["the production socket host", production, "connect-src", "wss://api.orvik.example", true],
+    ["the test set in a release", production, "connect-src", "wss://api.test.orvik.example", false],
+    ["the test set's pages in a release", production, "frame-src", "https://test.orvik.example", false],
     [
-      "the test set, which an inactive device moves to",
-      production,
+      "the test set, which an inactive device moves to, with the developer tools",
+      { ...production, devTools: true },
       "connect-src",
       "wss://api.test.orvik.example",
       true,

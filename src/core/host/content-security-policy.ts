@@ -8,6 +8,8 @@ export interface PolicyEnv extends HostEnv {
   readonly VITE_SENTRY_DSN?: string;
   /** Comma-separated https origins of the storage that presigned uploads go to ("https://*.x" allowed). */
   readonly VITE_UPLOAD_ORIGINS?: string;
+  /** Whether the build carries the developer tools: only such a build may leave its set for the test set. */
+  readonly devTools?: boolean;
 }
 
 /** The upload storage's origins; a build with a malformed one stops instead of shipping broken uploads. */
@@ -24,9 +26,12 @@ export function uploadOrigins(setting: string | undefined): string[] {
 
 const loopback = ["http://127.0.0.1:*", "ws://127.0.0.1:*", "http://localhost:*", "ws://localhost:*"];
 
-/** The sets a build may talk to: a production build moves to the test set on an inactive device. */
-function reachableSets(hosts: HostConfig): readonly HostConfig[] {
-  return hosts.kind === "production" ? [hosts, testHostConfig] : [hosts];
+/**
+ * The sets a build may talk to. A release names only its own hosts; a production build with the
+ * developer tools may move to the test set on an inactive device, so its policy names that too.
+ */
+function reachableSets(hosts: HostConfig, devTools: boolean): readonly HostConfig[] {
+  return hosts.kind === "production" && devTools ? [hosts, testHostConfig] : [hosts];
 }
 
 function webHosts(hosts: HostConfig): string[] {
@@ -54,7 +59,7 @@ const unique = (items: readonly string[]) => [...new Set(items)].join(" ");
 /** The policy text for the build's `index.html`. */
 export function contentSecurityPolicy(env: PolicyEnv): string {
   const hosts = selectHostSet(env);
-  const sets = reachableSets(hosts);
+  const sets = reachableSets(hosts, env.devTools === true);
   const local = hosts.kind === "local" ? loopback : [];
   // The sockets live on the two API hosts; every own host may be fetched from.
   const connect = sets.flatMap((h) => [

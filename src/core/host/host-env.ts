@@ -26,5 +26,7 @@ export function latchHostConfig(isInactive: boolean): HostConfig {
     devLatched ??= latchWithDevOverrides(processLatch, isInactive, readDevHostOverrides());
     return devLatched;
   }
-  return processLatch.latch(isInactive);
+  // A release stays on the set it was built for: its page policy names no other host, and its
+  // stored token is good there alone.
+  return processLatch.latch(false);
 }

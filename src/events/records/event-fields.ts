@@ -5,7 +5,7 @@ import {
   defineKind,
   failJson,
   field,
-  int,
+  hashNumber,
   jsonObject,
   type RecordClass,
   type RecordOptions,
@@ -46,7 +46,23 @@ const eventTypeKind = defineKind<FrontendEventTypeValue>({
 });
 
 export const id = () => str({ required: true });
-export const timestamp = () => int({ required: true });
+// The protocol's instants run from the year 1 to the year 9999: an event stamped outside them is
+// no event of the service's, and its time would break every date drawn from it.
+const firstMs = -62_135_596_800_000;
+const lastMs = 253_402_300_799_999;
+
+const instantKind = defineKind<number>({
+  equals: (a, b) => a === b,
+  hash: hashNumber,
+  text: (v) => String(v),
+  toJson: (v) => v,
+  fromJson: (j: unknown) =>
+    typeof j === "number" && j >= firstMs && j < lastMs + 1
+      ? Math.trunc(j)
+      : failJson("milliseconds within the years 1 to 9999", j),
+});
+
+export const timestamp = () => field(instantKind, { required: true });
 export const type = () => field(eventTypeKind, { required: true });
 export const fallback = () => jsonObject();
 export const noRender = () => bool({ default: false });

@@ -1904,6 +1904,7 @@ const own = {
   teamAccessPersonalNotice: "هذا حسابك الشخصي. انتقل إلى أحد حسابات فريقك لترى ما يسمح به فريقه.",
   teamAccessNoTeamNotice: "هذا الحساب ليس ضمن فريق.",
   teamPageMembers: "الأعضاء",
+  linkLeavesAppTitle: "هل تريد مغادرة التطبيق إلى هذا الموقع؟",
 } satisfies Partial<AppLocalizations>;
 
 export const ar = baseTable(en, "ar", own);

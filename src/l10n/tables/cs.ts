@@ -1945,6 +1945,7 @@ const own = {
     "Toto je váš osobní účet. Přepněte na některý ze svých týmových účtů a uvidíte, co jeho tým povoluje.",
   teamAccessNoTeamNotice: "Tento účet není v žádném týmu.",
   teamPageMembers: "Členové",
+  linkLeavesAppTitle: "Opustit aplikaci a otevřít tento web?",
 } satisfies Partial<AppLocalizations>;
 
 export const cs = baseTable(en, "cs", own);

@@ -1987,6 +1987,7 @@ const own = {
     "Das ist Ihr persönliches Konto. Wechseln Sie zu einem Ihrer Team-Konten, um zu sehen, was das Team erlaubt.",
   teamAccessNoTeamNotice: "Dieses Konto gehört zu keinem Team.",
   teamPageMembers: "Mitglieder",
+  linkLeavesAppTitle: "Die App verlassen und diese Website öffnen?",
 } satisfies Partial<AppLocalizations>;
 
 export const de = baseTable(en, "de", own);

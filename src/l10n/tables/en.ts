@@ -1630,6 +1630,7 @@ const texts = {
     "This is your personal account. Switch to one of your team accounts to see what its team allows.",
   teamAccessNoTeamNotice: "This account is not in a team.",
   teamPageMembers: "Members",
+  linkLeavesAppTitle: "Leave the app for this site?",
 } satisfies AppLocalizations;
 
 export const en = englishTable<AppLocalizations>(texts);

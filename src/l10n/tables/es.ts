@@ -1959,6 +1959,7 @@ const own = {
     "Esta es tu cuenta personal. Cambia a una de tus cuentas de equipo para ver lo que permite su equipo.",
   teamAccessNoTeamNotice: "Esta cuenta no pertenece a ningún equipo.",
   teamPageMembers: "Miembros",
+  linkLeavesAppTitle: "¿Salir de la app para abrir este sitio?",
 } satisfies Partial<AppLocalizations>;
 
 export const es = baseTable(en, "es", own);

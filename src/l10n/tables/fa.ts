@@ -1931,6 +1931,7 @@ const own = {
     "این حساب شخصی شماست. به یکی از حساب‌های تیمی خود بروید تا ببینید تیمش چه چیزی را مجاز می‌داند.",
   teamAccessNoTeamNotice: "این حساب عضو هیچ تیمی نیست.",
   teamPageMembers: "اعضا",
+  linkLeavesAppTitle: "برای باز کردن این سایت از برنامه خارج می‌شوید؟",
 } satisfies Partial<AppLocalizations>;
 
 export const fa = baseTable(en, "fa", own);

@@ -1980,6 +1980,7 @@ const own = {
     "Ceci est votre compte personnel. Passez à l'un de vos comptes d'équipe pour voir ce que son équipe autorise.",
   teamAccessNoTeamNotice: "Ce compte ne fait partie d'aucune équipe.",
   teamPageMembers: "Membres",
+  linkLeavesAppTitle: "Quitter l'app pour ouvrir ce site ?",
 } satisfies Partial<AppLocalizations>;
 
 export const fr = baseTable(en, "fr", own);

@@ -1908,6 +1908,7 @@ const own = {
     "यह आपका निजी खाता है। यह देखने के लिए कि उसकी टीम क्या अनुमति देती है, अपने किसी टीम खाते पर स्विच करें।",
   teamAccessNoTeamNotice: "यह खाता किसी टीम में नहीं है।",
   teamPageMembers: "सदस्य सूची",
+  linkLeavesAppTitle: "इस साइट के लिए ऐप छोड़ें?",
 } satisfies Partial<AppLocalizations>;
 
 export const hi = baseTable(en, "hi", own);

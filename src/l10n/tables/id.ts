@@ -1953,6 +1953,7 @@ const own = {
     "Ini akun pribadi Anda. Beralihlah ke salah satu akun tim Anda untuk melihat apa yang diizinkan timnya.",
   teamAccessNoTeamNotice: "Akun ini tidak berada dalam tim.",
   teamPageMembers: "Anggota tim",
+  linkLeavesAppTitle: "Keluar dari aplikasi untuk membuka situs ini?",
 } satisfies Partial<AppLocalizations>;
 
 export const id = baseTable(en, "id", own);

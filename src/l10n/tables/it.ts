@@ -1961,6 +1961,7 @@ const own = {
     "Questo è il tuo account personale. Passa a uno dei tuoi account del team per vedere cosa consente il suo team.",
   teamAccessNoTeamNotice: "Questo account non fa parte di un team.",
   teamPageMembers: "Membri",
+  linkLeavesAppTitle: "Uscire dall'app per aprire questo sito?",
 } satisfies Partial<AppLocalizations>;
 
 export const it = baseTable(en, "it", own);

@@ -1944,6 +1944,7 @@ const own = {
     "これは個人アカウントです。チームが何を許可しているかを見るには、チームアカウントに切り替えてください。",
   teamAccessNoTeamNotice: "このアカウントはどのチームにも属していません。",
   teamPageMembers: "メンバー一覧",
+  linkLeavesAppTitle: "アプリを離れてこのサイトを開きますか？",
 } satisfies Partial<AppLocalizations>;
 
 export const ja = baseTable(en, "ja", own);

@@ -1918,6 +1918,7 @@ const own = {
   teamAccessPersonalNotice: "개인 계정입니다. 팀이 무엇을 허용하는지 보려면 팀 계정으로 전환하세요.",
   teamAccessNoTeamNotice: "이 계정은 팀에 속해 있지 않습니다.",
   teamPageMembers: "멤버 목록",
+  linkLeavesAppTitle: "앱을 나가 이 사이트를 열까요?",
 } satisfies Partial<AppLocalizations>;
 
 export const ko = baseTable(en, "ko", own);

@@ -1953,6 +1953,7 @@ const own = {
     "Dit is je persoonlijke account. Schakel over naar een van je teamaccounts om te zien wat het team toestaat.",
   teamAccessNoTeamNotice: "Dit account hoort bij geen enkel team.",
   teamPageMembers: "Leden",
+  linkLeavesAppTitle: "De app verlaten om deze site te openen?",
 } satisfies Partial<AppLocalizations>;
 
 export const nl = baseTable(en, "nl", own);

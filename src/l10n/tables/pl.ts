@@ -1947,6 +1947,7 @@ const own = {
     "To jest Twoje konto osobiste. Przełącz się na jedno z kont zespołowych, aby zobaczyć, na co pozwala jego zespół.",
   teamAccessNoTeamNotice: "To konto nie należy do żadnego zespołu.",
   teamPageMembers: "Członkowie",
+  linkLeavesAppTitle: "Opuścić aplikację, aby otworzyć tę witrynę?",
 } satisfies Partial<AppLocalizations>;
 
 export const pl = baseTable(en, "pl", own);

@@ -895,6 +895,7 @@ const own = {
   liveEventMembershipPeriod: (start: string, end: string) => `É sua de ${start} a ${end}.`,
   liveEventMembershipPersonalOnly: "A subscrição está na sua conta pessoal. Mude para ela para utilizar a subscrição.",
   viewPartNotShown: "Esta parte da página não pôde ser apresentada.",
+  linkLeavesAppTitle: "Sair da app para abrir este site?",
 } satisfies Partial<AppLocalizations>;
 
 export const ptPt = regionalTable(pt, "pt-PT", own);

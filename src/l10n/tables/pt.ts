@@ -1951,6 +1951,7 @@ const own = {
     "Esta é sua conta pessoal. Mude para uma das suas contas de equipe para ver o que a equipe permite.",
   teamAccessNoTeamNotice: "Esta conta não faz parte de uma equipe.",
   teamPageMembers: "Membros",
+  linkLeavesAppTitle: "Sair do app para abrir este site?",
 } satisfies Partial<AppLocalizations>;
 
 export const pt = baseTable(en, "pt", own);

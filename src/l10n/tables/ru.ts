@@ -1949,6 +1949,7 @@ const own = {
     "Это ваш личный аккаунт. Переключитесь на один из командных аккаунтов, чтобы увидеть, что разрешает его команда.",
   teamAccessNoTeamNotice: "Этот аккаунт не входит ни в одну команду.",
   teamPageMembers: "Участники команды",
+  linkLeavesAppTitle: "Покинуть приложение и открыть этот сайт?",
 } satisfies Partial<AppLocalizations>;
 
 export const ru = baseTable(en, "ru", own);

@@ -1879,6 +1879,7 @@ const own = {
   teamAccessPersonalNotice: "นี่คือบัญชีส่วนตัวของคุณ สลับไปยังบัญชีทีมของคุณเพื่อดูว่าทีมอนุญาตอะไรบ้าง",
   teamAccessNoTeamNotice: "บัญชีนี้ไม่ได้อยู่ในทีมใด",
   teamPageMembers: "รายชื่อสมาชิก",
+  linkLeavesAppTitle: "ออกจากแอปเพื่อเปิดเว็บไซต์นี้ไหม",
 } satisfies Partial<AppLocalizations>;
 
 export const th = baseTable(en, "th", own);

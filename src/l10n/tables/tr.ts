@@ -1957,6 +1957,7 @@ const own = {
     "Bu sizin kişisel hesabınız. Ekibin neye izin verdiğini görmek için ekip hesaplarınızdan birine geçin.",
   teamAccessNoTeamNotice: "Bu hesap bir ekipte değil.",
   teamPageMembers: "Üyeler",
+  linkLeavesAppTitle: "Bu siteyi açmak için uygulamadan çıkılsın mı?",
 } satisfies Partial<AppLocalizations>;
 
 export const tr = baseTable(en, "tr", own);

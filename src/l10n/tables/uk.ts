@@ -1948,6 +1948,7 @@ const own = {
     "Це ваш особистий обліковий запис. Перейдіть до одного з командних облікових записів, щоб побачити, що дозволяє його команда.",
   teamAccessNoTeamNotice: "Цей обліковий запис не входить до жодної команди.",
   teamPageMembers: "Учасники команди",
+  linkLeavesAppTitle: "Вийти із застосунку й відкрити цей сайт?",
 } satisfies Partial<AppLocalizations>;
 
 export const uk = baseTable(en, "uk", own);

@@ -1942,6 +1942,7 @@ const own = {
     "Đây là tài khoản cá nhân của bạn. Hãy chuyển sang một tài khoản nhóm để xem nhóm đó cho phép những gì.",
   teamAccessNoTeamNotice: "Tài khoản này không thuộc nhóm nào.",
   teamPageMembers: "Các thành viên",
+  linkLeavesAppTitle: "Rời ứng dụng để mở trang web này?",
 } satisfies Partial<AppLocalizations>;
 
 export const vi = baseTable(en, "vi", own);

@@ -1704,6 +1704,7 @@ const own = {
   delegated: "已委派",
   onePage: "1 頁",
   viewPartNotShown: "無法顯示頁面的這一部分。",
+  linkLeavesAppTitle: "要離開應用程式開啟此網站嗎？",
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);

@@ -1864,6 +1864,7 @@ const own = {
   teamAccessPersonalNotice: "这是你的个人账号。切换到你的某个团队账号，即可查看该团队允许的内容。",
   teamAccessNoTeamNotice: "此账号不属于任何团队。",
   teamPageMembers: "成员列表",
+  linkLeavesAppTitle: "要离开应用打开此网站吗？",
 } satisfies Partial<AppLocalizations>;
 
 export const zh = baseTable(en, "zh", own);

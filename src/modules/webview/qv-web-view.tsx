@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { OutsideAppOpenerToken, WebViewHostLoaderToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { addressWithoutCredentials } from "../../navigation/outside-location-policy";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import styles from "./qv-web-view.module.css";
@@ -30,7 +31,8 @@ export interface QvWebViewProps {
 
 async function openElsewhere(url: string): Promise<void> {
   try {
-    if (serviceLocator.isRegistered(OutsideAppOpenerToken)) await serviceLocator.get(OutsideAppOpenerToken).open(url);
+    if (serviceLocator.isRegistered(OutsideAppOpenerToken))
+      await serviceLocator.get(OutsideAppOpenerToken).open(addressWithoutCredentials(url));
   } catch (error) {
     appLogger.logWarning(tag, `launchUrl error: ${String(error)}`);
   }

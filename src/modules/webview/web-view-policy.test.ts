@@ -44,7 +44,9 @@ describe("navigation policy", () => {
       true,
       { kind: "loadInstead", url: "https://apps.orvik.example/mobile-app-download/p1" },
     ],
-    ["https://user:pw@orvik.example/", true, cancel],
+    ["https://user:pw@orvik.example/", true, { kind: "loadInstead", url: "https://orvik.example/" }],
+    // The name before the "@" is no host: the address is the other host's, without it.
+    ["https://orvik.example@evil.example/", true, { kind: "loadInstead", url: "https://evil.example/" }],
     ["javascript:alert(1)", true, cancel],
     ["data:text/html,<b>x</b>", true, cancel],
     ["file:///etc/passwd", true, cancel],

@@ -17,6 +17,7 @@
 
 import type { HostConfig } from "../../core/host/host-config";
 import { helpCentreHost } from "../../kit/selectors/host-names";
+import { addressWithoutCredentials } from "../../navigation/outside-location-policy";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 
 /** Every handler the bridge knows, in registration order. */
@@ -177,7 +178,9 @@ export function decideNavigation(request: NavigationRequest, policy: WebViewPoli
       : { kind: "cancel" };
   }
   if (refused.has(scheme) || (scheme !== "http:" && scheme !== "https:")) return { kind: "cancel" };
-  if (url.username !== "" || url.password !== "") return { kind: "cancel" };
+  // A user part never loads or leaves with the address: the address without it is judged again.
+  if (url.username !== "" || url.password !== "")
+    return { kind: "loadInstead", url: addressWithoutCredentials(url.href) };
   const host = url.host.toLowerCase();
   if (scheme === "http:") {
     // The stand-in serves its help centre over plain http too: upgrading it would load nothing.

@@ -1,6 +1,5 @@
 import type { AppLauncherPlugin } from "@capacitor/app-launcher";
 import { describe, expect, it } from "vitest";
-import { withoutCredentials } from "./outside-app";
 import { createCapacitorOutsideApp } from "./outside-app.capacitor";
 import { MemoryOutsideApp } from "./outside-app.memory";
 import { createWebOutsideApp } from "./outside-app.web";
@@ -70,20 +69,5 @@ describe("web outside-app opener", () => {
     expect(tab.opener).toBeNull();
     // "noopener" would make the answer null even for an opened tab.
     expect(features).toEqual([undefined]);
-  });
-});
-
-describe("withoutCredentials", () => {
-  it.each([
-    ["https://user:pw@host.example/path?q=1#top", "https://host.example/path?q=1#top"],
-    ["https://user@host.example/", "https://host.example/"],
-    ["http://:pw@host.example:8080/a", "http://host.example:8080/a"],
-    ["https://host.example/a@b", "https://host.example/a@b"],
-    ["mailto:ann@mail.example", "mailto:ann@mail.example"],
-    ["not an address", "not an address"],
-  ])("hands %s to the other app as %s", async (url, handed) => {
-    const inner = new MemoryOutsideApp();
-    expect(await withoutCredentials(inner).open(url)).toBe(true);
-    expect(inner.opened).toEqual([handed]);
   });
 });

@@ -6,25 +6,3 @@ export interface OutsideAppOpener {
    */
   open(url: string): Promise<boolean>;
 }
-
-/** The address without a user name or password in it; one that does not parse goes as it is. */
-export function addressWithoutCredentials(url: string): string {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return url;
-  }
-  if (parsed.username === "" && parsed.password === "") return url;
-  parsed.username = "";
-  parsed.password = "";
-  return parsed.href;
-}
-
-/**
- * The opener the app hands addresses to: credentials in an address (`user:pw@host`) never reach
- * another app, which would sign in with them or keep them in its history.
- */
-export function withoutCredentials(opener: OutsideAppOpener): OutsideAppOpener {
-  return { open: (url) => opener.open(addressWithoutCredentials(url)) };
-}

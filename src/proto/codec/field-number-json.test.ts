@@ -145,6 +145,10 @@ describe("field-number reader", () => {
     ["a nested failure, with its path", { "15": { "15": { "2": "x" } } }, "format", "15.15.2"],
     ["a Struct value JSON cannot hold", { "9": { "1": [{ "1": "n", "2": { "2": "NaN" } }] } }, "argument", "9"],
     ["a Struct value with no member", { "9": { "1": [{ "1": "n", "2": {} }] } }, "argument", "9"],
+    ["a Timestamp after the year 9999", { "8": { "1": "253402300800", "2": 0 } }, "argument", "8"],
+    ["a Timestamp before the year 1", { "8": { "1": "-62135596801", "2": 0 } }, "argument", "8"],
+    ["a Timestamp of 2^62 seconds", { "8": { "1": String(2n ** 62n), "2": 0 } }, "argument", "8"],
+    ["a Timestamp with negative nanos", { "8": { "1": "1", "2": -1 } }, "argument", "8"],
   ])("fails on %s", (_name, json, kind, path) => {
     const e = failure(() => read(json));
     expect([e.kind, e.path]).toEqual([kind, path]);

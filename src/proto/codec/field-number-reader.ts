@@ -6,7 +6,7 @@ import {
   type MessageShape,
   toJson,
 } from "@bufbuild/protobuf";
-import { StructSchema } from "@bufbuild/protobuf/wkt";
+import { StructSchema, type Timestamp, TimestampSchema } from "@bufbuild/protobuf/wkt";
 import { CodecError, childPath, indexPath } from "./codec-error";
 import { checkNesting } from "./json-nesting";
 import { cloneMessage, replaceContents } from "./message-copy";
@@ -15,6 +15,7 @@ import { markMapHeld, putUnmatchedKey } from "./message-state";
 import { type Slots, setOwnKey, slotSet } from "./raw-slots";
 import { readStoredEnumNumber, readStoredScalar } from "./scalar-json";
 import { enumPlanOf, isLocalStruct, planOf } from "./schema-plan";
+import { checkTimestampRange } from "./timestamp";
 
 // Reads the stored field-number form. Unlike the wire reader it is strict: a null or a value of
 // the wrong JSON type fails the read, and a nested object replaces the message the field held.
@@ -74,6 +75,8 @@ function readInto(desc: DescMessage, msg: Slots, json: Record<string, JsonValue>
       putUnmatchedKey(msg, key, v);
     } else readField(msg, f, v, p);
   }
+  // Stored instants are held to the range the wire carries, so what was read can be sent.
+  if (desc.typeName === TimestampSchema.typeName) checkTimestampRange(msg as unknown as Timestamp, path);
 }
 
 function readField(msg: Slots, f: DescField, v: JsonValue, path: string): void {

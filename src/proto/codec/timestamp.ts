@@ -44,8 +44,8 @@ export function timestampToDate(ts: Timestamp): Date {
   return new Date(timestampToMillis(ts));
 }
 
-/** RFC 3339 in UTC with 0, 3, 6 or 9 fraction digits, the fewest that lose nothing. */
-export function formatTimestamp(ts: Timestamp, path = ""): string {
+/** Throws unless the instant is one the protocol carries: years 1 to 9999, nanos below a second. */
+export function checkTimestampRange(ts: Timestamp, path = ""): void {
   const { seconds, nanos } = ts;
   if (nanos < 0 || nanos > 999_999_999 || !Number.isInteger(nanos)) {
     throw new CodecError("argument", path, "timestamp nanos out of range");
@@ -53,6 +53,12 @@ export function formatTimestamp(ts: Timestamp, path = ""): string {
   if (seconds < MIN_SECONDS || seconds > MAX_SECONDS) {
     throw new CodecError("argument", path, "timestamp outside 0001-01-01 to 9999-12-31");
   }
+}
+
+/** RFC 3339 in UTC with 0, 3, 6 or 9 fraction digits, the fewest that lose nothing. */
+export function formatTimestamp(ts: Timestamp, path = ""): string {
+  checkTimestampRange(ts, path);
+  const { seconds, nanos } = ts;
   const base = new Date(Number(seconds) * 1000).toISOString().slice(0, 19);
   if (nanos === 0) return `${base}Z`;
   const digits = String(nanos).padStart(9, "0");

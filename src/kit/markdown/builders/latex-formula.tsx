@@ -1,39 +1,39 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
+import { InlineCode } from "../code/code-block";
 import { SelectableTextRegion } from "../selection/selectable-text-region";
 import { sheetStyleCss } from "../style/sheet-style-css";
 import type { SheetTextStyle } from "../style/sheet-values";
-
-type Typesetter = typeof import("./katex-typesetter").typesetTex;
+import { FormulaTypesetQueue, maxTypesetFormulaLength, type TypesetTex } from "./formula-typeset-queue";
 
 // KaTeX and its fonts load with the first formula, not with the app.
-let typesetter: Typesetter | undefined;
-let loading: Promise<Typesetter> | undefined;
+let loading: Promise<TypesetTex> | undefined;
 
-export function loadTypesetter(): Promise<Typesetter> {
-  loading ??= import("./katex-typesetter").then((m) => {
-    typesetter = m.typesetTex;
-    return m.typesetTex;
-  });
+export function loadTypesetter(): Promise<TypesetTex> {
+  loading ??= import("./katex-typesetter").then((m) => m.typesetTex);
   return loading;
 }
 
-function useTypeset(tex: string, display: boolean): string | undefined | "pending" {
-  const [ready, setReady] = useState(typesetter !== undefined);
+const formulas = new FormulaTypesetQueue(loadTypesetter);
+
+/** Resolves once every formula asked for so far is typeset (for tests and benchmarks). */
+export function whenFormulasTypeset(): Promise<void> {
+  return formulas.whenIdle();
+}
+
+/**
+ * The formula's markup: null when it does not typeset, undefined until it is first typeset. While
+ * a changed formula (one streaming in) waits, the markup of the one before stays.
+ */
+function useTypeset(tex: string, display: boolean): string | null | undefined {
+  const [, ready] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<string | null | undefined>(undefined);
+  const markup = formulas.peek(tex, display);
+  if (markup !== undefined) shown.current = markup;
   useEffect(() => {
-    if (typesetter) return;
-    let live = true;
-    void loadTypesetter().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `ready` says the typesetter module has arrived
-  return useMemo(
-    () => (tex === "" ? undefined : typesetter ? typesetter(tex, display) : "pending"),
-    [tex, display, ready],
-  );
+    if (formulas.peek(tex, display) !== undefined) return;
+    return formulas.request(tex, display, ready);
+  }, [tex, display]);
+  return shown.current;
 }
 
 /** A typeset formula in a horizontally scrolling strip, taking part in selection as its TeX source. */
@@ -47,8 +47,14 @@ export function LatexFormula({
   baseStyle?: SheetTextStyle;
 }) {
   const display = mathStyle === "display";
-  const html = useTypeset(tex, display);
   if (tex === "") return <span data-testid="latex-empty" />;
+  if (tex.length > maxTypesetFormulaLength)
+    return <OversizedFormula tex={tex} display={display} baseStyle={baseStyle} />;
+  return <TypesetFormula tex={tex} display={display} baseStyle={baseStyle} />;
+}
+
+function TypesetFormula({ tex, display, baseStyle }: { tex: string; display: boolean; baseStyle?: SheetTextStyle }) {
+  const html = useTypeset(tex, display);
   const strip = {
     display: display ? "block" : "inline-block",
     maxWidth: "100%",
@@ -61,7 +67,9 @@ export function LatexFormula({
   return (
     <span data-testid="latex" data-display={display} style={strip}>
       <SelectableTextRegion text={tex}>
-        {html === undefined || html === "pending" ? (
+        {html === undefined ? (
+          <FormulaPlace tex={tex} display={display} />
+        ) : html === null ? (
           <span data-testid="latex-source">{tex}</span>
         ) : (
           // KaTeX builds this markup itself from the TeX, escaping every text; no model HTML reaches it.
@@ -69,6 +77,42 @@ export function LatexFormula({
           <span dangerouslySetInnerHTML={{ __html: html }} />
         )}
       </SelectableTextRegion>
+    </span>
+  );
+}
+
+/**
+ * The formula's place until it is typeset: a faint box about as wide as the formula will be, so
+ * that the text never shows its TeX source and barely moves when the formula arrives.
+ */
+function FormulaPlace({ tex, display }: { tex: string; display: boolean }) {
+  // TeX's commands draw far narrower than they are written: about a third of an em a character.
+  const width = Math.min(Math.max(1, Math.round(tex.length * 0.3)), 40);
+  return (
+    <span
+      data-testid="latex-pending"
+      aria-busy="true"
+      style={{
+        display: display ? "block" : "inline-block",
+        width: `${width}em`,
+        maxWidth: "100%",
+        height: display ? "2.4em" : "1.1em",
+        verticalAlign: "middle",
+        borderRadius: 4,
+        background: "var(--colorInk6)",
+      }}
+    />
+  );
+}
+
+/**
+ * A formula too long to typeset without holding the page: its TeX as code, in the line or on a line
+ * of its own (a display formula sits inside its paragraph, so no block element may hold it).
+ */
+function OversizedFormula({ tex, display, baseStyle }: { tex: string; display: boolean; baseStyle?: SheetTextStyle }) {
+  return (
+    <span data-testid="latex-as-code" style={{ display: display ? "block" : "inline" }}>
+      <InlineCode code={tex} language="" baseStyle={baseStyle} />
     </span>
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { loadTypesetter } from "../builders/latex-formula";
+import { whenFormulasTypeset } from "../builders/latex-formula";
 import type { MarkdownNode } from "../parse/markdown-node";
 import { goldenInputs } from "../parse/markdown-samples.fixture";
 import { parseChatMarkdown } from "../parse/parse-chat-markdown";
@@ -10,7 +10,7 @@ import { renderInApp } from "./markdown-test-kit";
 
 afterEach(cleanup);
 // A formula starts loading the typesetter; it must arrive before the test environment goes.
-afterAll(() => loadTypesetter());
+afterAll(() => whenFormulasTypeset());
 
 // Every tag the parser may produce; anything else in a tree is a fault.
 const allowedTags = new Set([

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup } from "@testing-library/react";
+import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { loadTypesetter } from "../builders/latex-formula";
+import { loadTypesetter, whenFormulasTypeset } from "../builders/latex-formula";
 import { goldenInputs } from "../parse/markdown-samples.fixture";
 import { ChatMarkdown } from "./chat-markdown";
 import { renderInApp } from "./markdown-test-kit";
 
 afterEach(cleanup);
-// Formulas typeset once KaTeX has arrived; the outline is of the typeset page.
+// Formulas typeset in tasks of their own once KaTeX has arrived; the outline is of the typeset page.
 beforeAll(() => loadTypesetter());
 
 /** The DOM as an outline of tags, test ids and texts: what a reader sees, not inline styles. */
@@ -23,6 +23,7 @@ function outline(node: Node, depth = 0): string {
 describe("the golden trees render to the expected DOM", () => {
   it.each(Object.entries(goldenInputs))("%s", async (name, text) => {
     const { container } = renderInApp(<ChatMarkdown text={text} citationSessionId="s1" searchQueries={["cats"]} />);
+    await act(() => whenFormulasTypeset());
     await expect(outline(container)).toMatchFileSnapshot(`./__golden__/${name.replaceAll(" ", "-")}.dom.txt`);
   });
 });

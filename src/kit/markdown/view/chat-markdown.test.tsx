@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { loadTypesetter } from "../builders/latex-formula";
+import { whenFormulasTypeset } from "../builders/latex-formula";
 import { ChatMarkdown } from "./chat-markdown";
 import { MarkdownScene } from "./markdown-scene";
 import { renderInApp } from "./markdown-test-kit";
 
 afterEach(cleanup);
 // A formula starts loading the typesetter; it must arrive before the test environment goes.
-afterAll(() => loadTypesetter());
+afterAll(() => whenFormulasTypeset());
 
 const show = (text: string, scene: MarkdownScene = MarkdownScene.chatMessage, brightness: "light" | "dark" = "light") =>
   renderInApp(

@@ -5,7 +5,7 @@ import { type MarkdownLinkDeps, openMarkdownLink } from "./open-markdown-link";
 
 const hosts = localHostConfig("http://127.0.0.1:8787");
 
-function recorder(canOpen = true) {
+function recorder(canOpen = true, goesOn = true) {
   const calls: string[] = [];
   const deps: MarkdownLinkDeps = {
     hosts,
@@ -16,6 +16,7 @@ function recorder(canOpen = true) {
       return canOpen;
     },
     toast: (t, kind) => calls.push(`toast ${kind} ${t}`),
+    confirmLeave: async (host) => calls.push(`confirm ${host}`) > 0 && goesOn,
     texts: { noAppAvailable: "No app available", openLinkFailed: "Failed to open link" },
     openTask: async (id) => void calls.push(`task ${id}`),
   };
@@ -48,7 +49,7 @@ describe("openMarkdownLink", () => {
     ["intent: only toasts", "intent://scan/#Intent;end", S.teamNotification, ["toast error No app available"]],
     ["data: only toasts", "data:text/html,<b>x</b>", S.webpageExtract, ["toast error No app available"]],
     ["file: only toasts", "file:///etc/passwd", S.notificationDetail, ["toast error No app available"]],
-    ["a target that is no address says so", "not a url", S.chatMessage, ["toast success Invalid link: not a url"]],
+    ["a target that is no address says so", "not a url", S.chatMessage, ["toast error Invalid link: not a url"]],
     [
       "a task page link in an attachment opens the task",
       "https://example.test/share/Ab12",
@@ -92,6 +93,49 @@ describe("openMarkdownLink", () => {
       expect(calls).toEqual([`app ${link}`]);
     },
   );
+
+  it.each([
+    [
+      "a user part that reads as the service's host",
+      "orvik.example",
+      "https://orvik.example@evil.example/",
+      ["confirm evil.example", "external https://evil.example/"],
+    ],
+    [
+      "a user part and password, as the text shows them",
+      "https://orvik.example:pw@evil.example/a",
+      "https://orvik.example:pw@evil.example/a",
+      ["confirm evil.example", "external https://evil.example/a"],
+    ],
+    [
+      "a text naming another host",
+      "orvik.example/login",
+      "https://evil.example/login",
+      ["confirm evil.example", "external https://evil.example/login"],
+    ],
+    ["words for a text", "the report", "https://example.test/r", ["external https://example.test/r"]],
+    ["a text naming the same host", "www.example.test", "https://example.test/", ["external https://example.test/"]],
+    [
+      "a user part on the service's own host opens the page without it",
+      "docs",
+      "http://someone@127.0.0.1:8787/docs",
+      ["push /webview?target-uri=http%3A%2F%2F127.0.0.1%3A8787%2Fdocs"],
+    ],
+  ])("%s: %s to %s", async (_name, text, target, expected) => {
+    const { calls, deps } = recorder();
+    await openMarkdownLink({ text, target }, S.chatMessage, deps);
+    expect(calls).toEqual(expected);
+  });
+
+  it("a link whose host was shown and refused stays in the app", async () => {
+    const { calls, deps } = recorder(true, false);
+    await openMarkdownLink(
+      { text: "orvik.example", target: "https://orvik.example@evil.example/" },
+      S.chatMessage,
+      deps,
+    );
+    expect(calls).toEqual(["confirm evil.example"]);
+  });
 
   it("an allowed scheme no app can open says so", async () => {
     const { calls, deps } = recorder(false);

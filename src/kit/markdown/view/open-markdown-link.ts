@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { HostConfig } from "../../../core/host/host-config";
 import { WebViewRoute } from "../../../navigation/app-routes";
-import { isOwnHttpsAddress } from "../../../navigation/outside-location-policy";
+import { isOwnHttpsAddress, linkAddress, linkHidesHost } from "../../../navigation/outside-location-policy";
 import { externalSchemes, ownAppLinkHosts } from "./external-schemes";
 import { MarkdownScene } from "./markdown-scene";
 
@@ -14,6 +14,8 @@ export interface MarkdownLinkDeps {
   /** Hands an address to another app; false when none can open it. */
   readonly openExternal: (url: string) => Promise<boolean>;
   readonly toast: (text: string, kind: "success" | "error") => void;
+  /** Shows the host a link really goes to before it leaves the app; true when the person goes on. */
+  readonly confirmLeave: (host: string) => Promise<boolean>;
   readonly texts: { readonly noAppAvailable: string; readonly openLinkFailed: string };
   /** Attachment scenes: a link to a task page opens the task; absent where no task opener is given. */
   readonly openTask?: (sessionId: string) => Promise<void>;
@@ -27,12 +29,13 @@ export interface MarkdownLink {
 
 const tag = "ChatMarkdown";
 
-async function openOutside(url: URL, deps: MarkdownLinkDeps): Promise<void> {
+async function openOutside(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
   if (!externalSchemes.has(url.protocol)) {
     appLogger.logWarning(tag, `refused link scheme: ${url.protocol}`);
     deps.toast(deps.texts.noAppAvailable, "error");
     return;
   }
+  if (hidesHost && !(await deps.confirmLeave(url.host))) return;
   try {
     if (!(await deps.openExternal(url.href))) deps.toast(deps.texts.noAppAvailable, "error");
   } catch (error) {
@@ -45,12 +48,12 @@ async function openOutside(url: URL, deps: MarkdownLinkDeps): Promise<void> {
  * The in-app web view carries the app's bridge, so only the service's own https pages load there;
  * any other web address opens outside the app, and other schemes only from the allow-list.
  */
-async function openWebLink(url: URL, deps: MarkdownLinkDeps): Promise<void> {
+async function openWebLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
   if ((url.protocol === "https:" || url.protocol === "http:") && isOwnHttpsAddress(url.href, deps.hosts)) {
     deps.push(WebViewRoute.create({ targetUri: url.href }).location);
     return;
   }
-  await openOutside(url, deps);
+  await openOutside(url, deps, hidesHost);
 }
 
 /** A task id from "/app/<id>" or "/share/<id>", or none; "/share/file/<id>" is a file's page, not a task. */
@@ -77,13 +80,13 @@ export async function openMarkdownLink(
   const target = link.target;
   if (scene === MarkdownScene.textSelection || scene === MarkdownScene.attachmentPreview) return;
   if (target === undefined || target === "") return;
-  let url: URL;
-  try {
-    url = new URL(target);
-  } catch {
-    deps.toast(`Invalid link: ${target}`, "success");
+  // Judged by its real host: a user part ("orvik.example@") is no host and goes nowhere.
+  const url = linkAddress(target);
+  if (url === undefined) {
+    deps.toast(`Invalid link: ${target}`, "error");
     return;
   }
+  const hidesHost = linkHidesHost(link.text, target);
   if (ownAppLinkHosts(deps.hosts.webHost).includes(url.host)) {
     deps.openAppLink(url.href);
     return;
@@ -97,10 +100,10 @@ export async function openMarkdownLink(
         await deps.openTask(sessionId);
         return;
       }
-      await openWebLink(url, deps);
+      await openWebLink(url, deps, hidesHost);
       return;
     }
     default:
-      await openWebLink(url, deps);
+      await openWebLink(url, deps, hidesHost);
   }
 }

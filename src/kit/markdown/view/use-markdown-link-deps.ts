@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { latchHostConfig } from "../../../core/host/host-env";
 import { useViewContext } from "../../../design/context/use-view-context";
+import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
@@ -25,6 +26,10 @@ export function useMarkdownLinkDeps(): MarkdownLinkDeps {
       openExternal: openOutsideApp,
       toast: (text: string, kind: "success" | "error") =>
         showToast(text, { type: kind === "error" ? ToastType.error : ToastType.success }),
+      confirmLeave: async (host: string) =>
+        (await showConfirmDialog(texts.continueAction, () => undefined, texts.linkLeavesAppTitle, {
+          message: host,
+        })) === true,
       texts: { noAppAvailable: texts.noAppAvailable, openLinkFailed: texts.openLinkFailed },
       openTask: (sessionId: string) => openSessionLink(sessionId, () => mounted.current),
     }),

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { act, cleanup } from "@testing-library/react";
+import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { ChatMarkdown } from "../view/chat-markdown";
+import { renderInApp } from "../view/markdown-test-kit";
+import { maxTypesetFormulaLength } from "./formula-typeset-queue";
+import { whenFormulasTypeset } from "./latex-formula";
+
+afterEach(cleanup);
+afterAll(() => whenFormulasTypeset());
+
+const formula = "\\frac{a}{b} + \\sum_{i=1}^{n} x_i";
+
+describe("LatexFormula", () => {
+  // The first message with formulas comes before KaTeX's chunk: its TeX must never show.
+  it("draws the formula's place from the first frame, never its source, and the formula once typeset", async () => {
+    const { container } = renderInApp(<ChatMarkdown text={`Sum $${formula}$ and $$${formula}$$`} />);
+    const first = [container.textContent, container.querySelectorAll('[data-testid="latex-pending"]').length];
+    await act(() => whenFormulasTypeset());
+    expect([...first, container.querySelectorAll(".katex").length]).toEqual(["Sum  and ", 2, 2]);
+  });
+
+  it("keeps a streaming formula's last markup while the next step is typeset", async () => {
+    const view = renderInApp(<ChatMarkdown text="$x^2$" />);
+    await act(() => whenFormulasTypeset());
+    view.rerender(<ChatMarkdown text="$x^2 + y$" />);
+    const between = [
+      view.container.querySelectorAll(".katex").length,
+      view.container.querySelectorAll('[data-testid="latex-pending"]').length,
+    ];
+    await act(() => whenFormulasTypeset());
+    expect([...between, view.container.querySelector(".katex")?.textContent?.includes("y")]).toEqual([1, 0, true]);
+  });
+
+  it.each([
+    ["an inline formula", (tex: string) => `see $${tex}$ here`],
+    ["a display formula", (tex: string) => `see $$${tex}$$ here`],
+  ])("%s above the length KaTeX takes in a task is shown as its code", async (_name, text) => {
+    const tex = "x+".repeat(maxTypesetFormulaLength / 2 + 1);
+    const { container } = renderInApp(<ChatMarkdown text={text(tex)} />);
+    await act(() => whenFormulasTypeset());
+    const code = container.querySelector('[data-testid="latex-as-code"]');
+    expect([code?.textContent, container.querySelectorAll(".katex, [data-testid=latex-pending]").length]).toEqual([
+      tex,
+      0,
+    ]);
+  });
+});
