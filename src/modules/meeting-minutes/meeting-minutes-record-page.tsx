@@ -16,11 +16,11 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { ColorTokenName } from "../../design/tokens/palette";
-import { ensureMicrophonePermission } from "../../kit/voice/microphone-permission";
 import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { idleWaveformData } from "./idle-waveform";
+import { meetingMicrophoneReady } from "./meeting-microphone-check";
 import styles from "./meeting-minutes-record-page.module.css";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
@@ -35,8 +35,7 @@ const textCss = (token: keyof typeof AppTextStyle, color: ColorTokenName): CSSPr
 
 async function microphoneGranted(): Promise<boolean> {
   if (!serviceLocator.isRegistered(VoicePlatformToken)) return true;
-  const permissions = serviceLocator.get(VoicePlatformToken).permissions;
-  return ensureMicrophonePermission(permissions, async () => {});
+  return meetingMicrophoneReady(serviceLocator.get(VoicePlatformToken));
 }
 
 function LevelStrip({ levels }: { levels: readonly number[] }) {
