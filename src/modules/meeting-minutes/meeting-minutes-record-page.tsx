@@ -38,26 +38,31 @@ async function microphoneGranted(): Promise<boolean> {
   return meetingMicrophoneReady(serviceLocator.get(VoicePlatformToken));
 }
 
+// Enough bars to fill the widest tablet's strip; older values are never drawn.
+const maxLevelBars = 240;
+
 function LevelStrip({ levels }: { levels: readonly number[] }) {
   const fill = tokenColor("colorTextPrimary");
   return (
     <div data-testid="meeting-level-strip" className={styles.levelStripMeetingLevelStrip}>
-      {/* Newest at the right; older bars run off to the left. */}
-      {levels.slice(-120).map((level, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
-          key={i}
-          data-testid="meeting-level-bar"
-          style={{
-            flex: "none",
-            width: 3,
-            height: barHeight(level),
-            borderRadius: 2,
-            background: fill,
-            transition: "height 100ms",
-          }}
-        />
-      ))}
+      {/* Centred while the bars fit; beyond that the newest stay at the end and older ones run off the start. */}
+      <div className={styles.levelStripBars}>
+        {levels.slice(-maxLevelBars).map((level, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
+            key={i}
+            data-testid="meeting-level-bar"
+            style={{
+              flex: "none",
+              width: 3,
+              height: barHeight(level),
+              borderRadius: 2,
+              background: fill,
+              transition: "height 100ms",
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 }
@@ -185,6 +190,7 @@ export function MeetingMinutesRecordPage() {
       </div>
       <div className={layout.grow} />
       <div
+        data-testid="meeting-transcript-card"
         style={{
           height: height * cardHeightShare,
           margin: "0 20px",
