@@ -4,12 +4,11 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { openRecordPage, recordPage } from "./meeting-record-page";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-
-const recordPage = top("page-MeetingMinutesRecordRoute");
 
 interface Box {
   readonly left: number;
@@ -75,13 +74,7 @@ function checkLayout(m: Measured, rtl: boolean, where: string): void {
 }
 
 async function recordWithTranscript(ctx: E2eContext): Promise<void> {
-  await ctx.page.locator(top("meeting-entry")).click();
-  const first = await ctx.page.waitForSelector(`[data-testid="meeting-intro-body"], ${recordPage}`, {
-    timeout: waitMs,
-  });
-  if ((await first.getAttribute("data-testid")) === "meeting-intro-body") {
-    await ctx.page.locator('[data-testid="sheet-confirm"]').click();
-  }
+  await openRecordPage(ctx, false);
   await ctx.page.locator(top("meeting-start")).click();
   await ctx.page.locator(top("meeting-finish")).waitFor({ timeout: waitMs });
   await eventually("a transcript and a strip full of bars", async () =>

@@ -7,27 +7,14 @@ import { chromium } from "playwright-core";
 import { appPermissions, grantAppPermissions } from "./app-permissions";
 import { requireChromium } from "./chromium-path";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { openRecordPage } from "./meeting-record-page";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { demoToken, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
-const recordPage = top("page-MeetingMinutesRecordRoute");
 const sheet = '[data-testid="app-sheet"]';
-
-/** From the home composer to the idle record page, through the introduction when it comes. */
-async function openRecordPage(ctx: E2eContext): Promise<void> {
-  await signInFirst(ctx);
-  await ctx.page.locator(top("meeting-entry")).click();
-  const first = await ctx.page.waitForSelector(`[data-testid="meeting-intro-body"], ${recordPage}`, {
-    timeout: waitMs,
-  });
-  if ((await first.getAttribute("data-testid")) === "meeting-intro-body") {
-    await ctx.page.getByText("Try it", { exact: true }).click();
-  }
-  await ctx.page.locator(top("meeting-intro")).waitFor({ timeout: waitMs });
-}
 
 const timeRow = (ctx: E2eContext) => ctx.page.locator(top("meeting-time-row")).innerText();
 
