@@ -1,5 +1,7 @@
 import assert from "node:assert/strict";
+import { openHomeWithDevTools } from "./dev-tools";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { appSignInToken } from "./sign-in-as-person";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
@@ -30,6 +32,26 @@ async function behaviorRecords(ctx: E2eContext): Promise<BehaviorRecord[]> {
 
 export const tests: E2eTest[] = [
   {
+    name: "the crash control is on home only with the developer tools switched on",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      // Everything home fetches has arrived, the diagnostics' chunk with it.
+      await ctx.page.waitForLoadState("networkidle");
+      await settleAnimations(ctx);
+      assert.equal(
+        await ctx.page.locator('[data-testid="crash-probe"]').count(),
+        0,
+        "a crash control without dev tools",
+      );
+      await screenshotsAtSizes(ctx, "home-without-dev-tools");
+
+      await openHomeWithDevTools(ctx);
+      await ctx.page.locator(top("crash-probe")).waitFor({ state: "attached", timeout: waitMs });
+      await screenshotsAtSizes(ctx, "home-with-dev-tools");
+    },
+  },
+  {
     name: "an error thrown in a view arrives as a crash report with breadcrumbs, user and scene, and no token",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
@@ -37,7 +59,7 @@ export const tests: E2eTest[] = [
       assert.notEqual(token, "", "the app holds a sign-in token");
       // A run that starts signed in: a sign-in's own lines would fill the report's 300 breadcrumbs
       // before the crash, and which start lines were left would hang on a few lines more or less.
-      await openSignedInHome(ctx, () => ctx.page.reload());
+      await openHomeWithDevTools(ctx);
       await ctx.page.click(top("crash-probe"));
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       const found = await eventually("a crash report with the scene tag", async () => {
@@ -147,6 +169,7 @@ export const tests: E2eTest[] = [
       await eventually("the Logger Init line", async () =>
         (await readLog().catch(() => "")).includes("Logger Init") ? true : undefined,
       );
+      await openHomeWithDevTools(ctx);
       await ctx.page.click(top("crash-probe"));
       const text = await eventually("the view's error lines", async () => {
         // The file is swapped in while a write lands, so a read can miss it for a moment.
@@ -209,6 +232,7 @@ export const tests: E2eTest[] = [
         return route.abort("connectionrefused");
       });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await openHomeWithDevTools(ctx);
       await ctx.page.click(top("crash-probe"));
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       await eventually("the refused send", async () => (refused > 0 ? true : undefined));

@@ -6,6 +6,7 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { backToHome, keepNotifications, keptNotifications, tapNewestNotification } from "./kept-notifications";
+import { openRecordPage } from "./meeting-record-page";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
@@ -299,15 +300,7 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
       const earlier = new Set(Object.keys(await recordedMeetings(ctx)));
-      await signInFirst(ctx);
-      await ctx.page.locator(top("meeting-entry")).click();
-      const first = await ctx.page.waitForSelector(`[data-testid="meeting-intro-body"], ${recordPage}`, {
-        timeout: waitMs,
-      });
-      if ((await first.getAttribute("data-testid")) === "meeting-intro-body") {
-        await ctx.page.getByText("Try it", { exact: true }).click();
-      }
-      await ctx.page.locator(top("meeting-intro")).waitFor({ timeout: waitMs });
+      await openRecordPage(ctx);
       // The page stands open a while before the person starts: that time is not the meeting's.
       await new Promise((r) => setTimeout(r, 3000));
       await ctx.page.locator(top("meeting-start")).click();

@@ -26,9 +26,10 @@ function CrashProbe() {
 /**
  * Diagnostics beside the home page, in builds for the local service only (the shell leaves
  * them out of release builds): the crash probe, and a line that shows while the chat-app agent
- * promotion experiment is on.
+ * promotion experiment is on. The probe sits in a corner of home, so it comes only with the
+ * developer tools switched on.
  */
-export function HomeDiagnostics() {
+export function HomeDiagnostics({ crashProbe }: { crashProbe: boolean }) {
   return (
     <>
       <StateConnector
@@ -44,7 +45,7 @@ export function HomeDiagnostics() {
           ) : null
         }
       />
-      <CrashProbe />
+      {crashProbe ? <CrashProbe /> : null}
     </>
   );
 }

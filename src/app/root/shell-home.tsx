@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { devToolsOn } from "../../design/gallery/dev-tools-on";
 import { galleryEnabled } from "../../design/gallery/gallery-enabled";
 import { homePageChunk } from "./first-page-chunks";
 import { HomeConnectionBanner } from "./home-connection-banner";
@@ -22,7 +23,7 @@ export function ShellHome({ startupFlowOn = false }: { startupFlowOn?: boolean }
       <HomePage startupFlowOn={startupFlowOn} banner={<HomeConnectionBanner />} />
       {HomeDiagnostics ? (
         <Suspense fallback={null}>
-          <HomeDiagnostics />
+          <HomeDiagnostics crashProbe={devToolsOn()} />
         </Suspense>
       ) : null}
     </main>

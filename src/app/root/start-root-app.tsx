@@ -217,7 +217,8 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
         .then((m) => m.inAppUpdateManager().checkForUpdates())
         .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`)),
     );
-    platform.backButton.onBackButton(() => router.handleBack());
+    // A back with a dialog or sheet open closes that one only; the page's own back comes after.
+    platform.backButton.onBackButton(() => overlayHost.closeTopForBack() || router.handleBack());
     // A typed address opens what a reload of it would, under the same outside rules.
     platform.backButton.onTypedLocation((location) => {
       const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);

@@ -100,4 +100,20 @@ describe("OverlayHost and the pages under its overlays", () => {
     await moveTo(["home"]);
     expect(results.get("picker")).toBe("chosen");
   });
+
+  it("gives a back to the topmost overlay only, one at a time, and none left hands it on", async () => {
+    const { host, open, tags, results } = hostOver(["home", "task"]);
+    open("share");
+    open("confirm");
+    expect(host.closeTopForBack()).toBe(true);
+    expect(tags()).toEqual(["share"]);
+    expect(host.closeTopForBack()).toBe(true);
+    expect(tags()).toEqual([]);
+    expect(host.closeTopForBack()).toBe(false);
+    await Promise.resolve();
+    expect([...results]).toEqual([
+      ["confirm", undefined],
+      ["share", undefined],
+    ]);
+  });
 });

@@ -50,7 +50,8 @@ export const toastDisplayMs = 2000;
  * A second dialog opened under a tag that is already showing stacks above the first; dismissing
  * the tag closes the topmost one carrying it. Dismissing a tag nobody carries does nothing.
  *
- * Each dialog and sheet belongs to the page on top as it opened. When pages leave the top of the
+ * A back closes the topmost dialog or sheet and nothing more. Each dialog and sheet belongs to
+ * the page on top as it opened. When pages leave the top of the
  * stack and the page below them shows again (a back, a pop, a go to a page kept below), the
  * overlays of the pages that left close as a tap on the barrier would. A page replaced by
  * another leaves its overlays open: a start that swaps the page under them means no back.
@@ -123,6 +124,17 @@ export class OverlayHost {
     queueMicrotask(() => {
       for (const entry of closing.reverse()) entry.close();
     });
+  }
+
+  /**
+   * The system back while a dialog or sheet is open: it closes the topmost one, as a tap on its
+   * barrier would, and the page under it stays. False when none is open, so the page's back runs.
+   */
+  closeTopForBack(): boolean {
+    const entry = this.snapshot.entries.at(-1);
+    if (!entry) return false;
+    entry.close();
+    return true;
   }
 
   showToast(text: string): void {

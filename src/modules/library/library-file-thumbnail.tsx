@@ -50,8 +50,14 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
     );
   } else if (content !== "" && kind.name !== "" && kind.isMarkdown) {
     body = (
-      <div data-testid="library-markdown-miniature" style={{ position: "relative", width, height, padding: 6 }}>
+      <div
+        data-testid="library-markdown-miniature"
+        // Its padding inside its width: 12 more would run past the card, off its start side right to left.
+        style={{ position: "relative", width, height, padding: 6, boxSizing: "border-box" }}
+      >
         <div style={{ pointerEvents: "none", overflow: "hidden", height: height - 12 }}>
+          {/* The star's corner is kept free, so in either direction no line starts under it. */}
+          {file.favorite === true && <span className={styles.libraryFileThumbnailFavoriteRoom} />}
           <ChatMarkdown
             text={markdownPreviewText(content)}
             baseStyle={{ color: tokenColor("colorTextPrimary"), fontSize: 6, fontWeight: 400, height: 1.5 }}

@@ -16,11 +16,11 @@ import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-sty
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
 import type { ColorTokenName } from "../../design/tokens/palette";
-import { ensureMicrophonePermission } from "../../kit/voice/microphone-permission";
 import { VoicePlatformToken } from "../../kit/voice/voice-services";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { idleWaveformData } from "./idle-waveform";
+import { meetingMicrophoneReady } from "./meeting-microphone-check";
 import styles from "./meeting-minutes-record-page.module.css";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
@@ -35,30 +35,34 @@ const textCss = (token: keyof typeof AppTextStyle, color: ColorTokenName): CSSPr
 
 async function microphoneGranted(): Promise<boolean> {
   if (!serviceLocator.isRegistered(VoicePlatformToken)) return true;
-  const permissions = serviceLocator.get(VoicePlatformToken).permissions;
-  return ensureMicrophonePermission(permissions, async () => {});
+  return meetingMicrophoneReady(serviceLocator.get(VoicePlatformToken));
 }
+
+// Enough bars to fill the widest tablet's strip; older values are never drawn.
+const maxLevelBars = 240;
 
 function LevelStrip({ levels }: { levels: readonly number[] }) {
   const fill = tokenColor("colorTextPrimary");
   return (
     <div data-testid="meeting-level-strip" className={styles.levelStripMeetingLevelStrip}>
-      {/* Newest at the right; older bars run off to the left. */}
-      {levels.slice(-120).map((level, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
-          key={i}
-          data-testid="meeting-level-bar"
-          style={{
-            flex: "none",
-            width: 3,
-            height: barHeight(level),
-            borderRadius: 2,
-            background: fill,
-            transition: "height 100ms",
-          }}
-        />
-      ))}
+      {/* Centred while the bars fit; beyond that the newest stay at the end and older ones run off the start. */}
+      <div className={styles.levelStripBars}>
+        {levels.slice(-maxLevelBars).map((level, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
+            key={i}
+            data-testid="meeting-level-bar"
+            style={{
+              flex: "none",
+              width: 3,
+              height: barHeight(level),
+              borderRadius: 2,
+              background: fill,
+              transition: "height 100ms",
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 }
@@ -186,6 +190,7 @@ export function MeetingMinutesRecordPage() {
       </div>
       <div className={layout.grow} />
       <div
+        data-testid="meeting-transcript-card"
         style={{
           height: height * cardHeightShare,
           margin: "0 20px",

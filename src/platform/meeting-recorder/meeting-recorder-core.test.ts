@@ -12,7 +12,7 @@ import { segmentFilesOver } from "./meeting-recorder-files";
 const t0 = 1_718_000_000_000;
 
 /** The handler with a fake clock, memory files and a microphone the test feeds. */
-function rig() {
+function rig(options: { micError?: string } = {}) {
   const clock = { ms: t0, now: () => clock.ms };
   const files = createMemoryFileStore(() => clock.ms);
   const posted: Record<string, unknown>[] = [];
@@ -24,6 +24,7 @@ function rig() {
     files: segmentFilesOver(files),
     newRecorder: () => ({
       start: async (h) => {
+        if (options.micError !== undefined) throw new Error(options.micError);
         handlers = h;
       },
       stop: async () => {
@@ -89,6 +90,23 @@ describe("MeetingMinutesTaskHandler", () => {
     await r.handler.onStart(start);
     await r.handler.onStart({ meeting_id: "m2" });
     expect(r.files.files.size).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a fresh start", {}, 0],
+    ["a resume", { meeting_resume_duration_ms: 5000, meeting_resume_file_paths: "[]" }, 5000],
+  ])("keeps the time recorded before %s whose microphone does not open", async (_, resume, recorded) => {
+    const r = rig({ micError: "Requested device not found" });
+    await r.handler.onStart({ ...start, ...resume });
+    expect(r.of("status").at(-1)).toMatchObject({
+      isRecording: false,
+      duration: recorded,
+      error: "Failed to start recording: Requested device not found",
+    });
+    // The page's finish comes later; it must not count the time nothing was recorded.
+    r.clock.ms += 11_000;
+    await r.handler.onDestroy();
+    expect(r.of("status").at(-1)).toMatchObject({ isRecording: false, duration: recorded });
   });
 
   it("rotates after three minutes and announces the finished segment once its bytes are in", async () => {

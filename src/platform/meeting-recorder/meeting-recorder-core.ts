@@ -201,6 +201,8 @@ export class MeetingMinutesTaskHandler {
       const error = e instanceof Error ? e.message : String(e);
       this.log(`Error starting recording: ${error}`);
       this.recorder = undefined;
+      // Nothing was recorded from this start: the time stays what the meeting had before it.
+      this.stoppedElapsed = resumeMs;
       this.send("status", { isRecording: false, error: `Failed to start recording: ${error}` });
     }
   }

@@ -83,6 +83,8 @@ public class MeetingRecorderService extends Service {
     private long maxMs = 7_200_000;
     private long warningMs = 600_000;
     private long recordingStart;
+    /** The meeting's time when a start could not open the microphone: nothing more was recorded. */
+    private long failedStartElapsed = -1;
     private long segmentStart;
     private int segmentIndex;
     private final List<String> filePaths = new ArrayList<>();
@@ -159,6 +161,7 @@ public class MeetingRecorderService extends Service {
     }
 
     private long elapsed() {
+        if (failedStartElapsed >= 0) return failedStartElapsed;
         return recordingStart == 0 ? 0 : now() - recordingStart;
     }
 
@@ -209,6 +212,7 @@ public class MeetingRecorderService extends Service {
         if (paths != null) for (int i = 0; i < paths.length(); i++) resumePaths.add(paths.optString(i));
         if (warningMs >= maxMs - resumeMs) countdownShown = true;
         try {
+            failedStartElapsed = -1;
             long t = now();
             if (resumeMs >= 1 || !resumePaths.isEmpty()) {
                 filePaths.addAll(resumePaths);
@@ -229,6 +233,7 @@ public class MeetingRecorderService extends Service {
             worker.postDelayed(this::repeat, 1000);
             worker.postDelayed(this::amplitude, 100);
         } catch (Exception e) {
+            failedStartElapsed = resumeMs;
             send("status", errorExtra("Failed to start recording: " + e.getMessage()));
         }
     }
