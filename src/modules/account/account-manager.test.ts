@@ -68,7 +68,8 @@ let store: MemoryKeyValueStore;
 let secureStore: MemorySecureStore;
 
 // The account start fetches the session store's code on demand (the features' chunk, the task
-// list's restore, the sign-out's clean-up): compiled once here, not inside a test's time.
+// list's restore, the sign-out's clean-up and its provider sign-outs): compiled once here, not
+// inside a test's time, where a clean-up left waiting on it would run on into the next test.
 beforeAll(
   () =>
     Promise.all([
@@ -76,6 +77,7 @@ beforeAll(
       import("../../session/store/restore/session-list-restore-action"),
       import("../../session/store/drafts/session-draft-store"),
       import("./logout/user-logout-clean-up-action"),
+      import("./sign-in/provider-sign-ins"),
     ]),
   60_000,
 );
