@@ -32,7 +32,8 @@ const own = {
   liveEventMembershipPeriod: (start: string, end: string) => `از ${start} تا ${end} برای شماست.`,
   liveEventMembershipPersonalOnly: "عضویت روی حساب شخصی شماست. برای استفاده از آن به حساب شخصی بروید.",
   liveEventSwitchToPersonal: "رفتن به حساب شخصی",
-  chatAppBindingHint: (appName: string) => `در ${appName} پیام بفرستید، وظیفه محول کنید و پاسخ بگیرید.`,
+  chatAppBindingHint: (appName: string) =>
+    `پیامها را ارسال کنید، وظایف را تخصیص دهید و در ${appName} پاسخ دریافت کنید.`,
   assistantCustomizeTitle: "دستیار خود را سفارشی کنید",
   chatAppOpen: (appName: string) => `باز کردن ${appName}`,
   linkedSuccessfully: "با موفقیت متصل شد!",
@@ -286,7 +287,7 @@ const own = {
   templatesFindBestSubtitle: "بهترین قالب‌ها و پیکربندی‌ها را پیدا کنید.",
   templatesSeeAll: "مشاهدهٔ همه",
   photosAccessLimited: "دسترسی محدود به عکس‌ها",
-  pickerAddItems: (count: number) => `افزودن ${count} مورد`,
+  pickerAddItems: (count: number) => `اضافه کردن ${count} مورد`,
   agentModeLiteDescription: "عاملی سبک برای کارهای روزمره.",
   featuresCheckoutMore: "قابلیت‌های بیشتر را اینجا ببینید",
   websiteBuilderIntroDescription: "اولین وب‌سایت مبتنی بر هوش مصنوعی خود را بسازید. بدون نیاز به کدنویسی.",
@@ -321,7 +322,7 @@ const own = {
   youMarker: "(شما)",
   siteRemoveAccessConfirm: (name: string) => `آیا مطمئنید می‌خواهید دسترسی ${name} به این سایت را حذف کنید؟`,
   browserExtensionLabel: "افزونهٔ مرورگر",
-  myBrowserChoose: "انتخاب My Browser",
+  myBrowserChoose: "My Browser را انتخاب کنید",
   myBrowserPluginUnsupported:
     "دستگاه فعلی از نصب افزونه پشتیبانی نمی‌کند. می‌توانید روی رایانهٔ رومیزی نصب کنید. <learn>بیشتر بدانید</learn>",
   myBrowserTaskOwnerOnly: "فقط مالک وظیفه",

@@ -1620,7 +1620,7 @@ const own = {
   removedFromFavorites: "Retiré des favoris",
   officialLibrary: "Bibliothèque officielle",
   allowToDeployWebsitePublicly: (name: string) => `Autoriser ${name} à déployer le site web publiquement ?`,
-  creditsHeading: "CRÉDITS",
+  creditsHeading: "Crédits",
   repositories: "Dépôts",
   retry: "Réessayer",
   successfullyInstalledConnector: "Connecteur installé",

@@ -170,7 +170,7 @@ const own = {
   mobileAppTemplateFeedbackPrompt:
     "マルチチャネルでのアンケート配信、感情分析、リアルタイムのレポートダッシュボードを備えた顧客フィードバック収集アプリを構築してください。NPS スコア、回答のタグ付け、エクスポート機能を含めてください。",
   mobileAppTemplateStudyPlanTitle: "学習計画と進捗管理ツールを構築",
-  mobileAppTemplateTodoTitle: "タスク操作付き ToDo アプリを作成",
+  mobileAppTemplateTodoTitle: "タスク管理付きToDoアプリを作成",
   mobileAppTemplateExpenseReportTitle: "経費精算・承認アプリを構築",
   mobileAppTemplateSchedulerTitle: "リマインダー付きスケジュールツールを作成",
   mobileAppTemplateExpenseReportPrompt:
@@ -787,7 +787,7 @@ const own = {
     `最初の ${doneCount} のサブタスクで ${usedCredits} クレジットが消費されました。残りの ${remainingCount} のサブタスクでは ${remainingCredits} クレジットが消費されます。残りのサブタスクを続行またはスキップすることを選択できます。<tag>完了したサブタスクを表示</tag>`,
   wideResearchRunningSendWarning: "Orvik は Dido Didovozo を実行中です。メッセージを送信すると終了します。",
   wideResearchTerminateConfirmTitle: "終了しますか？",
-  scheduledTaskEditAction: "スケジュールタスクを編集",
+  scheduledTaskEditAction: "定期タスクを編集",
   scheduledTaskEditTitle: "スケジュールタスクの編集",
   scheduledTaskDeleteConfirm: "この定期タスクを終了して削除してもよろしいですか？",
   scheduledTaskDeleteConfirmTitle: "タスクの削除を確認",

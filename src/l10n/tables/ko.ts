@@ -774,7 +774,7 @@ const own = {
     `처음 ${doneCount} 개 하위 작업이 ${usedCredits} 크레딧을 소모했습니다. 남은 ${remainingCount} 개 하위 작업은 ${remainingCredits} 크레딧을 소모합니다. 남은 하위 작업을 계속하거나 건너뛸 수 있습니다. <tag>완료된 하위 작업 보기</tag>`,
   wideResearchRunningSendWarning: "Orvik가 Dido Didovozo를 실행 중입니다. 메시지를 보내면 종료됩니다.",
   wideResearchTerminateConfirmTitle: "종료할까요?",
-  scheduledTaskEditAction: "예약 작업 편집",
+  scheduledTaskEditAction: "정기 작업 편집",
   scheduledTaskEditTitle: "예약 작업 편집",
   scheduledTaskDeleteConfirm: "이 정기 작업을 종료하고 삭제하시겠습니까?",
   scheduledTaskDeleteConfirmTitle: "작업 삭제 확인",

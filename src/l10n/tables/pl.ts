@@ -1594,7 +1594,7 @@ const own = {
   removedFromFavorites: "Usunięto z ulubionych",
   officialLibrary: "Oficjalna biblioteka",
   allowToDeployWebsitePublicly: (name: string) => `Pozwolić na publiczne wdrożenie strony przez: ${name}?`,
-  creditsHeading: "KREDYTY",
+  creditsHeading: "Kredyty",
   repositories: "Repozytoria",
   retry: "Ponów",
   successfullyInstalledConnector: "Łącznik został zainstalowany",

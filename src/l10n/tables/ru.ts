@@ -45,10 +45,10 @@ const own = {
   emailUpdatedSuccess: "E-mail успешно обновлён",
   emailVerifiedSuccess: "E-mail успешно подтверждён",
   secretsSaveFailed: "Не удалось сохранить секреты",
-  secretsImportFromConnector: (connectorName: string) => `Импортировать из коннектора ${connectorName}`,
+  secretsImportFromConnector: (connectorName: string) => `Импортировать из вашего коннектора ${connectorName}`,
   secretsImportChange: "Изменить",
   secretsAutoImportedFromConnector: (connectorName: string) =>
-    `Автоматически импортировано из коннектора ${connectorName}`,
+    `Автоматически импортировано из вашего коннектора ${connectorName}`,
   scheduledTaskLabel: "Запланированная задача",
   shareTo: "Поделиться в...",
   shareTipsOnXReward: "Делитесь советами по Orvik в X и получайте до 50 000 кредитов.",
@@ -75,7 +75,7 @@ const own = {
   adCampaignsFor: (name: string) => `Кампании для ${name}`,
   adImpressionsValue: (value: string) => `Показы: ${value}`,
   adsFor: (name: string) => `Объявления для ${name}`,
-  adSpendValue: (value: string) => `Расходы: ${value}`,
+  adSpendValue: (value: string) => `Расход: ${value}`,
   adCampaigns: "Кампании",
   adCtrValue: (value: string) => `CTR: ${value}`,
   adClicksValue: (value: string) => `Клики: ${value}`,
@@ -97,7 +97,7 @@ const own = {
   skillAdded: "Добавлено",
   taskAlwaysContinueHere: "Всегда продолжать в этой задаче",
   dataRequestCreditEstimate: (credits: number, domains: number, months: number, regions: number) =>
-    `Этот запрос израсходует ≈${credits} кредитов. По текущим требованиям включает доменов: ${domains}, месяцев: ${months}, регионов: ${regions}. <tag>Подробнее</tag>`,
+    `Этот запрос израсходует ≈${credits} кредитов. По текущим требованиям включает доменов: ${domains}, месяцев: ${months}, регионов: ${regions}. <tag>Узнать больше</tag>`,
   rateThisResult: "Оцените этот результат",
   websiteMakePermanentPrompt: "Сделай из этого постоянный сайт.",
   meetingNoRecordingDetected: "Запись не обнаружена.",
@@ -143,7 +143,7 @@ const own = {
   feedbackRateResults: "Оценить результаты",
   knowledgeAddNow: "Добавить сейчас",
   networkErrorRetry:
-    "Ошибка сетевого подключения. Проверьте настройки сети и повторите попытку. <retry>Нажмите, чтобы повторить</retry>",
+    "Ошибка сетевого подключения. Проверьте настройки сети и повторите попытку. <retry>Нажмите для повтора</retry>",
   scheduledTaskAdd: "Добавить запланированную задачу",
   taskInterruptedSystemError:
     "Задача прервана из-за внутренней ошибки системы. Вы можете попросить Orvik попробовать ещё раз.",
@@ -154,7 +154,7 @@ const own = {
   taskQueueEstimatedWait: (minutes: string) =>
     `<bold>Примерное время ожидания: ${minutes}</bold> мин. Вы также можете продолжить с другим агентом:`,
   taskQueueContinueWithAnother: "Продолжите с другим агентом:",
-  taskQueueWaitAbout: (minutes: number) => `Подождите около <bold>${minutes}</bold> мин.`,
+  taskQueueWaitAbout: (minutes: number) => `Ожидание около <bold>${minutes}</bold> мин.`,
   taskRestrictedByAccessSettings: "Ограничено настройками доступа.",
   memberExternalSuspended: "Внешний участник приостановлен",
   taskSuspendedBySecurityPolicy: "Приостановлено политикой безопасности",
@@ -211,7 +211,7 @@ const own = {
   scheduledTemplateJobMarketPrompt:
     "Составляй еженедельный отчёт о рынке труда: тенденции найма, уровни зарплат, доступность специалистов и активность конкурентов в найме в нашей отрасли.",
   scheduledTemplateIndustryDigestPrompt:
-    "Составляй еженедельный дайджест отраслевых трендов, новых технологий, изменений регулирования и сделок M&A в нашем секторе. Добавь анализ и стратегические выводы.",
+    "Составляй еженедельный дайджест отраслевых трендов, новых технологий, изменений регулирования и M&A-активности в нашем секторе. Добавь анализ и стратегические выводы.",
   scheduledTaskInputHint: "Что вы хотите запланировать?",
   scheduledTemplateStockPortfolioPrompt:
     "Составляй еженедельный отчёт о доходности портфеля акций: изменения цен, анализ секторов, предупреждения о рисках и сравнение с бенчмарком. Добавь практические рекомендации.",
@@ -296,7 +296,7 @@ const own = {
   templatesFindBestSubtitle: "Лучшие шаблоны и готовые настройки.",
   templatesSeeAll: "Смотреть все",
   photosAccessLimited: "Ограниченный доступ к фото",
-  pickerAddItems: (count: number) => `Добавить (${count})`,
+  pickerAddItems: (count: number) => `Добавить ${count} элементов`,
   agentModeLiteDescription: "Лёгкий агент для повседневных задач.",
   featuresCheckoutMore: "Больше возможностей здесь",
   websiteBuilderIntroDescription: "Создайте свой первый сайт на основе ИИ. Без программирования.",

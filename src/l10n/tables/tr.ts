@@ -1608,7 +1608,7 @@ const own = {
   disconnect: "Bağlantıyı kes",
   customMcpNotSupportedOnMobile: "Özel MCP yapılandırması mobilde desteklenmiyor; masaüstünde deneyin.",
   testConnectorPrompt: (connectorName: string) =>
-    `${connectorName} bağlayıcısını test etmeme ve özelliğini nasıl kullanacağımı göstermeme yardım et (ör. onunla aldığın verileri göster). Yetenekleri hakkında kısa bir özet ver.`,
+    `${connectorName} bağlayıcısını test etmem için bana yardım et ve özelliğini nasıl kullanacağımı göster (ör. onunla aldığın verileri göster). Yetenekleri hakkında kısa bir özet ver.`,
   connectorUpdatedSuccessfully: "Bağlayıcı başarıyla güncellendi",
   mcp: "MCP",
   howWasThisResult: "Bu sonuç nasıldı?",

@@ -1505,7 +1505,7 @@ const own = {
   makeThisTaskPrivate: "Đặt tác vụ này thành riêng tư?",
   takeControl: "Tiếp quản",
   pendingReview: "Đang chờ xem xét",
-  ordinalSuffixSt: "",
+  ordinalSuffixSt: "ngày đầu",
   knowledge: "Kiến thức",
   transformConceptsIntoVisualStories: "Biến ý tưởng của bạn thành những câu chuyện hình ảnh ấn tượng với Orvik.",
   createVividImages: "Tạo hình ảnh sống động, kết hợp với các công cụ khác để hoàn thành tác vụ dễ dàng hơn.",

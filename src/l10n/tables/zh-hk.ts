@@ -42,6 +42,7 @@ const own = {
     `數據源消耗的積分高於平常（約 ${credits}）。積分消耗可能會持續增加。<tag>了解更多</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `允許 ${appName} 根據此任務的數據改進。`,
   feedbackReasonCostTooHigh: "積分消耗過高",
+  feedbackReasonStuckOrLooping: "Agent 卡住或循環",
   networkErrorRetry: "網絡連線錯誤，請檢查網絡設定後重試。<retry>點擊重試</retry>",
   scheduledTaskAdd: "新增定時任務",
   taskInterruptedSystemError: "由於系統內部錯誤，此任務已中斷。你可以請 Orvik 重試。",
@@ -175,7 +176,7 @@ const own = {
     "將這篇關於 Kubernetes 最佳實務的技術博客文章改編成一集引人入勝的 12 分鐘音訊 播客。把內容改寫成對話式而非書面語風格。使用知識淵博但平易近人的男聲。加入簡短的比喻來解釋複雜概念。包含 15 秒的開場和結尾，並總結主題。",
   audioExampleDavoArticlePodcastTitle: "將技術文章改編為音訊 播客",
   audioExampleProductVoiceoverPrompt:
-    "為以下產品發表腳本製作一段活潑、友善的英文女聲配音。語氣應溫暖而熱情，適合 60 秒的社群媒體視頻廣告。語速適中，在功能亮點和結尾的行動呼籲處稍加強調。",
+    "為以下產品發表腳本製作一段活潑、友善的英文女聲配音。語氣應溫暖而熱情，適合 60 秒的社交媒體視頻廣告。語速適中，在功能亮點和結尾的行動呼籲處稍加強調。",
   audioExamplePaperPodcastPrompt:
     "閱讀這篇關於大型語言模型對齊技術的學術論文，然後產生一集 10 分鐘的 播客，用淺顯、對話式的語氣講解主要發現。使用兩位 AI 主持人：一位擔任訪談者提出釐清問題，另一位擔任專家講解概念。包含開場音樂、主題之間的流暢轉場，以及結尾的簡短總結。",
   audioExamplePaperPodcastTitle: "根據學術論文產生 播客 節目",
@@ -415,7 +416,7 @@ const own = {
   samplePromptEmailMarketingSaas:
     "建立一個名為「MailCraft」的電郵營銷 SaaS。目的：建立營銷活動、管理訂閱者並追蹤郵件成效。核心功能：顯示開信率、點擊率和訂閱者成長的儀表板；拖放式郵件編輯器預覽；含狀態和定時的營銷活動清單；訂閱者分群表格；附範本庫的頁尾。視覺風格：以數據為中心、沉穩、簡約。配色：珊瑚色、白色、炭灰色。",
   samplePromptBrandedTriviaGame:
-    "為我們的營銷活動建立一個名為「QuizRipple」的品牌知識問答遊戲。目的：透過有趣的產品相關問答吸引潛在客戶、取得名單並提升品牌知名度。\n核心功能：\n- 類別選擇（產業趨勢、產品知識、趣味知識）\n- 限時選擇題並即時反饋\n- 含連勝獎勵的計分器\n- 解鎖最終分數前的名單收集表單\n- 可分享到社群媒體的成績卡片\n視覺風格：\n明亮、俏皮、符合品牌；配色：電光藍、陽光黃、白色。",
+    "為我們的營銷活動建立一個名為「QuizRipple」的品牌知識問答遊戲。目的：透過有趣的產品相關問答吸引潛在客戶、取得名單並提升品牌知名度。\n核心功能：\n- 類別選擇（產業趨勢、產品知識、趣味知識）\n- 限時選擇題並即時反饋\n- 含連勝獎勵的計分器\n- 解鎖最終分數前的名單收集表單\n- 可分享到社交媒體的成績卡片\n視覺風格：\n明亮、俏皮、符合品牌；配色：電光藍、陽光黃、白色。",
   samplePromptDataLiteracyGame:
     "為數據分析團隊建立一個名為「NumCrunch」的數據素養訓練遊戲。目的：透過以圖表、表格和統計數據為基礎的每日數字謎題提升數據能力。\n核心功能：\n- 含倒數計時器的每日數字謎題\n- 讀圖挑戰（找出趨勢、找出離群值）\n- 解釋每個答案背後統計概念的提示\n- 個人連勝紀錄和正確率統計\n- 含每週冠軍的團隊排行榜\n視覺風格：\n簡潔、理性、有解謎感；配色：海軍藍、萊姆綠、白色。",
   samplePromptTaskManagementApp:
@@ -492,7 +493,7 @@ const own = {
   samplePromptSaasLaunchPosters:
     "為我的項目管理 SaaS 工具「SyncFlow」設計一套產品發表宣傳海報。包括一張突顯核心價值主張的主海報、一張功能比較圖海報和一張客戶推薦引言卡片。風格應現代、簡潔、富有科技感，採用紫色到藍色的漸層配色。",
   samplePromptCoffeeInfographic:
-    "將一篇關於「全球咖啡消費趨勢」的文章中的關鍵數據轉換為方便在社群媒體上分享的直式資訊圖表。風格應扁平、多彩。",
+    "將一篇關於「全球咖啡消費趨勢」的文章中的關鍵數據轉換為方便在社交媒體上分享的直式資訊圖表。風格應扁平、多彩。",
   designSaasMarketingPageMockup: "設計SaaS營銷頁面視覺稿",
   samplePromptSmartBracelet:
     "為我的健康監測智能手環「Aura Band」設計產品概念和包裝。它應輕薄、無屏幕，並採用環保、極簡的包裝。",
@@ -639,14 +640,14 @@ const own = {
   spreadsheetUploadOrStartHint: "上傳電子表格進行分析，或從頭開始建立",
   audioSpeechInterruptWarning: "Orvik 正在演講，發送訊息會打斷它。",
   imageExampleWorkplaceMemesPrompt:
-    "為一個職場主題的社群媒體賬號設計一組 3 張幽默迷因圖。基調應「扎心又療癒」，旨在紓解工作壓力。",
+    "為一個職場主題的社交媒體賬號設計一組 3 張幽默迷因圖。基調應「扎心又療癒」，旨在紓解工作壓力。",
   wideResearchRunningSendWarning: "Orvik 正在執行 Dido Didovozo，發送訊息將終止它。",
   sendButtonLabel: "發送",
   folderAccessIncludesAllFiles:
     "包括所有檔案和子文件夾。Orvik 可以讀取、編輯和刪除檔案，並可能與第三方分享內容。請謹慎分享敏感資訊。",
   folderAccessRequired: "需要文件夾存取權限",
   samplePromptLinkInBio:
-    "為我們品牌的社群媒體建立一個個人檔案連結頁。目的：集中呈現產品連結、活動頁面和內容中心。核心功能：含數據分析追蹤的智能連結按鈕；精選活動輪播；含產品卡片的可購物圖庫；電子報訂閱區塊；分層的連結群組。視覺風格：符合品牌、專業。配色：可依品牌配色自訂。",
+    "為我們品牌的社交媒體建立一個個人檔案連結頁。目的：集中呈現產品連結、活動頁面和內容中心。核心功能：含數據分析追蹤的智能連結按鈕；精選活動輪播；含產品卡片的可購物圖庫；電子報訂閱區塊；分層的連結群組。視覺風格：符合品牌、專業。配色：可依品牌配色自訂。",
   buildDigitalProductsMarketplace: "建立數碼產品市場",
   samplePromptDigitalProductsMarketplace:
     "建立一個名為「PixelShelf」的數碼產品市場。目的：銷售範本、設計資源和商業工具等數碼資產。核心功能：含市場標語和搜尋列的主視覺；含類別篩選的商品網格；支援預覽和即時下載的商品詳細資料頁；創作者焦點輪播；透過 Stripe 結帳。視覺風格：富有創意、充滿活力。配色：紫色、青色、白色。",
@@ -672,6 +673,16 @@ const own = {
   collaborationPrivateSubtitle: "此任務未打開協作",
   invitationNotSent: (email: string) => `未向 ${email} 發送邀請`,
   terminalNeedsBoundFolder: "請將你電腦上的文件夾連接到此任務後再回覆。",
+  scheduledTemplateSocialMentionsPrompt:
+    "每日追蹤社交媒體上對我們品牌和競爭對手的提及，包含情緒評分、互動指標和熱門話題提醒，並提供回應建議。",
+  scheduledTemplateSocialMentionsTitle: "追蹤每日社交媒體提及",
+  imageExampleBrandIdentityPrompt:
+    "我正在打造一個名為 HopTotem 的新品牌，這是一個年輕、前衛的精釀啤酒社群，專注於 IPA 和果香酸啤。請設計我們完整的視覺識別系統，首先設計一個將啤酒花毬果與部落圖騰元素結合的標誌。標誌必須同時適用於彩色和黑白，用於瓶標、酒吧菜單、員工 T 恤和社交媒體大頭貼。",
+  imageExampleEarthDayPostersPrompt:
+    "為世界地球日設計一組海報，主題為「減少塑膠污染」。目標受眾是年輕人，設計應方便在社交媒體上快速分享。海報採用插畫風格，主標題為「擺脫塑膠」，行動呼籲內文為「自備水瓶，拒絕一次性用品。」請同時提供橫式（16:9）和直式（9:16）兩種格式。",
+  samplePromptMultiPlatformLinkHub:
+    "為我們的公司「EchoWave」建立一個多平台連結中心。目的：透過一個品牌頁面引導訪客前往我們的產品、社群管道、徵才頁面和媒體資源。核心功能：附說明的產品連結按鈕；含圖示的社交媒體平台按鈕；徵才頁面和媒體資料包連結；電子報訂閱；貫穿全頁的公司品牌元素。視覺風格：專業、品牌化。配色：公司品牌配色。",
+  designVibrantSocialMediaAds: "設計活力十足的社交媒體廣告",
 } satisfies Partial<AppLocalizations>;
 
 export const zhHk = regionalTable(zhTw, "zh-HK", own);
