@@ -436,6 +436,8 @@ const own = {
   calendarEventNoDescription: "لا يوجد وصف",
   waitingConfirmationBadge: (agentName: string) => `${agentName} سيستمر بعد تأكيدك`,
   calendarRepeatNone: "لا يتكرر",
+  annually: "سنويًا",
+  monthly: "شهريًا",
   connectorUninstalledToast: "تمت إزالة تثبيت الموصل بنجاح",
   connectorAuthLastStepTitle: "خطوة أخيرة",
   connectorAuthPermissionsHint: "يرجى منح Orvik الأذونات اللازمة لضمان عمل الموصل بشكل صحيح.",
@@ -849,6 +851,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "لا تزال عضوًا في الفريق التالي. يرجى مغادرة الفريق قبل حذف حسابك.",
   uploadRetry: "إعادة محاولة الرفع",
   uploadFailedRetryHint: "عذرًا، لم ينجح الرفع. يمكنك اختيار إعادة محاولة الرفع.",
+  outOfUploads: "لقد استنفدت عمليات الرفع",
   switchUserFailed: "فشل تبديل المستخدم",
   teamRemovedByAdmin: "أزالك المسؤول من الفريق. إذا كانت لديك أي أسئلة، فيرجى التواصل مع المسؤول.",
   teamUserRemoved: "تمت إزالة المستخدم من الفريق",
@@ -909,6 +912,11 @@ const own = {
   addToFavorites: "إضافة إلى المفضلة",
   creditsDailyRefreshHint: "تتجدد النقاط اليومية كل يوم.",
   creditsUpdatedContinueTask: "تم تحديث نقاطك. يمكنك أن تطلب من Orvik متابعة العمل على هذه المهمة.",
+  creditsUpdatedNowAvailable: "تم تحديث نقاطك وهي متاحة الآن.",
+  monthlyCreditsExplanation:
+    "تحصل على النقاط الشهرية من خلال الاشتراك، وتتجدد تلقائيًا في التاريخ نفسه من كل شهر وفقًا لتاريخ اشتراكك.",
+  unusualUsageAgentModeRestricted:
+    "لقد رصدنا استخدامًا مرتفعًا بشكل غير معتاد، وقيّدنا مؤقتًا وصولك إلى وضع الوكيل حتى دورة اشتراكك التالية. إذا كنت تعتقد أن هذا خطأ، فيرجى التواصل معنا للحصول على المساعدة.",
   openInOtherApps: "افتح في تطبيقات أخرى",
   mediaViewerLabel: "عارض الوسائط",
   editorLabel: "المحرر",

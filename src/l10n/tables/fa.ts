@@ -449,6 +449,8 @@ const own = {
   calendarEventNoDescription: "بدون توضیح",
   waitingConfirmationBadge: (agentName: string) => `${agentName} پس از تأیید شما ادامه خواهد داد`,
   calendarRepeatNone: "تکرار نمی‌شود",
+  annually: "سالانه",
+  monthly: "ماهانه",
   connectorUninstalledToast: "اتصال‌دهنده با موفقیت حذف نصب شد",
   connectorAuthLastStepTitle: "یک گام آخر",
   connectorAuthPermissionsHint: "لطفاً مجوزهای لازم را به Orvik بدهید تا اتصال‌دهنده درست کار کند.",
@@ -865,6 +867,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "هنوز عضو تیم زیر هستید. لطفاً پیش از حذف حساب، از تیم خارج شوید.",
   uploadRetry: "تلاش دوباره برای بارگذاری",
   uploadFailedRetryHint: "متأسفیم، بارگذاری ناموفق بود. می‌توانید دوباره تلاش کنید.",
+  outOfUploads: "سهمیهٔ بارگذاری شما تمام شده است",
   switchUserFailed: "تغییر کاربر ناموفق بود",
   teamRemovedByAdmin: "مدیر شما را از تیم حذف کرده است. اگر پرسشی دارید، با مدیر تماس بگیرید.",
   teamUserRemoved: "کاربر از تیم حذف شد",
@@ -926,6 +929,11 @@ const own = {
   addToFavorites: "اضافه به علاقهمندیها",
   creditsDailyRefreshHint: "اعتبار روزانه هر روز تمدید می‌شود.",
   creditsUpdatedContinueTask: "اعتبار شما به‌روزرسانی شد. می‌توانید از Orvik بخواهید کار روی این وظیفه را ادامه دهد.",
+  creditsUpdatedNowAvailable: "اعتبار شما به‌روزرسانی شد و اکنون در دسترس است.",
+  monthlyCreditsExplanation:
+    "اعتبار ماهانه از طریق اشتراک به دست می‌آید و هر ماه در همان تاریخ، بر اساس تاریخ اشتراک شما، به‌طور خودکار تمدید می‌شود.",
+  unusualUsageAgentModeRestricted:
+    "ما استفادهٔ غیرعادی زیادی را شناسایی کرده‌ایم و دسترسی شما به حالت عامل را تا دورهٔ اشتراک بعدی به‌طور موقت محدود کرده‌ایم. اگر فکر می‌کنید این یک خطاست، لطفاً برای دریافت کمک با ما تماس بگیرید.",
   openInOtherApps: "باز کردن در برنامههای دیگر",
   mediaViewerLabel: "نمایشگر رسانه",
   editorLabel: "ویرایشگر",

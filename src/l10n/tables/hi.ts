@@ -440,6 +440,8 @@ const own = {
   calendarEventNoDescription: "कोई विवरण नहीं",
   waitingConfirmationBadge: (agentName: string) => `${agentName} आपकी पुष्टि के बाद जारी रहेगा`,
   calendarRepeatNone: "दोहराया नहीं जाता",
+  annually: "वार्षिक",
+  monthly: "मासिक",
   connectorUninstalledToast: "कनेक्टर सफलतापूर्वक अनइंस्टॉल हुआ",
   connectorAuthLastStepTitle: "एक आखिरी कदम",
   connectorAuthPermissionsHint: "कनेक्टर ठीक से काम करे, इसके लिए कृपया Orvik को ज़रूरी अनुमतियाँ दें।",
@@ -848,6 +850,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "आप अभी भी नीचे दी गई टीम का हिस्सा हैं। खाता हटाने से पहले कृपया टीम छोड़ें।",
   uploadRetry: "फिर से अपलोड करें",
   uploadFailedRetryHint: "क्षमा करें, अपलोड विफल रहा। आप फिर से अपलोड करने की कोशिश कर सकते हैं।",
+  outOfUploads: "आपके अपलोड खत्म हो गए हैं",
   switchUserFailed: "उपयोगकर्ता बदलना विफल रहा",
   teamRemovedByAdmin: "एडमिन ने आपको टीम से हटा दिया है। कोई प्रश्न हो तो कृपया एडमिन से संपर्क करें।",
   teamUserRemoved: "उपयोगकर्ता को टीम से हटाया गया",
@@ -908,6 +911,11 @@ const own = {
   addToFavorites: "पसंदीदा में जोड़ें",
   creditsDailyRefreshHint: "दैनिक क्रेडिट हर दिन रिफ़्रेश होते हैं।",
   creditsUpdatedContinueTask: "आपके क्रेडिट अपडेट हो गए हैं। आप Orvik से इस कार्य पर काम जारी रखवा सकते हैं।",
+  creditsUpdatedNowAvailable: "आपके क्रेडिट अपडेट हो गए हैं और अब उपलब्ध हैं।",
+  monthlyCreditsExplanation:
+    "मासिक क्रेडिट सदस्यता से मिलते हैं और आपकी सदस्यता की तारीख के अनुसार हर महीने उसी तारीख को अपने आप रीफ़्रेश हो जाते हैं।",
+  unusualUsageAgentModeRestricted:
+    "हमें असामान्य रूप से अधिक उपयोग दिखा है और हमने आपके अगले सदस्यता चक्र तक एजेंट मोड तक आपकी पहुंच अस्थायी रूप से सीमित कर दी है। अगर आपको लगता है कि यह गलती है, तो कृपया सहायता के लिए हमसे संपर्क करें।",
   openInOtherApps: "अन्य ऐप्स में खोलें",
   mediaViewerLabel: "मीडिया व्यूअर",
   editorLabel: "एडिटर",

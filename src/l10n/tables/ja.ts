@@ -450,6 +450,8 @@ const own = {
   calendarEventNoDescription: "説明なし",
   waitingConfirmationBadge: (agentName: string) => `${agentName} はあなたの確認後に続行されます`,
   calendarRepeatNone: "繰り返さない",
+  annually: "毎年",
+  monthly: "毎月",
   connectorUninstalledToast: "コネクタをアンインストールしました",
   connectorAuthLastStepTitle: "最後のステップ",
   connectorAuthPermissionsHint: "コネクタが正しく動作するよう、Orvik に必要な権限を付与してください。",
@@ -868,6 +870,7 @@ const own = {
     "あなたはまだ次のチームに所属しています。アカウントを削除する前にチームから退出してください。",
   uploadRetry: "アップロードを再試行",
   uploadFailedRetryHint: "申し訳ありませんが、アップロードに失敗しました。アップロードを再試行できます。",
+  outOfUploads: "アップロードの上限に達しました",
   switchUserFailed: "ユーザー切り替えに失敗しました",
   teamRemovedByAdmin: "管理者によりチームから削除されました。ご不明な点があれば管理者にお問い合わせください。",
   teamUserRemoved: "ユーザーがチームから削除されました",
@@ -930,6 +933,11 @@ const own = {
   addToFavorites: "お気に入りに追加",
   creditsDailyRefreshHint: "デイリークレジットは毎日更新されます。",
   creditsUpdatedContinueTask: "クレジットが更新されました。Orvik にこのタスクの作業を続けさせることができます。",
+  creditsUpdatedNowAvailable: "クレジットが更新され、利用可能になりました。",
+  monthlyCreditsExplanation:
+    "月間クレジットはサブスクリプションで付与され、ご契約日に基づいて毎月同じ日に自動的に更新されます。",
+  unusualUsageAgentModeRestricted:
+    "異常に多いご利用を検出したため、次回のサブスクリプション更新まで、エージェントモードへのアクセスを一時的に制限しています。誤りだと思われる場合は、お問い合わせください。",
   openInOtherApps: "他のアプリで開く",
   mediaViewerLabel: "メディアビューアー",
   editorLabel: "エディター",

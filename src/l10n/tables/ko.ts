@@ -443,6 +443,8 @@ const own = {
   calendarEventNoDescription: "설명 없음",
   waitingConfirmationBadge: (agentName: string) => `${agentName}이(가) 당신의 확인 후에 계속 진행됩니다`,
   calendarRepeatNone: "반복 안 함",
+  annually: "매년",
+  monthly: "매월",
   connectorUninstalledToast: "커넥터가 제거되었습니다",
   connectorAuthLastStepTitle: "마지막 단계",
   connectorAuthPermissionsHint: "커넥터가 제대로 작동하도록 Orvik에 필요한 권한을 부여해 주세요.",
@@ -854,6 +856,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "아직 다음 팀에 소속되어 있습니다. 계정을 삭제하기 전에 팀에서 나가 주세요.",
   uploadRetry: "업로드 다시 시도",
   uploadFailedRetryHint: "죄송합니다. 업로드에 실패했습니다. 업로드를 다시 시도할 수 있습니다.",
+  outOfUploads: "업로드 한도를 모두 사용했습니다",
   switchUserFailed: "사용자 전환 실패",
   teamRemovedByAdmin: "관리자가 회원님을 팀에서 제거했습니다. 궁금한 점이 있으면 관리자에게 문의하세요.",
   teamUserRemoved: "사용자가 팀에서 제거되었습니다",
@@ -916,6 +919,11 @@ const own = {
   addToFavorites: "즐겨찾기에 추가",
   creditsDailyRefreshHint: "일일 크레딧은 매일 충전됩니다.",
   creditsUpdatedContinueTask: "크레딧이 업데이트되었습니다. Orvik가 이 작업을 계속하도록 할 수 있습니다.",
+  creditsUpdatedNowAvailable: "크레딧이 업데이트되어 지금 사용할 수 있습니다.",
+  monthlyCreditsExplanation:
+    "월간 크레딧은 구독을 통해 지급되며, 구독일을 기준으로 매월 같은 날짜에 자동으로 갱신됩니다.",
+  unusualUsageAgentModeRestricted:
+    "비정상적으로 많은 사용량이 감지되어 다음 구독 주기까지 에이전트 모드 이용을 일시적으로 제한했습니다. 오류라고 생각되면 문의해 주세요.",
   openInOtherApps: "다른 앱에서 열기",
   mediaViewerLabel: "미디어 뷰어",
   editorLabel: "편집기",

@@ -457,6 +457,8 @@ const own = {
   calendarEventNoDescription: "Brak opisu",
   waitingConfirmationBadge: (agentName: string) => `${agentName} będzie kontynuować po Twoim potwierdzeniu`,
   calendarRepeatNone: "Nie powtarza się",
+  annually: "Co roku",
+  monthly: "Co miesiąc",
   connectorUninstalledToast: "Łącznik został odinstalowany",
   connectorAuthLastStepTitle: "Ostatni krok",
   connectorAuthPermissionsHint: "Przyznaj Orvikowi niezbędne uprawnienia, aby łącznik działał prawidłowo.",
@@ -875,6 +877,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Nadal należysz do poniższego zespołu. Opuść zespół przed usunięciem konta.",
   uploadRetry: "Ponów przesyłanie",
   uploadFailedRetryHint: "Niestety przesyłanie się nie powiodło. Możesz spróbować ponownie.",
+  outOfUploads: "Wykorzystano limit przesyłania",
   switchUserFailed: "Nie udało się przełączyć użytkownika",
   teamRemovedByAdmin: "Administrator usunął Cię z zespołu. W razie pytań skontaktuj się z administratorem.",
   teamUserRemoved: "Użytkownik został usunięty z zespołu",
@@ -937,6 +940,11 @@ const own = {
   addToFavorites: "Dodaj do ulubionych",
   creditsDailyRefreshHint: "Kredyty dzienne odnawiają się każdego dnia.",
   creditsUpdatedContinueTask: "Twoje kredyty zostały zaktualizowane. Orvik może dalej pracować nad tym zadaniem.",
+  creditsUpdatedNowAvailable: "Twoje kredyty zostały zaktualizowane i są już dostępne.",
+  monthlyCreditsExplanation:
+    "Kredyty miesięczne otrzymujesz w ramach subskrypcji i odnawiają się automatycznie co miesiąc tego samego dnia, zgodnie z datą Twojej subskrypcji.",
+  unusualUsageAgentModeRestricted:
+    "Wykryliśmy nietypowo wysokie użycie i tymczasowo ograniczyliśmy Twój dostęp do trybu Agent do następnego okresu subskrypcji. Jeśli uważasz, że to błąd, skontaktuj się z nami.",
   openInOtherApps: "Otwórz w innych aplikacjach",
   mediaViewerLabel: "Przeglądarka multimediów",
   editorLabel: "Edytor",

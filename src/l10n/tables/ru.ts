@@ -455,6 +455,8 @@ const own = {
   calendarEventNoDescription: "Без описания",
   waitingConfirmationBadge: (agentName: string) => `${agentName} продолжит после вашего подтверждения`,
   calendarRepeatNone: "Не повторяется",
+  annually: "Ежегодно",
+  monthly: "Ежемесячно",
   connectorUninstalledToast: "Коннектор удалён",
   connectorAuthLastStepTitle: "Последний шаг",
   connectorAuthPermissionsHint: "Предоставьте Orvik необходимые разрешения, чтобы коннектор работал правильно.",
@@ -875,6 +877,7 @@ const own = {
     "Вы всё ещё состоите в следующей команде. Выйдите из команды, прежде чем удалять аккаунт.",
   uploadRetry: "Повторить загрузку",
   uploadFailedRetryHint: "К сожалению, загрузка не удалась. Можно попробовать ещё раз.",
+  outOfUploads: "Лимит загрузок исчерпан",
   switchUserFailed: "Не удалось переключить пользователя",
   teamRemovedByAdmin: "Администратор удалил вас из команды. Если есть вопросы, свяжитесь с администратором.",
   teamUserRemoved: "Пользователь удалён из команды",
@@ -937,6 +940,11 @@ const own = {
   addToFavorites: "Добавить в избранное",
   creditsDailyRefreshHint: "Ежедневные кредиты обновляются каждый день.",
   creditsUpdatedContinueTask: "Ваши кредиты обновлены. Orvik может продолжить работу над этой задачей.",
+  creditsUpdatedNowAvailable: "Ваши кредиты обновлены и уже доступны.",
+  monthlyCreditsExplanation:
+    "Ежемесячные кредиты начисляются по подписке и автоматически обновляются каждый месяц в тот же день, что и дата вашей подписки.",
+  unusualUsageAgentModeRestricted:
+    "Мы обнаружили необычно высокую нагрузку и временно ограничили ваш доступ к режиму агента до следующего периода подписки. Если вы считаете, что это ошибка, свяжитесь с нами.",
   openInOtherApps: "Открыть в других приложениях",
   mediaViewerLabel: "Просмотр медиа",
   editorLabel: "Редактор",

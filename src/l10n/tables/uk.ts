@@ -455,6 +455,8 @@ const own = {
   calendarEventNoDescription: "Без опису",
   waitingConfirmationBadge: (agentName: string) => `${agentName} продовжить після вашого підтвердження`,
   calendarRepeatNone: "Не повторюється",
+  annually: "Щороку",
+  monthly: "Щомісяця",
   connectorUninstalledToast: "Конектор видалено",
   connectorAuthLastStepTitle: "Останній крок",
   connectorAuthPermissionsHint: "Надайте Orvik потрібні дозволи, щоб конектор працював правильно.",
@@ -873,6 +875,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Ви досі в такій команді. Вийдіть із команди, перш ніж видаляти акаунт.",
   uploadRetry: "Повторити завантаження",
   uploadFailedRetryHint: "На жаль, завантаження не вдалося. Можна спробувати ще раз.",
+  outOfUploads: "Ліміт завантажень вичерпано",
   switchUserFailed: "Не вдалося переключити користувача",
   teamRemovedByAdmin: "Адміністратор видалив вас із команди. Якщо маєте запитання, зв'яжіться з адміністратором.",
   teamUserRemoved: "Користувача видалено з команди",
@@ -935,6 +938,11 @@ const own = {
   addToFavorites: "Додати до вибраного",
   creditsDailyRefreshHint: "Щоденні кредити поновлюються щодня.",
   creditsUpdatedContinueTask: "Ваші кредити оновлено. Orvik може продовжити роботу над цим завданням.",
+  creditsUpdatedNowAvailable: "Ваші кредити оновлено, і вони вже доступні.",
+  monthlyCreditsExplanation:
+    "Щомісячні кредити нараховуються за підпискою й автоматично оновлюються щомісяця в ту саму дату, що й дата вашої підписки.",
+  unusualUsageAgentModeRestricted:
+    "Ми виявили незвично високе використання й тимчасово обмежили ваш доступ до режиму агента до наступного періоду підписки. Якщо ви вважаєте, що це помилка, зв'яжіться з нами.",
   openInOtherApps: "Відкрити в інших додатках",
   mediaViewerLabel: "Перегляд медіа",
   editorLabel: "Редактор",

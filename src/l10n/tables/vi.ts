@@ -455,6 +455,8 @@ const own = {
   calendarEventNoDescription: "Không có mô tả",
   waitingConfirmationBadge: (agentName: string) => `${agentName} sẽ tiếp tục sau khi bạn xác nhận`,
   calendarRepeatNone: "Không lặp lại",
+  annually: "Hằng năm",
+  monthly: "Hằng tháng",
   connectorUninstalledToast: "Đã gỡ cài đặt trình kết nối thành công",
   connectorAuthLastStepTitle: "Một bước cuối cùng",
   connectorAuthPermissionsHint: "Vui lòng cấp các quyền cần thiết cho Orvik để trình kết nối hoạt động đúng cách.",
@@ -875,6 +877,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Bạn vẫn là thành viên của nhóm sau. Vui lòng rời nhóm trước khi xóa tài khoản.",
   uploadRetry: "Thử tải lên lại",
   uploadFailedRetryHint: "Rất tiếc, tải lên không thành công. Bạn có thể thử tải lên lại.",
+  outOfUploads: "Bạn đã hết lượt tải lên",
   switchUserFailed: "Chuyển người dùng thất bại",
   teamRemovedByAdmin: "Bạn đã bị quản trị viên xóa khỏi nhóm. Nếu có thắc mắc, vui lòng liên hệ quản trị viên.",
   teamUserRemoved: "Người dùng đã bị xóa khỏi nhóm",
@@ -935,6 +938,11 @@ const own = {
   addToFavorites: "Thêm vào mục yêu thích",
   creditsDailyRefreshHint: "Tín dụng hằng ngày được làm mới mỗi ngày.",
   creditsUpdatedContinueTask: "Tín dụng của bạn đã được cập nhật. Bạn có thể để Orvik tiếp tục làm tác vụ này.",
+  creditsUpdatedNowAvailable: "Tín dụng của bạn đã được cập nhật và hiện đã sẵn sàng sử dụng.",
+  monthlyCreditsExplanation:
+    "Tín dụng hằng tháng có được qua gói đăng ký và tự động làm mới vào cùng một ngày mỗi tháng theo ngày đăng ký của bạn.",
+  unusualUsageAgentModeRestricted:
+    "Chúng tôi phát hiện mức sử dụng cao bất thường và đã tạm thời hạn chế quyền truy cập chế độ Agent của bạn cho đến chu kỳ đăng ký tiếp theo. Nếu bạn cho rằng đây là lỗi, vui lòng liên hệ với chúng tôi để được hỗ trợ.",
   openInOtherApps: "Mở bằng ứng dụng khác",
   mediaViewerLabel: "Trình xem phương tiện",
   editorLabel: "Trình soạn thảo",

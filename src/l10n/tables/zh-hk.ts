@@ -683,6 +683,9 @@ const own = {
   samplePromptMultiPlatformLinkHub:
     "為我們的公司「EchoWave」建立一個多平台連結中心。目的：透過一個品牌頁面引導訪客前往我們的產品、社群管道、徵才頁面和媒體資源。核心功能：附說明的產品連結按鈕；含圖示的社交媒體平台按鈕；徵才頁面和媒體資料包連結；電子報訂閱；貫穿全頁的公司品牌元素。視覺風格：專業、品牌化。配色：公司品牌配色。",
   designVibrantSocialMediaAds: "設計活力十足的社交媒體廣告",
+  monthlyCreditsExplanation: "每月積分透過訂閱獲得，並根據你的訂閱日期在每月同一天自動刷新。",
+  unusualUsageAgentModeRestricted:
+    "我們檢測到異常高的使用量，已暫時限制你使用 Agent 模式，直到下一個訂閱週期。如果你認為這是誤判，請聯絡我們尋求協助。",
 } satisfies Partial<AppLocalizations>;
 
 export const zhHk = regionalTable(zhTw, "zh-HK", own);
