@@ -31,14 +31,16 @@ export function uploadQuotaOf(store: ServiceStore, userId: string) {
   return { usedCount: uploadAllowance - left, maxCount: uploadAllowance, isLimited: left === 0 };
 }
 
-/** Credits granted on top of the allowance, and the stop cooldown while it lasts. */
-export function creditLimitsOf(store: ServiceStore, userId: string, now: number) {
-  const { grantedCredits = 0, stopUntil } = limitsOf(store, userId);
-  const stopped = stopUntil !== undefined && stopUntil > now;
-  return {
-    grantedCredits,
-    ...(stopped ? { cooldownStatus: UserCooldownStatus.STOP, cdTime: timestampFromMs(stopUntil) } : {}),
-  };
+/** Credits granted on top of the allowance. */
+export const grantedCreditsOf = (store: ServiceStore, userId: string): number =>
+  limitsOf(store, userId).grantedCredits ?? 0;
+
+/** The stop cooldown the credits call tells while it lasts. */
+export function stopCooldownOf(store: ServiceStore, userId: string, now: number) {
+  const { stopUntil } = limitsOf(store, userId);
+  return stopUntil !== undefined && stopUntil > now
+    ? { cooldownStatus: UserCooldownStatus.STOP, cdTime: timestampFromMs(stopUntil) }
+    : {};
 }
 
 /**

@@ -1,7 +1,7 @@
 // The usage log the service keeps per account: every task run is charged, as the balance counts
 // it, and the demo accounts come with a few days of earlier usage so the log has history.
 
-import { creditLimitsOf } from "../rest/account-limits-control";
+import { grantedCreditsOf } from "../rest/account-limits-control";
 import type { ServiceStore } from "../store/service-store";
 
 export const runCharge = 10;
@@ -10,13 +10,12 @@ const freeCredits = 1000;
 
 /**
  * What the account can spend now, as GetAvailableCredits answers it: each of its tasks cost one
- * charge, credits granted to it come on top, and a stop cooldown is told while it lasts.
+ * charge, and credits granted to it come on top.
  */
 export function availableCreditsOf(store: ServiceStore, userId: string) {
   const runs = store.tasks.listTasks(userId, { limit: 10_000, offset: 0 }).total;
-  const { grantedCredits, ...cooldown } = creditLimitsOf(store, userId, Date.now());
-  const left = Math.max(0, freeCredits + grantedCredits - runs * runCharge);
-  return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0, ...cooldown };
+  const left = Math.max(0, freeCredits + grantedCreditsOf(store, userId) - runs * runCharge);
+  return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
 }
 const dayMs = 24 * 3600 * 1000;
 /** Days per page of the log; a cursor points past the last day sent. */

@@ -13,7 +13,7 @@ import {
 import { UserEmailStatus, UserType } from "../../src/proto/gen/user/v1/user_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
-import { uploadQuotaOf } from "../rest/account-limits-control";
+import { stopCooldownOf, uploadQuotaOf } from "../rest/account-limits-control";
 import { agentEmailPermissionOf, refuseIfAsked } from "../rest/mail-agent-control";
 import { accountsWithoutAddress, linkedAccountsOf } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
@@ -89,7 +89,8 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
     };
   });
   router.rpc(s.getAvailableCredits, (_req, h) => {
-    return availableCreditsOf(store, account(h).id);
+    const id = account(h).id;
+    return { ...availableCreditsOf(store, id), ...stopCooldownOf(store, id, Date.now()) };
   });
   router.rpc(s.updateUserProfile, (req, h) => {
     const a = account(h);
