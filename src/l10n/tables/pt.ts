@@ -280,7 +280,7 @@ const own = {
   sitePowersAllSubtitle: "Todos os recursos que o Orvik pode usar no seu site",
   sitePowerLlmDescription:
     "Integre grandes modelos de linguagem para entender, gerar e adaptar o conteúdo do seu site.",
-  sitePowerImageGenerationTitle: "Geração de imagens",
+  sitePowerImageGenerationTitle: "Geração de Imagens",
   sitePowerDatabaseDescription:
     "Armazene e consulte dados estruturados do seu site, como usuários, conteúdo e configurações.",
   sitePowerVoiceToTextDescription: "Converta áudio falado em texto preciso para criar e editar conteúdo mais rápido.",

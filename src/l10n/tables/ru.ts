@@ -310,11 +310,11 @@ const own = {
   templateMarketSizingPrompt:
     "Проведи комплексную оценку объёма рынка клиентского сервиса на основе ИИ, включая TAM/SAM/SOM, прогнозы роста, ключевые драйверы и карту конкурентов.",
   quickActionCreateSpreadsheet: "Создать таблицу",
-  templateDueDiligenceTitle: "Инвестиционный due diligence",
+  templateDueDiligenceTitle: "Провести инвестиционную проверку (due diligence)",
   templateCustomerPersonasTitle: "Портреты клиентов и карты пути",
   quickActionGenerateAudio: "Создать аудио",
   templateDueDiligencePrompt:
-    "Проведи инвестиционную проверку целевой компании: финансовое состояние, положение на рынке, команда управления, конкурентные преимущества, риски и оценка стоимости на основе сопоставимых сделок.",
+    "Проведи инвестиционную проверку (due diligence) целевой компании: финансовое состояние, положение на рынке, команда управления, конкурентные преимущества, риски и оценка стоимости на основе сопоставимых сделок.",
   quickActionBuildWebsite: "Создать сайт",
   templateDavoLandscapeTitle: "Исследование ландшафта новых технологий",
   templateCompetitorBenchmarkTitle: "Глубокий сравнительный анализ конкурентов",
