@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { type BaseAppIntl, baseAppIntlTables } from "./base-app-intl";
 import { messageParameterKinds } from "./message-parameters.fixture";
 import { loadAllTables } from "./table-check/load-all-tables";
 import argumentsOf from "./table-check/part-texts/arguments.json";
@@ -9,6 +10,8 @@ import { type TableCode, tableCodes } from "./table-code";
 interface PartTexts {
   readonly texts: Readonly<Record<string, string>>;
   readonly pieces?: Readonly<Record<string, readonly string[]>>;
+  /** The small family of common texts. */
+  readonly baseAppIntl?: Readonly<Partial<BaseAppIntl>>;
 }
 
 type Text = string | ((...args: (string | number)[]) => string);
@@ -69,6 +72,10 @@ describe("the texts the catalogue quotes", () => {
         .filter((piece) => seen === undefined || !comparable(code, seen).includes(comparable(code, piece)))
         .map((piece) => ({ key, piece, seen: seen ?? "(no such message)" }));
     });
-    expect({ differing, lacking }).toEqual({ differing: [], lacking: [] });
+    const common = Object.entries(fixture.baseAppIntl ?? {}).flatMap(([key, want]) => {
+      const seen = baseAppIntlTables[code][key as keyof BaseAppIntl];
+      return seen === want ? [] : [{ key, want, seen }];
+    });
+    expect({ differing, lacking, common }).toEqual({ differing: [], lacking: [], common: [] });
   });
 });

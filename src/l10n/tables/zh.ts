@@ -1409,7 +1409,7 @@ const own = {
   createSlides: "制作幻灯片",
   shareNow: "立即分享",
   darkMode: "深色模式",
-  name: "名称",
+  name: "姓名",
   inEvents: "活动中",
   suspended: "已停用",
   all: "全部",
