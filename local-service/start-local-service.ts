@@ -5,6 +5,7 @@ import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import { authMarker, checkAuth } from "./auth-gate";
 import { answerPreflight, applyCors } from "./cors";
 import { accountErrorControlPath, setAccountError } from "./rest/account-error-control";
+import { accountLimitsControlPath, setAccountLimits } from "./rest/account-limits-control";
 import { AnalyticsBatchRoute, analyticsBatchPath } from "./rest/analytics-batch-route";
 import { AttributionStandIn } from "./rest/attribution-stand-in";
 import { browserDataControlPath, setBrowserData } from "./rest/browser-data-control";
@@ -423,6 +424,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === taskFileRecordedPath) return taskFiles.recorded(res);
     if (url.pathname === "/local/control/global-error") return setGlobalError(req, res, globalSettings);
     if (url.pathname === accountErrorControlPath) return setAccountError(req, res, store);
+    if (url.pathname === accountLimitsControlPath) return setAccountLimits(req, res, store);
     if (url.pathname === taskListControlPath) return setTaskListControl(req, res, store);
     if (url.pathname === teamBannerControlPath) return setTeamBanner(req, res, url, store);
     if (url.pathname === notificationControlPath) return addNotifications(req, res, url, store);

@@ -1,16 +1,20 @@
 // The usage log the service keeps per account: every task run is charged, as the balance counts
 // it, and the demo accounts come with a few days of earlier usage so the log has history.
 
+import { grantedCreditsOf } from "../rest/account-limits-control";
 import type { ServiceStore } from "../store/service-store";
 
 export const runCharge = 10;
 /** The allowance a demo account starts with; the real pricing is the service's. */
 const freeCredits = 1000;
 
-/** What the account can spend now, as GetAvailableCredits answers it: each of its tasks cost one charge. */
+/**
+ * What the account can spend now, as GetAvailableCredits answers it: each of its tasks cost one
+ * charge, and credits granted to it come on top.
+ */
 export function availableCreditsOf(store: ServiceStore, userId: string) {
   const runs = store.tasks.listTasks(userId, { limit: 10_000, offset: 0 }).total;
-  const left = Math.max(0, freeCredits - runs * runCharge);
+  const left = Math.max(0, freeCredits + grantedCreditsOf(store, userId) - runs * runCharge);
   return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
 }
 const dayMs = 24 * 3600 * 1000;

@@ -13,6 +13,7 @@ import {
 import { UserEmailStatus, UserType } from "../../src/proto/gen/user/v1/user_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
+import { stopCooldownOf, uploadQuotaOf } from "../rest/account-limits-control";
 import { agentEmailPermissionOf, refuseIfAsked } from "../rest/mail-agent-control";
 import { accountsWithoutAddress, linkedAccountsOf } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
@@ -84,10 +85,12 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
       teamInfo: a.teamId ? { teamUid: a.teamId, count: 1 } : undefined,
       // An account in a team is that team's member account.
       userType: a.teamId ? UserType.TEAM : UserType.PERSONAL,
+      fileUploadQuota: uploadQuotaOf(store, a.id),
     };
   });
   router.rpc(s.getAvailableCredits, (_req, h) => {
-    return availableCreditsOf(store, account(h).id);
+    const id = account(h).id;
+    return { ...availableCreditsOf(store, id), ...stopCooldownOf(store, id, Date.now()) };
   });
   router.rpc(s.updateUserProfile, (req, h) => {
     const a = account(h);

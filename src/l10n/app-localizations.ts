@@ -799,6 +799,10 @@ export interface AppLocalizations {
   waitingConfirmationBadge(agentName: string): string;
   /** Does not repeat */
   readonly calendarRepeatNone: string;
+  /** Annually */
+  readonly annually: string;
+  /** Monthly */
+  readonly monthly: string;
   /** Successfully uninstalled connector */
   readonly connectorUninstalledToast: string;
   /** One last step */
@@ -1466,6 +1470,8 @@ export interface AppLocalizations {
   readonly uploadRetry: string;
   /** Sorry, upload unsuccessful. You can choose to retry the upload. */
   readonly uploadFailedRetryHint: string;
+  /** You're out of uploads */
+  readonly outOfUploads: string;
   /** Switch user failed */
   readonly switchUserFailed: string;
   /** You have been removed from the team by Admin. If you have any questions, please contact the administrator. */
@@ -1578,6 +1584,12 @@ export interface AppLocalizations {
   readonly creditsDailyRefreshHint: string;
   /** Your credits have been updated. You can have Orvik continue working on this task. */
   readonly creditsUpdatedContinueTask: string;
+  /** Your credits have been updated and are now available. */
+  readonly creditsUpdatedNowAvailable: string;
+  /** Monthly credits are obtained through subscription and automatically refresh on the same date each month based on your subscription date. */
+  readonly monthlyCreditsExplanation: string;
+  /** We've detected unusually high usage and have temporarily restricted your access to Agent mode until your next subscription cycle.  If you believe this is an error, please contact us for assistance. */
+  readonly unusualUsageAgentModeRestricted: string;
   /** Open in other apps */
   readonly openInOtherApps: string;
   /** Media viewer */

@@ -67,6 +67,7 @@ export const taiwanTerms: readonly string[] = [
   "資料夾",
   "網路",
   "工作階段",
+  "社群媒體",
 ];
 
 // Messages the two traditional-Chinese tables word apart: Hong Kong terms, then Taiwan terms.

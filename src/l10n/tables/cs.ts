@@ -459,6 +459,8 @@ const own = {
   calendarEventNoDescription: "Bez popisu",
   waitingConfirmationBadge: (agentName: string) => `${agentName} bude pokračovat po Vašem potvrzení`,
   calendarRepeatNone: "Neopakuje se",
+  annually: "Každý rok",
+  monthly: "Každý měsíc",
   connectorUninstalledToast: "Konektor byl úspěšně odinstalován",
   connectorAuthLastStepTitle: "Poslední krok",
   connectorAuthPermissionsHint: "Udělte prosím Orviku potřebná oprávnění, aby konektor fungoval správně.",
@@ -877,6 +879,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Stále jste členem následujícího týmu. Před smazáním účtu prosím tým opusťte.",
   uploadRetry: "Zkusit nahrát znovu",
   uploadFailedRetryHint: "Je nám líto, nahrání se nezdařilo. Můžete ho zkusit znovu.",
+  outOfUploads: "Vyčerpali jste limit nahrávání",
   switchUserFailed: "Přepnutí uživatele se nezdařilo",
   teamRemovedByAdmin: "Správce Vás odebral z týmu. Máte-li jakékoli dotazy, obraťte se na správce.",
   teamUserRemoved: "Uživatel byl odebrán z týmu",
@@ -938,6 +941,11 @@ const own = {
   addToFavorites: "Přidat do oblíbených",
   creditsDailyRefreshHint: "Denní kredity se obnovují každý den.",
   creditsUpdatedContinueTask: "Vaše kredity byly aktualizovány. Orvik může v tomto úkolu pokračovat.",
+  creditsUpdatedNowAvailable: "Vaše kredity byly aktualizovány a jsou nyní k dispozici.",
+  monthlyCreditsExplanation:
+    "Měsíční kredity získáváte s předplatným a automaticky se obnovují každý měsíc ve stejný den podle data vašeho předplatného.",
+  unusualUsageAgentModeRestricted:
+    "Zaznamenali jsme neobvykle vysoké využití a dočasně jsme omezili váš přístup k režimu Agent do dalšího období předplatného. Pokud se domníváte, že jde o chybu, kontaktujte nás prosím.",
   openInOtherApps: "Otevřít v jiných aplikacích",
   mediaViewerLabel: "Prohlížeč médií",
   editorLabel: "Editor",

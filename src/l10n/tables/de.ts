@@ -474,6 +474,8 @@ const own = {
   calendarEventNoDescription: "Keine Beschreibung",
   waitingConfirmationBadge: (agentName: string) => `${agentName} fährt nach Ihrer Bestätigung fort`,
   calendarRepeatNone: "Keine Wiederholung",
+  annually: "Jährlich",
+  monthly: "Monatlich",
   connectorUninstalledToast: "Connector erfolgreich deinstalliert",
   connectorAuthLastStepTitle: "Ein letzter Schritt",
   connectorAuthPermissionsHint:
@@ -899,6 +901,7 @@ const own = {
     "Sie gehören noch dem folgenden Team an. Bitte verlassen Sie das Team, bevor Sie Ihr Konto löschen.",
   uploadRetry: "Hochladen wiederholen",
   uploadFailedRetryHint: "Das Hochladen ist leider fehlgeschlagen. Sie können es erneut versuchen.",
+  outOfUploads: "Ihr Upload-Kontingent ist aufgebraucht",
   switchUserFailed: "Benutzerwechsel fehlgeschlagen",
   teamRemovedByAdmin:
     "Sie wurden vom Administrator aus dem Team entfernt. Bei Fragen wenden Sie sich bitte an den Administrator.",
@@ -964,6 +967,11 @@ const own = {
   creditsDailyRefreshHint: "Tägliche Credits werden jeden Tag erneuert.",
   creditsUpdatedContinueTask:
     "Ihre Credits wurden aktualisiert. Sie können Orvik an dieser Aufgabe weiterarbeiten lassen.",
+  creditsUpdatedNowAvailable: "Ihre Credits wurden aktualisiert und stehen jetzt zur Verfügung.",
+  monthlyCreditsExplanation:
+    "Monatliche Credits erhalten Sie mit Ihrem Abonnement; sie werden jeden Monat am selben Tag, dem Datum Ihres Abonnements, automatisch erneuert.",
+  unusualUsageAgentModeRestricted:
+    "Wir haben eine ungewöhnlich hohe Nutzung festgestellt und Ihren Zugriff auf den Agent-Modus bis zu Ihrem nächsten Abonnementzeitraum vorübergehend eingeschränkt. Wenn Sie glauben, dass es sich um einen Fehler handelt, kontaktieren Sie uns bitte.",
   openInOtherApps: "In anderen Apps öffnen",
   mediaViewerLabel: "Medienanzeige",
   editorLabel: "Editor",

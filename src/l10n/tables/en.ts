@@ -432,6 +432,8 @@ const texts = {
   calendarEventNoDescription: "No description",
   waitingConfirmationBadge: (agentName: string) => `${agentName} will continue after your confirmation`,
   calendarRepeatNone: "Does not repeat",
+  annually: "Annually",
+  monthly: "Monthly",
   connectorUninstalledToast: "Successfully uninstalled connector",
   connectorAuthLastStepTitle: "One last step",
   connectorAuthPermissionsHint:
@@ -828,6 +830,7 @@ const texts = {
   communityCreationDescriptionTitle: "Share more about your creation",
   uploadRetry: "Retry Upload",
   uploadFailedRetryHint: "Sorry, upload unsuccessful. You can choose to retry the upload.",
+  outOfUploads: "You're out of uploads",
   switchUserFailed: "Switch user failed",
   teamSelectTitle: "Select a team",
   teamSwitchingWait: "Switching teams, please wait...",
@@ -876,6 +879,11 @@ const texts = {
   shareAppWithFriend: "Share Orvik with a friend",
   creditsDailyRefreshHint: "Daily credits refresh every day.",
   creditsUpdatedContinueTask: "Your credits have been updated. You can have Orvik continue working on this task.",
+  creditsUpdatedNowAvailable: "Your credits have been updated and are now available.",
+  monthlyCreditsExplanation:
+    "Monthly credits are obtained through subscription and automatically refresh on the same date each month based on your subscription date.",
+  unusualUsageAgentModeRestricted:
+    "We've detected unusually high usage and have temporarily restricted your access to Agent mode until your next subscription cycle.  If you believe this is an error, please contact us for assistance.",
   openInOtherApps: "Open in other apps",
   mediaViewerLabel: "Media viewer",
   editorLabel: "Editor",

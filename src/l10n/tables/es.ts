@@ -461,6 +461,8 @@ const own = {
   calendarEventNoDescription: "Sin descripción",
   waitingConfirmationBadge: (agentName: string) => `${agentName} continuará cuando confirmes`,
   calendarRepeatNone: "No se repite",
+  annually: "Anualmente",
+  monthly: "Mensualmente",
   connectorUninstalledToast: "Conector desinstalado correctamente",
   connectorAuthLastStepTitle: "Un último paso",
   connectorAuthPermissionsHint: "Concede a Orvik los permisos necesarios para que el conector funcione correctamente.",
@@ -880,6 +882,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Todavía formas parte del siguiente equipo. Sal del equipo antes de eliminar tu cuenta.",
   uploadRetry: "Reintentar la subida",
   uploadFailedRetryHint: "Lo sentimos, no se ha podido subir. Puedes volver a intentarlo.",
+  outOfUploads: "Te quedaste sin subidas",
   switchUserFailed: "No se ha podido cambiar de usuario",
   teamRemovedByAdmin:
     "El administrador te ha eliminado del equipo. Si tienes alguna pregunta, ponte en contacto con el administrador.",
@@ -943,6 +946,11 @@ const own = {
   addToFavorites: "Añadir a favoritos",
   creditsDailyRefreshHint: "Los créditos diarios se recargan cada día.",
   creditsUpdatedContinueTask: "Tus créditos se han actualizado. Puedes pedirle a Orvik que siga con esta tarea.",
+  creditsUpdatedNowAvailable: "Tus créditos se actualizaron y ya están disponibles.",
+  monthlyCreditsExplanation:
+    "Los créditos mensuales se obtienen con la suscripción y se renuevan automáticamente cada mes en la misma fecha, según la fecha de tu suscripción.",
+  unusualUsageAgentModeRestricted:
+    "Hemos detectado un uso inusualmente alto y hemos restringido temporalmente tu acceso al modo Agente hasta tu próximo ciclo de suscripción. Si crees que se trata de un error, contáctanos para obtener ayuda.",
   openInOtherApps: "Abrir en otras aplicaciones",
   mediaViewerLabel: "Visor multimedia",
   editorLabel: "Editor",

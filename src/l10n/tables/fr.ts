@@ -466,6 +466,8 @@ const own = {
   calendarEventNoDescription: "Aucune description",
   waitingConfirmationBadge: (agentName: string) => `${agentName} continuera après votre confirmation`,
   calendarRepeatNone: "Ne se répète pas",
+  annually: "Chaque année",
+  monthly: "Chaque mois",
   connectorUninstalledToast: "Connecteur désinstallé",
   connectorAuthLastStepTitle: "Une dernière étape",
   connectorAuthPermissionsHint:
@@ -889,6 +891,7 @@ const own = {
     "Vous faites toujours partie de l'équipe suivante. Veuillez quitter l'équipe avant de supprimer votre compte.",
   uploadRetry: "Relancer l'import",
   uploadFailedRetryHint: "Désolé, l'import a échoué. Vous pouvez le relancer.",
+  outOfUploads: "Vous n'avez plus d'envois disponibles",
   switchUserFailed: "Échec du changement d'utilisateur",
   teamRemovedByAdmin:
     "L'administrateur vous a retiré de l'équipe. Pour toute question, veuillez contacter l'administrateur.",
@@ -952,6 +955,11 @@ const own = {
   addToFavorites: "Ajouter aux favoris",
   creditsDailyRefreshHint: "Les crédits quotidiens se renouvellent chaque jour.",
   creditsUpdatedContinueTask: "Vos crédits ont été mis à jour. Vous pouvez laisser Orvik poursuivre cette tâche.",
+  creditsUpdatedNowAvailable: "Vos crédits ont été mis à jour et sont maintenant disponibles.",
+  monthlyCreditsExplanation:
+    "Les crédits mensuels sont obtenus grâce à l'abonnement et se renouvellent automatiquement chaque mois à la même date, selon la date de votre abonnement.",
+  unusualUsageAgentModeRestricted:
+    "Nous avons détecté une utilisation inhabituellement élevée et avons temporairement restreint votre accès au mode Agent jusqu'à votre prochain cycle d'abonnement. Si vous pensez qu'il s'agit d'une erreur, veuillez nous contacter pour obtenir de l'aide.",
   openInOtherApps: "Ouvrir dans d'autres applications",
   mediaViewerLabel: "Visionneuse",
   editorLabel: "Éditeur",
@@ -1620,7 +1628,7 @@ const own = {
   removedFromFavorites: "Retiré des favoris",
   officialLibrary: "Bibliothèque officielle",
   allowToDeployWebsitePublicly: (name: string) => `Autoriser ${name} à déployer le site web publiquement ?`,
-  creditsHeading: "CRÉDITS",
+  creditsHeading: "Crédits",
   repositories: "Dépôts",
   retry: "Réessayer",
   successfullyInstalledConnector: "Connecteur installé",

@@ -460,6 +460,8 @@ const own = {
   calendarEventNoDescription: "Tanpa deskripsi",
   waitingConfirmationBadge: (agentName: string) => `${agentName} akan melanjutkan setelah konfirmasi Anda`,
   calendarRepeatNone: "Tidak berulang",
+  annually: "Setiap tahun",
+  monthly: "Setiap bulan",
   connectorUninstalledToast: "Konektor berhasil dicopot",
   connectorAuthLastStepTitle: "Satu langkah terakhir",
   connectorAuthPermissionsHint: "Harap berikan izin yang diperlukan kepada Orvik agar konektor berfungsi dengan baik.",
@@ -881,6 +883,7 @@ const own = {
     "Anda masih menjadi bagian dari tim berikut. Harap keluar dari tim sebelum menghapus akun Anda.",
   uploadRetry: "Coba Unggah Lagi",
   uploadFailedRetryHint: "Maaf, unggahan gagal. Anda dapat mencoba mengunggah lagi.",
+  outOfUploads: "Kuota unggahan Anda habis",
   switchUserFailed: "Gagal beralih pengguna",
   teamRemovedByAdmin: "Anda telah dikeluarkan dari tim oleh Admin. Jika ada pertanyaan, silakan hubungi administrator.",
   teamUserRemoved: "Pengguna dikeluarkan dari tim",
@@ -942,6 +945,11 @@ const own = {
   addToFavorites: "Tambahkan ke favorit",
   creditsDailyRefreshHint: "Kredit harian disegarkan setiap hari.",
   creditsUpdatedContinueTask: "Kredit Anda telah diperbarui. Anda dapat meminta Orvik melanjutkan tugas ini.",
+  creditsUpdatedNowAvailable: "Kredit Anda telah diperbarui dan kini tersedia.",
+  monthlyCreditsExplanation:
+    "Kredit bulanan diperoleh melalui langganan dan otomatis diperbarui pada tanggal yang sama setiap bulan sesuai tanggal langganan Anda.",
+  unusualUsageAgentModeRestricted:
+    "Kami mendeteksi penggunaan yang sangat tinggi dan untuk sementara membatasi akses Anda ke mode Agent hingga siklus langganan berikutnya. Jika Anda merasa ini sebuah kesalahan, silakan hubungi kami untuk mendapatkan bantuan.",
   openInOtherApps: "Buka di aplikasi lain",
   mediaViewerLabel: "Penampil media",
   editorLabel: "Editor",

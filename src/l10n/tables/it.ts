@@ -460,6 +460,8 @@ const own = {
   calendarEventNoDescription: "Nessuna descrizione",
   waitingConfirmationBadge: (agentName: string) => `${agentName} continuerà dopo la tua conferma`,
   calendarRepeatNone: "Non si ripete",
+  annually: "Ogni anno",
+  monthly: "Ogni mese",
   connectorUninstalledToast: "Connettore disinstallato",
   connectorAuthLastStepTitle: "Un ultimo passaggio",
   connectorAuthPermissionsHint:
@@ -881,6 +883,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Fai ancora parte del team seguente. Esci dal team prima di eliminare il tuo account.",
   uploadRetry: "Riprova il caricamento",
   uploadFailedRetryHint: "Caricamento non riuscito. Puoi riprovare.",
+  outOfUploads: "Hai esaurito i caricamenti",
   switchUserFailed: "Cambio utente non riuscito",
   teamRemovedByAdmin: "L'amministratore ti ha rimosso dal team. Per qualsiasi domanda, contatta l'amministratore.",
   teamUserRemoved: "L'utente è stato rimosso dal team",
@@ -944,6 +947,11 @@ const own = {
   addToFavorites: "Aggiungi ai preferiti",
   creditsDailyRefreshHint: "I crediti giornalieri si ricaricano ogni giorno.",
   creditsUpdatedContinueTask: "I tuoi crediti sono stati aggiornati. Puoi far continuare Orvik con questa attività.",
+  creditsUpdatedNowAvailable: "I tuoi crediti sono stati aggiornati e ora sono disponibili.",
+  monthlyCreditsExplanation:
+    "I crediti mensili si ottengono con l'abbonamento e si rinnovano automaticamente ogni mese nella stessa data, in base alla data del tuo abbonamento.",
+  unusualUsageAgentModeRestricted:
+    "Abbiamo rilevato un utilizzo insolitamente elevato e abbiamo temporaneamente limitato il tuo accesso alla modalità Agente fino al prossimo ciclo di abbonamento. Se ritieni che si tratti di un errore, contattaci per ricevere assistenza.",
   openInOtherApps: "Apri in altre app",
   mediaViewerLabel: "Visualizzatore multimediale",
   editorLabel: "Editor",

@@ -459,6 +459,8 @@ const own = {
   calendarEventNoDescription: "Geen beschrijving",
   waitingConfirmationBadge: (agentName: string) => `${agentName} gaat verder na uw bevestiging`,
   calendarRepeatNone: "Herhaalt niet",
+  annually: "Jaarlijks",
+  monthly: "Maandelijks",
   connectorUninstalledToast: "Connector verwijderd",
   connectorAuthLastStepTitle: "Nog één stap",
   connectorAuthPermissionsHint: "Geef Orvik de benodigde machtigingen zodat de connector goed werkt.",
@@ -881,6 +883,7 @@ const own = {
     "U maakt nog deel uit van het volgende team. Verlaat het team voordat u uw account verwijdert.",
   uploadRetry: "Uploaden opnieuw proberen",
   uploadFailedRetryHint: "Uploaden is helaas mislukt. U kunt het opnieuw proberen.",
+  outOfUploads: "Uw uploadlimiet is bereikt",
   switchUserFailed: "Wisselen van gebruiker mislukt",
   teamRemovedByAdmin: "U bent door de beheerder uit het team verwijderd. Neem bij vragen contact op met de beheerder.",
   teamUserRemoved: "Gebruiker is uit het team verwijderd",
@@ -942,6 +945,11 @@ const own = {
   addToFavorites: "Toevoegen aan favorieten",
   creditsDailyRefreshHint: "Dagcredits worden elke dag aangevuld.",
   creditsUpdatedContinueTask: "Uw credits zijn bijgewerkt. U kunt Orvik verder laten werken aan deze taak.",
+  creditsUpdatedNowAvailable: "Uw credits zijn bijgewerkt en nu beschikbaar.",
+  monthlyCreditsExplanation:
+    "Maandcredits krijgt u via uw abonnement; ze worden elke maand op dezelfde datum, die van uw abonnement, automatisch vernieuwd.",
+  unusualUsageAgentModeRestricted:
+    "We hebben ongewoon hoog gebruik vastgesteld en uw toegang tot de Agent-modus tijdelijk beperkt tot uw volgende abonnementsperiode. Denkt u dat dit een fout is, neem dan contact met ons op voor hulp.",
   openInOtherApps: "Openen in andere apps",
   mediaViewerLabel: "Mediaviewer",
   editorLabel: "Editor",

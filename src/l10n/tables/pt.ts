@@ -280,7 +280,7 @@ const own = {
   sitePowersAllSubtitle: "Todos os recursos que o Orvik pode usar no seu site",
   sitePowerLlmDescription:
     "Integre grandes modelos de linguagem para entender, gerar e adaptar o conteúdo do seu site.",
-  sitePowerImageGenerationTitle: "Geração de imagens",
+  sitePowerImageGenerationTitle: "Geração de Imagens",
   sitePowerDatabaseDescription:
     "Armazene e consulte dados estruturados do seu site, como usuários, conteúdo e configurações.",
   sitePowerVoiceToTextDescription: "Converta áudio falado em texto preciso para criar e editar conteúdo mais rápido.",
@@ -458,6 +458,8 @@ const own = {
   calendarEventNoDescription: "Sem descrição",
   waitingConfirmationBadge: (agentName: string) => `${agentName} vai continuar após sua confirmação`,
   calendarRepeatNone: "Não se repete",
+  annually: "Anualmente",
+  monthly: "Mensalmente",
   connectorUninstalledToast: "Conector desinstalado com sucesso",
   connectorAuthLastStepTitle: "Só mais um passo",
   connectorAuthPermissionsHint: "Conceda ao Orvik as permissões necessárias para que o conector funcione corretamente.",
@@ -877,6 +879,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Você ainda faz parte da equipe a seguir. Saia da equipe antes de excluir sua conta.",
   uploadRetry: "Tentar Enviar de Novo",
   uploadFailedRetryHint: "Desculpe, o envio falhou. Você pode tentar enviar de novo.",
+  outOfUploads: "Você atingiu o limite de envios",
   switchUserFailed: "Falha ao trocar de usuário",
   teamRemovedByAdmin: "Você foi removido da equipe pelo administrador. Em caso de dúvidas, fale com o administrador.",
   teamUserRemoved: "O usuário foi removido da equipe",
@@ -939,6 +942,11 @@ const own = {
   addToFavorites: "Adicionar aos favoritos",
   creditsDailyRefreshHint: "Os créditos diários recarregam todos os dias.",
   creditsUpdatedContinueTask: "Seus créditos foram atualizados. Você pode deixar o Orvik continuar esta tarefa.",
+  creditsUpdatedNowAvailable: "Seus créditos foram atualizados e já estão disponíveis.",
+  monthlyCreditsExplanation:
+    "Os créditos mensais são obtidos com a assinatura e renovados automaticamente todo mês na mesma data, com base na data da sua assinatura.",
+  unusualUsageAgentModeRestricted:
+    "Detectamos um uso incomumente alto e restringimos temporariamente seu acesso ao modo Agente até o próximo ciclo da sua assinatura. Se você acredita que isso é um erro, entre em contato conosco para obter ajuda.",
   openInOtherApps: "Abrir em outros apps",
   mediaViewerLabel: "Visualizador de mídia",
   editorLabel: "Editor",

@@ -45,10 +45,10 @@ const own = {
   emailUpdatedSuccess: "E-mail успешно обновлён",
   emailVerifiedSuccess: "E-mail успешно подтверждён",
   secretsSaveFailed: "Не удалось сохранить секреты",
-  secretsImportFromConnector: (connectorName: string) => `Импортировать из коннектора ${connectorName}`,
+  secretsImportFromConnector: (connectorName: string) => `Импортировать из вашего коннектора ${connectorName}`,
   secretsImportChange: "Изменить",
   secretsAutoImportedFromConnector: (connectorName: string) =>
-    `Автоматически импортировано из коннектора ${connectorName}`,
+    `Автоматически импортировано из вашего коннектора ${connectorName}`,
   scheduledTaskLabel: "Запланированная задача",
   shareTo: "Поделиться в...",
   shareTipsOnXReward: "Делитесь советами по Orvik в X и получайте до 50 000 кредитов.",
@@ -75,7 +75,7 @@ const own = {
   adCampaignsFor: (name: string) => `Кампании для ${name}`,
   adImpressionsValue: (value: string) => `Показы: ${value}`,
   adsFor: (name: string) => `Объявления для ${name}`,
-  adSpendValue: (value: string) => `Расходы: ${value}`,
+  adSpendValue: (value: string) => `Расход: ${value}`,
   adCampaigns: "Кампании",
   adCtrValue: (value: string) => `CTR: ${value}`,
   adClicksValue: (value: string) => `Клики: ${value}`,
@@ -97,7 +97,7 @@ const own = {
   skillAdded: "Добавлено",
   taskAlwaysContinueHere: "Всегда продолжать в этой задаче",
   dataRequestCreditEstimate: (credits: number, domains: number, months: number, regions: number) =>
-    `Этот запрос израсходует ≈${credits} кредитов. По текущим требованиям включает доменов: ${domains}, месяцев: ${months}, регионов: ${regions}. <tag>Подробнее</tag>`,
+    `Этот запрос израсходует ≈${credits} кредитов. По текущим требованиям включает доменов: ${domains}, месяцев: ${months}, регионов: ${regions}. <tag>Узнать больше</tag>`,
   rateThisResult: "Оцените этот результат",
   websiteMakePermanentPrompt: "Сделай из этого постоянный сайт.",
   meetingNoRecordingDetected: "Запись не обнаружена.",
@@ -143,7 +143,7 @@ const own = {
   feedbackRateResults: "Оценить результаты",
   knowledgeAddNow: "Добавить сейчас",
   networkErrorRetry:
-    "Ошибка сетевого подключения. Проверьте настройки сети и повторите попытку. <retry>Нажмите, чтобы повторить</retry>",
+    "Ошибка сетевого подключения. Проверьте настройки сети и повторите попытку. <retry>Нажмите для повтора</retry>",
   scheduledTaskAdd: "Добавить запланированную задачу",
   taskInterruptedSystemError:
     "Задача прервана из-за внутренней ошибки системы. Вы можете попросить Orvik попробовать ещё раз.",
@@ -154,7 +154,7 @@ const own = {
   taskQueueEstimatedWait: (minutes: string) =>
     `<bold>Примерное время ожидания: ${minutes}</bold> мин. Вы также можете продолжить с другим агентом:`,
   taskQueueContinueWithAnother: "Продолжите с другим агентом:",
-  taskQueueWaitAbout: (minutes: number) => `Подождите около <bold>${minutes}</bold> мин.`,
+  taskQueueWaitAbout: (minutes: number) => `Ожидание около <bold>${minutes}</bold> мин.`,
   taskRestrictedByAccessSettings: "Ограничено настройками доступа.",
   memberExternalSuspended: "Внешний участник приостановлен",
   taskSuspendedBySecurityPolicy: "Приостановлено политикой безопасности",
@@ -211,7 +211,7 @@ const own = {
   scheduledTemplateJobMarketPrompt:
     "Составляй еженедельный отчёт о рынке труда: тенденции найма, уровни зарплат, доступность специалистов и активность конкурентов в найме в нашей отрасли.",
   scheduledTemplateIndustryDigestPrompt:
-    "Составляй еженедельный дайджест отраслевых трендов, новых технологий, изменений регулирования и сделок M&A в нашем секторе. Добавь анализ и стратегические выводы.",
+    "Составляй еженедельный дайджест отраслевых трендов, новых технологий, изменений регулирования и M&A-активности в нашем секторе. Добавь анализ и стратегические выводы.",
   scheduledTaskInputHint: "Что вы хотите запланировать?",
   scheduledTemplateStockPortfolioPrompt:
     "Составляй еженедельный отчёт о доходности портфеля акций: изменения цен, анализ секторов, предупреждения о рисках и сравнение с бенчмарком. Добавь практические рекомендации.",
@@ -296,7 +296,7 @@ const own = {
   templatesFindBestSubtitle: "Лучшие шаблоны и готовые настройки.",
   templatesSeeAll: "Смотреть все",
   photosAccessLimited: "Ограниченный доступ к фото",
-  pickerAddItems: (count: number) => `Добавить (${count})`,
+  pickerAddItems: (count: number) => `Добавить ${count} элементов`,
   agentModeLiteDescription: "Лёгкий агент для повседневных задач.",
   featuresCheckoutMore: "Больше возможностей здесь",
   websiteBuilderIntroDescription: "Создайте свой первый сайт на основе ИИ. Без программирования.",
@@ -310,11 +310,11 @@ const own = {
   templateMarketSizingPrompt:
     "Проведи комплексную оценку объёма рынка клиентского сервиса на основе ИИ, включая TAM/SAM/SOM, прогнозы роста, ключевые драйверы и карту конкурентов.",
   quickActionCreateSpreadsheet: "Создать таблицу",
-  templateDueDiligenceTitle: "Инвестиционный due diligence",
+  templateDueDiligenceTitle: "Провести инвестиционную проверку (due diligence)",
   templateCustomerPersonasTitle: "Портреты клиентов и карты пути",
   quickActionGenerateAudio: "Создать аудио",
   templateDueDiligencePrompt:
-    "Проведи инвестиционную проверку целевой компании: финансовое состояние, положение на рынке, команда управления, конкурентные преимущества, риски и оценка стоимости на основе сопоставимых сделок.",
+    "Проведи инвестиционную проверку (due diligence) целевой компании: финансовое состояние, положение на рынке, команда управления, конкурентные преимущества, риски и оценка стоимости на основе сопоставимых сделок.",
   quickActionBuildWebsite: "Создать сайт",
   templateDavoLandscapeTitle: "Исследование ландшафта новых технологий",
   templateCompetitorBenchmarkTitle: "Глубокий сравнительный анализ конкурентов",
@@ -455,6 +455,8 @@ const own = {
   calendarEventNoDescription: "Без описания",
   waitingConfirmationBadge: (agentName: string) => `${agentName} продолжит после вашего подтверждения`,
   calendarRepeatNone: "Не повторяется",
+  annually: "Ежегодно",
+  monthly: "Ежемесячно",
   connectorUninstalledToast: "Коннектор удалён",
   connectorAuthLastStepTitle: "Последний шаг",
   connectorAuthPermissionsHint: "Предоставьте Orvik необходимые разрешения, чтобы коннектор работал правильно.",
@@ -875,6 +877,7 @@ const own = {
     "Вы всё ещё состоите в следующей команде. Выйдите из команды, прежде чем удалять аккаунт.",
   uploadRetry: "Повторить загрузку",
   uploadFailedRetryHint: "К сожалению, загрузка не удалась. Можно попробовать ещё раз.",
+  outOfUploads: "Лимит загрузок исчерпан",
   switchUserFailed: "Не удалось переключить пользователя",
   teamRemovedByAdmin: "Администратор удалил вас из команды. Если есть вопросы, свяжитесь с администратором.",
   teamUserRemoved: "Пользователь удалён из команды",
@@ -937,6 +940,11 @@ const own = {
   addToFavorites: "Добавить в избранное",
   creditsDailyRefreshHint: "Ежедневные кредиты обновляются каждый день.",
   creditsUpdatedContinueTask: "Ваши кредиты обновлены. Orvik может продолжить работу над этой задачей.",
+  creditsUpdatedNowAvailable: "Ваши кредиты обновлены и уже доступны.",
+  monthlyCreditsExplanation:
+    "Ежемесячные кредиты начисляются по подписке и автоматически обновляются каждый месяц в тот же день, что и дата вашей подписки.",
+  unusualUsageAgentModeRestricted:
+    "Мы обнаружили необычно высокую нагрузку и временно ограничили ваш доступ к режиму агента до следующего периода подписки. Если вы считаете, что это ошибка, свяжитесь с нами.",
   openInOtherApps: "Открыть в других приложениях",
   mediaViewerLabel: "Просмотр медиа",
   editorLabel: "Редактор",

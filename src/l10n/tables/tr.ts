@@ -456,6 +456,8 @@ const own = {
   calendarEventNoDescription: "Açıklama yok",
   waitingConfirmationBadge: (agentName: string) => `${agentName} onayınızdan sonra devam edecek`,
   calendarRepeatNone: "Tekrarlanmaz",
+  annually: "Yıllık",
+  monthly: "Aylık",
   connectorUninstalledToast: "Bağlayıcı başarıyla kaldırıldı",
   connectorAuthLastStepTitle: "Son bir adım",
   connectorAuthPermissionsHint: "Bağlayıcının düzgün çalışması için lütfen Orvik'a gerekli izinleri verin.",
@@ -877,6 +879,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "Hâlâ aşağıdaki ekibin üyesisiniz. Lütfen hesabınızı silmeden önce ekipten ayrılın.",
   uploadRetry: "Yüklemeyi Tekrarla",
   uploadFailedRetryHint: "Üzgünüz, yükleme başarısız oldu. Yüklemeyi yeniden deneyebilirsiniz.",
+  outOfUploads: "Yükleme hakkınız kalmadı",
   switchUserFailed: "Kullanıcı değiştirilemedi",
   teamRemovedByAdmin: "Yönetici sizi ekipten çıkardı. Sorularınız varsa lütfen yöneticiyle iletişime geçin.",
   teamUserRemoved: "Kullanıcı ekipten çıkarıldı",
@@ -940,6 +943,11 @@ const own = {
   creditsDailyRefreshHint: "Günlük krediler her gün yenilenir.",
   creditsUpdatedContinueTask:
     "Kredileriniz güncellendi. Orvik'un bu görev üzerinde çalışmaya devam etmesini sağlayabilirsiniz.",
+  creditsUpdatedNowAvailable: "Kredileriniz güncellendi ve artık kullanılabilir.",
+  monthlyCreditsExplanation:
+    "Aylık krediler abonelikle kazanılır ve abonelik tarihinize göre her ay aynı gün otomatik olarak yenilenir.",
+  unusualUsageAgentModeRestricted:
+    "Olağan dışı yüksek kullanım tespit ettik ve bir sonraki abonelik döneminize kadar Agent moduna erişiminizi geçici olarak kısıtladık. Bunun bir hata olduğunu düşünüyorsanız yardım için lütfen bizimle iletişime geçin.",
   openInOtherApps: "Diğer uygulamalarda aç",
   mediaViewerLabel: "Medya görüntüleyici",
   editorLabel: "Düzenleyici",
@@ -1608,7 +1616,7 @@ const own = {
   disconnect: "Bağlantıyı kes",
   customMcpNotSupportedOnMobile: "Özel MCP yapılandırması mobilde desteklenmiyor; masaüstünde deneyin.",
   testConnectorPrompt: (connectorName: string) =>
-    `${connectorName} bağlayıcısını test etmeme ve özelliğini nasıl kullanacağımı göstermeme yardım et (ör. onunla aldığın verileri göster). Yetenekleri hakkında kısa bir özet ver.`,
+    `${connectorName} bağlayıcısını test etmem için bana yardım et ve özelliğini nasıl kullanacağımı göster (ör. onunla aldığın verileri göster). Yetenekleri hakkında kısa bir özet ver.`,
   connectorUpdatedSuccessfully: "Bağlayıcı başarıyla güncellendi",
   mcp: "MCP",
   howWasThisResult: "Bu sonuç nasıldı?",

@@ -117,7 +117,7 @@ const own = {
   meetingRecordFinish: "完成",
   meetingRecording: "正在录音…",
   dataSourcesCount: (count: number) => `数据源 (${count})`,
-  dataSourcesTryWithoutHint: "尝试不使用数据源的其他方法。",
+  dataSourcesTryWithoutHint: "不使用数据源，改用其他方法。",
   dataSourcesContinueUsing: "继续使用数据源。",
   dataSourcesCreditUsageHint: "积分消耗取决于所请求的数据，可能差异很大。<tag>查看详情</tag>",
   dataApiDoNotUse: "不要使用 Data API，请换一种方法。",
@@ -125,12 +125,12 @@ const own = {
   dataSourcesHighUsageWarning: (credits: number) =>
     `数据源消耗的积分高于平常（约 ${credits}）。积分消耗可能会继续增加。<tag>了解更多</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `允许 ${appName} 根据此任务的数据改进。`,
-  feedbackComment: "评论",
+  feedbackComment: "留言",
   feedbackReasonIgnoredInstructions: "未遵循指令",
-  feedbackReasonStuckOrLooping: "智能体卡住或陷入循环",
-  feedbackReasonNonAiBug: "非 AI 相关的缺陷",
+  feedbackReasonStuckOrLooping: "Agent 卡住或循环",
+  feedbackReasonNonAiBug: "非 AI  Bug",
   feedbackReasonContextLost: "遗忘或混淆上下文",
-  feedbackReasonCostTooHigh: "花费过高",
+  feedbackReasonCostTooHigh: "积分消耗过高",
   feedbackReasonOther: "其他（请填写评论）",
   feedbackReasonFactuallyIncorrect: "输出内容与事实不符",
   feedbackReasonTooUgly: "输出效果太难看",
@@ -425,6 +425,8 @@ const own = {
   calendarEventNoDescription: "无描述",
   waitingConfirmationBadge: (agentName: string) => `${agentName} 将在你确认后继续`,
   calendarRepeatNone: "不重复",
+  annually: "每年",
+  monthly: "每月",
   connectorUninstalledToast: "连接器已成功卸载",
   connectorAuthLastStepTitle: "最后一步",
   connectorAuthPermissionsHint: "请为 Orvik 授予必要的权限，以确保连接器正常运行。",
@@ -822,6 +824,7 @@ const own = {
   accountDeleteLeaveTeamFirst: "你仍是以下团队的成员。请先退出团队，再删除账户。",
   uploadRetry: "重新上传",
   uploadFailedRetryHint: "抱歉，上传失败。你可以选择重新上传。",
+  outOfUploads: "上传次数已用完",
   switchUserFailed: "切换账户失败",
   teamRemovedByAdmin: "你已被管理员移出团队。如有疑问，请联系管理员。",
   teamUserRemoved: "用户已被移出团队",
@@ -880,6 +883,10 @@ const own = {
   addToFavorites: "添加到收藏",
   creditsDailyRefreshHint: "每日积分每天刷新。",
   creditsUpdatedContinueTask: "你的积分已更新，可以让 Orvik 继续处理此任务。",
+  creditsUpdatedNowAvailable: "你的积分已更新，现在可以使用了。",
+  monthlyCreditsExplanation: "每月积分通过订阅获得，并根据你的订阅日期在每月同一天自动刷新。",
+  unusualUsageAgentModeRestricted:
+    "我们检测到异常高的使用量，已暂时限制你使用 Agent 模式，直到下一个订阅周期。如果你认为这是误判，请联系我们获取帮助。",
   openInOtherApps: "在其他应用中打开",
   mediaViewerLabel: "媒体查看器",
   editorLabel: "编辑器",
@@ -1092,49 +1099,49 @@ const own = {
   buildExecutiveCeoPersonalBrandPage: "制作 CEO 个人品牌页",
   buildTeamReactionSpeedTestGame: "制作团队反应速度测试游戏",
   samplePromptNonprofitWebsite:
-    "制作一个名为“BrightHorizon Foundation”的非营利组织网站。目的：传达使命、突出影响力并推动捐款。核心功能：带动画计数器的影响力统计；附受益人故事的项目展示；带建议金额的捐款流程；志愿者报名和活动日历；附年度报告的页脚。视觉风格：温暖、充满希望。配色：阳光黄、天蓝色、白色。",
+    "制作一个名为“BrightHorizon Foundation”的非营利组织网站。目标：传达使命、突出影响力并推动捐款。核心功能：带动画计数器的影响力统计；附受益人故事的项目展示；带建议金额的捐款流程；志愿者报名和活动日历；附年度报告的页脚。",
   buildClientProjectStatusPortal: "制作客户项目状态门户",
   buildConsultingAgencyWebsite: "制作咨询公司网站",
   buildFinancialServicesWebsite: "制作金融服务网站",
   samplePromptArchitectPortfolio:
-    "为一位名叫“Lena Vasquez”的建筑师制作作品集网站。目的：以丰富的视觉效果和项目细节展示建筑项目。核心功能：带震撼项目图片和事务所名称的首屏；悬停时显示详情的项目网格；附平面图和效果图的案例研究页面；奖项和出版物板块；附工作室联系方式和地址的页脚。视觉风格：简约、深色。配色：水泥灰、白色、暖木色调。",
+    "为一位名叫“Lena Vasquez”的建筑师制作作品集网站。目标：以丰富的视觉效果和项目细节展示建筑项目。核心功能：带震撼项目图片和事务所名称的首屏；悬停时显示详情的项目网格；附平面图和效果图的案例研究页面；奖项和出版物板块；附工作室联系方式和地址的页脚。",
   buildTeamTimesheetReportingTool: "制作团队工时报告工具",
   samplePromptSubscriptionBoxWebsite:
-    "制作一个名为“PeanutCrate”的订阅盒服务网站。目的：将访客转化为按月订阅的客户。核心功能：带订阅价值主张和行动号召的首屏；三步使用流程网格；订阅盒预览轮播；带月付/年付切换的价格方案；通过 Stripe 进行订阅计费。视觉风格：友好、俏皮、温暖。配色：阳光黄、珊瑚色、沙米色。",
+    "制作一个名为“PeanutCrate”的订阅盒服务网站。目标：将访客转化为按月订阅的客户。核心功能：带订阅价值主张和行动号召的首屏；三步使用流程网格；订阅盒预览轮播；带月付/年付切换的价格方案；通过 Stripe 进行订阅计费。",
   buildGamifiedVocabularyTrainingTool: "制作游戏化词汇训练工具",
   samplePromptCorporatePodcastHub:
-    "制作一个名为“talks.brightwave.example”的企业播客中心页面。目的：引导听众收听节目、访问各平台并咨询赞助。核心功能：最新一期的嵌入式播放器；Spotify、Apple Podcasts 和 YouTube 按钮；嘉宾申请表链接；赞助咨询板块；附媒体资料包和联系方式的页脚。视觉风格：以音频为主、专业。配色：深紫色、白色、珊瑚色。",
+    "制作一个名为“talks.brightwave.example”的企业播客中心页面。目标：引导听众收听节目、访问各平台并咨询赞助。核心功能：最新一期的嵌入式播放器；Spotify、Apple Podcasts 和 YouTube 按钮；嘉宾申请表链接；赞助咨询板块；附媒体资料包和联系方式的页脚。",
   samplePromptDavoCompanyWebsite:
-    "制作一个名为“NovaDavo Systems”的科技公司网站。目的：展示产品、思想领导力和企业公信力。核心功能：带交互式对比的产品概览；带可展开弹窗的案例研究轮播；多作者洞察与博客中心；提供可下载报告的投资者与媒体中心；全局搜索。视觉风格：时尚的企业科技感。配色：钴蓝色、炭灰色、银色。",
+    "制作一个名为“NovaDavo Systems”的科技公司网站。目标：展示产品、思想领导力和企业公信力。核心功能：带交互式对比的产品概览；带可展开弹窗的案例研究轮播；多作者洞察与博客中心；提供可下载报告的投资者与媒体中心；全局搜索。",
   samplePromptConsultingAgencyWebsite:
-    "制作一个名为“Stratify Consulting”的咨询公司网站。目的：突出专业能力、展示客户成果并吸引企业客户线索。核心功能：带交互式图表的动态服务分解；客户成果看板（KPI、前后对比指标）；带筛选的案例研究浏览器；多步骤线索资格表单；附分析师报告的洞察中心。视觉风格：高端、精致。配色：深紫色、香槟金、石墨色。",
+    "制作一个名为“Stratify Consulting”的咨询公司网站。目标：突出专业能力、展示客户成果并吸引企业客户线索。核心功能：带交互式图表的动态服务分解；客户成果看板（KPI、前后对比指标）；带筛选的案例研究浏览器；多步骤线索资格表单；附分析师报告的洞察中心。",
   buildSalesLeadTrackerTool: "制作销售线索追踪工具",
   allSchedules: "所有定时计划",
   samplePromptHealthcareWebsite:
-    "制作一个名为“VitalPath Medical”的医疗公司网站。目的：建立信任、介绍服务并方便患者咨询。核心功能：带专科筛选的服务目录；附资质的医生简介；患者资源中心；带地图的地点查找；附急救信息和患者门户的页脚。视觉风格：简洁、值得信赖。配色：医疗蓝、白色、柔和绿。",
+    "制作一个名为“VitalPath Medical”的医疗公司网站。目标：建立信任、介绍服务并方便患者咨询。核心功能：带专科筛选的服务目录；附资质的医生简介；患者资源中心；带地图的地点查找；附急救信息和患者门户的页脚。",
   buildSaasPricingAndCheckoutPage: "制作 SaaS 定价与结账页面",
   buildEmailMarketingPlatform: "制作邮件营销平台",
   samplePromptTeamReactionGame:
     "制作一个名为“QuickTap”的团队破冰反应游戏。目的：通过有趣的竞技挑战为会议和团队活动注入活力。\n核心功能：\n- 带游戏说明的开始界面\n- 随机延迟后出现的点击目标\n- 以毫秒显示反应时间\n- 用于团队比赛的实时多人模式\n- 附历史对局记录的团队排行榜\n视觉风格：\n简约、高对比度、突出速度感；配色：黑色、霓虹绿、白色。",
   samplePromptClientStatusPortal:
-    "制作一个客户项目状态门户。目的：让客户实时了解项目进度、里程碑和交付成果。核心功能：带里程碑时间线的项目看板；交付成果状态卡片；文档共享区；带更新的动态流；客户反馈表单。视觉风格：专业、透明。配色：品牌配色。",
+    "制作一个客户项目状态门户。目标：让客户实时了解项目进度、里程碑和交付成果。核心功能：带里程碑时间线的项目看板；交付成果状态卡片；文档共享区；带更新的动态流；客户反馈表单。",
   samplePromptPricingCheckoutPage:
-    "为我们的平台制作一个 SaaS 产品定价与结账页面。目的：展示价格方案、功能对比和简化的结账流程。核心功能：带价值主张的首屏；带功能对比表的价格方案；月付/年付方案切换；通过 Stripe 结账；常见问题板块和附支持信息的页脚。视觉风格：简洁、以转化为导向。配色：品牌配色。",
+    "为我们的平台制作一个 SaaS 产品定价与结账页面。目标：展示价格方案、功能对比和简化的结账流程。核心功能：带价值主张的首屏；带功能对比表的价格方案；月付/年付方案切换；通过 Stripe 结账；常见问题板块和附支持信息的页脚。",
   buildCrmPortalForSaasPlatform: "为 SaaS 平台制作 CRM 门户",
   samplePromptCrmPortal:
-    "为我们的 SaaS 平台“ClientSphere”制作一个 CRM 门户。目的：管理客户记录、互动和销售管道阶段。核心功能：带用户问候的看板页头；带筛选和搜索的联系人列表；附备注的客户资料页；看板式的管道阶段面板；附快捷链接的页脚。视觉风格：简洁的企业界面。配色：海军蓝、石板灰、天蓝色。",
+    "为我们的 SaaS 平台“ClientSphere”制作一个 CRM 门户。目标：管理客户记录、互动和销售管道阶段。核心功能：带用户问候的看板页头；带筛选和搜索的联系人列表；附备注的客户资料页；看板式的管道阶段面板；附快捷链接的页脚。",
   samplePromptSalesLeadTracker:
     "为我们的 SaaS 产品“LeadFlow”制作一个销售线索追踪器。目的：跟踪入站线索、其状态和销售代表分配。核心功能：带状态标签（新建、已联系、已确认、已成交）的线索列表；附联系记录和备注的线索详情面板；带工作量概览的销售代表分配；按周显示的管道转化图表；支持 CSV 导出的页脚。视觉风格：专注、数据驱动、简约。配色：深青色、白色、暖橙色点缀。",
   buildKpiManagementTool: "制作 KPI 管理工具",
   samplePromptKpiManagementTool:
-    "为我们的 SaaS 分析套件“PulseMetrics”制作一个 KPI 管理工具。目的：跟踪、可视化和管理公司 KPI。核心功能：核心 KPI 卡片（营收、留存、参与度）；显示随时间变化趋势的图表区；用于添加和编辑目标的 KPI 编辑面板；团队对比视图；附导出选项的页脚。视觉风格：以数据为中心、沉稳、简约。配色：靛蓝色、米白色、珊瑚色点缀。",
+    "为我们的 SaaS 分析套件“PulseMetrics”制作一个 KPI 管理工具。目标：跟踪、可视化和管理公司 KPI。核心功能：核心 KPI 卡片（营收、留存、参与度）；显示随时间变化趋势的图表区；用于添加和编辑目标的 KPI 编辑面板；团队对比视图；附导出选项的页脚。",
   samplePromptHelpdeskSaas:
     "制作一个名为“TicketStream”的客服 SaaS 界面。目的：管理支持工单、在线聊天和知识库。核心功能：带优先级和状态筛选的工单收件箱；附对话记录的工单详情视图；带预设回复的在线聊天面板；知识库文章编辑器；客服绩效看板。视觉风格：沉稳、高效、整洁。配色：石板蓝、白色、薄荷绿。",
   buildAppointmentSchedulingTool: "制作预约排期工具",
   samplePromptSchedulingSaas:
     "制作一个名为“CalSync”的排期 SaaS 工具。目的：帮助企业管理预订、可用时间和客户预约。核心功能：支持拖放预订的周历视图；按员工设置可用时间；带时段选择器的客户预约页面；自动邮件和短信提醒；显示即将到来预约的看板。视觉风格：友好、简洁、有条理。配色：天蓝色、白色、柔和薰衣草紫。",
   samplePromptEmailMarketingSaas:
-    "制作一个名为“MailCraft”的邮件营销 SaaS。目的：创建营销活动、管理订阅者并跟踪邮件效果。核心功能：显示打开率、点击率和订阅者增长的看板；拖放式邮件编辑器预览；带状态和排期的营销活动列表；订阅者分组表格；附模板库的页脚。视觉风格：以数据为中心、沉稳、简约。配色：珊瑚色、白色、炭灰色。",
+    "制作一个名为“MailCraft”的邮件营销 SaaS。目标：创建营销活动、管理订阅者并跟踪邮件效果。核心功能：显示打开率、点击率和订阅者增长的看板；拖放式邮件编辑器预览；带状态和排期的营销活动列表；订阅者分组表格；附模板库的页脚。",
   samplePromptBrandedTriviaGame:
     "为我们的营销活动制作一个名为“QuizRipple”的品牌知识问答游戏。目的：通过有趣的产品相关问答吸引潜在客户、获取线索并提升品牌知名度。\n核心功能：\n- 类别选择（行业趋势、产品知识、趣味知识）\n- 限时选择题并即时反馈\n- 带连胜奖励的计分器\n- 解锁最终得分前的线索收集表单\n- 可分享到社交媒体的成绩卡片\n视觉风格：\n明亮、俏皮、契合品牌；配色：电光蓝、阳光黄、白色。",
   samplePromptVocabularyTrainingGame:
@@ -1147,10 +1154,10 @@ const own = {
     "制作一个名为“TaskNest”的高级任务管理应用。目的：帮助团队协作并管理复杂的工作流程。核心功能：支持列表、看板和时间线视图的项目面板；包含子任务、负责人和截止日期的任务详情；任务间依赖关系及自动重新排期；团队工作量视图；每个任务都支持评论和文件附件。视觉风格：现代、结构清晰、高效。配色：深蓝色、白色、柔和橙色点缀。",
   buildOkrTrackingToolForTeams: "为团队制作 OKR 追踪工具",
   samplePromptOkrTrackingTool:
-    "为跨职能团队制作一个 OKR 追踪工具。目的：通过透明的进度追踪统一各部门目标。核心功能：OKR 层级视图（公司 > 团队 > 个人）；带进度更新的关键结果进度条；团队对齐看板；每周进度更新提醒；导出与报告。视觉风格：简洁、以目标为导向。配色：品牌配色。",
+    "为跨职能团队制作一个 OKR 追踪工具。目标：通过透明的进度追踪统一各部门目标。核心功能：OKR 层级视图（公司 > 团队 > 个人）；带进度更新的关键结果进度条；团队对齐看板；每周进度更新提醒；导出与报告。",
   buildIntelligentTimeTrackingSoftware: "构建智能时间追踪软件",
   samplePromptTimeTrackingSoftware:
-    "制作一个名为“Clocklytics”的高级时间追踪软件。目的：分析效率模式并支持客户计费。核心功能：带空闲检测的智能计时器；附图表的周报/月报；按项目分配时间并设置小时费率；发票生成器；日历同步。视觉风格：精准、以数据为主。配色：深海军蓝、水蓝色、银色。",
+    "制作一个名为“Clocklytics”的高级时间追踪软件。目标：分析效率模式并支持客户计费。核心功能：带空闲检测的智能计时器；附图表的周报/月报；按项目分配时间并设置小时费率；发票生成器；日历同步。",
   samplePromptTimesheetTool:
     "制作一个团队工时报告工具。目的：跟踪项目级工时、分析利用率并生成客户计费报告。核心功能：可选择项目/任务的工时录入；利用率分析看板；客户计费报告生成器；附工时明细的团队概览；导出为 CSV/PDF。视觉风格：以数据为主、专业。配色：品牌配色。",
   buildSmartEmailProductivityTool: "制作智能邮件效率工具",
@@ -1158,25 +1165,25 @@ const own = {
     "制作一个名为“InboxZen”的邮件效率工具。目的：通过智能分类和模板帮助用户更快处理邮件。核心功能：将邮件分为重要、动态和简报的智能收件箱；带变量的可复用回复模板；稍后提醒和跟进提醒；一键退订简报；每日收件箱清零进度追踪。视觉风格：沉稳、专注、清爽。配色：鼠尾草绿、白色、柔和灰。",
   buildFullStackDeveloperPortfolio: "制作全栈开发者作品集",
   samplePromptDeveloperPortfolio:
-    "为一位名叫“Marco Lindqvist”的全栈开发者制作作品集网站。目的：展示编程项目、技术技能和开源贡献。核心功能：带姓名、职位和终端风格介绍的首屏；带技术栈标签和在线演示链接的项目卡片；按前端、后端和 DevOps 分组的技能板块；GitHub 贡献和开源亮点；附简历下载和联系链接的页脚。视觉风格：简约、深色、代码风。配色：炭灰色、电光绿、白色。",
+    "为一位名叫“Marco Lindqvist”的全栈开发者制作作品集网站。目标：展示编程项目、技术技能和开源贡献。核心功能：带姓名、职位和终端风格介绍的首屏；带技术栈标签和在线演示链接的项目卡片；按前端、后端和 DevOps 分组的技能板块；GitHub 贡献和开源亮点；附简历下载和联系链接的页脚。",
   buildDigitalIllustratorPortfolioPage: "制作数字插画师作品集页面",
   samplePromptIllustratorPortfolio:
-    "为一位名叫“Aiko Brennan”的数字插画师制作作品集页面。目的：展示作品合集，吸引品牌和机构的约稿请求。核心功能：带精选作品和创作理念的首屏；支持灯箱放大的图集网格；合集筛选（编辑插画、角色设计、品牌插画）；带价格方案的约稿申请表单；附社交链接和商店的页脚。视觉风格：俏皮、多彩、艺术感。配色：桃色、淡紫色、米白色。",
+    "为一位名叫“Aiko Brennan”的数字插画师制作作品集页面。目标：展示作品合集，吸引品牌和机构的约稿请求。核心功能：带精选作品和创作理念的首屏；支持灯箱放大的图集网格；合集筛选（编辑插画、角色设计、品牌插画）；带价格方案的约稿申请表单；附社交链接和商店的页脚。",
   buildArchitectPortfolioWebsite: "制作建筑师作品集网站",
   buildDavoCompanyWebsite: "制作 Davo 公司网站",
   buildLawFirmWebsite: "制作律师事务所网站",
   samplePromptLawFirmWebsite:
     "制作一个名为“Evergreen Legal Partners”的律师事务所网站。目的：建立公信力、展示专业能力并推动咨询预约。核心功能：带事务所标语和咨询行动号召的首屏；业务领域网格（公司、家事、房地产、诉讼）；附资质的律师简介；客户评价和案件成果；附办公地点和联系表单的页脚。视觉风格：专业、值得信赖、精致。配色：森林绿、象牙白、金色点缀。",
   samplePromptWealthManagementWebsite:
-    "制作一个名为“Meridian Capital”的财富管理公司网站。目的：传达专业能力、展示服务并吸引高净值客户。核心功能：可展开详情的服务概览；附合伙人简介的团队名录；附市场评论的洞察中心；客户登录门户；附披露和监管信息的页脚。视觉风格：高端、令人信赖。配色：深绿色、金色、炭灰色。",
+    "制作一个名为“Meridian Capital”的财富管理公司网站。目标：传达专业能力、展示服务并吸引高净值客户。核心功能：可展开详情的服务概览；附合伙人简介的团队名录；附市场评论的洞察中心；客户登录门户；附披露和监管信息的页脚。",
   buildNonprofitOrganizationWebsite: "构建非营利组织网站",
   samplePromptLinkInBio:
     "为我们品牌的社交媒体制作一个主页链接页。目的：集中展示产品链接、活动页面和内容中心。核心功能：带数据分析追踪的智能链接按钮；精选活动轮播；带产品卡片的可购物图集；订阅简报模块；分层的链接分组。视觉风格：契合品牌、专业。配色：可按品牌配色自定义。",
   buildMusicianMultiPlatformLinkHub: "制作音乐人多平台链接中心",
   samplePromptMultiPlatformLinkHub:
-    "为我们的公司“EchoWave”制作一个多平台链接中心。目的：通过一个品牌页面引导访客前往我们的产品、社交渠道、招聘页面和媒体资源。核心功能：附说明的产品链接按钮；带图标的社交媒体平台按钮；招聘页面和媒体资料包链接；订阅简报；贯穿全页的公司品牌元素。视觉风格：专业、品牌化。配色：公司品牌配色。",
+    "为我们的公司“EchoWave”制作一个多平台链接中心。目标：通过一个品牌页面引导访客前往我们的产品、社交渠道、招聘页面和媒体资源。核心功能：附说明的产品链接按钮；带图标的社交媒体平台按钮；招聘页面和媒体资料包链接；订阅简报；贯穿全页的公司品牌元素。",
   samplePromptBrandPartnershipPage:
-    "制作一个名为“GlowWithMia”的品牌合作展示页。目的：推广赞助内容、品牌合作和产品联名。核心功能：可滑动切换推广的精选赞助商横幅；可折叠的类别分组（产品、服务、优惠）；带复制按钮的折扣码卡片；嵌入合作活动的社交帖子；附媒体资料包和合作联系方式的页脚。视觉风格：柔和、光泽感、以美妆为主。配色：腮红粉、香槟色、白色。",
+    "制作一个名为“GlowWithMia”的品牌合作展示页。目标：推广赞助内容、品牌合作和产品联名。核心功能：可滑动切换推广的精选赞助商横幅；可折叠的类别分组（产品、服务、优惠）；带复制按钮的折扣码卡片；嵌入合作活动的社交帖子；附媒体资料包和合作联系方式的页脚。",
   buildFreelancerServiceLinkPage: "制作自由职业者服务链接页",
   samplePromptFreelancerLinkPage:
     "制作一个名为“design.studiojay.example”的自由职业者链接页。目的：展示服务、作品样例和预约方式。核心功能：带照片和简短介绍的个人资料页头；标注起步价格的服务按钮；作品样例缩略图；预约日历链接；用户评价和社交链接。视觉风格：简洁、个人化、平易近人。配色：沙色、炭灰色、柔和橙色。",
@@ -1185,28 +1192,28 @@ const own = {
   buildCorporatePodcastHubPage: "构建企业播客中心页面",
   buildDiyOnlineFashionStore: "制作 DIY 在线时装店",
   samplePromptFashionOnlineStore:
-    "为我们的 DTC 时尚品牌“CrochetEra”制作一个在线商店。目的：展示系列产品并推动购买。核心功能：带精选系列横幅的首屏；带筛选（尺码、颜色、类别）的商品网格；附图集和加入购物车的商品详情页；推荐商品轮播；附店铺政策的页脚。视觉风格：柔和渐变、现代。配色：奶油色、柔和阴影。",
+    "为我们的 DTC 时尚品牌“CrochetEra”制作一个在线商店。目标：展示系列产品并推动购买。核心功能：带精选系列横幅的首屏；带筛选（尺码、颜色、类别）的商品网格；附图集和加入购物车的商品详情页；推荐商品轮播；附店铺政策的页脚。",
   buildDigitalProductsMarketplace: "制作数字产品市场",
   samplePromptDigitalProductsMarketplace:
-    "制作一个名为“PixelShelf”的数字产品市场。目的：销售模板、设计资源和商业工具等数字资产。核心功能：带市场标语和搜索栏的首屏；带类别筛选的商品网格；支持预览和即时下载的商品详情页；创作者聚焦轮播；通过 Stripe 结账。视觉风格：富有创意、充满活力。配色：紫色、青色、白色。",
+    "制作一个名为“PixelShelf”的数字产品市场。目标：销售模板、设计资源和商业工具等数字资产。核心功能：带市场标语和搜索栏的首屏；带类别筛选的商品网格；支持预览和即时下载的商品详情页；创作者聚焦轮播；通过 Stripe 结账。",
   buildSubscriptionBoxServiceWebsite: "制作订阅盒服务网站",
   buildB2bWholesaleVintageMarketplace: "制作 B2B 复古商品批发市场",
   samplePromptWholesaleMarketplace:
-    "制作一个名为“TradeVault”的 B2B 批发市场。目的：连接供应商与企业买家进行批量采购。核心功能：带精选供应商好物横幅的首屏；带类别和最低起订量筛选的商品网格；附供应商信息和批量价格的商品详情；供应商店铺页面；附买家指南和支持信息的页脚。视觉风格：专业、值得信赖。配色：海军蓝、白色、琥珀色点缀。",
+    "制作一个名为“TradeVault”的 B2B 批发市场。目标：连接供应商与企业买家进行批量采购。核心功能：带精选供应商好物横幅的首屏；带类别和最低起订量筛选的商品网格；附供应商信息和批量价格的商品详情；供应商店铺页面；附买家指南和支持信息的页脚。",
   buildArtisanFoodEcommerceSite: "制作手工食品电商网站",
   samplePromptConsumerBrandStore:
     "为我们的消费品牌“HarvestTable”制作一个电商网站。目的：通过季节系列、品牌故事和礼品定制销售产品。核心功能：展示当季系列的首屏；带饮食偏好和类别筛选的商品网格；讲述我们农场和匠人的品牌故事板块；可附定制留言的礼盒搭配器；附配送信息和订阅报名的页脚。视觉风格：温暖、自然、手工感。配色：橄榄绿、奶油色、赤陶色。",
   buildSeoDrivenPersonalBlog: "制作 SEO 驱动的个人博客",
   samplePromptSeoContentMarketingBlog:
-    "为我们公司制作一个 SEO 驱动的内容营销博客。目的：带来自然流量、获取线索并树立思想领导力。核心功能：精选文章轮播；支持富媒体的文章页面；类别和标签筛选；集成简报订阅并收集线索；归档浏览器。视觉风格：现代杂志风。配色：柔白色、炭灰色、低饱和金色。",
+    "为我们公司制作一个 SEO 驱动的内容营销博客。目标：带来自然流量、获取线索并树立思想领导力。核心功能：精选文章轮播；支持富媒体的文章页面；类别和标签筛选；集成简报订阅并收集线索；归档浏览器。",
   samplePromptCompanyBlogContentHub:
-    "制作一个公司博客与内容中心，用于 SEO 驱动的线索获取和思想领导力建设。目的：通过专业的工作流程发布多作者编辑内容。核心功能：突发新闻滚动条和精选文章轮播；多作者编辑工作流程；支持代码块、图表和嵌入内容的文章页面；带自动补全的搜索；用于产品评测的对比工具。视觉风格：大胆、高对比度。配色：电光蓝、黑色、绿松石色。",
+    "制作一个公司博客与内容中心，用于 SEO 驱动的线索获取和思想领导力建设。目标：通过专业的工作流程发布多作者编辑内容。核心功能：突发新闻滚动条和精选文章轮播；多作者编辑工作流程；支持代码块、图表和嵌入内容的文章页面；带自动补全的搜索；用于产品评测的对比工具。",
   buildInternalEngineeringKnowledgeBase: "制作内部工程知识库",
   samplePromptCustomerHelpCenter:
-    "为我们的产品制作一个面向客户的帮助中心。目的：通过可搜索的文档实现自助支持。核心功能：带搜索栏的首屏；按类别导航的文章；附截图的分步指南页面；常见问题板块；附联系支持和提交工单入口的页脚。视觉风格：简洁、实用。配色：品牌配色搭配蓝色点缀。",
+    "为我们的产品制作一个面向客户的帮助中心。目标：通过可搜索的文档实现自助支持。核心功能：带搜索栏的首屏；按类别导航的文章；附截图的分步指南页面；常见问题板块；附联系支持和提交工单入口的页脚。",
   buildIndustryResearchReportPlatform: "制作行业研究报告平台",
   samplePromptResearchReportPlatform:
-    "制作一个行业研究报告发布平台。目的：发布带数据可视化和订阅访问权限的受限研究报告。核心功能：带行业和主题筛选的报告目录；附执行摘要和数据图表的报告页面；需留邮箱的受限下载；热门报告侧边栏；附订阅选项的页脚。视觉风格：专业、数据丰富。配色：海军蓝、白色、金色点缀。",
+    "制作一个行业研究报告发布平台。目标：发布带数据可视化和订阅访问权限的受限研究报告。核心功能：带行业和主题筛选的报告目录；附执行摘要和数据图表的报告页面；需留邮箱的受限下载；热门报告侧边栏；附订阅选项的页脚。",
   buildImmersiveBrandStorytellingBlog: "制作沉浸式品牌故事博客",
   samplePromptBrandStorytellingBlog:
     "制作一个名为“LensStories”的沉浸式品牌故事博客。目的：发布展现我们品牌影响力和文化的视觉叙事。核心功能：带视差图片的全屏封面故事；故事类别（人物、影响力、幕后）；嵌入视频和图集的长文版式；相关故事轮播；附简报订阅和社交链接的页脚。视觉风格：电影感、杂志风、沉浸式。配色：黑色、暖白色、琥珀色高光。",
@@ -1402,7 +1409,7 @@ const own = {
   createSlides: "制作幻灯片",
   shareNow: "立即分享",
   darkMode: "深色模式",
-  name: "名称",
+  name: "姓名",
   inEvents: "活动中",
   suspended: "已停用",
   all: "全部",

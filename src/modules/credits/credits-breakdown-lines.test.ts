@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CreditsState } from "../../core/state/account/credits-state";
-import { creditsBreakdownLines } from "./credits-breakdown-lines";
+import { UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
+import { agentModeRestricted, creditsBreakdownLines } from "./credits-breakdown-lines";
 
 const kinds = (credits: Partial<Parameters<typeof CreditsState.create>[0]>, team = false) =>
   creditsBreakdownLines(CreditsState.create(credits), team).lines.map((l) => `${l.kind}=${l.value}`);
@@ -35,5 +36,15 @@ describe("creditsBreakdownLines", () => {
   it("uses the two-name wording only with the flag", () => {
     expect(creditsBreakdownLines(CreditsState.create({}), false).twoAgentNames).toBe(false);
     expect(creditsBreakdownLines(CreditsState.create({ userFlag: { drc16: true } }), false).twoAgentNames).toBe(true);
+  });
+
+  it.each([
+    ["a stop cooldown that lasts", UserCooldownStatus.STOP, 2000, true],
+    ["a stop cooldown that is over", UserCooldownStatus.STOP, 1000, false],
+    ["a stop cooldown without an end", UserCooldownStatus.STOP, undefined, false],
+    ["a quality cooldown", UserCooldownStatus.QUALITY, 2000, false],
+    ["no cooldown", undefined, undefined, false],
+  ])("%s restricts the agent mode: %s", (_name, cooldownStatus, cdTime, restricted) => {
+    expect(agentModeRestricted(CreditsState.create({ cooldownStatus, cdTime }), 1000)).toBe(restricted);
   });
 });

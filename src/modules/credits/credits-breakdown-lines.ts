@@ -1,4 +1,5 @@
 import type { CreditsState } from "../../core/state/account/credits-state";
+import { UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
 
 export interface CreditsLine {
   readonly kind: "free" | "monthly" | "addon" | "event";
@@ -30,4 +31,9 @@ export function creditsBreakdownLines(credits: CreditsState, teamAccount: boolea
     dailyRefresh: credits.refreshInterval === "daily" ? credits.refreshCredits : undefined,
     twoAgentNames: (credits.userFlag as UserFlagLike | undefined)?.drc16 === true,
   };
+}
+
+/** Whether the service has stopped the account's agent use after unusually high usage, as of `now`. */
+export function agentModeRestricted(credits: CreditsState, now: number): boolean {
+  return credits.cooldownStatus === UserCooldownStatus.STOP && (credits.cdTime ?? 0) > now;
 }

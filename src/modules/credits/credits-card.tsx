@@ -12,7 +12,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
+import { agentModeRestricted, type CreditsLine, creditsBreakdownLines } from "./credits-breakdown-lines";
 import styles from "./credits-card.module.css";
 import { showCreditsExplanationSheet } from "./credits-explanation-sheet";
 
@@ -86,6 +86,15 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
           </DebouncedPressable>
           <span className={layout.grow} />
           <span style={medium()}>{String(view.dailyRefresh)}</span>
+        </div>
+      ) : null}
+      {agentModeRestricted(account.creditsState, Date.now()) ? (
+        <div
+          data-testid="credits-agent-mode-restricted"
+          className={styles.creditsBreakdownRestricted}
+          style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}
+        >
+          {texts.unusualUsageAgentModeRestricted}
         </div>
       ) : null}
     </div>

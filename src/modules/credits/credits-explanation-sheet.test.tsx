@@ -19,6 +19,8 @@ const order =
   "Credits are consumed in the following order: event credits, monthly credits, add-on credits, and free credits.";
 const event = "Event credits can be earned by participating in events and expire when the event ends.";
 const neverExpire = "Free credits and add-on credits never expire.";
+const monthly =
+  "Monthly credits are obtained through subscription and automatically refresh on the same date each month based on your subscription date.";
 
 describe("the credits explanation sheet", () => {
   it.each([
@@ -26,14 +28,14 @@ describe("the credits explanation sheet", () => {
       "a team account",
       true,
       "daily",
-      ["Credits are consumed in the following order: monthly credits and add-on credits.", neverExpire, event],
+      ["Credits are consumed in the following order: monthly credits and add-on credits.", monthly, neverExpire, event],
     ],
-    ["a personal account, weekly", false, "weekly", [event, neverExpire, order]],
+    ["a personal account, weekly", false, "weekly", [event, monthly, neverExpire, order]],
     [
       "a personal account, daily",
       false,
       "daily",
-      ["Daily credits refresh every day.", event, neverExpire, orderWithDaily],
+      ["Daily credits refresh every day.", event, monthly, neverExpire, orderWithDaily],
     ],
   ])("for %s stacks one bullet row per line, in order", async (_name, team, interval, lines) => {
     const store = resetAppStoreForTests();

@@ -13,15 +13,22 @@ import styles from "./credits-explanation.module.css";
 import { openCreditsHelpPage } from "./open-credits-help-page";
 
 /**
- * The sheet's lines: three for a team account; for a personal one the daily refill first when
- * the credits refresh daily, and the order of use naming the daily credits then too.
+ * The sheet's lines: four for a team account; for a personal one the daily refill first when
+ * the credits refresh daily, and the order of use naming the daily credits then too. Both explain
+ * the monthly credits, since the card shows them for every account.
  */
 export function creditsExplanationLines(texts: AppLocalizations, teamAccount: boolean, daily: boolean): string[] {
   if (teamAccount)
-    return [texts.creditsConsumedMonthlyThenAddOn, texts.creditsFreeAddonNeverExpire, texts.creditsEventHint];
+    return [
+      texts.creditsConsumedMonthlyThenAddOn,
+      texts.monthlyCreditsExplanation,
+      texts.creditsFreeAddonNeverExpire,
+      texts.creditsEventHint,
+    ];
   return [
     ...(daily ? [texts.creditsDailyRefreshHint] : []),
     texts.creditsEventHint,
+    texts.monthlyCreditsExplanation,
     texts.creditsFreeAddonNeverExpire,
     daily ? texts.creditsConsumptionOrderWithDaily : texts.creditsConsumptionOrder,
   ];

@@ -12,16 +12,16 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { AccountLoadCreditsLogAction } from "../../session/account/credits/account-load-credits-log-action";
 import { AccountLoadMoreCreditsLogAction } from "../../session/account/credits/account-load-more-credits-log-action";
-import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { CreditsCard } from "./credits-card";
 import { CreditsLogList, CreditsTimeZoneLabel } from "./credits-log-list";
+import { refreshCreditsTellingGrowth } from "./credits-update-notice";
 import styles from "./credits-usage-page.module.css";
 
 /** Pull-down: the user, the credits and the first log page together. */
 export async function refreshCreditsUsage(): Promise<void> {
   await Promise.all([
     appStore.dispatchAndWait(new AccountRefreshUserInfoAction()),
-    appStore.dispatchAndWait(new AccountRefreshCreditsAction()),
+    refreshCreditsTellingGrowth(),
     appStore.dispatchAndWait(new AccountLoadCreditsLogAction()),
   ]);
 }
@@ -65,7 +65,8 @@ export function CreditsUsagePage(_props: { fromCreditChip: boolean }) {
   // Whether the page shows the log is fixed when it opens.
   const [team] = useState(() => isTeamAccount(appStore.state.accountState));
   useEffect(() => {
-    appStore.dispatchAll([new AccountRefreshCreditsAction(), new AccountLoadCreditsLogAction()]);
+    void refreshCreditsTellingGrowth();
+    appStore.dispatchAll([new AccountLoadCreditsLogAction()]);
   }, []);
   const timeZone = useStoreConnector({ select: (s) => s.accountState.creditsState.dailyLogData.timeZone });
   return (

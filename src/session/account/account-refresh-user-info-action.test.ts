@@ -101,6 +101,7 @@ describe("AccountRefreshUserInfoAction", () => {
       teamInfo: null,
       registeredAt: null,
       liveEventInfo: null,
+      fileUploadQuota: null,
       emailStatus: null,
     });
   });

@@ -59,6 +59,12 @@ describe("the cached user", () => {
     ["an unknown e-mail status: none", { emailStatus: 42 }, (u: UserInfo) => u.emailStatus, undefined],
     ["a broken live event text: none", { liveEventInfo: "{" }, (u: UserInfo) => u.liveEventInfo, undefined],
     [
+      "an upload quota text: read back",
+      { fileUploadQuota: '{"1":20,"2":20,"4":true}' },
+      (u: UserInfo) => [u.fileUploadQuota?.usedCount, u.fileUploadQuota?.isLimited],
+      [20, true],
+    ],
+    [
       "null optionals read as absent",
       { avatar: null, firstname: null },
       (u: UserInfo) => [u.avatar, u.firstname],

@@ -23,6 +23,7 @@ export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
     teamInfo: response.teamInfo,
     registeredAt: response.registeredAt ? timestampMs(response.registeredAt) : undefined,
     liveEventInfo: response.liveEventInfo,
+    fileUploadQuota: response.fileUploadQuota,
     emailStatus: response.emailStatus,
   });
 }

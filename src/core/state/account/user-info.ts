@@ -1,5 +1,10 @@
-import type { EduInfo, LiveEventInfo, TeamInfo } from "../../../proto/gen/user/v1/user_pb";
-import { EduInfoSchema, LiveEventInfoSchema, TeamInfoSchema } from "../../../proto/gen/user/v1/user_pb";
+import type { EduInfo, FileUploadQuota, LiveEventInfo, TeamInfo } from "../../../proto/gen/user/v1/user_pb";
+import {
+  EduInfoSchema,
+  FileUploadQuotaSchema,
+  LiveEventInfoSchema,
+  TeamInfoSchema,
+} from "../../../proto/gen/user/v1/user_pb";
 import { bool, field, int, type RecordOf, record, str } from "../../record";
 import { isoDateTimeKind, messageTextKind, userTypeKind } from "./user-info-kinds";
 
@@ -27,7 +32,17 @@ export const UserInfo = record("UserInfo", {
   /** Milliseconds since the epoch. */
   registeredAt: field(isoDateTimeKind),
   liveEventInfo: field(messageTextKind<LiveEventInfo>(LiveEventInfoSchema)),
+  /** The upload allowance; none while the service does not count the account's uploads. */
+  fileUploadQuota: field(messageTextKind<FileUploadQuota>(FileUploadQuotaSchema)),
   /** A `UserEmailStatus` number. */
   emailStatus: int(),
 });
 export type UserInfo = RecordOf<typeof UserInfo>;
+
+/** Whether the service says the account has no uploads left. */
+export function uploadsUsedUp(user: UserInfo): boolean {
+  const quota = user.fileUploadQuota;
+  if (quota === undefined) return false;
+  const max = quota.maxCount ?? 0;
+  return quota.isLimited === true || (max > 0 && (quota.usedCount ?? 0) >= max);
+}

@@ -100,11 +100,11 @@ function RepetitionLine({ event }: { event: GoogleCalendarEvent }): ReactNode {
   const [text, setText] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void recurrenceText(event, texts.calendarRepeatNone).then((t) => live && setText(t));
+    void recurrenceText(event, texts).then((t) => live && setText(t));
     return () => {
       live = false;
     };
-  }, [event, texts.calendarRepeatNone]);
+  }, [event, texts]);
   return text === undefined ? null : <InfoLine glyph={iconGlyph(0xe145)} text={text} />;
 }
 
