@@ -17,9 +17,8 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { refreshRemoteABConfig } from "../../diagnostics/experiments/setup-experiments";
 import { ChatRoute, DevConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { AuthManager } from "../account/auth-manager";
-import { FirebasePushNotificationManager } from "../notifications/firebase-push-notification-manager";
-import { PushMessageHistory } from "../notifications/push-message-history";
+import { AuthManager } from "../account";
+import { FirebasePushNotificationManager, PushMessageHistory } from "../notifications";
 import { devClearButtons } from "./catalogue/dev-clear-flags";
 import {
   DevOverrideShowMyComputerEntryAction,
