@@ -13,7 +13,9 @@
 //   api, session, design, l10n, diagnostics, navigation: the middle floor, whose folders import
 //                each other only as `middleImports` writes out, so that no two import each other
 //   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
-//   modules      the features; no feature imports one that imports it back, directly or through others
+//   modules      the features; no feature imports one that imports it back, directly or through
+//                others, at run time or as types; another feature enters one only by its front door
+//                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
 //   app          the composition root; only the entry point imports it
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -146,6 +148,21 @@ function featureOf(r) {
   return m?.[1];
 }
 
+/**
+ * Why `r` may not import `t` across a feature's edge, or undefined when it may. The composition
+ * root binds each page by its own file, so that every page stays a chunk of its own.
+ */
+function doorProblem(r, t) {
+  const to = featureOf(t);
+  if (!to || featureOf(r) === to || ["app", "entry"].includes(floorOf(r))) return undefined;
+  const inner = t.slice(`modules/${to}/`.length);
+  if (inner === "index.ts") return undefined;
+  if (inner === "testing.ts")
+    return isTestSupport(r) ? undefined : `modules/${to}/testing.ts is a door for tests; take it from index.ts`;
+  const doors = isTestSupport(r) ? "index.ts or, for tests, testing.ts" : "index.ts";
+  return `it reaches past the front door of ${to}; import it from modules/${to}/${doors}`;
+}
+
 /** One problem per strongly connected group of features, naming a loop through it and its imports. */
 function featureCycles(features) {
   const index = new Map();
@@ -241,8 +258,17 @@ export function checkImports(rootDir) {
   const problems = [];
   const stillWaiting = new Set();
   const graph = new Map();
-  // feature -> feature -> one importing pair, as an example for the report
+  // feature -> feature -> one importing pair, as an example for the report: at run time, and
+  // with the type-only imports, which may close no loop either
   const features = new Map();
+  const featureTypes = new Map();
+  const featureEdge = (map, r, t) => {
+    const fa = featureOf(r);
+    const fb = featureOf(t);
+    if (!fa || !fb || fa === fb || isTestSupport(r)) return;
+    const out = map.get(fa) ?? map.set(fa, new Map()).get(fa);
+    if (!out.has(fb)) out.set(fb, `${r} imports ${t}`);
+  };
 
   for (const f of files) {
     const r = rel(f);
@@ -258,9 +284,13 @@ export function checkImports(rootDir) {
       // Type-only imports vanish at run time, so they make no cycle of the bundle; they keep to
       // the floors all the same, so that no two folders know each other even as types.
       if (typeOnly) {
-        const target = spec.startsWith(".") && !isTestSupport(r) && resolveLocal(f, spec);
+        const target = spec.startsWith(".") && resolveLocal(f, spec);
         if (!target) continue;
         const t = rel(target);
+        const door = doorProblem(r, t);
+        if (door) problems.push(`${r}:${line}: imports types from ${t}; ${door}`);
+        featureEdge(featureTypes, r, t);
+        if (isTestSupport(r)) continue;
         const cut = `${r} -> ${floorOf(t)}`;
         if (waitingCuts.has(cut)) stillWaiting.add(cut);
         const above = waitingCuts.has(cut) ? undefined : layerProblem(r, t);
@@ -287,12 +317,10 @@ export function checkImports(rootDir) {
         if (waitingCuts.has(cut)) stillWaiting.add(cut);
         const layer = isTestSupport(r) || waitingCuts.has(cut) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
-        const fa = featureOf(r);
-        const fb = featureOf(t);
-        if (fa && fb && fa !== fb && !isTestSupport(r)) {
-          const out = features.get(fa) ?? features.set(fa, new Map()).get(fa);
-          if (!out.has(fb)) out.set(fb, `${r} imports ${t}`);
-        }
+        const door = doorProblem(r, t);
+        if (door) problems.push(`${r}: imports ${t}; ${door}`);
+        featureEdge(features, r, t);
+        featureEdge(featureTypes, r, t);
         if (isTwin(t) && !r.startsWith("platform/") && !isTestSupport(r) && !twinChooser.includes(r))
           problems.push(`${r}: imports the platform twin ${t}; import its contract and let start-up choose`);
       } else if (pureFolders.some((p) => r.startsWith(p)) && !isTest(f) && platformOnly.test(spec)) {
@@ -319,7 +347,7 @@ export function checkImports(rootDir) {
     state.set(f, 2);
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
-  problems.push(...featureCycles(features));
+  problems.push(...featureCycles(featureTypes));
   // A cut made is taken off the list, so that the import cannot come back unnoticed.
   const present = new Set(files.map(rel));
   for (const cut of waitingCuts)
