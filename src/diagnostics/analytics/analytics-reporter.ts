@@ -1,3 +1,4 @@
+import type { UserBehaviorReportApi } from "../../api/rest/user-behavior-report-api";
 import { appLogger } from "../../base/logger/app-logger";
 import { effectiveUserId } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
@@ -11,7 +12,6 @@ import {
   type EventParameters,
   eventParameters,
 } from "./user-behavior-record";
-import type { UserBehaviorReportApi } from "./user-behavior-report-api";
 import { analyticsPlanNumber, analyticsUserId, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
 export type { EventParameters } from "./user-behavior-record";

@@ -1,6 +1,6 @@
-import type { RestClient } from "../../api/rest/rest-client";
 import { appLogger } from "../../base/logger/app-logger";
-import type { UserBehaviorRecord } from "./user-behavior-record";
+import type { UserBehaviorRecord } from "../../diagnostics/analytics/user-behavior-record";
+import type { RestClient } from "./rest-client";
 
 export const batchCreateEventPath = "/api/user_behavior/batch_create_event_v2";
 
