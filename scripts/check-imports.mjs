@@ -46,8 +46,6 @@ const waitingCuts = new Set([
   "events/payloads/attachments/file-type-label.ts -> l10n",
   "events/payloads/attachments/message-attachment.ts -> l10n",
   "events/payloads/calendar/google-calendar-label.ts -> l10n",
-  // The service clients are built with the analytics and experiment clients.
-  "api/server-api-manager.ts -> diagnostics",
   // Views that open a page or read the route themselves.
   "design/context/open-full-screen-video-page.ts -> navigation",
   "design/context/use-view-context.ts -> navigation",
