@@ -54,10 +54,6 @@ const waitingCuts = new Set([
   "design/small-views/text-selection-sheet.tsx -> navigation",
   "design/video/full-screen-video-page.tsx -> navigation",
   "design/window/orientation-lock-scope.tsx -> navigation",
-  // The logger writes through the log file's platform contract.
-  "base/logger/app-logger.ts -> platform",
-  "base/logger/log-file-output.ts -> platform",
-  "base/logger/open-log-file.ts -> platform",
   // Views handed the router to open a page with.
   "design/context/view-context.ts -> navigation",
   "design/zoom/open-overlay-page.tsx -> navigation",

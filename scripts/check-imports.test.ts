@@ -74,7 +74,7 @@ describe("the import check", () => {
         [
           "the logger floor importing a platform contract",
           "base/planted.ts",
-          'import { x } from "../platform/log-file/log-file";',
+          'import { x } from "../platform/splash/splash";',
         ],
         [
           "the protocol floor importing the logger",
