@@ -57,9 +57,6 @@ const waitingCuts = new Set([
   // Views handed the router to open a page with.
   "design/context/view-context.ts -> navigation",
   "design/zoom/open-overlay-page.tsx -> navigation",
-  // Kit pieces that call a service client directly.
-  "kit/markdown/search/search-results-view-model.ts -> api",
-  "kit/take-control/take-control.ts -> api",
 ]);
 
 // The middle floor's folders and which of the others each may import (besides the floors below

@@ -268,10 +268,10 @@ describe("the import check", () => {
     expect(circles[0]).toMatch(/^import cycle: .*session\/planted-circle-[ab]\.ts.*session\/planted-circle-[ab]\.ts/s);
   });
 
-  rewrites.set("kit/take-control/take-control.ts", "export const cut = 1;\n");
+  rewrites.set("design/zoom/open-overlay-page.tsx", "export const cut = 1;\n");
   it("names a waiting cut that is no longer imported", () => {
     expect(planted).toContain(
-      "kit/take-control/take-control.ts -> api: no longer imported; take it off the waiting cuts",
+      "design/zoom/open-overlay-page.tsx -> navigation: no longer imported; take it off the waiting cuts",
     );
   });
 });
