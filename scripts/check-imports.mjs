@@ -9,9 +9,11 @@
 //   base         the logger, redaction and hashing, which even the platform twins report through
 //   platform     contracts and their twins
 //   core         the ground: records, result, store, state, config, host set, locator, formatters
+//   l10n         the text tables, which the event model's labels read
 //   events       the event model: records, protocol values, the event union, payload records, the MIME table
-//   api, session, design, l10n, diagnostics, navigation: the middle floor, whose folders import
-//                each other only as `middleImports` writes out, so that no two import each other
+//   api, session, design, diagnostics, navigation: the middle floor, whose folders import each
+//                other only as `middleImports` writes out, so that no two import each other; the
+//                router knows no view, and a view may open a page through it
 //   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
 //   modules      the features; no feature imports one that imports it back, directly or through
 //                others, at run time or as types; another feature enters one only by its front door
@@ -39,26 +41,6 @@ const entryFiles = ["main.tsx", "test-setup.ts"];
 // failed fetch; what it loads was named by a literal `import()` at its caller.
 const computedImportAllowed = ["core/lazy/import-chunk.ts"];
 
-// Imports that break a rule below and wait for their cut, each named by its file and the floor it
-// reaches; the check lets these through and refuses any new one.
-const waitingCuts = new Set([
-  // The file kind's and the calendar action's labels read the text tables.
-  "events/payloads/attachments/file-type-label.ts -> l10n",
-  "events/payloads/attachments/message-attachment.ts -> l10n",
-  "events/payloads/calendar/google-calendar-label.ts -> l10n",
-  // Views that open a page or read the route themselves.
-  "design/context/open-full-screen-video-page.ts -> navigation",
-  "design/context/use-view-context.ts -> navigation",
-  "design/gallery/gallery-launcher.tsx -> navigation",
-  "design/gallery/shared-views-showcase.tsx -> navigation",
-  "design/small-views/text-selection-sheet.tsx -> navigation",
-  "design/video/full-screen-video-page.tsx -> navigation",
-  "design/window/orientation-lock-scope.tsx -> navigation",
-  // Views handed the router to open a page with.
-  "design/context/view-context.ts -> navigation",
-  "design/zoom/open-overlay-page.tsx -> navigation",
-]);
-
 // The middle floor's folders and which of the others each may import (besides the floors below
 // it); a pair that is not written here is refused, so two folders never import each other.
 const middleImports = {
@@ -66,7 +48,7 @@ const middleImports = {
   session: ["api", "events", "diagnostics", "l10n", "navigation"],
   diagnostics: ["api", "events", "l10n"],
   navigation: ["api", "diagnostics", "events", "l10n"],
-  design: ["api", "diagnostics", "events", "l10n"],
+  design: ["api", "diagnostics", "events", "l10n", "navigation"],
   l10n: [],
 };
 
@@ -108,9 +90,9 @@ function layerProblem(r, t) {
       if (to === "platform") return isTwin(t) ? "the ground imports platform contracts, not twins" : undefined;
       return "the ground imports nothing of ours but platform contracts, the logger floor and the protocol floor";
     case "events":
-      if (to === "proto" || to === "base" || to === "core") return undefined;
+      if (to === "proto" || to === "base" || to === "core" || to === "l10n") return undefined;
       if (to === "platform") return isTwin(t) ? "the event model imports platform contracts, not twins" : undefined;
-      return "the event model imports nothing of ours but the ground, platform contracts, the logger and protocol floors";
+      return "the event model imports nothing of ours but the text tables, the ground, platform contracts, the logger and protocol floors";
     case "kit":
       if (to === "modules") return "the kit must not import a feature";
       return to === "api" ? "the kit reaches the service through the session layer, not api/" : undefined;
@@ -125,7 +107,6 @@ function layerProblem(r, t) {
       if (to === "kit") return "a shared layer must not import the kit above it";
       if ((from === "api" || from === "session") && to === "design") return "the data side must not import views";
       if (from === "navigation" && (to === "design" || to === "session")) return "navigation knows routes, not views";
-      if (from === "design" && to === "navigation") return "views are opened by the router, they do not drive it";
       if (from === "api" && to === "session")
         return "api stands on the event model and never imports the session layer";
       if (["proto", "base", "platform", "core"].includes(to) || middleImports[from]?.includes(to)) return undefined;
@@ -247,7 +228,6 @@ export function checkImports(rootDir) {
   const rel = (f) => relative(root, f).split("\\").join("/");
   const files = listFiles(root);
   const problems = [];
-  const stillWaiting = new Set();
   const graph = new Map();
   // feature -> feature -> one importing pair, as an example for the report: at run time, and
   // with the type-only imports, which may close no loop either
@@ -282,9 +262,7 @@ export function checkImports(rootDir) {
         if (door) problems.push(`${r}:${line}: imports types from ${t}; ${door}`);
         featureEdge(featureTypes, r, t);
         if (isTestSupport(r)) continue;
-        const cut = `${r} -> ${floorOf(t)}`;
-        if (waitingCuts.has(cut)) stillWaiting.add(cut);
-        const above = waitingCuts.has(cut) ? undefined : layerProblem(r, t);
+        const above = layerProblem(r, t);
         if (above) problems.push(`${r}:${line}: imports types from ${t}; ${above}`);
         continue;
       }
@@ -304,9 +282,7 @@ export function checkImports(rootDir) {
         }
         deps.push(target);
         // Tests build the floors above the code they test around it.
-        const cut = `${r} -> ${floorOf(t)}`;
-        if (waitingCuts.has(cut)) stillWaiting.add(cut);
-        const layer = isTestSupport(r) || waitingCuts.has(cut) ? undefined : layerProblem(r, t);
+        const layer = isTestSupport(r) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
         const door = doorProblem(r, t);
         if (door) problems.push(`${r}: imports ${t}; ${door}`);
@@ -339,11 +315,6 @@ export function checkImports(rootDir) {
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
   problems.push(...featureCycles(featureTypes));
-  // A cut made is taken off the list, so that the import cannot come back unnoticed.
-  const present = new Set(files.map(rel));
-  for (const cut of waitingCuts)
-    if (!stillWaiting.has(cut) && present.has(cut.slice(0, cut.indexOf(" -> "))))
-      problems.push(`${cut}: no longer imported; take it off the waiting cuts`);
   return { files: files.length, problems, features: featureShape(features) };
 }
 

@@ -107,14 +107,10 @@ describe("the import check", () => {
           "l10n/planted.ts",
           'import { x } from "../events/frontend-event";',
         ],
-        ["a view importing the router", "design/planted.ts", 'import { x } from "../navigation/route-utils";'],
+        ["a view importing the kit", "design/planted.ts", 'import { x } from "../kit/take-control/take-control";'],
         ["the kit importing the api layer", "kit/planted.ts", 'import { x } from "../api/server-api-manager";'],
-        // Only the label files named as waiting for their cut may still read the text tables.
-        [
-          "the event model importing the text tables",
-          "events/planted.ts",
-          'import { x } from "../l10n/current-localizations";',
-        ],
+        // The text tables stand below the event model, whose labels read them, and import no floor above.
+        ["the text tables importing the router", "l10n/planted.ts", 'import { x } from "../navigation/route-utils";'],
         ["the event model importing a twin", "events/planted.ts", 'import { x } from "../platform/splash/splash.web";'],
         // Another feature is entered by its front door only, and its tests' door serves tests only.
         [
@@ -266,13 +262,6 @@ describe("the import check", () => {
     const circles = planted.filter((p) => p.includes("session/planted-circle-"));
     expect(circles).toHaveLength(1);
     expect(circles[0]).toMatch(/^import cycle: .*session\/planted-circle-[ab]\.ts.*session\/planted-circle-[ab]\.ts/s);
-  });
-
-  rewrites.set("design/zoom/open-overlay-page.tsx", "export const cut = 1;\n");
-  it("names a waiting cut that is no longer imported", () => {
-    expect(planted).toContain(
-      "design/zoom/open-overlay-page.tsx -> navigation: no longer imported; take it off the waiting cuts",
-    );
   });
 });
 
