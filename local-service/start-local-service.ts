@@ -78,7 +78,7 @@ import {
 } from "./rest/web-previewer-pages";
 import { WebViewPages, webViewRecordedPath } from "./rest/web-view-pages";
 import { mailKind } from "./rpc/auth-services";
-import { ChatAppBindingState } from "./rpc/chat-app-binding";
+import { ChatAppBindingState } from "./rpc/chat-app-binding-state";
 import { type ConnectorControl, controlConnector, grantConnectorPartially } from "./rpc/connector-services";
 import { FeedbackLog } from "./rpc/feedback-log";
 import { GlobalSettingsState } from "./rpc/global-settings";

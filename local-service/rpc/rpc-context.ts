@@ -7,7 +7,7 @@ import type { AgentRunPlayer } from "../runs/agent-run-player";
 import type { ServiceLog } from "../service-log";
 import type { ServiceStore } from "../store/service-store";
 import type { TokenRegistry } from "../token-registry";
-import type { ChatAppBindingState } from "./chat-app-binding";
+import type { ChatAppBindingState } from "./chat-app-binding-state";
 import type { FeedbackLog } from "./feedback-log";
 import type { GlobalSettingsState } from "./global-settings";
 import type { QueueState } from "./queue-state";
