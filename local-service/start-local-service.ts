@@ -85,7 +85,6 @@ import { GlobalSettingsState } from "./rpc/global-settings";
 import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
-import type { ScheduleControls } from "./rpc/session-schedule-methods";
 import { skillFilePrefix, skillPackage } from "./rpc/skill-service";
 import {
   answerMemberRequest,
@@ -108,6 +107,7 @@ import { taskNotices } from "./sockets/task-notices";
 import { demoUserId } from "./store/account-store";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
 import { recordChatLinks } from "./store/chat-files";
+import type { ScheduleControls } from "./store/scheduled-tasks";
 import { ServiceStore } from "./store/service-store";
 import { openStateFolder } from "./store/state-folder";
 import type { StoredEvent } from "./store/task-store";

@@ -3,7 +3,7 @@
 
 import { create } from "@bufbuild/protobuf";
 import { type RunMode, ScheduledTaskInfoSchema } from "../../src/proto/gen/session/v1/scheduled_task_pb";
-import { saveSchedule, scheduledTasks, scheduleTimeOf } from "../rpc/session-schedule-methods";
+import { saveSchedule, scheduledTasks, scheduleTimeOf } from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import type { AgentRunPlayer } from "./agent-run-player";

@@ -16,11 +16,11 @@ import {
   TaskMode,
 } from "../../src/proto/gen/session/v1/scheduled_task_pb";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
-import type { RecordStore } from "../store/record-store";
-import type { ServiceStore } from "../store/service-store";
-import { knownEnum, page, refuse, required } from "./refusals";
-import { callerOf, type RpcContext } from "./rpc-context";
-import { StoredMessages } from "./stored-messages";
+import { knownEnum, page, refuse, required } from "../rpc/refusals";
+import { callerOf, type RpcContext } from "../rpc/rpc-context";
+import { StoredMessages } from "../rpc/stored-messages";
+import type { RecordStore } from "./record-store";
+import type { ServiceStore } from "./service-store";
 
 export const scheduleKind = "scheduled-task";
 const runKind = "scheduled-run";
