@@ -1,5 +1,4 @@
 import type { ConnectRouter } from "@connectrpc/connect";
-import { registerSessionScheduleMethods } from "../store/scheduled-tasks";
 import { registerAuthServices } from "./auth-services";
 import { registerChatAppBinding } from "./chat-app-binding";
 import { registerConnectorServices } from "./connector-services";
@@ -10,6 +9,7 @@ import type { RpcContext, RpcServiceRegistration } from "./rpc-context";
 import { registerSessionCollaborationMethods } from "./session-collaboration-methods";
 import { registerSessionFileMethods } from "./session-file-methods";
 import { registerSessionMiscMethods } from "./session-misc-methods";
+import { registerSessionScheduleMethods } from "./session-schedule-methods";
 import { registerSessionTaskMethods } from "./session-task-methods";
 import { registerSkillService } from "./skill-service";
 import { registerSpaceWebDevRoutes } from "./space-webdev-routes";
