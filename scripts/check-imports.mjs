@@ -2,7 +2,8 @@
 // most-imported feature.
 //
 // Import rules a linter can't express: which folders may import what, twins chosen in one
-// place only, no import cycles between files, and none between features.
+// place only, no import cycles between files (type-only imports included, and in the local
+// service too), and none between features.
 //
 // The house, from the ground up (a folder may import its own floor and those below it):
 //   proto        the protocol floor: generated API messages and their JSON codec; imports nothing of ours
@@ -20,7 +21,7 @@
 //                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
 //   app          the composition root; only the entry point imports it
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { collectImports } from "./import-specifiers.mjs";
 
@@ -261,6 +262,8 @@ export function checkImports(rootDir) {
         const door = doorProblem(r, t);
         if (door) problems.push(`${r}:${line}: imports types from ${t}; ${door}`);
         featureEdge(featureTypes, r, t);
+        // A circle of types is a circle all the same: neither file can be read without the other.
+        if (/\.(ts|tsx)$/.test(target) && !target.endsWith(".d.ts") && !t.startsWith("../")) deps.push(target);
         if (isTestSupport(r)) continue;
         const above = layerProblem(r, t);
         if (above) problems.push(`${r}:${line}: imports types from ${t}; ${above}`);
@@ -297,7 +300,14 @@ export function checkImports(rootDir) {
     graph.set(f, deps);
   }
 
-  // Cycle detection over the file graph.
+  problems.push(...fileCircles(graph, rel));
+  problems.push(...featureCycles(featureTypes));
+  return { files: files.length, problems, features: featureShape(features) };
+}
+
+/** One problem per circle the depth-first walk of the file graph closes, each file by `rel`. */
+function fileCircles(graph, rel) {
+  const problems = [];
   const state = new Map();
   const stack = [];
   function visit(f) {
@@ -314,8 +324,30 @@ export function checkImports(rootDir) {
     state.set(f, 2);
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
-  problems.push(...featureCycles(featureTypes));
-  return { files: files.length, problems, features: featureShape(features) };
+  return problems;
+}
+
+/**
+ * The circles between the files under `rootDir` (the local service, whose floors are its own),
+ * type-only imports included; each file is named by its path under the folder that holds
+ * `rootDir`. Imports out of `rootDir` end there: the tree they reach is checked on its own.
+ */
+export function checkCircles(rootDir) {
+  const root = resolve(rootDir);
+  const rel = (f) => relative(dirname(root), f).split("\\").join("/");
+  const graph = new Map();
+  // The stand-in's task files are data it serves, not its code.
+  const data = `${sep}fixtures${sep}task-files${sep}`;
+  for (const f of listFiles(root).filter((f) => !f.includes(data))) {
+    const deps = [];
+    for (const { spec } of collectImports(f, readFileSync(f, "utf8")).imports) {
+      const target = spec.startsWith(".") && resolveLocal(f, spec);
+      if (target && /\.(ts|tsx)$/.test(target) && !target.endsWith(".d.ts") && target.startsWith(root + sep))
+        deps.push(target);
+    }
+    graph.set(f, deps);
+  }
+  return { files: graph.size, problems: fileCircles(graph, rel) };
 }
 
 /**
@@ -352,7 +384,13 @@ function featureShape(features) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const args = process.argv.slice(2);
-  const { files, problems, features } = checkImports(args.find((a) => !a.startsWith("--")) ?? "src");
+  const given = args.find((a) => !a.startsWith("--"));
+  const src = checkImports(given ?? "src");
+  // The local service keeps no floors of the app's, but no circle either.
+  const service = given ? { files: 0, problems: [] } : checkCircles("local-service");
+  const { features } = src;
+  const files = src.files + service.files;
+  const problems = [...src.problems, ...service.problems];
   if (args.includes("--features")) {
     console.log(`longest feature chain (${features.chain.length}): ${features.chain.join(" > ")}`);
     console.log(`most imported: ${features.mostImported.join(", ")}, by ${features.importedBy} features`);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error: a plain ES module script without type declarations
-import { checkImports } from "./check-imports.mjs";
+import { checkCircles, checkImports } from "./check-imports.mjs";
 
 type Check = (root: string) => { files: number; problems: string[] };
 const check = checkImports as Check;
@@ -262,6 +262,51 @@ describe("the import check", () => {
     const circles = planted.filter((p) => p.includes("session/planted-circle-"));
     expect(circles).toHaveLength(1);
     expect(circles[0]).toMatch(/^import cycle: .*session\/planted-circle-[ab]\.ts.*session\/planted-circle-[ab]\.ts/s);
+  });
+
+  rewrites.set(
+    "session/planted-type-circle-a.ts",
+    'import type { B } from "./planted-type-circle-b";\nexport type A = B[];\n',
+  );
+  rewrites.set(
+    "session/planted-type-circle-b.ts",
+    'import type { A } from "./planted-type-circle-a";\nexport type B = A;\n',
+  );
+  it("finds a circle that only types close", () => {
+    const circles = planted.filter((p) => p.includes("session/planted-type-circle-"));
+    expect(circles).toHaveLength(1);
+    expect(circles[0]).toMatch(/^import cycle: /);
+  });
+});
+
+describe("the local service's circles", () => {
+  const circles = checkCircles as (root: string) => { files: number; problems: string[] };
+
+  it("passes the local service as it stands", () => {
+    expect(circles("local-service").problems).toEqual([]);
+  });
+
+  it("finds a circle of types, and reads no task file the stand-in serves", () => {
+    const small = mkdtempSync(join(tmpdir(), "service-circles-"));
+    const files: Record<string, string> = {
+      "service/rpc/a.ts": 'import type { B } from "../store/b";\nexport type A = B[];\n',
+      "service/store/b.ts": 'import type { A } from "../rpc/a";\nexport type B = A;\n',
+      "service/fixtures/task-files/t/x.ts": 'import "./y";\n',
+      "service/fixtures/task-files/t/y.ts": 'import "./x";\n',
+    };
+    try {
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(join(small, path, ".."), { recursive: true });
+        writeFileSync(join(small, path), text);
+      }
+      const { problems } = circles(join(small, "service"));
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(
+        /^import cycle: service\/(rpc\/a|store\/b)\.ts -> .* -> service\/(rpc\/a|store\/b)\.ts$/,
+      );
+    } finally {
+      rmSync(small, { recursive: true, force: true });
+    }
   });
 });
 
