@@ -26,8 +26,9 @@ import { pathToFileURL } from "node:url";
 import { collectImports } from "./import-specifiers.mjs";
 
 const isTest = (f) => /\.test\.tsx?$/.test(f);
-// Fixtures and test kits serve tests only and stand where the tests stand.
-const isTestSupport = (f) => isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f);
+// Fixtures, test kits and a feature's test-only door serve tests only and stand where the tests stand.
+const isTestSupport = (f) =>
+  isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f) || /^modules\/[^/]+\/testing\.tsx?$/.test(f);
 const isTwin = (f) => /\.(capacitor|web|memory|node)\.tsx?$/.test(f);
 
 // The data side and pure logic run in Node: no DOM toolkit, no native bridge.

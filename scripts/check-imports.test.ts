@@ -225,8 +225,13 @@ describe("the import check", () => {
     expect(problemsOf(typesBelow)).toEqual([]);
   });
 
+  // A test-only door builds tests around its feature: what it imports makes no loop of features.
+  rewrites.set("modules/planted-ka/index.ts", 'import "../planted-kb";\n');
+  rewrites.set("modules/planted-kb/index.ts", "export const b = 1;\n");
+  rewrites.set("modules/planted-kb/testing.ts", 'import "../planted-ka";\nimport "../chat/testing";\n');
   it("lets another feature in by its front door, and its tests by its test-only door", () => {
     expect(throughDoors.flatMap(problemsOf)).toEqual([]);
+    expect(planted.filter((p) => p.includes("planted-ka") || p.includes("planted-kb"))).toEqual([]);
   });
 
   // Each loop enters the other feature by its front door, so no file loop closes it.
