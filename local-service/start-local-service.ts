@@ -79,7 +79,7 @@ import {
 } from "./rest/web-previewer-pages";
 import { WebViewPages, webViewRecordedPath } from "./rest/web-view-pages";
 import { mailKind } from "./rpc/auth-services";
-import { ChatAppBindingState } from "./rpc/chat-app-binding";
+import { ChatAppBindingState } from "./rpc/chat-app-binding-state";
 import { type ConnectorControl, controlConnector, grantConnectorPartially } from "./rpc/connector-services";
 import { FeedbackLog } from "./rpc/feedback-log";
 import { GlobalSettingsState } from "./rpc/global-settings";
@@ -87,7 +87,6 @@ import { QueueState } from "./rpc/queue-state";
 import { rpcRoutes } from "./rpc/routes";
 import { requestCallerKey } from "./rpc/rpc-context";
 import { rpcNodeHandler } from "./rpc/rpc-node-handler";
-import type { ScheduleControls } from "./rpc/session-schedule-methods";
 import { skillFilePrefix, skillPackage } from "./rpc/skill-service";
 import {
   answerMemberRequest,
@@ -110,6 +109,7 @@ import { taskNotices } from "./sockets/task-notices";
 import { demoUserId } from "./store/account-store";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
 import { recordChatLinks } from "./store/chat-files";
+import type { ScheduleControls } from "./store/scheduled-tasks";
 import { ServiceStore } from "./store/service-store";
 import { openStateFolder } from "./store/state-folder";
 import type { StoredEvent } from "./store/task-store";

@@ -2,27 +2,33 @@
 // most-imported feature.
 //
 // Import rules a linter can't express: which folders may import what, twins chosen in one
-// place only, no import cycles between files, and none between features.
+// place only, no import cycles between files (type-only imports included, and in the local
+// service too), and none between features.
 //
 // The house, from the ground up (a folder may import its own floor and those below it):
 //   proto        the protocol floor: generated API messages and their JSON codec; imports nothing of ours
 //   base         the logger, redaction and hashing, which even the platform twins report through
 //   platform     contracts and their twins
 //   core         the ground: records, result, store, state, config, host set, locator, formatters
+//   l10n         the text tables, which the event model's labels read
 //   events       the event model: records, protocol values, the event union, payload records, the MIME table
-//   api, session, design, l10n, diagnostics, navigation: the middle floor, whose folders import
-//                each other only as `middleImports` writes out, so that no two import each other
+//   api, session, design, diagnostics, navigation: the middle floor, whose folders import each
+//                other only as `middleImports` writes out, so that no two import each other; the
+//                router knows no view, and a view may open a page through it
 //   kit          what several features use: markdown, code highlighting, file kinds, shared selectors
-//   modules      the features; no feature imports one that imports it back, directly or through others
+//   modules      the features; no feature imports one that imports it back, directly or through
+//                others, at run time or as types; another feature enters one only by its front door
+//                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
 //   app          the composition root; only the entry point imports it
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { collectImports } from "./import-specifiers.mjs";
 
 const isTest = (f) => /\.test\.tsx?$/.test(f);
-// Fixtures and test kits serve tests only and stand where the tests stand.
-const isTestSupport = (f) => isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f);
+// Fixtures, test kits and a feature's test-only door serve tests only and stand where the tests stand.
+const isTestSupport = (f) =>
+  isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f) || /^modules\/[^/]+\/testing\.tsx?$/.test(f);
 const isTwin = (f) => /\.(capacitor|web|memory|node)\.tsx?$/.test(f);
 
 // The data side and pure logic run in Node: no DOM toolkit, no native bridge.
@@ -37,35 +43,6 @@ const entryFiles = ["main.tsx", "test-setup.ts"];
 // failed fetch; what it loads was named by a literal `import()` at its caller.
 const computedImportAllowed = ["core/lazy/import-chunk.ts"];
 
-// Imports that break a rule below and wait for their cut, each named by its file and the floor it
-// reaches; the check lets these through and refuses any new one.
-const waitingCuts = new Set([
-  // The file kind's and the calendar action's labels read the text tables.
-  "events/payloads/attachments/file-type-label.ts -> l10n",
-  "events/payloads/attachments/message-attachment.ts -> l10n",
-  "events/payloads/calendar/google-calendar-label.ts -> l10n",
-  // The service clients are built with the analytics and experiment clients.
-  "api/server-api-manager.ts -> diagnostics",
-  // Views that open a page or read the route themselves.
-  "design/context/open-full-screen-video-page.ts -> navigation",
-  "design/context/use-view-context.ts -> navigation",
-  "design/gallery/gallery-launcher.tsx -> navigation",
-  "design/gallery/shared-views-showcase.tsx -> navigation",
-  "design/small-views/text-selection-sheet.tsx -> navigation",
-  "design/video/full-screen-video-page.tsx -> navigation",
-  "design/window/orientation-lock-scope.tsx -> navigation",
-  // The logger writes through the log file's platform contract.
-  "base/logger/app-logger.ts -> platform",
-  "base/logger/log-file-output.ts -> platform",
-  "base/logger/open-log-file.ts -> platform",
-  // Views handed the router to open a page with.
-  "design/context/view-context.ts -> navigation",
-  "design/zoom/open-overlay-page.tsx -> navigation",
-  // Kit pieces that call a service client directly.
-  "kit/markdown/search/search-results-view-model.ts -> api",
-  "kit/take-control/take-control.ts -> api",
-]);
-
 // The middle floor's folders and which of the others each may import (besides the floors below
 // it); a pair that is not written here is refused, so two folders never import each other.
 const middleImports = {
@@ -73,7 +50,7 @@ const middleImports = {
   session: ["api", "events", "diagnostics", "l10n", "navigation"],
   diagnostics: ["api", "events", "l10n"],
   navigation: ["api", "diagnostics", "events", "l10n"],
-  design: ["api", "diagnostics", "events", "l10n"],
+  design: ["api", "diagnostics", "events", "l10n", "navigation"],
   l10n: [],
 };
 
@@ -115,9 +92,9 @@ function layerProblem(r, t) {
       if (to === "platform") return isTwin(t) ? "the ground imports platform contracts, not twins" : undefined;
       return "the ground imports nothing of ours but platform contracts, the logger floor and the protocol floor";
     case "events":
-      if (to === "proto" || to === "base" || to === "core") return undefined;
+      if (to === "proto" || to === "base" || to === "core" || to === "l10n") return undefined;
       if (to === "platform") return isTwin(t) ? "the event model imports platform contracts, not twins" : undefined;
-      return "the event model imports nothing of ours but the ground, platform contracts, the logger and protocol floors";
+      return "the event model imports nothing of ours but the text tables, the ground, platform contracts, the logger and protocol floors";
     case "kit":
       if (to === "modules") return "the kit must not import a feature";
       return to === "api" ? "the kit reaches the service through the session layer, not api/" : undefined;
@@ -132,7 +109,6 @@ function layerProblem(r, t) {
       if (to === "kit") return "a shared layer must not import the kit above it";
       if ((from === "api" || from === "session") && to === "design") return "the data side must not import views";
       if (from === "navigation" && (to === "design" || to === "session")) return "navigation knows routes, not views";
-      if (from === "design" && to === "navigation") return "views are opened by the router, they do not drive it";
       if (from === "api" && to === "session")
         return "api stands on the event model and never imports the session layer";
       if (["proto", "base", "platform", "core"].includes(to) || middleImports[from]?.includes(to)) return undefined;
@@ -144,6 +120,21 @@ function layerProblem(r, t) {
 function featureOf(r) {
   const m = /^modules\/([^/]+)\//.exec(r);
   return m?.[1];
+}
+
+/**
+ * Why `r` may not import `t` across a feature's edge, or undefined when it may. The composition
+ * root binds each page by its own file, so that every page stays a chunk of its own.
+ */
+function doorProblem(r, t) {
+  const to = featureOf(t);
+  if (!to || featureOf(r) === to || ["app", "entry"].includes(floorOf(r))) return undefined;
+  const inner = t.slice(`modules/${to}/`.length);
+  if (inner === "index.ts") return undefined;
+  if (inner === "testing.ts")
+    return isTestSupport(r) ? undefined : `modules/${to}/testing.ts is a door for tests; take it from index.ts`;
+  const doors = isTestSupport(r) ? "index.ts or, for tests, testing.ts" : "index.ts";
+  return `it reaches past the front door of ${to}; import it from modules/${to}/${doors}`;
 }
 
 /** One problem per strongly connected group of features, naming a loop through it and its imports. */
@@ -239,10 +230,18 @@ export function checkImports(rootDir) {
   const rel = (f) => relative(root, f).split("\\").join("/");
   const files = listFiles(root);
   const problems = [];
-  const stillWaiting = new Set();
   const graph = new Map();
-  // feature -> feature -> one importing pair, as an example for the report
+  // feature -> feature -> one importing pair, as an example for the report: at run time, and
+  // with the type-only imports, which may close no loop either
   const features = new Map();
+  const featureTypes = new Map();
+  const featureEdge = (map, r, t) => {
+    const fa = featureOf(r);
+    const fb = featureOf(t);
+    if (!fa || !fb || fa === fb || isTestSupport(r)) return;
+    const out = map.get(fa) ?? map.set(fa, new Map()).get(fa);
+    if (!out.has(fb)) out.set(fb, `${r} imports ${t}`);
+  };
 
   for (const f of files) {
     const r = rel(f);
@@ -258,12 +257,16 @@ export function checkImports(rootDir) {
       // Type-only imports vanish at run time, so they make no cycle of the bundle; they keep to
       // the floors all the same, so that no two folders know each other even as types.
       if (typeOnly) {
-        const target = spec.startsWith(".") && !isTestSupport(r) && resolveLocal(f, spec);
+        const target = spec.startsWith(".") && resolveLocal(f, spec);
         if (!target) continue;
         const t = rel(target);
-        const cut = `${r} -> ${floorOf(t)}`;
-        if (waitingCuts.has(cut)) stillWaiting.add(cut);
-        const above = waitingCuts.has(cut) ? undefined : layerProblem(r, t);
+        const door = doorProblem(r, t);
+        if (door) problems.push(`${r}:${line}: imports types from ${t}; ${door}`);
+        featureEdge(featureTypes, r, t);
+        // A circle of types is a circle all the same: neither file can be read without the other.
+        if (/\.(ts|tsx)$/.test(target) && !target.endsWith(".d.ts") && !t.startsWith("../")) deps.push(target);
+        if (isTestSupport(r)) continue;
+        const above = layerProblem(r, t);
         if (above) problems.push(`${r}:${line}: imports types from ${t}; ${above}`);
         continue;
       }
@@ -283,16 +286,12 @@ export function checkImports(rootDir) {
         }
         deps.push(target);
         // Tests build the floors above the code they test around it.
-        const cut = `${r} -> ${floorOf(t)}`;
-        if (waitingCuts.has(cut)) stillWaiting.add(cut);
-        const layer = isTestSupport(r) || waitingCuts.has(cut) ? undefined : layerProblem(r, t);
+        const layer = isTestSupport(r) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);
-        const fa = featureOf(r);
-        const fb = featureOf(t);
-        if (fa && fb && fa !== fb && !isTestSupport(r)) {
-          const out = features.get(fa) ?? features.set(fa, new Map()).get(fa);
-          if (!out.has(fb)) out.set(fb, `${r} imports ${t}`);
-        }
+        const door = doorProblem(r, t);
+        if (door) problems.push(`${r}: imports ${t}; ${door}`);
+        featureEdge(features, r, t);
+        featureEdge(featureTypes, r, t);
         if (isTwin(t) && !r.startsWith("platform/") && !isTestSupport(r) && !twinChooser.includes(r))
           problems.push(`${r}: imports the platform twin ${t}; import its contract and let start-up choose`);
       } else if (pureFolders.some((p) => r.startsWith(p)) && !isTest(f) && platformOnly.test(spec)) {
@@ -302,7 +301,14 @@ export function checkImports(rootDir) {
     graph.set(f, deps);
   }
 
-  // Cycle detection over the file graph.
+  problems.push(...fileCircles(graph, rel));
+  problems.push(...featureCycles(featureTypes));
+  return { files: files.length, problems, features: featureShape(features) };
+}
+
+/** One problem per circle the depth-first walk of the file graph closes, each file by `rel`. */
+function fileCircles(graph, rel) {
+  const problems = [];
   const state = new Map();
   const stack = [];
   function visit(f) {
@@ -319,13 +325,30 @@ export function checkImports(rootDir) {
     state.set(f, 2);
   }
   for (const f of graph.keys()) if (!state.has(f)) visit(f);
-  problems.push(...featureCycles(features));
-  // A cut made is taken off the list, so that the import cannot come back unnoticed.
-  const present = new Set(files.map(rel));
-  for (const cut of waitingCuts)
-    if (!stillWaiting.has(cut) && present.has(cut.slice(0, cut.indexOf(" -> "))))
-      problems.push(`${cut}: no longer imported; take it off the waiting cuts`);
-  return { files: files.length, problems, features: featureShape(features) };
+  return problems;
+}
+
+/**
+ * The circles between the files under `rootDir` (the local service, whose floors are its own),
+ * type-only imports included; each file is named by its path under the folder that holds
+ * `rootDir`. Imports out of `rootDir` end there: the tree they reach is checked on its own.
+ */
+export function checkCircles(rootDir) {
+  const root = resolve(rootDir);
+  const rel = (f) => relative(dirname(root), f).split("\\").join("/");
+  const graph = new Map();
+  // The stand-in's task files are data it serves, not its code.
+  const data = `${sep}fixtures${sep}task-files${sep}`;
+  for (const f of listFiles(root).filter((f) => !f.includes(data))) {
+    const deps = [];
+    for (const { spec } of collectImports(f, readFileSync(f, "utf8")).imports) {
+      const target = spec.startsWith(".") && resolveLocal(f, spec);
+      if (target && /\.(ts|tsx)$/.test(target) && !target.endsWith(".d.ts") && target.startsWith(root + sep))
+        deps.push(target);
+    }
+    graph.set(f, deps);
+  }
+  return { files: graph.size, problems: fileCircles(graph, rel) };
 }
 
 /**
@@ -362,7 +385,13 @@ function featureShape(features) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const args = process.argv.slice(2);
-  const { files, problems, features } = checkImports(args.find((a) => !a.startsWith("--")) ?? "src");
+  const given = args.find((a) => !a.startsWith("--"));
+  const src = checkImports(given ?? "src");
+  // The local service keeps no floors of the app's, but no circle either.
+  const service = given ? { files: 0, problems: [] } : checkCircles("local-service");
+  const { features } = src;
+  const files = src.files + service.files;
+  const problems = [...src.problems, ...service.problems];
   if (args.includes("--features")) {
     console.log(`longest feature chain (${features.chain.length}): ${features.chain.join(" > ")}`);
     console.log(`most imported: ${features.mostImported.join(", ")}, by ${features.importedBy} features`);

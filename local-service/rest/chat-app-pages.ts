@@ -4,7 +4,7 @@
 // demo workspace and sends the browser back to the address the app asked for.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { ChatAppBindingState } from "../rpc/chat-app-binding";
+import type { ChatAppBindingState } from "../rpc/chat-app-binding-state";
 import type { ServiceStore } from "../store/service-store";
 import { sendError } from "./http-json";
 import { isAllowedReturn } from "./sign-in-pages";

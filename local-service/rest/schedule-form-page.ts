@@ -10,7 +10,7 @@ import {
   saveSchedule,
   scheduledTasks,
   scheduleMethods,
-} from "../rpc/session-schedule-methods";
+} from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
 import { readBody, sendError, sendJson } from "./http-json";
 import { webViewPage } from "./web-view-pages";

@@ -8,7 +8,8 @@ import { SessionFileItemWithSessionTitleSchema, SessionFileType } from "../../sr
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { SpaceStatus, SpaceStatusInfoSchema, SpaceType } from "../../src/proto/gen/space/v1/space_pb";
 import { DeployStatus, ProjectVisibility, WebDevProjectSchema } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
-import type { ServiceStore } from "../store/service-store";
+import type { RecordStore } from "../store/record-store";
+import type { TaskStore } from "../store/task-store";
 import { StoredMessages } from "./stored-messages";
 
 export const librarySessionFileKind = "session-file";
@@ -132,7 +133,8 @@ function siteTaskEvents(at: number): Record<string, unknown>[] {
 }
 
 /** Adds the library and asset-library state of the demo account; the tasks named must exist. */
-export function seedLibrary(store: ServiceStore, owner: string): void {
+// Named by the parts it writes: the service store seeds its library with this at start.
+export function seedLibrary(store: { readonly tasks: TaskStore; readonly records: RecordStore }, owner: string): void {
   // Older than the recorded tasks, so the home list keeps their order.
   const siteAt = base - 30 * 86_400_000;
   store.tasks.createTask(siteTaskId, owner, "Harbour café website", SessionStatus.STOPPED, siteAt);

@@ -5,13 +5,13 @@ import type { SignInPages } from "../rest/sign-in-pages";
 import type { UploadRoutes } from "../rest/upload-routes";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import type { ServiceLog } from "../service-log";
+import type { ScheduleControls } from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
 import type { TokenRegistry } from "../token-registry";
-import type { ChatAppBindingState } from "./chat-app-binding";
+import type { ChatAppBindingState } from "./chat-app-binding-state";
 import type { FeedbackLog } from "./feedback-log";
 import type { GlobalSettingsState } from "./global-settings";
 import type { QueueState } from "./queue-state";
-import type { ScheduleControls } from "./session-schedule-methods";
 
 /** What every service implementation of the stand-in may use. */
 export interface RpcContext {

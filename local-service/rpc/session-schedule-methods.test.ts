@@ -5,8 +5,8 @@ import { ErrorDetailSchema } from "../../src/proto/gen/common/v1/error_detail_pb
 import { ScheduledTaskStatus, ScheduleType } from "../../src/proto/gen/session/v1/scheduled_task_pb";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { LocalService } from "../start-local-service";
+import { nextRunMs } from "../store/scheduled-tasks";
 import { clientMessage, sessionSocket, signIn, startTestService, until } from "../testing-kit";
-import { nextRunMs } from "./session-schedule-methods";
 
 let service: LocalService;
 let token: string;

@@ -3,10 +3,9 @@
 
 import { create } from "@bufbuild/protobuf";
 import { type RunMode, ScheduledTaskInfoSchema } from "../../src/proto/gen/session/v1/scheduled_task_pb";
-import { saveSchedule, scheduledTasks, scheduleTimeOf } from "../rpc/session-schedule-methods";
+import { saveSchedule, scheduledTasks, scheduleTimeOf } from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
-import type { AgentRunPlayer } from "./agent-run-player";
 
 /** A script names the task it creates "$new"; each run's task gets its own. */
 export const newScheduleMark = "$new";
@@ -59,7 +58,8 @@ export function recordScheduledTaskStep(store: ServiceStore, taskId: string, eve
 
 /** The owner's answer to the run-mode question: the question shows it, and the task keeps it. */
 export function answerRunModeTip(
-  world: { readonly store: ServiceStore; readonly player: AgentRunPlayer },
+  // The player is named by the one call made of it: the player writes this module's steps.
+  world: { readonly store: ServiceStore; readonly player: { revise(taskId: string, event: StoredEvent): void } },
   taskId: string,
   userId: string,
   runMode: unknown,

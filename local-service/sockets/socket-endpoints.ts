@@ -3,7 +3,6 @@ import { Server, type Socket } from "socket.io";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { signEventFiles } from "../rest/signed-event-files";
 import { type SandboxWake, sandboxWakeKind, switchTaskDeploy } from "../rest/site-control";
-import { recordScheduledRun } from "../rpc/session-schedule-methods";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { answerRunModeTip } from "../runs/scheduled-task-steps";
 import {
@@ -16,6 +15,7 @@ import {
 import { redactToken, type ServiceLog } from "../service-log";
 import { tokenDigest } from "../store/account-store";
 import { recordChatFiles } from "../store/chat-files";
+import { recordScheduledRun } from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 import { taskTitleOf } from "../store/task-title";

@@ -2,15 +2,15 @@ import type { Transport } from "@connectrpc/connect";
 import type { HostConfig } from "../core/host/host-config";
 import { latchHostConfig } from "../core/host/host-env";
 import { apiBaseUrl, baseUrl, rpcBaseUrl } from "../core/host/host-urls";
-import { UserBehaviorReportApi } from "../diagnostics/analytics/user-behavior-report-api";
-import { AmplitudeServerApi } from "../diagnostics/experiments/amplitude-server-api";
 import type { HttpPut } from "../platform/http-put/http-put";
+import { AmplitudeServerApi } from "./amplitude-server-api";
 import { AudioTranscriptionApi } from "./audio-transcription-api";
 import type { ClientContext } from "./client-context";
 import { FileUploadApi } from "./file-upload-api";
 import { type BackendHttpClient, createBackendHttpClient } from "./http/backend-http-client";
 import { NodeServerSessionApi, noSessionApiReaders } from "./rest/node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest/rest-client";
+import { UserBehaviorReportApi } from "./rest/user-behavior-report-api";
 import {
   type CloudPcV1Clients,
   type ConnectorsV1Clients,

@@ -1,11 +1,11 @@
 import type { Transport } from "@connectrpc/connect";
+import { AmplitudeServerApi } from "../api/amplitude-server-api";
+import type { UserBehaviorReportApi } from "../api/rest/user-behavior-report-api";
 import { callUnary } from "../api/rpc/service-client";
 import { unwrap } from "../core/result";
 import { yieldByMessage } from "../core/scheduling/time-slicer";
 import { UserAuthService, UserService } from "../proto/gen/user/v1/user_service_pb";
-import type { UserBehaviorReportApi } from "./analytics/user-behavior-report-api";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
-import { AmplitudeServerApi } from "./experiments/amplitude-server-api";
 import type { ExperimentVar } from "./experiments/experiment-vars";
 
 /**

@@ -1,6 +1,5 @@
 import type { JsonObject } from "../../core/record";
 import { type FrontendEvent, SessionMessageType } from "../../events";
-import { receivedText } from "./downstream-message-values";
 import {
   type UpStreamSessionMessage,
   upStreamFromJson,
@@ -101,4 +100,20 @@ export function parseSessionMessage(json: JsonObject, readEvent: (e: JsonObject)
 export function sessionMessageText(m: SessionMessage): string {
   if (m.direction === "up") return upStreamText(m.message);
   return receivedText(m.message);
+}
+
+// The text form of the messages the server sends and of the unknown message.
+const wireTypes = { event: "event", agentError: "agent_error", debugEvent: "debug_event" } as const;
+
+type Received = DownStreamSessionMessage | UnknownMessage;
+
+/** "DownStreamSessionMessage.agentError(id: …, …, nextAction: …)" or "UnknownMessage(…)", fields in declaration order. */
+export function receivedText(m: Received): string {
+  const parts = [`id: ${m.id}`, `sessionId: ${m.sessionId}`, `timestamp: ${m.timestamp}`];
+  if (m.kind === "unknown") return `UnknownMessage(${[...parts, `type: ${m.type}`].join(", ")})`;
+  parts.push(`type: ${wireTypes[m.kind]}`);
+  if (m.kind === "event") parts.push(`event: ${m.event.toString()}`);
+  if (m.kind === "agentError") parts.push(`code: ${m.code}`, `message: ${m.message}`, `nextAction: ${m.nextAction}`);
+  if (m.kind === "debugEvent") parts.push(`event: ${JSON.stringify(m.event)}`);
+  return `DownStreamSessionMessage.${m.kind}(${parts.join(", ")})`;
 }

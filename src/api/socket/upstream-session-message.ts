@@ -8,16 +8,20 @@ export {
   BatchGmailData,
   SessionConfigSuggestionConnectorTarget,
 } from "./upstream/batch-confirmation-records";
-export { baseOnlyKinds, upStreamLayouts, upStreamWireTypes } from "./upstream/upstream-message-layouts";
 export {
   type BaseOnlyKind,
+  baseOnlyKinds,
+  type UserMessageTaskMode,
+  upStreamLayouts,
+  upStreamWireTypes,
+} from "./upstream/upstream-message-layouts";
+export {
   type Envelope,
   InsufficientFeatureQuotaActionType,
   LocalTerminalExecutionChoice,
   type UpStreamKind,
   type UpStreamMessageOf,
   type UpStreamSessionMessage,
-  type UserMessageTaskMode,
 } from "./upstream/upstream-message-types";
 
 const kindOfWire = new Map(Object.entries(upStreamWireTypes).map(([k, w]) => [w, k as UpStreamKind]));

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import type { LogFileSystem } from "../../base/logger/log-file-system";
 import { readHostEnv } from "../../core/host/host-env";
 import { selectHostSet } from "../../core/host/host-selection";
 import { webBaseUrl } from "../../core/host/host-urls";
@@ -52,7 +53,6 @@ import { createCapacitorKeyboardInsets } from "../../platform/keyboard/keyboard-
 import { createWebKeyboardInsets } from "../../platform/keyboard/keyboard-insets.web";
 import { createCapacitorLifecycleSource } from "../../platform/lifecycle/lifecycle.capacitor";
 import { createWebLifecycleSource } from "../../platform/lifecycle/lifecycle.web";
-import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { createCapacitorLogFileSystem } from "../../platform/log-file/log-file.capacitor";
 import { createWebLogFileSystem } from "../../platform/log-file/log-file.web";
 import { createWebMediaInfo } from "../../platform/media-info/media-info.web";

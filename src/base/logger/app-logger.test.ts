@@ -2,11 +2,11 @@ import { mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { createMemoryLogFileSystem, type MemoryLogFileSystem } from "../../platform/log-file/log-file.memory";
 import { createNodeLogFileSystem } from "../../platform/log-file/log-file.node";
 import { appLogger, currentLogFile, readLogForReport, setupLogger } from "./app-logger";
 import { captureLogs } from "./log-capture";
+import type { LogFileSystem } from "./log-file-system";
 import { LogLevel } from "./log-level";
 
 const at = new Date(2026, 2, 7, 9, 5, 3, 42);

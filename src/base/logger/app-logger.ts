@@ -1,6 +1,6 @@
-import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { redactText } from "../redaction/redaction";
 import { LogFileOutput } from "./log-file-output";
+import type { LogFileSystem } from "./log-file-system";
 import { LogLevel } from "./log-level";
 import { cutLogText, formatLogLines, type LogRecord } from "./log-line";
 import { notifyLogListeners } from "./log-listeners";

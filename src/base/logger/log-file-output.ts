@@ -1,6 +1,6 @@
-import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { redactText } from "../redaction/redaction";
 import { logFileName } from "./log-file-name";
+import type { LogFileSystem } from "./log-file-system";
 import type { LogRecord } from "./log-line";
 import { maxLogFileBytes, openLogFile } from "./open-log-file";
 

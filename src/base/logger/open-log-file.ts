@@ -1,5 +1,5 @@
-import type { LogFileSystem } from "../../platform/log-file/log-file";
 import { logFileName } from "./log-file-name";
+import type { LogFileSystem } from "./log-file-system";
 
 /** Larger than this at start, the file is deleted and begun again; exactly this size stays. */
 export const maxLogFileBytes = 5 * 1024 * 1024;

@@ -1,7 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../config/app-config-key";
-import type { ConfigManager } from "../config/config-manager";
-import { ConfigType } from "../config/config-type";
+import { type ConfigPrimitive, ConfigType } from "../config/config-type";
 import { appLanguageNames, localeToLanguageTag, normalizeLanguageTag, resolveAppLanguageCode } from "./language-tags";
 import { parseLanguageTag } from "./locale-id";
 
@@ -9,6 +8,17 @@ import { parseLanguageTag } from "./locale-id";
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string;
+}
+
+/**
+ * What the locale needs of the configuration manager, written out here so that the manager, which
+ * builds its locale stream from these functions, and they do not import each other.
+ */
+export interface LocaleConfig {
+  getConfig<T extends ConfigPrimitive>(key: AppConfigKey, type: ConfigType<T>): T | undefined;
+  setConfigValue(key: AppConfigKey, value: string): Promise<void>;
+  platformLocale(): string;
+  readonly localeStream: { add(locale: AppLocale): void };
 }
 
 export function appLocale(languageCode: string, countryCode?: string): AppLocale {
@@ -20,7 +30,7 @@ export function appLocale(languageCode: string, countryCode?: string): AppLocale
  * folded to an offered language (retired codes read as their successors, so "in-ID" gives id). Two
  * parts give language and country; any other count keeps only the language, so "zh-Hant-TW" gives zh.
  */
-export function currentAppLocale(config: ConfigManager, platformLocale: string = config.platformLocale()): AppLocale {
+export function currentAppLocale(config: LocaleConfig, platformLocale: string = config.platformLocale()): AppLocale {
   const stored = config.getConfig(AppConfigKey.locale, ConfigType.text);
   const code = stored
     ? stored.replaceAll("_", "-")
@@ -33,7 +43,7 @@ export function currentAppLocale(config: ConfigManager, platformLocale: string =
  * The stored language code. The first call without one stores the code resolved from the platform,
  * so from then on the app keeps that language when the platform's changes.
  */
-export function appLanguageCode(config: ConfigManager, platformLocale: string = config.platformLocale()): string {
+export function appLanguageCode(config: LocaleConfig, platformLocale: string = config.platformLocale()): string {
   const stored = config.getConfig(AppConfigKey.locale, ConfigType.text);
   if (stored) return stored;
   const code = resolveAppLanguageCode(currentAppLocale(config, platformLocale));
@@ -42,7 +52,7 @@ export function appLanguageCode(config: ConfigManager, platformLocale: string = 
 }
 
 /** Stores the code without waiting (the next read already sees it) and publishes the new locale. */
-export function setAppLanguageCode(config: ConfigManager, code: string): void {
+export function setAppLanguageCode(config: LocaleConfig, code: string): void {
   config
     .setConfigValue(AppConfigKey.locale, code)
     .catch((error) => appLogger.logError("AppLocale", "save locale failed", error));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
-import { FacebookSsoState } from "../../modules/account/facebook-sso/facebook-sso-state";
+import { FacebookSsoState } from "../../modules/account/testing";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { resetAppStoreForTests } from "../store/app-store";

@@ -1,15 +1,14 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { type AppState, createInitialAppState } from "../state/app-state";
 import { AppGlobalWrapError } from "./app-global-wrap-error";
-import { Store } from "./store";
-import type { StoreAction } from "./store-action";
+import { type DispatchedAction, Store } from "./store";
 
 /** Actions that may replace the wait set: the wait action itself and the whole-state reset. */
 export interface OwnsWaitSet {
   readonly replacesWaitSet: true;
 }
 
-function replacesWaitSet(action: StoreAction<AppState>): boolean {
+function replacesWaitSet(action: DispatchedAction<AppState>): boolean {
   return (action as Partial<OwnsWaitSet>).replacesWaitSet === true;
 }
 
@@ -18,7 +17,7 @@ function replacesWaitSet(action: StoreAction<AppState>): boolean {
  * state must not bring back keys that were removed meanwhile (a stuck key blocks that action
  * for the rest of the process) or drop keys taken meanwhile.
  */
-function keepCurrentWaitSet(result: AppState, current: AppState, action: StoreAction<AppState>): AppState {
+function keepCurrentWaitSet(result: AppState, current: AppState, action: DispatchedAction<AppState>): AppState {
   if (result.wait === current.wait || replacesWaitSet(action)) return result;
   return result.copyWith({ wait: current.wait });
 }

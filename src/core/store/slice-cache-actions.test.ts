@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
-import { PopupGuideState } from "../../modules/slides/popup-guide-state";
+import { PopupGuideState } from "../../modules/slides/testing";
 import { AppConfigKey } from "../config/app-config-key";
 import { ConfigManager } from "../config/config-manager";
 import { ConfigType } from "../config/config-type";

@@ -1,11 +1,26 @@
 import type { ActionStatus } from "./action-status";
-import type { ReduceResult, StoreAction } from "./store-action";
+
+/**
+ * What the store calls on an action it runs, written out here so that the store and the action
+ * base, which is handed its store, do not import each other; `StoreAction` implements it.
+ */
+export interface DispatchedAction<S> {
+  readonly actionName: string;
+  readonly status: ActionStatus;
+  attach(store: Store<S>): void;
+  abortDispatch(): boolean;
+  before(): void | Promise<void>;
+  reduce(state: S): S | undefined | Promise<S | undefined>;
+  after(): void;
+  wrapReduce(reduce: () => S | undefined | Promise<S | undefined>): S | undefined | Promise<S | undefined>;
+  isAsync(): boolean;
+}
 
 /**
  * Sees every error that escapes an action's before or reduce step. Returning undefined swallows
  * it (the dispatch completes normally); returning an error makes the dispatch throw that.
  */
-export type GlobalWrapError<S> = (error: unknown, stack: string | undefined, action: StoreAction<S>) => unknown;
+export type GlobalWrapError<S> = (error: unknown, stack: string | undefined, action: DispatchedAction<S>) => unknown;
 
 export type StateListener<S> = (state: S) => void;
 
@@ -13,13 +28,13 @@ export interface StoreOptions<S> {
   initialState: S;
   wrapError?: GlobalWrapError<S>;
   /** Where a failing after step is reported; after steps are not allowed to fail the dispatch. */
-  onAfterError?: (error: unknown, action: StoreAction<S>) => void;
+  onAfterError?: (error: unknown, action: DispatchedAction<S>) => void;
   /**
    * Adjusts a reduce result against the state it is about to replace. An async reduce builds its
    * result a few microtasks before the store applies it; parts of the state that only dedicated
    * actions own can be carried over from the current state here.
    */
-  reconcile?: (result: S, current: S, action: StoreAction<S>) => S;
+  reconcile?: (result: S, current: S, action: DispatchedAction<S>) => S;
 }
 
 /** A condition wait that ran out of time; carries its limit. */
@@ -48,11 +63,11 @@ function chain<T, R>(value: T | Promise<T>, next: (v: T) => R | Promise<R>): R |
 export class Store<S> {
   private _state: S;
   private readonly listeners = new Set<StateListener<S>>();
-  private readonly inProgress = new Set<StoreAction<S>>();
+  private readonly inProgress = new Set<DispatchedAction<S>>();
   private waiters: ConditionWaiter<S>[] = [];
   private readonly wrapError: GlobalWrapError<S> | undefined;
-  private readonly onAfterError: ((error: unknown, action: StoreAction<S>) => void) | undefined;
-  private readonly reconcile: ((result: S, current: S, action: StoreAction<S>) => S) | undefined;
+  private readonly onAfterError: ((error: unknown, action: DispatchedAction<S>) => void) | undefined;
+  private readonly reconcile: ((result: S, current: S, action: DispatchedAction<S>) => S) | undefined;
 
   constructor(options: StoreOptions<S>) {
     this._state = options.initialState;
@@ -77,7 +92,7 @@ export class Store<S> {
   }
 
   /** Starts the action. A synchronous action has completed when this returns. */
-  dispatch(action: StoreAction<S>, notify = true): Promise<ActionStatus> {
+  dispatch(action: DispatchedAction<S>, notify = true): Promise<ActionStatus> {
     try {
       const r = this.run(action, notify);
       return isPromise<ActionStatus>(r) ? r : Promise.resolve(r);
@@ -86,7 +101,7 @@ export class Store<S> {
     }
   }
 
-  dispatchSync(action: StoreAction<S>, notify = true): ActionStatus {
+  dispatchSync(action: DispatchedAction<S>, notify = true): ActionStatus {
     if (action.isAsync()) {
       throw new Error(`Can't dispatchSync(${action.actionName}) because ${action.actionName} is async.`);
     }
@@ -100,12 +115,12 @@ export class Store<S> {
   }
 
   /** Completes with the action's status once its after step has run. */
-  dispatchAndWait(action: StoreAction<S>, notify = true): Promise<ActionStatus> {
+  dispatchAndWait(action: DispatchedAction<S>, notify = true): Promise<ActionStatus> {
     return this.dispatch(action, notify);
   }
 
   /** Dispatches each action in order without waiting for any. */
-  dispatchAll(actions: StoreAction<S>[], notify = true): void {
+  dispatchAll(actions: DispatchedAction<S>[], notify = true): void {
     for (const a of actions) void this.dispatch(a, notify);
   }
 
@@ -133,12 +148,12 @@ export class Store<S> {
   }
 
   /** Whether an action of this class is running now. */
-  isWaiting(actionClass: abstract new (...args: never[]) => StoreAction<S>): boolean {
+  isWaiting(actionClass: abstract new (...args: never[]) => DispatchedAction<S>): boolean {
     for (const a of this.inProgress) if (a instanceof actionClass) return true;
     return false;
   }
 
-  private run(action: StoreAction<S>, notify: boolean): ActionStatus | Promise<ActionStatus> {
+  private run(action: DispatchedAction<S>, notify: boolean): ActionStatus | Promise<ActionStatus> {
     action.attach(this);
     const status = action.status;
     if (action.abortDispatch()) return status;
@@ -168,7 +183,7 @@ export class Store<S> {
       throw rethrow;
     };
 
-    const applyReduce = (result: ReduceResult<S>): ActionStatus => {
+    const applyReduce = (result: S | undefined): ActionStatus => {
       status.hasFinishedMethodReduce = true;
       const before = this._state;
       if (result !== undefined && result !== this._state) {

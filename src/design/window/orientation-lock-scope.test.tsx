@@ -6,7 +6,7 @@ import { RouterView } from "../../app/root/router-view";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { FullScreenVideoPlayerPage } from "../../modules/notifications/full-screen-video-player-page";
+import { FullScreenVideoPlayerPage } from "../../modules/notifications/testing";
 import { AppRouter } from "../../navigation/app-router";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { FullScreenVideoPlayerRoute, HomeRoute, NotificationListRoute } from "../../navigation/app-routes";

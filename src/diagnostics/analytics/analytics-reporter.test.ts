@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { RestClient } from "../../api/rest/rest-client";
+import { UserBehaviorReportApi } from "../../api/rest/user-behavior-report-api";
 import { ok } from "../../core/result";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
@@ -13,7 +14,6 @@ import {
 import { TeamInfoSchema } from "../../proto/gen/user/v1/user_pb";
 import { AnalyticsReporter } from "./analytics-reporter";
 import type { ClientFacts } from "./user-behavior-record";
-import { UserBehaviorReportApi } from "./user-behavior-report-api";
 
 class SignInAction extends AppAction {
   constructor(private readonly user: Record<string, unknown>) {

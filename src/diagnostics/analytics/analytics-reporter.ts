@@ -1,3 +1,4 @@
+import type { EventParameters, UserBehaviorReportApi } from "../../api/rest/user-behavior-report-api";
 import { appLogger } from "../../base/logger/app-logger";
 import { effectiveUserId } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
@@ -5,16 +6,10 @@ import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { Store } from "../../core/store/store";
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
-import {
-  buildUserBehaviorRecord,
-  type ClientFacts,
-  type EventParameters,
-  eventParameters,
-} from "./user-behavior-record";
-import type { UserBehaviorReportApi } from "./user-behavior-report-api";
+import { buildUserBehaviorRecord, type ClientFacts, eventParameters } from "./user-behavior-record";
 import { analyticsPlanNumber, analyticsUserId, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
-export type { EventParameters } from "./user-behavior-record";
+export type { EventParameters } from "../../api/rest/user-behavior-report-api";
 
 const tag = "report";
 // A reporter whose start failed never replays; the queue must not grow for the whole process.

@@ -1,3 +1,4 @@
+import type { EventParameters, UserBehaviorRecord } from "../../api/rest/user-behavior-report-api";
 import type { AppState } from "../../core/state/app-state";
 import { analyticsPlanNumber, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
@@ -9,17 +10,6 @@ export interface ClientFacts {
   readonly timezone?: { readonly name: string; readonly offsetMinutes: number };
   readonly device: string;
   readonly installTime: number;
-}
-
-export type EventParameters = Readonly<Record<string, unknown>>;
-
-/** One user-behaviour record as the backend takes it, keys in its order. */
-export interface UserBehaviorRecord {
-  readonly events: readonly [
-    { readonly event_at: string; readonly event_name: string; readonly ext_data?: EventParameters },
-  ];
-  readonly user_info: Readonly<Record<string, unknown>>;
-  readonly client_info: Readonly<Record<string, unknown>>;
 }
 
 export function userContext(state: AppState): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { AmplitudeServerApi } from "./amplitude-server-api";
+import type { AmplitudeServerApi } from "../../api/amplitude-server-api";
 import type { ExperimentVarsSource } from "./experiment-vars";
 
 /** The two sources of experiment variants, registered at start-up. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AmplitudeServerApi } from "../../api/amplitude-server-api";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { amplitudeExperiment } from "../../core/experiments/amplitude-experiment";
@@ -9,7 +10,6 @@ import {
   updateStartupFlowFlag,
 } from "../../core/experiments/is-experiment-on";
 import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
-import { AmplitudeServerApi } from "./amplitude-server-api";
 import { convertExperimentVars, mergeExperiments } from "./experiment-vars";
 
 const api = (entries: [string, string, string][]) =>

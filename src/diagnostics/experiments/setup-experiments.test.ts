@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AmplitudeServerApi } from "../../api/amplitude-server-api";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -12,7 +13,6 @@ import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryRemoteConfig } from "../../platform/remote-config/remote-config.memory";
 import { createWebRemoteConfig } from "../../platform/remote-config/remote-config.web";
-import { AmplitudeServerApi } from "./amplitude-server-api";
 import { ExperimentClients } from "./experiment-clients";
 import { startExperiments } from "./setup-experiments";
 

@@ -21,7 +21,6 @@ import {
   spaceAddress,
   spaceVisitUrl,
   spaceWebsiteStatus,
-  WebsiteStatus,
   websiteAddress,
   websiteTitle,
 } from "./asset-rules";
@@ -31,24 +30,24 @@ const domain = "sites.example";
 
 describe("spaceWebsiteStatus", () => {
   it.each([
-    ["banned", { status: SpaceStatus.BAN }, WebsiteStatus.unavailable],
-    ["invisible", { status: SpaceStatus.INVISIBLE, publishedToCommunity: true }, WebsiteStatus.invisible],
-    ["an unknown status", { status: 7 as SpaceStatus }, WebsiteStatus.unavailable],
-    ["visible, not published", { status: SpaceStatus.VISIBLE }, WebsiteStatus.public],
+    ["banned", { status: SpaceStatus.BAN }, "unavailable"],
+    ["invisible", { status: SpaceStatus.INVISIBLE, publishedToCommunity: true }, "invisible"],
+    ["an unknown status", { status: 7 as SpaceStatus }, "unavailable"],
+    ["visible, not published", { status: SpaceStatus.VISIBLE }, "public"],
     [
       "published and approved",
       { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.APPROVED },
-      WebsiteStatus.published,
+      "published",
     ],
     [
       "published, review rejected",
       { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.REJECTED },
-      WebsiteStatus.public,
+      "public",
     ],
     [
       "published, review pending",
       { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.PENDING },
-      WebsiteStatus.pending,
+      "pending",
     ],
   ])("%s", (_name, init, status) => {
     expect(spaceWebsiteStatus(space(init))).toBe(status);
@@ -194,12 +193,12 @@ describe("shared files", () => {
 
 describe("publishMenuEntries", () => {
   it.each([
-    [WebsiteStatus.invisible, ["visit", "makeVisible", "copyAddress"]],
-    [WebsiteStatus.public, ["visit", "makePrivate", "publish", "copyAddress"]],
-    [WebsiteStatus.pending, ["visit", "makePrivate", "withdraw", "copyAddress"]],
-    [WebsiteStatus.published, ["visit", "makePrivate", "withdraw", "copyAddress"]],
-    [WebsiteStatus.unavailable, ["visit", "copyAddress"]],
-  ])("%s offers %j", (status, entries) => {
+    ["invisible", ["visit", "makeVisible", "copyAddress"]],
+    ["public", ["visit", "makePrivate", "publish", "copyAddress"]],
+    ["pending", ["visit", "makePrivate", "withdraw", "copyAddress"]],
+    ["published", ["visit", "makePrivate", "withdraw", "copyAddress"]],
+    ["unavailable", ["visit", "copyAddress"]],
+  ] as const)("%s offers %j", (status, entries) => {
     expect(publishMenuEntries(status)).toEqual(entries);
   });
 });

@@ -1,5 +1,5 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { enumOf, type MemberOf } from "../../core/record";
+import type { WebsiteStatus } from "../../events/derived/site-card/website-status";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
@@ -21,54 +21,35 @@ const msOf = (t: Timestamp | undefined) => {
   return ms !== undefined && ms >= 1 ? ms : undefined;
 };
 
-/** The status of a published website or space. */
-export const WebsiteStatus = enumOf("WebsiteStatus", [
-  "blocked",
-  "invisible",
-  "invisiblePrivatePackage",
-  "invisiblePublicPackage",
-  "pending",
-  "public",
-  "published",
-  "sleeping",
-  "temporary",
-  "unavailable",
-  "visiblePrivatePackage",
-  "visiblePublicPackage",
-]);
-export type WebsiteStatus = MemberOf<typeof WebsiteStatus>;
-
 export type PublishEntry = "visit" | "makeVisible" | "makePrivate" | "publish" | "withdraw" | "copyAddress";
 
 /** The publish menu's entries for a site's status, in menu order. */
 export function publishMenuEntries(status: WebsiteStatus): PublishEntry[] {
   const invisible =
-    status === WebsiteStatus.invisible ||
-    status === WebsiteStatus.invisiblePrivatePackage ||
-    status === WebsiteStatus.invisiblePublicPackage;
+    status === "invisible" || status === "invisiblePrivatePackage" || status === "invisiblePublicPackage";
   const visible =
-    status === WebsiteStatus.public ||
-    status === WebsiteStatus.pending ||
-    status === WebsiteStatus.published ||
-    status === WebsiteStatus.visiblePrivatePackage ||
-    status === WebsiteStatus.visiblePublicPackage;
+    status === "public" ||
+    status === "pending" ||
+    status === "published" ||
+    status === "visiblePrivatePackage" ||
+    status === "visiblePublicPackage";
   const entries: PublishEntry[] = ["visit"];
   if (invisible) entries.push("makeVisible");
   if (visible) entries.push("makePrivate");
-  if (status === WebsiteStatus.public) entries.push("publish");
-  if (status === WebsiteStatus.pending || status === WebsiteStatus.published) entries.push("withdraw");
+  if (status === "public") entries.push("publish");
+  if (status === "pending" || status === "published") entries.push("withdraw");
   entries.push("copyAddress");
   return entries;
 }
 
 export function spaceWebsiteStatus(space: SpaceStatusInfo): WebsiteStatus {
-  if (space.status === SpaceStatus.BAN) return WebsiteStatus.unavailable;
-  if (space.status === SpaceStatus.INVISIBLE || space.status === undefined) return WebsiteStatus.invisible;
-  if (space.status !== SpaceStatus.VISIBLE) return WebsiteStatus.unavailable;
-  if (space.publishedToCommunity !== true) return WebsiteStatus.public;
-  if (space.auditStatus === AuditStatus.APPROVED) return WebsiteStatus.published;
-  if (space.auditStatus === AuditStatus.REJECTED) return WebsiteStatus.public;
-  return WebsiteStatus.pending;
+  if (space.status === SpaceStatus.BAN) return "unavailable";
+  if (space.status === SpaceStatus.INVISIBLE || space.status === undefined) return "invisible";
+  if (space.status !== SpaceStatus.VISIBLE) return "unavailable";
+  if (space.publishedToCommunity !== true) return "public";
+  if (space.auditStatus === AuditStatus.APPROVED) return "published";
+  if (space.auditStatus === AuditStatus.REJECTED) return "public";
+  return "pending";
 }
 
 export function spaceStatusLabel(t: AppLocalizations, space: SpaceStatusInfo): string {

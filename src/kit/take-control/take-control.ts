@@ -1,10 +1,7 @@
 // The person takes over the agent's browser: the task's sandbox must run, its remote screen needs a
 // one-time password, and the service's remote-control page opens head-less over the app.
 
-import type { CommonException } from "../../api/rest/common-exception";
-import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
 import type { Result } from "../../core/result";
 import { appStore } from "../../core/store/app-store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -15,6 +12,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute, type WebViewRouteExtra } from "../../navigation/app-routes";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
+import { requestVncOtp } from "../../session/store/services/vnc-otp";
 import { SessionActionStartSandbox } from "../../session/store/socket-messages/session-action-start-sandbox";
 import { webHostPageUrl } from "../web-host-pages/web-host-page";
 import { takeoverCloseResult } from "./takeover-result";
@@ -32,7 +30,7 @@ export interface TakeControlEffects {
   readonly vncUrl: (sessionId: string) => string | undefined;
   /** Asks for the sandbox and resolves when the action ends. */
   readonly startSandbox: (sessionId: string) => Promise<void>;
-  readonly requestOtp: (sessionId: string) => Promise<Result<string | undefined, CommonException>>;
+  readonly requestOtp: (sessionId: string) => Promise<Result<string | undefined, unknown>>;
   readonly pageUrl: (vncUrl: string, otp: string) => string;
   readonly openPage: (url: string, extra: WebViewRouteExtra) => void;
   readonly showLoading: () => void;
@@ -61,7 +59,7 @@ const vncUrlOf = (sessionId: string): string | undefined => {
 export const storeTakeControlEffects: TakeControlEffects = {
   vncUrl: vncUrlOf,
   startSandbox: (sessionId) => appStore.dispatchAndWait(new SessionActionStartSandbox(sessionId)).then(() => {}),
-  requestOtp: (sessionId) => serviceLocator.get(ServerApiManager).nodeServerSessionApi.requestVncOtp(sessionId),
+  requestOtp: requestVncOtp,
   pageUrl: remoteControlPageUrl,
   openPage: (url, extra) =>
     void appRouter().push(

@@ -1,15 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { importChunk } from "../../core/lazy/import-chunk";
-import type { FileStore } from "../../platform/file-store/file-store";
-import type { ReceivedShare, ShareReceiver } from "../../platform/share-receive/share-receive";
-
-export interface IntentShareDeps {
-  /** Loaded on the first `init`; absent on a host that receives no shares. */
-  readonly receiver?: () => Promise<ShareReceiver>;
-  readonly files?: FileStore;
-  /** Handles one share; by default the app's picker and composer. */
-  readonly receive?: (share: ReceivedShare, files: FileStore) => Promise<void>;
-}
+import type { IntentShareDeps } from "./share/intent-share-deps";
 
 /** Receives content other apps share to this one; the receiving itself is a chunk of its own. */
 export class IntentShareManager {

@@ -188,7 +188,7 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   return (
     <div
       data-testid="deployed-website-card"
-      data-status={status.name}
+      data-status={status}
       style={{ borderRadius: 12, background: tokenColor("cardBackgroundColor") }}
     >
       <FadePressable onTap={() => void visit(space, domain, () => mounted.current)} style={{ display: "block" }}>

@@ -13,10 +13,8 @@ import { createMemoryFileStore } from "../../platform/file-store/file-store.memo
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { session, storeWith } from "../../session/store/send/send-test-kit";
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
-import { AudioFileTranscriptionService } from "../voice/audio-file-transcription-service";
-import { AudioRecorderContext } from "../voice/audio-recorder-context";
-import { AudioRecorderViewModel } from "../voice/audio-recorder-view-model";
-import { registerVoiceContributions } from "../voice/register-voice-contributions";
+import { AudioRecorderContext } from "../voice";
+import { AudioFileTranscriptionService, AudioRecorderViewModel, registerVoiceContributions } from "../voice/testing";
 import { Composer } from "./composer";
 import type { ComposerHost } from "./host/composer-host";
 

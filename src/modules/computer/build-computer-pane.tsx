@@ -1,7 +1,7 @@
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { tokenColor } from "../../design/theme/token-color";
 import type { BrowserDetailContent } from "../../events/payloads/tools/tool-result-kinds";
-import { computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
+import { type ComputerViewMode, computerPaneChoice, isLatestComputerStep } from "./computer-pane-kind";
 import {
   ComputerBrowserView,
   ComputerIdlePane,
@@ -12,7 +12,7 @@ import {
   ComputerTextEditorView,
   ComputerWebpageExtractView,
 } from "./computer-panes";
-import { type ComputerViewMode, useComputerViewModel } from "./computer-view-model";
+import { useComputerViewModel } from "./computer-view-model";
 import { BrowserTakeControlButton } from "./take-control-views";
 
 // Selected as a truth value, so a new step redraws only the pane whose answer changed; only the

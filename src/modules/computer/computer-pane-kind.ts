@@ -13,6 +13,16 @@ import type { ComputerViewPage } from "../../session/store/queries/session-event
 /** One tool step the computer can draw: its event, brief and time. */
 export type ComputerStep = ComputerViewPage;
 
+/** What the pane shows for the selected step: the step and the content to draw (a shell's merged output). */
+export interface ComputerViewMode {
+  readonly brief: string;
+  readonly description: string;
+  readonly eventId: string;
+  readonly timestamp: number;
+  readonly event: ComputerStep["event"];
+  readonly content: ToolUseDetailContent;
+}
+
 /** The pane that fits a step's result, with the result it is given. */
 export type ComputerPaneChoice =
   | { readonly kind: "webpageExtract"; readonly content: WebpageExtractDetailContent }

@@ -1,6 +1,6 @@
 import { fromMyBrowser } from "../../kit/tools/tool-used-icon-asset";
 import type { AppLocalizations } from "../../l10n/app-localizations";
-import type { ComputerViewMode } from "./computer-view-model";
+import type { ComputerViewMode } from "./computer-pane-kind";
 
 /** The caption's first line as its parts: who uses which tool; none for an unknown tool. */
 export interface ToolNameLine {

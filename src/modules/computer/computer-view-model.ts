@@ -8,18 +8,8 @@ import type { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-
 import type { WorkspacePageFromType } from "../../navigation/route-enums";
 import { computerViewPagesOf } from "../../session/store/queries/session-event-predicates";
 import type { SessionState } from "../../session/store/session-state";
-import type { ComputerStep } from "./computer-pane-kind";
+import type { ComputerStep, ComputerViewMode } from "./computer-pane-kind";
 import { WorkspacePageState } from "./workspace-page-state";
-
-/** What the pane shows for the selected step: the step and the content to draw (a shell's merged output). */
-export interface ComputerViewMode {
-  readonly brief: string;
-  readonly description: string;
-  readonly eventId: string;
-  readonly timestamp: number;
-  readonly event: ComputerStep["event"];
-  readonly content: ToolUseDetailContent;
-}
 
 /** The replay as the page draws it; a new value for every change. */
 export type ComputerViewState = WorkspacePageState;

@@ -1,6 +1,6 @@
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
-import type { ComposerHost } from "../composer/host/composer-host";
+import type { ComposerHost } from "../composer";
 
 /** The composer's way into the computer picker (its chip and its tools menu): lists refreshed, focus handed back. */
 export async function refreshComputersThenChoose(

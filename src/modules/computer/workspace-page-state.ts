@@ -1,7 +1,6 @@
 import { type RecordOf, real, rec, record, str, value } from "../../core/record";
 import { SessionState } from "../../session/store/session-state";
-import type { ComputerStep } from "./computer-pane-kind";
-import type { ComputerViewMode } from "./computer-view-model";
+import type { ComputerStep, ComputerViewMode } from "./computer-pane-kind";
 
 /**
  * The workspace page's state: the task, the step shown now, the steps it can show, and where the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../core/record";
-import { taskWithEvents } from "../chat/tips/tips-test-kit";
+import { taskWithEvents } from "../chat/testing";
 import {
   type BatchDecisionCounts,
   batchConfirmationProgress,

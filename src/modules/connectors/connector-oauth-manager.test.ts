@@ -7,13 +7,7 @@ import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { MemoryWebAuth } from "../../platform/web-auth/web-auth.memory";
-import {
-  type AccountTestWorld,
-  accountTestWorld,
-  jsonAnswer,
-  refusedAnswer,
-  signInForTest,
-} from "../account/account-test-kit";
+import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account/testing";
 import { connectConnector } from "./connect-connector";
 import { ConnectorOAuthManager, connectorOAuthManager, decodeOAuthUrl } from "./connector-oauth-manager";
 import { ConnectorListAction, connectorsOf } from "./state/connector-list-actions";

@@ -13,7 +13,7 @@ import { ev, taskWith, user } from "../../session/store/chat-list/chat-list-test
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../session/store/session-state";
 import { SessionCollaboratorsState } from "../../session/store/sub-states/session-collaborators-state";
-import { storeWith, TestChange } from "../chat/page/chat-page-test-kit";
+import { storeWith, TestChange } from "../chat/testing";
 import { SessionConnectorController } from "./session-connector-controller";
 
 const connector = (uid: string, own: object = {}) =>

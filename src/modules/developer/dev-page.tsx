@@ -17,9 +17,8 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { refreshRemoteABConfig } from "../../diagnostics/experiments/setup-experiments";
 import { ChatRoute, DevConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { AuthManager } from "../account/auth-manager";
-import { FirebasePushNotificationManager } from "../notifications/firebase-push-notification-manager";
-import { PushMessageHistory } from "../notifications/push-message-history";
+import { AuthManager } from "../account";
+import { FirebasePushNotificationManager, PushMessageHistory } from "../notifications";
 import { devClearButtons } from "./catalogue/dev-clear-flags";
 import {
   DevOverrideShowMyComputerEntryAction,
@@ -161,6 +160,273 @@ function initialFields(): DevFields {
   };
 }
 
+/** What a row is drawn with: its tool, its test id, the page's fields and the hooks' values. */
+interface RowEnv extends RowContext {
+  readonly tool: DevToolEntry;
+  readonly id: string;
+  readonly store: ReturnType<typeof useAppStore>;
+  readonly router: ReturnType<typeof useRouter>;
+  readonly flags: { readonly whatsApp: boolean; readonly myComputer: boolean };
+}
+
+const inset = (id: string, child: ReactNode, vertical = 4) => (
+  <div data-testid={id} style={{ padding: `${vertical}px 12px` }}>
+    {child}
+  </div>
+);
+
+/** A row that is one button: what the button does. */
+type ButtonRow = (env: RowEnv) => void;
+
+/** Opens a test page whose code is fetched on the first tap. */
+const testPage =
+  (load: () => Promise<() => ReactNode>): ButtonRow =>
+  ({ router }) =>
+    void load().then((build) => router.pushPage(build));
+
+const facebookSsoTest =
+  (production: boolean): ButtonRow =>
+  ({ router }) =>
+    void import("./pages/facebook-sso-test-page").then((m) =>
+      m.runFacebookSsoTokenTest(
+        production ? "com.facebook.katana" : "com.facebook.wakizashi",
+        production ? "Production" : "Debug",
+        (build) => void router.pushPage(build),
+      ),
+    );
+
+/** The rows that are one button titled with the tool's name, one entry a row. */
+const buttonRows: Partial<Record<DevToolRow, ButtonRow>> = {
+  uiTest: ({ router }) => void router.push(TestUiRoute.create().location),
+  configKeys: ({ router }) => void router.push(DevConfigKeyRoute.create().location),
+  chatTipMessage: testPage(() =>
+    import("./pages/chat-tip-message-test-page").then((m) => () => <m.ChatTipMessageTestPage />),
+  ),
+  sheetDemos: testPage(() => import("./pages/sheet-demos-page").then((m) => () => <m.SheetDemosPage />)),
+  bottomSheetTest: testPage(() =>
+    import("./pages/bottom-sheet-test-page").then((m) => () => <m.BottomSheetTestPage />),
+  ),
+  markdownBenchmark: testPage(() =>
+    import("./markdown-benchmark/markdown-parse-test-page").then((m) => () => <m.MarkdownParseTestPage />),
+  ),
+  socketActionTests: testPage(() =>
+    import("./pages/socket-action-tests-page").then((m) => () => <m.SessionSocketActionTestsPage />),
+  ),
+  msalTest: testPage(() => import("./pages/microsoft-login-test-page").then((m) => () => <m.MicrosoftLoginTestPage />)),
+  facebookSsoProduction: facebookSsoTest(true),
+  facebookSsoDebug: facebookSsoTest(false),
+  updateNotificationTest: () =>
+    void import("./tools/update-notification-test").then((m) => m.runUpdateNotificationTest()),
+  userSelectionTest: () => void import("./tools/user-selection-test").then((m) => m.runUserSelectionTest()),
+  shareToSocialTest: () => void import("./tools/share-to-social-test").then((m) => m.showShareToSocialMediaTest()),
+  importSharedSession: ({ router }) =>
+    void import("./import-shared-session/import-shared-session-dialog")
+      .then((m) => m.showImportSharedSessionDialog())
+      .then((sessionId) => {
+        if (sessionId !== undefined) void router.push(ChatRoute.create({ sessionId }).location);
+      }),
+  imBindConfirmTest: () => void import("./tools/im-bind-dialog-tests").then((m) => m.showImBindConfirmTest()),
+  imBindSuccessTest: () => void import("./tools/im-bind-dialog-tests").then((m) => m.showImBindSuccessTest()),
+  fcmToken: () => void showFcmTokenDialog(pushHistory()),
+  uploadLog: () => void uploadLogFromDevPage(),
+  testError: () => void showTestErrorSceneDialog(),
+};
+
+/** A row that is a labelled text field: its field, label, hint and gap, and what an edit applies. */
+interface FieldRow {
+  readonly field: keyof DevFields;
+  readonly label: string;
+  readonly hint: string;
+  readonly gap: number;
+  readonly numeric?: boolean;
+  readonly apply: (text: string, env: RowEnv) => void;
+}
+
+const fieldRows: Partial<Record<DevToolRow, FieldRow>> = {
+  lane: {
+    field: "lane",
+    label: "测试泳道",
+    hint: "测试泳道，编辑后自动保存",
+    gap: 20,
+    apply: (text, { store }) => {
+      const webHost = latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
+      const auth = serviceLocator.isRegistered(AuthManager) ? serviceLocator.get(AuthManager) : undefined;
+      void applyDevLane(config(), (cookie) => auth?.setWebViewCookie(cookie) ?? Promise.resolve(), text, webHost);
+    },
+  },
+  country: {
+    field: "country",
+    label: "Set Country Code",
+    hint: "ISO country code (e.g., US, CN)",
+    gap: 20,
+    apply: (text) => void applyCountryText(config(), text),
+  },
+  voiceSeconds: {
+    field: "seconds",
+    label: "语音输入最大时长（秒）",
+    hint: "默认600秒",
+    gap: 12,
+    numeric: true,
+    apply: (text) => void applyVoiceSecondsText(config(), text),
+  },
+};
+
+function FieldRowView({ row, env }: { row: FieldRow; env: RowEnv }) {
+  return inset(
+    env.id,
+    <div style={{ display: "flex", alignItems: "center", gap: row.gap }}>
+      <span style={devText(14)}>{row.label}</span>
+      <DevTextField
+        label={row.label}
+        testId={`${env.id}-field`}
+        hint={row.hint}
+        inputMode={row.numeric ? "numeric" : undefined}
+        value={env.fields[row.field]}
+        onChange={(text) => {
+          env.setField(row.field, text);
+          row.apply(text, env);
+        }}
+      />
+    </div>,
+    6,
+  );
+}
+
+function overrideRow(whatsApp: boolean) {
+  return (env: RowEnv) => {
+    const { tool, id, store, flags, rebuild } = env;
+    const key = whatsApp ? AppConfigKey.debugShowWhatsAppEntry : AppConfigKey.debugShowMyComputerEntry;
+    return (
+      <div data-testid={id}>
+        <DevSwitchRow
+          label={`${tool.title} (remote config override)`}
+          testId={`${id}-switch`}
+          value={whatsApp ? flags.whatsApp : flags.myComputer}
+          onChange={(value) => {
+            void config().setConfigValue(key, value);
+            store.dispatch(
+              whatsApp
+                ? new DevOverrideShowWhatsAppEntryAction(value)
+                : new DevOverrideShowMyComputerEntryAction(value),
+            );
+            rebuild();
+          }}
+          trailing={
+            <ResetButton
+              testId={`${id}-reset`}
+              onPress={() =>
+                void config()
+                  .removeConfig(key)
+                  .then(() => {
+                    void refreshRemoteABConfig().then(rebuild);
+                    showToast("Reset to remote config value", { type: ToastType.success });
+                    rebuild();
+                  })
+              }
+            />
+          }
+        />
+      </div>
+    );
+  };
+}
+
+/** The rows drawn their own way, one entry a row. */
+const customRows: Partial<Record<DevToolRow, (env: RowEnv) => ReactNode>> = {
+  releaseHost: ({ id, store, rebuild }) => (
+    <div data-testid={id}>
+      <DevSwitchRow
+        label="Use Release Host"
+        testId={`${id}-switch`}
+        value={latchHostConfig(store.state.remoteABConfigState.isInactive).kind === "production"}
+        onChange={(value) => {
+          void config().setConfigValue(AppConfigKey.debugEnableReleaseHost, value);
+          rebuild();
+        }}
+      />
+    </div>
+  ),
+  proxy: ({ id, fields, setField, rebuild }) => (
+    <div data-testid={id}>
+      <div className={styles.devToolRowViewDiv}>
+        <DevTextField
+          label="Proxy"
+          testId={`${id}-field`}
+          value={fields.proxy}
+          onChange={(text) => setField("proxy", text)}
+        />
+      </div>
+      <DevSwitchRow
+        label="启用系统代理"
+        testId={`${id}-switch`}
+        value={readBool(AppConfigKey.debugEnableProxy)}
+        onChange={(value) => {
+          void toggleDevProxy(config(), value, fields.proxy);
+          showToast("切换成功，应用自动退出，重新启动生效", { type: ToastType.success });
+          rebuild();
+          // The host set is fixed for a run: starting again is what applies the proxy.
+          setTimeout(() => window.location.reload(), 2000);
+        }}
+      />
+    </div>
+  ),
+  overrideWhatsApp: overrideRow(true),
+  overrideMyComputer: overrideRow(false),
+  startupFlow: ({ id, rebuild }) => (
+    <div data-testid={id}>
+      <DevSwitchRow
+        label="startupFlowRedesignExp"
+        testId={`${id}-switch`}
+        value={config().getConfig(AppConfigKey.debugStartupFlowExp, ConfigType.bool) === true}
+        onChange={(value) =>
+          void setStartupFlowOverride(config(), value).then(() => {
+            rebuild();
+            showToast("需要重启 App 以完整生效", { type: ToastType.success });
+          })
+        }
+        trailing={
+          <ResetButton
+            testId={`${id}-reset`}
+            onPress={() =>
+              void config()
+                .removeConfig(AppConfigKey.debugStartupFlowExp)
+                .then(() => {
+                  rebuild();
+                  showToast("Reset to remote config value", { type: ToastType.success });
+                })
+            }
+          />
+        }
+      />
+    </div>
+  ),
+  referrerParse: ({ id, fields, setField }) =>
+    inset(
+      id,
+      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <span style={devText(14)}>Referrer Parse Test</span>
+        <DevTextField
+          label="Referrer"
+          testId={`${id}-field`}
+          hint="Enter raw referrer string"
+          multiline
+          value={fields.referrer}
+          onChange={(text) => setField("referrer", text)}
+        />
+        <DevButton
+          label="Parse Referrer"
+          testId={`${id}-button`}
+          onPress={() =>
+            void import("./tools/referrer-parse-test").then((m) => m.runReferrerParseTest(fields.referrer))
+          }
+        />
+      </div>,
+      6,
+    ),
+  testCrash: ({ id }) =>
+    inset(id, <DevButton label="Test Crash" danger testId={`${id}-button`} onPress={throwTestCrash} />),
+};
+
 function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowContext }): ReactNode {
   const store = useAppStore();
   const router = useRouter();
@@ -170,24 +436,9 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
       myComputer: s.remoteABConfigState.showMyComputerEntry,
     }),
   });
-  const { rebuild, fields, setField } = context;
   const id = `dev-row-${tool.row}`;
-  const inset = (child: ReactNode, vertical = 4) => (
-    <div data-testid={id} style={{ padding: `${vertical}px 12px` }}>
-      {child}
-    </div>
-  );
-  const labelled = (label: string, field: ReactNode, gap: number) =>
-    inset(
-      <div style={{ display: "flex", alignItems: "center", gap }}>
-        <span style={devText(14)}>{label}</span>
-        {field}
-      </div>,
-      6,
-    );
-  const launch = (load: () => Promise<() => ReactNode>) => () => {
-    void load().then((build) => router.pushPage(build));
-  };
+  const env: RowEnv = { ...context, tool, id, store, router, flags };
+  const { rebuild } = context;
 
   const flagSwitch = switchRows[tool.row];
   if (flagSwitch) {
@@ -209,6 +460,7 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
   const clear = devClearButtons[tool.row];
   if (clear) {
     return inset(
+      id,
       <DevButton
         label={tool.title}
         testId={`${id}-button`}
@@ -221,344 +473,11 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
       />,
     );
   }
-
-  switch (tool.row) {
-    case "releaseHost":
-      return (
-        <div data-testid={id}>
-          <DevSwitchRow
-            label="Use Release Host"
-            testId={`${id}-switch`}
-            value={latchHostConfig(store.state.remoteABConfigState.isInactive).kind === "production"}
-            onChange={(value) => {
-              void config().setConfigValue(AppConfigKey.debugEnableReleaseHost, value);
-              rebuild();
-            }}
-          />
-        </div>
-      );
-    case "proxy":
-      return (
-        <div data-testid={id}>
-          <div className={styles.devToolRowViewDiv}>
-            <DevTextField
-              label="Proxy"
-              testId={`${id}-field`}
-              value={fields.proxy}
-              onChange={(text) => setField("proxy", text)}
-            />
-          </div>
-          <DevSwitchRow
-            label="启用系统代理"
-            testId={`${id}-switch`}
-            value={readBool(AppConfigKey.debugEnableProxy)}
-            onChange={(value) => {
-              void toggleDevProxy(config(), value, fields.proxy);
-              showToast("切换成功，应用自动退出，重新启动生效", { type: ToastType.success });
-              rebuild();
-              // The host set is fixed for a run: starting again is what applies the proxy.
-              setTimeout(() => window.location.reload(), 2000);
-            }}
-          />
-        </div>
-      );
-    case "lane":
-      return labelled(
-        "测试泳道",
-        <DevTextField
-          label="测试泳道"
-          testId={`${id}-field`}
-          hint="测试泳道，编辑后自动保存"
-          value={fields.lane}
-          onChange={(text) => {
-            setField("lane", text);
-            const webHost = latchHostConfig(store.state.remoteABConfigState.isInactive).webHost;
-            const auth = serviceLocator.isRegistered(AuthManager) ? serviceLocator.get(AuthManager) : undefined;
-            void applyDevLane(config(), (cookie) => auth?.setWebViewCookie(cookie) ?? Promise.resolve(), text, webHost);
-          }}
-        />,
-        20,
-      );
-    case "country":
-      return labelled(
-        "Set Country Code",
-        <DevTextField
-          label="Set Country Code"
-          testId={`${id}-field`}
-          hint="ISO country code (e.g., US, CN)"
-          value={fields.country}
-          onChange={(text) => {
-            setField("country", text);
-            void applyCountryText(config(), text);
-          }}
-        />,
-        20,
-      );
-    case "voiceSeconds":
-      return labelled(
-        "语音输入最大时长（秒）",
-        <DevTextField
-          label="语音输入最大时长（秒）"
-          testId={`${id}-field`}
-          hint="默认600秒"
-          inputMode="numeric"
-          value={fields.seconds}
-          onChange={(text) => {
-            setField("seconds", text);
-            void applyVoiceSecondsText(config(), text);
-          }}
-        />,
-        12,
-      );
-    case "overrideWhatsApp":
-    case "overrideMyComputer": {
-      const whatsApp = tool.row === "overrideWhatsApp";
-      const key = whatsApp ? AppConfigKey.debugShowWhatsAppEntry : AppConfigKey.debugShowMyComputerEntry;
-      return (
-        <div data-testid={id}>
-          <DevSwitchRow
-            label={`${tool.title} (remote config override)`}
-            testId={`${id}-switch`}
-            value={whatsApp ? flags.whatsApp : flags.myComputer}
-            onChange={(value) => {
-              void config().setConfigValue(key, value);
-              store.dispatch(
-                whatsApp
-                  ? new DevOverrideShowWhatsAppEntryAction(value)
-                  : new DevOverrideShowMyComputerEntryAction(value),
-              );
-              rebuild();
-            }}
-            trailing={
-              <ResetButton
-                testId={`${id}-reset`}
-                onPress={() =>
-                  void config()
-                    .removeConfig(key)
-                    .then(() => {
-                      void refreshRemoteABConfig().then(rebuild);
-                      showToast("Reset to remote config value", { type: ToastType.success });
-                      rebuild();
-                    })
-                }
-              />
-            }
-          />
-        </div>
-      );
-    }
-    case "startupFlow":
-      return (
-        <div data-testid={id}>
-          <DevSwitchRow
-            label="startupFlowRedesignExp"
-            testId={`${id}-switch`}
-            value={config().getConfig(AppConfigKey.debugStartupFlowExp, ConfigType.bool) === true}
-            onChange={(value) =>
-              void setStartupFlowOverride(config(), value).then(() => {
-                rebuild();
-                showToast("需要重启 App 以完整生效", { type: ToastType.success });
-              })
-            }
-            trailing={
-              <ResetButton
-                testId={`${id}-reset`}
-                onPress={() =>
-                  void config()
-                    .removeConfig(AppConfigKey.debugStartupFlowExp)
-                    .then(() => {
-                      rebuild();
-                      showToast("Reset to remote config value", { type: ToastType.success });
-                    })
-                }
-              />
-            }
-          />
-        </div>
-      );
-    case "uiTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() => void router.push(TestUiRoute.create().location)}
-        />,
-      );
-    case "configKeys":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() => void router.push(DevConfigKeyRoute.create().location)}
-        />,
-      );
-    case "chatTipMessage":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() =>
-            import("./pages/chat-tip-message-test-page").then((m) => () => <m.ChatTipMessageTestPage />),
-          )}
-        />,
-      );
-    case "sheetDemos":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() => import("./pages/sheet-demos-page").then((m) => () => <m.SheetDemosPage />))}
-        />,
-      );
-    case "bottomSheetTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() => import("./pages/bottom-sheet-test-page").then((m) => () => <m.BottomSheetTestPage />))}
-        />,
-      );
-    case "markdownBenchmark":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() =>
-            import("./markdown-benchmark/markdown-parse-test-page").then((m) => () => <m.MarkdownParseTestPage />),
-          )}
-        />,
-      );
-    case "socketActionTests":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() =>
-            import("./pages/socket-action-tests-page").then((m) => () => <m.SessionSocketActionTestsPage />),
-          )}
-        />,
-      );
-    case "msalTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={launch(() =>
-            import("./pages/microsoft-login-test-page").then((m) => () => <m.MicrosoftLoginTestPage />),
-          )}
-        />,
-      );
-    case "facebookSsoProduction":
-    case "facebookSsoDebug": {
-      const production = tool.row === "facebookSsoProduction";
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() =>
-            void import("./pages/facebook-sso-test-page").then((m) =>
-              m.runFacebookSsoTokenTest(
-                production ? "com.facebook.katana" : "com.facebook.wakizashi",
-                production ? "Production" : "Debug",
-                (build) => void router.pushPage(build),
-              ),
-            )
-          }
-        />,
-      );
-    }
-    case "updateNotificationTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() => void import("./tools/update-notification-test").then((m) => m.runUpdateNotificationTest())}
-        />,
-      );
-    case "userSelectionTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() => void import("./tools/user-selection-test").then((m) => m.runUserSelectionTest())}
-        />,
-      );
-    case "shareToSocialTest":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() => void import("./tools/share-to-social-test").then((m) => m.showShareToSocialMediaTest())}
-        />,
-      );
-    case "importSharedSession":
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() =>
-            void import("./import-shared-session/import-shared-session-dialog")
-              .then((m) => m.showImportSharedSessionDialog())
-              .then((sessionId) => {
-                if (sessionId !== undefined) void router.push(ChatRoute.create({ sessionId }).location);
-              })
-          }
-        />,
-      );
-    case "imBindConfirmTest":
-    case "imBindSuccessTest": {
-      const confirm = tool.row === "imBindConfirmTest";
-      return inset(
-        <DevButton
-          label={tool.title}
-          testId={`${id}-button`}
-          onPress={() =>
-            void import("./tools/im-bind-dialog-tests").then((m) =>
-              confirm ? m.showImBindConfirmTest() : m.showImBindSuccessTest(),
-            )
-          }
-        />,
-      );
-    }
-    case "referrerParse":
-      return inset(
-        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-          <span style={devText(14)}>Referrer Parse Test</span>
-          <DevTextField
-            label="Referrer"
-            testId={`${id}-field`}
-            hint="Enter raw referrer string"
-            multiline
-            value={fields.referrer}
-            onChange={(text) => setField("referrer", text)}
-          />
-          <DevButton
-            label="Parse Referrer"
-            testId={`${id}-button`}
-            onPress={() =>
-              void import("./tools/referrer-parse-test").then((m) => m.runReferrerParseTest(fields.referrer))
-            }
-          />
-        </div>,
-        6,
-      );
-    case "fcmToken":
-      return inset(
-        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showFcmTokenDialog(pushHistory())} />,
-      );
-    case "uploadLog":
-      return inset(
-        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void uploadLogFromDevPage()} />,
-      );
-    case "testError":
-      return inset(
-        <DevButton label={tool.title} testId={`${id}-button`} onPress={() => void showTestErrorSceneDialog()} />,
-      );
-    case "testCrash":
-      return inset(<DevButton label="Test Crash" danger testId={`${id}-button`} onPress={throwTestCrash} />);
-    default:
-      return null;
-  }
+  const press = buttonRows[tool.row];
+  if (press) return inset(id, <DevButton label={tool.title} testId={`${id}-button`} onPress={() => press(env)} />);
+  const field = fieldRows[tool.row];
+  if (field) return <FieldRowView row={field} env={env} />;
+  return customRows[tool.row]?.(env) ?? null;
 }
 
 export function DevPage() {

@@ -28,6 +28,7 @@ import type { SessionAttachmentState } from "../../session/attachments/session-a
 import { SessionRefreshAttachmentListAction } from "../../session/store/attachments/session-attachment-list-actions";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { findSlidesToolDetailValue, firstNonEmptyText } from "../../session/store/queries/session-event-predicates";
+import { loadSlidesConfigSheet } from "../slides";
 
 const tag = "AttachmentManager";
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -43,7 +44,7 @@ const alwaysMounted: IsMounted = () => true;
  */
 export type SlidesConfigSheetOpener = (sessionId: string, path: string, onConfirm?: () => void) => void;
 let slidesConfigSheet: SlidesConfigSheetOpener = (sessionId, path, onConfirm) => {
-  import("../slides/slides-config-sheet")
+  loadSlidesConfigSheet()
     .then(({ openSlidesConfigSheet }) =>
       openSlidesConfigSheet({ sessionId, themeDirectory: path, onConfirmed: onConfirm }),
     )

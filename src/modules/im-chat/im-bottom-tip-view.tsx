@@ -5,7 +5,7 @@ import { TypingIndicator } from "../../design/loading/typing-indicator";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { retryFailedSend } from "../../session/store/send/retry-failed-send";
-import { SessionBottomTipCardWithAction } from "../chat/tips/retry-tips";
+import { SessionBottomTipCardWithAction } from "../chat";
 import { IMBottomTipState, imBottomTipKind } from "./im-bottom-tip-state";
 import css from "./im-bottom-tip-view.module.css";
 import { IMBottomTipViewModel } from "./im-bottom-tip-view-model";

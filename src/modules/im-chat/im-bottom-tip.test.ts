@@ -12,7 +12,7 @@ import { SessionMessageListState } from "../../session/store/message-list/sessio
 import { storeWith } from "../../session/store/send/send-test-kit";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
-import { chatJson } from "../chat/tips/tips-test-kit";
+import { chatJson } from "../chat/testing";
 import { IMBottomTipState, imBottomTipOfSession } from "./im-bottom-tip-state";
 import { IMBottomTipViewModel, THINKING_DELAY_MS } from "./im-bottom-tip-view-model";
 

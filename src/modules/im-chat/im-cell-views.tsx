@@ -16,12 +16,16 @@ import { LongPressMenu } from "../../kit/markdown/code/long-press-menu";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
 import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
-import { assistantMenuItems, taskShareUrl } from "../chat/items/assistant/message-menu";
-import { fileInfoLine } from "../chat/items/attachments/attachment-layout";
-import { AttachmentTileImage } from "../chat/items/attachments/attachment-tile-image";
-import { AssistantFileRow } from "../chat/items/attachments/file-row-cards";
-import { MessageAttachmentOpener, useOpenAttachment } from "../chat/items/attachments/message-attachment-opener";
-import { UserMessageView } from "../chat/items/user/user-message-view";
+import {
+  AssistantFileRow,
+  AttachmentTileImage,
+  assistantMenuItems,
+  fileInfoLine,
+  MessageAttachmentOpener,
+  taskShareUrl,
+  UserMessageView,
+  useOpenAttachment,
+} from "../chat";
 import { IMBubble } from "./im-bubble";
 import { type IMCellState, type IMMessageGroup, imImageTiles } from "./im-cell-state";
 import css from "./im-cell-views.module.css";

@@ -3,7 +3,7 @@ import type { AppState } from "../../core/state/app-state";
 import { chatEvent, eventOf, file } from "../../events/derived/test-events";
 import { AutoSnipStartEvent } from "../../events/records/integration-events";
 import type { MessageMap } from "../../session/store/message-list/message-map";
-import { chatJson, taskWithEvents } from "../chat/tips/tips-test-kit";
+import { chatJson, taskWithEvents } from "../chat/testing";
 import { groupImCells, imCellKey, imCellsOf, imImageTiles } from "./im-cell-state";
 import { IMMessageListSource, imListResultOf } from "./im-message-list-source";
 

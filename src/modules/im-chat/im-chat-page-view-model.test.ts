@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
 import { taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
-import { recordingEnvironment, storeWith, TestChange } from "../chat/page/chat-page-test-kit";
-import { connectorChoice } from "../connectors/chat-page/connector-choice";
+import { recordingEnvironment, storeWith, TestChange } from "../chat/testing";
+import { connectorChoice } from "../connectors";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
 
 beforeEach(() => vi.useFakeTimers());

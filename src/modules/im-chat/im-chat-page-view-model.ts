@@ -1,5 +1,5 @@
 import type { SessionState } from "../../session/store/session-state";
-import { ChatPageViewModel, type ChatPageViewModelOptions } from "../chat/page/chat-page-view-model";
+import { ChatPageViewModel, type ChatPageViewModelOptions } from "../chat";
 
 export interface IMChatPageViewModelOptions extends ChatPageViewModelOptions {
   /** Whether a link opened the app in this run: the person came for what it opened, not to type. */

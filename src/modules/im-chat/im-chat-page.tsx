@@ -12,18 +12,20 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImIntegrationsRoute } from "../../navigation/app-routes";
 import { wasOpenedFromAppLink } from "../../navigation/open-app-link";
 import { useRouter } from "../../navigation/router-context";
-import { HeaderIconButton } from "../chat/header/header-icon-button";
-import { taskFileSearchLocation } from "../chat/header/header-locations";
-import { appChatPageEnvironment } from "../chat/page/app-chat-page-environment";
-import { ChatPageCallbackView } from "../chat/page/chat-page-callback-view";
-import { ChatPageViewModelContext } from "../chat/page/chat-page-view-model-context";
-import { chatPageVoiceCallbacks } from "../chat/page/chat-page-voice-callbacks";
-import { useTaskLookup } from "../chat/page/task-lookup";
-import { ScrollToBottomButton, StickyBottomContext } from "../composer/buttons/scroll-to-bottom-button";
-import { connectorChoice } from "../connectors/chat-page/connector-choice";
-import { ProfileButton } from "../settings/profile-button";
-import { ConsumeHomeInputFocusAction } from "../tasks/consume-home-input-focus-action";
-import { PageVoiceInput } from "../voice/page-voice-input";
+import {
+  appChatPageEnvironment,
+  ChatPageCallbackView,
+  ChatPageViewModelContext,
+  chatPageVoiceCallbacks,
+  HeaderIconButton,
+  taskFileSearchLocation,
+  useTaskLookup,
+} from "../chat";
+import { ScrollToBottomButton, StickyBottomContext } from "../composer";
+import { connectorChoice } from "../connectors";
+import { ProfileButton } from "../settings";
+import { ConsumeHomeInputFocusAction } from "../tasks";
+import { PageVoiceInput } from "../voice";
 import styles from "./im-chat.module.css";
 import css from "./im-chat-page.module.css";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";

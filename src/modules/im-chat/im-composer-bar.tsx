@@ -19,16 +19,19 @@ import { tokenColor } from "../../design/theme/token-color";
 import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
-import { chatComposerHost } from "../chat/page/chat-composer-slot";
-import { Composer } from "../composer/composer";
-import { ComposerActionArea, MicButton } from "../composer/control/composer-action-area";
-import { ComposerLeftControls, ToolsButton } from "../composer/control/composer-left-controls";
-import { ComposerHostContext } from "../composer/host/composer-host";
-import { ComposerFeatureOptionRow } from "../composer/section/composer-feature-section";
-import { withComposerSend } from "../composer/send/send-composer-input";
-import { ImBoundSessionBanner } from "../connectors/im-bound-session-banner";
-import { useAudioRecorderSnapshot } from "../voice/audio-recorder-context";
-import { RecordingWaveform } from "../voice/recording-waveform";
+import { chatComposerHost } from "../chat";
+import {
+  Composer,
+  ComposerActionArea,
+  ComposerFeatureOptionRow,
+  ComposerHostContext,
+  ComposerLeftControls,
+  MicButton,
+  ToolsButton,
+  withComposerSend,
+} from "../composer";
+import { ImBoundSessionBanner } from "../connectors";
+import { RecordingWaveform, useAudioRecorderSnapshot } from "../voice";
 import styles from "./im-chat.module.css";
 import type { IMChatPageViewModel } from "./im-chat-page-view-model";
 import { imComposerPanelBottomPadding, imComposerPanelRadius } from "./im-composer-panel";

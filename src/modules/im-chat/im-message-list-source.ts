@@ -7,8 +7,8 @@ import { AutoSnipStartEvent } from "../../events/records/integration-events";
 import { type ChatListResult, chatListResult } from "../../session/store/chat-list/chat-list-result";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../session/store/session-state";
-import type { ListDataSource } from "../chat/list/list-data-source";
-import { uniqueKeyRules } from "../chat/list/list-item-rules";
+import type { ListDataSource } from "../chat";
+import { uniqueKeyRules } from "../chat";
 import { groupImCells, type IMCellState, type IMMessageGroup, imCellsOf } from "./im-cell-state";
 
 export type IMListResult = ChatListResult<IMMessageGroup>;

@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { ChatMessageListController } from "../chat/list/chat-message-list-controller";
-import { ChatMessageListView } from "../chat/list/chat-message-list-view";
-import { loadHistoryFromRemote } from "../chat/list/load-history-from-remote";
+import { ChatMessageListController, ChatMessageListView, loadHistoryFromRemote } from "../chat";
 import { IMBottomTipView } from "./im-bottom-tip-view";
 import type { IMMessageGroup } from "./im-cell-state";
 import { IMMessageGroupView } from "./im-cell-views";

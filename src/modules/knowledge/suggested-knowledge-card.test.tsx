@@ -20,9 +20,7 @@ import {
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
-import { renderWithStore } from "../chat/items/item-view-test-kit";
-import { signedInStore } from "../chat/items/user/user-test-kit";
-import { SuggestedKnowledgeChatItem } from "../chat/tips/notices/suggested-knowledge-binding";
+import { renderWithStore, SuggestedKnowledgeChatItem, signedInStore } from "../chat/testing";
 import { KnowledgeEventListRefreshAction } from "./knowledge-event-actions";
 import { KnowledgeUseCase } from "./knowledge-use-case";
 import { SuggestedKnowledgeCard } from "./suggested-knowledge-card";

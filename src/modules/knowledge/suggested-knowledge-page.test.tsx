@@ -8,8 +8,7 @@ import { KnowledgeEventSchema, KnowledgeEventStatus } from "../../proto/gen/know
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
-import { renderWithStore } from "../chat/items/item-view-test-kit";
-import { signedInStore } from "../chat/items/user/user-test-kit";
+import { renderWithStore, signedInStore } from "../chat/testing";
 import { SuggestedKnowledgeView } from "./suggested-knowledge-page";
 
 afterEach(cleanup);

@@ -15,7 +15,7 @@ import { isFileAttachment } from "../../session/attachments/session-attachment-q
 import type { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../../session/files/attachment-manager";
 import { AttachmentConversions } from "../../session/files/convert-attachment-file";
-import { openLibraryFile, resolveLibraryFileAttachment } from "../files/open-library-file";
+import { openLibraryFile, resolveLibraryFileAttachment } from "../files";
 import type { LibraryMenuItem } from "./library-file-kind";
 
 const tag = "LibraryTabPage";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ActionTool } from "../../proto/gen/notifier/v1/notifier_pb";
-import { updatePromptSendSource } from "../chat/page/update-prompt-send";
+import { updatePromptSendSource } from "../chat/testing";
 import type { NotificationButton, NotificationItem } from "./notification-item";
 import { runUpdateNotificationButton } from "./update-notification-button";
 

@@ -7,7 +7,7 @@ import { loadLocalizations } from "../../l10n/current-localizations";
 import { ScheduledTaskInfoSchema } from "../../proto/gen/session/v1/scheduled_task_pb";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { session } from "../../session/store/send/send-test-kit";
-import { accountTestWorld, jsonAnswer, signInForTest } from "../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, signInForTest } from "../account/testing";
 import { type DirectRunDeps, executeScheduledTaskDirectly, scheduleFormUrl } from "./scheduled-task-form";
 
 describe("the schedule form's address", () => {

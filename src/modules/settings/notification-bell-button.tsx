@@ -4,7 +4,7 @@ import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { tokenColor } from "../../design/theme/token-color";
 import { NotificationListRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { NotificationCountersRefreshAction } from "../notifications/notification-counters-refresh-action";
+import { NotificationCountersRefreshAction } from "../notifications";
 import styles from "./notification-bell-button.module.css";
 import { bellGlyph } from "./settings-glyphs";
 

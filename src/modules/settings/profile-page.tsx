@@ -4,7 +4,7 @@ import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useRouter } from "../../navigation/router-context";
-import { ProfileHeader } from "../account/profile/profile-header";
+import { ProfileHeader } from "../account";
 import { NotificationBellButton } from "./notification-bell-button";
 import styles from "./profile-page.module.css";
 import { SettingsBody } from "./settings-body";

@@ -31,7 +31,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import { ImIntegrationsRoute, LanguageRoute, WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { AccountManager } from "../account/account-manager";
+import { AccountManager } from "../account";
 import { CacheSizeRow } from "./cache-size-row";
 import { languageNameInUiLanguage } from "./language-names";
 import styles from "./settings-body.module.css";

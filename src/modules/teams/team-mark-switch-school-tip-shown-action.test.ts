@@ -4,8 +4,8 @@ import type { AppState } from "../../core/state/app-state";
 import { MeetingMinutesState } from "../../core/state/slices/meeting-minutes-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { IntentShareManager } from "../app-links/intent-share-manager";
-import { MeetingMinutesClearAction } from "../meeting-minutes/meeting-minutes-clear-action";
+import { IntentShareManager } from "../app-links/testing";
+import { MeetingMinutesClearAction } from "../meeting-minutes/testing";
 import { TeamMarkSwitchSchoolTipShownAction } from "./team-mark-switch-school-tip-shown-action";
 
 class RestoreRecording extends AppAction {

@@ -18,7 +18,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
-import { AuthManager } from "../account/auth-manager";
+import { AuthManager } from "../account";
 import { TeamAccountList } from "./accounts/team-account-list";
 import { TeamPersonalSwitchPageViewModel } from "./switch/team-personal-switch-page-view-model";
 import styles from "./team-personal-switch-page.module.css";

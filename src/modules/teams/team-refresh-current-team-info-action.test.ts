@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { USER_TYPE_TEAM } from "../../core/state/account/user-info";
 import { appStore } from "../../core/store/app-store";
-import { accountTestWorld, jsonAnswer, signInForTest } from "../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, signInForTest } from "../account/testing";
 import { TeamRefreshCurrentTeamInfoAction } from "./team-refresh-current-team-info-action";
 
 let logs: CapturedLogs;

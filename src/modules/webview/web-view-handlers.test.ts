@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localHostConfig, productionHostConfig } from "../../core/host/host-config";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { WebViewRoute } from "../../navigation/app-routes";
-import { accountTestWorld, jsonAnswer, signInForTest } from "../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, signInForTest } from "../account/testing";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import { type PageHandlerEffects, registerPageHandlers } from "./web-view-handlers";
 import { WebViewPageViewModel } from "./web-view-page-view-model";

@@ -15,9 +15,9 @@ import { takeoverCloseResult } from "../../kit/take-control/takeover-result";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { userInfoFromResponse } from "../../session/account/user-info-from-response";
-import { AccountManager } from "../account/account-manager";
-import { AuthManager } from "../account/auth-manager";
-import { makeYourVersionDelayMs, openMakeYourVersionComposer } from "../sharing/open-make-your-version-composer";
+import { AccountManager, AuthManager } from "../account";
+import { loadTakeControlEndDialog } from "../cloud-browser";
+import { makeYourVersionDelayMs, openMakeYourVersionComposer } from "../sharing";
 import type { BridgeData, OrvikJsBridge } from "./orvik-js-bridge";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
 import { isAllowedSsoUrl } from "./web-view-policy";
@@ -69,7 +69,7 @@ const defaultEffects: PageHandlerEffects = {
   showError: (message) => showToast(message, { type: ToastType.error }),
   initActivatedAccount: () => serviceLocator.get(AccountManager).initActivatedAccount(),
   showTakeoverEnd: (sessionId, onDone) =>
-    import("../cloud-browser/take-control-end-dialog").then((m) => m.showTakeControlEndDialog(onDone, sessionId)),
+    loadTakeControlEndDialog().then((m) => m.showTakeControlEndDialog(onDone, sessionId)),
 };
 
 /** A provider sign-in or a single sign-on page, asked for by the web login page. */

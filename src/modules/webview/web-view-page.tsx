@@ -25,7 +25,8 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
 import { usePageEntry, usePageOnTop, useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
-import { AccountManager } from "../account/account-manager";
+import { AccountManager } from "../account";
+import { loadPreviewerAppBarActions } from "../files";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import { QvWebView } from "./qv-web-view";
 import { sessionChangePushes } from "./session-change-pushes";
@@ -38,11 +39,9 @@ import { registerWorkspaceHandlers } from "./workspace-handlers";
 import { WorkspaceShareSiteButton } from "./workspace-share-site-button";
 
 // The previewers' own app-bar actions load with those pages only.
-const SlidesFileMenu = lazy(() =>
-  import("../files/previewer/previewer-app-bar-actions").then((m) => ({ default: m.SlidesFileMenu })),
-);
+const SlidesFileMenu = lazy(() => loadPreviewerAppBarActions().then((m) => ({ default: m.SlidesFileMenu })));
 const MapReduceExportButton = lazy(() =>
-  import("../files/previewer/previewer-app-bar-actions").then((m) => ({ default: m.MapReduceExportButton })),
+  loadPreviewerAppBarActions().then((m) => ({ default: m.MapReduceExportButton })),
 );
 
 type ColorToken = "colorBackgroundPrimary" | "colorFillMuted";

@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
-import type { LogFileSystem } from "./log-file";
+import type { LogFileSystem } from "../../base/logger/log-file-system";
 
 // The cache directory is Android's temporary directory for the app.
 const directory = Directory.Cache;

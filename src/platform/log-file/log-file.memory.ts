@@ -1,4 +1,4 @@
-import type { LogFileSystem } from "./log-file";
+import type { LogFileSystem } from "../../base/logger/log-file-system";
 
 /** Tests: files in a map; `failWrites` and `failAll` stand for a full disk and an unusable directory. */
 export class MemoryLogFileSystem implements LogFileSystem {

@@ -1,7 +1,7 @@
 import { appendFile, mkdir, readFile, rm, stat, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { LogFileSystem } from "./log-file";
+import type { LogFileSystem } from "../../base/logger/log-file-system";
 
 /** Node: a real file under the system's temporary directory, or the directory given. */
 export function createNodeLogFileSystem(directory: string = tmpdir()): LogFileSystem {

@@ -1,4 +1,4 @@
-import type { LogFileSystem } from "./log-file";
+import type { LogFileSystem } from "../../base/logger/log-file-system";
 
 const directoryName = "tmp";
 

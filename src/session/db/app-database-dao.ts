@@ -4,9 +4,9 @@ import { sameWireJson } from "../../events/same-wire-json";
 import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
-import type { AppDatabase, OpenAppDatabase } from "./app-database";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
+import type { AppDatabaseOpening, OpenAppDatabase } from "./open-app-database";
 import { readRows, readRowsInSlices } from "./rows/read-rows";
 import {
   EVENT_COLUMNS_BUT_TASK_ID,
@@ -70,7 +70,7 @@ const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
   constructor(
-    private readonly db: AppDatabase,
+    private readonly db: AppDatabaseOpening,
     private readonly currentUserId: () => string,
     private readonly slicing: TimeSliceOptions = {},
   ) {}

@@ -3,6 +3,7 @@ import { toError } from "../../core/result";
 import type { SqliteConnection, SqliteDriver } from "../../platform/sqlite/sqlite";
 import { AppDatabaseDao } from "./app-database-dao";
 import { sessionDatabaseLocation } from "./database-location";
+import type { OpenAppDatabase } from "./open-app-database";
 import { runMigrations } from "./schema/schema-history";
 import {
   ALL_SESSION_TABLES,
@@ -18,12 +19,6 @@ const TAG = "AppDatabase";
 const EVENTS_BY_TASK_INDEX_SQL = `CREATE INDEX IF NOT EXISTS ${quoted("session_event_table_by_session")} ON ${quoted(
   AppDatabaseSessionEventTable.name,
 )} (${quoted("session_id")}, ${quoted("timestamp")})`;
-
-/** The connection once the file is open and at the current version, with the user it belongs to. */
-export interface OpenAppDatabase {
-  readonly connection: SqliteConnection;
-  readonly userId: string;
-}
 
 /** A file from a newer build: refused, and refused again at every statement until the next sign-in. */
 export class SchemaDowngradeError extends Error {

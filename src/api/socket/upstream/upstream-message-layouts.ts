@@ -32,7 +32,6 @@ import {
   string,
 } from "./message-field-codecs";
 import { scheduleTaskCodec } from "./schedule-task-codec";
-import type { BaseOnlyKind, UserMessageTaskMode } from "./upstream-message-types";
 
 /**
  * What an absent or null key means, and how the field is written:
@@ -63,6 +62,8 @@ function f<const K extends string, T, const A extends Absent>(
 
 const taskModes: readonly string[] = ["standard", "agent", "discuss"];
 /** A closed set: any other text fails the message. */
+export type UserMessageTaskMode = "standard" | "agent" | "discuss";
+
 const taskMode: FieldCodec<UserMessageTaskMode> = {
   read(v, key) {
     const s = string.read(v, key);
@@ -257,6 +258,11 @@ export const upStreamMessages = declareMessages({
 });
 
 type DeclaredKind = keyof typeof upStreamMessages;
+
+/** The kinds without own fields: exactly the four common keys on the wire. */
+export type BaseOnlyKind = {
+  [K in DeclaredKind]: (typeof upStreamMessages)[K]["layout"] extends readonly ["type"] ? K : never;
+}[DeclaredKind];
 const declared = Object.entries(upStreamMessages) as [DeclaredKind, MessageDeclaration][];
 
 /** Each kind's own fields and "type", in declaration order, which is also the written key order. */

@@ -1,4 +1,4 @@
-import type { OwnField, upStreamMessages } from "./upstream-message-layouts";
+import type { BaseOnlyKind, OwnField, upStreamMessages } from "./upstream-message-layouts";
 
 /** The common fields; `type` is the kind's own and comes from `kind`. */
 export interface Envelope {
@@ -11,15 +11,9 @@ export interface Envelope {
 
 type Msg<K extends string, F = unknown> = Envelope & { readonly kind: K } & Readonly<F>;
 
-export type UserMessageTaskMode = "standard" | "agent" | "discuss";
-
 type Declared = typeof upStreamMessages;
 type LayoutOf<K extends keyof Declared> = Declared[K]["layout"];
 
-/** The kinds without own fields: exactly the four common keys on the wire. */
-export type BaseOnlyKind = {
-  [K in keyof Declared]: LayoutOf<K> extends readonly ["type"] ? K : never;
-}[keyof Declared];
 type OwnFieldKind = Exclude<keyof Declared, BaseOnlyKind>;
 
 type OwnFieldOf<L> = Extract<L, OwnField>;

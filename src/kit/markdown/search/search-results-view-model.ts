@@ -1,8 +1,6 @@
-import { unwrapCall } from "../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
-import { serviceLocator } from "../../../core/locator/service-locator";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
+import { searchSessionQueries } from "../../../session/store/services/session-web-search";
 
 /** One row of the search results sheet. */
 export interface SearchResultItem {
@@ -27,8 +25,7 @@ export type SearchCall = (
   querys: readonly string[],
 ) => Promise<{ readonly organicResults: Readonly<Record<string, { readonly items: readonly SearchResultLike[] }>> }>;
 
-export const searchThroughService: SearchCall = (sessionUid, querys) =>
-  unwrapCall(serviceLocator.get(ServerApiManager).session.session.search({ sessionUid, querys: [...querys] }));
+export const searchThroughService: SearchCall = searchSessionQueries;
 
 /** Loads the results of a message's web searches once, when made; notifies only while alive. */
 export class SearchResultsViewModel extends SafeChangeNotifier {

@@ -2,7 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
-import { renderWithStore } from "../../../modules/chat/items/item-view-test-kit";
+import { renderWithStore } from "../../../modules/chat/testing";
 import {
   type Collaborator,
   CollaboratorSchema,

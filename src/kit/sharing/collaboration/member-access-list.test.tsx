@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
-import { renderWithStore } from "../../../modules/chat/items/item-view-test-kit";
+import { renderWithStore } from "../../../modules/chat/testing";
 import { MemberSummary, teamMemberSummary } from "../../../session/store/sub-states/member-summary";
 import { MemberAccessList } from "./member-access-list";
 

@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import type { ReceivedShare } from "../../../platform/share-receive/share-receive";
-import type { IntentShareDeps } from "../intent-share-manager";
+import type { IntentShareDeps } from "./intent-share-deps";
 
 const tag = "IntentShareManager";
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebDevRequestSecretsDetail } from "../../../events/payloads/webdev/webdev-payloads";
 import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { storeWith } from "../../../session/store/send/send-test-kit";
-import { registerWebdevContributions } from "../../webdev/register-webdev-contributions";
+import { registerWebdevContributions } from "../../webdev/testing";
 import { renderWithStore } from "../items/item-view-test-kit";
 import type { ChatPageViewModel } from "../page/chat-page-view-model";
 import { ChatPageViewModelContext } from "../page/chat-page-view-model-context";

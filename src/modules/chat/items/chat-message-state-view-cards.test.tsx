@@ -8,7 +8,7 @@ import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-
 import { ChatMessageResolver as Resolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
-import { registerConnectorsContributions } from "../../connectors/register-connectors-contributions";
+import { registerConnectorsContributions } from "../../connectors/testing";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";

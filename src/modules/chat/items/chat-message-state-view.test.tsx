@@ -15,8 +15,8 @@ import { ChatMessageResolver } from "../../../session/store/chat-list/chat-messa
 import { type ChatMessageState, itemKey, itemKindOf } from "../../../session/store/chat-list/chat-message-state";
 import { videoGenerationStatesFromEvents } from "../../../session/store/message-list/video-generation-states-from-events";
 import type { SessionState } from "../../../session/store/session-state";
-import { registerFilesContributions } from "../../files/register-files-contributions";
-import { registerWebdevContributions } from "../../webdev/register-webdev-contributions";
+import { registerFilesContributions } from "../../files/testing";
+import { registerWebdevContributions } from "../../webdev/testing";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { taskWith } from "../../../session/store/chat-list/chat-list-test-kit";
-import { connectorChoice } from "../../connectors/chat-page/connector-choice";
+import { connectorChoice } from "../../connectors";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";
 import { recordingEnvironment, storeWith } from "./chat-page-test-kit";

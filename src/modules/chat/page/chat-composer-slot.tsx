@@ -3,8 +3,8 @@
 
 import { useMemo } from "react";
 import { useMeasuredHeight } from "../../../design/measured-height/use-measured-height";
-import { Composer } from "../../composer/composer";
-import type { ComposerHost } from "../../composer/host/composer-host";
+import type { ComposerHost } from "../../composer";
+import { Composer } from "../../composer";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { useChatPageViewModel } from "./chat-page-view-model-context";
 

@@ -5,7 +5,7 @@ import { commonLanguages } from "../../../kit/markdown/code/common-highlighter";
 import { taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
-import { connectorChoice } from "../../connectors/chat-page/connector-choice";
+import { connectorChoice } from "../../connectors";
 import { recordingEnvironment, storeWith } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
 

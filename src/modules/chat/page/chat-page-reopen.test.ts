@@ -10,7 +10,7 @@ import {
   TaskSocket,
 } from "../../../session/store/join/join-test-kit";
 import { session } from "../../../session/store/send/send-test-kit";
-import { connectorChoice } from "../../connectors/chat-page/connector-choice";
+import { connectorChoice } from "../../connectors";
 import { recordingEnvironment } from "./chat-page-test-kit";
 import { ChatPageViewModel } from "./chat-page-view-model";
 

@@ -14,9 +14,8 @@ import { SessionActionInterruptVideoGenerations } from "../../../session/store/m
 import { videoGenerationStateOf } from "../../../session/store/message-list/video-generation-state";
 import type { SessionState } from "../../../session/store/session-state";
 import { TextEditingValue } from "../../../session/store/sub-states/text-editing-value";
-import { sendComposerInput } from "../../composer/send/send-composer-input";
-import { SessionInputSendAction } from "../../composer/send/session-input-send-action";
-import { connectorChoice } from "../../connectors/chat-page/connector-choice";
+import { SessionInputSendAction, sendComposerInput } from "../../composer/testing";
+import { connectorChoice } from "../../connectors";
 import { ChatAgentMode } from "./chat-agent-mode";
 import { chatComposerHost } from "./chat-composer-slot";
 import { PutTask, type RecordingEnvironment, recordingEnvironment, storeWith, TestChange } from "./chat-page-test-kit";

@@ -3,8 +3,8 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { viewColor } from "../../../design/tokens/view-color";
-import { buildStepPane } from "../../computer/build-computer-pane";
-import type { ComputerViewMode } from "../../computer/computer-view-model";
+import type { ComputerViewMode } from "../../computer";
+import { buildStepPane } from "../../computer";
 
 export const computerHeroTag = "workspace-computer";
 export const fakeHeroTag = "___fake_hero_tag___";

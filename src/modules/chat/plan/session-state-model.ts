@@ -5,8 +5,8 @@ import { PlanUpdateEvent } from "../../../events/records/conversation-events";
 import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
 import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
-import type { ComputerStep } from "../../computer/computer-pane-kind";
-import { type ComputerViewMode, stepAt } from "../../computer/computer-view-model";
+import type { ComputerStep } from "../../computer";
+import { type ComputerViewMode, stepAt } from "../../computer";
 import { wireOf } from "./plan-progress";
 
 /** What the plan card of a task draws. */

@@ -13,7 +13,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { WorkspaceRoute } from "../../../navigation/app-routes";
 import { WorkspacePageFromType } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
-import type { ComputerStep } from "../../computer/computer-pane-kind";
+import type { ComputerStep } from "../../computer";
 import {
   ComputerMiniViewController,
   MiniViewSource,

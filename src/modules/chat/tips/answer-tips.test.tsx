@@ -13,7 +13,7 @@ import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_p
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
-import { OAuthResult } from "../../connectors/connector-oauth-manager";
+import { OAuthResult } from "../../connectors/testing";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";

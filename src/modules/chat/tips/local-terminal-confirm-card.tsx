@@ -27,7 +27,7 @@ import {
   SessionActionConfirmLocalTerminalExecution,
   TerminalConfirmAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
-import { type TerminalAnswerRefusal, terminalAnswerRefusal } from "../../computer/state/terminal-answer-guard";
+import { type TerminalAnswerRefusal, terminalAnswerRefusal } from "../../computer";
 import styles from "./local-terminal-confirm-card.module.css";
 
 const hairline = { height: 0.5, background: tokenColor("colorInk12") } as const;

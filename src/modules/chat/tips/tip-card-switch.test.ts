@@ -3,7 +3,7 @@ import { SessionBottomTipState as Tip } from "../../../session/store/bottom-tips
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { failedSendKey } from "../../../session/store/send/retry-failed-send";
 import { testSessionState } from "../../../session/store/session-state.fixture";
-import { connectorChoice } from "../../connectors/chat-page/connector-choice";
+import { connectorChoice } from "../../connectors";
 import { recordingEnvironment, storeWith } from "../page/chat-page-test-kit";
 import { ChatPageViewModel } from "../page/chat-page-view-model";
 import { dataControlSourceLabel } from "./data-control-tips";

@@ -13,7 +13,7 @@ import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { wideResearchSpending } from "../../../session/store/bottom-tips/map-reduce-tool-event";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionQueueState } from "../../../session/store/sub-states/session-queue-state";
-import { WebdevStyleRefresher } from "../../webdev/chat-cards/init/webdev-style-refresh";
+import { WebdevStyleRefresher } from "../../webdev/testing";
 import { SubmitSessionFeedbackAction } from "./feedback/submit-session-feedback-action";
 import { formatCooldownEnd, isWithinAWeek } from "./notices/format-cooldown-end";
 import { isCoolingDown } from "./notices/quality-usage-limited-tip";

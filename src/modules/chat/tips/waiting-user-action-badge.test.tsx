@@ -4,9 +4,11 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import { WaitingUserActionBadge } from "../../connectors/chat-page/waiting-user-action-tip";
-import { SessionConnectorController } from "../../connectors/session-connector-controller";
-import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
+import {
+  SessionConnectorController,
+  SessionConnectorControllerContext,
+  WaitingUserActionBadge,
+} from "../../connectors/testing";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { taskWithEvents } from "./tips-test-kit";

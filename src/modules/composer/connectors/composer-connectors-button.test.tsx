@@ -10,10 +10,12 @@ import { LocalizationScope } from "../../../l10n/localization-scope";
 import { ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { TestChange } from "../../chat/page/chat-page-test-kit";
-import { registerConnectorsContributions } from "../../connectors/register-connectors-contributions";
-import { SessionConnectorController } from "../../connectors/session-connector-controller";
-import { SessionConnectorControllerContext } from "../../connectors/session-connector-controller-context";
+import { TestChange } from "../../chat/testing";
+import {
+  registerConnectorsContributions,
+  SessionConnectorController,
+  SessionConnectorControllerContext,
+} from "../../connectors/testing";
 import { ComposerHostContext } from "../host/composer-host";
 import { ComposerConnectorsButton } from "./composer-connectors-button";
 

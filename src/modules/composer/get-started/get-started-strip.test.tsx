@@ -14,7 +14,7 @@ import { LocalizationScope } from "../../../l10n/localization-scope";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
-import { TestChange } from "../../chat/page/chat-page-test-kit";
+import { TestChange } from "../../chat/testing";
 import { ComposerHostContext } from "../host/composer-host";
 import { GetStartedStrip } from "./get-started-strip";
 

@@ -4,7 +4,7 @@ import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
-import type { ComposerFocusTarget } from "../../composer/host/composer-host";
+import type { ComposerFocusTarget } from "../../composer";
 import { chooseCloudComputerForSession } from "../state/choose-cloud-computer-for-session";
 import { chooseLocalFolderForSession } from "../state/choose-local-folder-for-session";
 import { CloudPcListFetchAction } from "../state/cloud-pc-actions";

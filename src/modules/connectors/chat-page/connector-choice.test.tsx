@@ -2,11 +2,10 @@
 
 import { cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { AppAction } from "../../../core/store/app-action";
+import type { AppState } from "../../../core/state/app-state";
+import type { DispatchedAction } from "../../../core/store/store";
 import { ConfirmGmailMessageAction } from "../../../session/store/cards/card-actions";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
-import { signedInStore } from "../../chat/items/user/user-test-kit";
-import { taskWithEvents } from "../../chat/tips/tips-test-kit";
+import { renderWithStore, signedInStore, taskWithEvents } from "../../chat/testing";
 import type { SessionConnectorController } from "../session-connector-controller";
 import { useSessionConnectorController } from "../session-connector-controller-context";
 import { connectorChoice } from "./connector-choice";
@@ -21,7 +20,7 @@ function Card(props: { seen: { controller?: SessionConnectorController } }) {
 
 function pageWithChoice() {
   const store = signedInStore([taskWithEvents("t1", [])]);
-  const sent: AppAction[] = [];
+  const sent: DispatchedAction<AppState>[] = [];
   const dispatch = store.dispatch.bind(store);
   store.dispatch = (action, notify) => {
     sent.push(action);

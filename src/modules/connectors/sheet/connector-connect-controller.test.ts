@@ -7,7 +7,7 @@ import {
   ConnectorSchema,
   ConnectorType,
 } from "../../../proto/gen/connectors/v1/connector_pb";
-import { storeWith, TestChange } from "../../chat/page/chat-page-test-kit";
+import { storeWith, TestChange } from "../../chat/testing";
 import { ConnectorConnectController } from "./connector-connect-controller";
 import type { ConnectorListItemData } from "./connector-list-item-data";
 

@@ -13,7 +13,7 @@ import {
   type MethodAnswers,
   refusedAnswer,
   signInForTest,
-} from "../../account/account-test-kit";
+} from "../../account/testing";
 import {
   ConnectorConnectAction,
   ConnectorEnableAction,

@@ -13,11 +13,13 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { useRouter } from "../../../navigation/router-context";
 import { type Connector, ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
-import type { ConnectorListItemData, ConnectorSheetResult } from "../../connectors/sheet/connector-list-item-data";
-import { showConnectorSheet } from "../../connectors/sheet/show-connector-sheet";
-import { askSecondaryAuthorization } from "../../connectors/show-secondary-authorization-sheet";
-import { ConnectorUninstallAction } from "../../connectors/state/connector-change-actions";
-import { ConnectorListAction } from "../../connectors/state/connector-list-actions";
+import type { ConnectorListItemData, ConnectorSheetResult } from "../../connectors";
+import {
+  askSecondaryAuthorization,
+  ConnectorListAction,
+  ConnectorUninstallAction,
+  showConnectorSheet,
+} from "../../connectors";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
 import styles from "./bottom-sheet-test-page.module.css";
 

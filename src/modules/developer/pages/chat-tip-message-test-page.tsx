@@ -12,7 +12,7 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
-import { CommonTipMessageCard, type TipButton } from "../../chat/cards/common-tip-message-card";
+import { CommonTipMessageCard, type TipButton } from "../../chat";
 import { DevPageFrame, devText } from "../shared/dev-ui";
 import styles from "./chat-tip-message-test-page.module.css";
 

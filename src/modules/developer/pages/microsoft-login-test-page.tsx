@@ -7,9 +7,8 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { AuthManager } from "../../account/auth-manager";
-import type { LoginResult } from "../../account/sign-in/login-result";
-import { msalClientConfig } from "../../account/sign-in/provider-settings";
+import type { LoginResult } from "../../account";
+import { AuthManager, msalClientConfig } from "../../account";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
 
 /** The status line of a finished run and whether it is a success. */

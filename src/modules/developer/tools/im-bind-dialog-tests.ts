@@ -1,6 +1,6 @@
 import { appStore } from "../../../core/store/app-store";
 import { IMPlatform } from "../../../navigation/im-platform";
-import { showImBindConfirmDialog, showImBindSuccessDialog } from "../../chat-app-agent/im-bind-dialogs";
+import { showImBindConfirmDialog, showImBindSuccessDialog } from "../../chat-app-agent";
 
 /** A made-up chat-app account: nothing is bound, the confirm only waits and says yes. */
 export const testChatAccount = "+1 555 0100";

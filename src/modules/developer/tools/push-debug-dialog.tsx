@@ -10,7 +10,7 @@ import { showHostedDialog } from "../../../design/dialogs/show-hosted-dialog";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { copyText } from "../../../kit/clipboard/copy-text";
-import type { PushMessageHistory } from "../../notifications/push-message-history";
+import type { PushMessageHistory } from "../../notifications";
 import { DevButton, devGrey, devText } from "../shared/dev-ui";
 import styles from "./push-debug-dialog.module.css";
 

@@ -1,5 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import { parseReferrerUtm } from "../../app-links/parse-referrer-utm";
+import { parseReferrerUtm } from "../../app-links";
 
 /** The log block of one parse of a raw referrer text, an absent field printed as null. */
 export function referrerParseReport(raw: string): string {

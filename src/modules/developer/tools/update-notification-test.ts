@@ -1,6 +1,6 @@
 import { appStore } from "../../../core/store/app-store";
-import type { NotificationButton, NotificationItem } from "../../notifications/notification-item";
-import { showUpdateNotificationDialog } from "../../notifications/show-update-notification-dialog";
+import type { NotificationButton, NotificationItem } from "../../notifications";
+import { showUpdateNotificationDialog } from "../../notifications";
 
 /** The test button: the slides tool with a long prompt; its other fields are unset. */
 export const testUpdateButton: NotificationButton = Object.freeze({

@@ -3,7 +3,7 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../../proto/gen/user/v1/user_pb";
-import { showInviteeChooser } from "../../sharing/invite-collaborator-page";
+import { showInviteeChooser } from "../../sharing";
 
 /** The address the picker says it found the test users under; nobody is invited. */
 export const testPickerEmail = "picker.test@example.invalid";

@@ -10,7 +10,7 @@ import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
-import { createAudioRecorderViewModel } from "../../voice/create-audio-recorder-view-model";
+import { createAudioRecorderViewModel } from "../../voice";
 import { FileUploadManager } from "../file-upload-manager";
 import { ImageEditPageVM, markerGuideKey } from "./image-edit-page-view-model";
 import { ImageEditPlatformToken } from "./image-edit-services";

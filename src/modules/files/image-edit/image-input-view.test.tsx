@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
+import { renderWithStore } from "../../chat/testing";
 import { offlineImageEdit } from "./image-edit-test-kit";
 import { ImageInputView } from "./image-input-view";
 

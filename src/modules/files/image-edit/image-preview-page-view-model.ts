@@ -5,7 +5,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AttachmentPreviewEntry } from "../../../events/payloads/attachments/message-attachment";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
-import type { AudioRecorderViewModel } from "../../voice/audio-recorder-view-model";
+import type { AudioRecorderViewModel } from "../../voice";
 import type { ImageEditPageVM } from "./image-edit-page-view-model";
 import type { ImageInputViewModel } from "./image-input-view-model";
 

@@ -23,7 +23,8 @@ import { SessionActionSwitchDeployVersion } from "../../../session/store/socket-
 import { SessionActionSetSpaceVisibility } from "../../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionUnshareSpaceFromCommunity } from "../../../session/store/spaces/session-action-unshare-space-from-community";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
-import { showSpacesSheet } from "../../assets/deployed-websites-page";
+import { showSpacesSheet } from "../../assets";
+import { loadChangeSubdomainDialog } from "../../webdev";
 
 const nonEmpty = (s: string | undefined): s is string => s !== undefined && s.trim() !== "";
 
@@ -95,7 +96,7 @@ export function websiteCardActions(
         return;
       }
       // The dialog loads on first use, not with the card.
-      void import("../../webdev/sites/change-subdomain-dialog").then((m) =>
+      void loadChangeSubdomainDialog().then((m) =>
         m.showChangeSubdomainDialog(store, sessionId, key, siteDomainOf(store.state)),
       );
     },

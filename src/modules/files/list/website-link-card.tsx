@@ -37,7 +37,7 @@ import type {
   SessionAttachmentState,
   SessionLinkAttachment,
 } from "../../../session/attachments/session-attachment-state";
-import { PublishActionsMenu } from "../../webdev/sites/publish-actions-menu";
+import { PublishActionsMenu } from "../../webdev";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { websiteCardActions } from "./website-card-actions";

@@ -5,7 +5,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { assistant, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
 import { storeWith } from "../../../session/store/send/send-test-kit";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
+import { renderWithStore } from "../../chat/testing";
 import { MapReduceExportButton, SlidesFileMenu } from "./previewer-app-bar-actions";
 
 afterEach(() => {

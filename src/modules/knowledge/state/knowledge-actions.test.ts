@@ -17,8 +17,8 @@ import {
 } from "../../../proto/gen/knowledge/v1/knowledge_pb";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { KnowledgeEventState } from "../../../session/store/sub-states/knowledge-event-state";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
-import { signedInStore } from "../../chat/items/user/user-test-kit";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
+import { signedInStore } from "../../chat/testing";
 import { KnowledgeBannerDismissAction } from "../knowledge-event-actions";
 import { KnowledgeUseCase } from "../knowledge-use-case";
 import {

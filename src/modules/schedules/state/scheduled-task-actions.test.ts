@@ -13,7 +13,7 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
 import {
   listPageSize,
   ScheduledTaskDeleteAction,

@@ -9,7 +9,7 @@ import { CollaboratorSchema, CollaboratorStatus } from "../../../proto/gen/sessi
 import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
-import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer } from "../../account/account-test-kit";
+import { type AccountTestWorld, accountTestWorld, jsonAnswer, refusedAnswer } from "../../account/testing";
 import { InviteCollaboratorViewModel } from "./invite-collaborator-view-model";
 
 const person = (email: string, status?: CollaboratorStatus) => create(CollaboratorSchema, { email, status });

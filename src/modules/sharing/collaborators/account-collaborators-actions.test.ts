@@ -9,7 +9,7 @@ import {
   CollaboratorSchema,
   CollaboratorStatus,
 } from "../../../proto/gen/session/v1/collaborator_pb";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
 import {
   CollaboratorsRefreshAction,
   collaboratorsCacheText,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ShareScope } from "../../../kit/assets/share-scope";
-import { renderWithStore } from "../../chat/items/item-view-test-kit";
+import { renderWithStore } from "../../chat/testing";
 import { ShareSheetView } from "./share-sheet-view";
 
 afterEach(cleanup);

@@ -18,8 +18,8 @@ import {
   upsertSkill,
 } from "../../../session/skills/skill-list-actions";
 import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../../../session/skills/skill-model";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
-import { enabledSkillsOf } from "../../composer/send/enabled-skills";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
+import { enabledSkillsOf } from "../../composer/testing";
 import { skillNameFromFileName } from "../skill-name";
 import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
 

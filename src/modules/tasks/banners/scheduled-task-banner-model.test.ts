@@ -6,7 +6,7 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
-import { ScheduledTaskListState, ScheduledTaskStateState } from "../../schedules/state/scheduled-task-state";
+import { ScheduledTaskListState, ScheduledTaskStateState } from "../../schedules/testing";
 import { formatNextRunTime, scheduledTaskBannerModel } from "./scheduled-task-banner-model";
 
 const now = new Date(2026, 5, 10, 9, 0); // a Wednesday

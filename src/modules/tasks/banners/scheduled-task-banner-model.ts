@@ -1,7 +1,7 @@
 import { isSameDay } from "date-fns/isSameDay";
 import { lightFormat } from "date-fns/lightFormat";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
-import type { ScheduledTaskStateState } from "../../schedules/state/scheduled-task-state";
+import type { ScheduledTaskStateState } from "../../schedules";
 
 /** The scheduled banner's model: the active task that runs next, and when. */
 export interface ScheduledTaskBannerModel {

@@ -7,7 +7,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { oneLine, textCss, useIsDark } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { openScheduledTasksPage } from "../../schedules/open-scheduled-tasks";
+import { openScheduledTasksPage } from "../../schedules";
 import { useDrawerFilter } from "../drawer/use-drawer-controller";
 import { SessionListFilter } from "../filter/session-list-filter";
 import styles from "./scheduled-task-banner.module.css";

@@ -1,4 +1,4 @@
-import { openScheduledTaskFormLazily } from "../../schedules/open-scheduled-tasks";
+import { openScheduledTaskFormLazily } from "../../schedules";
 import type { SessionDrawerController } from "./session-drawer-controller";
 
 /** The empty scheduled list's add button: the create form, then the scheduled tasks' refresh. */

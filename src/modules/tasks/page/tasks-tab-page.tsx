@@ -13,6 +13,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { HomeRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
+import { loadScheduledTaskActions } from "../../schedules";
 import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/session-drawer-controller";
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
@@ -44,9 +45,7 @@ function drawerResumeDeps(store: Store<AppState>): DrawerResumeDeps {
     topLocation: () => appRouter().currentLocation,
     // The schedules' actions come with their chunk, fetched on this first use.
     refreshScheduledTasks: () =>
-      void import("../../schedules/state/scheduled-task-actions").then(
-        (m) => void store.dispatch(new m.ScheduledTaskGetTaskListAction()),
-      ),
+      void loadScheduledTaskActions().then((m) => void store.dispatch(new m.ScheduledTaskGetTaskListAction())),
   };
 }
 

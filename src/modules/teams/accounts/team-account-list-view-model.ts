@@ -1,6 +1,6 @@
 import { isSchoolTeam, type TeamListEntry, type TeamState } from "../../../core/state/account/team-state";
 import type { DelegatedAccountInfo, Team } from "../../../proto/gen/team/v1/team_pb";
-import { teamCardOf } from "../../account/delete/team-card";
+import { teamCardOf } from "../../account";
 
 /** School teams before every other team; the rest keep the order the service gave. */
 export function compareSchoolTeamsFirst(a: Team, b: Team): number {

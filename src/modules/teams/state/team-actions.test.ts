@@ -17,7 +17,7 @@ import {
   jsonAnswer,
   refusedAnswer,
   signInForTest,
-} from "../../account/account-test-kit";
+} from "../../account/testing";
 import { TeamRefreshCurrentTeamInfoAction } from "../team-refresh-current-team-info-action";
 
 let logs: CapturedLogs;

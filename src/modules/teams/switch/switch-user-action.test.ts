@@ -12,14 +12,14 @@ import { StoredValue } from "../../../platform/key-value-store/key-value-store";
 import { GetTeamInfoResponseSchema, ListTeamResponseSchema } from "../../../proto/gen/team/v1/team_pb";
 import { setAccountLifecycle } from "../../../session/account/account-lifecycle";
 import { SessionDatabaseCleanUpToken } from "../../../session/db/session-database-clean-up";
+import { AuthManager } from "../../account";
 import {
   type AccountTestWorld,
   accountTestWorld,
   jsonAnswer,
   refusedAnswer,
   signInForTest,
-} from "../../account/account-test-kit";
-import { AuthManager } from "../../account/auth-manager";
+} from "../../account/testing";
 import { SwitchNotRunError, SwitchUserAction } from "./switch-user-action";
 
 let logs: CapturedLogs;

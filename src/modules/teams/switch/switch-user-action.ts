@@ -14,9 +14,7 @@ import { AccountRefreshUserInfoAction } from "../../../session/account/account-r
 import { signInTaskListRefreshAction } from "../../../session/account/account-startup-registry";
 import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
-import { AuthManager } from "../../account/auth-manager";
-import { AppStateResetAction } from "../../account/logout/app-state-reset-action";
-import { CleanStorageAction } from "../../account/logout/clean-storage-action";
+import { AppStateResetAction, AuthManager, CleanStorageAction } from "../../account";
 
 /** How long the service may take to hand out the other account's token. */
 export const switchCallLimitMs = 20_000;

@@ -3,7 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { appStore } from "../../../core/store/app-store";
 import type { AppRouter } from "../../../navigation/app-router";
 import { goSwitchTo } from "../../../session/teams/switch-request";
-import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/account-test-kit";
+import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
 import { type SwitchPageEffects, TeamPersonalSwitchPageViewModel } from "./team-personal-switch-page-view-model";
 
 let logs: CapturedLogs;

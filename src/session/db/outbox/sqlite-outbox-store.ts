@@ -1,7 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject } from "../../../core/record";
 import type { SqlRow, SqlStatement } from "../../../platform/sqlite/sqlite";
-import type { AppDatabase, OpenAppDatabase } from "../app-database";
+import type { AppDatabase } from "../app-database";
+import type { OpenAppDatabase } from "../open-app-database";
 import { runGuarded } from "../run-guarded";
 import { OutboxTable } from "../schema/session-tables";
 import { quoted } from "../schema/table-definition";

@@ -1,4 +1,4 @@
-import { upStreamFromJson, upStreamToJson } from "../../../api/socket/upstream-session-message";
+import { type UpStreamMessageOf, upStreamFromJson, upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { appLogger } from "../../../base/logger/app-logger";
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AppConfigKey } from "../../../core/config/app-config-key";
@@ -11,7 +11,10 @@ import { ok } from "../../../core/result";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
-import type { UserMessage } from "./send-message-task";
+
+// The message as the send task holds it, named here so that the outbox and the task do not import
+// each other.
+type UserMessage = UpStreamMessageOf<"userMessage">;
 
 const tag = "MessageOutbox";
 

@@ -17,7 +17,7 @@ import { appRouter } from "../../../../navigation/app-router-instance";
 import { WebViewRoute } from "../../../../navigation/app-routes";
 import { ChatEventFromAttributes } from "../../../../session/store/ext-data/chat-event-from-attributes";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
-import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
+import { wideResearchName } from "../../../composer";
 import { ImageStyleOriginChip } from "../../origin/image-style-origin-chip";
 import { IconLabelChip, IconLinkButton } from "../small/small-message-views";
 import styles from "./message-origin-tag.module.css";

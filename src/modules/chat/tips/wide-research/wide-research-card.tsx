@@ -24,7 +24,7 @@ import { wideResearchFinishDeadline } from "../../../../session/store/bottom-tip
 import { ResumeMapReduceAction, RetryMapReduceSubtaskAction } from "../../../../session/store/cards/card-actions";
 import { isSessionStopped } from "../../../../session/store/session-state-queries";
 import { SessionActionStopSession } from "../../../../session/store/socket-messages/session-decision-actions";
-import { wideResearchName } from "../../../composer/features/extra-feature-presentation";
+import { wideResearchName } from "../../../composer";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { quButtonFilledMedium } from "../shared/qu-button-filled-medium";

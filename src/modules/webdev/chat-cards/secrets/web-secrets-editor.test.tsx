@@ -4,7 +4,7 @@ import { serviceLocator } from "../../../../core/locator/service-locator";
 import { WebDevRequestSecretsDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
-import { renderWithStore } from "../../../chat/items/item-view-test-kit";
+import { renderWithStore } from "../../../chat/testing";
 import { secretsAnswerWaitMs, WebSecretsEditor } from "./web-secrets-editor";
 
 const edit = (json: Record<string, unknown> = {}) =>

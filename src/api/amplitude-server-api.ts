@@ -1,5 +1,5 @@
-import { appLogger } from "../../base/logger/app-logger";
-import { type AmplitudeExperiment, amplitudeExperiment } from "../../core/experiments/amplitude-experiment";
+import { appLogger } from "../base/logger/app-logger";
+import { type AmplitudeExperiment, amplitudeExperiment } from "../core/experiments/amplitude-experiment";
 
 const tag = "AmplitudeExperiment";
 

@@ -1,6 +1,16 @@
-import type { RestClient } from "../../api/rest/rest-client";
 import { appLogger } from "../../base/logger/app-logger";
-import type { UserBehaviorRecord } from "./user-behavior-record";
+import type { RestClient } from "./rest-client";
+
+export type EventParameters = Readonly<Record<string, unknown>>;
+
+/** One user-behaviour record as the backend takes it, keys in its order. */
+export interface UserBehaviorRecord {
+  readonly events: readonly [
+    { readonly event_at: string; readonly event_name: string; readonly ext_data?: EventParameters },
+  ];
+  readonly user_info: Readonly<Record<string, unknown>>;
+  readonly client_info: Readonly<Record<string, unknown>>;
+}
 
 export const batchCreateEventPath = "/api/user_behavior/batch_create_event_v2";
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../core/record";
 import { FrontendEvent } from "../../events";
-import { receivedText } from "./downstream-message-values";
 import type { DownStreamSessionMessage, UnknownMessage } from "./downstream-session-message";
-import { parseSessionMessage } from "./downstream-session-message";
+import { parseSessionMessage, receivedText } from "./downstream-session-message";
 
 function read(json: JsonObject): DownStreamSessionMessage | UnknownMessage {
   const parsed = parseSessionMessage(json, (e) => FrontendEvent.fromJsonWithFallback(e));

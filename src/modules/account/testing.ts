@@ -1,0 +1,6 @@
+// What account offers other features' tests: test kits and the parts a test builds around its code.
+// Only tests and their kits import this door.
+
+export type { AccountTestWorld, MethodAnswers } from "./account-test-kit";
+export { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "./account-test-kit";
+export { FacebookSsoState } from "./facebook-sso/facebook-sso-state";

@@ -1,0 +1,2 @@
+// What other features may use of mail-agent; every other file of the folder is its own.
+export { AgentEmailRestoreFromCacheAction } from "./agent-email-cache-actions";

@@ -1,0 +1,3 @@
+// What meeting-minutes offers other features' tests: test kits and the parts a test builds around its code.
+// Only tests and their kits import this door.
+export { MeetingMinutesClearAction } from "./meeting-minutes-clear-action";

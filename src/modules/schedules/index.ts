@@ -1,0 +1,4 @@
+// What other features may use of schedules; every other file of the folder is its own.
+export { openScheduledTaskFormLazily, openScheduledTasksPage } from "./open-scheduled-tasks";
+export const loadScheduledTaskActions = () => import("./state/scheduled-task-actions");
+export type { ScheduledTaskStateState } from "./state/scheduled-task-state";
