@@ -8,15 +8,18 @@ import { readStoredTask, readStoredTasks, type StoredTask, storedUserFolders } f
 import {
   busyDifference,
   databaseDifference,
+  draftDifference,
   firstDifference,
   knownShownIds,
   liveStatusDifference,
   mustShow,
   reloadDifference,
+  runningToolDifference,
   type SentMessage,
   shownStatuses,
+  unreadBadgeDifference,
 } from "./page-agreement";
-import { type PageView, readPage, setPageHidden } from "./page-view";
+import { drawnToolPills, type PageView, readPage, readTaskRows, setPageHidden } from "./page-view";
 import { isToolInProgress, ServiceTruth, type TruthEvent } from "./service-truth";
 import { faultKinds, type SoakStep } from "./soak-schedule";
 
@@ -159,12 +162,7 @@ export class SoakDriver {
         if (!this.online) await this.setReachable(false);
         break;
       case "reload":
-        // What the database holds before the reload is what a killed app would find; the reload's
-        // own reads of the service may mend it afterwards.
-        await this.checkDatabase("the steps before the reload");
-        await this.page.reload();
-        await this.page.locator(chatField).waitFor({ timeout: agreeMs });
-        await this.checkDatabase("the reload");
+        await this.reload();
         break;
       case "kill":
         await this.kill(step.run, step.cutOff);
@@ -193,6 +191,23 @@ export class SoakDriver {
     }
     await this.checkOpenTask();
     this.counts.steps++;
+  }
+
+  /**
+   * A reload with a draft left in the composer: the draft comes back. What the database holds
+   * before the reload is what a killed app would find; the reload's own reads of the service may
+   * mend it afterwards.
+   */
+  private async reload(): Promise<void> {
+    const draft = this.text("draft");
+    const field = this.page.locator(chatField);
+    await field.fill(draft);
+    await this.checkDatabase("the steps before the reload");
+    await this.page.reload();
+    await field.waitFor({ timeout: agreeMs });
+    await until("the draft after the reload", async () => draftDifference(await field.inputValue(), draft), agreeMs);
+    await field.fill("");
+    await this.checkDatabase("the reload");
   }
 
   /** Everything back in reach; every task visited, its runs ended, failed sends retried, checked. */
@@ -271,9 +286,15 @@ export class SoakDriver {
     if (!this.online || !this.answering) return;
     const task = this.task;
     const end = Date.now() + agreeMs;
+    // Every copy of the task the service gave while the run went: a tool pill drawn in between
+    // reads as one of them named its step.
+    const copies = [await this.truth.history(task)];
+    await drawnToolPills(this.page);
     while (Date.now() < end) {
       const view = await readPage(this.page);
-      const live = liveStatusDifference(view, await this.truth.history(task));
+      const pills = await drawnToolPills(this.page);
+      copies.push(await this.truth.history(task));
+      const live = liveStatusDifference(view, copies[copies.length - 1]) ?? runningToolDifference(pills, copies);
       if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
       if ((await this.truth.runsAhead(task)) === 0) return;
       await new Promise((r) => setTimeout(r, pollMs));
@@ -335,6 +356,12 @@ export class SoakDriver {
     } catch {
       throw new SoakDifference(`the home list has no row for task "${id}"`);
     }
+    // The list's unread counts and badges against the service's, while the list is on screen.
+    await until(
+      "the task list to agree with the service",
+      async () => unreadBadgeDifference(await readTaskRows(this.page), await this.truth.unreadCounts(), this.tasks),
+      agreeMs,
+    );
     await row.click();
     this.current = task;
   }

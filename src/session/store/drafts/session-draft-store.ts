@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -194,6 +195,11 @@ export class SessionDraftStore implements AppLifecycleListener {
     const map = this.drafts();
     const target = this.options.restoreTarget?.();
     if (target === undefined) return;
+    // Planted only in the soak's own test build: the stored drafts never come back into the composers.
+    if (__SOAK_FAULT__ === "soak-fault-draft-not-restored" && map.size > 0) {
+      soakFaultStruck(`drafts not restored: ${map.size}`);
+      return;
+    }
     for (const key of [...map.keys()]) {
       const draft = map.get(key);
       if (draft === undefined) continue;
