@@ -55,13 +55,14 @@ async function firstRunOver(ctx: E2eContext, task: string): Promise<void> {
  * Kills the page's renderer as a killed app dies (no pagehide, no unload, nothing flushed) and
  * opens the task in a new page of the same tab, signed in as before.
  */
-async function killAndReopen(ctx: E2eContext, task: string): Promise<E2eContext> {
+async function killAndReopen(ctx: E2eContext, task: string, beforeReopen?: () => Promise<void>): Promise<E2eContext> {
   const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
   const cdp = await ctx.page.context().newCDPSession(ctx.page);
   const crashed = ctx.page.waitForEvent("crash", { timeout: waitMs });
   // The call never answers: its renderer is gone.
   void cdp.send("Page.crash").catch(() => undefined);
   await crashed;
+  await beforeReopen?.();
   const next = await ctx.page.context().newPage();
   // The sign-in lives in the tab's storage; the new page is the same tab started again.
   await next.addInitScript((entries: string) => {
@@ -93,25 +94,9 @@ export const tests: E2eTest[] = [
       const text = "Sent just before the crash";
       await sendOnChatPage(ctx, text);
       await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
-      const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
-      // The renderer dies at once, as a killed app does: no pagehide, no unload, nothing flushed.
-      const cdp = await ctx.page.context().newCDPSession(ctx.page);
-      const crashed = ctx.page.waitForEvent("crash", { timeout: waitMs });
-      // The call never answers: its renderer is gone.
-      void cdp.send("Page.crash").catch(() => undefined);
-      await crashed;
-      await setSocketsReachable(ctx.serviceUrl, true);
-      const next = await ctx.page.context().newPage();
-      // The sign-in lives in the tab's storage; the new page is the same tab started again.
-      await next.addInitScript((entries: string) => {
-        if (sessionStorage.length > 0) return;
-        for (const [k, v] of JSON.parse(entries) as [string, string][]) sessionStorage.setItem(k, v);
-      }, tabStorage);
-      const lines: string[] = [];
-      next.on("console", (m) => lines.push(m.text()));
-      await next.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-      await next.locator(chatField).waitFor({ timeout: waitMs });
-      const again: E2eContext = { ...ctx, page: next, consoleLines: lines };
+      const again = await killAndReopen(ctx, task, () => setSocketsReachable(ctx.serviceUrl, true));
+      const next = again.page;
+      const lines = again.consoleLines;
       await withSendStatus(userMessage(again, text), "success").waitFor({ timeout: waitMs });
       assert.ok(
         lines.some((l) => l.includes("<SessionRestoreUnsentMessagesAction> restored 1 unsent message(s): 1 resent")),
