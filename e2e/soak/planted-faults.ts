@@ -121,9 +121,10 @@ export const plantedFaults: readonly PlantedFault[] = [
   {
     name: "soak-fault-running-tool-label",
     what: "a tool step's label gains a word only while the step runs",
-    // The showcase answer of step 10 leaves a tool step running while its run goes on.
-    seed: 4545,
-    steps: 60,
+    // The showcase answer leaves a tool step running until its run ends, a moment later: slowed
+    // runs (from step 3) draw it for long enough, and showcase sends come at steps 12, 15, 25 and 31.
+    seed: 203,
+    steps: 40,
     expect: /tool step .* reads .*, the service names it .* while the step runs/,
   },
   {

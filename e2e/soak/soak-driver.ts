@@ -286,6 +286,8 @@ export class SoakDriver {
 
   private async send(run: string): Promise<void> {
     const text = this.text(run);
+    // The pills are watched from before the tap: a short run may draw and end a step at once.
+    await drawnToolPills(this.page);
     await namedWait("the composer to send from", sendOnChatPage(this.ctx, text));
     this.noteSent(text, this.task);
     await this.watchRun();
@@ -293,7 +295,7 @@ export class SoakDriver {
 
   /**
    * The run a send started, watched while it goes: what shows only while a run works (the live
-   * status under the list) is held to the service's copy as it shows.
+   * status under the list, a tool pill as it is drawn) is held to the service's copy as it shows.
    */
   private async watchRun(): Promise<void> {
     if (!this.online || !this.answering) return;
@@ -302,7 +304,6 @@ export class SoakDriver {
     // Every copy of the task the service gave while the run went: a tool pill drawn in between
     // reads as one of them named its step.
     const copies = [await this.truth.history(task)];
-    await drawnToolPills(this.page);
     while (Date.now() < end) {
       const view = await readPage(this.page);
       const pills = await drawnToolPills(this.page);
