@@ -138,6 +138,11 @@ export default defineConfig({
     lazyRuntimeDescriptors(fileURLToPath(new URL("./src/proto/codec/lazy-descriptor.ts", import.meta.url))),
     eagerCompileHints(),
   ],
+  // A second dev server of the same clone (the start check beside a person's `npm start`) needs a
+  // cache of its own: the dev server locks its cache folder and re-optimizes into it.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR || "node_modules/.vite",
+  // The tests' builds and pictures land in e2e-out/: a page open at `npm start` must not reload for them.
+  server: { watch: { ignored: ["**/e2e-out/**"] } },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: {

@@ -51,6 +51,34 @@ async function firstRunOver(ctx: E2eContext, task: string): Promise<void> {
   );
 }
 
+/**
+ * Kills the page's renderer as a killed app dies (no pagehide, no unload, nothing flushed) and
+ * opens the task in a new page of the same tab, signed in as before.
+ */
+async function killAndReopen(ctx: E2eContext, task: string, beforeReopen?: () => Promise<void>): Promise<E2eContext> {
+  const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  const crashed = ctx.page.waitForEvent("crash", { timeout: waitMs });
+  // The call never answers: its renderer is gone.
+  void cdp.send("Page.crash").catch(() => undefined);
+  await crashed;
+  await beforeReopen?.();
+  const next = await ctx.page.context().newPage();
+  // The sign-in lives in the tab's storage; the new page is the same tab started again.
+  await next.addInitScript((entries: string) => {
+    if (sessionStorage.length > 0) return;
+    for (const [k, v] of JSON.parse(entries) as [string, string][]) sessionStorage.setItem(k, v);
+  }, tabStorage);
+  const lines: string[] = [];
+  next.on("console", (m) => lines.push(m.text()));
+  await next.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
+  await next.locator(chatField).waitFor({ timeout: waitMs });
+  return { ...ctx, page: next, consoleLines: lines, screenshot: (name, of) => ctx.screenshot(name, of ?? next) };
+}
+
+/** The page's hook that holds the outbox's writes (builds with the developer tools only). */
+type HoldHook = { __outboxWriteHold?: { hold: boolean; held: number } };
+
 export const tests: E2eTest[] = [
   {
     name: "a page killed right after a send (no pagehide) loses nothing: the next page sends it from the outbox, once",
@@ -66,25 +94,9 @@ export const tests: E2eTest[] = [
       const text = "Sent just before the crash";
       await sendOnChatPage(ctx, text);
       await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
-      const tabStorage = await ctx.page.evaluate(() => JSON.stringify(Object.entries(sessionStorage)));
-      // The renderer dies at once, as a killed app does: no pagehide, no unload, nothing flushed.
-      const cdp = await ctx.page.context().newCDPSession(ctx.page);
-      const crashed = ctx.page.waitForEvent("crash", { timeout: waitMs });
-      // The call never answers: its renderer is gone.
-      void cdp.send("Page.crash").catch(() => undefined);
-      await crashed;
-      await setSocketsReachable(ctx.serviceUrl, true);
-      const next = await ctx.page.context().newPage();
-      // The sign-in lives in the tab's storage; the new page is the same tab started again.
-      await next.addInitScript((entries: string) => {
-        if (sessionStorage.length > 0) return;
-        for (const [k, v] of JSON.parse(entries) as [string, string][]) sessionStorage.setItem(k, v);
-      }, tabStorage);
-      const lines: string[] = [];
-      next.on("console", (m) => lines.push(m.text()));
-      await next.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-      await next.locator(chatField).waitFor({ timeout: waitMs });
-      const again: E2eContext = { ...ctx, page: next, consoleLines: lines };
+      const again = await killAndReopen(ctx, task, () => setSocketsReachable(ctx.serviceUrl, true));
+      const next = again.page;
+      const lines = again.consoleLines;
       await withSendStatus(userMessage(again, text), "success").waitFor({ timeout: waitMs });
       assert.ok(
         lines.some((l) => l.includes("<SessionRestoreUnsentMessagesAction> restored 1 unsent message(s): 1 resent")),
@@ -98,6 +110,38 @@ export const tests: E2eTest[] = [
       await new Promise((r) => setTimeout(r, 1_500));
       assert.equal(await storedCopies(ctx, next, task, text), 1);
       assert.equal(await userMessage(again, text).count(), 1);
+    },
+  },
+  {
+    name: "a page killed between a send's tap and its stored outbox row loses nothing: the text is a draft again or sent once",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      await sendOnChatPage(ctx, "Warm up first");
+      const task = await taskOnChatPage(ctx);
+      await firstRunOver(ctx, task);
+      await ctx.page.evaluate(() => {
+        (globalThis as HoldHook).__outboxWriteHold = { hold: true, held: 0 };
+      });
+      const text = "Tapped just before the crash";
+      await sendOnChatPage(ctx, text);
+      // The tap is done and the row's write waits: the kill comes in that gap.
+      await waitUntil("the outbox write held", () =>
+        ctx.page.evaluate(() => (globalThis as HoldHook).__outboxWriteHold?.held === 1),
+      );
+      const again = await killAndReopen(ctx, task);
+      const draft = () => again.page.locator(chatField).inputValue();
+      await waitUntil(
+        "the text back in the composer or sent",
+        async () => (await draft()) === text || (await storedCopies(ctx, again.page, task, text)) >= 1,
+      );
+      // A moment more, for a second copy or a late send to show itself.
+      await new Promise((r) => setTimeout(r, 1_500));
+      const copies = await storedCopies(ctx, again.page, task, text);
+      const inComposer = (await draft()) === text;
+      assert.ok(copies <= 1, `sent ${copies} times`);
+      assert.ok(inComposer !== (copies === 1), `in the composer: ${inComposer}, sent: ${copies}`);
+      await screenshotsAtSizes(again, "outbox-killed-before-row", { pauseMs: 300 });
     },
   },
   {

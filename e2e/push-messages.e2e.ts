@@ -84,4 +84,24 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(top("page-ChatRoute")).count(), 0);
     },
   },
+  {
+    name: "push messages: after a restart of the service the device's stream opens again under its token and pushes arrive",
+    async run(ctx) {
+      await keepNotifications(ctx);
+      await ctx.page.setViewportSize(phone);
+      const streams: number[] = [];
+      ctx.page.on("response", (r) => {
+        if (new URL(r.url()).pathname.endsWith("/push/v1/stream")) streams.push(r.status());
+      });
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await eventually("the push stream open", async () => (streams.includes(200) ? true : undefined));
+      const before = streams.length;
+      await ctx.restartService();
+      // The browser opens the stream again by itself once the service is back; the token still counts.
+      await eventually("the push stream opened again", async () => (streams.length > before ? true : undefined));
+      assert.deepEqual(streams.slice(before, before + 1), [200]);
+      await push(ctx, "Your task finished", { name: "credits_costed", data: {} });
+      await screenshotsAtSizes(ctx, "push-after-service-restart", { pauseMs: 300 });
+    },
+  },
 ];

@@ -31,6 +31,8 @@ export const devPageMarkers = [
   "Test crash - intentional error",
   "Testing shareToSocialMedia",
   "启用系统代理",
+  // Test hooks of the end-to-end tests, also only in builds with the developer tools.
+  "__outboxWriteHold",
 ];
 
 function filesUnder(dir) {

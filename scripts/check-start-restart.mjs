@@ -1,5 +1,6 @@
 // Checks `npm start` as a person uses it: the ports it is given, and that a stopped local service
-// leaves the app's server up and comes back on its port with the tasks it held.
+// leaves the app's server up and comes back on its port with the tasks it held. It runs beside a
+// person's own `npm start` in the same clone: ports, state and the dev server's cache are its own.
 //
 //   node scripts/check-start-restart.mjs
 import { spawn } from "node:child_process";
@@ -27,7 +28,8 @@ function fail(message) {
 }
 
 const [servicePort, appPort] = [await freePort(), await freePort()];
-const state = mkdtempSync(join(tmpdir(), "start-restart-"));
+const scratch = mkdtempSync(join(tmpdir(), "start-restart-"));
+const state = join(scratch, "state");
 const service = `http://127.0.0.1:${servicePort}`;
 const app = `http://127.0.0.1:${appPort}/`;
 const lines = [];
@@ -35,7 +37,20 @@ const waiters = [];
 const start = spawn(
   process.execPath,
   ["scripts/start.mjs", "--port", String(servicePort), "--app-port", String(appPort), "--state", state, "--fresh"],
-  { stdio: ["ignore", "pipe", "pipe"], detached: true },
+  {
+    stdio: ["ignore", "pipe", "pipe"],
+    detached: true,
+    env: { ...process.env, DEV_SERVER_CACHE_DIR: join(scratch, "vite-cache") },
+  },
+);
+/** How `npm start` ended, once it did: no line it did not print yet will come. */
+let ended;
+const exited = new Promise((resolve) =>
+  start.once("close", (code, signal) => {
+    ended = signal ?? `code ${code}`;
+    for (const w of [...waiters]) w();
+    resolve();
+  }),
 );
 for (const stream of [start.stdout, start.stderr]) {
   createInterface({ input: stream }).on("line", (line) => {
@@ -53,14 +68,24 @@ function lineMatching(pattern, from = 0) {
         .slice(from)
         .map((l) => pattern.exec(l))
         .find(Boolean);
-      if (!found) return;
+      if (!found && ended === undefined) return;
       clearTimeout(timer);
       waiters.splice(waiters.indexOf(check), 1);
-      resolve(found);
+      if (found) resolve(found);
+      else
+        reject(
+          new Error(`start restart check: npm start ended (${ended}) before a line like ${pattern}: ${lastError()}`),
+        );
     };
     waiters.push(check);
     check();
   });
+}
+
+/** The line that tells why `npm start` stopped: an error's own line, else the last one it printed. */
+function lastError() {
+  const said = (pattern) => lines.find((l) => pattern.test(l))?.trim();
+  return said(/\bError: /) ?? said(/error|failed|exited/i) ?? lines.at(-1)?.trim() ?? "it printed nothing";
 }
 
 async function post(path, body) {
@@ -105,14 +130,22 @@ try {
   if ((await fetch(app)).status !== 200) fail("the app's server is gone after the restart");
   console.log(`start restart check: ok (service ${servicePort}, app ${appPort}, task ${task} kept)`);
 } catch (error) {
-  console.error(lines.slice(-40).join("\n"));
+  // A start that ended on its own said why in its error line; a check that failed later shows the run.
+  if (ended === undefined) console.error(lines.slice(-40).join("\n"));
   console.error(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
 } finally {
-  const exited = new Promise((resolve) => start.once("exit", resolve));
-  process.kill(-start.pid, "SIGINT");
-  const timer = setTimeout(() => process.kill(-start.pid, "SIGKILL"), 10_000);
+  // The group may be gone already (npm start stopped on its own): nothing is left to stop then.
+  const stopGroup = (signal) => {
+    try {
+      process.kill(-start.pid, signal);
+    } catch {
+      // already gone
+    }
+  };
+  if (ended === undefined) stopGroup("SIGINT");
+  const timer = setTimeout(() => stopGroup("SIGKILL"), 10_000);
   await exited;
   clearTimeout(timer);
-  rmSync(state, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { firstDifference, liveStatusDifference, mustShow, reloadDifference } from "./page-agreement";
+import {
+  draftDifference,
+  firstDifference,
+  liveStatusDifference,
+  mustShow,
+  reloadDifference,
+  runningToolDifference,
+  unreadBadgeDifference,
+} from "./page-agreement";
 import type { PageView, ShownItem } from "./page-view";
 import type { TruthEvent } from "./service-truth";
 
@@ -195,5 +203,62 @@ describe("a message's sent state", () => {
     expect(firstDifference({ view: view(items), truth: [], required: [], sent: [sent[0]], connected: true })).toBe(
       expected,
     );
+  });
+});
+
+describe("what the page shows for a moment, or off the chat page", () => {
+  const tool = (brief: string, status: string): TruthEvent => ({ id: "k1", type: "toolUsed", brief, status });
+  const pill = (label: string): ShownItem => ({ key: "k1defaultType", kind: "toolUsed", label });
+  it.each([
+    ["a running step's pill as the service names it", [tool("Writing", "streaming")], "Writing", undefined],
+    [
+      "a pill that read the step's earlier name, renamed since",
+      [tool("Writing", "streaming"), tool("Wrote", "success")],
+      "Writing",
+      undefined,
+    ],
+    [
+      "a word too many while the step runs",
+      [tool("Writing", "streaming"), tool("Writing", "streaming")],
+      "Writing still",
+      'tool step "k1" reads "Writing still", the service names it "Writing" while the step runs',
+    ],
+  ])("tool rows while a run goes: %s", (_name, copies, label, difference) => {
+    expect(
+      runningToolDifference(
+        [pill(label)],
+        copies.map((e) => [e]),
+      ),
+    ).toBe(difference);
+  });
+
+  const unread = new Map([
+    ["a", 0],
+    ["b", 2],
+    ["other", 0],
+  ]);
+  it.each([
+    ["badges that read the service's counts", [{ task: "b", badge: "2" }, { task: "a" }], undefined],
+    ["a row that hides its badge (its task runs)", [{ task: "b" }], undefined],
+    ["a task that is not the soak's", [{ task: "other", badge: "1" }], undefined],
+    [
+      "a badge where the service counts nothing unread",
+      [{ task: "a", badge: "1" }],
+      `the task list's row of task "a" reads 1 unread, the service counts 0`,
+    ],
+    [
+      "a count one too many",
+      [{ task: "b", badge: "3" }],
+      `the task list's row of task "b" reads 3 unread, the service counts 2`,
+    ],
+  ])("the task list: %s", (_name, rows, difference) => {
+    expect(unreadBadgeDifference(rows, unread, ["a", "b"])).toBe(difference);
+  });
+
+  it.each([
+    ["the draft back", "soak draft", undefined],
+    ["an empty composer", "", 'the composer holds "" after the reload, the draft typed before it was "soak draft"'],
+  ])("a draft across a reload: %s", (_name, shown, difference) => {
+    expect(draftDifference(shown, "soak draft")).toBe(difference);
   });
 });

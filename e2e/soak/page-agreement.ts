@@ -2,7 +2,7 @@
 // it finds, or nothing when the page agrees.
 
 import { eventIdsOfKeys } from "../chat-page-items";
-import type { PageView, ShownItem } from "./page-view";
+import type { PageView, ShownItem, ShownTaskRow } from "./page-view";
 import { drawnKinds, drawnOrder, isToolInProgress, type TruthEvent } from "./service-truth";
 
 /** A message the soak sent, known by its text (each text is used once). */
@@ -160,6 +160,65 @@ function filesDifference(event: TruthEvent, item: ShownItem): string | undefined
   return undefined;
 }
 
+/** A tool step's pill against the service's label for it, word for word; a row drawn without the pill is only looked through. */
+function toolLabelDifference(item: ShownItem, event: TruthEvent): string | undefined {
+  if (event.type !== "toolUsed" || item.key !== `${event.id}defaultType`) return undefined;
+  const label = toolLabel(event);
+  const drawn = readable(item.label ?? item.text ?? "");
+  const differs = item.label !== undefined ? drawn !== readable(label ?? "") : !drawn.includes(readable(label ?? ""));
+  return label !== undefined && differs
+    ? `tool step "${event.id}" reads ${quoted(drawn)}, the service names it ${quoted(label)}`
+    : undefined;
+}
+
+/**
+ * The tool steps drawn while a run goes, against every copy of the service's the soak read while
+ * watching (the last one latest): a pill must read as the service named its step in one of them.
+ * A label wrong only while its step runs is mended when the step ends, so it is reported when seen.
+ */
+export function runningToolDifference(
+  drawn: readonly ShownItem[],
+  copies: readonly (readonly TruthEvent[])[],
+): string | undefined {
+  const versions = copies.map((truth) => new Map(truth.map((e) => [e.id, e])));
+  for (const item of drawn) {
+    if (item.kind !== "toolUsed" || !item.key.endsWith("defaultType")) continue;
+    const id = item.key.slice(0, -"defaultType".length);
+    const seen = versions.flatMap((v) => {
+      const e = v.get(id);
+      return e === undefined ? [] : [toolLabelDifference(item, e)];
+    });
+    if (seen.length > 0 && !seen.includes(undefined)) return `${seen[seen.length - 1]} while the step runs`;
+  }
+  return undefined;
+}
+
+/**
+ * The task list's unread badges against the service's counts, for the soak's own tasks: a badge
+ * reads the service's count, and none shows where the service counts nothing unread. (A row may
+ * hide its badge while its task runs or waits.)
+ */
+export function unreadBadgeDifference(
+  rows: readonly ShownTaskRow[],
+  unread: ReadonlyMap<string, number>,
+  tasks: readonly string[],
+): string | undefined {
+  for (const row of rows) {
+    const count = unread.get(row.task);
+    if (!tasks.includes(row.task) || count === undefined || row.badge === undefined) continue;
+    if (row.badge !== String(count))
+      return `the task list's row of task "${row.task}" reads ${row.badge} unread, the service counts ${count}`;
+  }
+  return undefined;
+}
+
+/** The composer after a reload holds the draft typed before it. */
+export function draftDifference(shown: string, typed: string): string | undefined {
+  return shown === typed
+    ? undefined
+    : `the composer holds ${quoted(shown)} after the reload, the draft typed before it was ${quoted(typed)}`;
+}
+
 /**
  * Item by item, what each drawn event reads against the service's copy of it: the kind of item,
  * a plan step's title and the step each of its rows is drawn in, a tool step's label and a status
@@ -176,15 +235,8 @@ function itemDifference(input: AgreementInput, shown: readonly string[]): string
       return `event "${event.id}" (${event.type}) is drawn as a ${item.kind} item`;
     if (event.type === "newPlanStep" && readable(item.title ?? "") !== readable(event.title ?? ""))
       return `plan step "${event.id}" reads ${quoted(readable(item.title ?? ""))}, the service has ${quoted(event.title ?? "")}`;
-    if (event.type === "toolUsed" && item.key === `${event.id}defaultType`) {
-      const label = toolLabel(event);
-      // The pill's label word for word; a row drawn without the pill is only looked through.
-      const drawn = readable(item.label ?? item.text ?? "");
-      const differs =
-        item.label !== undefined ? drawn !== readable(label ?? "") : !drawn.includes(readable(label ?? ""));
-      if (label !== undefined && differs)
-        return `tool step "${event.id}" reads ${quoted(drawn)}, the service names it ${quoted(label)}`;
-    }
+    const label = toolLabelDifference(item, event);
+    if (label !== undefined) return label;
     if (event.type === "statusUpdate") {
       const drawn = readable(item.line ?? item.text ?? "");
       const want = readable(event.description ?? "");

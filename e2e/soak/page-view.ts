@@ -117,6 +117,50 @@ export async function readPage(page: Page): Promise<PageView> {
   return page.evaluate(readScript(chatItems, busyIndicators)) as Promise<PageView>;
 }
 
+/**
+ * Every tool pill the chat list draws from now on, as it is drawn: a label that shows for a moment
+ * only is seen too. Each call hands over what was drawn since the last one (and watches anew after
+ * a reload).
+ */
+export async function drawnToolPills(page: Page): Promise<ShownItem[]> {
+  return page.evaluate(`(() => {
+    const seen = (window.soakToolPills ??= new Map());
+    const note = () => {
+      for (const el of document.querySelectorAll(${JSON.stringify(chatItems)} + '[data-kind="toolUsed"]')) {
+        const pill = el.querySelector('[data-testid="tool-pill-label"]');
+        if (!pill) continue;
+        const key = el.getAttribute("data-key") ?? "";
+        seen.set(key + "\u0000" + pill.innerText, { key, kind: "toolUsed", label: pill.innerText });
+      }
+    };
+    if (!window.soakToolPillWatch) {
+      window.soakToolPillWatch = new MutationObserver(note);
+      window.soakToolPillWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    }
+    note();
+    const drawn = [...seen.values()];
+    seen.clear();
+    return drawn;
+  })()`) as Promise<ShownItem[]>;
+}
+
+/** One row of the task list as drawn: its task and the number its unread badge reads, when it shows one. */
+export interface ShownTaskRow {
+  readonly task: string;
+  readonly badge?: string;
+}
+
+/** The task list's rows on the page on top, with the number each unread badge reads. */
+export async function readTaskRows(page: Page): Promise<ShownTaskRow[]> {
+  return page.evaluate(`(() => {
+    const prefix = "session-row-";
+    return [...document.querySelectorAll('[data-top="true"] [data-testid^="' + prefix + '"]')].map((row) => {
+      const badge = row.querySelector('[data-testid="unread-badge"]');
+      return { task: row.getAttribute("data-testid").slice(prefix.length), ...(badge ? { badge: badge.innerText.trim() } : {}) };
+    });
+  })()`) as Promise<ShownTaskRow[]>;
+}
+
 /** Sets what the page believes of its own visibility and tells it, as the system does. */
 export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate(`(() => {

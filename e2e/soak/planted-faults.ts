@@ -118,4 +118,29 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 30,
     expect: /shows as sent, but the service never got it/,
   },
+  {
+    name: "soak-fault-running-tool-label",
+    what: "a tool step's label gains a word only while the step runs",
+    // The showcase answer leaves a tool step running until its run ends, a moment later: slowed
+    // runs (from step 3) draw it for long enough, and showcase sends come at steps 12, 15, 25 and 31.
+    seed: 203,
+    steps: 40,
+    expect: /tool step .* reads .*, the service names it .* while the step runs/,
+  },
+  {
+    name: "soak-fault-unread-one-more",
+    what: "every task row's unread count one too many",
+    // The first switch to another task, through the task list, is step 12.
+    seed: 4545,
+    steps: 60,
+    expect: /the task list's row of task .* reads \d+ unread, the service counts \d+/,
+  },
+  {
+    name: "soak-fault-draft-not-restored",
+    what: "the composers' stored drafts never brought back after a reload",
+    // The first reload, with a draft left in the composer, is step 4.
+    seed: 9,
+    steps: 30,
+    expect: /the composer holds .* after the reload, the draft typed before it was /,
+  },
 ];

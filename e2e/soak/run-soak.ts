@@ -22,6 +22,7 @@ import { requireChromium } from "../chromium-path";
 import { type PlantedFault, plantedFaults } from "./planted-faults";
 import { type SoakContext, type SoakCounts, SoakDifference, SoakDriver } from "./soak-driver";
 import { describeStep, type SoakStep, soakSchedule } from "./soak-schedule";
+import { afterWaitRanOut, SoakWaitRanOut } from "./soak-waits";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const outBase = resolve(process.env.E2E_OUT_DIR ?? join(root, "e2e-out"), "soak");
@@ -71,7 +72,7 @@ interface SoakOutcome {
   readonly difference?: string;
   /** The step (from 1) the difference came at; past the last one for the closing checks. */
   readonly step: number;
-  /** The run broke off for another reason than a difference (a hung or broken step). */
+  /** The run stopped for another reason than a difference (waits that ran out, a hung or broken step). */
   readonly brokeOff: boolean;
   readonly counts: SoakCounts;
   readonly seconds: number;
@@ -102,7 +103,7 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
   const started = Date.now();
   const seconds = () => Math.round((Date.now() - started) / 1000);
   let driver: SoakDriver | undefined;
-  const noCounts: SoakCounts = { steps: 0, messages: 0, eventsChecked: 0, faults: 0, differences: 0 };
+  const noCounts: SoakCounts = { steps: 0, messages: 0, eventsChecked: 0, faults: 0, differences: 0, stopped: 0 };
   console.log(`soak: seed ${seed}, ${count} steps${run.fault ? `, planted fault ${run.fault}` : ""}`);
   try {
     service = await startLocalService({ port: 0, log, stateFolder });
@@ -186,17 +187,18 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
     let at = -1;
     try {
       driver = await withLimit(SoakDriver.open(ctx, seed), "signing in");
-      for (at = 0; at < steps.length; at++) await withLimit(driver.run(steps[at], at), `step ${at + 1}`);
+      for (at = 0; at < steps.length; at++) await runStep(driver, steps[at], at);
       await withLimit(driver.finish(), "the closing checks", perStepLimitMs * (driver.taskCount + 1));
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      await ctx.screenshot("soak-difference").catch(() => undefined);
-      writeFileSync(join(outDir, "console.log"), `${consoleLines.join("\n")}\n`);
-      report(run, steps, at, text, consoleLines.slice(-25));
       const brokeOff = !(error instanceof SoakDifference);
-      if (brokeOff) console.log(`soak: the run broke off: ${error instanceof Error ? error.stack : text}`);
-      if (driver) driver.counts.differences++;
-      const counts = driver?.counts ?? { ...noCounts, differences: 1 };
+      await ctx.screenshot(brokeOff ? "soak-stopped" : "soak-difference").catch(() => undefined);
+      writeFileSync(join(outDir, "console.log"), `${consoleLines.join("\n")}\n`);
+      // Only a page that disagrees with the service is a difference; a run that could not go on stopped.
+      if (brokeOff) reportStop(run, at, error);
+      else report(run, steps, at, text, consoleLines.slice(-25));
+      if (driver && !brokeOff) driver.counts.differences++;
+      const counts = driver?.counts ?? noCounts;
       printCounts(seed, counts, seconds());
       return { difference: text, step: at + 1, brokeOff, counts, seconds: seconds() };
     }
@@ -222,8 +224,37 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
 function printCounts(seed: number, c: SoakCounts, seconds: number) {
   console.log(
     `soak: seed ${seed}: steps ${c.steps}, messages ${c.messages}, events checked ${c.eventsChecked}, ` +
-      `faults injected ${c.faults}, differences ${c.differences} (${seconds} s)`,
+      `faults injected ${c.faults}, differences ${c.differences}, waits that ran out ${c.stopped} (${seconds} s)`,
   );
+}
+
+/** A run that stopped without a difference: where, and the wait (or the failure) that stopped it. */
+function reportStop(run: SoakRun, upTo: number, error: unknown) {
+  const why = error instanceof SoakWaitRanOut ? error.message : error instanceof Error ? error.stack : String(error);
+  console.log(`soak: STOPPED with seed ${run.seed} at step ${upTo + 1}, no difference: ${why}`);
+  console.log(`soak: replay with: npx tsx e2e/soak/run-soak.ts --seed ${run.seed} --steps ${upTo + 1}`);
+}
+
+/**
+ * One step; a wait of it that runs out is counted and named, then the step runs again or the run
+ * goes on with the next (after the open task's page is loaded anew), until too many waits ran out.
+ */
+async function runStep(driver: SoakDriver, step: SoakStep, at: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await withLimit(driver.run(step, at), `step ${at + 1}`);
+      return;
+    } catch (error) {
+      if (!(error instanceof SoakWaitRanOut)) throw error;
+      driver.counts.stopped++;
+      const next = afterWaitRanOut(step.kind, attempt, driver.counts.stopped);
+      const then = { again: "running the step again", next: "going on with the next step", end: "the run ends" }[next];
+      console.log(`soak: step ${at + 1} (${step.kind}) stopped: ${error.message}; ${then}`);
+      if (next === "end") throw error;
+      await withLimit(driver.recover(), `reopening the task after step ${at + 1}`);
+      if (next === "next") return;
+    }
+  }
 }
 
 /** One planted fault's run: whether it was caught, as one line of the table's report. */

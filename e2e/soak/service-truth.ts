@@ -69,6 +69,25 @@ export class ServiceTruth {
     return body.data?.segments?.flatMap((s) => s.events) ?? [];
   }
 
+  /** The unread count the service's task list gives each of the demo user's tasks. */
+  async unreadCounts(): Promise<Map<string, number>> {
+    const list = async (token: string) =>
+      request(`${this.serviceUrl}/session.v1.SessionService/ListSessionsV2`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${token}`,
+          "content-type": "application/json",
+          "connect-protocol-version": "1",
+        },
+        body: JSON.stringify({ limit: 200 }),
+      });
+    let res = await list(this.token || (await this.signIn()));
+    if (res.status === 401) res = await list(await this.signIn());
+    if (res.status !== 200) throw new Error(`the task list answered ${res.status}`);
+    const body = (await res.json()) as { sessions?: { uid?: string; unreadMessageCount?: number }[] };
+    return new Map((body.sessions ?? []).map((s) => [s.uid ?? "", s.unreadMessageCount ?? 0]));
+  }
+
   /** How many runs of the task are still to come (the current one and those queued). */
   async runsAhead(task: string): Promise<number> {
     const res = await request(`${this.serviceUrl}/local/recorded/runs?id=${encodeURIComponent(task)}`);

@@ -8,17 +8,21 @@ import { readStoredTask, readStoredTasks, type StoredTask, storedUserFolders } f
 import {
   busyDifference,
   databaseDifference,
+  draftDifference,
   firstDifference,
   knownShownIds,
   liveStatusDifference,
   mustShow,
   reloadDifference,
+  runningToolDifference,
   type SentMessage,
   shownStatuses,
+  unreadBadgeDifference,
 } from "./page-agreement";
-import { type PageView, readPage, setPageHidden } from "./page-view";
+import { drawnToolPills, type PageView, readPage, readTaskRows, setPageHidden } from "./page-view";
 import { isToolInProgress, ServiceTruth, type TruthEvent } from "./service-truth";
 import { faultKinds, type SoakStep } from "./soak-schedule";
+import { namedWait } from "./soak-waits";
 
 /** Steps after which the app reads the open task from the service or its database again. */
 const readsAnew: ReadonlySet<SoakStep["kind"]> = new Set([
@@ -49,6 +53,8 @@ export interface SoakCounts {
   eventsChecked: number;
   faults: number;
   differences: number;
+  /** Waits that ran out (a step stopped, then run again or passed over). */
+  stopped: number;
 }
 
 const agreeMs = 25_000; // a reconnect after a restart backs off for a few seconds
@@ -76,17 +82,21 @@ async function until(what: string, check: () => Promise<string | undefined>, lim
  */
 async function signIn(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.baseUrl);
-  const first = await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}, ${onTop("page-SignRoute")}`, {
-    timeout: agreeMs,
-  });
+  const first = await namedWait(
+    "the first page",
+    ctx.page.waitForSelector(`${onTop("page-ChatRoute")}, ${onTop("page-SignRoute")}`, { timeout: agreeMs }),
+  );
   if ((await first.getAttribute("data-testid")) !== "page-SignRoute") return;
   const login = await openEmailSignIn(ctx.page);
   await login.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-  await ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: agreeMs });
+  await namedWait(
+    "the chat page after signing in",
+    ctx.page.waitForSelector(onTop("page-ChatRoute"), { timeout: agreeMs }),
+  );
 }
 
 export class SoakDriver {
-  readonly counts: SoakCounts = { steps: 0, messages: 0, eventsChecked: 0, faults: 0, differences: 0 };
+  readonly counts: SoakCounts = { steps: 0, messages: 0, eventsChecked: 0, faults: 0, differences: 0, stopped: 0 };
   private readonly truth: ServiceTruth;
   private readonly tasks: string[] = [];
   private readonly sent: SentMessage[] = [];
@@ -159,12 +169,7 @@ export class SoakDriver {
         if (!this.online) await this.setReachable(false);
         break;
       case "reload":
-        // What the database holds before the reload is what a killed app would find; the reload's
-        // own reads of the service may mend it afterwards.
-        await this.checkDatabase("the steps before the reload");
-        await this.page.reload();
-        await this.page.locator(chatField).waitFor({ timeout: agreeMs });
-        await this.checkDatabase("the reload");
+        await this.reload();
         break;
       case "kill":
         await this.kill(step.run, step.cutOff);
@@ -195,6 +200,29 @@ export class SoakDriver {
     this.counts.steps++;
   }
 
+  /** After a wait ran out: the open task's chat page loaded anew, as a person would open it again. */
+  async recover(): Promise<void> {
+    if (this.task === undefined) return;
+    await namedWait("the chat page opened anew", openChatPage(this.ctx, this.task));
+  }
+
+  /**
+   * A reload with a draft left in the composer: the draft comes back. What the database holds
+   * before the reload is what a killed app would find; the reload's own reads of the service may
+   * mend it afterwards.
+   */
+  private async reload(): Promise<void> {
+    const draft = this.text("draft");
+    const field = this.page.locator(chatField);
+    await namedWait("the composer to type a draft in", field.fill(draft));
+    await this.checkDatabase("the steps before the reload");
+    await this.page.reload();
+    await namedWait("the composer after the reload", field.waitFor({ timeout: agreeMs }));
+    await until("the draft after the reload", async () => draftDifference(await field.inputValue(), draft), agreeMs);
+    await namedWait("the composer to clear the draft", field.fill(""));
+    await this.checkDatabase("the reload");
+  }
+
   /** Everything back in reach; every task visited, its runs ended, failed sends retried, checked. */
   async finish(): Promise<void> {
     // Before any page is loaded again, which reads the service anew.
@@ -206,7 +234,7 @@ export class SoakDriver {
       // The page is loaded anew: what it had of the task it leaves must be written by then.
       if (i > 0) await this.checkDatabase("the closing checks of the task before", false, this.task);
       this.current = i;
-      await openChatPage(this.ctx, task);
+      await namedWait(`the chat page of task "${task}"`, openChatPage(this.ctx, task));
       await this.settle(task);
       // Every message that failed is retried through its Retry control and must end sent, once.
       if ((await this.retryFailed()) > 0) await this.settle(task);
@@ -258,22 +286,29 @@ export class SoakDriver {
 
   private async send(run: string): Promise<void> {
     const text = this.text(run);
-    await sendOnChatPage(this.ctx, text);
+    // The pills are watched from before the tap: a short run may draw and end a step at once.
+    await drawnToolPills(this.page);
+    await namedWait("the composer to send from", sendOnChatPage(this.ctx, text));
     this.noteSent(text, this.task);
     await this.watchRun();
   }
 
   /**
    * The run a send started, watched while it goes: what shows only while a run works (the live
-   * status under the list) is held to the service's copy as it shows.
+   * status under the list, a tool pill as it is drawn) is held to the service's copy as it shows.
    */
   private async watchRun(): Promise<void> {
     if (!this.online || !this.answering) return;
     const task = this.task;
     const end = Date.now() + agreeMs;
+    // Every copy of the task the service gave while the run went: a tool pill drawn in between
+    // reads as one of them named its step.
+    const copies = [await this.truth.history(task)];
     while (Date.now() < end) {
       const view = await readPage(this.page);
-      const live = liveStatusDifference(view, await this.truth.history(task));
+      const pills = await drawnToolPills(this.page);
+      copies.push(await this.truth.history(task));
+      const live = liveStatusDifference(view, copies[copies.length - 1]) ?? runningToolDifference(pills, copies);
       if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
       if ((await this.truth.runsAhead(task)) === 0) return;
       await new Promise((r) => setTimeout(r, pollMs));
@@ -290,13 +325,16 @@ export class SoakDriver {
     const cut = cutOff && this.online;
     if (cut) await this.setReachable(false);
     const text = this.text(run);
-    await sendOnChatPage(this.ctx, text);
+    await namedWait("the composer to send from", sendOnChatPage(this.ctx, text));
     this.noteSent(text, this.task);
-    await this.page.locator(onTop("user-message"), { hasText: text }).first().waitFor({ timeout: agreeMs });
+    await namedWait(
+      "the message on screen before the kill",
+      this.page.locator(onTop("user-message"), { hasText: text }).first().waitFor({ timeout: agreeMs }),
+    );
     await this.ctx.killBrowser();
     if (cut) await this.setReachable(true);
     await this.page.goto(`${this.ctx.baseUrl}#/chat?session-id=${this.task}`);
-    await this.page.locator(chatField).waitFor({ timeout: agreeMs });
+    await namedWait("the composer after the kill", this.page.locator(chatField).waitFor({ timeout: agreeMs }));
     await this.checkDatabase("the kill");
   }
 
@@ -304,9 +342,9 @@ export class SoakDriver {
     // The new chat is a page loaded anew, as after a restart: the database must hold what the
     // page had (the write of an event that came just before may still be on its way).
     await this.checkDatabase("the steps before a new chat", false, this.task);
-    await openChatPage(this.ctx);
+    await namedWait("a new chat", openChatPage(this.ctx));
     const text = this.text(run);
-    await sendOnChatPage(this.ctx, text);
+    await namedWait("the composer to send from", sendOnChatPage(this.ctx, text));
     let id = "";
     await until(
       "the new task's first message",
@@ -328,13 +366,19 @@ export class SoakDriver {
   private async switchTo(task: number): Promise<void> {
     const id = this.tasks[task];
     await this.page.evaluate(() => history.back());
-    await this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs });
+    await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
     const row = this.page.locator(onTop(`session-row-${id}`));
     try {
       await row.waitFor({ timeout: agreeMs });
     } catch {
       throw new SoakDifference(`the home list has no row for task "${id}"`);
     }
+    // The list's unread counts and badges against the service's, while the list is on screen.
+    await until(
+      "the task list to agree with the service",
+      async () => unreadBadgeDifference(await readTaskRows(this.page), await this.truth.unreadCounts(), this.tasks),
+      agreeMs,
+    );
     await row.click();
     this.current = task;
   }
@@ -535,7 +579,10 @@ export class SoakDriver {
     await this.context.route(service, refuse);
     try {
       await this.page.reload();
-      await this.page.locator(chatField).waitFor({ timeout: agreeMs });
+      await namedWait(
+        "the composer after a reload out of reach",
+        this.page.locator(chatField).waitFor({ timeout: agreeMs }),
+      );
       await until(
         "the reload to restore the shown list from the database",
         async () => {

@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LocalService } from "../start-local-service";
+import { type LocalService, startLocalService } from "../start-local-service";
 import { signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
@@ -84,7 +87,7 @@ describe("messaging stand-in", () => {
       topics: Record<string, string[]>;
       sent: { target: string }[];
     };
-    expect([recorded.topics.lang_de, recorded.sent.at(-1)?.target]).toEqual([[], "topic:lang_de"]);
+    expect([recorded.topics.lang_de ?? [], recorded.sent.at(-1)?.target]).toEqual([[], "topic:lang_de"]);
     await stream.close();
   });
 
@@ -100,5 +103,34 @@ describe("messaging stand-in", () => {
 
   it("gives a stream only to a token it issued", async () => {
     expect((await fetch(`${service.url}/local/push/v1/stream?token=made-up`)).status).toBe(404);
+  });
+});
+
+describe("messaging stand-in across a restart of the service", () => {
+  it("keeps the tokens it issued and their topics: the device's stream opens again and a topic push reaches it", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "push-restart-"));
+    const start = () => startLocalService({ port: 0, log: () => {}, stateFolder: folder });
+    let running = await start();
+    try {
+      const at = (path: string, body?: unknown) =>
+        fetch(`${running.url}${path}`, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) });
+      const { token } = (await (await at("/local/push/v1/registrations")).json()) as { token: string };
+      await at("/local/push/iid/v1:batchAdd", { to: "/topics/lang_en", registration_tokens: [token] });
+      await running.close();
+      running = await start();
+      const res = await fetch(`${running.url}/local/push/v1/stream?token=${token}`);
+      expect(res.status).toBe(200);
+      const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+      const sent = (await (
+        await at("/local/control/push?topic=lang_en", { message: { data: { k: "v" } } })
+      ).json()) as {
+        delivered: number;
+      };
+      expect(sent.delivered).toBe(1);
+      await reader.cancel();
+    } finally {
+      await running.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -1,5 +1,7 @@
 // The messaging platform's stand-in: devices take a token and a stream of their pushes, join
 // topics, and a test control sends a push in the platform's send shape to a user or a topic.
+// Tokens and topic members are kept with the service's state, as the platform keeps them while
+// the service restarts: a device's stream and topics go on under the token it holds.
 
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
@@ -39,6 +41,16 @@ async function jsonBody(req: IncomingMessage, res: ServerResponse): Promise<unkn
   }
 }
 
+/** Stored records: a token the platform issued, and a token's membership of a topic (owned by the topic). */
+const registrationKind = "push-registration";
+const platformOwner = "platform";
+const topicMemberKind = "push-topic-member";
+
+interface TopicMember {
+  readonly topic: string;
+  readonly token: string;
+}
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The platform's message: text data only, an optional title and body. */
@@ -65,12 +77,18 @@ function readMessage(body: unknown): { data: Record<string, string>; notificatio
 }
 
 export class PushStandIn {
-  private readonly tokens = new Set<string>();
   private readonly streams = new Map<string, Set<ServerResponse>>();
-  private readonly topics = new Map<string, Set<string>>();
   private readonly sent: SentPush[] = [];
 
   constructor(private readonly store: ServiceStore) {}
+
+  private issued(token: string): boolean {
+    return this.store.records.get(registrationKind, platformOwner, token) !== undefined;
+  }
+
+  private membersOf(topic: string): string[] {
+    return this.store.records.list<TopicMember>(topicMemberKind, topic).map((m) => m.token);
+  }
 
   serves(path: string): boolean {
     return [
@@ -92,7 +110,7 @@ export class PushStandIn {
     }
     if (url.pathname === pushRegisterPath) {
       const token = `local-push-${randomUUID()}`;
-      this.tokens.add(token);
+      this.store.records.put(registrationKind, platformOwner, token, { token });
       return sendJson(res, 200, { token });
     }
     if (url.pathname === pushSendControlPath) return this.send(req, res, url);
@@ -100,8 +118,12 @@ export class PushStandIn {
   }
 
   private recorded(res: ServerResponse): void {
-    const topics = Object.fromEntries([...this.topics].map(([t, set]) => [t, [...set]]));
-    sendJson(res, 200, { tokens: [...this.tokens], topics, sent: this.sent });
+    const topics: Record<string, string[]> = {};
+    for (const m of this.store.records.listAll<TopicMember>(topicMemberKind)) {
+      topics[m.topic] = [...(topics[m.topic] ?? []), m.token];
+    }
+    const tokens = this.store.records.list<{ token: string }>(registrationKind, platformOwner).map((r) => r.token);
+    sendJson(res, 200, { tokens, topics, sent: this.sent });
   }
 
   private stream(req: IncomingMessage, res: ServerResponse, url: URL): void {
@@ -111,7 +133,7 @@ export class PushStandIn {
       return;
     }
     const token = url.searchParams.get("token") ?? "";
-    if (!this.tokens.has(token)) {
+    if (!this.issued(token)) {
       sendError(res, 404, "not_found", "no such registration token");
       return;
     }
@@ -133,11 +155,9 @@ export class PushStandIn {
       return sendError(res, 400, "invalid_argument", 'needs "to": "/topics/<name>" and "registration_tokens"');
     }
     const results = given.map((t) => {
-      if (typeof t !== "string" || !this.tokens.has(t)) return { error: "NOT_FOUND" };
-      const set = this.topics.get(topic) ?? new Set();
-      if (add) set.add(t);
-      else set.delete(t);
-      this.topics.set(topic, set);
+      if (typeof t !== "string" || !this.issued(t)) return { error: "NOT_FOUND" };
+      if (add) this.store.records.put(topicMemberKind, topic, t, { topic, token: t } satisfies TopicMember);
+      else this.store.records.delete(topicMemberKind, topic, t);
       return {};
     });
     sendJson(res, 200, { results });
@@ -163,7 +183,7 @@ export class PushStandIn {
             .list<{ fcmToken?: string }>("push-device", user)
             .map((d) => d.fcmToken ?? "")
             .filter((t) => tokenPattern.test(t))
-        : [...(this.topics.get(topic ?? "") ?? [])];
+        : this.membersOf(topic ?? "");
     const push: DeliveredPush = {
       messageId: `0:${Date.now()}%${randomUUID().slice(0, 8)}`,
       sentTime: Date.now(),

@@ -8,7 +8,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import type { SessionState } from "../../session/store/session-state";
 import { textCss } from "../list-style/task-list-style";
 import styles from "./session-avatar.module.css";
-import type { SessionTileFlags } from "./session-tile-flags";
+import { plantedUnreadCount, type SessionTileFlags } from "./session-tile-flags";
 
 const defaultTaskGlyph = iconGlyph(0xe1bb);
 
@@ -81,7 +81,7 @@ export function SessionAvatar({ session, flags }: { session: SessionState; flags
             fontVariantNumeric: "lining-nums",
           }}
         >
-          {session.unreadCount}
+          {plantedUnreadCount(session.unreadCount)}
         </span>
       ) : null}
     </div>

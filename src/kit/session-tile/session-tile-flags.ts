@@ -1,3 +1,4 @@
+import { soakFaultStruck } from "../../base/soak/planted-faults";
 import { QueueStatus } from "../../events/protocol";
 import { CollaboratorPermission } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
@@ -71,10 +72,18 @@ export function sessionTileFlags(s: SessionState, viewer: SessionTileViewer): Se
     derived,
     role,
     hasCollaborators: s.collaboratorsState.hasCollaborators,
-    showUnreadBadge: s.unreadCount > 0 && !frozen && !waiting && !running && !agentBound && !derived,
+    showUnreadBadge:
+      plantedUnreadCount(s.unreadCount) > 0 && !frozen && !waiting && !running && !agentBound && !derived,
     swipeActions: swipeActionsOf(s, frozen, derived, role),
     line: lineOf(s, frozen, inQueue),
   };
+}
+
+/** The unread count a row shows; planted only in the soak's own test build, one too many. */
+export function plantedUnreadCount(count: number): number {
+  if (__SOAK_FAULT__ !== "soak-fault-unread-one-more") return count;
+  soakFaultStruck(`unread count shown one more: ${count}`);
+  return count + 1;
 }
 
 /** A title or message on one line: line breaks go, the words either side meet. */

@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigType } from "../../../core/config/config-type";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
@@ -16,12 +18,15 @@ import { ExtraFeature, SessionTaskAgentMode } from "../../../events/protocol";
 import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { type Skill, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
+import { MemoryOutboxStore } from "../../../session/db/outbox/memory-outbox-store";
+import type { OutboxStore } from "../../../session/db/outbox/outbox-store";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { chatAt, listOf, userChatAt } from "../../../session/store/message-list/message-list.fixture";
 import { ReferenceSessionInfo } from "../../../session/store/message-list/reference-session-info";
 import { type RetryableTask, RetryableTaskManager } from "../../../session/store/retryable-task-manager";
+import { MessageOutbox, MessageOutboxToken } from "../../../session/store/send/message-outbox";
 import type { SendMessageTask, UserMessage } from "../../../session/store/send/send-message-task";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import type { SessionState } from "../../../session/store/session-state";
@@ -64,6 +69,7 @@ describe("SessionInputSendAction", () => {
   let manager: RecordingTaskManager;
   let reported: [string, unknown][];
   let drafts: SessionDraftStore;
+  let draftConfig: ReturnType<typeof createMemoryConfig>["config"];
   let logs: CapturedLogs;
 
   beforeEach(() => {
@@ -77,7 +83,8 @@ describe("SessionInputSendAction", () => {
         reported.push([name, parameters]);
       },
     } as unknown as AnalyticsReporter);
-    drafts = new SessionDraftStore({ config: createMemoryConfig({ uid: "u1" }).config });
+    draftConfig = createMemoryConfig({ uid: "u1" }).config;
+    drafts = new SessionDraftStore({ config: draftConfig });
     serviceLocator.registerSingleton(SessionDraftStore, drafts);
   });
 
@@ -149,6 +156,30 @@ describe("SessionInputSendAction", () => {
         s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ uid: "me" }) })),
       );
       expect([send(store) !== undefined, drafts.drafts().has("t1")]).toEqual([sent, !sent]);
+    });
+
+    it("keeps the sent text stored as the draft until the outbox holds the message, then drops it", async () => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      const rows = new MemoryOutboxStore(() => "u1");
+      // The row's write waits, as a slow disk would: an app killed now must find the text somewhere.
+      const slow: OutboxStore = {
+        put: async (row) => held.then(() => rows.put(row)),
+        update: (id, change) => rows.update(id, change),
+        remove: (ids) => rows.remove(ids),
+        all: () => rows.all(),
+      };
+      serviceLocator.registerSingleton(MessageOutboxToken, new MessageOutbox(slow, () => "u1"));
+      const kept = drafts;
+      const stored = () => draftConfig.getConfig(AppConfigKey.sessionDraft, ConfigType.text) ?? "";
+      const store = storeOf([session("t1", { inputState: inputOf("hello there") })]);
+      store.dispatchSync(new SessionInputSendAction("t1", []));
+      expect([kept.drafts().get("t1")?.text, stored().includes("hello there")]).toEqual(["hello there", true]);
+      release();
+      await vi.waitFor(() => expect(manager.started.map((m) => m.content)).toEqual(["hello there"]));
+      expect([kept.drafts().has("t1"), stored().includes("hello there")]).toEqual([false, false]);
     });
 
     it("drops a local task's draft under the local key, not the task id", () => {

@@ -76,16 +76,20 @@ export class SessionInputSendAction extends AppAction {
       appLogger.logWarning(tag, "viewer of a shared task, ignore send");
       return undefined;
     }
-    // Dropped before the emptiness test: even a refused send leaves no stale draft behind.
-    composerDraftStore()?.removeDraft(draftKey(session));
+    const drafts = composerDraftStore();
+    const key = draftKey(session);
     const input = session.inputState;
     const text = input.text.text;
     // The text itself stays out of the log file, which travels with crash reports.
     appLogger.logDebug(tag, `prepare send message: ${textFacts(text)}, attachments: ${input.attachments.size}`);
     if (isInputEmpty(input)) {
+      // Even a refused send leaves no stale draft behind.
+      drafts?.removeDraft(key);
       appLogger.logWarning(tag, "empty message, ignore send");
       return undefined;
     }
+    // The text stays stored as the draft until the outbox holds the message, which then drops it.
+    drafts?.keepWhileSending(key, text);
     const now = this.state;
     const current = now.sessionState(this.sessionId);
     const attachments: AttachmentState[] = current ? [...current.inputState.attachments.values()] : [];
@@ -129,7 +133,7 @@ export class SessionInputSendAction extends AppAction {
         true,
       ),
     );
-    this.dispatchSync(new SessionActionSendUserChatMessage(this.sessionId, message, pending));
+    this.dispatchSync(new SessionActionSendUserChatMessage(this.sessionId, message, pending, key));
     return undefined;
   }
 }

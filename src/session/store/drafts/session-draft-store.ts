@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -125,6 +126,22 @@ export class SessionDraftStore implements AppLifecycleListener {
     this.save();
   }
 
+  /**
+   * The text of a message being sent, written at once as the task's draft: until the outbox holds
+   * the message, an app killed in between brings the text back into the composer instead of losing it.
+   */
+  keepWhileSending(draftKey: string, text: string): void {
+    this.setText(draftKey, text, false);
+    this.save();
+  }
+
+  /** The outbox holds the message now: its draft goes, unless something else was typed since. */
+  removeSentDraft(draftKey: string, sentText: string): void {
+    const draft = this.drafts().get(draftKey);
+    if (draft === undefined || draft.text !== sentText) return;
+    this.removeDraft(draftKey);
+  }
+
   /** Opening a task's chat re-times its draft, so it is not the next one dropped. */
   touch(draftKey: string): void {
     const draft = this.drafts().get(draftKey);
@@ -178,6 +195,11 @@ export class SessionDraftStore implements AppLifecycleListener {
     const map = this.drafts();
     const target = this.options.restoreTarget?.();
     if (target === undefined) return;
+    // Planted only in the soak's own test build: the stored drafts never come back into the composers.
+    if (__SOAK_FAULT__ === "soak-fault-draft-not-restored" && map.size > 0) {
+      soakFaultStruck(`drafts not restored: ${map.size}`);
+      return;
+    }
     for (const key of [...map.keys()]) {
       const draft = map.get(key);
       if (draft === undefined) continue;

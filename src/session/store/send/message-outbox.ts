@@ -11,6 +11,7 @@ import { ok } from "../../../core/result";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
+import { outboxWriteHeld } from "./outbox-write-hold";
 
 // The message as the send task holds it, named here so that the outbox and the task do not import
 // each other.
@@ -243,10 +244,13 @@ export class MessageOutbox {
       soakFaultStruck(`outbox row not written: ${row.clientId}`);
       return Promise.resolve(ok(undefined));
     }
-    return this.store.put(row).then((r) => {
-      if (!r.ok) appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${r.error.error}`);
-      return r;
-    });
+    const held = __DEV_TOOLS__ ? outboxWriteHeld(row.clientId) : undefined;
+    const put = () =>
+      this.store.put(row).then((r) => {
+        if (!r.ok) appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${r.error.error}`);
+        return r;
+      });
+    return held === undefined ? put() : held.then(put);
   }
 
   /** One more attempt: the row takes the body as it goes out, with its files' upload state. */

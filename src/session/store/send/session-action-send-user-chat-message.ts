@@ -9,6 +9,7 @@ import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { composerDraftStore } from "../composer/composer-file-services";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
@@ -34,6 +35,8 @@ export class SessionActionSendUserChatMessage extends AppAction {
     readonly message: UserMessage,
     /** The message's files that were still uploading when it was sent, by file id. */
     readonly pendingAttachments: ReadonlyMap<string, AttachmentState> = new Map(),
+    /** The composer's draft that holds the text until the outbox does; dropped once it does. */
+    readonly draftKey?: string,
   ) {
     super();
   }
@@ -51,6 +54,7 @@ export class SessionActionSendUserChatMessage extends AppAction {
     const outbox = messageOutbox();
     if (outbox === undefined) {
       this.show(message, key, this.pendingAttachments);
+      this.forgetDraft(message);
       return undefined;
     }
     const staged = stageAttachments(this.sessionId, this.pendingAttachments);
@@ -72,8 +76,14 @@ export class SessionActionSendUserChatMessage extends AppAction {
         // A failed write is logged; the message still goes, as it would have without an outbox.
         if (!written.ok) appLogger.logWarning(this.actionName, `sending without an outbox row: ${message.id}`);
         this.show(message, key, staged.current());
+        this.forgetDraft(message);
       });
     return undefined;
+  }
+
+  /** Once the message is kept (or goes without an outbox), its text is no draft any more. */
+  private forgetDraft(message: UserMessage): void {
+    if (this.draftKey !== undefined) composerDraftStore()?.removeSentDraft(this.draftKey, message.content);
   }
 
   private show(message: UserMessage, key: TaskKey, pendingAttachments: ReadonlyMap<string, AttachmentState>): void {

@@ -36,7 +36,7 @@ export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boo
             style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}
             data-testid="tool-pill-label"
           >
-            {plantedLabelText(label.main)}
+            {plantedLabelText(label.main, props.needHighlight)}
           </span>
           {label.second !== undefined ? (
             <span
@@ -52,8 +52,15 @@ export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boo
   );
 }
 
-/** Planted only in the soak's own test build: a tool step's label gains a word. */
-function plantedLabelText(label: string): string {
+/**
+ * Planted only in the soak's own test builds: a tool step's label gains a word, always or only
+ * while the step runs.
+ */
+function plantedLabelText(label: string, running: boolean): string {
+  if (__SOAK_FAULT__ === "soak-fault-running-tool-label" && running) {
+    soakFaultStruck(`running tool label added to: ${label}`);
+    return `${label} still`;
+  }
   if (__SOAK_FAULT__ !== "soak-fault-tool-label-added") return label;
   soakFaultStruck(`tool label added to: ${label}`);
   return `${label} now`;
