@@ -37,6 +37,7 @@ export function ResizedNetworkImageBody({
         location={url}
         fit={fit ?? "contain"}
         cacheKey={cacheKey}
+        memCacheWidth={decodeWidth}
         placeholder={placeholder ?? (() => <NeutralImagePlaceholder />)}
         errorWidget={errorView}
       />
