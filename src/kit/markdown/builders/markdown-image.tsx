@@ -1,7 +1,7 @@
-import { AppIcon } from "../../../design/icons/app-icon";
+import { buildImagePlaceholder } from "../../../design/context/context-helpers";
+import { useViewContext } from "../../../design/context/use-view-context";
 import { isHttpUrl } from "../../../design/images/image-source";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
-import { tokenColor } from "../../../design/theme/token-color";
 import styles from "./markdown-image.module.css";
 
 /** The image's address: the source up to its first "#" (a size suffix, which the chat does not use). */
@@ -12,33 +12,18 @@ export function imageLocation(src: string): string | undefined {
   return isHttpUrl(location) ? location : undefined;
 }
 
-const box = {
-  width: "100%",
-  height: "100%",
-  aspectRatio: "16 / 9",
-  boxSizing: "border-box",
-  background: tokenColor("colorInk6"),
-  borderRadius: 10,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
-function Loading() {
+// The answer's pictures wait, and fail, on the design system's image placeholder.
+function Placeholder({ testId }: { testId: string }) {
+  const context = useViewContext();
   return (
-    <span data-testid="markdown-image-loading" style={box}>
-      <span className={styles.spinner} style={{ ["--spinner-color" as string]: tokenColor("colorInkMedium") }} />
+    <span data-testid={testId} className={styles.placeholder}>
+      {buildImagePlaceholder(context)}
     </span>
   );
 }
 
-function Failed() {
-  return (
-    <span data-testid="markdown-image-error" style={box}>
-      <AppIcon source="assets/image_place_holder.svg" size={48} color={tokenColor("colorTextTertiary")} />
-    </span>
-  );
-}
+const Loading = () => <Placeholder testId="markdown-image-loading" />;
+const Failed = () => <Placeholder testId="markdown-image-error" />;
 
 /** An image of the answer through the app's image loading, with its loading and error boxes. */
 export function MarkdownImage({ src }: { src: string }) {
