@@ -2,6 +2,7 @@ import { buildImagePlaceholder } from "../../../design/context/context-helpers";
 import { useViewContext } from "../../../design/context/use-view-context";
 import { isHttpUrl } from "../../../design/images/image-source";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
+import { tokenColor } from "../../../design/theme/token-color";
 import styles from "./markdown-image.module.css";
 
 /** The image's address: the source up to its first "#" (a size suffix, which the chat does not use). */
@@ -12,18 +13,23 @@ export function imageLocation(src: string): string | undefined {
   return isHttpUrl(location) ? location : undefined;
 }
 
-// The answer's pictures wait, and fail, on the design system's image placeholder.
-function Placeholder({ testId }: { testId: string }) {
-  const context = useViewContext();
+function Loading() {
   return (
-    <span data-testid={testId} className={styles.placeholder}>
-      {buildImagePlaceholder(context)}
+    <span data-testid="markdown-image-loading" className={styles.loading}>
+      <span className={styles.spinner} style={{ ["--spinner-color" as string]: tokenColor("colorInkMedium") }} />
     </span>
   );
 }
 
-const Loading = () => <Placeholder testId="markdown-image-loading" />;
-const Failed = () => <Placeholder testId="markdown-image-error" />;
+// A picture that cannot be shown stands as the design system's image placeholder.
+function Failed() {
+  const context = useViewContext();
+  return (
+    <span data-testid="markdown-image-error" className={styles.placeholder}>
+      {buildImagePlaceholder(context)}
+    </span>
+  );
+}
 
 /** An image of the answer through the app's image loading, with its loading and error boxes. */
 export function MarkdownImage({ src }: { src: string }) {

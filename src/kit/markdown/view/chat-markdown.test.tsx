@@ -130,11 +130,11 @@ describe("ChatMarkdown", () => {
     expect(root.querySelectorAll('[data-testid="network-app-image"]').length).toBe(1);
   });
 
-  it("an image waits and fails on the shared image placeholder", () => {
+  it("an image that cannot be shown stands as the shared image placeholder; a loading one spins", () => {
     const root = show("![a](data:image/png;base64,AAAA) ![b](http://127.0.0.1:9/b.png)");
     const inside = (box: string) =>
       root.querySelectorAll(`[data-testid="${box}"] [data-testid="image-placeholder"]`).length;
-    expect([inside("markdown-image-error"), inside("markdown-image-loading")]).toEqual([1, 1]);
+    expect([inside("markdown-image-error"), inside("markdown-image-loading")]).toEqual([1, 0]);
   });
 
   it("raw HTML and hostile links render as text and links without an address", () => {
