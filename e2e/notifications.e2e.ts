@@ -227,7 +227,8 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(full, { state: "detached", timeout: waitMs });
       await ctx.page.waitForSelector(`${thumb}[data-fit="cover"]`, { timeout: waitMs });
 
-      // Opening the screen counted as seeing everything.
+      // Opening the screen counted as seeing everything; its close button draws the bundle's cross.
+      await ctx.page.locator(`${top("icon-box")} [data-asset="assets/x.svg"]`).waitFor({ timeout: waitMs });
       await ctx.page.click(top("icon-box"));
       await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
       assert.equal(await ctx.page.getAttribute(top("notification-bell"), "data-unread"), "false");
