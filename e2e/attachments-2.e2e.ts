@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
 import { eventually } from "./signed-in-home";
-import { loadTaskSigningIn, openAllFilesList } from "./task-page-setup";
+import { loadTaskSigningIn, openAllFilesList, openOwnTask } from "./task-page-setup";
 
 // Only opens files of this task; nothing is sent into it.
 const task = "every-kind";
@@ -49,6 +50,33 @@ async function nothingRan(ctx: E2eContext, dialogs: string[]): Promise<void> {
 }
 
 export const tests: E2eTest[] = [
+  {
+    name: "a task without files shows the empty list's 54-pixel picture above its text",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const id = await openOwnTask(ctx, "files-empty", "nofiles");
+      // A message that names a file the task's list does not hold: its "All files" opens an empty list.
+      await postToService(ctx, `/local/control/task-event?id=${id}`, {
+        id: `files-empty-${Date.now()}`,
+        type: "chat",
+        timestamp: Date.now(),
+        sender: "assistant",
+        content: "Here is a note.",
+        attachments: [
+          { type: "file", id: "gone-note", filename: "gone.md", url: "https://files.example.test/gone.md" },
+        ],
+      });
+      await openAllFilesList(ctx);
+      const empty = ctx.page.locator(`${top} [data-testid="session-files-empty"]`);
+      await empty.waitFor({ timeout: waitMs }).catch(async (e) => {
+        await ctx.screenshot("attachments2-empty-debug");
+        throw e;
+      });
+      const picture = await empty.getByTestId("session-files-empty-picture").boundingBox();
+      assert.deepEqual([picture?.width, picture?.height], [54, 54]);
+      await screenshots(ctx, "attachments2-empty-list");
+    },
+  },
   {
     name: "the task's files sit in category tabs and each kind opens in its own previewer",
     async run(ctx) {

@@ -314,6 +314,11 @@ export const tests: E2eTest[] = [
 
       // Without a share sheet in the browser, sharing hands over the file under its shown name.
       await openRow(ctx, "budget.csv");
+      // The share button draws the bundle's share picture.
+      await ctx.page
+        .locator(`${viewer} [data-testid="viewer-share"] [data-asset="assets/share_and_collaborate.svg"]`)
+        .waitFor({ timeout: waitMs });
+      await screenshots(ctx, "attachments-viewer-share");
       const shared = await downloadBy(ctx, () => ctx.page.locator(`${viewer} [data-testid="viewer-share"]`).click());
       assert.deepEqual(shared, { name: "budget.csv", text: "item,cost\ntrain,38\nhotel,240\n" });
       await backToList(ctx);

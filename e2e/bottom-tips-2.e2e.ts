@@ -276,6 +276,11 @@ export const tests: E2eTest[] = [
         fromSnapshot: false,
       });
       await shoot("quality-mode", "tip-suggest-quality-mode");
+      // The switch to the strongest mode is led by the filled sparkles picture.
+      await ctx.page
+        .locator(`${tip("tip-suggest-quality-mode")} [data-asset="assets/sparkles_star_fill.svg"]`)
+        .first()
+        .waitFor({ timeout: waitMs });
       // The terminal's own picture for the theme, loaded, at its 90 by 90.
       const picture = ctx.page.locator(
         `${tip("tip-suggest-quality-mode")} [data-testid="mode-choice-picture"][data-asset="assets/desktop_terminal_suggest_light.svg"]`,

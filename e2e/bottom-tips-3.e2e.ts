@@ -88,6 +88,8 @@ export const tests: E2eTest[] = [
         const notice = ctx.page.locator(tip(id));
         await notice.waitFor({ timeout: waitMs });
         assert.ok((await notice.innerText()).includes(text), `${word}: ${await notice.innerText()}`);
+        // Team notices are led by the sparkles picture.
+        if (id === "tip-text-only") await notice.locator('[data-asset="assets/sparkles_star.svg"]').waitFor();
         if (shot) await screenshots(ctx, shot, tip(id));
       }
       assert.equal(await ctx.page.locator(tip("tip-speed-usage-limited")).getByText("Provide feedback").count(), 1);

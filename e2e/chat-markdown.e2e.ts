@@ -267,4 +267,19 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "chat-markdown-outside-picture", { pauseMs: 1200 });
     },
   },
+  {
+    name: "an answer's picture that cannot be shown stands as the shared image placeholder",
+    async run(ctx) {
+      await ctx.page.route("https://pictures.example.test/**", (route) => route.fulfill({ status: 404, body: "" }));
+      await agentMarkdown(ctx, "Before the picture:\n\n![gone](https://pictures.example.test/gone.png)\n\nAfter it.");
+      const failed = ctx.page.locator(
+        `${answer} [data-testid="markdown-image-error"] [data-testid="image-placeholder"]`,
+      );
+      await failed.last().waitFor({ timeout: 20_000 });
+      const box = await failed.last().boundingBox();
+      assert.ok(box && Math.abs(box.width / box.height - 16 / 9) < 0.05, `16:9 box, got ${JSON.stringify(box)}`);
+      await failed.last().scrollIntoViewIfNeeded();
+      await screenshotsAtSizes(ctx, "chat-markdown-picture-placeholder", { pauseMs: 300 });
+    },
+  },
 ];

@@ -213,6 +213,13 @@ export const tests: E2eTest[] = [
       ]) {
         await ctx.page.locator(`${sheet} [data-testid="${id}"]`).waitFor();
       }
+      // The edit-image and playbook rows draw the bundle's pictures.
+      for (const [id, asset] of [
+        ["settings-row-edit-image", "assets/canvas_image_edit_pencil.svg"],
+        ["settings-row-playbook", "assets/book_copy.svg"],
+      ]) {
+        await ctx.page.locator(`${sheet} [data-testid="${id}"] [data-asset="${asset}"]`).waitFor();
+      }
       await ctx.page.locator(`${sheet} [data-testid="settings-feature-webpage"]`).click();
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.locator(`${composer} [data-testid="composer-feature-section"][data-feature="webpage"]`).waitFor();
@@ -242,12 +249,26 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${inComposer("slides-page-range")} [data-range="12-16"]`).waitFor();
       // In a full run a first tap here was once not taken (the page-range menu had just closed);
       // the option must turn on within a few taps.
+      // Off, the banana is drawn without its colour; on, in its own.
+      const banana = `${inComposer("slides-advanced-images-picture")} img[src$="assets/banana_3.png"]`;
+      await ctx.page.locator(banana).waitFor();
+      const side = await ctx.page.locator(banana).boundingBox();
+      assert.deepEqual([side?.width, side?.height], [20, 20]);
+      const pictureMatchesState = async () => {
+        const on = await ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on]`).getAttribute("data-on");
+        const filter = await ctx.page
+          .locator(inComposer("slides-advanced-images-picture"))
+          .evaluate((el) => getComputedStyle(el).filter);
+        assert.equal(filter, on === "true" ? "none" : "grayscale(1)", `advanced images ${on}`);
+      };
+      await pictureMatchesState();
       const advancedOn = ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on="true"]`);
       for (let tap = 0; tap < 3 && (await advancedOn.count()) === 0; tap++) {
         await ctx.page.locator(inComposer("slides-advanced-images")).click();
         await advancedOn.waitFor({ timeout: 3_000 }).catch(() => undefined);
       }
       await advancedOn.waitFor({ timeout: 1_000 });
+      await pictureMatchesState();
       await screenshots(ctx, "composer2-slides");
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(inComposer("composer-feature-section")).waitFor({ state: "detached" });

@@ -161,6 +161,22 @@ export const tests: E2eTest[] = [
       await waitForPane(ctx, "browser");
       await ctx.page.locator(`${page} [data-testid="computer-jump-to-live"]`).waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "computer-opened-from-pill", { pauseMs: 400 });
+      // A wide window keeps the playback buttons close to the slider; a phone gives them room.
+      const gaps: number[] = [];
+      for (const [width, height] of [
+        [411, 891],
+        [1024, 768],
+      ] as const) {
+        await ctx.page.setViewportSize({ width, height });
+        gaps.push(
+          await eventually("the playback gap", async () => {
+            const h = (await ctx.page.locator(`${page} [data-testid="computer-playback-gap"]`).boundingBox())?.height;
+            return h === (width < 600 ? 64 : 16) ? h : undefined;
+          }),
+        );
+      }
+      assert.deepEqual(gaps, [64, 16]);
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
       // A browser step's address bar: a foreign host opens outside the app (a tab the test answers).
       await ctx.page.context().route("https://ferries.example.test/**", (r) => r.fulfill({ body: "ferries" }));
       const [popup] = await Promise.all([

@@ -59,6 +59,61 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a 64-pixel picture drawn at 40 is decoded at 40 device pixels, not at its full size",
+    async run(ctx) {
+      for (const [size, width, height] of [
+        ["phone", 411, 891],
+        ["tablet", 1024, 768],
+      ] as const) {
+        for (const scheme of ["light", "dark"] as const) {
+          await openGallery(ctx, { width, height }, scheme);
+          const img = ctx.page.locator('[data-top="true"] [data-testid="decoded-image"] img');
+          await ctx.page.waitForSelector(
+            '[data-top="true"] [data-testid="decoded-image"] [data-testid="network-app-image"][data-state="loaded"]',
+            { timeout: waitMs },
+          );
+          const [natural, expected] = await img.evaluate((el) => [
+            (el as HTMLImageElement).naturalWidth,
+            Math.min(64, Math.trunc(40 * window.devicePixelRatio)),
+          ]);
+          assert.equal(natural, expected);
+          await img.scrollIntoViewIfNeeded();
+          await ctx.screenshot(`design-decoded-image-${scheme}-${size}`);
+        }
+      }
+    },
+  },
+  {
+    name: "the scaled tooltip bubble doubles its arrow and takes the default corners at the leading edge",
+    async run(ctx) {
+      for (const [size, width, height] of [
+        ["phone", 411, 891],
+        ["tablet", 1024, 768],
+      ] as const) {
+        for (const scheme of ["light", "dark"] as const) {
+          await openGallery(ctx, { width, height }, scheme);
+          const scaled = ctx.page.locator('[data-top="true"] [data-testid="bubble-view"]', {
+            has: ctx.page.locator('[data-testid="scaled-bubble"]'),
+          });
+          await scaled.scrollIntoViewIfNeeded();
+          await ctx.page.waitForFunction(
+            () =>
+              !!document.querySelector(
+                '[data-top="true"] [data-testid="bubble-view"]:has([data-testid="scaled-bubble"]) path',
+              ),
+            undefined,
+            { timeout: waitMs },
+          );
+          const path = (await scaled.locator("path").getAttribute("d")) ?? "";
+          // Corners of 16, and the 20-wide arrow centred on the leading edge.
+          assert.match(path, /A16 16 0 0 1/);
+          assert.match(path, /M-10 /);
+          await ctx.screenshot(`design-scaled-bubble-${scheme}-${size}`);
+        }
+      }
+    },
+  },
+  {
     name: "button boxes have the height, padding, radius and caption metrics of their size and style",
     async run(ctx) {
       await openGallery(ctx);

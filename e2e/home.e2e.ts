@@ -330,11 +330,19 @@ export const tests: E2eTest[] = [
       assert.deepEqual(animationFetches, [], "the animation's file is not fetched before a pull");
 
       await pullListAndHold(ctx, 200);
-      await ctx.page.waitForSelector(`${pullControl}[data-mode="armed"] [data-lottie][data-playback="repeat"] svg`, {
-        timeout: waitMs,
-      });
+      // Past the line the refresh header's animation jumps to its end; released, it plays on until done.
+      await ctx.page.waitForSelector(
+        `${pullControl}[data-status="canRefresh"] [data-testid="refresh-animation-header"] [data-lottie][data-playback="end"] svg`,
+        { timeout: waitMs },
+      );
       assert.equal(animationFetches.length, 1, "the first pull fetches the animation");
       await ctx.page.mouse.up();
+      await ctx.page.waitForSelector(
+        `${pullControl}[data-status="completed"] [data-testid="refresh-animation-header"]`,
+        {
+          timeout: waitMs,
+        },
+      );
       let holding = false;
       await shots(ctx, "home-pulled", async () => {
         if (holding) await ctx.page.mouse.up();

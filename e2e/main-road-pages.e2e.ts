@@ -7,7 +7,7 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { startTaskOnService } from "./service-tasks";
 import { appSignInToken, signInFirst } from "./sign-in-as-person";
-import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 async function agentSays(
   ctx: E2eContext,
@@ -65,6 +65,12 @@ export const tests: E2eTest[] = [
       await ctx.page.click(top("open-search"));
       const field = ctx.page.locator(top("session-search"));
       await field.waitFor({ timeout: waitMs });
+      // The tap is counted before the page opens.
+      await eventually("the search click in analytics", async () => {
+        const r = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
+        const { records } = (await r.json()) as { records: { events: { event_name: string }[] }[] };
+        return records.some((x) => x.events.some((e) => e.event_name === "user_search_click")) ? true : undefined;
+      });
       await field.pressSequentially("hello", { delay: 20 });
       const result = ctx.page
         .locator(`${top("search-result")} [data-testid="session-tile-message"]`, { hasText: "Quarterly" })

@@ -206,17 +206,29 @@ export const tests: E2eTest[] = [
       const full = '[data-testid="resized-image-fullscreen"]';
       await ctx.page.waitForSelector(`${full}[data-phase="open"]`, { timeout: waitMs });
       // Both copies ask for the picture at the same decode width, so one decoded image serves both.
+      // The list is now the page under the picture's own page.
+      const under = '[data-testid="notification-tab-all"] [data-uid="n-image"] [data-testid="resized-image-thumb"]';
       const widths = await ctx.page
-        .locator(`${thumb} [data-decode-width], ${full} [data-decode-width]`)
+        .locator(`${under} [data-decode-width], ${full} [data-decode-width]`)
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-decode-width")));
       assert.equal(widths.length, 2);
       assert.equal(widths[0], widths[1]);
+      // Black behind the picture, whatever the theme shows under it.
+      assert.equal(await ctx.page.locator(full).evaluate((el) => getComputedStyle(el).backgroundColor), "rgb(0, 0, 0)");
       await screenshotsAtSizes(ctx, "notifications-image-full-screen", { pauseMs: 400 });
+      // A page of its own: the system back closes it, as a tap does.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(full, { state: "detached", timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
+      await ctx.page.waitForSelector(`${thumb}[data-fit="cover"]`, { timeout: waitMs });
+      await ctx.page.click(thumb);
+      await ctx.page.waitForSelector(`${full}[data-phase="open"]`, { timeout: waitMs });
       await ctx.page.click(full);
       await ctx.page.waitForSelector(full, { state: "detached", timeout: waitMs });
       await ctx.page.waitForSelector(`${thumb}[data-fit="cover"]`, { timeout: waitMs });
 
-      // Opening the screen counted as seeing everything.
+      // Opening the screen counted as seeing everything; its close button draws the bundle's cross.
+      await ctx.page.locator(`${top("icon-box")} [data-asset="assets/x.svg"]`).waitFor({ timeout: waitMs });
       await ctx.page.click(top("icon-box"));
       await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
       assert.equal(await ctx.page.getAttribute(top("notification-bell"), "data-unread"), "false");

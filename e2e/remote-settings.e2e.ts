@@ -62,6 +62,7 @@ export const tests: E2eTest[] = [
       await ctx.page.click('[data-testid="sheet-confirm"]');
       await ctx.page.waitForSelector('[data-testid="app-sheet"]', { state: "detached", timeout: waitMs });
 
+      await ctx.page.locator(`${top("global-error-notice-close")} [data-asset="assets/x.svg"]`).waitFor();
       await ctx.page.click(top("global-error-notice-close"));
       await ctx.page.waitForSelector(top("global-error-notice"), { state: "detached", timeout: waitMs });
 

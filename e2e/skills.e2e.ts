@@ -119,6 +119,10 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${page} [data-testid="skills-no-results"]`).waitFor({ timeout: waitMs });
       await ctx.page.fill(`${page} [data-testid="skills-search"]`, "");
       await ctx.page.locator(`${page} [data-testid="skill-filter"] [data-testid="icon-box"]`).click();
+      // The pro filter carries the filled sparkles picture.
+      await ctx.page
+        .locator('[data-testid="skill-filter-officialPro"] img[src$="assets/sparkles_star_fill.svg"]')
+        .waitFor();
       await ctx.page.click('[data-testid="skill-filter-officialEssential"]');
       await eventually("only the official skill", async () =>
         (await cardNames(ctx)).join() === "slides" ? true : undefined,

@@ -161,6 +161,13 @@ export const tests: E2eTest[] = [
         .first()
         .inputValue();
       assert.equal(text, "Plan the same trip for four people");
+      // The send button carries its 28-pixel picture 10 before its label.
+      const label = composer.getByTestId("make-same-task-label");
+      const [icon, gap] = await label.evaluate((el) => [
+        (el.firstElementChild as HTMLElement | null)?.getBoundingClientRect().width ?? 0,
+        getComputedStyle(el).columnGap,
+      ]);
+      assert.deepEqual([icon, gap], [28, "10px"]);
       await screenshotsAtSizes(ctx, "web-view-2-make-your-version", { pauseMs: 300 });
     },
   },

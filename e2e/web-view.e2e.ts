@@ -139,6 +139,7 @@ export const tests: E2eTest[] = [
       await eventually("the document's title", async () =>
         (await titleText(ctx)) === "Schedule a task" ? true : undefined,
       );
+      await ctx.page.locator(`${webViewPage} [data-testid="web-view-close"] [data-asset="assets/x.svg"]`).waitFor();
       await screenshotsAtSizes(ctx, "web-view-half-schedule-form", { pauseMs: 300 });
 
       // A help link over plain http, from an own page: it opens in a new web view page. The stand-in

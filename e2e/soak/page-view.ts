@@ -65,7 +65,8 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
     if (!user) {
       const answer = el.querySelector('[data-testid="assistant-message"]');
       if (!answer) {
-        const pill = el.querySelector('[data-testid="tool-pill-label"]');
+        // The pill's title row: its first text is the step's label, a subtitle may follow.
+        const pill = el.querySelector('[data-testid="tool-pill-label"] > div > span:first-child');
         const status = el.querySelector('[data-testid="status-line"]');
         const own = status ? [...status.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join("") : undefined;
         return {
@@ -127,7 +128,7 @@ export async function drawnToolPills(page: Page): Promise<ShownItem[]> {
     const seen = (window.soakToolPills ??= new Map());
     const note = () => {
       for (const el of document.querySelectorAll(${JSON.stringify(chatItems)} + '[data-kind="toolUsed"]')) {
-        const pill = el.querySelector('[data-testid="tool-pill-label"]');
+        const pill = el.querySelector('[data-testid="tool-pill-label"] > div > span:first-child');
         if (!pill) continue;
         const key = el.getAttribute("data-key") ?? "";
         seen.set(key + "\u0000" + pill.innerText, { key, kind: "toolUsed", label: pill.innerText });

@@ -29,12 +29,15 @@ const twoLines = {
 /** The box shown in place of an image while it loads or when it cannot be shown. */
 export function buildImagePlaceholder(context: ViewContext): ReactNode {
   const tint = colorTextTertiary(context);
+  // A span, so the placeholder may stand inside a paragraph of text.
   return (
-    <div
+    <span
       data-testid="image-placeholder"
       style={{
         aspectRatio: "16 / 9",
         background: colorInk6(context),
+        boxSizing: "border-box",
+        width: "100%",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -49,13 +52,14 @@ export function buildImagePlaceholder(context: ViewContext): ReactNode {
           mask: 'url("assets/image_place_holder.svg") center / contain no-repeat',
         }}
       />
-    </div>
+    </span>
   );
 }
 
 export function buildTitleText(context: ViewContext, text: string): ReactNode {
   const style = textStyleCss(resolveTextStyle(AppTextStyle.text13Medium, context, { color: colorInkMedium(context) }));
-  return <span style={{ ...style, ...twoLines, flexShrink: 0 }}>{text}</span>;
+  // It keeps its width beside a subtitle, but never runs past the row it stands in.
+  return <span style={{ ...style, ...twoLines, flexShrink: 0, maxWidth: "100%" }}>{text}</span>;
 }
 
 /** The title as `buildTitleText` draws it and, when given, the subtitle taking what is left. */

@@ -194,6 +194,9 @@ export function DesignGalleryPage() {
             height={40}
             placeholder={() => <NeutralImagePlaceholder />}
           />
+          <span data-testid="decoded-image">
+            <NetworkAppImage location={`${origin}assets/banana_1.png`} width={40} height={40} fit="cover" />
+          </span>
           <span data-testid="failing-image">
             <NetworkAppImage
               location={`${origin}assets/missing.png`}

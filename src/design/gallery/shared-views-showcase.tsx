@@ -11,6 +11,7 @@ import { colorToCss, tryParseColorString } from "../color/parse-color-string";
 import { attachmentMenuEntries } from "../context-menu/attachment-menu-entries";
 import { ContextMenuRegion } from "../context-menu/context-menu-region";
 import { KeyboardVisibilityBuilder } from "../keyboard/keyboard-builders";
+import { tooltipBubble } from "../layout/bubble-shape-border";
 import { BubbleView } from "../layout/bubble-view";
 import { FrameCallbackBox } from "../layout/frame-callback-box";
 import { KeepAliveView } from "../layout/keep-alive-view";
@@ -264,6 +265,18 @@ export function SharedViewsShowcase({ report }: { report: (what: string) => (val
             }}
           >
             A tooltip bubble
+          </span>
+        </BubbleView>
+        <BubbleView fill={tokenColor("colorBrandBlue")} shape={tooltipBubble.scale(2)}>
+          <span
+            data-testid="scaled-bubble"
+            style={{
+              display: "block",
+              padding: "6px 10px",
+              ...textStyleCss({ color: viewColor("colorWhite"), fontSize: 13, fontWeight: 500 }),
+            }}
+          >
+            Twice the arrow
           </span>
         </BubbleView>
         <div data-testid="color-samples" style={row}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { GlyphIcon } from "../icons/glyph-icon";
+import { AppIcon } from "../icons/app-icon";
 import type { IconGlyph } from "../icons/icon-glyph";
 import { FadePressable } from "../taps/fade-pressable";
 
@@ -13,9 +13,12 @@ export interface SizedIconBoxOptions {
   label?: string;
 }
 
-/** A tappable box holding one glyph: the back and close buttons of headers and sheet frames. */
+/**
+ * A tappable box holding one glyph or one picture of the app's assets: the back and close
+ * buttons of headers and sheet frames.
+ */
 export function buildSizedIconBox(
-  icon: IconGlyph,
+  icon: IconGlyph | string,
   color: string,
   onTap: () => void,
   options: SizedIconBoxOptions = {},
@@ -38,7 +41,7 @@ export function buildSizedIconBox(
           justifyContent: options.alignment ?? "center",
         }}
       >
-        <GlyphIcon glyph={icon} size={iconSize} color={color} />
+        <AppIcon source={icon} size={iconSize} color={color} />
       </span>
     </FadePressable>
   );

@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
+import { decodeAtSize } from "./decode-at-size";
 import { imageBlobStream, registeredImageCache } from "./image-blob-stream";
-import { selectImageSource } from "./image-source";
+import { decodeSize, firstViewMetric, selectImageSource } from "./image-source";
 import styles from "./network-app-image.module.css";
 
 // The policy check loads with the first network picture, not with the start.
@@ -15,6 +16,8 @@ export interface NetworkAppImageProps {
   height?: number;
   fit?: CSSProperties["objectFit"];
   cacheKey?: string;
+  /** Decode width in physical pixels; replaces the one worked out from `width`. */
+  memCacheWidth?: number;
   placeholder?: (location: string) => ReactNode;
   errorWidget?: (location: string, error: unknown) => ReactNode;
   /** The disk cache remote pictures are read through; the registered one unless given. */
@@ -35,14 +38,23 @@ export function NetworkAppImage({
   height,
   fit,
   cacheKey,
+  memCacheWidth,
   placeholder,
   errorWidget,
   imageCache,
 }: NetworkAppImageProps) {
   const [phase, setPhase] = useState<Phase>({ kind: "loading" });
   const [decoded, setDecoded] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const source = selectImageSource(location, { width, height, cacheKey });
+    // Without a size of its own the picture takes the width its parent offers.
+    const offeredWidth = box.current?.parentElement?.clientWidth || Number.POSITIVE_INFINITY;
+    const limit = decodeSize(
+      firstViewMetric(),
+      { width, height, memCacheWidth },
+      { width: offeredWidth, height: Number.POSITIVE_INFINITY },
+    );
     setDecoded(false);
     if (source.kind !== "network") {
       setPhase({ kind: "ready", src: `./${source.path}` });
@@ -66,7 +78,9 @@ export function NetworkAppImage({
           signal: abort.signal,
         })) {
           if (abort.signal.aborted) return;
-          const objectUrl = URL.createObjectURL(blob);
+          const sized = await decodeAtSize(blob, limit);
+          if (abort.signal.aborted) return;
+          const objectUrl = URL.createObjectURL(sized);
           objectUrls.push(objectUrl);
           setPhase({ kind: "ready", src: objectUrl });
           shown = true;
@@ -92,11 +106,12 @@ export function NetworkAppImage({
       abort.abort();
       for (const objectUrl of objectUrls) URL.revokeObjectURL(objectUrl);
     };
-  }, [location, width, height, cacheKey, imageCache]);
+  }, [location, width, height, cacheKey, memCacheWidth, imageCache]);
 
   const failed = phase.kind === "failed";
   return (
     <span
+      ref={box}
       className={styles.box}
       style={{ width, height }}
       data-testid="network-app-image"

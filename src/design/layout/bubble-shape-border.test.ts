@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bubblePath, tooltipBubble } from "./bubble-shape-border";
+import { ArrowBubbleBorder, bubblePath, tooltipBubble } from "./bubble-shape-border";
 
 describe("bubblePath", () => {
   it("draws the arrow 18 from the left under a body raised by the arrow's height", () => {
@@ -10,5 +10,30 @@ describe("bubblePath", () => {
 
   it("mirrors the arrow in right-to-left text", () => {
     expect(bubblePath(tooltipBubble, 100, 40, true)).toContain("M77 34 L81 39 A4 4 0 0 0 83 39 L87 34 L82 34 Z");
+  });
+});
+
+describe("ArrowBubbleBorder.scale", () => {
+  const outline = new ArrowBubbleBorder(10, 6, 2, 12, 18, true);
+  const fields = (b: ArrowBubbleBorder) => [
+    b.arrowWidth,
+    b.arrowHeight,
+    b.tipRadius,
+    b.cornerRadius,
+    b.arrowOffset,
+    b.flag,
+  ];
+
+  it.each<[number, (number | boolean)[]]>([
+    [1, [10, 6, 2, 16, 0, false]],
+    [2, [20, 12, 4, 16, 0, false]],
+    [0.5, [5, 3, 1, 16, 0, false]],
+  ])("by %d scales the arrow and resets radius, offset and flag", (t, expected) => {
+    expect(fields(outline.scale(t))).toEqual(expected);
+  });
+
+  it("leaves the scaled outline as it was", () => {
+    outline.scale(3);
+    expect(fields(outline)).toEqual([10, 6, 2, 12, 18, true]);
   });
 });

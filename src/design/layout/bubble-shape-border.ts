@@ -7,14 +7,28 @@ export interface BubbleShape {
   readonly arrowOffset: number;
 }
 
+/** The outline of a rounded box with a small arrow on its bottom edge. */
+export class ArrowBubbleBorder implements BubbleShape {
+  constructor(
+    readonly arrowWidth: number,
+    readonly arrowHeight: number,
+    readonly tipRadius: number,
+    readonly cornerRadius: number,
+    readonly arrowOffset: number,
+    /** Carried for its owners; no path reads it. */
+    readonly flag: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The arrow and its tip scaled by `t`; the body takes the default corners and the arrow the leading edge. */
+  scale(t: number): ArrowBubbleBorder {
+    return new ArrowBubbleBorder(this.arrowWidth * t, this.arrowHeight * t, this.tipRadius * t, 16, 0, false);
+  }
+}
+
 /** The tooltip bubble of the app: a blue rounded body with a small arrow underneath. */
-export const tooltipBubble: BubbleShape = Object.freeze({
-  arrowWidth: 10,
-  arrowHeight: 6,
-  tipRadius: 1,
-  cornerRadius: 12,
-  arrowOffset: 18,
-});
+export const tooltipBubble = new ArrowBubbleBorder(10, 6, 1, 12, 18, false);
 
 const n = (v: number) => Number(v.toFixed(3));
 

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { OverlayHost } from "../overlay/overlay-host";
+import { UIUtil } from "../overlay/ui-util";
 import { PullToRefreshControl } from "./pull-to-refresh-control";
 
 let fetched: string[];
@@ -55,5 +57,68 @@ describe("PullToRefreshControl", () => {
       [1, 1],
     ]);
     expect(fetched).toEqual(["./assets/lottie/refresh_loading.json"]);
+  });
+});
+
+describe("PullToRefreshControl with the refresh header", () => {
+  let host: OverlayHost;
+  beforeEach(() => {
+    host = new OverlayHost();
+    UIUtil.create(host);
+  });
+  afterEach(() => {
+    UIUtil.resetForTests();
+    host.resetForTests();
+    vi.useRealTimers();
+  });
+  const toasts = () => logs.lines().filter((l) => l.startsWith("<toast>"));
+
+  const status = () => screen.getByTestId("pull-to-refresh").dataset.status;
+  const opened = () => (screen.getByTestId("pull-to-refresh").firstElementChild as HTMLElement).style.height;
+
+  async function pullOnce(outcome: Promise<void>) {
+    const list = screen.getByTestId("pull-to-refresh");
+    await act(async () => {
+      fireEvent.pointerDown(list, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(list, { clientY: 300, pointerId: 1 });
+    });
+    const held = [status(), screen.queryByTestId("refresh-animation-header") !== null];
+    await act(async () => {
+      fireEvent.pointerUp(list, { clientY: 300, pointerId: 1 });
+      await outcome.catch(() => undefined);
+    });
+    return held;
+  }
+
+  it.each<[string, boolean, string, number]>([
+    ["finishes", true, "completed", 0],
+    ["fails", false, "failed", 1],
+  ])("a refresh that %s holds its %s state open for 600 ms, then folds", async (_name, succeeds, end, toastCount) => {
+    vi.useFakeTimers();
+    const outcome = succeeds ? Promise.resolve() : Promise.reject(new Error("offline"));
+    outcome.catch(() => undefined);
+    render(
+      <PullToRefreshControl onRefresh={() => outcome} variant="header">
+        <p>rows</p>
+      </PullToRefreshControl>,
+    );
+    expect(await pullOnce(outcome)).toEqual(["canRefresh", true]);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const atEnd = [status(), opened()];
+    await act(async () => {
+      vi.advanceTimersByTime(599);
+    });
+    expect(toasts().length).toBe(toastCount);
+    const before = [status(), opened()];
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect([atEnd, before, [status(), opened()]]).toEqual([
+      [end, "60px"],
+      [end, "60px"],
+      ["idle", "0px"],
+    ]);
   });
 });

@@ -3,6 +3,12 @@ import { appLogger } from "../../base/logger/app-logger";
 import layout from "../layout/layout.module.css";
 import { dampedPull, pullModeFor } from "./pull-to-refresh-state";
 import {
+  RefreshAnimationHeader,
+  type RefreshStatus,
+  refreshHeaderCompletedMs,
+  refreshHeaderHeight,
+} from "./refresh-animation-header";
+import {
   RefreshAnimationIndicator,
   type RefreshIndicatorMode,
   refreshIndicatorExtent,
@@ -11,13 +17,29 @@ import {
 export interface PullToRefreshControlProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /**
+   * "indicator": the sliver control's 40-high indicator; "header": the lists with a refresh
+   * header, 60 high, which keeps its completed or failed state a moment and toasts a failure.
+   */
+  variant?: "indicator" | "header";
+}
+
+/** The header's status for the control's mode and the outcome of the last refresh. */
+export function headerStatusOf(mode: RefreshIndicatorMode, outcome: "completed" | "failed"): RefreshStatus {
+  if (mode === "armed") return "canRefresh";
+  if (mode === "refresh") return "refreshing";
+  if (mode === "done") return outcome;
+  return "idle";
 }
 
 /**
  * A scrolling list that refreshes when pulled down past 60 px from its top; the indicator holds
  * 40 px open while the refresh runs.
  */
-export function PullToRefreshControl({ onRefresh, children }: PullToRefreshControlProps) {
+export function PullToRefreshControl({ onRefresh, children, variant = "indicator" }: PullToRefreshControlProps) {
+  const header = variant === "header";
+  const held = header ? refreshHeaderHeight : refreshIndicatorExtent;
+  const [outcome, setOutcome] = useState<"completed" | "failed">("completed");
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; id: number } | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -38,13 +60,27 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
       return;
     }
     setMode("refresh");
-    setPull(refreshIndicatorExtent);
+    setPull(held);
     onRefresh()
-      .catch((error) => appLogger.logWarning("PullToRefreshControl", `refresh failed: ${error}`))
+      .then(
+        () => setOutcome("completed"),
+        (error) => {
+          appLogger.logWarning("PullToRefreshControl", `refresh failed: ${error}`);
+          setOutcome("failed");
+        },
+      )
       .finally(() => {
         setMode("done");
-        setPull(0);
-        setTimeout(() => setMode("inactive"), 200);
+        if (!header) {
+          setPull(0);
+          setTimeout(() => setMode("inactive"), 200);
+          return;
+        }
+        // The header stays open on its completed (or failed) state before it folds away.
+        setTimeout(() => {
+          setPull(0);
+          setMode("inactive");
+        }, refreshHeaderCompletedMs);
       });
   };
 
@@ -53,6 +89,7 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
       ref={scroller}
       data-testid="pull-to-refresh"
       data-mode={mode}
+      data-status={header ? headerStatusOf(mode, outcome) : undefined}
       style={{
         height: "100%",
         overflowY: "auto",
@@ -77,8 +114,14 @@ export function PullToRefreshControl({ onRefresh, children }: PullToRefreshContr
       onPointerCancel={release}
     >
       <div style={{ height: pull, overflow: "hidden", transition: start.current ? "none" : "height 200ms ease-out" }}>
-        <div style={{ height: Math.max(pull, refreshIndicatorExtent), display: "flex", alignItems: "flex-end" }}>
-          <div className={layout.fullWidth}>{pulled ? <RefreshAnimationIndicator mode={mode} /> : null}</div>
+        <div style={{ height: Math.max(pull, held), display: "flex", alignItems: "flex-end" }}>
+          <div className={layout.fullWidth}>
+            {!pulled ? null : header ? (
+              <RefreshAnimationHeader status={headerStatusOf(mode, outcome)} />
+            ) : (
+              <RefreshAnimationIndicator mode={mode} />
+            )}
+          </div>
         </div>
       </div>
       {children}

@@ -6,6 +6,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
+import { isWideWindow } from "../../design/small-views/is-wide-window";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -116,7 +117,7 @@ function ComputerPlaybackControls() {
   const live = isLive(state);
   // At the newest step of a task that has stopped there is nothing live to watch: say it finished.
   const ended = state.sessionState !== undefined && isSessionStopped(state.sessionState);
-  const gap = size.width.name === "compact" ? 64 : 16;
+  const gap = isWideWindow(size) ? 16 : 64;
   const range = Math.max(state.maxLimit - state.minLimit, 0);
   const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
   return (
@@ -133,7 +134,7 @@ function ComputerPlaybackControls() {
         onChange={(e) => vm.seekTo(Number(e.currentTarget.value))}
         style={{ ["--progress" as string]: `${progress}%` }}
       />
-      <div style={{ height: gap }} />
+      <div data-testid="computer-playback-gap" style={{ height: gap }} />
       <div className={layout.rowCenter}>
         <span className={styles.computerPlaybackControlsSpan} />
         <SkipButton

@@ -4,6 +4,8 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
+import { AppIcon } from "../../design/icons/app-icon";
+import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -21,6 +23,8 @@ import { attachmentListTabs } from "./list/attachment-list-tabs";
 import { SessionAttachmentListRow } from "./list/session-attachment-list-row";
 import { openSessionFile } from "./open-session-file";
 import styles from "./session-attachment-list-page.module.css";
+
+const emptyGlyph = iconGlyph(0xe247);
 
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
 function useTaskFiles(sessionId: string) {
@@ -95,16 +99,18 @@ export function SessionAttachmentListPage() {
           <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
         </div>
       ) : shown.length === 0 ? (
-        <p
-          data-testid="session-files-empty"
-          style={{
-            padding: 24,
-            textAlign: "center",
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
-          }}
-        >
-          {t.noFilesYet}
-        </p>
+        <div data-testid="session-files-empty" className={styles.emptyView}>
+          {/* The bundle has no empty-list picture; the font's open folder stands in at its size. */}
+          <span data-testid="session-files-empty-picture" className={styles.emptyPicture}>
+            <AppIcon source={emptyGlyph} size={54} color={tokenColor("colorGreyB9")} />
+          </span>
+          <p
+            className={styles.emptyText}
+            style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
+          >
+            {t.noFilesYet}
+          </p>
+        </div>
       ) : (
         <ul className={styles.sessionAttachmentListPageUl}>
           {shown.map((f) => (

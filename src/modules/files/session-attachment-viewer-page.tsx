@@ -22,7 +22,7 @@ import styles from "./session-attachment-viewer-page.module.css";
 import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
 import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./viewer/use-session-attachment-viewer-state";
-import { downloadGlyph, HeaderIconButton, shareGlyph, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
+import { downloadGlyph, HeaderIconButton, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
 
 interface ViewerRecord {
   readonly sessionId: string;
@@ -139,7 +139,12 @@ export function SessionAttachmentViewerPage() {
       onTap={() => void downloadCurrent()}
     />
   ) : controls.canShare ? (
-    <HeaderIconButton glyph={shareGlyph} label={t.share} testId="viewer-share" onTap={shareCurrent} />
+    <HeaderIconButton
+      glyph="assets/share_and_collaborate.svg"
+      label={t.share}
+      testId="viewer-share"
+      onTap={shareCurrent}
+    />
   ) : null;
 
   return (

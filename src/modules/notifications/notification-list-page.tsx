@@ -6,7 +6,7 @@ import { useAppLanguageCodeSelection } from "../../design/context/config-view-mo
 import { buildPageHeader } from "../../design/header/page-header";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
-import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
@@ -212,7 +212,7 @@ export function NotificationListPage() {
           keyboardSpacer: false,
           actions: [
             <span key="close">
-              {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+              {buildSizedIconBox("assets/x.svg", tokenColor("colorTextPrimary"), () => router.pop(), {
                 iconSize: 24,
                 width: 40,
                 height: 44,

@@ -9,7 +9,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
-import { backGlyph, closeGlyph } from "../../design/icons/icon-glyph";
+import { backGlyph } from "../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
@@ -241,7 +241,7 @@ export function WebViewPage() {
                 {headerTitle}
               </span>
               <span data-testid="web-view-close">
-                {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => closePage(undefined), {
+                {buildSizedIconBox("assets/x.svg", tokenColor("colorTextPrimary"), () => closePage(undefined), {
                   iconSize: 24,
                   width: 40,
                   height: 44,

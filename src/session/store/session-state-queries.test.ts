@@ -14,6 +14,7 @@ import { isSessionListable } from "./session-listable";
 import type { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";
 import {
+  compareByLatestActivity,
   draftKey,
   hasPendingContextTransfer,
   isAgentRunning,
@@ -154,6 +155,29 @@ describe("small questions", () => {
     ["the local task", "other", { creationStatus: SessionCreationStatus.local }, false],
   ])("a list refresh drops %s", (_name, activeId, init, expected) => {
     expect(isDroppedOnListRefresh("s1", task(init), activeId)).toBe(expected);
+  });
+
+  describe("compareByLatestActivity", () => {
+    const day = 86_400_000;
+    const now = 100 * day;
+    const readYesterday = task({ createAt: now - 7 * day, updateAt: now - 7 * day, lastReadAt: now - day });
+    const createdTwoDaysAgo = task({ createAt: now - 2 * day, updateAt: now - 2 * day });
+    const messagedToday = task({ createAt: now - 9 * day, updateAt: now - 9 * day, lastMessageTime: now });
+
+    it("ranks a task read yesterday but created last week before one created two days ago", () => {
+      expect([createdTwoDaysAgo, readYesterday].sort(compareByLatestActivity)).toEqual([
+        readYesterday,
+        createdTwoDaysAgo,
+      ]);
+    });
+
+    it.each<[string, SessionState, SessionState, number]>([
+      ["a later message ranks first", messagedToday, readYesterday, -1],
+      ["an earlier latest time ranks after", createdTwoDaysAgo, readYesterday, 1],
+      ["equal latest times compare equal", readYesterday, readYesterday, 0],
+    ])("%s", (_name, a, b, expected) => {
+      expect(compareByLatestActivity(a, b)).toBe(expected);
+    });
   });
 
   it("gives the analytics parameters with file count, types and sizes", () => {

@@ -145,6 +145,18 @@ export function isSpeechGenerationUpdateSuperseded(state: SessionState, event: S
   return event.status.value === SpeechGenerationUpdateStatus.m.running && isOvertaken(state, event);
 }
 
+function latestActivity(state: SessionState): number {
+  let latest = Math.max(state.updateAt, state.createAt);
+  if (state.lastMessageTime !== undefined) latest = Math.max(latest, state.lastMessageTime);
+  if (state.lastReadAt !== undefined) latest = Math.max(latest, state.lastReadAt);
+  return latest;
+}
+
+/** Orders states most recently active first: b's latest time compared with a's. */
+export function compareByLatestActivity(a: SessionState, b: SessionState): number {
+  return Math.sign(latestActivity(b) - latestActivity(a));
+}
+
 export function withKnowledgeState(
   state: SessionState,
   f: (old: KnowledgeEventState) => KnowledgeEventState | undefined,

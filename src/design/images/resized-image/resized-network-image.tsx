@@ -1,11 +1,19 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { createPortal } from "react-dom";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useViewContext } from "../../context/use-view-context";
 import { NetworkAppImage } from "../network-app-image";
 import { NeutralImagePlaceholder } from "../neutral-image-placeholder";
 import { currentDecodeWidth } from "./resized-image-decode-width";
 import styles from "./resized-network-image.module.css";
 
-type Fit = NonNullable<CSSProperties["objectFit"]>;
+export type Fit = NonNullable<CSSProperties["objectFit"]>;
 
 export interface ResizedNetworkImageBodyProps {
   readonly url: string;
@@ -37,12 +45,31 @@ export function ResizedNetworkImageBody({
         location={url}
         fit={fit ?? "contain"}
         cacheKey={cacheKey}
+        memCacheWidth={decodeWidth}
         placeholder={placeholder ?? (() => <NeutralImagePlaceholder />)}
         errorWidget={errorView}
       />
     </span>
   );
   return <>{imageBuilder ? imageBuilder(image) : image}</>;
+}
+
+/** Where a full-screen picture flies in from: the thumbnail's box on the screen. */
+interface FullScreenImageOrigin {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface FullScreenImagePageProps {
+  readonly url: string;
+  readonly heroTag: string;
+  readonly decodeWidth: number;
+  readonly cacheKey?: string;
+  readonly origin?: FullScreenImageOrigin;
+  /** Takes the page off the stack. */
+  readonly onClose: () => void;
 }
 
 export interface ResizedNetworkImageProps {
@@ -53,17 +80,27 @@ export interface ResizedNetworkImageProps {
   readonly heroTag: string;
   readonly cacheKey?: string;
   readonly useRootNavigator?: boolean;
+  /** Drawn in the thumbnail while loading; the neutral placeholder when not given. */
+  readonly placeholder?: () => ReactNode;
+  /** Drawn in the thumbnail when the image cannot be loaded; nothing when not given. */
+  readonly errorView?: () => ReactNode;
 }
 
-const flightMs = 300;
-const fullScreen: CSSProperties = { top: 0, left: 0, width: "100vw", height: "100vh" };
 const settleMs = 80;
 
-/** A remote image as a thumbnail that flies open full-screen on a tap. */
-export function ResizedNetworkImage({ url, fit, builder, heroTag, cacheKey }: ResizedNetworkImageProps) {
+/** A remote image as a thumbnail that flies open full-screen, a page of its own, on a tap. */
+export function ResizedNetworkImage({
+  url,
+  fit,
+  builder,
+  heroTag,
+  cacheKey,
+  placeholder,
+  errorView,
+}: ResizedNetworkImageProps) {
+  const { router } = useViewContext();
   const [viewing, setViewing] = useState(false);
   const [shownFit, setShownFit] = useState<Fit>("cover");
-  const [from, setFrom] = useState<DOMRect | undefined>(undefined);
   const thumb = useRef<HTMLButtonElement>(null);
   const alive = useRef(true);
   useEffect(() => {
@@ -73,12 +110,25 @@ export function ResizedNetworkImage({ url, fit, builder, heroTag, cacheKey }: Re
     };
   }, []);
   const decodeWidth = currentDecodeWidth();
-  const open = () => {
-    setFrom(thumb.current?.getBoundingClientRect());
+  const open = async (e: MouseEvent) => {
+    // The tile around the thumbnail has its own tap; this one opens the picture instead.
+    e.stopPropagation();
+    if (!router || viewing) return;
+    const box = thumb.current?.getBoundingClientRect();
+    const origin = box && { top: box.top, left: box.left, width: box.width, height: box.height };
     setViewing(true);
     setShownFit("contain");
-  };
-  const closed = () => {
+    // A page of its own over the one it came from, so the system back closes it as a tap does.
+    await router.pushPage(() => (
+      <FullScreenImagePage
+        url={url}
+        heroTag={heroTag}
+        decodeWidth={decodeWidth}
+        cacheKey={cacheKey}
+        origin={origin}
+        onClose={() => router.pop()}
+      />
+    ));
     if (!alive.current) return;
     setViewing(false);
     // The flying image lands in contain fit; the thumbnail takes its own fit back once it has.
@@ -93,7 +143,7 @@ export function ResizedNetworkImage({ url, fit, builder, heroTag, cacheKey }: Re
       className={styles.thumb}
       data-testid="resized-image-thumb"
       data-fit={shownFit}
-      onClick={open}
+      onClick={(e) => void open(e)}
       style={{ visibility: viewing ? "hidden" : "visible" }}
     >
       <ResizedNetworkImageBody
@@ -102,34 +152,22 @@ export function ResizedNetworkImage({ url, fit, builder, heroTag, cacheKey }: Re
         fit={shownFit}
         decodeWidth={decodeWidth}
         cacheKey={cacheKey}
+        placeholder={placeholder}
+        errorView={errorView}
       />
     </button>
   );
-  return (
-    <>
-      {builder ? builder(tile) : tile}
-      {viewing ? (
-        <FullScreenImage
-          url={url}
-          heroTag={heroTag}
-          decodeWidth={decodeWidth}
-          cacheKey={cacheKey}
-          from={from}
-          onClosed={closed}
-        />
-      ) : null}
-    </>
-  );
+  return <>{builder ? builder(tile) : tile}</>;
 }
 
-function FullScreenImage(props: {
-  url: string;
-  heroTag: string;
-  decodeWidth: number;
-  cacheKey?: string;
-  from?: DOMRect;
-  onClosed: () => void;
-}) {
+const flightMs = 300;
+const fullScreen: CSSProperties = { top: 0, left: 0, width: "100%", height: "100%" };
+
+/**
+ * One picture on black, filling the screen: a page of its own, so the system back closes it as a
+ * tap does. It flies in from the thumbnail it was opened from and back to it on a tap.
+ */
+function FullScreenImagePage(props: FullScreenImagePageProps) {
   const [phase, setPhase] = useState<"start" | "open" | "closing">("start");
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => setPhase("open"));
@@ -138,7 +176,7 @@ function FullScreenImage(props: {
   const close = () => {
     if (phase === "closing") return;
     setPhase("closing");
-    setTimeout(props.onClosed, flightMs);
+    setTimeout(props.onClose, flightMs);
   };
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
@@ -147,19 +185,19 @@ function FullScreenImage(props: {
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
   });
-  // The image starts where the thumbnail is and grows to the screen; closing flies it back.
-  const rect = props.from;
+  const origin = props.origin;
   const atThumb: CSSProperties | undefined =
-    rect === undefined ? undefined : { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
+    origin === undefined
+      ? undefined
+      : { top: origin.top, left: origin.left, width: origin.width, height: origin.height };
   const flying = phase === "open" || atThumb === undefined ? fullScreen : atThumb;
-  return createPortal(
+  return (
     <button
       type="button"
       aria-label="close"
       className={styles.overlay}
       data-testid="resized-image-fullscreen"
       data-phase={phase}
-      style={{ opacity: phase === "open" ? 1 : 0 }}
       onClick={close}
     >
       <div className={styles.flight} style={flying}>
@@ -171,7 +209,6 @@ function FullScreenImage(props: {
           cacheKey={props.cacheKey}
         />
       </div>
-    </button>,
-    document.body,
+    </button>
   );
 }

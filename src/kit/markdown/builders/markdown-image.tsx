@@ -1,4 +1,5 @@
-import { AppIcon } from "../../../design/icons/app-icon";
+import { buildImagePlaceholder } from "../../../design/context/context-helpers";
+import { useViewContext } from "../../../design/context/use-view-context";
 import { isHttpUrl } from "../../../design/images/image-source";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -12,30 +13,20 @@ export function imageLocation(src: string): string | undefined {
   return isHttpUrl(location) ? location : undefined;
 }
 
-const box = {
-  width: "100%",
-  height: "100%",
-  aspectRatio: "16 / 9",
-  boxSizing: "border-box",
-  background: tokenColor("colorInk6"),
-  borderRadius: 10,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-} as const;
-
 function Loading() {
   return (
-    <span data-testid="markdown-image-loading" style={box}>
+    <span data-testid="markdown-image-loading" className={styles.loading}>
       <span className={styles.spinner} style={{ ["--spinner-color" as string]: tokenColor("colorInkMedium") }} />
     </span>
   );
 }
 
+// A picture that cannot be shown stands as the design system's image placeholder.
 function Failed() {
+  const context = useViewContext();
   return (
-    <span data-testid="markdown-image-error" style={box}>
-      <AppIcon source="assets/image_place_holder.svg" size={48} color={tokenColor("colorTextTertiary")} />
+    <span data-testid="markdown-image-error" className={styles.placeholder}>
+      {buildImagePlaceholder(context)}
     </span>
   );
 }

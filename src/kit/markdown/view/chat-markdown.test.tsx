@@ -130,6 +130,13 @@ describe("ChatMarkdown", () => {
     expect(root.querySelectorAll('[data-testid="network-app-image"]').length).toBe(1);
   });
 
+  it("an image that cannot be shown stands as the shared image placeholder; a loading one spins", () => {
+    const root = show("![a](data:image/png;base64,AAAA) ![b](http://127.0.0.1:9/b.png)");
+    const inside = (box: string) =>
+      root.querySelectorAll(`[data-testid="${box}"] [data-testid="image-placeholder"]`).length;
+    expect([inside("markdown-image-error"), inside("markdown-image-loading")]).toEqual([1, 0]);
+  });
+
   it("raw HTML and hostile links render as text and links without an address", () => {
     const root = show('<img src=x onerror="alert(1)"> <script>alert(2)</script> [x](javascript:alert(3))');
     const link = root.querySelector('[data-testid="markdown-link"]');

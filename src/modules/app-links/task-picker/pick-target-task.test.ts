@@ -83,6 +83,11 @@ describe("task picker sessions", () => {
     expect(taskPickerSessions(w.deps.state()).map((s) => s.sessionId)).toEqual(["new", "old"]);
   });
 
+  it("rank a task read lately above one only updated lately", () => {
+    const w = world([task("updated", 9, { createAt: 9 }), task("read", 1, { createAt: 1, lastReadAt: 12 })]);
+    expect(taskPickerSessions(w.deps.state()).map((s) => s.sessionId)).toEqual(["read", "updated"]);
+  });
+
   it.each([
     ["", ["Trip plan", "budget"]],
     ["PLAN", ["Trip plan"]],

@@ -102,3 +102,12 @@ export function buildTipMessage(
     );
   return <CommonTipMessageCard {...options} title={title} leading={leading} leadingWidth={20} />;
 }
+
+/** A tip message led by the sparkles picture, 20 × 20 in a 36-wide leading slot. */
+export function buildSparklesTipMessage(
+  title: ReactNode,
+  options: Omit<CommonTipMessageCardProps, "title" | "leading" | "leadingWidth"> = {},
+): ReactNode {
+  const leading = <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />;
+  return <CommonTipMessageCard {...options} title={title} leading={leading} leadingWidth={36} />;
+}

@@ -106,6 +106,19 @@ describe("the chat item dispatcher", () => {
     expect(pill.textContent).toContain("Did something new");
   });
 
+  it("a tool pill with a parameter draws the shared title row: the action, then the parameter 10 px on", () => {
+    const call = tool("s1", { brief: "", message: { action: "Searching", param: "harbour tides" } });
+    show(taskWith([user("go"), step("s1"), call]));
+    const row = screen.getByTestId("tool-pill-label").firstElementChild as HTMLElement;
+    const [title, subtitle] = [...row.children] as HTMLElement[];
+    expect([
+      title?.textContent,
+      title?.style.flexShrink,
+      subtitle?.textContent,
+      subtitle?.style.marginInlineStart,
+    ]).toEqual(["Searching", "0", "harbour tides", "10px"]);
+  });
+
   it("a task bound to a chat app draws no status lines, plan steps or tool pills, but its messages", () => {
     const task = taskWith([
       user("hi"),

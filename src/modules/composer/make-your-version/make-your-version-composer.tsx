@@ -27,6 +27,8 @@ import styles from "./make-your-version.module.css";
 import { sendMakeYourVersion } from "./send-make-your-version";
 
 const sparkGlyph = iconGlyph(0xe0a2);
+// The bundle has neither theme's make-same-task picture; the font's copy-plus stands in, at its size.
+const makeSameTaskGlyph = iconGlyph(0xe3fd);
 const pasteLimit = 3000;
 
 function track(action: "close" | "continue", reference: ReferenceSessionInfo, inactive: boolean): void {
@@ -120,6 +122,13 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
         <QuButtonFilledMedium
           theme={QuButtonTheme.primary}
           label={texts.makeSameTask}
+          labelSpan={
+            <span className={styles.makeSameTaskLabel} data-testid="make-same-task-label">
+              <AppIcon source={makeSameTaskGlyph} size={28} />
+              {texts.makeSameTask}
+            </span>
+          }
+          testId="make-same-task"
           disabled={blocked}
           onPressed={() => {
             track("continue", reference, store.state.remoteABConfigState.isInactive);

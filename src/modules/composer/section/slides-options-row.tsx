@@ -21,8 +21,7 @@ import {
 import css from "./slides-options-row.module.css";
 
 const chevronGlyph = iconGlyph(0xe06f);
-// The bundle has no banana pictures; the font's sparkles stand in.
-const advancedGlyph = iconGlyph(0xe412);
+const advancedPicture = "assets/banana_3.png";
 
 const sameLook = (a: SlidesOptionsLook, b: SlidesOptionsLook) =>
   a.advancedImages === b.advancedImages &&
@@ -51,12 +50,16 @@ export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
           className={`${styles.optionButton} ${look.advancedImages ? styles.optionOn : ""}`}
           data-on={look.advancedImages}
         >
-          <AppIcon
-            source={advancedGlyph}
-            size={20}
-            color={tokenColor(look.advancedImages ? "warningColor" : "colorTextPrimary")}
-          />
-          <span>{texts.slidesAdvancedImages}</span>
+          {/* The bundle has no disabled banana: off, the same picture is drawn without its colour. */}
+          <span
+            data-testid="slides-advanced-images-picture"
+            className={look.advancedImages ? undefined : css.pictureOff}
+          >
+            <AppIcon source={advancedPicture} width={20} height={20} />
+          </span>
+          <span style={{ color: tokenColor(look.advancedImages ? "warningColor" : "colorTextPrimary") }}>
+            {texts.slidesAdvancedImages}
+          </span>
         </span>
       </DebouncedPressable>
       <span className={styles.rangeBox}>

@@ -29,9 +29,8 @@ const filesGlyph = iconGlyph(0xe12d);
 const computerGlyph = iconGlyph(0xe11d);
 const skillsGlyph = iconGlyph(0xe29c);
 const chevronGlyph = iconGlyph(0xe04d);
-// The bundle has no pictures for these two rows yet; the font's glyphs stand in.
-const editImageGlyph = iconGlyph(0xe1f9);
-const playbookGlyph = iconGlyph(0xe3ec);
+const editImagePicture = "assets/canvas_image_edit_pencil.svg";
+const playbookPicture = "assets/book_copy.svg";
 
 export type InputSettingsResult =
   { readonly kind: "feature"; readonly type: CreateType } | { readonly kind: "computer" } | { readonly kind: "skills" };
@@ -231,7 +230,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
         return (
           <SheetMenuRow
             key="editImage"
-            icon={editImageGlyph}
+            icon={editImagePicture}
             label={texts.editImage}
             testId="settings-row-edit-image"
             onTap={async () => {
@@ -243,7 +242,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
         return (
           <SheetMenuRow
             key="playbook"
-            icon={playbookGlyph}
+            icon={playbookPicture}
             label={texts.playbook}
             chevron
             testId="settings-row-playbook"

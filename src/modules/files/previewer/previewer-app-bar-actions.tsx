@@ -38,7 +38,6 @@ import type { SessionState } from "../../../session/store/session-state";
 import { saveMapReduceToCsv } from "../map-reduce-csv";
 import styles from "./previewer-app-bar-actions.module.css";
 
-const shareGlyph = iconGlyph(0xe156);
 const downloadGlyph = iconGlyph(0xe0b2);
 
 /** The first message attachment of the deck at `directory`. */
@@ -112,7 +111,7 @@ export function SlidesFileMenu({ sessionId, directory }: { sessionId: string; di
         <div>
           <MenuRow
             testId="slides-menu-share"
-            icon={<GlyphIcon glyph={shareGlyph} size={20} color={ink} />}
+            icon={<AppIcon source="assets/share_and_collaborate.svg" size={20} color={ink} />}
             label={texts.share}
             onTap={() => void share()}
           />

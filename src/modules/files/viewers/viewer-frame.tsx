@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -10,7 +10,6 @@ import styles from "./viewer-frame.module.css";
 
 export const downloadGlyph = iconGlyph(0xe0b2);
 export const moreGlyph = iconGlyph(0xe0b6);
-export const shareGlyph = iconGlyph(0xe155);
 
 export interface ViewerMenuItem {
   readonly label: string;
@@ -19,7 +18,8 @@ export interface ViewerMenuItem {
 }
 
 export function HeaderIconButton(props: {
-  glyph: ReturnType<typeof iconGlyph>;
+  /** A font glyph, or the path of a picture of the app's assets. */
+  glyph: ReturnType<typeof iconGlyph> | string;
   label: string;
   testId: string;
   onTap: () => void;
@@ -42,7 +42,7 @@ export function HeaderIconButton(props: {
         justifyContent: "center",
       }}
     >
-      <GlyphIcon glyph={props.glyph} size={24} color={tokenColor("colorTextPrimary")} />
+      <AppIcon source={props.glyph} size={24} color={tokenColor("colorTextPrimary")} />
     </button>
   );
 }

@@ -119,7 +119,7 @@ export function SkillCard({ item }: { item: SkillCardItem }) {
       <div className={styles.cardTop}>
         <span className={styles.title}>
           {skillDisplayTitle(skill)}
-          {isOfficialProSkill(skill) && <img src="assets/sparkles_star.svg" width={14} height={14} alt="" />}
+          {isOfficialProSkill(skill) && <img src="assets/sparkles_star_fill.svg" width={14} height={14} alt="" />}
         </span>
         <AppSwitch value={skill.enabled === true} onChanged={item.onToggle} testId="skill-switch" />
       </div>

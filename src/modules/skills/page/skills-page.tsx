@@ -136,7 +136,7 @@ function FilterButton(props: { filter: SkillFilterType; onPick: (f: SkillFilterT
                   props.filter === member ? (
                     <GlyphIcon glyph={checkGlyph} size={18} color={tokenColor("colorTextPrimary")} />
                   ) : member === "officialPro" ? (
-                    <img src="assets/sparkles_star.svg" width={14} height={14} alt="" />
+                    <img src="assets/sparkles_star_fill.svg" width={14} height={14} alt="" />
                   ) : undefined
                 }
                 testId={`skill-filter-${member}`}

@@ -5,7 +5,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
@@ -103,7 +103,7 @@ function Banner({ state }: { state: GlobalErrorState }) {
             onTap={() => void store.dispatch(new RemoteSettingCloseGlobalErrorAction())}
             style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
           >
-            <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+            <AppIcon source="assets/x.svg" size={16} color={tokenColor("colorTextTertiary")} />
           </FadePressable>
         ) : null}
       </div>

@@ -140,7 +140,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           if (openId !== undefined) setOpenId(undefined);
         }}
       >
-        <PullToRefreshControl onRefresh={refresh}>
+        <PullToRefreshControl onRefresh={refresh} variant="header">
           {header}
           <DrawerSessionList startupFlowOn={startupFlowOn} />
           <LoadMoreFooter />

@@ -35,6 +35,7 @@ describe("an empty task", () => {
   it.each([
     ["computerViewPagesOf", () => q.computerViewPagesOf(empty)],
     ["scheduledTaskReferencesOf", () => q.scheduledTaskReferencesOf(empty)],
+    ["chatAttachmentsOf", () => q.chatAttachmentsOf(empty)],
   ])("%s is empty", (_, run) => {
     expect(run()).toEqual([]);
   });
@@ -47,6 +48,24 @@ describe("frontendEventsOf", () => {
     const again = frontendEventsOf(a);
     const b = taskWith([user("a"), user("b")]);
     expect([first === again, frontendEventsOf(b) === first]).toEqual([true, false]);
+  });
+});
+
+describe("chatAttachmentsOf", () => {
+  const file = (id: string) => ({ type: "file", id, filename: `${id}.png`, url: `https://f/${id}.png` });
+  const task = taskWith([
+    user("look", { attachments: [file("u1"), file("u2")] }),
+    tool(""),
+    assistant("plain"),
+    assistant("made", { attachments: [file("a1")] }),
+  ]);
+
+  it("flattens every chat event's attachments in event order", () => {
+    expect(q.chatAttachmentsOf(task).map((a) => a.id)).toEqual(["u1", "u2", "a1"]);
+  });
+
+  it("takes what each event contributes when asked", () => {
+    expect(q.chatAttachmentsOf(task, (list) => list.slice(0, 1)).map((a) => a.id)).toEqual(["u1", "a1"]);
   });
 });
 

@@ -239,6 +239,20 @@ export function slidesAttachmentForDirectory(task: TaskEvents, directory: string
   return e?.attachments.find((a) => isSlidesAttachmentAt(a, directory));
 }
 
+/**
+ * The attachments of the task's chat events, flattened in event order. `each` picks what one
+ * event contributes; by default all of its attachments.
+ */
+export function chatAttachmentsOf<A = Chat["attachments"][number]>(
+  task: TaskEvents,
+  each: (attachments: Chat["attachments"]) => readonly A[] = (all) => all as readonly A[],
+): A[] {
+  const out: A[] = [];
+  for (const e of frontendEventsOf(task))
+    if (e instanceof FrontendEvent.chat && e.attachments.length > 0) out.push(...each(e.attachments));
+  return out;
+}
+
 export function firstNonEmptyText(task: TaskEvents, directory: string): string | undefined {
   const fromEditor = slidesUrlFromTextEditor(task, directory);
   if (fromEditor !== undefined && fromEditor !== "") return fromEditor;

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { soakFaultStruck } from "../../../../base/soak/planted-faults";
+import { buildTitleSubtitleRow } from "../../../../design/context/context-helpers";
+import { useViewContext } from "../../../../design/context/use-view-context";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { openWorkspaceAtEvent } from "../../../../kit/chat-cards/chat-item-destinations";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import styles from "./rows.module.css";
 import { ToolActionPill } from "./tool-action-pill";
@@ -14,6 +15,7 @@ import { toolPillIcon, toolPillLabel, toolPillTappable } from "./tool-pill-parts
 
 /** The pill of a tool call that has no card of its own. */
 export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boolean; sessionId: string }): ReactNode {
+  const context = useViewContext();
   const dark = useIsDarkMode();
   const texts = useAppLocalizations();
   const icon = toolPillIcon(props.event, dark);
@@ -31,22 +33,9 @@ export function DefaultToolRow(props: { event: ToolUsedEvent; needHighlight: boo
       running={props.needHighlight}
       onTap={onTap}
       label={
-        <>
-          <span
-            style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}
-            data-testid="tool-pill-label"
-          >
-            {plantedLabelText(label.main, props.needHighlight)}
-          </span>
-          {label.second !== undefined ? (
-            <span
-              className={styles.pillSecond}
-              style={{ ...chatText("text12Medium", "colorTextTertiary"), ...clampLines(2) }}
-            >
-              {label.second}
-            </span>
-          ) : null}
-        </>
+        <span data-testid="tool-pill-label" className={styles.pillTitleRow}>
+          {buildTitleSubtitleRow(context, plantedLabelText(label.main, props.needHighlight), label.second)}
+        </span>
       }
     />
   );

@@ -5,12 +5,14 @@ import type { ReactNode } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { dataControlLevelName } from "../../../../core/state/account/team-state";
+import { buildTitleSubtitleRow } from "../../../../design/context/context-helpers";
+import { useViewContext } from "../../../../design/context/use-view-context";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import type { NewTaskScheduledEvent } from "../../../../events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../events/records/integration-events";
-import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style";
+import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import {
   defaultOpenRemoteSessionDeps,
   openRemoteSessionWithId,
@@ -58,6 +60,7 @@ export function StatusLine({ text, isError }: { text: string; isError: boolean }
 
 /** A notice line of its own in a pill that does nothing when tapped. */
 export function NoticePill({ glyph, title, second }: { glyph: number; title: string; second?: string }): ReactNode {
+  const context = useViewContext();
   return (
     <ToolActionPill
       testId="notice-pill"
@@ -65,17 +68,9 @@ export function NoticePill({ glyph, title, second }: { glyph: number; title: str
       running={false}
       onTap={() => {}}
       label={
-        <>
-          <span style={{ ...chatText("text13Medium", "colorInkMedium"), ...clampLines(2) }}>{title}</span>
-          {second !== undefined && second !== "" ? (
-            <span
-              className={styles.pillSecond}
-              style={{ ...chatText("text12Medium", "colorTextTertiary"), ...clampLines(2) }}
-            >
-              {second}
-            </span>
-          ) : null}
-        </>
+        <span className={styles.pillTitleRow}>
+          {buildTitleSubtitleRow(context, title, second !== undefined && second !== "" ? second : undefined)}
+        </span>
       }
     />
   );

@@ -4,8 +4,6 @@
 import type { ReactNode } from "react";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import layout from "../../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
@@ -88,7 +86,7 @@ export function ModeChoiceFrame(props: {
       {button(
         primary,
         QuButtonTheme.primary,
-        <GlyphIcon glyph={iconGlyph(0xe412)} size={16} color={tokenColor("colorBrandBlue")} />,
+        <AppIcon source="assets/sparkles_star_fill.svg" size={16} color={tokenColor("colorBrandBlue")} />,
       )}
       {secondary !== undefined ? (
         <>

@@ -72,6 +72,7 @@ describe("team notices", () => {
   it("draws the owners' expired notice for a super admin of the current team", () => {
     card(Tip.teamExpired.create(), { role: TeamMemberRole.SUPER_ADMIN });
     expect(screen.getByTestId("tip-text-only").textContent).toContain(en.teamExpiredOwnerNotice);
+    expect(screen.getByTestId("tip-text-only").querySelector('[data-asset="assets/sparkles_star.svg"]')).not.toBeNull();
   });
 
   it("draws the fast-mode notice with its feedback button and reports its showing", () => {

@@ -12,7 +12,7 @@ import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-p
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { asTip, type SessionBottomTipState } from "../../../../session/store/bottom-tips/session-bottom-tip-state";
-import { buildTipMessage } from "../../cards/common-tip-message-card";
+import { buildSparklesTipMessage, buildTipMessage } from "../../cards/common-tip-message-card";
 
 /** The notice text of a team tip; none for every other tip. */
 export function teamNoticeText(
@@ -29,7 +29,7 @@ export function teamNoticeText(
 
 /** A notice with the sparkles mark and nothing to press. */
 export function TextOnlyTip(props: { text: string }): ReactNode {
-  return buildTipMessage(props.text, { icon: iconGlyph(0xe412), testId: "tip-text-only" });
+  return buildSparklesTipMessage(props.text, { testId: "tip-text-only" });
 }
 
 export function SpeedUsageLimitedTip(): ReactNode {
