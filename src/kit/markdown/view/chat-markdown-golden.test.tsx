@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadTypesetter, whenFormulasTypeset } from "../builders/latex-formula";
 import { goldenInputs } from "../parse/markdown-samples.fixture";
 import { ChatMarkdown } from "./chat-markdown";
@@ -24,6 +24,11 @@ describe("the golden trees render to the expected DOM", () => {
   it.each(Object.entries(goldenInputs))("%s", async (name, text) => {
     const { container } = renderInApp(<ChatMarkdown text={text} citationSessionId="s1" searchQueries={["cats"]} />);
     await act(() => whenFormulasTypeset());
+    // A picture's address is refused at once, but when is up to the machine: the outline is of the
+    // settled page, so it does not depend on which of the two came first.
+    await vi.waitFor(() => expect(container.querySelector('[data-testid="markdown-image-loading"]')).toBeNull(), {
+      timeout: 60_000,
+    });
     await expect(outline(container)).toMatchFileSnapshot(`./__golden__/${name.replaceAll(" ", "-")}.dom.txt`);
   });
 });
