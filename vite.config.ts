@@ -6,7 +6,7 @@ import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
-import { dynamicStagePaths, startStageGroups, withEarlyPreloads, withStageScripts } from "./scripts/start-stages.mjs";
+import { appEntryModule, stageScriptOrder, startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
 import {
   freshStartPage,
   sessionSideModules,
@@ -16,7 +16,7 @@ import {
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
-import { chatPagePreloadListId } from "./src/core/lazy/page-preload-list.ts";
+import { chatPagePreloadListId, startScriptsListId } from "./src/core/lazy/page-preload-list.ts";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
 const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
@@ -56,9 +56,46 @@ function cspForBuild(): Plugin {
   };
 }
 
+type BuiltChunk = {
+  type: "chunk";
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+};
+type BuiltBundle = Record<string, { type: string; fileName: string }>;
+
 /**
- * Start-up in the page: its modules as module scripts of their own, so that they run in separate
- * tasks, and module preloads for the chunks start-up waits for and the page a fresh start shows.
+ * The style sheets of start-up's entry and its static imports that the page's first script does
+ * not link already: start-up's entry is no page script of its own, so the page links them.
+ */
+function appEntryStyles(bundle: BuiltBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const cssOf = (c: BuiltChunk) => [
+    ...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []),
+  ];
+  const closure = (from: BuiltChunk | undefined) => {
+    const seen = new Set<BuiltChunk>();
+    const visit = (c: BuiltChunk | undefined) => {
+      if (!c || seen.has(c)) return;
+      seen.add(c);
+      for (const next of c.imports) visit(byFile.get(next));
+    };
+    visit(from);
+    return [...seen];
+  };
+  const normal = (id: string | null) => id?.replaceAll("\\", "/") ?? "";
+  const app = chunks.find((c) => c.isEntry && normal(c.facadeModuleId).endsWith(appEntryModule));
+  const page = chunks.find((c) => c.isEntry && normal(c.facadeModuleId).endsWith("/index.html"));
+  const linked = new Set(closure(page).flatMap(cssOf));
+  return [...new Set(closure(app).flatMap(cssOf))].filter((file) => !linked.has(file));
+}
+
+/**
+ * Start-up in the page: its stage chunks listed for the page's first script, which imports them a
+ * chunk to a task once the first page is painted, and module preloads for them, the chunks
+ * start-up waits for and the page a fresh start shows.
  */
 function startupInPage(): Plugin {
   let base = "/";
@@ -72,16 +109,24 @@ function startupInPage(): Plugin {
       order: "post",
       handler: (html, ctx) => {
         if (!ctx.bundle) return html;
-        const wanted = [...startupChunkModules(), freshStartPage];
-        const early = startupPreloadFiles(ctx.bundle, dynamicStagePaths());
-        const preloads = startupPreloadFiles(ctx.bundle, wanted)
-          .filter((file) => !early.includes(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          }));
-        return { html: withEarlyPreloads(withStageScripts(html, ctx.bundle, base), early, base), tags: preloads };
+        const startTexts = startupPreloadFiles(ctx.bundle, startupChunkModules());
+        const stages = stageScriptOrder(ctx.bundle);
+        const page = startupPreloadFiles(ctx.bundle, [freshStartPage]);
+        const preloads = [...new Set([...startTexts, ...stages, ...page])];
+        const link = (rel: string, file: string) => ({
+          tag: "link",
+          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        });
+        return {
+          html: withStageScripts(html, ctx.bundle, startScriptsListId, base),
+          // The start's texts first, which the first page waits for; start-up's stages and the
+          // sign-in page's code arrive while it is drawn.
+          tags: [
+            ...preloads.map((file) => link("modulepreload", file)),
+            ...appEntryStyles(ctx.bundle).map((file) => link("stylesheet", file)),
+          ],
+        };
       },
     },
   };
@@ -121,6 +166,19 @@ function chatPagePreloadList(): Plugin {
 
 const startPages = [freshStartPage, signedInStartPage];
 
+/**
+ * The first page's modules, ahead of every stage but React's (the renderer's ranks above all):
+ * the modules it reaches under the other stages' paths (the record builders, the design's tokens)
+ * come with it, and those stages import them from it.
+ */
+function firstPageGroup() {
+  const [react] = startStageGroups();
+  // The page's own module (the built page's entry) goes with it: left to the groups, start-up's
+  // chunk took it, and the page then ran start-up's chunks as its scripts.
+  const roots = ["/index.html", "/src/app/first-page/first-page-entry.tsx"];
+  return { ...startFeatureGroup(roots, "first-page"), priority: react.priority - 5 };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -137,12 +195,21 @@ export default defineConfig({
     // The WebView and the test browser are Chromium, which preloads modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // The page's script draws the first page and then imports start-up's entry, an entry of its
+      // own so that start-up's modules stay the initial load the stage groups are cut from.
+      input: {
+        index: fileURLToPath(new URL("./index.html", import.meta.url)),
+        app: fileURLToPath(new URL(`.${appEntryModule}`, import.meta.url)),
+      },
       output: {
         // Actions log under their class names and chat items are told apart by them, so classes keep
         // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
         keepNames: true,
         codeSplitting: {
           groups: [
+            // What the first page draws, before any stage runs: a chunk that imports no stage but
+            // React's, which the stages then import from.
+            firstPageGroup(),
             ...startStageGroups(),
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.

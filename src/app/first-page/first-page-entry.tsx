@@ -1,0 +1,65 @@
+import { createRoot } from "react-dom/client";
+import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
+import { FirstPage } from "./first-page";
+import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
+import { keepFirstPageRoot } from "./first-page-root";
+import { runStartScripts } from "./start-scripts";
+
+// The page's first script: it draws the page a start lands on where the page alone can tell which
+// (a signed-out start on the web host: the sign-in page), and only once that is painted runs
+// start-up's stages and steps, which then draw the same page from the services in its place.
+
+interface CapacitorGlobal {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const startApp = () => runStartScripts(() => import("../../main"));
+
+/** Draws the planned page; settles once it is painted, or at once when it cannot be drawn. */
+async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) return;
+  // The start's English texts, which the page preloads; without them start-up shows its error view.
+  const texts = await import("../../l10n/tables/en-start").then(
+    (m) => m.enStartTexts,
+    () => undefined,
+  );
+  if (!texts) return;
+  const root = createRoot(container);
+  keepFirstPageRoot(root);
+  await new Promise<void>((drawn) =>
+    root.render(
+      <FirstPage
+        theme={plan.theme}
+        texts={texts}
+        // The splash goes in the frame that paints the page, as start-up's own first frame does.
+        onDrawn={() => {
+          document.getElementById("splash")?.remove();
+          drawn();
+        }}
+        onTap={holdSignInTap}
+      />,
+    ),
+  );
+  await afterPaint();
+}
+
+function plannedPage(): FirstPagePlan | undefined {
+  try {
+    return planFirstPage({
+      storage: localStorage,
+      hash: location.hash,
+      platformLanguage: navigator.language ?? "en",
+      native: (globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true,
+    });
+  } catch {
+    // Storage the page may not read: start-up decides alone.
+    return undefined;
+  }
+}
+
+const plan = plannedPage();
+// Whatever befalls the first page, start-up runs: it draws the page itself then.
+void (plan ? drawFirstPage(plan) : Promise.resolve()).catch(() => undefined).then(startApp);
