@@ -2,11 +2,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
-import { appEntryModule, stageScriptOrder, startStageGroups, withStageScripts } from "./scripts/start-stages.mjs";
+import { appEntryModule, stageScriptOrder, startStageGroups } from "./scripts/start-stages.mjs";
 import {
   freshStartPage,
   sessionSideModules,
@@ -108,25 +109,68 @@ function startupInPage(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (html, ctx) => {
-        if (!ctx.bundle) return html;
-        const startTexts = startupPreloadFiles(ctx.bundle, startupChunkModules());
-        const stages = stageScriptOrder(ctx.bundle);
-        const page = startupPreloadFiles(ctx.bundle, [freshStartPage]);
-        const preloads = [...new Set([...startTexts, ...stages, ...page])];
-        const link = (rel: string, file: string) => ({
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const startTexts = startupPreloadFiles(bundle, startupChunkModules());
+        const named = (name: string) =>
+          Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk" && c.name === name);
+        // A chunk and what it imports, as the browser fetches them before it runs.
+        const withImports = (chunks: readonly OutputChunk[]) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            if (files.has(file)) return;
+            files.add(file);
+            const chunk = bundle[file];
+            if (chunk?.type === "chunk") for (const next of chunk.imports) visit(next);
+          };
+          for (const c of chunks) visit(c.fileName);
+          return [...files];
+        };
+        const renderer = withImports(named("start-react-dom"));
+        const view = named("first-page-view");
+        // What the page's own script imports, which the bundler links already.
+        const entryFiles = new Set(
+          withImports(
+            Object.values(bundle).filter(
+              (c): c is OutputChunk =>
+                c.type === "chunk" && c.isEntry && (c.facadeModuleId ?? "").endsWith("index.html"),
+            ),
+          ),
+        );
+        const viewStyles = view.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+        const firstPageFiles = [...new Set([...renderer, ...startTexts, ...withImports(view)])].filter(
+          (file) => !entryFiles.has(file),
+        );
+        const page = startupPreloadFiles(bundle, [freshStartPage]).filter((file) => !startTexts.includes(file));
+        const link = (file: string, extra: Record<string, string> = {}) => ({
           tag: "link",
-          attrs: { rel, crossorigin: true, href: `${base}${file}` },
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}`, ...extra },
           injectTo: "head" as const,
         });
-        return {
-          html: withStageScripts(html, ctx.bundle, startScriptsListId, base),
-          // The start's texts first, which the first page waits for; start-up's stages and the
-          // sign-in page's code arrive while it is drawn.
-          tags: [
-            ...preloads.map((file) => link("modulepreload", file)),
-            ...appEntryStyles(ctx.bundle).map((file) => link("stylesheet", file)),
-          ],
-        };
+        const list = (id: string, files: readonly string[]) => ({
+          tag: "script",
+          attrs: { type: "application/json", id },
+          children: JSON.stringify(files.map((file) => `${base}${file}`)),
+          injectTo: "body" as const,
+        });
+        return [
+          // The style sheets, small, which start-up's root draws with (the first page's among
+          // them); then what the first page draws with: React's DOM renderer, the start's texts
+          // and its view.
+          ...[...new Set([...viewStyles, ...appEntryStyles(bundle)])].map((file) => ({
+            ...link(file),
+            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
+          })),
+          ...firstPageFiles.map((file) => link(file)),
+          // Start-up's chunks and the sign-in page's code (which start-up awaits on a fresh start),
+          // at a low priority: a signed-in start waits for them at once, a fresh one draws its page
+          // first.
+          ...[...stageScriptOrder(bundle), ...page]
+            .filter((file) => !entryFiles.has(file) && !firstPageFiles.includes(file))
+            .map((file) => link(file, { fetchpriority: "low" })),
+          // The order the first script imports start-up's chunks in.
+          list(startScriptsListId, stageScriptOrder(bundle)),
+        ];
       },
     },
   };
@@ -165,9 +209,10 @@ function chatPagePreloadList(): Plugin {
 }
 
 const startPages = [freshStartPage, signedInStartPage];
+const firstPageView = "/src/app/first-page/first-page.tsx";
 
 /**
- * The first page's modules, ahead of every stage but React's (the renderer's ranks above all):
+ * The first page's modules, ahead of every stage but React's and its renderer's:
  * the modules it reaches under the other stages' paths (the record builders, the design's tokens)
  * come with it, and those stages import them from it.
  */
@@ -175,8 +220,20 @@ function firstPageGroup() {
   const [react] = startStageGroups();
   // The page's own module (the built page's entry) goes with it: left to the groups, start-up's
   // chunk took it, and the page then ran start-up's chunks as its scripts.
-  const roots = ["/index.html", "/src/app/first-page/first-page-entry.tsx"];
+  const roots = ["/index.html", "/src/app/first-page/first-page-entry.ts"];
   return { ...startFeatureGroup(roots, "first-page"), priority: react.priority - 5 };
+}
+
+/**
+ * The first page's view, which the page's first script imports only when it draws one: the sign-in
+ * page's view and what of the design it draws with, ranked as the first page's group.
+ */
+function firstPageViewGroup() {
+  const [react] = startStageGroups();
+  return {
+    ...startFeatureGroup([firstPageView], "first-page-view", ["/src/app/first-page/first-page-entry.ts"]),
+    priority: react.priority - 6,
+  };
 }
 
 export default defineConfig({
@@ -210,6 +267,7 @@ export default defineConfig({
             // What the first page draws, before any stage runs: a chunk that imports no stage but
             // React's, which the stages then import from.
             firstPageGroup(),
+            firstPageViewGroup(),
             ...startStageGroups(),
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.

@@ -24,11 +24,3 @@ export function startStageGroups(stages?: readonly StartStage[]): StageGroup[];
 type StageBundle = Readonly<Record<string, StageChunk | { readonly type: "asset"; readonly fileName: string }>>;
 export const appEntryModule: string;
 export function stageScriptOrder(bundle: StageBundle, stages?: readonly StartStage[], entryModule?: string): string[];
-export function withStageScripts(
-  html: string,
-  bundle: StageBundle,
-  listId: string,
-  base?: string,
-  stages?: readonly StartStage[],
-  entryModule?: string,
-): string;

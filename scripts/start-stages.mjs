@@ -38,10 +38,11 @@ export function startStageGroups(stages = startStages) {
   const groups = stages.map((stage, i) => ({
     name: stage.name,
     test: (id) => stage.paths.some((p) => id.replaceAll("\\", "/").includes(p)),
-    // A stage's dependencies come with it unless an earlier stage holds them: earlier stages rank
-    // higher, a tenth apart, so that a group may rank between two (the first page's, below React's
-    // stage). A dynamic stage (the renderer) is a package only its own paths hold: it ranks first.
-    priority: stage.dynamic ? (stages.length + 2) * 10 : (stages.length - i + 1) * 10,
+    // A stage's dependencies come with it unless a stage of a higher rank holds them: earlier
+    // stages rank higher, ten apart, so that a group may rank between two (the first page's,
+    // below React's). A dynamic stage (the renderer) ranks right below the first (React, which
+    // it imports), above every group that imports it.
+    priority: (stage.dynamic ? stages.length + 1 : stages.length - i + 1) * 10 - (stage.dynamic ? 2 : 0),
     // A stage the entry reaches only through `import()` is not part of the initial load.
     ...(stage.dynamic ? {} : { tags: ["$initial"] }),
   }));
@@ -87,17 +88,4 @@ export function stageScriptOrder(bundle, stages = startStages, entryModule = app
   };
   visit(entry.fileName);
   return [...ordered, entry.fileName];
-}
-
-/**
- * The page with start-up's stage chunks listed for its first script (`listId`, a JSON array of
- * addresses), which imports them once the first page is painted; the page preloads them too
- * (`stageScriptOrder`), so that they arrive while that page is drawn.
- */
-export function withStageScripts(html, bundle, listId, base = "/", stages = startStages, entryModule = appEntryModule) {
-  const files = stageScriptOrder(bundle, stages, entryModule);
-  const end = html.indexOf("</body>");
-  if (end < 0) throw new Error("the page has no body to list the stage scripts in");
-  const list = `<script type="application/json" id="${listId}">${JSON.stringify(files.map((f) => `${base}${f}`))}</script>\n  `;
-  return `${html.slice(0, end)}${list}${html.slice(end)}`;
 }

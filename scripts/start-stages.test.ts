@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type StageChunk, stageScriptOrder, startStageGroups, withStageScripts } from "./start-stages.mjs";
+import { type StageChunk, stageScriptOrder, startStageGroups } from "./start-stages.mjs";
 
 const stages = [
   { name: "start-react", paths: ["/node_modules/react/"] },
@@ -9,10 +9,6 @@ const stages = [
 function chunk(fileName: string, name: string, imports: string[] = [], facade?: string): StageChunk {
   return { type: "chunk", fileName, name, isEntry: facade !== undefined, facadeModuleId: facade ?? null, imports };
 }
-
-const page = '<head></head>\n<body>\n  <div id="root"></div>\n</body>';
-const listed = (html: string) =>
-  JSON.parse(/<script type="application\/json" id="start-scripts">([^<]*)<\/script>/.exec(html)?.[1] ?? "null");
 
 describe("the stage scripts", () => {
   it("list every stage start-up's entry reaches, dependencies first, the entry last, and leave other chunks to it", () => {
@@ -27,11 +23,6 @@ describe("the stage scripts", () => {
       "assets/style.css": { type: "asset" as const, fileName: "assets/style.css" },
     };
     expect(stageScriptOrder(bundle, stages)).toEqual(["assets/react.js", "assets/core.js", "assets/app.js"]);
-    expect(listed(withStageScripts(page, bundle, "start-scripts", "/", stages))).toEqual([
-      "/assets/react.js",
-      "/assets/core.js",
-      "/assets/app.js",
-    ]);
   });
 
   it("leave out the stages the page's first script imports itself", () => {
@@ -65,21 +56,8 @@ describe("the stage scripts", () => {
     ]);
   });
 
-  it("follow the configured base", () => {
-    const bundle = { "assets/app.js": chunk("assets/app.js", "app", [], "/app/src/main.tsx") };
-    expect(listed(withStageScripts(page, bundle, "start-scripts", "/app/", stages))).toEqual(["/app/assets/app.js"]);
-  });
-
-  it.each([
-    ["no entry for start-up", { "assets/a.js": chunk("assets/a.js", "a") }, page, "no entry"],
-    [
-      "a page without a body",
-      { "assets/app.js": chunk("assets/app.js", "app", [], "/app/src/main.tsx") },
-      "<head></head>",
-      "no body",
-    ],
-  ])("refuse %s rather than build a page that never starts", (_case, bundle, html, message) => {
-    expect(() => withStageScripts(html, bundle, "start-scripts", "/", stages)).toThrow(message);
+  it("refuse a bundle without start-up's entry rather than build a page that never starts", () => {
+    expect(() => stageScriptOrder({ "assets/a.js": chunk("assets/a.js", "a") }, stages)).toThrow("no entry");
   });
 });
 
@@ -93,11 +71,10 @@ describe("the stage groups", () => {
     expect(groups.every((g) => g.tags?.includes("$initial"))).toBe(true);
   });
 
-  it("rank a dynamic stage above every other and leave it out of the initial load", () => {
+  it("rank a dynamic stage right below the first, above the others, and leave it out of the initial load", () => {
     const withDom = [...stages, { name: "start-react-dom", paths: ["/node_modules/react-dom/"], dynamic: true }];
-    const groups = startStageGroups(withDom);
-    const dom = groups.find((g) => g.name === "start-react-dom");
-    expect(dom?.tags).toBeUndefined();
-    expect(groups.every((g) => g === dom || g.priority < (dom?.priority ?? 0))).toBe(true);
+    const ranked = [...startStageGroups(withDom)].sort((a, b) => b.priority - a.priority).map((g) => g.name);
+    expect(ranked).toEqual(["start-react", "start-react-dom", "start-core", "start-app"]);
+    expect(startStageGroups(withDom).find((g) => g.name === "start-react-dom")?.tags).toBeUndefined();
   });
 });

@@ -1,6 +1,4 @@
-import { createRoot } from "react-dom/client";
 import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
-import { FirstPage } from "./first-page";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
 import { runStartScripts } from "./start-scripts";
@@ -21,28 +19,32 @@ const startApp = () => runStartScripts(() => import("../../main"));
 async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
-  // The start's English texts, which the page preloads; without them start-up shows its error view.
-  const texts = await import("../../l10n/tables/en-start").then(
-    (m) => m.enStartTexts,
-    () => undefined,
-  );
-  if (!texts) return;
-  const root = createRoot(container);
-  keepFirstPageRoot(root);
-  await new Promise<void>((drawn) =>
-    root.render(
-      <FirstPage
-        theme={plan.theme}
-        texts={texts}
-        // The splash goes in the frame that paints the page, as start-up's own first frame does.
-        onDrawn={() => {
-          document.getElementById("splash")?.remove();
-          drawn();
-        }}
-        onTap={holdSignInTap}
-      />,
+  // React's DOM renderer, the start's English texts and the page's view, all of which the page
+  // preloads; without the texts start-up shows its error view.
+  const [dom, texts, view] = await Promise.all([
+    import("react-dom/client"),
+    import("../../l10n/tables/en-start").then(
+      (m) => m.enStartTexts,
+      () => undefined,
     ),
+    import("./first-page"),
+  ]);
+  if (!texts) return;
+  const root = dom.createRoot(container);
+  keepFirstPageRoot(root);
+  const drawn = new Promise<void>((resolve) =>
+    view.renderFirstPage(root, {
+      theme: plan.theme,
+      texts,
+      // The splash goes in the frame that paints the page, as start-up's own first frame does.
+      onDrawn: () => {
+        document.getElementById("splash")?.remove();
+        resolve();
+      },
+      onTap: holdSignInTap,
+    }),
   );
+  await drawn;
   await afterPaint();
 }
 

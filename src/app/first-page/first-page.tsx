@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import type { Root } from "react-dom/client";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import { tokenStyleSheet } from "../../design/tokens/token-css";
@@ -70,4 +71,9 @@ export function FirstPage({ theme, texts, onDrawn, onTap }: FirstPageProps) {
       </ThemeScope>
     </>
   );
+}
+
+/** Draws the first page into the root start-up's root view later takes over. */
+export function renderFirstPage(root: Root, props: FirstPageProps): void {
+  root.render(<FirstPage {...props} />);
 }

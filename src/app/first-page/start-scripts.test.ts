@@ -6,8 +6,8 @@ describe("start-up's stage scripts", () => {
     const done: string[] = [];
     const run = runStartScripts(
       async () => void done.push("start-up"),
-      async (address) => void done.push(address),
       ["/a.js", "/b.js"],
+      async (address) => void done.push(address),
     );
     // However many microtasks pass, the second chunk waits for a task of its own.
     for (let i = 0; i < 50; i++) await Promise.resolve();
