@@ -13,10 +13,6 @@ export const startStages = [
   { name: "start-react", paths: ["/node_modules/react/", "/node_modules/scheduler/"] },
   { name: "start-protobuf", paths: ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/"] },
   { name: "start-messages", paths: ["/src/proto/gen/"] },
-  // The record and enum builders that every state slice and event record calls as its module
-  // runs: a small chunk of their own, compiled whole while it downloads (`compile-hints.mjs`),
-  // rather than function by function on the page's thread at the first slice that calls them.
-  { name: "start-record", paths: ["/src/core/record/", "/src/base/hash/"] },
   { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
   { name: "start-api", paths: ["/src/api/"] },
   { name: "start-session", paths: ["/src/session/"] },
