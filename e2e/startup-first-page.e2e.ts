@@ -48,7 +48,19 @@ export const tests: E2eTest[] = [
         5,
         "every road is on the page",
       );
-      await screenshotsAtSizes(ctx, "startup-first-page");
+      // The first page follows the platform's scheme as the root's theme does, the logo with it:
+      // each shot waits for the scheme's logo to be drawn.
+      await screenshotsAtSizes(ctx, "startup-first-page", {
+        prepare: async () => {
+          const dark = await ctx.page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+          await ctx.page.waitForSelector(`${top("page-SignRoute")} img[src*="logo_${dark ? "dark" : "light"}"]`, {
+            timeout: waitMs,
+          });
+          await ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+            timeout: waitMs,
+          });
+        },
+      });
 
       // The press shows its road running at once, and goes on once start-up draws its own page.
       await ctx.page.click(top("sign-in-email"));
