@@ -1,3 +1,4 @@
+import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
@@ -30,6 +31,9 @@ async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
     import("./first-page"),
   ]);
   if (!texts) return;
+  // The renderer's module code runs in the task its file is evaluated in: the root and the page's
+  // render go in tasks of their own.
+  await yieldByMessage();
   const root = dom.createRoot(container);
   keepFirstPageRoot(root);
   const drawn = new Promise<void>((resolve) =>
