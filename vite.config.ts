@@ -2,11 +2,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
-import { dynamicStagePaths, startStageGroups, withEarlyPreloads, withStageScripts } from "./scripts/start-stages.mjs";
+import { appEntryModule, stageScriptOrder, startStageGroups } from "./scripts/start-stages.mjs";
 import {
   freshStartPage,
   sessionSideModules,
@@ -16,7 +17,7 @@ import {
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
-import { chatPagePreloadListId } from "./src/core/lazy/page-preload-list.ts";
+import { chatPagePreloadListId, startScriptsListId } from "./src/core/lazy/page-preload-list.ts";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
 const appVersion: string = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")).version;
@@ -64,9 +65,46 @@ function cspForBuild(): Plugin {
   };
 }
 
+type BuiltChunk = {
+  type: "chunk";
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+};
+type BuiltBundle = Record<string, { type: string; fileName: string }>;
+
 /**
- * Start-up in the page: its modules as module scripts of their own, so that they run in separate
- * tasks, and module preloads for the chunks start-up waits for and the page a fresh start shows.
+ * The style sheets of start-up's entry and its static imports that the page's first script does
+ * not link already: start-up's entry is no page script of its own, so the page links them.
+ */
+function appEntryStyles(bundle: BuiltBundle): string[] {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === "chunk");
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const cssOf = (c: BuiltChunk) => [
+    ...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? []),
+  ];
+  const closure = (from: BuiltChunk | undefined) => {
+    const seen = new Set<BuiltChunk>();
+    const visit = (c: BuiltChunk | undefined) => {
+      if (!c || seen.has(c)) return;
+      seen.add(c);
+      for (const next of c.imports) visit(byFile.get(next));
+    };
+    visit(from);
+    return [...seen];
+  };
+  const normal = (id: string | null) => id?.replaceAll("\\", "/") ?? "";
+  const app = chunks.find((c) => c.isEntry && normal(c.facadeModuleId).endsWith(appEntryModule));
+  const page = chunks.find((c) => c.isEntry && normal(c.facadeModuleId).endsWith("/index.html"));
+  const linked = new Set(closure(page).flatMap(cssOf));
+  return [...new Set(closure(app).flatMap(cssOf))].filter((file) => !linked.has(file));
+}
+
+/**
+ * Start-up in the page: its stage chunks listed for the page's first script, which imports them a
+ * chunk to a task once the first page is painted, and module preloads for them, the chunks
+ * start-up waits for and the page a fresh start shows.
  */
 function startupInPage(): Plugin {
   let base = "/";
@@ -79,17 +117,68 @@ function startupInPage(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler: (html, ctx) => {
-        if (!ctx.bundle) return html;
-        const wanted = [...startupChunkModules(), freshStartPage];
-        const early = startupPreloadFiles(ctx.bundle, dynamicStagePaths());
-        const preloads = startupPreloadFiles(ctx.bundle, wanted)
-          .filter((file) => !early.includes(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-            injectTo: "head" as const,
-          }));
-        return { html: withEarlyPreloads(withStageScripts(html, ctx.bundle, base), early, base), tags: preloads };
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const startTexts = startupPreloadFiles(bundle, startupChunkModules());
+        const named = (name: string) =>
+          Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk" && c.name === name);
+        // A chunk and what it imports, as the browser fetches them before it runs.
+        const withImports = (chunks: readonly OutputChunk[]) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            if (files.has(file)) return;
+            files.add(file);
+            const chunk = bundle[file];
+            if (chunk?.type === "chunk") for (const next of chunk.imports) visit(next);
+          };
+          for (const c of chunks) visit(c.fileName);
+          return [...files];
+        };
+        const renderer = withImports(named("start-react-dom"));
+        const view = named("first-page-view");
+        // What the page's own script imports, which the bundler links already.
+        const entryFiles = new Set(
+          withImports(
+            Object.values(bundle).filter(
+              (c): c is OutputChunk =>
+                c.type === "chunk" && c.isEntry && (c.facadeModuleId ?? "").endsWith("index.html"),
+            ),
+          ),
+        );
+        const viewStyles = view.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+        const firstPageFiles = [...new Set([...renderer, ...startTexts, ...withImports(view)])].filter(
+          (file) => !entryFiles.has(file),
+        );
+        const page = startupPreloadFiles(bundle, [freshStartPage]).filter((file) => !startTexts.includes(file));
+        const link = (file: string, extra: Record<string, string> = {}) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}`, ...extra },
+          injectTo: "head" as const,
+        });
+        const list = (id: string, files: readonly string[]) => ({
+          tag: "script",
+          attrs: { type: "application/json", id },
+          children: JSON.stringify(files.map((file) => `${base}${file}`)),
+          injectTo: "body" as const,
+        });
+        return [
+          // The style sheets, small, which start-up's root draws with (the first page's among
+          // them); then what the first page draws with: React's DOM renderer, the start's texts
+          // and its view.
+          ...[...new Set([...viewStyles, ...appEntryStyles(bundle)])].map((file) => ({
+            ...link(file),
+            attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
+          })),
+          ...firstPageFiles.map((file) => link(file)),
+          // Start-up's chunks and the sign-in page's code (which start-up awaits on a fresh start),
+          // at a low priority: a signed-in start waits for them at once, a fresh one draws its page
+          // first.
+          ...[...stageScriptOrder(bundle), ...page]
+            .filter((file) => !entryFiles.has(file) && !firstPageFiles.includes(file))
+            .map((file) => link(file, { fetchpriority: "low" })),
+          // The order the first script imports start-up's chunks in.
+          list(startScriptsListId, stageScriptOrder(bundle)),
+        ];
       },
     },
   };
@@ -128,6 +217,32 @@ function chatPagePreloadList(): Plugin {
 }
 
 const startPages = [freshStartPage, signedInStartPage];
+const firstPageView = "/src/app/first-page/first-page.tsx";
+
+/**
+ * The first page's modules, ahead of every stage but React's and its renderer's:
+ * the modules it reaches under the other stages' paths (the record builders, the design's tokens)
+ * come with it, and those stages import them from it.
+ */
+function firstPageGroup() {
+  const [react] = startStageGroups();
+  // The page's own module (the built page's entry) goes with it: left to the groups, start-up's
+  // chunk took it, and the page then ran start-up's chunks as its scripts.
+  const roots = ["/index.html", "/src/app/first-page/first-page-entry.ts"];
+  return { ...startFeatureGroup(roots, "first-page"), priority: react.priority - 5 };
+}
+
+/**
+ * The first page's view, which the page's first script imports only when it draws one: the sign-in
+ * page's view and what of the design it draws with, ranked as the first page's group.
+ */
+function firstPageViewGroup() {
+  const [react] = startStageGroups();
+  return {
+    ...startFeatureGroup([firstPageView], "first-page-view", ["/src/app/first-page/first-page-entry.ts"]),
+    priority: react.priority - 6,
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -150,12 +265,22 @@ export default defineConfig({
     // The WebView and the test browser are Chromium, which preloads modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // The page's script draws the first page and then imports start-up's entry, an entry of its
+      // own so that start-up's modules stay the initial load the stage groups are cut from.
+      input: {
+        index: fileURLToPath(new URL("./index.html", import.meta.url)),
+        app: fileURLToPath(new URL(`.${appEntryModule}`, import.meta.url)),
+      },
       output: {
         // Actions log under their class names and chat items are told apart by them, so classes keep
         // their names; nothing reads a function's name, and keeping those cost 18 kB of the first load.
         keepNames: true,
         codeSplitting: {
           groups: [
+            // What the first page draws, before any stage runs: a chunk that imports no stage but
+            // React's, which the stages then import from.
+            firstPageGroup(),
+            firstPageViewGroup(),
             ...startStageGroups(),
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.

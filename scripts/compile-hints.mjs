@@ -14,17 +14,9 @@
 export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * The small chunks a start runs as soon as they are in, the record builders that the data side's
- * modules call as they run, and the DOM renderer that runs last.
+ * The small chunks a start runs as soon as they are in and the DOM renderer.
  */
-export const eagerCompileChunks = [
-  "en-start",
-  "sign-in-page",
-  "home-page",
-  "home-page-messages",
-  "start-react-dom",
-  "start-record",
-];
+export const eagerCompileChunks = ["en-start", "sign-in-page", "home-page", "home-page-messages", "start-react-dom"];
 
 /**
  * The chunks of CommonJS modules whose wrappers start-up calls at once. The bundler wraps each

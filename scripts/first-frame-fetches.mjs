@@ -72,7 +72,8 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
       throw new Error(`the ${start} start showed ${frame.page || "no page"}, not ${expected}`);
     // Resource timing lists a fetch once it has ended: the icon font can still be coming in.
     await fetches.settled();
-    return page.evaluate(
+    // Awaited here: returned as it is, the tab would close in `finally` while it is still read.
+    return await page.evaluate(
       ([at, site]) =>
         performance
           .getEntriesByType("resource")

@@ -2,7 +2,7 @@
 export interface StartStage {
   readonly name: string;
   readonly paths: readonly string[];
-  /** Asked for by the entry with `import()` and preloaded by the page, rather than run as a stage script. */
+  /** A chunk of its own wherever it is imported from, ranked above every other stage. */
   readonly dynamic?: boolean;
 }
 export interface StageChunk {
@@ -21,11 +21,6 @@ export interface StageGroup {
 }
 export const startStages: readonly StartStage[];
 export function startStageGroups(stages?: readonly StartStage[]): StageGroup[];
-export function withStageScripts(
-  html: string,
-  bundle: Readonly<Record<string, StageChunk | { readonly type: "asset"; readonly fileName: string }>>,
-  base?: string,
-  stages?: readonly StartStage[],
-): string;
-export function dynamicStagePaths(stages?: readonly StartStage[]): string[];
-export function withEarlyPreloads(html: string, files: readonly string[], base?: string): string;
+type StageBundle = Readonly<Record<string, StageChunk | { readonly type: "asset"; readonly fileName: string }>>;
+export const appEntryModule: string;
+export function stageScriptOrder(bundle: StageBundle, stages?: readonly StartStage[], entryModule?: string): string[];

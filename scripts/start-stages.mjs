@@ -1,23 +1,18 @@
-// Start-up's modules evaluated as one script make one long task before the first frame. The
-// build cuts them into a few chunks, each run as a module script of its own in the order they
-// depend on each other, so the browser evaluates them in separate tasks. Few and large, so
-// compression loses little against one chunk.
+// Start-up's modules evaluated as one script make one long task. The build cuts them into a few
+// chunks, which the page's first script imports one to a task, in the order they depend on each
+// other, once it has drawn the first page. Few and large, so compression loses little against one
+// chunk.
 
 /**
  * The stages, in the order they depend on each other and run; what is left goes with the entry.
- * A `dynamic` stage is a chunk the entry asks for with `import()` and the page preloads first of
- * its links: React's DOM renderer, which only the making of the root needs, so that the browser
- * compiles its large file on its streaming thread while the page's thread runs the stages, the
- * entry and start-up's steps, none of which waits for it.
+ * A `dynamic` stage is a package that is a chunk of its own wherever it is imported from: React's
+ * DOM renderer, which the page's first script imports, so that the browser compiles its large
+ * file on its streaming thread while the page's thread waits for the other files.
  */
 export const startStages = [
   { name: "start-react", paths: ["/node_modules/react/", "/node_modules/scheduler/"] },
   { name: "start-protobuf", paths: ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/"] },
   { name: "start-messages", paths: ["/src/proto/gen/"] },
-  // The record and enum builders that every state slice and event record calls as its module
-  // runs: a small chunk of their own, compiled whole while it downloads (`compile-hints.mjs`),
-  // rather than function by function on the page's thread at the first slice that calls them.
-  { name: "start-record", paths: ["/src/core/record/", "/src/base/hash/"] },
   { name: "start-core", paths: ["/src/core/", "/src/platform/", "/node_modules/@capacitor"] },
   { name: "start-api", paths: ["/src/api/"] },
   { name: "start-session", paths: ["/src/session/"] },
@@ -39,24 +34,40 @@ export function startStageGroups(stages = startStages) {
   const groups = stages.map((stage, i) => ({
     name: stage.name,
     test: (id) => stage.paths.some((p) => id.replaceAll("\\", "/").includes(p)),
-    priority: stages.length - i + 1,
+    // A stage's dependencies come with it unless a stage of a higher rank holds them: earlier
+    // stages rank higher, ten apart, so that a group may rank between two (the first page's,
+    // below React's). A dynamic stage (the renderer) ranks right below the first (React, which
+    // it imports), above every group that imports it.
+    priority: (stage.dynamic ? stages.length + 1 : stages.length - i + 1) * 10 - (stage.dynamic ? 2 : 0),
     // A stage the entry reaches only through `import()` is not part of the initial load.
     ...(stage.dynamic ? {} : { tags: ["$initial"] }),
   }));
-  groups.push({ name: "start-app", test: () => true, priority: 1, tags: ["$initial"] });
+  groups.push({ name: "start-app", test: () => true, priority: 10, tags: ["$initial"] });
   return groups;
 }
 
+/** start-up's own entry: the page's first script, which draws the first page, imports it once that is painted. */
+export const appEntryModule = "/src/main.tsx";
+
 /**
- * The page with a module script for each stage chunk the entry reaches, dependencies first and
- * otherwise in the stages' order, put before the entry's own script (module scripts run in the
- * order they stand).
+ * The stage chunks start-up's entry reaches, dependencies first and otherwise in the stages'
+ * order, with the entry's own chunk last, less those the page's first script imports itself (React's):
+ * the order that script imports them in, a chunk to a task.
  */
-export function withStageScripts(html, bundle, base = "/", stages = startStages) {
+export function stageScriptOrder(bundle, stages = startStages, entryModule = appEntryModule) {
   const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.replaceAll("\\", "/").endsWith("/index.html"));
-  if (!entry) throw new Error("the bundle has no entry for index.html");
+  const facadeEnds = (c, end) => c.isEntry && (c.facadeModuleId ?? "").replaceAll("\\", "/").endsWith(end);
+  const entry = chunks.find((c) => facadeEnds(c, entryModule));
+  if (!entry) throw new Error(`the bundle has no entry for ${entryModule}`);
+  const page = chunks.find((c) => facadeEnds(c, "/index.html"));
+  const loaded = new Set();
+  const load = (file) => {
+    if (loaded.has(file)) return;
+    loaded.add(file);
+    for (const next of byFile.get(file)?.imports ?? []) load(next);
+  };
+  if (page) load(page.fileName);
   const stageNames = new Set(stages.map((s) => s.name));
   const ordered = [];
   const seen = new Set();
@@ -69,31 +80,8 @@ export function withStageScripts(html, bundle, base = "/", stages = startStages)
     seen.add(file);
     const chunk = byFile.get(file);
     for (const next of [...(chunk?.imports ?? [])].sort((x, y) => rank(x) - rank(y))) visit(next);
-    if (chunk && file !== entry.fileName && stageNames.has(chunk.name)) ordered.push(file);
+    if (chunk && file !== entry.fileName && stageNames.has(chunk.name) && !loaded.has(file)) ordered.push(file);
   };
   visit(entry.fileName);
-  const entryTag = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
-  if (!html.includes(entryTag)) throw new Error(`the entry's script is not in the page: ${entryTag}`);
-  const tags = ordered.map((file) => `<script type="module" crossorigin src="${base}${file}"></script>\n    `);
-  return html.replace(entryTag, `${tags.join("")}${entryTag}`);
-}
-
-/** The paths of the stages the entry asks for with `import()`, whose chunks the page preloads first. */
-export function dynamicStagePaths(stages = startStages) {
-  return stages.filter((stage) => stage.dynamic).flatMap((stage) => stage.paths);
-}
-
-/**
- * The page with a module preload for each of `files` ahead of its other links, so that the browser
- * asks for them right after the stage scripts. Put after the page's meta tags, the content
- * security policy among them, which must come before anything it governs.
- */
-export function withEarlyPreloads(html, files, base = "/") {
-  if (files.length === 0) return html;
-  const at = html.indexOf("<link");
-  const end = html.indexOf("</head>");
-  const where = at >= 0 && (end < 0 || at < end) ? at : end;
-  if (where < 0) throw new Error("the page has no head to put the preloads in");
-  const links = files.map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">\n    `).join("");
-  return `${html.slice(0, where)}${links}${html.slice(where)}`;
+  return [...ordered, entry.fileName];
 }

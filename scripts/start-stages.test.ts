@@ -1,28 +1,19 @@
 import { describe, expect, it } from "vitest";
-import {
-  dynamicStagePaths,
-  type StageChunk,
-  startStageGroups,
-  withEarlyPreloads,
-  withStageScripts,
-} from "./start-stages.mjs";
+import { type StageChunk, stageScriptOrder, startStageGroups } from "./start-stages.mjs";
 
 const stages = [
   { name: "start-react", paths: ["/node_modules/react/"] },
   { name: "start-core", paths: ["/src/core/"] },
 ];
 
-function chunk(fileName: string, name: string, imports: string[] = [], isEntry = false): StageChunk {
-  return { type: "chunk", fileName, name, isEntry, facadeModuleId: isEntry ? "/app/index.html" : null, imports };
+function chunk(fileName: string, name: string, imports: string[] = [], facade?: string): StageChunk {
+  return { type: "chunk", fileName, name, isEntry: facade !== undefined, facadeModuleId: facade ?? null, imports };
 }
 
-const page = '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n</head>';
-const scripts = (html: string) => [...html.matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
-
 describe("the stage scripts", () => {
-  it("run every stage the entry reaches before it, dependencies first, and leave other chunks to the entry", () => {
+  it("list every stage start-up's entry reaches, dependencies first, the entry last, and leave other chunks to it", () => {
     const bundle = {
-      "assets/index.js": chunk("assets/index.js", "index", ["assets/core.js", "assets/shared.js"], true),
+      "assets/app.js": chunk("assets/app.js", "app", ["assets/core.js", "assets/shared.js"], "/app/src/main.tsx"),
       // The entry names core first, but core needs react: react runs first.
       "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js", "assets/runtime.js"]),
       "assets/react.js": chunk("assets/react.js", "start-react", ["assets/runtime.js"]),
@@ -31,49 +22,42 @@ describe("the stage scripts", () => {
       "assets/lazy.js": chunk("assets/lazy.js", "start-react"),
       "assets/style.css": { type: "asset" as const, fileName: "assets/style.css" },
     };
-    expect(scripts(withStageScripts(page, bundle, "/", stages))).toEqual([
-      "/assets/react.js",
-      "/assets/core.js",
-      "/assets/index.js",
-    ]);
+    expect(stageScriptOrder(bundle, stages)).toEqual(["assets/react.js", "assets/core.js", "assets/app.js"]);
   });
 
-  it("run a stage that only the entry needs in the stages' order, after stages the entry names later", () => {
-    const ordered = [
-      { name: "start-react", paths: ["/node_modules/react/"] },
-      { name: "start-core", paths: ["/src/core/"] },
-      { name: "start-react-dom", paths: ["/node_modules/react-dom/"] },
-    ];
+  it("leave out the stages the page's first script imports itself", () => {
     const bundle = {
-      // The entry names the renderer first; a walk of its imports alone would run it second.
-      "assets/index.js": chunk("assets/index.js", "index", ["assets/dom.js", "assets/core.js"], true),
-      "assets/dom.js": chunk("assets/dom.js", "start-react-dom", ["assets/react.js"]),
+      "assets/index.js": chunk("assets/index.js", "first-page", ["assets/react.js"], "/app/index.html"),
+      "assets/app.js": chunk("assets/app.js", "app", ["assets/core.js"], "/app/src/main.tsx"),
       "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js"]),
       "assets/react.js": chunk("assets/react.js", "start-react"),
     };
-    expect(scripts(withStageScripts(page, bundle, "/", ordered))).toEqual([
-      "/assets/react.js",
-      "/assets/core.js",
-      "/assets/dom.js",
-      "/assets/index.js",
+    expect(stageScriptOrder(bundle, stages)).toEqual(["assets/core.js", "assets/app.js"]);
+  });
+
+  it("list a stage that only the entry needs in the stages' order, after stages the entry names later", () => {
+    const ordered = [
+      { name: "start-react", paths: ["/node_modules/react/"] },
+      { name: "start-core", paths: ["/src/core/"] },
+      { name: "start-api", paths: ["/src/api/"] },
+    ];
+    const bundle = {
+      // The entry names the api first; a walk of its imports alone would run it second.
+      "assets/app.js": chunk("assets/app.js", "app", ["assets/api.js", "assets/core.js"], "/app/src/main.tsx"),
+      "assets/api.js": chunk("assets/api.js", "start-api", ["assets/react.js"]),
+      "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js"]),
+      "assets/react.js": chunk("assets/react.js", "start-react"),
+    };
+    expect(stageScriptOrder(bundle, ordered)).toEqual([
+      "assets/react.js",
+      "assets/core.js",
+      "assets/api.js",
+      "assets/app.js",
     ]);
   });
 
-  it("follow the configured base and leave a page without stages as it was", () => {
-    const bundle = { "assets/index.js": chunk("assets/index.js", "index", [], true) };
-    const based = page.replace("/assets/index.js", "/app/assets/index.js");
-    expect(withStageScripts(based, bundle, "/app/", stages)).toBe(based);
-  });
-
-  it.each([
-    ["no entry for the page", { "assets/a.js": chunk("assets/a.js", "a") }, "no entry"],
-    [
-      "an entry whose script the page lacks",
-      { "assets/other.js": chunk("assets/other.js", "x", [], true) },
-      "not in the page",
-    ],
-  ])("refuse %s rather than build a page that runs out of order", (_case, bundle, message) => {
-    expect(() => withStageScripts(page, bundle, "/", stages)).toThrow(message);
+  it("refuse a bundle without start-up's entry rather than build a page that never starts", () => {
+    expect(() => stageScriptOrder({ "assets/a.js": chunk("assets/a.js", "a") }, stages)).toThrow("no entry");
   });
 });
 
@@ -87,33 +71,10 @@ describe("the stage groups", () => {
     expect(groups.every((g) => g.tags?.includes("$initial"))).toBe(true);
   });
 
-  it("leave a dynamic stage out of the initial load and name its paths for the early preloads", () => {
+  it("rank a dynamic stage right below the first, above the others, and leave it out of the initial load", () => {
     const withDom = [...stages, { name: "start-react-dom", paths: ["/node_modules/react-dom/"], dynamic: true }];
-    const dom = startStageGroups(withDom).find((g) => g.name === "start-react-dom");
-    expect([dom?.tags, dynamicStagePaths(withDom)]).toEqual([undefined, ["/node_modules/react-dom/"]]);
-  });
-});
-
-describe("the early preloads", () => {
-  const head = (links: string) =>
-    `<head>\n    <meta http-equiv="Content-Security-Policy" content="default-src 'self'">\n    <script type="module" src="/assets/index.js"></script>\n    ${links}</head>`;
-  const order = (html: string) =>
-    [...html.matchAll(/<(meta|script|link)[^>]*?(?:src|href|http-equiv)="([^"]+)"/g)].map((m) => m[2]);
-
-  it.each([
-    ["before the page's other links", '<link rel="modulepreload" href="/assets/react.js">\n'],
-    ["at the end of a head without links", ""],
-  ])("go after the policy and the scripts, %s", (_where, links) => {
-    const html = withEarlyPreloads(head(links), ["assets/dom.js"], "/");
-    expect(order(html)).toEqual([
-      "Content-Security-Policy",
-      "/assets/index.js",
-      "/assets/dom.js",
-      ...(links ? ["/assets/react.js"] : []),
-    ]);
-  });
-
-  it("leave a page as it was when there is nothing to preload", () => {
-    expect(withEarlyPreloads(head(""), [], "/")).toBe(head(""));
+    const ranked = [...startStageGroups(withDom)].sort((a, b) => b.priority - a.priority).map((g) => g.name);
+    expect(ranked).toEqual(["start-react", "start-react-dom", "start-core", "start-app"]);
+    expect(startStageGroups(withDom).find((g) => g.name === "start-react-dom")?.tags).toBeUndefined();
   });
 });

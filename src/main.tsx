@@ -1,4 +1,5 @@
 import type { Root } from "react-dom/client";
+import { firstPageRoot } from "./app/first-page/first-page-root";
 import { startRootApp } from "./app/root/start-root-app";
 import { StartupErrorView } from "./app/root/startup-error-view";
 import { initApp } from "./app/startup/init-app";
@@ -26,10 +27,14 @@ catchEarlyCrashes();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");
+// The page drawn before start-up leaves its root, which the root view takes over. Without one,
 // React's DOM renderer is a chunk the page preloads: asked for here, it is waited for only once
 // start-up's steps are done, which run meanwhile on the page's thread while the renderer's large
 // file is still being compiled off it.
-const rootReady = importChunk(() => import("react-dom/client")).then((m) => m.createRoot(container));
+const drawnRoot = firstPageRoot();
+const rootReady = drawnRoot
+  ? Promise.resolve(drawnRoot)
+  : importChunk(() => import("react-dom/client")).then((m) => m.createRoot(container));
 rootReady.catch(() => undefined); // awaited by start-up and the error view
 let root: Root | undefined;
 

@@ -47,6 +47,7 @@ export function failedChunkAddress(error: unknown): string | undefined {
   }
 }
 
-function importByAddress(address: string): Promise<unknown> {
+/** The chunk at an address the build wrote into the page: the one place a computed import is made. */
+export function importByAddress(address: string): Promise<unknown> {
   return import(/* @vite-ignore */ address);
 }

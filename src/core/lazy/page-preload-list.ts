@@ -4,6 +4,12 @@
  */
 export const chatPagePreloadListId = "chat-page-preloads";
 
+/**
+ * The element of the built page that lists start-up's stage chunks in the order they run, which
+ * the page's first script imports once the first page is painted.
+ */
+export const startScriptsListId = "start-scripts";
+
 /** The addresses the page lists under `id`; none where it lists none (the dev server) or lists them wrongly. */
 export function listedPreloads(
   id: string,

@@ -1,0 +1,89 @@
+import assert from "node:assert/strict";
+import type { Route } from "playwright-core";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { top, waitMs } from "./signed-in-home";
+
+// Start-up's own entry chunk, "app-<hash>.js", which the page's first script imports once the
+// sign-in page is drawn.
+const startUpEntry = /\/assets\/app-[\w-]{8}\.js$/;
+const startUpLine = "<initApp> start, hold first frame";
+
+/** Holds back start-up's entry until the returned function lets it through. */
+async function holdStartUp(ctx: E2eContext): Promise<{ asked: () => boolean; release: () => Promise<void> }> {
+  let asked = false;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const passed: Promise<void>[] = [];
+  await ctx.page.route(startUpEntry, (route: Route) => {
+    asked = true;
+    const through = released.then(() => route.continue());
+    passed.push(through);
+    return through;
+  });
+  return {
+    asked: () => asked,
+    release: async () => {
+      release();
+      await Promise.all(passed);
+      await ctx.page.unroute(startUpEntry);
+    },
+  };
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: "a fresh start draws the sign-in page before start-up; a press on it waits for start-up and is carried out then",
+    async run(ctx) {
+      const held = await holdStartUp(ctx);
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("sign-in-email"), { timeout: waitMs });
+      await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
+      assert.ok(held.asked(), "start-up's entry is asked for while the page shows");
+      assert.ok(!ctx.consoleLines.some((line) => line.includes(startUpLine)), "start-up has not begun");
+      assert.equal(
+        await ctx.page.locator(top("sign-in-buttons")).locator("[data-qu-button]").count(),
+        5,
+        "every road is on the page",
+      );
+      // The first page follows the platform's scheme as the root's theme does, the logo with it:
+      // each shot waits for the scheme's logo to be drawn.
+      await screenshotsAtSizes(ctx, "startup-first-page", {
+        prepare: async () => {
+          const dark = await ctx.page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
+          await ctx.page.waitForSelector(`${top("page-SignRoute")} img[src*="logo_${dark ? "dark" : "light"}"]`, {
+            timeout: waitMs,
+          });
+          await ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+            timeout: waitMs,
+          });
+        },
+      });
+
+      // The press shows its road running at once, and goes on once start-up draws its own page.
+      await ctx.page.click(top("sign-in-email"));
+      await ctx.page.waitForSelector(`${top("sign-in-email")} [role="progressbar"]`, { timeout: waitMs });
+      await ctx.screenshot("startup-first-page-pressed");
+      await held.release();
+      const frame = await (await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs })).contentFrame();
+      assert.ok(frame, "the e-mail road opens the service's login page in the web view");
+      await frame.waitForLoadState("domcontentloaded");
+      await frame.getByText("Demo <demo@example.invalid>", { exact: true }).click();
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+    },
+  },
+  {
+    name: "a press on a legal link of the sign-in page drawn before start-up opens its page once start-up is in",
+    async run(ctx) {
+      const held = await holdStartUp(ctx);
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("sign-in-legal-terms"), { timeout: waitMs });
+      await ctx.page.click(top("sign-in-legal-terms"));
+      await held.release();
+      await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("page-SignRoute")).count(), 0, "the terms page is on top");
+    },
+  },
+];

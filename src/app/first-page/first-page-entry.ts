@@ -1,0 +1,71 @@
+import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
+import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
+import { keepFirstPageRoot } from "./first-page-root";
+import { runStartScripts } from "./start-scripts";
+
+// The page's first script: it draws the page a start lands on where the page alone can tell which
+// (a signed-out start on the web host: the sign-in page), and only once that is painted runs
+// start-up's stages and steps, which then draw the same page from the services in its place.
+
+interface CapacitorGlobal {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const startApp = () => runStartScripts(() => import("../../main"));
+
+/** Draws the planned page; settles once it is painted, or at once when it cannot be drawn. */
+async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) return;
+  // React's DOM renderer, the start's English texts and the page's view, all of which the page
+  // preloads; without the texts start-up shows its error view.
+  const [dom, texts, view] = await Promise.all([
+    import("react-dom/client"),
+    import("../../l10n/tables/en-start").then(
+      (m) => m.enStartTexts,
+      () => undefined,
+    ),
+    import("./first-page"),
+  ]);
+  if (!texts) return;
+  // The renderer's module code runs in the task its file is evaluated in: the root and the page's
+  // render go in tasks of their own.
+  await yieldByMessage();
+  const root = dom.createRoot(container);
+  keepFirstPageRoot(root);
+  const drawn = new Promise<void>((resolve) =>
+    view.renderFirstPage(root, {
+      theme: plan.theme,
+      texts,
+      // The splash goes in the frame that paints the page, as start-up's own first frame does.
+      onDrawn: () => {
+        document.getElementById("splash")?.remove();
+        resolve();
+      },
+      onTap: holdSignInTap,
+    }),
+  );
+  await drawn;
+  await afterPaint();
+}
+
+function plannedPage(): FirstPagePlan | undefined {
+  try {
+    return planFirstPage({
+      storage: localStorage,
+      hash: location.hash,
+      platformLanguage: navigator.language ?? "en",
+      native: (globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true,
+    });
+  } catch {
+    // Storage the page may not read: start-up decides alone.
+    return undefined;
+  }
+}
+
+const plan = plannedPage();
+// Whatever befalls the first page, start-up runs: it draws the page itself then.
+void (plan ? drawFirstPage(plan) : Promise.resolve()).catch(() => undefined).then(startApp);

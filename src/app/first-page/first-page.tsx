@@ -1,0 +1,79 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import type { Root } from "react-dom/client";
+import { ThemeScope } from "../../design/context/theme-context";
+import type { Brightness } from "../../design/tokens/themed-color";
+import { tokenStyleSheet } from "../../design/tokens/token-css";
+import type { HeldSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
+import { type SignInPageTexts, SignInPageView } from "../../modules/account/sign-in-page-view";
+import appRootStyles from "../root/app-root.module.css";
+import routerStyles from "../root/router-view.module.css";
+import type { FirstPageTheme } from "./first-page-inputs";
+
+const darkQuery = "(prefers-color-scheme: dark)";
+
+const platformScheme = {
+  subscribe(onChange: () => void): () => void {
+    const media = globalThis.matchMedia?.(darkQuery);
+    media?.addEventListener("change", onChange);
+    return () => media?.removeEventListener("change", onChange);
+  },
+  dark: () => globalThis.matchMedia?.(darkQuery).matches === true,
+};
+
+/** The theme's brightness, following the platform's as the root's theme does. */
+function useBrightness(theme: FirstPageTheme): Brightness {
+  const platformDark = useSyncExternalStore(platformScheme.subscribe, platformScheme.dark);
+  return theme === "system" ? (platformDark ? "dark" : "light") : theme;
+}
+
+export interface FirstPageProps {
+  readonly theme: FirstPageTheme;
+  readonly texts: SignInPageTexts;
+  /** Called in the commit that draws the page, before its frame is painted. */
+  readonly onDrawn: () => void;
+  /** A press before start-up is done: kept for the page start-up draws. */
+  readonly onTap: (tap: HeldSignInTap) => void;
+}
+
+/**
+ * The sign-in page inside the shell's frame, as the root view draws them (the theme, the root,
+ * the page stack with its top page), drawn before start-up from what the page alone can read.
+ * The root view replaces it once start-up is done.
+ */
+export function FirstPage({ theme, texts, onDrawn, onTap }: FirstPageProps) {
+  const brightness = useBrightness(theme);
+  // A press shows its road running, as the page's own would, until start-up's page carries it out.
+  const [held, setHeld] = useState<HeldSignInTap | undefined>(undefined);
+  const hold = (tap: HeldSignInTap) => {
+    if (held !== undefined) return;
+    setHeld(tap);
+    onTap(tap);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: said once, in the first commit
+  useLayoutEffect(() => onDrawn(), []);
+  return (
+    <>
+      <style data-testid="color-tokens">{tokenStyleSheet()}</style>
+      <ThemeScope brightness={brightness}>
+        <div data-testid="app-root" className={`app-root ${appRootStyles.root}`}>
+          <div className={routerStyles.stack} data-testid="router-stack" data-location="/">
+            <div className={routerStyles.page} aria-hidden={false} data-top={true}>
+              <SignInPageView
+                texts={texts}
+                dark={brightness === "dark"}
+                running={held?.kind === "road" ? held.type : undefined}
+                onTap={(type) => hold({ kind: "road", type })}
+                onLegal={(tag) => hold({ kind: "legal", tag })}
+              />
+            </div>
+          </div>
+        </div>
+      </ThemeScope>
+    </>
+  );
+}
+
+/** Draws the first page into the root start-up's root view later takes over. */
+export function renderFirstPage(root: Root, props: FirstPageProps): void {
+  root.render(<FirstPage {...props} />);
+}
