@@ -83,9 +83,9 @@ describe("task picker sessions", () => {
     expect(taskPickerSessions(w.deps.state()).map((s) => s.sessionId)).toEqual(["new", "old"]);
   });
 
-  it("rank a task read lately above one only updated lately", () => {
+  it("rank by the last update alone: a task only read lately stays below", () => {
     const w = world([task("updated", 9, { createAt: 9 }), task("read", 1, { createAt: 1, lastReadAt: 12 })]);
-    expect(taskPickerSessions(w.deps.state()).map((s) => s.sessionId)).toEqual(["read", "updated"]);
+    expect(taskPickerSessions(w.deps.state()).map((s) => s.sessionId)).toEqual(["updated", "read"]);
   });
 
   it.each([

@@ -3,12 +3,8 @@ import { orvikOn } from "../../../kit/selectors/chat-app-agent-title";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
-import { compareByLatestActivity } from "../../../session/store/session-state-queries";
 
-/**
- * The tasks a share can go to: the person's real, kept tasks, most recently active first (a task
- * read or written to lately ranks above one only created lately), without the chat-app agent's.
- */
+/** The tasks a share can go to: the person's real, kept tasks, newest first, without the chat-app agent's. */
 export function taskPickerSessions(state: AppState): SessionState[] {
   const agentTask = state.imIntegrationState.imBoundSessionUid;
   const out: SessionState[] = [];
@@ -16,7 +12,7 @@ export function taskPickerSessions(state: AppState): SessionState[] {
     if (s.creationStatus === SessionCreationStatus.local || s.deleted === true || s.sessionId === agentTask) continue;
     out.push(s);
   }
-  return out.sort(compareByLatestActivity);
+  return out.sort((a, b) => b.updateAt - a.updateAt);
 }
 
 /** Tasks whose shown title holds the query, ignoring case; an empty query keeps all. */
