@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState } from "react";
 import type { Root } from "react-dom/client";
+import { usePlatformBrightness } from "../../design/context/platform-brightness";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import { tokenStyleSheet } from "../../design/tokens/token-css";
@@ -9,21 +10,10 @@ import appRootStyles from "../root/app-root.module.css";
 import routerStyles from "../root/router-view.module.css";
 import type { FirstPageTheme } from "./first-page-inputs";
 
-const darkQuery = "(prefers-color-scheme: dark)";
-
-const platformScheme = {
-  subscribe(onChange: () => void): () => void {
-    const media = globalThis.matchMedia?.(darkQuery);
-    media?.addEventListener("change", onChange);
-    return () => media?.removeEventListener("change", onChange);
-  },
-  dark: () => globalThis.matchMedia?.(darkQuery).matches === true,
-};
-
 /** The theme's brightness, following the platform's as the root's theme does. */
 function useBrightness(theme: FirstPageTheme): Brightness {
-  const platformDark = useSyncExternalStore(platformScheme.subscribe, platformScheme.dark);
-  return theme === "system" ? (platformDark ? "dark" : "light") : theme;
+  const platform = usePlatformBrightness() ?? "light";
+  return theme === "system" ? platform : theme;
 }
 
 export interface FirstPageProps {
