@@ -17,7 +17,7 @@ import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-h
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
-import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
@@ -32,28 +32,16 @@ import {
   isSpeechGenerationRunning,
   isVideoGenerationRunning,
 } from "../../../session/store/queries/session-event-predicates";
-import {
-  currentQualityMode,
-  eventsOfType,
-  frontendEventsOf,
-  isUserChatEvent,
-} from "../../../session/store/queries/session-event-queries";
+import { eventsOfType, frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import { hasMessages } from "../../../session/store/session-listable";
-import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
-import {
-  agentModeName,
-  ChatAgentMode,
-  chatAgentModeOf,
-  effectiveAgentMode,
-  eventModeOfPageMode,
-  type KnownChatAgentMode,
-  pageModeOfEventMode,
-} from "./chat-agent-mode";
+import type { ChatAgentMode } from "./chat-agent-mode";
+import { ChatAgentModeController } from "./chat-agent-mode-controller";
+import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
@@ -87,8 +75,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   readonly connectorController: ChatConnectorChoice;
   composerHeight = 0;
   bannerHeight = 0;
-  private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
-  private agentModeChosenByUser = false;
+  private readonly agentModeController: ChatAgentModeController;
   private webDevProjectRequested = false;
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
@@ -103,6 +90,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.scene = options.scene ?? ChatPageOpenScene.common;
     this.shouldFocusInputForIntentShare = options.shouldFocusInputForIntentShare;
     this.sessionId = options.sessionId;
+    this.agentModeController = new ChatAgentModeController(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -122,31 +110,13 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     const session = this.session;
     if (session) {
       this.touchSessionDraft(session);
-      this.syncAgentMode();
+      this.agentModeController.syncAgentMode();
       if (this.scene === ChatPageOpenScene.webDevWorkspace) {
         this.env.afterFrame(() => void this.openWebDevWorkspaceAndClose());
       }
     }
     this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => effectiveAgentMode(s.accountState),
-        () => this.syncAgentMode(),
-      ),
-    );
-    // Also for the person's own task: its answers may come in after the page opened (a choice of
-    // theirs still wins, `syncAgentMode` keeps it).
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => {
-          const task = s.sessionState(this.sessionId);
-          return task === undefined
-            ? undefined
-            : currentQualityMode(task, eventModeOfPageMode(this.accountAgentMode()));
-        },
-        () => this.syncAgentMode(),
-      ),
-    );
+    this.agentModeController.follow();
     // The service charges a run as it goes: once the run ends, the balance is fetched again.
     let running = this.isRunNow(this.store.state);
     this.subscriptions.push(
@@ -185,7 +155,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   get agentMode(): ChatAgentMode {
-    return this.agentModeValue;
+    return this.agentModeController.agentMode;
   }
 
   get isCatchingUp(): boolean {
@@ -198,10 +168,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   private get isImBound(): boolean {
     return isImBoundSession(this.store.state.imIntegrationState, this.sessionId);
-  }
-
-  private isOwned(session: SessionState): boolean {
-    return isOwnedByCurrentUser(session, this.store.state.accountState.userInfo.uid);
   }
 
   // ---- change notifier
@@ -225,48 +191,16 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   // ---- agent mode
 
   setAgentMode(mode: ChatAgentMode): void {
-    if (mode === ChatAgentMode.unknown) {
-      appLogger.logWarning(tag, "Attempted to set agentMode to null, which is not allowed.");
-      return;
-    }
-    if (mode === this.agentModeValue) return;
-    this.agentModeValue = mode;
-    this.notifyIfMounted();
+    this.agentModeController.setAgentMode(mode);
   }
 
   /** The person picked a mode: reported, stored in the account's settings and shown. */
   selectAgentMode(mode: AgentMode): void {
-    // Max reports the speed event too; the product has only these two names.
-    this.env.trackEvent(mode === AgentMode.STANDARD ? "feature_lab_quality_click" : "feature_lab_speed_click");
-    this.agentModeChosenByUser = true;
-    void this.store.dispatch(this.env.refreshes.setAgentModeConfig(mode));
-    this.switchAgentMode(mode);
+    this.agentModeController.selectAgentMode(mode);
   }
 
   switchAgentMode(mode: AgentMode): void {
-    const next = chatAgentModeOf(mode);
-    if (next === this.agentModeValue) return;
-    appLogger.logInfo(tag, `Agent mode switched from ${agentModeName(this.agentModeValue)} to ${agentModeName(next)}`);
-    this.setAgentMode(next);
-  }
-
-  private accountAgentMode(): KnownChatAgentMode {
-    return chatAgentModeOf(effectiveAgentMode(this.store.state.accountState));
-  }
-
-  private syncAgentMode(): void {
-    const session = this.session;
-    if (session === undefined || this.isOwned(session)) {
-      if (session === undefined || this.agentModeChosenByUser) return;
-      if (session.creationStatus !== SessionCreationStatus.createdByServer && !hasMessages(session)) {
-        this.setAgentMode(this.accountAgentMode());
-        return;
-      }
-    }
-    // Events that carry no mode of their own stand for the account's mode. The events' modes are
-    // members of their own enum: the page's selector and header know only the page's members.
-    const mode = currentQualityMode(session, eventModeOfPageMode(this.accountAgentMode()));
-    if (mode !== undefined) this.setAgentMode(pageModeOfEventMode(mode));
+    this.agentModeController.switchAgentMode(mode);
   }
 
   // ---- analytics and prompts
@@ -441,6 +375,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
     for (const off of this.subscriptions.splice(0)) off();
+    this.agentModeController.dispose();
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
@@ -448,6 +383,16 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   // ---- helpers
+
+  private controllerContext(): ChatPageControllerContext {
+    return {
+      store: this.store,
+      sessionId: this.sessionId,
+      env: this.env,
+      isMounted: () => this.mounted,
+      notify: () => this.notifyIfMounted(),
+    };
+  }
 
   private touchSessionDraft(session: SessionState): void {
     if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));
