@@ -41,6 +41,7 @@ import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/web
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
+import { ChatPageAsks } from "./chat-page-asks";
 import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
@@ -76,6 +77,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   composerHeight = 0;
   bannerHeight = 0;
   private readonly agentModeController: ChatAgentModeController;
+  private readonly asks: ChatPageAsks;
   private webDevProjectRequested = false;
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
@@ -91,6 +93,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.shouldFocusInputForIntentShare = options.shouldFocusInputForIntentShare;
     this.sessionId = options.sessionId;
     this.agentModeController = new ChatAgentModeController(this.controllerContext());
+    this.asks = new ChatPageAsks(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -224,7 +227,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (!(await this.confirmVideoInterruption(session))) return false;
     if (!(await this.confirmAudioInterruption(session))) return false;
     this.focus.unfocus();
-    void this.maybeRequestAppReview();
+    void this.asks.maybeRequestAppReview();
     // Read before the send empties the input.
     this.trackUpdatePromptSend();
     return true;
@@ -234,13 +237,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   messageSent(): void {
     // A first message in a fresh task is work of the person's own: the page that opened it before
     // did not ask, so the question comes with the send.
-    void this.requestNotificationPermissionOnSend();
-  }
-
-  private async requestNotificationPermissionOnSend(): Promise<void> {
-    const prompt = this.env.notificationPermission;
-    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return;
-    await prompt.requestOnce();
+    void this.asks.requestNotificationPermissionOnSend();
   }
 
   private trackUpdatePromptSend(): void {
@@ -263,23 +260,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (isMusicGenerationRunning(session)) return this.env.confirmInterruption("music");
     if (isSpeechGenerationRunning(session)) return this.env.confirmInterruption("speech");
     return true;
-  }
-
-  private async maybeRequestAppReview(): Promise<void> {
-    const review = this.env.appReview;
-    const armed = review.isArmed();
-    if (armed === undefined) {
-      await review.setArmed(true); // the first send only arms it
-      return;
-    }
-    if (!armed) return;
-    appLogger.logInfo("review", "try show rate app");
-    const available = await review.isAvailable();
-    appLogger.logInfo("review", `request review ${available}`);
-    if (!available) return;
-    await review.requestReview();
-    appLogger.logInfo("review", "actually show rate app");
-    await review.setArmed(false);
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
@@ -376,6 +356,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.connectorController.dispose();
     for (const off of this.subscriptions.splice(0)) off();
     this.agentModeController.dispose();
+    this.asks.dispose();
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
@@ -405,42 +386,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       const shown = await this.env.showNewAgentOnboarding(() => this.mounted);
       if (shown) await this.env.delay(promptPauseMs);
     }
-    if (await this.requestNotificationPermission()) await this.env.delay(promptPauseMs);
+    if (await this.asks.requestNotificationPermission()) await this.env.delay(promptPauseMs);
     if (session !== undefined) await this.applyInitialFocus(session);
-  }
-
-  /** Asks once, and only after the person has had a task of their own. */
-  private async requestNotificationPermission(): Promise<boolean> {
-    const prompt = this.env.notificationPermission;
-    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return false;
-    if (!hadWork(this.store.state)) {
-      // The list may still be on its way (a start restores it after the first frame, a sign-in
-      // fetches it): the question then comes once it shows earlier work, while the page is open.
-      this.askOnceWorkShows();
-      return false;
-    }
-    await prompt.requestOnce();
-    return true;
-  }
-
-  private askOnceWorkShows(): void {
-    const stop = () => {
-      off();
-      const at = this.subscriptions.indexOf(off);
-      if (at >= 0) this.subscriptions.splice(at, 1);
-    };
-    const off = this.subscribeDistinct(
-      (s) => s.sessionListState.sessions,
-      () => {
-        const prompt = this.env.notificationPermission;
-        if (!this.mounted || prompt === undefined || prompt.hasRequested()) stop();
-        else if (hadWork(this.store.state)) {
-          stop();
-          void prompt.requestOnce();
-        }
-      },
-    );
-    this.subscriptions.push(off);
   }
 
   protected async applyInitialFocus(session: SessionState): Promise<void> {
@@ -498,12 +445,4 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private dispatchAll(actions: readonly AppAction[]): void {
     if (actions.length > 0) this.store.dispatchAll([...actions]);
   }
-}
-
-/** Whether the person has had a task of their own: one the service made, or one with messages. */
-function hadWork(state: AppState): boolean {
-  for (const s of state.sessionListState.sessions.values()) {
-    if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) return true;
-  }
-  return false;
 }
