@@ -11,7 +11,6 @@ import { isImBoundSession } from "../../../core/state/slices/im-integration-stat
 import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
 import { AgentStatus } from "../../../events";
-import { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
@@ -32,19 +31,18 @@ import {
   isSpeechGenerationRunning,
   isVideoGenerationRunning,
 } from "../../../session/store/queries/session-event-predicates";
-import { eventsOfType, frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
+import { frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
-import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
 import { ChatPageAsks } from "./chat-page-asks";
 import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
+import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 import { OpenChatPages } from "./open-chat-pages";
@@ -78,7 +76,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   bannerHeight = 0;
   private readonly agentModeController: ChatAgentModeController;
   private readonly asks: ChatPageAsks;
-  private webDevProjectRequested = false;
+  private readonly webDev: ChatWebDevController;
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
@@ -94,6 +92,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.sessionId = options.sessionId;
     this.agentModeController = new ChatAgentModeController(this.controllerContext());
     this.asks = new ChatPageAsks(this.controllerContext());
+    this.webDev = new ChatWebDevController(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -115,7 +114,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       this.touchSessionDraft(session);
       this.agentModeController.syncAgentMode();
       if (this.scene === ChatPageOpenScene.webDevWorkspace) {
-        this.env.afterFrame(() => void this.openWebDevWorkspaceAndClose());
+        this.env.afterFrame(() => void this.webDev.openWebDevWorkspaceAndClose());
       }
     }
     this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
@@ -310,17 +309,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   // ---- web-app builder
 
   fetchWebDevProjectOnce(): void {
-    const session = this.session;
-    if (this.webDevProjectRequested || !session) return;
-    const projectId = eventsOfType(session, FrontendEvent.toolUsed)
-      .map((e) => e.detail?.webdev?.project?.projectId || e.argumentsDetail?.webdev?.project?.projectId || "")
-      .find((id) => id !== "");
-    if (projectId === undefined) return;
-    this.dispatchAll([
-      new SessionActionFetchWebDevProject(this.sessionId, projectId),
-      new SessionActionFetchWebDevDeployStatus(this.sessionId, projectId),
-    ]);
-    this.webDevProjectRequested = true;
+    this.webDev.fetchWebDevProjectOnce();
   }
 
   // ---- lifecycle
@@ -407,16 +396,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (!this.mounted) return;
     if (wanted === true) this.focus.focusComposer();
     else this.focus.requestFocus();
-  }
-
-  /** The builder workspace over the page; leaving it leaves the chat page too. */
-  private async openWebDevWorkspaceAndClose(): Promise<void> {
-    if (!this.mounted) return;
-    await this.env.openWebDevWorkspace(this.sessionId, this.session?.title ?? "");
-    if (!this.mounted) return;
-    this.env.afterFrame(() => {
-      if (this.mounted) this.env.closePage();
-    });
   }
 
   private async preloadRecentPhotos(): Promise<void> {
