@@ -46,6 +46,7 @@ import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 import { OpenChatPages } from "./open-chat-pages";
+import { preloadRecentPhotos } from "./recent-photos-preload";
 import { updatePromptSendSource } from "./update-prompt-send";
 
 const tag = "ChatPageViewModel";
@@ -142,7 +143,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
     this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.companionRefreshes()));
     if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
-    void this.preloadRecentPhotos();
+    void preloadRecentPhotos(this.env.photos);
     this.env.lifecycle?.addListener(this);
     this.sync.startEventsSync(joined);
   }
@@ -396,15 +397,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (!this.mounted) return;
     if (wanted === true) this.focus.focusComposer();
     else this.focus.requestFocus();
-  }
-
-  private async preloadRecentPhotos(): Promise<void> {
-    try {
-      const answer = await this.env.photos.requestPermission();
-      if (answer === "granted" || answer === "limited") await this.env.photos.loadRecent();
-    } catch (error) {
-      appLogger.logDebug("SessionCommonMixin", `Failed to preload photo data: ${String(error)}`);
-    }
   }
 
   private isRunNow(s: AppState): boolean {
