@@ -22,15 +22,9 @@ import { SessionDraftStore } from "../../../session/store/drafts/session-draft-s
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
-import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
 import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
 import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import {
-  isLastAssistantMessageDiscussMode,
-  isMusicGenerationRunning,
-  isSpeechGenerationRunning,
-  isVideoGenerationRunning,
-} from "../../../session/store/queries/session-event-predicates";
+import { isLastAssistantMessageDiscussMode } from "../../../session/store/queries/session-event-predicates";
 import { frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
@@ -42,12 +36,12 @@ import { ChatPageAsks } from "./chat-page-asks";
 import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
+import { ChatSendConfirmations } from "./chat-send-confirmations";
 import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 import { OpenChatPages } from "./open-chat-pages";
 import { preloadRecentPhotos } from "./recent-photos-preload";
-import { updatePromptSendSource } from "./update-prompt-send";
 
 const tag = "ChatPageViewModel";
 const promptPauseMs = 200;
@@ -78,6 +72,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly agentModeController: ChatAgentModeController;
   private readonly asks: ChatPageAsks;
   private readonly webDev: ChatWebDevController;
+  private readonly sendConfirmations: ChatSendConfirmations;
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
@@ -94,6 +89,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.agentModeController = new ChatAgentModeController(this.controllerContext());
     this.asks = new ChatPageAsks(this.controllerContext());
     this.webDev = new ChatWebDevController(this.controllerContext());
+    this.sendConfirmations = new ChatSendConfirmations(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -223,13 +219,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   /** Before the composer's send: the running-generation confirmations; false keeps the input. */
   async confirmSend(): Promise<boolean> {
-    const session = this.session;
-    if (!(await this.confirmVideoInterruption(session))) return false;
-    if (!(await this.confirmAudioInterruption(session))) return false;
+    if (!(await this.sendConfirmations.confirmInterruptions(this.session))) return false;
     this.focus.unfocus();
     void this.asks.maybeRequestAppReview();
     // Read before the send empties the input.
-    this.trackUpdatePromptSend();
+    this.sendConfirmations.trackUpdatePromptSend();
     return true;
   }
 
@@ -238,28 +232,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     // A first message in a fresh task is work of the person's own: the page that opened it before
     // did not ask, so the question comes with the send.
     void this.asks.requestNotificationPermissionOnSend();
-  }
-
-  private trackUpdatePromptSend(): void {
-    const input = this.session?.inputState;
-    if (input === undefined) return;
-    const source = updatePromptSendSource(input);
-    if (source === undefined) return;
-    this.env.trackEvent("update_dialog_triggered_send_click", { source });
-  }
-
-  private async confirmVideoInterruption(session: SessionState | undefined): Promise<boolean> {
-    if (!session || !isVideoGenerationRunning(session)) return true;
-    const confirmed = await this.env.confirmInterruption("video");
-    if (confirmed) await this.store.dispatch(new SessionActionInterruptVideoGenerations(this.sessionId));
-    return confirmed;
-  }
-
-  private async confirmAudioInterruption(session: SessionState | undefined): Promise<boolean> {
-    if (!session) return true;
-    if (isMusicGenerationRunning(session)) return this.env.confirmInterruption("music");
-    if (isSpeechGenerationRunning(session)) return this.env.confirmInterruption("speech");
-    return true;
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
