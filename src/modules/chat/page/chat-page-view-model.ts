@@ -13,25 +13,21 @@ import type { Store } from "../../../core/store/store";
 import { AgentStatus } from "../../../events";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
-import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
 import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
 import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import { isLastAssistantMessageDiscussMode } from "../../../session/store/queries/session-event-predicates";
-import { frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
-import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
+import { ChatComposerController } from "./chat-composer-controller";
 import { ChatPageAsks } from "./chat-page-asks";
 import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
@@ -39,7 +35,7 @@ import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ChatSendConfirmations } from "./chat-send-confirmations";
 import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
-import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
+import type { ExtraFeature } from "./extra-feature-selection";
 import { OpenChatPages } from "./open-chat-pages";
 import { preloadRecentPhotos } from "./recent-photos-preload";
 
@@ -73,6 +69,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly asks: ChatPageAsks;
   private readonly webDev: ChatWebDevController;
   private readonly sendConfirmations: ChatSendConfirmations;
+  private readonly composer: ChatComposerController;
   private readonly analyticsOnce = new Set<string>();
   private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
@@ -90,6 +87,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.asks = new ChatPageAsks(this.controllerContext());
     this.webDev = new ChatWebDevController(this.controllerContext());
     this.sendConfirmations = new ChatSendConfirmations(this.controllerContext());
+    this.composer = new ChatComposerController(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -128,7 +126,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
         },
       ),
     );
-    this.resetComposerToChatMode();
+    this.composer.resetComposerToChatMode();
     // The refreshes' requests wait a frame: building them in the task that mounts the page made
     // that task long, and the first screen shows nothing they bring.
     this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.accountRefreshes()));
@@ -236,47 +234,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
   attachPastedText(text: string): Promise<void> {
-    return this.focus.keepFocusWhile(() => this.attachPastedTextFile(text));
+    return this.focus.keepFocusWhile(() => this.composer.attachPastedTextFile(text));
   }
 
-  private async attachPastedTextFile(text: string): Promise<void> {
-    const session = this.session;
-    if (!session) return;
-    const info = await storePastedText(text, session.inputState.attachments, this.env.pastedTexts, this.env.newId);
-    if (!this.mounted) return;
-    await this.store.dispatch(new SessionInputAddAttachmentsAction(this.sessionId, [info]));
-  }
-
-  async selectExtraFeature(feature: ExtraFeature): Promise<void> {
-    const session = this.session;
-    if (feature.name === "chatMode" && session && !this.isChatModeApplicable(session)) {
-      await this.store.dispatch(
-        new SessionActionUpdateState(
-          this.sessionId,
-          (s) => s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: undefined })) }),
-          true,
-        ),
-      );
-      return;
-    }
-    await selectExtraFeatureFor(this.store, this.sessionId, feature, this.env);
-  }
-
-  private isChatModeApplicable(session: SessionState): boolean {
-    if (this.isImBound) return false;
-    return isLastAssistantMessageDiscussMode(session);
-  }
-
-  private resetComposerToChatMode(): void {
-    const session = this.session;
-    if (!session || !isLastAssistantMessageDiscussMode(session)) return;
-    const lastUser = frontendEventsOf(session).filter(isUserChatEvent).at(-1);
-    if (lastUser?.taskMode?.value.name !== "discuss") return;
-    void this.store.dispatch(
-      new SessionActionUpdateState(this.sessionId, (s) =>
-        s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: extraFeatures.chatMode })) }),
-      ),
-    );
+  selectExtraFeature(feature: ExtraFeature): Promise<void> {
+    return this.composer.selectExtraFeature(feature);
   }
 
   // ---- web-app builder
