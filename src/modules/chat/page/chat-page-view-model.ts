@@ -8,9 +8,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
-import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
-import { AgentStatus } from "../../../events";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
@@ -29,8 +27,9 @@ import type { ChatAgentMode } from "./chat-agent-mode";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
 import { ChatComposerController } from "./chat-composer-controller";
 import { ChatPageAsks } from "./chat-page-asks";
-import type { ChatPageControllerContext } from "./chat-page-controller";
+import { type ChatPageControllerContext, dispatchAll } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
+import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ChatSendConfirmations } from "./chat-send-confirmations";
 import { ChatWebDevController } from "./chat-web-dev-controller";
@@ -70,8 +69,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly webDev: ChatWebDevController;
   private readonly sendConfirmations: ChatSendConfirmations;
   private readonly composer: ChatComposerController;
+  private readonly refreshes: ChatPageRefreshesController;
   private readonly analyticsOnce = new Set<string>();
-  private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
   private readonly store: Store<AppState>;
   protected readonly env: ChatPageEnvironment;
@@ -88,6 +87,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.webDev = new ChatWebDevController(this.controllerContext());
     this.sendConfirmations = new ChatSendConfirmations(this.controllerContext());
     this.composer = new ChatComposerController(this.controllerContext());
+    this.refreshes = new ChatPageRefreshesController(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -114,29 +114,16 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     }
     this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
     this.agentModeController.follow();
-    // The service charges a run as it goes: once the run ends, the balance is fetched again.
-    let running = this.isRunNow(this.store.state);
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => this.isRunNow(s),
-        () => {
-          const was = running;
-          running = this.isRunNow(this.store.state);
-          if (was && !running) this.dispatchAll(this.env.refreshes.creditsRefreshes());
-        },
-      ),
-    );
+    this.refreshes.followRunEnd();
     this.composer.resetComposerToChatMode();
-    // The refreshes' requests wait a frame: building them in the task that mounts the page made
-    // that task long, and the first screen shows nothing they bring.
-    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.accountRefreshes()));
+    this.refreshes.accountRefreshesNextFrame();
     // A task with a history may show code as its rows come: its highlighter's grammars are built
     // a few per task from now. The client's new, unsent task builds them at its first markdown.
     if (this.session?.creationStatus !== SessionCreationStatus.local) void registerCommonLanguagesSoon();
     OpenChatPages.of(this.store).open(this.sessionId, this);
     const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.companionRefreshes()));
-    if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
+    this.refreshes.companionRefreshesNextFrame();
+    this.refreshes.fetchImBinding();
     void preloadRecentPhotos(this.env.photos);
     this.env.lifecycle?.addListener(this);
     this.sync.startEventsSync(joined);
@@ -261,14 +248,14 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (imBound && this.env.currentLocation() !== "/") return;
     this.sync.startCatchUpCheck();
     void this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    if (imBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
+    if (imBound) this.refreshes.fetchImBinding();
   }
 
   override dispose(): void {
     // The task's view closes with its last page. A page opened again while this one slid out has
     // joined already: leaving now would take the client out of the task's room and deactivate it.
     if (OpenChatPages.of(this.store).close(this.sessionId, this)) {
-      this.dispatchAll([
+      dispatchAll(this.store, [
         new SessionTypewriterProgressPruneAction(this.sessionId),
         new SessionStreamingMessagesEndAction(this.sessionId),
       ]);
@@ -278,9 +265,9 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     }
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
-    for (const off of this.subscriptions.splice(0)) off();
     this.agentModeController.dispose();
     this.asks.dispose();
+    this.refreshes.dispose();
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
@@ -331,23 +318,5 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (!this.mounted) return;
     if (wanted === true) this.focus.focusComposer();
     else this.focus.requestFocus();
-  }
-
-  private isRunNow(s: AppState): boolean {
-    return s.sessionState(this.sessionId)?.agentStatus?.value === AgentStatus.m.running;
-  }
-
-  private subscribeDistinct<T>(select: (s: AppState) => T, onChange: () => void): () => void {
-    let last = select(this.store.state);
-    return this.store.subscribe((s) => {
-      const next = select(s);
-      if (next === last) return;
-      last = next;
-      onChange();
-    });
-  }
-
-  private dispatchAll(actions: readonly AppAction[]): void {
-    if (actions.length > 0) this.store.dispatchAll([...actions]);
   }
 }
