@@ -11,7 +11,6 @@ import { isImBoundSession } from "../../../core/state/slices/im-integration-stat
 import type { Store } from "../../../core/store/store";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
-import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
@@ -20,7 +19,6 @@ import { SessionActionJoinSession } from "../../../session/store/join/session-ac
 import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
 import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
 import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import type { ChatAgentMode } from "./chat-agent-mode";
@@ -29,6 +27,7 @@ import { ChatComposerController } from "./chat-composer-controller";
 import { ChatPageAsks } from "./chat-page-asks";
 import { type ChatPageControllerContext, dispatchAll } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
+import { ChatPageFirstFrame } from "./chat-page-first-frame";
 import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ChatSendConfirmations } from "./chat-send-confirmations";
@@ -39,7 +38,6 @@ import { OpenChatPages } from "./open-chat-pages";
 import { preloadRecentPhotos } from "./recent-photos-preload";
 
 const tag = "ChatPageViewModel";
-const promptPauseMs = 200;
 
 export interface ChatPageViewModelOptions {
   readonly sessionId: string;
@@ -70,6 +68,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly sendConfirmations: ChatSendConfirmations;
   private readonly composer: ChatComposerController;
   private readonly refreshes: ChatPageRefreshesController;
+  private readonly firstFrame: ChatPageFirstFrame;
   private readonly analyticsOnce = new Set<string>();
   protected mounted = true;
   private readonly store: Store<AppState>;
@@ -98,6 +97,12 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       sessionId: this.sessionId,
       myBrowserEnabled: this.env.myBrowserEnabled,
     });
+    this.firstFrame = new ChatPageFirstFrame(
+      this.controllerContext(),
+      this.asks,
+      this.focus,
+      this.shouldFocusInputForIntentShare,
+    );
     this.sync = new ChatPageSyncEvents({
       store: this.store,
       sessionId: this.sessionId,
@@ -112,7 +117,9 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
         this.env.afterFrame(() => void this.webDev.openWebDevWorkspaceAndClose());
       }
     }
-    this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
+    this.env.afterFrame(
+      () => void this.firstFrame.runFirstFrameSteps(this.session, (task) => this.applyInitialFocus(task)),
+    );
     this.agentModeController.follow();
     this.refreshes.followRunEnd();
     this.composer.resetComposerToChatMode();
@@ -290,33 +297,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));
   }
 
-  /** The agent chat's introduction, the notification question, then the composer's focus. */
-  private async runFirstFrameSteps(session: SessionState | undefined): Promise<void> {
-    if (!this.mounted) return;
-    if (session !== undefined && this.isImBound) {
-      const shown = await this.env.showNewAgentOnboarding(() => this.mounted);
-      if (shown) await this.env.delay(promptPauseMs);
-    }
-    if (await this.asks.requestNotificationPermission()) await this.env.delay(promptPauseMs);
-    if (session !== undefined) await this.applyInitialFocus(session);
-  }
-
-  protected async applyInitialFocus(session: SessionState): Promise<void> {
-    const wanted = this.shouldFocusInputForIntentShare;
-    if (wanted === false) return;
-    if (
-      wanted === undefined &&
-      (session.creationStatus === SessionCreationStatus.createdByServer || hasMessages(session))
-    ) {
-      return;
-    }
-    await this.env.windowFocused();
-    if (!this.mounted) return;
-    // A page a link opened keeps the keyboard down: the link may have opened its own field.
-    if (wanted === undefined && isHandlingAppLink()) return;
-    if (wanted === undefined && (await this.env.launchedByShare?.())) return;
-    if (!this.mounted) return;
-    if (wanted === true) this.focus.focusComposer();
-    else this.focus.requestFocus();
+  protected applyInitialFocus(session: SessionState): Promise<void> {
+    return this.firstFrame.applyInitialFocus(session);
   }
 }
