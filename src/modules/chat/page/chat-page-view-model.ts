@@ -1,4 +1,3 @@
-import { appLogger } from "../../../base/logger/app-logger";
 import type {
   AppLifecycleDispatcher,
   AppLifecycleListener,
@@ -7,7 +6,6 @@ import type {
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
-import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
 import type { Store } from "../../../core/store/store";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
@@ -15,29 +13,25 @@ import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
-import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
-import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
-import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
-import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import type { ChatAgentMode } from "./chat-agent-mode";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
 import { ChatComposerController } from "./chat-composer-controller";
 import { ChatPageAsks } from "./chat-page-asks";
-import { type ChatPageControllerContext, dispatchAll } from "./chat-page-controller";
+import type { ChatPageControllerContext } from "./chat-page-controller";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageFirstFrame } from "./chat-page-first-frame";
+import { ChatPageMembership } from "./chat-page-membership";
 import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ChatSendConfirmations } from "./chat-send-confirmations";
 import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
 import type { ExtraFeature } from "./extra-feature-selection";
-import { OpenChatPages } from "./open-chat-pages";
 import { preloadRecentPhotos } from "./recent-photos-preload";
 
-const tag = "ChatPageViewModel";
+const _tag = "ChatPageViewModel";
 
 export interface ChatPageViewModelOptions {
   readonly sessionId: string;
@@ -69,6 +63,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   private readonly composer: ChatComposerController;
   private readonly refreshes: ChatPageRefreshesController;
   private readonly firstFrame: ChatPageFirstFrame;
+  private readonly membership: ChatPageMembership;
   private readonly analyticsOnce = new Set<string>();
   protected mounted = true;
   private readonly store: Store<AppState>;
@@ -109,6 +104,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       notify: () => this.notifyIfMounted(),
       now: this.env.now,
     });
+    this.membership = new ChatPageMembership(this.controllerContext(), this, this.sync, this.refreshes);
     const session = this.session;
     if (session) {
       this.touchSessionDraft(session);
@@ -127,8 +123,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     // A task with a history may show code as its rows come: its highlighter's grammars are built
     // a few per task from now. The client's new, unsent task builds them at its first markdown.
     if (this.session?.creationStatus !== SessionCreationStatus.local) void registerCommonLanguagesSoon();
-    OpenChatPages.of(this.store).open(this.sessionId, this);
-    const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
+    const joined = this.membership.join();
     this.refreshes.companionRefreshesNextFrame();
     this.refreshes.fetchImBinding();
     void preloadRecentPhotos(this.env.photos);
@@ -155,10 +150,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   get catchUpStarted(): boolean {
     return this.sync.catchUpStarted;
-  }
-
-  private get isImBound(): boolean {
-    return isImBoundSession(this.store.state.imIntegrationState, this.sessionId);
   }
 
   // ---- change notifier
@@ -249,27 +240,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state !== "resumed") return;
-    const session = this.session;
-    if (!session || session.creationStatus !== SessionCreationStatus.createdByServer) return;
-    const imBound = this.isImBound;
-    if (imBound && this.env.currentLocation() !== "/") return;
-    this.sync.startCatchUpCheck();
-    void this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    if (imBound) this.refreshes.fetchImBinding();
+    this.membership.rejoinOnResume();
   }
 
   override dispose(): void {
-    // The task's view closes with its last page. A page opened again while this one slid out has
-    // joined already: leaving now would take the client out of the task's room and deactivate it.
-    if (OpenChatPages.of(this.store).close(this.sessionId, this)) {
-      dispatchAll(this.store, [
-        new SessionTypewriterProgressPruneAction(this.sessionId),
-        new SessionStreamingMessagesEndAction(this.sessionId),
-      ]);
-      void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
-    } else {
-      appLogger.logInfo(tag, `another page of the task is still open, not leaving: ${this.sessionId}`);
-    }
+    this.membership.leave();
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
     this.agentModeController.dispose();
