@@ -16,22 +16,13 @@ import { SessionCreationStatus } from "../../../session/store/enums/session-crea
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import type { ChatAgentMode } from "./chat-agent-mode";
-import { ChatAgentModeController } from "./chat-agent-mode-controller";
-import { ChatComposerController } from "./chat-composer-controller";
-import { ChatPageAsks } from "./chat-page-asks";
 import type { ChatPageControllerContext } from "./chat-page-controller";
+import { type ChatPageControllers, chatPageControllers, disposeChatPageControllers } from "./chat-page-controllers";
 import type { ChatPageEnvironment } from "./chat-page-environment";
-import { ChatPageFirstFrame } from "./chat-page-first-frame";
-import { ChatPageMembership } from "./chat-page-membership";
-import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
-import { ChatSendConfirmations } from "./chat-send-confirmations";
-import { ChatWebDevController } from "./chat-web-dev-controller";
 import { ComposerFocus } from "./composer-focus";
 import type { ExtraFeature } from "./extra-feature-selection";
 import { preloadRecentPhotos } from "./recent-photos-preload";
-
-const _tag = "ChatPageViewModel";
 
 export interface ChatPageViewModelOptions {
   readonly sessionId: string;
@@ -56,14 +47,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   readonly connectorController: ChatConnectorChoice;
   composerHeight = 0;
   bannerHeight = 0;
-  private readonly agentModeController: ChatAgentModeController;
-  private readonly asks: ChatPageAsks;
-  private readonly webDev: ChatWebDevController;
-  private readonly sendConfirmations: ChatSendConfirmations;
-  private readonly composer: ChatComposerController;
-  private readonly refreshes: ChatPageRefreshesController;
-  private readonly firstFrame: ChatPageFirstFrame;
-  private readonly membership: ChatPageMembership;
+  private readonly controllers: ChatPageControllers;
   private readonly analyticsOnce = new Set<string>();
   protected mounted = true;
   private readonly store: Store<AppState>;
@@ -76,12 +60,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     this.scene = options.scene ?? ChatPageOpenScene.common;
     this.shouldFocusInputForIntentShare = options.shouldFocusInputForIntentShare;
     this.sessionId = options.sessionId;
-    this.agentModeController = new ChatAgentModeController(this.controllerContext());
-    this.asks = new ChatPageAsks(this.controllerContext());
-    this.webDev = new ChatWebDevController(this.controllerContext());
-    this.sendConfirmations = new ChatSendConfirmations(this.controllerContext());
-    this.composer = new ChatComposerController(this.controllerContext());
-    this.refreshes = new ChatPageRefreshesController(this.controllerContext());
     this.focus = new ComposerFocus({
       isMounted: () => this.mounted,
       keyboardVisible: this.env.keyboardVisible,
@@ -92,40 +70,39 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       sessionId: this.sessionId,
       myBrowserEnabled: this.env.myBrowserEnabled,
     });
-    this.firstFrame = new ChatPageFirstFrame(
-      this.controllerContext(),
-      this.asks,
-      this.focus,
-      this.shouldFocusInputForIntentShare,
-    );
     this.sync = new ChatPageSyncEvents({
       store: this.store,
       sessionId: this.sessionId,
       notify: () => this.notifyIfMounted(),
       now: this.env.now,
     });
-    this.membership = new ChatPageMembership(this.controllerContext(), this, this.sync, this.refreshes);
+    this.controllers = chatPageControllers(this.controllerContext(), {
+      owner: this,
+      focus: this.focus,
+      sync: this.sync,
+      shouldFocusInputForIntentShare: this.shouldFocusInputForIntentShare,
+    });
     const session = this.session;
     if (session) {
       this.touchSessionDraft(session);
-      this.agentModeController.syncAgentMode();
+      this.controllers.agentMode.syncAgentMode();
       if (this.scene === ChatPageOpenScene.webDevWorkspace) {
-        this.env.afterFrame(() => void this.webDev.openWebDevWorkspaceAndClose());
+        this.env.afterFrame(() => void this.controllers.webDev.openWebDevWorkspaceAndClose());
       }
     }
     this.env.afterFrame(
-      () => void this.firstFrame.runFirstFrameSteps(this.session, (task) => this.applyInitialFocus(task)),
+      () => void this.controllers.firstFrame.runFirstFrameSteps(this.session, (task) => this.applyInitialFocus(task)),
     );
-    this.agentModeController.follow();
-    this.refreshes.followRunEnd();
-    this.composer.resetComposerToChatMode();
-    this.refreshes.accountRefreshesNextFrame();
+    this.controllers.agentMode.follow();
+    this.controllers.refreshes.followRunEnd();
+    this.controllers.composer.resetComposerToChatMode();
+    this.controllers.refreshes.accountRefreshesNextFrame();
     // A task with a history may show code as its rows come: its highlighter's grammars are built
     // a few per task from now. The client's new, unsent task builds them at its first markdown.
     if (this.session?.creationStatus !== SessionCreationStatus.local) void registerCommonLanguagesSoon();
-    const joined = this.membership.join();
-    this.refreshes.companionRefreshesNextFrame();
-    this.refreshes.fetchImBinding();
+    const joined = this.controllers.membership.join();
+    this.controllers.refreshes.companionRefreshesNextFrame();
+    this.controllers.refreshes.fetchImBinding();
     void preloadRecentPhotos(this.env.photos);
     this.env.lifecycle?.addListener(this);
     this.sync.startEventsSync(joined);
@@ -141,7 +118,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   get agentMode(): ChatAgentMode {
-    return this.agentModeController.agentMode;
+    return this.controllers.agentMode.agentMode;
   }
 
   get isCatchingUp(): boolean {
@@ -173,19 +150,17 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   // ---- agent mode
 
   setAgentMode(mode: ChatAgentMode): void {
-    this.agentModeController.setAgentMode(mode);
+    this.controllers.agentMode.setAgentMode(mode);
   }
 
   /** The person picked a mode: reported, stored in the account's settings and shown. */
   selectAgentMode(mode: AgentMode): void {
-    this.agentModeController.selectAgentMode(mode);
+    this.controllers.agentMode.selectAgentMode(mode);
   }
 
   switchAgentMode(mode: AgentMode): void {
-    this.agentModeController.switchAgentMode(mode);
+    this.controllers.agentMode.switchAgentMode(mode);
   }
-
-  // ---- analytics and prompts
 
   trackEventOnce(name: string, parameters?: Record<string, unknown>, keySuffix = ""): void {
     const key = name + keySuffix;
@@ -202,11 +177,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   /** Before the composer's send: the running-generation confirmations; false keeps the input. */
   async confirmSend(): Promise<boolean> {
-    if (!(await this.sendConfirmations.confirmInterruptions(this.session))) return false;
+    if (!(await this.controllers.sendConfirmations.confirmInterruptions(this.session))) return false;
     this.focus.unfocus();
-    void this.asks.maybeRequestAppReview();
+    void this.controllers.asks.maybeRequestAppReview();
     // Read before the send empties the input.
-    this.sendConfirmations.trackUpdatePromptSend();
+    this.controllers.sendConfirmations.trackUpdatePromptSend();
     return true;
   }
 
@@ -214,22 +189,20 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   messageSent(): void {
     // A first message in a fresh task is work of the person's own: the page that opened it before
     // did not ask, so the question comes with the send.
-    void this.asks.requestNotificationPermissionOnSend();
+    void this.controllers.asks.requestNotificationPermissionOnSend();
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
   attachPastedText(text: string): Promise<void> {
-    return this.focus.keepFocusWhile(() => this.composer.attachPastedTextFile(text));
+    return this.focus.keepFocusWhile(() => this.controllers.composer.attachPastedTextFile(text));
   }
 
   selectExtraFeature(feature: ExtraFeature): Promise<void> {
-    return this.composer.selectExtraFeature(feature);
+    return this.controllers.composer.selectExtraFeature(feature);
   }
 
-  // ---- web-app builder
-
   fetchWebDevProjectOnce(): void {
-    this.webDev.fetchWebDevProjectOnce();
+    this.controllers.webDev.fetchWebDevProjectOnce();
   }
 
   // ---- lifecycle
@@ -240,16 +213,14 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state !== "resumed") return;
-    this.membership.rejoinOnResume();
+    this.controllers.membership.rejoinOnResume();
   }
 
   override dispose(): void {
-    this.membership.leave();
+    this.controllers.membership.leave();
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
-    this.agentModeController.dispose();
-    this.asks.dispose();
-    this.refreshes.dispose();
+    disposeChatPageControllers(this.controllers);
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
@@ -273,6 +244,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   protected applyInitialFocus(session: SessionState): Promise<void> {
-    return this.firstFrame.applyInitialFocus(session);
+    return this.controllers.firstFrame.applyInitialFocus(session);
   }
 }
