@@ -1,4 +1,3 @@
-import { appLogger } from "../../../base/logger/app-logger";
 import type {
   AppLifecycleDispatcher,
   AppLifecycleListener,
@@ -7,62 +6,23 @@ import type {
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
-import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
-import type { AppAction } from "../../../core/store/app-action";
 import type { Store } from "../../../core/store/store";
-import { AgentStatus } from "../../../events";
-import { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
-import { storePastedText } from "../../../kit/pasted-text/pasted-text";
-import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
-import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
+import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
-import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
-import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
-import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
-import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
-import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import {
-  isLastAssistantMessageDiscussMode,
-  isMusicGenerationRunning,
-  isSpeechGenerationRunning,
-  isVideoGenerationRunning,
-} from "../../../session/store/queries/session-event-predicates";
-import {
-  currentQualityMode,
-  eventsOfType,
-  frontendEventsOf,
-  isUserChatEvent,
-} from "../../../session/store/queries/session-event-queries";
-import { hasMessages } from "../../../session/store/session-listable";
-import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
-import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
-import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
-import {
-  agentModeName,
-  ChatAgentMode,
-  chatAgentModeOf,
-  effectiveAgentMode,
-  eventModeOfPageMode,
-  type KnownChatAgentMode,
-  pageModeOfEventMode,
-} from "./chat-agent-mode";
+import type { ChatAgentMode } from "./chat-agent-mode";
+import type { ChatPageControllerContext } from "./chat-page-controller";
+import { type ChatPageControllers, chatPageControllers, disposeChatPageControllers } from "./chat-page-controllers";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
-import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
-import { OpenChatPages } from "./open-chat-pages";
-import { updatePromptSendSource } from "./update-prompt-send";
-
-const tag = "ChatPageViewModel";
-const promptPauseMs = 200;
+import type { ExtraFeature } from "./extra-feature-selection";
+import { preloadRecentPhotos } from "./recent-photos-preload";
 
 export interface ChatPageViewModelOptions {
   readonly sessionId: string;
@@ -87,11 +47,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   readonly connectorController: ChatConnectorChoice;
   composerHeight = 0;
   bannerHeight = 0;
-  private agentModeValue: ChatAgentMode = ChatAgentMode.lite;
-  private agentModeChosenByUser = false;
-  private webDevProjectRequested = false;
+  private readonly controllers: ChatPageControllers;
   private readonly analyticsOnce = new Set<string>();
-  private readonly subscriptions: (() => void)[] = [];
   protected mounted = true;
   private readonly store: Store<AppState>;
   protected readonly env: ChatPageEnvironment;
@@ -119,58 +76,34 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       notify: () => this.notifyIfMounted(),
       now: this.env.now,
     });
+    this.controllers = chatPageControllers(this.controllerContext(), {
+      owner: this,
+      focus: this.focus,
+      sync: this.sync,
+      shouldFocusInputForIntentShare: this.shouldFocusInputForIntentShare,
+    });
     const session = this.session;
     if (session) {
       this.touchSessionDraft(session);
-      this.syncAgentMode();
+      this.controllers.agentMode.syncAgentMode();
       if (this.scene === ChatPageOpenScene.webDevWorkspace) {
-        this.env.afterFrame(() => void this.openWebDevWorkspaceAndClose());
+        this.env.afterFrame(() => void this.controllers.webDev.openWebDevWorkspaceAndClose());
       }
     }
-    this.env.afterFrame(() => void this.runFirstFrameSteps(this.session));
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => effectiveAgentMode(s.accountState),
-        () => this.syncAgentMode(),
-      ),
+    this.env.afterFrame(
+      () => void this.controllers.firstFrame.runFirstFrameSteps(this.session, (task) => this.applyInitialFocus(task)),
     );
-    // Also for the person's own task: its answers may come in after the page opened (a choice of
-    // theirs still wins, `syncAgentMode` keeps it).
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => {
-          const task = s.sessionState(this.sessionId);
-          return task === undefined
-            ? undefined
-            : currentQualityMode(task, eventModeOfPageMode(this.accountAgentMode()));
-        },
-        () => this.syncAgentMode(),
-      ),
-    );
-    // The service charges a run as it goes: once the run ends, the balance is fetched again.
-    let running = this.isRunNow(this.store.state);
-    this.subscriptions.push(
-      this.subscribeDistinct(
-        (s) => this.isRunNow(s),
-        () => {
-          const was = running;
-          running = this.isRunNow(this.store.state);
-          if (was && !running) this.dispatchAll(this.env.refreshes.creditsRefreshes());
-        },
-      ),
-    );
-    this.resetComposerToChatMode();
-    // The refreshes' requests wait a frame: building them in the task that mounts the page made
-    // that task long, and the first screen shows nothing they bring.
-    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.accountRefreshes()));
+    this.controllers.agentMode.follow();
+    this.controllers.refreshes.followRunEnd();
+    this.controllers.composer.resetComposerToChatMode();
+    this.controllers.refreshes.accountRefreshesNextFrame();
     // A task with a history may show code as its rows come: its highlighter's grammars are built
     // a few per task from now. The client's new, unsent task builds them at its first markdown.
     if (this.session?.creationStatus !== SessionCreationStatus.local) void registerCommonLanguagesSoon();
-    OpenChatPages.of(this.store).open(this.sessionId, this);
-    const joined = this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    this.env.afterFrame(() => this.dispatchAll(this.env.refreshes.companionRefreshes()));
-    if (this.isImBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
-    void this.preloadRecentPhotos();
+    const joined = this.controllers.membership.join();
+    this.controllers.refreshes.companionRefreshesNextFrame();
+    this.controllers.refreshes.fetchImBinding();
+    void preloadRecentPhotos(this.env.photos);
     this.env.lifecycle?.addListener(this);
     this.sync.startEventsSync(joined);
   }
@@ -185,7 +118,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   get agentMode(): ChatAgentMode {
-    return this.agentModeValue;
+    return this.controllers.agentMode.agentMode;
   }
 
   get isCatchingUp(): boolean {
@@ -194,14 +127,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   get catchUpStarted(): boolean {
     return this.sync.catchUpStarted;
-  }
-
-  private get isImBound(): boolean {
-    return isImBoundSession(this.store.state.imIntegrationState, this.sessionId);
-  }
-
-  private isOwned(session: SessionState): boolean {
-    return isOwnedByCurrentUser(session, this.store.state.accountState.userInfo.uid);
   }
 
   // ---- change notifier
@@ -225,51 +150,17 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   // ---- agent mode
 
   setAgentMode(mode: ChatAgentMode): void {
-    if (mode === ChatAgentMode.unknown) {
-      appLogger.logWarning(tag, "Attempted to set agentMode to null, which is not allowed.");
-      return;
-    }
-    if (mode === this.agentModeValue) return;
-    this.agentModeValue = mode;
-    this.notifyIfMounted();
+    this.controllers.agentMode.setAgentMode(mode);
   }
 
   /** The person picked a mode: reported, stored in the account's settings and shown. */
   selectAgentMode(mode: AgentMode): void {
-    // Max reports the speed event too; the product has only these two names.
-    this.env.trackEvent(mode === AgentMode.STANDARD ? "feature_lab_quality_click" : "feature_lab_speed_click");
-    this.agentModeChosenByUser = true;
-    void this.store.dispatch(this.env.refreshes.setAgentModeConfig(mode));
-    this.switchAgentMode(mode);
+    this.controllers.agentMode.selectAgentMode(mode);
   }
 
   switchAgentMode(mode: AgentMode): void {
-    const next = chatAgentModeOf(mode);
-    if (next === this.agentModeValue) return;
-    appLogger.logInfo(tag, `Agent mode switched from ${agentModeName(this.agentModeValue)} to ${agentModeName(next)}`);
-    this.setAgentMode(next);
+    this.controllers.agentMode.switchAgentMode(mode);
   }
-
-  private accountAgentMode(): KnownChatAgentMode {
-    return chatAgentModeOf(effectiveAgentMode(this.store.state.accountState));
-  }
-
-  private syncAgentMode(): void {
-    const session = this.session;
-    if (session === undefined || this.isOwned(session)) {
-      if (session === undefined || this.agentModeChosenByUser) return;
-      if (session.creationStatus !== SessionCreationStatus.createdByServer && !hasMessages(session)) {
-        this.setAgentMode(this.accountAgentMode());
-        return;
-      }
-    }
-    // Events that carry no mode of their own stand for the account's mode. The events' modes are
-    // members of their own enum: the page's selector and header know only the page's members.
-    const mode = currentQualityMode(session, eventModeOfPageMode(this.accountAgentMode()));
-    if (mode !== undefined) this.setAgentMode(pageModeOfEventMode(mode));
-  }
-
-  // ---- analytics and prompts
 
   trackEventOnce(name: string, parameters?: Record<string, unknown>, keySuffix = ""): void {
     const key = name + keySuffix;
@@ -286,13 +177,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   /** Before the composer's send: the running-generation confirmations; false keeps the input. */
   async confirmSend(): Promise<boolean> {
-    const session = this.session;
-    if (!(await this.confirmVideoInterruption(session))) return false;
-    if (!(await this.confirmAudioInterruption(session))) return false;
+    if (!(await this.controllers.sendConfirmations.confirmInterruptions(this.session))) return false;
     this.focus.unfocus();
-    void this.maybeRequestAppReview();
+    void this.controllers.asks.maybeRequestAppReview();
     // Read before the send empties the input.
-    this.trackUpdatePromptSend();
+    this.controllers.sendConfirmations.trackUpdatePromptSend();
     return true;
   }
 
@@ -300,113 +189,20 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   messageSent(): void {
     // A first message in a fresh task is work of the person's own: the page that opened it before
     // did not ask, so the question comes with the send.
-    void this.requestNotificationPermissionOnSend();
-  }
-
-  private async requestNotificationPermissionOnSend(): Promise<void> {
-    const prompt = this.env.notificationPermission;
-    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return;
-    await prompt.requestOnce();
-  }
-
-  private trackUpdatePromptSend(): void {
-    const input = this.session?.inputState;
-    if (input === undefined) return;
-    const source = updatePromptSendSource(input);
-    if (source === undefined) return;
-    this.env.trackEvent("update_dialog_triggered_send_click", { source });
-  }
-
-  private async confirmVideoInterruption(session: SessionState | undefined): Promise<boolean> {
-    if (!session || !isVideoGenerationRunning(session)) return true;
-    const confirmed = await this.env.confirmInterruption("video");
-    if (confirmed) await this.store.dispatch(new SessionActionInterruptVideoGenerations(this.sessionId));
-    return confirmed;
-  }
-
-  private async confirmAudioInterruption(session: SessionState | undefined): Promise<boolean> {
-    if (!session) return true;
-    if (isMusicGenerationRunning(session)) return this.env.confirmInterruption("music");
-    if (isSpeechGenerationRunning(session)) return this.env.confirmInterruption("speech");
-    return true;
-  }
-
-  private async maybeRequestAppReview(): Promise<void> {
-    const review = this.env.appReview;
-    const armed = review.isArmed();
-    if (armed === undefined) {
-      await review.setArmed(true); // the first send only arms it
-      return;
-    }
-    if (!armed) return;
-    appLogger.logInfo("review", "try show rate app");
-    const available = await review.isAvailable();
-    appLogger.logInfo("review", `request review ${available}`);
-    if (!available) return;
-    await review.requestReview();
-    appLogger.logInfo("review", "actually show rate app");
-    await review.setArmed(false);
+    void this.controllers.asks.requestNotificationPermissionOnSend();
   }
 
   /** A paste too long for the composer becomes a text file attachment of the task. */
   attachPastedText(text: string): Promise<void> {
-    return this.focus.keepFocusWhile(() => this.attachPastedTextFile(text));
+    return this.focus.keepFocusWhile(() => this.controllers.composer.attachPastedTextFile(text));
   }
 
-  private async attachPastedTextFile(text: string): Promise<void> {
-    const session = this.session;
-    if (!session) return;
-    const info = await storePastedText(text, session.inputState.attachments, this.env.pastedTexts, this.env.newId);
-    if (!this.mounted) return;
-    await this.store.dispatch(new SessionInputAddAttachmentsAction(this.sessionId, [info]));
+  selectExtraFeature(feature: ExtraFeature): Promise<void> {
+    return this.controllers.composer.selectExtraFeature(feature);
   }
-
-  async selectExtraFeature(feature: ExtraFeature): Promise<void> {
-    const session = this.session;
-    if (feature.name === "chatMode" && session && !this.isChatModeApplicable(session)) {
-      await this.store.dispatch(
-        new SessionActionUpdateState(
-          this.sessionId,
-          (s) => s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: undefined })) }),
-          true,
-        ),
-      );
-      return;
-    }
-    await selectExtraFeatureFor(this.store, this.sessionId, feature, this.env);
-  }
-
-  private isChatModeApplicable(session: SessionState): boolean {
-    if (this.isImBound) return false;
-    return isLastAssistantMessageDiscussMode(session);
-  }
-
-  private resetComposerToChatMode(): void {
-    const session = this.session;
-    if (!session || !isLastAssistantMessageDiscussMode(session)) return;
-    const lastUser = frontendEventsOf(session).filter(isUserChatEvent).at(-1);
-    if (lastUser?.taskMode?.value.name !== "discuss") return;
-    void this.store.dispatch(
-      new SessionActionUpdateState(this.sessionId, (s) =>
-        s?.copyWith({ inputState: clearRecording(s.inputState.copyWith({ extraFeature: extraFeatures.chatMode })) }),
-      ),
-    );
-  }
-
-  // ---- web-app builder
 
   fetchWebDevProjectOnce(): void {
-    const session = this.session;
-    if (this.webDevProjectRequested || !session) return;
-    const projectId = eventsOfType(session, FrontendEvent.toolUsed)
-      .map((e) => e.detail?.webdev?.project?.projectId || e.argumentsDetail?.webdev?.project?.projectId || "")
-      .find((id) => id !== "");
-    if (projectId === undefined) return;
-    this.dispatchAll([
-      new SessionActionFetchWebDevProject(this.sessionId, projectId),
-      new SessionActionFetchWebDevDeployStatus(this.sessionId, projectId),
-    ]);
-    this.webDevProjectRequested = true;
+    this.controllers.webDev.fetchWebDevProjectOnce();
   }
 
   // ---- lifecycle
@@ -417,30 +213,14 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state !== "resumed") return;
-    const session = this.session;
-    if (!session || session.creationStatus !== SessionCreationStatus.createdByServer) return;
-    const imBound = this.isImBound;
-    if (imBound && this.env.currentLocation() !== "/") return;
-    this.sync.startCatchUpCheck();
-    void this.store.dispatch(new SessionActionJoinSession(this.sessionId));
-    if (imBound) this.dispatchAll(this.env.refreshes.imIntegrationFetchSession());
+    this.controllers.membership.rejoinOnResume();
   }
 
   override dispose(): void {
-    // The task's view closes with its last page. A page opened again while this one slid out has
-    // joined already: leaving now would take the client out of the task's room and deactivate it.
-    if (OpenChatPages.of(this.store).close(this.sessionId, this)) {
-      this.dispatchAll([
-        new SessionTypewriterProgressPruneAction(this.sessionId),
-        new SessionStreamingMessagesEndAction(this.sessionId),
-      ]);
-      void this.store.dispatch(new SessionActionLeaveSession(this.sessionId));
-    } else {
-      appLogger.logInfo(tag, `another page of the task is still open, not leaving: ${this.sessionId}`);
-    }
+    this.controllers.membership.leave();
     this.env.lifecycle?.removeListener(this);
     this.connectorController.dispose();
-    for (const off of this.subscriptions.splice(0)) off();
+    disposeChatPageControllers(this.controllers);
     this.sync.dispose();
     this.focus.dispose();
     this.mounted = false;
@@ -449,116 +229,21 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   // ---- helpers
 
+  private controllerContext(): ChatPageControllerContext {
+    return {
+      store: this.store,
+      sessionId: this.sessionId,
+      env: this.env,
+      isMounted: () => this.mounted,
+      notify: () => this.notifyIfMounted(),
+    };
+  }
+
   private touchSessionDraft(session: SessionState): void {
     if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));
   }
 
-  /** The agent chat's introduction, the notification question, then the composer's focus. */
-  private async runFirstFrameSteps(session: SessionState | undefined): Promise<void> {
-    if (!this.mounted) return;
-    if (session !== undefined && this.isImBound) {
-      const shown = await this.env.showNewAgentOnboarding(() => this.mounted);
-      if (shown) await this.env.delay(promptPauseMs);
-    }
-    if (await this.requestNotificationPermission()) await this.env.delay(promptPauseMs);
-    if (session !== undefined) await this.applyInitialFocus(session);
+  protected applyInitialFocus(session: SessionState): Promise<void> {
+    return this.controllers.firstFrame.applyInitialFocus(session);
   }
-
-  /** Asks once, and only after the person has had a task of their own. */
-  private async requestNotificationPermission(): Promise<boolean> {
-    const prompt = this.env.notificationPermission;
-    if (!this.mounted || prompt === undefined || prompt.hasRequested()) return false;
-    if (!hadWork(this.store.state)) {
-      // The list may still be on its way (a start restores it after the first frame, a sign-in
-      // fetches it): the question then comes once it shows earlier work, while the page is open.
-      this.askOnceWorkShows();
-      return false;
-    }
-    await prompt.requestOnce();
-    return true;
-  }
-
-  private askOnceWorkShows(): void {
-    const stop = () => {
-      off();
-      const at = this.subscriptions.indexOf(off);
-      if (at >= 0) this.subscriptions.splice(at, 1);
-    };
-    const off = this.subscribeDistinct(
-      (s) => s.sessionListState.sessions,
-      () => {
-        const prompt = this.env.notificationPermission;
-        if (!this.mounted || prompt === undefined || prompt.hasRequested()) stop();
-        else if (hadWork(this.store.state)) {
-          stop();
-          void prompt.requestOnce();
-        }
-      },
-    );
-    this.subscriptions.push(off);
-  }
-
-  protected async applyInitialFocus(session: SessionState): Promise<void> {
-    const wanted = this.shouldFocusInputForIntentShare;
-    if (wanted === false) return;
-    if (
-      wanted === undefined &&
-      (session.creationStatus === SessionCreationStatus.createdByServer || hasMessages(session))
-    ) {
-      return;
-    }
-    await this.env.windowFocused();
-    if (!this.mounted) return;
-    // A page a link opened keeps the keyboard down: the link may have opened its own field.
-    if (wanted === undefined && isHandlingAppLink()) return;
-    if (wanted === undefined && (await this.env.launchedByShare?.())) return;
-    if (!this.mounted) return;
-    if (wanted === true) this.focus.focusComposer();
-    else this.focus.requestFocus();
-  }
-
-  /** The builder workspace over the page; leaving it leaves the chat page too. */
-  private async openWebDevWorkspaceAndClose(): Promise<void> {
-    if (!this.mounted) return;
-    await this.env.openWebDevWorkspace(this.sessionId, this.session?.title ?? "");
-    if (!this.mounted) return;
-    this.env.afterFrame(() => {
-      if (this.mounted) this.env.closePage();
-    });
-  }
-
-  private async preloadRecentPhotos(): Promise<void> {
-    try {
-      const answer = await this.env.photos.requestPermission();
-      if (answer === "granted" || answer === "limited") await this.env.photos.loadRecent();
-    } catch (error) {
-      appLogger.logDebug("SessionCommonMixin", `Failed to preload photo data: ${String(error)}`);
-    }
-  }
-
-  private isRunNow(s: AppState): boolean {
-    return s.sessionState(this.sessionId)?.agentStatus?.value === AgentStatus.m.running;
-  }
-
-  private subscribeDistinct<T>(select: (s: AppState) => T, onChange: () => void): () => void {
-    let last = select(this.store.state);
-    return this.store.subscribe((s) => {
-      const next = select(s);
-      if (next === last) return;
-      last = next;
-      onChange();
-    });
-  }
-
-  private dispatchAll(actions: readonly AppAction[]): void {
-    if (actions.length > 0) this.store.dispatchAll([...actions]);
-  }
-}
-
-/** Whether the person has had a task of their own: one the service made, or one with messages. */
-function hadWork(state: AppState): boolean {
-  for (const s of state.sessionListState.sessions.values()) {
-    if (s.creationStatus === SessionCreationStatus.createdByServer || hasMessages(s)) return true;
-  }
-  return false;
 }

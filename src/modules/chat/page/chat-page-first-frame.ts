@@ -1,0 +1,54 @@
+import { isHandlingAppLink } from "../../../navigation/open-app-link";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { hasMessages } from "../../../session/store/session-listable";
+import type { SessionState } from "../../../session/store/session-state";
+import type { ChatPageAsks } from "./chat-page-asks";
+import { type ChatPageControllerContext, isPageImBound } from "./chat-page-controller";
+import type { ComposerFocus } from "./composer-focus";
+
+const promptPauseMs = 200;
+
+/** What the page does once its first frame is up: its introductions and questions, then the focus. */
+export class ChatPageFirstFrame {
+  constructor(
+    private readonly page: ChatPageControllerContext,
+    private readonly asks: ChatPageAsks,
+    private readonly focus: ComposerFocus,
+    private readonly shouldFocusInputForIntentShare: boolean | undefined,
+  ) {}
+
+  /** The agent chat's introduction, the notification question, then the composer's focus. */
+  async runFirstFrameSteps(
+    session: SessionState | undefined,
+    applyInitialFocus: (session: SessionState) => Promise<void>,
+  ): Promise<void> {
+    const { env, isMounted } = this.page;
+    if (!isMounted()) return;
+    if (session !== undefined && isPageImBound(this.page)) {
+      const shown = await env.showNewAgentOnboarding(isMounted);
+      if (shown) await env.delay(promptPauseMs);
+    }
+    if (await this.asks.requestNotificationPermission()) await env.delay(promptPauseMs);
+    if (session !== undefined) await applyInitialFocus(session);
+  }
+
+  async applyInitialFocus(session: SessionState): Promise<void> {
+    const { env, isMounted } = this.page;
+    const wanted = this.shouldFocusInputForIntentShare;
+    if (wanted === false) return;
+    if (
+      wanted === undefined &&
+      (session.creationStatus === SessionCreationStatus.createdByServer || hasMessages(session))
+    ) {
+      return;
+    }
+    await env.windowFocused();
+    if (!isMounted()) return;
+    // A page a link opened keeps the keyboard down: the link may have opened its own field.
+    if (wanted === undefined && isHandlingAppLink()) return;
+    if (wanted === undefined && (await env.launchedByShare?.())) return;
+    if (!isMounted()) return;
+    if (wanted === true) this.focus.focusComposer();
+    else this.focus.requestFocus();
+  }
+}
