@@ -34,72 +34,15 @@ import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-ev
 import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { ProjectLogo } from "./web-dev-project-logo";
 import styles from "./web-dev-project-preview.module.css";
+import { siteAddress } from "./web-dev-site-address";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const moreGlyph = iconGlyph(0xe0b6);
 const imageGlyph = iconGlyph(0xe0f6);
 const copyGlyph = iconGlyph(0xe09e);
 const shareGlyph = iconGlyph(0xe156);
-
-/** The site's address with a scheme; only http(s) addresses leave the app. */
-export function siteAddress(host: string | undefined): string | undefined {
-  if (host === undefined || host === "") return undefined;
-  const url = host.startsWith("http") ? host : `https://${host}`;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** A project's logo, or the glyph in its place; a green dot marks the deployed version. */
-export function ProjectLogo(props: { logoUrl: string | undefined; glyph: IconGlyph; live?: boolean }): ReactNode {
-  const { logoUrl } = props;
-  return (
-    <div className={styles.projectLogoDiv}>
-      <div
-        style={{
-          position: "absolute",
-          insetInlineStart: 3,
-          top: 3,
-          width: 30,
-          height: 30,
-          borderRadius: 8,
-          overflow: "hidden",
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          border: logoUrl ? `0.67px solid ${tokenColor("dividerColor")}` : undefined,
-          background: logoUrl ? undefined : tokenColor("fillSubtleColor"),
-        }}
-      >
-        {logoUrl ? (
-          <NetworkAppImage location={logoUrl} width={30} height={30} fit="cover" />
-        ) : (
-          <GlyphIcon glyph={props.glyph} size={18} color={tokenColor("colorInkMedium")} />
-        )}
-      </div>
-      {props.live ? (
-        <span
-          data-testid="web-dev-live-dot"
-          style={{
-            position: "absolute",
-            insetInlineStart: 26,
-            top: 26,
-            width: 9,
-            height: 9,
-            borderRadius: "50%",
-            background: tokenColor("colorSuccess"),
-            boxShadow: `0 0 0 1.5px ${tokenColor("cardBackgroundColor")}`,
-          }}
-        />
-      ) : null}
-    </div>
-  );
-}
 
 /** A row of the live site's menu. */
 function linkMenuRow(label: string, glyph: IconGlyph, testId: string, onTap: () => void): ReactNode {
