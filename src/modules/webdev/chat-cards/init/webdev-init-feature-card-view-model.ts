@@ -1,122 +1,42 @@
 // The web-app set-up card's controller: the person's pending choices (features, style, power-ups),
 // the page shown, the follow-up countdown, and the answer that goes to the agent.
 
-import { unwrapCall } from "../../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../../api/server-api-manager";
-import { serviceLocator } from "../../../../core/locator/service-locator";
 import { Notifier } from "../../../../core/notifier/notifier";
-import type { AppState } from "../../../../core/state/app-state";
-import type { AppAction } from "../../../../core/store/app-action";
-import type { Store } from "../../../../core/store/store";
 import { FrontendEvent } from "../../../../events/frontend-event";
 import {
-  WebDevToolUseDetail,
+  type WebDevToolUseDetail,
   WebdevFeatureConfirmParam,
   type WebdevPowerUp,
   type WebdevStyleSelection,
 } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import {
   SessionActionConfirmWebdevFeature,
   SessionActionSendFollowUpEnd,
 } from "../../../../session/store/socket-messages/session-decision-actions";
-import { type ListTemplates, WebdevStyleRefresher } from "./webdev-style-refresh";
-
-/** Every style template of the service, in one page of up to 100; throws when the call fails. */
-export const listWebDevTemplates: ListTemplates = async () => {
-  const response = await unwrapCall(
-    serviceLocator.get(ServerApiManager).webdev.webDev.listWebDevTemplates({ limit: 100n }),
-  );
-  return response.templates;
-};
-
-export type WebdevInitPageType = "features" | "style" | "powerUp";
-export type WebdevFeatureEditMode = "add" | "edit";
-export type WebdevInitStatus = "initiating" | "needConfirm" | "confirmed" | "unknown";
+import type {
+  WebdevInitFeaturesPageData,
+  WebdevInitFooterData,
+  WebdevInitNavigationData,
+  WebdevInitPageType,
+  WebdevInitPowerUpPageData,
+  WebdevInitStatus,
+  WebdevInitStylePageData,
+} from "./webdev-init-card-data";
+import {
+  defaultWebDevToolUseDetail,
+  listWebDevTemplates,
+  type WebdevInitCardDeps,
+  type WebdevInitCardSource,
+  webdevOf,
+} from "./webdev-init-card-source";
+import { WebdevStyleRefresher } from "./webdev-style-refresh";
 
 const followUpWindowMs = 60_000;
 const statusByWire: Record<string, WebdevInitStatus> = {
   initiating: "initiating",
   need_confirm: "needConfirm",
   confirmed: "confirmed",
-};
-
-/** The detail an update without a web-dev part stands for: no status, so initiating. */
-export const defaultWebDevToolUseDetail = WebDevToolUseDetail.create({});
-
-/** The task as the card sees it; none of its events while the task is not in the store. */
-export interface WebdevInitCardSource {
-  subscribe(listener: () => void): () => void;
-  events(): readonly FrontendEvent[] | undefined;
-  dispatch(action: AppAction): void;
-}
-
-export function storeCardSource(store: Store<AppState>, sessionId: string): WebdevInitCardSource {
-  return {
-    subscribe: (listener) => store.subscribe(() => listener()),
-    events: () => {
-      const task = store.state.sessionState(sessionId);
-      return task === undefined ? undefined : frontendEventsOf(task);
-    },
-    dispatch: (action) => void store.dispatch(action),
-  };
-}
-
-export interface WebdevInitCardDeps {
-  readonly source?: WebdevInitCardSource;
-  readonly listTemplates?: ListTemplates;
-  readonly random?: () => number;
-  readonly now?: () => number;
-  /** The feature sheet; completes with the confirmed text, none when dismissed. */
-  readonly editFeature?: (mode: WebdevFeatureEditMode, initialText?: string) => Promise<string | undefined>;
-  readonly showAllPowers?: () => Promise<void>;
-}
-
-export interface WebdevInitFeaturesPageData {
-  readonly features: readonly string[];
-  readonly onAdd?: () => Promise<void>;
-  readonly onEdit?: (index: number) => Promise<void>;
-  readonly onDelete?: (index: number) => void;
-}
-
-export interface WebdevInitStylePageData {
-  readonly styles: readonly WebdevStyleSelection[];
-  readonly selectedStyleId?: string;
-  readonly selectedStyleDescription?: string;
-  readonly onSelect?: (id: string) => void;
-  readonly onRefresh?: () => Promise<void>;
-}
-
-export interface WebdevInitPowerUpPageData {
-  readonly powerUps: readonly WebdevPowerUp[];
-  readonly selectedNames: readonly string[];
-  readonly onToggle?: (name: string, selected: boolean) => void;
-  readonly onShowAll: () => Promise<void>;
-}
-
-export interface WebdevInitFooterData {
-  readonly step: number;
-  readonly secondary?: "skipAll" | "previous";
-  readonly primary?: "next" | "buildNow";
-  readonly skipAction?: () => void;
-  readonly backAction?: () => void;
-  readonly nextAction?: () => void;
-  readonly countdownSeconds?: number;
-  /** The answer went out and the agent has not moved the card on yet. */
-  readonly sent: boolean;
-}
-
-export interface WebdevInitNavigationData {
-  readonly step: number;
-  readonly pageCount: number;
-  readonly backAction?: () => void;
-  readonly nextAction?: () => void;
-}
-
-const webdevOf = (event: ToolUsedEvent): WebDevToolUseDetail | undefined => {
-  const part = (event.detail as { webdev?: unknown } | undefined)?.webdev;
-  return part instanceof WebDevToolUseDetail ? part : undefined;
 };
 
 export class WebdevInitFeatureCardViewModel extends Notifier {

@@ -24,6 +24,7 @@ import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/web
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { PlannerRunningLine } from "../../../../kit/chat-cards/planner-running-line";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import type { WebdevFeatureEditMode } from "./webdev-init-card-data";
 import {
   CardModel,
   PageHeading,
@@ -32,13 +33,10 @@ import {
   useCardModel,
   WebdevInitButtonRow,
 } from "./webdev-init-card-parts";
+import { storeCardSource } from "./webdev-init-card-source";
 import { showAllWebDevPowersPage, WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
 import styles from "./webdev-init-feature-card.module.css";
-import {
-  storeCardSource,
-  type WebdevFeatureEditMode,
-  WebdevInitFeatureCardViewModel,
-} from "./webdev-init-feature-card-view-model";
+import { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
 
 const globeGlyph = iconGlyph(0xe0e8);
 const chevronDown = iconGlyph(0xe06d);
