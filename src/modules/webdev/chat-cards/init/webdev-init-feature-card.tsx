@@ -24,6 +24,7 @@ import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/web
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { PlannerRunningLine } from "../../../../kit/chat-cards/planner-running-line";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { showAllWebDevPowersPage } from "./webdev-all-powers-page";
 import type { WebdevFeatureEditMode } from "./webdev-init-card-data";
 import {
   CardModel,
@@ -34,7 +35,7 @@ import {
   WebdevInitButtonRow,
 } from "./webdev-init-card-parts";
 import { storeCardSource } from "./webdev-init-card-source";
-import { showAllWebDevPowersPage, WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
+import { WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
 import styles from "./webdev-init-feature-card.module.css";
 import { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
 
