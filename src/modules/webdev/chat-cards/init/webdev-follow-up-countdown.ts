@@ -94,14 +94,14 @@ export class WebdevFollowUpCountdown {
     );
   }
 
-  /** The store changed: the agent's end of the wait stops the count. */
-  watch(): void {
+  /** The store changed: true when the agent's end of the wait has just arrived, which stops the count. */
+  watch(): boolean {
     const events = this.source?.events();
-    if (events === undefined) return;
+    if (events === undefined) return false;
     const ended = this.hasEndedAfter(events);
-    if (ended === this.lastEnded) return;
+    if (ended === this.lastEnded) return false;
     this.lastEnded = ended;
-    if (ended) this.stop();
+    return ended;
   }
 
   dispose(): void {

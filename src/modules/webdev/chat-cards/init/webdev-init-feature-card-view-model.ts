@@ -57,7 +57,11 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
       const source = this.source;
       const watchEvent = watchToolEvent(source, this.eventId, (found) => this.applyWebDevInitUpdate(found));
       this.unsubscribe.push(source.subscribe(watchEvent));
-      this.unsubscribe.push(source.subscribe(() => this.countdown.watch()));
+      this.unsubscribe.push(
+        source.subscribe(() => {
+          if (this.countdown.watch()) this.stopFollowUpCountdown();
+        }),
+      );
     }
     this.startFollowUpCountdown();
   }
