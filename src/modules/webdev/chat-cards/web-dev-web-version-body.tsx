@@ -30,7 +30,7 @@ interface BodyProps {
 function VersionStatusLine({ data }: { data: WebDevProjectCardData }): ReactNode {
   return data.isDeployedVersion && data.siteHost !== undefined ? (
     <>
-      <span style={{ flex: "none" }}>{data.timeText}</span>
+      <span className={styles.versionTime}>{data.timeText}</span>
       {dot}
       <span style={oneLine}>{data.siteHost}</span>
     </>
@@ -38,7 +38,7 @@ function VersionStatusLine({ data }: { data: WebDevProjectCardData }): ReactNode
     <>
       <span style={oneLine}>{data.linkText}</span>
       {dot}
-      <span style={{ flex: "none" }}>{data.timeText}</span>
+      <span className={styles.versionTime}>{data.timeText}</span>
     </>
   );
 }

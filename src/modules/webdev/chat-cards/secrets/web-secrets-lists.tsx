@@ -22,7 +22,7 @@ export function SecretChangesList({ secrets }: { secrets: readonly WebDevRequest
   return (
     <>
       <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-      <div style={{ padding: "12px 12px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
+      <div className={styles.secretChanges}>
         {secrets.map((s, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
           <div key={i} data-testid="web-secret-change">
