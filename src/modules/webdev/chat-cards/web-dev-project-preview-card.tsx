@@ -15,7 +15,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { WebDevFeature } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { ProjectLogo } from "./web-dev-project-preview";
+import { ProjectLogo } from "./web-dev-project-logo";
 import styles from "./web-dev-project-preview-card.module.css";
 
 const mobileGlyph = iconGlyph(57699);

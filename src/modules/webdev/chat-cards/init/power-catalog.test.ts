@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { isIconGlyph } from "../../../../design/icons/icon-glyph";
 import { currentAppLocalizations, loadLocalizations } from "../../../../l10n/current-localizations";
-import { powerCatalog } from "./webdev-init-choice-pages";
+import { powerCatalog } from "./webdev-all-powers-page";
 
 const publicDir = join(import.meta.dirname, "../../../../../public");
 

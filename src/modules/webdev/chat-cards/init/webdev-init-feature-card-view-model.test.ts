@@ -9,11 +9,8 @@ import {
 } from "../../../../events/payloads/webdev/webdev-payloads";
 import { WebdevFeatureConfirmStatus } from "../../../../events/protocol";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import {
-  type WebdevInitCardDeps,
-  type WebdevInitCardSource,
-  WebdevInitFeatureCardViewModel,
-} from "./webdev-init-feature-card-view-model";
+import type { WebdevInitCardDeps, WebdevInitCardSource } from "./webdev-init-card-source";
+import { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
 
 const style = (id: string) => WebdevStyleSelection.create({ id, name: id });
 const detail = (status: "need_confirm" | "initiating" | undefined, own: string[]) =>

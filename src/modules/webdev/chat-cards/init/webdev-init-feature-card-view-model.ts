@@ -1,158 +1,49 @@
 // The web-app set-up card's controller: the person's pending choices (features, style, power-ups),
-// the page shown, the follow-up countdown, and the answer that goes to the agent.
+// the page shown, the follow-up countdown, and the answer that goes to the agent. Each concern has
+// a piece of its own; this class composes them under the names the card uses.
 
-import { unwrapCall } from "../../../../api/rpc/service-client";
-import { ServerApiManager } from "../../../../api/server-api-manager";
-import { serviceLocator } from "../../../../core/locator/service-locator";
-import { Notifier } from "../../../../core/notifier/notifier";
-import type { AppState } from "../../../../core/state/app-state";
-import type { AppAction } from "../../../../core/store/app-action";
-import type { Store } from "../../../../core/store/store";
-import { FrontendEvent } from "../../../../events/frontend-event";
-import {
-  WebDevToolUseDetail,
-  WebdevFeatureConfirmParam,
-  type WebdevPowerUp,
-  type WebdevStyleSelection,
-} from "../../../../events/payloads/webdev/webdev-payloads";
+import type { WebDevToolUseDetail, WebdevStyleSelection } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { WebdevFollowUpCountdown } from "./webdev-follow-up-countdown";
+import { featureConfirmOf, WebdevInitAnswer } from "./webdev-init-answer";
+import type {
+  WebdevInitFeaturesPageData,
+  WebdevInitFooterData,
+  WebdevInitNavigationData,
+  WebdevInitPowerUpPageData,
+  WebdevInitStylePageData,
+} from "./webdev-init-card-data";
+import { featuresPageOf, footerOf, navigationOf, powerUpPageOf, stylePageOf } from "./webdev-init-card-pages";
 import {
-  SessionActionConfirmWebdevFeature,
-  SessionActionSendFollowUpEnd,
-} from "../../../../session/store/socket-messages/session-decision-actions";
-import { type ListTemplates, WebdevStyleRefresher } from "./webdev-style-refresh";
+  defaultWebDevToolUseDetail,
+  listWebDevTemplates,
+  type WebdevInitCardDeps,
+  type WebdevInitCardSource,
+  webdevOf,
+} from "./webdev-init-card-source";
+import { WebdevInitChoices } from "./webdev-init-choices";
+import { watchToolEvent } from "./webdev-init-event-watch";
+import { WebdevInitCardStanding } from "./webdev-init-steps";
+import { WebdevStyleRefresher } from "./webdev-style-refresh";
 
-/** Every style template of the service, in one page of up to 100; throws when the call fails. */
-export const listWebDevTemplates: ListTemplates = async () => {
-  const response = await unwrapCall(
-    serviceLocator.get(ServerApiManager).webdev.webDev.listWebDevTemplates({ limit: 100n }),
-  );
-  return response.templates;
-};
-
-export type WebdevInitPageType = "features" | "style" | "powerUp";
-export type WebdevFeatureEditMode = "add" | "edit";
-export type WebdevInitStatus = "initiating" | "needConfirm" | "confirmed" | "unknown";
-
-const followUpWindowMs = 60_000;
-const statusByWire: Record<string, WebdevInitStatus> = {
-  initiating: "initiating",
-  need_confirm: "needConfirm",
-  confirmed: "confirmed",
-};
-
-/** The detail an update without a web-dev part stands for: no status, so initiating. */
-export const defaultWebDevToolUseDetail = WebDevToolUseDetail.create({});
-
-/** The task as the card sees it; none of its events while the task is not in the store. */
-export interface WebdevInitCardSource {
-  subscribe(listener: () => void): () => void;
-  events(): readonly FrontendEvent[] | undefined;
-  dispatch(action: AppAction): void;
-}
-
-export function storeCardSource(store: Store<AppState>, sessionId: string): WebdevInitCardSource {
-  return {
-    subscribe: (listener) => store.subscribe(() => listener()),
-    events: () => {
-      const task = store.state.sessionState(sessionId);
-      return task === undefined ? undefined : frontendEventsOf(task);
-    },
-    dispatch: (action) => void store.dispatch(action),
-  };
-}
-
-export interface WebdevInitCardDeps {
-  readonly source?: WebdevInitCardSource;
-  readonly listTemplates?: ListTemplates;
-  readonly random?: () => number;
-  readonly now?: () => number;
-  /** The feature sheet; completes with the confirmed text, none when dismissed. */
-  readonly editFeature?: (mode: WebdevFeatureEditMode, initialText?: string) => Promise<string | undefined>;
-  readonly showAllPowers?: () => Promise<void>;
-}
-
-export interface WebdevInitFeaturesPageData {
-  readonly features: readonly string[];
-  readonly onAdd?: () => Promise<void>;
-  readonly onEdit?: (index: number) => Promise<void>;
-  readonly onDelete?: (index: number) => void;
-}
-
-export interface WebdevInitStylePageData {
-  readonly styles: readonly WebdevStyleSelection[];
-  readonly selectedStyleId?: string;
-  readonly selectedStyleDescription?: string;
-  readonly onSelect?: (id: string) => void;
-  readonly onRefresh?: () => Promise<void>;
-}
-
-export interface WebdevInitPowerUpPageData {
-  readonly powerUps: readonly WebdevPowerUp[];
-  readonly selectedNames: readonly string[];
-  readonly onToggle?: (name: string, selected: boolean) => void;
-  readonly onShowAll: () => Promise<void>;
-}
-
-export interface WebdevInitFooterData {
-  readonly step: number;
-  readonly secondary?: "skipAll" | "previous";
-  readonly primary?: "next" | "buildNow";
-  readonly skipAction?: () => void;
-  readonly backAction?: () => void;
-  readonly nextAction?: () => void;
-  readonly countdownSeconds?: number;
-  /** The answer went out and the agent has not moved the card on yet. */
-  readonly sent: boolean;
-}
-
-export interface WebdevInitNavigationData {
-  readonly step: number;
-  readonly pageCount: number;
-  readonly backAction?: () => void;
-  readonly nextAction?: () => void;
-}
-
-const webdevOf = (event: ToolUsedEvent): WebDevToolUseDetail | undefined => {
-  const part = (event.detail as { webdev?: unknown } | undefined)?.webdev;
-  return part instanceof WebDevToolUseDetail ? part : undefined;
-};
-
-export class WebdevInitFeatureCardViewModel extends Notifier {
-  readonly eventId: string;
-  event: ToolUsedEvent;
-  detail: WebDevToolUseDetail;
-  currentStep = 1;
-  collapsed = false;
-  countdownSeconds: number | undefined;
-  readonly features = new Map<number, string>();
-  nextFeatureKey = 0;
-  readonly selectedPowerUpIndices = new Set<number>();
+export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
+  private readonly choices = new WebdevInitChoices();
   private readonly refresher: WebdevStyleRefresher;
+  private readonly countdown: WebdevFollowUpCountdown;
   private readonly source?: WebdevInitCardSource;
-  private readonly now: () => number;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private readonly unsubscribe: (() => void)[] = [];
-  private lastSeen: { id: string; timestamp: number; status: string | undefined } | null | undefined;
-  private lastFollowUpEnded: boolean | undefined;
-  // One answer per proposal: a second tap sends nothing until the agent moves the card on.
-  private sentForStatus: string | undefined;
-  // The wait's end went out for this event's time; the agent's own end event follows.
-  private followUpEndSentFor: number | undefined;
+  private readonly answer: WebdevInitAnswer;
 
   constructor(
-    readonly sessionId: string,
+    sessionId: string,
     event: ToolUsedEvent,
     detail: WebDevToolUseDetail,
     private readonly deps: WebdevInitCardDeps = {},
   ) {
-    super();
-    this.eventId = event.id;
-    this.event = event;
-    this.detail = detail;
+    super(sessionId, event, detail);
     this.source = deps.source;
-    this.now = deps.now ?? Date.now;
+    this.answer = new WebdevInitAnswer(this, this.source);
+    this.countdown = new WebdevFollowUpCountdown(this, this.source, deps.now ?? Date.now);
     this.refresher = new WebdevStyleRefresher(
       () => this.detail,
       deps.listTemplates ?? listWebDevTemplates,
@@ -164,144 +55,64 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     this.initWebDevPowerUpSelection();
     if (this.source) {
       const source = this.source;
-      this.unsubscribe.push(source.subscribe(() => this.watchEvent()));
-      this.unsubscribe.push(source.subscribe(() => this.watchFollowUp()));
+      const watchEvent = watchToolEvent(source, this.eventId, (found) => this.applyWebDevInitUpdate(found));
+      this.unsubscribe.push(source.subscribe(watchEvent));
+      this.unsubscribe.push(
+        source.subscribe(() => {
+          if (this.countdown.watch()) this.stopFollowUpCountdown();
+        }),
+      );
     }
     this.startFollowUpCountdown();
   }
 
-  // ---- status
-
-  get webDevInitStatus(): WebdevInitStatus {
-    const status = this.detail.status;
-    if (status === undefined) return "initiating";
-    return statusByWire[status.isUnknown ? "" : status.toJson()] ?? "unknown";
-  }
-
-  get isWebDevInitNeedConfirm(): boolean {
-    return this.webDevInitStatus === "needConfirm";
-  }
-
-  get isWebDevInitConfirmed(): boolean {
-    return this.webDevInitStatus === "confirmed";
-  }
-
-  get isWebDevInitInitiating(): boolean {
-    return this.webDevInitStatus === "initiating";
-  }
-
   // ---- pages
-
-  private get ownStyles(): readonly WebdevStyleSelection[] {
-    return this.detail.featureConfirm?.styleSelections ?? [];
-  }
-
-  get powerUps(): readonly WebdevPowerUp[] {
-    return this.detail.featureConfirm?.powerUps ?? [];
-  }
 
   getWebDevSelectedOptions(): readonly WebdevStyleSelection[] {
     return this.refresher.offeredStyles;
   }
 
-  get webDevInitPageCount(): number {
-    if (this.detail.featureConfirm === undefined) return 1;
-    return 1 + (this.ownStyles.length > 0 ? 1 : 0) + (this.powerUps.length > 0 ? 1 : 0);
+  get features(): ReadonlyMap<number, string> {
+    return this.choices.features;
   }
 
-  get webDevInitPageType(): WebdevInitPageType {
-    const step = this.currentStep;
-    const styles = this.ownStyles.length > 0;
-    if (styles && step === 2) return "style";
-    if (this.powerUps.length > 0 && step === (styles ? 3 : 2)) return "powerUp";
-    return "features";
+  get nextFeatureKey(): number {
+    return this.choices.nextFeatureKey;
   }
 
-  /** The page's heading; the power-up heading's bold part is marked with b tags. */
-  get webDevInitPageTitle(): "features" | "style" | "powerUp" | undefined {
-    if (this.currentStep === 1) return "features";
-    if (this.ownStyles.length > 0 && this.currentStep === 2) return "style";
-    if (this.powerUps.length > 0 && this.currentStep === (this.ownStyles.length > 0 ? 3 : 2)) return "powerUp";
-    return undefined;
+  get selectedPowerUpIndices(): ReadonlySet<number> {
+    return this.choices.selectedPowerUpIndices;
+  }
+
+  get countdownSeconds(): number | undefined {
+    return this.countdown.seconds;
   }
 
   get featuresPage(): WebdevInitFeaturesPageData {
-    const editable = this.isWebDevInitNeedConfirm;
-    return {
-      features: [...this.features.values()],
-      onAdd: editable ? () => this.addWebDevFeature() : undefined,
-      onEdit: editable ? (i) => this.editWebDevFeature(i) : undefined,
-      onDelete: editable ? (i) => this.deleteWebDevFeature(i) : undefined,
-    };
+    return featuresPageOf(this);
   }
 
   get stylePage(): WebdevInitStylePageData {
-    const styles = this.getWebDevSelectedOptions();
-    const chosen = this.selectedStyle;
-    const editable = this.isWebDevInitNeedConfirm;
-    return {
-      styles,
-      selectedStyleId: chosen?.id,
-      selectedStyleDescription: chosen?.description,
-      onSelect: editable ? (id) => this.selectWebDevStyle(id) : undefined,
-      onRefresh: editable ? () => this.refreshWebDevStyles() : undefined,
-    };
+    return stylePageOf(this);
   }
 
   get powerUpPage(): WebdevInitPowerUpPageData {
-    const list = this.powerUps;
-    const selectedNames = [...this.selectedPowerUpIndices].filter((i) => i < list.length).map((i) => list[i].name);
-    return {
-      powerUps: list,
-      selectedNames,
-      onToggle: this.isWebDevInitNeedConfirm ? (name, on) => this.toggleWebDevPowerUp(name, on) : undefined,
-      onShowAll: () => this.showAllWebDevPowers(),
-    };
+    return powerUpPageOf(this);
   }
 
   get footer(): WebdevInitFooterData {
-    const need = this.isWebDevInitNeedConfirm;
-    const step = this.currentStep;
-    return {
-      step,
-      secondary: need ? (step === 1 ? "skipAll" : "previous") : undefined,
-      primary: need ? (step < this.webDevInitPageCount ? "next" : "buildNow") : undefined,
-      skipAction: need ? () => this.skipWebDevInitChoices() : undefined,
-      backAction: this.backAction,
-      nextAction: this.nextAction,
-      countdownSeconds: this.countdownSeconds,
-      sent: this.sentForStatus !== undefined,
-    };
+    return footerOf(this);
   }
 
   get navigation(): WebdevInitNavigationData {
-    return {
-      step: this.currentStep,
-      pageCount: this.webDevInitPageCount,
-      backAction: this.backAction,
-      nextAction: this.nextAction,
-    };
+    return navigationOf(this);
   }
 
-  private get backAction(): (() => void) | undefined {
-    const open = this.isWebDevInitNeedConfirm || this.isWebDevInitConfirmed;
-    return this.currentStep >= 2 && open ? () => this.previousWebDevInitStep() : undefined;
-  }
-
-  private get nextAction(): (() => void) | undefined {
-    if (this.isWebDevInitNeedConfirm) return () => this.nextWebDevInitStep();
-    if (this.isWebDevInitConfirmed && this.currentStep < this.webDevInitPageCount) {
-      return () => this.nextWebDevInitStep();
-    }
-    return undefined;
+  get answerSent(): boolean {
+    return this.answer.sent;
   }
 
   // ---- operations
-
-  toggleWebDevInitCollapsed(): void {
-    this.collapsed = !this.collapsed;
-    this.notify();
-  }
 
   nextWebDevInitStep(): void {
     this.sendFollowUpEndIfNeeded();
@@ -319,46 +130,16 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     this.notify();
   }
 
-  previousWebDevInitStep(): void {
-    if (this.currentStep <= 1) return;
-    this.currentStep--;
-    this.notify();
-  }
-
   skipWebDevInitChoices(): void {
-    this.send(null);
+    this.answer.send(null);
   }
 
   submitWebDevFeatureConfirm(): void {
+    const { choices } = this;
     const shown = this.getWebDevSelectedOptions();
     const chosen = this.refresher.selectedStyleIndex ?? 0;
-    const list = this.powerUps;
-    this.send(
-      WebdevFeatureConfirmParam.create({
-        features: [...this.features.values()],
-        styleSelections: shown.length === 0 ? undefined : shown.map((s, i) => s.copyWith({ selected: i === chosen })),
-        powerUps:
-          list.length === 0
-            ? undefined
-            : list.map((p, i) => p.copyWith({ selected: this.selectedPowerUpIndices.has(i) })),
-      }),
-    );
-  }
-
-  private send(featureConfirm: WebdevFeatureConfirmParam | null): void {
-    const requestActionId = this.event.actionId ?? "";
-    if (requestActionId === "" || this.source === undefined) return;
-    if (this.sentForStatus !== undefined) return;
-    const status = this.webDevInitStatus;
-    this.sentForStatus = status;
-    this.notify();
-    this.source.dispatch(
-      new SessionActionConfirmWebdevFeature(this.sessionId, requestActionId, featureConfirm, () => {
-        // A lost answer leaves the buttons usable again.
-        if (this.sentForStatus !== status) return;
-        this.sentForStatus = undefined;
-        this.notify();
-      }),
+    this.answer.send(
+      featureConfirmOf(choices.featureTexts(), shown, chosen, this.powerUps, choices.selectedPowerUpIndices),
     );
   }
 
@@ -366,25 +147,24 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     this.sendFollowUpEndIfNeeded();
     const text = await this.deps.editFeature?.("add");
     if (text === undefined || text === "" || this.isDisposed) return;
-    this.features.set(this.nextFeatureKey, text);
-    this.nextFeatureKey++;
+    this.choices.addFeature(text);
     this.notify();
   }
 
   async editWebDevFeature(index: number): Promise<void> {
-    const keys = [...this.features.keys()];
-    if (index < 0 || index >= keys.length) return;
-    const key = keys[index];
-    const text = await this.deps.editFeature?.("edit", this.features.get(key) ?? "");
-    if (text === undefined || text === "" || this.isDisposed || !this.features.has(key)) return;
-    this.features.set(key, text);
+    const key = this.choices.featureKeyAt(index);
+    if (key === undefined) return;
+    const features = this.choices.features;
+    const text = await this.deps.editFeature?.("edit", features.get(key) ?? "");
+    if (text === undefined || text === "" || this.isDisposed || !features.has(key)) return;
+    features.set(key, text);
     this.notify();
   }
 
   deleteWebDevFeature(index: number): void {
-    const keys = [...this.features.keys()];
-    if (index < 0 || index >= keys.length) return;
-    this.features.delete(keys[index]);
+    const key = this.choices.featureKeyAt(index);
+    if (key === undefined) return;
+    this.choices.features.delete(key);
     this.notify();
   }
 
@@ -426,11 +206,7 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
   }
 
   toggleWebDevPowerUp(name: string, selected: boolean): void {
-    const index = this.powerUps.findIndex((p) => p.name === name);
-    if (index < 0) return;
-    if (selected) this.selectedPowerUpIndices.add(index);
-    else this.selectedPowerUpIndices.delete(index);
-    this.notify();
+    if (this.choices.togglePowerUp(this.powerUps, name, selected)) this.notify();
   }
 
   async showAllWebDevPowers(): Promise<void> {
@@ -439,97 +215,19 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
 
   // ---- follow-up countdown
 
-  private hasFollowUpEndedAfter(events: readonly FrontendEvent[]): boolean {
-    const at = this.event.timestamp;
-    return events.some((e) => e instanceof FrontendEvent.followUpEnded && e.timestamp > at);
-  }
-
-  private get shouldRunFollowUpCountdown(): boolean {
-    if (!this.detail.showFollowUp) return false;
-    const events = this.source?.events();
-    return events !== undefined && !this.hasFollowUpEndedAfter(events);
-  }
-
-  private get remainingSeconds(): number {
-    return Math.trunc((this.event.timestamp + followUpWindowMs - this.now()) / 1000);
-  }
-
   startFollowUpCountdown(): void {
-    const remaining = this.remainingSeconds;
-    if (!this.shouldRunFollowUpCountdown || remaining <= 0) {
-      this.stopFollowUpCountdown();
-      return;
-    }
-    this.countdownSeconds = remaining;
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (!this.shouldRunFollowUpCountdown) {
-      this.stopFollowUpCountdown();
-      return;
-    }
-    const remaining = this.remainingSeconds;
-    if (remaining < 1) {
-      this.stopFollowUpCountdown();
-      return;
-    }
-    if (remaining === this.countdownSeconds) return;
-    this.countdownSeconds = remaining;
-    this.notify();
+    this.countdown.start();
   }
 
   stopFollowUpCountdown(): void {
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
-    this.countdownSeconds = undefined;
-    this.notify();
+    this.countdown.stop();
   }
 
   sendFollowUpEndIfNeeded(): void {
-    if (!this.detail.showFollowUp || this.source === undefined) return;
-    const events = this.source.events();
-    if (events === undefined || this.hasFollowUpEndedAfter(events)) return;
-    const at = this.event.timestamp;
-    if (this.followUpEndSentFor === at) return;
-    this.followUpEndSentFor = at;
-    this.source.dispatch(
-      new SessionActionSendFollowUpEnd(this.sessionId, this.eventId, () => {
-        // Lost on the way: the next step tries again.
-        if (this.followUpEndSentFor === at) this.followUpEndSentFor = undefined;
-      }),
-    );
+    this.countdown.sendEndIfNeeded();
   }
 
-  // ---- store watches
-
-  private watchEvent(): void {
-    const events = this.source?.events();
-    if (events === undefined) return;
-    const found = events.find((e): e is ToolUsedEvent => e instanceof FrontendEvent.toolUsed && e.id === this.eventId);
-    const seen = found ? { id: found.id, timestamp: found.timestamp, status: webdevOf(found)?.status?.toJson() } : null;
-    const last = this.lastSeen;
-    if (
-      last !== undefined &&
-      (seen === null
-        ? last === null
-        : last !== null && last.id === seen.id && last.timestamp === seen.timestamp && last.status === seen.status)
-    ) {
-      return;
-    }
-    this.lastSeen = seen;
-    if (found) this.applyWebDevInitUpdate(found);
-  }
-
-  private watchFollowUp(): void {
-    const events = this.source?.events();
-    if (events === undefined) return;
-    const ended = this.hasFollowUpEndedAfter(events);
-    if (ended === this.lastFollowUpEnded) return;
-    this.lastFollowUpEnded = ended;
-    if (ended) this.stopFollowUpCountdown();
-  }
+  // ---- store updates
 
   applyWebDevInitUpdate(newEvent: ToolUsedEvent): void {
     const newDetail = webdevOf(newEvent) ?? defaultWebDevToolUseDetail;
@@ -538,12 +236,10 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     this.event = newEvent;
     this.detail = newDetail;
     const newStatus = this.webDevInitStatus;
-    if (oldStatus !== newStatus) this.sentForStatus = undefined;
+    if (oldStatus !== newStatus) this.answer.reset();
     if (oldStatus !== newStatus && newStatus === "confirmed") {
-      this.features.clear();
-      this.nextFeatureKey = 0;
+      this.choices.clear();
       this.refresher.clear();
-      this.selectedPowerUpIndices.clear();
       this.resetWebDevFeatures();
       this.selectDefaultWebDevStyle();
       this.initWebDevPowerUpSelection();
@@ -551,17 +247,14 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
     } else {
       this.resetWebDevFeatures();
       this.selectDefaultWebDevStyle();
-      if (this.selectedPowerUpIndices.size === 0) this.initWebDevPowerUpSelection();
+      if (this.choices.selectedPowerUpIndices.size === 0) this.initWebDevPowerUpSelection();
     }
     this.startFollowUpCountdown();
     this.notify();
   }
 
   private resetWebDevFeatures(): void {
-    this.features.clear();
-    const list = this.detail.featureConfirm?.features ?? [];
-    for (const [i, text] of list.entries()) this.features.set(i, text);
-    this.nextFeatureKey = list.length;
+    this.choices.resetFeatures(this.detail.featureConfirm?.features ?? []);
   }
 
   private selectDefaultWebDevStyle(): void {
@@ -572,14 +265,12 @@ export class WebdevInitFeatureCardViewModel extends Notifier {
   }
 
   private initWebDevPowerUpSelection(): void {
-    this.selectedPowerUpIndices.clear();
-    for (const [i, p] of this.powerUps.entries()) if (p.selected === true) this.selectedPowerUpIndices.add(i);
+    this.choices.initPowerUpSelection(this.powerUps);
   }
 
   override dispose(): void {
     for (const stop of this.unsubscribe.splice(0)) stop();
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.countdown.dispose();
     super.dispose();
   }
 }

@@ -1,29 +1,24 @@
 // The web-app set-up card in the chat: its header, the loading row while the agent prepares the
 // proposal, and the features, style and power-up pages with the button row under each.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
-import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildMenuEntry } from "../../../../design/context-menu/app-menu-entry";
-import { ClearableTextField } from "../../../../design/fields/clearable-text-field";
-import { buildPageHeader } from "../../../../design/header/page-header";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
-import { NetworkAppImage } from "../../../../design/images/network-app-image";
 import layout from "../../../../design/layout/layout.module.css";
-import { overlayHost } from "../../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { Alignments } from "../../../../design/popover/popover-position";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { viewColor } from "../../../../design/tokens/view-color";
 import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { PlannerRunningLine } from "../../../../kit/chat-cards/planner-running-line";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { showAllWebDevPowersPage } from "./webdev-all-powers-page";
+import { showWebdevFeatureEditSheet } from "./webdev-feature-edit-sheet";
 import {
   CardModel,
   PageHeading,
@@ -32,117 +27,18 @@ import {
   useCardModel,
   WebdevInitButtonRow,
 } from "./webdev-init-card-parts";
-import { showAllWebDevPowersPage, WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
+import { storeCardSource } from "./webdev-init-card-source";
+import { WebdevInitPowerUpPage, WebdevInitStylePage } from "./webdev-init-choice-pages";
 import styles from "./webdev-init-feature-card.module.css";
-import {
-  storeCardSource,
-  type WebdevFeatureEditMode,
-  WebdevInitFeatureCardViewModel,
-} from "./webdev-init-feature-card-view-model";
+import { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
+import { ProjectLogo } from "./webdev-init-project-logo";
 
-const globeGlyph = iconGlyph(0xe0e8);
 const chevronDown = iconGlyph(0xe06d);
 const chevronUp = iconGlyph(0xe070);
 const moreGlyph = iconGlyph(0xe0b6);
 const pencilGlyph = iconGlyph(0xe1f9);
 const trashGlyph = iconGlyph(0xe18e);
 const plusGlyph = iconGlyph(0xe13d);
-
-export const featureEditSheetTag = "webdev_feature_edit_sheet";
-
-function showWebdevFeatureEditSheet(mode: WebdevFeatureEditMode, initialText?: string): Promise<string | undefined> {
-  return overlayHost.show<string>({
-    tag: featureEditSheetTag,
-    kind: "sheet",
-    barrierColor: viewColor("colorBlack54"),
-    tapBarrierDismisses: true,
-    animation: "slide",
-    build: (close) => <WebdevFeatureEditSheet mode={mode} initialText={initialText} close={close} />,
-  });
-}
-
-function WebdevFeatureEditSheet(props: {
-  mode: WebdevFeatureEditMode;
-  initialText?: string;
-  close: (text?: string) => void;
-}): ReactNode {
-  const texts = useAppLocalizations();
-  const [text, setText] = useState(props.initialText ?? "");
-  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => field.current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const trimmed = text.trim();
-  const save = () => {
-    if (trimmed !== "") props.close(trimmed);
-  };
-  return (
-    <div data-testid="webdev-feature-sheet" className={styles.webdevFeatureEditSheetWebdevFeatureSheet}>
-      {buildPageHeader(
-        <div className={styles.webdevFeatureEditSheetDiv}>
-          <ClearableTextField
-            value={text}
-            onValue={setText}
-            maxLines={4}
-            contentPadding={12}
-            borderRadius={12}
-            showClear
-            inputRef={field}
-          />
-        </div>,
-        {
-          title: props.mode === "add" ? texts.addFeature : texts.edit,
-          onBack: () => props.close(),
-          keyboardSpacer: false,
-          actions: [
-            <span key="save" className={styles.webdevFeatureEditSheetSpan}>
-              <QuButtonFilledMedium
-                theme={QuButtonTheme.primary}
-                label={texts.save}
-                disabled={trimmed === ""}
-                onPressed={save}
-                testId="webdev-feature-save"
-              />
-            </span>,
-          ],
-        },
-      )}
-    </div>
-  );
-}
-
-function ProjectLogo({ url }: { url?: string }): ReactNode {
-  return (
-    <span
-      style={{
-        width: 32,
-        height: 32,
-        flex: "none",
-        borderRadius: 6,
-        border: `0.6px solid ${tokenColor("dividerColor")}`,
-        overflow: "hidden",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: tokenColor("colorInk6"),
-        boxSizing: "border-box",
-      }}
-    >
-      {url !== undefined && url !== "" ? (
-        <NetworkAppImage
-          location={url}
-          width={32}
-          height={32}
-          fit="cover"
-          errorWidget={() => <GlyphIcon glyph={globeGlyph} size={18} />}
-        />
-      ) : (
-        <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorInkMedium")} />
-      )}
-    </span>
-  );
-}
 
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 

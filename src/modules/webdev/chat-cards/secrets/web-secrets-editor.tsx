@@ -22,7 +22,7 @@ import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
 import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
-import { MaskedValueDots, openWebDevSecretsPage } from "./web-dev-secrets-page";
+import { openWebDevSecretsPage } from "./web-dev-secrets-page";
 import {
   approvedSecrets,
   declinedSecrets,
@@ -31,6 +31,7 @@ import {
   webSecretsCardState,
 } from "./web-secrets-card-state";
 import styles from "./web-secrets-editor.module.css";
+import { SavedSecretsList, SecretChangesList } from "./web-secrets-lists";
 
 const glyphs = {
   error: iconGlyph(0xe077),
@@ -39,7 +40,6 @@ const glyphs = {
   info: iconGlyph(0xe0f9),
   chevronUp: iconGlyph(0xe070),
   chevronDown: iconGlyph(0xe06d),
-  arrowRight: iconGlyph(0xe049),
 };
 
 function StateIcon({ state }: { state: WebSecretsCardState }): ReactNode {
@@ -50,11 +50,6 @@ function StateIcon({ state }: { state: WebSecretsCardState }): ReactNode {
   if (state === "editPending") return <AppIcon source="assets/edit_web_secrets.svg" size={20} />;
   return <GlyphIcon glyph={glyphs.request} size={20} color={tokenColor("colorTextPrimary")} />;
 }
-
-const box = (fill: "colorFillInset" | "fillSubtleColor") => ({
-  borderRadius: 8,
-  background: tokenColor(fill),
-});
 
 /** How long the card waits for the agent's update after an answer went out. */
 export const secretsAnswerWaitMs = 60_000;
@@ -153,62 +148,9 @@ export function WebSecretsEditor(props: {
   );
 
   let list: ReactNode = null;
-  if (state === "editPending") {
-    list = (
-      <>
-        <div style={{ height: 1, background: tokenColor("dividerColor") }} />
-        <div style={{ padding: "12px 12px 16px", display: "flex", flexDirection: "column", gap: 12 }}>
-          {secrets.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
-            <div key={i} data-testid="web-secret-change">
-              <div style={chatText("text13Regular", "colorTextTertiary")}>{s.key}</div>
-              <div
-                style={{
-                  ...box("colorFillInset"),
-                  marginTop: 4,
-                  padding: "5px 8px",
-                  display: "flex",
-                  flexWrap: "wrap",
-                  alignItems: "center",
-                  gap: 8,
-                }}
-              >
-                <MaskedOrNone value={s.value} />
-                <GlyphIcon glyph={glyphs.arrowRight} size={14} color={tokenColor("colorTextTertiary")} />
-                <MaskedValueDots revealable={s.nextValue ?? ""} />
-              </div>
-            </div>
-          ))}
-        </div>
-      </>
-    );
-  } else if (finished && (state !== "failed" || secrets.length > 0)) {
-    list = (
-      <div className={styles.webSecretsEditorDiv}>
-        <div
-          style={{ ...box("fillSubtleColor"), padding: "8px 12px", display: "flex", flexDirection: "column", gap: 8 }}
-        >
-          {secrets.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat in a malformed request
-            <div key={i} className={layout.rowCenterGap8}>
-              <span
-                style={chatText("text14Regular", "colorTextPrimary", {
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                  minWidth: 0,
-                })}
-              >
-                {s.key}
-              </span>
-              <MaskedValueDots />
-            </div>
-          ))}
-        </div>
-        {state !== "failed" ? <div className={styles.webSecretsEditorDiv2}>{manageHint}</div> : null}
-      </div>
-    );
-  }
+  if (state === "editPending") list = <SecretChangesList secrets={secrets} />;
+  else if (finished && (state !== "failed" || secrets.length > 0))
+    list = <SavedSecretsList secrets={secrets} hint={state !== "failed" ? manageHint : undefined} />;
 
   let actions: ReactNode = null;
   if (state === "failed")
@@ -332,21 +274,5 @@ export function WebSecretsEditor(props: {
         )}
       </div>
     </div>
-  );
-}
-
-function MaskedOrNone({ value }: { value: string | undefined }): ReactNode {
-  if (value === undefined || value === "")
-    return (
-      <span
-        style={chatText("text13Regular", "colorTextTertiary", { fontStyle: "italic", textDecoration: "line-through" })}
-      >
-        NONE
-      </span>
-    );
-  return (
-    <span className={styles.maskedOrNoneSpan}>
-      <MaskedValueDots revealable={value} />
-    </span>
   );
 }

@@ -1,0 +1,93 @@
+// What the taps of a web-app version card do: open the workspace or the site, publish the
+// version, share its address, or ask the agent to roll back to it.
+
+import { useAppStore } from "../../../core/connect/store-context";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { ChatCardList } from "../../../kit/chat-cards/chat-card-page";
+import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
+import { ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
+import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { appRouter } from "../../../navigation/app-router-instance";
+import { ChatRoute } from "../../../navigation/app-routes";
+import { ChatPageOpenScene } from "../../../navigation/route-enums";
+import { ChatEventFromAttributes } from "../../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
+import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
+import { siteAddress } from "./web-dev-site-address";
+
+export interface WebDevProjectActions {
+  readonly openWorkspaceThenRefresh: (activeTab: string, openPublish?: boolean) => void;
+  readonly shareSite: () => void;
+  readonly openSiteExternally: () => void;
+  readonly openProject: () => void;
+  readonly rollback: () => void;
+  readonly publish: () => void;
+  readonly onTapCard: () => void;
+}
+
+export function useWebDevProjectActions(
+  sessionId: string,
+  data: WebDevProjectCardData,
+  list: ChatCardList | undefined,
+): WebDevProjectActions {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const openWorkspace = (activeTab: string, platform?: string, openPublish?: boolean) =>
+    openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform, openPublish });
+  // The workspace may have changed the project: the cards read it afresh once it closes.
+  const openWorkspaceThenRefresh = (activeTab: string, openPublish?: boolean) =>
+    void openWorkspace(activeTab, undefined, openPublish).then(() =>
+      store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
+    );
+  // The sheets load with their first use, not with the card.
+  const publishThisVersion = () =>
+    void serviceLocator.get(ProjectPublishOpenerToken).open(sessionId, data.projectId, data.versionId);
+  const shareSite = () => {
+    const host = data.siteHost;
+    if (host === undefined || host === "") return;
+    void import("../../../kit/sharing/show-web-address-sheet").then((m) =>
+      m.showWebAddressSheet(sessionId, host, {
+        projectTitle: data.title,
+        openWorkspace: () => openWorkspaceThenRefresh("settings"),
+      }),
+    );
+  };
+  const openSiteExternally = () => {
+    const url = siteAddress(data.siteHost);
+    if (url !== undefined) void openOutsideApp(url);
+  };
+  const openProject = () => {
+    const imBound = isImBoundSession(store.state.imIntegrationState, sessionId);
+    if (imBound && data.fromSessionId !== undefined && data.fromSessionId !== "") {
+      void appRouter().push(
+        ChatRoute.create({ sessionId: data.fromSessionId, scene: ChatPageOpenScene.webDevWorkspace }).location,
+      );
+      return;
+    }
+    void openWorkspace("preview", data.platform).then(() =>
+      store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
+    );
+  };
+  const rollback = () => {
+    void store.dispatch(
+      new SessionProgrammaticallySendAction(
+        sessionId,
+        texts.webDevRollbackToVersion(data.versionId),
+        undefined,
+        "standard",
+        ChatExtData.create({
+          fromAttributes: ChatEventFromAttributes.webdevRollback.create({ versionId: data.versionId }),
+        }),
+      ),
+    );
+    requestAnimationFrame(() => void list?.scrollToBottom({ animate: true }));
+  };
+  const publish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, publishThisVersion);
+  const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
+  return { openWorkspaceThenRefresh, shareSite, openSiteExternally, openProject, rollback, publish, onTapCard };
+}

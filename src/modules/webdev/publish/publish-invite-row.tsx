@@ -1,0 +1,126 @@
+// The publish sheet's invite field: looks the address up and invites the person to the site.
+
+import { useEffect, useRef, useState } from "react";
+import { unwrapCall } from "../../../api/rpc/service-client";
+import { ServerApiManager } from "../../../api/server-api-manager";
+import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { tokenColor } from "../../../design/theme/token-color";
+import { showToast } from "../../../design/toasts/show-toast";
+import { ToastType } from "../../../design/toasts/toast-type";
+import { pageOpener } from "../../../kit/hosts/page-openers";
+import { lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { UserType } from "../../../proto/gen/user/v1/user_pb";
+import { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
+import { WebDevProjectAddInviteUserAction } from "../../../session/store/webdev/web-dev-project-add-invite-user-action";
+import type { MembersView } from "./publish-members-view";
+import { text } from "./publish-sheet-look";
+import { checkInviteAddress, inviteInputsOf } from "./web-project-publish-rules";
+import styles from "./web-project-publish-sheet.module.css";
+
+export function InviteRow(props: { store: Store<AppState>; sessionId: string; view: MembersView; blocked: boolean }) {
+  const texts = useAppLocalizations();
+  const { store, sessionId, view } = props;
+  const [value, setValue] = useState("");
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const invite = async () => {
+    const email = value.trim();
+    const check = checkInviteAddress(value, view.me.email);
+    if (check === "empty") return;
+    if (check === "invalid") return showToast(texts.enterValidEmail, { type: ToastType.error });
+    if (check === "self") return showToast(texts.userAlreadyInvited, { type: ToastType.warning });
+    setBusy(true);
+    try {
+      const api = serviceLocator.get(ServerApiManager);
+      const looked = await lookUpInvitableUsers(email, {
+        isAlpha: async (e) =>
+          (await unwrapCall(api.session.sessionCollaborate.checkAlphaByEmail({ email: e }))).isAlpha === true,
+        pickEmailUsers: async (e) => (await unwrapCall(api.user.user.pickEmailUsers({ email: e }))).users,
+        choose: (users, e) => pageOpener("inviteeChooser")(users, e),
+        isShown: () => shown.current,
+      });
+      if (!shown.current || looked.cancelled) return;
+      const picked = looked.pickedUser;
+      if (view.isDeployed) {
+        const users = inviteInputsOf([...view.inviteUsers, { email, userId: picked?.userId }]);
+        const status = await store.dispatchAndWait(
+          new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, users),
+        );
+        if (status.originalError !== undefined) return;
+        if (shown.current) showToast(texts.invitationSentTo(email));
+      } else {
+        const id = picked?.userId ?? "";
+        // An address that matched nobody has no id and is never taken for a duplicate.
+        if (view.cached.some((m) => m.id === id && id !== "") || view.cached.some((m) => m.email === email)) {
+          showToast(texts.userAlreadyInvited, { type: ToastType.warning });
+          return;
+        }
+        await store.dispatchAndWait(
+          new WebDevProjectAddInviteUserAction(
+            sessionId,
+            view.projectId,
+            MemberSummary.create({
+              id,
+              email,
+              name: picked?.name ?? "",
+              avatar: picked?.avatar ?? "",
+              isTeamUser: picked?.userType === UserType.TEAM,
+            }),
+          ),
+        );
+      }
+      setValue("");
+    } catch (e) {
+      showToast(e instanceof Error ? e.message : String(e), { type: ToastType.error });
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+  const hasText = value.trim() !== "";
+  return (
+    <div className={styles.inviteRowDiv}>
+      <input
+        data-testid="publish-invite-input"
+        type="email"
+        inputMode="email"
+        value={value}
+        disabled={props.blocked}
+        placeholder={props.blocked ? texts.teamPolicyDisabledByTeam : texts.enterEmailAddress}
+        onChange={(e) => setValue(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 40,
+          borderRadius: 10,
+          border: "none",
+          outline: "none",
+          padding: "0 12px",
+          background: tokenColor("colorInk6"),
+          ...text("text14Regular", "colorTextPrimary"),
+        }}
+      />
+      <div style={{ opacity: props.blocked || busy || !hasText ? 0.4 : 1 }}>
+        <QuButtonFilledMedium
+          theme={QuButtonTheme.primary}
+          label={texts.invite}
+          loading={busy}
+          disabled={props.blocked || busy || !hasText}
+          onPressed={() => void invite()}
+          testId="publish-invite"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// The publish sheet's visibility section: the picker, the invite field and who has access.
+
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
+import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import layout from "../../../design/layout/layout.module.css";
+import { tokenColor } from "../../../design/theme/token-color";
+import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
+import {
+  ProjectVisibility,
+  TeamAssetPermission,
+  TeamVisibility,
+  type WebDevProject,
+} from "../../../proto/gen/webdev/v1/webdev_project_pb";
+import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { SessionActionSetWebDevTeamVisibility } from "../../../session/store/webdev/session-action-set-web-dev-team-visibility";
+import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
+import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
+import { InviteRow } from "./publish-invite-row";
+import { useMembersView } from "./publish-members-view";
+import { infoGlyph, text } from "./publish-sheet-look";
+import { VisibilityPicker } from "./publish-visibility-picker";
+import { invitationBlocked, memberRemoval, projectMembersOf, publicAllowed } from "./web-project-publish-rules";
+import styles from "./web-project-publish-sheet.module.css";
+
+export function VisibilitySection(props: {
+  store: Store<AppState>;
+  sessionId: string;
+  project: WebDevProject;
+  isPublic: boolean;
+  onChanged: (isPublic: boolean) => void;
+}) {
+  const texts = useAppLocalizations();
+  const { store, sessionId } = props;
+  const view = useMembersView(sessionId, props.project);
+  const cap = view.project?.maxTeamAssetPermission;
+  const allowed = publicAllowed(view.team, cap);
+  const blocked = invitationBlocked(view.team, cap);
+  const members = projectMembersOf({
+    cap,
+    cached: view.cached,
+    inviteUsers: view.inviteUsers,
+    isPublic: view.project?.visibility === ProjectVisibility.VISIBILITY_PUBLIC,
+    isTeamAccount: view.team,
+    me: view.me,
+    teamRowName: texts.everyoneInTeam(view.teamName !== "" ? view.teamName : texts.team),
+    teamRowLabel: texts.teamAccess,
+  });
+  const remove = (m: MemberSummary) => {
+    const removal = memberRemoval(m, view.cached, view.inviteUsers);
+    if (removal.kind === "none") return;
+    void showConfirmDialog(
+      texts.remove,
+      () => {
+        if (removal.kind === "service") {
+          void store.dispatch(new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, removal.users));
+        } else if (removal.kind === "waiting") {
+          void store.dispatch(new WebDevProjectRemoveInviteUserAction(sessionId, view.projectId, m.id, m.email));
+        }
+      },
+      texts.siteRemoveAccessConfirm(m.email),
+      { confirmTheme: QuButtonTheme.error },
+    );
+  };
+  const note = !view.team
+    ? undefined
+    : blocked
+      ? texts.teamPolicyInviteNotAllowed
+      : cap === TeamAssetPermission.TEAM_ONLY
+        ? texts.teamPolicyInviteMembersOnly
+        : undefined;
+  return (
+    <div className={layout.column}>
+      <span style={{ ...text("text14Medium", "colorTextPrimary"), marginBottom: 8 }}>{texts.visibility}</span>
+      <VisibilityPicker isPublic={props.isPublic} allowed={allowed} onChanged={props.onChanged} />
+      {props.isPublic ? null : (
+        <>
+          <div className={layout.spacer12} />
+          <InviteRow store={store} sessionId={sessionId} view={view} blocked={blocked} />
+          {note !== undefined ? (
+            <div className={styles.visibilitySectionDiv}>
+              <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
+              <span style={text("text12Regular", "colorTextTertiary")}>{note}</span>
+            </div>
+          ) : null}
+          <div className={layout.spacer12} />
+          <MemberAccessList
+            members={members}
+            maxHeight={Math.round(window.innerHeight / 4)}
+            onRemove={remove}
+            teamCanAccess={view.project?.teamVisibility === TeamVisibility.VISIBLE}
+            onTeamAccessChanged={(visible) =>
+              void store.dispatch(
+                new SessionActionSetWebDevTeamVisibility(
+                  sessionId,
+                  view.projectId,
+                  visible ? TeamVisibility.VISIBLE : TeamVisibility.INVISIBLE,
+                ),
+              )
+            }
+            teamAccessLocked={false}
+            selfId={view.me.uid}
+            teamName={view.teamName}
+          />
+        </>
+      )}
+    </div>
+  );
+}
