@@ -116,6 +116,8 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const task = await newTask(ctx, "Hello header");
       const renames = sentBodies(ctx, "UpdateSession");
+      // The menu button draws the bundle's menu picture.
+      await ctx.page.locator(`${header} [data-testid="header-menu"] [data-asset="assets/menu_entry.svg"]`).waitFor();
       await screenshotsAtSizes(ctx, "chat-header-ordinary-task");
 
       await ctx.page.click(`${header} [data-testid="header-menu"]`);

@@ -92,6 +92,10 @@ export const tests: E2eTest[] = [
         `${detailPage} [data-testid="knowledge-detail"] [data-testid="knowledge-status"]`,
       );
       assert.equal(await status.innerText(), "Enabled");
+      // The item's menu button draws the bundle's menu picture.
+      await ctx.page
+        .locator(`${detailPage} [data-testid="knowledge-menu-button"] [data-asset="assets/menu_entry.svg"]`)
+        .waitFor({ timeout: waitMs });
       await screenshots(ctx, "detail");
 
       // Edit: the stored texts fill the form, and only a change enables Save.

@@ -344,6 +344,10 @@ export const tests: E2eTest[] = [
       assert.match((await ctx.page.locator(sheet).textContent()) ?? "", /Scheduled tasks are here/);
       // The video plays in the sheet itself.
       await ctx.page.waitForSelector(`${sheet} [data-testid="notification-video-inline"]`, { timeout: waitMs });
+      // Its close button draws the bundle's cross.
+      await ctx.page
+        .locator(`${sheet} [data-testid="update-notification-close"] [data-asset="assets/x.svg"]`)
+        .waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "notifications-update-sheet", { pauseMs: 400 });
 
       await ctx.page.click('[data-testid="update-notification-see-all"]');

@@ -3,8 +3,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { appStore } from "../../core/store/app-store";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
-import { GlyphIcon } from "../../design/icons/glyph-icon";
-import { closeGlyph } from "../../design/icons/icon-glyph";
+import { AppIcon } from "../../design/icons/app-icon";
 import layout from "../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../design/overlay/overlay-host";
 import { overlayHost } from "../../design/overlay/overlay-host";
@@ -80,7 +79,7 @@ export function UpdateNotificationDetailPage({
                 placeItems: "center",
               }}
             >
-              <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+              <AppIcon source="assets/x.svg" size={20} color={tokenColor("colorTextTertiary")} />
             </div>
           </FadePressable>
         </div>

@@ -1,11 +1,12 @@
-import { GlyphIcon } from "../../../design/icons/glyph-icon";
+import { AppIcon } from "../../../design/icons/app-icon";
 import type { IconGlyph } from "../../../design/icons/icon-glyph";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 
-/** A 22-px glyph in a 40-px box, the size of every icon action of the header. */
+/** A 22-px glyph or asset picture in a 40-px box, the size of every icon action of the header. */
 export function HeaderIconButton(props: {
-  glyph: IconGlyph;
+  /** A font glyph, or the path of a picture of the app's assets. */
+  glyph: IconGlyph | string;
   onTap: () => void;
   testId: string;
   label: string;
@@ -19,7 +20,7 @@ export function HeaderIconButton(props: {
         aria-label={props.label}
         style={{ width: box, height: box, display: "inline-flex", alignItems: "center", justifyContent: "center" }}
       >
-        <GlyphIcon glyph={props.glyph} size={22} color={tokenColor("colorTextPrimary")} />
+        <AppIcon source={props.glyph} size={22} color={tokenColor("colorTextPrimary")} />
       </span>
     </DebouncedPressable>
   );

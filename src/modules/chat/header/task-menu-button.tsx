@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { appStore } from "../../../core/store/app-store";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { Alignments } from "../../../design/popover/popover-position";
@@ -11,8 +10,6 @@ import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { TaskMenu, type TaskMenuServices } from "../items/task-menu/task-menu";
 import { HeaderIconButton } from "./header-icon-button";
 import styles from "./task-menu-button.module.css";
-
-const menuGlyph = iconGlyph(0xe0b6);
 
 const menuServices: TaskMenuServices = {
   openScheduledTaskForm: (uid) => pageOpener("scheduledTaskForm")(uid),
@@ -50,7 +47,12 @@ export function TaskMenuButton({
       )}
     >
       <div className={styles.taskMenuButtonDiv}>
-        <HeaderIconButton glyph={menuGlyph} testId="header-menu" label="menu" onTap={() => controller.toggle()} />
+        <HeaderIconButton
+          glyph="assets/menu_entry.svg"
+          testId="header-menu"
+          label="menu"
+          onTap={() => controller.toggle()}
+        />
       </div>
     </AnchoredPopover>
   );

@@ -100,6 +100,12 @@ describe("the cards of the second set of tips", () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
+  it("the context-too-long notice is led by the bundle's warning triangle", () => {
+    card(Tip.contextTooLong.create({ sessionId: "t1" }), signedInStore([testSessionState({ sessionId: "t1" })]));
+    const tip = screen.getByTestId("tip-context-too-long");
+    expect(tip.querySelector('[data-asset="assets/triangle_alert.svg"]')).not.toBeNull();
+  });
+
   it("offers one button per video choice, the second as the primary one, and sends the choice", () => {
     const store = signedInStore([taskWithEvents("t1", [offerEvent])]);
     const sent = recording(store);

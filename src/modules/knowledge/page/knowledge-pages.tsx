@@ -334,7 +334,7 @@ export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => voi
       )}
     >
       <span data-testid="knowledge-menu-button">
-        {buildSizedIconBox(iconGlyph(0xe0b6), tokenColor("colorTextPrimary"), () => controller.toggle(), {
+        {buildSizedIconBox("assets/menu_entry.svg", tokenColor("colorTextPrimary"), () => controller.toggle(), {
           boxSize: 48,
           iconSize: 22,
         })}

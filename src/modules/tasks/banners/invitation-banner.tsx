@@ -3,7 +3,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import type { AccountState } from "../../../core/state/account/account-state";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
@@ -65,7 +65,7 @@ function Banner({ model }: { model: InviteModel }) {
         onTap={() => void store.dispatch(new AccountCloseInviteBannerAction())}
         style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
       >
-        <AppIcon source={closeGlyph} size={18} color={tokenColor("colorTextTertiary")} />
+        <AppIcon source="assets/x.svg" size={18} color={tokenColor("colorTextTertiary")} />
       </FadePressable>
     </FadePressable>
   );

@@ -74,7 +74,7 @@ export function ContextTooLongTip(props: { sessionId: string }): ReactNode {
       lastPressedAt.current = now;
     });
   return buildTipMessage(texts.contextLimitInheritMessage, {
-    icon: iconGlyph(0xe193),
+    iconAsset: "assets/triangle_alert.svg",
     testId: "tip-context-too-long",
     buttons: [
       {
