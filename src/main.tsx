@@ -11,19 +11,11 @@ import { readHostEnv } from "./core/host/host-env";
 import { selectHostSet } from "./core/host/host-selection";
 import { importChunk } from "./core/lazy/import-chunk";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
-import {
-  catchEarlyCrashes,
-  earlyCrashScene,
-  initCrashReporting,
-  reportErrorWithScene,
-} from "./diagnostics/crash/crash-reporting-loader";
+import { earlyCrashScene, initCrashReporting, reportErrorWithScene } from "./diagnostics/crash/crash-reporting-loader";
 import { selectHaptics } from "./platform/haptics/haptics";
 import { selectHostBridge } from "./platform/host-bridge/host-bridge";
 import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
 import { selectSystemUiMode } from "./platform/system-ui/system-ui-mode";
-
-// Crash reporting starts after the first frame; an error nobody catches before then is kept for it.
-catchEarlyCrashes();
 
 const container = document.getElementById("root");
 if (!container) throw new Error("index.html has no #root element");

@@ -1,4 +1,5 @@
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
+import { catchEarlyCrashes } from "../../diagnostics/crash/crash-reporting-loader";
 import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
@@ -7,6 +8,10 @@ import { runStartScripts } from "./start-scripts";
 // The page's first script: it draws the page a start lands on where the page alone can tell which
 // (a signed-out start on the web host: the sign-in page), and only once that is painted runs
 // start-up's stages and steps, which then draw the same page from the services in its place.
+
+// First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
+// crash SDK, which comes after start-up's first frame.
+catchEarlyCrashes();
 
 interface CapacitorGlobal {
   readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
