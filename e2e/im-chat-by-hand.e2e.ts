@@ -9,7 +9,7 @@ import {
   bar,
   closeOnboarding,
   imPage,
-  onboarding,
+  introductionShown,
   scroller,
   signInAsMira,
 } from "./im-chat-kit";
@@ -33,10 +33,10 @@ export const tests: E2eTest[] = [
       await ctx.page.goto(ctx.baseUrl);
 
       // The restart lands on the agent tab, whose task the service made when the app asked for it.
-      await agentTabOnTop(ctx);
-      await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
+      await introductionShown(ctx);
       await screenshotsAtSizes(ctx, "im-chat-by-hand-onboarding", { pauseMs: 300 });
       await closeOnboarding(ctx);
+      await agentTabOnTop(ctx);
       await ctx.page.waitForSelector(imPage, { timeout: waitMs });
 
       // Words: the short chat's answer comes back as the agent's bubble.

@@ -22,7 +22,8 @@ export async function setVariants(ctx: E2eContext, variants: Record<string, stri
 }
 
 /**
- * Mira with her agent task's long history, signed in on a fresh install under the startup flow.
+ * Mira with her agent task's long history, signed in on a fresh install under the startup flow,
+ * with the agent tab's introduction showing.
  * `build` is added to the task's build (`&large=true`, another count of messages).
  */
 export async function signedInOnAgentTab(
@@ -37,7 +38,7 @@ export async function signedInOnAgentTab(
   // stands for it here, as the home page's own test does.
   await ctx.page.evaluate(() => localStorage.setItem("kv:config_key_debugStartupFlowExp", '{"t":"b","v":true}'));
   await ctx.page.reload();
-  await agentTabOnTop(ctx);
+  await introductionShown(ctx);
 }
 
 /** Mira signed in on a fresh install at phone size, on whichever page her start lands. */
@@ -52,6 +53,16 @@ export async function signInAsMira(ctx: E2eContext): Promise<void> {
 }
 
 export const agentTab = `${top("home-tabs-view")}[data-tab="agent"]`;
+
+/**
+ * Under the startup flow a start may land on the new chat (even a moment later); home is below it,
+ * and its agent tab opens its introduction over whichever page is on top. A back takes the topmost
+ * sheet first: one sent to leave that chat as the introduction opens closes it unseen, and it never
+ * comes again. So the start's chat is left only once the introduction has been closed.
+ */
+export async function introductionShown(ctx: E2eContext): Promise<void> {
+  await ctx.page.waitForSelector(onboarding, { timeout: waitMs });
+}
 
 /** Under the startup flow a start may land on the new chat (even a moment later); home is below it. */
 export async function agentTabOnTop(ctx: E2eContext): Promise<void> {
