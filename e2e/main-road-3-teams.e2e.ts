@@ -14,13 +14,22 @@ import { eventually, top, waitMs } from "./signed-in-home";
 const switchPage = top("page-TeamPersonalSwitchRoute");
 const startChoice = "<MainRouteStartupCoordinator> from: MainRoute, ";
 
-/** Runs `land` (a switch), waits for the new home's start choice and goes back to home from a new chat. */
-async function switchedToHome(ctx: E2eContext, land: () => Promise<unknown>): Promise<void> {
+/**
+ * Runs `land` (a switch), waits for the new home's start choice and goes back to home from a new chat.
+ * A back closes an open dialog before it leaves the page, so `onLanded` deals with what the switch
+ * opens over the page (the school's tip) first.
+ */
+async function switchedToHome(
+  ctx: E2eContext,
+  land: () => Promise<unknown>,
+  onLanded?: () => Promise<unknown>,
+): Promise<void> {
   const from = ctx.consoleLines.length;
   await land();
   const chosen = await eventually("the home page's start choice", async () =>
     ctx.consoleLines.slice(from).find((l) => l.includes(startChoice)),
   );
+  await onLanded?.();
   if (chosen.includes("redirect to chat page directly")) {
     await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
     await ctx.page.evaluate(() => history.back());
@@ -43,10 +52,15 @@ async function onAcmeAccount(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.baseUrl);
   await signInAsPerson(ctx, "Tess <tess@example.invalid>");
   await ctx.page.waitForSelector(switchPage, { timeout: waitMs });
-  await switchedToHome(ctx, () =>
-    ctx.page.click(`${switchPage} [data-testid="account-row"][data-user-id="tess-acme"]`),
+  // The school's tip opens once, over whichever page the start shows.
+  await switchedToHome(
+    ctx,
+    () => ctx.page.click(`${switchPage} [data-testid="account-row"][data-user-id="tess-acme"]`),
+    async () => {
+      await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+      await ctx.page.locator('[data-testid="school-switch-tip"]').waitFor({ state: "detached", timeout: waitMs });
+    },
   );
-  await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
 }
 
 export const tests: E2eTest[] = [

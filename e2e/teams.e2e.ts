@@ -51,22 +51,42 @@ const startChoice = "<MainRouteStartupCoordinator> from: MainRoute, ";
 const chatChosen = `${startChoice}can create new session, redirect to chat page directly`;
 
 /**
- * Runs `land`, which ends on a new home page (a sign-in, a switch, a reload), waits for that home's
- * start choice and goes on to the home list of tasks: back from the new chat when it chose that.
+ * Runs `land`, which ends on a new home page (a sign-in, a switch, a reload), and waits for that
+ * home's start choice: true when it chose a new chat.
  */
-async function toHome(ctx: E2eContext, land: () => Promise<unknown>): Promise<void> {
+async function landChoosingChat(ctx: E2eContext, land: () => Promise<unknown>): Promise<boolean> {
   const from = ctx.consoleLines.length;
   await land();
   const chosen = await eventually("the home page's start choice", async () =>
     ctx.consoleLines.slice(from).find((l) => l.includes(startChoice)),
   );
-  if (chosen.includes(chatChosen)) {
+  return chosen.includes(chatChosen);
+}
+
+/**
+ * Runs `land` as landChoosingChat does and goes on to the home list of tasks: back from the new chat
+ * when it chose that. A back closes an open dialog before it leaves the page, so `onLanded` deals
+ * with what the landing opens over the page (the school's tip) first.
+ */
+async function toHome(ctx: E2eContext, land: () => Promise<unknown>, onLanded?: () => Promise<unknown>): Promise<void> {
+  const chat = await landChoosingChat(ctx, land);
+  await onLanded?.();
+  if (chat) {
     await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
     await ctx.page.evaluate(() => history.back());
   }
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
   // The chat left by back slides out over home for a moment.
   await settleAnimations(ctx);
+}
+
+/**
+ * Closes the school's tip, which a team account of a person with a school opens once, over whichever
+ * page is up; a back while it is still going would close it again instead of leaving the page.
+ */
+async function closeSchoolTip(ctx: E2eContext): Promise<void> {
+  await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+  await ctx.page.locator('[data-testid="school-switch-tip"]').waitFor({ state: "detached", timeout: waitMs });
 }
 
 async function listShows(ctx: E2eContext, want: string, notWanted: string): Promise<void> {
@@ -152,14 +172,22 @@ export const tests: E2eTest[] = [
       const personalToken = await appSignInToken(ctx.page);
       assert.notEqual(personalToken, "");
 
-      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
       // The school's tip, once: the school account first.
       const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
-      await tip.waitFor({ timeout: waitMs });
-      assert.equal(await tip.locator('[data-testid="account-row"]').nth(1).getAttribute("data-user-id"), "tess-school");
-      await screenshotsAtSizes(ctx, "teams-school-tip", { prepare: () => settleAnimations(ctx) });
-      await ctx.page.click('[data-testid="school-switch-tip-close"]');
-      await tip.waitFor({ state: "detached", timeout: waitMs });
+      await toHome(
+        ctx,
+        () => ctx.page.click(accountRow("tess-acme")),
+        async () => {
+          await tip.waitFor({ timeout: waitMs });
+          assert.equal(
+            await tip.locator('[data-testid="account-row"]').nth(1).getAttribute("data-user-id"),
+            "tess-school",
+          );
+          await screenshotsAtSizes(ctx, "teams-school-tip", { prepare: () => settleAnimations(ctx) });
+          await closeSchoolTip(ctx);
+          await tip.waitFor({ state: "detached", timeout: waitMs });
+        },
+      );
       await listShows(ctx, acme, personal);
       const acmeToken = await appSignInToken(ctx.page);
       assert.notEqual(acmeToken, personalToken);
@@ -219,8 +247,11 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, tessLogin);
-      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
-      await ctx.page.click('[data-testid="school-switch-tip-close"]', { timeout: waitMs });
+      await toHome(
+        ctx,
+        () => ctx.page.click(accountRow("tess-acme")),
+        () => closeSchoolTip(ctx),
+      );
       await ctx.page.click(top("open-settings"));
       await ctx.page.waitForSelector(top("settings-current-team"), { timeout: waitMs });
       await ctx.page.click(top("settings-switch-account"));
@@ -302,10 +333,9 @@ export const tests: E2eTest[] = [
             await signInAsPerson(ctx, tessLogin);
           }
         }
-        await toHome(ctx, pick);
+        // The enterprise team's account, the first switch, opens the school's tip; the school's own does not.
+        await toHome(ctx, pick, account === "tess-acme" ? () => closeSchoolTip(ctx) : undefined);
         await eventually("the switched account", async () => ((await storedUid(ctx)) === account ? true : undefined));
-        const schoolTip = ctx.page.locator('[data-testid="school-switch-tip-close"]');
-        if (await schoolTip.isVisible().catch(() => false)) await schoolTip.click();
         await startTaskWithId(ctx, "check teamexpired now");
         const notice = ctx.page.locator(tips);
         await notice.waitFor({ timeout: waitMs });
@@ -322,8 +352,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, tessLogin);
-      await toHome(ctx, () => ctx.page.click(accountRow("tess-acme")));
       const tip = ctx.page.locator('[data-testid="school-switch-tip"]');
+      // The tip opens over whichever page the start shows; its row switches from there.
+      await landChoosingChat(ctx, () => ctx.page.click(accountRow("tess-acme")));
+      await tip.waitFor({ timeout: waitMs });
       await toHome(ctx, async () => {
         await tip.locator('[data-testid="account-row"][data-user-id="tess-school"]').click({ timeout: waitMs });
         await tip.waitFor({ state: "detached", timeout: waitMs });
