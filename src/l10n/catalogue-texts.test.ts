@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { type BaseAppIntl, baseAppIntlTables } from "./base-app-intl";
 import { messageParameterKinds } from "./message-parameters.fixture";
+import argumentsOf from "./table-check/catalogue-texts/arguments.json";
 import { loadAllTables } from "./table-check/load-all-tables";
-import argumentsOf from "./table-check/part-texts/arguments.json";
 import { type TableCode, tableCodes } from "./table-code";
 
 // The catalogue's quoted texts per table: "texts" read word for word, "pieces" stand inside the
 // text of their message. A parameter is written ⟨1⟩, ⟨2⟩ … in the order the message takes it.
-interface PartTexts {
+interface CatalogueTexts {
   readonly texts: Readonly<Record<string, string>>;
   readonly pieces?: Readonly<Record<string, readonly string[]>>;
   /** The small family of common texts. */
@@ -16,12 +16,15 @@ interface PartTexts {
 
 type Text = string | ((...args: (string | number)[]) => string);
 
-const files = import.meta.glob<PartTexts>("./table-check/part-texts/[a-z]*.json", { eager: true, import: "default" });
+const files = import.meta.glob<CatalogueTexts>("./table-check/catalogue-texts/[a-z]*.json", {
+  eager: true,
+  import: "default",
+});
 const fixtures = Object.fromEntries(
   Object.entries(files)
     .filter(([path]) => !path.endsWith("/arguments.json"))
     .map(([path, texts]) => [path.replace(/^.*\//, "").replace(/\.json$/, ""), texts]),
-) as Partial<Record<TableCode, PartTexts>>;
+) as Partial<Record<TableCode, CatalogueTexts>>;
 const givenArguments = argumentsOf as Readonly<Record<string, readonly string[]>>;
 const kindsOf = messageParameterKinds as Readonly<Record<string, readonly ("text" | "integer")[]>>;
 const tables = await loadAllTables();
@@ -58,7 +61,7 @@ describe("the texts the catalogue quotes", () => {
   });
 
   it.each(tableCodes.filter((code) => fixtures[code]))("%s holds each word for word", (code) => {
-    const fixture = fixtures[code] as PartTexts;
+    const fixture = fixtures[code] as CatalogueTexts;
     const differing = Object.entries(fixture.texts).flatMap(([key, text]) => {
       const seen = shown(code, key);
       const want = expected(key, text);
