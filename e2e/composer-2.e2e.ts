@@ -403,8 +403,14 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${strip} [data-testid="get-started-edit-image"]`).click();
       await (await chooser).setFiles([{ name: "snap.png", mimeType: "image/png", buffer: await png(ctx) }]);
       await ctx.page.locator('[data-testid="image-edit-page"][data-editing="true"]').waitFor({ timeout: waitMs });
+      // The first editing lays the gesture guide over the page; back closes that overlay first.
+      const guide = ctx.page.locator('[data-testid="gesture-guide"]');
+      await guide.waitFor({ timeout: waitMs });
       await ctx.screenshot("composer2-edit-image-card-phone-light");
-      // Back leaves editing, the next back the page.
+      await ctx.page.evaluate(() => history.back());
+      await guide.waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator('[data-testid="image-edit-page"]').getAttribute("data-editing"), "true");
+      // Then back leaves editing, the next back the page.
       await ctx.page.evaluate(() => history.back());
       await ctx.page.locator('[data-testid="image-edit-page"][data-editing="false"]').waitFor({ timeout: waitMs });
       await ctx.page.evaluate(() => history.back());
