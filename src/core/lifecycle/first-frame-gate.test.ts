@@ -81,7 +81,8 @@ describe("the first-frame gate", () => {
       throw failure;
     });
     afterFirstFrame(() => ran.push("after"));
-    openFirstFrameGate();
+    // A clock that stands still keeps both pieces in one slice, however loaded the machine.
+    openFirstFrameGate({ now: () => 0 });
     await Promise.resolve();
     surfaced.mockRestore();
     expect([ran, failures]).toEqual([["after"], [failure]]);
