@@ -8,6 +8,7 @@ import { hi } from "../src/l10n/tables/hi";
 import { ru } from "../src/l10n/tables/ru";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { storeLanguageCode } from "./stored-language-code";
 
 const sizes = [
   [{ width: 411, height: 891 }, "phone"],
@@ -66,16 +67,7 @@ async function chooseArabic(ctx: E2eContext): Promise<void> {
  * the store. The entry Arabic was stored under is rewritten with the code, then the app starts again.
  */
 async function startWithStoredCode(ctx: E2eContext, code: string): Promise<void> {
-  const rewritten = await ctx.page.evaluate((next) => {
-    const keys = Object.keys(localStorage).filter((key) => /locale/i.test(key));
-    for (const key of keys) {
-      const value = localStorage.getItem(key) ?? "";
-      const replaced = value.replace(/(^|")ar("|$)/, `$1${next}$2`);
-      if (replaced !== value) localStorage.setItem(key, replaced);
-    }
-    return keys.filter((key) => (localStorage.getItem(key) ?? "").includes(next));
-  }, code);
-  assert.ok(rewritten.length > 0, `a stored language entry now holds ${code}`);
+  await storeLanguageCode(ctx, code);
   await openSignedInHome(ctx, () => ctx.page.reload());
 }
 

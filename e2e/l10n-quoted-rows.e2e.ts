@@ -12,6 +12,7 @@ import { ru } from "../src/l10n/tables/ru";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
+import { storeLanguageCode } from "./stored-language-code";
 import { openChatAddress, sendAndSee } from "./task-page-setup";
 
 type Table = LocaleTable<AppLocalizations>;
@@ -48,16 +49,7 @@ async function chooseOnLanguagePage(ctx: E2eContext, code: string): Promise<void
  */
 async function startWithStoredCode(ctx: E2eContext, code: string): Promise<void> {
   await chooseOnLanguagePage(ctx, "ar");
-  const rewritten = await ctx.page.evaluate((next) => {
-    const keys = Object.keys(localStorage).filter((key) => /locale/i.test(key));
-    for (const key of keys) {
-      const value = localStorage.getItem(key) ?? "";
-      const replaced = value.replace(/(^|")ar("|$)/, `$1${next}$2`);
-      if (replaced !== value) localStorage.setItem(key, replaced);
-    }
-    return keys.some((key) => (localStorage.getItem(key) ?? "").includes(next));
-  }, code);
-  assert.ok(rewritten, `a stored language entry now holds ${code}`);
+  await storeLanguageCode(ctx, code);
   await openSignedInHome(ctx, () => ctx.page.reload());
   await ctx.page.waitForFunction((lang) => document.documentElement.lang === lang, code, { timeout: waitMs });
 }

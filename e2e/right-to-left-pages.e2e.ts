@@ -4,6 +4,7 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { storeLanguageCode } from "./stored-language-code";
 
 // An answer with what must stay left to right inside right-to-left text: numbers, a path and code.
 // A task whose title and last message are English, both longer than a phone's row.
@@ -51,20 +52,6 @@ async function chooseLanguage(ctx: E2eContext, code: string): Promise<void> {
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });
-}
-
-/** Stores another code in the entry the chosen language went to, as an earlier install would have left it. */
-async function storeLanguageCode(ctx: E2eContext, code: string): Promise<void> {
-  const rewritten = await ctx.page.evaluate((next) => {
-    const keys = Object.keys(localStorage).filter((key) => /locale/i.test(key));
-    for (const key of keys) {
-      const value = localStorage.getItem(key) ?? "";
-      const replaced = value.replace(/(^|")ar("|$)/, `$1${next}$2`);
-      if (replaced !== value) localStorage.setItem(key, replaced);
-    }
-    return keys.filter((key) => (localStorage.getItem(key) ?? "").includes(next));
-  }, code);
-  assert.ok(rewritten.length > 0, `a stored language entry now holds ${code}`);
 }
 
 interface Layout {
