@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
+import { frontDoorImports } from "./scripts/front-door-imports.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { appEntryModule, stageScriptOrder, startStageGroups } from "./scripts/start-stages.mjs";
@@ -246,6 +247,7 @@ function firstPageViewGroup() {
 
 export default defineConfig({
   plugins: [
+    frontDoorImports(),
     react(),
     cspForBuild(),
     startupInPage(),
