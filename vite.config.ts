@@ -267,6 +267,9 @@ export default defineConfig({
     // The WebView and the test browser are Chromium, which preloads modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // What a side-effect-free package index re-exports and nothing uses stays out of the graph,
+      // where its static edges would otherwise shape chunks.
+      experimental: { lazyBarrel: true },
       // The page's script draws the first page and then imports start-up's entry, an entry of its
       // own so that start-up's modules stay the initial load the stage groups are cut from.
       input: {
