@@ -19,7 +19,8 @@
 //   modules      the features; no feature imports one that imports it back, directly or through
 //                others, at run time or as types; another feature enters one only by its front door
 //                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
-//   app          the composition root; only the entry point imports it
+//   app          the composition root; only the entry point imports it, and it enters a feature
+//                by its doors as the features do
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -125,11 +126,12 @@ function featureOf(r) {
 
 /**
  * Why `r` may not import `t` across a feature's edge, or undefined when it may. The composition
- * root binds each page by its own file, so that every page stays a chunk of its own.
+ * root too enters a feature by its door; a page it binds comes through a loader the door names,
+ * so that the page stays a chunk of its own.
  */
 function doorProblem(r, t) {
   const to = featureOf(t);
-  if (!to || featureOf(r) === to || ["app", "entry"].includes(floorOf(r))) return undefined;
+  if (!to || featureOf(r) === to) return undefined;
   const inner = t.slice(`modules/${to}/`.length);
   if (inner === "index.ts") return undefined;
   if (inner === "testing.ts")

@@ -191,6 +191,24 @@ describe("the import check", () => {
           ":1: imports types from modules/chat/page/chat-page-view-model.ts; it reaches past the front door of chat",
         ],
         [
+          "the composition root importing a feature's inner file",
+          "app/planted.ts",
+          'import { x } from "../modules/tasks/consume-home-input-focus-action";',
+          ": imports modules/tasks/consume-home-input-focus-action.ts; it reaches past the front door of tasks",
+        ],
+        [
+          "the composition root loading a feature's page past its door",
+          "app/planted.ts",
+          'const page = () => import("../modules/tasks/subtask-list-page");',
+          ": imports modules/tasks/subtask-list-page.tsx; it reaches past the front door of tasks",
+        ],
+        [
+          "the composition root's types from a feature's inner file",
+          "app/planted.ts",
+          'import type { X } from "../modules/tasks/consume-home-input-focus-action";',
+          ":1: imports types from modules/tasks/consume-home-input-focus-action.ts; it reaches past the front door of tasks",
+        ],
+        [
           "a file at the root of src/",
           "planted.ts",
           'export * from "./modules/tasks/consume-home-input-focus-action";',
@@ -218,6 +236,11 @@ describe("the import check", () => {
 
   const typesBelow = plant("session/planted.ts", 'import type { AppState } from "../core/state/app-state";\n');
   const throughDoors = [
+    plant(
+      "app/planted-doors.ts",
+      'import { loadSubtaskListPage } from "../modules/tasks";\nexport const y = loadSubtaskListPage;\n',
+    ),
+    plant("app/planted-doors.test.ts", 'import { x } from "../modules/account/testing";\nexport const y = x;\n'),
     plant("modules/planted-doors/doors.ts", 'import { x } from "../chat";\nexport const y = x;\n'),
     plant("modules/planted-doors/doors.test.ts", 'import { x } from "../chat/testing";\nexport const y = x;\n'),
   ];
