@@ -1,8 +1,19 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { pointPastDoors } from "./front-door-imports.mjs";
+// @ts-expect-error: a plain ES module script without type declarations
+import { collectImports } from "./import-specifiers.mjs";
 
 // A small tree: one feature's door, its files, and an importer in the composition root.
 let root: string;
@@ -83,3 +94,38 @@ describe("imports of a feature's door in the release build", () => {
     expect(out === undefined || out === `${code}\n`).toBe(true);
   });
 });
+
+describe("the tree as it stands", () => {
+  // A door the bundler still sees (an import() of it, a namespace import, a name it passes on
+  // with export *) brings every file it names into the importer's chunk again.
+  it("leaves the bundler no run-time import of a door", () => {
+    const src = resolve("src");
+    const left: string[] = [];
+    for (const file of sourceFiles(src)) {
+      const rel = relative(src, file).split(sep).join("/");
+      if (/(\.test|\.fixture|-test-kit)\.tsx?$/.test(rel) || /^modules\/[^/]+\/(index|testing)\.ts$/.test(rel))
+        continue;
+      const code = readFileSync(file, "utf8");
+      const out = pointPastDoors(code, file) ?? code;
+      for (const { spec, typeOnly } of collectImports(file, out).imports as { spec: string; typeOnly: boolean }[]) {
+        if (typeOnly || !spec.startsWith(".")) continue;
+        const base = resolve(dirname(file), spec);
+        if (
+          [`${base}.ts`, join(base, "index.ts")].some(
+            (c) => /[\\/]modules[\\/][^\\/]+[\\/]index\.ts$/.test(c) && existsSync(c),
+          )
+        )
+          left.push(`${rel}: ${spec}`);
+      }
+    }
+    expect(left).toEqual([]);
+  });
+});
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return path.endsWith(join("proto", "gen")) ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) && !name.endsWith(".d.ts") ? [path] : [];
+  });
+}
