@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
+import { frontDoorImports } from "./scripts/front-door-imports.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { appEntryModule, stageScriptOrder, startStageGroups } from "./scripts/start-stages.mjs";
@@ -246,6 +247,7 @@ function firstPageViewGroup() {
 
 export default defineConfig({
   plugins: [
+    frontDoorImports(),
     react(),
     cspForBuild(),
     startupInPage(),
@@ -265,6 +267,9 @@ export default defineConfig({
     // The WebView and the test browser are Chromium, which preloads modules natively.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // What a side-effect-free package index re-exports and nothing uses stays out of the graph,
+      // where its static edges would otherwise shape chunks.
+      experimental: { lazyBarrel: true },
       // The page's script draws the first page and then imports start-up's entry, an entry of its
       // own so that start-up's modules stay the initial load the stage groups are cut from.
       input: {

@@ -19,10 +19,12 @@
 //   modules      the features; no feature imports one that imports it back, directly or through
 //                others, at run time or as types; another feature enters one only by its front door
 //                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
-//   app          the composition root; only the entry point imports it
+//   app          the composition root; only the entry point imports it, and it enters a feature
+//                by its doors as the features do
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
+import ts from "typescript";
 import { collectImports } from "./import-specifiers.mjs";
 
 const isTest = (f) => /\.test\.tsx?$/.test(f);
@@ -124,17 +126,48 @@ function featureOf(r) {
 
 /**
  * Why `r` may not import `t` across a feature's edge, or undefined when it may. The composition
- * root binds each page by its own file, so that every page stays a chunk of its own.
+ * root too enters a feature by its door; a page it binds comes through a loader the door names,
+ * so that the page stays a chunk of its own.
  */
 function doorProblem(r, t) {
   const to = featureOf(t);
-  if (!to || featureOf(r) === to || ["app", "entry"].includes(floorOf(r))) return undefined;
+  if (!to || featureOf(r) === to) return undefined;
   const inner = t.slice(`modules/${to}/`.length);
   if (inner === "index.ts") return undefined;
   if (inner === "testing.ts")
     return isTestSupport(r) ? undefined : `modules/${to}/testing.ts is a door for tests; take it from index.ts`;
   const doors = isTestSupport(r) ? "index.ts or, for tests, testing.ts" : "index.ts";
   return `it reaches past the front door of ${to}; import it from modules/${to}/${doors}`;
+}
+
+/** A feature's front door, which the build takes for free of side effects. */
+const isFrontDoor = (r) => /^modules\/[^/]+\/index\.tsx?$/.test(r);
+
+/**
+ * The lines of a front door's statements that are neither an export from another file nor an
+ * exported constant made of a literal or an arrow function (a loader): the build drops a door's
+ * own code when nothing uses what it exports, so code run for its effect would run in tests and
+ * the development server but never in the app.
+ */
+export function doorStatementLines(path, text) {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true);
+  const plain = (init) =>
+    init !== undefined &&
+    (ts.isArrowFunction(init) ||
+      ts.isLiteralExpression(init) ||
+      init.kind === ts.SyntaxKind.TrueKeyword ||
+      init.kind === ts.SyntaxKind.FalseKeyword);
+  const fine = (st) =>
+    (ts.isExportDeclaration(st) && (st.moduleSpecifier !== undefined || st.isTypeOnly)) ||
+    ts.isTypeAliasDeclaration(st) ||
+    ts.isInterfaceDeclaration(st) ||
+    (ts.isVariableStatement(st) &&
+      st.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) &&
+      st.declarationList.flags & ts.NodeFlags.Const &&
+      st.declarationList.declarations.every((d) => plain(d.initializer)));
+  return source.statements
+    .filter((st) => !fine(st))
+    .map((st) => source.getLineAndCharacterOfPosition(st.getStart(source)).line + 1);
 }
 
 /** One problem per strongly connected group of features, naming a loop through it and its imports. */
@@ -248,7 +281,13 @@ export function checkImports(rootDir) {
     const deps = [];
     if (floorOf(r) === "unknown" && !isTestSupport(r))
       problems.push(`${r}: stands on no known floor; put it in one of the folders the house names`);
-    const found = collectImports(f, readFileSync(f, "utf8"));
+    const text = readFileSync(f, "utf8");
+    if (isFrontDoor(r))
+      for (const line of doorStatementLines(f, text))
+        problems.push(
+          `${r}:${line}: a front door holds only re-exports and loaders; the build drops any other code of it`,
+        );
+    const found = collectImports(f, text);
     for (const c of found.computed) {
       if (!computedImportAllowed.includes(r) && !isTestSupport(r))
         problems.push(`${r}:${c.line}: import() of a computed address, which this check cannot follow`);

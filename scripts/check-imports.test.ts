@@ -191,6 +191,24 @@ describe("the import check", () => {
           ":1: imports types from modules/chat/page/chat-page-view-model.ts; it reaches past the front door of chat",
         ],
         [
+          "the composition root importing a feature's inner file",
+          "app/planted.ts",
+          'import { x } from "../modules/tasks/consume-home-input-focus-action";',
+          ": imports modules/tasks/consume-home-input-focus-action.ts; it reaches past the front door of tasks",
+        ],
+        [
+          "the composition root loading a feature's page past its door",
+          "app/planted.ts",
+          'const page = () => import("../modules/tasks/subtask-list-page");',
+          ": imports modules/tasks/subtask-list-page.tsx; it reaches past the front door of tasks",
+        ],
+        [
+          "the composition root's types from a feature's inner file",
+          "app/planted.ts",
+          'import type { X } from "../modules/tasks/consume-home-input-focus-action";',
+          ":1: imports types from modules/tasks/consume-home-input-focus-action.ts; it reaches past the front door of tasks",
+        ],
+        [
           "a file at the root of src/",
           "planted.ts",
           'export * from "./modules/tasks/consume-home-input-focus-action";',
@@ -218,6 +236,11 @@ describe("the import check", () => {
 
   const typesBelow = plant("session/planted.ts", 'import type { AppState } from "../core/state/app-state";\n');
   const throughDoors = [
+    plant(
+      "app/planted-doors.ts",
+      'import { loadSubtaskListPage } from "../modules/tasks";\nexport const y = loadSubtaskListPage;\n',
+    ),
+    plant("app/planted-doors.test.ts", 'import { x } from "../modules/account/testing";\nexport const y = x;\n'),
     plant("modules/planted-doors/doors.ts", 'import { x } from "../chat";\nexport const y = x;\n'),
     plant("modules/planted-doors/doors.test.ts", 'import { x } from "../chat/testing";\nexport const y = x;\n'),
   ];
@@ -226,12 +249,36 @@ describe("the import check", () => {
   });
 
   // A test-only door builds tests around its feature: what it imports makes no loop of features.
-  rewrites.set("modules/planted-ka/index.ts", 'import "../planted-kb";\n');
+  rewrites.set("modules/planted-ka/index.ts", 'export * from "../planted-kb";\n');
   rewrites.set("modules/planted-kb/index.ts", "export const b = 1;\n");
   rewrites.set("modules/planted-kb/testing.ts", 'import "../planted-ka";\nimport "../chat/testing";\n');
   it("lets another feature in by its front door, and its tests by its test-only door", () => {
     expect(throughDoors.flatMap(problemsOf)).toEqual([]);
     expect(planted.filter((p) => p.includes("planted-ka") || p.includes("planted-kb"))).toEqual([]);
+  });
+
+  // The build takes a front door for free of side effects, so code of its own would never run there.
+  rewrites.set("modules/planted-door/thing.ts", "export const thing = 1;\nexport function register() {}\n");
+  rewrites.set(
+    "modules/planted-door/index.ts",
+    [
+      'export { thing } from "./thing";',
+      'export type { Thing } from "./thing-type";',
+      'export const loadThing = () => import("./thing");',
+      'export const doorName = "planted-door";',
+      'import { register } from "./thing";',
+      "register();",
+      "export const made = register();",
+      "let count = 0;",
+      "",
+    ].join("\n"),
+  );
+  rewrites.set("modules/planted-door/thing-type.ts", "export type Thing = number;\n");
+  it("refuses a front door's own code but its re-exports, loaders and plain constants", () => {
+    const lines = planted
+      .filter((p) => p.startsWith("modules/planted-door/index.ts:"))
+      .map((p) => Number(/^[^:]+:(\d+): a front door holds only re-exports and loaders/.exec(p)?.[1]));
+    expect(lines).toEqual([5, 6, 7, 8]);
   });
 
   // Each loop enters the other feature by its front door, so no file loop closes it.
@@ -319,9 +366,9 @@ describe("the shape of the features", () => {
   it("names the longest chain of features and the most-imported one", () => {
     const small = mkdtempSync(join(tmpdir(), "feature-shape-"));
     const files: Record<string, string> = {
-      "modules/a/index.ts": 'import "../b";\nimport "../d";\nexport type T = number;\n',
-      "modules/b/index.ts": 'import "../c";\nimport "../d";\n',
-      "modules/c/index.ts": 'import "../d";\n',
+      "modules/a/index.ts": 'export * from "../b";\nexport * from "../d";\nexport type T = number;\n',
+      "modules/b/index.ts": 'export * from "../c";\nexport * from "../d";\n',
+      "modules/c/index.ts": 'export * from "../d";\n',
       "modules/d/index.ts": "export const d = 1;\n",
       "modules/e/e.ts": 'import type { T } from "../a";\nexport type U = T;\n',
     };

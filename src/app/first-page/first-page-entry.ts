@@ -1,6 +1,6 @@
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { catchEarlyCrashes } from "../../diagnostics/crash/crash-reporting-loader";
-import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
+import { holdSignInTap } from "../../modules/account";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
 import { runStartScripts } from "./start-scripts";

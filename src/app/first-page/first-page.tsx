@@ -4,8 +4,8 @@ import { usePlatformBrightness } from "../../design/context/platform-brightness"
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import { tokenStyleSheet } from "../../design/tokens/token-css";
-import type { HeldSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
-import { type SignInPageTexts, SignInPageView } from "../../modules/account/sign-in-page-view";
+import type { HeldSignInTap } from "../../modules/account";
+import { type SignInPageTexts, SignInPageView } from "../../modules/account";
 import appRootStyles from "../root/app-root.module.css";
 import routerStyles from "../root/router-view.module.css";
 import type { FirstPageTheme } from "./first-page-inputs";

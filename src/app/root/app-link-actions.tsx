@@ -7,11 +7,12 @@ import { ExtraFeature } from "../../events/protocol/chat-ext-protocol-values";
 import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
-import { registerChatAppLinkActions } from "../../modules/chat-app-agent/chat-app-link-actions";
-import { openMailAgentPage } from "../../modules/mail-agent/open-mail-agent-page";
-import { notificationRouteDeps } from "../../modules/notifications/notification-routes";
-import { openScheduledTasksPage } from "../../modules/schedules/open-scheduled-tasks";
-import { makeYourVersionFromAppLink } from "../../modules/sharing/open-make-your-version-composer";
+import { registerChatAppLinkActions } from "../../modules/chat-app-agent";
+import { loadCloudBrowserPages } from "../../modules/cloud-browser";
+import { openMailAgentPage } from "../../modules/mail-agent";
+import { notificationRouteDeps } from "../../modules/notifications";
+import { openScheduledTasksPage } from "../../modules/schedules";
+import { makeYourVersionFromAppLink } from "../../modules/sharing";
 import { appRouter } from "../../navigation/app-router-instance";
 import { setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
 import { routeUtils } from "../../navigation/route-utils-instance";
@@ -107,7 +108,7 @@ export function openSettingsFromAppLink(link: URL): void {
   const router = appRouter();
   if (focus === "schedule-task") void openScheduledTasksPage(router, true);
   else if (focus === "cloud-browser") {
-    void import("../../modules/cloud-browser/cloud-browser-pages").then((m) => {
+    void loadCloudBrowserPages().then((m) => {
       void appStore.dispatch(new m.BrowserDataListAction(true));
       return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings={false} />);
     });

@@ -6,6 +6,8 @@ import { chatPagePreloadListId, listedPreloads } from "../../core/lazy/page-prel
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { loadChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
+import { loadSignInPage } from "../../modules/account";
+import { loadChatPage } from "../../modules/chat";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 
 export const homePageChunk = pageChunk(() => importChunk(() => import("./home-page-chunk")).then((m) => m.HomePage));
@@ -16,18 +18,13 @@ export const homePageChunk = pageChunk(() => importChunk(() => import("./home-pa
 export const chatPageChunk = pageChunk(() =>
   Promise.all([
     preloadInTurns(listedPreloads(chatPagePreloadListId)).then(() =>
-      importInTurns(
-        [() => import("../../kit/markdown/view/chat-markdown")],
-        () => import("../../modules/chat/chat-page"),
-      ),
+      importInTurns([() => import("../../kit/markdown/view/chat-markdown")], loadChatPage),
     ),
     loadChatPageParts(),
     loadComposerAddOns(),
   ]).then(([m]) => m.ChatPage),
 );
-export const signInPageChunk = pageChunk(() =>
-  importChunk(() => import("../../modules/account/sign-in-page")).then((m) => m.SignInPage),
-);
+export const signInPageChunk = pageChunk(() => importChunk(loadSignInPage).then((m) => m.SignInPage));
 
 export interface FirstPageChunks {
   readonly home: Pick<PageChunk<unknown>, "load">;

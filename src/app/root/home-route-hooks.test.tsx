@@ -5,8 +5,8 @@ import { resetAppStoreForTests } from "../../core/store/app-store";
 import { overlayHost } from "../../design/overlay/overlay-host";
 import { OverlayTestScope } from "../../design/overlay/overlay-test-scope";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
-import { NotificationSetPendingUpdateAction } from "../../modules/notifications/notification-flag-actions";
-import type { NotificationItem } from "../../modules/notifications/notification-item";
+import type { NotificationItem } from "../../modules/notifications";
+import { NotificationSetPendingUpdateAction } from "../../modules/notifications/testing";
 import { homeRouteHooks } from "./home-route-view";
 
 const updateNotice: NotificationItem = {

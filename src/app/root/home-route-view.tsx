@@ -4,11 +4,12 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
-import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
-import { MeetingMinutesClearAction } from "../../modules/meeting-minutes/meeting-minutes-clear-action";
-import { NotificationHandler } from "../../modules/notifications/notification-handler";
-import type { NotificationItem } from "../../modules/notifications/notification-item";
-import { showUpdateNotificationDialog } from "../../modules/notifications/show-update-notification-dialog";
+import { IntentShareManager } from "../../modules/app-links";
+import { MeetingMinutesClearAction } from "../../modules/meeting-minutes";
+import type { NotificationItem } from "../../modules/notifications";
+import { NotificationHandler, showUpdateNotificationDialog } from "../../modules/notifications";
+import { loadSessionListActionRefresh } from "../../modules/tasks";
+import { loadShowSwitchSchoolTip } from "../../modules/teams";
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
@@ -27,7 +28,7 @@ let schoolTipOpening = false;
 function showSchoolTipOnce(team: { readonly name?: unknown }): void {
   if (schoolTipOpening) return;
   schoolTipOpening = true;
-  void importChunk(() => import("../../modules/teams/show-switch-school-tip"))
+  void importChunk(loadShowSwitchSchoolTip)
     .then((m) => {
       void m.showSwitchSchoolTip(appStore, team);
     })
@@ -75,9 +76,7 @@ export function HomeRouteView() {
           currentLocation: () => router.currentLocation,
           sessionListRefresh: () =>
             new ChunkAction("SessionListActionRefresh", () =>
-              import("../../modules/tasks/list/session-list-action-refresh").then(
-                (m) => new m.SessionListActionRefresh(),
-              ),
+              loadSessionListActionRefresh().then((m) => new m.SessionListActionRefresh()),
             ),
         }),
     };

@@ -21,4 +21,4 @@ export function refreshHomeOnResume(lifecycle: HomeLifecycleState, deps: HomeRes
   void deps.store.dispatch(new RemoteSettingSyncRemoteAction());
 }
 
-export { isScheduledTaskListLoading } from "../../modules/schedules/state/scheduled-task-loading";
+export { isScheduledTaskListLoading } from "../../modules/schedules";

@@ -2,6 +2,31 @@ import type { ReactNode } from "react";
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import { loadSettingsPageParts } from "../../kit/hosts/settings-row-slots";
+import { loadTaskPickerPage } from "../../modules/app-links";
+import { loadTaskDetailsPage } from "../../modules/chat";
+import {
+  loadAgentSettingsPage,
+  loadImPlatformDetailPage,
+  loadMessagingPlatformsPage,
+  loadMessengerSwitchPage,
+} from "../../modules/chat-app-agent";
+import { loadConfigKeyViewerPage, loadDevPage, loadSessionProbePage } from "../../modules/developer";
+import {
+  loadAttachmentPreviewPage,
+  loadImageEditPage,
+  loadSessionAttachmentListPage,
+  loadSessionAttachmentViewerPage,
+} from "../../modules/files";
+import { loadSuggestedKnowledgePage } from "../../modules/knowledge";
+import { loadLibraryTabPage } from "../../modules/library";
+import { loadMeetingMinutesRecordPage } from "../../modules/meeting-minutes";
+import { loadFullScreenVideoPlayerPage, loadNotificationListPage } from "../../modules/notifications";
+import { loadSessionSearchPage } from "../../modules/search";
+import { loadLanguagePage, loadSettingsPage } from "../../modules/settings";
+import { loadInviteCollaboratorPage } from "../../modules/sharing";
+import { loadAgentsPage, loadSubtaskListPage } from "../../modules/tasks";
+import { loadTeamPersonalSwitchPage } from "../../modules/teams";
+import { loadWebViewPage } from "../../modules/webview";
 import {
   AgentSettingsRoute,
   AgentsRoute,
@@ -50,99 +75,59 @@ const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
 const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
 const MeetingMinutesRecordPage = lazyPage(() =>
-  importChunk(() => import("../../modules/meeting-minutes/meeting-minutes-record-page")).then(
-    (m) => m.MeetingMinutesRecordPage,
-  ),
+  importChunk(loadMeetingMinutesRecordPage).then((m) => m.MeetingMinutesRecordPage),
 );
-const TaskDetailsPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat/task-details-page")).then((m) => m.TaskDetailsPage),
-);
+const TaskDetailsPage = lazyPage(() => importChunk(loadTaskDetailsPage).then((m) => m.TaskDetailsPage));
 const WorkspacePage = lazyPage(() =>
   importChunk(() => import("./workspace-page-composed")).then((m) => m.WorkspacePage),
 );
 const ConfigKeyViewerPage = /* @__PURE__ */ lazyPage(() =>
-  importChunk(() => import("../../modules/developer/config-key-viewer-page")).then((m) => m.ConfigKeyViewerPage),
+  importChunk(loadConfigKeyViewerPage).then((m) => m.ConfigKeyViewerPage),
 );
-const DevPage = /* @__PURE__ */ lazyPage(() =>
-  importChunk(() => import("../../modules/developer/dev-page")).then((m) => m.DevPage),
-);
+const DevPage = /* @__PURE__ */ lazyPage(() => importChunk(loadDevPage).then((m) => m.DevPage));
 const SessionProbePage = /* @__PURE__ */ lazyPage(() =>
-  importChunk(() => import("../../modules/developer/session-probe-page")).then((m) => m.SessionProbePage),
+  importChunk(loadSessionProbePage).then((m) => m.SessionProbePage),
 );
 const AttachmentPreviewPage = lazyPage(() =>
-  importChunk(() => import("../../modules/files/attachment-preview-page")).then((m) => m.AttachmentPreviewPage),
+  importChunk(loadAttachmentPreviewPage).then((m) => m.AttachmentPreviewPage),
 );
-const ImageEditPage = lazyPage(() =>
-  importChunk(() => import("../../modules/files/image-edit-page")).then((m) => m.ImageEditPage),
-);
+const ImageEditPage = lazyPage(() => importChunk(loadImageEditPage).then((m) => m.ImageEditPage));
 const SessionAttachmentListPage = lazyPage(() =>
-  importChunk(() => import("../../modules/files/session-attachment-list-page")).then(
-    (m) => m.SessionAttachmentListPage,
-  ),
+  importChunk(loadSessionAttachmentListPage).then((m) => m.SessionAttachmentListPage),
 );
 const SessionAttachmentViewerPage = lazyPage(() =>
-  importChunk(() => import("../../modules/files/session-attachment-viewer-page")).then(
-    (m) => m.SessionAttachmentViewerPage,
-  ),
+  importChunk(loadSessionAttachmentViewerPage).then((m) => m.SessionAttachmentViewerPage),
 );
 const SuggestedKnowledgePage = lazyPage(() =>
-  importChunk(() => import("../../modules/knowledge/suggested-knowledge-page")).then((m) => m.SuggestedKnowledgePage),
+  importChunk(loadSuggestedKnowledgePage).then((m) => m.SuggestedKnowledgePage),
 );
-const LibraryTabPage = lazyPage(() =>
-  importChunk(() => import("../../modules/library/library-tab-page")).then((m) => m.LibraryTabPage),
-);
+const LibraryTabPage = lazyPage(() => importChunk(loadLibraryTabPage).then((m) => m.LibraryTabPage));
 const FullScreenVideoPlayerPage = lazyPage(() =>
-  importChunk(() => import("../../modules/notifications/full-screen-video-player-page")).then(
-    (m) => m.FullScreenVideoPlayerPage,
-  ),
+  importChunk(loadFullScreenVideoPlayerPage).then((m) => m.FullScreenVideoPlayerPage),
 );
-const NotificationListPage = lazyPage(() =>
-  importChunk(() => import("../../modules/notifications/notification-list-page")).then((m) => m.NotificationListPage),
-);
-const LanguagePage = lazyPage(() =>
-  importChunk(() => import("../../modules/settings/language-page")).then((m) => m.LanguagePage),
-);
+const NotificationListPage = lazyPage(() => importChunk(loadNotificationListPage).then((m) => m.NotificationListPage));
+const LanguagePage = lazyPage(() => importChunk(loadLanguagePage).then((m) => m.LanguagePage));
 // The page's credits chip and usage card come with it.
 const SettingsPage = lazyPage(() =>
-  Promise.all([importChunk(() => import("../../modules/settings/settings-page")), loadSettingsPageParts()]).then(
-    ([m]) => m.SettingsPage,
-  ),
+  Promise.all([importChunk(loadSettingsPage), loadSettingsPageParts()]).then(([m]) => m.SettingsPage),
 );
 const InviteCollaboratorPage = lazyPage(() =>
-  importChunk(() => import("../../modules/sharing/invite-collaborator-page")).then((m) => m.InviteCollaboratorPage),
+  importChunk(loadInviteCollaboratorPage).then((m) => m.InviteCollaboratorPage),
 );
-const SessionSearchPage = lazyPage(() =>
-  importChunk(() => import("../../modules/search/session-search-page")).then((m) => m.SessionSearchPage),
-);
-const SubtaskListPage = lazyPage(() =>
-  importChunk(() => import("../../modules/tasks/subtask-list-page")).then((m) => m.SubtaskListPage),
-);
-const AgentsPage = lazyPage(() =>
-  importChunk(() => import("../../modules/tasks/agents/agents-page")).then((m) => m.AgentsPage),
-);
+const SessionSearchPage = lazyPage(() => importChunk(loadSessionSearchPage).then((m) => m.SessionSearchPage));
+const SubtaskListPage = lazyPage(() => importChunk(loadSubtaskListPage).then((m) => m.SubtaskListPage));
+const AgentsPage = lazyPage(() => importChunk(loadAgentsPage).then((m) => m.AgentsPage));
 const MessagingPlatformsPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat-app-agent/messaging-platforms-page")).then(
-    (m) => m.MessagingPlatformsPage,
-  ),
+  importChunk(loadMessagingPlatformsPage).then((m) => m.MessagingPlatformsPage),
 );
-const ImPlatformDetailPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat-app-agent/im-platform-detail-page")).then((m) => m.ImPlatformDetailPage),
-);
-const AgentSettingsPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat-app-agent/agent-settings-page")).then((m) => m.AgentSettingsPage),
-);
-const MessengerSwitchPage = lazyPage(() =>
-  importChunk(() => import("../../modules/chat-app-agent/messenger-switch-page")).then((m) => m.MessengerSwitchPage),
-);
+const ImPlatformDetailPage = lazyPage(() => importChunk(loadImPlatformDetailPage).then((m) => m.ImPlatformDetailPage));
+const AgentSettingsPage = lazyPage(() => importChunk(loadAgentSettingsPage).then((m) => m.AgentSettingsPage));
+const MessengerSwitchPage = lazyPage(() => importChunk(loadMessengerSwitchPage).then((m) => m.MessengerSwitchPage));
 const TeamPersonalSwitchPage = lazyPage(() =>
-  importChunk(() => import("../../modules/teams/team-personal-switch-page")).then((m) => m.TeamPersonalSwitchPage),
+  importChunk(loadTeamPersonalSwitchPage).then((m) => m.TeamPersonalSwitchPage),
 );
-const TaskPickerPage = lazyPage(() =>
-  importChunk(() => import("../../modules/app-links/task-picker/task-picker-page")).then((m) => m.TaskPickerPage),
-);
-const WebViewPage = lazyPage(() =>
-  importChunk(() => import("../../modules/webview/web-view-page")).then((m) => m.WebViewPage),
-);
+const TaskPickerPage = lazyPage(() => importChunk(loadTaskPickerPage).then((m) => m.TaskPickerPage));
+const WebViewPage = lazyPage(() => importChunk(loadWebViewPage).then((m) => m.WebViewPage));
 
 export interface AppRouteOptions {
   /** Developer pages exist only in a development build. */

@@ -31,12 +31,15 @@ import { AppStartAction } from "../../diagnostics/analytics/app-start-action";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { AuthManager } from "../../modules/account/auth-manager";
-import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
-import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
-import { NotificationHandler } from "../../modules/notifications/notification-handler";
-import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
-import { RequestHomeInputFocusAction } from "../../modules/tasks/request-home-input-focus-action";
+import { AuthManager } from "../../modules/account";
+import { MeetingMinutesRecordService } from "../../modules/meeting-minutes";
+import {
+  NotificationCountersRefreshAction,
+  NotificationHandler,
+  UpdateNotificationListRefreshAction,
+} from "../../modules/notifications";
+import { RequestHomeInputFocusAction } from "../../modules/tasks";
+import { loadInAppUpdateManager } from "../../modules/update";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
@@ -213,7 +216,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     // Once per process; it logs its own failures. Its code comes after the first frame: asked for
     // here, in the effects of the first commit, it would be fetched before that frame is painted.
     afterFirstFrame(() =>
-      import("../../modules/update/in-app-update-manager")
+      loadInAppUpdateManager()
         .then((m) => m.inAppUpdateManager().checkForUpdates())
         .catch((error: unknown) => appLogger.logWarning("AppRoot", `update check not started: ${String(error)}`)),
     );

@@ -3,9 +3,9 @@ import {
   ComputerMiniViewController,
   ComputerMiniViewControllerContext,
   MiniViewSource,
-} from "../../modules/chat/plan/computer-mini-view-controller";
-import { SessionStateView } from "../../modules/chat/plan/session-state-view";
-import { WorkspaceComputerPage } from "../../modules/computer/workspace-computer-page";
+  SessionStateView,
+} from "../../modules/chat";
+import { WorkspaceComputerPage } from "../../modules/computer";
 /** The computer page with the chat's plan card of the task at its foot, in the workspace's own form. */
 export function WorkspacePage() {
   const [controller] = useState(() => new ComputerMiniViewController(MiniViewSource.workSpace));

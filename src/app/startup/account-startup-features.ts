@@ -1,22 +1,14 @@
 import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup-experiments";
-import { AccountCheckDeviceCountryAction } from "../../modules/account/account-check-device-country-action";
-import { CloudPcRestoreFromCacheAction } from "../../modules/computer/state/cloud-pc-cache-actions";
-import { MyComputerRestoreFromCacheAction } from "../../modules/computer/state/my-computer-cache-actions";
-import {
-  ConnectorListAction,
-  ConnectorListRestoreFromCacheAction,
-} from "../../modules/connectors/state/connector-list-actions";
-import { KnowledgeRestoreFromCacheAction } from "../../modules/knowledge/state/knowledge-cache-actions";
-import { AgentEmailRestoreFromCacheAction } from "../../modules/mail-agent/agent-email-cache-actions";
-import { NotificationCountersRefreshAction } from "../../modules/notifications/notification-counters-refresh-action";
-import { UpdateNotificationListRefreshAction } from "../../modules/notifications/update-notification-list-refresh-action";
-import {
-  CollaboratorsRefreshAction,
-  RestoreCollaboratorsFromCache,
-} from "../../modules/sharing/collaborators/account-collaborators-actions";
-import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
+import { AccountCheckDeviceCountryAction } from "../../modules/account";
+import { CloudPcRestoreFromCacheAction, MyComputerRestoreFromCacheAction } from "../../modules/computer";
+import { ConnectorListAction, ConnectorListRestoreFromCacheAction } from "../../modules/connectors";
+import { KnowledgeRestoreFromCacheAction } from "../../modules/knowledge";
+import { AgentEmailRestoreFromCacheAction } from "../../modules/mail-agent";
+import { NotificationCountersRefreshAction, UpdateNotificationListRefreshAction } from "../../modules/notifications";
+import { CollaboratorsRefreshAction, RestoreCollaboratorsFromCache } from "../../modules/sharing";
+import { PopupGuideLoadCacheAction } from "../../modules/slides";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import {
   registerAccountBoundSessionFetch,

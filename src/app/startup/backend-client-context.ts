@@ -9,7 +9,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import type { DiagnosticsSettings } from "../../diagnostics/diagnostics-settings";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
-import { AuthManager } from "../../modules/account/auth-manager";
+import { AuthManager } from "../../modules/account";
 
 /**
  * What the API clients read per request, looked up at each read: building the API client must not

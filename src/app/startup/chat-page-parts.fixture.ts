@@ -1,7 +1,7 @@
 import { loadChatPageParts, missingChatPageParts } from "../../kit/hosts/chat-page-parts";
-import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
-import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
-import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
+import { registerConnectorsContributions } from "../../modules/connectors";
+import { registerKnowledgeContributions } from "../../modules/knowledge";
+import { registerVoiceContributions } from "../../modules/voice";
 
 /**
  * The chat page's parts as start-up provides them, fetched, for tests that draw the page or its

@@ -1,5 +1,4 @@
-import { CloudPcSelectForSessionAction } from "../../modules/computer/state/cloud-pc-select-for-session-action";
-import { MyComputerSelectLocalFolderAction } from "../../modules/computer/state/my-computer-select-local-folder-action";
+import { CloudPcSelectForSessionAction, MyComputerSelectLocalFolderAction } from "../../modules/computer";
 
 // A chunk of its own: the computer state is needed once a task is joined, not for the first frame.
 export const cloudPcSelectForSession = (sessionId: string) => new CloudPcSelectForSessionAction(sessionId);

@@ -4,23 +4,24 @@ import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
 import { loadChatPageParts, missingChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns, missingComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
-import { registerAssetsContributions } from "../../modules/assets/register-assets-contributions";
-import { registerCloudBrowserContributions } from "../../modules/cloud-browser/register-cloud-browser-contributions";
-import { registerComputerContributions } from "../../modules/computer/register-computer-contributions";
-import { registerConnectorsContributions } from "../../modules/connectors/register-connectors-contributions";
-import { registerCreditsContributions } from "../../modules/credits/register-credits-contributions";
-import { registerFilesContributions } from "../../modules/files/register-files-contributions";
-import { registerKnowledgeContributions } from "../../modules/knowledge/register-knowledge-contributions";
-import { registerMailAgentContributions } from "../../modules/mail-agent/register-mail-agent-contributions";
-import { registerMeetingMinutesContributions } from "../../modules/meeting-minutes/register-meeting-minutes-contributions";
-import { registerSchedulesContributions } from "../../modules/schedules/register-schedules-contributions";
-import { registerSharingContributions } from "../../modules/sharing/register-sharing-contributions";
-import { registerSkillsContributions } from "../../modules/skills/register-skills-contributions";
-import { registerSlidesContributions } from "../../modules/slides/register-slides-contributions";
-import { registerTasksContributions } from "../../modules/tasks/register-tasks-contributions";
-import { registerTeamsContributions } from "../../modules/teams/register-teams-contributions";
-import { registerVoiceContributions } from "../../modules/voice/register-voice-contributions";
-import { registerWebdevContributions } from "../../modules/webdev/register-webdev-contributions";
+import { registerAssetsContributions } from "../../modules/assets";
+import { registerCloudBrowserContributions } from "../../modules/cloud-browser";
+import { registerComputerContributions } from "../../modules/computer";
+import { registerConnectorsContributions } from "../../modules/connectors";
+import { registerCreditsContributions } from "../../modules/credits";
+import { registerFilesContributions } from "../../modules/files";
+import { loadImChatPage } from "../../modules/im-chat";
+import { registerKnowledgeContributions } from "../../modules/knowledge";
+import { registerMailAgentContributions } from "../../modules/mail-agent";
+import { registerMeetingMinutesContributions } from "../../modules/meeting-minutes";
+import { registerSchedulesContributions } from "../../modules/schedules";
+import { registerSharingContributions } from "../../modules/sharing";
+import { registerSkillsContributions } from "../../modules/skills";
+import { registerSlidesContributions } from "../../modules/slides";
+import { registerTasksContributions } from "../../modules/tasks";
+import { registerTeamsContributions } from "../../modules/teams";
+import { registerVoiceContributions } from "../../modules/voice";
+import { registerWebdevContributions } from "../../modules/webdev";
 
 /**
  * Every feature fills the slots of the hosts that show it, before the first page draws. Each
@@ -51,7 +52,7 @@ export function registerFeatureContributions(): void {
     pageChunk(() =>
       // Its composer bar draws the feature section, and with it the slides' template strip.
       Promise.all([
-        importChunk(() => import("../../modules/im-chat/im-chat-page")),
+        importChunk(loadImChatPage),
         loadChatPageParts(),
         loadComposerAddOns(),
         loadComposerAddOns(["slidesTemplates"]),

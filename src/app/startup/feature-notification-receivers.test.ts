@@ -7,12 +7,8 @@ import { amplitudeExperiment } from "../../core/experiments/amplitude-experiment
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
-import {
-  type AccountTestWorld,
-  accountTestWorld,
-  jsonAnswer,
-  signInForTest,
-} from "../../modules/account/account-test-kit";
+import { type AccountTestWorld, accountTestWorld, jsonAnswer, signInForTest } from "../../modules/account/testing";
+import { loadDataControlActions } from "../../modules/assets";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../proto/gen/space/v1/space_pb";
 import { UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
@@ -103,7 +99,7 @@ describe("other pushes reach their features", () => {
       ),
     );
     // The action's code comes as a chunk with the first such push.
-    await import("../../modules/assets/data-control-actions");
+    await loadDataControlActions();
     await push("session_space_edit_result", { sessionUid: "t1", spaceUid: "sp1", subdomain: "new", status: 1 });
     await settle();
     const list = appStore.state.dataControlState.deployedWebsiteList as ReturnType<typeof site>[];

@@ -1,14 +1,14 @@
 import type { NotificationReceivers } from "../../api/socket/notification/notification-receivers";
 import { appLogger } from "../../base/logger/app-logger";
 import type { ServiceLocator } from "../../core/locator/service-locator";
-import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { loadWebViewWorkspacePushes, WebViewControllerManager } from "../../modules/webview";
 import { AccountUpdateAvailableCreditsAction } from "../../session/account/credits/account-update-available-credits-action";
 import { AttachmentManager } from "../../session/files/attachment-manager";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
 import { lazyDataControlStateUpdateAction, lazyScheduledTaskGetTaskListAction } from "./lazy-action";
 
-const workspacePushes = () => import("../../modules/webview/web-view-workspace-pushes");
+const workspacePushes = loadWebViewWorkspacePushes;
 
 /** The features' own answers to notification events, which the socket layer reaches through its port. */
 export function featureNotificationReceivers(

@@ -19,11 +19,9 @@ import { startExperiments } from "../../diagnostics/experiments/setup-experiment
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
 import { preloadAppLocalizations } from "../../l10n/lookup";
-import { AccountManager } from "../../modules/account/account-manager";
-import { restoreFacebookSso } from "../../modules/account/facebook-sso/restore-facebook-sso";
-import { getLaunchExtras } from "../../modules/app-links/launch-extras";
-import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
-import { openMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
+import { AccountManager, restoreFacebookSso } from "../../modules/account";
+import { getLaunchExtras } from "../../modules/app-links";
+import { MeetingMinutesRecordService, openMeetingTaskPort } from "../../modules/meeting-minutes";
 import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { USER_TYPE_TEAM } from "../../core/state/account/user-info";
 import { appStore } from "../../core/store/app-store";
-import { accountTestWorld, jsonAnswer, signInForTest } from "../../modules/account/account-test-kit";
+import { accountTestWorld, jsonAnswer, signInForTest } from "../../modules/account/testing";
 import { lazyRefreshTeamAction, lazyTeamRefreshCurrentTeamInfoAction } from "./lazy-action";
 
 let logs: CapturedLogs;

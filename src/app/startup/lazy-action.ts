@@ -1,6 +1,12 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
+import { loadDataControlActions } from "../../modules/assets";
+import { loadBrowserDataActions } from "../../modules/cloud-browser";
+import { loadKnowledgeActions } from "../../modules/knowledge";
+import { loadMeetingMinutesRestoreCachedAction } from "../../modules/meeting-minutes";
+import { loadScheduledTaskActions } from "../../modules/schedules";
+import { loadTeamRefreshCurrentTeamInfoAction } from "../../modules/teams";
 import type { SpaceStatusInfo } from "../../proto/gen/space/v1/space_pb";
 
 /**
@@ -28,7 +34,7 @@ export class LazyAction extends AppAction {
 
 /** The team refreshes, fetched with their first use. */
 const teamRefreshes = () => importChunk(() => import("../../session/teams/team-refresh-actions"));
-const currentTeamRefresh = () => importChunk(() => import("../../modules/teams/team-refresh-current-team-info-action"));
+const currentTeamRefresh = () => importChunk(loadTeamRefreshCurrentTeamInfoAction);
 
 export const lazyRefreshTeamAction = () =>
   new LazyAction("RefreshTeamAction", async () => new (await teamRefreshes()).RefreshTeamAction());
@@ -47,10 +53,7 @@ export const lazyTeamRefreshCurrentTeamInfoAction = () =>
 export const lazyKnowledgeListRefreshAction = () =>
   new LazyAction(
     "KnowledgeListRefreshAction",
-    async () =>
-      new (
-        await importChunk(() => import("../../modules/knowledge/state/knowledge-actions"))
-      ).KnowledgeListRefreshAction(),
+    async () => new (await importChunk(loadKnowledgeActions)).KnowledgeListRefreshAction(),
   );
 
 /**
@@ -88,7 +91,7 @@ export const lazySkillListRestoreFromCacheAction = () =>
       ),
   );
 
-const scheduledTaskActions = () => importChunk(() => import("../../modules/schedules/state/scheduled-task-actions"));
+const scheduledTaskActions = () => importChunk(loadScheduledTaskActions);
 
 /** The cached scheduled tasks, read once their chunk is in. */
 export const lazyScheduledTaskRestoreFromCacheAction = () =>
@@ -131,8 +134,7 @@ export const lazySlidesTemplateRefreshAction = () =>
 export const lazyBrowserDataListAction = () =>
   new LazyAction(
     "BrowserDataListAction",
-    async () =>
-      new (await importChunk(() => import("../../modules/cloud-browser/browser-data-actions"))).BrowserDataListAction(),
+    async () => new (await importChunk(loadBrowserDataActions)).BrowserDataListAction(),
   );
 
 /** An interrupted meeting, read from its cache once the meeting code is in. */
@@ -142,14 +144,11 @@ export const lazyMeetingMinutesRestoreCachedAction = () =>
     () =>
       new LazyAction(
         "MeetingMinutesRestoreCachedAction",
-        async () =>
-          new (
-            await importChunk(() => import("../../modules/meeting-minutes/meeting-minutes-restore-cached-action"))
-          ).MeetingMinutesRestoreCachedAction(),
+        async () => new (await importChunk(loadMeetingMinutesRestoreCachedAction)).MeetingMinutesRestoreCachedAction(),
       ),
   );
 
-const dataControlActions = () => importChunk(() => import("../../modules/assets/data-control-actions"));
+const dataControlActions = () => importChunk(loadDataControlActions);
 
 /** A site's data-control state pushed by the service: its code comes with the first such push. */
 export const lazyDataControlStateUpdateAction = (

@@ -1,7 +1,7 @@
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
-import type { MeetingRecordEngineDeps } from "../../modules/meeting-minutes/meeting-record-engine";
-import { lookupMeetingTaskPort } from "../../modules/meeting-minutes/meeting-task-port";
+import type { MeetingRecordEngineDeps } from "../../modules/meeting-minutes";
+import { lookupMeetingTaskPort } from "../../modules/meeting-minutes";
 import { rootNavigatorKey } from "../../navigation/app-router-instance";
 import type { MeetingRecorderService } from "../../platform/meeting-recorder/meeting-recorder";
 import { RetryableTaskManager } from "../../session/store/retryable-task-manager";

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
-import { signInForTest } from "../../modules/account/account-test-kit";
+import { signInForTest } from "../../modules/account/testing";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { accountMeetingRestore, restoreMeetingAtStart } from "./meeting-restore-at-start";

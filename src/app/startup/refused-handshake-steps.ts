@@ -1,5 +1,5 @@
 import { serviceLocator } from "../../core/locator/service-locator";
-import { AccountManager } from "../../modules/account/account-manager";
+import { AccountManager } from "../../modules/account";
 import { RefusedHandshakeRecovery } from "./refused-handshake-recovery";
 
 /** The code the service gives a call whose token it does not know. */

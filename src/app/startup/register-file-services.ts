@@ -13,11 +13,14 @@ import { RecentGalleryMediaStore } from "../../kit/files/recent-gallery-media-st
 import { FileStorePastedTextCache } from "../../kit/pasted-text/file-store-pasted-text-cache";
 import { PastedTextCacheToken } from "../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { fileConversionFlow } from "../../modules/files/conversion/file-conversion-flow";
-import { FileUploadManager } from "../../modules/files/file-upload-manager";
-import { ImageEditPlatformToken } from "../../modules/files/image-edit/image-edit-services";
-import { AttachmentUploadSteps } from "../../modules/files/upload/attachment-upload-steps";
-import { UploadKeepAliveService } from "../../modules/files/upload-keep-alive-service";
+import {
+  AttachmentUploadSteps,
+  FileUploadManager,
+  fileConversionFlow,
+  ImageEditPlatformToken,
+  UploadKeepAliveService,
+} from "../../modules/files";
+import { loadShowFileShareSheet } from "../../modules/sharing";
 import type { FileDownloader } from "../../platform/file-cache/file-cache";
 import { KeyedFileCache } from "../../platform/file-cache/keyed-file-cache";
 import type { NativeFilePicker } from "../../platform/file-picker/file-picker";
@@ -116,8 +119,7 @@ function attachmentManagerOf(
     ensureStoragePermission: (isMounted) => locator.get(PermissionManager).ensureStoragePermission(isMounted),
     toastSuccess: (message) => showToast(message, { type: ToastType.success }),
     // The sheet comes with the sharing feature's code, not with the start.
-    shareTaskFile: (fileId, sessionId) =>
-      import("../../modules/sharing/show-file-share-sheet").then((m) => m.showFileShareSheet(fileId, sessionId)),
+    shareTaskFile: (fileId, sessionId) => loadShowFileShareSheet().then((m) => m.showFileShareSheet(fileId, sessionId)),
   });
 }
 

@@ -18,11 +18,10 @@ import { WindowOrientationManager } from "../../design/window/window-orientation
 import { WindowOrientationSetting } from "../../design/window/window-orientation-setting";
 import { FingerprintManager } from "../../diagnostics/fingerprint/fingerprint-manager";
 import { LaunchShareToken } from "../../kit/hosts/launch-share";
-import { AccountManager } from "../../modules/account/account-manager";
-import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
-import { FileUploadManager } from "../../modules/files/file-upload-manager";
-import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
-import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
+import { AccountManager } from "../../modules/account";
+import { IntentShareManager } from "../../modules/app-links";
+import { FileUploadManager } from "../../modules/files";
+import { FirebasePushNotificationManager, PushNotificationServiceToken } from "../../modules/notifications";
 import { createMemoryAnalyticsCollection } from "../../platform/analytics/analytics-collection.memory";
 import { createMemoryFingerprintSdk } from "../../platform/fingerprint/fingerprint.memory";
 import { MemoryImageCacheStore } from "../../platform/image-cache/image-cache.memory";
@@ -40,7 +39,7 @@ import { memoryFilePlatform } from "./memory-file-platform-test-kit";
 import { registerNotificationServices, registerServices, startServiceLoads } from "./register-services";
 // Loaded up front: the push manager imports it in the background once an account activates,
 // which can come after this file's last test, when its environment is gone.
-import "../../modules/notifications/push-token-work";
+import "../../modules/notifications/testing";
 import type { ServiceEnvironment } from "./service-environment";
 
 // English beyond the start's texts, as a sign-in asks for it: held until a test lets it arrive.

@@ -22,14 +22,16 @@ import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { LaunchShareToken } from "../../kit/hosts/launch-share";
 import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import { preloadFallbackTable } from "../../l10n/fallback-table";
-import { AccountManager } from "../../modules/account/account-manager";
-import { AuthManager } from "../../modules/account/auth-manager";
-import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
-import { MeetingMinutesRecordService } from "../../modules/meeting-minutes/meeting-minutes-record-service";
-import { FirebasePushNotificationManager } from "../../modules/notifications/firebase-push-notification-manager";
-import { NotificationHandler } from "../../modules/notifications/notification-handler";
-import { PushNotificationServiceToken } from "../../modules/notifications/push-notification-service";
-import { WebViewControllerManager } from "../../modules/webview/web-view-controller-manager";
+import { AccountManager, AuthManager } from "../../modules/account";
+import { IntentShareManager } from "../../modules/app-links";
+import { MeetingMinutesRecordService } from "../../modules/meeting-minutes";
+import {
+  FirebasePushNotificationManager,
+  loadNotificationRoutes,
+  NotificationHandler,
+  PushNotificationServiceToken,
+} from "../../modules/notifications";
+import { WebViewControllerManager } from "../../modules/webview";
 import { fetchImage, ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
 import type { SecureStore } from "../../platform/secure-store/secure-store";
@@ -196,10 +198,7 @@ export async function registerNotificationServices(
     serviceLocator.registerSingleton(FirebasePushNotificationManager, push);
     serviceLocator.registerLazySingleton(
       NotificationHandler,
-      () =>
-        new NotificationHandler(() =>
-          import("../../modules/notifications/notification-routes").then((m) => m.notificationRouteDeps()),
-        ),
+      () => new NotificationHandler(() => loadNotificationRoutes().then((m) => m.notificationRouteDeps())),
     );
     if (env.notificationPermission !== undefined) {
       serviceLocator.registerSingleton(NotificationPermissionPlatformToken, env.notificationPermission);

@@ -7,6 +7,8 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { loadCollaborationRequestPage } from "../../modules/chat";
+import { loadOpenProjectPublish } from "../../modules/webdev";
 import { appRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import {
@@ -36,7 +38,7 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
     messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
   });
   // The publish sheet and its deploy flow are fetched when a project is first published.
-  const publishing = () => import("../../modules/webdev/publish/open-project-publish");
+  const publishing = loadOpenProjectPublish;
   locator.registerSingleton(ProjectPublishOpenerToken, {
     open: (sessionId, projectId, versionId) =>
       publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId, versionId)),
@@ -47,9 +49,7 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   // The request page lives with the chat pages; it is fetched only when a link needs it.
   locator.registerSingleton(CollaborationRequestOpenerToken, {
     open: (sessionId) =>
-      void import("../../modules/chat/items/collaboration/collaboration-request-page").then((m) =>
-        m.openCollaborationRequestPage(appRouter(), sessionId),
-      ),
+      void loadCollaborationRequestPage().then((m) => m.openCollaborationRequestPage(appRouter(), sessionId)),
   });
   locator.registerSingleton(SessionIntakeFollowUpsToken, {
     ...standInIntakeFollowUps,

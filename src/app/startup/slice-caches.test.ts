@@ -10,32 +10,25 @@ import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import { appStore } from "../../core/store/app-store";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
-import { AccountLoadCachedUserConfigAction } from "../../modules/account/account-load-cached-user-config-action";
-import { type AccountTestWorld, accountTestWorld, signInForTest } from "../../modules/account/account-test-kit";
-import { FacebookSsoLoadCachedAction } from "../../modules/account/facebook-sso/facebook-sso-load-cached-action";
-import { InstallReferrerLoadCacheAction } from "../../modules/app-links/install-referrer-load-cache-action";
+import {
+  AccountLoadCachedUserConfigAction,
+  type AccountTestWorld,
+  accountTestWorld,
+  FacebookSsoLoadCachedAction,
+  signInForTest,
+} from "../../modules/account/testing";
+import { InstallReferrerLoadCacheAction } from "../../modules/app-links/testing";
 import {
   CloudPcRestoreFromCacheAction,
   CloudPcSaveToCacheAction,
-} from "../../modules/computer/state/cloud-pc-cache-actions";
-import {
   MyComputerRestoreFromCacheAction,
   MyComputerSaveToCacheAction,
-} from "../../modules/computer/state/my-computer-cache-actions";
-import {
-  ConnectorListRestoreFromCacheAction,
-  ConnectorSaveToCacheAction,
-} from "../../modules/connectors/state/connector-list-actions";
-import {
-  KnowledgeRestoreFromCacheAction,
-  KnowledgeSaveToCacheAction,
-} from "../../modules/knowledge/state/knowledge-cache-actions";
-import {
-  ScheduledTaskRestoreFromCacheAction,
-  ScheduledTaskSaveToCacheAction,
-} from "../../modules/schedules/state/scheduled-task-actions";
-import { RestoreCollaboratorsFromCache } from "../../modules/sharing/collaborators/account-collaborators-actions";
-import { PopupGuideLoadCacheAction } from "../../modules/slides/popup-guide-load-cache-action";
+} from "../../modules/computer/testing";
+import { ConnectorListRestoreFromCacheAction, ConnectorSaveToCacheAction } from "../../modules/connectors/testing";
+import { KnowledgeRestoreFromCacheAction, KnowledgeSaveToCacheAction } from "../../modules/knowledge/testing";
+import { ScheduledTaskRestoreFromCacheAction, ScheduledTaskSaveToCacheAction } from "../../modules/schedules/testing";
+import { RestoreCollaboratorsFromCache } from "../../modules/sharing";
+import { PopupGuideLoadCacheAction } from "../../modules/slides";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";

@@ -6,6 +6,7 @@ import {
 import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { loadMeetingSocketIntake } from "../../modules/meeting-minutes";
 import { AppRouter } from "../../navigation/app-router";
 import { notificationSessionReceivers } from "../../session/store/intake/notification-session-receivers";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
@@ -17,10 +18,10 @@ import { backendClientContext } from "./backend-client-context";
 import { featureNotificationReceivers } from "./feature-notification-receivers";
 import { refusedHandshakeRecovery } from "./refused-handshake-steps";
 
-let meetingIntake: Promise<typeof import("../../modules/meeting-minutes/meeting-socket-intake")> | undefined;
+let meetingIntake: Promise<Awaited<ReturnType<typeof loadMeetingSocketIntake>>> | undefined;
 // The meeting's intake loads with its first message; only a recording opens that connection.
 const loadMeetingIntake = () => {
-  meetingIntake ??= import("../../modules/meeting-minutes/meeting-socket-intake");
+  meetingIntake ??= loadMeetingSocketIntake();
   return meetingIntake;
 };
 

@@ -1,2 +1,8 @@
 // What other features may use of chat-app-agent; every other file of the folder is its own.
+
+export { registerChatAppLinkActions } from "./chat-app-link-actions";
 export { showImBindConfirmDialog, showImBindSuccessDialog } from "./im-bind-dialogs";
+export const loadMessagingPlatformsPage = () => import("./messaging-platforms-page");
+export const loadImPlatformDetailPage = () => import("./im-platform-detail-page");
+export const loadAgentSettingsPage = () => import("./agent-settings-page");
+export const loadMessengerSwitchPage = () => import("./messenger-switch-page");

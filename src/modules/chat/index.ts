@@ -23,4 +23,13 @@ export { ChatPageViewModel } from "./page/chat-page-view-model";
 export { ChatPageViewModelContext } from "./page/chat-page-view-model-context";
 export { chatPageVoiceCallbacks } from "./page/chat-page-voice-callbacks";
 export { useTaskLookup } from "./page/task-lookup";
+export {
+  ComputerMiniViewController,
+  ComputerMiniViewControllerContext,
+  MiniViewSource,
+} from "./plan/computer-mini-view-controller";
+export { SessionStateView } from "./plan/session-state-view";
 export { SessionBottomTipCardWithAction } from "./tips/retry-tips";
+export const loadChatPage = () => import("./chat-page");
+export const loadTaskDetailsPage = () => import("./task-details-page");
+export const loadCollaborationRequestPage = () => import("./items/collaboration/collaboration-request-page");

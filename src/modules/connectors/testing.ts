@@ -5,3 +5,4 @@ export { OAuthResult } from "./connector-oauth-manager";
 export { registerConnectorsContributions } from "./register-connectors-contributions";
 export { SessionConnectorController } from "./session-connector-controller";
 export { SessionConnectorControllerContext } from "./session-connector-controller-context";
+export { ConnectorListRestoreFromCacheAction, ConnectorSaveToCacheAction } from "./state/connector-list-actions";

@@ -4,3 +4,4 @@ export type { AudioRecorderSnapshot, AudioRecorderViewModel } from "./audio-reco
 export { createAudioRecorderViewModel } from "./create-audio-recorder-view-model";
 export { PageVoiceInput } from "./page-voice-input";
 export { RecordingWaveform } from "./recording-waveform";
+export { registerVoiceContributions } from "./register-voice-contributions";
