@@ -1,7 +1,7 @@
+import type { ChatPageControllerContext } from "../../../kit/hosts/chat-page-controller";
 import { ChatAgentModeController } from "./chat-agent-mode-controller";
 import { ChatComposerController } from "./chat-composer-controller";
 import { ChatPageAsks } from "./chat-page-asks";
-import type { ChatPageControllerContext } from "./chat-page-controller";
 import { ChatPageFirstFrame } from "./chat-page-first-frame";
 import { ChatPageMembership } from "./chat-page-membership";
 import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";

@@ -1,9 +1,9 @@
+import { type ChatPageControllerContext, isPageImBound } from "../../../kit/hosts/chat-page-controller";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ChatPageAsks } from "./chat-page-asks";
-import { type ChatPageControllerContext, isPageImBound } from "./chat-page-controller";
 import type { ComposerFocus } from "./composer-focus";
 
 const promptPauseMs = 200;

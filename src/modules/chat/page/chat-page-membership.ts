@@ -1,10 +1,15 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import {
+  type ChatPageControllerContext,
+  dispatchAll,
+  isPageImBound,
+  pageSession,
+} from "../../../kit/hosts/chat-page-controller";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
 import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
 import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import { type ChatPageControllerContext, dispatchAll, isPageImBound, pageSession } from "./chat-page-controller";
 import type { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import type { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { OpenChatPages } from "./open-chat-pages";

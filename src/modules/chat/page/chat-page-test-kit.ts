@@ -4,9 +4,9 @@ import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-di
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
+import type { ChatPageEnvironment, InterruptedGeneration } from "../../../kit/hosts/chat-page-environment";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
-import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 
 export class PutTask extends AppAction {
   constructor(readonly task: SessionState) {

@@ -7,6 +7,8 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import type { ChatPageControllerContext } from "../../../kit/hosts/chat-page-controller";
+import type { ChatPageEnvironment } from "../../../kit/hosts/chat-page-environment";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
@@ -16,9 +18,7 @@ import { SessionCreationStatus } from "../../../session/store/enums/session-crea
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import type { ChatAgentMode } from "./chat-agent-mode";
-import type { ChatPageControllerContext } from "./chat-page-controller";
 import { type ChatPageControllers, chatPageControllers, disposeChatPageControllers } from "./chat-page-controllers";
-import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import type { ExtraFeature } from "./extra-feature-selection";

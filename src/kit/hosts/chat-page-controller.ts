@@ -1,8 +1,8 @@
-import type { AppState } from "../../../core/state/app-state";
-import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
-import type { AppAction } from "../../../core/store/app-action";
-import type { Store } from "../../../core/store/store";
-import type { SessionState } from "../../../session/store/session-state";
+import type { AppState } from "../../core/state/app-state";
+import { isImBoundSession } from "../../core/state/slices/im-integration-state";
+import type { AppAction } from "../../core/store/app-action";
+import type { Store } from "../../core/store/store";
+import type { SessionState } from "../../session/store/session-state";
 import type { ChatPageEnvironment } from "./chat-page-environment";
 
 /** What a controller of one concern of the chat page reads of the page that holds it. */
