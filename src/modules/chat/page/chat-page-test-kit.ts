@@ -4,9 +4,11 @@ import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-di
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
+import { missingChatPageControllers, provideChatPageControllers } from "../../../kit/hosts/chat-page-controller-slots";
 import type { ChatPageEnvironment, InterruptedGeneration } from "../../../kit/hosts/chat-page-environment";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
+import { chatPageControllerMakers } from "./chat-page-controllers";
 
 export class PutTask extends AppAction {
   constructor(readonly task: SessionState) {
@@ -87,7 +89,21 @@ export interface RecordingEnvironment extends ChatPageEnvironment {
   keyboard: boolean;
 }
 
+/**
+ * The controllers start-up provides in the app, for a test's page; those the test provided itself
+ * stay.
+ */
+function provideChatPageControllersForTests(): void {
+  const names = (Object.keys(chatPageControllerMakers) as (keyof typeof chatPageControllerMakers)[]).filter((name) =>
+    missingChatPageControllers().includes(name),
+  );
+  // Here at once, as the page's own chunk brings them in the app.
+  const makers = Promise.resolve(chatPageControllerMakers);
+  provideChatPageControllers(names, { load: () => makers, preload: () => {}, loaded: () => chatPageControllerMakers });
+}
+
 export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {}): RecordingEnvironment {
+  provideChatPageControllersForTests();
   let ids = 0;
   const env: RecordingEnvironment = {
     events: [],
