@@ -5,7 +5,7 @@ import { provideChatPageControllers } from "../../kit/hosts/chat-page-controller
 /** The chat page's own controllers, which the page makes with those other features provide. */
 export function registerChatContributions(): void {
   provideChatPageControllers(
-    ["agentMode", "asks", "webDev", "sendConfirmations", "composer", "refreshes", "firstFrame", "membership"],
+    ["agentMode", "asks", "sendConfirmations", "composer", "refreshes", "firstFrame", "membership"],
     pageChunk(() => importChunk(() => import("./page/chat-page-controllers")).then((m) => m.chatPageControllerMakers)),
   );
 }

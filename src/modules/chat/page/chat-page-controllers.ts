@@ -6,13 +6,11 @@ import { ChatPageFirstFrame } from "./chat-page-first-frame";
 import { ChatPageMembership } from "./chat-page-membership";
 import { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
 import { ChatSendConfirmations } from "./chat-send-confirmations";
-import { ChatWebDevController } from "./chat-web-dev-controller";
 
 /** The controllers of the chat page's own concerns, which chat provides to the page. */
 export const chatPageControllerMakers = {
   agentMode: (page) => new ChatAgentModeController(page),
   asks: (page) => new ChatPageAsks(page),
-  webDev: (page) => new ChatWebDevController(page),
   sendConfirmations: (page) => new ChatSendConfirmations(page),
   composer: (page) => new ChatComposerController(page),
   refreshes: (page) => new ChatPageRefreshesController(page),

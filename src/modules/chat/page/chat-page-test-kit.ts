@@ -8,6 +8,7 @@ import { missingChatPageControllers, provideChatPageControllers } from "../../..
 import type { ChatPageEnvironment, InterruptedGeneration } from "../../../kit/hosts/chat-page-environment";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
+import { webDevPageControllerMakers } from "../../webdev/testing";
 import { chatPageControllerMakers } from "./chat-page-controllers";
 
 export class PutTask extends AppAction {
@@ -94,12 +95,13 @@ export interface RecordingEnvironment extends ChatPageEnvironment {
  * stay.
  */
 function provideChatPageControllersForTests(): void {
-  const names = (Object.keys(chatPageControllerMakers) as (keyof typeof chatPageControllerMakers)[]).filter((name) =>
+  const makers = { ...chatPageControllerMakers, ...webDevPageControllerMakers };
+  const names = (Object.keys(makers) as (keyof typeof makers)[]).filter((name) =>
     missingChatPageControllers().includes(name),
   );
   // Here at once, as the page's own chunk brings them in the app.
-  const makers = Promise.resolve(chatPageControllerMakers);
-  provideChatPageControllers(names, { load: () => makers, preload: () => {}, loaded: () => chatPageControllerMakers });
+  const loaded = Promise.resolve(makers);
+  provideChatPageControllers(names, { load: () => loaded, preload: () => {}, loaded: () => makers });
 }
 
 export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {}): RecordingEnvironment {
