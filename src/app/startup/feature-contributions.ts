@@ -1,10 +1,12 @@
 import { importChunk } from "../../core/lazy/import-chunk";
 import { pageChunk } from "../../core/lazy/page-chunk";
 import { chatCardSlots } from "../../kit/hosts/chat-card-slots";
+import { missingChatPageControllers } from "../../kit/hosts/chat-page-controller-slots";
 import { loadChatPageParts, missingChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns, missingComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { provideHomeEntry } from "../../kit/hosts/home-entry-slots";
 import { registerAssetsContributions } from "../../modules/assets";
+import { registerChatContributions } from "../../modules/chat";
 import { registerCloudBrowserContributions } from "../../modules/cloud-browser";
 import { registerComputerContributions } from "../../modules/computer";
 import { registerConnectorsContributions } from "../../modules/connectors";
@@ -28,6 +30,7 @@ import { registerWebdevContributions } from "../../modules/webdev";
  * entry is a small descriptor whose page or view is fetched when used, so this loads no page.
  */
 export function registerFeatureContributions(): void {
+  registerChatContributions();
   registerTeamsContributions();
   registerSchedulesContributions();
   registerKnowledgeContributions();
@@ -64,6 +67,9 @@ export function registerFeatureContributions(): void {
   if (missing.length > 0) throw new Error(`chat message cards: nothing provides ${missing.join(", ")}`);
   const missingParts = missingChatPageParts();
   if (missingParts.length > 0) throw new Error(`chat page parts: nothing provides ${missingParts.join(", ")}`);
+  const missingControllers = missingChatPageControllers();
+  if (missingControllers.length > 0)
+    throw new Error(`chat page controllers: nothing provides ${missingControllers.join(", ")}`);
   const missingAddOns = missingComposerAddOns();
   if (missingAddOns.length > 0) throw new Error(`composer add-ons: nothing provides ${missingAddOns.join(", ")}`);
 }

@@ -13,6 +13,7 @@ import type { ExtraEnabledConnectorsJson } from "../../events/payloads/events/ex
 import type { KnowledgeSuggestedEvent } from "../../events/records/conversation-events";
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import type { VoiceInputCallbacks } from "../voice/voice-input-callbacks";
+import { loadChatPageControllers } from "./chat-page-controller-slots";
 import { contributionRegistry } from "./contribution-registry";
 
 /** Which connectors travel with a task's next message, made with the page and released with it. */
@@ -80,9 +81,13 @@ export function missingChatPageParts(): ChatPagePartName[] {
   return chatPagePartNames.filter((name) => parts.get(name) === undefined);
 }
 
-/** Fetched with the page's own chunk, so its first pass draws them. */
+/**
+ * Fetched with the page's own chunk, so its first pass draws them; the page's controllers come
+ * along, so that it opens in the same pass.
+ */
 export function loadChatPageParts(): Promise<readonly unknown[]> {
-  return Promise.all(chatPagePartNames.map((name) => parts.require(name).load()));
+  const loaded = Promise.all(chatPagePartNames.map((name) => parts.require(name).load()));
+  return Promise.all([loaded, loadChatPageControllers()]).then(([values]) => values);
 }
 
 // provide() took a chunk of this name's part.

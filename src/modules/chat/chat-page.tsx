@@ -1,6 +1,7 @@
 import { startTransition, use, useEffect, useMemo, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { useChatPageControllerCode } from "../../kit/hosts/chat-page-controller-slots";
 import { useChatPagePart } from "../../kit/hosts/chat-page-parts";
 import type { ChatRoute } from "../../navigation/app-routes";
 import { usePageEntry } from "../../navigation/router-context";
@@ -48,6 +49,7 @@ function ChatPageOfTask(props: {
   const store = useAppStore();
   const connectorChoice = useChatPagePart("connectorChoice");
   const VoiceInput = useChatPagePart("voiceInput");
+  useChatPageControllerCode();
   const [viewModel, setViewModel] = useState<ChatPageViewModel | undefined>(undefined);
   // Declared before the list's controller: leaving the task comes before the list goes away.
   useEffect(() => {

@@ -29,6 +29,7 @@ export {
   MiniViewSource,
 } from "./plan/computer-mini-view-controller";
 export { SessionStateView } from "./plan/session-state-view";
+export { registerChatContributions } from "./register-chat-contributions";
 export { SessionBottomTipCardWithAction } from "./tips/retry-tips";
 export const loadChatPage = () => import("./chat-page");
 export const loadTaskDetailsPage = () => import("./task-details-page");

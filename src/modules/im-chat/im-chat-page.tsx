@@ -8,6 +8,7 @@ import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
+import { useChatPageControllerCode } from "../../kit/hosts/chat-page-controller-slots";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImIntegrationsRoute } from "../../navigation/app-routes";
 import { wasOpenedFromAppLink } from "../../navigation/open-app-link";
@@ -149,6 +150,7 @@ function IMChatBody({ viewModel, controller }: { viewModel: IMChatPageViewModel;
 
 function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
   const store = useAppStore();
+  useChatPageControllerCode();
   const [viewModel, setViewModel] = useState<IMChatPageViewModel | undefined>(undefined);
   // Made before the list's controller: leaving the task comes before the list goes away.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { showToast } from "../../../design/toasts/show-toast";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import type { ChatPageEnvironment, InterruptedGeneration } from "../../../kit/hosts/chat-page-environment";
 import { LaunchShareToken } from "../../../kit/hosts/launch-share";
 import { pageOpener } from "../../../kit/hosts/page-openers";
 import { appNotificationPermissionRequest } from "../../../kit/notification-permission/app-notification-permission";
@@ -29,7 +30,6 @@ import { SkillListRefreshAction } from "../../../session/skills/skill-list-actio
 import { intakeFollowUps } from "../../../session/store/intake/session-intake-follow-ups";
 import { AccountRefreshAgentModeConfigAction } from "../../../session/store/settings/account-refresh-agent-mode-config-action";
 import { SlidesTemplateRefreshAction } from "../../../session/store/slides/slides-template-actions";
-import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
 import { windowFocusWait } from "./window-focus-wait";
 
 const tag = "ChatPageViewModel";

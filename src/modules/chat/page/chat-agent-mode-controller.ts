@@ -1,4 +1,9 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import {
+  type ChatPageControllerContext,
+  pageSession,
+  subscribeDistinct,
+} from "../../../kit/hosts/chat-page-controller";
 import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { currentQualityMode } from "../../../session/store/queries/session-event-queries";
@@ -14,7 +19,6 @@ import {
   type KnownChatAgentMode,
   pageModeOfEventMode,
 } from "./chat-agent-mode";
-import { type ChatPageControllerContext, pageSession, subscribeDistinct } from "./chat-page-controller";
 
 const tag = "ChatPageViewModel";
 

@@ -1,10 +1,10 @@
+import { type ChatPageControllerContext, isPageImBound, pageSession } from "../../../kit/hosts/chat-page-controller";
 import { storePastedText } from "../../../kit/pasted-text/pasted-text";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
 import { isLastAssistantMessageDiscussMode } from "../../../session/store/queries/session-event-predicates";
 import { frontendEventsOf, isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { type ChatPageControllerContext, isPageImBound, pageSession } from "./chat-page-controller";
 import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor } from "./extra-feature-selection";
 
 /** The page's share of the composer's input: its extra feature and long pastes. */

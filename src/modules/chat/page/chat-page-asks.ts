@@ -1,8 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
+import { type ChatPageControllerContext, subscribeDistinct } from "../../../kit/hosts/chat-page-controller";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { hasMessages } from "../../../session/store/session-listable";
-import { type ChatPageControllerContext, subscribeDistinct } from "./chat-page-controller";
 
 /** The page's questions to the person: the notification permission and the app review. */
 export class ChatPageAsks {

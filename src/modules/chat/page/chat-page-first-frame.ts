@@ -1,10 +1,9 @@
+import { type ChatPageControllerContext, isPageImBound } from "../../../kit/hosts/chat-page-controller";
+import type { ChatPageAsksControl } from "../../../kit/hosts/chat-page-controller-slots";
 import { isHandlingAppLink } from "../../../navigation/open-app-link";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { hasMessages } from "../../../session/store/session-listable";
 import type { SessionState } from "../../../session/store/session-state";
-import type { ChatPageAsks } from "./chat-page-asks";
-import { type ChatPageControllerContext, isPageImBound } from "./chat-page-controller";
-import type { ComposerFocus } from "./composer-focus";
 
 const promptPauseMs = 200;
 
@@ -12,9 +11,7 @@ const promptPauseMs = 200;
 export class ChatPageFirstFrame {
   constructor(
     private readonly page: ChatPageControllerContext,
-    private readonly asks: ChatPageAsks,
-    private readonly focus: ComposerFocus,
-    private readonly shouldFocusInputForIntentShare: boolean | undefined,
+    private readonly asks: ChatPageAsksControl,
   ) {}
 
   /** The agent chat's introduction, the notification question, then the composer's focus. */
@@ -33,8 +30,8 @@ export class ChatPageFirstFrame {
   }
 
   async applyInitialFocus(session: SessionState): Promise<void> {
-    const { env, isMounted } = this.page;
-    const wanted = this.shouldFocusInputForIntentShare;
+    const { env, isMounted, focus } = this.page;
+    const wanted = this.page.shouldFocusInputForIntentShare;
     if (wanted === false) return;
     if (
       wanted === undefined &&
@@ -48,7 +45,7 @@ export class ChatPageFirstFrame {
     if (wanted === undefined && isHandlingAppLink()) return;
     if (wanted === undefined && (await env.launchedByShare?.())) return;
     if (!isMounted()) return;
-    if (wanted === true) this.focus.focusComposer();
-    else this.focus.requestFocus();
+    if (wanted === true) focus.focusComposer();
+    else focus.requestFocus();
   }
 }

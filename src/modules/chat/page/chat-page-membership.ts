@@ -1,12 +1,16 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import {
+  type ChatPageControllerContext,
+  dispatchAll,
+  isPageImBound,
+  pageSession,
+} from "../../../kit/hosts/chat-page-controller";
+import type { ChatPageRefreshesControl } from "../../../kit/hosts/chat-page-controller-slots";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionActionJoinSession } from "../../../session/store/join/session-action-join-session";
 import { SessionActionLeaveSession } from "../../../session/store/join/session-action-leave-session";
 import { SessionStreamingMessagesEndAction } from "../../../session/store/message-list/session-streaming-messages-end-action";
 import { SessionTypewriterProgressPruneAction } from "../../../session/store/message-list/session-typewriter-progress-actions";
-import { type ChatPageControllerContext, dispatchAll, isPageImBound, pageSession } from "./chat-page-controller";
-import type { ChatPageRefreshesController } from "./chat-page-refreshes-controller";
-import type { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { OpenChatPages } from "./open-chat-pages";
 
 const tag = "ChatPageViewModel";
@@ -15,16 +19,13 @@ const tag = "ChatPageViewModel";
 export class ChatPageMembership {
   constructor(
     private readonly page: ChatPageControllerContext,
-    /** The page itself, as the open pages of the task count it. */
-    private readonly owner: object,
-    private readonly sync: ChatPageSyncEvents,
-    private readonly refreshes: ChatPageRefreshesController,
+    private readonly refreshes: ChatPageRefreshesControl,
   ) {}
 
   /** Settles when the join's answer came. */
   join(): Promise<unknown> {
     const { store, sessionId } = this.page;
-    OpenChatPages.of(store).open(sessionId, this.owner);
+    OpenChatPages.of(store).open(sessionId, this.page.owner);
     return store.dispatch(new SessionActionJoinSession(sessionId));
   }
 
@@ -34,7 +35,7 @@ export class ChatPageMembership {
     if (!session || session.creationStatus !== SessionCreationStatus.createdByServer) return;
     const imBound = isPageImBound(this.page);
     if (imBound && env.currentLocation() !== "/") return;
-    this.sync.startCatchUpCheck();
+    this.page.sync.startCatchUpCheck();
     void store.dispatch(new SessionActionJoinSession(sessionId));
     if (imBound) this.refreshes.fetchImBinding();
   }
@@ -43,7 +44,7 @@ export class ChatPageMembership {
     const { store, sessionId } = this.page;
     // The task's view closes with its last page. A page opened again while this one slid out has
     // joined already: leaving now would take the client out of the task's room and deactivate it.
-    if (OpenChatPages.of(store).close(sessionId, this.owner)) {
+    if (OpenChatPages.of(store).close(sessionId, this.page.owner)) {
       dispatchAll(store, [
         new SessionTypewriterProgressPruneAction(sessionId),
         new SessionStreamingMessagesEndAction(sessionId),

@@ -1,6 +1,11 @@
 import type { AppState } from "../../../core/state/app-state";
 import { AgentStatus } from "../../../events";
-import { type ChatPageControllerContext, dispatchAll, isPageImBound, subscribeDistinct } from "./chat-page-controller";
+import {
+  type ChatPageControllerContext,
+  dispatchAll,
+  isPageImBound,
+  subscribeDistinct,
+} from "../../../kit/hosts/chat-page-controller";
 
 /** What the page fetches again around its task: the account, the companions, the balance, the binding. */
 export class ChatPageRefreshesController {

@@ -4,9 +4,12 @@ import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-di
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
+import { missingChatPageControllers, provideChatPageControllers } from "../../../kit/hosts/chat-page-controller-slots";
+import type { ChatPageEnvironment, InterruptedGeneration } from "../../../kit/hosts/chat-page-environment";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import type { SessionState } from "../../../session/store/session-state";
-import type { ChatPageEnvironment, InterruptedGeneration } from "./chat-page-environment";
+import { webDevPageControllerMakers } from "../../webdev/testing";
+import { chatPageControllerMakers } from "./chat-page-controllers";
 
 export class PutTask extends AppAction {
   constructor(readonly task: SessionState) {
@@ -87,7 +90,22 @@ export interface RecordingEnvironment extends ChatPageEnvironment {
   keyboard: boolean;
 }
 
+/**
+ * The controllers start-up provides in the app, for a test's page; those the test provided itself
+ * stay.
+ */
+function provideChatPageControllersForTests(): void {
+  const makers = { ...chatPageControllerMakers, ...webDevPageControllerMakers };
+  const names = (Object.keys(makers) as (keyof typeof makers)[]).filter((name) =>
+    missingChatPageControllers().includes(name),
+  );
+  // Here at once, as the page's own chunk brings them in the app.
+  const loaded = Promise.resolve(makers);
+  provideChatPageControllers(names, { load: () => loaded, preload: () => {}, loaded: () => makers });
+}
+
 export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {}): RecordingEnvironment {
+  provideChatPageControllersForTests();
   let ids = 0;
   const env: RecordingEnvironment = {
     events: [],

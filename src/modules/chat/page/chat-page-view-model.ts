@@ -7,6 +7,12 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import {
+  type ChatPageControllers,
+  disposeChatPageControllers,
+  makeChatPageControllers,
+} from "../../../kit/hosts/chat-page-controller-slots";
+import type { ChatPageEnvironment } from "../../../kit/hosts/chat-page-environment";
 import type { ChatConnectorChoice, ChatPageParts } from "../../../kit/hosts/chat-page-parts";
 import { registerCommonLanguagesSoon } from "../../../kit/markdown/code/common-highlighter";
 import { ChatPageOpenScene } from "../../../navigation/route-enums";
@@ -16,9 +22,6 @@ import { SessionCreationStatus } from "../../../session/store/enums/session-crea
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
 import type { ChatAgentMode } from "./chat-agent-mode";
-import type { ChatPageControllerContext } from "./chat-page-controller";
-import { type ChatPageControllers, chatPageControllers, disposeChatPageControllers } from "./chat-page-controllers";
-import type { ChatPageEnvironment } from "./chat-page-environment";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import type { ExtraFeature } from "./extra-feature-selection";
@@ -76,7 +79,12 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       notify: () => this.notifyIfMounted(),
       now: this.env.now,
     });
-    this.controllers = chatPageControllers(this.controllerContext(), {
+    this.controllers = makeChatPageControllers({
+      store: this.store,
+      sessionId: this.sessionId,
+      env: this.env,
+      isMounted: () => this.mounted,
+      notify: () => this.notifyIfMounted(),
       owner: this,
       focus: this.focus,
       sync: this.sync,
@@ -228,16 +236,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   // ---- helpers
-
-  private controllerContext(): ChatPageControllerContext {
-    return {
-      store: this.store,
-      sessionId: this.sessionId,
-      env: this.env,
-      isMounted: () => this.mounted,
-      notify: () => this.notifyIfMounted(),
-    };
-  }
 
   private touchSessionDraft(session: SessionState): void {
     if (serviceLocator.isRegistered(SessionDraftStore)) serviceLocator.get(SessionDraftStore).touch(draftKey(session));

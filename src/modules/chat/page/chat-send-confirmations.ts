@@ -1,3 +1,4 @@
+import { type ChatPageControllerContext, pageSession } from "../../../kit/hosts/chat-page-controller";
 import { SessionActionInterruptVideoGenerations } from "../../../session/store/message-list/session-action-interrupt-video-generations";
 import {
   isMusicGenerationRunning,
@@ -5,7 +6,6 @@ import {
   isVideoGenerationRunning,
 } from "../../../session/store/queries/session-event-predicates";
 import type { SessionState } from "../../../session/store/session-state";
-import { type ChatPageControllerContext, pageSession } from "./chat-page-controller";
 import { updatePromptSendSource } from "./update-prompt-send";
 
 /** What the page checks and reports before the composer sends: a running generation's interruption. */

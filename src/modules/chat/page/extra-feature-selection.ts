@@ -2,13 +2,13 @@ import type { AppState } from "../../../core/state/app-state";
 import { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import type { Store } from "../../../core/store/store";
 import { ExtraFeature as ExtraFeatureValues } from "../../../events/protocol";
+import type { ChatPageEnvironment } from "../../../kit/hosts/chat-page-environment";
 import { SessionActionSetImageModel } from "../../../session/store/composer/session-action-set-image-model";
 import { SessionInputSetSlideOptionAction } from "../../../session/store/composer/session-input-set-slide-option-action";
 import { SessionInputImageStyleConfig } from "../../../session/store/sub-states/session-input-image-style-config";
 import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
 import type { ChatEventExtraFeature, SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import type { ChatPageEnvironment } from "./chat-page-environment";
 
 export type ExtraFeature = ChatEventExtraFeature;
 export const extraFeatures = ExtraFeatureValues.m;

@@ -1,5 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import type { RecentPhotos } from "./chat-page-environment";
+import type { RecentPhotos } from "../../../kit/hosts/chat-page-environment";
 
 /** The composer's photo strip is filled as the page opens; a refusal or a failure leaves it empty. */
 export async function preloadRecentPhotos(photos: RecentPhotos): Promise<void> {

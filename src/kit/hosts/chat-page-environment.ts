@@ -1,7 +1,7 @@
-import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
-import type { AppAction } from "../../../core/store/app-action";
-import type { PastedTextCache } from "../../../kit/pasted-text/pasted-text";
-import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
+import type { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
+import type { AppAction } from "../../core/store/app-action";
+import type { AgentMode } from "../../proto/gen/user/v1/client_config_pb";
+import type { PastedTextCache } from "../pasted-text/pasted-text";
 
 /** Which running generation a send would interrupt. */
 export type InterruptedGeneration = "video" | "music" | "speech";

@@ -1,8 +1,8 @@
 import { FrontendEvent } from "../../../events/frontend-event";
+import { type ChatPageControllerContext, dispatchAll, pageSession } from "../../../kit/hosts/chat-page-controller";
 import { eventsOfType } from "../../../session/store/queries/session-event-queries";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
-import { type ChatPageControllerContext, dispatchAll, pageSession } from "./chat-page-controller";
 
 /** The task's web app: its project fetched once the task shows one, and the builder's workspace. */
 export class ChatWebDevController {
