@@ -422,3 +422,7 @@ function resolveAfresh(
   }
   return [empty(e)];
 }
+
+export function readsWholeTask(e: FrontendEvent): boolean {
+  return e instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(e.tool) ?? "");
+}
