@@ -6,7 +6,8 @@ import type { MessageMap } from "../message-list/message-map";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { get } from "./field-reads";
-import { type ResolveEnv, readsWholeTask } from "./resolve-event";
+import type { ResolveEnv } from "./resolve-env";
+import { readsWholeTask } from "./resolve-event";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
 export interface AppendState {

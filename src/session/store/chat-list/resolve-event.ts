@@ -3,69 +3,21 @@
 import { FrontendEvent } from "../../../events/frontend-event";
 import { ChatEventExtFrom } from "../../../events/protocol";
 import { extFromText } from "../queries/session-event-queries";
-import type { ChatListContext } from "./chat-list-context";
-import type { ChatListTexts } from "./chat-list-texts";
-import {
-  ChatMessageResourceWidgetType,
-  ChatMessageState,
-  type DeployConfirmation,
-  itemKey,
-  type ToolUsedItem,
-} from "./chat-message-state";
-import { get, textOf, wire } from "./field-reads";
-import { type BuildProjectCard, currentSlideOf, pagePosition, resolveToolUsed } from "./tool-item-rules";
+import { ChatMessageResourceWidgetType, ChatMessageState, type DeployConfirmation } from "./chat-message-state";
+import { textOf, wire } from "./field-reads";
+import { followedBy } from "./item-kinds/api-high-credit-notice";
+import { empty } from "./item-kinds/chat-item-kind";
+import { collaborationLine } from "./item-kinds/collaboration-status-update";
+import { isLatestOfGeneration } from "./item-kinds/generation-updates";
+import { slidesPagesShown } from "./item-kinds/slide-page-edit-start";
+import { statusLine } from "./item-kinds/status-update";
+import { MAX_NAME, STANDARD_NAME } from "./item-kinds/suggest-quality-mode";
+import { mergeByKey } from "./merge-by-key";
+import type { ResolveEnv } from "./resolve-env";
+import { currentSlideOf, pagePosition, resolveToolUsed } from "./tool-item-rules";
 
 type Item = ChatMessageState;
 const S = ChatMessageState;
-
-export interface ResolveEnv {
-  readonly sessionId: string;
-  readonly context: ChatListContext;
-  /** Every event of the task, unfiltered. */
-  readonly allEvents: readonly FrontendEvent[];
-  readonly isAgentRunning: boolean;
-  readonly isAgentRunningOrQueued: boolean;
-  readonly currentUserId: string;
-  readonly webDevProject: { readonly projectId?: string } | undefined;
-  readonly texts: ChatListTexts;
-  readonly buildWebDevProjectCard: BuildProjectCard;
-  /** Paths of text-editor slides pages, filled once per resolution on first use. */
-  slidesPaths?: Set<string>;
-  /** Position of each event in `context.events`, filled on first use. */
-  positions?: Map<FrontendEvent, number>;
-  /** The id of the last event of each kind and generation, filled once per resolution on first use. */
-  latestOfGeneration?: Map<unknown, Map<string | undefined, string>>;
-  /** Items of earlier resolutions, by event, kept by the resolver between rebuilds. */
-  readonly cache?: ResolveCache;
-}
-
-interface Cached {
-  readonly signature: string;
-  readonly items: Item[];
-}
-
-/**
- * Items already made, by the event they were made from and what else they depend on. A long
- * task rebuilds its list on every streamed delta; nearly every event is the same object as
- * the last time, so its item is too, and the list shares it instead of making it again.
- */
-export class ResolveCache {
-  private byEvent = new WeakMap<FrontendEvent, Cached>();
-
-  get(e: FrontendEvent, signature: string): Item[] | undefined {
-    const c = this.byEvent.get(e);
-    return c !== undefined && c.signature === signature ? c.items : undefined;
-  }
-
-  set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
-    this.byEvent.set(e, { signature, items });
-    return items;
-  }
-
-  clear(): void {
-    this.byEvent = new WeakMap();
-  }
-}
 
 // Tool kinds whose card reads other events of the task; their items are made afresh.
 export const CONTEXT_TOOLS = new Set(["map_reduce", "webdev", "meta_marketing"]);
@@ -98,139 +50,6 @@ function signatureOf(
     return undefined;
   }
   return "";
-}
-
-const empty = (e: FrontendEvent): Item => S.empty.create({ originalEvent: e });
-
-const mergeKeys = new WeakMap<Item, string>();
-
-/** The merge key: one slide action or one ads selection is one row; else the item key. */
-export function mergeKey(item: Item): string {
-  let key = mergeKeys.get(item);
-  if (key === undefined) {
-    key = mergeKeyOf(item);
-    mergeKeys.set(item, key);
-  }
-  return key;
-}
-
-function mergeKeyOf(item: Item): string {
-  if (item instanceof S.toolUsed) {
-    const w = (item as ToolUsedItem).widgetType;
-    const kind = w.constructor.name;
-    if (kind === "slidesItem" || kind === "metaMarketingAdAccountSelection") {
-      const e = item.toolUsedEvent as InstanceType<typeof FrontendEvent.toolUsed>;
-      return e.actionId !== undefined && e.actionId !== "" ? e.actionId : e.id;
-    }
-  }
-  return itemKey(item);
-}
-
-/** Items merged by key (the first fixes the place, the last gives the value), empties dropped. */
-export function mergeByKey(items: readonly Item[]): Item[] {
-  const at = new Map<string, number>();
-  const out: Item[] = [];
-  for (const item of items) takeByKey(at, out, item);
-  return out.filter((i) => !(i instanceof S.empty));
-}
-
-/** As `mergeByKey`, pausing every few hundred items. */
-export function* mergeByKeySteps(items: readonly Item[]): Generator<void, Item[]> {
-  const at = new Map<string, number>();
-  const out: Item[] = [];
-  let walked = 0;
-  for (const item of items) {
-    if (++walked % 256 === 0) yield;
-    takeByKey(at, out, item);
-  }
-  return out.filter((i) => !(i instanceof S.empty));
-}
-
-function takeByKey(at: Map<string, number>, out: Item[], item: Item): void {
-  const key = mergeKey(item);
-  const i = at.get(key);
-  if (i === undefined) {
-    at.set(key, out.length);
-    out.push(item);
-  } else out[i] = item;
-}
-
-function positionOf(env: ResolveEnv, e: FrontendEvent): number {
-  if (env.positions === undefined) {
-    env.positions = new Map();
-    const positions = env.positions;
-    env.context.events.forEach((x, i) => {
-      positions.set(x, i);
-    });
-  }
-  return env.positions.get(e) ?? -1;
-}
-
-function followedBy(env: ResolveEnv, e: FrontendEvent, test: (x: FrontendEvent) => boolean): boolean {
-  const events = env.context.events;
-  const at = positionOf(env, e);
-  if (at < 0) return false;
-  for (let i = at + 1; i < events.length; i++) if (test(events[i])) return true;
-  return false;
-}
-
-function slidesPagesShown(env: ResolveEnv): Set<string> {
-  if (env.slidesPaths === undefined) {
-    env.slidesPaths = new Set();
-    for (const x of env.allEvents) {
-      if (!(x instanceof FrontendEvent.toolUsed)) continue;
-      const t = get(x.detail, "textEditor");
-      if (wire(get(t, "documentType")) === "slides") env.slidesPaths.add(textOf(t, "path") ?? "");
-    }
-  }
-  return env.slidesPaths;
-}
-
-function collaborationLine(env: ResolveEnv, e: InstanceType<typeof FrontendEvent.collaborationStatusUpdate>): Item {
-  const inviter = e.inviter as { name: string; userId?: string } | undefined;
-  const invitee = e.invitee as { name: string; userId?: string } | undefined;
-  if (inviter === undefined || invitee === undefined) return empty(e);
-  const me = env.currentUserId;
-  const t = env.texts;
-  const message =
-    me === inviter.userId
-      ? t.collaborationYouInvited(invitee.name)
-      : me === invitee.userId
-        ? t.collaborationInvitedYou(inviter.name)
-        : t.collaborationInvitedOther(invitee.name, inviter.name);
-  return S.collaborationStatusUpdate.create({ collaborationStatusUpdateEvent: e, message });
-}
-
-function statusLine(e: InstanceType<typeof FrontendEvent.statusUpdate>): Item {
-  const status = wire(e.agentStatus);
-  if (e.noRender || e.canOmit || status === "stopped" || status === "waiting") return empty(e);
-  if (status === "error") {
-    const d = e.description ?? "";
-    return d === "" ? empty(e) : S.statusUpdate.create({ statusUpdateEvent: e, displayDescription: d, isError: true });
-  }
-  return S.statusUpdate.create({ statusUpdateEvent: e, displayDescription: e.description ?? "", isError: false });
-}
-
-// One pass over the task per resolution: asking each update of a long task to scan every event
-// made opening a task with many generation updates quadratic.
-function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: unknown): boolean {
-  if (env.latestOfGeneration === undefined) {
-    const latest = new Map<unknown, Map<string | undefined, string>>();
-    for (const x of env.allEvents) {
-      if (!(x instanceof FrontendEvent.musicGenerationUpdate || x instanceof FrontendEvent.speechGenerationUpdate)) {
-        continue;
-      }
-      let byGeneration = latest.get(x.constructor);
-      if (byGeneration === undefined) {
-        byGeneration = new Map();
-        latest.set(x.constructor, byGeneration);
-      }
-      byGeneration.set((x as { generationId?: string }).generationId, x.id);
-    }
-    env.latestOfGeneration = latest;
-  }
-  const generationId = (e as { generationId?: string }).generationId;
-  return env.latestOfGeneration.get(kind)?.get(generationId) === e.id;
 }
 
 const stepSources = new WeakMap<Item, { readonly children: readonly FrontendEvent[]; readonly running: boolean }>();
@@ -301,9 +120,6 @@ function resolvePlanStep(
   if (items.length === 0) return empty(e);
   return S.planStep.create({ newPlanStepEvent: e, isFinished, childStates: items });
 }
-
-const MAX_NAME = "Orvik 1.6 Max";
-const STANDARD_NAME = "Orvik 1.6";
 
 /** The items of one event: usually one, none for an event that shows nothing, two for a saved web-app version. */
 export function resolveEvent(

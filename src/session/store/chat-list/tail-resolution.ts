@@ -5,8 +5,10 @@ import { FrontendEvent } from "../../../events/frontend-event";
 import { ExplanationStatus } from "../../../events/protocol";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { ChatMessageState } from "./chat-message-state";
+import { mergeKey } from "./merge-by-key";
 import { isTurnBoundary, type prepareChatListContext } from "./prepare-chat-list-context";
-import { mergeKey, type ResolveEnv, readsWholeTask } from "./resolve-event";
+import type { ResolveEnv } from "./resolve-env";
+import { readsWholeTask } from "./resolve-event";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
 export interface TailState {
