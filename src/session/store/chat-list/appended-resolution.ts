@@ -6,8 +6,9 @@ import type { MessageMap } from "../message-list/message-map";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { get } from "./field-reads";
+import { rowsReadFollowing } from "./item-kinds/chat-item-kinds";
+import { readsWholeTask } from "./item-kinds/tool-used";
 import type { ResolveEnv } from "./resolve-env";
-import { readsWholeTask } from "./resolve-event";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
 export interface AppendState {
@@ -65,7 +66,7 @@ export function* nothingReadsAppended(all: readonly FrontendEvent[]): Generator<
   for (let i = 0; i < all.length; i++) {
     if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
     const e = all[i];
-    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return false;
+    if (rowsReadFollowing(e)) return false;
   }
   return true;
 }

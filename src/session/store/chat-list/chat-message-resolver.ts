@@ -12,6 +12,9 @@ import { finish, finishParts, linkPlanSteps } from "./chat-list-finish";
 import { type ChatListResult, chatListResult } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
+import { chatItemKindOf } from "./item-kinds/chat-item-kinds";
+import { dropLiveStatus } from "./item-kinds/live-status";
+import { dropEmptyResourceAccess } from "./item-kinds/resource-accessed";
 import { mergeByKeySteps, mergeKey } from "./merge-by-key";
 import { ownerOfAppended, prepareChatListContextSteps } from "./prepare-chat-list-context";
 import { ResolveCache, type ResolveEnv } from "./resolve-env";
@@ -20,11 +23,6 @@ import { runToEnd, SlicedResolution } from "./sliced-resolution";
 import { isTailChat, type TailState, tailSplitSteps, tailStateSteps } from "./tail-resolution";
 import type { BuildProjectCard } from "./tool-item-rules";
 
-/** Live statuses never show in the list. */
-export const dropLiveStatus = (e: FrontendEvent): boolean => !(e instanceof FrontendEvent.liveStatus);
-/** A resource read that names no resource shows nothing. */
-export const dropEmptyResourceAccess = (e: FrontendEvent): boolean =>
-  !(e instanceof FrontendEvent.resourceAccessed && e.resources.length === 0);
 export const CHAT_LIST_FILTERS = Object.freeze([dropLiveStatus, dropEmptyResourceAccess]);
 
 export interface ResolverEnvironment {
@@ -291,7 +289,7 @@ export class ChatMessageResolver {
       const e = events[i];
       if (i % RESOLVE_EVENTS === RESOLVE_EVENTS - 1) yield;
       if (i === split?.contextStart) headCount = resolved.length;
-      if (context.groupedEventIds.has(e.id) || e instanceof FrontendEvent.apiHighCreditNotice) continue;
+      if (context.groupedEventIds.has(e.id) || chatItemKindOf(e)?.onlyInPlanStep === true) continue;
       const list = resolveEvent(env, e, i, context.confirmDeployResults);
       if (split !== undefined && i >= split.contextStart) tailResolved.push(list);
       for (const item of list) resolved.push(item);

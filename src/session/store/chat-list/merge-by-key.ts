@@ -1,7 +1,7 @@
 // Rows of one key are one row: the first fixes its place, the last gives its value.
 
-import type { FrontendEvent } from "../../../events/frontend-event";
 import { ChatMessageState, itemKey, type ToolUsedItem } from "./chat-message-state";
+import { toolRowKey } from "./item-kinds/tool-used";
 
 type Item = ChatMessageState;
 const S = ChatMessageState;
@@ -19,15 +19,7 @@ export function mergeKey(item: Item): string {
 }
 
 function mergeKeyOf(item: Item): string {
-  if (item instanceof S.toolUsed) {
-    const w = (item as ToolUsedItem).widgetType;
-    const kind = w.constructor.name;
-    if (kind === "slidesItem" || kind === "metaMarketingAdAccountSelection") {
-      const e = item.toolUsedEvent as InstanceType<typeof FrontendEvent.toolUsed>;
-      return e.actionId !== undefined && e.actionId !== "" ? e.actionId : e.id;
-    }
-  }
-  return itemKey(item);
+  return (item instanceof S.toolUsed ? toolRowKey(item as ToolUsedItem) : undefined) ?? itemKey(item);
 }
 
 /** Items merged by key (the first fixes the place, the last gives the value), empties dropped. */

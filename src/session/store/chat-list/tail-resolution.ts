@@ -2,13 +2,13 @@
 // that may change without touching them.
 
 import { FrontendEvent } from "../../../events/frontend-event";
-import { ExplanationStatus } from "../../../events/protocol";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { ChatMessageState } from "./chat-message-state";
+import { rowsReadFollowing } from "./item-kinds/chat-item-kinds";
+import { isStreamingExplanation } from "./item-kinds/explanation";
 import { mergeKey } from "./merge-by-key";
 import { isTurnBoundary, type prepareChatListContext } from "./prepare-chat-list-context";
 import type { ResolveEnv } from "./resolve-env";
-import { readsWholeTask } from "./resolve-event";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
 export interface TailState {
@@ -73,17 +73,12 @@ export function* tailSplitSteps(
   for (let i = 0; i < contextStart; i++) {
     if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
     const e = events[i];
-    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return undefined;
+    if (rowsReadFollowing(e)) return undefined;
     if (e instanceof FrontendEvent.newPlanStep) lastStep = e;
     if (e instanceof FrontendEvent.explanation) lastExplanation = e;
     if (isTurnBoundary(e)) lastBoundary = e;
   }
-  if (
-    lastExplanation instanceof FrontendEvent.explanation &&
-    lastExplanation.status.value === ExplanationStatus.m.streaming
-  ) {
-    return undefined;
-  }
+  if (lastExplanation !== undefined && isStreamingExplanation(lastExplanation)) return undefined;
   // The running last step shows finished once a message follows it: with messages in the tail
   // the head holds while one of them stays, which the tail's changes check.
   const stepNeedsTail = running && lastStep !== undefined && lastBoundary?.id === lastStep.id;

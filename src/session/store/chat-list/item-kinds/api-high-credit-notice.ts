@@ -1,7 +1,9 @@
-// A high-credit notice keeps its buttons until the agent goes on.
+// A high-credit notice, shown only inside its plan step, keeps its buttons until the agent goes on.
 
-import type { FrontendEvent } from "../../../../events/frontend-event";
+import { FrontendEvent } from "../../../../events/frontend-event";
+import { ChatMessageState } from "../chat-message-state";
 import type { ResolveEnv } from "../resolve-env";
+import { defineKind } from "./chat-item-kind";
 
 function positionOf(env: ResolveEnv, e: FrontendEvent): number {
   if (env.positions === undefined) {
@@ -21,3 +23,21 @@ export function followedBy(env: ResolveEnv, e: FrontendEvent, test: (x: Frontend
   for (let i = at + 1; i < events.length; i++) if (test(events[i])) return true;
   return false;
 }
+
+const goesOn = (x: FrontendEvent): boolean => x instanceof FrontendEvent.toolUsed || x instanceof FrontendEvent.chat;
+
+export const apiHighCreditNoticeKind = defineKind<InstanceType<typeof FrontendEvent.apiHighCreditNotice>>(
+  FrontendEvent.apiHighCreditNotice,
+  {
+    filedByStepId: () => true,
+    attachedTo: () => "step",
+    onlyInPlanStep: true,
+    signature: () => undefined,
+    readsOtherEvents: () => true,
+    readsFollowing: () => true,
+    resolve(env, e) {
+      const showButtons = !env.isAgentRunningOrQueued && !followedBy(env, e, goesOn);
+      return [ChatMessageState.apiHighCreditNotice.create({ apiHighCreditNoticeEvent: e, showButtons })];
+    },
+  },
+);

@@ -2,7 +2,9 @@
 // latest of its generation.
 
 import { FrontendEvent } from "../../../../events/frontend-event";
+import { ChatMessageState } from "../chat-message-state";
 import type { ResolveEnv } from "../resolve-env";
+import { defineKind } from "./chat-item-kind";
 
 // One pass over the task per resolution: asking each update of a long task to scan every event
 // made opening a task with many generation updates quadratic.
@@ -25,3 +27,36 @@ export function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: un
   const generationId = (e as { generationId?: string }).generationId;
   return env.latestOfGeneration.get(kind)?.get(generationId) === e.id;
 }
+
+export const videoGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.videoGenerationUpdate>>(
+  FrontendEvent.videoGenerationUpdate,
+  {
+    filedByStepId: () => true,
+    attachedTo: () => "step",
+    // A step shows one row per generation: the first update's place.
+    childKey: (e) => `v:${e.generationId}`,
+    resolve: (_env, e) => [ChatMessageState.videoGenerationUpdate.create({ videoGenerationUpdateEvent: e })],
+  },
+);
+
+export const speechGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.speechGenerationUpdate>>(
+  FrontendEvent.speechGenerationUpdate,
+  {
+    filedByStepId: () => true,
+    attachedTo: () => "step",
+    shownAsChild: (env, e) => isLatestOfGeneration(env, e, e.constructor),
+    readsOtherEvents: () => true,
+    resolve: (_env, e) => [ChatMessageState.speechGenerationUpdate.create({ speechGenerationUpdate: e })],
+  },
+);
+
+export const musicGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.musicGenerationUpdate>>(
+  FrontendEvent.musicGenerationUpdate,
+  {
+    filedByStepId: () => true,
+    attachedTo: () => "step",
+    shownAsChild: (env, e) => isLatestOfGeneration(env, e, e.constructor),
+    readsOtherEvents: () => true,
+    resolve: (_env, e) => [ChatMessageState.musicGenerationUpdate.create({ musicGenerationUpdate: e })],
+  },
+);

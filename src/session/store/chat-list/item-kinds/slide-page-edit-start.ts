@@ -1,8 +1,11 @@
 // A slides page being edited, shown until the editor's own call shows it.
 
 import { FrontendEvent } from "../../../../events/frontend-event";
+import { ChatMessageState } from "../chat-message-state";
 import { get, textOf, wire } from "../field-reads";
 import type { ResolveEnv } from "../resolve-env";
+import { currentSlideOf, pagePosition } from "../tool-item-rules";
+import { defineKind, empty } from "./chat-item-kind";
 
 export function slidesPagesShown(env: ResolveEnv): Set<string> {
   if (env.slidesPaths === undefined) {
@@ -15,3 +18,24 @@ export function slidesPagesShown(env: ResolveEnv): Set<string> {
   }
   return env.slidesPaths;
 }
+
+export const slidePageEditStartKind = defineKind<InstanceType<typeof FrontendEvent.slidePageEditStart>>(
+  FrontendEvent.slidePageEditStart,
+  {
+    attachedTo: () => "preceding",
+    signature: (env, e) => `p${slidesPagesShown(env).has(e.path ?? "")}`,
+    readsOtherEvents: () => true,
+    resolve(env, e) {
+      if (slidesPagesShown(env).has(e.path ?? "")) return [empty(e)];
+      const d = e.slidesDetail;
+      return [
+        ChatMessageState.slidePageEditStart.create({
+          slidePageEditStart: e,
+          title: textOf(currentSlideOf(d), "title") ?? "",
+          subTitle: pagePosition(d),
+          slidesImageGenerateMode: d?.slidesImageGenerateMode ?? false,
+        }),
+      ];
+    },
+  },
+);
