@@ -21,7 +21,7 @@ import { ResolveCache, type ResolveEnv } from "./resolve-env";
 import { resolveEvent } from "./resolve-event";
 import { runToEnd, SlicedResolution } from "./sliced-resolution";
 import { isTailChat, type TailState, tailSplitSteps, tailStateSteps } from "./tail-resolution";
-import type { BuildProjectCard } from "./tool-item-rules";
+import type { BuildProjectCard } from "./tool-cards/tool-card";
 
 export const CHAT_LIST_FILTERS = Object.freeze([dropLiveStatus, dropEmptyResourceAccess]);
 

@@ -4,7 +4,7 @@ import type { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatListContext } from "./chat-list-context";
 import type { ChatListTexts } from "./chat-list-texts";
 import type { ChatMessageState } from "./chat-message-state";
-import type { BuildProjectCard } from "./tool-item-rules";
+import type { BuildProjectCard } from "./tool-cards/tool-card";
 
 type Item = ChatMessageState;
 

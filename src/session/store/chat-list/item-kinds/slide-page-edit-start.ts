@@ -4,7 +4,7 @@ import { FrontendEvent } from "../../../../events/frontend-event";
 import { ChatMessageState } from "../chat-message-state";
 import { get, textOf, wire } from "../field-reads";
 import type { ResolveEnv } from "../resolve-env";
-import { currentSlideOf, pagePosition } from "../tool-item-rules";
+import { currentSlideOf, pagePosition } from "../tool-cards/slides-cards";
 import { defineKind, empty } from "./chat-item-kind";
 
 export function slidesPagesShown(env: ResolveEnv): Set<string> {
