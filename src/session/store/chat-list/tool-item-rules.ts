@@ -1,17 +1,35 @@
-// Which card a tool call gets. The rules are tried in a fixed order per tool kind; the
-// first one that answers wins, and a call no rule claims is the plain tool row.
+// Which card a tool call gets: each tool kind's rule, found by its wire name, tries its cards
+// in a fixed order and the first that answers wins; a call no rule claims is the plain tool row.
 
 import { type ChatMessageState, ChatMessageToolUsedWidgetType as W } from "./chat-message-state";
-import { get, isFilled, wire } from "./field-reads";
+import { isFilled, wire } from "./field-reads";
 import { calendar, gmail } from "./tool-cards/google-cards";
 import { mapReduce } from "./tool-cards/map-reduce-card";
 import { mediaViewer } from "./tool-cards/media-viewer-card";
 import { instagram, metaCreators, metaMarketing } from "./tool-cards/meta-cards";
 import { slides, textEditor } from "./tool-cards/slides-cards";
+import { taskScheduled } from "./tool-cards/task-scheduled-card";
 import { type Answer, EMPTY, type ToolRuleInput, tool } from "./tool-cards/tool-card";
 import { webdev } from "./tool-cards/webdev-card";
 
 type Item = ChatMessageState;
+
+/** A tool kind's card rule: rows, none (`EMPTY`), or a pass to the plain tool row. */
+type ToolCardRule = (input: ToolRuleInput, inProgress: boolean) => Answer;
+
+const TOOL_CARDS: ReadonlyMap<string, ToolCardRule> = new Map<string, ToolCardRule>([
+  ["map_reduce", mapReduce],
+  ["slides", slides],
+  ["text_editor", textEditor],
+  ["task_scheduled", taskScheduled],
+  ["gmail", gmail],
+  ["google_calendar", calendar],
+  ["webdev", webdev],
+  ["media_viewer", mediaViewer],
+  ["instagram", instagram],
+  ["meta_marketing", metaMarketing],
+  ["meta_creators", metaCreators],
+]);
 
 const isInProgress = (input: ToolRuleInput): boolean => {
   const s = wire(input.event.status);
@@ -26,44 +44,7 @@ export function resolveToolUsed(input: ToolRuleInput): Item[] {
   const inProgress = isInProgress(input);
   // A detail the reader could not take gives no card to choose: the call still shows as its row.
   if (e.unreadableDetailMap !== undefined) return [tool(e, W.defaultType.create({ needHighlight: inProgress }))];
-  let answer: Answer;
-  switch (wire(e.tool)) {
-    case "map_reduce":
-      answer = mapReduce(input);
-      break;
-    case "slides":
-      answer = slides(input, inProgress);
-      break;
-    case "text_editor":
-      answer = textEditor(input);
-      break;
-    case "task_scheduled": {
-      const detail = get(e.detail, "taskScheduled");
-      answer = detail === undefined ? EMPTY : [tool(e, W.taskScheduled.create({ detail }))];
-      break;
-    }
-    case "gmail":
-      answer = gmail(input);
-      break;
-    case "google_calendar":
-      answer = calendar(input);
-      break;
-    case "webdev":
-      answer = webdev(input, inProgress);
-      break;
-    case "media_viewer":
-      answer = mediaViewer(input);
-      break;
-    case "instagram":
-      answer = instagram(input);
-      break;
-    case "meta_marketing":
-      answer = metaMarketing(input);
-      break;
-    case "meta_creators":
-      answer = metaCreators(input);
-      break;
-  }
+  const answer = TOOL_CARDS.get(wire(e.tool) ?? "")?.(input, inProgress);
   if (answer === EMPTY) return [];
   if (answer !== undefined) return answer;
   return [tool(e, W.defaultType.create({ needHighlight: inProgress }))];
