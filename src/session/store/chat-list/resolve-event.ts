@@ -3,7 +3,7 @@
 
 import type { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatMessageState, DeployConfirmation } from "./chat-message-state";
-import { empty, type KindPipeline } from "./item-kinds/chat-item-kind";
+import { type ChatItemKind, empty, type KindPipeline } from "./item-kinds/chat-item-kind";
 import { chatItemKindOf } from "./item-kinds/chat-item-kinds";
 import type { ResolveEnv } from "./resolve-env";
 
@@ -16,33 +16,25 @@ export function resolveEvent(
   index: number,
   deployResults: ReadonlyMap<string, DeployConfirmation>,
 ): Item[] {
+  const kind = chatItemKindOf(e);
   const cache = env.cache;
-  const signature = cache === undefined ? undefined : signatureOf(env, e, index, deployResults);
-  if (signature === undefined || cache === undefined) return resolveAfresh(env, e, index, deployResults);
-  return cache.get(e, signature) ?? cache.set(e, signature, resolveAfresh(env, e, index, deployResults));
-}
-
-/** What an event's item depends on besides the event, or none when it reads other events. */
-function signatureOf(
-  env: ResolveEnv,
-  e: FrontendEvent,
-  index: number,
-  deployResults: ReadonlyMap<string, DeployConfirmation>,
-): string | undefined {
-  const signature = chatItemKindOf(e)?.signature;
-  return signature === undefined ? "" : signature(env, e, index, deployResults);
+  // What the items depend on besides the event; none when they read other events.
+  const signature =
+    cache === undefined ? undefined : kind?.signature === undefined ? "" : kind.signature(env, e, index, deployResults);
+  if (signature === undefined || cache === undefined) return resolveAfresh(kind, env, e, index, deployResults);
+  return cache.get(e, signature) ?? cache.set(e, signature, resolveAfresh(kind, env, e, index, deployResults));
 }
 
 // Made once: a plan step resolves its children through it.
 const PIPELINE: KindPipeline = { resolveEvent, kindOf: chatItemKindOf };
 
 function resolveAfresh(
+  kind: ChatItemKind | undefined,
   env: ResolveEnv,
   e: FrontendEvent,
   index: number,
   deployResults: ReadonlyMap<string, DeployConfirmation>,
 ): Item[] {
-  if (e.noRender) return [empty(e)];
-  const resolve = chatItemKindOf(e)?.resolve;
-  return resolve === undefined ? [empty(e)] : resolve(env, e, index, deployResults, PIPELINE);
+  if (e.noRender || kind?.resolve === undefined) return [empty(e)];
+  return kind.resolve(env, e, index, deployResults, PIPELINE);
 }

@@ -78,5 +78,19 @@ export interface KindEntry {
  * looks them up by that class, so the narrower parameter types hold.
  */
 export function defineKind<E extends FrontendEvent>(event: EventClass<E>, rules: ChatItemKind<E>): KindEntry {
-  return { event, rules: rules as unknown as ChatItemKind };
+  // Every kind's rules take one shape, each rule in its place, so that the passes reading them
+  // per event read one kind of object.
+  const shaped: ChatItemKind<E> = {
+    endsTurn: rules.endsTurn,
+    filedByStepId: rules.filedByStepId,
+    attachedTo: rules.attachedTo,
+    childKey: rules.childKey,
+    shownAsChild: rules.shownAsChild,
+    onlyInPlanStep: rules.onlyInPlanStep ?? false,
+    signature: rules.signature,
+    readsOtherEvents: rules.readsOtherEvents,
+    readsFollowing: rules.readsFollowing,
+    resolve: rules.resolve,
+  };
+  return { event, rules: Object.freeze(shaped) as unknown as ChatItemKind };
 }
