@@ -5,9 +5,8 @@ import { FrontendEvent } from "../../../events/frontend-event";
 import type { MessageMap } from "../message-list/message-map";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
-import { get } from "./field-reads";
 import { rowsReadFollowing } from "./item-kinds/chat-item-kinds";
-import { readsWholeTask } from "./item-kinds/tool-used";
+import { rowReadsOnlyItself } from "./item-kinds/tool-used";
 import type { ResolveEnv } from "./resolve-env";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
@@ -51,7 +50,7 @@ export function isPlainAppend(
   e: FrontendEvent,
 ): e is InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate> {
   if (e instanceof FrontendEvent.statusUpdate) return true;
-  return e instanceof FrontendEvent.toolUsed && !readsWholeTask(e) && get(e.detail, "textEditor") === undefined;
+  return e instanceof FrontendEvent.toolUsed && rowReadsOnlyItself(e);
 }
 
 export function isStepRowOf(item: ChatMessageState, opener: FrontendEvent): boolean {

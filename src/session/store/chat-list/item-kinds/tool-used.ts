@@ -4,7 +4,7 @@
 import { FrontendEvent } from "../../../../events/frontend-event";
 import { ToolType } from "../../../../events/protocol";
 import type { ToolUsedItem } from "../chat-message-state";
-import { wire } from "../field-reads";
+import { get, wire } from "../field-reads";
 import { resolveToolUsed } from "../tool-item-rules";
 import { defineKind, empty } from "./chat-item-kind";
 
@@ -15,6 +15,11 @@ export const CONTEXT_TOOLS = new Set(["map_reduce", "webdev", "meta_marketing"])
 
 export function readsWholeTask(e: FrontendEvent): boolean {
   return e instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(e.tool) ?? "");
+}
+
+/** A call whose row reads nothing but itself and that shows no slides page. */
+export function rowReadsOnlyItself(e: ToolUsedEvent): boolean {
+  return !readsWholeTask(e) && get(e.detail, "textEditor") === undefined;
 }
 
 /** A scheduled task set up outside any step: it goes right after the last message, when that is the agent's. */
