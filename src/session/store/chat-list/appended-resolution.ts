@@ -2,11 +2,13 @@
 // row of its plan step.
 
 import { FrontendEvent } from "../../../events/frontend-event";
+import { AgentStatus } from "../../../events/protocol";
 import type { MessageMap } from "../message-list/message-map";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
 import { rowsReadFollowing } from "./item-kinds/chat-item-kinds";
-import { rowReadsOnlyItself } from "./item-kinds/tool-used";
+import { isLooseScheduledTaskCall, rowReadsOnlyItself } from "./item-kinds/tool-used";
+import { HOLD_BACK_MS, stepIdOf } from "./prepare-chat-list-context";
 import type { ResolveEnv } from "./resolve-env";
 import { SLICE_EVENTS } from "./sliced-resolution";
 
@@ -68,4 +70,33 @@ export function* nothingReadsAppended(all: readonly FrontendEvent[]): Generator<
     if (rowsReadFollowing(e)) return false;
   }
   return true;
+}
+
+/**
+ * The opener of the plan step that a tool call or a running status appended after every event
+ * of `context` is filed under, as the passes above would file it: the event itself, under its
+ * own step id. None when the passes would do more (open a copy of its step, rewrite its step
+ * id, hold it back, place it elsewhere, show a stopped step running again) or file it under no
+ * step.
+ */
+export function ownerOfAppended(
+  context: ChatListContext,
+  e: InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate>,
+  now: number,
+): FrontendEvent | undefined {
+  const end = context.end;
+  if (end === undefined || context.heldBackUntil !== undefined || e.noRender) return undefined;
+  if (e instanceof FrontendEvent.statusUpdate) {
+    if (e.agentStatus?.value !== AgentStatus.m.running || e.canOmit) return undefined;
+    const s = stepIdOf(e);
+    if (end.lastStepStopped && s !== "" && end.openedSoFar.get(s) === end.last) return undefined;
+  }
+  if (__SOAK_FAULT__ === "soak-fault-plan-step-by-id" || isLooseScheduledTaskCall(e)) return undefined;
+  if (end.streamingAt !== undefined && now - end.streamingAt < HOLD_BACK_MS) return undefined;
+  const s = stepIdOf(e);
+  const r = s === "" ? undefined : end.steps.get(s);
+  if (r !== undefined && (r.index < end.lastChatIndex || r.effectiveStepId !== s)) return undefined;
+  const owner = s === "" ? undefined : end.openedSoFar.get(s);
+  if (owner !== undefined) return owner;
+  return end.boundary instanceof FrontendEvent.newPlanStep ? end.boundary : undefined;
 }

@@ -7,7 +7,14 @@ import { MessageMap } from "../message-list/message-map";
 import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { isAgentRunning, isAgentRunningOrQueued } from "../session-state-queries";
-import { type AppendState, grownOf, isPlainAppend, isStepRowOf, nothingReadsAppended } from "./appended-resolution";
+import {
+  type AppendState,
+  grownOf,
+  isPlainAppend,
+  isStepRowOf,
+  nothingReadsAppended,
+  ownerOfAppended,
+} from "./appended-resolution";
 import { finish, finishParts, linkPlanSteps } from "./chat-list-finish";
 import { type ChatListResult, chatListResult } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
@@ -16,7 +23,7 @@ import { chatItemKindOf } from "./item-kinds/chat-item-kinds";
 import { dropLiveStatus } from "./item-kinds/live-status";
 import { dropEmptyResourceAccess } from "./item-kinds/resource-accessed";
 import { mergeByKeySteps, mergeKey } from "./merge-by-key";
-import { ownerOfAppended, prepareChatListContextSteps } from "./prepare-chat-list-context";
+import { prepareChatListContextSteps } from "./prepare-chat-list-context";
 import { ResolveCache, type ResolveEnv } from "./resolve-env";
 import { resolveEvent } from "./resolve-event";
 import { runToEnd, SlicedResolution } from "./sliced-resolution";

@@ -33,7 +33,7 @@ export interface PrepareInput {
 export const HOLD_BACK_MS = 3000;
 const SYNTHETIC_PREFIX = "_c_";
 
-const stepIdOf = (e: FrontendEvent): string => (e as { readonly planStepId?: string }).planStepId ?? "";
+export const stepIdOf = (e: FrontendEvent): string => (e as { readonly planStepId?: string }).planStepId ?? "";
 
 function withStepId(e: FrontendEvent, planStepId: string): FrontendEvent {
   return (e as unknown as { copyWith(c: object): FrontendEvent }).copyWith({ planStepId });
@@ -336,33 +336,4 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
       streamingAt: held.streamingAt,
     },
   };
-}
-
-/**
- * The opener of the plan step that a tool call or a running status appended after every event
- * of `context` is filed under, as the passes above would file it: the event itself, under its
- * own step id. None when the passes would do more (open a copy of its step, rewrite its step
- * id, hold it back, place it elsewhere, show a stopped step running again) or file it under no
- * step.
- */
-export function ownerOfAppended(
-  context: ChatListContext,
-  e: InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate>,
-  now: number,
-): FrontendEvent | undefined {
-  const end = context.end;
-  if (end === undefined || context.heldBackUntil !== undefined || e.noRender) return undefined;
-  if (e instanceof FrontendEvent.statusUpdate) {
-    if (e.agentStatus?.value !== AgentStatus.m.running || e.canOmit) return undefined;
-    const s = stepIdOf(e);
-    if (end.lastStepStopped && s !== "" && end.openedSoFar.get(s) === end.last) return undefined;
-  }
-  if (__SOAK_FAULT__ === "soak-fault-plan-step-by-id" || isLooseScheduledTaskCall(e)) return undefined;
-  if (end.streamingAt !== undefined && now - end.streamingAt < HOLD_BACK_MS) return undefined;
-  const s = stepIdOf(e);
-  const r = s === "" ? undefined : end.steps.get(s);
-  if (r !== undefined && (r.index < end.lastChatIndex || r.effectiveStepId !== s)) return undefined;
-  const owner = s === "" ? undefined : end.openedSoFar.get(s);
-  if (owner !== undefined) return owner;
-  return end.boundary instanceof FrontendEvent.newPlanStep ? end.boundary : undefined;
 }
