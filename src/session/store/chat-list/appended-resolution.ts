@@ -74,7 +74,7 @@ export function* nothingReadsAppended(all: readonly FrontendEvent[]): Generator<
 
 /**
  * The opener of the plan step that a tool call or a running status appended after every event
- * of `context` is filed under, as the passes above would file it: the event itself, under its
+ * of `context` is filed under, as the context's passes would file it: the event itself, under its
  * own step id. None when the passes would do more (open a copy of its step, rewrite its step
  * id, hold it back, place it elsewhere, show a stopped step running again) or file it under no
  * step.
