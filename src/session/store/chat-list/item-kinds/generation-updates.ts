@@ -4,7 +4,7 @@
 import { FrontendEvent } from "../../../../events/frontend-event";
 import { ChatMessageState } from "../chat-message-state";
 import type { ResolveEnv } from "../resolve-env";
-import { defineKind } from "./chat-item-kind";
+import { defineKind, type EventClass, type KindEntry } from "./chat-item-kind";
 
 // One pass over the task per resolution: asking each update of a long task to scan every event
 // made opening a task with many generation updates quadratic.
@@ -39,24 +39,24 @@ export const videoGenerationUpdateKind = defineKind<InstanceType<typeof Frontend
   },
 );
 
-export const speechGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.speechGenerationUpdate>>(
-  FrontendEvent.speechGenerationUpdate,
-  {
+/** An audio generation's update: filed by step, and shown only while it is its generation's latest. */
+function audioGenerationKind<E extends FrontendEvent>(
+  event: EventClass<E>,
+  row: (e: E) => ChatMessageState,
+): KindEntry {
+  return defineKind<E>(event, {
     filedByStepId: () => true,
     attachedTo: () => "step",
     shownAsChild: (env, e) => isLatestOfGeneration(env, e, e.constructor),
     readsOtherEvents: () => true,
-    resolve: (_env, e) => [ChatMessageState.speechGenerationUpdate.create({ speechGenerationUpdate: e })],
-  },
+    resolve: (_env, e) => [row(e)],
+  });
+}
+
+export const speechGenerationUpdateKind = audioGenerationKind(FrontendEvent.speechGenerationUpdate, (e) =>
+  ChatMessageState.speechGenerationUpdate.create({ speechGenerationUpdate: e }),
 );
 
-export const musicGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.musicGenerationUpdate>>(
-  FrontendEvent.musicGenerationUpdate,
-  {
-    filedByStepId: () => true,
-    attachedTo: () => "step",
-    shownAsChild: (env, e) => isLatestOfGeneration(env, e, e.constructor),
-    readsOtherEvents: () => true,
-    resolve: (_env, e) => [ChatMessageState.musicGenerationUpdate.create({ musicGenerationUpdate: e })],
-  },
+export const musicGenerationUpdateKind = audioGenerationKind(FrontendEvent.musicGenerationUpdate, (e) =>
+  ChatMessageState.musicGenerationUpdate.create({ musicGenerationUpdate: e }),
 );
