@@ -3,31 +3,33 @@
 // duplicates collapse. Pure, memoised per task, run each time the list asks for its data.
 
 import { FrontendEvent } from "../../../events/frontend-event";
-import { ExplanationStatus } from "../../../events/protocol";
-import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { MessageMap } from "../message-list/message-map";
 import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { isAgentRunning, isAgentRunningOrQueued } from "../session-state-queries";
-import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
-import { type ChatListResult, chatListResult, chatListResultOfParts } from "./chat-list-result";
+import {
+  type AppendState,
+  grownOf,
+  isPlainAppend,
+  isStepRowOf,
+  nothingReadsAppended,
+  ownerOfAppended,
+} from "./appended-resolution";
+import { finish, finishParts, linkPlanSteps } from "./chat-list-finish";
+import { type ChatListResult, chatListResult } from "./chat-list-result";
 import { type ChatListTexts, plainChatListTexts } from "./chat-list-texts";
 import { ChatMessageState, type PlanStepItem } from "./chat-message-state";
-import { get, wire } from "./field-reads";
-import {
-  isTurnBoundary,
-  ownerOfAppended,
-  type prepareChatListContext,
-  prepareChatListContextSteps,
-} from "./prepare-chat-list-context";
-import { CONTEXT_TOOLS, mergeByKeySteps, mergeKey, ResolveCache, type ResolveEnv, resolveEvent } from "./resolve-event";
-import type { BuildProjectCard } from "./tool-item-rules";
+import { chatItemKindOf } from "./item-kinds/chat-item-kinds";
+import { dropLiveStatus } from "./item-kinds/live-status";
+import { dropEmptyResourceAccess } from "./item-kinds/resource-accessed";
+import { mergeByKeySteps, mergeKey } from "./merge-by-key";
+import { prepareChatListContextSteps } from "./prepare-chat-list-context";
+import { ResolveCache, type ResolveEnv } from "./resolve-env";
+import { resolveEvent } from "./resolve-event";
+import { runToEnd, SlicedResolution } from "./sliced-resolution";
+import { isTailChat, type TailState, tailSplitSteps, tailStateSteps } from "./tail-resolution";
+import type { BuildProjectCard } from "./tool-cards/tool-card";
 
-/** Live statuses never show in the list. */
-export const dropLiveStatus = (e: FrontendEvent): boolean => !(e instanceof FrontendEvent.liveStatus);
-/** A resource read that names no resource shows nothing. */
-export const dropEmptyResourceAccess = (e: FrontendEvent): boolean =>
-  !(e instanceof FrontendEvent.resourceAccessed && e.resources.length === 0);
 export const CHAT_LIST_FILTERS = Object.freeze([dropLiveStatus, dropEmptyResourceAccess]);
 
 export interface ResolverEnvironment {
@@ -294,7 +296,7 @@ export class ChatMessageResolver {
       const e = events[i];
       if (i % RESOLVE_EVENTS === RESOLVE_EVENTS - 1) yield;
       if (i === split?.contextStart) headCount = resolved.length;
-      if (context.groupedEventIds.has(e.id) || e instanceof FrontendEvent.apiHighCreditNotice) continue;
+      if (context.groupedEventIds.has(e.id) || chatItemKindOf(e)?.onlyInPlanStep === true) continue;
       const list = resolveEvent(env, e, i, context.confirmDeployResults);
       if (split !== undefined && i >= split.contextStart) tailResolved.push(list);
       for (const item of list) resolved.push(item);
@@ -322,293 +324,6 @@ export class ChatMessageResolver {
   }
 }
 
-// Events passed over between two looks at the clock: a few hundred take well under a millisecond.
-const SLICE_EVENTS = 256;
 // Rows resolved between two: a stored event is built at its first read, which here is the
 // opening's, so 256 of them took 25 ms, three slices' worth.
 const RESOLVE_EVENTS = 32;
-
-function runToEnd<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
-}
-
-/** A full resolution that runs a slice at a time; the resolver takes its result when it ends. */
-export class SlicedResolution {
-  private finished = false;
-
-  constructor(
-    private readonly steps: Generator<void, ChatListResult>,
-    private readonly onDone: (result: ChatListResult) => void,
-  ) {}
-
-  /** Runs until `deadline` (a `performance.now()` time) or the end; true once it has ended. */
-  step(deadline: number): boolean {
-    if (this.finished) return true;
-    do {
-      const r = this.steps.next();
-      if (r.done === true) {
-        this.finished = true;
-        this.onDone(r.value);
-        return true;
-      }
-    } while (performance.now() < deadline);
-    return false;
-  }
-}
-
-interface AppendState {
-  /** The message map the rows were made from or last brought up to, and how many events it holds. */
-  readonly messages: MessageMap;
-  readonly count: number;
-  readonly env: ResolveEnv;
-  /** Its context grown by the calls appended since, made at the first one. */
-  readonly grown?: Grown;
-  /** The rows, plan steps linked, before the collaboration lines are cut off the end. */
-  readonly items: readonly ChatMessageState[];
-  readonly hasOlderItems: boolean;
-  readonly showInheritedBanner: boolean;
-}
-
-/** The last full resolution's context and events, as this resolver's own to grow. */
-interface Grown {
-  readonly all: FrontendEvent[];
-  readonly source: FrontendEvent[];
-  readonly events: FrontendEvent[];
-  readonly groups: Map<string, PlanStepGroup>;
-  readonly ids: Set<string>;
-  readonly env: ResolveEnv;
-}
-
-// Copied once, with Array.from: V8 copies a frozen array by spreading or slicing on a slow path.
-function grownOf(env: ResolveEnv): Grown {
-  const c = env.context;
-  const all = Array.from(env.allEvents);
-  const source = Array.from(c.sourceEvents);
-  const events = Array.from(c.events);
-  const groups = new Map(c.planStepGroups);
-  const ids = new Set(c.groupedEventIds);
-  const context: ChatListContext = { ...c, sourceEvents: source, events, planStepGroups: groups, groupedEventIds: ids };
-  return { all, source, events, groups, ids, env: { ...env, context, allEvents: all } };
-}
-
-/** A status, or a tool call whose row reads nothing but itself and that shows no slides page. */
-function isPlainAppend(
-  e: FrontendEvent,
-): e is InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate> {
-  if (e instanceof FrontendEvent.statusUpdate) return true;
-  return e instanceof FrontendEvent.toolUsed && !readsWholeTask(e) && get(e.detail, "textEditor") === undefined;
-}
-
-function isStepRowOf(item: ChatMessageState, opener: FrontendEvent): boolean {
-  return item instanceof ChatMessageState.planStep && (item as PlanStepItem).newPlanStepEvent === opener;
-}
-
-/**
- * Whether no row of the task reads a tool call that follows it: a credit notice keeps its
- * buttons until one comes, and cards that read the whole task may read it.
- */
-function* nothingReadsAppended(all: readonly FrontendEvent[]): Generator<void, boolean> {
-  for (let i = 0; i < all.length; i++) {
-    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
-    const e = all[i];
-    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return false;
-  }
-  return true;
-}
-
-interface TailState {
-  /** The message map the state was made from or last brought up to. */
-  messages: unknown;
-  /** Position of the first tail event among all events, and among the prepared ones. */
-  readonly start: number;
-  readonly contextStart: number;
-  /** Rows of the head, plan steps linked, before the collaboration lines are cut off the end. */
-  readonly headItems: readonly ChatMessageState[];
-  /** Merge keys of every row the head made, empty ones too. */
-  readonly headKeys: ReadonlySet<string>;
-  /** What each tail event resolved to. */
-  resolved: ChatMessageState[][];
-  readonly lastStepId: string | undefined;
-  readonly stepNeedsTail: boolean;
-  readonly env: ResolveEnv;
-}
-
-// A tail longer than this is resolved from its last few messages only; the rest joins the head.
-const TAIL_LIMIT = 32;
-
-/** A chat message that can follow the head without changing any row of it. */
-function isTailChat(e: FrontendEvent): boolean {
-  return e instanceof FrontendEvent.chat && !e.fromSnapshot;
-}
-
-interface TailSplit {
-  readonly start: number;
-  readonly contextStart: number;
-  readonly lastStepId: string | undefined;
-  /** The head's last step shows finished only while a message of the tail follows it. */
-  readonly stepNeedsTail: boolean;
-}
-
-/**
- * Where the events split into a head whose rows do not read the chat messages after it, and
- * those messages; none when some row of the head would read them. The rows that look ahead:
- * the last plan step (finished once a turn follows), a credit notice (buttons until a chat
- * follows), cards that read the whole task, an explanation still streaming (holds back what
- * follows), and the running state itself, which reads upload failures against the last chat.
- */
-function* tailSplitSteps(
-  all: readonly FrontendEvent[],
-  context: ReturnType<typeof prepareChatListContext>,
-  running: boolean,
-): Generator<void, TailSplit | undefined> {
-  const n = all.length;
-  let start = n;
-  while (start > 0 && n - start < TAIL_LIMIT && isTailChat(all[start - 1])) start--;
-  const events = context.events;
-  const contextStart = events.length - (n - start);
-  if (contextStart < 2 || context.sourceEvents.length - (n - start) < 2) return undefined;
-  for (let j = start; j < n; j++) if (events[contextStart + (j - start)] !== all[j]) return undefined;
-  for (let i = 0; i < n; i++) {
-    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
-    if (isUploadStatus(all[i])) return undefined;
-  }
-  let lastStep: FrontendEvent | undefined;
-  let lastBoundary: FrontendEvent | undefined;
-  let lastExplanation: FrontendEvent | undefined;
-  for (let i = 0; i < contextStart; i++) {
-    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
-    const e = events[i];
-    if (e instanceof FrontendEvent.apiHighCreditNotice || readsWholeTask(e)) return undefined;
-    if (e instanceof FrontendEvent.newPlanStep) lastStep = e;
-    if (e instanceof FrontendEvent.explanation) lastExplanation = e;
-    if (isTurnBoundary(e)) lastBoundary = e;
-  }
-  if (
-    lastExplanation instanceof FrontendEvent.explanation &&
-    lastExplanation.status.value === ExplanationStatus.m.streaming
-  ) {
-    return undefined;
-  }
-  // The running last step shows finished once a message follows it: with messages in the tail
-  // the head holds while one of them stays, which the tail's changes check.
-  const stepNeedsTail = running && lastStep !== undefined && lastBoundary?.id === lastStep.id;
-  if (stepNeedsTail && start === n) return undefined;
-  for (let j = start; j < n; j++) if (all[j].id === lastStep?.id) return undefined;
-  return { start, contextStart, lastStepId: lastStep?.id, stepNeedsTail };
-}
-
-function readsWholeTask(e: FrontendEvent): boolean {
-  return e instanceof FrontendEvent.toolUsed && CONTEXT_TOOLS.has(wire(e.tool) ?? "");
-}
-
-function isUploadStatus(e: FrontendEvent): boolean {
-  return e instanceof UserUploadFailedEvent || e instanceof UserRetryUploadResultEvent;
-}
-
-function* tailStateSteps(
-  split: TailSplit,
-  messages: unknown,
-  env: ResolveEnv,
-  resolved: readonly ChatMessageState[],
-  headCount: number,
-  tailResolved: ChatMessageState[][],
-  items: readonly ChatMessageState[],
-): Generator<void, TailState | undefined> {
-  const headKeys = new Set<string>();
-  for (let i = 0; i < headCount; i++) {
-    if (i % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
-    headKeys.add(mergeKey(resolved[i]));
-  }
-  const seen = new Set<string>();
-  let shown = 0;
-  for (const list of tailResolved) {
-    for (const item of list) {
-      const key = mergeKey(item);
-      if (headKeys.has(key) || seen.has(key)) return undefined;
-      seen.add(key);
-      if (!(item instanceof ChatMessageState.empty)) shown++;
-    }
-  }
-  return {
-    messages,
-    start: split.start,
-    contextStart: split.contextStart,
-    headItems: Object.freeze(items.slice(0, items.length - shown)),
-    headKeys,
-    resolved: tailResolved,
-    lastStepId: split.lastStepId,
-    stepNeedsTail: split.stepNeedsTail,
-    env,
-  };
-}
-
-/** The rows as the list shows them: collaboration lines at the very end go below the tips. */
-function finish(items: ChatMessageState[], hasOlderItems: boolean, showInheritedBanner: boolean): ChatListResult {
-  let cut = items.length;
-  while (cut > 0 && items[cut - 1] instanceof ChatMessageState.collaborationStatusUpdate) cut--;
-  return chatListResult({
-    // The rows are the caller's own new array: kept whole when nothing is cut, not copied again.
-    items: Object.freeze(cut === items.length ? items : items.slice(0, cut)),
-    trailingItems: Object.freeze(items.slice(cut)),
-    hasOlderItems,
-    showInheritedBanner,
-    isUnavailable: false,
-  });
-}
-
-/** As `finish`, of a head and a tail: the head stays shared unless the lines to cut reach into it. */
-function finishParts(
-  head: readonly ChatMessageState[],
-  tail: ChatMessageState[],
-  hasOlderItems: boolean,
-  showInheritedBanner: boolean,
-): ChatListResult {
-  let cut = tail.length;
-  while (cut > 0 && tail[cut - 1] instanceof ChatMessageState.collaborationStatusUpdate) cut--;
-  const last = head[head.length - 1];
-  if (cut === 0 && last instanceof ChatMessageState.collaborationStatusUpdate) {
-    return finish(head.concat(tail), hasOlderItems, showInheritedBanner);
-  }
-  return chatListResultOfParts(head, Object.freeze(cut === tail.length ? tail : tail.slice(0, cut)), {
-    trailingItems: Object.freeze(tail.slice(cut)),
-    hasOlderItems,
-    showInheritedBanner,
-    isUnavailable: false,
-  });
-}
-
-/**
- * Joins each plan step to a plan step above or below it when no other turn boundary stands
- * between; pauses every few hundred items.
- */
-function* linkPlanSteps(items: ChatMessageState[]): Generator<void, ChatMessageState[]> {
-  const boundary = new Array<boolean>(items.length);
-  const prev: number[] = new Array(items.length);
-  let last = -1;
-  for (let j = 0; j < items.length; j++) {
-    if (j % SLICE_EVENTS === SLICE_EVENTS - 1) yield;
-    boundary[j] = isTurnBoundary(itemEventOf(items[j]));
-    prev[j] = last;
-    if (boundary[j]) last = j;
-  }
-  let next = -1;
-  for (let j = items.length - 1; j >= 0; j--) {
-    if (j % SLICE_EVENTS === 0) yield;
-    const item = items[j];
-    if (item instanceof ChatMessageState.planStep) {
-      const up = prev[j] >= 0 && items[prev[j]] instanceof ChatMessageState.planStep;
-      const down = next >= 0 && items[next] instanceof ChatMessageState.planStep;
-      items[j] = (item as PlanStepItem).copyWith({ linkWithTop: up, linkWithBottom: down });
-    }
-    if (boundary[j]) next = j;
-  }
-  return items;
-}
-
-function itemEventOf(item: ChatMessageState): FrontendEvent {
-  const first = (item.constructor as unknown as { fields: readonly { key: string }[] }).fields[0].key;
-  return (item as unknown as Record<string, FrontendEvent>)[first];
-}

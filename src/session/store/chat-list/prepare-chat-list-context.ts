@@ -9,17 +9,13 @@
 
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { FrontendEvent } from "../../../events/frontend-event";
-import {
-  AgentStatus,
-  ChatEventExtFrom,
-  ChatSender,
-  ExplanationStatus,
-  FrontendEventType,
-  ToolType,
-} from "../../../events/protocol";
-import { extFromText } from "../queries/session-event-queries";
+import { AgentStatus, ChatSender, FrontendEventType } from "../../../events/protocol";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
 import { DeployConfirmation } from "./chat-message-state";
+import { isMeetingRecordChat } from "./item-kinds/chat";
+import { chatItemKindOf } from "./item-kinds/chat-item-kinds";
+import { isStreamingExplanation } from "./item-kinds/explanation";
+import { isLooseScheduledTaskCall } from "./item-kinds/tool-used";
 
 /** A display-order event filter the resolver supplies. */
 export type EventFilter = (event: FrontendEvent) => boolean;
@@ -37,7 +33,7 @@ export interface PrepareInput {
 export const HOLD_BACK_MS = 3000;
 const SYNTHETIC_PREFIX = "_c_";
 
-const stepIdOf = (e: FrontendEvent): string => (e as { readonly planStepId?: string }).planStepId ?? "";
+export const stepIdOf = (e: FrontendEvent): string => (e as { readonly planStepId?: string }).planStepId ?? "";
 
 function withStepId(e: FrontendEvent, planStepId: string): FrontendEvent {
   return (e as unknown as { copyWith(c: object): FrontendEvent }).copyWith({ planStepId });
@@ -48,40 +44,15 @@ export const isChat = (e: FrontendEvent): e is InstanceType<typeof FrontendEvent
 
 const isUserChat = (e: FrontendEvent): boolean => isChat(e) && e.sender.value === ChatSender.m.user;
 
-function isStopped(e: InstanceType<typeof FrontendEvent.statusUpdate>): boolean {
-  return e.agentStatus?.value === AgentStatus.m.stopped;
-}
-
 /** A new plan step, a chat message, or a stop with a description: where one turn of work ends. */
 export function isTurnBoundary(e: FrontendEvent): boolean {
-  if (e instanceof FrontendEvent.newPlanStep || e instanceof FrontendEvent.chat) return true;
-  if (e instanceof FrontendEvent.statusUpdate) return isStopped(e) && (e.description ?? "") !== "";
-  return false;
+  return chatItemKindOf(e)?.endsTurn?.(e) === true;
 }
 
-function isMeetingRecordChat(e: FrontendEvent): boolean {
-  return isChat(e) && extFromText(e.extData) === ChatEventExtFrom.m.meetingRecord.wire;
+/** Whether the regrouping files the event into the plan step its step id names. */
+function isFiledByStepId(e: FrontendEvent): boolean {
+  return chatItemKindOf(e)?.filedByStepId?.(e) === true;
 }
-
-function isLooseScheduledTaskCall(e: FrontendEvent): boolean {
-  return (
-    e instanceof FrontendEvent.toolUsed &&
-    e.planStepId === "" &&
-    e.tool.value === ToolType.m.taskScheduled &&
-    e.detail?.taskScheduled !== undefined
-  );
-}
-
-const FILED_BY_STEP = new Set<unknown>([
-  FrontendEvent.toolUsed,
-  FrontendEvent.statusUpdate,
-  FrontendEvent.sessionConfigSuggestion,
-  FrontendEvent.apiHighCreditNotice,
-  FrontendEvent.explanation,
-  FrontendEvent.musicGenerationUpdate,
-  FrontendEvent.speechGenerationUpdate,
-  FrontendEvent.videoGenerationUpdate,
-]);
 
 interface StepRecord {
   readonly effectiveStepId: string;
@@ -159,12 +130,7 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
     } else if (isLooseScheduledTaskCall(e)) {
       if (lastChatIndex <= 0 || isUserChat(events[lastChatIndex])) continue;
       events.splice(lastChatIndex + 1, 0, e);
-    } else if (
-      e instanceof FrontendEvent.statusUpdate &&
-      ((isStopped(e) && (e.description ?? "") !== "") || e.canOmit)
-    ) {
-      events.push(e);
-    } else if (FILED_BY_STEP.has(e.constructor)) {
+    } else if (isFiledByStepId(e)) {
       const s = stepIdOf(e);
       const r = s === "" ? undefined : steps.get(s);
       if (r === undefined) {
@@ -195,7 +161,7 @@ function* holdBackSteps(
   for (let i = events.length - 1; i >= 0; i--) {
     if (i % PASS_STEP === 0) yield;
     const e = events[i];
-    if (e instanceof FrontendEvent.explanation && e.status.value === ExplanationStatus.m.streaming) {
+    if (isStreamingExplanation(e)) {
       if (now - e.timestamp < HOLD_BACK_MS && i < events.length - 1) {
         return { events: events.slice(0, i + 1), heldBackUntil: e.timestamp + HOLD_BACK_MS, streamingAt: e.timestamp };
       }
@@ -204,23 +170,6 @@ function* holdBackSteps(
   }
   return { events };
 }
-
-const ATTACHED_BY_STEP = new Set<unknown>([
-  FrontendEvent.toolUsed,
-  FrontendEvent.sessionConfigSuggestion,
-  FrontendEvent.apiHighCreditNotice,
-  FrontendEvent.explanation,
-  FrontendEvent.musicGenerationUpdate,
-  FrontendEvent.speechGenerationUpdate,
-  FrontendEvent.videoGenerationUpdate,
-]);
-const ATTACHED_TO_PRECEDING = new Set<unknown>([
-  FrontendEvent.dataControlLevelChanged,
-  FrontendEvent.slidePageEditStart,
-  FrontendEvent.knowledgeSuggested,
-  FrontendEvent.liveStatus,
-  FrontendEvent.resourceAccessed,
-]);
 
 interface Grouped {
   readonly groups: Map<string, PlanStepGroup>;
@@ -297,10 +246,10 @@ function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: 
   for (const e of events) {
     if (++walked % PASS_STEP === 0) yield;
     if (e instanceof FrontendEvent.newPlanStep) openedSoFar.set(e.stepId, e);
-    if (ATTACHED_BY_STEP.has(e.constructor)) attach(e, stepIdOf(e));
-    else if (ATTACHED_TO_PRECEDING.has(e.constructor)) attach(e, "");
-    else if (e instanceof FrontendEvent.statusUpdate) {
-      if (!isStopped(e)) attach(e, stepIdOf(e));
+    const attachment = chatItemKindOf(e)?.attachedTo?.(e);
+    if (attachment === "step") attach(e, stepIdOf(e));
+    else if (attachment === "preceding") attach(e, "");
+    if (e instanceof FrontendEvent.statusUpdate) {
       // A stop in an earlier run of the same step id says nothing of the last step.
       if (ownerOf(stepIdOf(e)) === last) {
         lastStepStopped = e.agentStatus !== undefined && e.agentStatus.value !== AgentStatus.m.running;
@@ -387,33 +336,4 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
       streamingAt: held.streamingAt,
     },
   };
-}
-
-/**
- * The opener of the plan step that a tool call or a running status appended after every event
- * of `context` is filed under, as the passes above would file it: the event itself, under its
- * own step id. None when the passes would do more (open a copy of its step, rewrite its step
- * id, hold it back, place it elsewhere, show a stopped step running again) or file it under no
- * step.
- */
-export function ownerOfAppended(
-  context: ChatListContext,
-  e: InstanceType<typeof FrontendEvent.toolUsed> | InstanceType<typeof FrontendEvent.statusUpdate>,
-  now: number,
-): FrontendEvent | undefined {
-  const end = context.end;
-  if (end === undefined || context.heldBackUntil !== undefined || e.noRender) return undefined;
-  if (e instanceof FrontendEvent.statusUpdate) {
-    if (e.agentStatus?.value !== AgentStatus.m.running || e.canOmit) return undefined;
-    const s = stepIdOf(e);
-    if (end.lastStepStopped && s !== "" && end.openedSoFar.get(s) === end.last) return undefined;
-  }
-  if (__SOAK_FAULT__ === "soak-fault-plan-step-by-id" || isLooseScheduledTaskCall(e)) return undefined;
-  if (end.streamingAt !== undefined && now - end.streamingAt < HOLD_BACK_MS) return undefined;
-  const s = stepIdOf(e);
-  const r = s === "" ? undefined : end.steps.get(s);
-  if (r !== undefined && (r.index < end.lastChatIndex || r.effectiveStepId !== s)) return undefined;
-  const owner = s === "" ? undefined : end.openedSoFar.get(s);
-  if (owner !== undefined) return owner;
-  return end.boundary instanceof FrontendEvent.newPlanStep ? end.boundary : undefined;
 }

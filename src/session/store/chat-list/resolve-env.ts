@@ -1,0 +1,58 @@
+// What resolving one event may read besides the event, and the items kept between rebuilds.
+
+import type { FrontendEvent } from "../../../events/frontend-event";
+import type { ChatListContext } from "./chat-list-context";
+import type { ChatListTexts } from "./chat-list-texts";
+import type { ChatMessageState } from "./chat-message-state";
+import type { BuildProjectCard } from "./tool-cards/tool-card";
+
+type Item = ChatMessageState;
+
+export interface ResolveEnv {
+  readonly sessionId: string;
+  readonly context: ChatListContext;
+  /** Every event of the task, unfiltered. */
+  readonly allEvents: readonly FrontendEvent[];
+  readonly isAgentRunning: boolean;
+  readonly isAgentRunningOrQueued: boolean;
+  readonly currentUserId: string;
+  readonly webDevProject: { readonly projectId?: string } | undefined;
+  readonly texts: ChatListTexts;
+  readonly buildWebDevProjectCard: BuildProjectCard;
+  /** Paths of text-editor slides pages, filled once per resolution on first use. */
+  slidesPaths?: Set<string>;
+  /** Position of each event in `context.events`, filled on first use. */
+  positions?: Map<FrontendEvent, number>;
+  /** The id of the last event of each kind and generation, filled once per resolution on first use. */
+  latestOfGeneration?: Map<unknown, Map<string | undefined, string>>;
+  /** Items of earlier resolutions, by event, kept by the resolver between rebuilds. */
+  readonly cache?: ResolveCache;
+}
+
+interface Cached {
+  readonly signature: string;
+  readonly items: Item[];
+}
+
+/**
+ * Items already made, by the event they were made from and what else they depend on. A long
+ * task rebuilds its list on every streamed delta; nearly every event is the same object as
+ * the last time, so its item is too, and the list shares it instead of making it again.
+ */
+export class ResolveCache {
+  private byEvent = new WeakMap<FrontendEvent, Cached>();
+
+  get(e: FrontendEvent, signature: string): Item[] | undefined {
+    const c = this.byEvent.get(e);
+    return c !== undefined && c.signature === signature ? c.items : undefined;
+  }
+
+  set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
+    this.byEvent.set(e, { signature, items });
+    return items;
+  }
+
+  clear(): void {
+    this.byEvent = new WeakMap();
+  }
+}

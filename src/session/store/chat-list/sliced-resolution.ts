@@ -1,0 +1,37 @@
+// A full resolution of a task's list, run a slice at a time so that a long history spreads over frames.
+
+import type { ChatListResult } from "./chat-list-result";
+
+// Events passed over between two looks at the clock: a few hundred take well under a millisecond.
+export const SLICE_EVENTS = 256;
+
+export function runToEnd<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
+  }
+}
+
+/** A full resolution that runs a slice at a time; the resolver takes its result when it ends. */
+export class SlicedResolution {
+  private finished = false;
+
+  constructor(
+    private readonly steps: Generator<void, ChatListResult>,
+    private readonly onDone: (result: ChatListResult) => void,
+  ) {}
+
+  /** Runs until `deadline` (a `performance.now()` time) or the end; true once it has ended. */
+  step(deadline: number): boolean {
+    if (this.finished) return true;
+    do {
+      const r = this.steps.next();
+      if (r.done === true) {
+        this.finished = true;
+        this.onDone(r.value);
+        return true;
+      }
+    } while (performance.now() < deadline);
+    return false;
+  }
+}
