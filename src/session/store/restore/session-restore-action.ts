@@ -10,6 +10,7 @@ import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { restoreFollowUps } from "./session-restore-follow-ups";
 import {
   chatsNewerThanStored,
+  chatsNewerThanStoredInSlices,
   type MergedMessages,
   mergedMessagesInSteps,
   mergeStoredSession,
@@ -80,7 +81,12 @@ export class SessionRestoreAction extends NonReentrantAction {
     if (long) await slicer.yield();
     // The rows held an older copy of a finished message than the one kept on screen.
     const current = this.state.sessionState(id);
-    const newer = current ? chatsNewerThanStored(current, stored.events) : [];
+    const newer =
+      current === undefined
+        ? []
+        : long
+          ? await chatsNewerThanStoredInSlices(current, stored.events, slicer)
+          : chatsNewerThanStored(current, stored.events);
     if (newer.length > 0) void this.dispatch(new DBActionSaveSessionEvents(id, newer, false));
     if (long) await slicer.yield();
     const restored = this.state.sessionState(id);

@@ -137,18 +137,39 @@ export function chatsNewerThanStored(current: SessionState, rows: readonly Sessi
   const messages = MessageMap.from(current.messageListState.messages);
   const newer: ChatEvent[] = [];
   for (const stored of storedEntries(rows)) {
-    // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
-    const peeked = messages.peek(stored.row.id);
-    if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) continue;
-    if (!stored.mayBe(CHAT)) continue;
-    const event = stored.event();
-    if (event === undefined) continue;
-    const held = messages.get(event.id);
-    if (isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed) {
-      newer.push(held.event);
-    }
+    const chat = newerChatOf(messages, stored);
+    if (chat !== undefined) newer.push(chat);
   }
   return newer;
+}
+
+/** `chatsNewerThanStored` over a long history, in the slices of `slicer`. */
+export async function chatsNewerThanStoredInSlices(
+  current: SessionState,
+  rows: readonly SessionEventEntity[],
+  slicer: TimeSlicer,
+): Promise<ChatEvent[]> {
+  const messages = MessageMap.from(current.messageListState.messages);
+  const newer: ChatEvent[] = [];
+  for (const stored of await storedEntriesInSlices(rows, slicer)) {
+    const chat = newerChatOf(messages, stored);
+    if (chat !== undefined) newer.push(chat);
+    if (slicer.due()) await slicer.yield();
+  }
+  return newer;
+}
+
+/** The store's copy of the row's chat when it is newer than the row's. */
+function newerChatOf(messages: MessageMap, stored: StoredEventEntry): ChatEvent | undefined {
+  // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
+  const peeked = messages.peek(stored.row.id);
+  if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) return undefined;
+  if (!stored.mayBe(CHAT)) return undefined;
+  const event = stored.event();
+  if (event === undefined) return undefined;
+  const held = messages.get(event.id);
+  const newer = isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed;
+  return newer ? (held.event as ChatEvent) : undefined;
 }
 
 /** One stored row over what the store holds, into the merged list's slots. */
