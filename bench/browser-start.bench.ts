@@ -360,7 +360,7 @@ function printRetainers(app: HeapRetainers | undefined, trivial: HeapRetainers |
   if (!app) return;
   console.log(
     `    what holds it, in the first start's heap snapshot (${mb(app.totalBytes)} with V8's own and the page's native objects; ` +
-      `the trivial page's ${trivial ? mb(trivial.totalBytes) : "not taken"}), retained sizes over the dominator tree below ${app.path.join(" › ") || "the root"}:`,
+      `${trivial ? `the trivial page's ${mb(trivial.totalBytes)}` : "no trivial page beside it"}), retained sizes over the dominator tree below ${app.path.join(" › ") || "the root"}:`,
   );
   const kinds = app.kinds.map((k) => `${mb(k.retainedBytes)} in ${k.holders} ${k.kind}`).join(", ");
   console.log(`      by kind: ${kinds}`);
