@@ -25,7 +25,7 @@ import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
 import { buildAppFor, signInAsDemo, signInOnProfile } from "./chromium-kit";
-import { buildFullProfile, type FullProfile, onProfileCopy } from "./full-profile";
+import { buildFullProfile, dayOfTasks, type FullProfile, onProfileCopy } from "./full-profile";
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
@@ -222,13 +222,6 @@ async function startOnFullProfile(
     const retainers = options.snapshot ? heapRetainers(await heapSnapshot(cdp), 8) : undefined;
     return { firstFrameMs, longTasks: tasks, heapMb: heap.usedSize / 1e6, landedOn, retainers };
   });
-}
-
-/** The tasks a day's use opens besides the long one: the newest few of the seeded list. */
-function dayOfTasks(tasks: number): string[] {
-  const out: string[] = [];
-  for (let i = tasks - 1; i >= Math.max(1, tasks - 5); i--) out.push(`seed-${String(i).padStart(4, "0")}`);
-  return out;
 }
 
 /** Builds the full profile on the app's service, takes the signed-in starts on copies of it, then drops it. */

@@ -108,6 +108,13 @@ export async function onProfileCopy<T>(
   }
 }
 
+/** The tasks a day's use opens besides the long one: the newest few of a seeded list of `tasks`. */
+export function dayOfTasks(tasks: number): string[] {
+  const out: string[] = [];
+  for (let i = tasks - 1; i >= Math.max(1, tasks - 5); i--) out.push(`seed-${String(i).padStart(4, "0")}`);
+  return out;
+}
+
 /** A copy of the profile in a folder of its own, for one start. */
 export function copyProfile(folder: string): string {
   const copy = mkdtempSync(join(tmpdir(), "full-profile-start-"));

@@ -24,7 +24,7 @@ import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { buildAppFor, signInAsDemo } from "./chromium-kit";
-import { buildFullProfile, type FullProfile, onProfileCopy } from "./full-profile";
+import { buildFullProfile, dayOfTasks, type FullProfile, onProfileCopy } from "./full-profile";
 import { serveStaticSite } from "./static-site";
 import { PROFILER_CATEGORY, TIMELINE_CATEGORIES, topPageDrawnProbe } from "./trace-categories";
 
@@ -316,7 +316,12 @@ async function main(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), "start-profile-"));
   const folder = openStateFolder(join(scratch, "state"), false);
   const store = ServiceStore.open(folder.databaseFile);
-  const longTask = seedStore(store, { user: "demo-user", tasks: 300, events: wanted.includes("full") ? 20_000 : 2000 });
+  const seededTasks = 300;
+  const longTask = seedStore(store, {
+    user: "demo-user",
+    tasks: seededTasks,
+    events: wanted.includes("full") ? 20_000 : 2000,
+  });
   store.close();
   const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
   const appOut = join(scratch, "app");
@@ -348,7 +353,7 @@ async function main(): Promise<void> {
           args: launchArgs,
           appUrl: app.url,
           longTask,
-          otherTasks: ["seed-0299", "seed-0298", "seed-0297", "seed-0296", "seed-0295"],
+          otherTasks: dayOfTasks(seededTasks),
         })
       : undefined;
     for (let run = 0; run < runs; run++)
