@@ -30,7 +30,17 @@ assert.deepEqual(
   ["page-SignRoute", true],
   `browser start: the starts landed on ${start.app[0]?.landedOn} and ${start.signedIn[0]?.landedOn}`,
 );
-assert.ok(start.opened.shown, "browser start: the long task's messages did not show");
+assert.ok(start.opened?.shown, "browser start: the long task's messages did not show");
+assert.ok(
+  start.fullProfile && start.fullProfile.events > 0,
+  "browser start: the full profile's long task held no rows",
+);
+assert.equal(start.full.length, 1);
+for (const sample of start.full) {
+  assert.ok(taken(sample.firstFrameMs), `browser start, full profile: no first frame (${sample.firstFrameMs})`);
+  assert.ok(taken(sample.heapMb), `browser start, full profile: no heap figure (${sample.heapMb})`);
+  assert.ok((sample.retainers?.top.length ?? 0) > 0, "browser start, full profile: the heap snapshot named no holder");
+}
 
 const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20, wheelLoads: 1 });
 assert.ok(list, "chat list in Chromium: Chromium is needed");

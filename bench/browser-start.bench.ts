@@ -25,6 +25,7 @@ import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
 import { buildAppFor, signInAsDemo, signInOnProfile } from "./chromium-kit";
+import { buildFullProfile, dayOfTasks, type FullProfile, onProfileCopy } from "./full-profile";
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
@@ -181,6 +182,72 @@ export async function startOnce(
   }
 }
 
+/** A signed-in start on a copy of the full profile: the first frame, then every task until the window's end. */
+/** What the full profile's task database held, as a start on it read it back. */
+export interface FullProfileFigures {
+  readonly tasks: number;
+  readonly events: number;
+}
+
+export interface FullProfileSample {
+  readonly firstFrameMs: number;
+  /** Long tasks (over 50 ms) from navigation until the window's end: start and length. */
+  readonly longTasks: readonly (readonly [number, number])[];
+  readonly heapMb: number;
+  readonly landedOn: string;
+  readonly retainers?: HeapRetainers;
+}
+
+// The database's reply comes about a second in, the list's refresh after it: the window holds both.
+const fullProfileWindowMs = 4000;
+
+async function startOnFullProfile(
+  executablePath: string,
+  profile: FullProfile,
+  url: string,
+  options: { readonly snapshot?: boolean } = {},
+): Promise<FullProfileSample> {
+  return onProfileCopy({ executablePath, args: launchArgs }, profile, [probe], async (page, context) => {
+    const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
+    await page.goto(url);
+    await framed;
+    await page.waitForTimeout(fullProfileWindowMs);
+    const { firstFrame: firstFrameMs = Number.NaN, landedOn = "" } = await page.evaluate(
+      () => (window as unknown as BenchWindow).__bench,
+    );
+    const tasks = await longTasks(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    const retainers = options.snapshot ? heapRetainers(await heapSnapshot(cdp), 8) : undefined;
+    return { firstFrameMs, longTasks: tasks, heapMb: heap.usedSize / 1e6, landedOn, retainers };
+  });
+}
+
+/** Builds the full profile on the app's service, takes the signed-in starts on copies of it, then drops it. */
+async function fullProfileStarts(
+  executablePath: string,
+  appUrl: string,
+  longTask: string,
+  size: BrowserBenchSize,
+): Promise<{ samples: FullProfileSample[]; profile: FullProfileFigures }> {
+  const profile = await buildFullProfile({
+    executablePath,
+    args: launchArgs,
+    appUrl,
+    longTask,
+    otherTasks: dayOfTasks(size.tasks),
+  });
+  try {
+    const samples: FullProfileSample[] = [];
+    for (let i = 0; i < size.starts; i++)
+      samples.push(await startOnFullProfile(executablePath, profile, appUrl, { snapshot: i === 0 }));
+    return { samples, profile: { tasks: profile.storedTasks, events: profile.storedEvents } };
+  } finally {
+    rmSync(profile.folder, { recursive: true, force: true });
+  }
+}
+
 /** What the task's tab keeps of a sign-in, put back before the app's scripts run in a bare tab. */
 export function restoreSessionScript(origin: string, session: Readonly<Record<string, string>>): string {
   return `if (location.origin === ${JSON.stringify(origin)}) {
@@ -266,7 +333,10 @@ export interface BrowserStartResult {
   /** Starts of a profile that has signed in: the home page is the first frame. */
   readonly signedIn: readonly StartSample[];
   readonly trivial: readonly StartSample[];
-  readonly opened: {
+  /** Signed-in starts on a copy of the full profile. */
+  readonly full: readonly FullProfileSample[];
+  readonly fullProfile?: FullProfileFigures;
+  readonly opened?: {
     readonly shown: boolean;
     readonly longTasks: number;
     readonly longestMs: number;
@@ -283,7 +353,7 @@ function printRetainers(app: HeapRetainers | undefined, trivial: HeapRetainers |
   if (!app) return;
   console.log(
     `    what holds it, in the first start's heap snapshot (${mb(app.totalBytes)} with V8's own and the page's native objects; ` +
-      `the trivial page's ${trivial ? mb(trivial.totalBytes) : "not taken"}), retained sizes over the dominator tree below ${app.path.join(" › ") || "the root"}:`,
+      `${trivial ? `the trivial page's ${mb(trivial.totalBytes)}` : "no trivial page beside it"}), retained sizes over the dominator tree below ${app.path.join(" › ") || "the root"}:`,
   );
   const kinds = app.kinds.map((k) => `${mb(k.retainedBytes)} in ${k.holders} ${k.kind}`).join(", ");
   console.log(`      by kind: ${kinds}`);
@@ -291,7 +361,36 @@ function printRetainers(app: HeapRetainers | undefined, trivial: HeapRetainers |
     console.log(`      ${mb(h.retainedBytes).padStart(9)}  ${h.name}${h.via ? `  (${h.via})` : ""}`);
 }
 
-function printOpened(opened: BrowserStartResult["opened"], events: number): void {
+function printFullProfile(
+  samples: readonly FullProfileSample[],
+  profile: FullProfileFigures,
+  trivialFrameMs: number,
+): void {
+  const frame = median(samples.map((s) => s.firstFrameMs));
+  const all = samples.flatMap((s) => s.longTasks);
+  const longest = Math.max(0, ...all.map(([, d]) => d));
+  const heap = median(samples.map((s) => s.heapMb));
+  const at = samples
+    .flatMap((s) =>
+      s.longTasks.filter(([, d]) => d > 50).map(([t, d]) => `${d.toFixed(0)} ms at ${(t / 1000).toFixed(2)} s`),
+    )
+    .join(", ");
+  console.log(
+    `  signed-in start on a full profile (${profile.tasks} tasks in its database, the long task's ${profile.events.toLocaleString("en")} events, the caches a day of use leaves), ${samples.length} starts:`,
+  );
+  console.log(
+    `    first frame ${frame.toFixed(0)} ms (${(frame / trivialFrameMs).toFixed(2)}× the trivial page), landed on ${samples[0]?.landedOn ?? "-"}`,
+  );
+  console.log(
+    `    tasks from navigation until ${fullProfileWindowMs / 1000} s after the first frame: ${all.length} over 50 ms, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}${at ? ` (${at})` : ""}`,
+  );
+  console.log(
+    `    heap after start: ${heap.toFixed(1)} MB ${atMost(heap, 15, " MB")} (the page's V8 heap in use, workers not counted, after a forced collection at the window's end: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
+  );
+  printRetainers(samples[0]?.retainers, undefined);
+}
+
+function printOpened(opened: NonNullable<BrowserStartResult["opened"]>, events: number): void {
   const what = `  opening the ${events.toLocaleString("en")}-event task`;
   console.log(
     opened.shown
@@ -303,6 +402,8 @@ function printOpened(opened: BrowserStartResult["opened"], events: number): void
 
 // The starts take minutes; the opening alone is what a change to the list needs.
 const openingOnly = process.argv.includes("--opening-only");
+// And the starts on the full profile alone, what a change to the start's database work needs.
+const fullProfileOnly = process.argv.includes("--full-profile-only");
 
 /** The measures, printed; none when no Chromium is installed. */
 export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartResult | undefined> {
@@ -348,7 +449,13 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     if (openingOnly) {
       const opened = await openLongHistory(executablePath, appServer.url, bigTask);
       printOpened(opened, size.events);
-      return { app, signedIn, trivial, opened };
+      return { app, signedIn, trivial, full: [], opened };
+    }
+    if (fullProfileOnly) {
+      for (let i = 0; i < size.starts; i++) trivial.push(await startOnce(browser, trivialServer.url));
+      const full = await fullProfileStarts(executablePath, appServer.url, bigTask, size);
+      printFullProfile(full.samples, full.profile, median(trivial.map((s) => s.firstFrameMs)));
+      return { app, signedIn, trivial, full: full.samples, fullProfile: full.profile, opened: undefined };
     }
     const signIn = await storedSignIn(browser, appServer.url);
     for (let i = 0; i < size.starts; i++) {
@@ -359,6 +466,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       signedIn.push(await startOnce(browser, appServer.url, signIn, snapshot));
     }
     const opened = await openLongHistory(executablePath, appServer.url, bigTask);
+    const full = await fullProfileStarts(executablePath, appServer.url, bigTask, size);
 
     const m = (xs: readonly StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
     const trivialFrame = m(trivial, (s) => s.firstFrameMs);
@@ -392,8 +500,9 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       );
       printRetainers(samples[0]?.retainers, trivial[0]?.retainers);
     }
+    printFullProfile(full.samples, full.profile, trivialFrame);
     printOpened(opened, size.events);
-    return { app, signedIn, trivial, opened };
+    return { app, signedIn, trivial, full: full.samples, fullProfile: full.profile, opened };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

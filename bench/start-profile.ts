@@ -3,8 +3,10 @@
 // page, each summed up as its main-thread tasks from navigation to the first frame (what ran in
 // each: parse and compile, script, style, layout) and when each script was requested and came.
 // A tool for choosing what to mend, not a benchmark: tracing's own cost slows what it watches.
+// "full" is a signed-in start on a copy of the full profile (bench/full-profile.ts), traced until
+// a few seconds after its first frame, with the tasks of 20 ms or more after the frame listed too.
 //
-//   npx tsx bench/start-profile.ts [fresh|signed-in|trivial ...] [--runs <n>] [--out <folder>]
+//   npx tsx bench/start-profile.ts [fresh|signed-in|trivial|full ...] [--runs <n>] [--out <folder>]
 //     --profile   the sampling profiler on: each task names the page's functions that took it
 //     --names     the same over an unminified build, so that the functions read
 //     EXTRA_CATS=fonts,disabled-by-default-fonts   trace categories of one's own
@@ -22,10 +24,12 @@ import { seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { buildAppFor, signInAsDemo } from "./chromium-kit";
+import { buildFullProfile, dayOfTasks, type FullProfile, onProfileCopy } from "./full-profile";
 import { serveStaticSite } from "./static-site";
 import { PROFILER_CATEGORY, TIMELINE_CATEGORIES, topPageDrawnProbe } from "./trace-categories";
 
 const here = dirname(fileURLToPath(import.meta.url));
+const launchArgs = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
 const firstFrameLine = "bench: first frame";
 // The same first frame as the benchmark's: the splash gone and the top page drawn.
 const probe = `
@@ -114,6 +118,24 @@ const CATEGORIES = [
 // --names: an unminified build and the sampling profiler, so that the functions read.
 
 const short = (url: unknown) => (typeof url === "string" ? (url.split("/").pop() ?? url) : "");
+
+/** The main thread's tasks of 20 ms or more after the first-frame mark, with what they ran. */
+export function summariseAfter(events: readonly TraceEvent[]): string {
+  const mark = events.find((e) => e.name === "first-frame" && (e.cat ?? "").includes("user_timing"));
+  if (!mark) return "no first-frame mark in the trace";
+  const thread = `${mark.pid}:${mark.tid}`;
+  const functionsIn = sampledFunctions(events, thread);
+  const lines = ["main-thread tasks of 20 ms or more after the first frame:"];
+  for (const task of events) {
+    if (task.ph !== "X" || task.name !== "RunTask" || `${task.pid}:${task.tid}` !== thread) continue;
+    if (task.ts < mark.ts || (task.dur ?? 0) < 20_000) continue;
+    const sampled = functionsIn(task.ts, task.ts + (task.dur ?? 0), 12);
+    lines.push(
+      `  +${((task.ts - mark.ts) / 1000).toFixed(0).padStart(5)} ms after it, ${((task.dur ?? 0) / 1000).toFixed(1)} ms${sampled ? `\n           ${sampled}` : ""}`,
+    );
+  }
+  return lines.join("\n");
+}
 
 /** The main thread's tasks from navigation to the first-frame mark, and the scripts' requests. */
 export function summarise(events: readonly TraceEvent[]): string {
@@ -253,6 +275,29 @@ async function tracedStart(
   }
 }
 
+/** A signed-in start on a copy of the full profile, traced over the page's own DevTools session. */
+async function tracedFullStart(
+  executablePath: string,
+  profile: FullProfile,
+  url: string,
+  categories: readonly string[],
+): Promise<TraceEvent[]> {
+  return onProfileCopy({ executablePath, args: launchArgs }, profile, [probe], async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on("Tracing.dataCollected", ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+    const complete = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+    await cdp.send("Tracing.start", { traceConfig: { includedCategories: [...categories] } });
+    const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
+    await page.goto(url);
+    await framed;
+    await page.waitForTimeout(3000);
+    await cdp.send("Tracing.end");
+    await complete;
+    return events;
+  });
+}
+
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const flag = (name: string) => {
@@ -265,13 +310,18 @@ async function main(): Promise<void> {
   // --profile: the sampling profiler over the minified build (its files still tell the chunks apart).
   const profile = take("--profile") || names;
   const runs = Number(flag("--runs") ?? 1);
-  const wanted = argv.length ? argv : ["trivial", "fresh", "signed-in"];
+  const wanted = argv.length ? argv : ["trivial", "fresh", "signed-in", "full"];
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
   const scratch = mkdtempSync(join(tmpdir(), "start-profile-"));
   const folder = openStateFolder(join(scratch, "state"), false);
   const store = ServiceStore.open(folder.databaseFile);
-  seedStore(store, { user: "demo-user", tasks: 300, events: 2000 });
+  const seededTasks = 300;
+  const longTask = seedStore(store, {
+    user: "demo-user",
+    tasks: seededTasks,
+    events: wanted.includes("full") ? 20_000 : 2000,
+  });
   store.close();
   const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
   const appOut = join(scratch, "app");
@@ -287,11 +337,8 @@ async function main(): Promise<void> {
   });
   const app = await serveStaticSite(appOut);
   const trivial = await serveStaticSite(trivialOut);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
+  let full: FullProfile | undefined;
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -300,21 +347,36 @@ async function main(): Promise<void> {
     await context.close();
     // A start or two first, so that what the trace sees is warm the way the benchmark's are.
     await tracedStart(browser, app.url);
+    full = wanted.includes("full")
+      ? await buildFullProfile({
+          executablePath,
+          args: launchArgs,
+          appUrl: app.url,
+          longTask,
+          otherTasks: dayOfTasks(seededTasks),
+        })
+      : undefined;
     for (let run = 0; run < runs; run++)
       for (const name of wanted) {
-        const events = await tracedStart(
-          browser,
-          name === "trivial" ? trivial.url : app.url,
-          name === "signed-in" ? stored : undefined,
-          profile ? [...CATEGORIES, PROFILER_CATEGORY] : CATEGORIES,
-        );
+        const categories = profile ? [...CATEGORIES, PROFILER_CATEGORY] : CATEGORIES;
+        const events =
+          name === "full" && full
+            ? await tracedFullStart(executablePath, full, app.url, categories)
+            : await tracedStart(
+                browser,
+                name === "trivial" ? trivial.url : app.url,
+                name === "signed-in" ? stored : undefined,
+                categories,
+              );
         if (out) {
           mkdirSync(out, { recursive: true });
           writeFileSync(join(out, `${name}-${run}.json`), JSON.stringify(events));
         }
         console.log(`== ${name} (run ${run + 1})\n${summarise(events)}`);
+        if (name === "full") console.log(summariseAfter(events));
       }
   } finally {
+    if (full) rmSync(full.folder, { recursive: true, force: true });
     await browser.close();
     await app.close();
     await trivial.close();

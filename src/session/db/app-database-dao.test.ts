@@ -284,6 +284,25 @@ describe("a long list of events", () => {
   });
 });
 
+describe("a long history read back", () => {
+  // The slicer reads its clock every 32 rows; a history of 512 rows or more also begins its rows in a task of their own.
+  it.each([
+    { rows: 100, turns: 3 },
+    { rows: 600, turns: 1 + 18 },
+  ])("$rows rows come whole and in order, the thread handed back $turns times", async ({ rows, turns }) => {
+    t = testDatabase("user-a");
+    const history = Array.from({ length: rows }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
+    await value(dao().saveSessionEvents("s1", history, true));
+    let seen = 0;
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => void seen++,
+    });
+    const read = await value(sliced.getSessionEvents("s1"));
+    expect([read.map((e) => e.id), seen]).toEqual([history.map((e) => e.id), turns]);
+  });
+});
+
 describe("a long replacing write", () => {
   const long = Array.from({ length: 600 }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
   const storedRows = () => {

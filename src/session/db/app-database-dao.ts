@@ -31,7 +31,7 @@ const SELECT_EVENTS = `SELECT ${EVENT_COLUMNS_BUT_TASK_ID} FROM ${events} WHERE 
 const SELECT_EVENTS_WITH_TASK_ID = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
 // UTF-8 cannot carry a lone surrogate: such an id is stored, and so read back, as something else.
 const SURROGATE = /[\uD800-\uDFFF]/;
-// From this many events a write's steps each begin a task of their own when the slice is used up.
+// From this many events a read's rows and a write's steps each begin a task of their own.
 const SLICED_ROWS_FROM = 512;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
 const DELETE_EVENT = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" = ?`;
@@ -105,7 +105,11 @@ export class AppDatabaseDao implements SessionDao {
       const ledger = ledgerOf(connection);
       const started = ledger.readStarted(sessionId);
       const table = await connection.values(SELECT_EVENTS, [sessionId]);
-      const read = readRows(table.rows, sessionEventEntityReader(table, sessionId), "event");
+      // A long history's reply was taken apart in the task that received it: its rows are read
+      // in tasks of their own, in slices.
+      const slicer = new TimeSlicer(this.slicing);
+      if (table.rows.length >= SLICED_ROWS_FROM) await slicer.yield();
+      const read = await readRowsInSlices(table.rows, sessionEventEntityReader(table, sessionId), "event", slicer);
       const ids = read.map((e) => e.id);
       // An id read back as other text than it was written with would name no row of a later write.
       if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started, storedValuesOf(read));

@@ -29,6 +29,19 @@ export function sessionEventRowParams(entity: SessionEventEntity): SqlValue[] {
   return columns.map(({ column, field }) => writePlain(values[field], column));
 }
 
+/** One string of each text seen, for the few texts many rows repeat. */
+class Interned {
+  private readonly seen = new Map<string, string>();
+
+  of<T extends string | undefined>(text: T): T {
+    if (text === undefined) return text;
+    const kept = this.seen.get(text);
+    if (kept !== undefined) return kept as T;
+    this.seen.set(text, text);
+    return text;
+  }
+}
+
 /**
  * The reader of a result's value lists as entities, each column found once by its name: a
  * task's thousands of rows are read by position. readPlain gives a text column a string and an
@@ -40,12 +53,16 @@ export function sessionEventEntityReader(
 ): (values: readonly SqlValue[]) => SessionEventEntity {
   const at = (c: ColumnDefinition) => table.columns.indexOf(c.name);
   const [userId, id, session, type, timestamp, content] = [USER_ID, ID, SESSION_ID, TYPE, TIMESTAMP, CONTENT].map(at);
+  // The worker's reply gives every row its own copy of the user's id and of its kind's name: a
+  // long history keeps one of each instead (about 1 MB for 20,000 rows).
+  const users = new Interned();
+  const kinds = new Interned();
   return (values) =>
     SessionEventEntity.create({
-      userId: readPlain(values[userId], USER_ID) as string,
+      userId: users.of(readPlain(values[userId], USER_ID) as string),
       id: readPlain(values[id], ID) as string,
       sessionId: sessionId ?? (readPlain(values[session], SESSION_ID) as string),
-      type: readPlain(values[type], TYPE) as string | undefined,
+      type: kinds.of(readPlain(values[type], TYPE) as string | undefined),
       timestamp: readPlain(values[timestamp], TIMESTAMP) as number,
       content: readPlain(values[content], CONTENT) as string | undefined,
     });

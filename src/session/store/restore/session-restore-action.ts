@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { type TimeSliceOptions, TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
@@ -7,17 +8,28 @@ import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-eve
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
 import { restoreFollowUps } from "./session-restore-follow-ups";
-import { chatsNewerThanStored, mergeStoredSession } from "./stored-session-state";
+import {
+  chatsNewerThanStored,
+  chatsNewerThanStoredInSlices,
+  type MergedMessages,
+  mergedMessagesInSteps,
+  mergeStoredSession,
+} from "./stored-session-state";
 import { voiceAttachmentsOf } from "./voice-attachments";
 
 const tag = "SessionRestoreAction";
+// From this many events a restore's steps each begin a task of their own.
+const SLICED_RESTORE_FROM = 512;
 
 /**
  * Fills a server task once from its stored row and events. A failed read still marks the task
  * restored, so it is not retried in this run; a task with no stored row stays unrestored.
  */
 export class SessionRestoreAction extends NonReentrantAction {
-  constructor(readonly sessionId: string) {
+  constructor(
+    readonly sessionId: string,
+    private readonly slicing: TimeSliceOptions = {},
+  ) {
     super();
   }
 
@@ -42,21 +54,42 @@ export class SessionRestoreAction extends NonReentrantAction {
     const stored = loaded.value;
     if (stored === undefined) return undefined;
     appLogger.logInfo(tag, `restore session success: ${id}, ${stored.events.length}`);
+    // A long history's merge and the checks after it each go over every row: the merge's walks are
+    // made in steps beforehand and each check begins a task of its own, so the database's reply
+    // never holds the page for one long task (a start restores the most recent tasks unasked).
+    const long = stored.events.length >= SLICED_RESTORE_FROM;
+    const slicer = new TimeSlicer(this.slicing);
+    let made: MergedMessages | undefined;
+    if (long) {
+      await slicer.yield();
+      const now = this.state.sessionState(id);
+      // Made from the messages held now; a change to them meanwhile has the merge made again.
+      if (now !== undefined) made = await mergedMessagesInSteps(now, stored.events, slicer);
+      await slicer.yield();
+    }
     // A task deleted while its rows loaded stays deleted: the restore never puts one back. What
     // changed while they loaded (a refresh, a live status) stays too.
     this.dispatchSync(
       new SessionActionUpdateState(id, (s) =>
         s === undefined
           ? undefined
-          : keepChangesMadeMeanwhile(session, s, mergeStoredSession(stored.session, s, stored.events)).copyWith({
+          : keepChangesMadeMeanwhile(session, s, mergeStoredSession(stored.session, s, stored.events, made)).copyWith({
               restored: true,
             }),
       ),
     );
-    const restored = this.state.sessionState(id);
+    if (long) await slicer.yield();
     // The rows held an older copy of a finished message than the one kept on screen.
-    const newer = restored ? chatsNewerThanStored(restored, stored.events) : [];
+    const current = this.state.sessionState(id);
+    const newer =
+      current === undefined
+        ? []
+        : long
+          ? await chatsNewerThanStoredInSlices(current, stored.events, slicer)
+          : chatsNewerThanStored(current, stored.events);
     if (newer.length > 0) void this.dispatch(new DBActionSaveSessionEvents(id, newer, false));
+    if (long) await slicer.yield();
+    const restored = this.state.sessionState(id);
     const voices = restored ? voiceAttachmentsOf(restored) : [];
     if (voices.length > 0) {
       const followUps = restoreFollowUps(tag, `voice durations of ${id}`);

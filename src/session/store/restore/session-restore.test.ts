@@ -10,6 +10,7 @@ import { SessionCreationStatus } from "../enums/session-creation-status";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
+import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { KnowledgeEventState } from "../sub-states/knowledge-event-state";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
@@ -194,5 +195,62 @@ describe("restoring one task's events", () => {
     );
     await kit.store.dispatchAndWait(new SessionRestoreAction("older"));
     expect(kit.followUps).toContain("voices:older:1");
+  });
+});
+
+describe("restoring a long history", () => {
+  const long = Array.from({ length: 600 }, (_, i) => at(`e${String(i).padStart(3, "0")}`, 6_000_000 + i));
+  const voice = userChatAt("v", 7_000_000, { attachments: [{ id: "a1", filename: "talk.m4a", type: "voice" }] });
+  const storedIds = [...long.map((e) => e.id), "v"];
+
+  beforeEach(async () => {
+    await dao.saveSession(stored("long", 8_000_000, { title: "Stored" }), USER);
+    await dao.saveSessionEvents("long", [...long, voice], false, USER);
+    await kit.store.dispatchAndWait(new SessionListRestoreAction());
+  });
+
+  const update = (change: Parameters<SessionState["copyWith"]>[0]) =>
+    kit.store.dispatchSync(new SessionActionUpdateState("long", (s) => s?.copyWith(change)));
+
+  // The change lands at the third turn: the merge's steps have begun and have not been applied.
+  it.each([
+    { name: "nothing changes meanwhile", change: () => {}, ids: storedIds, title: "Stored" },
+    {
+      name: "a message of the user's lands meanwhile: it is kept",
+      change: () => update({ messageListState: listOf(localChat("mine", 9_000_000, MessageStatus.failed)) }),
+      ids: [...storedIds, "mine"],
+      title: "Stored",
+    },
+    {
+      name: "a refresh renames the task meanwhile: the new title stays",
+      change: () => update({ title: "Live" }),
+      ids: storedIds,
+      title: "Live",
+    },
+  ])("goes in steps and merges as one pass does: $name", async ({ change, ids, title }) => {
+    let turns = 0;
+    const slicing = {
+      sliceMs: 0,
+      yieldToHost: async () => {
+        if (++turns === 3) change();
+      },
+    };
+    await kit.store.dispatchAndWait(new SessionRestoreAction("long", slicing));
+    const s = kit.store.state.sessionState("long");
+    expect(turns).toBeGreaterThan(600 / 32);
+    expect([idsOf(s?.messageListState.messages ?? new Map()), s?.title, s?.restored]).toEqual([ids, title, true]);
+    expect(kit.followUps).toContain("voices:long:1");
+  });
+
+  it("does not bring back a task deleted between its steps", async () => {
+    let turns = 0;
+    const slicing = {
+      sliceMs: 0,
+      yieldToHost: async () => {
+        if (++turns === 3) kit.store.dispatchSync(new SessionActionDeleteLocalSession("long"));
+      },
+    };
+    await kit.store.dispatchAndWait(new SessionRestoreAction("long", slicing));
+    expect(kit.store.state.sessionState("long")).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@
 // built the first time something reads it. A restore touches thousands of rows of which the
 // restore itself needs a handful (the last status, the queue, video generations).
 
+import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { type FrontendEvent, isKnownEventType } from "../../../events/frontend-event";
 import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
@@ -82,6 +83,18 @@ export function storedEntries(rows: readonly SessionEventEntity[]): readonly Sto
     entries = rows.map((row) => new StoredEventEntry(row));
     entriesOfRows.set(rows, entries);
   }
+  return entries;
+}
+
+/** `storedEntries` made in the slices of `slicer`, for a long history read at a start. */
+export async function storedEntriesInSlices(
+  rows: readonly SessionEventEntity[],
+  slicer: TimeSlicer,
+): Promise<readonly StoredEventEntry[]> {
+  const kept = entriesOfRows.get(rows);
+  if (kept !== undefined) return kept;
+  const entries = await slicer.map(rows, (row) => new StoredEventEntry(row));
+  entriesOfRows.set(rows, entries);
   return entries;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
@@ -13,7 +14,13 @@ import { testSessionState } from "../session-state.fixture";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
 import { StoredEventEntry } from "./stored-event-entry";
-import { chatsNewerThanStored, mergeStoredSession, sessionStateFromEntity } from "./stored-session-state";
+import {
+  chatsNewerThanStored,
+  chatsNewerThanStoredInSlices,
+  mergedMessagesInSteps,
+  mergeStoredSession,
+  sessionStateFromEntity,
+} from "./stored-session-state";
 import { voiceAttachmentsOf } from "./voice-attachments";
 
 const rowOf = (init: Partial<Parameters<typeof testSessionState>[0]> = {}, row: Partial<SessionEntity> = {}) =>
@@ -224,5 +231,49 @@ describe("a known task refreshed from a row older than what the store has", () =
       time,
       behind ? 0 : 2,
     ]);
+  });
+});
+
+describe("a long history's merge made in steps", () => {
+  const slicer = () => new TimeSlicer({ sliceMs: 0, yieldToHost: async () => {} });
+  const history = [
+    userChatAt("c1", 1, { content: "hi" }),
+    at("s", 2, "statusUpdate", { agentStatus: "running" }),
+    video("v", 3),
+    queue("q", 4, "waiting"),
+    chatAt("c2", 5, { content: "stored" }),
+  ];
+  // What the merge gives, in the parts a restore reads off it.
+  const parts = (s: SessionState, newer: readonly FrontendEvent[]) => ({
+    messages: [...s.messageListState.messages.values()].map((e) => e.toJson()),
+    videos: [...s.messageListState.videoGenerationStatusMap.keys()],
+    queue: s.queueState?.toJson(),
+    agent: s.agentStatus?.value.name,
+    newer: newer.map((e) => e.id),
+  });
+
+  it.each([
+    ["an empty task", testSessionState({ sessionId: "s1" })],
+    [
+      "a task holding a newer copy of a chat",
+      testSessionState({ sessionId: "s1", messageListState: listOf(chatAt("c2", 9, { content: "stored, grown" })) }),
+    ],
+  ])("gives what one pass gives: %s", async (_, current) => {
+    const inOnePass = mergeStoredSession(rowOf(), current, eventRows(...history));
+    const rows = eventRows(...history);
+    const made = await mergedMessagesInSteps(current, rows, slicer());
+    const inSteps = mergeStoredSession(rowOf(), current, rows, made);
+    expect(parts(inSteps, await chatsNewerThanStoredInSlices(inSteps, rows, slicer()))).toEqual(
+      parts(inOnePass, chatsNewerThanStored(inOnePass, eventRows(...history))),
+    );
+  });
+
+  it("is made again when the task's messages changed after it was made", async () => {
+    const current = testSessionState({ sessionId: "s1" });
+    const rows = eventRows(...history);
+    const made = await mergedMessagesInSteps(current, rows, slicer());
+    const changed = current.copyWith({ messageListState: listOf(localChat("mine", 10, MessageStatus.failed)) });
+    const s = mergeStoredSession(rowOf(), changed, rows, made);
+    expect(idsOf(s.messageListState.messages)).toEqual(["c1", "s", "v", "q", "c2", "mine"]);
   });
 });

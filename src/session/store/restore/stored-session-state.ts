@@ -1,3 +1,4 @@
+import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { ChatEvent, StatusUpdateEvent } from "../../../events/records/conversation-events";
@@ -14,7 +15,15 @@ import { videoGenerationStatesFromEvents } from "../message-list/video-generatio
 import { SessionState } from "../session-state";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
-import { entryOf, eventKinds, eventsOfKinds, lastEventOf, storedEntries } from "./stored-event-entry";
+import {
+  entryOf,
+  eventKinds,
+  eventsOfKinds,
+  lastEventOf,
+  type StoredEventEntry,
+  storedEntries,
+  storedEntriesInSlices,
+} from "./stored-event-entry";
 import { storedAgentStatus, storedSessionStatus } from "./stored-statuses";
 
 type Entry = SessionMessageState;
@@ -43,7 +52,14 @@ function videoStatesOf(messages: MessageMap) {
  * message after the last stored status (a run started elsewhere) is the newer word.
  */
 function restoredAgentStatus(row: SessionEntity, messages: MessageMap): SessionState["agentStatus"] {
-  const last = lastEventOf(messages, STATUS, (e) => e instanceof StatusUpdateEvent) as StatusUpdateEvent | undefined;
+  return agentStatusOf(row, lastStatusOf(messages));
+}
+
+function lastStatusOf(messages: MessageMap): StatusUpdateEvent | undefined {
+  return lastEventOf(messages, STATUS, (e) => e instanceof StatusUpdateEvent) as StatusUpdateEvent | undefined;
+}
+
+function agentStatusOf(row: SessionEntity, last: StatusUpdateEvent | undefined): SessionState["agentStatus"] {
   const eventsAreNewer = last !== undefined && last.timestamp >= (row.lastMessageTime ?? 0);
   return (eventsAreNewer ? last?.agentStatus : undefined) ?? storedAgentStatus(row.agentStatus);
 }
@@ -121,38 +137,119 @@ export function chatsNewerThanStored(current: SessionState, rows: readonly Sessi
   const messages = MessageMap.from(current.messageListState.messages);
   const newer: ChatEvent[] = [];
   for (const stored of storedEntries(rows)) {
-    // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
-    const peeked = messages.peek(stored.row.id);
-    if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) continue;
-    if (!stored.mayBe(CHAT)) continue;
-    const event = stored.event();
-    if (event === undefined) continue;
-    const held = messages.get(event.id);
-    if (isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed) {
-      newer.push(held.event);
-    }
+    const chat = newerChatOf(messages, stored);
+    if (chat !== undefined) newer.push(chat);
   }
   return newer;
+}
+
+/** `chatsNewerThanStored` over a long history, in the slices of `slicer`. */
+export async function chatsNewerThanStoredInSlices(
+  current: SessionState,
+  rows: readonly SessionEventEntity[],
+  slicer: TimeSlicer,
+): Promise<ChatEvent[]> {
+  const messages = MessageMap.from(current.messageListState.messages);
+  const newer: ChatEvent[] = [];
+  for (const stored of await storedEntriesInSlices(rows, slicer)) {
+    const chat = newerChatOf(messages, stored);
+    if (chat !== undefined) newer.push(chat);
+    if (slicer.due()) await slicer.yield();
+  }
+  return newer;
+}
+
+/** The store's copy of the row's chat when it is newer than the row's. */
+function newerChatOf(messages: MessageMap, stored: StoredEventEntry): ChatEvent | undefined {
+  // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
+  const peeked = messages.peek(stored.row.id);
+  if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) return undefined;
+  if (!stored.mayBe(CHAT)) return undefined;
+  const event = stored.event();
+  if (event === undefined) return undefined;
+  const held = messages.get(event.id);
+  const newer = isNewerThanStored(held, event) && held?.event instanceof ChatEvent && !held.event.isStreamConstructed;
+  return newer ? (held.event as ChatEvent) : undefined;
+}
+
+/** One stored row over what the store holds, into the merged list's slots. */
+function refreshOne(now: MessageMap, next: Map<string, Entry | DeferredEntry>, stored: StoredEventEntry): void {
+  // A row the store holds nothing for is read when the list reads it.
+  if (now.peek(stored.row.id) === undefined) {
+    next.set(stored.row.id, stored);
+    return;
+  }
+  const event = stored.event();
+  if (event === undefined) return;
+  const held = now.get(event.id);
+  next.set(event.id, isNewerThanStored(held, event) ? (held as Entry) : entryOf(event, held));
+}
+
+// What the store holds beyond the stored rows stays: the user's unconfirmed messages, and the
+// server's events whose write has not landed yet (a restore that ran before them must not lose them).
+function keepHeldBeyondRows(now: MessageMap, next: Map<string, Entry | DeferredEntry>): void {
+  for (const [id, entry] of now.slots()) if (!next.has(id)) next.set(id, entry);
 }
 
 function refreshedMessages(current: SessionState, rows: readonly SessionEventEntity[] | undefined): MessageMap {
   const now = MessageMap.from(current.messageListState.messages);
   const next = new Map<string, Entry | DeferredEntry>();
-  for (const stored of storedEntries(rows ?? [])) {
-    // A row the store holds nothing for is read when the list reads it.
-    if (now.peek(stored.row.id) === undefined) {
-      next.set(stored.row.id, stored);
-      continue;
-    }
-    const event = stored.event();
-    if (event === undefined) continue;
-    const held = now.get(event.id);
-    next.set(event.id, isNewerThanStored(held, event) ? (held as Entry) : entryOf(event, held));
-  }
-  // What the store holds beyond the stored rows stays: the user's unconfirmed messages, and the
-  // server's events whose write has not landed yet (a restore that ran before them must not lose them).
-  for (const [id, entry] of now.slots()) if (!next.has(id)) next.set(id, entry);
+  for (const stored of storedEntries(rows ?? [])) refreshOne(now, next, stored);
+  keepHeldBeyondRows(now, next);
   return MessageMap.of(next);
+}
+
+/**
+ * The part of a merge that goes over every row and message: the merged list and what the merge
+ * reads off it. It holds for the messages it was made from, and only for them.
+ */
+export interface MergedMessages {
+  readonly from: SessionState["messageListState"]["messages"];
+  readonly messages: MessageMap;
+  readonly videoStates: ReturnType<typeof videoStatesOf>;
+  readonly lastQueue: FrontendEvent[];
+  readonly lastStatus: StatusUpdateEvent | undefined;
+}
+
+const lastQueueOf = (messages: MessageMap) =>
+  lastAsList(messages, QUEUE, (e) => e instanceof QueueStatusChangeEvent && isChatOrKnownQueueEvent(e));
+
+function mergedMessages(current: SessionState, rows: readonly SessionEventEntity[] | undefined): MergedMessages {
+  const messages = refreshedMessages(current, rows);
+  return {
+    from: current.messageListState.messages,
+    messages,
+    videoStates: videoStatesOf(messages),
+    lastQueue: lastQueueOf(messages),
+    lastStatus: lastStatusOf(messages),
+  };
+}
+
+/**
+ * `mergedMessages` for a long history: the rows gone over in the slices of `slicer`, and each
+ * walk of the merged list in a task of its own, so that no one task holds the page for the whole.
+ */
+export async function mergedMessagesInSteps(
+  current: SessionState,
+  rows: readonly SessionEventEntity[],
+  slicer: TimeSlicer,
+): Promise<MergedMessages> {
+  const now = MessageMap.from(current.messageListState.messages);
+  const next = new Map<string, Entry | DeferredEntry>();
+  for (const stored of await storedEntriesInSlices(rows, slicer)) {
+    refreshOne(now, next, stored);
+    if (slicer.due()) await slicer.yield();
+  }
+  keepHeldBeyondRows(now, next);
+  await slicer.yield();
+  const messages = MessageMap.of(next);
+  await slicer.yield();
+  const videoStates = videoStatesOf(messages);
+  await slicer.yield();
+  const lastQueue = lastQueueOf(messages);
+  await slicer.yield();
+  const lastStatus = lastStatusOf(messages);
+  return { from: current.messageListState.messages, messages, videoStates, lastQueue, lastStatus };
 }
 
 /** The newest event `accept` takes, as a list of it or of none. */
@@ -173,15 +270,19 @@ export function mergeStoredSession(
   row: SessionEntity,
   current: SessionState | undefined,
   rows: readonly SessionEventEntity[] | undefined,
+  made?: MergedMessages,
 ): SessionState {
   if (current === undefined) return sessionStateFromEntity(row, rows ?? []);
-  const messages = refreshedMessages(current, rows);
+  // Made beforehand from the messages the store still holds, or made now.
+  const merged =
+    made !== undefined && made.from === current.messageListState.messages ? made : mergedMessages(current, rows);
+  const { messages } = merged;
   // The store heard of a later message than the row (from the service's list or a notice): the
   // row missed its last writes, and its run state, last message and read marks are older.
   const rowBehind = (current.lastMessageTime ?? 0) > (row.lastMessageTime ?? 0);
   return current.copyWith({
     ...rowFields(row),
-    agentStatus: restoredAgentStatus(row, messages),
+    agentStatus: agentStatusOf(row, merged.lastStatus),
     ...(rowBehind
       ? {
           agentStatus: current.agentStatus,
@@ -193,17 +294,14 @@ export function mergeStoredSession(
       : {}),
     messageListState: current.messageListState.copyWith({
       messages,
-      videoGenerationStatusMap: videoStatesOf(messages),
+      videoGenerationStatusMap: merged.videoStates,
       // A list the service sent this run is newer than the stored one.
       ...(row.attachmentMap && current.messageListState.attachments.size === 0
         ? { attachments: row.attachmentMap }
         : {}),
     }),
     ...(row.knowledgeEventState ? { knowledgeState: row.knowledgeEventState } : {}),
-    queueState: queueStateFromEvents(
-      lastAsList(messages, QUEUE, (e) => e instanceof QueueStatusChangeEvent && isChatOrKnownQueueEvent(e)),
-      current.queueState,
-    ),
+    queueState: queueStateFromEvents(merged.lastQueue, current.queueState),
     status: rowBehind ? current.status : storedSessionStatus(row.status),
     showFeedbackTips: row.showFeedbackTips,
     ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
