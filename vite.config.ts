@@ -234,7 +234,7 @@ function firstPageGroup() {
 
 /**
  * The first page's view, which the page's first script imports only when it draws one: the sign-in
- * page's view and what of the design it draws with, ranked as the first page's group.
+ * page's and home's views and what of the design they draw with, ranked as the first page's group.
  */
 function firstPageViewGroup() {
   const [react] = startStageGroups();

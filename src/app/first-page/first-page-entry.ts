@@ -1,12 +1,13 @@
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { catchEarlyCrashes } from "../../diagnostics/crash/crash-reporting-loader";
+import { holdHomeTap } from "../../kit/hosts/held-home-tap";
 import { holdSignInTap } from "../../modules/account/sign-in/held-sign-in-tap";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
 import { runStartScripts } from "./start-scripts";
 
 // The page's first script: it draws the page a start lands on where the page alone can tell which
-// (a signed-out start on the web host: the sign-in page), and only once that is painted runs
+// (a start on the web host: the sign-in page, or home from the cached user), and only once that is painted runs
 // start-up's stages and steps, which then draw the same page from the services in its place.
 
 // First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
@@ -50,7 +51,10 @@ async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
         document.getElementById("splash")?.remove();
         resolve();
       },
-      onTap: holdSignInTap,
+      content:
+        plan.page === "home"
+          ? { page: "home", user: plan.user, onTap: holdHomeTap }
+          : { page: "sign-in", onTap: holdSignInTap },
     }),
   );
   await drawn;

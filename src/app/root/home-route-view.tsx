@@ -4,6 +4,7 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { homePressedBeforeStartUp } from "../../kit/hosts/held-home-tap";
 import { IntentShareManager } from "../../modules/app-links/intent-share-manager";
 import { MeetingMinutesClearAction } from "../../modules/meeting-minutes/meeting-minutes-clear-action";
 import { NotificationHandler } from "../../modules/notifications/notification-handler";
@@ -53,6 +54,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
       ),
     ),
   takeReloadPages,
+  pressedBeforeStartUp: homePressedBeforeStartUp,
   preloadReloadPages: () => {
     if (peekReloadPages()?.some((location) => routePathOf(location) === ChatRoute.path)) chatPageChunk.preload();
   },

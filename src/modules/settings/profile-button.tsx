@@ -1,7 +1,9 @@
+import { useEffect } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { takeHeldHomeTap } from "../../kit/hosts/held-home-tap";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
@@ -33,6 +35,11 @@ export function ProfileButton() {
     // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
     void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
   };
+  // A press on it on the home page drawn before start-up, carried out once the store is in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the held press is taken at the first draw only
+  useEffect(() => {
+    if (takeHeldHomeTap(["profile"])) open();
+  }, []);
   return (
     <ProfileButtonView
       uid={user.uid}
