@@ -17,6 +17,7 @@ import {
   startupChunkModules,
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
+import { startPreloadListIds } from "./src/app/first-page/start-preload-list-ids.ts";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 import { chatPagePreloadListId, startScriptsListId } from "./src/core/lazy/page-preload-list.ts";
 
@@ -151,9 +152,13 @@ function startupInPage(): Plugin {
           (file) => !entryFiles.has(file),
         );
         const page = startupPreloadFiles(bundle, [freshStartPage]).filter((file) => !startTexts.includes(file));
-        const link = (file: string, extra: Record<string, string> = {}) => ({
+        const home = startupPreloadFiles(bundle, [signedInStartPage]).filter(
+          (file) => !startTexts.includes(file) && file.endsWith(".js"),
+        );
+        const notLinked = (file: string) => !entryFiles.has(file) && !firstPageFiles.includes(file);
+        const link = (file: string) => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}`, ...extra },
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
           injectTo: "head" as const,
         });
         const list = (id: string, files: readonly string[]) => ({
@@ -171,12 +176,12 @@ function startupInPage(): Plugin {
             attrs: { rel: "stylesheet", crossorigin: true, href: `${base}${file}` },
           })),
           ...firstPageFiles.map((file) => link(file)),
-          // Start-up's chunks and the sign-in page's code (which start-up awaits on a fresh start),
-          // at a low priority: a signed-in start waits for them at once, a fresh one draws its page
-          // first.
-          ...[...stageScriptOrder(bundle), ...page]
-            .filter((file) => !entryFiles.has(file) && !firstPageFiles.includes(file))
-            .map((file) => link(file, { fetchpriority: "low" })),
+          // Start-up's chunks, and the code of the page start-up draws (the sign-in page's or
+          // home's), which the first script preloads once its first page is drawn, or at once
+          // when it draws none: linked here, they held up the renderer's file.
+          list(startPreloadListIds.stages, stageScriptOrder(bundle).filter(notLinked)),
+          list(startPreloadListIds.signIn, page.filter(notLinked)),
+          list(startPreloadListIds.home, home.filter(notLinked)),
           // The order the first script imports start-up's chunks in.
           list(startScriptsListId, stageScriptOrder(bundle)),
         ];
@@ -235,7 +240,7 @@ function firstPageGroup() {
 
 /**
  * The first page's view, which the page's first script imports only when it draws one: the sign-in
- * page's view and what of the design it draws with, ranked as the first page's group.
+ * page's and home's views and what of the design they draw with, ranked as the first page's group.
  */
 function firstPageViewGroup() {
   const [react] = startStageGroups();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Route } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { top, waitMs } from "./signed-in-home";
+import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
 // Start-up's own entry chunk, "app-<hash>.js", which the page's first script imports once the
 // sign-in page is drawn.
@@ -33,7 +33,68 @@ async function holdStartUp(ctx: E2eContext): Promise<{ asked: () => boolean; rel
   };
 }
 
+/** A signed-in reload, start-up held back: resolves once home is drawn by the page's first script. */
+async function reloadToFirstHome(ctx: E2eContext): Promise<{ release: () => Promise<void> }> {
+  // Home on top first: a reload elsewhere comes back to that page's address, which only start-up draws.
+  await openSignedInHome(ctx, async () => undefined);
+  const held = await holdStartUp(ctx);
+  const from = ctx.consoleLines.length;
+  await ctx.page.reload();
+  await ctx.page.waitForSelector(top("session-filter-all"), { timeout: waitMs });
+  await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
+  assert.ok(held.asked(), "start-up's entry is asked for while home shows");
+  assert.ok(!ctx.consoleLines.slice(from).some((line) => line.includes(startUpLine)), "start-up has not begun");
+  return held;
+}
+
+// Each press on home drawn before start-up, and what start-up's home shows once it carried it out.
+const homePresses: readonly { readonly press: string; readonly shows: string }[] = [
+  { press: "open-settings", shows: "page-SettingsRoute" },
+  { press: "open-library", shows: "page-LibraryTabPage" },
+  { press: "open-search", shows: "page-SessionSearchPage" },
+  { press: "profile-button", shows: "page-ProfilePage" },
+  { press: "session-filter-manual", shows: 'session-filter-manual"] [data-selected="true' },
+];
+
 export const tests: E2eTest[] = [
+  {
+    name: "a signed-in start draws home before start-up, which then takes it over with the account in",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const uid = await ctx.page.getAttribute(top("signed-in-user"), "data-user-id");
+      const held = await reloadToFirstHome(ctx);
+      // The header's ways out and the list's filters are there; the account's id waits for start-up.
+      for (const id of ["profile-button", "open-library", "open-search", "open-settings", "session-filter-favorite"])
+        assert.equal(await ctx.page.locator(top(id)).count(), 1, `${id} is on home`);
+      assert.equal(await ctx.page.getAttribute(top("signed-in-user"), "data-user-id"), "");
+      assert.match((await ctx.page.textContent(top("signed-in-user"))) ?? "", /Demo/);
+      await screenshotsAtSizes(ctx, "startup-first-home", {
+        prepare: () =>
+          ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+            timeout: waitMs,
+          }),
+      });
+      await held.release();
+      await ctx.page.waitForSelector(`${top("signed-in-user")}[data-user-id="${uid}"]`, {
+        state: "attached",
+        timeout: waitMs,
+      });
+      await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "startup-first-home-taken-over", { pauseMs: 300 });
+    },
+  },
+  {
+    name: "a press on home drawn before start-up waits for start-up and is carried out then",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      for (const { press, shows } of homePresses) {
+        const held = await reloadToFirstHome(ctx);
+        await ctx.page.click(top(press));
+        await held.release();
+        await ctx.page.waitForSelector(top(shows), { timeout: waitMs });
+      }
+    },
+  },
   {
     name: "a fresh start draws the sign-in page before start-up; a press on it waits for start-up and is carried out then",
     async run(ctx) {

@@ -144,7 +144,8 @@ describe("the first-load budget check", () => {
       ["signed out", "signed in"],
     ],
     ["the task side, which no start awaits before its first frame", "/src/app/startup/register-session-side.ts", []],
-    ["the sign-in page, which the page preloads", "/src/modules/account/sign-in-page.tsx", ["signed out", "signed in"]],
+    // Preloaded by the page's first script only for a start that lands on it.
+    ["the sign-in page, awaited by a fresh start alone", "/src/modules/account/sign-in-page.tsx", ["signed out"]],
     ["the home page, awaited by a signed-in start alone", "/src/modules/home/home-page.tsx", ["signed in"]],
     [
       "what the home page shares with the task side, in the home page's chunks",

@@ -1,12 +1,14 @@
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { catchEarlyCrashes } from "../../diagnostics/crash/crash-reporting-loader";
+import { holdHomeTap } from "../../kit/hosts/held-home-tap";
 import { holdSignInTap } from "../../modules/account";
 import { type FirstPagePlan, planFirstPage } from "./first-page-inputs";
 import { keepFirstPageRoot } from "./first-page-root";
+import { linkStartPreloads } from "./start-preloads";
 import { runStartScripts } from "./start-scripts";
 
 // The page's first script: it draws the page a start lands on where the page alone can tell which
-// (a signed-out start on the web host: the sign-in page), and only once that is painted runs
+// (a start on the web host: the sign-in page, or home from the cached user), and only once that is painted runs
 // start-up's stages and steps, which then draw the same page from the services in its place.
 
 // First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
@@ -20,6 +22,14 @@ interface CapacitorGlobal {
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 const startApp = () => runStartScripts(() => import("../../main"));
+
+let preloaded = false;
+/** Start-up's chunks and the code of the page it draws (home for a cached user, else the sign-in page), once. */
+function preloadStart(): void {
+  if (preloaded) return;
+  preloaded = true;
+  linkStartPreloads(["stages", plan?.page === "home" ? "home" : "signIn"]);
+}
 
 /** Draws the planned page; settles once it is painted, or at once when it cannot be drawn. */
 async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
@@ -45,12 +55,17 @@ async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
     view.renderFirstPage(root, {
       theme: plan.theme,
       texts,
-      // The splash goes in the frame that paints the page, as start-up's own first frame does.
+      // The splash goes in the frame that paints the page, as start-up's own first frame does;
+      // start-up's files are asked for as it is painted.
       onDrawn: () => {
         document.getElementById("splash")?.remove();
+        preloadStart();
         resolve();
       },
-      onTap: holdSignInTap,
+      content:
+        plan.page === "home"
+          ? { page: "home", user: plan.user, onTap: holdHomeTap }
+          : { page: "sign-in", onTap: holdSignInTap },
     }),
   );
   await drawn;
@@ -72,5 +87,11 @@ function plannedPage(): FirstPagePlan | undefined {
 }
 
 const plan = plannedPage();
-// Whatever befalls the first page, start-up runs: it draws the page itself then.
-void (plan ? drawFirstPage(plan) : Promise.resolve()).catch(() => undefined).then(startApp);
+// Whatever befalls the first page, start-up runs: it draws the page itself then, its files
+// asked for at once.
+void (plan ? drawFirstPage(plan) : Promise.resolve())
+  .catch(() => undefined)
+  .then(() => {
+    preloadStart();
+    return startApp();
+  });

@@ -5,9 +5,16 @@ import { type FirstPageSources, planFirstPage } from "./first-page-inputs";
 
 const text = (value: string) => encodeStoredValue({ kind: "text", value });
 
+const user = (fields: Record<string, unknown>) => text(JSON.stringify(fields));
+const demo = user({ uid: "u1", username: "Demo", userType: "x" });
+
+/** Keys as the web store keeps them; a user's own are named "<uid>_<key>". */
 function sources(stored: Record<string, string>, over: Partial<FirstPageSources> = {}): FirstPageSources {
   const storage = new FakeWebStorage();
-  for (const [k, v] of Object.entries(stored)) storage.setItem(`kv:config_key_${k}`, v);
+  for (const [k, v] of Object.entries(stored)) {
+    const [uid, key] = k.includes("/") ? k.split("/") : ["", k];
+    storage.setItem(`kv:${uid === "" ? "" : `${uid}_`}config_key_${key}`, v);
+  }
   return { storage, hash: "", platformLanguage: "en-US", native: false, ...over };
 }
 
@@ -27,7 +34,37 @@ describe("the page drawn before start-up", () => {
       sources({ themeMode: "dark" }),
       { page: "sign-in", theme: "system" },
     ],
-    ["a cached user (home, from start-up)", sources({ userInfo: text("{}") }), undefined],
+    [
+      "a cached user: home, named by the cache",
+      sources({ userInfo: demo }),
+      { page: "home", theme: "system", user: { uid: "u1", name: "Demo" } },
+    ],
+    [
+      "a cached user without a name",
+      sources({ userInfo: user({ uid: "u1" }), themeMode: text("dark") }),
+      { page: "home", theme: "dark", user: { uid: "u1", name: "" } },
+    ],
+    [
+      "another account's experiments naming the startup flow",
+      sources({ userInfo: demo, "u2/remoteABConfig": text('{"202604v2":{}}') }),
+      { page: "home", theme: "system", user: { uid: "u1", name: "Demo" } },
+    ],
+    ["a cached user without an id", sources({ userInfo: user({ uid: "" }) }), undefined],
+    ["a cached user that is not JSON", sources({ userInfo: text("{") }), undefined],
+    ["a cached user that is no object", sources({ userInfo: text("null") }), undefined],
+    ["a cached user stored wrongly", sources({ userInfo: '{"uid":"u1"}' }), undefined],
+    [
+      "the user's experiments naming the startup flow (two tabs, from start-up)",
+      sources({ userInfo: demo, "u1/remoteABConfig": text('{"amplitudeExperiments":{"202604v2":{}}}') }),
+      undefined,
+    ],
+    [
+      "the startup flow's switch on",
+      sources({ userInfo: demo, debugStartupFlowExp: encodeStoredValue({ kind: "bool", value: true }) }),
+      undefined,
+    ],
+    ["a cached user in another language", sources({ userInfo: demo, locale: text("de") }), undefined],
+    ["a cached user at another page's address", sources({ userInfo: demo }, { hash: "#/library" }), undefined],
     ["another language stored", sources({ locale: text("de") }), undefined],
     ["the platform's other language", sources({}, { platformLanguage: "fr-FR" }), undefined],
     ["an address naming another page", sources({}, { hash: "#/chat?session-id=1" }), undefined],

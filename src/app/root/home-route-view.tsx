@@ -4,6 +4,7 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
+import { homePressedBeforeStartUp } from "../../kit/hosts/held-home-tap";
 import { IntentShareManager } from "../../modules/app-links";
 import { MeetingMinutesClearAction } from "../../modules/meeting-minutes";
 import type { NotificationItem } from "../../modules/notifications";
@@ -54,6 +55,7 @@ export const homeRouteHooks: StartupCoordinatorHooks = {
       ),
     ),
   takeReloadPages,
+  pressedBeforeStartUp: homePressedBeforeStartUp,
   preloadReloadPages: () => {
     if (peekReloadPages()?.some((location) => routePathOf(location) === ChatRoute.path)) chatPageChunk.preload();
   },

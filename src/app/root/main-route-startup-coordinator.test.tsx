@@ -22,6 +22,7 @@ function start(options: {
   restoredRecording?: boolean;
   bound?: string;
   reloadedOn?: readonly string[];
+  pressedBefore?: boolean;
 }) {
   const store = resetAppStoreForTests();
   store.dispatchSync(
@@ -42,6 +43,7 @@ function start(options: {
     showSchoolTip: () => calls.push("school tip"),
     joinSession: (id) => calls.push(`join ${id}`),
     takeReloadPages: () => options.reloadedOn,
+    pressedBeforeStartUp: () => options.pressedBefore ?? false,
   };
   const router = new AppRouter({
     routes: buildAppRoutes({
@@ -95,6 +97,16 @@ describe("MainRouteStartupCoordinator", () => {
       "/chat?session-id=t1",
     ],
     ["a reload on home stays home, not on a new chat", { startupFlow: false, reloadedOn: ["/"] }, "/"],
+    [
+      "a press on home before start-up keeps its page, not a new chat",
+      { startupFlow: false, pressedBefore: true },
+      "/",
+    ],
+    [
+      "a press on home before start-up keeps its page, not the pages kept for the reload",
+      { startupFlow: false, pressedBefore: true, reloadedOn: ["/", "/library"] },
+      "/",
+    ],
     [
       "a reload on a page that needed an object in memory lands as a cold start does",
       { startupFlow: false, reloadedOn: ["/image_edit_preview?session-id=t1&agent-mode=standard"] },

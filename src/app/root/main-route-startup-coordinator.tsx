@@ -25,6 +25,8 @@ export interface StartupCoordinatorHooks {
   readonly takeReloadPages?: () => readonly string[] | undefined;
   /** Starts fetching the code of the pages a reload goes back to, ahead of the frame that restores them. */
   readonly preloadReloadPages?: () => void;
+  /** Whether the person pressed on home drawn before start-up, which took them where they chose. */
+  readonly pressedBeforeStartUp?: () => boolean;
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -103,7 +105,10 @@ export function MainRouteStartupCoordinator({
       if (!mounted) return;
       hooks.maybeHandleNotificationRoute();
       const reloaded = hooks.takeReloadPages?.();
-      if (reloaded !== undefined && router.restore(reloaded)) {
+      // A press on home drawn before start-up took the person where they chose: neither the
+      // pages kept for a reload nor a new chat take its place.
+      const pressed = hooks.pressedBeforeStartUp?.() ?? false;
+      if (reloaded !== undefined && !pressed && router.restore(reloaded)) {
         appLogger.logInfo(tag, "from: MainRoute, back to the pages shown before the reload");
         later(hooks.startIntentShare);
         return;
@@ -118,8 +123,8 @@ export function MainRouteStartupCoordinator({
           hooks.clearMeetingRecovery();
           break;
         case "chat":
-          // A link that opened its own page meanwhile says where the start lands.
-          if (isHandlingAppLink()) break;
+          // A link that opened its own page meanwhile says where the start lands, as a press does.
+          if (isHandlingAppLink() || pressed) break;
           appLogger.logInfo(tag, "from: MainRoute, can create new session, redirect to chat page directly");
           router.go("/chat");
           break;

@@ -4,3 +4,4 @@ export { registerSettingsContributions } from "./register-settings-contributions
 export { storeListingUrl } from "./settings-links";
 export const loadLanguagePage = () => import("./language-page");
 export const loadSettingsPage = () => import("./settings-page");
+export { ProfileButtonView } from "./profile-button-view";

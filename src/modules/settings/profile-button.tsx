@@ -1,27 +1,15 @@
+import { useEffect } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { importChunk } from "../../core/lazy/import-chunk";
-import { AppIcon } from "../../design/icons/app-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
-import { FadePressable } from "../../design/taps/fade-pressable";
-import { tokenColor } from "../../design/theme/token-color";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { takeHeldHomeTap } from "../../kit/hosts/held-home-tap";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { AccountGetInviteCodesAction } from "../../session/account/invitation/invite-code-actions";
-
-const userGlyph = iconGlyph(0xe468);
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clip: "rect(0 0 0 0)",
-  whiteSpace: "nowrap",
-} as const;
+import { ProfileButtonView } from "./profile-button-view";
 
 /**
  * The header's way to the account: refreshes what the profile shows and opens it.
@@ -33,33 +21,34 @@ export function ProfileButton() {
   const user = useStoreConnector({
     select: (s) => ({ uid: s.accountState.userInfo.uid, name: s.accountState.userInfo.username ?? "" }),
   });
+  const open = () => {
+    trackEvent("user_profile_click");
+    store.dispatchAll([
+      new AccountRefreshUserInfoAction(),
+      new AccountRefreshCreditsAction(),
+      new AccountGetInviteCodesAction(),
+    ]);
+    // The team list too; its code is not part of the home page's.
+    void importChunk(() => import("../../session/teams/team-refresh-actions")).then(
+      (m) => void store.dispatch(new m.RefreshTeamAction()),
+    );
+    // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
+    void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
+  };
+  // A press on it on the home page drawn before start-up, carried out once the store is in.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the held press is taken at the first draw only
+  useEffect(() => {
+    if (takeHeldHomeTap(["profile"])) open();
+  }, []);
   return (
-    <FadePressable
-      testId="profile-button"
-      onTap={() => {
-        trackEvent("user_profile_click");
-        store.dispatchAll([
-          new AccountRefreshUserInfoAction(),
-          new AccountRefreshCreditsAction(),
-          new AccountGetInviteCodesAction(),
-        ]);
-        // The team list too; its code is not part of the home page's.
-        void importChunk(() => import("../../session/teams/team-refresh-actions")).then(
-          (m) => void store.dispatch(new m.RefreshTeamAction()),
-        );
-        // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
-        void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
-      }}
+    <ProfileButtonView
+      uid={user.uid}
+      label={texts.profileOf(user.name)}
+      onTap={open}
       // Support's way to the log: asked first, and loaded only when pressed.
       onLongPress={() =>
         void importChunk(() => import("./upload-log-from-profile")).then((m) => m.uploadLogFromProfile())
       }
-      style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <AppIcon source={userGlyph} size={24} color={tokenColor("colorTextPrimary")} />
-      <span data-testid="signed-in-user" data-user-id={user.uid} style={visuallyHidden}>
-        {texts.profileOf(user.name)}
-      </span>
-    </FadePressable>
+    />
   );
 }

@@ -5,7 +5,6 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { ChunkAction } from "../../../core/lazy/chunk-action";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { lazyModule } from "../../../core/lazy/lazy-module";
-import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-control";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -22,6 +21,7 @@ import { SessionListFilterBar } from "../filter/session-list-filter-bar";
 import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
 import { DrawerSessionList } from "./drawer-session-list";
 import { NewChatEntryButton } from "./new-chat-entry-button";
+import { TaskListHeadView } from "./task-list-head-view";
 import styles from "./task-list-page.module.css";
 import { useDrawerFilter } from "./use-drawer-controller";
 
@@ -122,14 +122,16 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
     ]);
   };
   const header: ReactNode = (
-    <div style={{ background: tokenColor("colorFillMuted"), paddingTop: 4 }}>
-      <GlobalErrorNoticeBanner />
-      <InvitationBanner />
-      <div className={layout.spacer8} />
-      <SessionListFilterBar />
-      <div className={layout.spacer12} />
-      <ScheduledTaskBanner />
-    </div>
+    <TaskListHeadView
+      notices={
+        <>
+          <GlobalErrorNoticeBanner />
+          <InvitationBanner />
+        </>
+      }
+      filterBar={<SessionListFilterBar />}
+      below={<ScheduledTaskBanner />}
+    />
   );
   return (
     <SwipeCoordinatorContext.Provider value={{ openId, setOpenId }}>

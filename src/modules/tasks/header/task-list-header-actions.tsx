@@ -1,15 +1,11 @@
-import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { tokenColor } from "../../../design/theme/token-color";
+import { useEffect } from "react";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
+import { takeHeldHomeTap } from "../../../kit/hosts/held-home-tap";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { LibraryRoute, SessionSearchRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { SettingsEntryButton } from "./settings-entry-button";
-import styles from "./task-list-header-actions.module.css";
-
-const libraryGlyph = iconGlyph(0xe100);
-const searchGlyph = iconGlyph(0xe151);
+import { TaskListHeaderActionsView } from "./task-list-header-actions-view";
 
 /** The search button's tap: counted, then the search page. */
 function openSearch(router: { push: (location: string) => unknown }): void {
@@ -21,24 +17,23 @@ function openSearch(router: { push: (location: string) => unknown }): void {
 export function TaskListHeaderActions() {
   const router = useRouter();
   const texts = useAppLocalizations();
-  const ink = tokenColor("colorTextPrimary");
+  const open = {
+    library: () => void router.push(LibraryRoute.create().location),
+    search: () => openSearch(router),
+  };
+  // A press on one of these buttons of the home page drawn before start-up is carried out here,
+  // once the router is in; taken once, when the header is first drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the held press is taken at the first draw only
+  useEffect(() => {
+    const held = takeHeldHomeTap(["library", "search"]);
+    if (held) open[held.kind]();
+  }, []);
   return (
-    <span className={styles.taskListHeaderActionsSpan}>
-      <span data-testid="open-library" className={styles.taskListHeaderActionsOpenLibrary}>
-        {buildSizedIconBox(libraryGlyph, ink, () => void router.push(LibraryRoute.create().location), {
-          iconSize: 22,
-          boxSize: 44,
-          label: texts.library,
-        })}
-      </span>
-      <span data-testid="open-search" className={styles.taskListHeaderActionsOpenLibrary}>
-        {buildSizedIconBox(searchGlyph, ink, () => openSearch(router), {
-          iconSize: 24,
-          boxSize: 44,
-          label: texts.searchTasks,
-        })}
-      </span>
-      <SettingsEntryButton />
-    </span>
+    <TaskListHeaderActionsView
+      texts={texts}
+      onLibrary={open.library}
+      onSearch={open.search}
+      settingsButton={<SettingsEntryButton />}
+    />
   );
 }

@@ -4,11 +4,6 @@ import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-di
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { AppIcon } from "../../../design/icons/app-icon";
-import layout from "../../../design/layout/layout.module.css";
-import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
-import { tokenColor } from "../../../design/theme/token-color";
-import { textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { HomeRoute } from "../../../navigation/app-routes";
@@ -18,7 +13,7 @@ import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/sessio
 import { TaskListPage } from "../drawer/task-list-page";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
-import styles from "./tasks-tab-page.module.css";
+import { TasksTabFrame } from "./tasks-tab-frame";
 
 /** Lights the task the user comes back from, the moment the list shows again. */
 function useReturnHighlight(controller: SessionDrawerController): void {
@@ -63,41 +58,17 @@ export function TasksTabPage({ startupFlowOn, banner, profileButton }: TasksTabP
   const [controller] = useState(() => new SessionDrawerController(drawerResumeDeps(store)));
   useEffect(() => () => controller.dispose(), [controller]);
   useReturnHighlight(controller);
-  const title = (
-    <h1
-      data-testid="tasks-tab-title"
-      style={{ margin: 0, display: "flex", alignItems: "center", ...textCss("text18Semibold", "colorTextPrimary") }}
-    >
-      {startupFlowOn ? (
-        texts.tasks
-      ) : (
-        <>
-          <AppIcon source="assets/app_name.svg" width={72} height={22} color={tokenColor("colorTextPrimary")} />
-          <span className={styles.tasksTabPageSpan}>Orvik</span>
-        </>
-      )}
-    </h1>
-  );
   return (
     <SessionDrawerControllerContext.Provider value={controller}>
-      <div data-testid="tasks-tab-page" className={layout.fill}>
-        {buildSheetFrame(
-          <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-            {banner}
-            <div className={styles.tasksTabPageDiv}>
-              <TaskListPage startupFlowOn={startupFlowOn} />
-            </div>
-          </div>,
-          {
-            title,
-            leading: profileButton,
-            centerTitle: false,
-            actions: [<TaskListHeaderActions key="actions" />],
-            safeBottom: false,
-            keyboardSpacer: false,
-          },
-        )}
-      </div>
+      <TasksTabFrame
+        startupFlowOn={startupFlowOn}
+        tasksTitle={texts.tasks}
+        banner={banner}
+        profileButton={profileButton}
+        actions={<TaskListHeaderActions />}
+      >
+        <TaskListPage startupFlowOn={startupFlowOn} />
+      </TasksTabFrame>
     </SessionDrawerControllerContext.Provider>
   );
 }

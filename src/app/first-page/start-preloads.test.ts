@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { startPreloadListIds } from "./start-preload-list-ids";
+import { linkStartPreloads } from "./start-preloads";
+
+function listed(id: string, text: string): void {
+  const list = document.createElement("script");
+  list.type = "application/json";
+  list.id = id;
+  list.textContent = text;
+  document.body.appendChild(list);
+}
+
+const preloads = () =>
+  [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+    (l) => new URL((l as HTMLLinkElement).href).pathname,
+  );
+
+describe("start-up's files asked for by the page's first script", () => {
+  beforeEach(() => {
+    document.head.replaceChildren();
+    document.body.replaceChildren();
+    listed(startPreloadListIds.stages, '["/assets/a.js","/assets/b.js"]');
+    listed(startPreloadListIds.signIn, '["/assets/sign-in.js"]');
+    listed(startPreloadListIds.home, "not a list");
+  });
+
+  it.each<[string, Parameters<typeof linkStartPreloads>[0], string[]]>([
+    [
+      "the stages and the sign-in page, in the listed order",
+      ["stages", "signIn"],
+      ["/assets/a.js", "/assets/b.js", "/assets/sign-in.js"],
+    ],
+    ["a list written wrongly adds nothing", ["home"], []],
+  ])("%s", (_case, lists, paths) => {
+    linkStartPreloads(lists);
+    expect(preloads()).toEqual(paths);
+  });
+});
