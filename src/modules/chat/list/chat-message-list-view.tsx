@@ -320,9 +320,10 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   useEffect(() => {
     if (!rendered.current.short) return;
     let live = true;
-    // In a transition: React hands the thread back between the rows it adds.
+    // Not in a transition: the list renders on every scroll, and each of those renders threw a
+    // transition's rows away to start them again, which cost the frames of the wheel.
     controllerClock(controller).postFrame(() => {
-      if (live) startTransition(growMore);
+      if (live) growMore();
     });
     return () => {
       live = false;
