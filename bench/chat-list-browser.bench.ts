@@ -5,7 +5,8 @@
 // - a chat delta every 50 ms: the frame time on the long task against the short one (goal within 1.5×);
 // - the mouse wheel turned upward on the long task, through the top of the list into the loading
 //   of older items, again and again: the share of the frames during those loads under 16.7 ms
-//   (goal ≥ 95 %), and the longest of them.
+//   (goal ≥ 95 %), and the longest of them; then, for reference, the same on a fresh load of the
+//   task with the page's processor slowed twice over, as other work on the machine slows it.
 // Skipped, with a line saying so, where no Chromium is installed.
 
 import { mkdtempSync, rmSync } from "node:fs";
@@ -40,9 +41,21 @@ export interface ChatListBenchSize {
   readonly scrollFrames: number;
   /** Loads of older items the wheel goes through on the long task. */
   readonly wheelLoads: number;
+  /**
+   * Above 1, the wheel turns again on a fresh load of the task with the page's processor slowed
+   * this many times, as a machine busy with other work slows it (1: not again).
+   */
+  readonly wheelSlowdown?: number;
 }
 
-const FULL: ChatListBenchSize = { short: 100, long: 20_000, deltaSeconds: 10, scrollFrames: 180, wheelLoads: 8 };
+const FULL: ChatListBenchSize = {
+  short: 100,
+  long: 20_000,
+  deltaSeconds: 10,
+  scrollFrames: 180,
+  wheelLoads: 8,
+  wheelSlowdown: 2,
+};
 // One turn of the wheel: a notch is 100 pixels, and a quick hand turns a few notches a frame.
 const WHEEL_STEP_PX = 200;
 const WHEEL_LIMIT_MS = 60_000;
@@ -195,13 +208,26 @@ async function measure(page: Page, baseUrl: string, count: number, size: ChatLis
   // The wheel last, on the service's seeded task of as many events, opened as a link opens it:
   // the list opens on its last window and loads the older items as the wheel pulls at its top.
   let wheel: WheelMeasures | undefined;
+  let slowWheel: WheelMeasures | undefined;
+  const slowdown = size.wheelSlowdown ?? 1;
   if (count === size.long) {
-    await openTaskByAddress(page, baseUrl, SEEDED);
-    await page.locator(`${SCROLLER} [data-testid="chat-item"]`).first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
+    const openSeeded = async () => {
+      await openTaskByAddress(page, baseUrl, SEEDED);
+      await page.locator(`${SCROLLER} [data-testid="chat-item"]`).first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+    };
+    await openSeeded();
     wheel = await wheelThroughLoading(page, size.wheelLoads);
+    if (slowdown > 1) {
+      await openSeeded();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+      slowWheel = await wheelThroughLoading(page, size.wheelLoads);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await cdp.detach();
+    }
   }
-  return { longest, putMs, mergeMs, scroll, delta, items: Number(items), wheel };
+  return { longest, putMs, mergeMs, scroll, delta, items: Number(items), wheel, slowWheel, slowdown };
 }
 
 export interface WheelMeasures {
@@ -266,6 +292,7 @@ export type ChatListMeasures = Awaited<ReturnType<typeof measure>>;
 
 const p95 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.95)] ?? 0;
 const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+const late = (v: readonly number[]) => v.filter((x) => x > 16.7 + 1).length;
 const under = (v: number[], ms: number) => (100 * v.filter((x) => x <= ms).length) / Math.max(1, v.length);
 
 /** The measures of the short task and the long one, printed; none when no Chromium is installed. */
@@ -323,8 +350,16 @@ export async function run(
       console.log(
         `the wheel upward through ${wheel.loads} load(s) of older items on the service's ${n(Math.max(size.long, MIN_SEEDED_EVENTS))}-event task: ` +
           `${f(share)} % of the ${wheel.loadingFrames.length} frames during the loads within 16.7 ms ${atLeast(share, 95, " %")} ` +
-          `(${wheel.loadingFrames.filter((x) => x > 16.7 + 1).length} late: loads that end sooner have fewer frames to share them), ` +
+          `(${late(wheel.loadingFrames)} late: loads that end sooner have fewer frames to share them), ` +
           `the longest ${f(Math.max(0, ...wheel.loadingFrames))} ms; of all ${wheel.frames.length} frames of the wheel ${f(under([...wheel.frames], 16.7 + 1))} %`,
+      );
+    }
+    const slow = large.slowWheel;
+    if (slow !== undefined) {
+      console.log(
+        `the same with the page's processor slowed ${large.slowdown}× (for reference, no goal): ${f(under([...slow.loadingFrames], 16.7 + 1))} % ` +
+          `of the ${slow.loadingFrames.length} frames during ${slow.loads} load(s) within 16.7 ms (${late(slow.loadingFrames)} late), ` +
+          `the longest ${f(Math.max(0, ...slow.loadingFrames))} ms; of all ${slow.frames.length} frames ${f(under([...slow.frames], 16.7 + 1))} %`,
       );
     }
     return { short: small, long: large };

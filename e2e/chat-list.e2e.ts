@@ -168,6 +168,22 @@ const firstVisibleKey = (ctx: E2eContext) =>
   });
 
 /**
+ * Whether the mounted rows cover the screen and a screen above it (or reach the window's first
+ * row): the rows above a prepend come in the frames after it, and none may stay missing.
+ */
+const rowsCoverAbove = (ctx: E2eContext) =>
+  ctx.page.$eval(scroller, (el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll<HTMLElement>("[data-row-key]")];
+    const first = rows[0];
+    const last = rows[rows.length - 1];
+    if (first === undefined || last === undefined) return false;
+    const top = first.getBoundingClientRect().top;
+    const reachesTop = first.dataset.rowIndex === "0" || top <= box.top - box.height;
+    return reachesTop && top <= box.top && last.getBoundingClientRect().bottom >= box.bottom - 1;
+  });
+
+/**
  * One pull at the top: the row on screen before it stays where it was (the pull reveals the
  * 40-pixel loading indicator, and a row measured on arrival can differ from its estimate by a few
  * pixels; the hundreds of rows inserted above would move it by thousands). Gives the new state
@@ -452,7 +468,12 @@ tests.push({
       assert.ok(Math.abs(after - before) <= 41, `row ${key} jumped from ${before} to ${after}`);
       const s = await scrollState(ctx);
       assert.ok(s.mounted < s.items, `${s.mounted} of ${s.items} rows mounted`);
+      await waitUntil("the rows above the screen to be mounted", () => rowsCoverAbove(ctx));
       widened = s.items;
+    }
+    for (const scheme of ["light", "dark"] as const) {
+      await ctx.page.emulateMedia({ colorScheme: scheme });
+      await ctx.screenshot(`chat-list-seeded-scrolled-up-phone-${scheme}`);
     }
     await ctx.page.setViewportSize({ width: 1024, height: 768 });
     for (const scheme of ["light", "dark"] as const) {

@@ -49,6 +49,36 @@ describe("ChatItemHeightCache", () => {
     expect(keys).toEqual(nearestFirst.slice(0, keys.length).map(itemKey));
   });
 
+  it("draws its slice again only when what it measures changes, not with every render of the list", async () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    const { task, items } = itemsOf(13);
+    const clock = new ManualClock();
+    const drawn: string[] = [];
+    const renderItem = (item: (typeof items)[number]) => {
+      drawn.push(itemKey(item));
+      return <div>{itemKey(item)}</div>;
+    };
+    const onMeasured = () => undefined;
+    // The list renders on every scroll with the same measuring props.
+    const view = (scrollTop: number) => (
+      <div data-top={scrollTop}>
+        <ChatItemHeightCache
+          items={items}
+          renderItem={renderItem}
+          sessionId="t1"
+          width={360}
+          clock={clock}
+          onMeasured={onMeasured}
+        />
+      </div>
+    );
+    const { rerender } = renderWithStore(signedInStore([task]), view(0));
+    await new Promise((r) => setTimeout(r, 0));
+    const before = drawn.length;
+    for (let top = 1; top <= 5; top++) rerender(view(top));
+    expect([before > 0, drawn.length - before]).toEqual([true, 0]);
+  });
+
   it.each([
     [2, 1, 3],
     [4, 1, 4],

@@ -9,8 +9,22 @@
 // mounts once the last has reported. With `enoughPx`, measuring stops once the items measured
 // (in the order given) reach that height: the rest keep their estimates until the list mounts
 // them, as any row does.
+//
+// The slices render in transitions, the first as well, after the commit that asked for the
+// measuring: React hands the thread back between the rows of a slice, and the turn of the wheel
+// that starts a load draws its frame with no card of the older items in it.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from "react";
 import { type ChatMessageState, itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import styles from "./chat-message-list.module.css";
@@ -30,6 +44,8 @@ interface Batch<T = ChatMessageState> {
   /** The sum of the heights measured so far. */
   measuredPx: number;
   done: boolean;
+  /** Whether the first slice may mount; it waits for a transition of its own. */
+  started: boolean;
 }
 
 /** The next slice's size after one of `size` items took `ms` to render and commit. */
@@ -39,7 +55,7 @@ export function nextSliceSize(size: number, ms: number): number {
   return size;
 }
 
-export function ChatItemHeightCache<T = ChatMessageState>(props: {
+function ChatItemHeightCacheOf<T = ChatMessageState>(props: {
   items: readonly T[];
   /** The rows' keys and view; the chat items' when absent. */
   keyOf?: (item: T) => string;
@@ -54,18 +70,35 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
   const keyOf = props.keyOf ?? (itemKey as unknown as (item: T) => string);
   const batch = useRef<Batch<T> | undefined>(undefined);
   if (batch.current === undefined || batch.current.items !== props.items) {
-    batch.current = { items: props.items, heights: new Map(), from: 0, size: 2, measuredPx: 0, done: false };
+    batch.current = {
+      items: props.items,
+      heights: new Map(),
+      from: 0,
+      size: 2,
+      measuredPx: 0,
+      done: false,
+      started: false,
+    };
   }
-  const [, setFrom] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nextSlice = useCallback(() => startTransition(redraw), []);
   const current = batch.current;
-  const end = Math.min(current.items.length, current.from + current.size);
+  useEffect(() => {
+    if (current.started) return;
+    startTransition(() => {
+      current.started = true;
+      redraw();
+    });
+  }, [current]);
+  const end = current.started ? Math.min(current.items.length, current.from + current.size) : 0;
   const slice = current.items.slice(current.from, end);
   const keys = slice.map(keyOf);
   const renderedAt = now();
   const sliceCost = useRef({ batch: current, from: -1, ms: 0 });
   useLayoutEffect(() => {
     const cost = sliceCost.current;
-    if (cost.batch !== current || cost.from !== current.from) {
+    // The render before the first slice mounts nothing and says nothing of what a slice costs.
+    if (current.started && (cost.batch !== current || cost.from !== current.from)) {
       sliceCost.current = { batch: current, from: current.from, ms: now() - renderedAt };
     }
   });
@@ -77,7 +110,7 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
   step.current = (b: Batch<T>) =>
     advance(
       b,
-      setFrom,
+      nextSlice,
       { ...latest.current, keyOf, sliceMs: () => (sliceCost.current.batch === b ? sliceCost.current.ms : 0) },
       () => batch.current,
     );
@@ -119,7 +152,7 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
   );
   useEffect(() => {
     const b = batch.current;
-    if (measureNow && b !== undefined && !b.done) step.current(b);
+    if (measureNow && b?.started && !b.done) step.current(b);
   });
 
   return (
@@ -144,12 +177,18 @@ export function ChatItemHeightCache<T = ChatMessageState>(props: {
 }
 
 /**
+ * The off-screen measurer. It renders again only when what it measures changes: the list renders
+ * on every scroll, and the slice's cards drawn again each time cost the frames of the load.
+ */
+export const ChatItemHeightCache = memo(ChatItemHeightCacheOf) as typeof ChatItemHeightCacheOf;
+
+/**
  * After a slice has reported: the next slice, or, once every item has or the height wanted is
  * measured, the heights handed on.
  */
 function advance<T>(
   b: Batch<T>,
-  setFrom: (from: number) => void,
+  nextSlice: () => void,
   props: {
     readonly clock: FrameClock;
     readonly onMeasured: (heights: ReadonlyMap<string, number>) => void;
@@ -171,7 +210,7 @@ function advance<T>(
   if (sliceEnd < b.items.length && !enough) {
     b.size = nextSliceSize(b.size, props.sliceMs?.() ?? 0);
     b.from = sliceEnd;
-    setFrom(sliceEnd);
+    nextSlice();
     return;
   }
   b.done = true;

@@ -290,6 +290,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
       }
       // Room below, so that the compensating jump is not cut short before the new rows are in.
       if (reserve.current !== null) reserve.current.style.height = `${sum}px`;
+      jumpCommit.current = true;
       controller.onPrependedMeasured(all);
       // Read right after the jump, which has laid the page out already.
       const top = scroller.current?.scrollTop;
@@ -304,15 +305,23 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   // Rows differ a great deal in what they cost to draw: a growing commit that took long makes
   // the next one add fewer rows.
   const mountSlice = useRef(MOUNT_SLICE);
+  // The commit that brings the inserted rows in, in the frame of the compensating jump: it mounts
+  // the rows on screen and those it had, and the rows above come in the frames after it, so that
+  // the jump's frame holds the rows' redraw and no new card.
+  const jumpCommit = useRef(false);
   const renderedAt = performance.now();
   useLayoutEffect(() => {
+    const grew = !jumpCommit.current;
+    jumpCommit.current = false;
     const r = rendered.current;
     committed.current = r.first === undefined || r.last === undefined ? undefined : { first: r.first, last: r.last };
-    if (r.short) mountSlice.current = nextSliceSize(mountSlice.current, performance.now() - renderedAt);
+    if (r.short && grew) mountSlice.current = nextSliceSize(mountSlice.current, performance.now() - renderedAt);
   });
   useEffect(() => {
     if (!rendered.current.short) return;
     let live = true;
+    // Not in a transition: the list renders on every scroll, and each of those renders threw a
+    // transition's rows away to start them again, which cost the frames of the wheel.
     controllerClock(controller).postFrame(() => {
       if (live) growMore();
     });
@@ -334,7 +343,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         wanted,
         visibleRange(layout.current, seen, contentTop),
         committedRange(committed.current, keyIndex),
-        mountSlice.current,
+        jumpCommit.current ? 0 : mountSlice.current,
       );
   const rows: ReactNode[] = [];
   // The layout follows the items in an effect: in the render after the list got shorter its range
