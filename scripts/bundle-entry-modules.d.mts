@@ -16,3 +16,9 @@ export function sumByGroup(
 ): { group: string; bytes: number; gzip: number; modules: number }[];
 export function staticReach(graph: ImportGraph, entries: readonly string[], cut?: string): Set<string>;
 export function staticChain(graph: ImportGraph, entries: readonly string[], part: string): string[] | undefined;
+export function directImporters(
+  graph: ImportGraph,
+  entries: readonly string[],
+  parts: readonly string[],
+  cuts?: readonly string[],
+): { id: string; imports: string[]; chain: string[] }[];

@@ -10,6 +10,9 @@
 //   node scripts/bundle-entry-modules.mjs --hoisted      modules only lazy chunks import, placed in the first load
 //   node scripts/bundle-entry-modules.mjs --barrels     what each index module alone holds in the first load
 //   node scripts/bundle-entry-modules.mjs --without <part> [--without <part> ...]
+//   node scripts/bundle-entry-modules.mjs --importers <part> [--importers <part> ...] [--without <part> ...]
+//   (every module the start reaches that imports one matching a part itself, with its chain; with
+//   --without, as if the modules matching those were loaded on demand)
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
@@ -138,6 +141,35 @@ export function staticChain(graph, entries, part) {
   return undefined;
 }
 
+/**
+ * Every module reached by static imports from the entries that itself imports one whose id holds
+ * any of `parts`, with the shortest chain to it: the edges a start would have to lose for none of
+ * those to be evaluated. The walk enters no module matching a part or a cut.
+ */
+export function directImporters(graph, entries, parts, cuts = []) {
+  const matches = (id, list) => list.some((p) => id.includes(p));
+  const from = new Map();
+  const queue = entries.filter((e) => !matches(e, cuts) && !matches(e, parts));
+  for (const e of queue) from.set(e, undefined);
+  const rows = [];
+  while (queue.length > 0) {
+    const id = queue.shift();
+    const hits = [];
+    for (const next of graph.get(id) ?? []) {
+      if (matches(next, parts)) hits.push(next);
+      else if (!from.has(next) && !matches(next, cuts)) {
+        from.set(next, id);
+        queue.push(next);
+      }
+    }
+    if (hits.length === 0) continue;
+    const chain = [];
+    for (let at = id; at !== undefined; at = from.get(at)) chain.unshift(at);
+    rows.push({ id, imports: hits, chain });
+  }
+  return rows;
+}
+
 const kb = (n) => (n / 1000).toFixed(1).padStart(7);
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -158,6 +190,22 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     );
     const chain = staticChain(graph, [...entries, ...awaitedIds], args[whyAt + 1] ?? "");
     console.log(chain ? chain.map((id) => relative(root, id)).join("\n  -> ") : "not reached statically");
+    process.exit(0);
+  }
+  const importerParts = args.flatMap((a, i) => (args[i - 1] === "--importers" ? [a] : []));
+  if (importerParts.length > 0) {
+    // From the entries and what the start awaits, as --why walks.
+    const cuts = args.flatMap((a, i) => (args[i - 1] === "--without" ? [a] : []));
+    const awaitedIds = [...graph.keys()].filter((id) =>
+      start.awaited.some((m) => id.replaceAll("\\", "/").includes(m)),
+    );
+    const rows = directImporters(graph, [...entries, ...awaitedIds], importerParts, cuts);
+    const short = (id) => relative(root, id);
+    console.log(`${rows.length} module(s) the ${startName} start reaches import ${importerParts.join(" or ")}:`);
+    for (const r of rows) {
+      console.log(`  ${short(r.id)}  <- ${r.imports.map(short).join(", ")}`);
+      console.log(`      via ${r.chain.map(short).join(" -> ")}`);
+    }
     process.exit(0);
   }
   const chunks = startPathChunks(bundle, start.awaited, namedScripts(html));

@@ -1,7 +1,14 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
-import { measureModules, moduleGroup, staticChain, staticReach, sumByGroup } from "./bundle-entry-modules.mjs";
+import {
+  directImporters,
+  measureModules,
+  moduleGroup,
+  staticChain,
+  staticReach,
+  sumByGroup,
+} from "./bundle-entry-modules.mjs";
 import type { BundleChunk } from "./first-load-chunks.mjs";
 
 const root = "/app";
@@ -76,6 +83,46 @@ describe("the static import graph", () => {
   it("finds the shortest chain to a module, or none", () => {
     expect(staticChain(graph, ["entry"], "view")).toEqual(["entry", "start", "store", "view-model"]);
     expect(staticChain(graph, ["entry"], "chat-page")).toBeUndefined();
+  });
+
+  // entry -> state -> gen/user; entry -> auth -> codec -> runtime; auth -> gen/auth; a module the
+  // parts match is not walked into, so the runtime the generated files import is nobody's row.
+  const protocolGraph = new Map<string, string[]>([
+    ["entry", ["state", "auth", "lazy-page"]],
+    ["state", ["gen/user"]],
+    ["auth", ["codec", "gen/auth"]],
+    ["codec", ["runtime"]],
+    ["gen/user", ["runtime"]],
+    ["gen/auth", ["runtime"]],
+    ["lazy-page", ["gen/page"]],
+    ["runtime", []],
+    ["gen/page", ["runtime"]],
+  ]);
+  const rows = (parts: string[], cuts?: string[]) =>
+    directImporters(protocolGraph, ["entry"], parts, cuts).map((r) => [r.id, r.imports, r.chain]);
+
+  it.each([
+    [
+      "every importer of the parts, each with its imports of them and its chain",
+      ["gen/", "runtime"],
+      undefined,
+      [
+        ["state", ["gen/user"], ["entry", "state"]],
+        ["auth", ["gen/auth"], ["entry", "auth"]],
+        ["lazy-page", ["gen/page"], ["entry", "lazy-page"]],
+        ["codec", ["runtime"], ["entry", "auth", "codec"]],
+      ],
+    ],
+    [
+      "none past a cut, as if it were loaded on demand",
+      ["gen/", "runtime"],
+      ["auth", "lazy-page"],
+      [["state", ["gen/user"], ["entry", "state"]]],
+    ],
+    ["nothing when the entry is cut", ["gen/"], ["entry"], []],
+    ["nothing when no module imports a part", ["chat-page"], undefined, []],
+  ])("%s", (_what, parts, cuts, expected) => {
+    expect(rows(parts, cuts)).toEqual(expected);
   });
 });
 
