@@ -8,6 +8,7 @@ import { OpeningRestores } from "../restore/opening-restores";
 import { SessionRestoreAction } from "../restore/session-restore-action";
 import { hasMessages } from "../session-listable";
 import type { SessionState } from "../session-state";
+import { ReleasedTasks } from "./released-tasks";
 import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "SessionEventsLoadManager";
@@ -50,7 +51,8 @@ export class SessionEventsLoadManager {
   tryPreload(): void {
     const all = [...this.store().state.sessionListState.sessions.values()];
     const top = all.slice(0, preloadTaskCount);
-    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId));
+    const released = ReleasedTasks.of(this.store());
+    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId) && !released.has(s.sessionId));
     appLogger.logDebug(tag, `tryPreload: total=${all.length}, top20=${top.length}, needLoad=${needLoad.length}`);
     this.pending.length = 0;
     this.pending.push(...needLoad.map((s) => s.sessionId));
@@ -60,6 +62,7 @@ export class SessionEventsLoadManager {
   /** Restores one task's stored events, then fetches its history when it is still empty. Never fails. */
   async loadSession(sessionId: string): Promise<void> {
     const store = this.store();
+    ReleasedTasks.of(store).forget(sessionId);
     try {
       const session = store.state.sessionState(sessionId);
       if (!session) {
