@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../core/state/app-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
@@ -119,5 +119,27 @@ describe("SessionActionReleaseMessages", () => {
     const preloaded = [...restored];
     await manager.loadSession("t1");
     expect([preloaded, restored, ReleasedTasks.of(store).has("t1")]).toEqual([[], ["t1"], false]);
+  });
+
+  it.each([
+    [RELEASE_LEFT_FROM, 0],
+    [RELEASE_LEFT_FROM - 1, RELEASE_LEFT_FROM - 1],
+  ])("the preload of a task of %i stored messages keeps %i of them", async (count, kept) => {
+    const store = storeWith([session("t1", { creationStatus: SessionCreationStatus.createdByServer })]);
+    const events = Array.from({ length: count }, (_, i) => reply(i));
+    const manager = new SessionEventsLoadManager({
+      store: () => store,
+      restore: (id) =>
+        new ChangeStateAction(
+          (state) =>
+            new SessionMessageListMergeAction(id, events, ActionOnReceivedEvents.merge)
+              .reduce(state)
+              ?.updateSession(id, (s) => s?.copyWith({ restored: true })) ?? state,
+        ),
+    });
+    manager.tryPreload();
+    await vi.waitFor(() => expect(manager.loading.size).toBe(0), { timeout: 10_000 });
+    await sessionWriteQueue.idle();
+    await vi.waitFor(() => expect(held(store)).toBe(kept), { timeout: 10_000 });
   });
 });
