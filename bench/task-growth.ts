@@ -146,6 +146,9 @@ export interface LeavingMeasure {
   readonly retainers: HeapRetainers | undefined;
 }
 
+const snapshotUpToMb = 100;
+const settleUpToMs = 30_000;
+
 const rowShowing = (marker: string) =>
   `[...document.querySelectorAll('[data-top="true"] [data-testid="chat-list-scroller"] [data-testid="chat-item"]')]` +
   `.some((row) => row.textContent.includes(${JSON.stringify(marker)}))`;
@@ -180,10 +183,15 @@ async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly 
       done &&= await tapTaskRow(tab, t.id);
       done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
     }
-    // The left task's writes and redraws end as they do after an opening.
-    await new Promise((r) => setTimeout(r, 2000));
-    afterMb = await pageHeapMb(tab);
-    retainers = heapRetainers(await tab.heapSnapshot(), 6);
+    // A left task goes once its writes end, which for a long one take seconds after its page
+    // has gone: the heap is read until it stops falling.
+    for (let at = Date.now(), last = Number.POSITIVE_INFINITY; ; last = afterMb) {
+      await new Promise((r) => setTimeout(r, 2000));
+      afterMb = await pageHeapMb(tab);
+      if (afterMb > last * 0.98 || Date.now() - at > settleUpToMs) break;
+    }
+    // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
+    if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
   return { done, beforeMb, afterMb, retainers };
 }
@@ -239,7 +247,10 @@ export function printGrowth(result: GrowthResult): void {
       : "  leaving two tasks: a task's row or its last row did not show (not measured)",
   );
   const r = l.retainers;
-  if (!r) return;
+  if (!r) {
+    if (l.done) console.log(`    (no heap snapshot: the heap is over ${snapshotUpToMb} MB)`);
+    return;
+  }
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(`    what holds it after, retained sizes below ${r.path.join(" › ") || "the root"}:`);
   for (const h of r.top)
