@@ -1,3 +1,4 @@
+import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
@@ -20,8 +21,9 @@ function releasable(s: SessionState | undefined, activeSessionId: string | undef
   if (!s.restored || s.creationStatus !== SessionCreationStatus.createdByServer) return false;
   if (s.messageListState.messages.size < RELEASE_LEFT_FROM) return false;
   if (isAgentRunningOrQueued(s) || s.isDeliveringUserMessage) return false;
-  for (const entry of s.messageListState.messages.values())
-    if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) return false;
+  // A stored row not read yet is the server's copy, confirmed: only what was read can be on its way.
+  for (const [, slot] of MessageMap.from(s.messageListState.messages).slots())
+    if (slot instanceof SessionMessageState.chat && slot.status !== MessageStatus.success) return false;
   return true;
 }
 
@@ -48,6 +50,8 @@ export class SessionActionReleaseMessages extends AppAction {
     const now = this.state;
     if (!releasable(now.sessionState(this.sessionId), now.activeSessionId)) return undefined;
     ReleasedTasks.of(this.store).add(this.sessionId);
+    const size = now.sessionState(this.sessionId)?.messageListState.messages.size ?? 0;
+    appLogger.logInfo(this.actionName, `released ${size} messages of ${this.sessionId}`);
     return now.updateSession(this.sessionId, (s) =>
       s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }), restored: false }),
     );
