@@ -37,6 +37,22 @@ export async function pageHeapMb(tab: BareTab): Promise<number> {
   return heap.usedSize / 1e6;
 }
 
+/**
+ * The heap once it holds still: the start's preload reads the recent tasks and lets the long ones
+ * go again, and a left task goes once its writes end, each seconds after its page showed. Read
+ * every 2 s until two reads are within 2 % (at most 30 s).
+ */
+async function settledHeapMb(tab: BareTab): Promise<number> {
+  let last = await pageHeapMb(tab);
+  for (const at = Date.now(); Date.now() - at < settleUpToMs; ) {
+    await new Promise((r) => setTimeout(r, 2000));
+    const now = await pageHeapMb(tab);
+    if (Math.abs(now - last) <= last * 0.02) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** The growth tasks' ids, titles and last rows' texts. */
 export interface GrowthTask {
   readonly id: string;
@@ -176,20 +192,14 @@ async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly 
   let done = true;
   let retainers: HeapRetainers | undefined;
   await openTask(small.id, small.marker, async (tab) => {
-    beforeMb = await pageHeapMb(tab);
+    beforeMb = await settledHeapMb(tab);
     // The task page opened by its address stands on home, whose task list leads to the others.
     for (const t of [...left, small]) {
       await tab.evaluate("history.back()");
       done &&= await tapTaskRow(tab, t.id);
       done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
     }
-    // A left task goes once its writes end, which for a long one take seconds after its page
-    // has gone: the heap is read until it stops falling.
-    for (let at = Date.now(), last = Number.POSITIVE_INFINITY; ; last = afterMb) {
-      await new Promise((r) => setTimeout(r, 2000));
-      afterMb = await pageHeapMb(tab);
-      if (afterMb > last * 0.98 || Date.now() - at > settleUpToMs) break;
-    }
+    afterMb = await settledHeapMb(tab);
     // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
     if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
@@ -202,11 +212,11 @@ export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: 
     // The tasks stored by the rows before are in both tabs alike.
     let smallHeapMb = Number.NaN;
     await openTask(tasks.small.id, tasks.small.marker, async (tab) => {
-      smallHeapMb = await pageHeapMb(tab);
+      smallHeapMb = await settledHeapMb(tab);
     });
     let heapMb = Number.NaN;
     const opened = await openTask(t.opened.id, t.opened.marker, async (tab) => {
-      heapMb = await pageHeapMb(tab);
+      heapMb = await settledHeapMb(tab);
     });
     const caughtUp = await openTask(t.caughtUp.id, t.caughtUp.marker);
     rows.push({ events, opened, caughtUp, smallHeapMb, bytesPerEvent: ((heapMb - smallHeapMb) * 1e6) / events });
@@ -253,6 +263,7 @@ export function printGrowth(result: GrowthResult): void {
   }
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(`    what holds it after, retained sizes below ${r.path.join(" › ") || "the root"}:`);
+  console.log(`      by kind: ${r.kinds.map((k) => `${mb(k.retainedBytes)} in ${k.holders} ${k.kind}`).join(", ")}`);
   for (const h of r.top)
     console.log(`      ${mb(h.retainedBytes).padStart(9)}  ${h.name}${h.via ? `  (${h.via})` : ""}`);
 }
