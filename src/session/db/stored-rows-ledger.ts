@@ -175,6 +175,17 @@ export class StoredRowsLedger {
     }
   }
 
+  /**
+   * A task whose events the app let go: the events its rows were made from and the values its last
+   * read found go too, which held every row of the task. Its digests and ids stay: they are right.
+   */
+  letGo(sessionId: string): void {
+    const known = this.tasks.get(sessionId);
+    if (known === undefined) return;
+    known.sources.clear();
+    known.readValues = undefined;
+  }
+
   /** After a failed write, or a delete of the task: nothing is known of its rows. */
   forget(sessionId: string): void {
     this.tasks.delete(sessionId);

@@ -4,6 +4,7 @@ import { AppAction } from "../../../core/store/app-action";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { ReleasedTasks } from "../history/released-tasks";
+import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import type { SessionState } from "../session-state";
 import { isAgentRunningOrQueued } from "../session-state-queries";
@@ -52,6 +53,8 @@ export class SessionActionReleaseMessages extends AppAction {
     ReleasedTasks.of(this.store).add(this.sessionId);
     const size = now.sessionState(this.sessionId)?.messageListState.messages.size ?? 0;
     appLogger.logInfo(this.actionName, `released ${size} messages of ${this.sessionId}`);
+    // What the database's writes keep of the task's rows holds its events as much as the list does.
+    void withSessionDao((dao) => dao.letGoOfEventRows(this.sessionId));
     return now.updateSession(this.sessionId, (s) =>
       s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }), restored: false }),
     );
