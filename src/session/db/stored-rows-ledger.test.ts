@@ -14,7 +14,7 @@ async function ledgerOfOneTask(): Promise<StoredRowsLedger> {
 }
 
 describe("StoredRowsLedger.letGo", () => {
-  it("drops what a task's rows came from and keeps what is known of them", async () => {
+  it("drops what is known of a task's rows and what they came from", async () => {
     const ledger = await ledgerOfOneTask();
     const before = [
       ledger.holds("t1", { id: "read", params: readParams, digest: rowDigest(readParams) }),
@@ -31,8 +31,8 @@ describe("StoredRowsLedger.letGo", () => {
       before: [true, true],
       readRowStillKnownByValues: false,
       writtenRowBySource: undefined,
-      writtenRowByDigest: true,
-      everyRowKnown: true,
+      writtenRowByDigest: false,
+      everyRowKnown: false,
     });
   });
 

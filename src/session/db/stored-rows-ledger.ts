@@ -176,14 +176,12 @@ export class StoredRowsLedger {
   }
 
   /**
-   * A task whose events the app let go: the events its rows were made from and the values its last
-   * read found go too, which held every row of the task. Its digests and ids stay: they are right.
+   * A task whose events the app let go: what is known of its rows goes too, the events they were
+   * made from and the values its last read found holding every row. Its next opening reads the
+   * rows again, which tells them anew.
    */
   letGo(sessionId: string): void {
-    const known = this.tasks.get(sessionId);
-    if (known === undefined) return;
-    known.sources.clear();
-    known.readValues = undefined;
+    this.tasks.delete(sessionId);
   }
 
   /** After a failed write, or a delete of the task: nothing is known of its rows. */
