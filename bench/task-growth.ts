@@ -87,10 +87,37 @@ function lastReply(t: GrowthTask, at: number): Record<string, unknown> {
   };
 }
 
+/**
+ * The run's end, as a finished task's events say it: the seed's mix ends on a running status,
+ * which would keep a left task at hand as a running one.
+ */
+function stopped(t: GrowthTask, at: number): Record<string, unknown> {
+  return {
+    id: `${t.id}-stopped`,
+    timestamp: at,
+    type: "statusUpdate",
+    fallback: null,
+    agentStatus: "stopped",
+    statusDetail: null,
+    noRender: false,
+    fromSnapshot: false,
+    canOmit: true,
+    planStepId: null,
+    brief: "Done",
+    description: "",
+  };
+}
+
+/** The task's last events: its run's end, then a reply of its own. */
+function lastEvents(store: ServiceStore, t: GrowthTask, at: number): void {
+  store.tasks.appendEvent(t.id, stopped(t, at));
+  store.tasks.appendEvent(t.id, lastReply(t, at + 1));
+}
+
 function seedTask(store: ServiceStore, t: GrowthTask, events: number, at: number): void {
   store.tasks.createTask(t.id, "demo-user", t.title, SessionStatus.STOPPED, at);
-  appendSeedEvents(store, t.id, 0, events - 1, at);
-  store.tasks.appendEvent(t.id, lastReply(t, at + events));
+  appendSeedEvents(store, t.id, 0, events - 2, at);
+  lastEvents(store, t, at + events);
 }
 
 /**
@@ -127,8 +154,8 @@ export function growCaughtUp(store: ServiceStore, tasks: GrowthTasks): void {
   const at = store.now();
   store.transaction(() => {
     for (const [n, { caughtUp }] of tasks.bySize) {
-      appendSeedEvents(store, caughtUp.id, held, n - 1, at);
-      store.tasks.appendEvent(caughtUp.id, lastReply(caughtUp, at + held + n));
+      appendSeedEvents(store, caughtUp.id, held, n - 2, at);
+      lastEvents(store, caughtUp, at + held + n);
     }
   });
 }
