@@ -14,6 +14,10 @@ export interface BareTab {
   waitFor(expression: string, timeoutMs: number): Promise<boolean>;
   /** A command to the browser itself (to end a trace, say). */
   send: BrowserSend;
+  /** A command to the page's own target (a forced collection, its heap's size). */
+  sendToPage: BrowserSend;
+  /** A heap snapshot of the page, its chunks joined. */
+  heapSnapshot(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -56,11 +60,13 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
   let nextId = 0;
   const waiting = new Map<number, { resolve: (r: Record<string, unknown>) => void; reject: (e: Error) => void }>();
   let buffered = "";
+  let snapshotChunks: string[] | undefined;
   fromBrowser.on("data", (chunk: Buffer) => {
     buffered += chunk.toString("utf8");
     for (let end = buffered.indexOf("\0"); end >= 0; end = buffered.indexOf("\0")) {
       const reply = JSON.parse(buffered.slice(0, end)) as Reply;
       buffered = buffered.slice(end + 1);
+      if (reply.method === "HeapProfiler.addHeapSnapshotChunk") snapshotChunks?.push(String(reply.params?.chunk ?? ""));
       if (reply.method !== undefined) options.onEvent?.(reply.method, reply.params ?? {});
       const waiter = reply.id === undefined ? undefined : waiting.get(reply.id);
       if (waiter === undefined || reply.id === undefined) continue;
@@ -115,6 +121,16 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
         }
       },
       send: (method, params) => send(method, params),
+      sendToPage: (method, params) => send(method, params, sessionId),
+      async heapSnapshot() {
+        snapshotChunks = [];
+        try {
+          await send("HeapProfiler.takeHeapSnapshot", { reportProgress: false }, sessionId);
+          return snapshotChunks.join("");
+        } finally {
+          snapshotChunks = undefined;
+        }
+      },
       close,
     };
   } catch (error) {

@@ -57,7 +57,7 @@ assert.ok(list.long.wheel, "chat list, long task: the wheel did not turn");
 assert.ok(list.long.wheel.frames.length > 0, "chat list, long task: no frame while the wheel turned");
 assert.ok(list.long.wheel.loads > 0, "chat list, long task: the wheel loaded no older items");
 assert.ok(list.long.wheel.loadingFrames.length > 0, "chat list, long task: no frame while older items loaded");
-const caught = await runCatchUp({ held: 5, events: 300, restBytes: 100_000 });
+const caught = await runCatchUp({ held: 5, events: 300, restBytes: 100_000, growth: [30, 300] });
 assert.ok(caught, "catch-up: Chromium is needed");
 for (const [name, m] of [
   ["over the socket", caught.socket],
@@ -67,5 +67,10 @@ for (const [name, m] of [
   assert.ok(taken(m.toLastRowMs), `catch-up ${name}: the time to the last row was not taken (${m.toLastRowMs})`);
   assert.ok(m.sentMb > 0, `catch-up ${name}: the service sent nothing`);
 }
+for (const row of caught.growth.rows) {
+  assert.ok(row.opened.shown && row.caughtUp.shown, `task growth, ${row.events} events: the last row did not show`);
+  assert.ok(Number.isFinite(row.bytesPerEvent), `task growth, ${row.events} events: no heap figure`);
+}
+assert.ok(caught.growth.leaving.done, "task growth: the tab did not go into the large tasks and back");
 assert.ok(caught.socket.sentEvents >= 300, `catch-up: the service sent ${caught.socket.sentEvents} events`);
 console.log("browser benchmarks, small: every measure taken");

@@ -18,12 +18,20 @@ import { startLocalService } from "../local-service/main";
 import { appendSeedEvents, seedEventMix, seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { openBareTab } from "./bare-tab";
+import { type BareTab, openBareTab } from "./bare-tab";
 import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.bench";
 import { buildAppFor, openTaskByAddress, signInOnProfile } from "./chromium-kit";
 import { goalMet } from "./goal";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
 import { serveStaticSite } from "./static-site";
+import {
+  type GrowthResult,
+  growCaughtUp,
+  heldBeforeGrowth,
+  printGrowth,
+  runGrowth,
+  seedGrowthTasks,
+} from "./task-growth";
 
 export interface CatchUpBenchSize {
   /** Events of each task the page holds before the service's copy grows. */
@@ -32,9 +40,11 @@ export interface CatchUpBenchSize {
   readonly events: number;
   /** About how large the history page fetched over HTTP is. */
   readonly restBytes: number;
+  /** The sizes of the tasks opened and caught up to see how the cost grows; the largest are left. */
+  readonly growth: readonly number[];
 }
 
-const FULL: CatchUpBenchSize = { held: 5, events: 20_000, restBytes: 5_000_000 };
+const FULL: CatchUpBenchSize = { held: 5, events: 20_000, restBytes: 5_000_000, growth: [1_000, 10_000, 100_000] };
 // After the last row shows, the writes and redraws that follow still hold the page's thread.
 const settleMs = 2000;
 const waitMs = 60_000;
@@ -77,6 +87,8 @@ export interface CatchUpMeasure {
   readonly shown: boolean;
   /** From the service's send (or the response's last byte) to the frame with the task's last row. */
   readonly toLastRowMs: number;
+  /** From the navigation's start to that frame. */
+  readonly fromStartMs: number;
   /** From the worker's handing the message to the page's thread to that frame (the socket alone). */
   readonly inPageToLastRowMs: number;
   readonly longTasks: number;
@@ -106,7 +118,7 @@ interface PageFigures {
 /** The service's log line for a join's catch-up, as it names the task and what the page held. */
 const catchUpLine = /catch-up for (\S+): (\d+) event\(s\) after (\S+)/;
 
-interface CatchUpSent {
+export interface CatchUpSent {
   readonly task: string;
   readonly events: number;
   readonly held: string;
@@ -137,11 +149,95 @@ function eventsForBytes(from: number, bytes: number): number {
   return count;
 }
 
+/** What an opening in a tab of its own needs: the browser, the signed-in profile, the service's log. */
+export interface OpeningContext {
+  readonly executablePath: string;
+  readonly profile: string;
+  readonly appUrl: string;
+  readonly session: Record<string, string>;
+  /** The catch-ups the service has sent, from its log, as they come. */
+  readonly catchUps: readonly CatchUpSent[];
+  readonly databaseFile: string;
+}
+
+/** What the service sent, from its own store: the catch-up's events, or the task's history. */
+function sentOf(databaseFile: string, task: string, join: CatchUpSent | undefined) {
+  const store = ServiceStore.open(databaseFile);
+  try {
+    const body = join ? store.tasks.eventsAfter(task, join.held) : store.tasks.history(task);
+    return {
+      sentEvents: join?.events ?? store.tasks.eventCount(task),
+      sentMb: JSON.stringify(body).length / 1e6,
+      heldEvent: join?.held ?? "",
+    };
+  } finally {
+    store.close();
+  }
+}
+
+/**
+ * Opens `task` by its address in a tab of its own on the signed-in profile and measures until
+ * `marker`'s row shows and the page has settled; `during` runs in the tab before it closes.
+ */
+export async function openTask(
+  ctx: OpeningContext,
+  task: string,
+  marker: string,
+  during?: (tab: BareTab) => Promise<void>,
+): Promise<CatchUpMeasure> {
+  const before = ctx.catchUps.length;
+  const tab = await openBareTab({
+    executablePath: ctx.executablePath,
+    userDataDir: ctx.profile,
+    args: [...bareArgs, ...launchArgs],
+    initScripts: [restoreSessionScript(new URL(ctx.appUrl).origin, ctx.session), probe(marker), scriptsProbe],
+    url: `${ctx.appUrl}#/chat?session-id=${encodeURIComponent(task)}`,
+    viewport: { width: 1280, height: 720 },
+  });
+  try {
+    const shown = await tab.waitFor("window.__catchUp.shownAt !== undefined", waitMs);
+    await new Promise((r) => setTimeout(r, settleMs));
+    const f = await tab.evaluate<PageFigures>(`(() => ({
+      ...window.__catchUp,
+      scripts: window.__scripts,
+      timeOrigin: performance.timeOrigin,
+      history: performance.getEntriesByType("resource")
+        .filter((e) => e.name.includes("getSessionV2") && e.name.includes(${JSON.stringify(encodeURIComponent(task))}))
+        .map((e) => e.responseEnd),
+    }))()`);
+    const shownAt = f.shownAt ?? Number.NaN;
+    const join = ctx.catchUps.slice(before).find((c) => c.task === task);
+    // The socket's message as the service sent it; else the first history response, which
+    // brought the row (a later one comes after it).
+    const arrivedAt =
+      join !== undefined ? join.at - f.timeOrigin : (f.history.filter((t) => t <= shownAt).sort()[0] ?? Number.NaN);
+    const tasks = f.longTasks.filter(([s, d]) => s + d > arrivedAt && s < shownAt + settleMs);
+    const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
+    const mostlyScript = (t: [number, number]) => scriptTimeIn(t, f.scripts) >= t[1] / 2;
+    await during?.(tab);
+    return {
+      shown,
+      toLastRowMs: shownAt - arrivedAt,
+      fromStartMs: shownAt,
+      inPageToLastRowMs: shownAt - (f.inPageAt ?? Number.NaN),
+      longTasks: tasks.length,
+      longestMs: longest(tasks),
+      longestInScriptsMs: longest(tasks.filter(mostlyScript)),
+      longestOutsideScriptsMs: longest(tasks.filter((t) => !mostlyScript(t))),
+      ...sentOf(ctx.databaseFile, task, join),
+      historyFetches: f.history.length,
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
 /** The measures, printed; none when no Chromium is installed. */
 export async function run(size: CatchUpBenchSize = FULL): Promise<
   | {
       readonly socket: CatchUpMeasure;
       readonly rest: CatchUpMeasure;
+      readonly growth: GrowthResult;
     }
   | undefined
 > {
@@ -161,6 +257,7 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
     const seeded = ServiceStore.open(folder.databaseFile);
     const socketTask = seedStore(seeded, { user: "demo-user", tasks: 3, events: size.held });
     const restTask = "seed-0001";
+    const growthTasks = seedGrowthTasks(seeded, size.growth);
     seeded.close();
     service = await startLocalService({
       port: 0,
@@ -177,7 +274,7 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
 
     // The page opens both tasks once, as a person did earlier, and stores what it got.
     const session = await signInOnProfile({ executablePath, profile, args: launchArgs }, appUrl, async (page) => {
-      for (const task of [socketTask, restTask]) {
+      for (const task of [socketTask, restTask, ...heldBeforeGrowth(growthTasks)]) {
         await openTaskByAddress(page, appUrl, task);
         await page.waitForSelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]', { timeout: waitMs });
         // Its writes go to the database a moment after the rows show.
@@ -197,67 +294,18 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
       appendSeedEvents(later, restTask, 4, restEvents, at);
       later.tasks.appendEvent(restTask, lastReply(`${restTask}-last`, restMarker, at + restEvents + 4));
     });
+    growCaughtUp(later, growthTasks);
     later.close();
 
-    const open = async (task: string, marker: string): Promise<CatchUpMeasure> => {
-      const before = catchUps.length;
-      const tab = await openBareTab({
-        executablePath,
-        userDataDir: profile,
-        args: [...bareArgs, ...launchArgs],
-        initScripts: [restoreSessionScript(new URL(appUrl).origin, session), probe(marker), scriptsProbe],
-        url: `${appUrl}#/chat?session-id=${encodeURIComponent(task)}`,
-        viewport: { width: 1280, height: 720 },
-      });
-      try {
-        const shown = await tab.waitFor("window.__catchUp.shownAt !== undefined", waitMs);
-        await new Promise((r) => setTimeout(r, settleMs));
-        const f = await tab.evaluate<PageFigures>(`(() => ({
-          ...window.__catchUp,
-          scripts: window.__scripts,
-          timeOrigin: performance.timeOrigin,
-          history: performance.getEntriesByType("resource")
-            .filter((e) => e.name.includes("getSessionV2") && e.name.includes(${JSON.stringify(encodeURIComponent(task))}))
-            .map((e) => e.responseEnd),
-        }))()`);
-        const shownAt = f.shownAt ?? Number.NaN;
-        const join = catchUps.slice(before).find((c) => c.task === task);
-        // The socket's message as the service sent it; else the first history response, which
-        // brought the row (a later one comes after it).
-        const arrivedAt =
-          join !== undefined ? join.at - f.timeOrigin : (f.history.filter((t) => t <= shownAt).sort()[0] ?? Number.NaN);
-        const tasks = f.longTasks.filter(([s, d]) => s + d > arrivedAt && s < shownAt + settleMs);
-        const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
-        const mostlyScript = (t: [number, number]) => scriptTimeIn(t, f.scripts) >= t[1] / 2;
-        return {
-          shown,
-          toLastRowMs: shownAt - arrivedAt,
-          inPageToLastRowMs: shownAt - (f.inPageAt ?? Number.NaN),
-          longTasks: tasks.length,
-          longestMs: longest(tasks),
-          longestInScriptsMs: longest(tasks.filter(mostlyScript)),
-          longestOutsideScriptsMs: longest(tasks.filter((t) => !mostlyScript(t))),
-          ...sentOf(task, join),
-          historyFetches: f.history.length,
-        };
-      } finally {
-        await tab.close();
-      }
+    const ctx: OpeningContext = {
+      executablePath,
+      profile,
+      appUrl,
+      session,
+      catchUps,
+      databaseFile: folder.databaseFile,
     };
-    // What the service sent, from its own store: the catch-up's events, or the task's history.
-    const sentOf = (task: string, join: CatchUpSent | undefined) => {
-      const store = ServiceStore.open(folder.databaseFile);
-      try {
-        const body = join ? store.tasks.eventsAfter(task, join.held) : store.tasks.history(task);
-        return {
-          sentEvents: join?.events ?? store.tasks.eventCount(task),
-          sentMb: JSON.stringify(body).length / 1e6,
-          heldEvent: join?.held ?? "",
-        };
-      } finally {
-        store.close();
-      }
-    };
+    const open = (task: string, marker: string) => openTask(ctx, task, marker);
     const control = (path: string) => fetch(`${service?.url}/local/control/${path}`, { method: "POST" });
 
     const socket = await open(socketTask, socketMarker);
@@ -292,7 +340,9 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
       rest,
       `the response's last byte (${rest.historyFetches} history fetch(es) for the task)`,
     );
-    return { socket, rest };
+    const growth = await runGrowth((task, marker, during) => openTask(ctx, task, marker, during), growthTasks, waitMs);
+    printGrowth(growth);
+    return { socket, rest, growth };
   } finally {
     await site?.close().catch(() => undefined);
     await service?.close().catch(() => undefined);

@@ -5,9 +5,12 @@
 // the sampling profiler saw there. A tool for choosing what to mend, not a benchmark: tracing's
 // own cost slows what it watches, so its tasks read longer than the benchmark's.
 //
-//   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>] [--functions <n>]
+//   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>] [--functions <n>] [--events <n>]
 //     --names       an unminified build, so that the functions read
 //     --functions   how many of a task's functions to name, heaviest first (8)
+//     --settle      how long the trace goes on after the first chat row shows (3000 ms)
+//     --events      the long task's events (20,000); the whole opening's heaviest functions are
+//                   named too, which tells the work that grows faster than the task
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -78,6 +81,9 @@ export function summariseOpening(events: readonly TraceEvent[], minMs: number, f
     lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
     lines.push(`           ${functionsIn(task.ts, end, functions)}`);
   }
+  const end = events.reduce((m, e) => (on(e) && e.ph === "X" ? Math.max(m, e.ts + (e.dur ?? 0)) : m), mark.ts);
+  lines.push(`  the whole opening after the first frame (${((end - mark.ts) / 1000).toFixed(0)} ms), heaviest first:`);
+  lines.push(`           ${functionsIn(mark.ts, end, functions * 3)}`);
   return lines.join("\n");
 }
 
@@ -92,12 +98,14 @@ async function main(): Promise<void> {
   const out = flag("--out");
   const names = argv.includes("--names");
   const functions = Number(flag("--functions") ?? 8);
+  const eventCount = Number(flag("--events") ?? 20_000);
+  const settleMs = Number(flag("--settle") ?? 3000);
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
   const scratch = mkdtempSync(join(tmpdir(), "open-profile-"));
   const folder = openStateFolder(join(scratch, "state"), false);
   const store = ServiceStore.open(folder.databaseFile);
-  const bigTask = seedStore(store, { user: "demo-user", tasks: 300, events: 20_000 });
+  const bigTask = seedStore(store, { user: "demo-user", tasks: 300, events: eventCount });
   store.close();
   const service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
   const appOut = join(scratch, "app");
@@ -141,8 +149,8 @@ async function main(): Promise<void> {
           },
         });
         try {
-          const shown = await tab.waitFor(firstRow, 30_000);
-          await new Promise((r) => setTimeout(r, 3000));
+          const shown = await tab.waitFor(firstRow, 120_000);
+          await new Promise((r) => setTimeout(r, settleMs));
           await tab.send("Tracing.end");
           await complete;
           if (out) {

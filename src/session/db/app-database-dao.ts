@@ -218,6 +218,13 @@ export class AppDatabaseDao implements SessionDao {
     });
   }
 
+  letGoOfEventRows(sessionId: string): Promise<SessionDaoResult<void>> {
+    return runGuarded(async () => {
+      const { connection } = await this.openFor(this.currentUserId());
+      ledgerOf(connection).letGo(sessionId);
+    });
+  }
+
   deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const { connection } = await this.openFor(forUserId ?? this.currentUserId());

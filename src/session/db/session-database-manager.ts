@@ -104,6 +104,9 @@ export class CurrentUserSessionDao implements SessionDao {
   saveSessionEvents(sessionId: string, events: readonly FrontendEvent[], clearFirst: boolean, forUserId?: string) {
     return this.manager.appDatabaseDao.saveSessionEvents(sessionId, events, clearFirst, forUserId);
   }
+  letGoOfEventRows(sessionId: string) {
+    return this.manager.appDatabaseDao.letGoOfEventRows(sessionId);
+  }
   deleteSession(sessionId: string, forUserId?: string) {
     return this.manager.appDatabaseDao.deleteSession(sessionId, forUserId);
   }

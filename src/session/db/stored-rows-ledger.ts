@@ -175,6 +175,15 @@ export class StoredRowsLedger {
     }
   }
 
+  /**
+   * A task whose events the app let go: what is known of its rows goes too, the events they were
+   * made from and the values its last read found holding every row. Its next opening reads the
+   * rows again, which tells them anew.
+   */
+  letGo(sessionId: string): void {
+    this.tasks.delete(sessionId);
+  }
+
   /** After a failed write, or a delete of the task: nothing is known of its rows. */
   forget(sessionId: string): void {
     this.tasks.delete(sessionId);

@@ -4,10 +4,12 @@ import type { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { SessionActionReleaseMessages } from "../message-list/session-action-release-messages";
 import { OpeningRestores } from "../restore/opening-restores";
 import { SessionRestoreAction } from "../restore/session-restore-action";
 import { hasMessages } from "../session-listable";
 import type { SessionState } from "../session-state";
+import { ReleasedTasks } from "./released-tasks";
 import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "SessionEventsLoadManager";
@@ -22,6 +24,8 @@ export interface SessionEventsLoadManagerOptions {
   readonly restore?: (sessionId: string) => AppAction;
   /** The history fetch for a task that is still empty after its restore. */
   readonly fetchEvents?: (sessionId: string) => AppAction;
+  /** What lets a preloaded task's messages go again when it is long and nobody has it open. */
+  readonly release?: (sessionId: string) => AppAction;
 }
 
 function needsLoading(s: SessionState): boolean {
@@ -39,18 +43,21 @@ export class SessionEventsLoadManager {
   private readonly store: () => Store<AppState>;
   private readonly restore: (sessionId: string) => AppAction;
   private readonly fetchEvents: (sessionId: string) => AppAction;
+  private readonly release: (sessionId: string) => AppAction;
 
   constructor(options: SessionEventsLoadManagerOptions = {}) {
     this.store = options.store ?? (() => appStore);
     this.restore = options.restore ?? ((id) => new SessionRestoreAction(id));
     this.fetchEvents = options.fetchEvents ?? ((id) => new SessionActionFetchEvents(id));
+    this.release = options.release ?? ((id) => new SessionActionReleaseMessages(id, () => Promise.resolve()));
   }
 
   /** Queues the unrestored server tasks among the most recent ones; an older queue is dropped. */
   tryPreload(): void {
     const all = [...this.store().state.sessionListState.sessions.values()];
     const top = all.slice(0, preloadTaskCount);
-    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId));
+    const released = ReleasedTasks.of(this.store());
+    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId) && !released.has(s.sessionId));
     appLogger.logDebug(tag, `tryPreload: total=${all.length}, top20=${top.length}, needLoad=${needLoad.length}`);
     this.pending.length = 0;
     this.pending.push(...needLoad.map((s) => s.sessionId));
@@ -60,6 +67,7 @@ export class SessionEventsLoadManager {
   /** Restores one task's stored events, then fetches its history when it is still empty. Never fails. */
   async loadSession(sessionId: string): Promise<void> {
     const store = this.store();
+    ReleasedTasks.of(store).forget(sessionId);
     try {
       const session = store.state.sessionState(sessionId);
       if (!session) {
@@ -117,6 +125,9 @@ export class SessionEventsLoadManager {
   private async trackedLoad(sessionId: string): Promise<void> {
     try {
       await this.loadSession(sessionId);
+      // The preload keeps the recent tasks at hand, but not a long one whole: that one is read
+      // again when it is opened, as a long task left is.
+      void this.store().dispatch(this.release(sessionId));
     } finally {
       this.loading.delete(sessionId);
       appLogger.logDebug(

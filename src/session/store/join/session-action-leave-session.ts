@@ -3,6 +3,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionDraftStore } from "../drafts/session-draft-store";
+import { SessionActionReleaseMessages } from "../message-list/session-action-release-messages";
 import { draftKey } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
@@ -44,5 +45,6 @@ export class SessionActionLeaveSession extends AppAction {
 
   override after(): void {
     appLogger.logDebug(this.actionName, `current active session id: ${this.state.activeSessionId ?? "null"}`);
+    if (this.state.sessionState(this.sessionId)) void this.dispatch(new SessionActionReleaseMessages(this.sessionId));
   }
 }

@@ -25,6 +25,12 @@ type Messages = ReadonlyMap<string, SessionMessageState>;
 // as it would have been had each been merged at once.
 const lines = new WeakMap<object, Map<string, Promise<void>>>();
 
+/** Settles once the task's long merges dispatched so far have put their lists in the store. */
+export async function longMergesSettled(store: object, sessionId: string): Promise<void> {
+  const line = lines.get(store);
+  for (let tail = line?.get(sessionId); tail !== undefined; tail = line?.get(sessionId)) await tail;
+}
+
 /**
  * What changed in the list while a batch was being merged beside it: the server's events that
  * came meanwhile. The user's own unconfirmed messages are left out; the merge keeps them anyway.

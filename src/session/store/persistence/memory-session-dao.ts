@@ -79,6 +79,11 @@ export class MemorySessionDao implements SessionDao {
     });
   }
 
+  // Keeps nothing of the rows beside the rows themselves.
+  async letGoOfEventRows(_sessionId: string): Promise<SessionDaoResult<void>> {
+    return ok(undefined);
+  }
+
   async deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>> {
     return this.guarded(forUserId, () => {
       this.events.delete(sessionId);

@@ -194,6 +194,11 @@ export class SessionWriteQueue {
     return this.enqueue(ids, write);
   }
 
+  /** Settles once every write of the task queued so far has settled. */
+  async settledFor(sessionId: string): Promise<void> {
+    for (let tail = this.tails.get(sessionId); tail !== undefined; tail = this.tails.get(sessionId)) await tail;
+  }
+
   /** Settles once every write queued so far has settled; for tests and shutdown. */
   async idle(): Promise<void> {
     while (this.tails.size > 0) await Promise.allSettled([...this.tails.values()]);

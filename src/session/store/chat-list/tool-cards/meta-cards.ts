@@ -22,6 +22,8 @@ interface AdsFacts {
   readonly choicesByAction: ReadonlyMap<string, readonly ToolUsedEvent[]>;
   readonly at: ReadonlyMap<ToolUsedEvent, number>;
   readonly lastUserChat: number;
+  /** Each action's choices merged, made the first time a row of the action asks. */
+  readonly mergedByAction: Map<string, Bag>;
 }
 
 function adsFactsOf(events: readonly FrontendEvent[]): AdsFacts {
@@ -40,7 +42,7 @@ function adsFactsOf(events: readonly FrontendEvent[]): AdsFacts {
     if (same === undefined) choicesByAction.set(action, [x]);
     else same.push(x);
   }
-  return { choicesByAction, at, lastUserChat };
+  return { choicesByAction, at, lastUserChat, mergedByAction: new Map() };
 }
 
 // The list the rows are made from is the resolution's own: kept while it holds as many events.
@@ -57,8 +59,11 @@ function adsFacts(events: readonly FrontendEvent[]): AdsFacts {
 function mergedAccounts(input: ToolRuleInput, A: Bag): Bag {
   const e = input.event;
   if (e.actionId === undefined || e.actionId === "") return A;
-  const same = adsFacts(input.events).choicesByAction.get(e.actionId) ?? [];
+  const facts = adsFacts(input.events);
+  const same = facts.choicesByAction.get(e.actionId) ?? [];
   if (same.length < 2) return A;
+  // Every choice of the action merges to the same: once per action, not once per choice.
+  if (facts.mergedByAction.has(e.actionId)) return facts.mergedByAction.get(e.actionId);
   let held: Bag;
   const seen = new Set<string>();
   const accounts: object[] = [];
@@ -72,9 +77,10 @@ function mergedAccounts(input: ToolRuleInput, A: Bag): Bag {
     }
   }
   const selection = (selectionOf(held) as { copyWith?: (c: object) => object } | undefined)?.copyWith?.({ accounts });
-  return (
-    (held as { copyWith?: (c: object) => object } | undefined)?.copyWith?.({ adAccountSelection: selection }) ?? held
-  );
+  const merged =
+    (held as { copyWith?: (c: object) => object } | undefined)?.copyWith?.({ adAccountSelection: selection }) ?? held;
+  facts.mergedByAction.set(e.actionId, merged);
+  return merged;
 }
 
 export function metaMarketing(input: ToolRuleInput): Answer {

@@ -1,0 +1,296 @@
+// How the cost of a task grows with its events, in Chromium: tasks of 1,000, 10,000 and 100,000
+// events opened for the first time (the whole task in the join's catch-up) and caught up (the page
+// holds a few of its events, the service's copy has grown by that many), each timed from the
+// service's send to the frame with the task's last row, with the longest task until two seconds
+// after that frame and the page's heap per stored event, beside a tab showing a small task. Then
+// one tab goes from a small task into the two largest tasks and back, and its heap showing the
+// small task again is set beside the heap it had before.
+
+import { appendSeedEvents } from "../local-service/seed";
+import type { ServiceStore } from "../local-service/store/service-store";
+import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
+import type { BareTab } from "./bare-tab";
+import { atMost, goalMet } from "./goal";
+import { type HeapRetainers, heapRetainers } from "./heap-retainers";
+
+/** What the growth reads of an opening. */
+export interface OpeningMeasure {
+  readonly shown: boolean;
+  /** From the service's send to the frame with the task's last row. */
+  readonly toLastRowMs: number;
+  /** From the navigation's start to that frame. */
+  readonly fromStartMs: number;
+  readonly longestMs: number;
+}
+
+/** Opens a task by its address in a tab of its own, `during` running in it once the page settled. */
+export type OpenTask = (
+  task: string,
+  marker: string,
+  during?: (tab: BareTab) => Promise<void>,
+) => Promise<OpeningMeasure>;
+
+/** The page's V8 heap in use after a forced collection, in MB (workers not counted). */
+export async function pageHeapMb(tab: BareTab): Promise<number> {
+  await tab.sendToPage("HeapProfiler.collectGarbage");
+  const heap = (await tab.sendToPage("Runtime.getHeapUsage")) as { usedSize: number };
+  return heap.usedSize / 1e6;
+}
+
+/**
+ * The heap once it holds still: the start's preload reads the recent tasks and lets the long ones
+ * go again, and a left task goes once its writes end, each seconds after its page showed. Read
+ * every 2 s until two reads are within 2 % (at most 30 s).
+ */
+async function settledHeapMb(tab: BareTab): Promise<number> {
+  let last = await pageHeapMb(tab);
+  for (const at = Date.now(); Date.now() - at < settleUpToMs; ) {
+    await new Promise((r) => setTimeout(r, 2000));
+    const now = await pageHeapMb(tab);
+    if (Math.abs(now - last) <= last * 0.02) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** The growth tasks' ids, titles and last rows' texts. */
+export interface GrowthTask {
+  readonly id: string;
+  readonly title: string;
+  readonly marker: string;
+}
+
+export interface GrowthTasks {
+  readonly small: GrowthTask;
+  /** By size: the task opened for the first time and the one caught up. */
+  readonly bySize: ReadonlyMap<number, { readonly opened: GrowthTask; readonly caughtUp: GrowthTask }>;
+}
+
+const held = 5;
+
+function task(id: string, title: string): GrowthTask {
+  return { id, title, marker: `${title} ends here` };
+}
+
+/** An agent's reply that no seeded event says, so that its row is the task's last. */
+function lastReply(t: GrowthTask, at: number): Record<string, unknown> {
+  return {
+    id: `${t.id}-last`,
+    type: "chat",
+    timestamp: at,
+    sender: "assistant",
+    content: t.marker,
+    attachments: [],
+    fallback: null,
+    noRender: false,
+    fromSnapshot: false,
+  };
+}
+
+/**
+ * The run's end, as a finished task's events say it: the seed's mix ends on a running status,
+ * which would keep a left task at hand as a running one.
+ */
+function stopped(t: GrowthTask, at: number): Record<string, unknown> {
+  return {
+    id: `${t.id}-stopped`,
+    timestamp: at,
+    type: "statusUpdate",
+    fallback: null,
+    agentStatus: "stopped",
+    statusDetail: null,
+    noRender: false,
+    fromSnapshot: false,
+    canOmit: true,
+    planStepId: null,
+    brief: "Done",
+    description: "",
+  };
+}
+
+/** The task's last events: its run's end, then a reply of its own. */
+function lastEvents(store: ServiceStore, t: GrowthTask, at: number): void {
+  store.tasks.appendEvent(t.id, stopped(t, at));
+  store.tasks.appendEvent(t.id, lastReply(t, at + 1));
+}
+
+function seedTask(store: ServiceStore, t: GrowthTask, events: number, at: number): void {
+  store.tasks.createTask(t.id, "demo-user", t.title, SessionStatus.STOPPED, at);
+  appendSeedEvents(store, t.id, 0, events - 2, at);
+  lastEvents(store, t, at + events);
+}
+
+/**
+ * Seeds the small task, each size's task to open (whole) and the one to catch up (its first
+ * few events, which the page stores before `growCaughtUp`), newer than every other task so
+ * that they head the task list.
+ */
+export function seedGrowthTasks(store: ServiceStore, sizes: readonly number[]): GrowthTasks {
+  const at = store.now() + 60_000;
+  const small = task("grow-small", "Growth small task");
+  const bySize = new Map<number, { opened: GrowthTask; caughtUp: GrowthTask }>();
+  store.transaction(() => {
+    seedTask(store, small, 20, at);
+    sizes.forEach((n, i) => {
+      const opened = task(`grow-open-${n}`, `Growth opened ${n}`);
+      const caughtUp = task(`grow-catch-${n}`, `Growth caught up ${n}`);
+      seedTask(store, opened, n, at + 1000 * (i + 1));
+      store.tasks.createTask(
+        caughtUp.id,
+        "demo-user",
+        caughtUp.title,
+        SessionStatus.STOPPED,
+        at + 1000 * (i + 1) + 500,
+      );
+      appendSeedEvents(store, caughtUp.id, 0, held, at);
+      bySize.set(n, { opened, caughtUp });
+    });
+  });
+  return { small, bySize };
+}
+
+/** The service's copy of each task to catch up grows by its size. */
+export function growCaughtUp(store: ServiceStore, tasks: GrowthTasks): void {
+  const at = store.now();
+  store.transaction(() => {
+    for (const [n, { caughtUp }] of tasks.bySize) {
+      appendSeedEvents(store, caughtUp.id, held, n - 2, at);
+      lastEvents(store, caughtUp, at + held + n);
+    }
+  });
+}
+
+/** The tasks the page opens before the growth, so that it holds their first events. */
+export function heldBeforeGrowth(tasks: GrowthTasks): readonly string[] {
+  return [tasks.small.id, ...[...tasks.bySize.values()].map((t) => t.caughtUp.id)];
+}
+
+interface GrowthRow {
+  readonly events: number;
+  readonly opened: OpeningMeasure;
+  readonly caughtUp: OpeningMeasure;
+  /** The page's heap once the opened task shows, less a tab's showing the small task just before. */
+  readonly bytesPerEvent: number;
+  readonly smallHeapMb: number;
+}
+
+export interface GrowthResult {
+  readonly rows: readonly GrowthRow[];
+  readonly leaving: LeavingMeasure;
+}
+
+export interface LeavingMeasure {
+  readonly done: boolean;
+  readonly beforeMb: number;
+  readonly afterMb: number;
+  /** The left tasks' events. */
+  readonly events: number;
+  /** What holds the heap after, from a snapshot taken then. */
+  readonly retainers: HeapRetainers | undefined;
+}
+
+const snapshotUpToMb = 100;
+const settleUpToMs = 30_000;
+
+const rowShowing = (marker: string) =>
+  `[...document.querySelectorAll('[data-top="true"] [data-testid="chat-list-scroller"] [data-testid="chat-item"]')]` +
+  `.some((row) => row.textContent.includes(${JSON.stringify(marker)}))`;
+
+/** A press on the task's row in the task list, as a finger or a mouse gives it. */
+async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
+  const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
+  if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+  const box = await tab.evaluate<{ x: number; y: number }>(`(() => {
+    const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  })()`);
+  for (const type of ["mousePressed", "mouseReleased"])
+    await tab.sendToPage("Input.dispatchMouseEvent", { type, ...box, button: "left", clickCount: 1 });
+  return true;
+}
+
+/**
+ * From the small task into each of `left` and back to the small task, through home's task list:
+ * the heap showing the small task before and after.
+ */
+async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly GrowthTask[], waitMs: number) {
+  let beforeMb = Number.NaN;
+  let afterMb = Number.NaN;
+  let done = true;
+  let retainers: HeapRetainers | undefined;
+  await openTask(small.id, small.marker, async (tab) => {
+    beforeMb = await settledHeapMb(tab);
+    // The task page opened by its address stands on home, whose task list leads to the others.
+    for (const t of [...left, small]) {
+      await tab.evaluate("history.back()");
+      done &&= await tapTaskRow(tab, t.id);
+      done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
+    }
+    afterMb = await settledHeapMb(tab);
+    // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
+    if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
+  });
+  return { done, beforeMb, afterMb, retainers };
+}
+
+export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
+  const rows: GrowthRow[] = [];
+  for (const [events, t] of tasks.bySize) {
+    // The tasks stored by the rows before are in both tabs alike.
+    let smallHeapMb = Number.NaN;
+    await openTask(tasks.small.id, tasks.small.marker, async (tab) => {
+      smallHeapMb = await settledHeapMb(tab);
+    });
+    let heapMb = Number.NaN;
+    const opened = await openTask(t.opened.id, t.opened.marker, async (tab) => {
+      heapMb = await settledHeapMb(tab);
+    });
+    const caughtUp = await openTask(t.caughtUp.id, t.caughtUp.marker);
+    rows.push({ events, opened, caughtUp, smallHeapMb, bytesPerEvent: ((heapMb - smallHeapMb) * 1e6) / events });
+  }
+  const largest = Math.max(...tasks.bySize.keys());
+  const big = tasks.bySize.get(largest);
+  const left = big ? [big.opened, big.caughtUp] : [];
+  const leaving = { ...(await leaveTasks(openTask, tasks.small, left, waitMs)), events: largest };
+  return { rows, leaving };
+}
+
+const ms = (m: OpeningMeasure, figure: number) => (m.shown ? `${figure.toFixed(0)} ms` : "not shown");
+
+export function printGrowth(result: GrowthResult): void {
+  console.log(
+    "  cost by size: opened (never held: its address loaded) from the navigation's start, caught up from the service's send, " +
+      "to the frame with the last row; the longest task of both until 2 s after it; the page's V8 heap once the opened task " +
+      "shows (after a forced collection), less a tab's showing a small task just before, per stored event",
+  );
+  const base = result.rows.find((r) => r.events === 10_000);
+  for (const r of result.rows) {
+    const longest = Math.max(r.opened.longestMs, r.caughtUp.longestMs);
+    const ratio = (m: number, b: number | undefined) =>
+      b !== undefined && r.events === 100_000 ? `, ${(m / b).toFixed(1)}× the 10,000 ${atMost(m / b, 12)}` : "";
+    console.log(
+      `    ${r.events.toLocaleString("en").padStart(7)} events: opened ${ms(r.opened, r.opened.fromStartMs)}${ratio(r.opened.fromStartMs, base?.opened.fromStartMs)}; ` +
+        `caught up ${ms(r.caughtUp, r.caughtUp.toLastRowMs)}${ratio(r.caughtUp.toLastRowMs, base?.caughtUp.toLastRowMs)}; ` +
+        `longest task ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}; ` +
+        `${r.bytesPerEvent.toFixed(0)} bytes per stored event ${atMost(r.bytesPerEvent / 1000, 1, " kB")}`,
+    );
+  }
+  const l = result.leaving;
+  const growth = l.afterMb / l.beforeMb;
+  console.log(
+    l.done
+      ? `  leaving two ${l.events.toLocaleString("en")}-event tasks: the heap showing the small task ${l.beforeMb.toFixed(1)} MB before, ` +
+          `${l.afterMb.toFixed(1)} MB after = ${growth.toFixed(2)}× ${atMost(growth, 1.2)}`
+      : "  leaving two tasks: a task's row or its last row did not show (not measured)",
+  );
+  const r = l.retainers;
+  if (!r) {
+    if (l.done) console.log(`    (no heap snapshot: the heap is over ${snapshotUpToMb} MB)`);
+    return;
+  }
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+  console.log(`    what holds it after, retained sizes below ${r.path.join(" › ") || "the root"}:`);
+  console.log(`      by kind: ${r.kinds.map((k) => `${mb(k.retainedBytes)} in ${k.holders} ${k.kind}`).join(", ")}`);
+  for (const h of r.top)
+    console.log(`      ${mb(h.retainedBytes).padStart(9)}  ${h.name}${h.via ? `  (${h.via})` : ""}`);
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from "vitest";
+import type { AppState } from "../../../core/state/app-state";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
+import type { Store } from "../../../core/store/store";
+import { FrontendEvent } from "../../../events";
+import { AgentStatus } from "../../../events/protocol";
+import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
+import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { SessionCreationStatus } from "../enums/session-creation-status";
+import { ReleasedTasks } from "../history/released-tasks";
+import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { sessionWriteQueue } from "../persistence/session-write-queue";
+import { session, storeWith } from "../send/send-test-kit";
+import type { SessionState } from "../session-state";
+import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { RELEASE_LEFT_FROM, SessionActionReleaseMessages } from "./session-action-release-messages";
+import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
+
+const reply = (n: number) =>
+  FrontendEvent.fromJsonWithFallback({
+    id: `r${n}`,
+    type: "chat",
+    timestamp: 1000 + n,
+    sender: "assistant",
+    content: `reply ${n}`,
+    attachments: [],
+  });
+
+/** A stored task of the server that was opened and holds `count` replies. */
+function taskWith(count: number, init: Parameters<typeof session>[1] = {}): Store<AppState> {
+  const store = storeWith([
+    session("t1", { creationStatus: SessionCreationStatus.createdByServer, restored: true, ...init }),
+  ]);
+  const events = Array.from({ length: count }, (_, i) => reply(i));
+  store.dispatchSync(new SessionMessageListMergeAction("t1", events, ActionOnReceivedEvents.merge));
+  return store;
+}
+
+const held = (store: Store<AppState>) => store.state.sessionState("t1")?.messageListState.messages.size ?? 0;
+const noPause = () => Promise.resolve();
+
+/** The task's first reply put back as a message still on its way. */
+function withPendingMessage(s: SessionState): SessionState {
+  const first = s.messageListState.messages.get("r0");
+  if (first === undefined) return s;
+  const pending = SessionMessageState.chat.create({ eventId: "r0", event: first.event, status: MessageStatus.pending });
+  return s.copyWith({ messageListState: s.messageListState.upsertMessage("r0", () => pending) });
+}
+
+describe("SessionActionReleaseMessages", () => {
+  it("lets a long left task's messages go and marks it for a restore at its next opening", async () => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    const s = store.state.sessionState("t1");
+    expect([held(store), s?.restored, ReleasedTasks.of(store).has("t1")]).toEqual([0, false, true]);
+    // What the task list shows of it stays.
+    expect(s?.sessionId).toBe("t1");
+  });
+
+  it.each<{ name: string; count: number; change?: (store: Store<AppState>) => void }>([
+    { name: "a task shorter than the bound", count: RELEASE_LEFT_FROM - 1 },
+    {
+      name: "a task opened again meanwhile",
+      count: RELEASE_LEFT_FROM,
+      change: (store) => store.dispatchSync(new ChangeStateAction((s) => s.copyWith({ activeSessionId: "t1" }))),
+    },
+    {
+      name: "a task whose agent is running",
+      count: RELEASE_LEFT_FROM,
+      change: (store) =>
+        store.dispatchSync(
+          new SessionActionUpdateState("t1", (s) =>
+            s?.copyWith({ agentStatus: AgentStatus.of(AgentStatus.m.running) }),
+          ),
+        ),
+    },
+    {
+      name: "a task with a message still on its way",
+      count: RELEASE_LEFT_FROM,
+      change: (store) => store.dispatchSync(new SessionActionUpdateState("t1", (s) => s && withPendingMessage(s))),
+    },
+    {
+      name: "a task not yet restored",
+      count: RELEASE_LEFT_FROM,
+      change: (store) =>
+        store.dispatchSync(new SessionActionUpdateState("t1", (s) => s?.copyWith({ restored: false }))),
+    },
+  ])("keeps $name", async ({ count, change }) => {
+    const store = taskWith(count);
+    change?.(store);
+    await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    expect(held(store)).toBe(count);
+  });
+
+  it("waits for the task's database writes before letting go", async () => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    let finish: () => void = () => {};
+    void sessionWriteQueue.run("t1", () => new Promise<void>((r) => (finish = r)));
+    const release = store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    await new Promise((r) => setTimeout(r, 0));
+    const whileWriting = held(store);
+    finish();
+    await release;
+    expect([whileWriting, held(store)]).toEqual([RELEASE_LEFT_FROM, 0]);
+  });
+
+  it("a released task is left out of the preload until an opening loads it again", async () => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    const restored: string[] = [];
+    const manager = new SessionEventsLoadManager({
+      store: () => store,
+      restore: (id) => {
+        restored.push(id);
+        return new SessionActionUpdateState(id, (s) => s?.copyWith({ restored: true }));
+      },
+    });
+    manager.tryPreload();
+    const preloaded = [...restored];
+    await manager.loadSession("t1");
+    expect([preloaded, restored, ReleasedTasks.of(store).has("t1")]).toEqual([[], ["t1"], false]);
+  });
+
+  it.each([
+    [RELEASE_LEFT_FROM, 0],
+    [RELEASE_LEFT_FROM - 1, RELEASE_LEFT_FROM - 1],
+  ])("the preload of a task of %i stored messages keeps %i of them", async (count, kept) => {
+    const store = storeWith([session("t1", { creationStatus: SessionCreationStatus.createdByServer })]);
+    const events = Array.from({ length: count }, (_, i) => reply(i));
+    const manager = new SessionEventsLoadManager({
+      store: () => store,
+      restore: (id) =>
+        new ChangeStateAction(
+          (state) =>
+            new SessionMessageListMergeAction(id, events, ActionOnReceivedEvents.merge)
+              .reduce(state)
+              ?.updateSession(id, (s) => s?.copyWith({ restored: true })) ?? state,
+        ),
+    });
+    manager.tryPreload();
+    await vi.waitFor(() => expect(manager.loading.size).toBe(0), { timeout: 10_000 });
+    await sessionWriteQueue.idle();
+    await vi.waitFor(() => expect(held(store)).toBe(kept), { timeout: 10_000 });
+  });
+});
