@@ -6,6 +6,8 @@ import { type FirstPageSources, planFirstPage } from "./first-page-inputs";
 const text = (value: string) => encodeStoredValue({ kind: "text", value });
 
 const user = (fields: Record<string, unknown>) => text(JSON.stringify(fields));
+const on = encodeStoredValue({ kind: "bool", value: true });
+const off = encodeStoredValue({ kind: "bool", value: false });
 const demo = user({ uid: "u1", username: "Demo", userType: "x" });
 
 /** Keys as the web store keeps them; a user's own are named "<uid>_<key>". */
@@ -62,6 +64,14 @@ describe("the page drawn before start-up", () => {
       "the startup flow's switch on",
       sources({ userInfo: demo, debugStartupFlowExp: encodeStoredValue({ kind: "bool", value: true }) }),
       undefined,
+    ],
+    // Start-up drops a sign-in another host set issued: home is its call then.
+    ["a cached user under the proxy switch", sources({ userInfo: demo, debugEnableProxy: on }), undefined],
+    ["a cached user under the release host switch", sources({ userInfo: demo, debugEnableReleaseHost: on }), undefined],
+    [
+      "a cached user with the host switches off",
+      sources({ userInfo: demo, debugEnableProxy: off, debugEnableReleaseHost: off }),
+      { page: "home", theme: "system", user: { uid: "u1", name: "Demo" } },
     ],
     ["a cached user in another language", sources({ userInfo: demo, locale: text("de") }), undefined],
     ["a cached user at another page's address", sources({ userInfo: demo }, { hash: "#/library" }), undefined],

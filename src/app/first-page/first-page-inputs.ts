@@ -70,13 +70,24 @@ function startupFlowPossible(storage: WebStorageArea, uid: string): boolean {
   return storedText(storage, AppConfigKey.remoteABConfig, uid)?.includes(AmplitudeExperimentKey.startupFlow) ?? false;
 }
 
+/**
+ * Whether the developer page switched the host set (the proxy or the release hosts): only start-up
+ * resolves the set, and it drops a sign-in another set issued, so the cached user may be signed out.
+ */
+function hostSetSwitched(storage: WebStorageArea): boolean {
+  return [AppConfigKey.debugEnableProxy, AppConfigKey.debugEnableReleaseHost].some((key) => {
+    const value = storedValue(storage, key);
+    return value?.kind === "bool" && value.value;
+  });
+}
+
 const englishCode = (code: string) => code.split(/[-_]/, 1)[0]?.toLowerCase() === "en";
 
 /**
  * The page to draw before start-up: the sign-in page, or home for a cached user; undefined where
  * only start-up can tell it: on Android, for an address naming another page, a language other
- * than English (whose table start-up fetches), a cached user start-up may not sign in with, or a
- * home the startup flow may draw. The theme is the stored mode (an unknown one follows the platform).
+ * than English (whose table start-up fetches), a cached user start-up may not sign in with (also
+ * under a switched host set), or a home the startup flow may draw. The theme is the stored mode (an unknown one follows the platform).
  */
 export function planFirstPage(sources: FirstPageSources): FirstPagePlan | undefined {
   if (sources.native) return undefined;
@@ -87,6 +98,6 @@ export function planFirstPage(sources: FirstPageSources): FirstPagePlan | undefi
   const theme = mode === "dark" || mode === "light" ? mode : "system";
   if (store.getItem(storePrefix + configStorageKey(AppConfigKey.userInfo)) === null) return { page: "sign-in", theme };
   const user = cachedUser(storedText(store, AppConfigKey.userInfo));
-  if (user === undefined || startupFlowPossible(store, user.uid)) return undefined;
+  if (user === undefined || startupFlowPossible(store, user.uid) || hostSetSwitched(store)) return undefined;
   return { page: "home", theme, user };
 }
