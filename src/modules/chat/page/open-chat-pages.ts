@@ -1,19 +1,16 @@
+import { perStore } from "../../../core/store/per-store";
+
 /**
  * The chat pages open over one store, per task. A popped page stays mounted while it slides out, so
  * the same task opened again at once has two pages for a moment and the older one closes last.
  */
 export class OpenChatPages {
-  private static readonly byStore = new WeakMap<object, OpenChatPages>();
+  private static readonly ofStore = perStore(() => new OpenChatPages());
   private readonly pages = new Map<string, Set<object>>();
 
   /** The pages of this store; every view model over the same store shares them. */
   static of(store: object): OpenChatPages {
-    let pages = OpenChatPages.byStore.get(store);
-    if (pages === undefined) {
-      pages = new OpenChatPages();
-      OpenChatPages.byStore.set(store, pages);
-    }
-    return pages;
+    return OpenChatPages.ofStore(store);
   }
 
   open(sessionId: string, page: object): void {

@@ -1,18 +1,15 @@
+import { perStore } from "../../../core/store/per-store";
+
 /**
  * The tasks whose events were let go when they were left: the background preload leaves them to
  * their next opening, which reads them from the database again.
  */
 export class ReleasedTasks {
-  private static readonly byStore = new WeakMap<object, ReleasedTasks>();
+  private static readonly ofStore = perStore(() => new ReleasedTasks());
   private readonly ids = new Set<string>();
 
   static of(store: object): ReleasedTasks {
-    let released = ReleasedTasks.byStore.get(store);
-    if (released === undefined) {
-      released = new ReleasedTasks();
-      ReleasedTasks.byStore.set(store, released);
-    }
-    return released;
+    return ReleasedTasks.ofStore(store);
   }
 
   add(sessionId: string): void {

@@ -1,3 +1,5 @@
+import { perStore } from "../../../core/store/per-store";
+
 /**
  * A join sent while its socket is down: it goes out at the next connect. "void" once it failed
  * before leaving, or a leave of the task came after it: then it stands for no join.
@@ -12,16 +14,11 @@ export interface WaitingJoin {
  * get the same join twice, and send the task's catch-up twice.
  */
 export class WaitingJoins {
-  private static readonly byStore = new WeakMap<object, WaitingJoins>();
+  private static readonly ofStore = perStore(() => new WaitingJoins());
   private readonly bySession = new Map<string, WaitingJoin>();
 
   static of(store: object): WaitingJoins {
-    let joins = WaitingJoins.byStore.get(store);
-    if (joins === undefined) {
-      joins = new WaitingJoins();
-      WaitingJoins.byStore.set(store, joins);
-    }
-    return joins;
+    return WaitingJoins.ofStore(store);
   }
 
   /** The task's join that is still waiting for the connection, if any. */

@@ -1,5 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
+import { perStore } from "../../../core/store/per-store";
 import type { Store } from "../../../core/store/store";
 
 interface KeptRestore {
@@ -14,18 +15,15 @@ interface KeptRestore {
  * the next opening reads the rows again.
  */
 export class OpeningRestores {
-  private static readonly byStore = new WeakMap<object, OpeningRestores>();
+  private static readonly ofStore = perStore(
+    (store: Pick<Store<AppState>, "state" | "dispatchAndWait">) => new OpeningRestores(store),
+  );
   private readonly bySession = new Map<string, KeptRestore>();
 
   private constructor(private readonly store: Pick<Store<AppState>, "state" | "dispatchAndWait">) {}
 
   static of(store: Pick<Store<AppState>, "state" | "dispatchAndWait">): OpeningRestores {
-    let restores = OpeningRestores.byStore.get(store);
-    if (restores === undefined) {
-      restores = new OpeningRestores(store);
-      OpeningRestores.byStore.set(store, restores);
-    }
-    return restores;
+    return OpeningRestores.ofStore(store);
   }
 
   /** Runs `restore` for the task unless this opening already ran or is running one. */
