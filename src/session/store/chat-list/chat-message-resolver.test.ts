@@ -355,3 +355,38 @@ describe("cards that read the whole task", () => {
     ]);
   });
 });
+
+describe("settings suggestions", () => {
+  const suggestion = (id: string, planStepId: string) =>
+    ev("sessionConfigSuggestion", { id, planStepId, suggestionActionId: id, sessionType: "x", status: "pending" });
+  // The suggestions that show, in or out of their steps, by id.
+  const shown = (events: readonly FrontendEvent[]) =>
+    resolve(taskWith(events))
+      .items.flatMap((i) => (i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates : [i]))
+      .filter((i) => i instanceof ChatMessageState.sessionConfigSuggestion)
+      .map((i) => itemEvent(i)?.id);
+
+  it.each([
+    ["one suggestion of a step shows", [step("a"), suggestion("s1", "a")], ["s1"]],
+    ["of two in one step only the later shows", [step("a"), suggestion("s1", "a"), suggestion("s2", "a")], ["s2"]],
+    [
+      "the last of each step shows",
+      [
+        step("a"),
+        suggestion("s1", "a"),
+        suggestion("s2", "a"),
+        step("b"),
+        suggestion("s3", "b"),
+        suggestion("s4", "a"),
+      ],
+      ["s4", "s3"],
+    ],
+    [
+      "a later step's suggestion leaves the earlier step's last",
+      [step("a"), suggestion("s1", "a"), step("b"), suggestion("s2", "b")],
+      ["s1", "s2"],
+    ],
+  ])("%s", (_, events, expected) => {
+    expect(shown(events)).toEqual(expected);
+  });
+});
