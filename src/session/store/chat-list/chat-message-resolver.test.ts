@@ -390,3 +390,56 @@ describe("settings suggestions", () => {
     expect(shown(events)).toEqual(expected);
   });
 });
+
+describe("deploy answers on chat rows", () => {
+  // One resolver over a task that changes, as the list keeps it: its rows are kept between resolutions.
+  const answers = (steps: readonly (readonly FrontendEvent[])[]) => {
+    let session = taskWith([]);
+    const resolver = new ChatMessageResolver("t1", {
+      session: () => session,
+      currentUserId: () => "me",
+      now: () => 10_000_000,
+    });
+    return steps.map((events) => {
+      session = taskWith(events);
+      const row = resolver.resolveChatList().items[0] as unknown as {
+        deployActionResults: ReadonlyMap<string, { accept: boolean }>;
+      };
+      return [...row.deployActionResults].map(([id, d]) => `${id}:${d.accept}`);
+    });
+  };
+  const reply = assistant("Deploy it?");
+  const deny = ev("confirmDeploy", { deployActionId: "d1", accept: false });
+  const allow = ev("confirmDeploy", { deployActionId: "d1", accept: true });
+  const other = ev("confirmDeploy", { deployActionId: "d2", accept: true });
+
+  it.each([
+    ["an answer reaches a message already shown", [[reply], [reply, deny]], [[], ["d1:false"]]],
+    [
+      "a changed answer replaces the earlier",
+      [
+        [reply, deny],
+        [reply, allow],
+      ],
+      [["d1:false"], ["d1:true"]],
+    ],
+    [
+      "a second deploy's answer joins the first",
+      [
+        [reply, allow],
+        [reply, allow, other],
+      ],
+      [["d1:true"], ["d1:true", "d2:true"]],
+    ],
+    ["an answer taken back leaves none", [[reply, allow], [reply]], [["d1:true"], []]],
+  ])("%s", (_, steps, expected) => {
+    expect(answers(steps)).toEqual(expected);
+  });
+
+  it("the messages of one resolution share one map of the answers, not a copy each", () => {
+    const rows = resolve(taskWith([reply, allow, assistant("Again?"), other])).items as unknown as {
+      deployActionResults: ReadonlyMap<string, unknown>;
+    }[];
+    expect([rows.length, rows[0].deployActionResults === rows[1].deployActionResults]).toEqual([2, true]);
+  });
+});
