@@ -443,3 +443,32 @@ describe("deploy answers on chat rows", () => {
     expect([rows.length, rows[0].deployActionResults === rows[1].deployActionResults]).toEqual([2, true]);
   });
 });
+
+describe("high-credit notice buttons", () => {
+  const notice = (id: string) =>
+    ev("apiHighCreditNotice", { id, apiType: "t", totalCredit: 9, planStepId: "a", breakdown: [] });
+  // Whether each notice shows its buttons, by id.
+  const buttons = (events: readonly FrontendEvent[]) =>
+    resolve(taskWith(events))
+      .items.flatMap((i) => (i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates : [i]))
+      .filter((i) => i instanceof ChatMessageState.apiHighCreditNotice)
+      .map((i) => `${itemEvent(i)?.id}:${(i as unknown as { showButtons: boolean }).showButtons}`);
+
+  it.each([
+    ["a notice with nothing after it keeps its buttons", [step("a"), notice("n1")], ["n1:true"]],
+    ["a tool call after it takes them away", [step("a"), notice("n1"), tool("a")], ["n1:false"]],
+    ["a message after it takes them away", [step("a"), notice("n1"), user("go on")], ["n1:false"]],
+    [
+      "a status after it leaves them",
+      [step("a"), notice("n1"), ev("statusUpdate", { agentStatus: "stopped" })],
+      ["n1:true"],
+    ],
+    [
+      "only the notice with no call after it keeps them",
+      [step("a"), notice("n1"), tool("a"), notice("n2")],
+      ["n1:false", "n2:true"],
+    ],
+  ])("%s", (_, events, expected) => {
+    expect(buttons(events)).toEqual(expected);
+  });
+});
