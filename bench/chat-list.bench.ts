@@ -3,9 +3,11 @@
 // resolver and the presenter run again and React renders the list view in a DOM of happy-dom),
 // at 20,000 events against 100. Goal: a delta on the long task costs within 1.5× of a delta on
 // the short one; and one tool call appended while the agent runs, within 1.5× on the long task
-// of the short one. Printed as ratios; nothing here is asserted.
+// of the short one. Printed as ratios; nothing here is asserted. And how the whole resolution
+// grows with a task of the service's seeded mix, at 1,000, 10,000 and 100,000 events.
 
 import { register } from "node:module";
+import { seedEventMix } from "../local-service/seed";
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
@@ -22,7 +24,7 @@ import { SessionMessageListState } from "../src/session/store/message-list/sessi
 import type { SessionState } from "../src/session/store/session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { bestTime } from "./best-time";
-import { atMost } from "./goal";
+import { atMost, goalMet } from "./goal";
 
 const parse = (json: object) => FrontendEvent.fromJsonWithFallback(json as JsonObject);
 
@@ -144,6 +146,39 @@ function measureToolEvent(size: number): number {
   resolver.resolveChatList();
   append();
   return bestTime(40, append);
+}
+
+/** A task of `count` events of the seed's mix: the run library's events over and over, as the service's long tasks hold them. */
+function seededTask(count: number): SessionState {
+  const mix = seedEventMix();
+  const at = 1_766_300_000_000;
+  const list: FrontendEvent[] = [];
+  for (let i = 0; i < count; i++) list.push(parse({ ...mix[i % mix.length], id: `seed-e${i}`, timestamp: at + i }));
+  return taskOf(list);
+}
+
+/**
+ * The whole list resolved from nothing, as an opening or a long catch-up resolves it: the fastest
+ * of a few; and run a slice at a time, as the page runs it, its longest slice.
+ */
+function measureGrowth(size: number): { ms: number; longestSliceMs: number; items: number } {
+  const task = seededTask(size);
+  const resolver = () => new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" });
+  let items = 0;
+  const ms = bestTime(size >= 100_000 ? 2 : 5, () => {
+    items = resolver().resolveChatList().items.length;
+  });
+  const sliced = resolver();
+  sliced.resolveOrDefer();
+  const job = sliced.pendingResolution;
+  let longestSliceMs = 0;
+  for (let done = job === undefined; !done; ) {
+    const start = performance.now();
+    // A deadline already past: one slice, from one pause to the next.
+    done = job?.step(0) ?? true;
+    longestSliceMs = Math.max(longestSliceMs, performance.now() - start);
+  }
+  return { ms, longestSliceMs, items };
 }
 
 /** A keystroke in the composer: the task's input text changes, and nothing a row shows. */
@@ -309,5 +344,15 @@ export async function run(): Promise<void> {
   console.log(
     `items: ${small.items} and ${large.items}; window: ${small.window} and ${large.window} items; ` +
       `rows rendered: ${smallShown.rows} and ${largeShown.rows}`,
+  );
+  // The smallest warms the code up for the others.
+  const grown = [1_000, 10_000, 100_000].map((size) => ({ size, ...measureGrowth(size) }));
+  const [, ten, hundred] = grown;
+  console.log(
+    `the whole list of a task of the seed's mix: ${grown
+      .map((g) => `${g.size.toLocaleString("en")} events ${ms(g.ms)} (${g.items} items)`)
+      .join(", ")}; 100,000 vs 10,000 ${(hundred.ms / ten.ms).toFixed(1)}× (no goal; a walk of the whole ` +
+      `task per event read 46×); longest slice at 100,000 ${ms(hundred.longestSliceMs)} ` +
+      `${goalMet(hundred.longestSliceMs <= 50, "none over 50 ms")}`,
   );
 }

@@ -2,7 +2,9 @@
 // after every change of a sequence its list must equal the list resolved from scratch.
 
 import { describe, expect, it } from "vitest";
-import type { FrontendEvent } from "../../../events/frontend-event";
+import { type AgentRunScript, loadAgentRunLibrary } from "../../../../local-service/runs/agent-run-library";
+import type { JsonObject } from "../../../core/record";
+import { FrontendEvent } from "../../../events/frontend-event";
 import { AgentStatus } from "../../../events/protocol";
 import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
 import { MessageMap } from "../message-list/message-map";
@@ -323,4 +325,42 @@ describe("incremental resolution", () => {
     }
     expect(seen).toEqual(expected);
   });
+});
+
+describe("incremental resolution of the scripted runs", () => {
+  // Each run of the service's library twice, after a message each time, arriving one event at a
+  // time as a live task's do: one resolver follows them, and after every event its list must be
+  // the one resolved from scratch.
+  const runs = loadAgentRunLibrary();
+  const at = 2_000_000;
+  const eventsOf = (run: AgentRunScript): FrontendEvent[] => {
+    const out: FrontendEvent[] = [];
+    for (const round of [1, 2]) {
+      out.push(user(`ask ${round}`, { id: `ask-${round}`, timestamp: at + out.length }));
+      for (const [i, json] of run.events.entries()) {
+        if (json.type === "chatDelta") continue;
+        const id = `${run.name}-${round}-${i}`;
+        out.push(FrontendEvent.fromJsonWithFallback({ ...json, id, timestamp: at + out.length } as JsonObject));
+      }
+    }
+    return out;
+  };
+
+  it.each(runs.flatMap((run) => [false, true].map((live) => [run.name, live ? "running" : "stopped", run] as const)))(
+    "%s, the agent %s",
+    (_, agent, run) => {
+      let task = taskWith([], agent === "running" ? running : {});
+      const current = () => task;
+      const now = at + 1_000_000;
+      const incremental = resolverOf(current, now);
+      const seen: unknown[] = [];
+      const expected: unknown[] = [];
+      for (const e of eventsOf(run)) {
+        task = apply(task, { add: e });
+        seen.push(text(incremental.resolveChatList()));
+        expected.push(text(resolverOf(current, now).resolveChatList()));
+      }
+      expect(seen).toEqual(expected);
+    },
+  );
 });

@@ -355,3 +355,120 @@ describe("cards that read the whole task", () => {
     ]);
   });
 });
+
+describe("settings suggestions", () => {
+  const suggestion = (id: string, planStepId: string) =>
+    ev("sessionConfigSuggestion", { id, planStepId, suggestionActionId: id, sessionType: "x", status: "pending" });
+  // The suggestions that show, in or out of their steps, by id.
+  const shown = (events: readonly FrontendEvent[]) =>
+    resolve(taskWith(events))
+      .items.flatMap((i) => (i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates : [i]))
+      .filter((i) => i instanceof ChatMessageState.sessionConfigSuggestion)
+      .map((i) => itemEvent(i)?.id);
+
+  it.each([
+    ["one suggestion of a step shows", [step("a"), suggestion("s1", "a")], ["s1"]],
+    ["of two in one step only the later shows", [step("a"), suggestion("s1", "a"), suggestion("s2", "a")], ["s2"]],
+    [
+      "the last of each step shows",
+      [
+        step("a"),
+        suggestion("s1", "a"),
+        suggestion("s2", "a"),
+        step("b"),
+        suggestion("s3", "b"),
+        suggestion("s4", "a"),
+      ],
+      ["s4", "s3"],
+    ],
+    [
+      "a later step's suggestion leaves the earlier step's last",
+      [step("a"), suggestion("s1", "a"), step("b"), suggestion("s2", "b")],
+      ["s1", "s2"],
+    ],
+  ])("%s", (_, events, expected) => {
+    expect(shown(events)).toEqual(expected);
+  });
+});
+
+describe("deploy answers on chat rows", () => {
+  // One resolver over a task that changes, as the list keeps it: its rows are kept between resolutions.
+  const answers = (steps: readonly (readonly FrontendEvent[])[]) => {
+    let session = taskWith([]);
+    const resolver = new ChatMessageResolver("t1", {
+      session: () => session,
+      currentUserId: () => "me",
+      now: () => 10_000_000,
+    });
+    return steps.map((events) => {
+      session = taskWith(events);
+      const row = resolver.resolveChatList().items[0] as unknown as {
+        deployActionResults: ReadonlyMap<string, { accept: boolean }>;
+      };
+      return [...row.deployActionResults].map(([id, d]) => `${id}:${d.accept}`);
+    });
+  };
+  const reply = assistant("Deploy it?");
+  const deny = ev("confirmDeploy", { deployActionId: "d1", accept: false });
+  const allow = ev("confirmDeploy", { deployActionId: "d1", accept: true });
+  const other = ev("confirmDeploy", { deployActionId: "d2", accept: true });
+
+  it.each([
+    ["an answer reaches a message already shown", [[reply], [reply, deny]], [[], ["d1:false"]]],
+    [
+      "a changed answer replaces the earlier",
+      [
+        [reply, deny],
+        [reply, allow],
+      ],
+      [["d1:false"], ["d1:true"]],
+    ],
+    [
+      "a second deploy's answer joins the first",
+      [
+        [reply, allow],
+        [reply, allow, other],
+      ],
+      [["d1:true"], ["d1:true", "d2:true"]],
+    ],
+    ["an answer taken back leaves none", [[reply, allow], [reply]], [["d1:true"], []]],
+  ])("%s", (_, steps, expected) => {
+    expect(answers(steps)).toEqual(expected);
+  });
+
+  it("the messages of one resolution share one map of the answers, not a copy each", () => {
+    const rows = resolve(taskWith([reply, allow, assistant("Again?"), other])).items as unknown as {
+      deployActionResults: ReadonlyMap<string, unknown>;
+    }[];
+    expect([rows.length, rows[0].deployActionResults === rows[1].deployActionResults]).toEqual([2, true]);
+  });
+});
+
+describe("high-credit notice buttons", () => {
+  const notice = (id: string) =>
+    ev("apiHighCreditNotice", { id, apiType: "t", totalCredit: 9, planStepId: "a", breakdown: [] });
+  // Whether each notice shows its buttons, by id.
+  const buttons = (events: readonly FrontendEvent[]) =>
+    resolve(taskWith(events))
+      .items.flatMap((i) => (i instanceof ChatMessageState.planStep ? (i as PlanStepItem).childStates : [i]))
+      .filter((i) => i instanceof ChatMessageState.apiHighCreditNotice)
+      .map((i) => `${itemEvent(i)?.id}:${(i as unknown as { showButtons: boolean }).showButtons}`);
+
+  it.each([
+    ["a notice with nothing after it keeps its buttons", [step("a"), notice("n1")], ["n1:true"]],
+    ["a tool call after it takes them away", [step("a"), notice("n1"), tool("a")], ["n1:false"]],
+    ["a message after it takes them away", [step("a"), notice("n1"), user("go on")], ["n1:false"]],
+    [
+      "a status after it leaves them",
+      [step("a"), notice("n1"), ev("statusUpdate", { agentStatus: "stopped" })],
+      ["n1:true"],
+    ],
+    [
+      "only the notice with no call after it keeps them",
+      [step("a"), notice("n1"), tool("a"), notice("n2")],
+      ["n1:false", "n2:true"],
+    ],
+  ])("%s", (_, events, expected) => {
+    expect(buttons(events)).toEqual(expected);
+  });
+});

@@ -8,6 +8,7 @@
 // copy of the step is opened after the latest chat message and the new work goes there.
 
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
+import { FrozenMap } from "../../../core/record/frozen";
 import { FrontendEvent } from "../../../events/frontend-event";
 import { AgentStatus, ChatSender, FrontendEventType } from "../../../events/protocol";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
@@ -322,7 +323,8 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
     events,
     planStepGroups: groups,
     groupedEventIds: ids,
-    confirmDeployResults,
+    // Every chat row holds this map; frozen here, the rows share it instead of copying it each.
+    confirmDeployResults: new FrozenMap(confirmDeployResults),
     hasContextTransferFlag,
     isScheduledChildSession: (input.lastNewTaskScheduled?.parentSessionId ?? "") !== "",
     heldBackUntil: held.heldBackUntil,

@@ -5,17 +5,21 @@ import { ChatMessageState } from "../chat-message-state";
 import type { ResolveEnv } from "../resolve-env";
 import { defineKind } from "./chat-item-kind";
 
+// Only the notices' places are kept: a map of every event's took a long task's list 12 to 16 ms
+// in one piece, for the few notices that ask.
 function positionOf(env: ResolveEnv, e: FrontendEvent): number {
   if (env.positions === undefined) {
-    env.positions = new Map();
-    const positions = env.positions;
-    env.context.events.forEach((x, i) => {
-      positions.set(x, i);
-    });
+    const positions = new Map<FrontendEvent, number>();
+    const events = env.context.events;
+    for (let i = 0; i < events.length; i++) {
+      if (events[i] instanceof FrontendEvent.apiHighCreditNotice) positions.set(events[i], i);
+    }
+    env.positions = positions;
   }
   return env.positions.get(e) ?? -1;
 }
 
+/** Whether an event after the high-credit notice `e` passes `test`. */
 export function followedBy(env: ResolveEnv, e: FrontendEvent, test: (x: FrontendEvent) => boolean): boolean {
   const events = env.context.events;
   const at = positionOf(env, e);

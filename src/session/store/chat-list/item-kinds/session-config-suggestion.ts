@@ -2,11 +2,24 @@
 
 import { FrontendEvent } from "../../../../events/frontend-event";
 import { ChatMessageState } from "../chat-message-state";
+import type { ResolveEnv } from "../resolve-env";
 import { defineKind, empty } from "./chat-item-kind";
 
 type Suggestion = InstanceType<typeof FrontendEvent.sessionConfigSuggestion>;
 
 const stepIdOf = (e: FrontendEvent): string | undefined => (e as { planStepId?: string }).planStepId;
+
+// One pass per resolution: each suggestion scanning every event made a long task's list quadratic.
+// Calls appended to a resolution are never suggestions, so the map holds while they grow it.
+function lastOfStep(env: ResolveEnv, step: string | undefined): string | undefined {
+  if (env.lastSuggestionOfStep === undefined) {
+    const last = new Map<string | undefined, string>();
+    for (const x of env.context.events)
+      if (x instanceof FrontendEvent.sessionConfigSuggestion) last.set(stepIdOf(x), x.id);
+    env.lastSuggestionOfStep = last;
+  }
+  return env.lastSuggestionOfStep.get(step);
+}
 
 export const sessionConfigSuggestionKind = defineKind<Suggestion>(FrontendEvent.sessionConfigSuggestion, {
   filedByStepId: () => true,
@@ -14,13 +27,8 @@ export const sessionConfigSuggestionKind = defineKind<Suggestion>(FrontendEvent.
   signature: () => undefined,
   readsOtherEvents: () => true,
   resolve(env, e) {
-    const step = stepIdOf(e);
-    let last: FrontendEvent | undefined;
-    for (const x of env.context.events) {
-      if (x instanceof FrontendEvent.sessionConfigSuggestion && stepIdOf(x) === step) last = x;
-    }
     return [
-      last?.id === e.id
+      lastOfStep(env, stepIdOf(e)) === e.id
         ? ChatMessageState.sessionConfigSuggestion.create({ sessionConfigSuggestionEvent: e })
         : empty(e),
     ];
