@@ -53,6 +53,11 @@ const logoutCleanUp = lazyModule(() => import("./logout/user-logout-clean-up-act
 // The cached configuration reads through the protocol's codec, which a signed-out start never loads.
 const cachedUserConfig = lazyModule(() => importChunk(() => import("./account-load-cached-user-config-action")));
 
+// The incident the service's settings carry is printed through the protocol's codec.
+const remoteSettingCodecs = lazyModule(() =>
+  importChunk(() => import("../../core/state/slices/remote-setting-codecs")).then((m) => m.bindRemoteSettingCodecs()),
+);
+
 /** Whether a cache key holds text; without any, its restore would change nothing. */
 function hasCachedText(key: AppConfigKey): boolean {
   if (!serviceLocator.isRegistered(ConfigManager)) return false;
@@ -140,7 +145,10 @@ export class AccountManager implements AccountLifecycle {
     // request) go once it is up, apart: their first call builds the user service's descriptors.
     afterFirstFrameApart(() => {
       void appStore.dispatch(new AccountRefreshUserInfoAction());
-      void appStore.dispatch(new RemoteSettingSyncRemoteAction());
+      void remoteSettingCodecs
+        .load()
+        .catch((error: unknown) => appLogger.logWarning(tag, `settings codec not loaded: ${String(error)}`))
+        .then(() => appStore.dispatch(new RemoteSettingSyncRemoteAction()));
     });
     // The cookie is for the service's own pages in the web view, which no first page shows; its
     // store's code comes once the first frame is up.
