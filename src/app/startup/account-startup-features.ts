@@ -21,7 +21,7 @@ import {
   AccountLoadCachedInviteStateAction,
 } from "../../session/account/invitation/invite-code-actions";
 import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
-import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache-json";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
 import { LoadCachedTeamInfoAction } from "../../session/teams/team-cache-actions";

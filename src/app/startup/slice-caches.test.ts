@@ -33,7 +33,7 @@ import { AccountLoadCachedCreditsStateAction } from "../../session/account/accou
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
 import { loadUserInfoCodecs } from "../../session/account/user-info-cache";
-import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache-json";
 import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../session/skills/skill-list-actions";
 import {
   SlidesTemplateListFromCacheAction,

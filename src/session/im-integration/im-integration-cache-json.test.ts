@@ -21,7 +21,7 @@ import {
   imIntegrationStateFromJson,
   imIntegrationStateToJson,
   saveImIntegrationCache,
-} from "./im-integration-cache";
+} from "./im-integration-cache-json";
 import { IMIntegrationFetchSessionAction } from "./im-integration-fetch-session-action";
 
 let kv: MemoryKeyValueStore;
