@@ -3,7 +3,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import type { IMIntegrationState } from "../../core/state/slices/im-integration-state";
 import { AppAction } from "../../core/store/app-action";
-import { saveImIntegrationCache } from "./im-integration-cache-json";
+import { saveImIntegrationCache } from "./im-integration-cache";
 
 /**
  * The chat-app actions that change the slice: each writes the cache when it ends, and an answer

@@ -16,11 +16,11 @@ import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-st
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
 import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
+import { saveImIntegrationCache } from "./im-integration-cache";
 import {
   IMIntegrationLoadCacheAction,
   imIntegrationStateFromJson,
   imIntegrationStateToJson,
-  saveImIntegrationCache,
 } from "./im-integration-cache-json";
 import { IMIntegrationFetchSessionAction } from "./im-integration-fetch-session-action";
 

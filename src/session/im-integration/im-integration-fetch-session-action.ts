@@ -5,7 +5,7 @@ import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
-import { saveImIntegrationCache } from "./im-integration-cache-json";
+import { saveImIntegrationCache } from "./im-integration-cache";
 import { IMIntegrationFetchAction } from "./im-integration-fetch-action";
 
 const tag = "IMIntegrationFetchSessionAction";
