@@ -38,7 +38,8 @@ const failed: FakeAnswer = {
 };
 const pathOf = (r: SeenRequest) => new URL(r.url).pathname;
 
-// The cache form's code is here once the first save has brought it; these read the cache at once.
+// In the app the cache form's code comes while the service answers; here it is in before,
+// since these read the cache at once.
 beforeAll(loadImIntegrationCacheJson);
 
 beforeEach(() => {
