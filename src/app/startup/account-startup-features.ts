@@ -4,7 +4,6 @@ import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup
 import { AccountCheckDeviceCountryAction } from "../../modules/account";
 import { CloudPcRestoreFromCacheAction, MyComputerRestoreFromCacheAction } from "../../modules/computer";
 import { ConnectorListAction, ConnectorListRestoreFromCacheAction } from "../../modules/connectors";
-import { KnowledgeRestoreFromCacheAction } from "../../modules/knowledge";
 import { AgentEmailRestoreFromCacheAction } from "../../modules/mail-agent";
 import { NotificationCountersRefreshAction, UpdateNotificationListRefreshAction } from "../../modules/notifications";
 import { CollaboratorsRefreshAction, RestoreCollaboratorsFromCache } from "../../modules/sharing";
@@ -22,7 +21,7 @@ import {
   AccountLoadCachedInviteStateAction,
 } from "../../session/account/invitation/invite-code-actions";
 import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
-import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache-json";
 import { IMIntegrationFetchAction } from "../../session/im-integration/im-integration-fetch-action";
 import { IMIntegrationFetchSessionAction } from "../../session/im-integration/im-integration-fetch-session-action";
 import { LoadCachedTeamInfoAction } from "../../session/teams/team-cache-actions";
@@ -31,6 +30,7 @@ import {
   lazyBrowserDataListAction,
   lazyEnterpriseDataControlRefreshAction,
   lazyKnowledgeListRefreshAction,
+  lazyKnowledgeRestoreFromCacheAction,
   lazyRefreshTeamAction,
   lazyScheduledTaskGetTaskListAction,
   lazyScheduledTaskRestoreFromCacheAction,
@@ -58,7 +58,7 @@ export function registerAccountStartup(): void {
   registerAccountRestore("SkillListRestoreFromCacheAction", lazySkillListRestoreFromCacheAction);
   registerAccountRestore("MyComputerRestoreFromCacheAction", () => new MyComputerRestoreFromCacheAction());
   registerAccountRestore("CloudPcRestoreFromCacheAction", () => new CloudPcRestoreFromCacheAction());
-  registerAccountRestore("KnowledgeRestoreFromCacheAction", () => new KnowledgeRestoreFromCacheAction());
+  registerAccountRestore("KnowledgeRestoreFromCacheAction", lazyKnowledgeRestoreFromCacheAction);
   // A new sign-in needs the sockets rebuilt with its token, not only opened.
   registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
   registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());

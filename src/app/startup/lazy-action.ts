@@ -3,7 +3,7 @@ import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { loadDataControlActions } from "../../modules/assets";
 import { loadBrowserDataActions } from "../../modules/cloud-browser";
-import { loadKnowledgeActions } from "../../modules/knowledge";
+import { loadKnowledgeActions, loadKnowledgeCacheActions } from "../../modules/knowledge";
 import { loadMeetingMinutesRestoreCachedAction } from "../../modules/meeting-minutes";
 import { loadScheduledTaskActions } from "../../modules/schedules";
 import { loadTeamRefreshCurrentTeamInfoAction } from "../../modules/teams";
@@ -88,6 +88,17 @@ export const lazySkillListRestoreFromCacheAction = () =>
       new LazyAction(
         "SkillListRestoreFromCacheAction",
         async () => new (await skillListActions()).SkillListRestoreFromCacheAction(),
+      ),
+  );
+
+/** The cached knowledge list, read once its chunk is in (well before the service's list can answer). */
+export const lazyKnowledgeRestoreFromCacheAction = () =>
+  new StartLazily(
+    "KnowledgeRestoreFromCacheAction",
+    () =>
+      new LazyAction(
+        "KnowledgeRestoreFromCacheAction",
+        async () => new (await importChunk(loadKnowledgeCacheActions)).KnowledgeRestoreFromCacheAction(),
       ),
   );
 

@@ -1,7 +1,7 @@
 // Installed apps hold these texts: each row's text is what the app wrote under its key, and must
 // still come back, and be written again, exactly so.
 
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
 import { AppConfigKey } from "../../core/config/app-config-key";
@@ -32,7 +32,8 @@ import { PopupGuideLoadCacheAction } from "../../modules/slides";
 import { AccountLoadCachedCreditsStateAction } from "../../session/account/account-load-cached-credits-state-action";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
 import { AccountLoadCachedInviteStateAction } from "../../session/account/invitation/invite-code-actions";
-import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache";
+import { loadUserInfoCodecs } from "../../session/account/user-info-cache";
+import { IMIntegrationLoadCacheAction } from "../../session/im-integration/im-integration-cache-json";
 import { SkillListRestoreFromCacheAction, SkillSaveToCacheAction } from "../../session/skills/skill-list-actions";
 import {
   SlidesTemplateListFromCacheAction,
@@ -288,6 +289,8 @@ const rows: CacheRow[] = [
 
 let world: AccountTestWorld;
 let logs: CapturedLogs;
+// A start loads the cached user's codec before it restores the user.
+beforeAll(loadUserInfoCodecs);
 beforeEach(() => {
   logs = captureLogs();
   world = accountTestWorld({});

@@ -92,6 +92,7 @@ export {
   str,
   value,
 } from "./kinds";
+export { type EarlyHooks, type LateKind, lateKind } from "./late-kind";
 export {
   type AnyRecord,
   type ChangesOf,

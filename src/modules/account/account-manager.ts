@@ -8,6 +8,7 @@ import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
+import { importChunk } from "../../core/lazy/import-chunk";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, afterFirstFrameApart, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -29,10 +30,10 @@ import {
   accountRefreshes,
   accountRestores,
 } from "../../session/account/account-startup-registry";
+import { loadUserInfoCodecs } from "../../session/account/user-info-cache";
 import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
 import { accountErrorRow } from "./account-error/account-error-codes";
 import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
-import { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
@@ -49,6 +50,33 @@ const accountErrorDialogDelayMs = 500;
 // The sign-out's clean-up closes the sockets, whose code comes with the task side, not with the
 // sign-in page.
 const logoutCleanUp = lazyModule(() => import("./logout/user-logout-clean-up-action"));
+// The cached configuration reads through the protocol's codec, which a signed-out start never loads.
+const cachedUserConfig = lazyModule(() => importChunk(() => import("./account-load-cached-user-config-action")));
+
+// The incident the service's settings carry is printed through the protocol's codec.
+const remoteSettingCodecs = lazyModule(() =>
+  importChunk(() => import("../../core/state/slices/remote-setting-codecs")).then((m) => m.bindRemoteSettingCodecs()),
+);
+
+/** Whether a cache key holds text; without any, its restore would change nothing. */
+function hasCachedText(key: AppConfigKey): boolean {
+  if (!serviceLocator.isRegistered(ConfigManager)) return false;
+  return (serviceLocator.get(ConfigManager).getConfig(key, ConfigType.text) ?? "") !== "";
+}
+
+/** Fetches a cache's codec when the cache holds text; a failure leaves the cache unread, and logged. */
+async function loadCodecFor(key: AppConfigKey, what: string, load: () => Promise<unknown>): Promise<void> {
+  if (!hasCachedText(key)) return;
+  await fetchWithOneRetry(tag, what, load).catch((error: unknown) =>
+    appLogger.logError(tag, `${what} not loaded, its cache is not read`, error),
+  );
+}
+
+/** The cached configuration back into the account, once its reader is here. */
+function restoreCachedUserConfig(): void {
+  const restore = cachedUserConfig.loaded();
+  if (restore !== undefined) appStore.dispatchSync(new restore.AccountLoadCachedUserConfigAction());
+}
 
 export interface AccountManagerOptions {
   /** Schedules the account-error dialog; tests run it at once. */
@@ -82,10 +110,13 @@ export class AccountManager implements AccountLifecycle {
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
   async checkAuthorization(): Promise<void> {
     await forgetTokenOfOtherHosts();
+    await loadCodecFor(AppConfigKey.userInfo, "the cached user's codec", loadUserInfoCodecs);
     appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+    // The configuration is the restored user's own.
+    await loadCodecFor(AppConfigKey.userConfigV2, "the cached configuration's codec", cachedUserConfig.load);
     // Reading the configuration back builds the protocol runtime's descriptors; no first page reads
     // it, so at start-up it comes once the first frame is up, apart.
-    afterFirstFrameApart(() => appStore.dispatchSync(new AccountLoadCachedUserConfigAction()));
+    afterFirstFrameApart(restoreCachedUserConfig);
     appLogger.logInfo(tag, "checking authorization");
     await this.initUserAccount();
   }
@@ -114,7 +145,10 @@ export class AccountManager implements AccountLifecycle {
     // request) go once it is up, apart: their first call builds the user service's descriptors.
     afterFirstFrameApart(() => {
       void appStore.dispatch(new AccountRefreshUserInfoAction());
-      void appStore.dispatch(new RemoteSettingSyncRemoteAction());
+      void remoteSettingCodecs
+        .load()
+        .catch((error: unknown) => appLogger.logWarning(tag, `settings codec not loaded: ${String(error)}`))
+        .then(() => appStore.dispatch(new RemoteSettingSyncRemoteAction()));
     });
     // The cookie is for the service's own pages in the web view, which no first page shows; its
     // store's code comes once the first frame is up.
@@ -127,7 +161,9 @@ export class AccountManager implements AccountLifecycle {
 
   /** Without it a sign-in's team and task lists and the account's start would find no features. */
   async prepareSignIn(): Promise<void> {
-    await fetchWithOneRetry(tag, "sign-in features", this.prepareSignInStart).catch((error: unknown) =>
+    // The signed-in user is stored through the protocol's codec, which a signed-out start leaves out.
+    const prepare = () => Promise.all([this.prepareSignInStart(), loadUserInfoCodecs()]);
+    await fetchWithOneRetry(tag, "sign-in features", prepare).catch((error: unknown) =>
       appLogger.logError(tag, "sign-in features not loaded, the sign-in goes on without them", error),
     );
   }

@@ -4,6 +4,6 @@ export { KnowledgeEventListRefreshAction } from "./knowledge-event-actions";
 export { KnowledgeService } from "./knowledge-service";
 export { KnowledgeUseCase } from "./knowledge-use-case";
 export { registerKnowledgeContributions } from "./register-knowledge-contributions";
-export { KnowledgeRestoreFromCacheAction } from "./state/knowledge-cache-actions";
+export const loadKnowledgeCacheActions = () => import("./state/knowledge-cache-actions");
 export const loadSuggestedKnowledgePage = () => import("./suggested-knowledge-page");
 export const loadKnowledgeActions = () => import("./state/knowledge-actions");

@@ -1,13 +1,15 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { AccountState, effectiveUserId, isSmsVerified } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { analyticsUserId, type UserFacts } from "../../diagnostics/analytics/user-facts";
 import { toFieldNumberText } from "../../proto/codec/field-number-writer";
 import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../proto/gen/user/v1/user_pb";
-import { userInfoFromCacheJson } from "./user-info-cache";
+import { loadUserInfoCodecs, userInfoFromCacheJson } from "./user-info-cache";
 import { userInfoFromResponse } from "./user-info-from-response";
+
+beforeAll(loadUserInfoCodecs);
 
 const base = { uid: "u1", username: "Ada", email: "a@x", isAlpha: true };
 const teamText = toFieldNumberText(TeamInfoSchema, create(TeamInfoSchema, { teamUid: "t1", originalUserId: "p1" }));

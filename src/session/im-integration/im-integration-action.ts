@@ -3,7 +3,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import type { IMIntegrationState } from "../../core/state/slices/im-integration-state";
 import { AppAction } from "../../core/store/app-action";
-import { saveImIntegrationCache } from "./im-integration-cache";
+import { loadImIntegrationCacheJson, saveImIntegrationCache } from "./im-integration-cache";
 
 /**
  * The chat-app actions that change the slice: each writes the cache when it ends, and an answer
@@ -20,6 +20,8 @@ export abstract class IMIntegrationAction extends AppAction {
   /** Call before the first await. */
   protected rememberAccount(): void {
     this.askedFor = this.store.state.accountState.userInfo.uid;
+    // The cache form's code comes while the service answers, so that the save at the end writes at once.
+    loadImIntegrationCacheJson().catch(() => undefined);
   }
 
   /** Whether the person who asked is still the one signed in. */

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeAnswer, type FakeFetch, fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
@@ -24,6 +24,7 @@ import {
   IMIntegrationUpdatePersonalityAction,
   SlackConnectionsFetchAction,
 } from "./im-integration-actions";
+import { loadImIntegrationCacheJson } from "./im-integration-cache";
 import { IMIntegrationFetchAction } from "./im-integration-fetch-action";
 
 let fake: FakeFetch;
@@ -36,6 +37,10 @@ const failed: FakeAnswer = {
   body: JSON.stringify({ code: "unavailable", message: "down" }),
 };
 const pathOf = (r: SeenRequest) => new URL(r.url).pathname;
+
+// In the app the cache form's code comes while the service answers; here it is in before,
+// since these read the cache at once.
+beforeAll(loadImIntegrationCacheJson);
 
 beforeEach(() => {
   logs = captureLogs();

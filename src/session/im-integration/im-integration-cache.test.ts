@@ -1,142 +1,47 @@
-import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
-import { ServerApiManager } from "../../api/server-api-manager";
-import { testClientContext } from "../../api/test-client-context";
-import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
-import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
-import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
-import {
-  IMIntegrationLoadCacheAction,
-  imIntegrationStateFromJson,
-  imIntegrationStateToJson,
-  saveImIntegrationCache,
-} from "./im-integration-cache";
-import { IMIntegrationFetchSessionAction } from "./im-integration-fetch-session-action";
+import { loadImIntegrationCacheJson, saveImIntegrationCache } from "./im-integration-cache";
 
 let kv: MemoryKeyValueStore;
-let logs: CapturedLogs;
-// The cache is the signed-in user's: "u1" here.
-const cacheKey = `u1_${configStorageKey(AppConfigKey.imIntegrationState)}`;
+let scope = "u1";
+const cached = (uid: string) => kv.read(`${uid}_${configStorageKey(AppConfigKey.imIntegrationState)}`)?.kind;
+const signedIn = (uid: string) => {
+  scope = uid;
+  appStore.dispatchSync(
+    new ChangeStateAction((s) => s.updateAccountState((a) => a.copyWith({ userInfo: UserInfo.create({ uid }) }))),
+  );
+};
 
 beforeEach(() => {
-  logs = captureLogs();
   serviceLocator.reset();
   resetAppStoreForTests();
   kv = new MemoryKeyValueStore();
-  const storage = new StorageManager(kv, new MemorySecureStore(), () => "u1");
+  const storage = new StorageManager(kv, new MemorySecureStore(), () => scope);
   serviceLocator.registerSingleton(ConfigManager, new ConfigManager(storage, () => "en"));
-});
-afterEach(() => logs.stop());
-
-const account = (imType: string, active: boolean) =>
-  create(IMAccountInfoSchema, { imType, imUserId: `${imType}-user`, boundAt: 1_700_000_000n, active });
-
-const full = IMIntegrationState.create({
-  accounts: [account("telegram", false), account("slack", true)],
-  imBoundSessionUid: "im-u1",
-  personalityAbout: "calm and brief",
-  slackConnections: SlackConnections.create({
-    workspaces: [create(SlackWorkspaceInfoSchema, { workspaceId: "w1", teamName: "Crew" })],
-    users: [create(SlackUserInfoSchema, { userId: "s1", workspaceId: "w1", userName: "sam" })],
-  }),
+  signedIn("u1");
 });
 
-const cachedText = () => {
-  const stored = kv.read(cacheKey);
-  return stored?.kind === "text" ? stored.value : undefined;
-};
-
-describe("the chat-app cache form", () => {
-  it("gives back the slice it was written from", () => {
-    const json = JSON.parse(JSON.stringify(imIntegrationStateToJson(full)));
-    expect(imIntegrationStateFromJson(json)).toEqual(full);
+// The cases run in this order: the first save finds the cache form's code not yet loaded.
+describe("saving the chat-app slice", () => {
+  it("before the cache form's code is here: a person changed meanwhile gets nothing of the last one's", async () => {
+    const saved = saveImIntegrationCache(IMIntegrationState.create({ imBoundSessionUid: "im-u1" }));
+    signedIn("u2");
+    await saved;
+    expect([cached("u1"), cached("u2")]).toEqual([undefined, undefined]);
   });
 
-  it("writes every key, an empty slice as empty lists and nulls", () => {
-    expect(imIntegrationStateToJson(IMIntegrationState.create())).toEqual({
-      accounts: [],
-      imBoundSessionUid: null,
-      personalityAbout: null,
-      slackConnections: { workspaces: [], users: [] },
-    });
-  });
-
-  it.each([
-    ["missing lists", { imBoundSessionUid: "im-u1" }],
-    ["null lists", { accounts: null, slackConnections: null, imBoundSessionUid: "im-u1" }],
-    ["a Slack part without its lists", { slackConnections: {}, imBoundSessionUid: "im-u1" }],
-  ])("reads %s as empty", (_name, json) => {
-    expect(imIntegrationStateFromJson(json)).toEqual(IMIntegrationState.create({ imBoundSessionUid: "im-u1" }));
-  });
-
-  it("skips an account it cannot read and keeps the others", () => {
-    const json = imIntegrationStateToJson(full) as { accounts: unknown[] };
-    json.accounts = ["{not an account", ...json.accounts.slice(1), 42];
-    const read = imIntegrationStateFromJson(json);
-    expect(read.accounts).toEqual([account("slack", true)]);
-    expect(logs.lines().filter((l) => l.startsWith("<IMAccountInfoListConverter> fromJson error: "))).toHaveLength(2);
-  });
-});
-
-describe("IMIntegrationLoadCacheAction", () => {
-  const before = IMIntegrationState.create({ imBoundSessionUid: "kept" });
-
-  it.each([
-    ["the cached slice replaces the state", JSON.stringify(imIntegrationStateToJson(full)), full, false],
-    ["no cache leaves the state", undefined, before, false],
-    ["text that is not JSON leaves the state and says so", "{oops", before, true],
-    ["a list of the wrong kind leaves the state and says so", '{"accounts":{}}', before, true],
-  ])("%s", async (_name, text, expected, warned) => {
-    if (text !== undefined) await kv.write(cacheKey, StoredValue.text(text));
-    appStore.dispatchSync(new ChangeStateAction((s) => s.copyWith({ imIntegrationState: before })));
-    appStore.dispatchSync(new IMIntegrationLoadCacheAction());
-    expect(appStore.state.imIntegrationState).toEqual(expected);
-    const warning = logs
-      .lines()
-      .some((l) => l.startsWith("<IMIntegrationLoadCacheAction> Failed to parse cached IM state: "));
-    expect(warning).toBe(warned);
-  });
-});
-
-describe("saveImIntegrationCache", () => {
-  it("writes the slice under the user's own key", async () => {
-    await saveImIntegrationCache(full);
-    expect(JSON.parse(cachedText() ?? "null")).toEqual(JSON.parse(JSON.stringify(imIntegrationStateToJson(full))));
-  });
-});
-
-describe("the chat-app task's fetch and the cache", () => {
-  let answer: FakeAnswer;
-  beforeEach(() => {
-    const fake = fakeFetch((req) => (req.url.endsWith("/GetSession") ? answer : { body: "{}" }));
-    serviceLocator.registerSingleton(
-      ServerApiManager,
-      new ServerApiManager({ isInactive: false, context: testClientContext(), fetch: fake.fetch }),
-    );
-  });
-
-  it.each([
-    ["a known task is cached with the slice", { sessionUid: "im-u1", personality: { about: "calm" } }, "im-u1"],
-    ["no task writes no cache", { sessionUid: "" }, undefined],
-  ])("%s", async (_name, body, cachedUid) => {
-    answer = { body: JSON.stringify(body) };
-    await appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
-    const text = cachedText();
-    expect(text === undefined ? undefined : imIntegrationStateFromJson(JSON.parse(text)).imBoundSessionUid).toBe(
-      cachedUid,
-    );
-    if (text !== undefined)
-      expect(imIntegrationStateFromJson(JSON.parse(text))).toEqual(appStore.state.imIntegrationState);
+  it("once it is here: written at once under the person's own key", async () => {
+    await loadImIntegrationCacheJson();
+    void saveImIntegrationCache(IMIntegrationState.create({ imBoundSessionUid: "im-u1" }));
+    expect(cached("u1")).toBe("text");
   });
 });

@@ -1,87 +1,25 @@
-import { AppConfigKey } from "../../core/config/app-config-key";
-import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
-import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
-import { type SliceCache, SliceRestoreFromCacheAction, saveSliceCache } from "../../core/store/slice-cache-actions";
-import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
-import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
+import { importChunk } from "../../core/lazy/import-chunk";
+import { lazyModule } from "../../core/lazy/lazy-module";
+import type { IMIntegrationState } from "../../core/state/slices/im-integration-state";
+import { appStore } from "../../core/store/app-store";
 
-export const IMAccountInfoListConverter = protoJsonConverter("IMAccountInfoListConverter", IMAccountInfoSchema);
-export const SlackWorkspaceInfoListConverter = protoJsonConverter(
-  "SlackWorkspaceInfoListConverter",
-  SlackWorkspaceInfoSchema,
-);
-export const SlackUserInfoListConverter = protoJsonConverter("SlackUserInfoListConverter", SlackUserInfoSchema);
+// The cache form is written through the protocol's codec, which the start leaves out: the actions
+// that change the slice ask the service first, so by their first save the codec is mostly here.
+const cacheJson = lazyModule(() => importChunk(() => import("./im-integration-cache-json")));
 
-type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
-
-// The slice holds the messages as the service sent them; the converters take them as such.
-const messages = <T>(list: readonly unknown[]) => list as readonly T[];
-
-/** The cached form: every list as field-number JSON texts, the two ids as text or null. */
-export function imIntegrationStateToJson(state: IMIntegrationState): Json {
-  return {
-    accounts: protoListToJson(IMAccountInfoListConverter, messages(state.accounts)) ?? [],
-    imBoundSessionUid: state.imBoundSessionUid ?? null,
-    personalityAbout: state.personalityAbout ?? null,
-    slackConnections: {
-      workspaces: protoListToJson(SlackWorkspaceInfoListConverter, messages(state.slackConnections.workspaces)) ?? [],
-      users: protoListToJson(SlackUserInfoListConverter, messages(state.slackConnections.users)) ?? [],
-    },
-  };
+/** Fetches the cache form's code; once it is here, a save writes at once. */
+export function loadImIntegrationCacheJson(): Promise<unknown> {
+  return cacheJson.load();
 }
-
-function listOf(value: unknown, name: string): unknown[] | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`${name} is not a list`);
-  return value;
-}
-
-function textOf(value: unknown, name: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new TypeError(`${name} is not a text`);
-  return value;
-}
-
-/**
- * Reads the cached form leniently: missing lists are empty, a broken element is skipped; a
- * field of the wrong kind fails the whole read, so a damaged cache never half-replaces the slice.
- */
-export function imIntegrationStateFromJson(json: unknown): IMIntegrationState {
-  if (!isObject(json)) throw new TypeError("the cached IM state is not an object");
-  const slack = json.slackConnections;
-  if (slack !== undefined && slack !== null && !isObject(slack))
-    throw new TypeError("slackConnections is not an object");
-  return IMIntegrationState.create({
-    accounts: protoListFromJson(IMAccountInfoListConverter, listOf(json.accounts, "accounts")),
-    imBoundSessionUid: textOf(json.imBoundSessionUid, "imBoundSessionUid"),
-    personalityAbout: textOf(json.personalityAbout, "personalityAbout"),
-    slackConnections: SlackConnections.create({
-      workspaces: protoListFromJson(SlackWorkspaceInfoListConverter, listOf(slack?.workspaces, "workspaces")),
-      users: protoListFromJson(SlackUserInfoListConverter, listOf(slack?.users, "users")),
-    }),
-  });
-}
-
-const imIntegrationCache: SliceCache<IMIntegrationState> = {
-  key: AppConfigKey.imIntegrationState,
-  what: "IM state",
-  read: (state) => state.imIntegrationState,
-  write: (state, imIntegrationState) => state.copyWith({ imIntegrationState }),
-  toJson: imIntegrationStateToJson,
-  fromJson: imIntegrationStateFromJson,
-};
 
 /** Writes the slice to the signed-in user's cache. */
 export function saveImIntegrationCache(state: IMIntegrationState): Promise<void> {
-  return saveSliceCache(imIntegrationCache, state, "saveImIntegrationCache");
-}
-
-/** Puts the cached slice back at start-up; no cache, or one that cannot be read, changes nothing. */
-export class IMIntegrationLoadCacheAction extends SliceRestoreFromCacheAction<IMIntegrationState> {
-  protected readonly cache = imIntegrationCache;
-
-  override get actionName(): string {
-    return "IMIntegrationLoadCacheAction";
-  }
+  const loaded = cacheJson.loaded();
+  if (loaded !== undefined) return loaded.saveImIntegrationCache(state);
+  // The key is the signed-in user's: a slice saved after the person changed would land in another's cache.
+  const uid = appStore.state.accountState.userInfo.uid;
+  return cacheJson.load().then(
+    (json) => (appStore.state.accountState.userInfo.uid === uid ? json.saveImIntegrationCache(state) : undefined),
+    () => undefined, // a save that cannot run is as a failed write: the next one writes the slice
+  );
 }

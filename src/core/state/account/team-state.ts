@@ -1,13 +1,19 @@
 import type { DataControlLevelInfo, GetDataControlResponse } from "../../../proto/gen/enterprise/v1/data_control_pb";
-import {
-  type DelegatedAccountInfo,
-  type GetTeamInfoResponse,
-  type ListTeamResponse,
-  type Team,
+import type {
+  DelegatedAccountInfo,
+  GetTeamInfoResponse,
+  ListTeamResponse,
+  Team,
   TeamMemberRole,
   TeamType,
 } from "../../../proto/gen/team/v1/team_pb";
 import { bool, type RecordOf, record, value } from "../../record";
+
+// The members the policy reads, typed by the generated enum so that a renumbering fails the type
+// check; the generated module stays out of a start that shows no team.
+const roleOwner: TeamMemberRole.OWNER = 1;
+const roleSuperAdmin: TeamMemberRole.SUPER_ADMIN = 4;
+const teamTypeEdu: TeamType.EDU = 2;
 
 /** The person's teams, the team of the signed-in account with its data control, and the team's policy flags. */
 export const TeamState = record("TeamState", {
@@ -34,11 +40,11 @@ export function teamList(s: TeamState): readonly Team[] {
 
 export function isTeamOwnerOrSuperAdmin(s: TeamState): boolean {
   const role = s.currentTeamInfo?.role;
-  return role === TeamMemberRole.OWNER || role === TeamMemberRole.SUPER_ADMIN;
+  return role === roleOwner || role === roleSuperAdmin;
 }
 
 export function isCurrentTeamSchool(s: TeamState): boolean {
-  return s.currentTeamInfo?.type === TeamType.EDU;
+  return s.currentTeamInfo?.type === teamTypeEdu;
 }
 
 export function isCurrentTeamEnterprise(s: TeamState): boolean {
@@ -68,7 +74,7 @@ export function dataControlLevelName(s: TeamState, level: number): string | unde
 }
 
 export function isSchoolTeam(team: Team): boolean {
-  return team.type === TeamType.EDU;
+  return team.type === teamTypeEdu;
 }
 
 export function firstSchoolTeam(s: TeamState): Team | undefined {

@@ -1,16 +1,5 @@
-import type { DescMessage } from "@bufbuild/protobuf";
-import { fromFieldNumberText } from "../../../proto/codec/field-number-reader";
-import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
-import { UserType } from "../../../proto/gen/user/v1/user_pb";
+import type { UserType } from "../../../proto/gen/user/v1/user_pb";
 import { defineKind, failJson, type Kind } from "../../record";
-
-/** A nested message cached as the text of its field-number JSON. */
-export function messageTextKind<T extends object>(desc: DescMessage): Kind<T> {
-  return defineKind<T>({
-    toJson: (v) => toFieldNumberText(desc, v),
-    fromJson: (j) => (typeof j === "string" ? (fromFieldNumberText(desc, j) as T) : failJson("a message text", j)),
-  });
-}
 
 /** A date-time in milliseconds, cached as ISO-8601 text. */
 export const isoDateTimeKind: Kind<number> = defineKind<number>({
@@ -22,14 +11,21 @@ export const isoDateTimeKind: Kind<number> = defineKind<number>({
   },
 });
 
-// The proto names are the generated enum's members under the prefix the generator strips: read
-// from there, a start that reads the cached user does not build the whole user file's descriptor.
+// The generated enum's members, typed by it name for name and number for number, so that a change
+// fails the type check; a start that reads the cached user loads none of the generated module.
+const userTypeMembers: { readonly [K in keyof typeof UserType]: (typeof UserType)[K] } = {
+  UNSPECIFIED: 0,
+  PERSONAL: 1,
+  TEAM: 2,
+};
+
+// The proto names are the members under the prefix the generator strips.
 const userTypePrefix = "USER_TYPE_";
 
 function userTypeNumber(name: string): number | undefined {
   if (!name.startsWith(userTypePrefix)) return undefined;
-  const n: unknown = (UserType as unknown as Record<string, unknown>)[name.slice(userTypePrefix.length)];
-  return typeof n === "number" ? n : undefined;
+  const member = name.slice(userTypePrefix.length);
+  return Object.hasOwn(userTypeMembers, member) ? userTypeMembers[member as keyof typeof UserType] : undefined;
 }
 
 /** The user type's proto name in memory ("USER_TYPE_TEAM"), its number as text in the cache ("2"). */
@@ -46,6 +42,6 @@ export const userTypeKind: Kind<string> = defineKind<string>({
 
 /** The proto name of a user type number, undefined for a number the enum does not know. */
 export function userTypeName(n: number | undefined): string | undefined {
-  const member: unknown = n === undefined ? undefined : (UserType as unknown as Record<number, unknown>)[n];
-  return typeof member === "string" ? `${userTypePrefix}${member}` : undefined;
+  const member = Object.entries(userTypeMembers).find(([, number]) => number === n)?.[0];
+  return member === undefined ? undefined : `${userTypePrefix}${member}`;
 }

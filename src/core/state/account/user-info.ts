@@ -1,14 +1,15 @@
 import type { EduInfo, FileUploadQuota, LiveEventInfo, TeamInfo } from "../../../proto/gen/user/v1/user_pb";
-import {
-  EduInfoSchema,
-  FileUploadQuotaSchema,
-  LiveEventInfoSchema,
-  TeamInfoSchema,
-} from "../../../proto/gen/user/v1/user_pb";
-import { bool, field, int, type RecordOf, record, str } from "../../record";
-import { isoDateTimeKind, messageTextKind, userTypeKind } from "./user-info-kinds";
+import { bool, field, int, lateKind, type RecordOf, record, str } from "../../record";
+import { isoDateTimeKind, userTypeKind } from "./user-info-kinds";
 
 export const USER_TYPE_TEAM = "USER_TYPE_TEAM";
+
+// The nested messages are cached as the text of their field-number JSON, which the protocol's
+// codec writes and reads: `user-info-codecs.ts` binds these once it loads.
+export const eduInfoKind = lateKind<EduInfo>("EduInfo");
+export const teamInfoKind = lateKind<TeamInfo>("TeamInfo");
+export const liveEventInfoKind = lateKind<LiveEventInfo>("LiveEventInfo");
+export const fileUploadQuotaKind = lateKind<FileUploadQuota>("FileUploadQuota");
 
 /** The signed-in user; `uid` is empty while nobody is signed in. */
 export const UserInfo = record("UserInfo", {
@@ -25,15 +26,15 @@ export const UserInfo = record("UserInfo", {
   inWaitlist: bool(),
   isBeta: bool(),
   smsVerified: bool({ default: false }),
-  eduInfo: field(messageTextKind<EduInfo>(EduInfoSchema)),
+  eduInfo: field(eduInfoKind),
   /** The proto name, e.g. "USER_TYPE_TEAM"; cached as its number in text. */
   userType: field(userTypeKind),
-  teamInfo: field(messageTextKind<TeamInfo>(TeamInfoSchema)),
+  teamInfo: field(teamInfoKind),
   /** Milliseconds since the epoch. */
   registeredAt: field(isoDateTimeKind),
-  liveEventInfo: field(messageTextKind<LiveEventInfo>(LiveEventInfoSchema)),
+  liveEventInfo: field(liveEventInfoKind),
   /** The upload allowance; none while the service does not count the account's uploads. */
-  fileUploadQuota: field(messageTextKind<FileUploadQuota>(FileUploadQuotaSchema)),
+  fileUploadQuota: field(fileUploadQuotaKind),
   /** A `UserEmailStatus` number. */
   emailStatus: int(),
 });

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { KnowledgeSchema } from "../../../proto/gen/knowledge/v1/knowledge_pb";
 import { LoadingState } from "../loading-state";
+import { bindKnowledgeCodecs } from "./knowledge-codecs";
 import { KnowledgeState } from "./knowledge-state";
+
+bindKnowledgeCodecs();
 
 const item = (uid: string, name = uid, enabled = true) =>
   create(KnowledgeSchema, { uid, name, content: `${name} content`, trigger: `${name} trigger`, enabled });

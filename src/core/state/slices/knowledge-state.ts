@@ -1,25 +1,28 @@
-import { equals } from "@bufbuild/protobuf";
-import { copyWith } from "../../../proto/codec";
-import { type Knowledge, KnowledgeSchema } from "../../../proto/gen/knowledge/v1/knowledge_pb";
-import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../proto-json/proto-json-converter";
-import { combine, defineKind, failJson, field, finish, hashString, type Kind, rec, record } from "../../record";
+import type { Knowledge } from "../../../proto/gen/knowledge/v1/knowledge_pb";
+import { combine, deepEquals, field, finish, hashString, lateKind, rec, record } from "../../record";
 import { LoadingState } from "../loading-state";
 
-const KnowledgeListConverter = protoJsonConverter("KnowledgeListConverter", KnowledgeSchema);
-
-// Each item is its own field-number text, so one that no longer reads is skipped, not the list.
-const knowledgeListKind: Kind<readonly Knowledge[]> = defineKind<readonly Knowledge[]>({
-  equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i] || equals(KnowledgeSchema, x, b[i])),
+// Each item is its own field-number text, so one that no longer reads is skipped, not the list:
+// the protocol's codec writes and reads them, and `knowledge-codecs.ts` binds it as it loads.
+export const knowledgeListKind = lateKind<readonly Knowledge[]>("KnowledgeListConverter", {
+  equals: (a, b) => a.length === b.length && a.every((x, i) => x === b[i] || deepEquals(x, b[i])),
   hash: (v) => finish(v.reduce((h, k) => combine(h, hashString(k.uid ?? "")), v.length)),
-  text: (v) => `[${(protoListToJson(KnowledgeListConverter, v) ?? []).join(", ")}]`,
-  toJson: (v) => protoListToJson(KnowledgeListConverter, v) ?? [],
-  fromJson(j: unknown): readonly Knowledge[] {
-    if (j === null || j === undefined) return Object.freeze([]);
-    if (!Array.isArray(j)) return failJson("a list of knowledge texts", j);
-    return Object.freeze(protoListFromJson(KnowledgeListConverter, j));
-  },
   adopt: (v) => (Object.isFrozen(v) ? v : Object.freeze([...v])),
 });
+
+/** Copies an item with changes, as the protocol's codec copies a message; bound with the list's kind. */
+export type KnowledgeCopy = (item: Knowledge, change: (draft: Knowledge) => void) => Knowledge;
+
+let copyKnowledge: KnowledgeCopy | undefined;
+
+export function bindKnowledgeCopy(copy: KnowledgeCopy): void {
+  copyKnowledge = copy;
+}
+
+function copyItem(item: Knowledge, change: (draft: Knowledge) => void): Knowledge {
+  if (copyKnowledge === undefined) throw new Error("Knowledge: the codec is not loaded");
+  return copyKnowledge(item, change);
+}
 
 /** The three texts a form sends; a text left out keeps the item's own. */
 export interface KnowledgeDetail {
@@ -52,7 +55,7 @@ export class KnowledgeState extends record("KnowledgeState", {
     return this.copyWith({
       knowledgeList: this.knowledgeList.map((k) =>
         k.uid === uid
-          ? copyWith(KnowledgeSchema, k, (draft) => {
+          ? copyItem(k, (draft) => {
               draft.name = detail?.name ?? k.name;
               draft.content = detail?.content ?? k.content;
               draft.trigger = detail?.trigger ?? k.trigger;

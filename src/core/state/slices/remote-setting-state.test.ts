@@ -1,7 +1,10 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
+import { bindRemoteSettingCodecs } from "./remote-setting-codecs";
 import { GlobalErrorState, isGlobalErrorShown, mergeGlobalError } from "./remote-setting-state";
+
+bindRemoteSettingCodecs();
 
 const notice = (id: number, extra: MessageInitShape<typeof GlobalErrorInfoSchema> = {}) =>
   create(GlobalErrorInfoSchema, { id, ...extra });
@@ -43,6 +46,16 @@ describe("isGlobalErrorShown", () => {
     ["endAt in the past hides it", held(notice(1, { endAt: { seconds: BigInt(now / 1000 - 1), nanos: 0 } })), false],
     ["endAt ahead keeps it", held(notice(1, { endAt: { seconds: BigInt(now / 1000 + 1), nanos: 0 } })), true],
     ["endAt exactly now keeps it", held(notice(1, { endAt: { seconds: BigInt(now / 1000), nanos: 0 } })), true],
+    [
+      "endAt a microsecond before now hides it",
+      held(notice(1, { endAt: { seconds: BigInt(now / 1000 - 1), nanos: 999_999_000 } })),
+      false,
+    ],
+    [
+      "endAt within now's millisecond keeps it",
+      held(notice(1, { endAt: { seconds: BigInt(now / 1000), nanos: 999 } })),
+      true,
+    ],
     ["closed hides it", closedOn(1), false],
     ["nothing held shows nothing", empty, false],
   ])("%s", (_name, state, shown) => {

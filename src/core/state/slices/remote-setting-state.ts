@@ -1,15 +1,9 @@
-import { messageLogText } from "../../../proto/codec/redacted-text";
-import { timestampToMillis } from "../../../proto/codec/timestamp";
-import { fromWireJson } from "../../../proto/codec/wire-json-reader";
-import { toWireJson } from "../../../proto/codec/wire-json-writer";
-import { type GlobalErrorInfo, GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
-import { anyValue, bool, defineKind, field, int, type JsonValue, type RecordOf, rec, record } from "../../record";
+import type { GlobalErrorInfo } from "../../../proto/gen/user/v1/region_settings_pb";
+import { anyValue, bool, field, int, lateKind, type RecordOf, rec, record } from "../../record";
 
-const globalErrorInfoKind = defineKind<GlobalErrorInfo>({
-  toJson: (v) => toWireJson(GlobalErrorInfoSchema, v) as JsonValue,
-  fromJson: (j) => fromWireJson(GlobalErrorInfoSchema, j),
-  text: (v) => messageLogText(GlobalErrorInfoSchema, v),
-});
+// Written and printed as its wire JSON, through the protocol's codec: `remote-setting-codecs.ts`
+// binds it before the settings are fetched, which only a signed-in account does.
+export const globalErrorInfoKind = lateKind<GlobalErrorInfo>("GlobalErrorInfo");
 
 /** The service-wide incident as the service sent it, and whether the user closed its notice. */
 export const GlobalErrorState = record("GlobalErrorState", {
@@ -41,5 +35,8 @@ export function isGlobalErrorShown(state: GlobalErrorState, nowMs: number): bool
   const info = state.globalErrorInfo;
   if (info === undefined || state.closed) return false;
   const endAt = info.endAt;
-  return !(endAt !== undefined && endAt.seconds > 0n && timestampToMillis(endAt) < nowMs);
+  if (endAt === undefined || endAt.seconds <= 0n) return true;
+  // Whole microseconds, as the API carries them, then milliseconds rounded down.
+  const endMs = Number(endAt.seconds) * 1000 + Math.floor(Math.trunc(endAt.nanos / 1000) / 1000);
+  return endMs >= nowMs;
 }

@@ -3,10 +3,14 @@
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { LoadingState } from "../../../core/state/loading-state";
+import { bindKnowledgeCodecs } from "../../../core/state/slices/knowledge-codecs";
 import { type KnowledgeDetail, KnowledgeState } from "../../../core/state/slices/knowledge-state";
 import { AppAction } from "../../../core/store/app-action";
 import { KnowledgeUseCase } from "../knowledge-use-case";
 import { KnowledgeSaveToCacheAction } from "./knowledge-cache-actions";
+
+// The items are copied through the protocol's codec, which this chunk brings.
+bindKnowledgeCodecs();
 
 const withKnowledge = (state: AppState, f: (k: KnowledgeState) => KnowledgeState): AppState =>
   state.copyWith({ knowledgeState: f(state.knowledgeState) });

@@ -1,12 +1,16 @@
 // The knowledge list's cache: small, because an activated account restores it at every start.
 
 import { AppConfigKey } from "../../../core/config/app-config-key";
+import { bindKnowledgeCodecs } from "../../../core/state/slices/knowledge-codecs";
 import { KnowledgeState } from "../../../core/state/slices/knowledge-state";
 import {
   type SliceCache,
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
 } from "../../../core/store/slice-cache-actions";
+
+// The items' texts are the protocol codec's, which this chunk brings: a start without knowledge loads none.
+bindKnowledgeCodecs();
 
 const knowledgeCache: SliceCache<KnowledgeState> = {
   key: AppConfigKey.knowledgeList,

@@ -25,6 +25,7 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { bindScheduledTaskCodecs } from "./scheduled-task-codecs";
 import { scheduledTaskSlice } from "./scheduled-task-slice";
 import {
   ScheduledTaskCompletedSessionListState,
@@ -33,6 +34,9 @@ import {
   scheduledTaskMapOf,
   scheduledTaskStateFromJsonText,
 } from "./scheduled-task-state";
+
+// The cache's texts and the messages' equality are the protocol codec's, which this chunk brings.
+bindScheduledTaskCodecs();
 
 const sessionCalls = () => serviceLocator.get(ServerApiManager).session.session;
 

@@ -8,12 +8,14 @@ import {
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { bindScheduledTaskCodecs, scheduledTaskMapFromJson } from "./scheduled-task-codecs";
 import {
   ScheduledTaskListState,
   ScheduledTaskStateState,
-  scheduledTaskMapFromJson,
   scheduledTaskStateFromJsonText,
 } from "./scheduled-task-state";
+
+bindScheduledTaskCodecs();
 
 let logs: CapturedLogs;
 beforeEach(() => {

@@ -1,47 +1,40 @@
-import { create, equals } from "@bufbuild/protobuf";
-import { appLogger } from "../../../base/logger/app-logger";
-import { protoFromJsonText, protoJsonConverter, protoToJsonText } from "../../../core/proto-json/proto-json-converter";
 import {
   bool,
   combine,
+  deepEquals,
   defineKind,
-  failJson,
   field,
   finish,
   hashString,
   int,
   type JsonObject,
   type Kind,
+  lateKind,
   type RecordOf,
   rec,
   record,
 } from "../../../core/record";
-import { messageLogText, readFieldNumberText, toFieldNumberText } from "../../../proto/codec";
-import {
-  type CompletedScheduledSession,
-  CompletedScheduledSessionSchema,
-  type NextScheduledTask,
-  NextScheduledTaskSchema,
-  type ScheduledTaskInfo,
-  ScheduledTaskInfoSchema,
+import type {
+  CompletedScheduledSession,
+  NextScheduledTask,
+  ScheduledTaskInfo,
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
 
-type Message = ScheduledTaskInfo | NextScheduledTask | CompletedScheduledSession;
+// Typed by the generated enum's members, so that a renumbering fails the type check.
+const statusActive: ScheduledTaskStatus.ACTIVE = 1;
+const statusDelete: ScheduledTaskStatus.DELETE = 3;
 
-const isMessage = (x: unknown): x is Message => typeof x === "object" && x !== null && "$typeName" in x;
+type MessageEquality = (a: object, b: object) => boolean;
+
+// Messages compare by their schema once the codec is here; before, by value, which tells no two
+// messages alike that the schema tells apart.
+let messageEquality: MessageEquality | undefined;
 
 function sameMessage(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (!isMessage(a) || !isMessage(b) || a.$typeName !== b.$typeName) return false;
-  switch (a.$typeName) {
-    case "session.v1.ScheduledTaskInfo":
-      return equals(ScheduledTaskInfoSchema, a, b as ScheduledTaskInfo);
-    case "session.v1.NextScheduledTask":
-      return equals(NextScheduledTaskSchema, a, b as NextScheduledTask);
-    default:
-      return equals(CompletedScheduledSessionSchema, a as CompletedScheduledSession, b as CompletedScheduledSession);
-  }
+  if (typeof a !== "object" || a === null || typeof b !== "object" || b === null) return false;
+  return messageEquality ? messageEquality(a, b) : deepEquals(a, b);
 }
 
 const uidHash = (x: unknown) => {
@@ -61,74 +54,27 @@ function messageListKind<T>(): Kind<readonly T[]> {
   });
 }
 
-export const ScheduledTaskMapConvert = protoJsonConverter("ScheduledTaskMapConvert", ScheduledTaskInfoSchema);
-export const NextScheduledTaskConvert = protoJsonConverter("NextScheduledTaskConvert", NextScheduledTaskSchema);
-
 export type ScheduledTaskMap = ReadonlyMap<string, ScheduledTaskInfo | null>;
 
-/** Each task as its own field-number text under its uid; empty entries and an empty map are left out. */
-export function scheduledTaskMapToJson(map: ScheduledTaskMap | undefined): JsonObject | null {
-  if (map === undefined || map.size === 0) return null;
-  const out: Record<string, string> = {};
-  for (const [uid, task] of map) {
-    if (task === null) continue;
-    try {
-      out[uid] = toFieldNumberText(ScheduledTaskInfoSchema, task);
-    } catch (error) {
-      appLogger.logWarning(
-        ScheduledTaskMapConvert.name,
-        `toJson error: ${messageLogText(ScheduledTaskInfoSchema, task)}, ${error}`,
-      );
-    }
-  }
-  return out;
-}
-
-function entryText(value: unknown): string {
-  if (value === null || value === undefined || value === "null") return "";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
-/** The stored map; one entry that does not read is skipped, never the rest. */
-export function scheduledTaskMapFromJson(json: unknown): Map<string, ScheduledTaskInfo | null> {
-  const out = new Map<string, ScheduledTaskInfo | null>();
-  if (json === null || json === undefined) return out;
-  if (typeof json !== "object" || Array.isArray(json)) return failJson("a map of scheduled task texts", json);
-  for (const [uid, value] of Object.entries(json)) {
-    const text = entryText(value);
-    if (text === "") continue;
-    try {
-      const task = create(ScheduledTaskInfoSchema);
-      readFieldNumberText(ScheduledTaskInfoSchema, task, text);
-      out.set(uid, task);
-    } catch (error) {
-      appLogger.logWarning(ScheduledTaskMapConvert.name, `fromJson error: ${uid}, ${text}, ${error}`);
-    }
-  }
-  return out;
-}
-
-const taskMapKind = defineKind<ScheduledTaskMap>({
+// The map and the next run are cached as field-number texts through the protocol's codec:
+// `scheduled-task-codecs.ts` binds these and the messages' equality, and the scheduled tasks'
+// actions, which alone read and write the cache, load it.
+export const scheduledTaskMapKind = lateKind<ScheduledTaskMap>("ScheduledTaskMapConvert", {
   equals: (a, b) => a.size === b.size && [...a].every(([k, v]) => b.has(k) && sameMessage(v, b.get(k))),
   hash: (v) => finish([...v.keys()].reduce((h, k) => combine(h, hashString(k)), v.size)),
   text: (v) => `{${[...v].map(([k, t]) => `${k}: ${t === null ? "null" : (t.name ?? "")}`).join(", ")}}`,
-  toJson: (v) => scheduledTaskMapToJson(v),
-  fromJson: (j) => scheduledTaskMapFromJson(j),
   adopt: (v) => (v instanceof Map && Object.isFrozen(v) ? v : Object.freeze(new Map(v))),
 });
 
-const nextTaskKind = defineKind<NextScheduledTask>({
+export const nextScheduledTaskKind = lateKind<NextScheduledTask>("NextScheduledTaskConvert", {
   equals: (a, b) => sameMessage(a, b),
   hash: (v) => hashString(v.uid ?? ""),
-  text: (v) => messageLogText(NextScheduledTaskSchema, v),
-  toJson: (v) => protoToJsonText(NextScheduledTaskConvert, v) ?? null,
-  fromJson(j: unknown): NextScheduledTask {
-    if (typeof j !== "string") return failJson('a "nextScheduledTask" text', j);
-    // An unreadable next run is left out; the record reads that as none.
-    return protoFromJsonText(NextScheduledTaskConvert, j) as NextScheduledTask;
-  },
 });
+
+/** Hands in the messages' equality by schema; the codec's module calls it with the kinds' binding. */
+export function bindScheduledTaskEquality(equality: MessageEquality): void {
+  messageEquality = equality;
+}
 
 export const ScheduledTaskListState = record("ScheduledTaskListState", {
   tasks: field(messageListKind<ScheduledTaskInfo>(), { default: Object.freeze([]) }),
@@ -146,7 +92,7 @@ export type ScheduledTaskCompletedSessionListState = RecordOf<typeof ScheduledTa
 
 /** True unless the task is known as deleted. */
 export function isScheduledTaskActive(task: ScheduledTaskInfo): boolean {
-  return task.status !== ScheduledTaskStatus.DELETE;
+  return task.status !== statusDelete;
 }
 
 /** Uid to task for a list, a later task of a repeated uid replacing the earlier one. */
@@ -162,13 +108,13 @@ export function scheduledTaskMapOf(tasks: readonly ScheduledTaskInfo[]): Map<str
  * produced and the next run. Only the map and the next run are cached.
  */
 export class ScheduledTaskStateState extends record("ScheduledTaskStateState", {
-  scheduledTasksStatus: field(taskMapKind, { default: new Map() }),
+  scheduledTasksStatus: field(scheduledTaskMapKind, { default: new Map() }),
   taskListState: rec(ScheduledTaskListState, { default: ScheduledTaskListState.create(), skipJson: true }),
   completedSessionListState: rec(ScheduledTaskCompletedSessionListState, {
     default: ScheduledTaskCompletedSessionListState.create(),
     skipJson: true,
   }),
-  nextScheduledTask: field(nextTaskKind),
+  nextScheduledTask: field(nextScheduledTaskKind),
 }) {
   /** The map's entry first, then the list's first task of that uid. */
   findScheduledTask(uid: string): ScheduledTaskInfo | undefined {
@@ -191,10 +137,7 @@ export class ScheduledTaskStateState extends record("ScheduledTaskStateState", {
   markScheduledTaskDeleted(uid: string): ScheduledTaskStateState {
     const map = new Map(this.scheduledTasksStatus);
     const known = map.get(uid);
-    map.set(
-      uid,
-      known ? create(ScheduledTaskInfoSchema, { ...known, status: ScheduledTaskStatus.DELETE, isEnable: false }) : null,
-    );
+    map.set(uid, known ? { ...known, status: statusDelete, isEnable: false } : null);
     return this.copyWith({
       scheduledTasksStatus: map,
       taskListState: this.taskListState.copyWith({ tasks: this.taskListState.tasks.filter((t) => t.uid !== uid) }),
@@ -206,7 +149,7 @@ export class ScheduledTaskStateState extends record("ScheduledTaskStateState", {
     const next = this.nextScheduledTask;
     if (next === undefined) return undefined;
     const task = this.findScheduledTask(next.uid ?? "");
-    return task?.status === ScheduledTaskStatus.ACTIVE ? task : undefined;
+    return task?.status === statusActive ? task : undefined;
   }
 }
 
