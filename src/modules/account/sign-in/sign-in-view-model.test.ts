@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { protocolRuntime } from "../../../api/protocol-runtime";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
@@ -50,6 +51,9 @@ class ProviderRoads {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// In before the cases: they count turns, and the first load of a module takes more of them.
+beforeAll(() => protocolRuntime.load());
 
 let roads: ProviderRoads;
 let events: { name: string; parameters?: EventParameters }[];
