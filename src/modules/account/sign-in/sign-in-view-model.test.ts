@@ -12,6 +12,7 @@ import { AuthManager } from "../auth-manager";
 import { FacebookSsoState } from "../facebook-sso/facebook-sso-state";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./login-result";
+import { signInProtocol } from "./sign-in-protocol";
 import { type SignInType, SignInViewModel } from "./sign-in-view-model";
 
 interface Gate {
@@ -53,7 +54,7 @@ class ProviderRoads {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // In before the cases: they count turns, and the first load of a module takes more of them.
-beforeAll(() => protocolRuntime.load());
+beforeAll(() => Promise.all([protocolRuntime.load(), signInProtocol.load()]));
 
 let roads: ProviderRoads;
 let events: { name: string; parameters?: EventParameters }[];
