@@ -17,7 +17,7 @@ import {
   startupChunkModules,
   startupPreloadFiles,
 } from "./scripts/startup-preloads.mjs";
-import { startPreloadListIds } from "./src/app/first-page/start-preload-list-ids.ts";
+import { protocolRuntimeModules, startPreloadListIds } from "./src/app/first-page/start-preload-list-ids.ts";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
 import { chatPagePreloadListId, startScriptsListId } from "./src/core/lazy/page-preload-list.ts";
 
@@ -156,6 +156,10 @@ function startupInPage(): Plugin {
           (file) => !startTexts.includes(file) && file.endsWith(".js"),
         );
         const notLinked = (file: string) => !entryFiles.has(file) && !firstPageFiles.includes(file);
+        const stages = stageScriptOrder(bundle);
+        const protocol = startupPreloadFiles(bundle, [...protocolRuntimeModules]).filter(
+          (file) => file.endsWith(".js") && !startTexts.includes(file) && !stages.includes(file),
+        );
         const link = (file: string) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
@@ -179,11 +183,13 @@ function startupInPage(): Plugin {
           // Start-up's chunks, and the code of the page start-up draws (the sign-in page's or
           // home's), which the first script preloads once its first page is drawn, or at once
           // when it draws none: linked here, they held up the renderer's file.
-          list(startPreloadListIds.stages, stageScriptOrder(bundle).filter(notLinked)),
+          list(startPreloadListIds.stages, stages.filter(notLinked)),
           list(startPreloadListIds.signIn, page.filter(notLinked)),
           list(startPreloadListIds.home, home.filter(notLinked)),
+          // The protocol runtime, which a signed-out start fetches, without running it, once idle.
+          list(startPreloadListIds.protocol, protocol.filter(notLinked)),
           // The order the first script imports start-up's chunks in.
-          list(startScriptsListId, stageScriptOrder(bundle)),
+          list(startScriptsListId, stages),
         ];
       },
     },
@@ -223,6 +229,15 @@ function chatPagePreloadList(): Plugin {
 }
 
 const startPages = [freshStartPage, signedInStartPage];
+
+/**
+ * The protocol runtime a sign-in's first call loads: its own chunk, ahead of the pages' and the
+ * task side's groups, so that loading it brings neither those pages' code nor the task side's.
+ */
+function protocolRuntimeGroup() {
+  const runtime = ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/", "/src/api/rpc/", "/src/proto/codec/"];
+  return { ...startFeatureGroup([...protocolRuntimeModules], "protocol-runtime", [], runtime), priority: 3 };
+}
 const firstPageView = "/src/app/first-page/first-page.tsx";
 
 /**
@@ -304,6 +319,7 @@ export default defineConfig({
             startFeatureGroup(sessionSideModules(), "session-side-messages", startPages, ["/src/proto/gen/"]),
             startFeatureGroup(sessionSideModules(), "session-side", startPages),
             startFeatureGroup(socketLibraryModules(), "socket-library"),
+            protocolRuntimeGroup(),
           ],
         },
         minify: {

@@ -24,6 +24,9 @@ export function sentBytes(data: Uint8Array): number;
 export function linkedStyleSheets(html: string, base?: string): string[];
 export function measureStarts(bundle: Bundle, html?: string): StartMeasure[];
 export function measureStartPathKb(options?: { readonly plugins?: readonly Plugin[] }): Promise<StartMeasure[]>;
+export function measureProtocolBeforePress(options?: {
+  readonly plugins?: readonly Plugin[];
+}): Promise<{ found: { id: string; importers: string[] }[]; stale: string[] }>;
 export function measureFirstFrameFetches(outDir: string, counted: readonly StartMeasure[]): Promise<FetchedMeasure[]>;
 export function withReleaseBuild<T>(
   options: { readonly plugins?: readonly Plugin[] },

@@ -9,7 +9,8 @@
 // those its chunks import, which the chunk loader awaits with them), and the fonts and pictures
 // its first frame uses, which the page asks for only as that frame is laid out: those are taken
 // by loading the built page in headless Chromium. The build is one that reports crashes. It fails
-// too when a start's code uses an English text that only arrives after its first frame.
+// too when a start's code uses an English text that only arrives after its first frame, and when a
+// signed-out start runs protocol code before a sign-in begins.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -17,6 +18,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { messageNames, namesOnStartPaths, startTextKeys } from "./english-start-texts.mjs";
 import { firstFrameFetches } from "./first-frame-fetches.mjs";
+import { importGraph, protocolBeforePress } from "./protocol-before-press.mjs";
 import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
 const budgetLine = /First-load JavaScript budget: (\d+(?:\.\d+)?) kB gzip/;
@@ -153,6 +155,14 @@ export async function withReleaseBuild({ plugins = [] } = {}, use) {
   }
 }
 
+/** Builds the release bundle (with `plugins` added, for the check's own test) and lists the protocol code a signed-out start runs. */
+export async function measureProtocolBeforePress({ plugins = [] } = {}) {
+  let imports = () => undefined;
+  return withReleaseBuild({ plugins: [...plugins, importGraph((i) => (imports = i))] }, ({ bundle }) =>
+    protocolBeforePress(bundle, imports),
+  );
+}
+
 /** The message names a start's code uses that the start's part of the English table lacks. */
 export function startTextsMissing(bundle, html, interfaceSource, startTableSource) {
   const held = new Set(startTextKeys(startTableSource));
@@ -161,10 +171,17 @@ export function startTextsMissing(bundle, html, interfaceSource, startTableSourc
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const readme = readFileSync("README.md", "utf8");
-  const { bundle, html, starts, fetched } = await withReleaseBuild({}, async ({ bundle, html, outDir }) => {
+  let imports = () => undefined;
+  const plugins = [importGraph((i) => (imports = i))];
+  const { bundle, html, starts, fetched } = await withReleaseBuild({ plugins }, async ({ bundle, html, outDir }) => {
     const starts = measureStarts(bundle, html);
     return { bundle, html, starts, fetched: await measureFirstFrameFetches(outDir, starts) };
   });
+  const protocol = protocolBeforePress(bundle, imports);
+  for (const { id, importers } of protocol.found)
+    console.error(`a signed-out start runs protocol code before a sign-in: ${id}, imported by ${importers.join(", ")}`);
+  for (const reader of protocol.stale)
+    console.error(`${reader} no longer reads the protocol at start: take it off protocolReadersAtStart`);
   let over = false;
   let textsMissing = false;
   const missing = startTextsMissing(
@@ -206,4 +223,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   if (textsMissing) process.exit(1);
+  if (protocol.found.length > 0 || protocol.stale.length > 0) {
+    console.error(
+      "load it where a sign-in needs it (src/api/protocol-runtime.ts); scripts/bundle-entry-modules.mjs --importers shows the chains",
+    );
+    process.exit(1);
+  }
+  console.log("protocol code a signed-out start runs before a sign-in: none but its listed readers'");
 }

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   linkedStyleSheets,
   measureFirstFrameFetches,
+  measureProtocolBeforePress,
   measureStartPathKb,
   measureStarts,
   readBudgetKb,
@@ -245,4 +246,21 @@ describe("the first-load budget check", () => {
       }
     }, 120_000);
   });
+
+  it("finds none of the protocol's code in what a signed-out start runs, but its listed readers'", async () => {
+    expect(await measureProtocolBeforePress()).toEqual({ found: [], stale: [] });
+  }, 120_000);
+
+  it.each([
+    ["the sign-in page, which a fresh start awaits", "/src/modules/account/sign-in-page.tsx"],
+    ["start-up's entry", "/src/main.tsx"],
+  ])(
+    "finds the protocol's code planted in %s, with its importer",
+    async (_where, host) => {
+      const line = 'import { ConnectError } from "@connectrpc/connect";\nglobalThis.__planted = ConnectError;';
+      const { found } = await measureProtocolBeforePress({ plugins: [prepend("plant-protocol", host, line)] });
+      expect(found.some((f) => f.id.includes("/@connectrpc/") && f.importers.some((i) => i.endsWith(host)))).toBe(true);
+    },
+    120_000,
+  );
 });

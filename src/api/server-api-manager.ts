@@ -8,49 +8,31 @@ import { AudioTranscriptionApi } from "./audio-transcription-api";
 import type { ClientContext } from "./client-context";
 import { FileUploadApi } from "./file-upload-api";
 import { type BackendHttpClient, createBackendHttpClient } from "./http/backend-http-client";
+import { lazyPackageClients } from "./lazy-package-clients";
+import { type ProtocolParts, protocolRuntime, protocolUnavailableError } from "./protocol-runtime";
 import { NodeServerSessionApi, noSessionApiReaders } from "./rest/node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest/rest-client";
 import { UserBehaviorReportApi } from "./rest/user-behavior-report-api";
-import {
-  type CloudPcV1Clients,
-  type ConnectorsV1Clients,
-  createCloudPcV1Clients,
-  createConnectorsV1Clients,
-  createDesktopV1Clients,
-  createEnterpriseV1Clients,
-  createFileV1Clients,
-  createImIntegrationsV1Clients,
-  createKnowledgeV1Clients,
-  createLiveEventV1Clients,
-  createNotifierV1Clients,
-  createOrchestratorV1Clients,
-  createOrvikBrowserV1Clients,
-  createSkillV1Clients,
-  createSpaceV1Clients,
-  createTeamV1Clients,
-  createUserApiproxyV1Clients,
-  createWebdevV1Clients,
-  type DesktopV1Clients,
-  type EnterpriseV1Clients,
-  type FileV1Clients,
-  type ImIntegrationsV1Clients,
-  type KnowledgeV1Clients,
-  type LiveEventV1Clients,
-  type NotifierV1Clients,
-  type OrchestratorV1Clients,
-  type OrvikBrowserV1Clients,
-  type SkillV1Clients,
-  type SpaceV1Clients,
-  type TeamV1Clients,
-  type UserApiproxyV1Clients,
-  type WebdevV1Clients,
+import type {
+  CloudPcV1Clients,
+  ConnectorsV1Clients,
+  DesktopV1Clients,
+  EnterpriseV1Clients,
+  FileV1Clients,
+  ImIntegrationsV1Clients,
+  KnowledgeV1Clients,
+  LiveEventV1Clients,
+  NotifierV1Clients,
+  OrchestratorV1Clients,
+  OrvikBrowserV1Clients,
+  SkillV1Clients,
+  SpaceV1Clients,
+  TeamV1Clients,
+  UserApiproxyV1Clients,
+  WebdevV1Clients,
 } from "./rpc";
-import { authHeadersInterceptor } from "./rpc/auth-headers-interceptor";
-import { clientHeadersInterceptor } from "./rpc/client-headers-interceptor";
-import { createCodecTransport } from "./rpc/codec-transport";
-import { rpcLoggingInterceptor } from "./rpc/rpc-logging-interceptor";
-import { createSessionV1Clients, type SessionV1Clients } from "./rpc/session-v1-clients";
-import { createUserV1Clients, type UserV1Clients } from "./rpc/user-v1-clients";
+import type { SessionV1Clients } from "./rpc/session-v1-clients";
+import type { UserV1Clients } from "./rpc/user-v1-clients";
 
 export interface ServerApiManagerOptions {
   /** The test-environment flag of the A/B state at the first lookup. */
@@ -74,11 +56,14 @@ export interface ServerApiManagerOptions {
 /**
  * The one way to the service's APIs: one RPC transport shared by every service client, one REST
  * client and the REST API objects over it. Built once, at the first lookup, and never rebuilt.
+ * The RPC side's code is the protocol runtime, loaded at the first call: the transport and the
+ * clients stand in for their real ones until then, so callers need not wait for it themselves.
  */
 export class ServerApiManager {
   readonly tag = "ServerApiManager";
   /** Latched for the process: every other consumer of the host set reads the same one. */
   readonly hostConfig: HostConfig;
+  /** Hands each call to the real transport, made once the protocol runtime is in. */
   readonly transport: Transport;
   readonly restClient: RestClient;
   readonly userBehaviorReportApi: UserBehaviorReportApi;
@@ -89,11 +74,31 @@ export class ServerApiManager {
     this.hostConfig = latchHostConfig(options.isInactive);
     const { context } = options;
     const http = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
-    this.transport = createCodecTransport({
-      baseUrl: rpcBaseUrl(this.hostConfig),
-      httpClient: http,
-      interceptors: [clientHeadersInterceptor(context), authHeadersInterceptor(context), rpcLoggingInterceptor()],
-    });
+    let transport: Transport | undefined;
+    this.rpc = async () => {
+      const parts = await protocolRuntime.load();
+      transport ??= parts.createCodecTransport({
+        baseUrl: rpcBaseUrl(this.hostConfig),
+        httpClient: http,
+        interceptors: [
+          parts.clientHeadersInterceptor(context),
+          parts.authHeadersInterceptor(context),
+          parts.rpcLoggingInterceptor(),
+        ],
+      });
+      return { parts, transport };
+    };
+    const real = async () => {
+      try {
+        return (await this.rpc()).transport;
+      } catch (e) {
+        throw protocolUnavailableError(e);
+      }
+    };
+    this.transport = {
+      unary: async (...args) => (await real()).unary(...args),
+      stream: async (...args) => (await real()).stream(...args),
+    };
 
     const restOver = (base: string) => createFetchRestClient({ baseUrl: base, context, httpClient: http });
     this.restClient = restOver(apiBaseUrl(this.hostConfig));
@@ -117,92 +122,108 @@ export class ServerApiManager {
     return this.sessionApiBuilt;
   }
 
-  // Each package's clients are made at their first use: making one builds the descriptors of its
+  private readonly rpc: () => Promise<{ readonly parts: ProtocolParts; readonly transport: Transport }>;
+
+  // Each package's clients are made at their first call: making one builds the descriptors of its
   // services and messages, which start-up does not need before its first frame.
   private readonly made = new Map<string, object>();
+  private readonly real = new Map<string, Promise<object>>();
 
-  private clients<T extends object>(name: string, make: (transport: Transport) => T): T {
+  private clients<T extends object>(name: string, make: (parts: ProtocolParts) => (transport: Transport) => T): T {
     let clients = this.made.get(name) as T | undefined;
     if (clients === undefined) {
-      clients = make(this.transport);
+      const ready = (): Promise<T> => {
+        let made = this.real.get(name) as Promise<T> | undefined;
+        if (made === undefined) {
+          made = this.rpc().then(({ parts, transport }) => make(parts)(transport));
+          // A failed load is that call's error; the next call loads again.
+          made.catch(() => this.real.delete(name));
+          this.real.set(name, made);
+        }
+        return made;
+      };
+      clients = lazyPackageClients(ready);
       this.made.set(name, clients);
     }
     return clients;
   }
 
   get session(): SessionV1Clients {
-    return this.clients("session", createSessionV1Clients);
+    return this.clients("session", (p) => p.createSessionV1Clients);
   }
 
   get user(): UserV1Clients {
-    return this.clients("user", createUserV1Clients);
+    return this.clients("user", (p) => p.createUserV1Clients);
   }
 
   get cloudPc(): CloudPcV1Clients {
-    return this.clients("cloudPc", createCloudPcV1Clients);
+    return this.clients("cloudPc", (p) => p.createCloudPcV1Clients);
   }
 
   get connectors(): ConnectorsV1Clients {
-    return this.clients("connectors", createConnectorsV1Clients);
+    return this.clients("connectors", (p) => p.createConnectorsV1Clients);
   }
 
   get desktop(): DesktopV1Clients {
-    return this.clients("desktop", createDesktopV1Clients);
+    return this.clients("desktop", (p) => p.createDesktopV1Clients);
   }
 
   get enterprise(): EnterpriseV1Clients {
-    return this.clients("enterprise", createEnterpriseV1Clients);
+    return this.clients("enterprise", (p) => p.createEnterpriseV1Clients);
   }
 
   get file(): FileV1Clients {
-    return this.clients("file", createFileV1Clients);
+    return this.clients("file", (p) => p.createFileV1Clients);
   }
 
   get imIntegrations(): ImIntegrationsV1Clients {
-    return this.clients("imIntegrations", createImIntegrationsV1Clients);
+    return this.clients("imIntegrations", (p) => p.createImIntegrationsV1Clients);
   }
 
   get knowledge(): KnowledgeV1Clients {
-    return this.clients("knowledge", createKnowledgeV1Clients);
+    return this.clients("knowledge", (p) => p.createKnowledgeV1Clients);
   }
 
   get liveEvent(): LiveEventV1Clients {
-    return this.clients("liveEvent", createLiveEventV1Clients);
+    return this.clients("liveEvent", (p) => p.createLiveEventV1Clients);
   }
 
   get notifier(): NotifierV1Clients {
-    return this.clients("notifier", createNotifierV1Clients);
+    return this.clients("notifier", (p) => p.createNotifierV1Clients);
   }
 
   get orchestrator(): OrchestratorV1Clients {
-    return this.clients("orchestrator", createOrchestratorV1Clients);
+    return this.clients("orchestrator", (p) => p.createOrchestratorV1Clients);
   }
 
   get orvikBrowser(): OrvikBrowserV1Clients {
-    return this.clients("orvikBrowser", createOrvikBrowserV1Clients);
+    return this.clients("orvikBrowser", (p) => p.createOrvikBrowserV1Clients);
   }
 
   get skill(): SkillV1Clients {
-    return this.clients("skill", createSkillV1Clients);
+    return this.clients("skill", (p) => p.createSkillV1Clients);
   }
 
   get space(): SpaceV1Clients {
-    return this.clients("space", createSpaceV1Clients);
+    return this.clients("space", (p) => p.createSpaceV1Clients);
   }
 
   get team(): TeamV1Clients {
-    return this.clients("team", createTeamV1Clients);
+    return this.clients("team", (p) => p.createTeamV1Clients);
   }
 
   get userApiproxy(): UserApiproxyV1Clients {
-    return this.clients("userApiproxy", createUserApiproxyV1Clients);
+    return this.clients("userApiproxy", (p) => p.createUserApiproxyV1Clients);
   }
 
   get webdev(): WebdevV1Clients {
-    return this.clients("webdev", createWebdevV1Clients);
+    return this.clients("webdev", (p) => p.createWebdevV1Clients);
   }
 
+  private audioTranscription: AudioTranscriptionApi | undefined;
+
   get audioTranscriptionApi(): AudioTranscriptionApi {
-    return this.clients("audioTranscriptionApi", () => new AudioTranscriptionApi(this.userApiproxy));
+    this.audioTranscription ??= new AudioTranscriptionApi(this.userApiproxy);
+    return this.audioTranscription;
   }
 }

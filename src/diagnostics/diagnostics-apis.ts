@@ -1,12 +1,16 @@
 import type { Transport } from "@connectrpc/connect";
 import { AmplitudeServerApi } from "../api/amplitude-server-api";
+import { protocolRuntime } from "../api/protocol-runtime";
 import type { UserBehaviorReportApi } from "../api/rest/user-behavior-report-api";
-import { callUnary } from "../api/rpc/service-client";
 import { unwrap } from "../core/result";
 import { yieldByMessage } from "../core/scheduling/time-slicer";
-import { UserAuthService, UserService } from "../proto/gen/user/v1/user_service_pb";
 import type { DiagnosticsSettings } from "./diagnostics-settings";
 import type { ExperimentVar } from "./experiments/experiment-vars";
+
+// The user services' descriptors and the unary call come with the protocol runtime, which a
+// signed-out start loads only once a sign-in begins.
+const userServices = async () =>
+  Promise.all([protocolRuntime.load(), import("../proto/gen/user/v1/user_service_pb")] as const);
 
 /**
  * The backend and service calls of analytics, experiments and attribution, over one host set.
@@ -38,6 +42,7 @@ export class DiagnosticsApis {
     // At start-up the first call builds the user service's descriptors, a task's worth of its own
     // (15 to 25 ms): apart from what ran before it, and from the request made and sent after it.
     await this.yieldToHost();
+    const [{ callUnary }, { UserService }] = await userServices();
     const method = UserService.method.getUserExperimentVars;
     await this.yieldToHost();
     const res = unwrap(await callUnary(this.transport, method, {}));
@@ -49,6 +54,7 @@ export class DiagnosticsApis {
 
   /** Tells the backend the device's advertising ids; rejects with the call's error. */
   async updateAdIds(ids: { readonly gpsAdId?: string; readonly adId: string }): Promise<void> {
+    const [{ callUnary }, { UserAuthService }] = await userServices();
     unwrap(await callUnary(this.transport, UserAuthService.method.updateADID, ids));
   }
 }

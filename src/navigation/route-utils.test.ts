@@ -1,5 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { protocolRuntime } from "../api/protocol-runtime";
 import { buildAppRoutes } from "../app/root/route-table";
 import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import { AppConfigKey } from "../core/config/app-config-key";
@@ -13,6 +14,9 @@ import { AppRouter } from "./app-router";
 import { IMPlatform } from "./im-platform";
 import { ChatPageOpenScene } from "./route-enums";
 import { type BindMessageLinks, RouteUtils, type RouteUtilsDeps } from "./route-utils";
+
+// The failed calls below are the protocol runtime's, which is loaded whenever a call has failed.
+beforeAll(() => protocolRuntime.load());
 
 function setup(options: { active?: string; bound?: string; startupFlow?: boolean; top?: string } = {}) {
   const state: AppState = createInitialAppState().copyWith({

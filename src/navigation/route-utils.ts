@@ -1,4 +1,4 @@
-import { errorDetailMessage } from "../api/rpc/error-detail";
+import { callErrorMessage } from "../api/call-error-text";
 import { appLogger } from "../base/logger/app-logger";
 import { AppConfigKey } from "../core/config/app-config-key";
 import type { ConfigManager } from "../core/config/config-manager";
@@ -114,7 +114,7 @@ export class RouteUtils {
         return;
       }
       appLogger.logWarning(tag, `Slack OAuth failed: ${error}`);
-      this.deps.showErrorToast(errorDetailMessage(error));
+      this.deps.showErrorToast(callErrorMessage(error));
     }
   }
 
@@ -136,7 +136,7 @@ export class RouteUtils {
       await this.deps.openExternal(url);
     } catch (error) {
       appLogger.logWarning(tag, `Failed to generate bind message: ${error}`);
-      this.deps.showErrorToast(errorDetailMessage(error));
+      this.deps.showErrorToast(callErrorMessage(error));
       this.deps.hideLoading();
     }
   }

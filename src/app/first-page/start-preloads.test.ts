@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { startPreloadListIds } from "./start-preload-list-ids";
-import { linkStartPreloads } from "./start-preloads";
+import { linkStartPreloads, linkStartPreloadsWhenIdle } from "./start-preloads";
 
 function listed(id: string, text: string): void {
   const list = document.createElement("script");
@@ -23,6 +23,7 @@ describe("start-up's files asked for by the page's first script", () => {
     listed(startPreloadListIds.stages, '["/assets/a.js","/assets/b.js"]');
     listed(startPreloadListIds.signIn, '["/assets/sign-in.js"]');
     listed(startPreloadListIds.home, "not a list");
+    listed(startPreloadListIds.protocol, '["/assets/protocol.js"]');
   });
 
   it.each<[string, Parameters<typeof linkStartPreloads>[0], string[]]>([
@@ -35,5 +36,14 @@ describe("start-up's files asked for by the page's first script", () => {
   ])("%s", (_case, lists, paths) => {
     linkStartPreloads(lists);
     expect(preloads()).toEqual(paths);
+  });
+
+  it("links a list asked for when idle only once the page is idle", () => {
+    const idle: (() => void)[] = [];
+    const win = { setTimeout: window.setTimeout, requestIdleCallback: (work: () => void) => idle.push(work) };
+    linkStartPreloadsWhenIdle(["protocol"], 2000, win as unknown as Window);
+    expect(preloads()).toEqual([]);
+    for (const work of idle) work();
+    expect(preloads()).toEqual(["/assets/protocol.js"]);
   });
 });

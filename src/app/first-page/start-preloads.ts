@@ -18,3 +18,20 @@ export function linkStartPreloads(lists: readonly StartPreloads[], doc: Document
     }
   }
 }
+
+type IdleWindow = Pick<Window, "setTimeout"> & Partial<Pick<Window, "requestIdleCallback">>;
+
+/**
+ * Links the lists once the page's thread is idle (at most `timeoutMs` later): for files a person's
+ * press needs, which must not take the connections or the thread from what the page shows.
+ */
+export function linkStartPreloadsWhenIdle(
+  lists: readonly StartPreloads[],
+  timeoutMs = 2000,
+  win: IdleWindow | undefined = typeof window === "undefined" ? undefined : window,
+): void {
+  if (win === undefined) return; // no page to link into
+  const link = () => linkStartPreloads(lists);
+  if (win.requestIdleCallback) win.requestIdleCallback(link, { timeout: timeoutMs });
+  else win.setTimeout(link, 0);
+}

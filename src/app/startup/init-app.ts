@@ -23,6 +23,7 @@ import { AccountManager, restoreFacebookSso } from "../../modules/account";
 import { getLaunchExtras } from "../../modules/app-links";
 import { MeetingMinutesRecordService, openMeetingTaskPort } from "../../modules/meeting-minutes";
 import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
+import { linkStartPreloadsWhenIdle } from "../first-page/start-preloads";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { accountShown } from "./account-shown";
 import { registerFeatureContributions } from "./feature-contributions";
@@ -70,6 +71,11 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   void serviceLoads.signedIn
     .catch(() => true)
     .then((signedIn) => (signedIn || !heldAtStart ? afterFirstFrame(wholeEnglish) : onFirstInput(wholeEnglish)));
+  // A signed-out start runs no protocol code before a sign-in begins; its files are fetched, not
+  // run, once the first frame is up and the page idle, so that a sign-in's press finds them in.
+  void serviceLoads.signedIn
+    .catch(() => true)
+    .then((signedIn) => signedIn || afterFirstFrame(() => linkStartPreloadsWhenIdle(["protocol"])));
 
   // The crash SDK comes once the first frame is up; what fails before is queued for it.
   afterFirstFrame(() => void initCrashReporting({ dsn: env.crashReportingDsn }));

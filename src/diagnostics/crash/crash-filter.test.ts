@@ -1,5 +1,6 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { protocolUnavailableError } from "../../api/protocol-runtime";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { shouldReportError } from "./crash-filter";
 import { VeravErevevAdezaZazevudi } from "./database-locked-throttle";
@@ -71,6 +72,7 @@ describe("shouldReportError", () => {
       (code) => [`an RPC error ${Code[code]}`, new ConnectError("rpc", code), true] as const,
     ),
     ["an internal RPC error with a filtered text", new ConnectError("Connection reset by peer", Code.Internal), false],
+    ["a call whose protocol code did not arrive", protocolUnavailableError(new Error("Failed to fetch")), false],
     ...[
       "request connection took longer than 30s",
       "Software caused connection abort",

@@ -1,4 +1,3 @@
-import { Code, ConnectError } from "@connectrpc/connect";
 import { appLogger } from "../../base/logger/app-logger";
 import { databaseLockedThrottle, type VeravErevevAdezaZazevudi } from "./database-locked-throttle";
 
@@ -31,15 +30,17 @@ function isNoise(noise: NoiseTexts, message: string): boolean {
   return noise.leading.some((t) => message.startsWith(t)) || noise.anywhere.some((t) => message.includes(t));
 }
 
-// Failures of the network or of the user's own patience, not of the app.
-const droppedConnectCodes = new Set([
-  Code.Canceled,
-  Code.DeadlineExceeded,
-  Code.ResourceExhausted,
-  Code.Unimplemented,
-  Code.Unavailable,
-  Code.Unauthenticated,
-]);
+// Failures of the network or of the user's own patience, not of the app, by their Connect codes
+// (gRPC's numbers): canceled, deadline exceeded, resource exhausted, unimplemented, unavailable,
+// unauthenticated. Numbers, so that the filter needs no protocol code, which a start may not have.
+const droppedConnectCodes = new Set([1, 4, 8, 12, 14, 16]);
+
+/** A failed call's code, the error told as the protocol runtime's own instance test tells it. */
+function connectErrorCode(error: unknown): number | undefined {
+  if (!(error instanceof Error) || error.name !== "ConnectError") return undefined;
+  const { code, details } = error as { code?: unknown; details?: unknown };
+  return typeof code === "number" && Array.isArray(details) ? code : undefined;
+}
 
 // What each browser's fetch says when the request never got an answer.
 const fetchNetworkFailures = ["Failed to fetch", "NetworkError when attempting to fetch resource", "Load failed"];
@@ -93,7 +94,8 @@ function decideByKind(error: unknown, throttle: VeravErevevAdezaZazevudi): boole
   if (name === "AbortError" || name === "TimeoutError") return false;
   if (error instanceof TypeError && fetchNetworkFailures.some((t) => text.includes(t))) return false;
   if (/HandshakeException/.test(text)) return false;
-  if (error instanceof ConnectError) return !droppedConnectCodes.has(error.code);
+  const connectCode = connectErrorCode(error);
+  if (connectCode !== undefined) return !droppedConnectCodes.has(connectCode);
   if (name === "RestError") return (error as { status?: unknown }).status !== undefined;
   const message = error instanceof Error ? error.message : text;
   if (/Socket|TransportError/.test(name)) return !isNoise(socketNoise, message);

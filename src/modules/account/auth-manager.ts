@@ -1,4 +1,3 @@
-import { signInAuthCommand } from "../../api/helpers/sign-in-auth-command";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
@@ -20,8 +19,7 @@ import { appLinkHosts } from "../../navigation/outside-location-policy";
 import type { GoogleSignIn } from "../../platform/google-sign-in/google-sign-in";
 import type { MsalPlatform } from "../../platform/msal/msal";
 import type { WebCookie, WebCookieStore } from "../../platform/web-cookies/web-cookies";
-import type { MetaNativeOauthCallbackResponse } from "../../proto/gen/user/v1/auth_pb";
-import { OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
+import type { MetaNativeOauthCallbackResponse, OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
 import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { signInTaskListRefreshAction, signInTeamRefreshAction } from "../../session/account/account-startup-registry";
@@ -34,6 +32,7 @@ import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./s
 import { readAppLinkLogin } from "./sign-in/outside-login";
 import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
 import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
+import { signInProtocol } from "./sign-in/sign-in-protocol";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
 import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
 
@@ -73,7 +72,7 @@ export class AuthManager {
         const answer = await serviceLocator
           .get(ServerApiManager)
           .user.userAuthPublic.googleAppOauthCallback(
-            { googleId, accessToken, authCommand: this.authCommand() },
+            { googleId, accessToken, authCommand: await this.authCommand() },
             { headers: await appClientDcrHeaders() },
           );
         if (!answer.ok) throw answer.error;
@@ -83,7 +82,7 @@ export class AuthManager {
         const answer = await serviceLocator
           .get(ServerApiManager)
           .user.userAuthPublic.microsoftOauth2Callback(
-            { MicrosoftId, accessToken, authCommand: this.authCommand() },
+            { MicrosoftId, accessToken, authCommand: await this.authCommand() },
             { headers: await appClientDcrHeaders() },
           );
         if (!answer.ok) throw answer.error;
@@ -178,7 +177,8 @@ export class AuthManager {
     return url.toString();
   }
 
-  private authCommand() {
+  private async authCommand() {
+    const { signInAuthCommand } = await signInProtocol.load();
     const r = appStore.state.installReferrerState;
     return signInAuthCommand({
       utmSource: r.utmSource || undefined,
@@ -197,6 +197,7 @@ export class AuthManager {
   async loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
     if (options.mobileLoginMethod !== "apple") return this.loginInWebView(options.mobileLoginMethod);
     try {
+      const { OAuth2Type } = await signInProtocol.load();
       return await this.signInThroughProviderPage(OAuth2Type.APPLE, {}, "web login");
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
@@ -250,7 +251,7 @@ export class AuthManager {
     back.searchParams.set("state", state);
     const api = serviceLocator.get(ServerApiManager);
     const answer = await api.user.userAuthPublic.oauth2Authorize(
-      { authCommand: this.authCommand(), redirectUrl: back.toString(), type, ...extra },
+      { authCommand: await this.authCommand(), redirectUrl: back.toString(), type, ...extra },
       { headers: await appClientDcrHeaders() },
     );
     if (!answer.ok) throw answer.error;
@@ -299,7 +300,7 @@ export class AuthManager {
    * The provider page of Meta in the browser session; the device's Facebook token goes along when
    * there is one, and its fall back to the page is reported without the Facebook user's id.
    */
-  loginWithMetaOAuth(ssoToken: string, waterfallId?: string, consented?: boolean): Promise<LoginResult> {
+  async loginWithMetaOAuth(ssoToken: string, waterfallId?: string, consented?: boolean): Promise<LoginResult> {
     if (ssoToken !== "") {
       const redactedUser = (appStore.state.facebookSsoState.userId ?? "") !== "";
       trackEvent("login_meta_sso_fallback_to_oauth", {
@@ -308,6 +309,7 @@ export class AuthManager {
         ...(waterfallId ? { meta_waterfall_id: waterfallId } : {}),
       });
     }
+    const { OAuth2Type } = await signInProtocol.load();
     return this.signInThroughProviderPage(
       OAuth2Type.META,
       { facebookAccessToken: ssoToken || undefined, waterfallId },

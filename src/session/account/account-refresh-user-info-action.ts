@@ -1,5 +1,4 @@
-import { Code, ConnectError } from "@connectrpc/connect";
-import { firstErrorDetail } from "../../api/rpc/error-detail";
+import { protocolRuntime } from "../../api/protocol-runtime";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
@@ -15,9 +14,12 @@ import { userInfoFromResponse } from "./user-info-from-response";
 
 /** The account-error code a refused call stands for, or undefined when the refusal is not about the account. */
 export function accountErrorCodeOf(error: unknown): number | undefined {
-  if (!(error instanceof ConnectError)) return undefined;
+  // A refusal is the runtime's error, so the runtime is loaded whenever there is one to read.
+  const runtime = protocolRuntime.loaded();
+  if (runtime === undefined || !(error instanceof runtime.ConnectError)) return undefined;
+  const { Code } = runtime;
   if (error.code === Code.PermissionDenied) {
-    const detail = firstErrorDetail(error);
+    const detail = runtime.firstErrorDetail(error);
     return detail ? Number(detail.code) : 403;
   }
   if (error.code === Code.Unauthenticated) return 401;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import { secondsLeft } from "../countdown-timer";
 import type { EmailCodeCalls } from "../email/email-code-calls";
-import { SendEmailAction } from "../email/email-code-calls";
 import { DeleteAccountState } from "./delete-account-state";
 import { DeleteAccountViewModel } from "./delete-account-view-model";
 

@@ -1,7 +1,8 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
+import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import { CountdownTimer, countdownStartMs } from "../countdown-timer";
-import { type EmailCodeCalls, SendEmailAction } from "../email/email-code-calls";
+import type { EmailCodeCalls } from "../email/email-code-calls";
 import { DeleteAccountState } from "./delete-account-state";
 
 const tag = "DeleteAccountDialog";

@@ -1,6 +1,6 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
+import type { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import { appClientDcrHeaders } from "../sign-in/app-client-context";
 
 /** The service calls behind the code rows; each throws the call's error when it fails. */
@@ -35,5 +35,3 @@ export function serviceEmailCodeCalls(): EmailCodeCalls {
     },
   };
 }
-
-export { SendEmailAction };

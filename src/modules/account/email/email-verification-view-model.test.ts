@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import type { EmailCodeCalls } from "./email-code-calls";
-import { SendEmailAction } from "./email-code-calls";
 import { EmailVerificationViewModel } from "./email-verification-view-model";
 
 function kit(options: { verifyOnly?: boolean; preset?: string; failSend?: boolean; failVerify?: boolean } = {}) {

@@ -1,8 +1,9 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
 import { isValidEmailAddress } from "../../../kit/email/is-valid-email-address";
+import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import { CountdownTimer, countdownStartMs } from "../countdown-timer";
-import { type EmailCodeCalls, SendEmailAction } from "./email-code-calls";
+import type { EmailCodeCalls } from "./email-code-calls";
 
 const tag = "EmailVerificationViewModel";
 

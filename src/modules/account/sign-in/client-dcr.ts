@@ -1,4 +1,4 @@
-import { encodeClientContext } from "../../../api/helpers/client-context-header";
+import { signInProtocol } from "./sign-in-protocol";
 
 /** The browser identity the service's sign-in pages expect; fixed whatever runs the app. */
 export const clientContextUserAgent =
@@ -38,6 +38,7 @@ export async function buildClientDcr(nowMs: number, sources: ClientContextSource
     timestamp: nowMs,
     fgRequestId,
   };
+  const { encodeClientContext } = await signInProtocol.load();
   return encodeClientContext(JSON.stringify(context));
 }
 

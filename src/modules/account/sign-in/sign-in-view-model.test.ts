@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { protocolRuntime } from "../../../api/protocol-runtime";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
@@ -11,6 +12,7 @@ import { AuthManager } from "../auth-manager";
 import { FacebookSsoState } from "../facebook-sso/facebook-sso-state";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./login-result";
+import { signInProtocol } from "./sign-in-protocol";
 import { type SignInType, SignInViewModel } from "./sign-in-view-model";
 
 interface Gate {
@@ -50,6 +52,9 @@ class ProviderRoads {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// In before the cases: they count turns, and the first load of a module takes more of them.
+beforeAll(() => Promise.all([protocolRuntime.load(), signInProtocol.load()]));
 
 let roads: ProviderRoads;
 let events: { name: string; parameters?: EventParameters }[];

@@ -1,4 +1,3 @@
-import { signInAuthCommand } from "../../../api/helpers/sign-in-auth-command";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
@@ -10,6 +9,7 @@ import { AuthManager } from "../auth-manager";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { appClientDcrHeaders } from "./app-client-context";
 import type { LoginResult } from "./login-result";
+import { prepareSignInProtocol, signInProtocol } from "./sign-in-protocol";
 
 export type SignInType = "google" | "apple" | "email" | "microsoft" | "facebook";
 
@@ -83,6 +83,7 @@ export class SignInViewModel extends Notifier {
     // The web roads open the service's page instead of waiting under the overlay.
     const overlay = type !== "email" && type !== "apple";
     if (overlay) this.effects.showLoading();
+    prepareSignInProtocol();
     this.effects.prepareSignIn?.();
     try {
       const result = await this.run(type);
@@ -139,7 +140,7 @@ export class SignInViewModel extends Notifier {
     try {
       const api = serviceLocator.get(ServerApiManager);
       const answer = await api.user.userAuthPublic.metaNativeOauthCallback(
-        { fbAccessToken: token, authCommand: signInAuthCommand({}) },
+        { fbAccessToken: token, authCommand: (await signInProtocol.load()).signInAuthCommand({}) },
         { headers: await appClientDcrHeaders() },
       );
       if (!answer.ok) throw answer.error;

@@ -2,8 +2,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { saveSliceCache } from "../../../core/store/slice-cache-actions";
-import { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
-import { type GetAvailableCreditsResponse, UserCooldownStatus } from "../../../proto/gen/user/v1/credits_pb";
+import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsCache } from "../account-load-cached-credits-state-action";
 import { creditsStateFromAvailableCredits } from "./credits-state-json";
 
@@ -17,22 +16,28 @@ export class AccountUpdateAvailableCreditsAction extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const stored = state.accountState.creditsState.cooldownStatus;
-    // The switch fires once, on the update that moves the user into quality cooldown.
-    if (
-      state.isProUnlimitedExperimentUser &&
-      stored !== UserCooldownStatus.QUALITY &&
-      (this.response.cooldownStatus ?? 0) === UserCooldownStatus.QUALITY
-    ) {
-      appLogger.logInfo(this.actionName, "pro unlimited exp user, quality mode reset, change agent mode to standard");
-      // Rare, so the config action's code is fetched only when it is needed.
-      void import("../user-config/account-set-user-config-action").then(({ AccountSetUserConfigAction }) =>
-        this.dispatch(new AccountSetUserConfigAction({ agentMode: AgentMode.STANDARD })),
+    if (state.isProUnlimitedExperimentUser) {
+      this.leaveQualityMode(state.accountState.creditsState.cooldownStatus).catch((e) =>
+        appLogger.logError(this.actionName, "agent mode reset failed", e),
       );
     }
     return state.updateAccountState((a) =>
       a.copyWith({ creditsState: creditsStateFromAvailableCredits(a.creditsState, this.response) }),
     );
+  }
+
+  // The switch fires once, on the update that moves the user into quality cooldown. Rare, so the
+  // config action's code and the protocol's values it compares with are fetched only here.
+  private async leaveQualityMode(stored: number | undefined): Promise<void> {
+    const [{ UserCooldownStatus }, { AgentMode }, { AccountSetUserConfigAction }] = await Promise.all([
+      import("../../../proto/gen/user/v1/credits_pb"),
+      import("../../../proto/gen/user/v1/client_config_pb"),
+      import("../user-config/account-set-user-config-action"),
+    ]);
+    if (stored === UserCooldownStatus.QUALITY) return;
+    if ((this.response.cooldownStatus ?? 0) !== UserCooldownStatus.QUALITY) return;
+    appLogger.logInfo(this.actionName, "pro unlimited exp user, quality mode reset, change agent mode to standard");
+    this.dispatch(new AccountSetUserConfigAction({ agentMode: AgentMode.STANDARD }));
   }
 
   override after(): void {

@@ -1,10 +1,10 @@
-import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
-import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
+import { lazyModule } from "../../../core/lazy/lazy-module";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { unwrap } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import type { GetUserClientConfigResponse } from "../../../proto/gen/user/v1/client_config_pb";
@@ -14,8 +14,10 @@ import { refreshedUserConfigKeys } from "./user-config-keys";
 export class AccountRefreshUserConfigAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const api = serviceLocator.get(ServerApiManager);
-    const response = await unwrapCall(api.user.user.getUserClientConfig({ configKeys: [...refreshedUserConfigKeys] }));
+    const response = unwrap(await api.user.user.getUserClientConfig({ configKeys: [...refreshedUserConfigKeys] }));
     if (this.isAccountChanged()) return undefined;
+    // In before the state changes, so the cache is written with it; a failure is the write's to report.
+    await storeText.load().catch(() => undefined);
     return this.state.updateAccountState((a) => a.copyWith({ userConfig: response }));
   }
 
@@ -26,10 +28,15 @@ export class AccountRefreshUserConfigAction extends AccountAwareAppActionMixin {
   }
 }
 
-/** Writes the configuration under "userConfigV2"; "{}" when there is none. */
+// The stored form's writer is the protocol's, which a start loads only with its first call.
+const storeText = lazyModule(() => import("../../../api/helpers/client-config-store-text"));
+
+/** Writes the configuration under "userConfigV2"; "{}" when there is none. Writes run in call order. */
 export function saveUserConfig(tag: string, config: GetUserClientConfigResponse | undefined): void {
-  serviceLocator
-    .get(ConfigManager)
-    .setConfigValue(AppConfigKey.userConfigV2, clientConfigStoreText(config))
-    .catch((error) => appLogger.logError(tag, "save user config failed", error));
+  const write = ({ clientConfigStoreText }: { clientConfigStoreText: (c: typeof config) => string }) =>
+    serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.userConfigV2, clientConfigStoreText(config));
+  const loaded = storeText.loaded();
+  (loaded ? write(loaded) : storeText.load().then(write)).catch((error) =>
+    appLogger.logError(tag, "save user config failed", error),
+  );
 }
