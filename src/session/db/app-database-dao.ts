@@ -110,9 +110,13 @@ export class AppDatabaseDao implements SessionDao {
       const slicer = new TimeSlicer(this.slicing);
       if (table.rows.length >= SLICED_ROWS_FROM) await slicer.yield();
       const read = await readRowsInSlices(table.rows, sessionEventEntityReader(table, sessionId), "event", slicer);
-      const ids = read.map((e) => e.id);
       // An id read back as other text than it was written with would name no row of a later write.
-      if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started, storedValuesOf(read));
+      let surrogate = false;
+      const ids = await slicer.map(read, (e) => {
+        surrogate ||= SURROGATE.test(e.id);
+        return e.id;
+      });
+      if (!surrogate) await ledger.read(sessionId, ids, started, storedValuesOf(read), slicer);
       return read;
     });
   }
