@@ -494,6 +494,20 @@ describe("event writes of a long task", () => {
     expect([stored.length, JSON.parse(stored[1_999]?.content ?? "{}").content]).toEqual([2_001, "edited"]);
   });
 
+  it("after a restart, a write in slices of every few rows still finds the rows it read as they are", async () => {
+    const { batches } = recorded();
+    await value(dao().saveSessionEvents("s1", history(600), true));
+    await t.manager.cleanUp();
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => {},
+    });
+    expect(await value(sliced.getSessionEvents("s1"))).toHaveLength(600);
+    const before = batches.length;
+    await value(sliced.saveSessionEvents("s1", [...history(599), chat("e599", 1_599, "edited")], true));
+    expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT e599"]]);
+  });
+
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
     const { batches } = recorded();
     await value(dao().saveSessionEvents("s1", history(50), true));

@@ -44,8 +44,13 @@ interface TaskRows {
   readValues: StoredValues | undefined;
 }
 
-/** A row's values as a read found them, in the order a write binds them. */
-export type StoredValues = (id: string) => readonly SqlValue[] | undefined;
+/**
+ * A row's values as a read found them, in the order a write binds them; `prepare` makes the
+ * look-up ready in slices, before a long write asks it row by row.
+ */
+export type StoredValues = ((id: string) => readonly SqlValue[] | undefined) & {
+  readonly prepare?: (slicer: TimeSlicer) => Promise<void>;
+};
 
 function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
   if (a.length !== b.length) return false;
@@ -102,6 +107,11 @@ export class StoredRowsLedger {
       if (slicer?.due()) await slicer.yield();
     }
     return gone;
+  }
+
+  /** Readies the values the task's last read found for a write's look-ups, in the slices of `slicer`. */
+  async prepareReadValues(sessionId: string, slicer: TimeSlicer): Promise<void> {
+    await this.tasks.get(sessionId)?.readValues?.prepare?.(slicer);
   }
 
   /** Marks a write begun; a read under way is no longer taken as the table's whole set. */
