@@ -158,6 +158,15 @@ function noteQuestion(key: unknown, compute: (events: readonly FrontendEvent[]) 
 }
 
 /**
+ * Has every map a long merge builds from now on answered `compute` in the merge's slices, as one
+ * asked of earlier maps is: for a question a view asks of the first long history it draws, which
+ * it would otherwise work out in the render that draws it.
+ */
+export function askOfEveryNewMap<T>(key: unknown, compute: (events: readonly FrontendEvent[]) => T): void {
+  noteQuestion(key, compute);
+}
+
+/**
  * Answers, for a map just built, each question asked of earlier maps, pausing after each one.
  * A question that fails is left for its asker, who sees the failure as before.
  */
