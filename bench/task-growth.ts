@@ -21,6 +21,9 @@ export interface OpeningMeasure {
   /** From the navigation's start to that frame. */
   readonly fromStartMs: number;
   readonly longestMs: number;
+  /** The longest of those mostly in the page's scripts, and of those mostly the browser's own work. */
+  readonly longestInScriptsMs: number;
+  readonly longestOutsideScriptsMs: number;
 }
 
 /** Opens a task by its address in a tab of its own, `during` running in it once the page settled. */
@@ -266,12 +269,15 @@ export function printGrowth(result: GrowthResult): void {
   const base = result.rows.find((r) => r.events === 10_000);
   for (const r of result.rows) {
     const longest = Math.max(r.opened.longestMs, r.caughtUp.longestMs);
+    const split = (m: OpeningMeasure) =>
+      `${m.longestInScriptsMs.toFixed(0)} ms mostly scripts, ${m.longestOutsideScriptsMs.toFixed(0)} ms mostly the browser's`;
     const ratio = (m: number, b: number | undefined) =>
       b !== undefined && r.events === 100_000 ? `, ${(m / b).toFixed(1)}× the 10,000 ${atMost(m / b, 12)}` : "";
     console.log(
       `    ${r.events.toLocaleString("en").padStart(7)} events: opened ${ms(r.opened, r.opened.fromStartMs)}${ratio(r.opened.fromStartMs, base?.opened.fromStartMs)}; ` +
         `caught up ${ms(r.caughtUp, r.caughtUp.toLastRowMs)}${ratio(r.caughtUp.toLastRowMs, base?.caughtUp.toLastRowMs)}; ` +
-        `longest task ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}; ` +
+        `longest task ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")} ` +
+        `(opened ${split(r.opened)}; caught up ${split(r.caughtUp)}); ` +
         `${r.bytesPerEvent.toFixed(0)} bytes per stored event ${atMost(r.bytesPerEvent / 1000, 1, " kB")}`,
     );
   }

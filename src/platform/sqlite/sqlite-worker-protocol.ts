@@ -11,7 +11,15 @@ export type SqliteWorkerRequest = { readonly id: number } & (
   | { readonly op: "begin" | "commit" | "rollback" | "close" }
 );
 
-/** Errors cross as plain fields: structured cloning drops an Error's own properties. */
+/**
+ * Errors cross as plain fields: structured cloning drops an Error's own properties. A long table
+ * of rows crosses in parts before its reply, which holds the last part: the page takes each
+ * message in a task of its own, and one message of a whole history's rows held it for a long one.
+ */
 export type SqliteWorkerReply =
+  | { readonly id: number; readonly rowsPart: readonly (readonly unknown[])[] }
   | { readonly id: number; readonly ok: true; readonly result: unknown }
   | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };
+
+/** Rows of a table's reply per message. */
+export const ROWS_PER_PART = 1000;

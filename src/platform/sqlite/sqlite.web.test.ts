@@ -83,4 +83,53 @@ describe("the browser driver's query worker", () => {
       expect([outcome, started[0]?.ops]).toEqual([fails, ops]);
     });
   });
+
+  describe("a long table's rows cross in parts ahead of its reply", () => {
+    type Answer = { parts: number[][][]; last: number[][]; ok: boolean };
+    /** A worker that answers each "values" with the next answer: its parts of rows ahead, then its reply. */
+    function partedWorker(answers: Answer[]) {
+      const worker = {
+        onmessage: null as ((e: { data: unknown }) => void) | null,
+        onerror: null,
+        postMessage(request: SqliteWorkerRequest) {
+          const send = (data: unknown) => queueMicrotask(() => worker.onmessage?.({ data }));
+          const answer = request.op === "values" ? answers.shift() : undefined;
+          if (answer === undefined) return send({ id: request.id, ok: true, result: null });
+          for (const rowsPart of answer.parts) send({ id: request.id, rowsPart });
+          send(
+            answer.ok
+              ? { id: request.id, ok: true, result: { columns: ["n"], rows: answer.last } }
+              : { id: request.id, ok: false, error: { name: "SQLite3Error", message: "disk I/O error" } },
+          );
+        },
+        terminate() {},
+      };
+      return () => worker as unknown as Worker;
+    }
+    const table = (rows: number[][]) => ({ columns: ["n"], rows });
+    const failed = (e: Error) => e.message;
+
+    it.each([
+      {
+        name: "no parts: the reply's rows alone",
+        first: { parts: [], last: [[0], [1]], ok: true },
+        read: table([[0], [1]]),
+      },
+      {
+        name: "parts then the reply's rows, in the order they came",
+        first: { parts: [[[0], [1]], [[2]]], last: [[3]], ok: true },
+        read: table([[0], [1], [2], [3]]),
+      },
+      {
+        name: "a failed reply after its parts fails",
+        first: { parts: [[[9]]], last: [], ok: false },
+        read: "disk I/O error",
+      },
+    ])("$name, and the next table holds none of them", async ({ first, read }) => {
+      const next = { parts: [[[5]]], last: [[6]], ok: true };
+      const c = await createWebSqliteDriver(partedWorker([first, next])).open(location);
+      expect(await c.values("SELECT n FROM t").catch(failed)).toEqual(read);
+      expect(await c.values("SELECT n FROM t")).toEqual(table([[5], [6]]));
+    });
+  });
 });

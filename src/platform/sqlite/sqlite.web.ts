@@ -1,5 +1,5 @@
 import { type RawSqliteConnection, serialConnection } from "./serial-connection";
-import { assertPlainLocation, type SqliteDriver, type SqlRow, type SqlTable } from "./sqlite";
+import { assertPlainLocation, type SqliteDriver, type SqlRow, type SqlTable, type SqlValue } from "./sqlite";
 import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -36,18 +36,34 @@ export function createWebSqliteDriver(
       const pending = new Map<number, Pending>();
       let nextId = 1;
       let broken: Error | undefined;
+      // The parts of a long table's rows, in the order they came, until its reply.
+      const rowsAhead = new Map<number, (readonly SqlValue[])[]>();
       const failAll = (error: Error) => {
         broken = error;
         for (const p of pending.values()) p.reject(error);
         pending.clear();
+        rowsAhead.clear();
       };
       worker.onmessage = (event: MessageEvent<SqliteWorkerReply>) => {
         const reply = event.data;
         const p = pending.get(reply.id);
         if (!p) return;
+        if ("rowsPart" in reply) {
+          const rows = rowsAhead.get(reply.id) ?? [];
+          for (const row of reply.rowsPart) rows.push(row as readonly SqlValue[]);
+          rowsAhead.set(reply.id, rows);
+          return;
+        }
         pending.delete(reply.id);
-        if (reply.ok) p.resolve(reply.result);
-        else p.reject(remoteError(reply.error));
+        const ahead = rowsAhead.get(reply.id);
+        rowsAhead.delete(reply.id);
+        if (!reply.ok) p.reject(remoteError(reply.error));
+        else if (ahead === undefined) p.resolve(reply.result);
+        else {
+          const table = reply.result as SqlTable;
+          for (const row of table.rows) ahead.push(row);
+          p.resolve({ columns: table.columns, rows: ahead });
+        }
       };
       worker.onerror = (event) => {
         event.preventDefault();

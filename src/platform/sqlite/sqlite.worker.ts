@@ -2,7 +2,7 @@
 // The query worker: one database, one request at a time, over the opfs-sahpool VFS (which needs no
 // cross-origin isolation, unlike the plain OPFS one).
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type SqlValue } from "@sqlite.org/sqlite-wasm";
-import type { SqliteWorkerReply, SqliteWorkerRequest } from "./sqlite-worker-protocol";
+import { ROWS_PER_PART, type SqliteWorkerReply, type SqliteWorkerRequest } from "./sqlite-worker-protocol";
 
 // Loading and compiling SQLite starts with the worker, which the app may start before it opens.
 const sqlite3Ready = sqlite3InitModule();
@@ -40,6 +40,15 @@ function opened(): Database {
   return db;
 }
 
+/** Sends all but the last part of a long table's rows ahead of its reply; gives the rows left. */
+function sendRowsAhead(id: number, rows: SqlValue[][]): SqlValue[][] {
+  let at = 0;
+  for (; rows.length - at > ROWS_PER_PART; at += ROWS_PER_PART) {
+    self.postMessage({ id, rowsPart: rows.slice(at, at + ROWS_PER_PART) } satisfies SqliteWorkerReply);
+  }
+  return at === 0 ? rows : rows.slice(at);
+}
+
 async function handle(request: SqliteWorkerRequest): Promise<unknown> {
   switch (request.op) {
     case "open": {
@@ -63,7 +72,7 @@ async function handle(request: SqliteWorkerRequest): Promise<unknown> {
         resultRows: rows,
         columnNames: columns,
       });
-      return { columns, rows };
+      return { columns, rows: sendRowsAhead(request.id, rows) };
     }
     case "run": {
       const d = opened();

@@ -285,10 +285,12 @@ describe("a long list of events", () => {
 });
 
 describe("a long history read back", () => {
-  // The slicer reads its clock every 32 rows; a history of 512 rows or more also begins its rows in a task of their own.
+  // The slicer reads its clock every 32 steps; a history of 512 rows or more also begins its rows in a task of their
+  // own. Each row is a step five times: read, its id taken, and the ledger's note (the set of ids, then the digests
+  // and the sources the write before left for it).
   it.each([
-    { rows: 100, turns: 3 },
-    { rows: 600, turns: 1 + 18 },
+    { rows: 100, turns: Math.floor((5 * 100) / 32) },
+    { rows: 600, turns: 1 + Math.floor((5 * 600) / 32) },
   ])("$rows rows come whole and in order, the thread handed back $turns times", async ({ rows, turns }) => {
     t = testDatabase("user-a");
     const history = Array.from({ length: rows }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
@@ -490,6 +492,20 @@ describe("event writes of a long task", () => {
     expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT e1999"], ["INSERT mine"]]);
     const stored = await value(dao().getSessionEvents("s1"));
     expect([stored.length, JSON.parse(stored[1_999]?.content ?? "{}").content]).toEqual([2_001, "edited"]);
+  });
+
+  it("after a restart, a write in slices of every few rows still finds the rows it read as they are", async () => {
+    const { batches } = recorded();
+    await value(dao().saveSessionEvents("s1", history(600), true));
+    await t.manager.cleanUp();
+    const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
+      sliceMs: 0,
+      yieldToHost: async () => {},
+    });
+    expect(await value(sliced.getSessionEvents("s1"))).toHaveLength(600);
+    const before = batches.length;
+    await value(sliced.saveSessionEvents("s1", [...history(599), chat("e599", 1_599, "edited")], true));
+    expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT e599"]]);
   });
 
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {

@@ -46,14 +46,28 @@ function ledgerOf(connection: object): StoredRowsLedger {
   }
   return ledger;
 }
-/** The values a write of each read row would bind, looked up when a write first asks. */
+/**
+ * The values a write of each read row would bind, looked up when a write first asks. A long
+ * read's index is made when a write is about to ask, in the write's slices.
+ */
 function storedValuesOf(read: readonly SessionEventEntity[]): StoredValues {
   let byId: Map<string, SessionEventEntity> | undefined;
-  return (id) => {
+  const valuesOf = (id: string) => {
     byId ??= new Map(read.map((e) => [e.id, e]));
     const entity = byId.get(id);
     return entity === undefined ? undefined : sessionEventRowParams(entity);
   };
+  const prepare = async (slicer: TimeSlicer) => {
+    if (byId !== undefined) return;
+    const index = new Map<string, SessionEventEntity>();
+    for (const e of read) {
+      index.set(e.id, e);
+      if (slicer.due()) await slicer.yield();
+    }
+    // A look-up between two slices made the index whole already.
+    byId ??= index;
+  };
+  return Object.assign(valuesOf, { prepare });
 }
 /** An event's row as a write binds it (its values not made when the file is known to hold it). */
 interface EventRow {
@@ -110,9 +124,13 @@ export class AppDatabaseDao implements SessionDao {
       const slicer = new TimeSlicer(this.slicing);
       if (table.rows.length >= SLICED_ROWS_FROM) await slicer.yield();
       const read = await readRowsInSlices(table.rows, sessionEventEntityReader(table, sessionId), "event", slicer);
-      const ids = read.map((e) => e.id);
       // An id read back as other text than it was written with would name no row of a later write.
-      if (!ids.some((id) => SURROGATE.test(id))) ledger.read(sessionId, ids, started, storedValuesOf(read));
+      let surrogate = false;
+      const ids = await slicer.map(read, (e) => {
+        surrogate ||= SURROGATE.test(e.id);
+        return e.id;
+      });
+      if (!surrogate) await ledger.read(sessionId, ids, started, storedValuesOf(read), slicer);
       return read;
     });
   }
@@ -167,6 +185,7 @@ export class AppDatabaseDao implements SessionDao {
       const slicer = new TimeSlicer(this.slicing);
       // A long list was most likely worked out in the slice that just ended, so its rows begin a task of their own.
       if (list.length >= SLICED_ROWS_FROM) await slicer.yield();
+      await known?.prepareReadValues(sessionId, slicer);
       const rows = await slicer.map(list, (event): EventRow => {
         keep.add(event.id);
         const digest = known?.storedDigestOf(sessionId, event.id, event, sameWireJson);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
 
 const readParams = ["read", "{}"];
@@ -8,7 +9,7 @@ const source = { id: "written" };
 /** A ledger that read row "read" with its values and wrote row "written" from `source`. */
 async function ledgerOfOneTask(): Promise<StoredRowsLedger> {
   const ledger = new StoredRowsLedger();
-  ledger.read("t1", ["read"], ledger.readStarted("t1"), (id) => (id === "read" ? readParams : undefined));
+  await ledger.read("t1", ["read"], ledger.readStarted("t1"), (id) => (id === "read" ? readParams : undefined));
   await ledger.wrote("t1", [{ id: "written", digest: rowDigest(writtenParams), source }], false);
   return ledger;
 }
@@ -40,5 +41,33 @@ describe("StoredRowsLedger.letGo", () => {
     const ledger = await ledgerOfOneTask();
     ledger.letGo("t2");
     expect(ledger.storedDigestOf("t1", "written", source, () => false)).toBe(rowDigest(writtenParams));
+  });
+});
+
+describe("StoredRowsLedger.read in slices", () => {
+  const ids = Array.from({ length: 100 }, (_, i) => `e${i}`);
+
+  it.each([
+    { between: "nothing", taken: "yes", change: () => {}, known: ids },
+    {
+      between: "a write begun",
+      taken: "no",
+      change: (l: StoredRowsLedger) => l.writing("t1"),
+      known: ["read", "written"],
+    },
+    { between: "a letting go", taken: "no", change: (l: StoredRowsLedger) => l.letGo("t1"), known: undefined },
+  ])("with $between between two slices, the read is taken: $taken", async ({ change, known }) => {
+    const ledger = await ledgerOfOneTask();
+    let came = false;
+    const slicer = new TimeSlicer({
+      sliceMs: 0,
+      yieldToHost: async () => {
+        if (!came) change(ledger);
+        came = true;
+      },
+    });
+    await ledger.read("t1", ids, ledger.readStarted("t1"), undefined, slicer);
+    // The whole set the table is known to hold, as a replacing write that keeps none would delete it.
+    expect([came, await ledger.idsToDelete("t1", new Set())]).toEqual([true, known]);
   });
 });

@@ -44,8 +44,13 @@ interface TaskRows {
   readValues: StoredValues | undefined;
 }
 
-/** A row's values as a read found them, in the order a write binds them. */
-export type StoredValues = (id: string) => readonly SqlValue[] | undefined;
+/**
+ * A row's values as a read found them, in the order a write binds them; `prepare` makes the
+ * look-up ready in slices, before a long write asks it row by row.
+ */
+export type StoredValues = ((id: string) => readonly SqlValue[] | undefined) & {
+  readonly prepare?: (slicer: TimeSlicer) => Promise<void>;
+};
 
 function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
   if (a.length !== b.length) return false;
@@ -104,6 +109,11 @@ export class StoredRowsLedger {
     return gone;
   }
 
+  /** Readies the values the task's last read found for a write's look-ups, in the slices of `slicer`. */
+  async prepareReadValues(sessionId: string, slicer: TimeSlicer): Promise<void> {
+    await this.tasks.get(sessionId)?.readValues?.prepare?.(slicer);
+  }
+
   /** Marks a write begun; a read under way is no longer taken as the table's whole set. */
   writing(sessionId: string): void {
     this.writes.set(sessionId, (this.writes.get(sessionId) ?? 0) + 1);
@@ -114,18 +124,39 @@ export class StoredRowsLedger {
     return this.writes.get(sessionId) ?? 0;
   }
 
-  /** The rows a read found, when no write began while it ran: every row id of the task, and their values. */
-  read(sessionId: string, ids: readonly string[], started: number, values?: StoredValues): void {
+  /**
+   * The rows a read found, when no write began while it ran: every row id of the task, and their
+   * values. A long task's set is made in the slices of `slicer`; a write, or a letting go, that
+   * comes between two of them leaves the read untaken.
+   */
+  async read(
+    sessionId: string,
+    ids: readonly string[],
+    started: number,
+    values?: StoredValues,
+    slicer?: TimeSlicer,
+  ): Promise<void> {
     if ((this.writes.get(sessionId) ?? 0) !== started) return;
     const known = this.tasks.get(sessionId);
-    const present = new Set(ids);
+    const present = new Set<string>();
+    for (const id of ids) {
+      present.add(id);
+      if (slicer?.due()) await slicer.yield();
+    }
     // A digest written earlier still holds for a row that is still there.
     const digests = new Map<string, RowDigest>();
     const sources = new Map<string, RowSource>();
     if (known !== undefined) {
-      for (const [id, digest] of known.digests) if (present.has(id)) digests.set(id, digest);
-      for (const [id, source] of known.sources) if (present.has(id)) sources.set(id, source);
+      for (const [id, digest] of known.digests) {
+        if (present.has(id)) digests.set(id, digest);
+        if (slicer?.due()) await slicer.yield();
+      }
+      for (const [id, source] of known.sources) {
+        if (present.has(id)) sources.set(id, source);
+        if (slicer?.due()) await slicer.yield();
+      }
     }
+    if ((this.writes.get(sessionId) ?? 0) !== started || this.tasks.get(sessionId) !== known) return;
     this.tasks.set(sessionId, { digests, sources, ids: present, readValues: values });
   }
 

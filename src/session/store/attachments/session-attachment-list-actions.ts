@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
@@ -135,7 +136,11 @@ export class SessionMergeEventAttachmentsAction extends AppAction {
   async reduce(_state: AppState): Promise<undefined> {
     if (this.attachments.length === 0) return undefined;
     if (this.refresh) await this.dispatchAndWait(new SessionRefreshAttachmentListAction(this.sessionId));
+    // Each look goes through the task's whole file list, and a long task's chat holds thousands of
+    // files: the looks go in slices, each on the state of its own slice.
+    const slicer = new TimeSlicer();
     for (const a of this.attachments) {
+      if (slicer.dueNow()) await slicer.yield();
       const found = findSessionAttachment(this.state, this.sessionId, a);
       if (!isFileAttachment(found)) continue;
       const s = found.downloadState;

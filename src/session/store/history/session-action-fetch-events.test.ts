@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { ChatEvent } from "../../../events/records/conversation-events";
 import { MAFrontendEventReceived } from "../intake/ma-frontend-event-received";
@@ -166,4 +167,48 @@ describe("SessionActionFetchEvents", () => {
       "<NonReentrantAction> previous same action finished, do nothing, key: SessionActionFetchEvents_s1",
     );
   });
+
+  // A long reply is looked over in slices; what the socket brings between two of them still counts.
+  it.each([
+    ["a newer event", (store: Store) => receive(store, "s1", liveStatus("mid", 1000)), "mid", undefined],
+    [
+      "a grown copy of an answer the reply holds",
+      (store: Store) => store.dispatchSync(new MAFrontendEventReceived("s1", grownCopy("r59", 700), true)),
+      "r59",
+      "text r59, and more",
+    ],
+  ])("keeps %s that came between two slices of a long reply", async (_name, live, id, content) => {
+    rest.reply = { data: { segments: [segment(Array.from({ length: 60 }, (_, i) => chat(`r${i}`, 10 + i)))] } };
+    const store = storeWithOneEvent();
+    let came = false;
+    const slicer = () =>
+      new TimeSlicer({
+        sliceMs: 0,
+        yieldToHost: async () => {
+          if (came) return;
+          came = true;
+          live(store);
+        },
+      });
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1", slicer));
+    await new Promise((r) => setTimeout(r, 0));
+
+    expect(came).toBe(true);
+    const shown = frontendEventsOf(store.state.sessionState("s1") ?? session("none"));
+    expect(shown.filter((e) => e.id === id)).toHaveLength(1);
+    expect(shown).toHaveLength(id === "mid" ? 61 : 60);
+    expect(shown.map((e) => e.timestamp)).toEqual([...shown.map((e) => e.timestamp)].sort((a, b) => a - b));
+    expect(await storedIds()).toEqual(shown.map((e) => e.id));
+    if (content !== undefined) expect((shown.find((e) => e.id === id) as ChatEvent).content).toBe(content);
+  });
 });
+
+type Store = ReturnType<typeof storeWith>;
+
+/** The page's copy of an answer that grew after the service read it. */
+function grownCopy(id: string, timestamp: number): ChatEvent {
+  return (FrontendEvent.fromJsonWithFallback(chat(id, timestamp)) as ChatEvent).copyWith({
+    content: `text ${id}, and more`,
+    isStreamConstructed: true,
+  });
+}

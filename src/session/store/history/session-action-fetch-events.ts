@@ -1,3 +1,4 @@
+import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { historyEvents } from "../../../events/history/session-history-records";
@@ -5,6 +6,7 @@ import { ChatSender } from "../../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { ChatEvent } from "../../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
+import { DeferredEntry, MessageMap } from "../message-list/message-map";
 import { messageListMergeAction } from "../message-list/session-message-list-sliced-merge-action";
 import { isNewerThanStored } from "../restore/stored-session-state";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -15,7 +17,11 @@ import { sessionHistoryApi } from "./session-history-api";
  * A failed or empty fetch changes nothing: what the task held stays.
  */
 export class SessionActionFetchEvents extends NonReentrantAction {
-  constructor(readonly sessionId: string) {
+  constructor(
+    readonly sessionId: string,
+    /** The slices the reply is looked over in: a long history's look-ups hand the thread back. */
+    private readonly slicer: () => TimeSlicer = () => new TimeSlicer(),
+  ) {
     super();
   }
 
@@ -29,7 +35,9 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     if (!result.ok || result.value.segments.length === 0) return undefined;
     const fetched = historyEvents(result.value);
     if (fetched.length === 0) return undefined;
-    const events = [...this.newestCopies(fetched), ...this.arrivedSince(fetched)];
+    // What came while the copies were looked up in slices is read after them, from the state then.
+    const copies = await this.newestCopies(fetched);
+    const events = [...copies, ...this.arrivedSince(fetched)];
     void this.dispatch(new DBActionSaveSessionEvents(this.sessionId, events, true));
     // A long history is merged in slices; the fetch ends once it is shown.
     await this.dispatchAndWait(
@@ -44,15 +52,29 @@ export class SessionActionFetchEvents extends NonReentrantAction {
    * its older copy would cut the finished answer short in the database, where no later piece
    * comes to mend it.
    */
-  private newestCopies(fetched: readonly FrontendEvent[]): FrontendEvent[] {
-    const messages = this.state.sessionState(this.sessionId)?.messageListState.messages;
+  private async newestCopies(fetched: readonly FrontendEvent[]): Promise<FrontendEvent[]> {
+    const messagesNow = () => this.state.sessionState(this.sessionId)?.messageListState.messages;
+    let messages = messagesNow();
     if (messages === undefined || messages.size === 0) return [...fetched];
-    return fetched.map((event) => {
-      const held = messages.get(event.id);
+    const slicer = this.slicer();
+    const out = new Array<FrontendEvent>(fetched.length);
+    for (let i = 0; i < fetched.length; i++) {
+      const event = fetched[i] as FrontendEvent;
+      out[i] = event;
       // A message of the user's own never grows: the service's copy, at the service's time, stands.
-      if (held === undefined || !(event instanceof ChatEvent) || event.sender.value === ChatSender.m.user) return event;
-      return isNewerThanStored(held, event) ? held.event : event;
-    });
+      // Only an agent's message can have grown, so only those are looked up: a lookup builds a
+      // stored row's entry.
+      if (event instanceof ChatEvent && event.sender.value !== ChatSender.m.user) {
+        const held = messages?.get(event.id);
+        if (held !== undefined && isNewerThanStored(held, event)) out[i] = held.event;
+      }
+      if (slicer.due()) {
+        await slicer.yield();
+        // A piece may have grown a message meanwhile; the newest map has it.
+        messages = messagesNow();
+      }
+    }
+    return out;
   }
 
   /**
@@ -69,14 +91,20 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     // looked up for those alone.
     let ids: Set<string> | undefined;
     const later: FrontendEvent[] = [];
-    for (const [id, entry] of messages) {
-      if (entry.event.timestamp <= newest) continue;
+    // The map is in order of time, so the walk from its newest end stops at the first entry the
+    // reply is as new as: a long task's history is not walked (nor its stored rows built) for the
+    // few that came since.
+    for (const [id, slot] of MessageMap.from(messages).slotsNewestFirst()) {
+      if ((slot instanceof DeferredEntry ? slot.time : slot.event.timestamp) <= newest) break;
+      const entry = slot instanceof DeferredEntry ? slot.entry() : slot;
+      if (entry === undefined) continue;
       ids ??= new Set(fetched.map((e) => e.id));
       if (ids.has(id)) continue;
       // The user's own unconfirmed messages are not the server's; the list keeps them by itself.
       if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
       later.push(entry.event);
     }
-    return later;
+    // Oldest first, as the map's own order gave them.
+    return later.reverse();
   }
 }

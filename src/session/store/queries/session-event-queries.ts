@@ -137,6 +137,15 @@ export function memoOnEventList<T>(
   return memo === undefined ? compute(events) : answerOf(memo, key, compute);
 }
 
+/**
+ * Has every map a long merge builds from now on answered `compute` in the merge's slices, as one
+ * asked of earlier maps is: for a question a view asks of the first long history it draws, which
+ * it would otherwise work out in the render that draws it.
+ */
+export function askOfEveryNewMap<T>(key: unknown, compute: (events: readonly FrontendEvent[]) => T): void {
+  noteQuestion(key, compute);
+}
+
 function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
   if (memo.answers.has(key)) return memo.answers.get(key) as T;
   noteQuestion(key, compute);

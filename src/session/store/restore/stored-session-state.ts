@@ -242,7 +242,14 @@ export async function mergedMessagesInSteps(
   }
   keepHeldBeyondRows(now, next);
   await slicer.yield();
-  const messages = MessageMap.of(next);
+  // Sorted and indexed in slices too: at a hundred thousand rows the build alone is a long task.
+  const build = MessageMap.ofSteps(next);
+  let built = build.next();
+  while (!built.done) {
+    if (slicer.due()) await slicer.yield();
+    built = build.next();
+  }
+  const messages = built.value;
   await slicer.yield();
   const videoStates = videoStatesOf(messages);
   await slicer.yield();

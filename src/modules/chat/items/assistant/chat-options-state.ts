@@ -3,7 +3,7 @@
 import { FrontendEvent } from "../../../../events/frontend-event";
 import { ChatSender } from "../../../../events/protocol";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
-import { memoOnEventList } from "../../../../session/store/queries/session-event-queries";
+import { askOfEveryNewMap, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
 
 const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>
   e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user;
@@ -21,6 +21,9 @@ function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | un
   }
   return answers;
 }
+
+// The first long history a page opens would have this worked out in the render that draws it.
+askOfEveryNewMap(answersOf, answersOf);
 
 function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
   return memoOnEventList(events, answersOf, answersOf).get(messageId);
