@@ -293,8 +293,11 @@ export function printGrowth(result: GrowthResult): void {
       `    ${r.events.toLocaleString("en").padStart(7)} events: opened ${ms(r.opened, r.opened.fromStartMs)}${ratio(r.opened.fromStartMs, base?.opened.fromStartMs)}; ` +
         `caught up ${ms(r.caughtUp, r.caughtUp.toLastRowMs)}${ratio(r.caughtUp.toLastRowMs, base?.caughtUp.toLastRowMs)}; ` +
         `longest task ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}; ` +
-        `${r.bytesPerEvent.toFixed(0)} bytes per stored event ${atMost(r.bytesPerEvent / 1000, 1, " kB")} ` +
-        `(${r.heapMb.toFixed(1)} MB, the small task ${r.smallHeapMb.toFixed(1)} MB; before ${r.smallBeforeMb.toFixed(1)})`,
+        `${r.bytesPerEvent.toFixed(0)} bytes per stored event ${atMost(r.bytesPerEvent / 1000, 1, " kB")}`,
+    );
+    console.log(
+      `             the heap with it open ${r.heapMb.toFixed(1)} MB, with the small task ${r.smallHeapMb.toFixed(1)} MB ` +
+        `(the tab before it ${r.smallBeforeMb.toFixed(1)} MB)`,
     );
   }
   const l = result.leaving;
