@@ -6,13 +6,17 @@
 // own cost slows what it watches, so its tasks read longer than the benchmark's.
 //
 //   npx tsx bench/open-profile.ts [--runs <n>] [--min <ms>] [--out <folder>] [--functions <n>] [--events <n>]
+//     [--snapshot <file>]
 //     --names       an unminified build, so that the functions read
 //     --functions   how many of a task's functions to name, heaviest first (8)
 //     --settle      how long the trace goes on after the first chat row shows (3000 ms)
 //     --events      the long task's events (20,000); the whole opening's heaviest functions are
 //                   named too, which tells the work that grows faster than the task
+//     --snapshot    a file to write the page's heap snapshot to once the trace has ended (run n's
+//                   gets "-n" before its extension), streamed as it comes: the text of a long
+//                   task's snapshot is past what one string holds
 
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync, type WriteStream, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -100,6 +104,7 @@ async function main(): Promise<void> {
   const functions = Number(flag("--functions") ?? 8);
   const eventCount = Number(flag("--events") ?? 20_000);
   const settleMs = Number(flag("--settle") ?? 3000);
+  const snapshotFile = flag("--snapshot");
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
   const scratch = mkdtempSync(join(tmpdir(), "open-profile-"));
@@ -126,6 +131,7 @@ async function main(): Promise<void> {
         await page.goto("about:blank");
         await context.close();
         const events: TraceEvent[] = [];
+        let snapshot: WriteStream | undefined;
         let traced: () => void = () => {};
         const complete = new Promise<void>((resolve) => {
           traced = resolve;
@@ -146,6 +152,7 @@ async function main(): Promise<void> {
           onEvent: (method, params) => {
             if (method === "Tracing.dataCollected") events.push(...(params.value as TraceEvent[]));
             if (method === "Tracing.tracingComplete") traced();
+            if (method === "HeapProfiler.addHeapSnapshotChunk") snapshot?.write(String(params.chunk));
           },
         });
         try {
@@ -159,6 +166,15 @@ async function main(): Promise<void> {
           }
           console.log(`== opening (run ${run + 1})${shown ? "" : ": its rows did not show within 30 s"}`);
           console.log(summariseOpening(events, minMs, functions));
+          if (snapshotFile) {
+            const file = runs === 1 ? snapshotFile : snapshotFile.replace(/(\.[^./]*)?$/, `-${run + 1}$1`);
+            const out = createWriteStream(file);
+            snapshot = out;
+            await tab.sendToPage("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+            snapshot = undefined;
+            await new Promise((r) => out.end(r));
+            console.log(`heap snapshot: ${file}`);
+          }
         } finally {
           await tab.close();
         }

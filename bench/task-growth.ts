@@ -42,18 +42,20 @@ export async function pageHeapMb(tab: BareTab): Promise<number> {
 
 /**
  * The heap once it holds still: the start's preload reads the recent tasks and lets the long ones
- * go again, and a left task goes once its writes end, each seconds after its page showed. Read
- * every 2 s until two reads are within 2 % (at most 30 s).
+ * go again, and a left task goes once its writes end, each seconds after its page showed. A fetch
+ * of a long history holds the heap still while it waits on the wire, so two reads alike are not
+ * enough: read every 2 s until three in a row are within 1 % of their first (at most 40 s).
  */
 async function settledHeapMb(tab: BareTab): Promise<number> {
-  let last = await pageHeapMb(tab);
+  const reads = [await pageHeapMb(tab)];
   for (const at = Date.now(); Date.now() - at < settleUpToMs; ) {
     await new Promise((r) => setTimeout(r, 2000));
-    const now = await pageHeapMb(tab);
-    if (Math.abs(now - last) <= last * 0.02) return now;
-    last = now;
+    reads.push(await pageHeapMb(tab));
+    const last3 = reads.slice(-3);
+    const first = last3[0] as number;
+    if (last3.length === 3 && last3.every((mb) => Math.abs(mb - first) <= first * 0.01)) break;
   }
-  return last;
+  return reads[reads.length - 1] as number;
 }
 
 /** The growth tasks' ids, titles and last rows' texts. */
@@ -172,9 +174,12 @@ interface GrowthRow {
   readonly events: number;
   readonly opened: OpeningMeasure;
   readonly caughtUp: OpeningMeasure;
-  /** The page's heap once the opened task shows, less a tab's showing the small task just before. */
+  /** The page's heap once the opened task shows, less a tab's showing the small task, per event. */
   readonly bytesPerEvent: number;
+  readonly heapMb: number;
+  /** The lower of the small task's tabs just before and just after. */
   readonly smallHeapMb: number;
+  readonly smallBeforeMb: number;
 }
 
 export interface GrowthResult {
@@ -193,7 +198,7 @@ export interface LeavingMeasure {
 }
 
 const snapshotUpToMb = 100;
-const settleUpToMs = 30_000;
+const settleUpToMs = 40_000;
 
 const rowShowing = (marker: string) =>
   `[...document.querySelectorAll('[data-top="true"] [data-testid="chat-list-scroller"] [data-testid="chat-item"]')]` +
@@ -239,17 +244,32 @@ async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly 
 export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
   const rows: GrowthRow[] = [];
   for (const [events, t] of tasks.bySize) {
-    // The tasks stored by the rows before are in both tabs alike.
-    let smallHeapMb = Number.NaN;
-    await openTask(tasks.small.id, tasks.small.marker, async (tab) => {
-      smallHeapMb = await settledHeapMb(tab);
-    });
+    // The tasks stored by the rows before are in both tabs alike. The small task is read before
+    // and after: a tab whose preload fetched a long task the profile did not yet store may still
+    // hold it when its heap stops moving, and the lower of the two is the small task alone.
+    const smallHeap = async () => {
+      let mb = Number.NaN;
+      await openTask(tasks.small.id, tasks.small.marker, async (tab) => {
+        mb = await settledHeapMb(tab);
+      });
+      return mb;
+    };
+    const smallBeforeMb = await smallHeap();
     let heapMb = Number.NaN;
     const opened = await openTask(t.opened.id, t.opened.marker, async (tab) => {
       heapMb = await settledHeapMb(tab);
     });
+    const smallHeapMb = Math.min(smallBeforeMb, await smallHeap());
     const caughtUp = await openTask(t.caughtUp.id, t.caughtUp.marker);
-    rows.push({ events, opened, caughtUp, smallHeapMb, bytesPerEvent: ((heapMb - smallHeapMb) * 1e6) / events });
+    rows.push({
+      events,
+      opened,
+      caughtUp,
+      heapMb,
+      smallHeapMb,
+      smallBeforeMb,
+      bytesPerEvent: ((heapMb - smallHeapMb) * 1e6) / events,
+    });
   }
   const largest = Math.max(...tasks.bySize.keys());
   const big = tasks.bySize.get(largest);
@@ -264,7 +284,8 @@ export function printGrowth(result: GrowthResult): void {
   console.log(
     "  cost by size: opened (never held: its address loaded) from the navigation's start, caught up from the service's send, " +
       "to the frame with the last row; the longest task of both until 2 s after it; the page's V8 heap once the opened task " +
-      "shows (after a forced collection), less a tab's showing a small task just before, per stored event",
+      "shows and the heap holds still (after a forced collection), less the lower of two tabs' showing a small task " +
+      "just before and just after, per stored event",
   );
   const base = result.rows.find((r) => r.events === 10_000);
   for (const r of result.rows) {
@@ -279,6 +300,10 @@ export function printGrowth(result: GrowthResult): void {
         `longest task ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")} ` +
         `(opened ${split(r.opened)}; caught up ${split(r.caughtUp)}); ` +
         `${r.bytesPerEvent.toFixed(0)} bytes per stored event ${atMost(r.bytesPerEvent / 1000, 1, " kB")}`,
+    );
+    console.log(
+      `             the heap with it open ${r.heapMb.toFixed(1)} MB, with the small task ${r.smallHeapMb.toFixed(1)} MB ` +
+        `(the tab before it ${r.smallBeforeMb.toFixed(1)} MB)`,
     );
   }
   const l = result.leaving;

@@ -24,7 +24,9 @@ export function keepRuntimeType(cls: object): void {
     const text = isJsonObject(json) ? json.runtimeType : undefined;
     if (text !== undefined && text !== null) {
       if (typeof text !== "string") failJson('a "runtimeType" text', text);
-      texts.set(value, text);
+      // Nearly every value is read with its own kind's name, which needs no note: a long task has
+      // one of these per tool event.
+      if (text !== (value as { readonly kind?: unknown }).kind) texts.set(value, text);
     }
     return value;
   });

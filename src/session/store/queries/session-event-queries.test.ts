@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { toolUsed } from "../../../events/derived/test-events";
 import type { FrontendEvent } from "../../../events/frontend-event";
@@ -302,5 +304,27 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "Hello again")));
     expect([...before, lastEventWhere(taskOf(map), test)?.id, asked]).toEqual(["a1", ["a2"], "a2", ["a2"]]);
+  });
+});
+
+describe("the maps these questions have read", () => {
+  // A forced collection, as the page's heap readings make: the flag lets a new context call it.
+  setFlagsFromString("--expose-gc");
+  const collect = runInNewContext("gc") as () => void;
+
+  it("are let go once nothing else holds them, however recently read", async () => {
+    const held = (() => {
+      const t = task(chatAt("a1", 1), at("a2", 2));
+      frontendEventsOf(t);
+      const streamed = {
+        messageListState: t.messageListState.upsertMessage("a3", () => listOf(at("a3", 3)).messages.get("a3")),
+      };
+      frontendEventsOf(streamed);
+      return [new WeakRef(t.messageListState.messages), new WeakRef(streamed.messageListState.messages)];
+    })();
+    // A weak reference holds its target until the turn that read it has ended.
+    await new Promise((r) => setImmediate(r));
+    collect();
+    expect(held.map((r) => r.deref() === undefined)).toEqual([true, true]);
   });
 });

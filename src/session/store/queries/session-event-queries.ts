@@ -60,9 +60,12 @@ function remember(messages: Messages, events: readonly FrontendEvent[]): Memo {
 }
 
 // The maps last read here. A streamed task's next map changes only its newest entries, and its
-// event list is the last one's with those entries put in place.
+// event list is the last one's with those entries put in place. Held weakly: a map the state has
+// let go of is a whole task's events, and a task reopened or restored builds a new set of them
+// beside the old ones, which these notes would otherwise keep for as long as they stay among the
+// last few read.
 const RECENT_MAPS = 4;
-const recentMaps: { readonly messages: MessageMap; readonly memo: Memo }[] = [];
+const recentMaps: WeakRef<MessageMap>[] = [];
 
 function memoOf(task: TaskEvents): Memo {
   const messages = task.messageListState.messages;
@@ -73,31 +76,33 @@ function memoOf(task: TaskEvents): Memo {
   const events: FrontendEvent[] = [];
   for (const entry of messages.values()) events.push(entry.event);
   const fresh = remember(messages, events);
-  if (messages instanceof MessageMap) noteRecent(messages, fresh);
+  if (messages instanceof MessageMap) noteRecent(messages);
   return fresh;
 }
 
 function memoFromRecent(messages: MessageMap): Memo | undefined {
   for (let r = recentMaps.length - 1; r >= 0; r--) {
-    const recent = recentMaps[r] as (typeof recentMaps)[number];
-    const change = messages.changedSince(recent.messages);
+    const recentMessages = recentMaps[r]?.deref();
+    const recent = recentMessages && memos.get(recentMessages);
+    if (recentMessages === undefined || recent === undefined) continue;
+    const change = messages.changedSince(recentMessages);
     if (change === undefined) continue;
     // Copied with Array.from: V8 slices a frozen array on a slow path, several times dearer.
-    const events = Array.from(recent.memo.events);
+    const events = Array.from(recent.events);
     events.length = change.from;
     for (const entry of change.entries) events.push(entry.event);
     const memo = remember(messages, events);
-    recent.memo.base = undefined;
-    memo.base = { memo: recent.memo, from: change.from };
-    noteDerivedEventList(memo.events, recent.memo.events, change.from);
-    noteRecent(messages, memo);
+    recent.base = undefined;
+    memo.base = { memo: recent, from: change.from };
+    noteDerivedEventList(memo.events, recent.events, change.from);
+    noteRecent(messages);
     return memo;
   }
   return undefined;
 }
 
-function noteRecent(messages: MessageMap, memo: Memo): void {
-  recentMaps.push({ messages, memo });
+function noteRecent(messages: MessageMap): void {
+  recentMaps.push(new WeakRef(messages));
   if (recentMaps.length > RECENT_MAPS) recentMaps.shift();
 }
 
