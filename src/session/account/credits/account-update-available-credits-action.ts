@@ -4,7 +4,7 @@ import { AppAction } from "../../../core/store/app-action";
 import { saveSliceCache } from "../../../core/store/slice-cache-actions";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsCache } from "../account-load-cached-credits-state-action";
-import { creditsStateFromAvailableCredits } from "./credits-state-json";
+import { creditsStateFromAvailableCredits } from "./credits-from-available-credits";
 
 /**
  * Keeps a fetched or pushed balance and writes the new credits state to the cache. A user of the
