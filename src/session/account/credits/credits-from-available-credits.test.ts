@@ -24,6 +24,12 @@ describe("a fetched balance", () => {
       5000,
     ],
     [
+      "a cooldown end's nanoseconds round to the nearest millisecond",
+      { cdTime: { seconds: 5n, nanos: 1_600_000 } },
+      (s: CreditsState) => s.cdTime,
+      5002,
+    ],
+    [
       "a user flag is kept",
       { userFlag: create(UserFlagSchema, {}) },
       (s: CreditsState) => s.userFlag !== undefined,

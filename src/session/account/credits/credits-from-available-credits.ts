@@ -1,7 +1,7 @@
-import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
+import { timestampMs } from "../wire-timestamp-ms";
 
 const knownIntervals = new Set(["daily", "weekly"]);
 
