@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
-import { CreditsConsumeStatus, UserCooldownStatus } from "../../../proto/gen/user/v1/credits_pb";
+import { CreditsConsumeStatus, UserCooldownStatus, type UserFlag } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
 
 describe("the cached credits state", () => {
@@ -70,5 +70,21 @@ describe("the cached credits state", () => {
     ["a list", []],
   ])("%s fails the whole read", (_name, json) => {
     expect(() => creditsStateFromJson(json)).toThrow();
+  });
+
+  it("reads back a cache an earlier release wrote, and writes the same text", () => {
+    const stored =
+      '{"remainCredits":1500,"freeCredits":300,"periodicCredits":200,"addonCredits":50,"proMonthlyCredits":4000,' +
+      '"eventCredits":7,"maxRefreshCredits":300,"refreshCredits":300,"nextRefreshTime":"2026-05-02T00:00:00.000Z",' +
+      '"refreshInterval":"daily","consumeStatus":2,"cooldownStatus":1,"cdTime":"2026-05-01T12:30:00.250Z",' +
+      '"userFlag":{"drc16":true},"zoraRozuvoZovoz":3}';
+    const state = creditsStateFromJson(JSON.parse(stored));
+    expect([
+      state.remainCredits,
+      state.cdTime,
+      state.consumeStatus,
+      (state.userFlag as UserFlag | undefined)?.drc16,
+    ]).toEqual([1500, Date.UTC(2026, 4, 1, 12, 30, 0, 250), CreditsConsumeStatus.SPEED_CONSUMED, true]);
+    expect(JSON.stringify(creditsStateToJson(state))).toBe(stored);
   });
 });
