@@ -2,8 +2,7 @@
 // session-cookie takeover), time-outs and the retry step. Every call returns a result.
 
 import { appLogger } from "../../base/logger/app-logger";
-import { importChunk } from "../../core/lazy/import-chunk";
-import { lazyModule } from "../../core/lazy/lazy-module";
+import { maxOutsideJsonDepth, outsideJsonProblem } from "../../core/outside-json/outside-json";
 import { err, ok, type Result } from "../../core/result";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
@@ -46,17 +45,10 @@ export interface FetchRestClientOptions {
 const retryTag = "ServerApiManager";
 
 class TooDeepBodyError extends Error {}
-class BodyCheckNotLoadedError extends Error {}
-
-// The nesting check comes with the first answer, not with the start that only draws a page.
-const outsideJson = lazyModule(() => importChunk(() => import("../../core/outside-json/outside-json")));
 
 // The sliced reader's code is fetched with the first long body. A body nested past the limit the
 // RPC path holds to is refused as that path refuses it: nothing later may recurse into it.
 async function parseBody(body: string): Promise<unknown> {
-  const { maxOutsideJsonDepth, outsideJsonProblem } = await outsideJson.load().catch((e: unknown) => {
-    throw new BodyCheckNotLoadedError(String(e));
-  });
   if (body.length < LONG_JSON_TEXT_CHARS) {
     const value: unknown = JSON.parse(body);
     const problem = outsideJsonProblem(value, { finiteNumbers: false });
@@ -132,14 +124,6 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     try {
       return ok(await parseBody(answer.body));
     } catch (e) {
-      // A chunk that did not arrive is the network's failure, tried again like one.
-      if (e instanceof BodyCheckNotLoadedError)
-        return err(
-          new RestError(`${method} ${url.pathname}: the body's check did not load`, undefined, {
-            kind: "transport",
-            cause: e,
-          }),
-        );
       const what = e instanceof TooDeepBodyError ? e.message : "not JSON";
       return err(
         new RestError(`${method} ${url.pathname}: the body is ${what}`, answer.status, { kind: "format", cause: e }),
