@@ -15,8 +15,13 @@ export const protocolPaths = [
   "/src/core/proto-json/",
 ];
 
+// The nesting walk that every JSON from outside passes, and its error: they hold no schema and use
+// none of the runtime's packages, so a start that checks a REST answer runs no protocol code.
+const notRuntime = ["/src/proto/codec/json-nesting.ts", "/src/proto/codec/codec-error.ts"];
+
 const normal = (id) => id.replaceAll("\\", "/");
-const isProtocol = (id) => protocolPaths.some((p) => normal(id).includes(p));
+const isProtocol = (id) =>
+  protocolPaths.some((p) => normal(id).includes(p)) && !notRuntime.some((p) => normal(id).endsWith(p));
 
 /**
  * What a signed-out start runs of the protocol: each protocol module its chunks hold, with the

@@ -8,6 +8,8 @@ const message = "/app/src/proto/gen/user/v1/user_pb.ts";
 const codec = "/app/src/proto/codec/field-number-reader.ts";
 const record = "/app/src/core/state/account/user-info.ts";
 const page = `/app${freshStartPage}`;
+const nesting = "/app/src/proto/codec/json-nesting.ts";
+const codecError = "/app/src/proto/codec/codec-error.ts";
 
 // A fresh start's entry chunk with a state record and the sign-in page in it; the modules that
 // `graph` names ride in that chunk too, as the bundler would place them.
@@ -35,6 +37,12 @@ describe("the protocol code a signed-out start runs before a sign-in", () => {
       "a module two of the start's modules bring names both",
       { [record]: [message], [page]: [message] },
       [{ id: message, importers: [page, record] }],
+    ],
+    ["the nesting walk and its error are not the runtime", { [page]: [nesting], [nesting]: [codecError] }, []],
+    [
+      "what the nesting walk would import of the runtime is found",
+      { [page]: [nesting], [nesting]: [codecError, connect] },
+      [{ id: connect, importers: [nesting] }],
     ],
   ])("%s", (_case, graph, found) => {
     const { bundle, imports } = startRunning(graph);
