@@ -180,8 +180,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const protocol = protocolBeforePress(bundle, imports);
   for (const { id, importers } of protocol.found)
     console.error(`a signed-out start runs protocol code before a sign-in: ${id}, imported by ${importers.join(", ")}`);
-  for (const reader of protocol.stale)
-    console.error(`${reader} no longer reads the protocol at start: take it off protocolReadersAtStart`);
   let over = false;
   let textsMissing = false;
   const missing = startTextsMissing(
@@ -223,11 +221,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   if (textsMissing) process.exit(1);
-  if (protocol.found.length > 0 || protocol.stale.length > 0) {
+  if (protocol.found.length > 0) {
     console.error(
       "load it where a sign-in needs it (src/api/protocol-runtime.ts); scripts/bundle-entry-modules.mjs --importers shows the chains",
     );
     process.exit(1);
   }
-  console.log("protocol code a signed-out start runs before a sign-in: none but its listed readers'");
+  console.log("protocol code a signed-out start runs before a sign-in: none");
 }

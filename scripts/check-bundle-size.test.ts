@@ -247,8 +247,8 @@ describe("the first-load budget check", () => {
     }, 120_000);
   });
 
-  it("finds none of the protocol's code in what a signed-out start runs, but its listed readers'", async () => {
-    expect(await measureProtocolBeforePress()).toEqual({ found: [], stale: [] });
+  it("finds none of the protocol's code in what a signed-out start runs", async () => {
+    expect(await measureProtocolBeforePress()).toEqual({ found: [] });
   }, 120_000);
 
   it.each([

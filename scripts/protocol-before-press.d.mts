@@ -2,13 +2,11 @@
 import type { BundleAsset, BundleChunk } from "./first-load-chunks.mjs";
 
 export const protocolPaths: readonly string[];
-export const protocolReadersAtStart: readonly string[];
 export type ModuleImports = (id: string) => readonly string[] | undefined;
 export function protocolBeforePress(
   bundle: Readonly<Record<string, BundleChunk | BundleAsset>>,
   imports: ModuleImports,
-  allowed?: readonly string[],
-): { found: { id: string; importers: string[] }[]; stale: string[] };
+): { found: { id: string; importers: string[] }[] };
 export function importGraph(keep: (imports: ModuleImports) => void): {
   name: string;
   apply: "build";

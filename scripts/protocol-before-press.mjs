@@ -15,43 +15,24 @@ export const protocolPaths = [
   "/src/core/proto-json/",
 ];
 
-/**
- * The start's state records and caches that still read the protocol as they load; the protocol
- * code they import (and what that imports) is let through for them. A listed module that no
- * longer imports any, or that the start no longer runs, fails the check until it leaves the list.
- */
-export const protocolReadersAtStart = [
-  "/src/core/state/slices/remote-setting-state.ts",
-  "/src/core/state/account/team-state.ts",
-  "/src/core/state/account/user-info.ts",
-  "/src/modules/account/account-load-cached-user-config-action.ts",
-  "/src/core/state/slices/knowledge-state.ts",
-  "/src/session/account/user-config/user-config-keys.ts",
-  "/src/session/im-integration/im-integration-cache.ts",
-  "/src/core/state/account/user-info-kinds.ts",
-  "/src/session/account/user-info-cache.ts",
-  "/src/core/outside-json/outside-json.ts",
-  "/src/session/account/credits/credits-state-json.ts",
-  "/src/modules/schedules/state/scheduled-task-state.ts",
-];
+// The nesting walk that every JSON from outside passes, and its error: they hold no schema and use
+// none of the runtime's packages, so a start that checks a REST answer runs no protocol code.
+const notRuntime = ["/src/proto/codec/json-nesting.ts", "/src/proto/codec/codec-error.ts"];
 
 const normal = (id) => id.replaceAll("\\", "/");
-const isProtocol = (id) => protocolPaths.some((p) => normal(id).includes(p));
+const isProtocol = (id) =>
+  protocolPaths.some((p) => normal(id).includes(p)) && !notRuntime.some((p) => normal(id).endsWith(p));
 
 /**
- * What a signed-out start runs of the protocol: `found`, each protocol module its chunks hold that
- * no listed reader lets through, with the start's modules that import it; and `stale`, the listed
- * readers the start no longer runs or that import no protocol code. `imports` gives a module's
- * static imports by id.
+ * What a signed-out start runs of the protocol: each protocol module its chunks hold, with the
+ * start's modules that import it. `imports` gives a module's static imports by id.
  */
-export function protocolBeforePress(bundle, imports, allowed = protocolReadersAtStart) {
+export function protocolBeforePress(bundle, imports) {
   const fresh = awaitedByStart().find((s) => s.start === "signed out");
   const run = new Set(
     startPathChunks(bundle, fresh?.awaited ?? []).flatMap((c) => Object.keys(c.modules ?? {}).map(normal)),
   );
   const importsOf = (id) => (imports(id) ?? []).map(normal);
-  const readers = [...run].filter((id) => allowed.some((a) => id.endsWith(a)));
-  const stale = allowed.filter((a) => !readers.some((id) => id.endsWith(a) && importsOf(id).some(isProtocol)));
   // What a module brings of the protocol: its protocol imports and all those import in turn (a
   // package index among them, which the bundle may have dropped once its exports were placed).
   const broughtBy = (id) => {
@@ -65,14 +46,14 @@ export function protocolBeforePress(bundle, imports, allowed = protocolReadersAt
     }
     return out;
   };
-  const letThrough = new Set(readers.flatMap((id) => [...broughtBy(id)]));
   const doors = [...run]
     .filter((by) => !isProtocol(by) && importsOf(by).some(isProtocol))
     .map((by) => ({ by, brings: broughtBy(by) }));
-  const found = [...run]
-    .filter((id) => isProtocol(id) && !letThrough.has(id))
-    .map((id) => ({ id, importers: doors.filter((d) => d.brings.has(id)).map((d) => d.by) }));
-  return { found, stale };
+  return {
+    found: [...run]
+      .filter(isProtocol)
+      .map((id) => ({ id, importers: doors.filter((d) => d.brings.has(id)).map((d) => d.by) })),
+  };
 }
 
 /** A build plugin that hands the static import graph of the bundle's modules to `keep` once it is written. */

@@ -6,13 +6,15 @@ import { freshStartPage } from "./startup-preloads.mjs";
 const connect = "/app/node_modules/@connectrpc/connect/dist/esm/connect-error.js";
 const message = "/app/src/proto/gen/user/v1/user_pb.ts";
 const codec = "/app/src/proto/codec/field-number-reader.ts";
-const reader = "/app/src/core/state/account/user-info.ts";
+const record = "/app/src/core/state/account/user-info.ts";
 const page = `/app${freshStartPage}`;
+const nesting = "/app/src/proto/codec/json-nesting.ts";
+const codecError = "/app/src/proto/codec/codec-error.ts";
 
-// A fresh start's entry chunk with the state record and the sign-in page in it; the protocol
-// modules that `graph` names ride in that chunk too, as the bundler would place them.
+// A fresh start's entry chunk with a state record and the sign-in page in it; the modules that
+// `graph` names ride in that chunk too, as the bundler would place them.
 function startRunning(graph: Record<string, string[]>) {
-  const ids = new Set([page, reader, ...Object.keys(graph), ...Object.values(graph).flat()]);
+  const ids = new Set([page, record, ...Object.keys(graph), ...Object.values(graph).flat()]);
   const modules = Object.fromEntries([...ids].map((id) => [id, {}]));
   const entry: BundleChunk = { type: "chunk", fileName: "index.js", isEntry: true, imports: [], code: "", modules };
   const imports: ModuleImports = (id) => graph[id];
@@ -20,42 +22,31 @@ function startRunning(graph: Record<string, string[]>) {
 }
 
 describe("the protocol code a signed-out start runs before a sign-in", () => {
-  it.each<[string, Record<string, string[]>, string[], { id: string; importers: string[] }[], string[]]>([
+  it.each<[string, Record<string, string[]>, { id: string; importers: string[] }[]]>([
+    ["a start that imports none runs none", { [page]: [record] }, []],
+    ["the start's own import is found, with its importer", { [page]: [connect] }, [{ id: connect, importers: [page] }]],
     [
-      "a listed reader lets through what it imports, and what that imports",
-      { [reader]: [message], [message]: [codec] },
-      ["/src/core/state/account/user-info.ts"],
-      [],
-      [],
-    ],
-    [
-      "the start's own import is found, with its importer",
-      { [reader]: [message], [message]: [codec], [page]: [connect] },
-      ["/src/core/state/account/user-info.ts"],
-      [{ id: connect, importers: [page] }],
-      [],
-    ],
-    [
-      "a listed reader that imports no protocol code any more is stale, and lets nothing through",
-      { [page]: [message], [message]: [codec] },
-      ["/src/core/state/account/user-info.ts"],
+      "what a protocol module imports in turn is found, named by the start's module that brought it",
+      { [record]: [message], [message]: [codec] },
       [
-        { id: message, importers: [page] },
-        { id: codec, importers: [page] },
+        { id: message, importers: [record] },
+        { id: codec, importers: [record] },
       ],
-      ["/src/core/state/account/user-info.ts"],
     ],
     [
-      "a listed reader the start does not run is stale",
-      { [reader]: [message], [message]: [codec], [page]: [connect] },
-      ["/src/core/state/account/user-info.ts", "/src/gone.ts"],
-      [{ id: connect, importers: [page] }],
-      ["/src/gone.ts"],
+      "a module two of the start's modules bring names both",
+      { [record]: [message], [page]: [message] },
+      [{ id: message, importers: [page, record] }],
     ],
-  ])("%s", (_case, graph, allowed, found, stale) => {
+    ["the nesting walk and its error are not the runtime", { [page]: [nesting], [nesting]: [codecError] }, []],
+    [
+      "what the nesting walk would import of the runtime is found",
+      { [page]: [nesting], [nesting]: [codecError, connect] },
+      [{ id: connect, importers: [nesting] }],
+    ],
+  ])("%s", (_case, graph, found) => {
     const { bundle, imports } = startRunning(graph);
-    const result = protocolBeforePress(bundle, imports, allowed);
+    const result = protocolBeforePress(bundle, imports);
     expect(result.found).toEqual(found);
-    expect(result.stale).toEqual(stale);
   });
 });

@@ -12,6 +12,7 @@ import { loadDataControlActions } from "../../modules/assets";
 import type { FileCache } from "../../platform/file-cache/file-cache";
 import { SpaceStatusInfoSchema, SubDomainAuditStatus } from "../../proto/gen/space/v1/space_pb";
 import { UserCooldownStatus } from "../../proto/gen/user/v1/credits_pb";
+import { loadCreditsCache } from "../../session/account/credits/account-update-available-credits-action";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager, type AttachmentManagerDeps } from "../../session/files/attachment-manager";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";
@@ -58,6 +59,8 @@ afterEach(() => {
 describe("a credits push", () => {
   it("replaces the balance and caches it", async () => {
     await push("credits_costed", { totalCredits: 740, freeCredits: 12 });
+    // The first push of the file comes before the cache's form is here: it is written once it is.
+    await loadCreditsCache();
     const credits = appStore.state.accountState.creditsState;
     expect([credits.remainCredits, credits.freeCredits]).toEqual([740, 12]);
     expect(JSON.parse(world.config.getConfigValue(AppConfigKey.creditsState, "{}")).remainCredits).toBe(740);

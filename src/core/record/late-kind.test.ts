@@ -21,6 +21,15 @@ describe("a late kind", () => {
     expect(Holder.fromJson(Holder.create({ name: "b" }).toJson()).name).toBe("b");
   });
 
+  it("without an early text, prints a placeholder naming the kind until bound, not the value", () => {
+    const kind = lateKind<{ readonly secret: string }>("UserInfo");
+    const Holder = record("Holder", { box: field(kind) });
+    const a = Holder.create({ box: { secret: "s3cret" } });
+    const before = String(a);
+    kind.bind({ text: (v) => `redacted ${v.secret.length}`, toJson: () => null, fromJson: () => ({ secret: "" }) });
+    expect([before, String(a)]).toEqual(["Holder(box: <UserInfo: codec not loaded>)", "Holder(box: redacted 6)"]);
+  });
+
   it("once bound: writes and reads through the codec, its early hooks kept where it gives none", () => {
     const { kind, Holder } = make();
     kind.bind({ toJson: (v) => String(v.n), fromJson: (j) => ({ n: Number(j) }) });

@@ -4,7 +4,10 @@
 
 import { defineKind, type Kind, type KindHooks } from "./kind";
 
-/** The hooks a late kind has from the start; equality, hash and text default to the deep helpers. */
+/**
+ * The hooks a late kind has from the start; equality and hash default to the deep helpers, text
+ * to a placeholder naming the kind until the codec is bound.
+ */
 export type EarlyHooks<T> = Partial<Omit<Kind<T>, "toJson" | "fromJson">>;
 
 export interface LateKind<T> extends Kind<T> {
@@ -15,13 +18,15 @@ export interface LateKind<T> extends Kind<T> {
 
 /**
  * Until bound it compares, hashes and prints by its early hooks and refuses JSON: the callers that
- * write or read a cache load the codec first, so a refusal names the caller that did not.
+ * write or read a cache load the codec first, so a refusal names the caller that did not. Without
+ * an early text it prints no value: the codec's text form hides fields the deep helper would show.
  */
 export function lateKind<T>(name: string, early: EarlyHooks<T> = {}): LateKind<T> {
   const unbound = (): never => {
     throw new Error(`${name}: the codec is not loaded`);
   };
-  let hooks: Kind<T> = defineKind<T>({ ...early, toJson: unbound, fromJson: unbound });
+  const placeholder = `<${name}: codec not loaded>`;
+  let hooks: Kind<T> = defineKind<T>({ text: () => placeholder, ...early, toJson: unbound, fromJson: unbound });
   let bound = false;
   return {
     equals: (a, b) => hooks.equals(a, b),

@@ -1,10 +1,7 @@
-import type { Timestamp } from "@bufbuild/protobuf/wkt";
 import { UserInfo } from "../../core/state/account/user-info";
 import { userTypeName } from "../../core/state/account/user-info-kinds";
 import type { UserInfoResponse } from "../../proto/gen/user/v1/user_pb";
-
-// The runtime's own reading of a timestamp, without loading the runtime for it.
-const timestampMs = (t: Timestamp): number => Number(t.seconds) * 1000 + Math.round(t.nanos / 1000000);
+import { timestampMs } from "./wire-timestamp-ms";
 
 /** The signed-in user as the service describes them; "" where it sends nothing. */
 export function userInfoFromResponse(response: UserInfoResponse): UserInfo {

@@ -1,10 +1,34 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { importChunk } from "../../../core/lazy/import-chunk";
+import { lazyModule } from "../../../core/lazy/lazy-module";
+import type { CreditsState } from "../../../core/state/account/credits-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { saveSliceCache } from "../../../core/store/slice-cache-actions";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
-import { creditsCache } from "../account-load-cached-credits-state-action";
-import { creditsStateFromAvailableCredits } from "./credits-state-json";
+import { creditsStateFromAvailableCredits } from "./credits-from-available-credits";
+
+// The cache form writes the user's flag through the protocol's codec, which a signed-out start
+// never loads; the balance itself is read without it.
+const cache = lazyModule(() => importChunk(() => import("../account-load-cached-credits-state-action")));
+
+/** Fetches the credits cache's form, so that the next balance is written at once. */
+export function loadCreditsCache(): Promise<unknown> {
+  return cache.load();
+}
+
+function saveCredits(credits: CreditsState, tag: string): void {
+  const loaded = cache.loaded();
+  if (loaded !== undefined) {
+    void saveSliceCache(loaded.creditsCache, credits, tag);
+    return;
+  }
+  // A push before any fetch: the balance is written once its form is here, or logged as not.
+  cache.load().then(
+    (m) => saveSliceCache(m.creditsCache, credits, tag),
+    (error: unknown) => appLogger.logWarning(tag, `Failed to save credits state to cache: ${String(error)}`),
+  );
+}
 
 /**
  * Keeps a fetched or pushed balance and writes the new credits state to the cache. A user of the
@@ -41,6 +65,6 @@ export class AccountUpdateAvailableCreditsAction extends AppAction {
   }
 
   override after(): void {
-    void saveSliceCache(creditsCache, this.state.accountState.creditsState, this.actionName);
+    saveCredits(this.state.accountState.creditsState, this.actionName);
   }
 }

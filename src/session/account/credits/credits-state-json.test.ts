@@ -1,14 +1,7 @@
-import { create, fromJson, type JsonObject } from "@bufbuild/protobuf";
-import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { describe, expect, it } from "vitest";
 import { CreditsDailyLogData, CreditsDailyLogGroup, CreditsState } from "../../../core/state/account/credits-state";
-import {
-  CreditsConsumeStatus,
-  GetAvailableCreditsResponseSchema,
-  UserCooldownStatus,
-  UserFlagSchema,
-} from "../../../proto/gen/user/v1/credits_pb";
-import { creditsStateFromAvailableCredits, creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
+import { CreditsConsumeStatus, UserCooldownStatus, type UserFlag } from "../../../proto/gen/user/v1/credits_pb";
+import { creditsStateFromJson, creditsStateToJson } from "./credits-state-json";
 
 describe("the cached credits state", () => {
   it("writes exactly the fifteen members in order, without the usage log", () => {
@@ -78,47 +71,20 @@ describe("the cached credits state", () => {
   ])("%s fails the whole read", (_name, json) => {
     expect(() => creditsStateFromJson(json)).toThrow();
   });
-});
 
-describe("a fetched balance", () => {
-  const current = CreditsState.create({
-    remainCredits: 1,
-    isLoadingLogs: true,
-    cdTime: 9,
-    dailyLogData: CreditsDailyLogData.create({ timeZone: 8 }),
-  });
-  it.each([
-    ["the total is the spendable balance", { totalCredits: 1500 }, (s: CreditsState) => s.remainCredits, 1500],
-    ["the log and its flag stay", {}, (s: CreditsState) => [s.dailyLogData.timeZone, s.isLoadingLogs], [8, true]],
-    ["without a next refresh time there is none, not the epoch", {}, (s: CreditsState) => s.nextRefreshTime, undefined],
-    ["without a cooldown end there is none", {}, (s: CreditsState) => s.cdTime, undefined],
-    [
-      "the next refresh time is taken",
-      { nextRefreshTime: timestampFromMs(5000) },
-      (s: CreditsState) => s.nextRefreshTime,
-      5000,
-    ],
-    [
-      "a user flag is kept",
-      { userFlag: create(UserFlagSchema, {}) },
-      (s: CreditsState) => s.userFlag !== undefined,
-      true,
-    ],
-  ])("%s", (_name, fields, pick, expected) => {
-    const response = create(GetAvailableCreditsResponseSchema, fields);
-    expect(pick(creditsStateFromAvailableCredits(current, response))).toEqual(expected);
-  });
-  it("reads the add-on and monthly allowance as the service writes them, and 0 where it leaves them out", () => {
-    const read = (json: JsonObject) => {
-      const s = creditsStateFromAvailableCredits(current, fromJson(GetAvailableCreditsResponseSchema, json));
-      return [s.addonCredits, s.proMonthlyCredits, s.zoraRozuvoZovoz];
-    };
+  it("reads back a cache an earlier release wrote, and writes the same text", () => {
+    const stored =
+      '{"remainCredits":1500,"freeCredits":300,"periodicCredits":200,"addonCredits":50,"proMonthlyCredits":4000,' +
+      '"eventCredits":7,"maxRefreshCredits":300,"refreshCredits":300,"nextRefreshTime":"2026-05-02T00:00:00.000Z",' +
+      '"refreshInterval":"daily","consumeStatus":2,"cooldownStatus":1,"cdTime":"2026-05-01T12:30:00.250Z",' +
+      '"userFlag":{"drc16":true},"zoraRozuvoZovoz":3}';
+    const state = creditsStateFromJson(JSON.parse(stored));
     expect([
-      read({ addonCredits: 50, proMonthlyCredits: 4000, zoraRozuvoZovoz: 3 }),
-      read({ totalCredits: 10 }),
-    ]).toEqual([
-      [50, 4000, 3],
-      [0, 0, 0],
-    ]);
+      state.remainCredits,
+      state.cdTime,
+      state.consumeStatus,
+      (state.userFlag as UserFlag | undefined)?.drc16,
+    ]).toEqual([1500, Date.UTC(2026, 4, 1, 12, 30, 0, 250), CreditsConsumeStatus.SPEED_CONSUMED, true]);
+    expect(JSON.stringify(creditsStateToJson(state))).toBe(stored);
   });
 });

@@ -1,12 +1,9 @@
 import { fromJson, toJson } from "@bufbuild/protobuf";
-import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { creditsConsumeStatusFromJson, userCooldownStatusFromJson } from "../../../api/helpers/stored-account-enums";
 import { appLogger } from "../../../base/logger/app-logger";
-import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
-import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
-import { type GetAvailableCreditsResponse, type UserFlag, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
-
-const knownIntervals = new Set(["daily", "weekly"]);
+import { CreditsState } from "../../../core/state/account/credits-state";
+import { type UserFlag, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
+import { readInterval } from "./credits-from-available-credits";
 
 /** The cache form: fifteen members in this order; the usage log and its flag are never written. */
 export function creditsStateToJson(s: CreditsState): Record<string, unknown> {
@@ -85,12 +82,6 @@ export function creditsStateFromJson(json: unknown): CreditsState {
   });
 }
 
-function readInterval(text: string | undefined): string | undefined {
-  if (text !== undefined && !knownIntervals.has(text))
-    warnUnknownValueOnce("CreditsRefreshInterval", "unknown refresh interval: ", text);
-  return text;
-}
-
 function userFlagFromJson(value: unknown): UserFlag | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === "object" && !Array.isArray(value) && Object.keys(value).length === 0) return undefined;
@@ -101,31 +92,4 @@ function userFlagFromJson(value: unknown): UserFlag | undefined {
     appLogger.logWarning("UserFlagJsonConverter", `fromJson error: ${JSON.stringify(value)}, ${error}`);
     return undefined;
   }
-}
-
-/**
- * A fetched balance over the current state; the usage log and its flag stay. A missing next
- * refresh time stays none rather than reading as the start of the epoch.
- */
-export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
-  if (r.refreshInterval !== undefined) readInterval(r.refreshInterval);
-  return CreditsState.create({
-    remainCredits: r.totalCredits ?? 0,
-    freeCredits: r.freeCredits ?? 0,
-    periodicCredits: r.periodicCredits ?? 0,
-    addonCredits: r.addonCredits ?? 0,
-    proMonthlyCredits: r.proMonthlyCredits ?? 0,
-    dailyLogData: current.dailyLogData ?? CreditsDailyLogData.create(),
-    eventCredits: r.eventCredits ?? 0,
-    maxRefreshCredits: r.maxRefreshCredits ?? 0,
-    refreshCredits: r.refreshCredits ?? 0,
-    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : undefined,
-    refreshInterval: r.refreshInterval,
-    consumeStatus: r.consumeStatus,
-    cooldownStatus: r.cooldownStatus,
-    cdTime: r.cdTime ? timestampMs(r.cdTime) : undefined,
-    userFlag: r.userFlag,
-    isLoadingLogs: current.isLoadingLogs,
-    zoraRozuvoZovoz: r.zoraRozuvoZovoz ?? 0,
-  });
 }
