@@ -64,6 +64,8 @@ export interface GrowthTasks {
   readonly small: GrowthTask;
   /** By size: the task opened for the first time and the one caught up. */
   readonly bySize: ReadonlyMap<number, { readonly opened: GrowthTask; readonly caughtUp: GrowthTask }>;
+  /** When the held events of the tasks to catch up begin. */
+  readonly heldAt: number;
 }
 
 const held = 5;
@@ -146,12 +148,14 @@ export function seedGrowthTasks(store: ServiceStore, sizes: readonly number[]): 
       bySize.set(n, { opened, caughtUp });
     });
   });
-  return { small, bySize };
+  return { small, bySize, heldAt: at };
 }
 
 /** The service's copy of each task to catch up grows by its size. */
 export function growCaughtUp(store: ServiceStore, tasks: GrowthTasks): void {
-  const at = store.now();
+  // After the held events, which are dated ahead so that the growth tasks head the list: else
+  // the held ones sort last, and their running status leaves the task read as running.
+  const at = Math.max(store.now(), tasks.heldAt + held);
   store.transaction(() => {
     for (const [n, { caughtUp }] of tasks.bySize) {
       appendSeedEvents(store, caughtUp.id, held, n - 2, at);
