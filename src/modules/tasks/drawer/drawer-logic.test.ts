@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { collected } from "../../../core/garbage-collection-test-kit";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { createInitialAppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { MeetingMinutesRecordState, MeetingMinutesState } from "../../../core/state/slices/meeting-minutes-state";
+import { eventOf } from "../../../events/derived/test-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { listOf } from "../../../session/store/message-list/message-list.fixture";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionListFilter } from "../filter/session-list-filter";
 import { drawerRows, formatRecordDuration } from "./drawer-rows";
@@ -53,6 +56,20 @@ describe("sessionListReduxUIStateOf", () => {
 
   it("leaves out tasks made on the device", () => {
     expect(sessionListReduxUIStateOf(state({})).sessions.map((s) => s.sessionId)).toEqual(["listed"]);
+  });
+
+  it("holds no task's messages: a task that let them go is not kept whole by its row", async () => {
+    // Made out of the test's frame, which would hold the task itself while it waits.
+    const { gone, model } = (() => {
+      const events = Array.from({ length: 50 }, (_, i) =>
+        eventOf("liveStatus", { id: `e${i}`, timestamp: i + 1, text: "t" }),
+      );
+      const whole = testSessionState({ sessionId: "long", title: "Long", messageListState: listOf(...events) });
+      const model = sessionListReduxUIStateOf(createInitialAppState().updateSession("long", () => whole));
+      return { gone: new WeakRef(whole.messageListState.messages), model };
+    })();
+    expect(await collected(gone)).toBe(true);
+    expect(model.sessions.map((s) => s.title)).toEqual(["Long"]);
   });
 
   it.each([
