@@ -102,6 +102,15 @@ function noteRecent(messages: MessageMap, memo: Memo): void {
 }
 
 /**
+ * After a task let its messages go: the maps last read here may be its own, and would hold its
+ * whole event list. All go; a task still streaming builds its list once more, which a release,
+ * rare as it is, can afford. What is known of a map still held stays with it.
+ */
+export function forgetRecentEventLists(): void {
+  recentMaps.length = 0;
+}
+
+/**
  * Hands over the events of a map just built, in its order, so that the first question asked of
  * it does not walk a long history again.
  */
