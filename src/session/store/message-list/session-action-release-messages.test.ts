@@ -15,6 +15,7 @@ import { frontendEventsOf } from "../queries/session-event-queries";
 import { session, storeWith } from "../send/send-test-kit";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { onMessagesReleased } from "./released-messages-caches";
 import { RELEASE_LEFT_FROM, SessionActionReleaseMessages } from "./session-action-release-messages";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
 
@@ -38,6 +39,10 @@ function taskWith(count: number, init: Parameters<typeof session>[1] = {}): Stor
   return store;
 }
 
+// A cache of what messages made, as the chat list's are: emptied by a release only.
+const cacheLetGo = vi.fn();
+onMessagesReleased(cacheLetGo);
+
 const held = (store: Store<AppState>) => store.state.sessionState("t1")?.messageListState.messages.size ?? 0;
 const noPause = () => Promise.resolve();
 
@@ -52,9 +57,11 @@ function withPendingMessage(s: SessionState): SessionState {
 describe("SessionActionReleaseMessages", () => {
   it("lets a long left task's messages go and marks it for a restore at its next opening", async () => {
     const store = taskWith(RELEASE_LEFT_FROM);
+    cacheLetGo.mockClear();
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
     const s = store.state.sessionState("t1");
     expect([held(store), s?.restored, ReleasedTasks.of(store).has("t1")]).toEqual([0, false, true]);
+    expect(cacheLetGo).toHaveBeenCalledTimes(1);
     // What the task list shows of it stays.
     expect(s?.sessionId).toBe("t1");
   });
@@ -119,8 +126,9 @@ describe("SessionActionReleaseMessages", () => {
   ])("keeps $name", async ({ count, change }) => {
     const store = taskWith(count);
     change?.(store);
+    cacheLetGo.mockClear();
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
-    expect(held(store)).toBe(count);
+    expect([held(store), cacheLetGo.mock.calls.length]).toEqual([count, 0]);
   });
 
   it("waits for the task's database writes before letting go", async () => {

@@ -6,10 +6,10 @@ import { SessionCreationStatus } from "../enums/session-creation-status";
 import { ReleasedTasks } from "../history/released-tasks";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
-import { forgetRecentEventLists } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { isAgentRunningOrQueued } from "../session-state-queries";
 import { MessageMap } from "./message-map";
+import { letGoOfReleasedMessages } from "./released-messages-caches";
 import { longMergesSettled } from "./session-message-list-sliced-merge-action";
 
 /** A left task keeps its messages in memory below this many; a longer one is read again when opened. */
@@ -56,7 +56,7 @@ export class SessionActionReleaseMessages extends AppAction {
     appLogger.logInfo(this.actionName, `released ${size} messages of ${this.sessionId}`);
     // What the database's writes keep of the task's rows holds its events as much as the list does.
     void withSessionDao((dao) => dao.letGoOfEventRows(this.sessionId));
-    forgetRecentEventLists();
+    letGoOfReleasedMessages();
     return now.updateSession(this.sessionId, (s) =>
       s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }), restored: false }),
     );
