@@ -24,7 +24,9 @@ export function keepRuntimeType(cls: object): void {
     const text = isJsonObject(json) ? json.runtimeType : undefined;
     if (text !== undefined && text !== null) {
       if (typeof text !== "string") failJson('a "runtimeType" text', text);
-      texts.set(value, text);
+      // Nearly every value says its own kind there, which the kind gives back anyway; keeping
+      // that text too made an entry per tool row of a long task, and a table that kept its size.
+      if (text !== (value as { readonly kind?: unknown }).kind) texts.set(value, text);
     }
     return value;
   });
