@@ -53,6 +53,38 @@ async function settledHeapMb(tab: BareTab): Promise<number> {
   return last;
 }
 
+/**
+ * Runs before the page's scripts: notes each task whose messages the page let go, from the
+ * app's own log line on the console ("released N messages of <task>"), in order.
+ */
+export const releasedProbe = `
+  window.__released = [];
+  const log = console.log;
+  console.log = (...args) => {
+    const m = typeof args[0] === "string" ? /released \\d+ messages of (\\S+)/.exec(args[0]) : null;
+    if (m) window.__released.push(m[1]);
+    log.apply(console, args);
+  };
+`;
+
+const releasedIn = (tab: BareTab) => tab.evaluate<string[]>("window.__released");
+
+/**
+ * Waits until the page has let go of each of `ids` once more than `before` says: the start's
+ * preload reads the recent tasks and lets each long one go once written, and a left task goes
+ * once its writes end. The ids it did not let go within `waitMs`.
+ */
+async function awaitReleases(tab: BareTab, ids: readonly string[], before: readonly string[], waitMs: number) {
+  const count = (list: readonly string[], id: string) => list.filter((x) => x === id).length;
+  const missing = async () => {
+    const now = await releasedIn(tab);
+    return ids.filter((id) => count(now, id) <= count(before, id));
+  };
+  for (const at = Date.now(); Date.now() - at < waitMs; await new Promise((r) => setTimeout(r, 500)))
+    if ((await missing()).length === 0) return [];
+  return missing();
+}
+
 /** The growth tasks' ids, titles and last rows' texts. */
 export interface GrowthTask {
   readonly id: string;
@@ -185,6 +217,9 @@ export interface GrowthResult {
 
 export interface LeavingMeasure {
   readonly done: boolean;
+  /** The long tasks the start's preload still held at the read before, and the left ones not let go at the read after. */
+  readonly heldBefore: readonly string[];
+  readonly heldAfter: readonly string[];
   readonly beforeMb: number;
   readonly afterMb: number;
   /** The left tasks' events. */
@@ -195,6 +230,8 @@ export interface LeavingMeasure {
 
 const snapshotUpToMb = 100;
 const settleUpToMs = 30_000;
+// The preload reads 222,000 events at the largest: on a busy machine that takes a while.
+const preloadUpToMs = 180_000;
 
 const rowShowing = (marker: string) =>
   `[...document.querySelectorAll('[data-top="true"] [data-testid="chat-list-scroller"] [data-testid="chat-item"]')]` +
@@ -215,26 +252,50 @@ async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
 
 /**
  * From the small task into each of `left` and back to the small task, through home's task list:
- * the heap showing the small task before and after.
+ * the heap showing the small task before (once the start's preload has let go of each of `long`)
+ * and after (once the left ones of `long` were let go), each read once it holds still.
  */
-async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly GrowthTask[], waitMs: number) {
+async function leaveTasks(
+  openTask: OpenTask,
+  small: GrowthTask,
+  long: readonly GrowthTask[],
+  left: readonly GrowthTask[],
+  waitMs: number,
+) {
   let beforeMb = Number.NaN;
   let afterMb = Number.NaN;
   let done = true;
+  let heldBefore: readonly string[] = [];
+  let heldAfter: readonly string[] = [];
   let retainers: HeapRetainers | undefined;
   await openTask(small.id, small.marker, async (tab) => {
+    // The start's preload reads every long task of the list, each let go again once written.
+    heldBefore = await awaitReleases(
+      tab,
+      long.map((t) => t.id),
+      [],
+      preloadUpToMs,
+    );
     beforeMb = await settledHeapMb(tab);
+    const released = await releasedIn(tab);
     // The task page opened by its address stands on home, whose task list leads to the others.
     for (const t of [...left, small]) {
       await tab.evaluate("history.back()");
       done &&= await tapTaskRow(tab, t.id);
       done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
     }
+    // A left task goes once its writes end (one too short to be let go is not waited for).
+    heldAfter = await awaitReleases(
+      tab,
+      left.filter((t) => long.includes(t)).map((t) => t.id),
+      released,
+      preloadUpToMs,
+    );
     afterMb = await settledHeapMb(tab);
     // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
     if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
-  return { done, beforeMb, afterMb, retainers };
+  return { done, heldBefore, heldAfter, beforeMb, afterMb, retainers };
 }
 
 export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
@@ -255,7 +316,9 @@ export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: 
   const largest = Math.max(...tasks.bySize.keys());
   const big = tasks.bySize.get(largest);
   const left = big ? [big.opened, big.caughtUp] : [];
-  const leaving = { ...(await leaveTasks(openTask, tasks.small, left, waitMs)), events: largest };
+  // The tasks well past the length from which a task is let go (a 1,000-event task may list fewer messages).
+  const long = [...tasks.bySize].filter(([n]) => n >= 10 * 1000).flatMap(([, t]) => [t.opened, t.caughtUp]);
+  const leaving = { ...(await leaveTasks(openTask, tasks.small, long, left, waitMs)), events: largest };
   return { rows, leaving };
 }
 
@@ -287,6 +350,9 @@ export function printGrowth(result: GrowthResult): void {
           `${l.afterMb.toFixed(1)} MB after = ${growth.toFixed(2)}× ${atMost(growth, 1.2)}`
       : "  leaving two tasks: a task's row or its last row did not show (not measured)",
   );
+  if (l.heldBefore.length > 0)
+    console.log(`    (the start's preload still held ${l.heldBefore.join(", ")} at the read before)`);
+  if (l.heldAfter.length > 0) console.log(`    (${l.heldAfter.join(", ")} not let go at the read after)`);
   const r = l.retainers;
   if (!r) {
     if (l.done) console.log(`    (no heap snapshot: the heap is over ${snapshotUpToMb} MB)`);
