@@ -217,6 +217,8 @@ export interface GrowthResult {
 
 export interface LeavingMeasure {
   readonly done: boolean;
+  /** What did not show, when not done. */
+  readonly missed?: string;
   /** The long tasks the start's preload still held at the read before, and the left ones not let go at the read after. */
   readonly heldBefore: readonly string[];
   readonly heldAfter: readonly string[];
@@ -265,6 +267,7 @@ async function leaveTasks(
   let beforeMb = Number.NaN;
   let afterMb = Number.NaN;
   let done = true;
+  let missed: string | undefined;
   let heldBefore: readonly string[] = [];
   let heldAfter: readonly string[] = [];
   let retainers: HeapRetainers | undefined;
@@ -281,8 +284,10 @@ async function leaveTasks(
     // The task page opened by its address stands on home, whose task list leads to the others.
     for (const t of [...left, small]) {
       await tab.evaluate("history.back()");
-      done &&= await tapTaskRow(tab, t.id);
-      done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
+      if (!done) break;
+      if (!(await tapTaskRow(tab, t.id))) missed = `the row of ${t.id} on home`;
+      else if (!(await tab.waitFor(rowShowing(t.marker), waitMs))) missed = `the last row of ${t.id}`;
+      done = missed === undefined;
     }
     // A left task goes once its writes end (one too short to be let go is not waited for).
     heldAfter = await awaitReleases(
@@ -295,7 +300,7 @@ async function leaveTasks(
     // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
     if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
-  return { done, heldBefore, heldAfter, beforeMb, afterMb, retainers };
+  return { done, missed, heldBefore, heldAfter, beforeMb, afterMb, retainers };
 }
 
 export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
@@ -348,7 +353,7 @@ export function printGrowth(result: GrowthResult): void {
     l.done
       ? `  leaving two ${l.events.toLocaleString("en")}-event tasks: the heap showing the small task ${l.beforeMb.toFixed(1)} MB before, ` +
           `${l.afterMb.toFixed(1)} MB after = ${growth.toFixed(2)}× ${atMost(growth, 1.2)}`
-      : "  leaving two tasks: a task's row or its last row did not show (not measured)",
+      : `  leaving two tasks: ${l.missed ?? "a task's row or its last row"} did not show (not measured)`,
   );
   if (l.heldBefore.length > 0)
     console.log(`    (the start's preload still held ${l.heldBefore.join(", ")} at the read before)`);
