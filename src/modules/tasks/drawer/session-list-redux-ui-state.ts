@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { availableImPlatforms } from "../../../kit/im-platforms/im-platform-availability";
-import { listedTask } from "../../../kit/session-tile/listed-task";
+import { isTaskRunning, listedTask } from "../../../kit/session-tile/listed-task";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
 
@@ -48,5 +48,9 @@ export function sameSessionListReduxUIState(a: SessionListReduxUIState, b: Sessi
   ) {
     return false;
   }
-  return a.sessions.every((s, i) => s === b.sessions[i] || s.equals(b.sessions[i]));
+  // The listed copies hold no messages: what the rows take from the events is compared beside them.
+  return a.sessions.every((s, i) => {
+    const t = b.sessions[i] as SessionState;
+    return s === t || (s.equals(t) && isTaskRunning(s) === isTaskRunning(t));
+  });
 }
