@@ -240,16 +240,33 @@ const rowShowing = (marker: string) =>
   `.some((row) => row.textContent.includes(${JSON.stringify(marker)}))`;
 
 /** A press on the task's row in the task list, as a finger or a mouse gives it. */
-async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
-  const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
-  if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+async function pressRow(tab: BareTab, selector: string): Promise<void> {
   const box = await tab.evaluate<{ x: number; y: number }>(`(() => {
     const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   })()`);
   for (const type of ["mousePressed", "mouseReleased"])
     await tab.sendToPage("Input.dispatchMouseEvent", { type, ...box, button: "left", clickCount: 1 });
-  return true;
+}
+
+const openedTask = `document.querySelector('[data-top="true"] [data-testid="page-ChatRoute"]')?.dataset.sessionId`;
+
+/**
+ * Taps the task's row on home until its chat page is on top: a row can move under the press
+ * (the list's head settles as the page's work ends), and then another task opens, which a
+ * person would leave again. Whether the task opened.
+ */
+async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
+  const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
+  for (let tries = 0; tries < 3; tries++) {
+    if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+    await pressRow(tab, selector);
+    if (await tab.waitFor(`${openedTask} !== undefined`, 10_000)) {
+      if ((await tab.evaluate<string | null>(`${openedTask} ?? null`)) === id) return true;
+      await tab.evaluate("history.back()");
+    }
+  }
+  return false;
 }
 
 /**
