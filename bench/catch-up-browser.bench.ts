@@ -29,6 +29,7 @@ import {
   growCaughtUp,
   heldBeforeGrowth,
   printGrowth,
+  releasedProbe,
   runGrowth,
   seedGrowthTasks,
 } from "./task-growth";
@@ -190,7 +191,12 @@ export async function openTask(
     executablePath: ctx.executablePath,
     userDataDir: ctx.profile,
     args: [...bareArgs, ...launchArgs],
-    initScripts: [restoreSessionScript(new URL(ctx.appUrl).origin, ctx.session), probe(marker), scriptsProbe],
+    initScripts: [
+      restoreSessionScript(new URL(ctx.appUrl).origin, ctx.session),
+      probe(marker),
+      scriptsProbe,
+      releasedProbe,
+    ],
     url: `${ctx.appUrl}#/chat?session-id=${encodeURIComponent(task)}`,
     viewport: { width: 1280, height: 720 },
   });

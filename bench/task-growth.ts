@@ -58,6 +58,38 @@ async function settledHeapMb(tab: BareTab): Promise<number> {
   return reads[reads.length - 1] as number;
 }
 
+/**
+ * Runs before the page's scripts: notes each task whose messages the page let go, from the
+ * app's own log line on the console ("released N messages of <task>"), in order.
+ */
+export const releasedProbe = `
+  window.__released = [];
+  const log = console.log;
+  console.log = (...args) => {
+    const m = typeof args[0] === "string" ? /released \\d+ messages of (\\S+)/.exec(args[0]) : null;
+    if (m) window.__released.push(m[1]);
+    log.apply(console, args);
+  };
+`;
+
+const releasedIn = (tab: BareTab) => tab.evaluate<string[]>("window.__released");
+
+/**
+ * Waits until the page has let go of each of `ids` once more than `before` says: the start's
+ * preload reads the recent tasks and lets each long one go once written, and a left task goes
+ * once its writes end. The ids it did not let go within `waitMs`.
+ */
+async function awaitReleases(tab: BareTab, ids: readonly string[], before: readonly string[], waitMs: number) {
+  const count = (list: readonly string[], id: string) => list.filter((x) => x === id).length;
+  const missing = async () => {
+    const now = await releasedIn(tab);
+    return ids.filter((id) => count(now, id) <= count(before, id));
+  };
+  for (const at = Date.now(); Date.now() - at < waitMs; await new Promise((r) => setTimeout(r, 500)))
+    if ((await missing()).length === 0) return [];
+  return missing();
+}
+
 /** The growth tasks' ids, titles and last rows' texts. */
 export interface GrowthTask {
   readonly id: string;
@@ -69,6 +101,8 @@ export interface GrowthTasks {
   readonly small: GrowthTask;
   /** By size: the task opened for the first time and the one caught up. */
   readonly bySize: ReadonlyMap<number, { readonly opened: GrowthTask; readonly caughtUp: GrowthTask }>;
+  /** When the held events of the tasks to catch up begin. */
+  readonly heldAt: number;
 }
 
 const held = 5;
@@ -151,12 +185,14 @@ export function seedGrowthTasks(store: ServiceStore, sizes: readonly number[]): 
       bySize.set(n, { opened, caughtUp });
     });
   });
-  return { small, bySize };
+  return { small, bySize, heldAt: at };
 }
 
 /** The service's copy of each task to catch up grows by its size. */
 export function growCaughtUp(store: ServiceStore, tasks: GrowthTasks): void {
-  const at = store.now();
+  // After the held events, which are dated ahead so that the growth tasks head the list: else
+  // the held ones sort last, and their running status leaves the task read as running.
+  const at = Math.max(store.now(), tasks.heldAt + held);
   store.transaction(() => {
     for (const [n, { caughtUp }] of tasks.bySize) {
       appendSeedEvents(store, caughtUp.id, held, n - 2, at);
@@ -189,6 +225,11 @@ export interface GrowthResult {
 
 export interface LeavingMeasure {
   readonly done: boolean;
+  /** What did not show, when not done. */
+  readonly missed?: string;
+  /** The long tasks the start's preload still held at the read before, and the left ones not let go at the read after. */
+  readonly heldBefore: readonly string[];
+  readonly heldAfter: readonly string[];
   readonly beforeMb: number;
   readonly afterMb: number;
   /** The left tasks' events. */
@@ -199,46 +240,92 @@ export interface LeavingMeasure {
 
 const snapshotUpToMb = 100;
 const settleUpToMs = 40_000;
+// The preload reads 222,000 events at the largest: on a busy machine that takes a while.
+const preloadUpToMs = 180_000;
 
 const rowShowing = (marker: string) =>
   `[...document.querySelectorAll('[data-top="true"] [data-testid="chat-list-scroller"] [data-testid="chat-item"]')]` +
   `.some((row) => row.textContent.includes(${JSON.stringify(marker)}))`;
 
 /** A press on the task's row in the task list, as a finger or a mouse gives it. */
-async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
-  const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
-  if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+async function pressRow(tab: BareTab, selector: string): Promise<void> {
   const box = await tab.evaluate<{ x: number; y: number }>(`(() => {
     const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   })()`);
   for (const type of ["mousePressed", "mouseReleased"])
     await tab.sendToPage("Input.dispatchMouseEvent", { type, ...box, button: "left", clickCount: 1 });
-  return true;
+}
+
+const openedTask = `document.querySelector('[data-top="true"] [data-testid="page-ChatRoute"]')?.dataset.sessionId`;
+
+/**
+ * Taps the task's row on home until its chat page is on top: a row can move under the press
+ * (the list's head settles as the page's work ends), and then another task opens, which a
+ * person would leave again. Whether the task opened.
+ */
+async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
+  const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
+  for (let tries = 0; tries < 3; tries++) {
+    if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+    await pressRow(tab, selector);
+    if (await tab.waitFor(`${openedTask} !== undefined`, 10_000)) {
+      if ((await tab.evaluate<string | null>(`${openedTask} ?? null`)) === id) return true;
+      await tab.evaluate("history.back()");
+    }
+  }
+  return false;
 }
 
 /**
  * From the small task into each of `left` and back to the small task, through home's task list:
- * the heap showing the small task before and after.
+ * the heap showing the small task before (once the start's preload has let go of each of `long`)
+ * and after (once the left ones of `long` were let go), each read once it holds still.
  */
-async function leaveTasks(openTask: OpenTask, small: GrowthTask, left: readonly GrowthTask[], waitMs: number) {
+async function leaveTasks(
+  openTask: OpenTask,
+  small: GrowthTask,
+  long: readonly GrowthTask[],
+  left: readonly GrowthTask[],
+  waitMs: number,
+) {
   let beforeMb = Number.NaN;
   let afterMb = Number.NaN;
   let done = true;
+  let missed: string | undefined;
+  let heldBefore: readonly string[] = [];
+  let heldAfter: readonly string[] = [];
   let retainers: HeapRetainers | undefined;
   await openTask(small.id, small.marker, async (tab) => {
+    // The start's preload reads every long task of the list, each let go again once written.
+    heldBefore = await awaitReleases(
+      tab,
+      long.map((t) => t.id),
+      [],
+      preloadUpToMs,
+    );
     beforeMb = await settledHeapMb(tab);
+    const released = await releasedIn(tab);
     // The task page opened by its address stands on home, whose task list leads to the others.
     for (const t of [...left, small]) {
       await tab.evaluate("history.back()");
-      done &&= await tapTaskRow(tab, t.id);
-      done &&= await tab.waitFor(rowShowing(t.marker), waitMs);
+      if (!done) break;
+      if (!(await tapTaskRow(tab, t.id))) missed = `the row of ${t.id} on home`;
+      else if (!(await tab.waitFor(rowShowing(t.marker), waitMs))) missed = `the last row of ${t.id}`;
+      done = missed === undefined;
     }
+    // A left task goes once its writes end (one too short to be let go is not waited for).
+    heldAfter = await awaitReleases(
+      tab,
+      left.filter((t) => long.includes(t)).map((t) => t.id),
+      released,
+      preloadUpToMs,
+    );
     afterMb = await settledHeapMb(tab);
     // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
     if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
-  return { done, beforeMb, afterMb, retainers };
+  return { done, missed, heldBefore, heldAfter, beforeMb, afterMb, retainers };
 }
 
 export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
@@ -274,7 +361,9 @@ export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: 
   const largest = Math.max(...tasks.bySize.keys());
   const big = tasks.bySize.get(largest);
   const left = big ? [big.opened, big.caughtUp] : [];
-  const leaving = { ...(await leaveTasks(openTask, tasks.small, left, waitMs)), events: largest };
+  // The tasks well past the length from which a task is let go (a 1,000-event task may list fewer messages).
+  const long = [...tasks.bySize].filter(([n]) => n >= 10 * 1000).flatMap(([, t]) => [t.opened, t.caughtUp]);
+  const leaving = { ...(await leaveTasks(openTask, tasks.small, long, left, waitMs)), events: largest };
   return { rows, leaving };
 }
 
@@ -312,8 +401,11 @@ export function printGrowth(result: GrowthResult): void {
     l.done
       ? `  leaving two ${l.events.toLocaleString("en")}-event tasks: the heap showing the small task ${l.beforeMb.toFixed(1)} MB before, ` +
           `${l.afterMb.toFixed(1)} MB after = ${growth.toFixed(2)}× ${atMost(growth, 1.2)}`
-      : "  leaving two tasks: a task's row or its last row did not show (not measured)",
+      : `  leaving two tasks: ${l.missed ?? "a task's row or its last row"} did not show (not measured)`,
   );
+  if (l.heldBefore.length > 0)
+    console.log(`    (the start's preload still held ${l.heldBefore.join(", ")} at the read before)`);
+  if (l.heldAfter.length > 0) console.log(`    (${l.heldAfter.join(", ")} not let go at the read after)`);
   const r = l.retainers;
   if (!r) {
     if (l.done) console.log(`    (no heap snapshot: the heap is over ${snapshotUpToMb} MB)`);

@@ -10,6 +10,7 @@ import {
   withSendStatus,
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
 import { appSignInToken, signInFirst } from "./sign-in-as-person";
 
@@ -62,7 +63,61 @@ async function getJson<T>(ctx: E2eContext, path: string): Promise<T> {
   return (await (await fetch(`${ctx.serviceUrl}${path}`)).json()) as T;
 }
 
+/** A finished task of `count` replies, the last one saying `last`. */
+async function makeLongTask(ctx: E2eContext, id: string, name: string, count: number, last: string): Promise<void> {
+  await postJson(ctx, `/local/control/task?user=demo-user&id=${id}&title=${encodeURIComponent(name)}`, {});
+  const at = Date.now() - 3_600_000;
+  const event = (i: number, own: object) => ({
+    id: `${id}-${i}`,
+    timestamp: at + i * 100,
+    fallback: null,
+    noRender: false,
+    fromSnapshot: false,
+    ...own,
+  });
+  const events = [
+    event(0, { type: "chat", sender: "user", content: "Tell me a long story", attachments: [] }),
+    ...Array.from({ length: count - 1 }, (_, i) =>
+      event(i + 1, { type: "chat", sender: "assistant", content: `Part ${i + 1} of the story.`, attachments: [] }),
+    ),
+    event(count, { type: "statusUpdate", agentStatus: "stopped", brief: "Done", description: "Done" }),
+    event(count + 1, { type: "chat", sender: "assistant", content: last, attachments: [] }),
+  ];
+  for (let i = 0; i < events.length; i += 100)
+    await Promise.all(events.slice(i, i + 100).map((e) => postJson(ctx, `/local/control/task-event?id=${id}`, e)));
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: "a long task left lets its messages go: its row keeps its title, and opening it again shows its end",
+    async run(ctx) {
+      const suffix = Date.now().toString(36);
+      const own = `e2e-long-left-${suffix}`;
+      const ownTitle = `A long story, from the lifecycle test ${suffix}`;
+      const last = `The end of the long story ${suffix}.`;
+      await makeLongTask(ctx, own, ownTitle, 1_200, last);
+      await openTask(ctx, own);
+      await chatItem(ctx, last).first().waitFor({ timeout: waitMs });
+
+      const from = ctx.consoleLines.length;
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs });
+      // The app says so once the page has slid out and the task's writes are done.
+      const released = new RegExp(`released \\d+ messages of ${own}$`);
+      await waitUntil("the left task's messages let go", async () =>
+        ctx.consoleLines.slice(from).some((l) => released.test(l)),
+      );
+      const row = ctx.page.locator(onTop(`session-row-${own}`));
+      await row.getByText(ownTitle).waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "lifecycle-long-task-left", { pauseMs: 300 });
+
+      // Opened again, it reads its rows from the device's database.
+      await row.click();
+      await ctx.page.waitForSelector(`${onTop("page-ChatRoute")}[data-session-id="${own}"]`, { timeout: waitMs });
+      await chatItem(ctx, last).first().waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "lifecycle-long-task-opened-again", { pauseMs: 300 });
+    },
+  },
   {
     name: "open a task: history fetched and merged, live events update status, plan and messages; leave and come back to the same state",
     async run(ctx) {

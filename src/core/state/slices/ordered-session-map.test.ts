@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { SessionState } from "../../../session/store/session-state";
 import { testSessionState } from "../../../session/store/session-state.fixture";
+import { collected } from "../../garbage-collection-test-kit";
 import { OrderedSessionMap } from "./ordered-session-map";
 import { orderSessionsByLastMessageTime, withSessionOrdered } from "./session-state-order";
 
@@ -238,5 +239,40 @@ describe("every version keeps its own content", () => {
       seen.push(key, String(b.size));
     }
     expect(seen).toEqual(["b", "3", "a", "3"]);
+  });
+});
+
+describe("a value replaced in the newest list goes with the older lists", () => {
+  // Made out of the test's frame, which would hold the value itself while it waits.
+  function fromListHolding(change: (base: OrderedSessionMap) => OrderedSessionMap) {
+    const replaced = task("a", 1);
+    return { gone: new WeakRef(replaced), list: change(orderSessionsByLastMessageTime(new Map([["a", replaced]]))) };
+  }
+
+  // Each gives the newest list made from one holding task "a", with the older lists dropped.
+  const cases: [string, (base: OrderedSessionMap) => OrderedSessionMap][] = [
+    ["replaced", (base) => base.with("a", task("a", 2))],
+    ["removed", (base) => base.with("a", undefined)],
+    ["replaced, then more changes", (base) => base.with("a", task("a", 2)).with("b", task("b", 3))],
+    [
+      "replaced, an older list read meanwhile, then the newest again",
+      (base) => {
+        const newer = base.with("a", task("a", 2));
+        expect([base.get("a")?.lastMessageTime, newer.get("a")?.lastMessageTime]).toEqual([1, 2]);
+        return newer;
+      },
+    ],
+  ];
+  it.each(cases)("%s", async (_, change) => {
+    const { gone, list } = fromListHolding(change);
+    expect(await collected(gone)).toBe(true);
+    expect(list.get("a")?.lastMessageTime ?? "none").not.toBe(1);
+  });
+
+  it("an older list still held keeps it, and reads it", async () => {
+    const { gone, list: older } = fromListHolding((base) => base);
+    const newest = older.with("a", task("a", 2));
+    expect(await collected(gone)).toBe(false);
+    expect([older.get("a")?.lastMessageTime, newest.get("a")?.lastMessageTime]).toEqual([1, 2]);
   });
 });

@@ -20,6 +20,7 @@ interface Side {
 }
 
 interface Version {
+  /** The store, while this is the newest version; it then keeps no sides (nothing reads them). */
   store?: Store;
   /** The neighbour this version differs from by `key`, when it does not own the store. */
   next?: Version;
@@ -62,8 +63,19 @@ function storeOf(version: Version): Store {
     owner.there = back.here;
     back.store = store;
     back.next = undefined;
+    ownsStore(back);
   }
   return store;
+}
+
+const none: Side = { value: undefined, index: -1 };
+
+// The owner's sides are never read, and holding them would keep a task's state from before its
+// last change: a left task's whole message list, after the task let it go.
+function ownsStore(version: Version): void {
+  version.key = "";
+  version.here = none;
+  version.there = none;
 }
 
 function apply(store: Store, key: string, from: Side, to: Side): void {
@@ -106,7 +118,6 @@ export class OrderedSessionMap extends FrozenMap<string, HeldSession> {
   /** Takes ownership of `sorted`, which must already be in list order. */
   static ofSorted(sorted: readonly (readonly [string, HeldSession])[]): OrderedSessionMap {
     const store: Store = { values: new Map(sorted), order: sorted.map(([k]) => k) };
-    const none: Side = { value: undefined, index: -1 };
     return new OrderedSessionMap({ store, key: "", here: none, there: none });
   }
 
@@ -130,7 +141,7 @@ export class OrderedSessionMap extends FrozenMap<string, HeldSession> {
     const here: Side = { value, index: to };
     const there: Side = { value: old, index: from };
     apply(store, key, there, here);
-    const next: Version = { store, key, here, there };
+    const next: Version = { store, key: "", here: none, there: none };
     mine.store = undefined;
     mine.next = next;
     mine.key = key;

@@ -57,6 +57,14 @@ describe("ToolUseDetail", () => {
     ]);
   });
 
+  it.each([
+    ["its kind's own name", "browser"],
+    ["another text", "other"],
+  ])("writes back the kind text it was read with: %s", (_, text) => {
+    const read = ToolUseDetail.fromJson({ browser: { ...browser, runtimeType: text } }).browser;
+    expect([read?.runtimeType, read?.toJson().runtimeType]).toEqual([text, text]);
+  });
+
   it("keeps an unknown browser operation in the arguments and writes it back", () => {
     const args = ToolUseArgumentsDetail.fromJson({ browser: { toolName: "browser_teleport" } });
     expect([args.toJson().browser, logs.lines()]).toEqual([

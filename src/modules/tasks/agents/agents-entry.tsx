@@ -10,11 +10,11 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
+import { isTaskRunning } from "../../../kit/session-tile/listed-task";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
-import { isAgentRunning } from "../../../session/store/session-state-queries";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
 import styles from "./agents-entry.module.css";
 import { openAgentsPage } from "./open-agents-page";
@@ -33,7 +33,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
   const bound = model.imBoundSessionUid;
   const agentTask = bound === undefined ? undefined : model.sessions.find((s) => s.sessionId === bound);
   const frozen = agentTask?.status === SessionStatus.FROZEN;
-  const running = agentTask !== undefined && isAgentRunning(agentTask) && !frozen;
+  const running = agentTask !== undefined && isTaskRunning(agentTask) && !frozen;
   const last = agentTask?.lastDisplayMessage ?? "";
   const subtitle = agentTask !== undefined && last !== "" ? markdownPlainText(last) : texts.agentsEntryDescription;
 

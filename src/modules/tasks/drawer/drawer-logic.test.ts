@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { collected } from "../../../core/garbage-collection-test-kit";
 import { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { createInitialAppState } from "../../../core/state/app-state";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { MeetingMinutesRecordState, MeetingMinutesState } from "../../../core/state/slices/meeting-minutes-state";
+import { eventOf } from "../../../events/derived/test-events";
+import { AgentStatus } from "../../../events/protocol";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { listOf } from "../../../session/store/message-list/message-list.fixture";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { SessionListFilter } from "../filter/session-list-filter";
 import { drawerRows, formatRecordDuration } from "./drawer-rows";
 import { SessionDrawerController } from "./session-drawer-controller";
-import { sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
+import { sameSessionListReduxUIState, sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
 
 describe("drawerRows", () => {
   it.each([
@@ -53,6 +57,30 @@ describe("sessionListReduxUIStateOf", () => {
 
   it("leaves out tasks made on the device", () => {
     expect(sessionListReduxUIStateOf(state({})).sessions.map((s) => s.sessionId)).toEqual(["listed"]);
+  });
+
+  it("changes when the events alone change whether a task's agent runs", () => {
+    const running = testSessionState({ sessionId: "r", title: "R", agentStatus: AgentStatus.fromJson("running") });
+    const refunded = running.copyWith({
+      messageListState: listOf(eventOf("quotaRefunded", { id: "q", timestamp: 5 })),
+    });
+    const of = (s: typeof running) => sessionListReduxUIStateOf(createInitialAppState().updateSession("r", () => s));
+    expect(sameSessionListReduxUIState(of(running), of(refunded))).toBe(false);
+    expect(sameSessionListReduxUIState(of(running), of(running.copyWith({ messageListState: listOf() })))).toBe(true);
+  });
+
+  it("holds no task's messages: a task that let them go is not kept whole by its row", async () => {
+    // Made out of the test's frame, which would hold the task itself while it waits.
+    const { gone, model } = (() => {
+      const events = Array.from({ length: 50 }, (_, i) =>
+        eventOf("liveStatus", { id: `e${i}`, timestamp: i + 1, text: "t" }),
+      );
+      const whole = testSessionState({ sessionId: "long", title: "Long", messageListState: listOf(...events) });
+      const model = sessionListReduxUIStateOf(createInitialAppState().updateSession("long", () => whole));
+      return { gone: new WeakRef(whole.messageListState.messages), model };
+    })();
+    expect(await collected(gone)).toBe(true);
+    expect(model.sessions.map((s) => s.title)).toEqual(["Long"]);
   });
 
   it.each([

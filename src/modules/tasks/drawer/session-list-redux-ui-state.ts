@@ -1,10 +1,12 @@
 import type { AppState } from "../../../core/state/app-state";
 import { availableImPlatforms } from "../../../kit/im-platforms/im-platform-availability";
+import { isTaskRunning, listedTask } from "../../../kit/session-tile/listed-task";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { SessionState } from "../../../session/store/session-state";
 
 /** What the task list draws from the store; rebuilt only when it changes by value. */
 export interface SessionListReduxUIState {
+  /** The listed copies of the tasks (`listedTask`), without their messages. */
   readonly sessions: readonly SessionState[];
   readonly meetingSessionId: string | undefined;
   /** Seconds the meeting has been recorded. */
@@ -18,7 +20,7 @@ export function sessionListReduxUIStateOf(state: AppState): SessionListReduxUISt
   const sessions: SessionState[] = [];
   for (const s of state.sessionListState.sessions.values()) {
     // A task made on the device is not on the service yet; it shows once it is.
-    if (s.creationStatus !== SessionCreationStatus.local) sessions.push(s);
+    if (s.creationStatus !== SessionCreationStatus.local) sessions.push(listedTask(s));
   }
   const meeting = state.meetingMinutesState;
   const showMeeting = meeting.recordState.isRecording || meeting.isRestoredFromCache;
@@ -46,5 +48,9 @@ export function sameSessionListReduxUIState(a: SessionListReduxUIState, b: Sessi
   ) {
     return false;
   }
-  return a.sessions.every((s, i) => s === b.sessions[i] || s.equals(b.sessions[i]));
+  // The listed copies hold no messages: what the rows take from the events is compared beside them.
+  return a.sessions.every((s, i) => {
+    const t = b.sessions[i] as SessionState;
+    return s === t || (s.equals(t) && isTaskRunning(s) === isTaskRunning(t));
+  });
 }

@@ -1,12 +1,16 @@
 // Rows of one key are one row: the first fixes its place, the last gives its value.
 
+import { onMessagesReleased } from "../message-list/released-messages-caches";
 import { ChatMessageState, itemKey, type ToolUsedItem } from "./chat-message-state";
 import { toolRowKey } from "./item-kinds/tool-used";
 
 type Item = ChatMessageState;
 const S = ChatMessageState;
 
-const mergeKeys = new WeakMap<Item, string>();
+let mergeKeys = new WeakMap<Item, string>();
+onMessagesReleased(() => {
+  mergeKeys = new WeakMap();
+});
 
 /** The merge key: one slide action or one ads selection is one row; else the item key. */
 export function mergeKey(item: Item): string {

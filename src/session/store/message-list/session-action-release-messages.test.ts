@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { collected } from "../../../core/garbage-collection-test-kit";
 import type { AppState } from "../../../core/state/app-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
@@ -10,9 +11,11 @@ import { SessionCreationStatus } from "../enums/session-creation-status";
 import { ReleasedTasks } from "../history/released-tasks";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
+import { frontendEventsOf } from "../queries/session-event-queries";
 import { session, storeWith } from "../send/send-test-kit";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
+import { onMessagesReleased } from "./released-messages-caches";
 import { RELEASE_LEFT_FROM, SessionActionReleaseMessages } from "./session-action-release-messages";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
 
@@ -36,6 +39,10 @@ function taskWith(count: number, init: Parameters<typeof session>[1] = {}): Stor
   return store;
 }
 
+// A cache of what messages made, as the chat list's are: emptied by a release only.
+const cacheLetGo = vi.fn();
+onMessagesReleased(cacheLetGo);
+
 const held = (store: Store<AppState>) => store.state.sessionState("t1")?.messageListState.messages.size ?? 0;
 const noPause = () => Promise.resolve();
 
@@ -50,11 +57,42 @@ function withPendingMessage(s: SessionState): SessionState {
 describe("SessionActionReleaseMessages", () => {
   it("lets a long left task's messages go and marks it for a restore at its next opening", async () => {
     const store = taskWith(RELEASE_LEFT_FROM);
+    cacheLetGo.mockClear();
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
     const s = store.state.sessionState("t1");
     expect([held(store), s?.restored, ReleasedTasks.of(store).has("t1")]).toEqual([0, false, true]);
+    expect(cacheLetGo).toHaveBeenCalledTimes(1);
     // What the task list shows of it stays.
     expect(s?.sessionId).toBe("t1");
+  });
+
+  it("leaves the released list to no question's memory, and an open task's list where it was", async () => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    store.dispatchSync(
+      new ChangeStateAction((st) => st.updateSession("open", () => session("open", { restored: true }))),
+    );
+    store.dispatchSync(new SessionMessageListMergeAction("open", [reply(0)], ActionOnReceivedEvents.merge));
+    const open = store.state.sessionState("open") as SessionState;
+    const openList = frontendEventsOf(open);
+    // One more reply put in place, as a streamed one is: a map no merge has read yet.
+    const next = SessionMessageState.chat.create({
+      eventId: "late",
+      event: reply(5000),
+      status: MessageStatus.success,
+    });
+    store.dispatchSync(
+      new SessionActionUpdateState("t1", (t) =>
+        t?.copyWith({ messageListState: t.messageListState.upsertMessage("late", () => next) }),
+      ),
+    );
+    // Read as a view reads it, out of the test's frame, which would hold the list itself.
+    const gone = (() => {
+      const left = store.state.sessionState("t1") as SessionState;
+      return new WeakRef(frontendEventsOf(left));
+    })();
+    await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    expect(await collected(gone)).toBe(true);
+    expect(frontendEventsOf(open)).toBe(openList);
   });
 
   it.each<{ name: string; count: number; change?: (store: Store<AppState>) => void }>([
@@ -88,8 +126,9 @@ describe("SessionActionReleaseMessages", () => {
   ])("keeps $name", async ({ count, change }) => {
     const store = taskWith(count);
     change?.(store);
+    cacheLetGo.mockClear();
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
-    expect(held(store)).toBe(count);
+    expect([held(store), cacheLetGo.mock.calls.length]).toEqual([count, 0]);
   });
 
   it("waits for the task's database writes before letting go", async () => {

@@ -9,6 +9,7 @@ import { sessionWriteQueue } from "../persistence/session-write-queue";
 import type { SessionState } from "../session-state";
 import { isAgentRunningOrQueued } from "../session-state-queries";
 import { MessageMap } from "./message-map";
+import { letGoOfReleasedMessages } from "./released-messages-caches";
 import { longMergesSettled } from "./session-message-list-sliced-merge-action";
 
 /** A left task keeps its messages in memory below this many; a longer one is read again when opened. */
@@ -55,6 +56,7 @@ export class SessionActionReleaseMessages extends AppAction {
     appLogger.logInfo(this.actionName, `released ${size} messages of ${this.sessionId}`);
     // What the database's writes keep of the task's rows holds its events as much as the list does.
     void withSessionDao((dao) => dao.letGoOfEventRows(this.sessionId));
+    letGoOfReleasedMessages();
     return now.updateSession(this.sessionId, (s) =>
       s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }), restored: false }),
     );

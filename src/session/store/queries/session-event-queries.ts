@@ -22,6 +22,7 @@ import { TaskModeChangedEvent } from "../../../events/records/generation-events"
 import { SuggestQualityModeEvent } from "../../../events/records/integration-events";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { MessageMap } from "../message-list/message-map";
+import { onMessagesReleased } from "../message-list/released-messages-caches";
 
 /** What these questions read of a task: its message map. `SessionState` is one. */
 export interface TaskEvents {
@@ -105,6 +106,13 @@ function noteRecent(messages: MessageMap): void {
   recentMaps.push(new WeakRef(messages));
   if (recentMaps.length > RECENT_MAPS) recentMaps.shift();
 }
+
+// After a task let its messages go, the maps last read here may be its own, holding its whole
+// event list. All go; a task still streaming builds its list once more, which a release, rare
+// as it is, can afford. What is known of a map still held stays with it.
+onMessagesReleased(() => {
+  recentMaps.length = 0;
+});
 
 /**
  * Hands over the events of a map just built, in its order, so that the first question asked of

@@ -1,6 +1,7 @@
 // A plan step with the rows of the events filed under it. A new step ends a turn of work.
 
 import { FrontendEvent } from "../../../../events/frontend-event";
+import { onMessagesReleased } from "../../message-list/released-messages-caches";
 import { ChatMessageState, type DeployConfirmation } from "../chat-message-state";
 import { mergeByKey } from "../merge-by-key";
 import type { ResolveEnv } from "../resolve-env";
@@ -10,7 +11,11 @@ type NewPlanStepEvent = InstanceType<typeof FrontendEvent.newPlanStep>;
 type Item = ChatMessageState;
 const S = ChatMessageState;
 
-const stepSources = new WeakMap<Item, { readonly children: readonly FrontendEvent[]; readonly running: boolean }>();
+type StepSource = { readonly children: readonly FrontendEvent[]; readonly running: boolean };
+let stepSources = new WeakMap<Item, StepSource>();
+onMessagesReleased(() => {
+  stepSources = new WeakMap();
+});
 
 function planStep(env: ResolveEnv, e: NewPlanStepEvent, pipeline: KindPipeline): Item {
   const group = env.context.planStepGroups.get(e.id);
