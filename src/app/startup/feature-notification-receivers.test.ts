@@ -114,11 +114,13 @@ describe("other pushes reach their features", () => {
 
   it("a chat-app binding asks for the agent's task", async () => {
     await push("im_binding_success", {});
-    await settle();
+    // The call goes out once the service client's code has loaded, some turns later.
+    await vi.waitFor(() => expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1"), {
+      timeout: 20_000,
+    });
     expect(world.requests.map((r) => new URL(r.url).pathname)).toContain(
       "/orchestrator.v1.OrchestratorService/GetSession",
     );
-    expect(appStore.state.imIntegrationState.imBoundSessionUid).toBe("im-u1");
   });
 
   it("a changed chat-app binding reloads the bound accounts", async () => {
