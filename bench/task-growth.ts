@@ -249,12 +249,36 @@ const rowShowing = (marker: string) =>
 
 /** A press on the task's row in the task list, as a finger or a mouse gives it. */
 async function pressRow(tab: BareTab, selector: string): Promise<void> {
+  // A row drawn ahead of the view is brought into it first.
+  await tab.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollIntoView({ block: "nearest" })`);
+  await new Promise((r) => setTimeout(r, 200));
   const box = await tab.evaluate<{ x: number; y: number }>(`(() => {
     const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   })()`);
   for (const type of ["mousePressed", "mouseReleased"])
     await tab.sendToPage("Input.dispatchMouseEvent", { type, ...box, button: "left", clickCount: 1 });
+}
+
+const rowThere = (selector: string) => `document.querySelector(${JSON.stringify(selector)}) !== null`;
+
+/**
+ * Brings the row into home's list as a person would, by the wheel: the list draws only the rows
+ * in view, and the tasks the rows before opened may stand above this one. Whether it came.
+ */
+async function scrollToRow(tab: BareTab, selector: string): Promise<boolean> {
+  if (await tab.waitFor(rowThere(selector), 10_000)) return true;
+  const list = `[data-top="true"] [data-testid="session-list"]`;
+  if (!(await tab.waitFor(rowThere(list), 20_000))) return false;
+  for (const deltaY of [...Array<number>(12).fill(300), ...Array<number>(24).fill(-300)]) {
+    const at = await tab.evaluate<{ x: number; y: number }>(`(() => {
+      const r = document.querySelector(${JSON.stringify(list)}).getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: Math.min(r.top + r.height / 2, innerHeight / 2 + 100) };
+    })()`);
+    await tab.sendToPage("Input.dispatchMouseEvent", { type: "mouseWheel", ...at, deltaX: 0, deltaY });
+    if (await tab.waitFor(rowThere(selector), 500)) return true;
+  }
+  return false;
 }
 
 const openedTask = `document.querySelector('[data-top="true"] [data-testid="page-ChatRoute"]')?.dataset.sessionId`;
@@ -267,7 +291,7 @@ const openedTask = `document.querySelector('[data-top="true"] [data-testid="page
 async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
   const selector = `[data-top="true"] [data-testid="session-row-${id}"]`;
   for (let tries = 0; tries < 3; tries++) {
-    if (!(await tab.waitFor(`document.querySelector(${JSON.stringify(selector)}) !== null`, 30_000))) return false;
+    if (!(await scrollToRow(tab, selector))) return false;
     await pressRow(tab, selector);
     if (await tab.waitFor(`${openedTask} !== undefined`, 10_000)) {
       if ((await tab.evaluate<string | null>(`${openedTask} ?? null`)) === id) return true;
