@@ -7,7 +7,8 @@ import { listOf } from "../../session/store/message-list/message-list.fixture";
 import type { SessionState } from "../../session/store/session-state";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { isAgentRunning } from "../../session/store/session-state-queries";
-import { isTaskRunning, listedTask } from "./listed-task";
+import { listedTask } from "./listed-task";
+import { isListedTaskRunning } from "./listed-task-form";
 
 const running = { agentStatus: AgentStatus.fromJson("running") };
 const events = (n: number): FrontendEvent[] =>
@@ -34,6 +35,6 @@ describe("listedTask", () => {
     ["running, but its quota was refunded", task(running, [eventOf("quotaRefunded", { id: "q", timestamp: 5 })])],
     ["stopped", task({ agentStatus: AgentStatus.fromJson("stopped") })],
   ])("a %s task's copy says what the whole task says of its agent", (_, whole) => {
-    expect(isTaskRunning(listedTask(whole))).toBe(isAgentRunning(whole));
+    expect(isListedTaskRunning(listedTask(whole))).toBe(isAgentRunning(whole));
   });
 });

@@ -4,7 +4,7 @@ import { CollaboratorPermission } from "../../proto/gen/session/v1/collaborator_
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import type { SessionState } from "../../session/store/session-state";
 import { isInQueue } from "../../session/store/session-state-queries";
-import { isTaskRunning } from "./listed-task";
+import { isListedTaskRunning } from "./listed-task-form";
 
 export type SessionRole = "owner" | "collaborator" | "viewer";
 export type SessionTileActionKind = "favorite" | "unfavorite" | "delete" | "leave";
@@ -61,7 +61,7 @@ export function sessionTileFlags(s: SessionState, viewer: SessionTileViewer): Se
   const frozen = s.status === SessionStatus.FROZEN;
   const inQueue = isInQueue(s);
   const waiting = !frozen && !inQueue && s.status === SessionStatus.WAITING;
-  const running = isTaskRunning(s) && !frozen;
+  const running = isListedTaskRunning(s) && !frozen;
   const agentBound = viewer.imBoundSessionUid !== undefined && viewer.imBoundSessionUid === s.sessionId;
   const derived = s.refSessionUid !== undefined && s.refSessionUid !== "";
   const role = sessionRoleOf(s, viewer.userId);

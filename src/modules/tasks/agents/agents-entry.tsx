@@ -10,7 +10,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
-import { isTaskRunning } from "../../../kit/session-tile/listed-task";
+import { isListedTaskRunning } from "../../../kit/session-tile/listed-task-form";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
@@ -33,7 +33,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
   const bound = model.imBoundSessionUid;
   const agentTask = bound === undefined ? undefined : model.sessions.find((s) => s.sessionId === bound);
   const frozen = agentTask?.status === SessionStatus.FROZEN;
-  const running = agentTask !== undefined && isTaskRunning(agentTask) && !frozen;
+  const running = agentTask !== undefined && isListedTaskRunning(agentTask) && !frozen;
   const last = agentTask?.lastDisplayMessage ?? "";
   const subtitle = agentTask !== undefined && last !== "" ? markdownPlainText(last) : texts.agentsEntryDescription;
 

@@ -13,6 +13,8 @@ import { SessionListFilter } from "../filter/session-list-filter";
 import { drawerRows, formatRecordDuration } from "./drawer-rows";
 import { SessionDrawerController } from "./session-drawer-controller";
 import { sameSessionListReduxUIState, sessionListReduxUIStateOf } from "./session-list-redux-ui-state";
+// The rows' code binds how the list makes its copies of the tasks; the app has it before any row draws.
+import "../../../kit/session-tile/listed-task-form";
 
 describe("drawerRows", () => {
   it.each([
