@@ -229,6 +229,8 @@ function chatPagePreloadList(): Plugin {
 }
 
 const startPages = [freshStartPage, signedInStartPage];
+// The credits cache's form, which the task side imports and a start fetches on its own.
+const creditsCacheForm = "/src/session/account/account-load-cached-credits-state-action.ts";
 
 /**
  * The protocol runtime a sign-in's first call loads: its own chunk, ahead of the pages' and the
@@ -317,6 +319,9 @@ export default defineConfig({
             startFeatureGroup([signedInStartPage], "home-page-messages", [freshStartPage], ["/src/proto/gen/"]),
             startFeatureGroup([signedInStartPage], "home-page", [freshStartPage]),
             startFeatureGroup(sessionSideModules(), "session-side-messages", startPages, ["/src/proto/gen/"]),
+            // The credits cache's form, which a start fetches with its first balance and the task
+            // side restores through: a chunk of its own, so that a balance never waits on the task side.
+            startFeatureGroup([creditsCacheForm], "credits-cache", startPages),
             startFeatureGroup(sessionSideModules(), "session-side", startPages),
             startFeatureGroup(socketLibraryModules(), "socket-library"),
             protocolRuntimeGroup(),

@@ -3,7 +3,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
-import { AccountUpdateAvailableCreditsAction, loadCreditsCache } from "./account-update-available-credits-action";
+import { AccountUpdateAvailableCreditsAction } from "./account-update-available-credits-action";
 
 /** Fetches the balance; a failed call keeps the last one. */
 export class AccountRefreshCreditsAction extends NonReentrantAction {
@@ -14,8 +14,6 @@ export class AccountRefreshCreditsAction extends NonReentrantAction {
       return undefined;
     }
     appLogger.logInfo(this.actionName, `refresh credits succeeded, ${JSON.stringify(answer.value, bigintText)}`);
-    // A failed fetch of the cache form still keeps the balance; its write then tries again.
-    await loadCreditsCache().catch(() => undefined);
     this.dispatchSync(new AccountUpdateAvailableCreditsAction(answer.value));
     return undefined;
   }

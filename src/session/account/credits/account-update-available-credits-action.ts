@@ -1,10 +1,10 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { lazyModule } from "../../../core/lazy/lazy-module";
-import type { CreditsState } from "../../../core/state/account/credits-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { saveSliceCache } from "../../../core/store/slice-cache-actions";
+import type { Store } from "../../../core/store/store";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits } from "./credits-from-available-credits";
 
@@ -17,15 +17,19 @@ export function loadCreditsCache(): Promise<unknown> {
   return cache.load();
 }
 
-function saveCredits(credits: CreditsState, tag: string): void {
+function saveCredits(store: Store<AppState>, tag: string): void {
+  const credits = store.state.accountState.creditsState;
   const loaded = cache.loaded();
   if (loaded !== undefined) {
     void saveSliceCache(loaded.creditsCache, credits, tag);
     return;
   }
-  // A push before any fetch: the balance is written once its form is here, or logged as not.
+  // The form's chunk may come with the task side, which a start does not wait for: the balance is
+  // kept at once and written once its form is here, unless another person signed in meanwhile
+  // (the write would land under their key).
+  const uid = store.state.accountState.userInfo.uid;
   cache.load().then(
-    (m) => saveSliceCache(m.creditsCache, credits, tag),
+    (m) => (store.state.accountState.userInfo.uid === uid ? saveSliceCache(m.creditsCache, credits, tag) : undefined),
     (error: unknown) => appLogger.logWarning(tag, `Failed to save credits state to cache: ${String(error)}`),
   );
 }
@@ -65,6 +69,6 @@ export class AccountUpdateAvailableCreditsAction extends AppAction {
   }
 
   override after(): void {
-    saveCredits(this.state.accountState.creditsState, this.actionName);
+    saveCredits(this.store, this.actionName);
   }
 }
