@@ -23,13 +23,13 @@ import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.benc
 import { buildAppFor, openTaskByAddress, signInOnProfile } from "./chromium-kit";
 import { goalMet } from "./goal";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
+import { releasedProbe } from "./preload-watch";
 import { serveStaticSite } from "./static-site";
 import {
   type GrowthResult,
   growCaughtUp,
   heldBeforeGrowth,
   printGrowth,
-  releasedProbe,
   runGrowth,
   seedGrowthTasks,
 } from "./task-growth";

@@ -12,6 +12,7 @@ import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import type { BareTab } from "./bare-tab";
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
+import { awaitReleases, releasedIn } from "./preload-watch";
 
 /** What the growth reads of an opening. */
 export interface OpeningMeasure {
@@ -56,38 +57,6 @@ async function settledHeapMb(tab: BareTab): Promise<number> {
     if (last3.length === 3 && last3.every((mb) => Math.abs(mb - first) <= first * 0.01)) break;
   }
   return reads[reads.length - 1] as number;
-}
-
-/**
- * Runs before the page's scripts: notes each task whose messages the page let go, from the
- * app's own log line on the console ("released N messages of <task>"), in order.
- */
-export const releasedProbe = `
-  window.__released = [];
-  const log = console.log;
-  console.log = (...args) => {
-    const m = typeof args[0] === "string" ? /released \\d+ messages of (\\S+)/.exec(args[0]) : null;
-    if (m) window.__released.push(m[1]);
-    log.apply(console, args);
-  };
-`;
-
-const releasedIn = (tab: BareTab) => tab.evaluate<string[]>("window.__released");
-
-/**
- * Waits until the page has let go of each of `ids` once more than `before` says: the start's
- * preload reads the recent tasks and lets each long one go once written, and a left task goes
- * once its writes end. The ids it did not let go within `waitMs`.
- */
-async function awaitReleases(tab: BareTab, ids: readonly string[], before: readonly string[], waitMs: number) {
-  const count = (list: readonly string[], id: string) => list.filter((x) => x === id).length;
-  const missing = async () => {
-    const now = await releasedIn(tab);
-    return ids.filter((id) => count(now, id) <= count(before, id));
-  };
-  for (const at = Date.now(); Date.now() - at < waitMs; await new Promise((r) => setTimeout(r, 500)))
-    if ((await missing()).length === 0) return [];
-  return missing();
 }
 
 /** The growth tasks' ids, titles and last rows' texts. */
