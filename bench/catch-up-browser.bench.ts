@@ -23,13 +23,13 @@ import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.benc
 import { buildAppFor, openTaskByAddress, signInOnProfile } from "./chromium-kit";
 import { goalMet } from "./goal";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
+import { releasedProbe } from "./preload-watch";
 import { serveStaticSite } from "./static-site";
 import {
   type GrowthResult,
   growCaughtUp,
   heldBeforeGrowth,
   printGrowth,
-  releasedProbe,
   runGrowth,
   seedGrowthTasks,
 } from "./task-growth";
@@ -346,7 +346,20 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
       rest,
       `the response's last byte (${rest.historyFetches} history fetch(es) for the task)`,
     );
-    const growth = await runGrowth((task, marker, during) => openTask(ctx, task, marker, during), growthTasks, waitMs);
+    const historyEvents = (task: string) => {
+      const store = ServiceStore.open(folder.databaseFile);
+      try {
+        return store.tasks.eventCount(task);
+      } finally {
+        store.close();
+      }
+    };
+    const growth = await runGrowth(
+      (task, marker, during) => openTask(ctx, task, marker, during),
+      growthTasks,
+      waitMs,
+      historyEvents,
+    );
     printGrowth(growth);
     return { socket, rest, growth };
   } finally {

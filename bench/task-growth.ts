@@ -12,6 +12,7 @@ import { SessionStatus } from "../src/proto/gen/session/v1/session_pb";
 import type { BareTab } from "./bare-tab";
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
+import { awaitPreload, awaitReleases, describeWait, type PreloadWait, releasedIn } from "./preload-watch";
 
 /** What the growth reads of an opening. */
 export interface OpeningMeasure {
@@ -41,10 +42,9 @@ export async function pageHeapMb(tab: BareTab): Promise<number> {
 }
 
 /**
- * The heap once it holds still: the start's preload reads the recent tasks and lets the long ones
- * go again, and a left task goes once its writes end, each seconds after its page showed. A fetch
- * of a long history holds the heap still while it waits on the wire, so two reads alike are not
- * enough: read every 2 s until three in a row are within 1 % of their first (at most 40 s).
+ * The heap once it holds still, read once the long tasks the page read were let go: what they
+ * held goes with the collections that follow. Read every 2 s until three in a row are within 1 %
+ * of their first (at most 40 s).
  */
 async function settledHeapMb(tab: BareTab): Promise<number> {
   const reads = [await pageHeapMb(tab)];
@@ -56,38 +56,6 @@ async function settledHeapMb(tab: BareTab): Promise<number> {
     if (last3.length === 3 && last3.every((mb) => Math.abs(mb - first) <= first * 0.01)) break;
   }
   return reads[reads.length - 1] as number;
-}
-
-/**
- * Runs before the page's scripts: notes each task whose messages the page let go, from the
- * app's own log line on the console ("released N messages of <task>"), in order.
- */
-export const releasedProbe = `
-  window.__released = [];
-  const log = console.log;
-  console.log = (...args) => {
-    const m = typeof args[0] === "string" ? /released \\d+ messages of (\\S+)/.exec(args[0]) : null;
-    if (m) window.__released.push(m[1]);
-    log.apply(console, args);
-  };
-`;
-
-const releasedIn = (tab: BareTab) => tab.evaluate<string[]>("window.__released");
-
-/**
- * Waits until the page has let go of each of `ids` once more than `before` says: the start's
- * preload reads the recent tasks and lets each long one go once written, and a left task goes
- * once its writes end. The ids it did not let go within `waitMs`.
- */
-async function awaitReleases(tab: BareTab, ids: readonly string[], before: readonly string[], waitMs: number) {
-  const count = (list: readonly string[], id: string) => list.filter((x) => x === id).length;
-  const missing = async () => {
-    const now = await releasedIn(tab);
-    return ids.filter((id) => count(now, id) <= count(before, id));
-  };
-  for (const at = Date.now(); Date.now() - at < waitMs; await new Promise((r) => setTimeout(r, 500)))
-    if ((await missing()).length === 0) return [];
-  return missing();
 }
 
 /** The growth tasks' ids, titles and last rows' texts. */
@@ -206,6 +174,13 @@ export function heldBeforeGrowth(tasks: GrowthTasks): readonly string[] {
   return [tasks.small.id, ...[...tasks.bySize.values()].map((t) => t.caughtUp.id)];
 }
 
+/** The waits for the start's preload before a row's heap reads. */
+interface RowWaits {
+  readonly smallBefore: PreloadWait;
+  readonly opened: PreloadWait;
+  readonly smallAfter: PreloadWait;
+}
+
 interface GrowthRow {
   readonly events: number;
   readonly opened: OpeningMeasure;
@@ -216,6 +191,7 @@ interface GrowthRow {
   /** The lower of the small task's tabs just before and just after. */
   readonly smallHeapMb: number;
   readonly smallBeforeMb: number;
+  readonly waits: RowWaits;
 }
 
 export interface GrowthResult {
@@ -230,6 +206,9 @@ export interface LeavingMeasure {
   /** The long tasks the start's preload still held at the read before, and the left ones not let go at the read after. */
   readonly heldBefore: readonly string[];
   readonly heldAfter: readonly string[];
+  /** The wait for the preload before the read before, and for the left tasks' release before the read after. */
+  readonly preloadBefore: PreloadWait | undefined;
+  readonly waitedAfterMs: number;
   readonly beforeMb: number;
   readonly afterMb: number;
   /** The left tasks' events. */
@@ -240,7 +219,8 @@ export interface LeavingMeasure {
 
 const snapshotUpToMb = 100;
 const settleUpToMs = 40_000;
-// The preload reads 222,000 events at the largest: on a busy machine that takes a while.
+// The preload reads 222,000 events at the largest, and a fetched long history is written before it
+// is let go: on a busy machine that takes a while.
 const preloadUpToMs = 180_000;
 
 const rowShowing = (marker: string) =>
@@ -303,16 +283,17 @@ async function tapTaskRow(tab: BareTab, id: string): Promise<boolean> {
 
 /**
  * From the small task into each of `left` and back to the small task, through home's task list:
- * the heap showing the small task before (once the start's preload has let go of each of `long`)
- * and after (once the left ones of `long` were let go), each read once it holds still.
+ * the heap showing the small task before (once the start's preload let go of the long tasks it
+ * read) and after (once the left ones of `long` were let go), each read once it holds still.
  */
 async function leaveTasks(
   openTask: OpenTask,
   small: GrowthTask,
   long: readonly GrowthTask[],
   left: readonly GrowthTask[],
-  waitMs: number,
+  waits: { readonly waitMs: number; readonly historyEvents: (task: string) => number },
 ) {
+  const { waitMs } = waits;
   let beforeMb = Number.NaN;
   let afterMb = Number.NaN;
   let done = true;
@@ -320,14 +301,11 @@ async function leaveTasks(
   let heldBefore: readonly string[] = [];
   let heldAfter: readonly string[] = [];
   let retainers: HeapRetainers | undefined;
+  let preloadBefore: PreloadWait | undefined;
+  let waitedAfterMs = 0;
   await openTask(small.id, small.marker, async (tab) => {
-    // The start's preload reads every long task of the list, each let go again once written.
-    heldBefore = await awaitReleases(
-      tab,
-      long.map((t) => t.id),
-      [],
-      preloadUpToMs,
-    );
+    preloadBefore = await preloadDone(tab, small.id, waits.historyEvents);
+    heldBefore = preloadBefore.notLetGo;
     beforeMb = await settledHeapMb(tab);
     const released = await releasedIn(tab);
     // The task page opened by its address stands on home, whose task list leads to the others.
@@ -339,47 +317,66 @@ async function leaveTasks(
       done = missed === undefined;
     }
     // A left task goes once its writes end (one too short to be let go is not waited for).
+    const afterAt = Date.now();
     heldAfter = await awaitReleases(
       tab,
       left.filter((t) => long.includes(t)).map((t) => t.id),
       released,
       preloadUpToMs,
     );
+    waitedAfterMs = Date.now() - afterAt;
     afterMb = await settledHeapMb(tab);
     // The snapshot's text runs to several times the heap: past this it no longer fits in one string.
     if (afterMb <= snapshotUpToMb) retainers = heapRetainers(await tab.heapSnapshot(), 6);
   });
-  return { done, missed, heldBefore, heldAfter, beforeMb, afterMb, retainers };
+  return { done, missed, heldBefore, heldAfter, preloadBefore, waitedAfterMs, beforeMb, afterMb, retainers };
 }
 
-export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: number): Promise<GrowthResult> {
+/** A tab that never ran its measure's step waited for nothing. */
+const notOpened: PreloadWait = { listed: 0, restored: 0, long: [], notLetGo: [], waitedMs: 0 };
+
+/** Waits until the start's preload let go of the long tasks it read, the one the tab shows aside. */
+const preloadDone = (tab: BareTab, shown: string, historyEvents: (task: string) => number) =>
+  awaitPreload(tab, { shown, historyEvents, waitMs: preloadUpToMs });
+
+/**
+ * The growth's rows and the leaving. `historyEvents` gives the events the service holds of a task:
+ * what the page fetches for a task it stored empty.
+ */
+export async function runGrowth(
+  openTask: OpenTask,
+  tasks: GrowthTasks,
+  waitMs: number,
+  historyEvents: (task: string) => number,
+): Promise<GrowthResult> {
   const rows: GrowthRow[] = [];
   for (const [events, t] of tasks.bySize) {
-    // The tasks stored by the rows before are in both tabs alike. The small task is read before
-    // and after: a tab whose preload fetched a long task the profile did not yet store may still
-    // hold it when its heap stops moving, and the lower of the two is the small task alone.
-    const smallHeap = async () => {
+    // Each heap is read once the start's preload let go of the long tasks it read, so that a tab
+    // holds the task it shows and the short tasks alone, alike in both. The small task is read
+    // before and after and the lower taken: what the preload holds beyond that, the wait missed.
+    const heapOnceLetGo = async (task: GrowthTask) => {
       let mb = Number.NaN;
-      await openTask(tasks.small.id, tasks.small.marker, async (tab) => {
+      let wait: PreloadWait | undefined;
+      const measure = await openTask(task.id, task.marker, async (tab) => {
+        wait = await preloadDone(tab, task.id, historyEvents);
         mb = await settledHeapMb(tab);
       });
-      return mb;
+      return { measure, mb, wait: wait ?? notOpened };
     };
-    const smallBeforeMb = await smallHeap();
-    let heapMb = Number.NaN;
-    const opened = await openTask(t.opened.id, t.opened.marker, async (tab) => {
-      heapMb = await settledHeapMb(tab);
-    });
-    const smallHeapMb = Math.min(smallBeforeMb, await smallHeap());
+    const smallBefore = await heapOnceLetGo(tasks.small);
+    const open = await heapOnceLetGo(t.opened);
+    const smallAfter = await heapOnceLetGo(tasks.small);
+    const smallHeapMb = Math.min(smallBefore.mb, smallAfter.mb);
     const caughtUp = await openTask(t.caughtUp.id, t.caughtUp.marker);
     rows.push({
       events,
-      opened,
+      opened: open.measure,
       caughtUp,
-      heapMb,
+      heapMb: open.mb,
       smallHeapMb,
-      smallBeforeMb,
-      bytesPerEvent: ((heapMb - smallHeapMb) * 1e6) / events,
+      smallBeforeMb: smallBefore.mb,
+      bytesPerEvent: ((open.mb - smallHeapMb) * 1e6) / events,
+      waits: { smallBefore: smallBefore.wait, opened: open.wait, smallAfter: smallAfter.wait },
     });
   }
   const largest = Math.max(...tasks.bySize.keys());
@@ -387,7 +384,10 @@ export async function runGrowth(openTask: OpenTask, tasks: GrowthTasks, waitMs: 
   const left = big ? [big.opened, big.caughtUp] : [];
   // The tasks well past the length from which a task is let go (a 1,000-event task may list fewer messages).
   const long = [...tasks.bySize].filter(([n]) => n >= 10 * 1000).flatMap(([, t]) => [t.opened, t.caughtUp]);
-  const leaving = { ...(await leaveTasks(openTask, tasks.small, long, left, waitMs)), events: largest };
+  const leaving = {
+    ...(await leaveTasks(openTask, tasks.small, long, left, { waitMs, historyEvents })),
+    events: largest,
+  };
   return { rows, leaving };
 }
 
@@ -397,8 +397,8 @@ export function printGrowth(result: GrowthResult): void {
   console.log(
     "  cost by size: opened (never held: its address loaded) from the navigation's start, caught up from the service's send, " +
       "to the frame with the last row; the longest task of both until 2 s after it; the page's V8 heap once the opened task " +
-      "shows and the heap holds still (after a forced collection), less the lower of two tabs' showing a small task " +
-      "just before and just after, per stored event",
+      "shows, the start's preload let go of the long tasks it read and the heap holds still (after a forced collection), " +
+      "less the lower of two tabs' showing a small task just before and just after, read the same way, per stored event",
   );
   const base = result.rows.find((r) => r.events === 10_000);
   for (const r of result.rows) {
@@ -418,6 +418,10 @@ export function printGrowth(result: GrowthResult): void {
       `             the heap with it open ${r.heapMb.toFixed(1)} MB, with the small task ${r.smallHeapMb.toFixed(1)} MB ` +
         `(the tab before it ${r.smallBeforeMb.toFixed(1)} MB)`,
     );
+    console.log(
+      `             waited for the start's preload to let go: the small task's tab before ${describeWait(r.waits.smallBefore)}; ` +
+        `the opened task's ${describeWait(r.waits.opened)}; the small task's after ${describeWait(r.waits.smallAfter)}`,
+    );
   }
   const l = result.leaving;
   const growth = l.afterMb / l.beforeMb;
@@ -427,6 +431,11 @@ export function printGrowth(result: GrowthResult): void {
           `${l.afterMb.toFixed(1)} MB after = ${growth.toFixed(2)}× ${atMost(growth, 1.2)}`
       : `  leaving two tasks: ${l.missed ?? "a task's row or its last row"} did not show (not measured)`,
   );
+  if (l.preloadBefore)
+    console.log(
+      `    (waited for the start's preload to let go before the read before: ${describeWait(l.preloadBefore)}; ` +
+        `for the left tasks after: ${(l.waitedAfterMs / 1000).toFixed(1)} s)`,
+    );
   if (l.heldBefore.length > 0)
     console.log(`    (the start's preload still held ${l.heldBefore.join(", ")} at the read before)`);
   if (l.heldAfter.length > 0) console.log(`    (${l.heldAfter.join(", ")} not let go at the read after)`);
