@@ -9,10 +9,15 @@ const DECODE_PIECE_BYTES = 256 * 1024;
  * the sliced JSON reader takes it. Bytes that are no UTF-8 read as U+FFFD, as `text()` reads them.
  */
 export class Utf8Parts {
-  private readonly decoder = new TextDecoder();
+  private readonly decoder: TextDecoder;
   private readonly parts: string[] = [];
 
-  constructor(private readonly slicer: TimeSlicer) {}
+  constructor(
+    private readonly slicer: TimeSlicer,
+    options: TextDecoderOptions = {},
+  ) {
+    this.decoder = new TextDecoder("utf-8", options);
+  }
 
   /** Decodes the next bytes; a character cut at their end is finished by the next ones. */
   async add(bytes: Uint8Array): Promise<void> {
