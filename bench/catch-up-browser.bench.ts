@@ -69,8 +69,15 @@ const probe = (marker: string) => `
       this.addEventListener("message", (e) => {
         const c = window.__catchUp;
         const d = e.data;
-        if (c.inPageAt !== undefined || d?.op !== "message" || typeof d.data !== "string") return;
-        if (d.data.slice(0, 600).includes('"eventsNotifyEventsAfter"')) c.inPageAt = performance.now();
+        if (c.inPageAt !== undefined || d?.op !== "message") return;
+        // A long text comes as its UTF-8 bytes.
+        const head =
+          typeof d.data === "string"
+            ? d.data.slice(0, 600)
+            : d.data?.utf8 instanceof Uint8Array
+              ? new TextDecoder().decode(d.data.utf8.subarray(0, 600))
+              : "";
+        if (head.includes('"eventsNotifyEventsAfter"')) c.inPageAt = performance.now();
       });
     }
   };

@@ -50,4 +50,11 @@ describe("createBackendHttpClient", () => {
     const answer = await client("https://api.example/x", {});
     expect([answer.status, answer.headers.get("x-a"), answer.body]).toEqual([201, "1", '{"ok":"ü"}']);
   });
+
+  it("keeps a long body in the parts it was decoded in, which join to its text", async () => {
+    const long = JSON.stringify(Array.from({ length: 30_000 }, (_, i) => `é${i}${"x".repeat(30)}`));
+    const client = createBackendHttpClient({ fetch: async () => replyIn([new TextEncoder().encode(long)]) });
+    const answer = await client("https://api.example/x", {});
+    expect([(answer.bodyParts?.length ?? 0) > 1, answer.bodyParts?.join(""), answer.body]).toEqual([true, long, long]);
+  });
 });

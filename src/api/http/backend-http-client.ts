@@ -1,10 +1,16 @@
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
+import { Utf8Parts } from "../json/utf8-parts";
 
 /** A finished HTTP exchange: the status, the headers and the whole body as text. */
 export interface HttpAnswer {
   readonly status: number;
   readonly headers: Headers;
   readonly body: string;
+  /**
+   * The body in the parts it was decoded in, where the client kept them: a long body is read from
+   * them, and `body` joins them only when it is asked for.
+   */
+  readonly bodyParts?: readonly string[];
 }
 
 /** Sends one request; rejects on a network failure, a time-out or the caller's abort. */
@@ -36,30 +42,41 @@ export interface BackendHttpOptions {
 
 export const backendTimeoutMs = 20_000;
 
-// A piece of a reply decoded at once: a fraction of a frame's time.
-const DECODE_PIECE_BYTES = 256 * 1024;
-
 /**
- * The body as text, decoded piece by piece as it arrives, with the thread handed back between
- * pieces once a slice has run its time. `text()` decodes a reply in one go when it ends, and a
- * long task's history of many megabytes made that one long task of the browser's own.
+ * The body as text in parts, decoded piece by piece as it arrives, with the thread handed back
+ * between pieces once a slice has run its time. `text()` decodes a reply in one go when it ends,
+ * and a long task's history of many megabytes made that one long task of the browser's own; so
+ * did joining the parts into one string of that size.
  */
-export async function bodyText(res: Response): Promise<string> {
+export async function bodyParts(res: Response): Promise<string[]> {
   const reader = res.body?.getReader();
-  if (reader === undefined) return res.text();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
-  const slicer = new TimeSlicer();
+  if (reader === undefined) return [await res.text()];
+  const parts = new Utf8Parts(new TimeSlicer());
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    for (let at = 0; at < value.length; at += DECODE_PIECE_BYTES) {
-      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
-      if (slicer.dueNow()) await slicer.yield();
-    }
+    await parts.add(value);
   }
-  parts.push(decoder.decode());
-  return parts.join("");
+  return parts.end();
+}
+
+/** The body as one text, decoded as `bodyParts` decodes it. */
+export async function bodyText(res: Response): Promise<string> {
+  return (await bodyParts(res)).join("");
+}
+
+/** An answer whose body is kept in parts, joined the first time it is asked for whole. */
+function answerInParts(status: number, headers: Headers, parts: readonly string[]): HttpAnswer {
+  let body: string | undefined;
+  return {
+    status,
+    headers,
+    bodyParts: parts,
+    get body() {
+      body ??= parts.join("");
+      return body;
+    },
+  };
 }
 
 /**
@@ -87,8 +104,7 @@ export function createBackendHttpClient(options: BackendHttpOptions = {}): Backe
       const res = await doFetch(url, { ...init, signal: controller.signal });
       clearTimeout(timer);
       timer = arm("receive", receiveMs);
-      const body = await bodyText(res);
-      return { status: res.status, headers: res.headers, body };
+      return answerInParts(res.status, res.headers, await bodyParts(res));
     } catch (error) {
       // The caller's abort stays an abort; only our own timer becomes a time-out.
       if (timedOut && !outer?.aborted) throw timedOut;

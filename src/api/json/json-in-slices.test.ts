@@ -25,6 +25,18 @@ const catchUp = (n: number) =>
     },
   ]);
 
+// Walked with a loop: a value this deep would overflow a recursive comparison.
+function chain(value: unknown): { depth: number; leaf: unknown } {
+  let depth = 0;
+  let v = value;
+  while (typeof v === "object" && v !== null) {
+    depth++;
+    v = Array.isArray(v) ? v[v.length - 1] : (v as Record<string, unknown>).a;
+  }
+  return { depth, leaf: v };
+}
+const lists = (depth: number) => `${"[".repeat(depth)}${"1,".repeat(20_000)}1${"]".repeat(depth)}`;
+
 describe("parseJsonInSlices", () => {
   it("gives what JSON.parse gives for a long catch-up, handing the thread back on the way", async () => {
     const text = catchUp(3000);
@@ -92,17 +104,6 @@ describe("parseJsonInSlices", () => {
     await expect(parseJsonInSlices(text, countingSlicer().slicer)).rejects.toThrow(SyntaxError);
   });
 
-  // Walked with a loop: a value this deep would overflow a recursive comparison.
-  function chain(value: unknown): { depth: number; leaf: unknown } {
-    let depth = 0;
-    let v = value;
-    while (typeof v === "object" && v !== null) {
-      depth++;
-      v = Array.isArray(v) ? v[v.length - 1] : (v as Record<string, unknown>).a;
-    }
-    return { depth, leaf: v };
-  }
-  const lists = (depth: number) => `${"[".repeat(depth)}${"1,".repeat(20_000)}1${"]".repeat(depth)}`;
   const objects = (depth: number) =>
     `${'{"a":'.repeat(depth)}${JSON.stringify("x".repeat(40_000))}${"}".repeat(depth)}`;
   // Siblings at every level, before and after the deeper value, each level longer than a piece.
@@ -168,5 +169,56 @@ describe("parseJsonInSlices", () => {
       await expect(parseJsonInSlices(make(depth), countingSlicer().slicer, options)).rejects.toThrow(
         new JsonTooDeepError(100),
       );
+  });
+});
+
+describe("parseJsonInSlices of a text in parts", () => {
+  // The reader's own answer for the whole text, value or refusal, as a comparable record.
+  const outcome = (read: Promise<unknown>) =>
+    read.then(
+      (value) => ({ value }),
+      (e: Error) => ({ error: `${e.name}: ${e.message}` }),
+    );
+  const whole = (text: string) => outcome(parseJsonInSlices(text, countingSlicer().slicer));
+  const inParts = (parts: string[]) => outcome(parseJsonInSlices(parts, countingSlicer().slicer));
+
+  // A member between two long lists, so that the reader cuts runs around it.
+  const around = (member: string) => `{"before":${catchUp(150)},"m":${member},"after":${catchUp(150)}}`;
+  it.each([
+    ["escapes in a string", String.raw`"a\\\"b\u00e9\n\/"`],
+    ["a run of backslashes closing a string", String.raw`["\\\\","\\\"",""]`],
+    ["a surrogate pair", '"x\ud83d\ude00y"'],
+    ["numbers", "[-12.5e-3,0,1E+2,-0]"],
+    ["literals", "[true,false,null]"],
+    ["a key and its colon", '{ "k\\"ey" :\t{"a":[]} }'],
+    ["an unclosed string", '"abc'],
+    ["a bad escape", String.raw`"a\x"`],
+    ["a cut literal", "[tru]"],
+    ["a cut number", "[1.]"],
+    ["a list closed by a brace", "[1,2}"],
+  ])("reads %s cut at every place as the whole", async (_name, member) => {
+    const text = around(member);
+    const from = text.indexOf('"m":') - 1;
+    const expected = await whole(text);
+    for (let at = from; at <= from + member.length + 6; at++)
+      expect(await inParts([text.slice(0, at), text.slice(at)])).toEqual(expected);
+  });
+
+  it("reads a text cut into many short parts, empty ones among them, as the whole", async () => {
+    const text = `[${catchUp(600)},${JSON.stringify("\\".repeat(41) + "x".repeat(40_000))}]`;
+    const parts: string[] = [];
+    for (let at = 0, n = 0; at < text.length; n++) {
+      const size = n % 5 === 0 ? 0 : n % 17;
+      parts.push(text.slice(at, at + size));
+      at += size;
+    }
+    expect(await inParts(parts)).toEqual({ value: JSON.parse(text) });
+  });
+
+  it("reads deep text in parts as the whole, and holds it to the depth limit", async () => {
+    const parts = lists(20_000).match(/.{1,999}/g) ?? [];
+    const read = async (o?: { maxDepth: number }) => chain(await parseJsonInSlices(parts, countingSlicer().slicer, o));
+    expect(await read()).toEqual({ depth: 20_000, leaf: 1 });
+    await expect(read({ maxDepth: 100 })).rejects.toThrow(new JsonTooDeepError(100));
   });
 });

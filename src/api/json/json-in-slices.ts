@@ -1,13 +1,14 @@
 // A long JSON text read in slices: the platform's parser reads each small piece, and the
 // containers around them are put together here, so a catch-up of thousands of events is never
 // one long parse on the main thread. The value is the one `JSON.parse` gives; text it refuses is
-// refused here too.
+// refused here too. The text may come in parts, as it arrived: it is never joined into one string.
 //
 // Both passes are loops over the text with a stack of their own, never recursion: the work grows
 // with the text's length alone, however deep it nests.
 
 import type { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { DepthSlots } from "./depth-slots";
+import { PartedText } from "./parted-text";
 
 // Pieces up to this many characters go to `JSON.parse` whole.
 const PIECE_CHARS = 16_384;
@@ -52,13 +53,13 @@ function refuse(at: number): never {
   throw new SyntaxError(`Unexpected token in JSON at position ${at}`);
 }
 
-function skipSpace(t: string, i: number): number {
+function skipSpace(t: PartedText, i: number): number {
   while (i < t.length && isSpace(t.charCodeAt(i))) i++;
   return i;
 }
 
 /** The end of the string that opens at `i` (just past its closing quote). */
-function stringEnd(t: string, i: number): number {
+function stringEnd(t: PartedText, i: number): number {
   // Keys and most values are short: looked at a character at a time, they end sooner than a
   // call of the platform's search would return.
   const near = Math.min(t.length, i + 1 + NEAR_CHARS);
@@ -72,7 +73,7 @@ function stringEnd(t: string, i: number): number {
 }
 
 /** As `stringEnd`, for a string that is long or holds escapes, with no quote before `from`. */
-function farStringEnd(t: string, i: number, from: number): number {
+function farStringEnd(t: PartedText, i: number, from: number): number {
   // The platform's search finds the next quote; it closes the string unless an odd run of
   // backslashes stands before it. Each backslash is looked at once, so a long text of escapes
   // stays linear.
@@ -101,21 +102,72 @@ function grown(a: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
   return b;
 }
 
-/** Pairs each bracket with its close, a unit of text at a time; refuses a mismatch or a depth past the limit. */
+/**
+ * Just past the quote that ends a string going on at `from` in one part, or -1 when the string
+ * goes on past the part; `escaped`: the character at `from` is escaped by the part before.
+ */
+function closeIn(t: string, from: number, escaped: boolean): number {
+  const lo = escaped ? from + 1 : from;
+  const near = Math.min(t.length, lo + NEAR_CHARS);
+  let j = lo;
+  for (; j < near; j++) {
+    const c = t.charCodeAt(j);
+    if (c === QUOTE) return j + 1;
+    if (c === BACKSLASH) break;
+  }
+  // As `farStringEnd`: the next quote closes the string unless an odd run of backslashes stands
+  // before it.
+  for (let at = j; ; ) {
+    const q = t.indexOf('"', at);
+    if (q < 0) return -1;
+    let b = q - 1;
+    while (b >= lo && t.charCodeAt(b) === BACKSLASH) b--;
+    if ((q - 1 - b) % 2 === 0) return q + 1;
+    at = q + 1;
+  }
+}
+
+/** Whether a part whose string goes on from `lo` ends on a backslash that escapes the next part's first character. */
+function endsEscaped(t: string, lo: number): boolean {
+  let b = t.length - 1;
+  while (b >= lo && t.charCodeAt(b) === BACKSLASH) b--;
+  return (t.length - 1 - b) % 2 === 1;
+}
+
+/** Pairs each bracket with its close, a unit of a part at a time; refuses a mismatch or a depth past the limit. */
 class BracketPairs {
   opens = new Int32Array(1024);
   closes = new Int32Array(1024);
   count = 0;
-  // The open containers, by their index in `opens`; their bracket is read back from the text.
+  // The open containers, by their index in `opens`, a list's as its complement.
   open = new Int32Array(1024);
   depth = 0;
   deepest = 0;
+  // A string still open at the end of the part scanned last: where it opened, and whether the
+  // next part's first character is escaped.
+  inString = false;
+  stringAt = -1;
+  private escaped = false;
+  private t = "";
+  private base = 0;
   private structuralAt = -1;
 
-  constructor(
-    private readonly t: string,
-    private readonly maxDepth: number,
-  ) {}
+  constructor(private readonly maxDepth: number) {}
+
+  /** Starts on a part at `base` in the whole, from `from` in it; where the scan goes on. */
+  enter(t: string, base: number, from: number): number {
+    this.t = t;
+    this.base = base;
+    this.structuralAt = -1;
+    if (!this.inString) return from;
+    const end = closeIn(t, from, this.escaped);
+    if (end >= 0) {
+      this.inString = false;
+      return end;
+    }
+    this.escaped = endsEscaped(t, this.escaped ? from + 1 : from);
+    return t.length;
+  }
 
   /** Where the next quote or bracket stands at or after `at`, outside strings; asked at places that only move on. */
   private nextStructural(at: number): number {
@@ -126,11 +178,21 @@ class BracketPairs {
     return this.structuralAt;
   }
 
-  /** Pairs the brackets from `j` to `unitEnd` (a string may run on past it); where the scan goes on. */
+  /** The string opening at `at` goes on past this part; the part's end. */
+  private openString(at: number): number {
+    const t = this.t;
+    this.inString = true;
+    this.stringAt = this.base + at;
+    this.escaped = endsEscaped(t, at + 1);
+    return t.length;
+  }
+
+  /** Pairs the brackets from `j` to `unitEnd` of the part (a string may run on past it); where the scan goes on. */
   unit(j: number, unitEnd: number): number {
     // Kept in locals while the loop runs: most characters open or close nothing, and the loop
     // looks each up once and goes on.
     const t = this.t;
+    const base = this.base;
     let { opens, closes, count, open, depth, deepest } = this;
     let plain = 0;
     for (; j < unitEnd; j++) {
@@ -143,22 +205,24 @@ class BracketPairs {
         continue;
       }
       plain = 0;
-      if (c === QUOTE) j = stringEnd(t, j) - 1;
-      else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (c === QUOTE) {
+        const end = closeIn(t, j + 1, false);
+        j = (end >= 0 ? end : this.openString(j)) - 1;
+      } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
         if (depth >= this.maxDepth) throw new JsonTooDeepError(this.maxDepth);
         if (count === opens.length) {
           opens = grown(opens);
           closes = grown(closes);
         }
         if (depth === open.length) open = grown(open);
-        open[depth++] = count;
+        open[depth++] = c === OPEN_BRACE ? count : ~count;
         if (depth > deepest) deepest = depth;
-        opens[count++] = j;
+        opens[count++] = base + j;
       } else {
-        if (depth === 0) refuse(j);
+        if (depth === 0) refuse(base + j);
         const k = open[--depth] as number;
-        if ((t.charCodeAt(opens[k] as number) === OPEN_BRACE) !== (c === CLOSE_BRACE)) refuse(j);
-        closes[k] = j;
+        if (k >= 0 !== (c === CLOSE_BRACE)) refuse(base + j);
+        closes[k >= 0 ? k : ~k] = base + j;
       }
     }
     this.opens = opens;
@@ -171,18 +235,34 @@ class BracketPairs {
   }
 }
 
-/** One pass over the text pairing each bracket with its close. */
-async function scanContainers(t: string, from: number, slicer: TimeSlicer, maxDepth: number): Promise<Containers> {
+/** One pass over the text pairing each bracket with its close, a part at a time. */
+async function scanContainers(
+  text: PartedText,
+  from: number,
+  slicer: TimeSlicer,
+  maxDepth: number,
+): Promise<Containers> {
   // The loop over the characters is a function of its own, so that the slicer's calls here
   // never cost it its compiled form.
-  const pairs = new BracketPairs(t, maxDepth);
-  const n = t.length;
-  for (let j = from; j < n; ) {
-    j = pairs.unit(j, Math.min(n, j + SCAN_UNIT_CHARS));
+  const pairs = new BracketPairs(maxDepth);
+  const { parts, starts } = text;
+  const first = text.partOf(from);
+  for (let k = first; k < parts.length; k++) {
+    const t = parts[k] as string;
+    const base = starts[k] as number;
+    const n = t.length;
+    for (let j = pairs.enter(t, base, k === first ? from - base : 0); j < n; ) {
+      j = pairs.unit(j, Math.min(n, j + SCAN_UNIT_CHARS));
+      if (slicer.due()) await slicer.yield();
+    }
     if (slicer.due()) await slicer.yield();
   }
+  if (pairs.inString) refuse(pairs.stringAt);
   const { opens, closes, count, open, depth, deepest } = pairs;
-  if (depth > 0) refuse(opens[open[depth - 1] as number] as number);
+  if (depth > 0) {
+    const k = open[depth - 1] as number;
+    refuse(opens[k >= 0 ? k : ~k] as number);
+  }
   return { opens, closes, count, deepest };
 }
 
@@ -196,7 +276,7 @@ function setMember(out: Record<string, unknown>, key: string, value: unknown): v
 }
 
 /** The string in [start, end), quotes included: sliced when it holds no escape or control character. */
-function stringValue(t: string, start: number, end: number): string {
+function stringValue(t: PartedText, start: number, end: number): string {
   for (let j = start + 1; j < end - 1; j++) {
     const c = t.charCodeAt(j);
     if (c === BACKSLASH || c < 0x20) return JSON.parse(t.slice(start, end)) as string;
@@ -231,7 +311,7 @@ class ForwardSearch {
   private found = -1;
 
   constructor(
-    private readonly t: string,
+    private readonly t: PartedText,
     private readonly char: string,
   ) {}
 
@@ -278,7 +358,7 @@ class SlicedReader {
   private readonly comma: ForwardSearch;
 
   constructor(
-    private readonly t: string,
+    private readonly t: PartedText,
     containers: Containers,
     private readonly slicer: TimeSlicer,
   ) {
@@ -519,7 +599,7 @@ class SlicedReader {
     const t = this.t;
     this.i = start;
     const c = t.charCodeAt(start);
-    if ((c !== OPEN_BRACE && c !== OPEN_BRACKET) || !this.isLong(start)) return JSON.parse(t);
+    if ((c !== OPEN_BRACE && c !== OPEN_BRACKET) || !this.isLong(start)) return JSON.parse(t.slice(0, t.length));
     this.filled = this.open();
     // The units are a function of their own, as the scan's are.
     while (!this.step()) if (this.slicer.due()) await this.slicer.yield();
@@ -527,21 +607,22 @@ class SlicedReader {
   }
 }
 
-async function readValue(t: string, start: number, slicer: TimeSlicer, maxDepth: number) {
+async function readValue(t: PartedText, start: number, slicer: TimeSlicer, maxDepth: number) {
   const containers = await scanContainers(t, start, slicer, maxDepth);
   return new SlicedReader(t, containers, slicer).read(start);
 }
 
 /**
  * What `JSON.parse(text)` gives, read in slices; throws a `SyntaxError` where it would, and a
- * `JsonTooDeepError` for text nested past `maxDepth`.
+ * `JsonTooDeepError` for text nested past `maxDepth`. A text in parts reads as their join would.
  */
 export async function parseJsonInSlices(
-  text: string,
+  whole: string | readonly string[],
   slicer: TimeSlicer,
   options: JsonInSlicesOptions = {},
 ): Promise<unknown> {
   const maxDepth = options.maxDepth ?? Number.POSITIVE_INFINITY;
+  const text = new PartedText(typeof whole === "string" ? [whole] : whole);
   const start = skipSpace(text, 0);
   if (start === text.length) refuse(start);
   // A long text has just been received, which costs its task much already: the reading starts

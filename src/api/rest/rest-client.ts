@@ -6,7 +6,12 @@ import { maxOutsideJsonDepth, outsideJsonProblem } from "../../core/outside-json
 import { err, ok, type Result } from "../../core/result";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { type ClientContext, clientHeaders, tokenHeaders } from "../client-context";
-import { type BackendHttpClient, createBackendHttpClient, HttpTimeoutError } from "../http/backend-http-client";
+import {
+  type BackendHttpClient,
+  createBackendHttpClient,
+  type HttpAnswer,
+  HttpTimeoutError,
+} from "../http/backend-http-client";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
 import { RestError } from "./rest-error";
 import { failureCauseText, isRetryable, maxRetries, retryDelayMs } from "./rest-retry";
@@ -46,18 +51,28 @@ const retryTag = "ServerApiManager";
 
 class TooDeepBodyError extends Error {}
 
+/** The body's length, read from its parts where the client kept them, so that a long one is never joined. */
+function bodyLength(answer: HttpAnswer): number {
+  if (answer.bodyParts === undefined) return answer.body.length;
+  let n = 0;
+  for (const part of answer.bodyParts) n += part.length;
+  return n;
+}
+
 // The sliced reader's code is fetched with the first long body. A body nested past the limit the
 // RPC path holds to is refused as that path refuses it: nothing later may recurse into it.
-async function parseBody(body: string): Promise<unknown> {
-  if (body.length < LONG_JSON_TEXT_CHARS) {
-    const value: unknown = JSON.parse(body);
+async function parseBody(answer: HttpAnswer, length: number): Promise<unknown> {
+  if (length < LONG_JSON_TEXT_CHARS) {
+    const value: unknown = JSON.parse(answer.body);
     const problem = outsideJsonProblem(value, { finiteNumbers: false });
     if (problem !== undefined) throw new TooDeepBodyError(problem);
     return value;
   }
   const { JsonTooDeepError, parseJsonInSlices } = await import("../json/json-in-slices");
   try {
-    return await parseJsonInSlices(body, new TimeSlicer(), { maxDepth: maxOutsideJsonDepth });
+    return await parseJsonInSlices(answer.bodyParts ?? answer.body, new TimeSlicer(), {
+      maxDepth: maxOutsideJsonDepth,
+    });
   } catch (e) {
     throw e instanceof JsonTooDeepError ? new TooDeepBodyError(e.message) : e;
   }
@@ -120,9 +135,10 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
         new RestError(`${method} ${url.pathname} answered ${answer.status}`, answer.status, { body: answer.body }),
       );
     if (context) for (const token of sessionTokensFromSetCookie(setCookieValues(answer.headers))) takeOver(token);
-    if (answer.body === "") return ok(null);
+    const length = bodyLength(answer);
+    if (length === 0) return ok(null);
     try {
-      return ok(await parseBody(answer.body));
+      return ok(await parseBody(answer, length));
     } catch (e) {
       const what = e instanceof TooDeepBodyError ? e.message : "not JSON";
       return err(

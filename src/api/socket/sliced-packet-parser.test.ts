@@ -7,6 +7,7 @@ import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { StoreAction } from "../../core/store/store-action";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
+import { Utf8Text } from "../json/utf8-text";
 import type { DownStreamSessionMessage } from "./downstream-session-message";
 import { receiveSessionPayload } from "./receive-session-payload";
 import { SlicedPacketDecoder } from "./sliced-packet-parser";
@@ -27,11 +28,16 @@ class MessageReceived extends StoreAction<AppState> {
 const encode = (packet: Packet) => new Encoder().encode(packet)[0] as string;
 const event = (name: string, body: unknown, extra: Partial<Packet> = {}) =>
   encode({ type: PacketType.EVENT, nsp: "/", data: [name, body], ...extra });
-// A catch-up long enough to be read in slices.
+// A catch-up long enough to be read in slices, with characters of one to four bytes.
 const long = (id: string) => ({
   id,
-  events: Array.from({ length: 4000 }, (_, i) => ({ id: `e${i}`, text: "x".repeat(60) })),
+  events: Array.from({ length: 4000 }, (_, i) => ({ id: `e${i}`, text: `${"x".repeat(60)} é ✓ 🙂` })),
 });
+// A long packet as the socket hands it on: its text, or its bytes from the relayed socket.
+const forms = [
+  ["text", (t: string) => t],
+  ["bytes", (t: string) => new Utf8Text(new TextEncoder().encode(t))],
+] as const;
 
 function decoderWithLog() {
   const decoder = new SlicedPacketDecoder();
@@ -47,29 +53,39 @@ describe("SlicedPacketDecoder", () => {
   });
   afterEach(() => logs.stop());
 
-  it("reads a long event packet as the library does, and the packets after it wait their turn", async () => {
-    const { decoder, decoded } = decoderWithLog();
-    const first = long("c1");
-    const text = event("message", first, { id: 7 });
-    expect(text.length).toBeGreaterThan(LONG_JSON_TEXT_CHARS);
-    decoder.add(event("message", { id: "before" }));
-    decoder.add(text);
-    decoder.add(event("message", { id: "after" }));
-    decoder.add(encode({ type: PacketType.DISCONNECT, nsp: "/" }));
-    expect(decoded.map((p) => p.type)).toEqual([PacketType.EVENT]);
-    await vi.waitFor(() => expect(decoded).toHaveLength(4));
-    expect(decoded).toEqual([
-      { type: PacketType.EVENT, nsp: "/", data: ["message", { id: "before" }] },
-      { type: PacketType.EVENT, nsp: "/", id: 7, data: ["message", first] },
-      { type: PacketType.EVENT, nsp: "/", data: ["message", { id: "after" }] },
-      { type: PacketType.DISCONNECT, nsp: "/" },
-    ]);
-  });
+  it.each(forms)(
+    "reads a long event packet given as %s as the library does, and the packets after it wait their turn",
+    async (_form, as) => {
+      const { decoder, decoded } = decoderWithLog();
+      const first = long("c1");
+      const text = event("message", first, { id: 7 });
+      expect(text.length).toBeGreaterThan(LONG_JSON_TEXT_CHARS);
+      decoder.add(event("message", { id: "before" }));
+      decoder.add(as(text));
+      decoder.add(event("message", { id: "after" }));
+      decoder.add(encode({ type: PacketType.DISCONNECT, nsp: "/" }));
+      expect(decoded.map((p) => p.type)).toEqual([PacketType.EVENT]);
+      await vi.waitFor(() => expect(decoded).toHaveLength(4));
+      expect(decoded).toEqual([
+        { type: PacketType.EVENT, nsp: "/", data: ["message", { id: "before" }] },
+        { type: PacketType.EVENT, nsp: "/", id: 7, data: ["message", first] },
+        { type: PacketType.EVENT, nsp: "/", data: ["message", { id: "after" }] },
+        { type: PacketType.DISCONNECT, nsp: "/" },
+      ]);
+    },
+  );
 
-  it.each([
-    ["data that is not JSON", (t: string) => `${t.slice(0, -2)},]`, "not JSON"],
-    ["data that is no event", (_t: string) => `2${JSON.stringify({ not: "a list", pad: long("x") })}`, "no event"],
-  ])("skips a long packet of %s with one line, and the next still arrives", async (_name, spoil, line) => {
+  const spoils: [string, (t: string) => string, string][] = [
+    ["data that is not JSON", (t) => `${t.slice(0, -2)},]`, "not JSON"],
+    ["data that is cut short", (t) => t.slice(0, -40), "not JSON"],
+    ["data that is no event", () => `2${JSON.stringify({ not: "a list", pad: long("x") })}`, "no event"],
+    ["a header longer than a part", (t) => `2/${"n".repeat(300_000)}${t.slice(1)}`, "not JSON"],
+  ];
+  it.each(
+    forms.flatMap(([form, as]) =>
+      spoils.map(([name, spoil, line]) => [`${name} as ${form}`, (t: string) => as(spoil(t)), line] as const),
+    ),
+  )("skips a long packet of %s with one line, and the next still arrives", async (_name, spoil, line) => {
     const { decoder, decoded } = decoderWithLog();
     decoder.add(spoil(event("message", long("bad"))));
     decoder.add(event("message", { id: "next" }));

@@ -1,17 +1,21 @@
 // The socket library's packet parser, with long event packets (a catch-up can carry a whole
-// history) read in slices instead of in one parse in the task that received them. Packets keep
-// their order: those that come while a long one is read wait behind it.
+// history) read in slices instead of in one parse in the task that received them, from their text
+// or from the UTF-8 bytes the relayed socket hands a long message on as. Packets keep their
+// order: those that come while a long one is read wait behind it.
 
 import { Decoder, Encoder, type Packet, PacketType } from "socket.io-parser";
 import { appLogger } from "../../base/logger/app-logger";
 import { TimeSlicer } from "../../core/scheduling/time-slicer";
 import { parseJsonInSlices } from "../json/json-in-slices";
 import { LONG_JSON_TEXT_CHARS } from "../json/long-json-text";
+import { Utf8Text } from "../json/utf8-text";
 
 const tag = "SocketConnection_SlicedPacketParser";
 
 // What the library's own header reading is handed in place of a long packet's data.
 const HELD = ["held"];
+// The mark of a plain event packet.
+const EVENT_MARK = 0x32;
 
 const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -26,6 +30,13 @@ export class SlicedPacketDecoder extends Decoder {
   override add(obj: unknown): void {
     if (this.reading) {
       this.waiting.push(obj);
+      return;
+    }
+    if (obj instanceof Utf8Text) {
+      // Only a plain event is read from its bytes; any other packet this long is rare, and goes
+      // on as its text.
+      if (obj.bytes[0] === EVENT_MARK) this.startLong(obj);
+      else this.add(obj.text());
       return;
     }
     if (isBinaryPacketText(obj) || (this.binary !== undefined && isAttachment(obj))) {
@@ -45,9 +56,13 @@ export class SlicedPacketDecoder extends Decoder {
       super.add(obj);
       return;
     }
+    this.startLong(obj);
+  }
+
+  private startLong(text: string | Utf8Text): void {
     this.reading = true;
     const connection = this.connection;
-    void this.readLong(obj, connection).finally(() => {
+    void this.readLong(text, connection).finally(() => {
       if (connection === this.connection) this.next();
     });
   }
@@ -104,23 +119,49 @@ export class SlicedPacketDecoder extends Decoder {
     return HELD;
   }
 
-  private async readLong(text: string, connection: number): Promise<void> {
-    let packet: Packet;
-    let data: string;
-    // The header (type, namespace, ack id) is read as the library reads it; the data is held.
+  /**
+   * The header (type, namespace, ack id) of a text in parts, read as the library reads it, and
+   * the parts of its data; undefined for a bad one, told.
+   */
+  private header(parts: readonly string[]): { packet: Packet; data: string[] } | undefined {
+    let read = this.headerOf(parts[0] ?? "");
+    let rest = 1;
+    // Data is never empty: none held means the header runs on past the first part, which no real
+    // namespace does, and the text is read whole.
+    if (read.held === "" && parts.length > 1) {
+      read = this.headerOf(parts.join(""));
+      rest = parts.length;
+    }
+    if (read.packet === undefined) {
+      appLogger.logWarning(tag, `skipped a bad packet: ${reason(read.problem)}`);
+      return undefined;
+    }
+    return { packet: read.packet, data: [read.held, ...parts.slice(rest)] };
+  }
+
+  /** The packet's header, read as the library reads it, and its data held, not parsed. */
+  private headerOf(text: string): { packet?: Packet; held: string; problem?: unknown } {
     this.heldData = "";
     try {
-      packet = this.decodeString(text);
-      data = this.heldData;
-    } catch (e) {
-      appLogger.logWarning(tag, `skipped a bad packet: ${reason(e)}`);
-      return;
+      const packet = this.decodeString(text);
+      return { packet, held: this.heldData };
+    } catch (problem) {
+      return { held: this.heldData, problem };
     } finally {
       this.heldData = undefined;
     }
+  }
+
+  private async readLong(text: string | Utf8Text, connection: number): Promise<void> {
+    const slicer = new TimeSlicer();
+    const parts = typeof text === "string" ? [text] : await text.parts(slicer);
+    if (connection !== this.connection) return;
+    const header = this.header(parts);
+    if (header === undefined) return;
+    const { packet, data } = header;
     let parsed: unknown;
     try {
-      parsed = await parseJsonInSlices(data, new TimeSlicer());
+      parsed = await parseJsonInSlices(data, slicer);
     } catch (e) {
       appLogger.logWarning(tag, `skipped a packet that is not JSON: ${reason(e)}`);
       return;

@@ -1,4 +1,11 @@
-import { ABNORMAL_CLOSURE, type RelayCommand, type RelayReport } from "./socket-relay-protocol";
+import { Utf8Text } from "../../json/utf8-text";
+import {
+  ABNORMAL_CLOSURE,
+  type RelayCommand,
+  type RelayedData,
+  type RelayedUtf8,
+  type RelayReport,
+} from "./socket-relay-protocol";
 
 /** The page's end of the relay worker. */
 export interface RelayWorker {
@@ -14,7 +21,8 @@ export interface RelayedEvent {
 }
 export interface RelayedMessageEvent {
   readonly type: "message";
-  readonly data: string | ArrayBuffer | Blob;
+  /** A long text message comes as its bytes. */
+  readonly data: string | ArrayBuffer | Blob | Utf8Text;
 }
 export interface RelayedCloseEvent {
   readonly type: "close";
@@ -138,9 +146,7 @@ export class RelayedWebSocket implements SocketLike {
         return;
       case "message": {
         if (this.state === CLOSED) return;
-        const data =
-          typeof report.data !== "string" && this.binaryType === "blob" ? new Blob([report.data]) : report.data;
-        this.onmessage?.({ type: "message", data });
+        this.onmessage?.({ type: "message", data: this.received(report.data) });
         return;
       }
       case "error":
@@ -150,6 +156,13 @@ export class RelayedWebSocket implements SocketLike {
         this.finish(report.code, report.reason, report.wasClean);
         return;
     }
+  }
+
+  /** What the worker handed on, as the page's socket would give it. */
+  private received(data: RelayedData | RelayedUtf8): RelayedMessageEvent["data"] {
+    if (typeof data === "string") return data;
+    if (!(data instanceof ArrayBuffer)) return new Utf8Text(data.utf8);
+    return this.binaryType === "blob" ? new Blob([data]) : data;
   }
 
   /** The worker went away: the socket closes without a close frame. */

@@ -3,6 +3,11 @@
 
 export type RelayedData = string | ArrayBuffer;
 
+/** A long text message, handed over as its UTF-8 bytes: moved to the page, where a string would be copied. */
+export interface RelayedUtf8 {
+  readonly utf8: Uint8Array;
+}
+
 /** Page to worker. */
 export type RelayCommand =
   | { readonly op: "open"; readonly id: number; readonly url: string; readonly protocols?: string | string[] }
@@ -12,7 +17,7 @@ export type RelayCommand =
 /** Worker to page, in the order the socket saw them. */
 export type RelayReport =
   | { readonly op: "open"; readonly id: number }
-  | { readonly op: "message"; readonly id: number; readonly data: RelayedData }
+  | { readonly op: "message"; readonly id: number; readonly data: RelayedData | RelayedUtf8 }
   | { readonly op: "error"; readonly id: number }
   | {
       readonly op: "close";

@@ -4,6 +4,8 @@ import { Server } from "socket.io";
 import { io } from "socket.io-client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebSocket as NodeWebSocket } from "ws";
+import { LONG_JSON_TEXT_CHARS } from "../../json/long-json-text";
+import { slicedPacketParser } from "../sliced-packet-parser";
 import { type RelayedWebSocket, type RelayWorker, SocketRelayHost } from "./relayed-websocket";
 import { relayedWebSocketTransport } from "./relayed-websocket-transport";
 import { type RelayPort, startSocketRelay } from "./socket-relay";
@@ -49,7 +51,9 @@ async function socketServer(): Promise<{ io: Server; origin: string }> {
 describe("sockets through the relay", () => {
   it("carry the socket library's traffic both ways, a long message whole and in its place, and reconnect after a drop", async () => {
     const { io: server, origin } = await socketServer();
-    const long = { events: Array.from({ length: 5000 }, (_, i) => ({ id: `e${i}`, text: "x".repeat(200) })) };
+    // Long enough to come as its bytes, with characters of one to four bytes.
+    const long = { events: Array.from({ length: 5000 }, (_, i) => ({ id: `e${i}`, text: `${"x".repeat(200)}é✓🙂` })) };
+    expect(JSON.stringify(long).length).toBeGreaterThan(LONG_JSON_TEXT_CHARS);
     server.on("connection", (s) => {
       s.on("message", (body: { id: string }, ack: (reply: unknown) => void) => {
         ack({ ok: true, id: body.id });
@@ -65,7 +69,12 @@ describe("sockets through the relay", () => {
       workers.push(worker);
       return worker;
     });
-    const client = io(origin, { path: "/socket.io/", transports: [relayedWebSocketTransport(host)], forceNew: true });
+    const client = io(origin, {
+      path: "/socket.io/",
+      transports: [relayedWebSocketTransport(host)],
+      parser: slicedPacketParser,
+      forceNew: true,
+    });
     const received: unknown[] = [];
     client.on("message", (m: unknown) => received.push(m));
     const binary: unknown[] = [];

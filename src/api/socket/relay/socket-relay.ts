@@ -1,3 +1,4 @@
+import { LONG_JSON_TEXT_CHARS } from "../../json/long-json-text";
 import { ABNORMAL_CLOSURE, type RelayCommand, type RelayReport } from "./socket-relay-protocol";
 
 /** The worker's end of its port. */
@@ -10,12 +11,14 @@ type SocketMaker = new (url: string, protocols?: string | string[]) => WebSocket
 
 /**
  * The worker's side: opens the sockets the page asks for and hands on what they receive. A long
- * message (a catch-up can carry a whole history) is received here, off the page's thread; the page
- * gets the finished text.
+ * message (a catch-up can carry a whole history) is received here, off the page's thread, and
+ * handed over as its UTF-8 bytes, which move to the page: a string would be copied there in one
+ * piece, a long task of its own at tens of megabytes.
  */
 export function startSocketRelay(port: RelayPort, Maker: SocketMaker): void {
   const sockets = new Map<number, WebSocket>();
   const report = (message: RelayReport, transfer: Transferable[] = []) => port.postMessage(message, transfer);
+  const encoder = new TextEncoder();
 
   const open = (id: number, url: string, protocols?: string | string[]) => {
     let socket: WebSocket;
@@ -32,7 +35,12 @@ export function startSocketRelay(port: RelayPort, Maker: SocketMaker): void {
     socket.onopen = () => report({ op: "open", id });
     socket.onmessage = (event: MessageEvent<string | ArrayBuffer>) => {
       const data = event.data;
-      report({ op: "message", id, data }, typeof data === "string" ? [] : [data]);
+      if (typeof data !== "string") report({ op: "message", id, data }, [data]);
+      else if (data.length < LONG_JSON_TEXT_CHARS) report({ op: "message", id, data });
+      else {
+        const utf8 = encoder.encode(data);
+        report({ op: "message", id, data: { utf8 } }, [utf8.buffer]);
+      }
     };
     socket.onerror = () => report({ op: "error", id });
     socket.onclose = (event: CloseEvent) => {
