@@ -303,6 +303,11 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     return this.get(key) !== undefined;
   }
 
+  /** Whether some slot still holds a deferred entry, which a walk over the entries would build. */
+  get hasDeferred(): boolean {
+    return this.#own().deferred > 0;
+  }
+
   /** The slot under `key` as it is held: a deferred entry not built yet is not built here. */
   peek(key: string): Entry | DeferredEntry | undefined {
     const store = this.#own();
