@@ -308,6 +308,14 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     return this.#own().deferred > 0;
   }
 
+  /** Builds every deferred entry, pausing every few dozen slots, so that a walk after it builds none. */
+  *buildSteps(): Generator<void, void, void> {
+    for (let i = 0; i < this.#slots; i++) {
+      valueAt(this.#own(), i);
+      if (i % STEP === STEP - 1) yield;
+    }
+  }
+
   /** The slot under `key` as it is held: a deferred entry not built yet is not built here. */
   peek(key: string): Entry | DeferredEntry | undefined {
     const store = this.#own();
