@@ -132,7 +132,10 @@ async function main(): Promise<void> {
         await signInAsDemo(page, app.url);
         if (stored) {
           await page.goto(`${app.url}#/chat?session-id=${encodeURIComponent(bigTask)}`);
-          await page.waitForFunction(firstRow, undefined, { timeout: 120_000 });
+          // The page's policy allows no string to be run as script, so a selector waits.
+          await page.waitForSelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]', {
+            timeout: 120_000,
+          });
           await new Promise((r) => setTimeout(r, settleMs));
         }
         const session = await page.evaluate(() => ({ ...sessionStorage }));
