@@ -12,6 +12,8 @@
 //     --settle      how long the trace goes on after the first chat row shows (3000 ms)
 //     --events      the long task's events (20,000); the whole opening's heaviest functions are
 //                   named too, which tells the work that grows faster than the task
+//     --stored      the task is opened once before the traced opening, which then starts on the
+//                   rows the page stored (the first opening waits --settle for its writes too)
 //     --snapshot    a file to write the page's heap snapshot to once the trace has ended (run n's
 //                   gets "-n" before its extension), streamed as it comes: the text of a long
 //                   task's snapshot is past what one string holds
@@ -105,6 +107,7 @@ async function main(): Promise<void> {
   const eventCount = Number(flag("--events") ?? 20_000);
   const settleMs = Number(flag("--settle") ?? 3000);
   const snapshotFile = flag("--snapshot");
+  const stored = argv.includes("--stored");
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error("no chromium on PATH and no CHROMIUM_PATH");
   const scratch = mkdtempSync(join(tmpdir(), "open-profile-"));
@@ -127,6 +130,14 @@ async function main(): Promise<void> {
         });
         const page = context.pages()[0] ?? (await context.newPage());
         await signInAsDemo(page, app.url);
+        if (stored) {
+          await page.goto(`${app.url}#/chat?session-id=${encodeURIComponent(bigTask)}`);
+          // The page's policy allows no string to be run as script, so a selector waits.
+          await page.waitForSelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]', {
+            timeout: 120_000,
+          });
+          await new Promise((r) => setTimeout(r, settleMs));
+        }
         const session = await page.evaluate(() => ({ ...sessionStorage }));
         await page.goto("about:blank");
         await context.close();

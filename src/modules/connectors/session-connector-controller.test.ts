@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/state/app-state";
+import type { FrontendEvent } from "../../events/frontend-event";
 import {
   BuiltinConfigSchema,
   BuiltinId,
@@ -9,8 +10,12 @@ import {
   GithubRepoSchema,
 } from "../../proto/gen/connectors/v1/connector_pb";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
-import { ev, taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
+import { assistant, ev, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
+import { DeferredEntry, MessageMap } from "../../session/store/message-list/message-map";
+import { sessionEventToEntity, sessionStateToEntity } from "../../session/store/persistence/session-state-row";
+import { isUserChatEvent } from "../../session/store/queries/session-event-queries";
+import { sessionStateFromEntity } from "../../session/store/restore/stored-session-state";
 import type { SessionState } from "../../session/store/session-state";
 import { SessionCollaboratorsState } from "../../session/store/sub-states/session-collaborators-state";
 import { storeWith, TestChange } from "../chat/testing";
@@ -166,6 +171,63 @@ describe("the connectors a task's next message carries", () => {
     controller.dispose();
     put([connector("b")]);
     expect(told).toBe(1);
+  });
+});
+
+describe("the connectors of a task opened on its stored rows", () => {
+  // A long history around the recordings: agent messages and tool calls, none of them a recording.
+  const filler = (n: number) =>
+    Array.from({ length: n }, (_, i) => (i % 2 === 0 ? assistant(`reply ${i}`) : tool("p1", { brief: `t${i}` })));
+  const unbuilt = (task: SessionState) =>
+    [...MessageMap.from(task.messageListState.messages).slots()]
+      .filter(([, v]) => v instanceof DeferredEntry && !v.isBuilt)
+      .map(([k]) => k);
+  const restored = (events: readonly FrontendEvent[]) =>
+    sessionStateFromEntity(
+      sessionStateToEntity(taskWith([]), "me"),
+      events.map((e) => sessionEventToEntity(e, "t1", "me")),
+    );
+
+  it.each([
+    ["the newest own message", () => [ownMessage("b"), ...filler(40), ownMessage("a"), ...filler(60)], ["a"]],
+    [
+      "a newer capability notice",
+      () => [
+        ownMessage("a"),
+        ...filler(40),
+        ev("integrationConfigured", { capability: capability("b") }),
+        ...filler(9),
+      ],
+      ["b"],
+    ],
+    [
+      "the one before an unreadable recording",
+      () => [
+        ownMessage("a"),
+        ...filler(30),
+        user("go", { senderId: "me", extData: { capabilities: { enabledConnectors: [3] } } }),
+        ...filler(30),
+      ],
+      ["a"],
+    ],
+    [
+      "none, past another person's message",
+      () => [...filler(30), user("hi", { senderId: "other", extData: { capabilities: capability("a") } })],
+      [],
+    ],
+  ])("are what %s recorded, as in the task read whole, reading no other row", (_name, history, expected) => {
+    const events = history();
+    const task = restored(events);
+    const before = unbuilt(task);
+    const { uids } = controllerFor(task, [connector("a"), connector("b")]);
+    const read = before.filter((id) => !unbuilt(task).includes(id));
+    const recordings = new Set(events.filter(isUserChatEvent).map((e) => e.id));
+    const whole = controllerFor(taskWith(events), [connector("a"), connector("b")]).uids();
+    expect([uids(), whole, read.filter((id) => !recordings.has(id) && !id.startsWith("integration"))]).toEqual([
+      expected,
+      expected,
+      [],
+    ]);
   });
 });
 

@@ -19,7 +19,9 @@ import {
   type GithubRepo,
 } from "../../proto/gen/connectors/v1/connector_pb";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
+import { MessageMap } from "../../session/store/message-list/message-map";
 import { frontendEventsOf, isUserChatEvent, lastEventIndex } from "../../session/store/queries/session-event-queries";
+import { eventKinds, lastEventOf } from "../../session/store/restore/stored-event-entry";
 import { isOwnedByCurrentUser } from "../../session/store/session-ownership";
 import type { SessionState } from "../../session/store/session-state";
 import {
@@ -74,8 +76,16 @@ function readEntries(list: readonly unknown[]): readonly ExtraEnabledConnectors[
   }
 }
 
+// The rows a recording can be: a capability notice or a chat, whose JSON names the list.
+const RECORDING_KINDS = eventKinds(FrontendEvent.integrationConfigured, FrontendEvent.chat);
+const RECORDING_TEXT = "enabledConnectors";
+
 /** The connectors the task itself last recorded: the newest capability notice or own message decides. */
 export function connectorsFromEvents(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
+  const messages = session.messageListState.messages;
+  // A task opened on its stored rows has most of them unread: reading every one to find a
+  // recording near the end held the page for half a second in a long task.
+  if (messages instanceof MessageMap && messages.hasDeferred) return storedConnectorsOf(messages, uid);
   const events = frontendEventsOf(session);
   // From the newest recording back: an unreadable one gives way to the one before it.
   for (let i = lastEventIndex(session, recordsConnectorsOf(uid)); i >= 0; i--) {
@@ -84,6 +94,22 @@ export function connectorsFromEvents(session: SessionState, uid: string): readon
     if (read !== undefined) return read;
   }
   return [];
+}
+
+/** As `connectorsFromEvents`, reading only the stored rows that can be a recording. */
+function storedConnectorsOf(messages: MessageMap, uid: string): readonly ExtraEnabledConnectors[] {
+  let read: readonly ExtraEnabledConnectors[] | undefined;
+  lastEventOf(
+    messages,
+    RECORDING_KINDS,
+    (e) => {
+      const list = recordedList(e, uid);
+      read = Array.isArray(list) ? readEntries(list) : undefined;
+      return read !== undefined;
+    },
+    RECORDING_TEXT,
+  );
+  return read ?? [];
 }
 
 function recordedList(e: FrontendEvent | undefined, uid: string): unknown {
@@ -206,14 +232,14 @@ export class SessionConnectorController extends Notifier {
   }
 
   // Every store change refreshes; the walk over a long history runs only when the history changed.
-  private recorded: { events: readonly unknown[]; uid: string; list: readonly ExtraEnabledConnectors[] } | undefined;
+  private recorded: { messages: object; uid: string; list: readonly ExtraEnabledConnectors[] } | undefined;
 
   private recordedOf(session: SessionState, uid: string): readonly ExtraEnabledConnectors[] {
-    const events = frontendEventsOf(session);
+    const messages = session.messageListState.messages;
     const last = this.recorded;
-    if (last !== undefined && last.events === events && last.uid === uid) return last.list;
+    if (last !== undefined && last.messages === messages && last.uid === uid) return last.list;
     const list = connectorsFromEvents(session, uid);
-    this.recorded = { events, uid, list };
+    this.recorded = { messages, uid, list };
     return list;
   }
 

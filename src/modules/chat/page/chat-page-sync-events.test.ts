@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { eventsAfterNotices } from "../../../session/store/history/events-after-notices";
+import { DeferredEntry, MessageMap } from "../../../session/store/message-list/message-map";
+import { sessionEventToEntity, sessionStateToEntity } from "../../../session/store/persistence/session-state-row";
+import { sessionStateFromEntity } from "../../../session/store/restore/stored-session-state";
+import type { SessionState } from "../../../session/store/session-state";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { PutTask, storeWith } from "./chat-page-test-kit";
 
@@ -65,5 +69,38 @@ describe("the history fallback while the join is still restoring the task", () =
     second.finish();
     await vi.advanceTimersByTimeAsync(2000);
     expect(fetches(names())).toBe(0);
+  });
+});
+
+describe("the catch-up check of a task opened on its stored rows", () => {
+  const unread = (task: SessionState) =>
+    [...MessageMap.from(task.messageListState.messages).slots()].filter(
+      ([, v]) => v instanceof DeferredEntry && !v.isBuilt,
+    ).length;
+
+  it.each([
+    ["the task's row knows of a later message: catching up", 100, true],
+    ["the newest row is the task's last message: caught up", 0, false],
+  ])("%s, as for the task read whole, reading only its newest row", async (_name, later, catchingUp) => {
+    const events = Array.from({ length: 50 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : assistant(`a${i}`)));
+    const lastMessageTime = (events.at(-1)?.timestamp ?? 0) + later;
+    const rows = events.map((e) => sessionEventToEntity(e, "t1", "me"));
+    const stored = sessionStateFromEntity(sessionStateToEntity(taskWith([], { lastMessageTime }), "me"), rows);
+    const flags: boolean[] = [];
+    for (const task of [stored, taskWith(events, { lastMessageTime })]) {
+      const { store } = storeWith([task]);
+      const sync = new ChatPageSyncEvents({ store, sessionId: "t1", notify: () => undefined });
+      sync.startCatchUpCheck();
+      await vi.advanceTimersByTimeAsync(1500);
+      flags.push(sync.isCatchingUp);
+      sync.dispose();
+    }
+    const before = unread(
+      sessionStateFromEntity(
+        sessionStateToEntity(taskWith([]), "me"),
+        events.map((e) => sessionEventToEntity(e, "t1", "me")),
+      ),
+    );
+    expect([flags, before - unread(stored) <= 1]).toEqual([[catchingUp, catchingUp], true]);
   });
 });

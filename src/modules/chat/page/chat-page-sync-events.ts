@@ -5,6 +5,7 @@ import { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { type EventsAfterNotices, eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { SessionActionFetchEvents } from "../../../session/store/history/session-action-fetch-events";
+import { MessageMap } from "../../../session/store/message-list/message-map";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
@@ -23,7 +24,11 @@ export interface ChatPageSyncEventsOptions {
   readonly now?: () => number;
 }
 
-const lastEventTime = (s: SessionState): number | undefined => frontendEventsOf(s).at(-1)?.timestamp;
+// The newest entry alone: a task opened on its stored rows would read every one for its event list.
+const lastEventTime = (s: SessionState): number | undefined => {
+  const messages = s.messageListState.messages;
+  return (messages instanceof MessageMap ? messages.last()?.event : frontendEventsOf(s).at(-1))?.timestamp;
+};
 
 const isServerTask = (s: SessionState | undefined): s is SessionState =>
   s !== undefined && s.creationStatus === SessionCreationStatus.createdByServer;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { DeferredEntry, MessageMap } from "../message-list/message-map";
+import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
+import { sessionStateFromEntity } from "../restore/stored-session-state";
 import type { SessionState } from "../session-state";
 import { withWindow } from "./chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "./chat-list-test-kit";
@@ -280,6 +283,33 @@ describe("a long task resolved in slices", () => {
       atOnce.items.map(itemKey),
       n,
       true,
+    ]);
+  });
+});
+
+describe("a task opened on its stored rows", () => {
+  it("is resolved reading its rows a few dozen at a time, to the list of the task read whole", () => {
+    const events = Array.from({ length: 1000 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : assistant(`a${i}`)));
+    const rows = events.map((e) => sessionEventToEntity(e, "t1", "me"));
+    const session = sessionStateFromEntity(sessionStateToEntity(taskWith([]), "me"), rows);
+    const messages = MessageMap.from(session.messageListState.messages);
+    const unread = () => [...messages.slots()].filter(([, v]) => v instanceof DeferredEntry && !v.isBuilt).length;
+    const resolver = new ChatMessageResolver("t1", { session: () => session, currentUserId: () => "me" });
+    resolver.resolveOrDefer();
+    const job = resolver.pendingResolution;
+    let left = unread();
+    const start = left;
+    let most = 0;
+    while (job !== undefined && !job.step(Number.NEGATIVE_INFINITY)) {
+      const now = unread();
+      most = Math.max(most, left - now);
+      left = now;
+    }
+    const whole = resolve(taskWith(events));
+    expect([start > 900, most <= 64, resolver.resolveChatList().items.map(itemKey)]).toEqual([
+      true,
+      true,
+      whole.items.map(itemKey),
     ]);
   });
 });

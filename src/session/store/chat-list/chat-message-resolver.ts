@@ -258,6 +258,9 @@ export class ChatMessageResolver {
     this.tail = undefined;
     this.appendable = undefined;
     if (session === undefined || session.creationStatus.name === "local") return UNAVAILABLE;
+    // A task opened on its stored rows has them unread, and its event list would read them all at once.
+    const held = session.messageListState.messages;
+    if (held instanceof MessageMap && held.hasDeferred) yield* held.buildSteps();
     const allEvents = frontendEventsOf(session);
     this.lastEvents = [...allEvents];
     const running = isAgentRunning(session);

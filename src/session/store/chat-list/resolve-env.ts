@@ -42,19 +42,32 @@ interface Cached {
  * the last time, so its item is too, and the list shares it instead of making it again.
  */
 export class ResolveCache {
-  private byEvent = new WeakMap<FrontendEvent, Cached>();
+  // In parts, by the event's time: a table of a whole long task copies itself whole each time it
+  // grows, which took 40 ms of one resolution's slice at 100,000 events.
+  private byEvent = ResolveCache.parts();
+
+  private static parts(): WeakMap<FrontendEvent, Cached>[] {
+    return Array.from({ length: PARTS }, () => new WeakMap<FrontendEvent, Cached>());
+  }
+
+  private partOf(e: FrontendEvent): WeakMap<FrontendEvent, Cached> {
+    // ToInt32 makes any time a whole number, and the mask keeps it in range.
+    return this.byEvent[e.timestamp & (PARTS - 1)] as WeakMap<FrontendEvent, Cached>;
+  }
 
   get(e: FrontendEvent, signature: string): Item[] | undefined {
-    const c = this.byEvent.get(e);
+    const c = this.partOf(e).get(e);
     return c !== undefined && c.signature === signature ? c.items : undefined;
   }
 
   set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
-    this.byEvent.set(e, { signature, items });
+    this.partOf(e).set(e, { signature, items });
     return items;
   }
 
   clear(): void {
-    this.byEvent = new WeakMap();
+    this.byEvent = ResolveCache.parts();
   }
 }
+
+const PARTS = 16;

@@ -113,7 +113,7 @@ describe("MessageMap", () => {
   });
 
   it.each([
-    // Older events anywhere in the list: most of them rebuild the store.
+    // Older events anywhere in the list: most of them shift the store from where they land.
     ["anywhere", (clock: number, random: (n: number) => number) => random(clock + 1)],
     // Just before the newest few, as a message stamped by a clock behind the server's: moved in place.
     ["among the newest", (clock: number, random: (n: number) => number) => Math.max(0, clock - random(40))],
@@ -264,6 +264,63 @@ describe("MessageMap with entries built on first read", () => {
     // order (once at least), indexed.
     const passes = order.some((t, i) => i > 0 && (order[i - 1] as number) > t) ? 4 : 3;
     expect([snapshot(step.value), pauses >= passes * Math.floor(order.length / 64)]).toEqual([snapshot(atOnce), true]);
+  });
+
+  // New entries and moves to the front, the middle and ties with rows, a removal, an append.
+  const changes: [string, number | undefined][] = [
+    ["front", -5],
+    ["mid", 15_000],
+    ["tie", 20_000],
+    ["r10", 25_005],
+    ["mid", 5],
+    ["r2999", 100],
+    ["r20", undefined],
+    ["new-last", 40_000],
+    ["r1500", 14_990],
+  ];
+  // A restored list, every entry still to be built and some of them rows that no longer read,
+  // taking the changes one by one: the maps it went through, what a sort gives at each, and
+  // what is wrong in what each map told of its change (read while it was the newest).
+  function restoredRun(readEach: boolean) {
+    const rows = Array.from({ length: 3000 }, (_, i) => deferred(`r${i}`, i * 10, i % 7 !== 3));
+    const maps = [MessageMap.of(rows.map((r, i) => [`r${i}`, r] as const))];
+    let slow: ReadonlyMap<string, SessionMessageState> = new Map(
+      rows.flatMap((_, i) => (i % 7 === 3 ? [] : [[`r${i}`, entry(`r${i}`, i * 10)] as const])),
+    );
+    const sorted = [snapshot(slow)];
+    const wrong: number[] = [];
+    let before = readEach ? snapshot(maps[0]) : [];
+    for (const [i, [key, t]] of changes.entries()) {
+      const value = t === undefined ? undefined : entry(key, t);
+      const previous = maps[maps.length - 1];
+      const next = previous.with(key, value);
+      maps.push(next);
+      slow = naive(slow, key, value);
+      sorted.push(snapshot(slow));
+      if (!readEach) continue;
+      const change = next.changedSince(previous);
+      const now = snapshot(next);
+      const told = change && [
+        ...before.slice(0, change.from),
+        ...change.entries.map((e) => [e.eventId, e.event.timestamp]),
+      ];
+      if (JSON.stringify(told) !== JSON.stringify(now)) wrong.push(i);
+      before = now;
+    }
+    return { rows, maps, sorted, wrong };
+  }
+
+  it("puts entries anywhere in a restored list without building its rows, and each map reads as a sort of its entries", () => {
+    const { rows, maps, sorted } = restoredRun(false);
+    const built = rows.filter((r) => r.builds > 0).length;
+    // Newest first, then the older ones, each read only now.
+    const read = [maps.length - 1, ...maps.keys()].map((i) => snapshot(maps[i]));
+    expect([built, read]).toEqual([0, [sorted[sorted.length - 1], ...sorted]]);
+  });
+
+  it("tells what changed at each entry put into a restored list that is read as it goes", () => {
+    const { maps, sorted, wrong } = restoredRun(true);
+    expect([wrong, snapshot(maps[maps.length - 1])]).toEqual([[], sorted[sorted.length - 1]]);
   });
 
   it.each([

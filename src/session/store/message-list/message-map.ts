@@ -7,9 +7,9 @@
 // and the map it replaced keeps a note of how to undo that change (a persistent array in
 // Baker's style). Reading the newest map costs what reading a Map costs; an older map
 // rebuilds its own copy from the notes the first time it is read. Appending, or replacing
-// an entry without moving it, is O(1); an entry whose time lands it in the middle of the
-// list rebuilds the store, as a plain sort would, unless it lands among the last few hundred
-// of a store with no gaps, where rewriting that tail in place gives the same store.
+// an entry without moving it, is O(1); an entry whose time lands it among the last few hundred
+// of a store with no gaps rewrites that tail in place, which gives the store a rebuild would;
+// one that lands further back shifts the slots after it by one and leaves its old slot a gap.
 //
 // A slot may also hold a deferred entry: a stored row whose event is built from its text the
 // first time the slot is read. A restore reads thousands of rows that nothing may look at.
@@ -73,10 +73,14 @@ interface Store {
   probeSlot: number | undefined;
 }
 
-/** Undoes one in-place change: puts a slot back, drops the last slot, or puts a tail back from a slot on. */
+/**
+ * Undoes one in-place change: puts a slot back, drops the last slot, drops a slot put in before
+ * others, or puts a tail back from a slot on.
+ */
 type Undo =
   | { readonly slot: number; readonly value: Slot; readonly time: number }
   | "pop"
+  | { readonly inserted: number }
   | { readonly from: number; readonly keys: string[]; readonly values: Slot[]; readonly times: number[] };
 
 // A store rebuilds itself once the gaps outweigh the entries, or once it has been changed
@@ -299,6 +303,19 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     return this.get(key) !== undefined;
   }
 
+  /** Whether some slot still holds a deferred entry, which a walk over the entries would build. */
+  get hasDeferred(): boolean {
+    return this.#own().deferred > 0;
+  }
+
+  /** Builds every deferred entry, pausing every few dozen slots, so that a walk after it builds none. */
+  *buildSteps(): Generator<void, void, void> {
+    for (let i = 0; i < this.#slots; i++) {
+      valueAt(this.#own(), i);
+      if (i % STEP === STEP - 1) yield;
+    }
+  }
+
   /** The slot under `key` as it is held: a deferred entry not built yet is not built here. */
   peek(key: string): Entry | DeferredEntry | undefined {
     const store = this.#own();
@@ -388,7 +405,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     for (let steps = 0; at !== this; steps++) {
       const back = at.#back;
       if (back === undefined || steps > 64) return undefined;
-      for (const op of back.undo) slot = Math.min(slot, op === "pop" ? at.#slots : "from" in op ? op.from : op.slot);
+      for (const op of back.undo) slot = Math.min(slot, firstSlotOf(op, at.#slots));
       at = back.next;
     }
     const store = this.#own();
@@ -478,10 +495,31 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       store.notes += keys.length - from;
       return next;
     }
-    const entries: [string, Entry | DeferredEntry][] = [];
-    for (const [k, v] of this.slots()) if (k !== key) entries.push([k, v]);
-    entries.push([key, value]);
-    return new MessageMap(storeOf(sortedByTime(entries)));
+    return this.#insert(store, key, value, time, slot);
+  }
+
+  /**
+   * Further back, or in a store with gaps or unbuilt rows: the arrays shift by one from where the
+   * entry goes and the slots after it are indexed again, its old slot left a gap. A long task's
+   * store is not copied or sorted for one entry.
+   */
+  #insert(store: Store, key: string, value: Entry, time: number, slot: number | undefined): MessageMap {
+    const { keys, values, times, index } = store;
+    const into = slotAfter(times, time);
+    const undo: Undo[] = slot === undefined ? [] : [{ slot, value: values[slot], time: times[slot] }];
+    undo.push({ inserted: into });
+    return this.#advance(store, undo, () => {
+      if (slot !== undefined) {
+        replaced(store, slot);
+        values[slot] = undefined;
+        store.live--;
+      }
+      keys.splice(into, 0, key);
+      values.splice(into, 0, value);
+      times.splice(into, 0, time);
+      store.live++;
+      for (let i = into; i < keys.length; i++) if (!isGone(values[i])) index.set(keys[i], i);
+    });
   }
 
   /** Changes the shared store in place and hands it on; this map keeps the way back. */
@@ -519,6 +557,10 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
           keys.pop();
           values.pop();
           times.pop();
+        } else if ("inserted" in op) {
+          keys.splice(op.inserted, 1);
+          values.splice(op.inserted, 1);
+          times.splice(op.inserted, 1);
         } else if ("from" in op) {
           keys.splice(op.from, keys.length, ...op.keys);
           values.splice(op.from, values.length, ...op.values);
@@ -578,8 +620,8 @@ const MAX_TAIL = 256;
 
 /**
  * The slot before which a rebuild would put an entry of `time` (after every entry of its time),
- * when it is among the last `MAX_TAIL` and so is the entry's old slot; none when a rebuild is
- * wanted. Only a store without gaps or deferred entries is rebuilt to itself up to there, and
+ * when it is among the last `MAX_TAIL` and so is the entry's old slot; none when the entry is to
+ * be shifted in. Only a store without gaps or deferred entries is rebuilt to itself up to there, and
  * the notes it keeps for older maps stay within a few times its size.
  */
 function tailSlot(store: Store, slot: number | undefined, time: number): number | undefined {
@@ -592,6 +634,25 @@ function tailSlot(store: Store, slot: number | undefined, time: number): number 
   let into = end;
   while (into > stop && times[into - 1] > time) into--;
   return into > 0 && times[into - 1] > time ? undefined : into;
+}
+
+/** The first slot an undo note puts back, for a map of `slots` slots. */
+function firstSlotOf(op: Undo, slots: number): number {
+  if (op === "pop") return slots;
+  if ("inserted" in op) return op.inserted;
+  return "from" in op ? op.from : op.slot;
+}
+
+/** The slot after every one of `time` or earlier: where a stable sort puts a new entry of that time. */
+function slotAfter(times: readonly number[], time: number): number {
+  let lo = 0;
+  let hi = times.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (times[mid] <= time) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 function push(store: Store, key: string, value: Entry, time: number): void {

@@ -127,6 +127,40 @@ describe("event queries", () => {
     ]).toEqual([["count 3", "broken"], true, ["broken"]]);
   });
 
+  it("walks a long new map for the first and last events a test passes in steps, to the answers asked at once", () => {
+    let tested = 0;
+    // One passes only near the start, the other only near the end: each walk reads nearly all.
+    const early = (e: FrontendEvent) => {
+      tested++;
+      return e.id === "early";
+    };
+    const late = (e: FrontendEvent) => {
+      tested++;
+      return e.id === "late";
+    };
+    lastEventWhere(task(at("a", 1)), early);
+    someEvent(task(at("a", 1)), late);
+    const n = 5000;
+    const long = task(
+      ...Array.from({ length: n }, (_, i) => at(i === 3 ? "early" : i === n - 4 ? "late" : `s${i}`, i)),
+    );
+    tested = 0;
+    let most = 0;
+    let last = 0;
+    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
+      most = Math.max(most, tested - last);
+      last = tested;
+    }
+    const walked = tested;
+    expect([walked > n, most <= 1024, lastEventWhere(long, early)?.id, someEvent(long, late), tested]).toEqual([
+      true,
+      true,
+      "early",
+      true,
+      walked,
+    ]);
+  });
+
   it("finds events of a kind, and the last one", () => {
     const t = task(chatAt("c1", 1), at("l", 2), chatAt("c2", 3));
     expect([eventsOfType(t, ChatEvent).map((e) => e.id), lastEventOfType(t, ChatEvent)?.id]).toEqual([

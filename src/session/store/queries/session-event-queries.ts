@@ -172,23 +172,38 @@ function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly Fronte
 // once on the store's notice of the new history, which made that notice a long task. Questions
 // are few and fixed (a function, a class, one key per value of a further input); the bound only
 // keeps a key made per call from growing the table.
-const askedQuestions = new Map<unknown, (events: readonly FrontendEvent[]) => unknown>();
+// A question that walks the events may also say how to walk them in steps.
+interface AskedQuestion {
+  readonly compute: (events: readonly FrontendEvent[]) => unknown;
+  readonly steps?: (events: readonly FrontendEvent[]) => Generator<void, unknown, void>;
+}
+const askedQuestions = new Map<unknown, AskedQuestion>();
 const MAX_ASKED_QUESTIONS = 256;
 
-function noteQuestion(key: unknown, compute: (events: readonly FrontendEvent[]) => unknown): void {
-  if (askedQuestions.size < MAX_ASKED_QUESTIONS && !askedQuestions.has(key)) askedQuestions.set(key, compute);
+function noteQuestion(
+  key: unknown,
+  compute: (events: readonly FrontendEvent[]) => unknown,
+  steps?: AskedQuestion["steps"],
+): void {
+  if (askedQuestions.size < MAX_ASKED_QUESTIONS && !askedQuestions.has(key))
+    askedQuestions.set(key, { compute, steps });
 }
 
+// Events a walk tests between two pauses: a long task's whole walk took 40 ms in one step.
+const WALK_STEP = 1024;
+
 /**
- * Answers, for a map just built, each question asked of earlier maps, pausing after each one.
- * A question that fails is left for its asker, who sees the failure as before.
+ * Answers, for a map just built, each question asked of earlier maps, pausing after each one
+ * and within a walk over the events. A question that fails is left for its asker, who sees the
+ * failure as before.
  */
 export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, void, void> {
   const memo = memos.get(messages) ?? memoOf({ messageListState: { messages } });
-  for (const [key, compute] of [...askedQuestions]) {
+  for (const [key, question] of [...askedQuestions]) {
     if (memo.answers.has(key)) continue;
     try {
-      memo.answers.set(key, compute(memo.events));
+      const answer = question.steps === undefined ? question.compute(memo.events) : yield* question.steps(memo.events);
+      if (!memo.answers.has(key)) memo.answers.set(key, answer);
     } catch {
       // Asked again by its view, which handles the failure as it always did.
     }
@@ -217,9 +232,21 @@ function firstFrom(events: readonly FrontendEvent[], from: number, test: (e: Fro
   return -1;
 }
 
+function* firstFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean) {
+  for (let i = 0; i < events.length; i++) {
+    if (test(events[i] as FrontendEvent)) return i;
+    if (i % WALK_STEP === WALK_STEP - 1) yield;
+  }
+  return -1;
+}
+
 function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   if (memo.answers.has(test)) return memo.answers.get(test) as number;
-  noteQuestion(test, (events) => firstFrom(events, 0, test));
+  noteQuestion(
+    test,
+    (events) => firstFrom(events, 0, test),
+    (events) => firstFromSteps(events, test),
+  );
   const base = memo.base;
   const known = base?.memo.answers.get(test) as number | undefined;
   let answer: number;
@@ -260,10 +287,22 @@ function lastFrom(events: readonly FrontendEvent[], end: number, stop: number, t
 // Kept apart from `someEvent`'s answers, which a test may also be asked for.
 const lastKeys = new WeakMap<object, object>();
 
+function* lastFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEvent) => boolean) {
+  for (let i = events.length - 1; i >= 0; i--) {
+    if (test(events[i] as FrontendEvent)) return i;
+    if (i % WALK_STEP === 0) yield;
+  }
+  return -1;
+}
+
 function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   const key = keyOf(lastKeys, test);
   if (memo.answers.has(key)) return memo.answers.get(key) as number;
-  noteQuestion(key, (events) => lastFrom(events, events.length, 0, test));
+  noteQuestion(
+    key,
+    (events) => lastFrom(events, events.length, 0, test),
+    (events) => lastFromSteps(events, test),
+  );
   const events = memo.events;
   const base = memo.base;
   const known = base?.memo.answers.get(key) as number | undefined;

@@ -65,6 +65,12 @@ export class SessionRestoreAction extends NonReentrantAction {
       const now = this.state.sessionState(id);
       // Made from the messages held now; a change to them meanwhile has the merge made again.
       if (now !== undefined) made = await mergedMessagesInSteps(now, stored.events, slicer);
+      // The open task's page asks of all its events as soon as they are in, which read every row
+      // in one task of near a second at 100,000 rows: read here in slices. A task restored
+      // unasked keeps its rows unread.
+      if (made !== undefined && this.state.activeSessionId === id) {
+        for (const _ of made.messages.buildSteps()) if (slicer.due()) await slicer.yield();
+      }
       await slicer.yield();
     }
     // A task deleted while its rows loaded stays deleted: the restore never puts one back. What

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonException } from "../../../api/rest/common-exception";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { err } from "../../../core/result";
+import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { MessageStatus } from "../../../events/receive/session-message-state";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { CurrentUserSessionDao } from "../../db/session-database-manager";
 import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
+import { DeferredEntry, MessageMap } from "../message-list/message-map";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import type { SessionState } from "../session-state";
@@ -18,6 +21,15 @@ import { SessionActionUpdateState } from "../updates/session-action-update-state
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionListRestoreAction } from "./session-list-restore-action";
 import { SessionRestoreAction } from "./session-restore-action";
+
+class TestSetActive extends AppAction {
+  constructor(readonly sessionId: string) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.copyWith({ activeSessionId: this.sessionId });
+  }
+}
 
 const stored = (sessionId: string, lastMessageTime: number, extra: object = {}) =>
   testSessionState({ sessionId, createAt: 1_000_000, updateAt: 2_000_000, lastMessageTime, ...extra });
@@ -240,6 +252,17 @@ describe("restoring a long history", () => {
     expect(turns).toBeGreaterThan(600 / 32);
     expect([idsOf(s?.messageListState.messages ?? new Map()), s?.title, s?.restored]).toEqual([ids, title, true]);
     expect(kit.followUps).toContain("voices:long:1");
+  });
+
+  it.each([
+    ["the open task has every row read in the restore's steps", "long", 0],
+    ["a task restored unasked keeps its rows unread", "older", 600],
+  ])("%s", async (_name, active, unread) => {
+    kit.store.dispatchSync(new TestSetActive(active));
+    await kit.store.dispatchAndWait(new SessionRestoreAction("long", { sliceMs: 0, yieldToHost: async () => {} }));
+    const messages = MessageMap.from(kit.store.state.sessionState("long")?.messageListState.messages ?? new Map());
+    const left = [...messages.slots()].filter(([, v]) => v instanceof DeferredEntry && !v.isBuilt).length;
+    expect([left >= unread - 1 && left <= unread, idsOf(messages)]).toEqual([true, storedIds]);
   });
 
   it("does not bring back a task deleted between its steps", async () => {

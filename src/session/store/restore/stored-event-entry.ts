@@ -124,14 +124,18 @@ export function eventsOfKinds(
   return out;
 }
 
-/** The newest event of the map that `accept` takes, reading only the stored rows that may be of `kinds`. */
+/**
+ * The newest event of the map that `accept` takes, reading only the stored rows that may be of
+ * `kinds` (with `text`, whose JSON holds it).
+ */
 export function lastEventOf(
   messages: ReadonlyMap<string, Entry>,
   kinds: EventKinds,
   accept: (event: FrontendEvent) => boolean,
+  text?: string,
 ): FrontendEvent | undefined {
   for (const [, slot] of MessageMap.from(messages).slotsNewestFirst()) {
-    const entry = entryIfOf(slot, kinds);
+    const entry = entryIfOf(slot, kinds, text);
     if (entry !== undefined && accept(entry.event)) return entry.event;
   }
   return undefined;

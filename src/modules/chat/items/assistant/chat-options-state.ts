@@ -8,25 +8,34 @@ import { askOfEveryNewMap, memoOnEventList } from "../../../../session/store/que
 const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>
   e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user;
 
-// Every options message of a long task asks this on each store change: the answer for every
-// message is worked out in one backward pass and kept with the task's event list.
-function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
-  const answers = new Map<string, ChatEvent | undefined>();
-  let next: ChatEvent | undefined;
-  for (let i = events.length - 1; i >= 0; i--) {
-    const e = events[i] as FrontendEvent;
-    // The first occurrence of an id wins, as a search from the front would find it.
-    answers.set(e.id, next);
-    if (isUserChat(e)) next = e;
-  }
-  return answers;
+// The answers worked out so far, kept with the task's event list. Each is worked out when an
+// options message first asks: one pass over a long task's events for every message would be a
+// map of the whole task, made again for every map a stream makes, while only the few options
+// messages on screen ask.
+function answersOf(_events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
+  return new Map();
 }
 
 // The first long history a page opens would have this worked out in the render that draws it.
 askOfEveryNewMap(answersOf, answersOf);
 
+/** The first user chat after the first occurrence of `messageId`. */
+function firstAnswerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
+  let i = 0;
+  while (i < events.length && (events[i] as FrontendEvent).id !== messageId) i++;
+  for (i++; i < events.length; i++) {
+    const e = events[i];
+    if (isUserChat(e)) return e;
+  }
+  return undefined;
+}
+
 function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
-  return memoOnEventList(events, answersOf, answersOf).get(messageId);
+  const answers = memoOnEventList(events, answersOf, answersOf);
+  if (answers.has(messageId)) return answers.get(messageId);
+  const answer = firstAnswerAfter(events, messageId);
+  answers.set(messageId, answer);
+  return answer;
 }
 
 /** Open until a user chat message follows; a task the store lacks shows the answered form. */
