@@ -87,17 +87,19 @@ const chatPageChunk = /\/assets\/chat-page-[\w-]{8}\.js$/;
 const homePageChunk = /\/assets\/home-page-[\w-]{8}\.js$/;
 const taskSideChunk = /\/assets\/session-side-[\w-]{8}\.js$/;
 const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk, wholeEnglish];
-// The crash SDK is asked for once the first frame is up, and what a start asks for then was asked
-// for a paint after it: two paints after its answer, any such request was made.
+// The in-app update's code is asked for once the first frame is up, and what a start asks for then
+// was asked for a paint after it: two paints after its answer, any such request was made. The crash
+// SDK comes then too on a signed-in start; on the sign-in page at the first press.
+const inAppUpdateChunk = /\/assets\/in-app-update-manager-[\w-]{8}\.js$/;
 const crashSdkChunk = /\/assets\/crash-reporting-[\w-]{8}\.js$/;
 
 /** Waits, from before the start, until what the start asks for once its first frame is up was asked for. */
 function afterFirstFrameWork(ctx: E2eContext): () => Promise<void> {
-  const crashSdkCame = ctx.page.waitForResponse((response) => crashSdkChunk.test(new URL(response.url()).pathname), {
+  const updateCame = ctx.page.waitForResponse((response) => inAppUpdateChunk.test(new URL(response.url()).pathname), {
     timeout: waitMs,
   });
   return async () => {
-    await crashSdkCame;
+    await updateCame;
     await ctx.page.evaluate(async () => {
       for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     });
@@ -107,7 +109,7 @@ function afterFirstFrameWork(ctx: E2eContext): () => Promise<void> {
 // What a signed-in start keeps for after its first frame: the in-app update's code, the task
 // rows' views, the task side and the crash SDK.
 const afterFirstFrameCode = [
-  /\/assets\/in-app-update-manager-[\w-]{8}\.js$/,
+  inAppUpdateChunk,
   /\/assets\/drawer-row-views-[\w-]{8}\.js$/,
   taskSideChunk,
   crashSdkChunk,
@@ -195,6 +197,9 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       let held = await holdWholeEnglish(ctx);
       const firstFrameWork = afterFirstFrameWork(ctx);
+      const asked: string[] = [];
+      ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+      const crashSdkAsked = () => asked.some((path) => crashSdkChunk.test(path));
       const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
       await ctx.page.goto(ctx.baseUrl);
       await openApp(ctx, 0);
@@ -203,8 +208,13 @@ export const tests: E2eTest[] = [
       // The sign-in page reads the start's texts alone: the rest comes at a person's first press.
       await firstFrameWork();
       assert.equal(held.wasAsked(), false, "not asked for before a press");
+      assert.equal(crashSdkAsked(), false, "nor the crash SDK, with nothing to report");
+      const crashSdkCame = ctx.page.waitForResponse((r) => crashSdkChunk.test(new URL(r.url()).pathname), {
+        timeout: waitMs,
+      });
       await ctx.page.keyboard.press("Shift");
       assert.ok(await held.asked(), "the rest of English is asked for at the first press");
+      await crashSdkCame; // and the crash SDK
       await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
       await held.release();
 

@@ -1,10 +1,10 @@
 // V8 compiles a function the first time it is called, on the page's thread, unless its file asks
 // for every function to be compiled with the file, which the browser does on its streaming thread
 // while the file still downloads. A function so compiled keeps its bytecode whether it runs or
-// not, so the hint goes only where that pays: on the first pages, the English start texts and the
-// record builders, small chunks whose code runs as soon as it is in, and on React's DOM renderer,
-// which runs last of the start's chunks, so its compiling overlaps the page's thread running the
-// others.
+// not, so the hint goes only where that pays: on the first pages and the English start texts,
+// small chunks whose code runs as soon as it is in. React's DOM renderer, of which a start runs
+// about half, has only its module wrappers compiled with the file (below): hinted whole it
+// held 0.15 MB more of a fresh start's heap for a first frame about 5 ms sooner.
 // The entry and the shell run about half of their functions or less on a start: compiled whole,
 // they made the heap larger and no first frame sooner that paired starts could tell. For the library chunks that run first
 // (React's core, the protocol runtime, the data side), compiling everything took longer in the
@@ -13,10 +13,8 @@
 
 export const eagerCompileHint = "//# allFunctionsCalledOnLoad\n";
 
-/**
- * The small chunks a start runs as soon as they are in and the DOM renderer.
- */
-export const eagerCompileChunks = ["en-start", "sign-in-page", "home-page", "home-page-messages", "start-react-dom"];
+/** The small chunks a start runs as soon as they are in. */
+export const eagerCompileChunks = ["en-start", "sign-in-page", "home-page", "home-page-messages"];
 
 /**
  * The chunks of CommonJS modules whose wrappers start-up calls at once. The bundler wraps each

@@ -31,6 +31,8 @@ let queue: QueuedReport[] = [];
 let queuing = true;
 let stopCatching: (() => void) | undefined;
 let earlyLogs: LogRecord[] = [];
+/** The start that waits for the first report, where one was asked for and has not begun. */
+let startAtFirstReport: (() => void) | undefined;
 const keepLog = (record: LogRecord) => {
   earlyLogs.push(record);
   if (earlyLogs.length > maxEarlyLogs) earlyLogs.shift();
@@ -38,7 +40,11 @@ const keepLog = (record: LogRecord) => {
 
 function enqueue(report: QueuedReport): void {
   if (queuing && queue.length < maxQueuedReports) queue.push(report);
+  startAtFirstReport?.();
 }
+
+const loadSdk = () => import("./crash-reporting");
+const dsnOf = (options: CrashReportingOptions) => options.dsn ?? readCrashReportingDsn();
 
 /** The window's events of uncaught errors; a test passes its own target. */
 export interface EarlyCrashTarget {
@@ -78,7 +84,7 @@ export function catchEarlyCrashes(target: EarlyCrashTarget = window): void {
 }
 
 async function start(options: CrashReportingOptions, load: () => Promise<CrashReporting>): Promise<void> {
-  const dsn = options.dsn ?? readCrashReportingDsn();
+  const dsn = dsnOf(options);
   if (!dsn) {
     appLogger.logInfo("SentrySetup", "crash reporting off: no DSN");
     queuing = false;
@@ -103,8 +109,9 @@ async function start(options: CrashReportingOptions, load: () => Promise<CrashRe
  */
 export function initCrashReporting(
   options: CrashReportingOptions = {},
-  load: () => Promise<CrashReporting> = () => import("./crash-reporting"),
+  load: () => Promise<CrashReporting> = loadSdk,
 ): Promise<void> {
+  startAtFirstReport = undefined;
   starting ??= start(options, load).catch((error: unknown) => {
     appLogger.logWarning("SentrySetup", `crash reporting not started: ${String(error)}`);
     queuing = false;
@@ -112,6 +119,21 @@ export function initCrashReporting(
     stopCatching?.();
   });
   return starting;
+}
+
+/**
+ * Crash reporting for a start on a page where nothing runs until a person acts: the SDK is fetched
+ * and started at the first report, or at once if one is already queued, unless `initCrashReporting`
+ * comes first. Without a DSN reporting is turned off at once, as nothing would be sent.
+ */
+export function initCrashReportingAtFirstReport(
+  options: CrashReportingOptions = {},
+  load: () => Promise<CrashReporting> = loadSdk,
+): void {
+  if (starting) return;
+  const begin = () => void initCrashReporting(options, load);
+  if (queue.length > 0 || !dsnOf(options)) begin();
+  else startAtFirstReport = begin;
 }
 
 /** Reports through the SDK once it is loaded; before that the report waits in the queue. */
@@ -125,6 +147,7 @@ export function reportErrorWithScene(error: unknown, stack: string | undefined, 
  * starting waits for it; with reporting off nothing is sent and the answer is false.
  */
 export async function sendLogReport(error: LogUploadException): Promise<boolean> {
+  startAtFirstReport?.();
   if (!loaded && starting) await starting;
   return loaded ? loaded.sendLogReport(error) : false;
 }
@@ -135,5 +158,6 @@ export function resetCrashReportingLoaderForTests(): void {
   starting = undefined;
   queue = [];
   queuing = true;
+  startAtFirstReport = undefined;
   stopCatching?.();
 }
