@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeAnswer } from "../../../api/rpc/fake-fetch";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
@@ -28,7 +28,11 @@ describe("AccountRefreshCreditsAction", () => {
     signInForTest();
     await appStore.dispatchAndWait(new AccountRefreshCreditsAction());
     expect(credits().remainCredits).toBe(1200);
-    expect(JSON.parse(world.config.getConfigValue(AppConfigKey.creditsState, "{}")).remainCredits).toBe(1200);
+    // Written once the cache's form has come, which the balance does not wait for.
+    await vi.waitFor(
+      () => expect(JSON.parse(world.config.getConfigValue(AppConfigKey.creditsState, "{}")).remainCredits).toBe(1200),
+      { timeout: 20_000 },
+    );
   });
 
   it("a failed call leaves every field as it was", async () => {
