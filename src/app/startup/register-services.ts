@@ -8,6 +8,7 @@ import { StorageManager } from "../../core/config/storage-manager";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { importApart } from "../../core/lazy/import-in-turns";
 import { lazyModule } from "../../core/lazy/lazy-module";
+import { chunkCameAfterReload, reloadAfterStaleChunk } from "../../core/lazy/reload-after-stale-chunk";
 import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { AppPackageInfoToken, ImageCacheManagerToken, KeyValueStoreToken } from "../../core/locator/platform-tokens";
@@ -68,7 +69,17 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
       socketClient.load().catch(() => undefined); // a failed fetch is made again by the connection
       env.sqliteDriver?.prepare?.();
       // Its modules run in a task of their own, the account's start that awaits them in the next.
-      return fetchWithOneRetry(tag, "session side", () => importApart(() => import("./register-session-side")));
+      return fetchWithOneRetry(tag, "session side", () => importApart(() => import("./register-session-side"))).then(
+        (chunk) => {
+          chunkCameAfterReload();
+          return chunk;
+        },
+        (error: unknown) => {
+          // Home's chunk, which the task side imports, may have failed its first fetch.
+          reloadAfterStaleChunk(tag, error);
+          throw error;
+        },
+      );
     },
     (chunk) => chunk.registerSessionSide(serviceLocator, env),
   );
