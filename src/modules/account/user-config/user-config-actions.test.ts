@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clientConfigStoreText } from "../../../api/helpers/client-config-store-text";
+import type { FakeAnswer } from "../../../api/rpc/fake-fetch";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
@@ -40,6 +41,24 @@ describe("AccountRefreshUserConfigAction", () => {
     expect(world.config.getConfigValue(AppConfigKey.userConfigV2, "")).toBe(
       clientConfigStoreText(create(GetUserClientConfigResponseSchema, { agentMode: AgentMode.MAX })),
     );
+  });
+
+  it("an answer that comes after another person signed in reaches neither their state nor their cache", async () => {
+    let release: (a: FakeAnswer) => void = () => {};
+    const answer = new Promise<FakeAnswer>((r) => {
+      release = r;
+    });
+    const world = accountTestWorld({ GetUserClientConfig: () => answer });
+    signInForTest("u1");
+    const refresh = appStore.dispatchAndWait(new AccountRefreshUserConfigAction());
+    await vi.waitFor(() => expect(world.sent("GetUserClientConfig")).toHaveLength(1));
+    signInForTest("u2");
+    release(jsonAnswer({ agentMode: "AGENT_MODE_MAX" }));
+    await refresh;
+    expect([userConfig()?.agentMode, world.config.getConfigValue(AppConfigKey.userConfigV2, "")]).toEqual([
+      undefined,
+      "",
+    ]);
   });
 });
 

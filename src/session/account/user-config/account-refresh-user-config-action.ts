@@ -14,10 +14,12 @@ import { refreshedUserConfigKeys } from "./user-config-keys";
 export class AccountRefreshUserConfigAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const api = serviceLocator.get(ServerApiManager);
-    const response = unwrap(await api.user.user.getUserClientConfig({ configKeys: [...refreshedUserConfigKeys] }));
-    if (this.isAccountChanged()) return undefined;
     // In before the state changes, so the cache is written with it; a failure is the write's to report.
-    await storeText.load().catch(() => undefined);
+    const writer = storeText.load().catch(() => undefined);
+    const response = unwrap(await api.user.user.getUserClientConfig({ configKeys: [...refreshedUserConfigKeys] }));
+    await writer;
+    // After the last await: an answer for the account signed in before must not reach another's state.
+    if (this.isAccountChanged()) return undefined;
     return this.state.updateAccountState((a) => a.copyWith({ userConfig: response }));
   }
 
