@@ -25,14 +25,15 @@ export const tests: E2eTest[] = [
       await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
       await ctx.page.goto(ctx.baseUrl);
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
-      // Linked once the first frame is up and the page idle: by then start-up's own work is done.
-      const preload = await ctx.page.waitForSelector('link[rel="modulepreload"][href*="/protocol-runtime-"]', {
+      // Prefetched once the first frame is up and the page idle: by then start-up's own work is done.
+      const preload = await ctx.page.waitForSelector('link[rel="prefetch"][href*="/protocol-runtime-"]', {
         state: "attached",
         timeout: waitMs,
       });
+      const runtimeHref = await preload.evaluate((l) => (l as HTMLLinkElement).href);
       await ctx.page.waitForFunction(
         (href) => performance.getEntriesByType("resource").some((e) => e.name === href),
-        await preload.evaluate((l) => (l as HTMLLinkElement).href),
+        runtimeHref,
         { timeout: waitMs },
       );
       const beforePress = await scriptsRun(cdp);
@@ -56,6 +57,23 @@ export const tests: E2eTest[] = [
       assert.ok(
         (await scriptsRun(cdp)).some((url) => runtimeChunk.test(url)),
         "the sign-in's calls ran the protocol runtime",
+      );
+      // The press may ask the server whether the copy is still good; its body comes from that copy.
+      const runtimeFetches = await ctx.page.evaluate(
+        (href) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name === href)
+            .map((e) => {
+              const timing = e as PerformanceResourceTiming;
+              return { wire: timing.transferSize, body: timing.encodedBodySize };
+            }),
+        runtimeHref,
+      );
+      const again = runtimeFetches.slice(1);
+      assert.ok(
+        again.every((f) => f.body > 0 && f.wire < f.body),
+        `the press took the runtime's file from the copy fetched while idle: ${JSON.stringify(runtimeFetches)}`,
       );
       await screenshotsAtSizes(ctx, "protocol-on-press-signed-in", { pauseMs: 300 });
       await cdp.send("Profiler.stopPreciseCoverage");

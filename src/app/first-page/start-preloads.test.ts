@@ -11,10 +11,9 @@ function listed(id: string, text: string): void {
   document.body.appendChild(list);
 }
 
-const preloads = () =>
-  [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
-    (l) => new URL((l as HTMLLinkElement).href).pathname,
-  );
+const linked = (rel: string) =>
+  [...document.head.querySelectorAll(`link[rel="${rel}"]`)].map((l) => new URL((l as HTMLLinkElement).href).pathname);
+const preloads = () => linked("modulepreload");
 
 describe("start-up's files asked for by the page's first script", () => {
   beforeEach(() => {
@@ -38,12 +37,13 @@ describe("start-up's files asked for by the page's first script", () => {
     expect(preloads()).toEqual(paths);
   });
 
-  it("links a list asked for when idle only once the page is idle", () => {
+  it("links a list asked for when idle only once the page is idle, as a prefetch that compiles nothing", () => {
     const idle: (() => void)[] = [];
     const win = { setTimeout: window.setTimeout, requestIdleCallback: (work: () => void) => idle.push(work) };
     linkStartPreloadsWhenIdle(["protocol"], 2000, win as unknown as Window);
-    expect(preloads()).toEqual([]);
+    expect(linked("prefetch")).toEqual([]);
     for (const work of idle) work();
-    expect(preloads()).toEqual(["/assets/protocol.js"]);
+    expect(linked("prefetch")).toEqual(["/assets/protocol.js"]);
+    expect(preloads()).toEqual([]);
   });
 });
