@@ -272,7 +272,8 @@ export const tests: E2eTest[] = [
     name: "a start whose English texts cannot be fetched shows the error view, and trying again starts the app",
     async run(ctx) {
       // The English table is a chunk of its own; start-up fails into its error view without it.
-      const english = /\/assets\/en-[^/]*\.js$/;
+      // Every address of it fails, the fresh ones a failed import tries too.
+      const english = /\/assets\/en-[^/?]*\.js(\?.*)?$/;
       let refused = 0;
       await ctx.page.route(english, (route) => {
         refused++;
