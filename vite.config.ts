@@ -6,6 +6,7 @@ import type { OutputChunk } from "rolldown";
 import { defineConfig, type Plugin, runnerImport } from "vite";
 import { eagerCompileHints } from "./scripts/compile-hints.mjs";
 import { frontDoorImports } from "./scripts/front-door-imports.mjs";
+import { importAgainInChunks } from "./scripts/import-again.mjs";
 import { lazyRuntimeDescriptors } from "./scripts/lazy-descriptors.mjs";
 import { startFeatureGroup } from "./scripts/start-features.mjs";
 import { appEntryModule, stageScriptOrder, startStageGroups } from "./scripts/start-stages.mjs";
@@ -19,6 +20,7 @@ import {
 } from "./scripts/startup-preloads.mjs";
 import { protocolRuntimeModules, startPreloadListIds } from "./src/app/first-page/start-preload-list-ids.ts";
 import type { PolicyEnv } from "./src/core/host/content-security-policy";
+import { importAgainGlobal } from "./src/core/lazy/import-chunk.ts";
 import { chatPagePreloadListId, startScriptsListId } from "./src/core/lazy/page-preload-list.ts";
 
 // The dev server's hot reload needs an inline script, so the policy goes into built pages only.
@@ -276,6 +278,7 @@ export default defineConfig({
     chatPagePreloadList(),
     lazyRuntimeDescriptors(fileURLToPath(new URL("./src/proto/codec/lazy-descriptor.ts", import.meta.url))),
     eagerCompileHints(),
+    importAgainInChunks(importAgainGlobal),
   ],
   // A second dev server of the same clone (the start check beside a person's `npm start`) needs a
   // cache of its own: the dev server locks its cache folder and re-optimizes into it.

@@ -87,6 +87,8 @@ const chatPageChunk = /\/assets\/chat-page-[\w-]{8}\.js$/;
 const homePageChunk = /\/assets\/home-page-[\w-]{8}\.js$/;
 const taskSideChunk = /\/assets\/session-side-[\w-]{8}\.js$/;
 const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk, wholeEnglish];
+const socketLibraryChunk = /\/assets\/socket-library-[\w-]{8}\.js$/;
+const sessionSocketConnectedLine = "connected to ConnectionType.session";
 // The in-app update's code is asked for once the first frame is up, and what a start asks for then
 // was asked for a paint after it: two paints after its answer, any such request was made. The crash
 // SDK comes then too on a signed-in start; on the sign-in page at the first press.
@@ -269,10 +271,36 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a signed-in start whose socket library fails at its address imports it from a fresh one and connects",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      // The library's chunk holds more modules than the one each of the socket client's imports
+      // names: each import picks its module out of the chunk. Its own address always fails here.
+      const asked: string[] = [];
+      await ctx.page.route(
+        (url) => socketLibraryChunk.test(url.pathname),
+        (route) => {
+          const query = new URL(route.request().url()).search;
+          asked.push(query);
+          return query === "" ? route.abort("connectionrefused") : route.continue();
+        },
+      );
+      const from = ctx.consoleLines.length;
+      await ctx.page.reload();
+      await openApp(ctx, from);
+      await waitForConsoleLine(ctx, sessionSocketConnectedLine, from);
+      assert.ok(asked.includes(""), "the library's own address was asked, and refused");
+      const fresh = asked.filter((query) => query !== "");
+      assert.equal(fresh.length, 1, `one fresh address served every import of it: ${asked.join(" ")}`);
+      assert.match(fresh[0] ?? "", /^\?retry=/);
+    },
+  },
+  {
     name: "a start whose English texts cannot be fetched shows the error view, and trying again starts the app",
     async run(ctx) {
       // The English table is a chunk of its own; start-up fails into its error view without it.
-      const english = /\/assets\/en-[^/]*\.js$/;
+      // Every address of it fails, the fresh ones a failed import tries too.
+      const english = /\/assets\/en-[^/?]*\.js(\?.*)?$/;
       let refused = 0;
       await ctx.page.route(english, (route) => {
         refused++;

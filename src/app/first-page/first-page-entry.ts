@@ -1,3 +1,4 @@
+import { installImportAgain } from "../../core/lazy/import-chunk";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
 import { catchEarlyCrashes } from "../../diagnostics/crash/crash-reporting-loader";
 import { holdHomeTap } from "../../kit/hosts/held-home-tap";
@@ -14,6 +15,8 @@ import { runStartScripts } from "./start-scripts";
 // First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
 // crash SDK, which comes after start-up's first frame.
 catchEarlyCrashes();
+// Then the recovery the built chunks' imports hand a failed fetch to, before any is made.
+installImportAgain();
 
 interface CapacitorGlobal {
   readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
