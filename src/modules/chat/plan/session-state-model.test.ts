@@ -27,11 +27,13 @@ const search = (id: string, timestamp: number) =>
 
 const slicer = () => new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: () => Promise.resolve() });
 
-// Before any test selects the model: a select would have asked the question already.
-it("a long history merged in slices has the card's newest step ready before any page asks", async () => {
+const putShortTask = () =>
   store.dispatchSync(
     new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(search("first", 1)) })),
   );
+
+/** A history long enough to be merged in slices, its newest computer step last. */
+async function mergeLongHistory(): Promise<void> {
   const history = Array.from({ length: 2100 }, (_, i) => at(`h${i}`, 10 + i));
   await store.dispatchAndWait(
     new SessionMessageListSlicedMergeAction(
@@ -41,6 +43,12 @@ it("a long history merged in slices has the card's newest step ready before any 
       slicer,
     ),
   );
+}
+
+// Before any test selects the model: a select would have asked the question already.
+it("a long history merged in slices has the card's newest step ready before any page asks", async () => {
+  putShortTask();
+  await mergeLongHistory();
   const session = store.state.sessionState("s1");
   if (session === undefined) throw new Error("no task");
   // Worked out again here, the store's notice of the new history would walk every event.
@@ -51,19 +59,9 @@ it("a long history merged in slices has the card's newest step ready before any 
 });
 
 it("the plan card's latest computer step is the new history's after a long history is merged in slices", async () => {
-  store.dispatchSync(
-    new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(search("first", 1)) })),
-  );
+  putShortTask();
   const before = selectSessionStateModel(store.state, "s1")?.latestStep?.id;
-  const history = Array.from({ length: 2100 }, (_, i) => at(`h${i}`, 10 + i));
-  await store.dispatchAndWait(
-    new SessionMessageListSlicedMergeAction(
-      "s1",
-      [...history, search("latest", 5000)],
-      ActionOnReceivedEvents.merge,
-      slicer,
-    ),
-  );
+  await mergeLongHistory();
   expect([before, selectSessionStateModel(store.state, "s1")?.latestStep?.id]).toEqual(["first", "latest"]);
 });
 
