@@ -23,7 +23,7 @@ function LiveBrowserPane(props: { content: BrowserDetailContent }) {
   return <ComputerBrowserView content={props.content} live={live} takeControl={<BrowserTakeControlButton />} />;
 }
 
-function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: boolean }) {
+function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: boolean; firstLines?: number }) {
   const choice = computerPaneChoice(props.view?.content);
   switch (choice.kind) {
     case "webpageExtract":
@@ -37,7 +37,7 @@ function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: b
     case "search":
       return <ComputerSearchView content={choice.content} tool={props.view?.event.tool.toJson() ?? ""} />;
     case "terminal":
-      return <ComputerTerminalView content={choice.content} />;
+      return <ComputerTerminalView content={choice.content} firstLines={props.firstLines} />;
     case "browser":
       return props.takeControlAllowed ? (
         <LiveBrowserPane content={choice.content} />
@@ -49,8 +49,11 @@ function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: b
   }
 }
 
-/** A step's pane in its frame: card fill, a hairline border, 12-px corners; the idle pane without a step. */
-export function buildStepPane(view: ComputerViewMode | undefined, takeControlAllowed: boolean) {
+/**
+ * A step's pane in its frame: card fill, a hairline border, 12-px corners; the idle pane without a
+ * step. A frame that holds at most `firstLines` lines of a shell's output draws no more of it.
+ */
+export function buildStepPane(view: ComputerViewMode | undefined, takeControlAllowed: boolean, firstLines?: number) {
   return (
     <div
       data-testid="computer-pane"
@@ -67,7 +70,7 @@ export function buildStepPane(view: ComputerViewMode | undefined, takeControlAll
         boxShadow: `0 0 0 1px ${tokenColor("dividerColor")}`,
       }}
     >
-      <Pane view={view} takeControlAllowed={takeControlAllowed} />
+      <Pane view={view} takeControlAllowed={takeControlAllowed} firstLines={firstLines} />
     </div>
   );
 }

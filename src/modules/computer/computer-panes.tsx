@@ -144,11 +144,27 @@ export function ComputerBrowserView({
   );
 }
 
-export function ComputerTerminalView({ content }: { content: TerminalDetailContent }) {
+/** The text's first `count` lines, or the whole text when it has no more. */
+export function firstLinesOf(text: string, count: number): string {
+  let end = -1;
+  for (let n = 0; n < count; n++) {
+    end = text.indexOf("\n", end + 1);
+    if (end < 0) return text;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * A shell's output. `firstLines` draws the top of what the pane shows alone, for a frame that
+ * holds fewer lines than that: a long run's whole output, laid out in a miniature that shows its
+ * first lines, made the layout of each new step grow with the run.
+ */
+export function ComputerTerminalView({ content, firstLines }: { content: TerminalDetailContent; firstLines?: number }) {
   const texts = useAppLocalizations();
   const whole = (content.output ?? []).join("\n");
   const cut = whole.length > terminalShownChars;
-  const shown = cut ? whole.slice(whole.length - terminalShownChars) : whole;
+  const tail = cut ? whole.slice(whole.length - terminalShownChars) : whole;
+  const shown = firstLines === undefined ? tail : firstLinesOf(tail, firstLines);
   return (
     <Column testId="computer-terminal">
       <ComputerPaneTitleBar title={content.shellId} />

@@ -77,6 +77,50 @@ describe("terminal output of one shell", () => {
   });
 });
 
+const shellStep = (outputType: string, output?: readonly string[]) =>
+  ev("toolUsed", {
+    planStepId: "p1",
+    tool: "terminal",
+    status: "success",
+    brief: outputType,
+    description: "ran",
+    detail: members("terminal", { action: "execute", outputType, shellId: "s1", command: "c", output }),
+  });
+
+describe("terminal output merged over a shell's steps", () => {
+  const run = Array.from({ length: 2000 }, (_, i) => shellStep(i === 0 ? "replace_all" : "append", [`${i}`]));
+  it.each<[string, readonly FrontendEvent[], readonly string[] | undefined]>([
+    [
+      "a replaced line of an empty output is the step's line",
+      [shellStep("replace_all", []), shellStep("replace_last", ["x"])],
+      ["x"],
+    ],
+    ["a start without output stays without one", [shellStep("replace_all"), shellStep("append", ["x"])], undefined],
+    [
+      "a start over drops the lines before it",
+      [
+        shellStep("append", ["a"]),
+        shellStep("append", ["b"]),
+        shellStep("replace_all", ["c"]),
+        shellStep("append", ["d"]),
+      ],
+      ["c", "d"],
+    ],
+    ["a long run keeps every line in order", run, run.map((_, i) => `${i}`)],
+  ])("%s", (_name, steps, output) => {
+    const { vm } = world(steps);
+    const content = mergeTerminalSteps(vm.pages, vm.pages.length - 1, "s1")?.content as TerminalDetailContent;
+    expect(content.output).toEqual(output);
+  });
+
+  it("leaves the store's contents as they were", () => {
+    const steps = [shellStep("replace_all", ["a"]), shellStep("append", ["b"]), shellStep("replace_last", ["c"])];
+    const { vm } = world(steps);
+    mergeTerminalSteps(vm.pages, 2, "s1");
+    expect(vm.pages.map((p) => (p.event.detailContent as TerminalDetailContent).output)).toEqual([["a"], ["b"], ["c"]]);
+  });
+});
+
 describe("live and replay", () => {
   it("opens on the newest step, live, and follows a new step", () => {
     const steps = [browser("https://a.example"), browser("https://b.example")];

@@ -31,7 +31,9 @@ const firstLine = (output: readonly string[] | undefined): string => output?.[0]
 /**
  * One shell's output up to the selected step: "append" adds the step's line, "replace_last" swaps
  * the last line for it, anything else starts over with the step's own content. Outputs are copied,
- * never changed, as the contents are shared with the store.
+ * never changed, as the contents are shared with the store; the lines grow in one copy, made at the
+ * first line changed since the shell last started over: a copy per step made a long run's shell
+ * cost the square of its steps.
  */
 export function mergeTerminalSteps(
   pages: readonly ComputerStep[],
@@ -40,23 +42,26 @@ export function mergeTerminalSteps(
 ): ComputerViewMode | undefined {
   if (shellId === undefined || shellId === "") return undefined;
   let merged: TerminalDetailContent | undefined;
+  // The merged lines, once a step after the start changed them.
+  let lines: string[] | undefined;
   let last: ComputerStep | undefined;
   for (let i = 0; i <= index && i < pages.length; i++) {
     const content = pages[i].event.detailContent;
     if (!(content instanceof TerminalDetailContent) || content.shellId !== shellId) continue;
     last = pages[i];
-    const line = firstLine(content.output);
     const type = content.outputType?.isUnknown ? undefined : content.outputType?.toJson();
-    if (merged !== undefined && type === "append") {
-      merged = merged.output === undefined ? merged : merged.copyWith({ output: [...merged.output, line] });
-    } else if (merged !== undefined && type === "replace_last") {
-      merged =
-        merged.output === undefined ? merged : merged.copyWith({ output: [...merged.output.slice(0, -1), line] });
+    if (merged !== undefined && (type === "append" || type === "replace_last")) {
+      if (merged.output === undefined) continue;
+      lines ??= [...merged.output];
+      if (type === "replace_last") lines.pop();
+      lines.push(firstLine(content.output));
     } else {
       merged = content;
+      lines = undefined;
     }
   }
-  return last === undefined || merged === undefined ? undefined : viewOf(last, merged);
+  if (last === undefined || merged === undefined) return undefined;
+  return viewOf(last, lines === undefined ? merged : merged.copyWith({ output: lines }));
 }
 
 function latestFileEdit(

@@ -12,6 +12,9 @@ export const fakeHeroTag = "___fake_hero_tag___";
 const fullWidth = 342;
 const fullHeight = 300;
 const expandGlyph = iconGlyph(0xe113);
+// More lines of a shell's output than the full-size frame holds at the terminal's 12-px type,
+// even at half the text size.
+const thumbnailLines = 80;
 
 /** A child laid out at its full size, centred in the box and scaled down to the box's width. */
 export function ScaledPreview(props: { width: number; height: number; radius: number; children: ReactNode }) {
@@ -59,7 +62,7 @@ export function ComputerThumbnail(props: { view: ComputerViewMode | undefined; v
         }}
       >
         <ScaledPreview width={56} height={38} radius={3.4}>
-          {buildStepPane(props.view, false)}
+          {buildStepPane(props.view, false, thumbnailLines)}
         </ScaledPreview>
         <span
           style={{

@@ -6,8 +6,9 @@ import type { Store } from "../../../core/store/store";
 import { ActionOnReceivedEvents } from "../../../session/store/enums/action-on-received-events";
 import { at, listOf, PutSession } from "../../../session/store/message-list/message-list.fixture";
 import { SessionMessageListSlicedMergeAction } from "../../../session/store/message-list/session-message-list-sliced-merge-action";
+import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import { testSessionState } from "../../../session/store/session-state.fixture";
-import { selectSessionStateModel } from "./session-state-model";
+import { latestComputerOf, selectSessionStateModel } from "./session-state-model";
 
 let store: Store<AppState>;
 beforeEach(() => {
@@ -26,11 +27,13 @@ const search = (id: string, timestamp: number) =>
 
 const slicer = () => new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: () => Promise.resolve() });
 
-it("the plan card's latest computer step is the new history's after a long history is merged in slices", async () => {
+const putShortTask = () =>
   store.dispatchSync(
     new PutSession(testSessionState({ sessionId: "s1", messageListState: listOf(search("first", 1)) })),
   );
-  const before = selectSessionStateModel(store.state, "s1")?.latestStep?.id;
+
+/** A history long enough to be merged in slices, its newest computer step last. */
+async function mergeLongHistory(): Promise<void> {
   const history = Array.from({ length: 2100 }, (_, i) => at(`h${i}`, 10 + i));
   await store.dispatchAndWait(
     new SessionMessageListSlicedMergeAction(
@@ -40,6 +43,25 @@ it("the plan card's latest computer step is the new history's after a long histo
       slicer,
     ),
   );
+}
+
+// Before any test selects the model: a select would have asked the question already.
+it("a long history merged in slices has the card's newest step ready before any page asks", async () => {
+  putShortTask();
+  await mergeLongHistory();
+  const session = store.state.sessionState("s1");
+  if (session === undefined) throw new Error("no task");
+  // Worked out again here, the store's notice of the new history would walk every event.
+  const ready = memoOnEvents(session, latestComputerOf, (): ReturnType<typeof latestComputerOf> => {
+    throw new Error("worked out on asking");
+  });
+  expect(ready.step?.id).toBe("latest");
+});
+
+it("the plan card's latest computer step is the new history's after a long history is merged in slices", async () => {
+  putShortTask();
+  const before = selectSessionStateModel(store.state, "s1")?.latestStep?.id;
+  await mergeLongHistory();
   expect([before, selectSessionStateModel(store.state, "s1")?.latestStep?.id]).toEqual(["first", "latest"]);
 });
 

@@ -1,9 +1,10 @@
 import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { FrontendEvent } from "../../../events/frontend-event";
 import type { PlanTaskItem } from "../../../events/payloads/events/other-event-payloads";
 import { PlanUpdateEvent } from "../../../events/records/conversation-events";
 import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
-import { lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
+import { askOfEveryNewMap, lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ComputerStep } from "../../computer";
 import { type ComputerViewMode, stepAt } from "../../computer";
@@ -23,12 +24,20 @@ interface LatestComputer {
   readonly view: ComputerViewMode | undefined;
 }
 
+/** The newest computer step of a task's events and what the mini view draws of it: the card's question. */
+export function latestComputerOf(events: readonly FrontendEvent[]): LatestComputer {
+  const pages = computerViewPagesIn(events);
+  return { step: pages.at(-1), view: stepAt(pages, pages.length - 1) };
+}
+
+// Asked first by the card, the newest step of a long history a page opens was worked out in the
+// store's notice that brought the history, a walk over every event; a long merge now answers it
+// in its slices.
+askOfEveryNewMap(latestComputerOf, latestComputerOf);
+
 // The steps are read again only when the task's message map is another object.
 function latestComputer(session: SessionState): LatestComputer {
-  return memoOnEvents(session, latestComputer, (events) => {
-    const pages = computerViewPagesIn(events);
-    return { step: pages.at(-1), view: stepAt(pages, pages.length - 1) };
-  });
+  return memoOnEvents(session, latestComputerOf, latestComputerOf);
 }
 
 /** None for a task the store does not hold and for the chat-app agent's task, which shows no card. */
