@@ -12,6 +12,7 @@ import { MessageMap } from "../message-list/message-map";
 import {
   answerAskedQuestionsSteps,
   currentQualityMode,
+  eventPicksIn,
   eventsOfType,
   frontendEventsOf,
   hasEventOfType,
@@ -161,6 +162,29 @@ describe("event queries", () => {
     ]);
   });
 
+  it("walks a long new map in steps for a question asked whole that is built on a walk in steps", () => {
+    let tested = 0;
+    const pickLate = (e: FrontendEvent) => {
+      tested++;
+      return e.id === "late" ? e.id : undefined;
+    };
+    const built = (events: readonly FrontendEvent[]) => eventPicksIn(events, pickLate).length;
+    // Asked whole first: its walk is noted only as it runs.
+    memoOnEvents(task(at("a", 1)), built, built);
+    const n = 5000;
+    const long = task(...Array.from({ length: n }, (_, i) => at(i === n - 4 ? "late" : `s${i}`, i)));
+    tested = 0;
+    let most = 0;
+    let last = 0;
+    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
+      most = Math.max(most, tested - last);
+      last = tested;
+    }
+    const walked = tested;
+    const answers = [memoOnEvents(long, built, built), eventPicksIn(frontendEventsOf(long), pickLate)];
+    expect([walked, most <= 1024, answers, tested]).toEqual([n, true, [1, ["late"]], n]);
+  });
+
   it("finds events of a kind, and the last one", () => {
     const t = task(chatAt("c1", 1), at("l", 2), chatAt("c2", 3));
     expect([eventsOfType(t, ChatEvent).map((e) => e.id), lastEventOfType(t, ChatEvent)?.id]).toEqual([
@@ -278,6 +302,9 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     "put" in step ? map.with(step.put.id, convertSocketFrontendEvent(step.put)) : map.with(step.drop, undefined);
   const taskOf = (messages: MessageMap) => ({ messageListState: { messages } });
   const plain = (messages: MessageMap) => ({ messageListState: { messages: new Map(messages) } });
+  const userIds = (e: FrontendEvent) => (isUserChatEvent(e) ? e.id : undefined);
+  const greetings = (e: FrontendEvent) =>
+    e instanceof ChatEvent && e.content.startsWith("Hel") ? e.content : undefined;
 
   it.each<[string, readonly Step[]]>([
     ["the answer grows, the text asked for in an older message", [{ put: answer("a2", 40, "Hel") }]],
@@ -300,6 +327,8 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       lastEventWhere(t, streamed("Hello"))?.id,
       lastEventWhere(t, isUserChatEvent)?.id,
       lastEventWhere(t, streamed("there"))?.id,
+      eventPicksIn(frontendEventsOf(t), userIds),
+      eventPicksIn(frontendEventsOf(t), greetings),
     ];
     seen.push(ask(taskOf(map)));
     fresh.push(ask(plain(map)));
@@ -322,6 +351,19 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
     expect([someEvent(taskOf(map), test), asked]).toEqual([false, ["a2"]]);
+  });
+
+  it("takes of a streamed map's changed events alone, keeping what the map before took", () => {
+    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    const asked: string[] = [];
+    const pick = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content !== "" ? e.id : undefined;
+    };
+    eventPicksIn(frontendEventsOf(taskOf(map)), pick);
+    asked.length = 0;
+    map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
+    expect([eventPicksIn(frontendEventsOf(taskOf(map)), pick), asked]).toEqual([["a1", "a2"], ["a2"]]);
   });
 
   it("finds a streamed map's last match among its changed events, else where the map before found it", () => {

@@ -199,7 +199,14 @@ const WALK_STEP = 1024;
  */
 export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, void, void> {
   const memo = memos.get(messages) ?? memoOf({ messageListState: { messages } });
-  for (const [key, question] of [...askedQuestions]) {
+  // The walks in steps first: a question asked whole may be built on one of them, and then finds
+  // its walk done rather than making it in one step.
+  const asked = [...askedQuestions];
+  const inOrder = [
+    ...asked.filter(([, q]) => q.steps !== undefined),
+    ...asked.filter(([, q]) => q.steps === undefined),
+  ];
+  for (const [key, question] of inOrder) {
     if (memo.answers.has(key)) continue;
     try {
       const answer = question.steps === undefined ? question.compute(memo.events) : yield* question.steps(memo.events);
@@ -320,6 +327,93 @@ function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   return answer;
 }
 
+/** What a walk took of the events: each value beside the position of the event it came from. */
+interface Picks<T> {
+  readonly at: readonly number[];
+  readonly values: readonly T[];
+}
+
+// Kept apart from the other answers, which the same function may also be asked for.
+const pickKeys = new WeakMap<object, object>();
+
+function picksFrom<T>(
+  events: readonly FrontendEvent[],
+  from: number,
+  before: Picks<T> | undefined,
+  pick: (e: FrontendEvent) => T | undefined,
+): Picks<T> {
+  const kept = before === undefined ? 0 : countBelow(before.at, from);
+  const at = before === undefined ? [] : before.at.slice(0, kept);
+  const values = before === undefined ? [] : before.values.slice(0, kept);
+  for (let i = from; i < events.length; i++) {
+    const value = pick(events[i] as FrontendEvent);
+    if (value === undefined) continue;
+    at.push(i);
+    values.push(value);
+  }
+  return { at, values };
+}
+
+function* picksSteps<T>(events: readonly FrontendEvent[], pick: (e: FrontendEvent) => T | undefined) {
+  const at: number[] = [];
+  const values: T[] = [];
+  for (let i = 0; i < events.length; i++) {
+    const value = pick(events[i] as FrontendEvent);
+    if (value !== undefined) {
+      at.push(i);
+      values.push(value);
+    }
+    if (i % WALK_STEP === WALK_STEP - 1) yield;
+  }
+  return { at, values } as Picks<T>;
+}
+
+// How many of the ascending positions lie below `from`.
+function countBelow(positions: readonly number[], from: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((positions[mid] as number) < from) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+function picksIn<T>(memo: Memo, pick: (e: FrontendEvent) => T | undefined): readonly T[] {
+  const key = keyOf(pickKeys, pick);
+  const known = memo.answers.get(key) as Picks<T> | undefined;
+  if (known !== undefined) return known.values;
+  noteQuestion(
+    key,
+    (events) => picksFrom(events, 0, undefined, pick),
+    (events) => picksSteps(events, pick),
+  );
+  const base = memo.base;
+  const before = base?.memo.answers.get(key) as Picks<T> | undefined;
+  const answer =
+    base === undefined || before === undefined
+      ? picksFrom(memo.events, 0, undefined, pick)
+      : picksFrom(memo.events, Math.min(base.from, memo.events.length), before, pick);
+  memo.answers.set(key, answer);
+  return answer.values;
+}
+
+/**
+ * What `pick` gives of each event, in event order, the events it gives none for left out; asked
+ * once per message map. A map changed from some position on (a streamed delta) keeps what the
+ * map before it gave for the events before there and asks only the changed ones, and a long
+ * history merged in slices is walked in steps. `pick` reads the event alone and is the key; a
+ * list `frontendEventsOf` did not hand out is walked afresh.
+ */
+export function eventPicksIn<T>(
+  events: readonly FrontendEvent[],
+  pick: (e: FrontendEvent) => T | undefined,
+): readonly T[] {
+  const memo = memosByList.get(events);
+  return memo === undefined ? picksFrom(events, 0, undefined, pick).values : picksIn(memo, pick);
+}
+
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }
@@ -375,14 +469,24 @@ function lastFromOwnClasses(
   return last;
 }
 
+// The same pass with a pause after each step of events, for a long history merged in slices.
+function* lastByPrototypeSteps(events: readonly FrontendEvent[]) {
+  const own = new Map<object, number>();
+  for (let i = 0; i < events.length; i++) {
+    own.set(Object.getPrototypeOf(events[i]), i);
+    if (i % WALK_STEP === WALK_STEP - 1) yield;
+  }
+  return lastFromOwnClasses(events, own);
+}
+
 function lastByPrototypeOf(memo: Memo): ReadonlyMap<object, FrontendEvent> {
   const known = memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   if (known !== undefined) return known;
+  noteQuestion(lastByPrototype, lastByPrototype, lastByPrototypeSteps);
   const base = memo.base;
   const before = base?.memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   const positions = before === undefined ? undefined : ownClassPositions.get(before);
   if (base === undefined || positions === undefined) return answerOf(memo, lastByPrototype, lastByPrototype);
-  noteQuestion(lastByPrototype, lastByPrototype);
   const answer = lastFromOwnClasses(memo.events, lastOfOwnClassFrom(memo.events, base.from, positions));
   memo.answers.set(lastByPrototype, answer);
   return answer;
