@@ -16,9 +16,11 @@ import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../..
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isMakeYourVersionResultOpen } from "../queries/session-event-predicates";
 import {
+  askWalksOfEveryNewMap,
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
+  lastEventWhereIn,
   memoOnEvents,
   someEvent,
   someEventIn,
@@ -45,19 +47,8 @@ export function runAgentStatus(lastStatus: StatusUpdateEvent | undefined): strin
   return wireOf(lastStatus?.agentStatus) ?? "running";
 }
 
-// The event lists handed in are the frozen ones of `frontendEventsOf`, one per message map.
-const lastUserChats = new WeakMap<readonly FrontendEvent[], ChatEvent | null>();
-
 export function lastUserChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {
-  const known = lastUserChats.get(events);
-  if (known !== undefined) return known ?? undefined;
-  let found: ChatEvent | undefined;
-  for (let i = events.length - 1; i >= 0 && found === undefined; i--) {
-    const e = events[i];
-    if (isUserChatEvent(e)) found = e;
-  }
-  if (Object.isFrozen(events)) lastUserChats.set(events, found ?? null);
-  return found;
+  return lastEventWhereIn(events, isUserChatEvent);
 }
 
 export function lastAssistantChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {
@@ -218,3 +209,6 @@ export function runStateTips(session: SessionState, inputs: RunStateInputs): Ses
   if (agentStatus !== "stopped") return [];
   return finishedTaskTips(session, inputs);
 }
+
+// The history walks of these rules, answered in a long history's merge before its first notice.
+askWalksOfEveryNewMap({ some: [isForcedContextTooLong, isTaskModeChange] });

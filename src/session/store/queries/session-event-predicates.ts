@@ -8,6 +8,7 @@ import { isConversationMessage } from "../../../events/derived/event-tests";
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import {
+  askWalksOfEveryNewMap,
   eventPicksIn,
   frontendEventsOf,
   isUserChatEvent,
@@ -267,3 +268,16 @@ export function firstNonEmptyText(task: TaskEvents, directory: string): string |
 
 export const isCurrentUserCollaborator = (collaborator: { readonly userId?: string }, currentUserId: string): boolean =>
   collaborator.userId === currentUserId;
+
+// What the tips and the plan card ask of the task they show, from its first long history on.
+askWalksOfEveryNewMap({
+  last: [
+    isCompleteAssistantChatEvent,
+    isMapReduceTool,
+    isAdsConfirmModeTool,
+    isWebDevInitProjectTool,
+    isVideoGenerationOffer,
+    closesVideoGenerationOffer,
+  ],
+  picks: [computerViewPageOf],
+});

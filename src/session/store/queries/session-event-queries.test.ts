@@ -11,6 +11,7 @@ import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fix
 import { MessageMap } from "../message-list/message-map";
 import {
   answerAskedQuestionsSteps,
+  askWalksOfEveryNewMap,
   currentQualityMode,
   eventPicksIn,
   eventsOfType,
@@ -183,6 +184,37 @@ describe("event queries", () => {
     const walked = tested;
     const answers = [memoOnEvents(long, built, built), eventPicksIn(frontendEventsOf(long), pickLate)];
     expect([walked, most <= 1024, answers, tested]).toEqual([n, true, [1, ["late"]], n]);
+  });
+
+  it("walks a long new map in steps for the walks named ahead, which nobody asked of an earlier map", () => {
+    let tested = 0;
+    const counted =
+      <T>(test: (e: FrontendEvent) => T) =>
+      (e: FrontendEvent): T => {
+        tested++;
+        return test(e);
+      };
+    const isLate = counted((e) => e.id === "late");
+    const isEarly = counted((e) => e.id === "early");
+    const lateId = counted((e) => (e.id === "late" ? e.id : undefined));
+    askWalksOfEveryNewMap({ last: [isLate], some: [isEarly], picks: [lateId] });
+    const n = 3000;
+    const long = task(
+      ...Array.from({ length: n }, (_, i) => at(i === 5 ? "early" : i === n - 4 ? "late" : `s${i}`, i)),
+    );
+    let most = 0;
+    let last = 0;
+    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
+      most = Math.max(most, tested - last);
+      last = tested;
+    }
+    const walked = tested;
+    const answers = [
+      lastEventWhere(long, isLate)?.id,
+      someEvent(long, isEarly),
+      eventPicksIn(frontendEventsOf(long), lateId),
+    ];
+    expect([walked, most <= 1024, answers, tested]).toEqual([4 + 6 + n, true, ["late", true, ["late"]], walked]);
   });
 
   it("finds events of a kind, and the last one", () => {

@@ -159,6 +159,28 @@ export function askOfEveryNewMap<T>(key: unknown, compute: (events: readonly Fro
   noteQuestion(key, compute);
 }
 
+/** The walks a view asks of the task it shows, by the questions that ask them. */
+export interface EventWalks {
+  /** Tests `lastEventWhere` and `lastEventIndex` are asked with. */
+  readonly last?: readonly ((e: FrontendEvent) => boolean)[];
+  /** Tests `someEvent` is asked with. */
+  readonly some?: readonly ((e: FrontendEvent) => boolean)[];
+  /** What `eventPicksIn` is asked to take. */
+  readonly picks?: readonly ((e: FrontendEvent) => unknown)[];
+}
+
+/**
+ * Has every map a long merge builds from now on walked for these questions in the merge's
+ * steps, as for one asked of earlier maps. A page opened on a long history by its address has
+ * asked nothing of it before it comes: its views would ask these first on the store's notice of
+ * the history, all in that one task.
+ */
+export function askWalksOfEveryNewMap(walks: EventWalks): void {
+  for (const test of walks.last ?? []) noteLastIndexQuestion(test);
+  for (const test of walks.some ?? []) noteFirstIndexQuestion(test);
+  for (const pick of walks.picks ?? []) notePicksQuestion(pick);
+}
+
 function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
   if (memo.answers.has(key)) return memo.answers.get(key) as T;
   noteQuestion(key, compute);
@@ -247,13 +269,17 @@ function* firstFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEve
   return -1;
 }
 
-function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
-  if (memo.answers.has(test)) return memo.answers.get(test) as number;
+function noteFirstIndexQuestion(test: (e: FrontendEvent) => boolean): void {
   noteQuestion(
     test,
     (events) => firstFrom(events, 0, test),
     (events) => firstFromSteps(events, test),
   );
+}
+
+function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  if (memo.answers.has(test)) return memo.answers.get(test) as number;
+  noteFirstIndexQuestion(test);
   const base = memo.base;
   const known = base?.memo.answers.get(test) as number | undefined;
   let answer: number;
@@ -286,6 +312,23 @@ export function lastEventIndex(task: TaskEvents, test: (e: FrontendEvent) => boo
   return lastIndexIn(memoOf(task), test);
 }
 
+/** As `lastEventWhere`, for a list `frontendEventsOf` handed out; any other list is walked afresh. */
+export function lastEventWhereIn<E extends FrontendEvent>(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => e is E,
+): E | undefined;
+export function lastEventWhereIn(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => boolean,
+): FrontendEvent | undefined;
+export function lastEventWhereIn(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => boolean,
+): FrontendEvent | undefined {
+  const i = lastIndexOfIn(events, test);
+  return i < 0 ? undefined : events[i];
+}
+
 function lastFrom(events: readonly FrontendEvent[], end: number, stop: number, test: (e: FrontendEvent) => boolean) {
   for (let i = end - 1; i >= stop; i--) if (test(events[i] as FrontendEvent)) return i;
   return -1;
@@ -302,14 +345,18 @@ function* lastFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEven
   return -1;
 }
 
-function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
-  const key = keyOf(lastKeys, test);
-  if (memo.answers.has(key)) return memo.answers.get(key) as number;
+function noteLastIndexQuestion(test: (e: FrontendEvent) => boolean): void {
   noteQuestion(
-    key,
+    keyOf(lastKeys, test),
     (events) => lastFrom(events, events.length, 0, test),
     (events) => lastFromSteps(events, test),
   );
+}
+
+function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  const key = keyOf(lastKeys, test);
+  if (memo.answers.has(key)) return memo.answers.get(key) as number;
+  noteLastIndexQuestion(test);
   const events = memo.events;
   const base = memo.base;
   const known = base?.memo.answers.get(key) as number | undefined;
@@ -380,15 +427,19 @@ function countBelow(positions: readonly number[], from: number): number {
   return low;
 }
 
+function notePicksQuestion<T>(pick: (e: FrontendEvent) => T | undefined): void {
+  noteQuestion(
+    keyOf(pickKeys, pick),
+    (events) => picksFrom(events, 0, undefined, pick),
+    (events) => picksSteps(events, pick),
+  );
+}
+
 function picksIn<T>(memo: Memo, pick: (e: FrontendEvent) => T | undefined): readonly T[] {
   const key = keyOf(pickKeys, pick);
   const known = memo.answers.get(key) as Picks<T> | undefined;
   if (known !== undefined) return known.values;
-  noteQuestion(
-    key,
-    (events) => picksFrom(events, 0, undefined, pick),
-    (events) => picksSteps(events, pick),
-  );
+  notePicksQuestion(pick);
   const base = memo.base;
   const before = base?.memo.answers.get(key) as Picks<T> | undefined;
   const answer =
@@ -479,10 +530,14 @@ function* lastByPrototypeSteps(events: readonly FrontendEvent[]) {
   return lastFromOwnClasses(events, own);
 }
 
+function noteLastByPrototypeQuestion(): void {
+  noteQuestion(lastByPrototype, lastByPrototype, lastByPrototypeSteps);
+}
+
 function lastByPrototypeOf(memo: Memo): ReadonlyMap<object, FrontendEvent> {
   const known = memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   if (known !== undefined) return known;
-  noteQuestion(lastByPrototype, lastByPrototype, lastByPrototypeSteps);
+  noteLastByPrototypeQuestion();
   const base = memo.base;
   const before = base?.memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   const positions = before === undefined ? undefined : ownClassPositions.get(before);
@@ -514,6 +569,10 @@ function keyOf(keys: WeakMap<object, object>, value: object): object {
 export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
   return event instanceof ChatEvent && event.sender.value === ChatSender.m.user;
 }
+
+// Every open task's views ask after the last event of a few classes and the last user message.
+noteLastByPrototypeQuestion();
+askWalksOfEveryNewMap({ last: [isUserChatEvent] });
 
 /**
  * The id of the upload failure that still stands after the last chat event: the last
