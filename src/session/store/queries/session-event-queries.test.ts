@@ -24,6 +24,7 @@ import {
   lastEventWhere,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
+  primeFrontendEvents,
   someEvent,
 } from "./session-event-queries";
 
@@ -396,6 +397,23 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
     expect([eventPicksIn(frontendEventsOf(taskOf(map)), pick), asked]).toEqual([["a1", "a2"], ["a2"]]);
+  });
+
+  it("asks the map after a merged one only of its changed events", () => {
+    const merged = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    primeFrontendEvents(
+      merged,
+      [...merged.values()].map((entry) => entry.event),
+    );
+    const asked: string[] = [];
+    const test = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content === "never";
+    };
+    someEvent(taskOf(merged), test);
+    asked.length = 0;
+    const next = merged.with("a3", convertSocketFrontendEvent(answer("a3", 50, "more")));
+    expect([someEvent(taskOf(next), test), asked]).toEqual([false, ["a3"]]);
   });
 
   it("finds a streamed map's last match among its changed events, else where the map before found it", () => {

@@ -119,7 +119,10 @@ onMessagesReleased(() => {
  * it does not walk a long history again.
  */
 export function primeFrontendEvents(messages: Messages, events: readonly FrontendEvent[]): void {
-  if (!memos.has(messages)) remember(messages, events);
+  if (memos.has(messages)) return;
+  remember(messages, events);
+  // Among the maps last read: the next map made from this one asks its changed events alone.
+  if (messages instanceof MessageMap) noteRecent(messages);
 }
 
 /** The task's events in map order; the same list object while the map is the same object. */
