@@ -91,18 +91,22 @@ function firstLinkFromPackage(chat: ChatEvent): boolean {
   return first?.isFromPackage === true;
 }
 
-/** Whether the history rules the offer out (a deploy, a link from a package) or has what it needs (a file). */
+const rulesOutCreateSpace = (e: FrontendEvent): boolean =>
+  e instanceof DeploySuccessEvent || (e instanceof ChatEvent && firstLinkFromPackage(e));
+const isAssistantFile = (e: FrontendEvent): boolean =>
+  e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0;
+
+/**
+ * Whether the history rules the offer out (a deploy, a link from a package) or has what it needs
+ * (a file); `hasFile` says nothing once it is ruled out. Two walks a changed map asks of its
+ * changed events alone.
+ */
 function createSpaceFactsIn(events: readonly FrontendEvent[]): {
   readonly ruledOut: boolean;
   readonly hasFile: boolean;
 } {
-  let hasFile = false;
-  for (const e of events) {
-    if (e instanceof DeploySuccessEvent || (e instanceof ChatEvent && firstLinkFromPackage(e)))
-      return { ruledOut: true, hasFile };
-    if (e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0) hasFile = true;
-  }
-  return { ruledOut: false, hasFile };
+  if (someEventIn(events, rulesOutCreateSpace)) return { ruledOut: true, hasFile: false };
+  return { ruledOut: false, hasFile: someEventIn(events, isAssistantFile) };
 }
 
 export function shouldShowCreateSpace(session: SessionState, inputs: RunStateInputs): boolean {
@@ -211,4 +215,4 @@ export function runStateTips(session: SessionState, inputs: RunStateInputs): Ses
 }
 
 // The history walks of these rules, answered in a long history's merge before its first notice.
-askWalksOfEveryNewMap({ some: [isForcedContextTooLong, isTaskModeChange] });
+askWalksOfEveryNewMap({ some: [isForcedContextTooLong, isTaskModeChange, rulesOutCreateSpace, isAssistantFile] });

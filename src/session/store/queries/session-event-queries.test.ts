@@ -347,9 +347,10 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       [{ put: answer("a2", 40, "Hello there") }, { drop: "a2" }, { put: answer("a3", 50, "x") }],
     ],
     ["the last user message is taken back", [{ drop: "u2" }, { put: answer("a2", 40, "again") }]],
+    ["the second user message is taken back, then put back", [{ drop: "u2" }, { put: user("u2", 30) }]],
     ["a message lands out of order", [{ put: user("u0", 5) }, { put: answer("a2", 40, "there") }]],
   ])("%s: as asked of the map afresh", (_, steps) => {
-    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
+    let map = mapOf([mine("u1", 10, fromMyv), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
     const seen: unknown[] = [];
     const fresh: unknown[] = [];
     const ask = (t: ReturnType<typeof taskOf> | ReturnType<typeof plain>) => [
@@ -362,6 +363,8 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       lastEventWhere(t, streamed("there"))?.id,
       eventPicksIn(frontendEventsOf(t), userIds),
       eventPicksIn(frontendEventsOf(t), greetings),
+      isFirstMakeYourVersionMessage(t),
+      isLastUserMessageDiscussMode(t),
     ];
     seen.push(ask(taskOf(map)));
     fresh.push(ask(plain(map)));

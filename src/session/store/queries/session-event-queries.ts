@@ -575,7 +575,7 @@ export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
 
 // Every open task's views ask after the last event of a few classes and the last user message.
 noteLastByPrototypeQuestion();
-askWalksOfEveryNewMap({ last: [isUserChatEvent] });
+askWalksOfEveryNewMap({ last: [isUserChatEvent], some: [isUserChatEvent] });
 
 /**
  * The id of the upload failure that still stands after the last chat event: the last
@@ -605,26 +605,17 @@ export function extFromText(extData: unknown): string | undefined {
 
 /** The task's first user message came from make-your-version and is its only one so far. */
 export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
-  return memoOnEvents(task, isFirstMakeYourVersionMessage, (events) => {
-    let only: ChatEvent | undefined;
-    for (const e of events) {
-      if (!isUserChatEvent(e)) continue;
-      if (only !== undefined) return false;
-      only = e;
-    }
-    return only !== undefined && extFromText(only.extData) === ChatEventExtFrom.m.makeYourVersion.wire;
-  });
+  // The only one is the first that is also the last: two walks a changed map asks of its changed events.
+  const memo = memoOf(task);
+  const first = firstIndexIn(memo, isUserChatEvent);
+  if (first < 0 || lastIndexIn(memo, isUserChatEvent) !== first) return false;
+  return extFromText((memo.events[first] as ChatEvent).extData) === ChatEventExtFrom.m.makeYourVersion.wire;
 }
 
 export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {
   if (lastEventOfType(task, TaskModeChangedEvent) !== undefined) return false;
-  return memoOnEvents(task, isLastUserMessageDiscussMode, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (isUserChatEvent(e)) return e.taskMode?.value === SessionTaskMode.m.discuss;
-    }
-    return false;
-  });
+  const last = lastEventWhere(task, isUserChatEvent);
+  return last !== undefined && last.taskMode?.value === SessionTaskMode.m.discuss;
 }
 
 export type AgentModeMember = (typeof SessionTaskAgentMode.m)["lite" | "standard" | "max"];
