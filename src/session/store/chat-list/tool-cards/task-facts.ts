@@ -2,12 +2,7 @@
 
 import { FrontendEvent } from "../../../../events/frontend-event";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import {
-  askWalksOfEveryNewMap,
-  eventPicksIn,
-  lastEventWhereIn,
-  memoOnEventList,
-} from "../../queries/session-event-queries";
+import { memoOnEventList } from "../../queries/session-event-queries";
 import { type Bag, get, textOf, wire } from "../field-reads";
 import type { ToolRuleInput } from "./tool-card";
 
@@ -25,33 +20,26 @@ interface TaskFacts {
   readonly lastVersionedCall: ToolUsedEvent | undefined;
 }
 
-const isMapReduceCall = (x: FrontendEvent): boolean =>
-  x instanceof FrontendEvent.toolUsed && wire(x.tool) === "map_reduce";
-const isCheckpointChat = (x: FrontendEvent): boolean =>
-  x instanceof FrontendEvent.chat && x.webdevCheckpoint !== undefined;
-const isVersionedCall = (x: FrontendEvent): boolean =>
-  x instanceof FrontendEvent.toolUsed && versionIdOf(get(get(x.detail, "webdev"), "project")) !== "";
-const webdevCallOf = (x: FrontendEvent): ToolUsedEvent | undefined =>
-  x instanceof FrontendEvent.toolUsed && wire(x.tool) === "webdev" ? x : undefined;
-
-// Each fact is a question of the task's events: a changed map asks its changed events alone, and
-// a long history's merge answers them in its steps, so no slice of the resolution walks them all.
 function taskFactsOf(all: readonly FrontendEvent[]): TaskFacts {
+  let lastMapReduce: ToolUsedEvent | undefined;
   let newestWebdev: ToolUsedEvent | undefined;
-  for (const x of eventPicksIn(all, webdevCallOf)) {
-    if (newestWebdev === undefined || x.timestamp > newestWebdev.timestamp) newestWebdev = x;
+  let lastCheckpointChat: InstanceType<typeof FrontendEvent.chat> | undefined;
+  let lastVersionedCall: ToolUsedEvent | undefined;
+  for (const x of all) {
+    if (x instanceof FrontendEvent.chat) {
+      if (x.webdevCheckpoint !== undefined) lastCheckpointChat = x;
+      continue;
+    }
+    if (!(x instanceof FrontendEvent.toolUsed)) continue;
+    const kind = wire(x.tool);
+    if (kind === "map_reduce") lastMapReduce = x;
+    if (kind === "webdev" && (newestWebdev === undefined || x.timestamp > newestWebdev.timestamp)) newestWebdev = x;
+    if (versionIdOf(get(get(x.detail, "webdev"), "project")) !== "") lastVersionedCall = x;
   }
-  return {
-    lastMapReduce: lastEventWhereIn(all, isMapReduceCall) as ToolUsedEvent | undefined,
-    newestWebdev,
-    lastCheckpointChat: lastEventWhereIn(all, isCheckpointChat) as InstanceType<typeof FrontendEvent.chat> | undefined,
-    lastVersionedCall: lastEventWhereIn(all, isVersionedCall) as ToolUsedEvent | undefined,
-  };
+  return { lastMapReduce, newestWebdev, lastCheckpointChat, lastVersionedCall };
 }
 
 export const taskFacts = (input: ToolRuleInput): TaskFacts =>
   memoOnEventList(input.allEvents, taskFactsOf, taskFactsOf);
 
 export const versionIdOf = (project: Bag): string => textOf(project, "versionId") ?? "";
-
-askWalksOfEveryNewMap({ last: [isMapReduceCall, isCheckpointChat, isVersionedCall], picks: [webdevCallOf] });
