@@ -6,6 +6,7 @@ import type { FrontendEvent } from "../../events/frontend-event";
 import type { TerminalDetailContent } from "../../events/payloads/tools/tool-result-kinds";
 import { WorkspacePageFromType } from "../../navigation/route-enums";
 import { ev, taskWith } from "../../session/store/chat-list/chat-list-test-kit";
+import type { ComputerStep } from "./computer-pane-kind";
 import { ComputerViewModel, canSkipBack, isLive, mergeTerminalSteps } from "./computer-view-model";
 import { WorkspacePageState } from "./workspace-page-state";
 
@@ -74,6 +75,38 @@ describe("terminal output of one shell", () => {
     expect(mergeTerminalSteps(pages, 4, "")).toBeUndefined();
     // The store's contents are shared: the merge never changed the first step's own output.
     expect((pages[0].event.detailContent as TerminalDetailContent).output).toEqual(["a"]);
+  });
+  // The output as each step's rule builds it from the shell's first step on.
+  function replayed(pages: readonly ComputerStep[], index: number, shellId: string): readonly string[] | undefined {
+    let lines: string[] | undefined;
+    for (let i = 0; i <= index; i++) {
+      const content = pages[i].event.detailContent as TerminalDetailContent;
+      if (content.shellId !== shellId) continue;
+      const type = content.outputType?.toJson();
+      const line = content.output?.[0] ?? "";
+      if (lines !== undefined && type === "append") lines = [...lines, line];
+      else if (lines !== undefined && type === "replace_last") lines = [...lines.slice(0, -1), line];
+      else lines = [...(content.output ?? [])];
+    }
+    return lines;
+  }
+
+  it("reads every step of a long run of two shells as the replay from the first step does", () => {
+    const types = ["append", "append", "replace_last", "append", "replace_all", "replace_last", "append"];
+    const steps = Array.from({ length: 60 }, (_, i) =>
+      terminal(i % 3 === 0 ? "s2" : "s1", types[(i * 5) % types.length], `l${i}`),
+    );
+    const pages = world(steps).vm.pages;
+    const read = pages.map((page, i) => {
+      const shellId = (page.event.detailContent as TerminalDetailContent).shellId ?? "";
+      const view = mergeTerminalSteps(pages, i, shellId);
+      return [view?.eventId, (view?.content as TerminalDetailContent | undefined)?.output];
+    });
+    const expected = pages.map((page, i) => {
+      const shellId = (page.event.detailContent as TerminalDetailContent).shellId ?? "";
+      return [page.id, replayed(pages, i, shellId)];
+    });
+    expect(read).toEqual(expected);
   });
 });
 

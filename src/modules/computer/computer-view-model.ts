@@ -41,28 +41,39 @@ export function mergeTerminalSteps(
   shellId: string | undefined,
 ): ComputerViewMode | undefined {
   if (shellId === undefined || shellId === "") return undefined;
-  let merged: TerminalDetailContent | undefined;
-  // The merged lines, once a step after the start changed them.
-  let lines: string[] | undefined;
+  // Back to the step the output last started over at: the steps before it add nothing, and a
+  // long replay's shell would otherwise be read, and its output copied, from its first step on.
   let last: ComputerStep | undefined;
-  for (let i = 0; i <= index && i < pages.length; i++) {
-    const content = pages[i].event.detailContent;
-    if (!(content instanceof TerminalDetailContent) || content.shellId !== shellId) continue;
-    last = pages[i];
-    const type = content.outputType?.isUnknown ? undefined : content.outputType?.toJson();
-    if (merged !== undefined && (type === "append" || type === "replace_last")) {
-      if (merged.output === undefined) continue;
-      lines ??= [...merged.output];
-      if (type === "replace_last") lines.pop();
-      lines.push(firstLine(content.output));
-    } else {
-      merged = content;
-      lines = undefined;
-    }
+  let from = -1;
+  for (let i = Math.min(index, pages.length - 1); i >= 0; i--) {
+    const content = terminalOf(pages[i], shellId);
+    if (content === undefined) continue;
+    last ??= pages[i];
+    from = i;
+    const type = outputTypeOf(content);
+    if (type !== "append" && type !== "replace_last") break;
   }
-  if (last === undefined || merged === undefined) return undefined;
-  return viewOf(last, lines === undefined ? merged : merged.copyWith({ output: lines }));
+  if (last === undefined) return undefined;
+  const start = terminalOf(pages[from], shellId) as TerminalDetailContent;
+  if (start.output === undefined) return viewOf(last, start);
+  let lines: string[] | undefined;
+  for (let i = from + 1; i <= index && i < pages.length; i++) {
+    const content = terminalOf(pages[i], shellId);
+    if (content === undefined) continue;
+    lines ??= [...start.output];
+    if (outputTypeOf(content) === "replace_last") lines.pop();
+    lines.push(firstLine(content.output));
+  }
+  return viewOf(last, lines === undefined ? start : start.copyWith({ output: lines }));
 }
+
+function terminalOf(page: ComputerStep, shellId: string): TerminalDetailContent | undefined {
+  const content = page.event.detailContent;
+  return content instanceof TerminalDetailContent && content.shellId === shellId ? content : undefined;
+}
+
+const outputTypeOf = (content: TerminalDetailContent): string | undefined =>
+  content.outputType?.isUnknown ? undefined : content.outputType?.toJson();
 
 function latestFileEdit(
   pages: readonly ComputerStep[],

@@ -16,9 +16,11 @@ import { ContextTooLongEvent, DeploySuccessEvent, UserStopEvent } from "../../..
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { isMakeYourVersionResultOpen } from "../queries/session-event-predicates";
 import {
+  askWalksOfEveryNewMap,
   frontendEventsOf,
   isUserChatEvent,
   lastEventOfType,
+  lastEventWhereIn,
   memoOnEvents,
   someEvent,
   someEventIn,
@@ -45,19 +47,8 @@ export function runAgentStatus(lastStatus: StatusUpdateEvent | undefined): strin
   return wireOf(lastStatus?.agentStatus) ?? "running";
 }
 
-// The event lists handed in are the frozen ones of `frontendEventsOf`, one per message map.
-const lastUserChats = new WeakMap<readonly FrontendEvent[], ChatEvent | null>();
-
 export function lastUserChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {
-  const known = lastUserChats.get(events);
-  if (known !== undefined) return known ?? undefined;
-  let found: ChatEvent | undefined;
-  for (let i = events.length - 1; i >= 0 && found === undefined; i--) {
-    const e = events[i];
-    if (isUserChatEvent(e)) found = e;
-  }
-  if (Object.isFrozen(events)) lastUserChats.set(events, found ?? null);
-  return found;
+  return lastEventWhereIn(events, isUserChatEvent);
 }
 
 export function lastAssistantChatOf(events: readonly FrontendEvent[]): ChatEvent | undefined {
@@ -100,18 +91,22 @@ function firstLinkFromPackage(chat: ChatEvent): boolean {
   return first?.isFromPackage === true;
 }
 
-/** Whether the history rules the offer out (a deploy, a link from a package) or has what it needs (a file). */
+const rulesOutCreateSpace = (e: FrontendEvent): boolean =>
+  e instanceof DeploySuccessEvent || (e instanceof ChatEvent && firstLinkFromPackage(e));
+const isAssistantFile = (e: FrontendEvent): boolean =>
+  e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0;
+
+/**
+ * Whether the history rules the offer out (a deploy, a link from a package) or has what it needs
+ * (a file); `hasFile` says nothing once it is ruled out. Two walks a changed map asks of its
+ * changed events alone.
+ */
 function createSpaceFactsIn(events: readonly FrontendEvent[]): {
   readonly ruledOut: boolean;
   readonly hasFile: boolean;
 } {
-  let hasFile = false;
-  for (const e of events) {
-    if (e instanceof DeploySuccessEvent || (e instanceof ChatEvent && firstLinkFromPackage(e)))
-      return { ruledOut: true, hasFile };
-    if (e instanceof ChatEvent && wireOf(e.sender) === "assistant" && e.attachments.length > 0) hasFile = true;
-  }
-  return { ruledOut: false, hasFile };
+  if (someEventIn(events, rulesOutCreateSpace)) return { ruledOut: true, hasFile: false };
+  return { ruledOut: false, hasFile: someEventIn(events, isAssistantFile) };
 }
 
 export function shouldShowCreateSpace(session: SessionState, inputs: RunStateInputs): boolean {
@@ -218,3 +213,6 @@ export function runStateTips(session: SessionState, inputs: RunStateInputs): Ses
   if (agentStatus !== "stopped") return [];
   return finishedTaskTips(session, inputs);
 }
+
+// The history walks of these rules, answered in a long history's merge before its first notice.
+askWalksOfEveryNewMap({ some: [isForcedContextTooLong, isTaskModeChange, rulesOutCreateSpace, isAssistantFile] });

@@ -418,6 +418,23 @@ describe("create-space offer of a finished task", () => {
     expect([o.writes, blocked.writes]).toEqual([[[42, "t1"]], []]);
   });
 
+  const withHistory = (...more: Ev[]): Row => {
+    const events = [...finished().events];
+    events.splice(2, 0, ...more);
+    return { events };
+  };
+  it.each<[string, Row, boolean]>([
+    ["an agent file and nothing against it", finished(), true],
+    [
+      "a deployment after the file",
+      withHistory(ev("deploySuccess", 11.5, { deployType: "deployActionResult", deployUrl: "https://a.test" })),
+      false,
+    ],
+    ["no file from the agent", { events: finished().events.map((e, i) => (i === 1 ? (agent(11) as Ev) : e)) }, false],
+  ])("the history holds %s: offered %s", (_name, row, expected) => {
+    expect(tips(row, { createSpace: offers(), now }).some((t) => t.startsWith("createSpace"))).toBe(expected);
+  });
+
   it("is never offered to a collaborator", () => {
     expect(tips(finished(), { isOwner: false }).some((t) => t.startsWith("createSpace"))).toBe(false);
   });

@@ -34,6 +34,7 @@ import {
   lastMetaMarketingConfirmModeEvent,
 } from "../queries/session-event-predicates";
 import {
+  askWalksOfEveryNewMap,
   extFromText,
   frontendEventsOf,
   isUserChatEvent,
@@ -337,3 +338,6 @@ export function sessionBottomTips(inputs: BottomTipInputs): Tips {
   if (c.length > 0) return c;
   return isUserChatEvent(lastChat) ? pendingUserMessage(session, inputs.sessionId, lastChat, liveText) : [];
 }
+
+// The walks of these rules, answered in a long history's merge before its first notice.
+askWalksOfEveryNewMap({ last: [isVisible, isMapReduceTool], some: [isStreamedText] });

@@ -8,11 +8,14 @@ import { isConversationMessage } from "../../../events/derived/event-tests";
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { SessionState } from "../session-state";
 import {
+  askWalksOfEveryNewMap,
+  eventPicksIn,
   frontendEventsOf,
   isUserChatEvent,
   lastEventIndex,
   lastEventOfType,
   lastEventWhere,
+  memoOnEventList,
   type TaskEvents,
 } from "./session-event-queries";
 
@@ -132,21 +135,24 @@ export interface ComputerViewPage {
   readonly event: Tool;
 }
 
-export function computerViewPagesOf(task: TaskEvents): ComputerViewPage[] {
+export function computerViewPagesOf(task: TaskEvents): readonly ComputerViewPage[] {
   return computerViewPagesIn(frontendEventsOf(task));
 }
 
 /** The same pages, read from a task's event list. */
-export function computerViewPagesIn(events: readonly FrontendEvent[]): ComputerViewPage[] {
-  const pages: ComputerViewPage[] = [];
-  for (const e of events) {
-    if (!isTool(e) || e.tool.isUnknown || e.detailContent === undefined) continue;
-    // A media step of a type this client does not know has nothing to draw.
-    const content = e.detailContent as { kind?: unknown; type?: { isUnknown?: boolean } };
-    if (content.kind === "mediaViewer" && content.type?.isUnknown === true) continue;
-    pages.push({ brief: e.brief, id: e.id, timestamp: e.timestamp, event: e });
-  }
-  return pages.sort((a, b) => a.timestamp - b.timestamp);
+export function computerViewPagesIn(events: readonly FrontendEvent[]): readonly ComputerViewPage[] {
+  // Each map's pages are sorted once; the walk behind them asks a changed map only of what changed.
+  return memoOnEventList(events, computerViewPagesIn, (list) =>
+    [...eventPicksIn(list, computerViewPageOf)].sort((a, b) => a.timestamp - b.timestamp),
+  );
+}
+
+function computerViewPageOf(e: FrontendEvent): ComputerViewPage | undefined {
+  if (!isTool(e) || e.tool.isUnknown || e.detailContent === undefined) return undefined;
+  // A media step of a type this client does not know has nothing to draw.
+  const content = e.detailContent as { kind?: unknown; type?: { isUnknown?: boolean } };
+  if (content.kind === "mediaViewer" && content.type?.isUnknown === true) return undefined;
+  return { brief: e.brief, id: e.id, timestamp: e.timestamp, event: e };
 }
 
 export const finishedPlanTaskCount = (tasks: readonly { readonly status: unknown }[]): number =>
@@ -262,3 +268,16 @@ export function firstNonEmptyText(task: TaskEvents, directory: string): string |
 
 export const isCurrentUserCollaborator = (collaborator: { readonly userId?: string }, currentUserId: string): boolean =>
   collaborator.userId === currentUserId;
+
+// What the tips and the plan card ask of the task they show, from its first long history on.
+askWalksOfEveryNewMap({
+  last: [
+    isCompleteAssistantChatEvent,
+    isMapReduceTool,
+    isAdsConfirmModeTool,
+    isWebDevInitProjectTool,
+    isVideoGenerationOffer,
+    closesVideoGenerationOffer,
+  ],
+  picks: [computerViewPageOf],
+});

@@ -11,7 +11,9 @@ import { at, chatAt, listOf, userChatAt } from "../message-list/message-list.fix
 import { MessageMap } from "../message-list/message-map";
 import {
   answerAskedQuestionsSteps,
+  askWalksOfEveryNewMap,
   currentQualityMode,
+  eventPicksIn,
   eventsOfType,
   frontendEventsOf,
   hasEventOfType,
@@ -22,6 +24,7 @@ import {
   lastEventWhere,
   memoOnEvents,
   pendingStatusAfterLastUserMessage,
+  primeFrontendEvents,
   someEvent,
 } from "./session-event-queries";
 
@@ -161,6 +164,60 @@ describe("event queries", () => {
     ]);
   });
 
+  it("walks a long new map in steps for a question asked whole that is built on a walk in steps", () => {
+    let tested = 0;
+    const pickLate = (e: FrontendEvent) => {
+      tested++;
+      return e.id === "late" ? e.id : undefined;
+    };
+    const built = (events: readonly FrontendEvent[]) => eventPicksIn(events, pickLate).length;
+    // Asked whole first: its walk is noted only as it runs.
+    memoOnEvents(task(at("a", 1)), built, built);
+    const n = 5000;
+    const long = task(...Array.from({ length: n }, (_, i) => at(i === n - 4 ? "late" : `s${i}`, i)));
+    tested = 0;
+    let most = 0;
+    let last = 0;
+    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
+      most = Math.max(most, tested - last);
+      last = tested;
+    }
+    const walked = tested;
+    const answers = [memoOnEvents(long, built, built), eventPicksIn(frontendEventsOf(long), pickLate)];
+    expect([walked, most <= 1024, answers, tested]).toEqual([n, true, [1, ["late"]], n]);
+  });
+
+  it("walks a long new map in steps for the walks named ahead, which nobody asked of an earlier map", () => {
+    let tested = 0;
+    const counted =
+      <T>(test: (e: FrontendEvent) => T) =>
+      (e: FrontendEvent): T => {
+        tested++;
+        return test(e);
+      };
+    const isLate = counted((e) => e.id === "late");
+    const isEarly = counted((e) => e.id === "early");
+    const lateId = counted((e) => (e.id === "late" ? e.id : undefined));
+    askWalksOfEveryNewMap({ last: [isLate], some: [isEarly], picks: [lateId] });
+    const n = 3000;
+    const long = task(
+      ...Array.from({ length: n }, (_, i) => at(i === 5 ? "early" : i === n - 4 ? "late" : `s${i}`, i)),
+    );
+    let most = 0;
+    let last = 0;
+    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
+      most = Math.max(most, tested - last);
+      last = tested;
+    }
+    const walked = tested;
+    const answers = [
+      lastEventWhere(long, isLate)?.id,
+      someEvent(long, isEarly),
+      eventPicksIn(frontendEventsOf(long), lateId),
+    ];
+    expect([walked, most <= 1024, answers, tested]).toEqual([4 + 6 + n, true, ["late", true, ["late"]], walked]);
+  });
+
   it("finds events of a kind, and the last one", () => {
     const t = task(chatAt("c1", 1), at("l", 2), chatAt("c2", 3));
     expect([eventsOfType(t, ChatEvent).map((e) => e.id), lastEventOfType(t, ChatEvent)?.id]).toEqual([
@@ -278,6 +335,9 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     "put" in step ? map.with(step.put.id, convertSocketFrontendEvent(step.put)) : map.with(step.drop, undefined);
   const taskOf = (messages: MessageMap) => ({ messageListState: { messages } });
   const plain = (messages: MessageMap) => ({ messageListState: { messages: new Map(messages) } });
+  const userIds = (e: FrontendEvent) => (isUserChatEvent(e) ? e.id : undefined);
+  const greetings = (e: FrontendEvent) =>
+    e instanceof ChatEvent && e.content.startsWith("Hel") ? e.content : undefined;
 
   it.each<[string, readonly Step[]]>([
     ["the answer grows, the text asked for in an older message", [{ put: answer("a2", 40, "Hel") }]],
@@ -287,9 +347,10 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       [{ put: answer("a2", 40, "Hello there") }, { drop: "a2" }, { put: answer("a3", 50, "x") }],
     ],
     ["the last user message is taken back", [{ drop: "u2" }, { put: answer("a2", 40, "again") }]],
+    ["the second user message is taken back, then put back", [{ drop: "u2" }, { put: user("u2", 30) }]],
     ["a message lands out of order", [{ put: user("u0", 5) }, { put: answer("a2", 40, "there") }]],
   ])("%s: as asked of the map afresh", (_, steps) => {
-    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
+    let map = mapOf([mine("u1", 10, fromMyv), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
     const seen: unknown[] = [];
     const fresh: unknown[] = [];
     const ask = (t: ReturnType<typeof taskOf> | ReturnType<typeof plain>) => [
@@ -300,6 +361,10 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       lastEventWhere(t, streamed("Hello"))?.id,
       lastEventWhere(t, isUserChatEvent)?.id,
       lastEventWhere(t, streamed("there"))?.id,
+      eventPicksIn(frontendEventsOf(t), userIds),
+      eventPicksIn(frontendEventsOf(t), greetings),
+      isFirstMakeYourVersionMessage(t),
+      isLastUserMessageDiscussMode(t),
     ];
     seen.push(ask(taskOf(map)));
     fresh.push(ask(plain(map)));
@@ -322,6 +387,36 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
     expect([someEvent(taskOf(map), test), asked]).toEqual([false, ["a2"]]);
+  });
+
+  it("takes of a streamed map's changed events alone, keeping what the map before took", () => {
+    let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    const asked: string[] = [];
+    const pick = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content !== "" ? e.id : undefined;
+    };
+    eventPicksIn(frontendEventsOf(taskOf(map)), pick);
+    asked.length = 0;
+    map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
+    expect([eventPicksIn(frontendEventsOf(taskOf(map)), pick), asked]).toEqual([["a1", "a2"], ["a2"]]);
+  });
+
+  it("asks the map after a merged one only of its changed events", () => {
+    const merged = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
+    primeFrontendEvents(
+      merged,
+      [...merged.values()].map((entry) => entry.event),
+    );
+    const asked: string[] = [];
+    const test = (e: FrontendEvent) => {
+      asked.push(e.id);
+      return e instanceof ChatEvent && e.content === "never";
+    };
+    someEvent(taskOf(merged), test);
+    asked.length = 0;
+    const next = merged.with("a3", convertSocketFrontendEvent(answer("a3", 50, "more")));
+    expect([someEvent(taskOf(next), test), asked]).toEqual([false, ["a3"]]);
   });
 
   it("finds a streamed map's last match among its changed events, else where the map before found it", () => {

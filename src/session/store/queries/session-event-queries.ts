@@ -119,7 +119,10 @@ onMessagesReleased(() => {
  * it does not walk a long history again.
  */
 export function primeFrontendEvents(messages: Messages, events: readonly FrontendEvent[]): void {
-  if (!memos.has(messages)) remember(messages, events);
+  if (memos.has(messages)) return;
+  remember(messages, events);
+  // Among the maps last read: the next map made from this one asks its changed events alone.
+  if (messages instanceof MessageMap) noteRecent(messages);
 }
 
 /** The task's events in map order; the same list object while the map is the same object. */
@@ -157,6 +160,28 @@ export function memoOnEventList<T>(
  */
 export function askOfEveryNewMap<T>(key: unknown, compute: (events: readonly FrontendEvent[]) => T): void {
   noteQuestion(key, compute);
+}
+
+/** The walks a view asks of the task it shows, by the questions that ask them. */
+export interface EventWalks {
+  /** Tests `lastEventWhere` and `lastEventIndex` are asked with. */
+  readonly last?: readonly ((e: FrontendEvent) => boolean)[];
+  /** Tests `someEvent` is asked with. */
+  readonly some?: readonly ((e: FrontendEvent) => boolean)[];
+  /** What `eventPicksIn` is asked to take. */
+  readonly picks?: readonly ((e: FrontendEvent) => unknown)[];
+}
+
+/**
+ * Has every map a long merge builds from now on walked for these questions in the merge's
+ * steps, as for one asked of earlier maps. A page opened on a long history by its address has
+ * asked nothing of it before it comes: its views would ask these first on the store's notice of
+ * the history, all in that one task.
+ */
+export function askWalksOfEveryNewMap(walks: EventWalks): void {
+  for (const test of walks.last ?? []) noteLastIndexQuestion(test);
+  for (const test of walks.some ?? []) noteFirstIndexQuestion(test);
+  for (const pick of walks.picks ?? []) notePicksQuestion(pick);
 }
 
 function answerOf<T>(memo: Memo, key: unknown, compute: (events: readonly FrontendEvent[]) => T): T {
@@ -199,7 +224,14 @@ const WALK_STEP = 1024;
  */
 export function* answerAskedQuestionsSteps(messages: Messages): Generator<void, void, void> {
   const memo = memos.get(messages) ?? memoOf({ messageListState: { messages } });
-  for (const [key, question] of [...askedQuestions]) {
+  // The walks in steps first: a question asked whole may be built on one of them, and then finds
+  // its walk done rather than making it in one step.
+  const asked = [...askedQuestions];
+  const inOrder = [
+    ...asked.filter(([, q]) => q.steps !== undefined),
+    ...asked.filter(([, q]) => q.steps === undefined),
+  ];
+  for (const [key, question] of inOrder) {
     if (memo.answers.has(key)) continue;
     try {
       const answer = question.steps === undefined ? question.compute(memo.events) : yield* question.steps(memo.events);
@@ -240,13 +272,17 @@ function* firstFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEve
   return -1;
 }
 
-function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
-  if (memo.answers.has(test)) return memo.answers.get(test) as number;
+function noteFirstIndexQuestion(test: (e: FrontendEvent) => boolean): void {
   noteQuestion(
     test,
     (events) => firstFrom(events, 0, test),
     (events) => firstFromSteps(events, test),
   );
+}
+
+function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  if (memo.answers.has(test)) return memo.answers.get(test) as number;
+  noteFirstIndexQuestion(test);
   const base = memo.base;
   const known = base?.memo.answers.get(test) as number | undefined;
   let answer: number;
@@ -279,6 +315,23 @@ export function lastEventIndex(task: TaskEvents, test: (e: FrontendEvent) => boo
   return lastIndexIn(memoOf(task), test);
 }
 
+/** As `lastEventWhere`, for a list `frontendEventsOf` handed out; any other list is walked afresh. */
+export function lastEventWhereIn<E extends FrontendEvent>(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => e is E,
+): E | undefined;
+export function lastEventWhereIn(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => boolean,
+): FrontendEvent | undefined;
+export function lastEventWhereIn(
+  events: readonly FrontendEvent[],
+  test: (e: FrontendEvent) => boolean,
+): FrontendEvent | undefined {
+  const i = lastIndexOfIn(events, test);
+  return i < 0 ? undefined : events[i];
+}
+
 function lastFrom(events: readonly FrontendEvent[], end: number, stop: number, test: (e: FrontendEvent) => boolean) {
   for (let i = end - 1; i >= stop; i--) if (test(events[i] as FrontendEvent)) return i;
   return -1;
@@ -295,14 +348,18 @@ function* lastFromSteps(events: readonly FrontendEvent[], test: (e: FrontendEven
   return -1;
 }
 
-function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
-  const key = keyOf(lastKeys, test);
-  if (memo.answers.has(key)) return memo.answers.get(key) as number;
+function noteLastIndexQuestion(test: (e: FrontendEvent) => boolean): void {
   noteQuestion(
-    key,
+    keyOf(lastKeys, test),
     (events) => lastFrom(events, events.length, 0, test),
     (events) => lastFromSteps(events, test),
   );
+}
+
+function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
+  const key = keyOf(lastKeys, test);
+  if (memo.answers.has(key)) return memo.answers.get(key) as number;
+  noteLastIndexQuestion(test);
   const events = memo.events;
   const base = memo.base;
   const known = base?.memo.answers.get(key) as number | undefined;
@@ -318,6 +375,97 @@ function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   }
   memo.answers.set(key, answer);
   return answer;
+}
+
+/** What a walk took of the events: each value beside the position of the event it came from. */
+interface Picks<T> {
+  readonly at: readonly number[];
+  readonly values: readonly T[];
+}
+
+// Kept apart from the other answers, which the same function may also be asked for.
+const pickKeys = new WeakMap<object, object>();
+
+function picksFrom<T>(
+  events: readonly FrontendEvent[],
+  from: number,
+  before: Picks<T> | undefined,
+  pick: (e: FrontendEvent) => T | undefined,
+): Picks<T> {
+  const kept = before === undefined ? 0 : countBelow(before.at, from);
+  const at = before === undefined ? [] : before.at.slice(0, kept);
+  const values = before === undefined ? [] : before.values.slice(0, kept);
+  for (let i = from; i < events.length; i++) {
+    const value = pick(events[i] as FrontendEvent);
+    if (value === undefined) continue;
+    at.push(i);
+    values.push(value);
+  }
+  return { at, values };
+}
+
+function* picksSteps<T>(events: readonly FrontendEvent[], pick: (e: FrontendEvent) => T | undefined) {
+  const at: number[] = [];
+  const values: T[] = [];
+  for (let i = 0; i < events.length; i++) {
+    const value = pick(events[i] as FrontendEvent);
+    if (value !== undefined) {
+      at.push(i);
+      values.push(value);
+    }
+    if (i % WALK_STEP === WALK_STEP - 1) yield;
+  }
+  return { at, values } as Picks<T>;
+}
+
+// How many of the ascending positions lie below `from`.
+function countBelow(positions: readonly number[], from: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((positions[mid] as number) < from) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+function notePicksQuestion<T>(pick: (e: FrontendEvent) => T | undefined): void {
+  noteQuestion(
+    keyOf(pickKeys, pick),
+    (events) => picksFrom(events, 0, undefined, pick),
+    (events) => picksSteps(events, pick),
+  );
+}
+
+function picksIn<T>(memo: Memo, pick: (e: FrontendEvent) => T | undefined): readonly T[] {
+  const key = keyOf(pickKeys, pick);
+  const known = memo.answers.get(key) as Picks<T> | undefined;
+  if (known !== undefined) return known.values;
+  notePicksQuestion(pick);
+  const base = memo.base;
+  const before = base?.memo.answers.get(key) as Picks<T> | undefined;
+  const answer =
+    base === undefined || before === undefined
+      ? picksFrom(memo.events, 0, undefined, pick)
+      : picksFrom(memo.events, Math.min(base.from, memo.events.length), before, pick);
+  memo.answers.set(key, answer);
+  return answer.values;
+}
+
+/**
+ * What `pick` gives of each event, in event order, the events it gives none for left out; asked
+ * once per message map. A map changed from some position on (a streamed delta) keeps what the
+ * map before it gave for the events before there and asks only the changed ones, and a long
+ * history merged in slices is walked in steps. `pick` reads the event alone and is the key; a
+ * list `frontendEventsOf` did not hand out is walked afresh.
+ */
+export function eventPicksIn<T>(
+  events: readonly FrontendEvent[],
+  pick: (e: FrontendEvent) => T | undefined,
+): readonly T[] {
+  const memo = memosByList.get(events);
+  return memo === undefined ? picksFrom(events, 0, undefined, pick).values : picksIn(memo, pick);
 }
 
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
@@ -375,14 +523,28 @@ function lastFromOwnClasses(
   return last;
 }
 
+// The same pass with a pause after each step of events, for a long history merged in slices.
+function* lastByPrototypeSteps(events: readonly FrontendEvent[]) {
+  const own = new Map<object, number>();
+  for (let i = 0; i < events.length; i++) {
+    own.set(Object.getPrototypeOf(events[i]), i);
+    if (i % WALK_STEP === WALK_STEP - 1) yield;
+  }
+  return lastFromOwnClasses(events, own);
+}
+
+function noteLastByPrototypeQuestion(): void {
+  noteQuestion(lastByPrototype, lastByPrototype, lastByPrototypeSteps);
+}
+
 function lastByPrototypeOf(memo: Memo): ReadonlyMap<object, FrontendEvent> {
   const known = memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   if (known !== undefined) return known;
+  noteLastByPrototypeQuestion();
   const base = memo.base;
   const before = base?.memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   const positions = before === undefined ? undefined : ownClassPositions.get(before);
   if (base === undefined || positions === undefined) return answerOf(memo, lastByPrototype, lastByPrototype);
-  noteQuestion(lastByPrototype, lastByPrototype);
   const answer = lastFromOwnClasses(memo.events, lastOfOwnClassFrom(memo.events, base.from, positions));
   memo.answers.set(lastByPrototype, answer);
   return answer;
@@ -410,6 +572,10 @@ function keyOf(keys: WeakMap<object, object>, value: object): object {
 export function isUserChatEvent(event: FrontendEvent): event is ChatEvent {
   return event instanceof ChatEvent && event.sender.value === ChatSender.m.user;
 }
+
+// Every open task's views ask after the last event of a few classes and the last user message.
+noteLastByPrototypeQuestion();
+askWalksOfEveryNewMap({ last: [isUserChatEvent], some: [isUserChatEvent] });
 
 /**
  * The id of the upload failure that still stands after the last chat event: the last
@@ -439,26 +605,17 @@ export function extFromText(extData: unknown): string | undefined {
 
 /** The task's first user message came from make-your-version and is its only one so far. */
 export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
-  return memoOnEvents(task, isFirstMakeYourVersionMessage, (events) => {
-    let only: ChatEvent | undefined;
-    for (const e of events) {
-      if (!isUserChatEvent(e)) continue;
-      if (only !== undefined) return false;
-      only = e;
-    }
-    return only !== undefined && extFromText(only.extData) === ChatEventExtFrom.m.makeYourVersion.wire;
-  });
+  // The only one is the first that is also the last: two walks a changed map asks of its changed events.
+  const memo = memoOf(task);
+  const first = firstIndexIn(memo, isUserChatEvent);
+  if (first < 0 || lastIndexIn(memo, isUserChatEvent) !== first) return false;
+  return extFromText((memo.events[first] as ChatEvent).extData) === ChatEventExtFrom.m.makeYourVersion.wire;
 }
 
 export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {
   if (lastEventOfType(task, TaskModeChangedEvent) !== undefined) return false;
-  return memoOnEvents(task, isLastUserMessageDiscussMode, (events) => {
-    for (let i = events.length - 1; i >= 0; i--) {
-      const e = events[i];
-      if (isUserChatEvent(e)) return e.taskMode?.value === SessionTaskMode.m.discuss;
-    }
-    return false;
-  });
+  const last = lastEventWhere(task, isUserChatEvent);
+  return last !== undefined && last.taskMode?.value === SessionTaskMode.m.discuss;
 }
 
 export type AgentModeMember = (typeof SessionTaskAgentMode.m)["lite" | "standard" | "max"];
