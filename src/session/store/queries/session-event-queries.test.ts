@@ -33,6 +33,17 @@ const { lite, standard, max } = SessionTaskAgentMode.m;
 const mine = (id: string, t: number, extData?: object) => userChatAt(id, t, extData ? { extData } : {});
 const fromMyv = { from: "make-your-version", sessionId: "s0", title: "T" };
 
+/** Runs the asked questions' steps over a map; the most tests `count` grew by in one step. */
+function mostPerStep(messages: Parameters<typeof answerAskedQuestionsSteps>[0], count: () => number): number {
+  let most = 0;
+  let last = count();
+  for (const _ of answerAskedQuestionsSteps(messages)) {
+    most = Math.max(most, count() - last);
+    last = count();
+  }
+  return most;
+}
+
 describe("event queries", () => {
   it("gives the same list object while the map is the same, and a new one after a change", () => {
     const t = task(at("a", 1));
@@ -148,12 +159,7 @@ describe("event queries", () => {
       ...Array.from({ length: n }, (_, i) => at(i === 3 ? "early" : i === n - 4 ? "late" : `s${i}`, i)),
     );
     tested = 0;
-    let most = 0;
-    let last = 0;
-    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
-      most = Math.max(most, tested - last);
-      last = tested;
-    }
+    const most = mostPerStep(long.messageListState.messages, () => tested);
     const walked = tested;
     expect([walked > n, most <= 1024, lastEventWhere(long, early)?.id, someEvent(long, late), tested]).toEqual([
       true,
@@ -176,12 +182,7 @@ describe("event queries", () => {
     const n = 5000;
     const long = task(...Array.from({ length: n }, (_, i) => at(i === n - 4 ? "late" : `s${i}`, i)));
     tested = 0;
-    let most = 0;
-    let last = 0;
-    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
-      most = Math.max(most, tested - last);
-      last = tested;
-    }
+    const most = mostPerStep(long.messageListState.messages, () => tested);
     const walked = tested;
     const answers = [memoOnEvents(long, built, built), eventPicksIn(frontendEventsOf(long), pickLate)];
     expect([walked, most <= 1024, answers, tested]).toEqual([n, true, [1, ["late"]], n]);
@@ -203,12 +204,7 @@ describe("event queries", () => {
     const long = task(
       ...Array.from({ length: n }, (_, i) => at(i === 5 ? "early" : i === n - 4 ? "late" : `s${i}`, i)),
     );
-    let most = 0;
-    let last = 0;
-    for (const _ of answerAskedQuestionsSteps(long.messageListState.messages)) {
-      most = Math.max(most, tested - last);
-      last = tested;
-    }
+    const most = mostPerStep(long.messageListState.messages, () => tested);
     const walked = tested;
     const answers = [
       lastEventWhere(long, isLate)?.id,
