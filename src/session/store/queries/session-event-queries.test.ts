@@ -335,7 +335,7 @@ describe("questions of a streamed task's maps, answered from the map before", ()
   const greetings = (e: FrontendEvent) =>
     e instanceof ChatEvent && e.content.startsWith("Hel") ? e.content : undefined;
 
-  it.each<[string, readonly Step[]]>([
+  const cases: [string, readonly Step[]][] = [
     ["the answer grows, the text asked for in an older message", [{ put: answer("a2", 40, "Hel") }]],
     ["the answer grows into the text asked for", [{ put: answer("a2", 40, "Hello there") }]],
     [
@@ -345,7 +345,8 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     ["the last user message is taken back", [{ drop: "u2" }, { put: answer("a2", 40, "again") }]],
     ["the second user message is taken back, then put back", [{ drop: "u2" }, { put: user("u2", 30) }]],
     ["a message lands out of order", [{ put: user("u0", 5) }, { put: answer("a2", 40, "there") }]],
-  ])("%s: as asked of the map afresh", (_, steps) => {
+  ];
+  it.each(cases)("%s: as asked of the map afresh", (_, steps) => {
     let map = mapOf([mine("u1", 10, fromMyv), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
     const seen: unknown[] = [];
     const fresh: unknown[] = [];
@@ -370,6 +371,33 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       fresh.push(ask(plain(map)));
     }
     expect(seen).toEqual(fresh);
+  });
+
+  // No list asked for between the maps: each one's list is made, when first asked, from a list
+  // several maps back and the changes since.
+  it.each(cases)("%s, the lists asked for only at the end: as asked of the map afresh", (_, steps) => {
+    let map = mapOf([mine("u1", 10, fromMyv), answer("a1", 20, "Hello"), user("u2", 30), answer("a2", 40, "")]);
+    const hello = streamed("Hello");
+    const there = streamed("there");
+    const ask = (t: ReturnType<typeof taskOf> | ReturnType<typeof plain>) => [
+      someEvent(t, hello),
+      lastEventOfType(t, ChatEvent)?.id,
+      lastEventWhere(t, isUserChatEvent)?.id,
+      lastEventWhere(t, there)?.id,
+      isFirstMakeYourVersionMessage(t),
+    ];
+    ask(taskOf(map));
+    const seen: unknown[] = [];
+    const fresh: unknown[] = [];
+    const maps: MessageMap[] = [];
+    for (const step of [...steps, { put: answer("a9", 90, "Hello there") }, { put: answer("a9", 90, "Hello!") }]) {
+      map = apply(map, step);
+      maps.push(map);
+      seen.push(ask(taskOf(map)));
+      fresh.push(ask(plain(map)));
+    }
+    const lists = maps.map((m) => frontendEventsOf(taskOf(m)).map((e) => e.id));
+    expect([seen, lists]).toEqual([fresh, maps.map((m) => [...m.values()].map((entry) => entry.event.id))]);
   });
 
   it("asks a streamed map only of its changed events", () => {

@@ -37,15 +37,86 @@ type Messages = TaskEvents["messageListState"]["messages"];
 // A message map is never changed once handed out, so what is read from it holds while it lives.
 // Keyed by the map itself: the open task, the task list's tiles and background restores ask of
 // different tasks in turn, and a single remembered map would make each of them walk again.
-interface Memo {
-  readonly events: readonly FrontendEvent[];
-  readonly answers: Map<unknown, unknown>;
+// Events read by position: a list, or a memo whose list is not made yet.
+interface EventSeq {
+  readonly length: number;
+  at(i: number): FrontendEvent | undefined;
+}
+
+// A list not made yet: the events of `anchor`, whose list is made, before `from`, then `tail`.
+interface Pending {
+  readonly anchor: Memo;
+  readonly from: number;
+  readonly tail: readonly FrontendEvent[];
+}
+
+// Past this many changed events a map's list is made at once rather than kept as a tail.
+const MAX_TAIL = 256;
+
+class Memo implements EventSeq {
+  readonly answers = new Map<unknown, unknown>();
   /**
    * The memo of the map this one's list was made from, and from which position on the two
    * differ: questions that know how, answer from its answers and the changed events alone.
    * One step only, so that a stream of maps does not keep every older list alive.
    */
   base?: { readonly memo: Memo; readonly from: number };
+  #list: readonly FrontendEvent[] | undefined;
+  #pending: Pending | undefined;
+
+  constructor(list: readonly FrontendEvent[] | undefined, pending?: Pending) {
+    this.#pending = pending;
+    if (list !== undefined) this.#keep(list);
+  }
+
+  /**
+   * The list, made on first read: a streamed delta makes a new map each time, and copying a long
+   * task's list for each of them cost what the task holds; questions that know how read the
+   * changed events through `at` alone.
+   */
+  get events(): readonly FrontendEvent[] {
+    if (this.#list !== undefined) return this.#list;
+    const { anchor, from, tail } = this.#pending as Pending;
+    const before = anchor.events;
+    // Copied with Array.from: V8 slices a frozen array on a slow path, several times dearer.
+    const events = Array.from(before);
+    events.length = from;
+    for (const e of tail) events.push(e);
+    const list = this.#keep(events);
+    noteDerivedEventList(list, before, from);
+    return list;
+  }
+
+  get length(): number {
+    const pending = this.#pending;
+    return pending === undefined ? (this.#list as readonly FrontendEvent[]).length : pending.from + pending.tail.length;
+  }
+
+  at(i: number): FrontendEvent | undefined {
+    const pending = this.#pending;
+    if (pending === undefined) return (this.#list as readonly FrontendEvent[])[i];
+    return i < pending.from ? pending.anchor.at(i) : pending.tail[i - pending.from];
+  }
+
+  /** What a map changed from this one's from `from` on is, put as a list not made yet. */
+  changedFrom(from: number, changed: readonly FrontendEvent[]): Pending {
+    const pending = this.#pending;
+    if (pending === undefined) return { anchor: this, from, tail: changed };
+    if (from < pending.from) return { anchor: pending.anchor, from, tail: changed };
+    return {
+      anchor: pending.anchor,
+      from: pending.from,
+      tail: [...pending.tail.slice(0, from - pending.from), ...changed],
+    };
+  }
+
+  #keep(events: readonly FrontendEvent[]): readonly FrontendEvent[] {
+    const list = Object.freeze(events);
+    this.#list = list;
+    this.#pending = undefined;
+    memosByList.set(list, this);
+    return list;
+  }
 }
 
 const memos = new WeakMap<Messages, Memo>();
@@ -54,9 +125,8 @@ const memos = new WeakMap<Messages, Memo>();
 const memosByList = new WeakMap<readonly FrontendEvent[], Memo>();
 
 function remember(messages: Messages, events: readonly FrontendEvent[]): Memo {
-  const memo: Memo = { events: Object.freeze(events), answers: new Map() };
+  const memo = new Memo(events);
   memos.set(messages, memo);
-  memosByList.set(memo.events, memo);
   return memo;
 }
 
@@ -88,14 +158,13 @@ function memoFromRecent(messages: MessageMap): Memo | undefined {
     if (recentMessages === undefined || recent === undefined) continue;
     const change = messages.changedSince(recentMessages);
     if (change === undefined) continue;
-    // Copied with Array.from: V8 slices a frozen array on a slow path, several times dearer.
-    const events = Array.from(recent.events);
-    events.length = change.from;
-    for (const entry of change.entries) events.push(entry.event);
-    const memo = remember(messages, events);
+    const changed = change.entries.map((entry) => entry.event);
+    const pending = recent.changedFrom(change.from, changed);
+    const memo = new Memo(undefined, pending);
+    memos.set(messages, memo);
+    if (pending.tail.length > MAX_TAIL) void memo.events;
     recent.base = undefined;
     memo.base = { memo: recent, from: change.from };
-    noteDerivedEventList(memo.events, recent.events, change.from);
     noteRecent(messages);
     return memo;
   }
@@ -259,8 +328,8 @@ export function someEventIn(events: readonly FrontendEvent[], test: (e: Frontend
   return memo === undefined ? events.some(test) : firstIndexIn(memo, test) >= 0;
 }
 
-function firstFrom(events: readonly FrontendEvent[], from: number, test: (e: FrontendEvent) => boolean): number {
-  for (let i = from; i < events.length; i++) if (test(events[i] as FrontendEvent)) return i;
+function firstFrom(events: EventSeq, from: number, test: (e: FrontendEvent) => boolean): number {
+  for (let i = from; i < events.length; i++) if (test(events.at(i) as FrontendEvent)) return i;
   return -1;
 }
 
@@ -289,7 +358,8 @@ function firstIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   // The events before `from` are the base's: a first one among them still stands, and with
   // none among them only the changed ones need asking.
   if (base !== undefined && known !== undefined && known >= 0 && known < base.from) answer = known;
-  else answer = firstFrom(memo.events, base !== undefined && known !== undefined ? base.from : 0, test);
+  else if (base !== undefined && known !== undefined) answer = firstFrom(memo, base.from, test);
+  else answer = firstFrom(memo.events, 0, test);
   memo.answers.set(test, answer);
   return answer;
 }
@@ -307,7 +377,7 @@ export function lastEventWhere(task: TaskEvents, test: (e: FrontendEvent) => boo
 export function lastEventWhere(task: TaskEvents, test: (e: FrontendEvent) => boolean): FrontendEvent | undefined {
   const memo = memoOf(task);
   const i = lastIndexIn(memo, test);
-  return i < 0 ? undefined : memo.events[i];
+  return i < 0 ? undefined : memo.at(i);
 }
 
 /** Where `lastEventWhere`'s event stands in the task's events; -1 for none. */
@@ -332,8 +402,8 @@ export function lastEventWhereIn(
   return i < 0 ? undefined : events[i];
 }
 
-function lastFrom(events: readonly FrontendEvent[], end: number, stop: number, test: (e: FrontendEvent) => boolean) {
-  for (let i = end - 1; i >= stop; i--) if (test(events[i] as FrontendEvent)) return i;
+function lastFrom(events: EventSeq, end: number, stop: number, test: (e: FrontendEvent) => boolean) {
+  for (let i = end - 1; i >= stop; i--) if (test(events.at(i) as FrontendEvent)) return i;
   return -1;
 }
 
@@ -360,12 +430,12 @@ function lastIndexIn(memo: Memo, test: (e: FrontendEvent) => boolean): number {
   const key = keyOf(lastKeys, test);
   if (memo.answers.has(key)) return memo.answers.get(key) as number;
   noteLastIndexQuestion(test);
-  const events = memo.events;
   const base = memo.base;
   const known = base?.memo.answers.get(key) as number | undefined;
   let answer: number;
-  if (base === undefined || known === undefined) answer = lastFrom(events, events.length, 0, test);
+  if (base === undefined || known === undefined) answer = lastFrom(memo.events, memo.length, 0, test);
   else {
+    const events = memo;
     const from = Math.min(base.from, events.length);
     answer = lastFrom(events, events.length, from, test);
     // The events before `from` are the base's: its answer stands when it lies among them; one
@@ -387,7 +457,7 @@ interface Picks<T> {
 const pickKeys = new WeakMap<object, object>();
 
 function picksFrom<T>(
-  events: readonly FrontendEvent[],
+  events: EventSeq,
   from: number,
   before: Picks<T> | undefined,
   pick: (e: FrontendEvent) => T | undefined,
@@ -396,7 +466,7 @@ function picksFrom<T>(
   const at = before === undefined ? [] : before.at.slice(0, kept);
   const values = before === undefined ? [] : before.values.slice(0, kept);
   for (let i = from; i < events.length; i++) {
-    const value = pick(events[i] as FrontendEvent);
+    const value = pick(events.at(i) as FrontendEvent);
     if (value === undefined) continue;
     at.push(i);
     values.push(value);
@@ -448,7 +518,7 @@ function picksIn<T>(memo: Memo, pick: (e: FrontendEvent) => T | undefined): read
   const answer =
     base === undefined || before === undefined
       ? picksFrom(memo.events, 0, undefined, pick)
-      : picksFrom(memo.events, Math.min(base.from, memo.events.length), before, pick);
+      : picksFrom(memo, Math.min(base.from, memo.length), before, pick);
   memo.answers.set(key, answer);
   return answer.values;
 }
@@ -485,20 +555,20 @@ function lastByPrototype(events: readonly FrontendEvent[]): ReadonlyMap<object, 
 const ownClassPositions = new WeakMap<ReadonlyMap<object, FrontendEvent>, ReadonlyMap<object, number>>();
 
 function lastOfOwnClassFrom(
-  events: readonly FrontendEvent[],
+  events: EventSeq,
   from: number,
   before: ReadonlyMap<object, number> | undefined,
 ): Map<object, number> {
   const own = new Map<object, number>();
   if (before !== undefined) for (const [p, i] of before) if (i < from) own.set(p, i);
-  for (let i = from; i < events.length; i++) own.set(Object.getPrototypeOf(events[i]), i);
+  for (let i = from; i < events.length; i++) own.set(Object.getPrototypeOf(events.at(i)), i);
   if (before === undefined) return own;
   // A class whose last event was taken back, with none among the changed ones: its last one
   // before them, looked for backwards (a delta replaces the event it grows, so this is rare).
   for (const [p, i] of before) {
     if (i < from || own.has(p)) continue;
     for (let j = Math.min(from, events.length) - 1; j >= 0; j--) {
-      if (Object.getPrototypeOf(events[j]) === p) {
+      if (Object.getPrototypeOf(events.at(j)) === p) {
         own.set(p, j);
         break;
       }
@@ -508,7 +578,7 @@ function lastOfOwnClassFrom(
 }
 
 function lastFromOwnClasses(
-  events: readonly FrontendEvent[],
+  events: EventSeq,
   lastOfOwnClass: ReadonlyMap<object, number>,
 ): ReadonlyMap<object, FrontendEvent> {
   const at = new Map<object, number>();
@@ -518,7 +588,7 @@ function lastFromOwnClasses(
     }
   }
   const last = new Map<object, FrontendEvent>();
-  for (const [p, i] of at) last.set(p, events[i] as FrontendEvent);
+  for (const [p, i] of at) last.set(p, events.at(i) as FrontendEvent);
   ownClassPositions.set(last, lastOfOwnClass);
   return last;
 }
@@ -545,7 +615,7 @@ function lastByPrototypeOf(memo: Memo): ReadonlyMap<object, FrontendEvent> {
   const before = base?.memo.answers.get(lastByPrototype) as ReadonlyMap<object, FrontendEvent> | undefined;
   const positions = before === undefined ? undefined : ownClassPositions.get(before);
   if (base === undefined || positions === undefined) return answerOf(memo, lastByPrototype, lastByPrototype);
-  const answer = lastFromOwnClasses(memo.events, lastOfOwnClassFrom(memo.events, base.from, positions));
+  const answer = lastFromOwnClasses(memo, lastOfOwnClassFrom(memo, base.from, positions));
   memo.answers.set(lastByPrototype, answer);
   return answer;
 }
@@ -609,7 +679,7 @@ export function isFirstMakeYourVersionMessage(task: TaskEvents): boolean {
   const memo = memoOf(task);
   const first = firstIndexIn(memo, isUserChatEvent);
   if (first < 0 || lastIndexIn(memo, isUserChatEvent) !== first) return false;
-  return extFromText((memo.events[first] as ChatEvent).extData) === ChatEventExtFrom.m.makeYourVersion.wire;
+  return extFromText((memo.at(first) as ChatEvent).extData) === ChatEventExtFrom.m.makeYourVersion.wire;
 }
 
 export function isLastUserMessageDiscussMode(task: TaskEvents): boolean {
