@@ -51,6 +51,27 @@ describe("showResponseFeedback", () => {
   ])("for %s: %s", (_, t, event, expected) => {
     expect(showResponseFeedback(t, event)).toBe(expected);
   });
+
+  it("reads the task's events only for a message its flags leave open", () => {
+    const reads: string[] = [];
+    const counted = (label: string, own: Partial<FeedbackTaskInput> = {}) => {
+      const base = task([answer, later], own);
+      return {
+        ...base,
+        get events() {
+          reads.push(label);
+          return base.events;
+        },
+      };
+    };
+    const plain = chatEvent({ id: "plain" });
+    const answers = [
+      showResponseFeedback(counted("no files"), plain),
+      showResponseFeedback(counted("not mine", { isOwnedByCurrentUser: false }), answer),
+      showResponseFeedback(counted("open"), answer),
+    ];
+    expect([answers, [...new Set(reads)]]).toEqual([[false, false, true], ["open"]]);
+  });
 });
 
 describe("MessageAttachmentsViewModel", () => {

@@ -33,11 +33,13 @@ function isDiscussTask(task: FeedbackTaskInput): boolean {
 
 export function showResponseFeedback(task: FeedbackTaskInput | undefined, event: ChatEvent): boolean {
   if (task === undefined) return false;
-  if (lastOfType(task.events, FrontendEvent.chat)?.equals(event)) return false;
+  // What the message and the task's flags settle comes first: most messages are settled there,
+  // and the task's events are read only for the rest.
+  if (event.attachments.length === 0 && event.webdevCheckpoint === undefined) return false;
   if (!task.isOwnedByCurrentUser || !isAssistant(event)) return false;
-  if (isDiscussTask(task)) return false;
   if (task.ratedMessageIds.has(event.id)) return false;
-  return event.attachments.length > 0 || event.webdevCheckpoint !== undefined;
+  if (lastOfType(task.events, FrontendEvent.chat)?.equals(event)) return false;
+  return !isDiscussTask(task);
 }
 
 export function messageAttachmentsViewModel(

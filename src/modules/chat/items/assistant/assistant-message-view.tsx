@@ -25,7 +25,12 @@ import {
   SessionTypewriterProgressRemoveAction,
   SessionTypewriterProgressSetAction,
 } from "../../../../session/store/message-list/session-typewriter-progress-actions";
-import { frontendEventsOf, memoOnEventList } from "../../../../session/store/queries/session-event-queries";
+import {
+  frontendEventsOf,
+  lastEventWhere,
+  memoOnEventList,
+  type TaskEvents,
+} from "../../../../session/store/queries/session-event-queries";
 import { ChatSiteCard, WebDevProjectPreview, WebSecretsEditor } from "../../cards/lazy-message-cards";
 import { ChatMessageListControllerContext } from "../../list/chat-message-list-context";
 import { AssistantMessageAttachments } from "../attachments/assistant-message-attachments";
@@ -60,9 +65,11 @@ function latestCheckpointVersion(events: readonly FrontendEvent[]): string | und
   return undefined;
 }
 
-function lastChat(events: readonly FrontendEvent[]): FrontendEvent | undefined {
-  for (let i = events.length - 1; i >= 0; i--) if (events[i] instanceof FrontendEvent.chat) return events[i];
-  return undefined;
+const isChat = (e: FrontendEvent): boolean => e instanceof FrontendEvent.chat;
+
+// Asked of the task, not its list: a streamed delta then reads only the events it changed.
+function lastChat(task: TaskEvents): FrontendEvent | undefined {
+  return lastEventWhere(task, isChat);
 }
 
 // The secrets live on the settings tab of the task's builder workspace.
@@ -92,13 +99,12 @@ export function AssistantMessageView(props: {
       if (task === undefined)
         return { isLatest: false, stopped: false, shownLength: 0, title: "", latestCheckpointVersion: undefined };
       const stopped = task.agentStatus?.value === AgentStatus.m.stopped || task.status === SessionStatus.STOPPED;
-      const events = frontendEventsOf(task);
       return {
-        isLatest: memoOnEventList(events, lastChat, lastChat)?.id === event.id,
+        isLatest: lastChat(task)?.id === event.id,
         latestCheckpointVersion:
           event.webdevCheckpoint === undefined
             ? undefined
-            : memoOnEventList(events, latestCheckpointVersion, latestCheckpointVersion),
+            : memoOnEventList(frontendEventsOf(task), latestCheckpointVersion, latestCheckpointVersion),
         stopped,
         shownLength: task.typewriterProgressMap.get(event.id) ?? 0,
         title: task.title ?? "",

@@ -54,7 +54,11 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
         task === undefined
           ? undefined
           : {
-              events: frontendEventsOf(task),
+              // Read only for a message the rest leaves open: a task's list is rebuilt for
+              // every map, and each delta of a streamed answer makes a new map.
+              get events() {
+                return frontendEventsOf(task);
+              },
               isOwnedByCurrentUser: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
               ratedMessageIds: task.messageRatingState.ratedMessageIds,
             };
