@@ -132,6 +132,8 @@ describe("MessageMap", () => {
       let told = 0;
       const wrong: number[] = [];
       let before: (string | number)[][] = [];
+      let tenBack: MessageMap = fast;
+      let diffed = 0;
       for (let i = 0; i < 1500; i++) {
         const roll = random(10);
         const key = roll < 5 ? `n${i}` : `n${random(i + 1)}`;
@@ -154,6 +156,20 @@ describe("MessageMap", () => {
         // A new entry before the newest: exactly where a rebuild of the list with it put it, ties included.
         if (lands && idsOf(fast).join() !== idsOf(MessageMap.of([...previous, [key, value]])).join()) wrong.push(-i);
         if (i % 10 === 0) kept.push([fast, snapshot(slow) as [string, number][]]);
+        // What changed over the last ten steps, told without reading the older map first.
+        if (i % 10 === 9) {
+          const changes = fast.changesSince(tenBack);
+          // Telling them left the older map unread: the way back is still there.
+          if (changes !== undefined && fast.changedSince(tenBack) === undefined) wrong.push(20_000 + i);
+          const expected = [...fast].filter(([k, v]) => tenBack.get(k) !== v).map(([k, v]) => [k, v, tenBack.get(k)]);
+          if (changes !== undefined) {
+            diffed++;
+            const same = (a: readonly unknown[], b: readonly unknown[]) => a.every((x, j) => x === b[j]);
+            if (changes.length !== expected.length || !changes.every((c, j) => same(c, expected[j])))
+              wrong.push(10_000 + i);
+          }
+          tenBack = fast;
+        }
       }
       expect(timesOf(fast)).toEqual(timesOf(slow));
       expect([...fast.keys()].sort()).toEqual([...slow.keys()].sort());
@@ -164,7 +180,11 @@ describe("MessageMap", () => {
         expect(timesOf(old)).toEqual(expected.map(([, t]) => t));
       }
       // Only a rebuilt store loses the way back; changes in place say what they changed.
-      expect([wrong, told]).toEqual([[], told > 1200 ? told : "fewer than 1,200"]);
+      expect([wrong, told, diffed]).toEqual([
+        [],
+        told > 1200 ? told : "fewer than 1,200",
+        diffed > 60 ? diffed : "few",
+      ]);
     },
   );
 
@@ -299,12 +319,16 @@ describe("MessageMap with entries built on first read", () => {
       sorted.push(snapshot(slow));
       if (!readEach) continue;
       const change = next.changedSince(previous);
+      // The one entry set, beside what the list held under its key (a row that reads as none: none).
+      const changes = next.changesSince(previous)?.map(([k, e, was]) => [k, e.event.timestamp, was?.event.timestamp]);
+      const was = before.find(([k]) => k === key)?.[1];
       const now = snapshot(next);
       const told = change && [
         ...before.slice(0, change.from),
         ...change.entries.map((e) => [e.eventId, e.event.timestamp]),
       ];
       if (JSON.stringify(told) !== JSON.stringify(now)) wrong.push(i);
+      if (JSON.stringify(changes) !== JSON.stringify(t === undefined ? [] : [[key, t, was]])) wrong.push(100 + i);
       before = now;
     }
     return { rows, maps, sorted, wrong };

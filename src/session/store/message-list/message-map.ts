@@ -423,6 +423,45 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
   }
 
   /**
+   * The entries of this map that `older`, an earlier map of the same history, does not hold as
+   * they are here, in order, each beside what `older` held under its key (none: it had none). Only
+   * the slots from the first change on are read, and `older` is not rebuilt for it; none when the
+   * way back to `older` is gone, as for `changedSince`.
+   */
+  changesSince(older: MessageMap): (readonly [string, Entry, Entry | undefined])[] | undefined {
+    let slot = this.#slots;
+    const steps: (readonly Undo[])[] = [];
+    let at: MessageMap = older;
+    for (let n = 0; at !== this; n++) {
+      const back = at.#back;
+      if (back === undefined || n > 64) return undefined;
+      for (const op of back.undo) slot = Math.min(slot, firstSlotOf(op, at.#slots));
+      steps.push(back.undo);
+      at = back.next;
+    }
+    const store = this.#own();
+    // The older map's slots from `slot` on, put back from this map's as a rebuild would: the
+    // slots before it are the same in both, so no key there changed.
+    const keys = store.keys.slice(slot, this.#slots);
+    const values = store.values.slice(slot, this.#slots);
+    undoAll(steps, slot, keys, values);
+    const held = new Map<string, Slot>();
+    for (let i = 0; i < keys.length; i++) if (!isGone(values[i])) held.set(keys[i], values[i]);
+    const changes: (readonly [string, Entry, Entry | undefined])[] = [];
+    for (let i = slot; i < this.#slots; i++) {
+      const key = store.keys[i];
+      const was = held.get(key);
+      // The same slot object is the same entry, built or not: nothing to build to tell.
+      if (was !== undefined && was === store.values[i]) continue;
+      const value = valueAt(store, i);
+      if (value === undefined) continue;
+      const before = was instanceof DeferredEntry ? was.entry() : was;
+      if (before !== value) changes.push([key, value, before]);
+    }
+    return changes;
+  }
+
+  /**
    * The map with `key` set to `value`, or removed when `value` is none, re-sorted by time.
    * The caller has already found that the entry changes.
    */
@@ -549,28 +588,7 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     const keys = head.keys.slice();
     const values = head.values.slice();
     const times = head.times.slice();
-    for (let s = steps.length - 1; s >= 0; s--) {
-      const undo = steps[s];
-      for (let u = undo.length - 1; u >= 0; u--) {
-        const op = undo[u];
-        if (op === "pop") {
-          keys.pop();
-          values.pop();
-          times.pop();
-        } else if ("inserted" in op) {
-          keys.splice(op.inserted, 1);
-          values.splice(op.inserted, 1);
-          times.splice(op.inserted, 1);
-        } else if ("from" in op) {
-          keys.splice(op.from, keys.length, ...op.keys);
-          values.splice(op.from, values.length, ...op.values);
-          times.splice(op.from, times.length, ...op.times);
-        } else {
-          values[op.slot] = op.value;
-          times[op.slot] = op.time;
-        }
-      }
-    }
+    undoAll(steps, 0, keys, values, times);
     const index = new Map<string, number>();
     let deferred = 0;
     for (let i = 0; i < keys.length; i++) {
@@ -597,6 +615,41 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
     this.#store = own;
     this.#back = undefined;
     return own;
+  }
+}
+
+/**
+ * Undoes the steps' changes, the last step first, on copies of a store's arrays that start at
+ * slot `offset` (every change undone is at or after it); the times too when given.
+ */
+function undoAll(
+  steps: readonly (readonly Undo[])[],
+  offset: number,
+  keys: string[],
+  values: Slot[],
+  times?: number[],
+): void {
+  for (let s = steps.length - 1; s >= 0; s--) {
+    const undo = steps[s];
+    for (let u = undo.length - 1; u >= 0; u--) {
+      const op = undo[u];
+      if (op === "pop") {
+        keys.pop();
+        values.pop();
+        times?.pop();
+      } else if ("inserted" in op) {
+        keys.splice(op.inserted - offset, 1);
+        values.splice(op.inserted - offset, 1);
+        times?.splice(op.inserted - offset, 1);
+      } else if ("from" in op) {
+        keys.splice(op.from - offset, keys.length, ...op.keys);
+        values.splice(op.from - offset, values.length, ...op.values);
+        times?.splice(op.from - offset, times.length, ...op.times);
+      } else {
+        values[op.slot - offset] = op.value;
+        if (times !== undefined) times[op.slot - offset] = op.time;
+      }
+    }
   }
 }
 

@@ -13,6 +13,7 @@ import {
   mergeMessageListSteps,
   withMergedMessageList,
 } from "./merge-events-into-session";
+import { MessageMap } from "./message-map";
 import { SessionMessageListMergeAction } from "./session-message-list-merge-action";
 
 /** From this many entries (the list and the batch together) a merge is worked out in slices. */
@@ -36,10 +37,18 @@ export async function longMergesSettled(store: object, sessionId: string): Promi
  * came meanwhile. The user's own unconfirmed messages are left out; the merge keeps them anyway.
  */
 function arrivedDuring(before: Messages, now: Messages): FrontendEvent[] {
+  // The streamed events that came meanwhile changed the list in place: the way back from the
+  // list the merge started from tells them without rebuilding that list, a long task at 100,000.
+  const changes = before instanceof MessageMap && now instanceof MessageMap ? now.changesSince(before) : undefined;
+  const pairs =
+    changes ??
+    (function* () {
+      for (const [id, entry] of now) yield [id, entry, before.get(id)] as const;
+    })();
   const arrived: FrontendEvent[] = [];
-  for (const [id, entry] of now) {
+  for (const [, entry, was] of pairs) {
     // A merge makes new entries of the events it keeps, so an event is what tells what came.
-    if (before.get(id)?.event === entry.event) continue;
+    if (was?.event === entry.event) continue;
     if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
     arrived.push(entry.event);
   }
