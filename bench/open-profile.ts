@@ -30,68 +30,15 @@ import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
 import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.bench";
 import { buildAppFor, signInAsDemo } from "./chromium-kit";
-import { sampledFunctions, type TraceEvent } from "./start-profile";
+import type { TraceEvent } from "./start-profile";
 import { serveStaticSite } from "./static-site";
 import { PROFILER_CATEGORY, TIMELINE_CATEGORIES, topPageDrawnProbe } from "./trace-categories";
+import { summariseOpening } from "./trace-tasks";
 
 const probe = `
   const frame = () => requestAnimationFrame(() => performance.mark("first-frame"));
 ${topPageDrawnProbe("frame()")}`;
 const firstRow = `document.querySelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]') !== null`;
-
-// What a task did, by the outermost trace events of each kind in it.
-const kinds = [
-  "TimerFire",
-  "FunctionCall",
-  "RunMicrotasks",
-  "v8.evaluateModule",
-  "EvaluateScript",
-  "UpdateLayoutTree",
-  "Layout",
-  "MinorGC",
-  "MajorGC",
-  "FireAnimationFrame",
-];
-
-/** The main thread's tasks of `minMs` or more from the first-frame mark on. */
-export function summariseOpening(events: readonly TraceEvent[], minMs: number, functions = 8): string {
-  const mark = events.find((e) => e.name === "first-frame" && (e.cat ?? "").includes("user_timing"));
-  if (!mark) return "no first-frame mark in the trace";
-  const thread = `${mark.pid}:${mark.tid}`;
-  const on = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
-  const navTs =
-    events.find((e) => e.name === "navigationStart" && on(e) && e.args?.data?.documentLoaderURL)?.ts ?? mark.ts;
-  const rel = (ts: number) => ((ts - navTs) / 1000).toFixed(0).padStart(6);
-  const functionsIn = sampledFunctions(events, thread);
-  const tasks = events
-    .filter((e) => e.ph === "X" && e.name === "RunTask" && on(e) && e.ts >= mark.ts && (e.dur ?? 0) >= minMs * 1000)
-    .sort((a, b) => a.ts - b.ts);
-  const lines = [`first frame at ${rel(mark.ts)} ms; tasks of ${minMs} ms or more after it: ${tasks.length}`];
-  for (const task of tasks) {
-    const end = task.ts + (task.dur ?? 0);
-    const byKind = new Map<string, number>();
-    for (const e of events)
-      if (
-        e.ph === "X" &&
-        on(e) &&
-        e !== task &&
-        e.ts >= task.ts &&
-        e.ts + (e.dur ?? 0) <= end &&
-        kinds.includes(e.name)
-      )
-        byKind.set(e.name, (byKind.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-    const what = [...byKind]
-      .sort((a, b) => b[1] - a[1])
-      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
-      .join(", ");
-    lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
-    lines.push(`           ${functionsIn(task.ts, end, functions)}`);
-  }
-  const end = events.reduce((m, e) => (on(e) && e.ph === "X" ? Math.max(m, e.ts + (e.dur ?? 0)) : m), mark.ts);
-  lines.push(`  the whole opening after the first frame (${((end - mark.ts) / 1000).toFixed(0)} ms), heaviest first:`);
-  lines.push(`           ${functionsIn(mark.ts, end, functions * 3)}`);
-  return lines.join("\n");
-}
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
