@@ -9,7 +9,10 @@ import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-l
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
+import { MessageMap } from "./message-list/message-map";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
+import { sessionEventToEntity } from "./persistence/session-state-row";
+import { StoredEventEntry } from "./restore/stored-event-entry";
 import { isSessionListable } from "./session-listable";
 import type { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";
@@ -87,7 +90,22 @@ describe("isAgentRunning", () => {
       false,
     ],
   ])("%s", (_name, init, events, expected) => {
-    expect(isAgentRunning(task(init, events))).toBe(expected);
+    // The same over the task's stored rows, unread as a restore leaves them, among rows of other
+    // kinds: only rows that can answer are read.
+    const filler = [at("liveStatus", 1, { text: "…" }), at("planUpdate", 2, { tasks: [] })];
+    const rows = [...filler, ...events].map((e) => new StoredEventEntry(sessionEventToEntity(e, "s1", "u1")));
+    const messages = MessageMap.of(rows.map((r) => [r.row.id, r] as const));
+    const stored = testSessionState({
+      sessionId: "s1",
+      ...init,
+      messageListState: SessionMessageListState.create({ messages }),
+    });
+    const answer = isAgentRunning(stored);
+    expect([isAgentRunning(task(init, events)), answer, rows.filter((r) => r.isBuilt).length]).toEqual([
+      expected,
+      expected,
+      running === init ? events.length : 0,
+    ]);
   });
 });
 

@@ -17,11 +17,16 @@ import {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
 } from "../../events/records/generation-events";
-import { QuotaRefundedEvent } from "../../events/records/notice-events";
+import {
+  QuotaRefundedEvent,
+  UserRetryUploadResultEvent,
+  UserUploadFailedEvent,
+} from "../../events/records/notice-events";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
+import { MessageMap } from "./message-list/message-map";
 import {
   frontendEventsOf,
   hasEventOfType,
@@ -32,6 +37,7 @@ import {
   pendingStatusAfterLastUserMessage,
   someEvent,
 } from "./queries/session-event-queries";
+import { eventKinds, lastEventOf } from "./restore/stored-event-entry";
 import type { SessionState } from "./session-state";
 import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
 
@@ -65,7 +71,36 @@ export function hasQuotaRefundedEvent(state: SessionState): boolean {
 
 export function isAgentRunning(state: SessionState): boolean {
   const running = state.agentStatus?.value === AgentStatus.m.running || state.status === SessionStatus.RUNNING;
-  return running && !hasQuotaRefundedEvent(state) && pendingStatusAfterLastUserMessage(state) === undefined;
+  if (!running) return false;
+  const messages = state.messageListState.messages;
+  // A task restored unasked (the start's preload) keeps its stored rows unread, and the task list
+  // asks this of every row: read whole, a long task's rows held the page for one long task.
+  if (messages instanceof MessageMap && messages.hasDeferred) return !storedRowsStopRunning(messages);
+  return !hasQuotaRefundedEvent(state) && pendingStatusAfterLastUserMessage(state) === undefined;
+}
+
+const STOPS_RUNNING = eventKinds(QuotaRefundedEvent, ChatEvent, UserUploadFailedEvent, UserRetryUploadResultEvent);
+
+/**
+ * A quota refund anywhere, or an upload failure or failed retry since the last chat, as
+ * `isAgentRunning` asks it, in one walk back that reads only the rows that can be one of them.
+ */
+function storedRowsStopRunning(messages: MessageMap): boolean {
+  let refunded = false;
+  let chat: number | undefined;
+  let failed: number | undefined;
+  let retry: UserRetryUploadResultEvent | undefined;
+  lastEventOf(messages, STOPS_RUNNING, (e) => {
+    if (e instanceof QuotaRefundedEvent) refunded = true;
+    else if (e instanceof ChatEvent) chat ??= e.timestamp;
+    else if (e instanceof UserUploadFailedEvent) failed ??= e.timestamp;
+    else if (e instanceof UserRetryUploadResultEvent) retry ??= e;
+    return refunded;
+  });
+  if (refunded) return true;
+  const since = chat ?? 0;
+  if (failed !== undefined && failed >= since) return true;
+  return retry !== undefined && retry.success !== true && retry.timestamp >= since;
 }
 
 export function isAgentRunningOrQueued(state: SessionState): boolean {
