@@ -87,10 +87,8 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     if (messages === undefined || messages.size === 0) return [];
     let newest = Number.NEGATIVE_INFINITY;
     for (const e of fetched) if (e.timestamp > newest) newest = e.timestamp;
-    // Only a held event newer than the whole reply can be missing from it, so the reply's ids are
-    // looked up for those alone.
-    let ids: Set<string> | undefined;
-    const later: FrontendEvent[] = [];
+    // Only a held event newer than the whole reply can be missing from it.
+    const newer = new Map<string, FrontendEvent>();
     // The map is in order of time, so the walk from its newest end stops at the first entry the
     // reply is as new as: a long task's history is not walked (nor its stored rows built) for the
     // few that came since.
@@ -98,13 +96,14 @@ export class SessionActionFetchEvents extends NonReentrantAction {
       if ((slot instanceof DeferredEntry ? slot.time : slot.event.timestamp) <= newest) break;
       const entry = slot instanceof DeferredEntry ? slot.entry() : slot;
       if (entry === undefined) continue;
-      ids ??= new Set(fetched.map((e) => e.id));
-      if (ids.has(id)) continue;
       // The user's own unconfirmed messages are not the server's; the list keeps them by itself.
       if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
-      later.push(entry.event);
+      newer.set(id, entry.event);
     }
+    // One the reply holds (an older copy of it) is not missing: the few newer ones are looked for
+    // in the reply, which spares a set of a long reply's every id.
+    for (let i = 0; i < fetched.length && newer.size > 0; i++) newer.delete((fetched[i] as FrontendEvent).id);
     // Oldest first, as the map's own order gave them.
-    return later.reverse();
+    return [...newer.values()].reverse();
   }
 }
