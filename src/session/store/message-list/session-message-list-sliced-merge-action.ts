@@ -2,11 +2,10 @@ import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { dataControlLevel } from "../../../core/state/account/team-state";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { answerAskedKindsSteps } from "../../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import type { ActionOnReceivedEvents } from "../enums/action-on-received-events";
-import { answerAskedQuestionsSteps, frontendEventsOf } from "../queries/session-event-queries";
+import { answerAskedInSlices } from "../queries/answer-asked-in-slices";
 import {
   mergedListWalksSteps,
   mergeEventsIntoSession,
@@ -128,11 +127,7 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
       walk = walkSteps.next();
     }
     const walks = walk.value;
-    // What the views ask of a task's events, asked of the new list here in slices: the store's
-    // notice then finds every answer ready.
-    for (const _ of answerAskedQuestionsSteps(merged.messages)) if (slicer.dueNow()) await slicer.yield();
-    const list = frontendEventsOf({ messageListState: { messages: merged.messages } });
-    for (const _ of answerAskedKindsSteps(list)) if (slicer.dueNow()) await slicer.yield();
+    await answerAskedInSlices(merged.messages, slicer);
     await slicer.yield();
     return { merged, walks };
   }

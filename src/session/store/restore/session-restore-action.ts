@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { withSessionDao } from "../persistence/session-dao-access";
+import { answerAskedInSlices } from "../queries/answer-asked-in-slices";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { keepChangesMadeMeanwhile } from "./changes-made-meanwhile";
@@ -70,6 +71,7 @@ export class SessionRestoreAction extends NonReentrantAction {
       // unasked keeps its rows unread.
       if (made !== undefined && this.state.activeSessionId === id) {
         for (const _ of made.messages.buildSteps()) if (slicer.due()) await slicer.yield();
+        await answerAskedInSlices(made.messages, slicer);
       }
       await slicer.yield();
     }

@@ -12,6 +12,7 @@ import { SessionCreationStatus } from "../enums/session-creation-status";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import { DeferredEntry, MessageMap } from "../message-list/message-map";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
+import { memoOnEvents } from "../queries/session-event-queries";
 import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-loop-action";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
@@ -255,14 +256,34 @@ describe("restoring a long history", () => {
   });
 
   it.each([
-    ["the open task has every row read in the restore's steps", "long", 0],
-    ["a task restored unasked keeps its rows unread", "older", 600],
-  ])("%s", async (_name, active, unread) => {
+    ["the open task has every row read and the views' questions answered in the restore's steps", "long", 0, true],
+    ["a task restored unasked keeps its rows unread", "older", 600, false],
+  ])("%s", async (_name, active, unread, answered) => {
     kit.store.dispatchSync(new TestSetActive(active));
+    // A question a view asked of the task before: answered ahead, it is ready at the restore's notice.
+    let asked = 0;
+    const count = (events: readonly unknown[]) => {
+      asked++;
+      return events.length;
+    };
+    memoOnEvents(kit.store.state.sessionState("long") ?? stored("none", 0), count, count);
+    // At each notice that brings the task another message map.
+    const atNotice: number[] = [];
+    let held = kit.store.state.sessionState("long")?.messageListState.messages;
+    const unsubscribe = kit.store.subscribe(() => {
+      const now = kit.store.state.sessionState("long")?.messageListState.messages;
+      if (now !== held) atNotice.push(asked);
+      held = now;
+    });
     await kit.store.dispatchAndWait(new SessionRestoreAction("long", { sliceMs: 0, yieldToHost: async () => {} }));
+    unsubscribe();
     const messages = MessageMap.from(kit.store.state.sessionState("long")?.messageListState.messages ?? new Map());
     const left = [...messages.slots()].filter(([, v]) => v instanceof DeferredEntry && !v.isBuilt).length;
-    expect([left >= unread - 1 && left <= unread, idsOf(messages)]).toEqual([true, storedIds]);
+    expect([left >= unread - 1 && left <= unread, idsOf(messages), atNotice[0] === 2]).toEqual([
+      true,
+      storedIds,
+      answered,
+    ]);
   });
 
   it("does not bring back a task deleted between its steps", async () => {
