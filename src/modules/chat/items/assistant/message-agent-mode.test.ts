@@ -10,7 +10,7 @@ import { messageAgentMode, messageAgentModeIn } from "./message-agent-mode";
 const askedIn = (mode: string) => user("go", { extData: { mode } });
 
 describe("the agent mode of an answer", () => {
-  it.each<[string, () => [FrontendEvent[], number], number | undefined, string]>([
+  it.each<[string, () => [FrontendEvent[], number], number | undefined, string, number[]?]>([
     [
       "its own quality mode first",
       () => [[askedIn("lite"), assistant("a", { qualityMode: "max" })], 1],
@@ -38,10 +38,25 @@ describe("the agent mode of an answer", () => {
       undefined,
       "max",
     ],
-  ])("%s", (_name, build, account, mode) => {
+    [
+      "the closest earlier user message without a mode gives the account's, not an older one's",
+      () => [[askedIn("max"), user("plain"), assistant("a"), assistant("b")], 3],
+      AgentMode.STANDARD,
+      "standard",
+    ],
+    [
+      "of user messages at the answer's own time, the one before it",
+      () => [[askedIn("lite"), askedIn("max"), assistant("a"), askedIn("standard")], 2],
+      undefined,
+      "max",
+      [1_000, 1_005, 1_005, 1_005],
+    ],
+  ])("%s", (_name, build, account, mode, times) => {
     const [events, at] = build();
     // The events at rising times, so that the map keeps their order; read from the map too.
-    const timed = events.map((e, i) => (e as ChatEvent).copyWith({ timestamp: 1_000 + i }) as FrontendEvent);
+    const timed = events.map(
+      (e, i) => (e as ChatEvent).copyWith({ timestamp: times?.[i] ?? 1_000 + i }) as FrontendEvent,
+    );
     const map = MessageMap.of(timed.map((e) => [e.id, convertSocketFrontendEvent(e)]));
     const message = timed[at] as ChatEvent;
     expect([messageAgentMode(timed, message, account), messageAgentModeIn(map, message, account)]).toEqual([

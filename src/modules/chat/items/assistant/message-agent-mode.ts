@@ -8,6 +8,7 @@ import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
 import { MessageMap } from "../../../../session/store/message-list/message-map";
+import { eventPicksIn, frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 
 export type MessageAgentMode = "lite" | "standard" | "max";
 
@@ -68,10 +69,40 @@ export function messageAgentModeIn(
       accountAgentMode,
     );
   }
+  const own = known(message?.qualityMode);
+  if (own !== undefined) return own;
+  const closest = closestUserChat(messages, message);
+  if (closest !== "tie") return modeFrom(closest === undefined ? [] : [closest], message, accountAgentMode);
   function* earlier(map: MessageMap): Generator<FrontendEvent> {
     for (const entry of map.entriesBefore(message?.id)) yield entry.event;
   }
   return modeFrom(earlier(messages), message, accountAgentMode);
+}
+
+const userChatOf = (e: FrontendEvent): ChatEvent | undefined =>
+  e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user ? e : undefined;
+
+/**
+ * The user's message closest before `message` in the map (the newest one when the map does not
+ * hold it), found among the task's user messages, which are asked once per map: a long task whose
+ * last user message lies far back walked all the way to it for each badge. "tie" when one shares
+ * the message's time, so that only the walk tells which comes first.
+ */
+function closestUserChat(messages: MessageMap, message: ChatEvent | undefined): ChatEvent | undefined | "tie" {
+  const users = eventPicksIn(frontendEventsOf({ messageListState: { messages } }), userChatOf);
+  if (message === undefined || !messages.has(message.id)) return users.at(-1);
+  const time = message.timestamp;
+  // The last one at or before the message's time; those after it in the map come later in time.
+  let low = 0;
+  let high = users.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((users[mid] as ChatEvent).timestamp <= time) low = mid + 1;
+    else high = mid;
+  }
+  const last = users[low - 1];
+  if (last === undefined) return undefined;
+  return last.timestamp === time ? "tie" : last;
 }
 
 function modeFrom(
