@@ -10,7 +10,7 @@
 //
 //   npx tsx bench/run.ts catch-up       (CHROMIUM_PATH or chromium on PATH)
 
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromiumPath } from "../e2e/chromium-path";
@@ -18,12 +18,13 @@ import { startLocalService } from "../local-service/main";
 import { appendSeedEvents, seedEventMix, seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
-import { type BareTab, openBareTab } from "./bare-tab";
+import { type BareTab, type BrowserSend, openBareTab } from "./bare-tab";
 import { bareArgs, launchArgs, restoreSessionScript } from "./browser-start.bench";
 import { buildAppFor, openTaskByAddress, signInOnProfile } from "./chromium-kit";
 import { goalMet } from "./goal";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
 import { releasedProbe } from "./preload-watch";
+import type { TraceEvent } from "./start-profile";
 import { serveStaticSite } from "./static-site";
 import {
   type GrowthResult,
@@ -33,6 +34,8 @@ import {
   runGrowth,
   seedGrowthTasks,
 } from "./task-growth";
+import { PROFILER_CATEGORY, TIMELINE_CATEGORIES } from "./trace-categories";
+import { longTasksIn, pageThreadOf } from "./trace-tasks";
 
 export interface CatchUpBenchSize {
   /** Events of each task the page holds before the service's copy grows. */
@@ -194,6 +197,7 @@ export async function openTask(
   during?: (tab: BareTab) => Promise<void>,
 ): Promise<CatchUpMeasure> {
   const before = ctx.catchUps.length;
+  const trace = traceFolder === undefined ? undefined : tracing();
   const tab = await openBareTab({
     executablePath: ctx.executablePath,
     userDataDir: ctx.profile,
@@ -206,6 +210,8 @@ export async function openTask(
     ],
     url: `${ctx.appUrl}#/chat?session-id=${encodeURIComponent(task)}`,
     viewport: { width: 1280, height: 720 },
+    beforeNavigate: trace?.start,
+    onEvent: trace?.onEvent,
   });
   try {
     const shown = await tab.waitFor("window.__catchUp.shownAt !== undefined", waitMs);
@@ -227,6 +233,10 @@ export async function openTask(
     const tasks = f.longTasks.filter(([s, d]) => s + d > arrivedAt && s < shownAt + settleMs);
     const longest = (list: [number, number][]) => Math.max(0, ...list.map(([, d]) => d));
     const mostlyScript = (t: [number, number]) => scriptTimeIn(t, f.scripts) >= t[1] / 2;
+    if (trace !== undefined && traceFolder !== undefined) {
+      await tab.send("Tracing.end");
+      console.log(await trace.summary(task, traceFolder, arrivedAt));
+    }
     await during?.(tab);
     return {
       shown,
@@ -243,6 +253,41 @@ export async function openTask(
   } finally {
     await tab.close();
   }
+}
+
+// A folder to write a trace of each opening to, its long tasks printed with the functions that
+// ran in them (on an unminified build): for choosing what to mend, as tracing slows the page.
+const traceFolder = process.env.CATCH_UP_TRACE;
+
+function tracing() {
+  const events: TraceEvent[] = [];
+  let traced: () => void = () => {};
+  const complete = new Promise<void>((resolve) => {
+    traced = resolve;
+  });
+  return {
+    start: async (send: BrowserSend) => {
+      await send("Tracing.start", {
+        traceConfig: { includedCategories: [...TIMELINE_CATEGORIES, "blink.user_timing", PROFILER_CATEGORY] },
+        transferMode: "ReportEvents",
+      });
+    },
+    onEvent: (method: string, params: Record<string, unknown>) => {
+      if (method === "Tracing.dataCollected") events.push(...(params.value as TraceEvent[]));
+      if (method === "Tracing.tracingComplete") traced();
+    },
+    /** The long tasks from the catch-up's arrival (ms after the navigation) on, once the trace is in. */
+    async summary(task: string, folder: string, arrivedAt: number): Promise<string> {
+      await complete;
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, `${task}-${Date.now()}.json`), JSON.stringify(events));
+      const page = pageThreadOf(events);
+      if (page === undefined) return `trace of ${task}: no navigation in it`;
+      const from = page.navTs + (Number.isFinite(arrivedAt) ? arrivedAt * 1000 : 0);
+      const { count, lines } = longTasksIn(events, page.thread, page.navTs, from, 40, 10);
+      return [`trace of ${task}: ${count} task(s) of 40 ms or more from the arrival on`, ...lines].join("\n");
+    },
+  };
 }
 
 /** The measures, printed; none when no Chromium is installed. */
@@ -281,7 +326,7 @@ export async function run(size: CatchUpBenchSize = FULL): Promise<
       },
     });
     const appOut = join(scratch, "app");
-    await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn" });
+    await buildAppFor(service.url, appOut, { gallery: false, logLevel: "warn", unminified: traceFolder !== undefined });
     site = await serveStaticSite(appOut);
     const appUrl = site.url;
 

@@ -25,12 +25,54 @@ export function summariseOpening(events: readonly TraceEvent[], minMs: number, f
   const on = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
   const navTs =
     events.find((e) => e.name === "navigationStart" && on(e) && e.args?.data?.documentLoaderURL)?.ts ?? mark.ts;
+  const { count, lines: taskLines } = longTasksIn(events, thread, navTs, mark.ts, minMs, functions);
+  const rel = (ts: number) => ((ts - navTs) / 1000).toFixed(0).padStart(6);
+  const lines = [`first frame at ${rel(mark.ts)} ms; tasks of ${minMs} ms or more after it: ${count}`, ...taskLines];
+  const end = events.reduce((m, e) => (on(e) && e.ph === "X" ? Math.max(m, e.ts + (e.dur ?? 0)) : m), mark.ts);
+  lines.push(`  the whole opening after the first frame (${((end - mark.ts) / 1000).toFixed(0)} ms), heaviest first:`);
+  lines.push(`           ${sampledFunctions(events, thread)(mark.ts, end, functions * 3)}`);
+  return lines.join("\n");
+}
+
+/**
+ * The main thread of the page the trace's first document navigation loaded, and that navigation's
+ * time; without one, the busiest renderer main thread from its first event.
+ */
+export function pageThreadOf(events: readonly TraceEvent[]): { thread: string; navTs: number } | undefined {
+  const nav = events.find((e) => e.name === "navigationStart" && e.args?.data?.documentLoaderURL);
+  if (nav !== undefined) return { thread: `${nav.pid}:${nav.tid}`, navTs: nav.ts };
+  const busy = new Map<string, number>();
+  const mains = new Set<string>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.add(thread);
+    if (e.ph === "X" && e.name === "RunTask") busy.set(thread, (busy.get(thread) ?? 0) + (e.dur ?? 0));
+  }
+  const main = [...busy].filter(([t]) => mains.has(t)).sort((a, b) => b[1] - a[1])[0]?.[0];
+  if (main === undefined) return undefined;
+  const first = events.reduce((m, e) => (`${e.pid}:${e.tid}` === main && e.ts > 0 && e.ts < m ? e.ts : m), Infinity);
+  return { thread: main, navTs: first };
+}
+
+/**
+ * The thread's tasks of `minMs` or more from `fromTs` on, a line each with what ran in it (at ms
+ * from `navTs`) and a line of the page's functions the profiler sampled there.
+ */
+export function longTasksIn(
+  events: readonly TraceEvent[],
+  thread: string,
+  navTs: number,
+  fromTs: number,
+  minMs: number,
+  functions: number,
+): { count: number; lines: string[] } {
+  const on = (e: TraceEvent) => `${e.pid}:${e.tid}` === thread;
   const rel = (ts: number) => ((ts - navTs) / 1000).toFixed(0).padStart(6);
   const functionsIn = sampledFunctions(events, thread);
   const tasks = events
-    .filter((e) => e.ph === "X" && e.name === "RunTask" && on(e) && e.ts >= mark.ts && (e.dur ?? 0) >= minMs * 1000)
+    .filter((e) => e.ph === "X" && e.name === "RunTask" && on(e) && e.ts >= fromTs && (e.dur ?? 0) >= minMs * 1000)
     .sort((a, b) => a.ts - b.ts);
-  const lines = [`first frame at ${rel(mark.ts)} ms; tasks of ${minMs} ms or more after it: ${tasks.length}`];
+  const lines: string[] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     const byKind = new Map<string, number>();
@@ -51,8 +93,5 @@ export function summariseOpening(events: readonly TraceEvent[], minMs: number, f
     lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
     lines.push(`           ${functionsIn(task.ts, end, functions)}`);
   }
-  const end = events.reduce((m, e) => (on(e) && e.ph === "X" ? Math.max(m, e.ts + (e.dur ?? 0)) : m), mark.ts);
-  lines.push(`  the whole opening after the first frame (${((end - mark.ts) / 1000).toFixed(0)} ms), heaviest first:`);
-  lines.push(`           ${functionsIn(mark.ts, end, functions * 3)}`);
-  return lines.join("\n");
+  return { count: tasks.length, lines };
 }
