@@ -70,6 +70,26 @@ describe("SessionActionFetchEvents", () => {
     expect(await storedIds()).toEqual(["a", "b", "echo", "step"]);
   });
 
+  // Few or many came since, beside a short or a long reply: every road that tells them apart.
+  it.each([
+    ["a few, after a long reply", 3, 40],
+    ["many, after a shorter reply", 30, 20],
+    ["many, after a longer reply", 30, 60],
+  ])("keeps the server's events that came since, %s, and drops those the reply holds", async (_name, came, replied) => {
+    // The reply's tool steps r0.., the last few of which moved on live (the same id at a later time).
+    const reply = Array.from({ length: replied }, (_, i) => liveStatus(`r${i}`, 10 + i));
+    rest.reply = { data: { segments: [segment(reply)] } };
+    const store = storeWithOneEvent();
+    const moved = [`r${replied - 1}`, `r${replied - 2}`];
+    for (const [i, id] of moved.entries()) receive(store, "s1", liveStatus(id, 1_000 + i));
+    const live = Array.from({ length: came }, (_, i) => `live${i}`);
+    for (const [i, id] of live.entries()) receive(store, "s1", liveStatus(id, 2_000 + i));
+    await store.dispatchAndWait(new SessionActionFetchEvents("s1"));
+    await new Promise((r) => setTimeout(r, 0));
+    const expected = [...reply.map((e) => String(e.id)), ...live];
+    expect([ids(store), await storedIds()]).toEqual([expected, expected]);
+  });
+
   // Read on the service while the answer had grown to "text r" only; the page has had more pieces
   // since: the last one, stored when it came, while the page still marks the answer streamed, or
   // after the page let go of the mark.

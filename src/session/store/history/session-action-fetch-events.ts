@@ -12,6 +12,9 @@ import { isNewerThanStored } from "../restore/stored-session-state";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
 import { sessionHistoryApi } from "./session-history-api";
 
+// Up to this many held events newer than a reply are compared with its ids one by one.
+const FEW = 16;
+
 /**
  * Fetches a task's whole history over HTTP and makes it the task's events, stored and shown.
  * A failed or empty fetch changes nothing: what the task held stays.
@@ -88,7 +91,8 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     let newest = Number.NEGATIVE_INFINITY;
     for (const e of fetched) if (e.timestamp > newest) newest = e.timestamp;
     // Only a held event newer than the whole reply can be missing from it.
-    const newer = new Map<string, FrontendEvent>();
+    const ids: string[] = [];
+    const events: FrontendEvent[] = [];
     // The map is in order of time, so the walk from its newest end stops at the first entry the
     // reply is as new as: a long task's history is not walked (nor its stored rows built) for the
     // few that came since.
@@ -98,12 +102,36 @@ export class SessionActionFetchEvents extends NonReentrantAction {
       if (entry === undefined) continue;
       // The user's own unconfirmed messages are not the server's; the list keeps them by itself.
       if (entry instanceof SessionMessageState.chat && entry.status !== MessageStatus.success) continue;
-      newer.set(id, entry.event);
+      ids.push(id);
+      events.push(entry.event);
     }
-    // One the reply holds (an older copy of it) is not missing: the few newer ones are looked for
-    // in the reply, which spares a set of a long reply's every id.
-    for (let i = 0; i < fetched.length && newer.size > 0; i++) newer.delete((fetched[i] as FrontendEvent).id);
+    if (ids.length === 0) return [];
+    // One the reply holds (an older copy of it) is not missing. The reply's ids are fresh strings,
+    // which a set or a map hashes one by one: a set of a long reply's every id took tens of
+    // milliseconds for the one event that came since. The few are compared with each id instead,
+    // and only more than a few go in a set, made of the smaller side.
+    const missing = ids.map(() => true);
+    if (ids.length <= FEW) {
+      for (const e of fetched) {
+        const id = e.id;
+        for (let j = 0; j < ids.length; j++) if (ids[j] === id) missing[j] = false;
+      }
+    } else if (fetched.length <= ids.length) {
+      const inReply = new Set(fetched.map((e) => e.id));
+      for (let j = 0; j < ids.length; j++) missing[j] = !inReply.has(ids[j] as string);
+    } else {
+      const at = new Map(ids.map((id, j) => [id, j]));
+      for (let i = 0; i < fetched.length && at.size > 0; i++) {
+        const id = (fetched[i] as FrontendEvent).id;
+        const j = at.get(id);
+        if (j === undefined) continue;
+        missing[j] = false;
+        at.delete(id);
+      }
+    }
+    const later: FrontendEvent[] = [];
     // Oldest first, as the map's own order gave them.
-    return [...newer.values()].reverse();
+    for (let j = ids.length - 1; j >= 0; j--) if (missing[j]) later.push(events[j] as FrontendEvent);
+    return later;
   }
 }
