@@ -8,7 +8,11 @@ import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
 import { MessageMap } from "../../../../session/store/message-list/message-map";
-import { eventPicksIn, frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import {
+  askWalksOfEveryNewMap,
+  eventPicksIn,
+  frontendEventsOf,
+} from "../../../../session/store/queries/session-event-queries";
 
 export type MessageAgentMode = "lite" | "standard" | "max";
 
@@ -81,6 +85,9 @@ export function messageAgentModeIn(
 
 const userChatOf = (e: FrontendEvent): ChatEvent | undefined =>
   e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user ? e : undefined;
+
+// Picked in a long history's merge, in its slices, before the badges first ask.
+askWalksOfEveryNewMap({ picks: [userChatOf] });
 
 /**
  * The user's message closest before `message` in the map (the newest one when the map does not
