@@ -451,8 +451,9 @@ export class RowKeyIndex {
     private readonly depth: number,
   ) {}
 
-  static of(keys: readonly string[]): RowKeyIndex {
-    return new RowKeyIndex(keys, new Map(keys.map((k, i) => [k, i])), undefined, 0, 0);
+  /** The index of `keys`; `positions` is their map to their positions when already made. */
+  static of(keys: readonly string[], positions?: ReadonlyMap<string, number>): RowKeyIndex {
+    return new RowKeyIndex(keys, positions ?? new Map(keys.map((k, i) => [k, i])), undefined, 0, 0);
   }
 
   /** The index of `keys`, whose first `kept` are those of `before` and the rest are none of those. */
@@ -499,15 +500,22 @@ export function rowKeys<T>(items: readonly T[], rules: ListItemRules<T>, before:
     const n = Math.min(before.items.length, items.length);
     while (kept < n && before.items[kept] === items[kept]) kept++;
   }
-  if (before !== undefined && kept > 0) {
+  // Made again from the first changed row when most rows stay (a streamed delta); when most are
+  // new (a catch-up below a few held rows), the rest's keys, their check against the kept ones
+  // and an index of them cost more than making the whole at once.
+  if (before !== undefined && kept > 0 && kept >= items.length - kept) {
     const rest = rules.distinctKeys(items.slice(kept));
     if (rest.every((k) => (before.keyIndex.get(k) ?? kept) >= kept && !k.includes("#"))) {
       const keys = before.keys.slice(0, kept).concat(rest);
       return { items, keys, keyIndex: RowKeyIndex.after(before.keyIndex, keys, kept), kept };
     }
+    kept = 0;
   }
+  // The first rows' keys come out as they were: a row's key depends on the rows before it alone.
+  const made = rules.indexedKeys?.(items);
+  if (made !== undefined) return { items, keys: made.keys, keyIndex: RowKeyIndex.of(made.keys, made.index), kept };
   const keys = rules.distinctKeys(items);
-  return { items, keys, keyIndex: RowKeyIndex.of(keys), kept: 0 };
+  return { items, keys, keyIndex: RowKeyIndex.of(keys), kept };
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   type ChatMessageState,
   distinctItemKeys,
+  distinctItemKeysIndexed,
   itemKey,
   itemWeight,
 } from "../../../session/store/chat-list/chat-message-state";
@@ -12,12 +13,15 @@ export interface ListItemRules<T> {
   weight(item: T): number;
   /** The rows' keys, each one once. */
   distinctKeys(items: readonly T[]): string[];
+  /** The same keys and each one's position, when the rules make both in one pass. */
+  indexedKeys?(items: readonly T[]): { readonly keys: string[]; readonly index: Map<string, number> };
 }
 
 export const chatItemRules: ListItemRules<ChatMessageState> = Object.freeze({
   key: itemKey,
   weight: itemWeight,
   distinctKeys: distinctItemKeys,
+  indexedKeys: distinctItemKeysIndexed,
 });
 
 /** Rules for rows whose keys are already unique. */

@@ -18,6 +18,14 @@ const rules = {
     });
   },
 };
+// The same keys, each one's position made in the pass that makes them, as the chat rows' rules do.
+const indexedRules = {
+  ...rules,
+  indexedKeys: (items: readonly Row[]) => {
+    const keys = rules.distinctKeys(items);
+    return { keys, index: new Map(keys.map((k, i) => [k, i])) };
+  },
+};
 const rows = (...keys: string[]) => keys.map((key) => ({ key }));
 
 describe("rowKeys", () => {
@@ -29,11 +37,20 @@ describe("rowKeys", () => {
     ["a row below repeating a kept key", [a[0], a[1], a[2], { key: "a" }]],
     ["two new rows of one key", [a[0], a[1], { key: "x" }, { key: "x" }]],
     ["a different first row", [{ key: "z" }, a[1], a[2], a[3]]],
+    ["many rows below the first (a catch-up)", [a[0], ...rows("b", "c", "d", "e", "f", "a", "g")]],
   ])("after %s: the keys and positions made afresh", (_, next) => {
-    const before = rowKeys(a, rules, undefined);
-    const made = rowKeys(next as Row[], rules, before);
-    const fresh = rowKeys(next as Row[], rules, undefined);
-    expect([made.keys, [...made.keyIndex]]).toEqual([fresh.keys, [...fresh.keyIndex]]);
+    for (const r of [rules, indexedRules]) {
+      const before = rowKeys(a, r, undefined);
+      const made = rowKeys(next as Row[], r, before);
+      const fresh = rowKeys(next as Row[], r, undefined);
+      expect([made.keys, [...made.keyIndex], made.keyIndex.get("a#2")]).toEqual([
+        fresh.keys,
+        [...fresh.keyIndex],
+        fresh.keyIndex.get("a#2"),
+      ]);
+      // The rows that stayed keep their keys, and are told as kept.
+      expect(made.keys.slice(0, made.kept)).toEqual(before.keys.slice(0, made.kept));
+    }
   });
 
   it("after many streamed deltas in a row: the positions as made afresh", () => {

@@ -11,6 +11,7 @@ import { ChatMessageResolver } from "./chat-message-resolver";
 import {
   ChatMessageState,
   distinctItemKeys,
+  distinctItemKeysIndexed,
   itemEvent,
   itemKey,
   itemKindOf,
@@ -254,6 +255,13 @@ describe("distinctItemKeys", () => {
   it("gives an id that comes again its occurrence number and keeps the first key as it was", () => {
     const [first, second] = resolve(taskWith([user("a", { id: "m1" }), assistant("b", { id: "m2" })])).items;
     expect(distinctItemKeys([first, second, first, first])).toEqual(["m1", "m2", "m1#2", "m1#3"]);
+  });
+
+  it("made with their positions, gives the same keys and each one's place", () => {
+    const [first, second] = resolve(taskWith([user("a", { id: "m1" }), assistant("b", { id: "m2" })])).items;
+    const items = [first, second, first, second, first];
+    const { keys, index } = distinctItemKeysIndexed(items);
+    expect([keys, [...index]]).toEqual([distinctItemKeys(items), distinctItemKeys(items).map((k, i) => [k, i])]);
   });
 });
 

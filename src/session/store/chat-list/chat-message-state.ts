@@ -242,6 +242,32 @@ export function distinctItemKeys(items: readonly ChatMessageState[]): string[] {
   });
 }
 
+/**
+ * `distinctItemKeys` with each key's position, made in the same pass: a list of a long task's rows
+ * made its keys and then a map of them, two maps of tens of thousands of keys in one render.
+ */
+export function distinctItemKeysIndexed(items: readonly ChatMessageState[]): {
+  readonly keys: string[];
+  readonly index: Map<string, number>;
+} {
+  const index = new Map<string, number>();
+  // Counts only of the keys that come again: the first of each is in the index as it is.
+  let counts: Map<string, number> | undefined;
+  const keys = new Array<string>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    let key = itemKey(items[i] as ChatMessageState);
+    if (index.has(key)) {
+      counts ??= new Map();
+      const count = (counts.get(key) ?? 1) + 1;
+      counts.set(key, count);
+      key = `${key}#${count}`;
+    }
+    keys[i] = key;
+    index.set(key, i);
+  }
+  return { keys, index };
+}
+
 /** What an item counts for in the list's window: a plan step with its children, else 1. */
 export function itemWeight(item: ChatMessageState): number {
   return item instanceof StateCases.planStep ? 1 + item.childStates.length : 1;
