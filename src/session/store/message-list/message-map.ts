@@ -399,15 +399,9 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
    * to `older` is gone (it was read since, or a store was rebuilt); the caller compares.
    */
   changedSince(older: MessageMap): { readonly from: number; readonly entries: readonly Entry[] } | undefined {
-    let slot = this.#slots;
-    let at: MessageMap = older;
-    // A long way back means many changes, which a plain comparison handles as well.
-    for (let steps = 0; at !== this; steps++) {
-      const back = at.#back;
-      if (back === undefined || steps > 64) return undefined;
-      for (const op of back.undo) slot = Math.min(slot, firstSlotOf(op, at.#slots));
-      at = back.next;
-    }
+    const way = this.#wayBackTo(older);
+    if (way === undefined) return undefined;
+    const { slot } = way;
     const store = this.#own();
     const entries: Entry[] = [];
     for (let i = slot; i < this.#slots; i++) {
@@ -429,16 +423,9 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
    * way back to `older` is gone, as for `changedSince`.
    */
   changesSince(older: MessageMap): (readonly [string, Entry, Entry | undefined])[] | undefined {
-    let slot = this.#slots;
-    const steps: (readonly Undo[])[] = [];
-    let at: MessageMap = older;
-    for (let n = 0; at !== this; n++) {
-      const back = at.#back;
-      if (back === undefined || n > 64) return undefined;
-      for (const op of back.undo) slot = Math.min(slot, firstSlotOf(op, at.#slots));
-      steps.push(back.undo);
-      at = back.next;
-    }
+    const way = this.#wayBackTo(older);
+    if (way === undefined) return undefined;
+    const { slot, steps } = way;
     const store = this.#own();
     // The older map's slots from `slot` on, put back from this map's as a rebuild would: the
     // slots before it are the same in both, so no key there changed.
@@ -459,6 +446,25 @@ export class MessageMap implements ReadonlyMap<string, Entry> {
       if (before !== value) changes.push([key, value, before]);
     }
     return changes;
+  }
+
+  /**
+   * The undo notes from `older` forward to this map, oldest first, and the first slot any of them
+   * touches; none when the way is gone (`older` was read since, or a store was rebuilt).
+   */
+  #wayBackTo(older: MessageMap): { readonly slot: number; readonly steps: readonly (readonly Undo[])[] } | undefined {
+    let slot = this.#slots;
+    const steps: (readonly Undo[])[] = [];
+    let at: MessageMap = older;
+    // A long way back means many changes, which a plain comparison handles as well.
+    for (let n = 0; at !== this; n++) {
+      const back = at.#back;
+      if (back === undefined || n > 64) return undefined;
+      for (const op of back.undo) slot = Math.min(slot, firstSlotOf(op, at.#slots));
+      steps.push(back.undo);
+      at = back.next;
+    }
+    return { slot, steps };
   }
 
   /**
