@@ -17,11 +17,7 @@ import {
   MusicGenerationUpdateEvent,
   SpeechGenerationUpdateEvent,
 } from "../../events/records/generation-events";
-import {
-  QuotaRefundedEvent,
-  UserRetryUploadResultEvent,
-  UserUploadFailedEvent,
-} from "../../events/records/notice-events";
+import { QuotaRefundedEvent } from "../../events/records/notice-events";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
@@ -34,6 +30,8 @@ import {
   isUserChatEvent,
   lastEventOfType,
   memoOnEvents,
+  PENDING_STATUS_KINDS,
+  pendingStatusAfterLast,
   pendingStatusAfterLastUserMessage,
   someEvent,
 } from "./queries/session-event-queries";
@@ -79,28 +77,22 @@ export function isAgentRunning(state: SessionState): boolean {
   return !hasQuotaRefundedEvent(state) && pendingStatusAfterLastUserMessage(state) === undefined;
 }
 
-const STOPS_RUNNING = eventKinds(QuotaRefundedEvent, ChatEvent, UserUploadFailedEvent, UserRetryUploadResultEvent);
+const STOPS_RUNNING = eventKinds(QuotaRefundedEvent, ...PENDING_STATUS_KINDS);
 
 /**
- * A quota refund anywhere, or an upload failure or failed retry since the last chat, as
- * `isAgentRunning` asks it, in one walk back that reads only the rows that can be one of them.
+ * A quota refund anywhere, or what `pendingStatusAfterLastUserMessage` finds, in one walk back that
+ * reads only the rows that can be one of their kinds.
  */
 function storedRowsStopRunning(messages: MessageMap): boolean {
+  const last = new Map<object, FrontendEvent>();
   let refunded = false;
-  let chat: number | undefined;
-  let failed: number | undefined;
-  let retry: UserRetryUploadResultEvent | undefined;
   lastEventOf(messages, STOPS_RUNNING, (e) => {
-    if (e instanceof QuotaRefundedEvent) refunded = true;
-    else if (e instanceof ChatEvent) chat ??= e.timestamp;
-    else if (e instanceof UserUploadFailedEvent) failed ??= e.timestamp;
-    else if (e instanceof UserRetryUploadResultEvent) retry ??= e;
+    refunded = e instanceof QuotaRefundedEvent;
+    for (const kind of PENDING_STATUS_KINDS) if (e instanceof kind && !last.has(kind)) last.set(kind, e);
     return refunded;
   });
   if (refunded) return true;
-  const since = chat ?? 0;
-  if (failed !== undefined && failed >= since) return true;
-  return retry !== undefined && retry.success !== true && retry.timestamp >= since;
+  return pendingStatusAfterLast((kind) => last.get(kind)) !== undefined;
 }
 
 export function isAgentRunningOrQueued(state: SessionState): boolean {

@@ -653,10 +653,20 @@ askWalksOfEveryNewMap({ last: [isUserChatEvent], some: [isUserChatEvent] });
  * not succeed and is not older either; none otherwise.
  */
 export function pendingStatusAfterLastUserMessage(task: TaskEvents): string | undefined {
-  const since = lastEventOfType(task, ChatEvent)?.timestamp ?? 0;
-  const failed = lastEventOfType(task, UserUploadFailedEvent);
+  return pendingStatusAfterLast((kind) => lastEventOfType(task, kind));
+}
+
+/** The kinds `pendingStatusAfterLast` asks the last event of. */
+export const PENDING_STATUS_KINDS = [ChatEvent, UserUploadFailedEvent, UserRetryUploadResultEvent] as const;
+
+/** `pendingStatusAfterLastUserMessage`, from the task's last event of each of `PENDING_STATUS_KINDS`. */
+export function pendingStatusAfterLast(
+  last: (kind: (typeof PENDING_STATUS_KINDS)[number]) => FrontendEvent | undefined,
+): string | undefined {
+  const since = last(ChatEvent)?.timestamp ?? 0;
+  const failed = last(UserUploadFailedEvent);
   if (failed !== undefined && failed.timestamp >= since) return failed.id;
-  const retry = lastEventOfType(task, UserRetryUploadResultEvent);
+  const retry = last(UserRetryUploadResultEvent) as UserRetryUploadResultEvent | undefined;
   if (retry !== undefined && retry.success !== true && retry.timestamp >= since) return retry.id;
   return undefined;
 }
