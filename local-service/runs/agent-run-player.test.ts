@@ -56,6 +56,16 @@ describe("the run player", () => {
     expect(store.tasks.task("t1")?.status).toBe(SessionStatus.STOPPED);
   });
 
+  it("stamps a run's events after a stored history dated ahead of the clock", () => {
+    const ahead = store.now() + 60_000;
+    store.tasks.appendEvent("t1", { id: "seeded", timestamp: ahead, type: "chat", sender: "user", content: "hi" });
+    player.start("t1", "hello");
+    vi.runAllTimers();
+    const stamps = store.tasks.events("t1").map((e) => e.timestamp as number);
+    expect(stamps[0]).toBe(ahead);
+    expect(stamps.every((t, i) => i === 0 || t > stamps[i - 1])).toBe(true);
+  });
+
   it("makes no step while held, however long, then plays the held steps in order", () => {
     player.start("t1", "I have a question");
     vi.advanceTimersByTime(30);

@@ -272,9 +272,13 @@ export class AgentRunPlayer {
     }
   }
 
-  /** The next timestamp of the task's history: now, but never at or before the last one. */
+  /**
+   * The next timestamp of the task's history: now, but never at or before the last one, stamped
+   * here or stored (a seeded history may be dated ahead of the clock).
+   */
   stamp(taskId: string): number {
-    const at = Math.max(this.store.now(), (this.lastStamp.get(taskId) ?? 0) + 1);
+    const last = Math.max(this.lastStamp.get(taskId) ?? 0, this.store.tasks.lastEventTime(taskId) ?? 0);
+    const at = Math.max(this.store.now(), last + 1);
     this.lastStamp.set(taskId, at);
     return at;
   }

@@ -238,6 +238,16 @@ export class TaskStore {
     return { lastTimestamp: last.t, lastChat: chat && (JSON.parse(chat.body) as StoredEvent), unread: unread.n };
   }
 
+  /** The time of the history's last event; none for a task without events. */
+  lastEventTime(taskId: string): number | undefined {
+    const row = this.db
+      .prepare(
+        "SELECT json_extract(body, '$.timestamp') AS t FROM task_events WHERE task_id = ? ORDER BY seq DESC LIMIT 1",
+      )
+      .get(taskId) as { t: unknown } | undefined;
+    return typeof row?.t === "number" ? row.t : undefined;
+  }
+
   eventCount(taskId: string): number {
     return (this.db.prepare("SELECT count(*) AS n FROM task_events WHERE task_id = ?").get(taskId) as { n: number }).n;
   }
