@@ -1,8 +1,9 @@
-import { MessageStatus } from "../../../events/receive/session-message-state";
+import { MessageStatus, type SessionMessageState } from "../../../events/receive/session-message-state";
 import type { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
+import { MessageMap } from "../../../session/store/message-list/message-map";
 import type { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
 import { isUserChatEvent } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
@@ -13,14 +14,19 @@ import type { SessionState } from "../../../session/store/session-state";
  * bind. A message of this device not yet echoed by the service has no sender and counts as own.
  */
 export function lastUserChatEvent(list: SessionMessageListState, uid: string): ChatEvent | undefined {
-  let last: ChatEvent | undefined;
-  for (const m of list.messages.values()) {
+  for (const m of newestFirst(list.messages)) {
     if (!isUserChatEvent(m.event)) continue;
     const sender = m.event.senderId ?? "";
     const ownUnsent = sender === "" && "status" in m && m.status !== MessageStatus.success;
-    if ((uid !== "" && sender === uid) || ownUnsent) last = m.event;
+    if ((uid !== "" && sender === uid) || ownUnsent) return m.event;
   }
-  return last;
+  return undefined;
+}
+
+// Walked back from the newest: a join asks this of a task that may hold a long history.
+function newestFirst(messages: SessionMessageListState["messages"]): Iterable<SessionMessageState> {
+  if (messages instanceof MessageMap) return messages.entriesBefore(undefined);
+  return [...messages.values()].reverse();
 }
 
 /** The extra data of that message as the store reads it; none when absent or unreadable (logged). */
