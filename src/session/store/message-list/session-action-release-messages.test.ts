@@ -11,7 +11,7 @@ import { SessionCreationStatus } from "../enums/session-creation-status";
 import { ReleasedTasks } from "../history/released-tasks";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
-import { frontendEventsOf } from "../queries/session-event-queries";
+import { frontendEventsOf, lastEventWhere } from "../queries/session-event-queries";
 import { session, storeWith } from "../send/send-test-kit";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
@@ -93,6 +93,32 @@ describe("SessionActionReleaseMessages", () => {
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
     expect(await collected(gone)).toBe(true);
     expect(frontendEventsOf(open)).toBe(openList);
+  });
+
+  it("leaves the open task's next map asked of its new events alone", async () => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    store.dispatchSync(
+      new ChangeStateAction((st) => st.updateSession("open", () => session("open", { restored: true }))),
+    );
+    const replies = Array.from({ length: 50 }, (_, i) => reply(i));
+    store.dispatchSync(new SessionMessageListMergeAction("open", replies, ActionOnReceivedEvents.merge));
+    let asked = 0;
+    const none = () => {
+      asked++;
+      return false;
+    };
+    lastEventWhere(store.state.sessionState("open") as SessionState, none);
+    await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    // One more reply put in place, as a streamed one is.
+    const late = SessionMessageState.chat.create({ eventId: "r50", event: reply(50), status: MessageStatus.success });
+    store.dispatchSync(
+      new SessionActionUpdateState("open", (t) =>
+        t?.copyWith({ messageListState: t.messageListState.upsertMessage("r50", () => late) }),
+      ),
+    );
+    asked = 0;
+    expect(lastEventWhere(store.state.sessionState("open") as SessionState, none)).toBeUndefined();
+    expect(asked).toBe(1);
   });
 
   it.each<{ name: string; count: number; change?: (store: Store<AppState>) => void }>([

@@ -22,7 +22,6 @@ import { TaskModeChangedEvent } from "../../../events/records/generation-events"
 import { SuggestQualityModeEvent } from "../../../events/records/integration-events";
 import { UserRetryUploadResultEvent, UserUploadFailedEvent } from "../../../events/records/notice-events";
 import { MessageMap } from "../message-list/message-map";
-import { onMessagesReleased } from "../message-list/released-messages-caches";
 
 /** What these questions read of a task: its message map. `SessionState` is one. */
 export interface TaskEvents {
@@ -134,7 +133,8 @@ function remember(messages: Messages, events: readonly FrontendEvent[]): Memo {
 // event list is the last one's with those entries put in place. Held weakly: a map the state has
 // let go of is a whole task's events, and a task reopened or restored builds a new set of them
 // beside the old ones, which these notes would otherwise keep for as long as they stay among the
-// last few read.
+// last few read. So a task letting its messages go leaves them be: the start's preload lets long
+// tasks go while one is open, whose next map would then walk its whole history for every question.
 const RECENT_MAPS = 4;
 const recentMaps: WeakRef<MessageMap>[] = [];
 
@@ -175,13 +175,6 @@ function noteRecent(messages: MessageMap): void {
   recentMaps.push(new WeakRef(messages));
   if (recentMaps.length > RECENT_MAPS) recentMaps.shift();
 }
-
-// After a task let its messages go, the maps last read here may be its own, holding its whole
-// event list. All go; a task still streaming builds its list once more, which a release, rare
-// as it is, can afford. What is known of a map still held stays with it.
-onMessagesReleased(() => {
-  recentMaps.length = 0;
-});
 
 /**
  * Hands over the events of a map just built, in its order, so that the first question asked of
