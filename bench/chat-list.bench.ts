@@ -6,7 +6,6 @@
 // of the short one. Printed as ratios; nothing here is asserted. And how the whole resolution
 // grows with a task of the service's seeded mix, at 1,000, 10,000 and 100,000 events.
 
-import { register } from "node:module";
 import { seedEventMix } from "../local-service/seed";
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
@@ -24,6 +23,7 @@ import { SessionMessageListState } from "../src/session/store/message-list/sessi
 import type { SessionState } from "../src/session/store/session-state";
 import { testSessionState } from "../src/session/store/session-state.fixture";
 import { bestTime } from "./best-time";
+import { readStyleSheetsAsClassNames } from "./css-modules-stand-in";
 import { atMost, goalMet } from "./goal";
 
 const parse = (json: object) => FrontendEvent.fromJsonWithFallback(json as JsonObject);
@@ -253,25 +253,12 @@ const DOM_GLOBALS = [
   "localStorage",
 ] as const;
 
-let cssStandIn = false;
-
 /**
  * Runs `work` with a DOM of happy-dom in Node's globals (put back as they were afterwards, for the
  * benches that follow) and CSS modules read as their class names.
  */
 async function withRenderDom<T>(work: () => Promise<T>): Promise<T> {
-  if (!cssStandIn) {
-    cssStandIn = true;
-    register(
-      `data:text/javascript,${encodeURIComponent(
-        `export async function load(url, context, next) {
-          if (!url.endsWith(".css")) return next(url, context);
-          const source = "export default new Proxy({}, { get: (_, k) => (typeof k === 'string' ? k : undefined) });";
-          return { format: "module", shortCircuit: true, source };
-        }`,
-      )}`,
-    );
-  }
+  readStyleSheetsAsClassNames();
   const { Window } = await import("happy-dom");
   const dom = new Window({ url: "http://localhost/" });
   const g = globalThis as Record<string, unknown>;

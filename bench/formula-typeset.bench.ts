@@ -9,27 +9,19 @@
 //
 //   npx tsx bench/run.ts formula-typeset
 
-import { register } from "node:module";
 import {
   FormulaTypesetQueue,
   maxTypesetFormulaLength,
   type TypesetTex,
 } from "../src/kit/markdown/builders/formula-typeset-queue";
+import { readStyleSheetsAsClassNames } from "./css-modules-stand-in";
 import { goalMet } from "./goal";
 import { longestStep } from "./longest-step";
 
-/** The app's typesetter; its module brings KaTeX's style sheet, which Node is given as an empty module. */
+/** The app's typesetter; its module brings KaTeX's style sheet, which Node reads through a stand-in. */
 async function loadTypesetter(): Promise<TypesetTex> {
   // Under the test runner, which loads style sheets itself, as Node alone does not.
-  if (process.env.VITEST === undefined)
-    register(
-      `data:text/javascript,${encodeURIComponent(
-        `export async function load(url, context, next) {
-        if (!url.endsWith(".css")) return next(url, context);
-        return { format: "module", shortCircuit: true, source: "export default {};" };
-      }`,
-      )}`,
-    );
+  if (process.env.VITEST === undefined) readStyleSheetsAsClassNames();
   return (await import("../src/kit/markdown/builders/katex-typesetter")).typesetTex;
 }
 
