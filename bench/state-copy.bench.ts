@@ -2,16 +2,19 @@
 // that change a slice a feature registered. Goal: a feature slice's write costs at most 2× the
 // ground's, so a slice that moved out of the ground makes its actions no slower to speak of.
 
-import { registerFeatureSlices } from "../src/app/startup/feature-slices";
 import { type AppState, createInitialAppState } from "../src/core/state/app-state";
 import { SkillState } from "../src/session/skills/skill-state";
 import { bestTime } from "./best-time";
+import { readStyleSheetsAsClassNames } from "./css-modules-stand-in";
 import { atMost } from "./goal";
 
 const writes = 1_000_000;
 const rounds = 5;
 
-export function run(): void {
+export async function run(): Promise<void> {
+  // The features' slices come with their modules, whose views bring style sheets.
+  readStyleSheetsAsClassNames();
+  const { registerFeatureSlices } = await import("../src/app/startup/feature-slices");
   registerFeatureSlices();
   const ids = ["a", "b", "c", "d"];
   const skills = ids.map((id) => SkillState.create({ uploadingFilePath: id }));
