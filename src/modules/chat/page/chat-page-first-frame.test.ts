@@ -12,6 +12,12 @@ import { PutTask, type RecordingEnvironment, recordingEnvironment, storeWith, Te
 import { ChatPageViewModel } from "./chat-page-view-model";
 import { chatPageTestClock, open } from "./chat-page-view-model-test-kit";
 
+const link = vi.hoisted(() => ({ handling: false }));
+vi.mock("../../../navigation/open-app-link", async (original) => ({
+  ...(await original<typeof import("../../../navigation/open-app-link")>()),
+  isHandlingAppLink: () => link.handling,
+}));
+
 chatPageTestClock();
 
 describe("the first frame", () => {
@@ -108,5 +114,25 @@ describe("the first focus of a new task's page", () => {
     vm.focus.attach({ focus: () => focused++, blur: () => {}, hasFocus: () => false });
     await vi.runAllTimersAsync();
     expect(focused).toBe(focuses);
+  });
+});
+
+describe("the first focus of a page a link opened", () => {
+  it("stays off when the window gains its focus only after the link's handling ended", async () => {
+    const task = taskWith([]).copyWith({ creationStatus: SessionCreationStatus.local });
+    let gainFocus = () => {};
+    const windowFocused = () =>
+      new Promise<void>((resolve) => {
+        gainFocus = resolve;
+      });
+    link.handling = true;
+    const { vm } = open(task, recordingEnvironment({ windowFocused }));
+    let focused = 0;
+    vm.focus.attach({ focus: () => focused++, blur: () => {}, hasFocus: () => false });
+    await vi.advanceTimersByTimeAsync(500);
+    link.handling = false;
+    gainFocus();
+    await vi.runAllTimersAsync();
+    expect(focused).toBe(0);
   });
 });

@@ -39,10 +39,12 @@ export class ChatPageFirstFrame {
     ) {
       return;
     }
+    // A page a link opened keeps the keyboard down: the link may have opened its own field. Asked
+    // before the wait for the window's focus too, which may outlast the link's handling.
+    const byLink = wanted === undefined && isHandlingAppLink();
     await env.windowFocused();
     if (!isMounted()) return;
-    // A page a link opened keeps the keyboard down: the link may have opened its own field.
-    if (wanted === undefined && isHandlingAppLink()) return;
+    if (byLink || (wanted === undefined && isHandlingAppLink())) return;
     if (wanted === undefined && (await env.launchedByShare?.())) return;
     if (!isMounted()) return;
     if (wanted === true) focus.focusComposer();
