@@ -1,12 +1,14 @@
-import { MessageStatus, type SessionMessageState } from "../../../events/receive/session-message-state";
-import type { ChatEvent } from "../../../events/records/conversation-events";
+import { MessageStatus } from "../../../events/receive/session-message-state";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import type { ChatExtData } from "../../../session/store/ext-data/chat-ext-data";
 import { ChatExtDataConverter } from "../../../session/store/ext-data/chat-ext-data-converter";
-import { MessageMap } from "../../../session/store/message-list/message-map";
 import type { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
 import { isUserChatEvent } from "../../../session/store/queries/session-event-queries";
+import { eventKinds, lastEventOf } from "../../../session/store/restore/stored-event-entry";
 import type { SessionState } from "../../../session/store/session-state";
+
+const USER_CHATS = eventKinds(ChatEvent);
 
 /**
  * The last chat message the signed-in person sent, in the map's order; none without one. In a
@@ -14,19 +16,13 @@ import type { SessionState } from "../../../session/store/session-state";
  * bind. A message of this device not yet echoed by the service has no sender and counts as own.
  */
 export function lastUserChatEvent(list: SessionMessageListState, uid: string): ChatEvent | undefined {
-  for (const m of newestFirst(list.messages)) {
-    if (!isUserChatEvent(m.event)) continue;
-    const sender = m.event.senderId ?? "";
+  // Walked back from the newest, reading only chat rows: a join asks this of a task that may hold a long history.
+  return lastEventOf(list.messages, USER_CHATS, (event, m) => {
+    if (!isUserChatEvent(event)) return false;
+    const sender = event.senderId ?? "";
     const ownUnsent = sender === "" && "status" in m && m.status !== MessageStatus.success;
-    if ((uid !== "" && sender === uid) || ownUnsent) return m.event;
-  }
-  return undefined;
-}
-
-// Walked back from the newest: a join asks this of a task that may hold a long history.
-function newestFirst(messages: SessionMessageListState["messages"]): Iterable<SessionMessageState> {
-  if (messages instanceof MessageMap) return messages.entriesBefore(undefined);
-  return [...messages.values()].reverse();
+    return (uid !== "" && sender === uid) || ownUnsent;
+  }) as ChatEvent | undefined;
 }
 
 /** The extra data of that message as the store reads it; none when absent or unreadable (logged). */

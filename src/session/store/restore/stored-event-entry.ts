@@ -125,18 +125,18 @@ export function eventsOfKinds(
 }
 
 /**
- * The newest event of the map that `accept` takes, reading only the stored rows that may be of
- * `kinds` (with `text`, whose JSON holds it).
+ * The newest event of the map that `accept` takes (given its entry too), reading only the stored
+ * rows that may be of `kinds` (with `text`, whose JSON holds it).
  */
 export function lastEventOf(
   messages: ReadonlyMap<string, Entry>,
   kinds: EventKinds,
-  accept: (event: FrontendEvent) => boolean,
+  accept: (event: FrontendEvent, entry: Entry) => boolean,
   text?: string,
 ): FrontendEvent | undefined {
   for (const [, slot] of MessageMap.from(messages).slotsNewestFirst()) {
     const entry = entryIfOf(slot, kinds, text);
-    if (entry !== undefined && accept(entry.event)) return entry.event;
+    if (entry !== undefined && accept(entry.event, entry)) return entry.event;
   }
   return undefined;
 }
