@@ -8,12 +8,20 @@ import { askOfEveryNewMap, memoOnEventList } from "../../../../session/store/que
 const isUserChat = (e: FrontendEvent | undefined): e is ChatEvent =>
   e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.user;
 
-// The answers worked out so far, kept with the task's event list. Each is worked out when an
-// options message first asks: one pass over a long task's events for every message would be a
-// map of the whole task, made again for every map a stream makes, while only the few options
-// messages on screen ask.
-function answersOf(_events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
-  return new Map();
+// The answers of every options message of the list, in one walk back from its newest event: each
+// message's answer is the nearest user chat after it, and a message met again further back (a
+// replayed event) takes the answer of its first occurrence. Looking for each message from the
+// front instead walked a long task once per options message on screen, in the render that drew
+// a caught-up history.
+function answersOf(events: readonly FrontendEvent[]): Map<string, ChatEvent | undefined> {
+  const answers = new Map<string, ChatEvent | undefined>();
+  let next: ChatEvent | undefined;
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (isUserChat(e)) next = e;
+    else if (e instanceof FrontendEvent.chat && e.options !== undefined) answers.set(e.id, next);
+  }
+  return answers;
 }
 
 // The first long history a page opens would have this worked out in the render that draws it.
