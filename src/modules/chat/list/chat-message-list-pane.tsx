@@ -66,6 +66,7 @@ export function useChatMessageListControllerFor(sessionId: string): ChatMessageL
       loadHistory: () => loadHistoryFromRemote(store, sessionId),
     });
     source.onReady = () => made.presenter.onSourceChanged();
+    source.prepare = (result) => made.presenter.prepareSteps(result);
     return { made, source };
   });
   useEffect(() => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
 import { ev } from "../../../session/store/chat-list/chat-list-test-kit";
-import { ChatMessageState, itemWeight } from "../../../session/store/chat-list/chat-message-state";
+import { ChatMessageState, distinctItemKeys, itemWeight } from "../../../session/store/chat-list/chat-message-state";
 import { ChatListScrollController } from "./chat-list-scroll-controller";
 import { ChatMessageListPresenter, initialWindowStart } from "./chat-message-list-presenter";
 import { FakeScrollPort, ManualClock } from "./list-test-kit";
 import { PrependCompensator } from "./prepend-compensator";
+import { rowKeysMadeAhead } from "./row-keys-ahead";
 
 const row = () =>
   ChatMessageState.chatEvent.create({
@@ -82,6 +83,31 @@ describe("older items that arrive above the window", () => {
     const window = keys(w.presenter.window);
     expect(window.length).toBe(shown);
     expect(window.slice(-first)).toEqual(keys(chatListResult({ items: opened })));
+  });
+});
+
+describe("the rows' keys made ahead of a new list", () => {
+  const held = named("held", 3, 1000);
+  it.each([
+    [
+      "rows caught up below a window that began at the top: the whole list",
+      held,
+      [...held, ...named("new", 300, 2000)],
+      true,
+    ],
+    ["a long list opened: its tail, keyed as it renders", [], named("new", 300, 2000), false],
+    ["rows arriving above the window: its tail", held, [...named("early", 300, 0), ...held], false],
+  ])("%s", (_, opened, next, ahead) => {
+    const w = world(chatListResult({ items: opened }));
+    const result = chatListResult({ items: next });
+    for (const _pause of w.presenter.prepareSteps(result) ?? []);
+    w.set(result);
+    w.presenter.onSourceChanged();
+    // None made for a list the window shows only the tail of.
+    expect([rowKeysMadeAhead(result.items)?.keys, w.presenter.window.items === result.items]).toEqual([
+      ahead ? distinctItemKeys(next) : undefined,
+      ahead,
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ import type { ChatMessageState } from "../../../session/store/chat-list/chat-mes
 import type { ListDataSource } from "./list-data-source";
 import { chatItemRules, type ListItemRules } from "./list-item-rules";
 import type { PrependCompensator } from "./prepend-compensator";
+import { rowKeysAheadSteps } from "./row-keys-ahead";
 
 const TAG = "ChatMessageListPresenter";
 export const INITIAL_WINDOW_WEIGHT = 100;
@@ -114,10 +115,14 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
   }
 
   windowStartIndex(items: ItemSequence<T>): number {
-    if (items.length === 0) {
-      this.anchorItemId = undefined;
-      return 0;
-    }
+    const { start, anchor } = this.windowStartOf(items);
+    this.anchorItemId = anchor;
+    return start;
+  }
+
+  /** Where a window of `items` starts, and the anchor it keeps or takes. */
+  private windowStartOf(items: ItemSequence<T>): { start: number; anchor: string | undefined } {
+    if (items.length === 0) return { start: 0, anchor: undefined };
     if (this.anchorItemId !== undefined) {
       const i = this.indexOfKey(items, this.anchorItemId);
       if (i >= 0) {
@@ -125,15 +130,22 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
         // few items) join it up to a fresh window's size: a list shorter than the screen cannot
         // be scrolled up to bring them in.
         const fresh = initialWindowStart(items, this.rules);
-        if (fresh >= i) return i;
-        this.anchorItemId = this.rules.key(items.at(fresh) as T);
-        return fresh;
+        if (fresh >= i) return { start: i, anchor: this.anchorItemId };
+        return { start: fresh, anchor: this.rules.key(items.at(fresh) as T) };
       }
-      this.anchorItemId = undefined;
     }
     const start = initialWindowStart(items, this.rules);
-    this.anchorItemId = this.rules.key(items.at(start < items.length ? start : 0) as T);
-    return start;
+    return { start, anchor: this.rules.key(items.at(start < items.length ? start : 0) as T) };
+  }
+
+  /**
+   * What the render of a window of `result` may have made ahead, in slices: the rows' keys, when
+   * the window would hold the whole list (rows caught up below a window that began at its top).
+   */
+  prepareSteps(result: ChatListResult<T>): Generator<void, void, void> | undefined {
+    const items = itemSequenceOf(result);
+    if (items.length === 0 || this.windowStartOf(items).start !== 0) return undefined;
+    return rowKeysAheadSteps(result.items, this.rules);
   }
 
   /**

@@ -34,6 +34,7 @@ import type { ChatMessageListController } from "./chat-message-list-controller";
 import { EndPin } from "./end-pin";
 import type { ListItemRules } from "./list-item-rules";
 import { PullToLoadOlderHeader } from "./pull-to-load-older-header";
+import { rowKeysMadeAhead } from "./row-keys-ahead";
 import { ESTIMATED_ITEM_HEIGHT, growTowards, MOUNT_SLICE, VirtualLayout } from "./virtual-layout";
 
 export interface ChatMessageListViewProps<T = ChatMessageState> {
@@ -512,7 +513,7 @@ export function rowKeys<T>(items: readonly T[], rules: ListItemRules<T>, before:
     kept = 0;
   }
   // The first rows' keys come out as they were: a row's key depends on the rows before it alone.
-  const made = rules.indexedKeys?.(items);
+  const made = rowKeysMadeAhead(items) ?? rules.indexedKeys?.(items);
   if (made !== undefined) return { items, keys: made.keys, keyIndex: RowKeyIndex.of(made.keys, made.index), kept };
   const keys = rules.distinctKeys(items);
   return { items, keys, keyIndex: RowKeyIndex.of(keys), kept };

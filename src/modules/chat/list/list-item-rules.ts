@@ -2,6 +2,8 @@ import {
   type ChatMessageState,
   distinctItemKeys,
   distinctItemKeysIndexed,
+  distinctItemKeysIndexedSteps,
+  type IndexedItemKeys,
   itemKey,
   itemWeight,
 } from "../../../session/store/chat-list/chat-message-state";
@@ -14,7 +16,9 @@ export interface ListItemRules<T> {
   /** The rows' keys, each one once. */
   distinctKeys(items: readonly T[]): string[];
   /** The same keys and each one's position, when the rules make both in one pass. */
-  indexedKeys?(items: readonly T[]): { readonly keys: string[]; readonly index: Map<string, number> };
+  indexedKeys?(items: readonly T[]): IndexedItemKeys;
+  /** `indexedKeys`, pausing on the way. */
+  indexedKeysSteps?(items: readonly T[]): Generator<void, IndexedItemKeys, void>;
 }
 
 export const chatItemRules: ListItemRules<ChatMessageState> = Object.freeze({
@@ -22,6 +26,7 @@ export const chatItemRules: ListItemRules<ChatMessageState> = Object.freeze({
   weight: itemWeight,
   distinctKeys: distinctItemKeys,
   indexedKeys: distinctItemKeysIndexed,
+  indexedKeysSteps: distinctItemKeysIndexedSteps,
 });
 
 /** Rules for rows whose keys are already unique. */

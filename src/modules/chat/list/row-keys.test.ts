@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
+import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
+import type { SessionState } from "../../../session/store/session-state";
 import { rowKeys } from "./chat-message-list-view";
-import { uniqueKeyRules } from "./list-item-rules";
+import { chatItemRules, uniqueKeyRules } from "./list-item-rules";
+import { rowKeysAheadSteps } from "./row-keys-ahead";
 
 type Row = { readonly key: string };
 const rules = {
@@ -26,6 +30,8 @@ const indexedRules = {
     return { keys, index: new Map(keys.map((k, i) => [k, i])) };
   },
 };
+const resolved = (task: SessionState) =>
+  new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" }).resolveChatList().items;
 const rows = (...keys: string[]) => keys.map((key) => ({ key }));
 
 describe("rowKeys", () => {
@@ -74,5 +80,17 @@ describe("rowKeys", () => {
     const before = rowKeys(a, rules, undefined);
     rowKeys([a[0], { key: "q" }], rules, before);
     expect([...before.keyIndex.keys()]).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("of a list whose keys were made ahead: those keys and positions, made again for no other list", () => {
+    const items = resolved(taskWith([user("a"), assistant("b"), user("c")]));
+    for (const _pause of rowKeysAheadSteps(items, chatItemRules));
+    const ahead = rowKeys(items, chatItemRules, undefined);
+    const copy = rowKeys([...items], chatItemRules, undefined);
+    expect([ahead.keys, [...ahead.keyIndex]]).toEqual([copy.keys, [...copy.keyIndex]]);
+    expect([ahead.keys === rowKeys(items, chatItemRules, undefined).keys, copy.keys === ahead.keys]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -81,6 +81,28 @@ describe("SlicedListSource", () => {
     expect(finishedBefore).toEqual([true]);
   });
 
+  it("prepares a list resolved in slices in slices of its own, and tells of it once that is done", () => {
+    const task = taskWith(turns(600));
+    const { scheduler, drain } = manualScheduler(SLICE_MS);
+    const source = new SlicedListSource(
+      resolverFor(() => task),
+      scheduler,
+    );
+    const seen: string[] = [];
+    source.prepare = function* (result) {
+      seen.push(`prepare ${result.items.length}`);
+      for (let i = 0; i < 3; i++) {
+        yield;
+        seen.push("pause");
+      }
+    };
+    source.onReady = () => seen.push(`ready ${source.current().items.length}`);
+    source.current();
+    drain();
+    const n = resolverFor(() => task).resolveChatList().items.length;
+    expect(seen).toEqual([`prepare ${n}`, "pause", "pause", "pause", `ready ${n}`]);
+  });
+
   it("a new map that shares nothing with the old one is resolved again in slices", () => {
     let task = taskWith(turns(50));
     const { scheduler, drain } = manualScheduler(0);

@@ -29,6 +29,12 @@ export class SlicedListSource implements ListDataSource {
   private running = false;
   /** Called when a list resolved in slices is ready. */
   onReady: () => void = () => undefined;
+  /**
+   * What the list's render would otherwise work out for a list resolved in slices, run in the
+   * slices that follow the resolution's, before `onReady`.
+   */
+  prepare: (result: ChatListResult) => Generator<void, void, void> | undefined = () => undefined;
+  private preparing: Generator<void, void, void> | undefined;
   private disposed = false;
 
   constructor(
@@ -55,14 +61,31 @@ export class SlicedListSource implements ListDataSource {
   private readonly slice = (): void => {
     const job = this.resolver.pendingResolution;
     if (this.disposed) return;
-    if (job !== undefined && !job.step(this.scheduler.now() + SLICE_MS)) {
+    const deadline = this.scheduler.now() + SLICE_MS;
+    if (job !== undefined) {
+      if (!job.step(deadline)) {
+        this.scheduler.later(this.slice);
+        return;
+      }
+      const result = job.result;
+      this.preparing = result === undefined ? undefined : this.prepare(result);
+    }
+    if (this.preparing !== undefined && !this.stepPreparing(this.preparing, deadline)) {
       this.scheduler.later(this.slice);
       return;
     }
+    this.preparing = undefined;
     // The new list renders in a task of its own: after the resolution's last slice, the two
     // together would make one long task.
     this.scheduler.later(this.ready);
   };
+
+  private stepPreparing(steps: Generator<void, void, void>, deadline: number): boolean {
+    do {
+      if (steps.next().done === true) return true;
+    } while (this.scheduler.now() < deadline);
+    return false;
+  }
 
   private readonly ready = (): void => {
     if (this.disposed) return;

@@ -242,19 +242,37 @@ export function distinctItemKeys(items: readonly ChatMessageState[]): string[] {
   });
 }
 
+/** The rows' keys, each one once, and each key's position. */
+export interface IndexedItemKeys {
+  readonly keys: readonly string[];
+  readonly index: ReadonlyMap<string, number>;
+}
+
 /**
  * `distinctItemKeys` with each key's position, made in the same pass: a list of a long task's rows
  * made its keys and then a map of them, two maps of tens of thousands of keys in one render.
  */
-export function distinctItemKeysIndexed(items: readonly ChatMessageState[]): {
-  readonly keys: string[];
-  readonly index: Map<string, number>;
-} {
+export function distinctItemKeysIndexed(items: readonly ChatMessageState[]): IndexedItemKeys {
+  const steps = distinctItemKeysIndexedSteps(items);
+  for (;;) {
+    const r = steps.next();
+    if (r.done === true) return r.value;
+  }
+}
+
+// Rows keyed between two pauses: a long task's forty thousand rows took 17 ms in one go.
+const KEYS_STEP = 2048;
+
+/** `distinctItemKeysIndexed`, pausing every few thousand rows. */
+export function* distinctItemKeysIndexedSteps(
+  items: readonly ChatMessageState[],
+): Generator<void, IndexedItemKeys, void> {
   const index = new Map<string, number>();
   // Counts only of the keys that come again: the first of each is in the index as it is.
   let counts: Map<string, number> | undefined;
   const keys = new Array<string>(items.length);
   for (let i = 0; i < items.length; i++) {
+    if (i > 0 && i % KEYS_STEP === 0) yield;
     let key = itemKey(items[i] as ChatMessageState);
     if (index.has(key)) {
       counts ??= new Map();

@@ -15,6 +15,7 @@ export function runToEnd<T>(steps: Generator<void, T>): T {
 /** A full resolution that runs a slice at a time; the resolver takes its result when it ends. */
 export class SlicedResolution {
   private finished = false;
+  private made: ChatListResult | undefined;
 
   constructor(
     private readonly steps: Generator<void, ChatListResult>,
@@ -28,10 +29,16 @@ export class SlicedResolution {
       const r = this.steps.next();
       if (r.done === true) {
         this.finished = true;
+        this.made = r.value;
         this.onDone(r.value);
         return true;
       }
     } while (performance.now() < deadline);
     return false;
+  }
+
+  /** The list, once the resolution has ended. */
+  get result(): ChatListResult | undefined {
+    return this.made;
   }
 }
