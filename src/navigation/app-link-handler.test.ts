@@ -3,6 +3,7 @@ import { captureLogs } from "../base/logger/log-capture";
 import { LogLevel } from "../base/logger/log-level";
 import { handleAppLink, handleRouterAppLink, type OpenAppLinkDeps } from "./app-link-handler";
 import {
+  handlingAppLinkUntil,
   isHandlingAppLink,
   openAppLink,
   setAppLinkAction,
@@ -109,6 +110,28 @@ describe("openAppLink", () => {
     expect(isHandlingAppLink()).toBe(true);
     vi.setSystemTime(12_000);
     expect(isHandlingAppLink()).toBe(false);
+  });
+
+  it.each([
+    ["opens its page", true],
+    ["fails", false],
+  ])("counts an action's own wait as handling until it %s, then 2 s more", async (_, opens) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(10_000);
+    let settle: (opened: boolean) => void = () => undefined;
+    const wait = new Promise<void>((resolve, reject) => {
+      settle = (opened) => (opened ? resolve() : reject(new Error("no task side")));
+    });
+    handlingAppLinkUntil(wait);
+    vi.setSystemTime(20_000);
+    const during = isHandlingAppLink();
+    settle(opens);
+    await wait.catch(() => undefined);
+    await Promise.resolve();
+    vi.setSystemTime(21_999);
+    const within = isHandlingAppLink();
+    vi.setSystemTime(22_000);
+    expect([during, within, isHandlingAppLink()]).toEqual([true, true, false]);
   });
 
   it("fetches the action table with the first link only, then runs the action", async () => {

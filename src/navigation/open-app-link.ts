@@ -26,16 +26,28 @@ export function wasOpenedFromAppLink(): boolean {
   return openedFromLink;
 }
 
+function handled(): void {
+  runningLinks -= 1;
+  handlingUntilMs = Math.max(handlingUntilMs, Date.now() + handlingWindowMs);
+}
+
 function handling(run: (m: typeof import("./app-link-handler")) => Promise<void>): Promise<void> {
   openedFromLink = true;
   runningLinks += 1;
   return import("./app-link-handler")
     .then(run)
     .catch((error: unknown) => appLogger.logWarning("AppLinkHandler", `app link not handled: ${error}`))
-    .finally(() => {
-      runningLinks -= 1;
-      handlingUntilMs = Math.max(handlingUntilMs, Date.now() + handlingWindowMs);
-    });
+    .finally(handled);
+}
+
+/**
+ * Counts an action's own wait as part of its link's handling, until it settles: a new task's
+ * chat waits for the task side on a cold start, and opened after its link's 2 s had run out, it
+ * raised the keyboard the link's page keeps down.
+ */
+export function handlingAppLinkUntil(work: Promise<unknown>): void {
+  runningLinks += 1;
+  void work.then(handled, handled);
 }
 
 /** A link from the system, a message, a web page or a notification. */

@@ -14,7 +14,7 @@ import { notificationRouteDeps } from "../../modules/notifications";
 import { openScheduledTasksPage } from "../../modules/schedules";
 import { makeYourVersionFromAppLink } from "../../modules/sharing";
 import { appRouter } from "../../navigation/app-router-instance";
-import { setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
+import { handlingAppLinkUntil, setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
@@ -82,8 +82,10 @@ export async function openNewTaskFromAppLink(link: URL, deps: NewTaskLinkDeps = 
 }
 
 const openNewTask = (link: URL) =>
-  void openNewTaskFromAppLink(link).catch((error: unknown) =>
-    appLogger.logWarning(tag, `app link action new-task failed: ${error}`),
+  handlingAppLinkUntil(
+    openNewTaskFromAppLink(link).catch((error: unknown) =>
+      appLogger.logWarning(tag, `app link action new-task failed: ${error}`),
+    ),
   );
 
 /** "open-session": the task the link names, when its id is one. */

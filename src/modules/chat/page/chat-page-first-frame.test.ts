@@ -118,7 +118,10 @@ describe("the first focus of a new task's page", () => {
 });
 
 describe("the first focus of a page a link opened", () => {
-  it("stays off when the window gains its focus only after the link's handling ended", async () => {
+  it.each([
+    ["the window gains its focus only after the link's handling ended", 500],
+    ["the link's handling ended before the page's first frame", 0],
+  ])("stays off when %s", async (_, handledForMs) => {
     const task = taskWith([]).copyWith({ creationStatus: SessionCreationStatus.local });
     let gainFocus = () => {};
     const windowFocused = () =>
@@ -129,8 +132,9 @@ describe("the first focus of a page a link opened", () => {
     const { vm } = open(task, recordingEnvironment({ windowFocused }));
     let focused = 0;
     vm.focus.attach({ focus: () => focused++, blur: () => {}, hasFocus: () => false });
-    await vi.advanceTimersByTimeAsync(500);
+    if (handledForMs > 0) await vi.advanceTimersByTimeAsync(handledForMs);
     link.handling = false;
+    await vi.advanceTimersByTimeAsync(100);
     gainFocus();
     await vi.runAllTimersAsync();
     expect(focused).toBe(0);

@@ -9,6 +9,10 @@ const promptPauseMs = 200;
 
 /** What the page does once its first frame is up: its introductions and questions, then the focus. */
 export class ChatPageFirstFrame {
+  // Made with the page: a page a link opened keeps the keyboard down however long its first
+  // frame's questions take, which under load outlasted the link's handling.
+  private readonly openedByLink = isHandlingAppLink();
+
   constructor(
     private readonly page: ChatPageControllerContext,
     private readonly asks: ChatPageAsksControl,
@@ -41,7 +45,7 @@ export class ChatPageFirstFrame {
     }
     // A page a link opened keeps the keyboard down: the link may have opened its own field. Asked
     // before the wait for the window's focus too, which may outlast the link's handling.
-    const byLink = wanted === undefined && isHandlingAppLink();
+    const byLink = wanted === undefined && (this.openedByLink || isHandlingAppLink());
     await env.windowFocused();
     if (!isMounted()) return;
     if (byLink || (wanted === undefined && isHandlingAppLink())) return;
