@@ -2,6 +2,7 @@
 // how the events of a plan step gather under it, which card a tool call gets and which
 // duplicates collapse. Pure, memoised per task, run each time the list asks for its data.
 
+import { runToEnd } from "../../../core/scheduling/run-steps";
 import { FrontendEvent } from "../../../events/frontend-event";
 import { MessageMap } from "../message-list/message-map";
 import { frontendEventsOf, lastEventOfType } from "../queries/session-event-queries";
@@ -26,7 +27,7 @@ import { mergeByKeySteps, mergeKey } from "./merge-by-key";
 import { prepareChatListContextSteps } from "./prepare-chat-list-context";
 import { ResolveCache, type ResolveEnv } from "./resolve-env";
 import { resolveEvent } from "./resolve-event";
-import { runToEnd, SlicedResolution } from "./sliced-resolution";
+import { SlicedResolution } from "./sliced-resolution";
 import { isTailChat, type TailState, tailSplitSteps, tailStateSteps } from "./tail-resolution";
 import type { BuildProjectCard } from "./tool-cards/tool-card";
 

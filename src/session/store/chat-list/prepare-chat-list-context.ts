@@ -9,6 +9,7 @@
 
 import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { FrozenMap } from "../../../core/record/frozen";
+import { runToEnd } from "../../../core/scheduling/run-steps";
 import { FrontendEvent } from "../../../events/frontend-event";
 import { AgentStatus, ChatSender, FrontendEventType } from "../../../events/protocol";
 import type { ChatListContext, PlanStepGroup } from "./chat-list-context";
@@ -98,13 +99,6 @@ interface CopyIds {
 
 // Events a pass walks between two pauses: a few hundred take well under a millisecond.
 const PASS_STEP = 256;
-
-function runToEnd<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
-}
 
 interface Merged {
   readonly events: FrontendEvent[];

@@ -5,13 +5,6 @@ import type { ChatListResult } from "./chat-list-result";
 // Events passed over between two looks at the clock: a few hundred take well under a millisecond.
 export const SLICE_EVENTS = 256;
 
-export function runToEnd<T>(steps: Generator<void, T>): T {
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
-}
-
 /** A full resolution that runs a slice at a time; the resolver takes its result when it ends. */
 export class SlicedResolution {
   private finished = false;

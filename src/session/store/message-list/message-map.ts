@@ -14,6 +14,7 @@
 // A slot may also hold a deferred entry: a stored row whose event is built from its text the
 // first time the slot is read. A restore reads thousands of rows that nothing may look at.
 
+import { runToEnd } from "../../../core/scheduling/run-steps";
 import type { SessionMessageState } from "../../../events/receive/session-message-state";
 
 type Entry = SessionMessageState;
@@ -139,13 +140,6 @@ function storeOf(entries: readonly (readonly [string, Entry | DeferredEntry])[])
 
 // Entries handled between two pauses of a build in slices: a few dozen take microseconds.
 const STEP = 64;
-
-function runToEnd<T>(steps: Generator<void, T, void>): T {
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
-}
 
 // A full array copies itself whole on its next push (0.2-0.3 ms at 20,000 entries), so a store's
 // arrays are made with room for a quarter more: the first entries after a history is built cost
