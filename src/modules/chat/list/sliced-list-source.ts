@@ -2,6 +2,7 @@
 // thread for a few hundred milliseconds, so it runs in slices between frames while the
 // list keeps showing what it had, and says when the new list is there.
 
+import { runUntil } from "../../../core/scheduling/run-steps";
 import { type ChatListResult, chatListResult } from "../../../session/store/chat-list/chat-list-result";
 import type { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
 import type { ListDataSource } from "./list-data-source";
@@ -70,7 +71,8 @@ export class SlicedListSource implements ListDataSource {
       const result = job.result;
       this.preparing = result === undefined ? undefined : this.prepare(result);
     }
-    if (this.preparing !== undefined && !this.stepPreparing(this.preparing, deadline)) {
+    const now = () => this.scheduler.now();
+    if (this.preparing !== undefined && runUntil(this.preparing, deadline, now) === undefined) {
       this.scheduler.later(this.slice);
       return;
     }
@@ -79,13 +81,6 @@ export class SlicedListSource implements ListDataSource {
     // together would make one long task.
     this.scheduler.later(this.ready);
   };
-
-  private stepPreparing(steps: Generator<void, void, void>, deadline: number): boolean {
-    do {
-      if (steps.next().done === true) return true;
-    } while (this.scheduler.now() < deadline);
-    return false;
-  }
 
   private readonly ready = (): void => {
     if (this.disposed) return;

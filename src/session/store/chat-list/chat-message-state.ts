@@ -17,6 +17,7 @@ import {
   type UnionOf,
   union,
 } from "../../../core/record";
+import { runToEnd } from "../../../core/scheduling/run-steps";
 import type { FrontendEvent } from "../../../events/frontend-event";
 
 interface ValueObject {
@@ -253,11 +254,7 @@ export interface IndexedItemKeys {
  * made its keys and then a map of them, two maps of tens of thousands of keys in one render.
  */
 export function distinctItemKeysIndexed(items: readonly ChatMessageState[]): IndexedItemKeys {
-  const steps = distinctItemKeysIndexedSteps(items);
-  for (;;) {
-    const r = steps.next();
-    if (r.done === true) return r.value;
-  }
+  return runToEnd(distinctItemKeysIndexedSteps(items));
 }
 
 // Rows keyed between two pauses: a long task's forty thousand rows took 17 ms in one go.

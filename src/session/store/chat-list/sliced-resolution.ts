@@ -1,5 +1,6 @@
 // A full resolution of a task's list, run a slice at a time so that a long history spreads over frames.
 
+import { runUntil } from "../../../core/scheduling/run-steps";
 import type { ChatListResult } from "./chat-list-result";
 
 // Events passed over between two looks at the clock: a few hundred take well under a millisecond.
@@ -18,16 +19,12 @@ export class SlicedResolution {
   /** Runs until `deadline` (a `performance.now()` time) or the end; true once it has ended. */
   step(deadline: number): boolean {
     if (this.finished) return true;
-    do {
-      const r = this.steps.next();
-      if (r.done === true) {
-        this.finished = true;
-        this.made = r.value;
-        this.onDone(r.value);
-        return true;
-      }
-    } while (performance.now() < deadline);
-    return false;
+    const ended = runUntil(this.steps, deadline);
+    if (ended === undefined) return false;
+    this.finished = true;
+    this.made = ended.value;
+    this.onDone(ended.value);
+    return true;
   }
 
   /** The list, once the resolution has ended. */
