@@ -1,7 +1,7 @@
 // Two trees' starts side by side: this one and another (a clone at the commit before a change,
 // say), each built for the same local service, their fresh-profile starts taken in turns in one
 // browser, so that load and noise fall on both alike. Prints the medians of each start's first
-// frame and the median of the paired differences. A tool for deciding whether a change helps,
+// frame and heap after start, and the medians of the paired differences. A tool for deciding whether a change helps,
 // not a benchmark.
 //
 //   npx tsx bench/start-ab.ts <other tree> [--starts <n>]   (the other tree has its node_modules
@@ -53,22 +53,26 @@ try {
     other: await storedSignIn(browser, sites.other.url),
   };
   const samples = {
-    fresh: { this: [] as number[], other: [] as number[] },
-    signedIn: { this: [] as number[], other: [] as number[] },
+    fresh: { this: [] as StartSample[], other: [] as StartSample[] },
+    signedIn: { this: [] as StartSample[], other: [] as StartSample[] },
   };
   for (let i = 0; i < starts; i++) {
     // Which tree goes first swaps every round: neither always follows the other.
     const order = i % 2 ? (["other", "this"] as const) : (["this", "other"] as const);
-    for (const tree of order) samples.fresh[tree].push((await startOnce(browser, sites[tree].url)).firstFrameMs);
-    for (const tree of order) {
-      const s: StartSample = await startOnce(browser, sites[tree].url, signIns[tree]);
-      samples.signedIn[tree].push(s.firstFrameMs);
-    }
+    for (const tree of order) samples.fresh[tree].push(await startOnce(browser, sites[tree].url));
+    for (const tree of order) samples.signedIn[tree].push(await startOnce(browser, sites[tree].url, signIns[tree]));
   }
+  const compare = (by: { this: StartSample[]; other: StartSample[] }, read: (s: StartSample) => number) => {
+    const a = by.this.map(read);
+    const b = by.other.map(read);
+    return { this: median(a), other: median(b), diff: median(a.map((x, i) => x - (b[i] as number))) };
+  };
   for (const [name, by] of Object.entries(samples)) {
-    const diffs = by.this.map((x, i) => x - (by.other[i] as number));
+    const frame = compare(by, (s) => s.firstFrameMs);
+    const heap = compare(by, (s) => s.heapMb);
     console.log(
-      `${name}: this ${median(by.this).toFixed(1)} ms, other ${median(by.other).toFixed(1)} ms, paired difference median ${median(diffs).toFixed(1)} ms (${starts} starts each)`,
+      `${name}: first frame this ${frame.this.toFixed(1)} ms, other ${frame.other.toFixed(1)} ms, paired difference median ${frame.diff.toFixed(1)} ms; ` +
+        `heap this ${heap.this.toFixed(3)} MB, other ${heap.other.toFixed(3)} MB, paired difference median ${heap.diff.toFixed(3)} MB (${starts} starts each)`,
     );
   }
   await sites.this.close();
