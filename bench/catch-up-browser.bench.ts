@@ -34,7 +34,7 @@ import {
   runGrowth,
   seedGrowthTasks,
 } from "./task-growth";
-import { PROFILER_CATEGORY, TIMELINE_CATEGORIES } from "./trace-categories";
+import { GC_PHASES_CATEGORY, PROFILER_CATEGORY, TIMELINE_CATEGORIES } from "./trace-categories";
 import { longTasksIn, pageThreadOf } from "./trace-tasks";
 
 export interface CatchUpBenchSize {
@@ -268,7 +268,9 @@ function tracing() {
   return {
     start: async (send: BrowserSend) => {
       await send("Tracing.start", {
-        traceConfig: { includedCategories: [...TIMELINE_CATEGORIES, "blink.user_timing", PROFILER_CATEGORY] },
+        traceConfig: {
+          includedCategories: [...TIMELINE_CATEGORIES, "blink.user_timing", PROFILER_CATEGORY, GC_PHASES_CATEGORY],
+        },
         transferMode: "ReportEvents",
       });
     },

@@ -12,3 +12,6 @@ export const TIMELINE_CATEGORIES = [
 export const PROFILER_CATEGORY = "disabled-by-default-v8.cpu_profiler";
 
 export { topPageDrawnProbe } from "../scripts/top-page-drawn.mjs";
+
+/** V8's collector phases, so that a long task's collection shows what it spent its pause on. */
+export const GC_PHASES_CATEGORY = "disabled-by-default-v8.gc";

@@ -55,6 +55,23 @@ export function pageThreadOf(events: readonly TraceEvent[]): { thread: string; n
 }
 
 /**
+ * The collector's phases of 1 ms or more in a span, summed by name, longest first: present when
+ * the trace recorded V8's own collector category.
+ */
+function gcPhasesIn(events: readonly TraceEvent[], on: (e: TraceEvent) => boolean, from: number, to: number): string {
+  const byName = new Map<string, number>();
+  for (const e of events)
+    if (e.ph === "X" && on(e) && e.name.startsWith("V8.GC_") && e.ts >= from && e.ts + (e.dur ?? 0) <= to)
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  return [...byName]
+    .filter(([, ms]) => ms >= 1)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, ms]) => `${name.slice("V8.GC_".length)} ${ms.toFixed(1)}`)
+    .join(", ");
+}
+
+/**
  * The thread's tasks of `minMs` or more from `fromTs` on, a line each with what ran in it (at ms
  * from `navTs`) and a line of the page's functions the profiler sampled there.
  */
@@ -91,6 +108,8 @@ export function longTasksIn(
       .map(([k, v]) => `${k} ${v.toFixed(1)}`)
       .join(", ");
     lines.push(`  ${rel(task.ts)} +${((task.dur ?? 0) / 1000).toFixed(1).padStart(5)}  ${what}`);
+    const phases = gcPhasesIn(events, on, task.ts, end);
+    if (phases !== "") lines.push(`           collector: ${phases}`);
     lines.push(`           ${functionsIn(task.ts, end, functions)}`);
   }
   return { count: tasks.length, lines };
