@@ -1,28 +1,17 @@
 // Rows of one key are one row: the first fixes its place, the last gives its value.
 
-import { onMessagesReleased } from "../message-list/released-messages-caches";
 import { ChatMessageState, itemKey, type ToolUsedItem } from "./chat-message-state";
 import { toolRowKey } from "./item-kinds/tool-used";
 
 type Item = ChatMessageState;
 const S = ChatMessageState;
 
-let mergeKeys = new WeakMap<Item, string>();
-onMessagesReleased(() => {
-  mergeKeys = new WeakMap();
-});
-
-/** The merge key: one slide action or one ads selection is one row; else the item key. */
+/**
+ * The merge key: one slide action or one ads selection is one row; else the item key. Made at
+ * each ask, from a field or two: kept in a weak map by item, a long task's keys were entries the
+ * collector marks in its pause.
+ */
 export function mergeKey(item: Item): string {
-  let key = mergeKeys.get(item);
-  if (key === undefined) {
-    key = mergeKeyOf(item);
-    mergeKeys.set(item, key);
-  }
-  return key;
-}
-
-function mergeKeyOf(item: Item): string {
   return (item instanceof S.toolUsed ? toolRowKey(item as ToolUsedItem) : undefined) ?? itemKey(item);
 }
 

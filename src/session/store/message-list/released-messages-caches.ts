@@ -1,4 +1,4 @@
-// Caches of what a task's messages made (event lists, merge keys, resolved steps), which must not
+// Caches of what a task's messages made (the resolved steps), which must not
 // outlive the messages once a task lets them go. A weak map's table keeps the size its most
 // entries gave it after they die, so a cache keyed by a long task's items is made anew rather
 // than left to empty itself. Each cache says here how it lets go; a task's release calls them all.
