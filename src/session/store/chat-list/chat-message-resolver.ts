@@ -324,6 +324,7 @@ export class ChatMessageResolver {
         showInheritedBanner: context.hasContextTransferFlag,
       };
     }
+    this.cache.endGeneration();
     return finish(items, hasOlderItems, context.hasContextTransferFlag);
   }
 }

@@ -16,4 +16,21 @@ describe("ResolveCache", () => {
       expect([...read, cache.get(event, "s1")]).toEqual([true, undefined, undefined, undefined]);
     },
   );
+
+  it("keeps across a full resolution what it read or made, and lets go of what it did not read", () => {
+    const cache = new ResolveCache();
+    const kept = at("kept", 1);
+    const dropped = at("dropped", 2);
+    const made = at("made", 3);
+    const items = [] as Parameters<ResolveCache["set"]>[2];
+    cache.set(kept, "s", items);
+    cache.set(dropped, "s", items);
+    cache.endGeneration();
+    // The next resolution reads one of them and makes another.
+    const readBack = cache.get(kept, "s");
+    cache.set(made, "s", items);
+    cache.endGeneration();
+    const after = [kept, dropped, made].map((e) => cache.get(e, "s") === items);
+    expect([readBack === items, ...after]).toEqual([true, true, false, true]);
+  });
 });

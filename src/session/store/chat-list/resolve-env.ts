@@ -42,32 +42,47 @@ interface Cached {
  * the last time, so its item is too, and the list shares it instead of making it again.
  */
 export class ResolveCache {
-  // In parts, by the event's time: a table of a whole long task copies itself whole each time it
-  // grows, which took 40 ms of one resolution's slice at 100,000 events.
-  private byEvent = ResolveCache.parts();
+  // Maps, not weak maps: the collector marks a weak map's entries in its pause, 44 ms of one of
+  // 75 ms while a long task opened. Entries live by generation instead: what a full resolution reads or makes is kept for the
+  // next, and what it did not read (an event gone from the task, an old copy) goes with the one
+  // before. In parts, by the event's time: a table of a whole long task copies itself whole each
+  // time it grows, which took 40 ms of one resolution's slice at 100,000 events.
+  private current = ResolveCache.parts();
+  private previous = ResolveCache.parts();
 
-  private static parts(): WeakMap<FrontendEvent, Cached>[] {
-    return Array.from({ length: PARTS }, () => new WeakMap<FrontendEvent, Cached>());
-  }
-
-  private partOf(e: FrontendEvent): WeakMap<FrontendEvent, Cached> {
-    // ToInt32 makes any time a whole number, and the mask keeps it in range.
-    return this.byEvent[e.timestamp & (PARTS - 1)] as WeakMap<FrontendEvent, Cached>;
+  private static parts(): Map<FrontendEvent, Cached>[] {
+    return Array.from({ length: PARTS }, () => new Map<FrontendEvent, Cached>());
   }
 
   get(e: FrontendEvent, signature: string): Item[] | undefined {
-    const c = this.partOf(e).get(e);
+    const part = partOf(e);
+    const current = this.current[part] as Map<FrontendEvent, Cached>;
+    let c = current.get(e);
+    if (c === undefined) {
+      c = (this.previous[part] as Map<FrontendEvent, Cached>).get(e);
+      if (c !== undefined) current.set(e, c);
+    }
     return c !== undefined && c.signature === signature ? c.items : undefined;
   }
 
   set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
-    this.partOf(e).set(e, { signature, items });
+    (this.current[partOf(e)] as Map<FrontendEvent, Cached>).set(e, { signature, items });
     return items;
   }
 
+  /** A full resolution ended: what it read or made is kept, the rest let go. */
+  endGeneration(): void {
+    this.previous = this.current;
+    this.current = ResolveCache.parts();
+  }
+
   clear(): void {
-    this.byEvent = ResolveCache.parts();
+    this.current = ResolveCache.parts();
+    this.previous = ResolveCache.parts();
   }
 }
 
 const PARTS = 16;
+
+// ToInt32 makes any time a whole number, and the mask keeps it in range.
+const partOf = (e: FrontendEvent): number => e.timestamp & (PARTS - 1);
