@@ -50,6 +50,19 @@ describe("work in time slices", () => {
     ]);
   });
 
+  it("runs steps to their end, handing the thread back once a slice is used, and gives their result", async () => {
+    const { s, turns, tick } = slicer(3);
+    function* steps() {
+      for (let i = 0; i < 7; i++) {
+        tick();
+        yield;
+      }
+      return "done";
+    }
+    // Each step reads the clock: 3 ms steps pass 8 ms at the third, and again three steps later.
+    expect([await s.run(steps()), turns]).toEqual(["done", [9, 18]]);
+  });
+
   it("a new slice starts after each turn", async () => {
     const { s, turns, tick } = slicer(0.5);
     await s.map(

@@ -57,6 +57,15 @@ export class TimeSlicer {
     this.sliceStart = this.now();
   }
 
+  /** Runs `steps` to their end in slices, each of their pauses a unit; their result. */
+  async run<T>(steps: Generator<void, T, void>): Promise<T> {
+    for (;;) {
+      const r = steps.next();
+      if (r.done === true) return r.value;
+      if (this.dueNow()) await this.yield();
+    }
+  }
+
   /** `fn` of every item in order, in slices. */
   async map<T, U>(items: readonly T[], fn: (item: T, index: number) => U): Promise<U[]> {
     const out = new Array<U>(items.length);

@@ -16,7 +16,7 @@ import {
   mergedMessagesInSteps,
   mergeStoredSession,
 } from "./stored-session-state";
-import { voiceAttachmentsOf } from "./voice-attachments";
+import { voiceAttachmentsOf, voiceAttachmentsSteps } from "./voice-attachments";
 
 const tag = "SessionRestoreAction";
 // From this many events a restore's steps each begin a task of their own.
@@ -98,7 +98,12 @@ export class SessionRestoreAction extends NonReentrantAction {
     if (newer.length > 0) void this.dispatch(new DBActionSaveSessionEvents(id, newer, false));
     if (long) await slicer.yield();
     const restored = this.state.sessionState(id);
-    const voices = restored ? voiceAttachmentsOf(restored) : [];
+    const voices =
+      restored === undefined
+        ? []
+        : long
+          ? await slicer.run(voiceAttachmentsSteps(restored))
+          : voiceAttachmentsOf(restored);
     if (voices.length > 0) {
       const followUps = restoreFollowUps(tag, `voice durations of ${id}`);
       if (followUps) void this.dispatch(followUps.loadVoiceDurations(id, voices));

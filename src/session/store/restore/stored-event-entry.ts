@@ -105,18 +105,24 @@ function entryIfOf(slot: Entry | DeferredEntry, kinds: EventKinds, text?: string
   return slot.entry();
 }
 
+// Slots walked between two pauses: a walk of a long task's 100,000 slots took 25 ms.
+const WALK_STEP = 512;
+
 /**
  * The events of the map that may be of `kinds` (with `text`, whose JSON holds it), oldest first,
- * from `after` on when given; a stored row that cannot be is left unread.
+ * from `after` on when given, pausing every few hundred slots; a stored row that cannot be is left
+ * unread.
  */
-export function eventsOfKinds(
+export function* eventsOfKindsSteps(
   messages: ReadonlyMap<string, Entry>,
   kinds: EventKinds,
   options: { readonly after?: number; readonly text?: string } = {},
-): FrontendEvent[] {
+): Generator<void, FrontendEvent[], void> {
   const out: FrontendEvent[] = [];
   const { after } = options;
+  let walked = 0;
   for (const [, slot] of MessageMap.from(messages).slots()) {
+    if (++walked % WALK_STEP === 0) yield;
     if (after !== undefined && (slot instanceof DeferredEntry ? slot.time : slot.event.timestamp) <= after) continue;
     const entry = entryIfOf(slot, kinds, options.text);
     if (entry !== undefined) out.push(entry.event);

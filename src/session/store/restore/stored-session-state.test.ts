@@ -21,7 +21,7 @@ import {
   mergeStoredSession,
   sessionStateFromEntity,
 } from "./stored-session-state";
-import { voiceAttachmentsOf } from "./voice-attachments";
+import { voiceAttachmentsOf, voiceAttachmentsSteps } from "./voice-attachments";
 
 const rowOf = (init: Partial<Parameters<typeof testSessionState>[0]> = {}, row: Partial<SessionEntity> = {}) =>
   sessionStateToEntity(testSessionState({ sessionId: "s1", createAt: 10, updateAt: 20, ...init }), "u1").copyWith(row);
@@ -170,6 +170,23 @@ describe("stored rows read when first read", () => {
     const rows = eventRows(userChatAt("c1", 1), userChatAt("v", 2, { attachments: [voice] }), status);
     const s = sessionStateFromEntity(rowOf(), rows);
     expect([voiceAttachmentsOf(s).map((a) => a.id), unread(s, ["c1", "v"])]).toEqual([["a1"], ["c1"]]);
+  });
+
+  it("walks a long task's messages for voice attachments with pauses, finding the same ones", () => {
+    const voice = (id: string) => ({ id, filename: `${id}.m4a`, type: "voice" });
+    const chats = Array.from({ length: 1500 }, (_, i) =>
+      userChatAt(`c${i}`, i + 1, i % 700 === 0 ? { attachments: [voice(`a${i}`)] } : {}),
+    );
+    const s = sessionStateFromEntity(rowOf(), eventRows(...chats));
+    const steps = voiceAttachmentsSteps(s);
+    let pauses = 0;
+    let r = steps.next();
+    for (; r.done !== true; r = steps.next()) pauses++;
+    expect([pauses, r.value.map((a) => a.id), voiceAttachmentsOf(s).map((a) => a.id)]).toEqual([
+      2,
+      ["a0", "a700", "a1400"],
+      ["a0", "a700", "a1400"],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runToEnd } from "../../../core/scheduling/run-steps";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
@@ -18,7 +19,7 @@ import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-
 import {
   entryOf,
   eventKinds,
-  eventsOfKinds,
+  eventsOfKindsSteps,
   lastEventOf,
   type StoredEventEntry,
   storedEntries,
@@ -40,10 +41,16 @@ const CHAT = eventKinds(ChatEvent);
  * rows that can matter: the updates, and the user's chats and stops after the newest of them.
  */
 function videoStatesOf(messages: MessageMap) {
-  const updates = eventsOfKinds(messages, VIDEO).filter((e) => e instanceof VideoGenerationUpdateEvent);
+  return runToEnd(videoStatesSteps(messages));
+}
+
+/** As `videoStatesOf`, pausing every few hundred messages: each walk of a long task is tens of ms. */
+function* videoStatesSteps(messages: MessageMap) {
+  const updates = (yield* eventsOfKindsSteps(messages, VIDEO)).filter((e) => e instanceof VideoGenerationUpdateEvent);
   if (updates.length === 0) return videoGenerationStatesFromEvents([]);
   const newest = Math.max(...updates.map((e) => e.timestamp));
-  return videoGenerationStatesFromEvents([...updates, ...eventsOfKinds(messages, VIDEO_ENDING, { after: newest })]);
+  const endings = yield* eventsOfKindsSteps(messages, VIDEO_ENDING, { after: newest });
+  return videoGenerationStatesFromEvents([...updates, ...endings]);
 }
 
 /**
@@ -251,7 +258,7 @@ export async function mergedMessagesInSteps(
   }
   const messages = built.value;
   await slicer.yield();
-  const videoStates = videoStatesOf(messages);
+  const videoStates = await slicer.run(videoStatesSteps(messages));
   await slicer.yield();
   const lastQueue = lastQueueOf(messages);
   await slicer.yield();
