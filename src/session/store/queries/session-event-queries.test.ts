@@ -14,6 +14,7 @@ import {
   askWalksOfEveryNewMap,
   currentQualityMode,
   eventPicksIn,
+  eventPicksOf,
   eventsOfType,
   frontendEventsOf,
   hasEventOfType,
@@ -385,6 +386,7 @@ describe("questions of a streamed task's maps, answered from the map before", ()
       lastEventWhere(t, isUserChatEvent)?.id,
       lastEventWhere(t, there)?.id,
       isFirstMakeYourVersionMessage(t),
+      eventPicksOf(t, userIds),
     ];
     ask(taskOf(map));
     const seen: unknown[] = [];
@@ -413,17 +415,21 @@ describe("questions of a streamed task's maps, answered from the map before", ()
     expect([someEvent(taskOf(map), test), asked]).toEqual([false, ["a2"]]);
   });
 
-  it("takes of a streamed map's changed events alone, keeping what the map before took", () => {
+  type Pick = (e: FrontendEvent) => string | undefined;
+  it.each([
+    ["of its list", (t: ReturnType<typeof taskOf>, pick: Pick) => eventPicksIn(frontendEventsOf(t), pick)],
+    ["of the task", (t: ReturnType<typeof taskOf>, pick: Pick) => eventPicksOf(t, pick)],
+  ])("takes %s a streamed map's changed events alone, keeping what the map before took", (_, picks) => {
     let map = mapOf([user("u1", 10), answer("a1", 20, "Hello"), answer("a2", 40, "")]);
     const asked: string[] = [];
     const pick = (e: FrontendEvent) => {
       asked.push(e.id);
       return e instanceof ChatEvent && e.content !== "" ? e.id : undefined;
     };
-    eventPicksIn(frontendEventsOf(taskOf(map)), pick);
+    picks(taskOf(map), pick);
     asked.length = 0;
     map = map.with("a2", convertSocketFrontendEvent(answer("a2", 40, "more")));
-    expect([eventPicksIn(frontendEventsOf(taskOf(map)), pick), asked]).toEqual([["a1", "a2"], ["a2"]]);
+    expect([picks(taskOf(map), pick), asked]).toEqual([["a1", "a2"], ["a2"]]);
   });
 
   it("asks the map after a merged one only of its changed events", () => {

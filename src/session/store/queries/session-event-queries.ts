@@ -531,6 +531,14 @@ export function eventPicksIn<T>(
   return memo === undefined ? picksFrom(events, 0, undefined, pick).values : picksIn(memo, pick);
 }
 
+/**
+ * As `eventPicksIn`, for the task's own list: a map a streamed delta made answers from the one
+ * before it without the list being made, which copies the whole history.
+ */
+export function eventPicksOf<T>(task: TaskEvents, pick: (e: FrontendEvent) => T | undefined): readonly T[] {
+  return picksIn(memoOf(task), pick);
+}
+
 export function eventsOfType<E extends FrontendEvent>(task: TaskEvents, kind: EventClass<E>): E[] {
   return frontendEventsOf(task).filter((e): e is E => e instanceof kind);
 }

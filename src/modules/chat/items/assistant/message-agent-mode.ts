@@ -8,11 +8,7 @@ import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { AgentMode } from "../../../../proto/gen/user/v1/client_config_pb";
 import { ChatExtDataConverter } from "../../../../session/store/ext-data/chat-ext-data-converter";
 import { MessageMap } from "../../../../session/store/message-list/message-map";
-import {
-  askWalksOfEveryNewMap,
-  eventPicksIn,
-  frontendEventsOf,
-} from "../../../../session/store/queries/session-event-queries";
+import { askWalksOfEveryNewMap, eventPicksOf } from "../../../../session/store/queries/session-event-queries";
 
 export type MessageAgentMode = "lite" | "standard" | "max";
 
@@ -96,7 +92,7 @@ askWalksOfEveryNewMap({ picks: [userChatOf] });
  * the message's time, so that only the walk tells which comes first.
  */
 function closestUserChat(messages: MessageMap, message: ChatEvent | undefined): ChatEvent | undefined | "tie" {
-  const users = eventPicksIn(frontendEventsOf({ messageListState: { messages } }), userChatOf);
+  const users = eventPicksOf({ messageListState: { messages } }, userChatOf);
   if (message === undefined || !messages.has(message.id)) return users.at(-1);
   const time = message.timestamp;
   // The last one at or before the message's time; those after it in the map come later in time.
