@@ -189,13 +189,13 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
   );
   const [guide] = useState(() => new GestureGuideOverlay());
   useNotifier(vm);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    vm.start();
+    return () => {
       vm.dispose();
       guide.hide();
-    },
-    [vm, guide],
-  );
+    };
+  }, [vm, guide]);
   const current = vm.currentItem;
   const edit = current?.imageEdit;
   // In an effect: a guide already due shows at once, and the overlay must not change mid-render.

@@ -7,7 +7,11 @@ import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function pager(count: number, initialIndex: number, opts: { missing?: number[]; editing?: boolean } = {}) {
+function pager(
+  count: number,
+  initialIndex: number,
+  opts: { missing?: number[]; editing?: boolean; started?: boolean } = {},
+) {
   const loads: number[] = [];
   const made: { file: string; editing: boolean }[] = [];
   const entries = Array.from({ length: count }, (_, i) => ({ localPath: `tmp/${i}.png` }));
@@ -34,6 +38,7 @@ function pager(count: number, initialIndex: number, opts: { missing?: number[]; 
       },
     },
   );
+  if (opts.started !== false) vm.start();
   return { vm, loads, made };
 }
 
@@ -45,6 +50,12 @@ describe("ImagePreviewPageViewModel", () => {
     p.vm.onPageChanged(3);
     await flush();
     expect([...p.loads].sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  it("a model made but never started (a render set aside) loads nothing and makes no editing model", async () => {
+    const p = pager(3, 1, { editing: true, started: false });
+    await flush();
+    expect([p.loads, p.made]).toEqual([[], []]);
   });
 
   it("an index past the end opens on the last image, which alone starts editing", async () => {

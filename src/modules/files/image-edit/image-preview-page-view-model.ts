@@ -54,6 +54,15 @@ export class ImagePreviewPageViewModel extends Notifier {
     this.items = entries.map((entry) => ({ entry, loading: true }));
     this.index = Math.max(0, Math.min(initialIndex, entries.length - 1));
     this.startIndex = this.index;
+  }
+
+  /**
+   * Loads the image the page opened on and its neighbours; called once the page is mounted. A
+   * render React sets aside makes a model it never mounts, which must not load: an image opened
+   * into editing marks the gesture guide as shown, and the mounted page's model then found it
+   * shown and never showed it.
+   */
+  start(): void {
     void this.loadItem(this.index);
     this.preloadNeighbours(this.index);
   }
