@@ -1,6 +1,8 @@
 // Long loops on the main thread run in slices and hand the thread back between them, so a long
 // history costs the same work as one pass but never one long task.
 
+import { runUntil } from "./run-steps";
+
 export interface TimeSliceOptions {
   /** How long one slice may run before the main thread gets a turn (ms). */
   readonly sliceMs?: number;
@@ -60,9 +62,9 @@ export class TimeSlicer {
   /** Runs `steps` to their end in slices, each of their pauses a unit; their result. */
   async run<T>(steps: Generator<void, T, void>): Promise<T> {
     for (;;) {
-      const r = steps.next();
-      if (r.done === true) return r.value;
-      if (this.dueNow()) await this.yield();
+      const ended = runUntil(steps, this.sliceStart + this.sliceMs, this.now);
+      if (ended !== undefined) return ended.value;
+      await this.yield();
     }
   }
 
