@@ -1,8 +1,8 @@
 // Two trees' starts side by side: this one and another (a clone at the commit before a change,
 // say), each built for the same local service, their fresh-profile starts taken in turns in one
 // browser, so that load and noise fall on both alike. Prints the medians of each start's first
-// frame and heap after start, and the medians of the paired differences. A tool for deciding whether a change helps,
-// not a benchmark.
+// frame and heap after start, and the medians of the paired differences. A tool for deciding
+// whether a change helps, not a benchmark.
 //
 //   npx tsx bench/start-ab.ts <other tree> [--starts <n>]   (the other tree has its node_modules
 //                                                           and generated sources in place)

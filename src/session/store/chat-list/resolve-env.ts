@@ -43,10 +43,11 @@ interface Cached {
  */
 export class ResolveCache {
   // Maps, not weak maps: the collector marks a weak map's entries in its pause, 44 ms of one of
-  // 75 ms while a long task opened. Entries live by generation instead: what a full resolution reads or makes is kept for the
-  // next, and what it did not read (an event gone from the task, an old copy) goes with the one
-  // before. In parts, by the event's time: a table of a whole long task copies itself whole each
-  // time it grows, which took 40 ms of one resolution's slice at 100,000 events.
+  // 75 ms while a long task opened. Entries live by generation instead: what a full resolution
+  // reads or makes is kept for the next, and what it did not read (an event gone from the task,
+  // an old copy) goes with the one before. In parts, by the event's time: a table of a whole long
+  // task copies itself whole each time it grows, which took 40 ms of one resolution's slice at
+  // 100,000 events.
   private current = ResolveCache.parts();
   private previous = ResolveCache.parts();
 
