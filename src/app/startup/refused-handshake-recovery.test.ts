@@ -12,8 +12,8 @@ describe("RefusedHandshakeRecovery", () => {
   });
   afterEach(() => logs.stop());
 
-  const recovery = (accountError: () => Promise<void> = async () => void calls++) =>
-    new RefusedHandshakeRecovery({ accountError });
+  const recovery = (accountError: () => Promise<void> = async () => void calls++, switching = false) =>
+    new RefusedHandshakeRecovery({ accountError, switchingAccount: () => switching });
 
   it("takes the account-error road once for both sockets refused together", async () => {
     const r = recovery();
@@ -22,6 +22,11 @@ describe("RefusedHandshakeRecovery", () => {
     expect(logs.lines()).toContain(
       "<RefusedHandshakeRecovery> ConnectionType.session refused the sign-in token, signing out",
     );
+  });
+
+  it("does not sign out for a refusal while an account switch is under way", async () => {
+    await recovery(undefined, true).onRefused(ConnectionType.session);
+    expect(calls).toBe(0);
   });
 
   it("runs again for a refusal after the last recovery ended", async () => {

@@ -6,6 +6,8 @@ const tag = "RefusedHandshakeRecovery";
 export interface RefusedHandshakeSteps {
   /** The account-error road for a token the service no longer knows: sign out and show the sign-in page. */
   accountError(): Promise<void>;
+  /** Whether an account switch is under way, which revokes the old token itself. */
+  switchingAccount(): boolean;
 }
 
 /**
@@ -19,6 +21,10 @@ export class RefusedHandshakeRecovery {
   constructor(private readonly steps: RefusedHandshakeSteps) {}
 
   onRefused(type: ConnectionType): Promise<void> {
+    if (this.steps.switchingAccount()) {
+      appLogger.logInfo(tag, `${String(type)} refused the old token during an account switch, not signing out`);
+      return Promise.resolve();
+    }
     this.running ??= this.recover(type).finally(() => {
       this.running = undefined;
     });

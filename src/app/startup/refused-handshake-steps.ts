@@ -1,5 +1,6 @@
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountManager } from "../../modules/account";
+import { accountSwitchRunning } from "../../session/teams/account-switch-running";
 import { RefusedHandshakeRecovery } from "./refused-handshake-recovery";
 
 /** The code the service gives a call whose token it does not know. */
@@ -11,6 +12,7 @@ let recovery: RefusedHandshakeRecovery | undefined;
 export function refusedHandshakeRecovery(): RefusedHandshakeRecovery {
   recovery ??= new RefusedHandshakeRecovery({
     accountError: () => serviceLocator.get(AccountManager).handleAccountError(unauthenticatedCode),
+    switchingAccount: accountSwitchRunning,
   });
   return recovery;
 }

@@ -14,6 +14,7 @@ import { AccountRefreshUserInfoAction } from "../../../session/account/account-r
 import { signInTaskListRefreshAction } from "../../../session/account/account-startup-registry";
 import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
 import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
+import { whileSwitchingAccount } from "../../../session/teams/account-switch-running";
 import { AppStateResetAction, AuthManager, CleanStorageAction } from "../../account";
 
 /** How long the service may take to hand out the other account's token. */
@@ -50,6 +51,10 @@ export class SwitchUserAction extends NonReentrantAction {
   }
 
   async reduce(): Promise<AppState | undefined> {
+    return whileSwitchingAccount(() => this.switchAccount());
+  }
+
+  private async switchAccount(): Promise<AppState | undefined> {
     const tag = this.actionName;
     const api = serviceLocator.get(ServerApiManager);
     const answer = await unwrapCall(
