@@ -50,6 +50,30 @@ export function handlingAppLinkUntil(work: Promise<unknown>): void {
   void work.then(handled, handled);
 }
 
+let launchLinkReads = 0;
+const waitingForLaunchLink: (() => void)[] = [];
+
+/**
+ * Counts the start's read of the link it was launched by, through its hand-over to the handler.
+ * Until it settles a start cannot tell whether a link will open its page: the web's read waits
+ * for another window to take the link, and a new chat the start opened meanwhile raised the
+ * keyboard the link's page keeps down.
+ */
+export function readingLaunchLink(read: Promise<unknown>): void {
+  launchLinkReads += 1;
+  const settled = () => {
+    launchLinkReads -= 1;
+    if (launchLinkReads === 0) for (const run of waitingForLaunchLink.splice(0)) run();
+  };
+  void read.then(settled, settled);
+}
+
+/** Runs the work once the launch link's read has settled: at once when none is under way. */
+export function afterLaunchLinkRead(run: () => void): void {
+  if (launchLinkReads === 0) run();
+  else waitingForLaunchLink.push(run);
+}
+
 /** A link from the system, a message, a web page or a notification. */
 export function openAppLink(uri: string): Promise<void> {
   return handling((m) => m.handleAppLink(uri));

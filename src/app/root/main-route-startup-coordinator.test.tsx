@@ -12,6 +12,7 @@ import { resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { AppRouter } from "../../navigation/app-router";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
+import { handlingAppLinkUntil, readingLaunchLink } from "../../navigation/open-app-link";
 import { chatPagePartsLoaded } from "../startup/chat-page-parts.fixture";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { buildAppRoutes } from "./route-table";
@@ -129,6 +130,29 @@ describe("MainRouteStartupCoordinator", () => {
     const atOpening = router.currentLocation;
     act(() => vi.advanceTimersByTime(16));
     expect([inFirstFrame, atOpening, router.currentLocation]).toEqual(["/", "/", "/chat"]);
+  });
+
+  it.each([
+    ["a start by a link lands where the link says, not on a new chat", true, "/"],
+    ["a start without a link lands on the chat page once the read found none", false, "/chat"],
+  ])("waits for the launch link's read: %s", async (_name, byLink, landed) => {
+    // A link's handling counts 2 s past its end: on a clock at 0 that is over for the tests after.
+    if (byLink) {
+      vi.useFakeTimers({
+        now: 0,
+        toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
+      });
+    }
+    let readDone = () => {};
+    readingLaunchLink(new Promise<void>((resolve) => (readDone = resolve)));
+    const { router } = start({ startupFlow: false });
+    act(() => vi.advanceTimersByTime(300));
+    const whileReading = router.currentLocation;
+    let linkDone = () => {};
+    if (byLink) handlingAppLinkUntil(new Promise<void>((resolve) => (linkDone = resolve)));
+    await act(async () => readDone());
+    expect([whileReading, router.currentLocation]).toEqual(["/", landed]);
+    await act(async () => linkDone());
   });
 
   it("a reload builds the kept stack again: back from the restored page reaches the one below", () => {

@@ -6,7 +6,7 @@ import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
-import { isHandlingAppLink } from "../../navigation/open-app-link";
+import { afterLaunchLinkRead, isHandlingAppLink } from "../../navigation/open-app-link";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { chooseStartRoute } from "../../navigation/start-route-choice";
 
@@ -133,8 +133,9 @@ export function MainRouteStartupCoordinator({
       }
       later(hooks.startIntentShare);
     };
+    // A start by a link lands where the link says: the page is chosen once its read has settled.
     afterFirstFrame(() => {
-      if (mounted) frame = requestAnimationFrame(chooseStartPage);
+      if (mounted) frame = requestAnimationFrame(() => afterLaunchLinkRead(chooseStartPage));
     });
 
     const aware = {

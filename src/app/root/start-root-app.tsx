@@ -42,7 +42,12 @@ import { RequestHomeInputFocusAction } from "../../modules/tasks";
 import { loadInAppUpdateManager } from "../../modules/update";
 import { AppRouter } from "../../navigation/app-router";
 import { createAppRouter, rootNavigatorKey } from "../../navigation/app-router-instance";
-import { openAppLink, openRouterAppLink, setAppLinkActionsLoader } from "../../navigation/open-app-link";
+import {
+  openAppLink,
+  openRouterAppLink,
+  readingLaunchLink,
+  setAppLinkActionsLoader,
+} from "../../navigation/open-app-link";
 import {
   allowedOutsideLocation,
   appLinkHosts,
@@ -198,21 +203,22 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
       const hosts = appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost);
       const link = appLinkOfPageAddress(url, globalThis.location?.origin, hosts[0] ?? "");
       if (link === undefined) return;
-      void serviceLocator
+      return serviceLocator
         .get(AuthManager)
         .loginWithAppLink(link)
         .then((wasLogin) => {
           if (!wasLogin) void openAppLink(link);
         });
     };
-    platform.lifecycle.onAppUrlOpen(openIncomingLink);
+    platform.lifecycle.onAppUrlOpen((url) => void openIncomingLink(url));
     // A cold start by a link: the stream above only carries the links that come while the app runs.
-    void platform.lifecycle
-      .getLaunchUrl()
-      .then((url) => {
-        if (url) openIncomingLink(url);
-      })
-      .catch((error: unknown) => appLogger.logWarning("AppRoot", `launch link not read: ${String(error)}`));
+    // The start's own page waits for it, up to the moment its handling is counted.
+    readingLaunchLink(
+      platform.lifecycle
+        .getLaunchUrl()
+        .then((url) => (url ? openIncomingLink(url) : undefined))
+        .catch((error: unknown) => appLogger.logWarning("AppRoot", `launch link not read: ${String(error)}`)),
+    );
     // Once per process; it logs its own failures. Its code comes after the first frame: asked for
     // here, in the effects of the first commit, it would be fetched before that frame is painted.
     afterFirstFrame(() =>
