@@ -51,9 +51,10 @@ async function greyedLogoFollowsTheme(ctx: E2eContext): Promise<void> {
   const seen = new Set<string>();
   for (const scheme of ["light", "dark"] as const) {
     await ctx.page.emulateMedia({ colorScheme: scheme });
+    // The theme follows the scheme a render later: until the grey differs, the page still shows the last one.
     const drawn = await eventually(`the ${scheme} grey in the logo`, async () => {
       const d = await drawnPicture(ctx, top("agents-greyed-messenger"), "colorGreyB9");
-      return count(d, d.token) > 100 ? d : undefined;
+      return !seen.has(d.token) && count(d, d.token) > 100 ? d : undefined;
     });
     assert.equal(count(drawn, "8,102,255"), 0, "the brand blue is gone");
     assert.ok(count(drawn, "255,255,255") > 10, "the white mark keeps its colour");
