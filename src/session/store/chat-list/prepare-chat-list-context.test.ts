@@ -83,6 +83,20 @@ describe("prepareChatListContext", () => {
     ]);
   });
 
+  it.each([
+    ["go after the agent's last message, in the order they came", [user("q"), assistant("a")], "q a s1 s2 t"],
+    ["are left out after the person's last message", [assistant("a"), user("q")], "a q t"],
+    ["are left out when the only message is the first event", [assistant("a")], "a t"],
+  ])("scheduled tasks set up outside any step %s", (_name, chats, shown) => {
+    const scheduled = (brief: string) =>
+      tool("", { tool: "task_scheduled", brief, detail: { taskScheduled: { error: null } } });
+    const c = prepare([...chats, tool("", { brief: "t" }), scheduled("s1"), scheduled("s2")]);
+    const named = c.events.map(
+      (e) => (e as { content?: string; brief?: string }).content ?? (e as { brief: string }).brief,
+    );
+    expect(named.join(" ")).toBe(shown);
+  });
+
   it("collects deploy answers, a later one replacing an earlier", () => {
     const c = prepare([
       ev("confirmDeploy", { deployActionId: "d", accept: false }),

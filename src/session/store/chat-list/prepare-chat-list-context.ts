@@ -111,6 +111,9 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
   const steps = new Map<string, StepRecord>();
   const copies: CopyIds = { counts: new Map(), taken: new Set() };
   let lastChatIndex = -1;
+  // Scheduled-task cards already placed after the last chat message: the next goes after them,
+  // so that two set up in one answer keep their order.
+  let placedAfterChat = 0;
   let walked = 0;
   for (const e of source) {
     if (++walked % PASS_STEP === 0) yield;
@@ -121,10 +124,12 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
       events.push(e);
     } else if (isChat(e)) {
       lastChatIndex = events.length;
+      placedAfterChat = 0;
       events.push(e);
     } else if (isLooseScheduledTaskCall(e)) {
       if (lastChatIndex <= 0 || isUserChat(events[lastChatIndex])) continue;
-      events.splice(lastChatIndex + 1, 0, e);
+      events.splice(lastChatIndex + 1 + placedAfterChat, 0, e);
+      placedAfterChat += 1;
     } else if (isFiledByStepId(e)) {
       const s = stepIdOf(e);
       const r = s === "" ? undefined : steps.get(s);
