@@ -225,6 +225,8 @@ export function MetaAdAccountSelectionCard(props: {
         frontendEventsOf(task).some((e) => e instanceof FrontendEvent.followUpEnded && e.timestamp > event.timestamp)
       );
     },
+    // A walk over the task's events: only worth doing again when the task changed.
+    reads: (s) => [s.sessionState(sessionId)],
     isEqual: (a, b) => a === b,
   });
   const owner = useStoreConnector<boolean>({ select: (s) => isSessionOwner(s, sessionId), isEqual: (a, b) => a === b });
