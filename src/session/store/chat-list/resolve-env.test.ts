@@ -3,12 +3,18 @@ import { at } from "../message-list/message-list.fixture";
 import { ResolveCache } from "./resolve-env";
 
 describe("ResolveCache", () => {
-  it.each([0, 17, -5, 1_767_225_600_003, 2 ** 40 + 0.5])(
-    "gives back an event's items of time %s for its own signature only, and forgets them when cleared",
-    (time) => {
+  it.each<[string, number]>([
+    ["e", 0],
+    ["", 17],
+    ["evt-9f3c", -5],
+    ["u12.3", 1_767_225_600_003],
+    ["x", 2 ** 40 + 0.5],
+  ])(
+    "gives back the items of event %j (time %s) for its own signature only, and forgets them when cleared",
+    (id, time) => {
       const cache = new ResolveCache();
-      const event = at("e", time);
-      const twin = at("e", time);
+      const event = at(id, time);
+      const twin = at(id, time);
       const items = [] as Parameters<ResolveCache["set"]>[2];
       cache.set(event, "s1", items);
       const read = [cache.get(event, "s1") === items, cache.get(event, "s2"), cache.get(twin, "s1")];
@@ -16,6 +22,14 @@ describe("ResolveCache", () => {
       expect([...read, cache.get(event, "s1")]).toEqual([true, undefined, undefined, undefined]);
     },
   );
+
+  it("keeps one entry for an event: each streamed copy replaces the one before, also at a new time", () => {
+    const cache = new ResolveCache();
+    const items = [] as Parameters<ResolveCache["set"]>[2];
+    const copies = [at("answer", 5), at("answer", 5), at("answer", 6)];
+    for (const copy of copies) cache.set(copy, "s", items);
+    expect(copies.map((e) => cache.get(e, "s") === items)).toEqual([false, false, true]);
+  });
 
   it("keeps across a full resolution what it read or made, and lets go of what it did not read", () => {
     const cache = new ResolveCache();

@@ -32,6 +32,7 @@ export interface ResolveEnv {
 }
 
 interface Cached {
+  readonly event: FrontendEvent;
   readonly signature: string;
   readonly items: Item[];
 }
@@ -45,29 +46,32 @@ export class ResolveCache {
   // Maps, not weak maps: the collector marks a weak map's entries in its pause, 44 ms of one of
   // 75 ms while a long task opened. Entries live by generation instead: what a full resolution
   // reads or makes is kept for the next, and what it did not read (an event gone from the task,
-  // an old copy) goes with the one before. In parts, by the event's time: a table of a whole long
-  // task copies itself whole each time it grows, which took 40 ms of one resolution's slice at
-  // 100,000 events.
+  // an old copy) goes with the one before. Kept by the event's id and checked against the event
+  // itself: a streamed delta makes a new object of the same event each time, and its entry
+  // replaces the last one's instead of keeping a copy of the growing answer for every delta. In
+  // parts: a table of a whole long task copies itself whole each time it grows, which took 40 ms
+  // of one resolution's slice at 100,000 events.
   private current = ResolveCache.parts();
   private previous = ResolveCache.parts();
 
-  private static parts(): Map<FrontendEvent, Cached>[] {
-    return Array.from({ length: PARTS }, () => new Map<FrontendEvent, Cached>());
+  private static parts(): Map<string, Cached>[] {
+    return Array.from({ length: PARTS }, () => new Map<string, Cached>());
   }
 
   get(e: FrontendEvent, signature: string): Item[] | undefined {
     const part = partOf(e);
-    const current = this.current[part] as Map<FrontendEvent, Cached>;
-    let c = current.get(e);
-    if (c === undefined) {
-      c = (this.previous[part] as Map<FrontendEvent, Cached>).get(e);
-      if (c !== undefined) current.set(e, c);
+    const current = this.current[part] as Map<string, Cached>;
+    let c = current.get(e.id);
+    if (c === undefined || c.event !== e) {
+      const before = (this.previous[part] as Map<string, Cached>).get(e.id);
+      if (before?.event === e) current.set(e.id, before);
+      c = before;
     }
-    return c !== undefined && c.signature === signature ? c.items : undefined;
+    return c?.event === e && c.signature === signature ? c.items : undefined;
   }
 
   set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
-    (this.current[partOf(e)] as Map<FrontendEvent, Cached>).set(e, { signature, items });
+    (this.current[partOf(e)] as Map<string, Cached>).set(e.id, { event: e, signature, items });
     return items;
   }
 
@@ -85,5 +89,9 @@ export class ResolveCache {
 
 const PARTS = 16;
 
-// ToInt32 makes any time a whole number, and the mask keeps it in range.
-const partOf = (e: FrontendEvent): number => e.timestamp & (PARTS - 1);
+// By the id's last two characters, not the time: a copy of an event with a new time then still
+// lands on its entry. The mask keeps it in range, also for an empty id.
+const partOf = (e: FrontendEvent): number => {
+  const id = e.id;
+  return (id.charCodeAt(id.length - 1) + 31 * id.charCodeAt(id.length - 2)) & (PARTS - 1);
+};
