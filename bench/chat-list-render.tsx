@@ -8,8 +8,10 @@ import { createRoot } from "react-dom/client";
 import { ValueStream } from "../src/core/config/value-stream";
 import { StoreProvider } from "../src/core/connect/store-context";
 import type { LocaleId } from "../src/core/locale/locale-id";
+import type { AppState } from "../src/core/state/app-state";
 import { resetAppStoreForTests } from "../src/core/store/app-store";
 import { ChangeStateAction } from "../src/core/store/change-state-action";
+import type { Store } from "../src/core/store/store";
 import { ThemeScope } from "../src/design/context/theme-context";
 import { preloadFallbackTable } from "../src/l10n/fallback-table";
 import { LocalizationScope } from "../src/l10n/localization-scope";
@@ -27,11 +29,17 @@ export interface RenderedList {
   end(): Promise<void>;
 }
 
-export async function renderedList(task: SessionState): Promise<RenderedList> {
+const putTask = (store: Store<AppState>, task: SessionState) =>
+  store.dispatchSync(new ChangeStateAction((s) => s.updateSession(task.sessionId, () => task)));
+
+// The first task is not kept in any closure of the list's: an older message map holds the way to
+// every newer one, and keeping it would keep each delta's copy of the answer as the page does not.
+export async function renderedList(first: SessionState): Promise<RenderedList> {
   await preloadFallbackTable();
   const store = resetAppStoreForTests();
-  store.dispatchSync(new ChangeStateAction((s) => s.updateSession(task.sessionId, () => task)));
-  const resolver = new ChatMessageResolver(task.sessionId, {
+  putTask(store, first);
+  const sessionId = first.sessionId;
+  const resolver = new ChatMessageResolver(sessionId, {
     session: (id) => store.state.sessionState(id),
     currentUserId: () => "me",
   });
@@ -40,7 +48,7 @@ export async function renderedList(task: SessionState): Promise<RenderedList> {
   const controller = new ChatMessageListController({
     store,
     source,
-    sessionId: task.sessionId,
+    sessionId,
     loadHistory: async () => false,
     clock: { postFrame: (f) => setTimeout(f, 0) },
   });
@@ -68,7 +76,7 @@ export async function renderedList(task: SessionState): Promise<RenderedList> {
   if (mounted() === 0) throw new Error("the list rendered no rows");
   return {
     put(next) {
-      flushSync(() => store.dispatchSync(new ChangeStateAction((s) => s.updateSession(next.sessionId, () => next))));
+      flushSync(() => putTask(store, next));
     },
     rows: mounted,
     async end() {
