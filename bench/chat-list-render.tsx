@@ -17,16 +17,55 @@ import { preloadFallbackTable } from "../src/l10n/fallback-table";
 import { LocalizationScope } from "../src/l10n/localization-scope";
 import { ChatMessageListController } from "../src/modules/chat/list/chat-message-list-controller";
 import { ChatMessageListView } from "../src/modules/chat/list/chat-message-list-view";
-import { SlicedListSource } from "../src/modules/chat/list/sliced-list-source";
+import { SlicedListSource, type SliceScheduler } from "../src/modules/chat/list/sliced-list-source";
 import { ChatMessageResolver } from "../src/session/store/chat-list/chat-message-resolver";
 import type { SessionState } from "../src/session/store/session-state";
 
 export interface RenderedList {
-  /** Puts the task into the store; the list resolves, windows and renders it before this returns. */
+  /**
+   * Puts the task into the store; the list resolves, windows and renders what it can at once, and
+   * leaves the rest (a whole resolution's slices, the render once it is ready) for `settle`.
+   */
   put(task: SessionState): void;
+  /** Waits until the work the puts left for later has run; answers the milliseconds it took. */
+  settle(): Promise<number>;
   /** Rows of the list in the document. */
   rows(): number;
   end(): Promise<void>;
+}
+
+/**
+ * Runs the list's later work on timers, as the page does, and sums the time the work itself
+ * takes: a put that starts a whole resolution leaves nearly all its work to the slices.
+ */
+class TimedLater implements SliceScheduler {
+  private pending = 0;
+  private spent = 0;
+
+  later(callback: () => void): void {
+    this.pending++;
+    setTimeout(() => {
+      this.pending--;
+      const start = performance.now();
+      try {
+        callback();
+      } finally {
+        this.spent += performance.now() - start;
+      }
+    }, 0);
+  }
+
+  now(): number {
+    return performance.now();
+  }
+
+  async settle(): Promise<number> {
+    await new Promise((r) => setImmediate(r));
+    while (this.pending > 0) await new Promise((r) => setTimeout(r, 0));
+    const spent = this.spent;
+    this.spent = 0;
+    return spent;
+  }
 }
 
 const putTask = (store: Store<AppState>, task: SessionState) =>
@@ -44,15 +83,17 @@ export async function renderedList(first: SessionState): Promise<RenderedList> {
     currentUserId: () => "me",
   });
   // As the page makes it; a delta is resolved at once, a whole resolution (the opening) in slices.
-  const source = new SlicedListSource(resolver);
+  const later = new TimedLater();
+  const source = new SlicedListSource(resolver, later);
   const controller = new ChatMessageListController({
     store,
     source,
     sessionId,
     loadHistory: async () => false,
-    clock: { postFrame: (f) => setTimeout(f, 0) },
+    clock: { postFrame: (f) => later.later(f) },
   });
-  source.onReady = () => controller.presenter.onSourceChanged();
+  // The render of a list resolved in slices, in the timed task that says it is ready.
+  source.onReady = () => flushSync(() => controller.presenter.onSourceChanged());
   const host = document.createElement("div");
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -78,6 +119,7 @@ export async function renderedList(first: SessionState): Promise<RenderedList> {
     put(next) {
       flushSync(() => putTask(store, next));
     },
+    settle: () => later.settle(),
     rows: mounted,
     async end() {
       flushSync(() => root.unmount());

@@ -192,7 +192,10 @@ function withKeystroke(task: SessionState, n: number): SessionState {
  * of twelve rounds of a hundred, per step: a keystroke takes some 50 µs, and a round of only a few
  * milliseconds was as often as not the one a collection of the heap fell in.
  */
-async function timedSteps(list: { put(task: SessionState): void }, step: () => SessionState): Promise<number> {
+async function timedSteps(
+  list: { put(task: SessionState): void; settle(): Promise<number> },
+  step: () => SessionState,
+): Promise<number> {
   const steps = 100;
   let fastest = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 12; round++) {
@@ -201,7 +204,8 @@ async function timedSteps(list: { put(task: SessionState): void }, step: () => S
       const start = performance.now();
       list.put(step());
       spent += performance.now() - start;
-      await new Promise((r) => setImmediate(r));
+      // What the put left for later counts too, and is done before the next comes.
+      spent += await list.settle();
     }
     fastest = Math.min(fastest, spent);
   }
