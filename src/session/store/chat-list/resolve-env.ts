@@ -62,12 +62,12 @@ export class ResolveCache {
     const part = partOf(e);
     const current = this.current[part] as Map<string, Cached>;
     let c = current.get(e.id);
-    if (c === undefined || c.event !== e) {
-      const before = (this.previous[part] as Map<string, Cached>).get(e.id);
-      if (before?.event === e) current.set(e.id, before);
-      c = before;
+    if (c?.event !== e) {
+      c = (this.previous[part] as Map<string, Cached>).get(e.id);
+      if (c?.event !== e) return undefined;
+      current.set(e.id, c);
     }
-    return c?.event === e && c.signature === signature ? c.items : undefined;
+    return c.signature === signature ? c.items : undefined;
   }
 
   set(e: FrontendEvent, signature: string, items: Item[]): Item[] {
