@@ -8,6 +8,7 @@ import { ConfigType } from "../../../core/config/config-type";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { AdAccountSelectionFooter } from "../../../design/feature-sheets/ad-account-selection-footer";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -17,7 +18,6 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { FrontendEvent } from "../../../events/frontend-event";
 import type {
   MetaMarketingAdAccount,
   MetaMarketingInsight,
@@ -29,7 +29,7 @@ import { MaxHeightFadeList } from "../../../kit/chat-cards/max-height-fade-list"
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ConfirmMetaAdAccountSelectionAction } from "../../../session/store/cards/card-actions";
-import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
+import { followUpEndedAfter } from "../../../session/store/queries/session-event-predicates";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../session/store/socket-messages/session-decision-actions";
 import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
@@ -217,14 +217,12 @@ export function MetaAdAccountSelectionCard(props: {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { event, sessionId } = props;
   const actionId = event.actionId ?? "";
+  const followUpEndedIn = (s: AppState) => {
+    const task = s.sessionState(sessionId);
+    return task !== undefined && followUpEndedAfter(task, event.timestamp);
+  };
   const followUpEnded = useStoreConnector<boolean>({
-    select: (s) => {
-      const task = s.sessionState(sessionId);
-      return (
-        task !== undefined &&
-        frontendEventsOf(task).some((e) => e instanceof FrontendEvent.followUpEnded && e.timestamp > event.timestamp)
-      );
-    },
+    select: followUpEndedIn,
     // A walk over the task's events: only worth doing again when the task changed.
     reads: (s) => [s.sessionState(sessionId)],
     isEqual: (a, b) => a === b,
@@ -238,13 +236,7 @@ export function MetaAdAccountSelectionCard(props: {
       limit,
       isOwner: () => isSessionOwner(store.state, sessionId),
       taskInStore: () => store.state.sessionState(sessionId) !== undefined,
-      followUpEnded: () => {
-        const task = store.state.sessionState(sessionId);
-        return (
-          task !== undefined &&
-          frontendEventsOf(task).some((e) => e instanceof FrontendEvent.followUpEnded && e.timestamp > event.timestamp)
-        );
-      },
+      followUpEnded: () => followUpEndedIn(store.state),
       confirm: (ids) => {
         if (actionId !== "")
           void store.dispatch(new ConfirmMetaAdAccountSelectionAction(sessionId, actionId, ids, false));

@@ -99,10 +99,14 @@ export const hasConnectorToolEvent = (task: TaskEvents): boolean =>
 export const lastMetaMarketingConfirmModeEvent = (task: TaskEvents): Tool | undefined =>
   lastWhereMemo(task, isAdsConfirmModeTool);
 
+/** Whether the agent stopped waiting for a follow-up after `at`. */
+export const followUpEndedAfter = (task: TaskEvents, at: number): boolean =>
+  frontendEventsOf(task).some((x) => x instanceof FrontendEvent.followUpEnded && x.timestamp > at);
+
 export function isMetaMarketingConfirmModeOpen(task: TaskEvents): boolean {
   const e = lastMetaMarketingConfirmModeEvent(task);
   if (e === undefined) return false;
-  return !frontendEventsOf(task).some((x) => x instanceof FrontendEvent.followUpEnded && x.timestamp > e.timestamp);
+  return !followUpEndedAfter(task, e.timestamp);
 }
 
 function unconfirmedSince(task: TaskEvents, e: Tool | undefined, record: (e: Tool) => unknown): boolean {
