@@ -43,16 +43,17 @@ export function toFieldNumberText(desc: DescMessage, msg: object): string {
 
 function writeMessage<T>(desc: DescMessage, msg: Slots, emit: Emit<T>): T {
   const entries: [string, T][] = [];
-  // Fields at their proto3 default are left out, a Timestamp's zero seconds or nanos as well.
+  // A Timestamp's seconds and nanos have no presence of their own in protobuf-es; both are written.
+  const always = desc.typeName === "google.protobuf.Timestamp";
   for (const f of planOf(desc).fields) {
-    const v = writeField(msg, f, emit);
+    const v = writeField(msg, f, always, emit);
     if (v !== undefined) entries.push([String(f.number), v]);
   }
   for (const [k, v] of unmatchedKeysOf(msg)) entries.push([k, emit.json(v)]);
   return emit.object(entries);
 }
 
-function writeField<T>(msg: Slots, f: DescField, emit: Emit<T>): T | undefined {
+function writeField<T>(msg: Slots, f: DescField, always: boolean, emit: Emit<T>): T | undefined {
   switch (f.fieldKind) {
     case "list": {
       const items = msg[f.localName] as unknown[];
@@ -72,7 +73,7 @@ function writeField<T>(msg: Slots, f: DescField, emit: Emit<T>): T | undefined {
       );
     }
     default: {
-      if (!slotIsSet(msg, f)) return undefined;
+      if (!always && !slotIsSet(msg, f)) return undefined;
       const v = slotGet(msg, f);
       if (v instanceof Uint8Array && v.length === 0) return undefined;
       return writeItem(f, v, emit);

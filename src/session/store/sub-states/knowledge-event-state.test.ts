@@ -33,7 +33,7 @@ describe("KnowledgeEventState", () => {
     });
     const json = s.toJson();
     expect([json, KnowledgeEventState.fromJson(json).equals(s)]).toEqual([
-      { knowledgeEvents: ['{"1":"k1","2":"N","5":1,"8":{"1":"9"}}'], lastDismissedKnowledgeBannerTimestamp: 42 },
+      { knowledgeEvents: ['{"1":"k1","2":"N","5":1,"8":{"1":"9","2":0}}'], lastDismissedKnowledgeBannerTimestamp: 42 },
       true,
     ]);
   });

@@ -130,7 +130,7 @@ describe("SessionCollaboratorsStateConverter", () => {
     ]);
     const text = SessionCollaboratorsStateConverter.toColumn(state);
     expect([text, SessionCollaboratorsStateConverter.fromColumn(text)?.equals(state)]).toEqual([
-      '[{"1":"u1","5":2,"6":true,"9":{"1":"7"}}]',
+      '[{"1":"u1","5":2,"6":true,"9":{"1":"7","2":0}}]',
       true,
     ]);
   });
