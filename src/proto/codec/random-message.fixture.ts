@@ -14,6 +14,23 @@ import {
 import type { Slots } from "./raw-slots";
 import { isLocalStruct } from "./schema-plan";
 
+/** A seed per type and instance, so a failing sample can be drawn again by its seed. */
+export function seedOf(typeName: string, i: number): number {
+  let h = 2166136261;
+  for (let k = 0; k < typeName.length; k++) h = Math.imul(h ^ typeName.charCodeAt(k), 16777619);
+  return (h ^ i) >>> 0;
+}
+
+/** `instances` random messages of each type, each with the seed it was drawn from. */
+export function randomSamples(types: readonly DescMessage[], instances: number) {
+  return types.flatMap((desc) =>
+    Array.from({ length: instances }, (_, i) => {
+      const seed = seedOf(desc.typeName, i);
+      return { desc, seed, msg: randomMessage(desc, seededRandom(seed)) };
+    }),
+  );
+}
+
 /** A small fast generator (mulberry32): the same seed gives the same messages. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;

@@ -6,7 +6,7 @@ import { fromFieldNumberText } from "./field-number-reader";
 import { toFieldNumberText } from "./field-number-writer";
 import { getMap } from "./message-fields";
 import { type Probe, ProbeSchema } from "./probe-schema.fixture";
-import { randomMessage, seededRandom } from "./random-message.fixture";
+import { randomSamples } from "./random-message.fixture";
 import { fromWireJson } from "./wire-json-reader";
 import { toWireJson } from "./wire-json-writer";
 
@@ -17,18 +17,7 @@ import { toWireJson } from "./wire-json-writer";
 const INSTANCES = 4;
 const types = await apiMessageTypes();
 
-function seedOf(typeName: string, i: number): number {
-  let h = 2166136261;
-  for (let k = 0; k < typeName.length; k++) h = Math.imul(h ^ typeName.charCodeAt(k), 16777619);
-  return (h ^ i) >>> 0;
-}
-
-const samples = types.flatMap((desc) =>
-  Array.from({ length: INSTANCES }, (_, i) => {
-    const seed = seedOf(desc.typeName, i);
-    return { desc, seed, msg: randomMessage(desc, seededRandom(seed)) };
-  }),
-);
+const samples = randomSamples(types, INSTANCES);
 
 /** JSON as it crosses the wire: through its text. */
 const wire = (v: unknown): JsonValue => JSON.parse(JSON.stringify(v));
