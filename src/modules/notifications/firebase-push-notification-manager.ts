@@ -6,6 +6,7 @@ import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
+import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { PushMessage, PushPlatform } from "../../platform/push-messaging/push-messaging";
 import { setPushLogout } from "../../session/account/push-logout";
 import type { NotificationHandler } from "./notification-handler";
@@ -49,14 +50,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
       appLogger.logWarning(tag, "firebase related init already completed");
       return;
     }
-    let activated: boolean | undefined;
-    appStore.subscribe((state) => {
-      const now = isAlphaUser(state.accountState);
-      if (now === activated) return;
-      activated = now;
-      // Registration waits for an activated account; a later activation registers then.
-      if (now) this.initAccountRelated();
-    });
+    listenAccountStateChanges({ onSignIn: () => this.initAccountRelated() });
     appLogger.logInfo(tag, "firebase related init");
     setPushLogout(async () => {
       if (this.loadedWork) await (await this.loadedWork).tokenRegistrar.logoutFcmToken();
@@ -76,9 +70,21 @@ export class FirebasePushNotificationManager implements PushNotificationService 
 
   private initAccountRelated(): void {
     appLogger.logInfo(tag, "account related init");
-    this.refreshFcmToken();
-    if (this.accountInitDone) return;
+    if (this.accountInitDone) {
+      appLogger.logWarning(tag, "account related init already completed");
+      return;
+    }
     this.accountInitDone = true;
+    appLogger.logDebug(tag, "register account aware listener");
+    listenAccountStateChanges({
+      onSignIn: () => {
+        appLogger.logInfo(tag, "account sign in");
+        this.refreshFcmToken();
+      },
+      onSignOut: () => appLogger.logInfo(tag, "account sign out"),
+    });
+    this.listenActivation();
+    this.refreshFcmToken();
     afterFirstFrame(
       () =>
         void this.work().then((w) => {
@@ -88,6 +94,17 @@ export class FirebasePushNotificationManager implements PushNotificationService 
             .localeStream.subscribe(() => void w.topics.subscribeLanguageTopic(w.languageCode()));
         }),
     );
+  }
+
+  // Only an activated account registers its token, and an account may be activated after its
+  // sign-in; the sign-in itself refreshes through the account hook.
+  private listenActivation(): void {
+    let last = appStore.state.accountState;
+    appStore.subscribe((state) => {
+      const now = state.accountState;
+      if (isAlphaUser(now) && !isAlphaUser(last) && now.userInfo.uid === last.userInfo.uid) this.refreshFcmToken();
+      last = now;
+    });
   }
 
   private listenToken(): void {
