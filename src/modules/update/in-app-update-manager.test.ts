@@ -45,10 +45,17 @@ describe("InAppUpdateManager", () => {
     expect(config.getConfig(AppConfigKey.lastShownAppUpdateVersion, ConfigType.text)).toBe(offered);
   });
 
-  it("offers a version once: a declined 1.5 is not offered on the next start", async () => {
-    const first = setup({ installedVersion: "1.4.2", storeVersion: "1.5.0", answer: "userDeniedUpdate" });
+  it.each([
+    ["a declined", "userDeniedUpdate"],
+    ["a failed", "inAppUpdateFailed"],
+  ] as const)("offers a version once: %s 1.5 is not offered on the next start", async (_name, answer) => {
+    const first = setup({ installedVersion: "1.4.2", storeVersion: "1.5.0", answer });
     await first.manager.checkForUpdates();
-    expect(logs.has(tag, "Flexible update result: userDeniedUpdate")).toBe(true);
+    expect([
+      logs.has(tag, `Flexible update result: ${answer}`),
+      first.config.getConfigValue(AppConfigKey.lastShownAppUpdateVersion, ""),
+      first.manager.updateInProgress,
+    ]).toEqual([true, "1.5", false]);
     const next = new InAppUpdateManager({
       platform: () => first.platform,
       config: () => first.config,
@@ -60,19 +67,6 @@ describe("InAppUpdateManager", () => {
       logs.has(tag, "Already prompted for version 1.5"),
       first.platform.calls.filter((c) => c === "start"),
     ]).toEqual([true, ["start"]]);
-  });
-
-  it("a start that failed leaves the version on offer", async () => {
-    const { manager, config } = setup({
-      installedVersion: "1.4.2",
-      storeVersion: "1.5.0",
-      answer: "inAppUpdateFailed",
-    });
-    await manager.checkForUpdates();
-    expect([config.getConfigValue(AppConfigKey.lastShownAppUpdateVersion, ""), manager.updateInProgress]).toEqual([
-      "",
-      false,
-    ]);
   });
 
   it("an accepted offer is polled every 5 s and toasts once when downloaded", async () => {

@@ -137,11 +137,8 @@ export class InAppUpdateManager {
         return;
       }
       const result = await platform.startFlexibleUpdate();
-      // The user saw the offer when it started or was declined; a failed start showed nothing,
-      // so that version stays on offer for the next start.
-      if (result !== "inAppUpdateFailed") {
-        await this.deps.config().setConfigValue(AppConfigKey.lastShownAppUpdateVersion, versionKey);
-      }
+      // Whatever the answer, a version is offered once: a failed start is not tried on every start.
+      await this.deps.config().setConfigValue(AppConfigKey.lastShownAppUpdateVersion, versionKey);
       if (result === "success") {
         appLogger.logInfo(tag, "Flexible update started");
         this.monitoring = true;
