@@ -162,40 +162,44 @@ function findContents(value: unknown): SentContent[] | undefined {
   return undefined;
 }
 
+/** Sends a photo in a task of its own and opens it from the task's files in the editor. */
+async function openPhotoInEditor(ctx: E2eContext): Promise<{ task: string; png: Buffer }> {
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  const task = await ownTask(ctx);
+  await openTask(ctx, task);
+  const png = await photoPng(ctx);
+  const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
+  // The composer's tools sheet has the Files entry; a composer without one has its add button.
+  const tools = ctx.page.locator(`${top} [data-testid="composer-tools"]`);
+  if ((await tools.count()) > 0) {
+    await tools.first().click();
+    await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
+  } else {
+    await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+  }
+  await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
+  await ctx.page.locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`).waitFor({ timeout: waitMs });
+  await ctx.page.locator(bar).getByLabel("Please input").fill("Make the files, and here is my photo");
+  await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
+  await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
+
+  // The task's files, from "All files" under the agent's answer; the photo opens in the editor.
+  const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
+  await allFiles.waitFor({ state: "attached", timeout: 30_000 });
+  await allFiles.scrollIntoViewIfNeeded();
+  await allFiles.click();
+  const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="square.png"]`);
+  await row.waitFor({ timeout: waitMs });
+  await row.getByTestId("session-file-open").click();
+  await ctx.page.locator(`${page} [data-testid="image-edit-image"]`).waitFor({ timeout: waitMs });
+  return { task, png };
+}
+
 export const tests: E2eTest[] = [
   {
     name: "an image from the task's files is marked three times, one marker removed by backspace, and sent marked",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      const task = await ownTask(ctx);
-      await openTask(ctx, task);
-      const png = await photoPng(ctx);
-      const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
-      // The composer's tools sheet has the Files entry; a composer without one has its add button.
-      const tools = ctx.page.locator(`${top} [data-testid="composer-tools"]`);
-      if ((await tools.count()) > 0) {
-        await tools.first().click();
-        await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
-      } else {
-        await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
-      }
-      await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
-      await ctx.page
-        .locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`)
-        .waitFor({ timeout: waitMs });
-      await ctx.page.locator(bar).getByLabel("Please input").fill("Make the files, and here is my photo");
-      await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
-      await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
-
-      // The task's files, from "All files" under the agent's answer; the photo opens in the editor.
-      const allFiles = ctx.page.locator(`${top} [data-testid="all-files-button"]`).first();
-      await allFiles.waitFor({ state: "attached", timeout: 30_000 });
-      await allFiles.scrollIntoViewIfNeeded();
-      await allFiles.click();
-      const row = ctx.page.locator(`${top} [data-testid="session-file"][data-file-name="square.png"]`);
-      await row.waitFor({ timeout: waitMs });
-      await row.getByTestId("session-file-open").click();
-      await ctx.page.locator(`${page} [data-testid="image-edit-image"]`).waitFor({ timeout: waitMs });
+      const { task } = await openPhotoInEditor(ctx);
       await screenshots(ctx, "image-edit-preview");
 
       await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
@@ -382,6 +386,21 @@ export const tests: E2eTest[] = [
       });
       assert.deepEqual(size, [320, 240], "the marked image keeps the photo's own size");
       await ctx.screenshot("image-edit-marked-image");
+    },
+  },
+  {
+    name: "Save in the editor hands the browser the photo as a download and says it was saved",
+    async run(ctx) {
+      const { png } = await openPhotoInEditor(ctx);
+      const download = ctx.page.waitForEvent("download", { timeout: waitMs });
+      await ctx.page.locator(`${page} [data-testid="image-edit-save"]`).click();
+      const got = await download;
+      const { readFile } = await import("node:fs/promises");
+      assert.ok(Buffer.from(await readFile(await got.path())).equals(png), "the download is the photo itself");
+      assert.match(got.suggestedFilename(), /\.png$/);
+      await ctx.page.getByText("Saved to gallery").first().waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.getByText("Failed", { exact: true }).count(), 0);
+      await screenshots(ctx, "image-edit-saved");
     },
   },
 ];
