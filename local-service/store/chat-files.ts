@@ -20,7 +20,7 @@ function rawEntry(a: Record<string, unknown>, name: string, fromUser: boolean, a
     };
   }
   return {
-    type: image ? "sbx_image" : "sbx_file",
+    type: image ? "sbx_image" : a.type === "slides" ? "sbx_slides" : "sbx_file",
     path: typeof a.path === "string" ? a.path : `/home/agent/${name}`,
     filename: name,
     contentLength,

@@ -133,7 +133,11 @@ function FileLeading({ a }: { a: SessionAttachment }): ReactNode {
   if (kind === "slides")
     return box(
       <span style={{ padding: 2, display: "flex" }}>
-        <AppIcon source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"} size={28} />
+        <AppIcon
+          source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"}
+          size={28}
+          color={iconColor}
+        />
       </span>,
     );
   if (kind === "email") return box(<AppIcon source="assets/assets_email_icon.svg" size={32} />);
