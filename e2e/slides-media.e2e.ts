@@ -276,4 +276,22 @@ export const tests: E2eTest[] = [
       await ctx.page.unroute("**/session.v1.SessionService/ListSlideTemplates");
     },
   },
+  {
+    name: "slides: the deck is one kind on its card and in the task's file list",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await startTaskWithId(ctx, "make a slidedeck of the quarter");
+      const countLine = `${fileDeckCard} [data-testid="slides-count-line"]`;
+      await ctx.page.locator(countLine).waitFor({ timeout: 60_000 });
+      assert.match(await ctx.page.locator(countLine).innerText(), /^Slides · /);
+      const allFiles = ctx.page.locator(top("all-files-button")).first();
+      await allFiles.scrollIntoViewIfNeeded();
+      await allFiles.click();
+      const row = ctx.page.locator('[data-top="true"] [data-testid="session-file"]').filter({ hasText: "deck.html" });
+      await row.waitFor({ timeout: waitMs });
+      const text = await row.innerText();
+      assert.ok(text.includes("Slides") && !text.includes("Code"), text);
+      await screenshotsAtSizes(ctx, "slides-deck-in-file-list", { pauseMs: 300 });
+    },
+  },
 ];
