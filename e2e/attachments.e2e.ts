@@ -327,4 +327,19 @@ export const tests: E2eTest[] = [
       assert.deepEqual(notes, { name: "notes.txt", text: "Pack light.\nBring a charger.\n" });
     },
   },
+  {
+    name: "a picked picture that cannot be decoded shows the broken-picture placeholder in its tile",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openTask(ctx, await ownTask(ctx));
+      await pick(ctx, [{ name: "broken.png", mimeType: "image/png", text: "not a picture" }]);
+      // The file is read again once it is copied in; the tile settles on the placeholder.
+      await eventually("the broken picture's placeholder alone", async () => {
+        const tile = chip(ctx, "broken.png");
+        const shown = await tile.locator('[data-testid="image-tile-broken"]').count();
+        return shown === 1 && (await tile.getByTestId("image-tile-picture").count()) === 0 ? true : undefined;
+      });
+      await screenshots(ctx, "attachments-broken-picture");
+    },
+  },
 ];

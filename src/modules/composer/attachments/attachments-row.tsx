@@ -95,12 +95,20 @@ export function openComposerAttachment(
 }
 
 function ImageTile({ state }: { state: AttachmentState }) {
-  const picture = useLocalPicture(state.fileInfo.filePath);
+  const path = state.fileInfo.filePath;
+  const picture = useLocalPicture(path);
+  // A picked file may not decode at all; the tile then says so rather than staying blank. The
+  // file is judged by its path, as each read of it gives the picture a new address.
+  const [brokenPath, setBrokenPath] = useState<string | undefined>(undefined);
   const status = state.uploadStatus;
   return (
     <div className={styles.image}>
-      {picture ? (
-        <img src={picture} alt="" />
+      {picture && brokenPath === path ? (
+        <span data-testid="image-tile-broken">
+          <AppIcon source="assets/image_place_holder.svg" size={24} color={tokenColor("colorTextTertiary")} />
+        </span>
+      ) : picture ? (
+        <img src={picture} alt="" data-testid="image-tile-picture" onError={() => setBrokenPath(path)} />
       ) : (
         <AppIcon source={photoGlyph} size={20} color={tokenColor("colorTextPrimary")} />
       )}
