@@ -373,7 +373,7 @@ export const otherScriptQuotedTextsA: readonly QuotedText[] = [
     "ja",
     "dataRequestCreditEstimate",
     [1234, 1235, 1236, 1237],
-    "このリクエストは約1234クレジットを消費します。現在の要件に基づき、1235 件のドメイン、1236 か月、1237 件の地域が含まれます。<tag>詳細を見る</tag>",
+    "このリクエストは約1234クレジットを消費します。現在の要件に基づき、1235ドメイン、1236 か月、1237 件の地域が含まれます。<tag>詳細を見る</tag>",
   ),
   q("ja", "dataSourcesCount", [1234], "データソース（1234）"),
   q(

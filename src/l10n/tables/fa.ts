@@ -98,7 +98,7 @@ const own = {
   skillAdded: "اضافه شد",
   taskAlwaysContinueHere: "همیشه در همین وظیفه ادامه بده",
   dataRequestCreditEstimate: (credits: number, domains: number, months: number, regions: number) =>
-    `این درخواست ≈${credits} اعتبار مصرف می‌کند. بر اساس نیاز فعلی شامل ${domains} دامنه، ${months} ماه و ${regions} منطقه است. <tag>بیشتر بدانید</tag>`,
+    `این درخواست تقریباً ${credits} اعتبار مصرف می‌کند. بر اساس نیاز فعلی شامل ${domains} دامنه، ${months} ماه و ${regions} منطقه است. <tag>بیشتر بدانید</tag>`,
   rateThisResult: "به این نتیجه امتیاز دهید",
   websiteMakePermanentPrompt: "این را به یک وب‌سایت دائمی تبدیل کن.",
   meetingNoRecordingDetected: "هیچ ضبطی پیدا نشد.",

@@ -72,7 +72,7 @@ const own = {
   skillBuildByConversationHint: "बातचीत से बेहतरीन स्किल बनाएँ",
   skillImportRepoLinkHint: "शुरू करने के लिए रिपॉज़िटरी लिंक चिपकाएँ",
   adSetsFor: (name: string) => `${name} के विज्ञापन सेट`,
-  adCampaignsFor: (name: string) => `${name} के कैंपेन`,
+  adCampaignsFor: (name: string) => `${name} के लिए अभियान`,
   adImpressionsValue: (value: string) => `इंप्रेशन: ${value}`,
   adsFor: (name: string) => `${name} के विज्ञापन`,
   adSpendValue: (value: string) => `खर्च: ${value}`,

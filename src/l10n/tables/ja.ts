@@ -98,7 +98,7 @@ const own = {
   skillAdded: "追加済み",
   taskAlwaysContinueHere: "常にこのタスクで続行",
   dataRequestCreditEstimate: (credits: number, domains: number, months: number, regions: number) =>
-    `このリクエストは約${credits}クレジットを消費します。現在の要件に基づき、${domains} 件のドメイン、${months} か月、${regions} 件の地域が含まれます。<tag>詳細を見る</tag>`,
+    `このリクエストは約${credits}クレジットを消費します。現在の要件に基づき、${domains}ドメイン、${months} か月、${regions} 件の地域が含まれます。<tag>詳細を見る</tag>`,
   rateThisResult: "この結果を評価",
   websiteMakePermanentPrompt: "これを常設のウェブサイトにしてください。",
   meetingNoRecordingDetected: "録音が検出されませんでした。",
@@ -126,7 +126,7 @@ const own = {
   dataApiDoNotUse: "Data API を使用せず、別の方法を使ってください。",
   dataSourcesTryOtherMethod: "別の方法を試す",
   dataSourcesHighUsageWarning: (credits: number) =>
-    `データソースが通常より多くのクレジットを消費しています（約${credits}）。クレジットの消費量は今後も増える可能性があります。<tag>詳細を見る</tag>`,
+    `データソースが通常より多くのクレジットを消費しています（≈${credits}）。クレジットの消費量は今後も増える可能性があります。<tag>詳細を見る</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `${appName} がこのタスクのデータを使用して改善することを許可します。`,
   feedbackComment: "コメント",
   feedbackReasonIgnoredInstructions: "指示に従わなかった",
@@ -182,7 +182,7 @@ const own = {
   mobileAppTemplateExpenseTrackerPrompt:
     "収入と支出の記録、分類、月ごとの集計表示に対応した個人向け家計簿アプリを設計してください。",
   mobileAppTemplateTodoPrompt:
-    "画面構成、タスクの作成・完了・削除、基本的なデータモデルを含む ToDo アプリを設計してください。",
+    "画面構成、タスクの作成・完了・削除、基本的なデータモデルを含む To-Do アプリを設計してください。",
   mobileAppTemplateOnboardingPrompt:
     "新入社員向けに、タスクの割り当て、書類の収集、研修スケジュール、進捗管理を自動化する入社手続きワークフローアプリを構築してください。役割別のチェックリストと上長の承認フローを含めてください。",
   mobileAppTemplateSchedulerPrompt:
@@ -284,7 +284,7 @@ const own = {
   sitePowerNotificationTitle: "通知",
   myBrowserTitle: "マイブロウザ",
   contentSharingTermsNotice:
-    "許可なく個人情報や第三者のコンテンツを共有しないでください。また、<terms>利用規約</terms>をご確認ください。",
+    "許可なく個人情報や第三者のコンテンツを共有しないでください。また、当社の <terms>利用規約</terms> をご覧ください。",
   wideResearchDescription: "実用的なインサイトを提供する、スケーラブルな AI リサーチ。",
   attachmentAddFiles: "ファイルを追加",
   templatesFindBestSubtitle: "最適なテンプレートと設定をすべて見つけましょう。",

@@ -125,7 +125,7 @@ const own = {
   dataApiDoNotUse: "Data API를 사용하지 말고 다른 방법을 사용하세요.",
   dataSourcesTryOtherMethod: "다른 방법 시도",
   dataSourcesHighUsageWarning: (credits: number) =>
-    `데이터 소스가 평소보다 많은 크레딧을 소비했습니다(약 ${credits}). 크레딧 사용량이 계속 늘어날 수 있습니다. <tag>자세히 알아보기</tag>`,
+    `데이터 소스가 평소보다 많은 크레딧을 소비했습니다(≈${credits}). 크레딧 사용량이 계속 늘어날 수 있습니다. <tag>자세히 알아보기</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `${appName}이 이 작업의 데이터를 사용하여 개선하도록 허용합니다.`,
   feedbackComment: "댓글",
   feedbackReasonIgnoredInstructions: "지시를 따르지 않음",
@@ -293,7 +293,7 @@ const own = {
   agentModeStandardDescription: "대부분의 작업을 처리할 수 있는 다재다능한 에이전트.",
   filesTitle: "파일",
   websiteBuilderIntroTitle: "첫 웹사이트 만들기",
-  pagesCount: (count: number) => `${count}페이지`,
+  pagesCount: (count: number) => `${count} 페이지`,
   templateDavoLandscapePrompt:
     "생성형 AI 분야의 신기술 동향을 조사하고 주요 기업, 활용 사례, 투자 동향, 규제 동향, 기업 도입 패턴, 향후 전망을 다뤄 주세요.",
   templateMarketSizingTitle: "종합적인 시장 규모 분석 수행",
@@ -330,10 +330,10 @@ const own = {
   knowledgeSuggestionsNoneProcessed: "처리된 제안이 없습니다",
   knowledgeSuggestionTitle: "지식 제안",
   knowledgeSuggestionsViewAll: "모두 보기",
-  knowledgeSuggestionsCount: (count: number) => `제안 ${count}개`,
+  knowledgeSuggestionsCount: (count: number) => `${count}개의 제안`,
   knowledgeSuggestionsOne: "제안 1개",
   sitePublishedPublicNotice:
-    "이제 공개되어 누구나 접근할 수 있습니다. 링크를 복사해 공유하거나 <tag>접근 설정을 관리</tag>하세요.",
+    "이제 공개되어 누구나 접근할 수 있습니다. 링크를 복사해 공유하거나 <tag>접근 설정 관리</tag>를 할 수 있습니다.",
   followUpCreateSlides: "이전 답변으로 슬라이드 만들기",
   followUpCreateWebsite: "이전 답변으로 웹사이트 만들기",
   mailInboxEmpty: "아직 이메일이 없습니다",

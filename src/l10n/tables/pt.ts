@@ -1654,7 +1654,7 @@ const own = {
   editImage: "Editar imagem",
   slidesGeneration: "Geração de slides",
   tapToAddMarker: "Toque para adicionar uma marcação",
-  noSearchResults: "Nenhum resultado",
+  noSearchResults: "Nenhum resultado encontrado",
   allItems: "Todos",
   publishNow: "Publicar agora",
   notPublished: "Não publicado",

@@ -87,7 +87,7 @@ const own = {
   adAccounts: "Рекламные аккаунты",
   skillLabel: "Навык",
   skillAddToMine: "Добавить в мои навыки",
-  skillRemoved: (skillName: string) => `Навык ${skillName} удалён`,
+  skillRemoved: (skillName: string) => `Удалён навык ${skillName}`,
   skillUploading: "Загрузка…",
   skillDeleteSuccess: "Удалено",
   skillDeleteConfirmBody: "Позже вы сможете снова добавить этот навык, загрузив его повторно.",

@@ -39,7 +39,7 @@ const own = {
   dataSourcesContinueUsing: "繼續使用數據源。",
   dataSourcesCreditUsageHint: "積分消耗取決於所請求的數據，可能差異很大。<tag>查看詳情</tag>",
   dataSourcesHighUsageWarning: (credits: number) =>
-    `數據源消耗的積分高於平常（約 ${credits}）。積分消耗可能會持續增加。<tag>了解更多</tag>`,
+    `數據源消耗的積分高於平常（≈${credits}）。積分消耗可能會持續增加。<tag>了解更多</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `允許 ${appName} 根據此任務的數據改進。`,
   feedbackReasonCostTooHigh: "積分消耗過高",
   feedbackReasonStuckOrLooping: "Agent 卡住或循環",

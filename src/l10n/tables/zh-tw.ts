@@ -72,7 +72,7 @@ const own = {
   skillAddFromOfficial: "從官方新增",
   skillBuildByConversationHint: "透過對話打造出色的技能",
   skillImportRepoLinkHint: "貼上儲存庫連結即可開始",
-  adSetsFor: (name: string) => `${name} 的廣告組合`,
+  adSetsFor: (name: string) => `${name} 的廣告組`,
   adCampaignsFor: (name: string) => `${name} 的廣告活動`,
   adImpressionsValue: (value: string) => `曝光次數：${value}`,
   adsFor: (name: string) => `${name} 的廣告`,
@@ -121,7 +121,7 @@ const own = {
   dataApiDoNotUse: "不要使用 Data API，請換一種方法。",
   dataSourcesTryOtherMethod: "嘗試其他方法",
   dataSourcesHighUsageWarning: (credits: number) =>
-    `資料來源消耗的積分高於平常（約 ${credits}）。積分消耗可能會持續增加。<tag>了解更多</tag>`,
+    `資料來源消耗的積分高於平常（≈${credits}）。積分消耗可能會持續增加。<tag>了解更多</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `允許 ${appName} 根據此任務的資料改進。`,
   feedbackComment: "留言",
   feedbackReasonIgnoredInstructions: "未遵循指示",

@@ -123,7 +123,7 @@ const own = {
   dataApiDoNotUse: "不要使用 Data API，请换一种方法。",
   dataSourcesTryOtherMethod: "尝试其他方法",
   dataSourcesHighUsageWarning: (credits: number) =>
-    `数据源消耗的积分高于平常（约 ${credits}）。积分消耗可能会继续增加。<tag>了解更多</tag>`,
+    `数据源消耗的积分高于平常（≈${credits}）。积分消耗可能会继续增加。<tag>了解更多</tag>`,
   feedbackAllowTaskDataUse: (appName: string) => `允许 ${appName} 根据此任务的数据改进。`,
   feedbackComment: "留言",
   feedbackReasonIgnoredInstructions: "未遵循指令",
@@ -1277,7 +1277,7 @@ const own = {
     "通过授权 Orvik 访问您的 Meta 广告账户，您将确认 Orvik 的回复，包括与广告指标相关的内容，可能并不总是准确的。您有责任根据 Meta 的广告管理器验证任何回复的准确性。所有广告主均需遵守我们的<ad>《广告标准》</ad> 以及 <dp>《歧视性行为政策》</dp>。",
   noUseDefaultBrowser: "不，使用默认浏览器",
   accountNowConnectedTo: (service: string) => `你的 Orvik 账号已连接至 ${service}.`,
-  orvikOn: (platform: string) => `${platform} 上的 Orvik`,
+  orvikOn: (platform: string) => `在 ${platform} 上使用 Orvik`,
   draftCollaborationEmailTo: (recipient: string) => `草拟并发送合作邮件至 ${recipient}`,
   noAdsAccountFound: "未找到广告账户。请先创建一个再运行分析。",
   creators: "创作者",
