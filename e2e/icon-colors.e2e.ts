@@ -64,6 +64,29 @@ async function greyedLogoFollowsTheme(ctx: E2eContext): Promise<void> {
   await ctx.page.emulateMedia({ colorScheme: "light" });
 }
 
+/** The mail agent's intro icon is painted in the primary text colour of each theme, nothing else. */
+async function mailIntroIconFollowsTheme(ctx: E2eContext, intro: string): Promise<void> {
+  const seen = new Set<string>();
+  for (const scheme of ["light", "dark"] as const) {
+    await ctx.page.emulateMedia({ colorScheme: scheme });
+    const drawn = await eventually(`the ${scheme} ink in the intro icon`, async () => {
+      const d = await drawnPicture(ctx, intro, "colorTextPrimary");
+      return !seen.has(d.token) && count(d, d.token) > 20 ? d : undefined;
+    });
+    // Scaling the stroke rounds a channel by a step or two; any other colour is not the token's.
+    const near = (rgb: string) =>
+      rgb.split(",").every((c, i) => Math.abs(Number(c) - Number(drawn.token.split(",")[i])) <= 3);
+    assert.deepEqual(
+      Object.keys(drawn.colors).filter((rgb) => !near(rgb)),
+      [],
+      `the icon is painted in ${drawn.token}`,
+    );
+    seen.add(drawn.token);
+  }
+  assert.equal(seen.size, 2, `an ink of each theme (${[...seen].join(", ")})`);
+  await ctx.page.emulateMedia({ colorScheme: "light" });
+}
+
 export const tests: E2eTest[] = [
   {
     name: "icons: the Agents page greys only the brand colour of the apps it cannot bind yet, in each theme",
@@ -76,6 +99,18 @@ export const tests: E2eTest[] = [
         prepare: () => ctx.page.locator(top("agents-feature-card")).scrollIntoViewIfNeeded(),
         pauseMs: 300,
       });
+    },
+  },
+  {
+    name: "icons: the mail agent's intro icon takes the text colour of each theme",
+    async run(ctx) {
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-MailAgentSettingsPage"));
+      const intro = `${top("page-MailAgentPage")} [data-testid="mail-agent-intro"]`;
+      await ctx.page.waitForSelector(intro, { timeout: waitMs });
+      await mailIntroIconFollowsTheme(ctx, intro);
+      await screenshotsAtSizes(ctx, "icons-mail-agent-intro", { pauseMs: 300 });
     },
   },
   {

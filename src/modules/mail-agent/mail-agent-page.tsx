@@ -273,7 +273,7 @@ function MailAgentIntroCard(): ReactNode {
   const store = useAppStore();
   return (
     <div data-testid="mail-agent-intro" style={{ ...card, flexDirection: "row", alignItems: "center", gap: 12 }}>
-      <AppIcon source="assets/mail_orvik.svg" size={32} />
+      <AppIcon source="assets/mail_orvik.svg" size={32} color={tokenColor("colorTextPrimary")} />
       <span style={txt("text13Regular", "colorTextTertiary")}>
         <LearnText
           text={t.mailConnectorDescription}
