@@ -28,7 +28,12 @@ async function rpc(ctx: E2eContext, token: string, method: string, body: unknown
 
 /** Each test starts from one known mailbox: the agent's address, no workflow addresses, no senders. */
 async function resetMailbox(ctx: E2eContext, token: string, prefix = "demoagent"): Promise<void> {
-  await postToService(ctx, "/local/control/mail-agent", { userId: user, clearRefusals: true });
+  // An earlier test's change leaves the week's wait; the reset's own change needs it lifted.
+  await postToService(ctx, "/local/control/mail-agent", {
+    userId: user,
+    clearRefusals: true,
+    permission: { canEdit: true },
+  });
   const got = (await rpc(ctx, token, "GetAgentEmail")) as {
     whiteLists?: { email: string }[];
     agentSubEmails?: { email: string }[];
@@ -181,6 +186,26 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
       await eventually("the new address", async () =>
         (await addressText(ctx)).startsWith("newagent1@") ? true : undefined,
+      );
+      // A change waits a week for the next: the service says so, and the edit entry names the time.
+      assert.match(
+        await rpc(ctx, token, "UpdateAgentEmail", { newEmailPrefix: "newagent2" }).then(
+          () => "changed",
+          (e: Error) => e.message,
+        ),
+        /"code":"failed_precondition","message":"The address can be changed at most once every 7 days"/,
+      );
+      await eventually("the week's wait", async () => {
+        await menu(ctx, "agent-address", "edit");
+        const t = await toasts(ctx);
+        return t.some((x) => x.includes("Edits allowed once every 7 days. You can edit again in")) ? true : undefined;
+      });
+      assert.equal(await ctx.page.locator(dialog).count(), 0);
+      await shots(ctx, "address-week-wait", () =>
+        eventually("the wait's toast", async () => {
+          await menu(ctx, "agent-address", "edit");
+          return (await toasts(ctx)).some((x) => x.includes("once every 7 days")) ? true : undefined;
+        }),
       );
 
       // Not allowed yet: a warning with the time instead of the dialog.

@@ -25,8 +25,24 @@ export interface AgentEmailPermission {
   readonly canEditTimeMs?: number;
 }
 
+/** The service lets the agent's address change once in this long. */
+export const agentEmailEditIntervalMs = 7 * 24 * 60 * 60 * 1000;
+export const agentEmailEditRefusal = "The address can be changed at most once every 7 days";
+
+/** A wait that has run out allows the change again, as the time it names says. */
 export function agentEmailPermissionOf(store: ServiceStore, user: string): AgentEmailPermission {
-  return store.records.get<AgentEmailPermission>(permissionKind, user, "permission") ?? { canEdit: true };
+  const stored = store.records.get<AgentEmailPermission>(permissionKind, user, "permission") ?? { canEdit: true };
+  return !stored.canEdit && stored.canEditTimeMs !== undefined && stored.canEditTimeMs <= store.now()
+    ? { canEdit: true }
+    : stored;
+}
+
+/** After a change the next one waits its interval out. */
+export function startAgentEmailEditWait(store: ServiceStore, user: string): void {
+  store.records.put(permissionKind, user, "permission", {
+    canEdit: false,
+    canEditTimeMs: store.now() + agentEmailEditIntervalMs,
+  });
 }
 
 /** Newest first, as the service pages them. */

@@ -14,7 +14,12 @@ import { UserEmailStatus, UserType } from "../../src/proto/gen/user/v1/user_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { refuseFlaggedAccount } from "../rest/account-error-control";
 import { stopCooldownOf, uploadQuotaOf } from "../rest/account-limits-control";
-import { agentEmailPermissionOf, refuseIfAsked } from "../rest/mail-agent-control";
+import {
+  agentEmailEditRefusal,
+  agentEmailPermissionOf,
+  refuseIfAsked,
+  startAgentEmailEditWait,
+} from "../rest/mail-agent-control";
 import { accountsWithoutAddress, linkedAccountsOf } from "../store/account-store";
 import type { ServiceStore } from "../store/service-store";
 import { availableCreditsOf, ledgerOf, ledgerPage } from "./credits-ledger";
@@ -213,6 +218,7 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
   router.rpc(s.updateAgentEmail, (req, h) => {
     const a = account(h);
     refuseIfAsked(store, a.id, "UpdateAgentEmail");
+    if (!agentEmailPermissionOf(store, a.id).canEdit) throw refuse(Code.FailedPrecondition, agentEmailEditRefusal);
     const email = `${checkedPrefix(req.newEmailPrefix, "newEmailPrefix")}@${agentDomain}`;
     if (agentEmails.ownerOf(email) !== undefined && agentEmails.ownerOf(email) !== a.id)
       throw refuse(Code.AlreadyExists, "That address is taken");
@@ -236,6 +242,7 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
         email,
         create(AgentEmailInfoSchema, { email, emailType: AgentEmailType.DEFAULT, canEditAgentEmail: true }),
       );
+      startAgentEmailEditWait(store, a.id);
     });
     return { success: true };
   });
