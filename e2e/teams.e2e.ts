@@ -115,6 +115,43 @@ async function tasksOfTess(ctx: E2eContext, suffix: string): Promise<{ personal:
 
 export const tests: E2eTest[] = [
   {
+    name: "a member of the enterprise team alone sees the team by its name in the settings",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await signInAsPerson(ctx, "Kai <kai@acme.example.invalid>");
+      const first = await ctx.page.waitForSelector(
+        `${switchPage}, ${top("page-ChatRoute")}, ${top("page-HomeRoute")}`,
+        {
+          timeout: waitMs,
+        },
+      );
+      if ((await first.getAttribute("data-testid")) === "page-TeamPersonalSwitchRoute") {
+        await ctx.page.click(accountRow("kai-acme"));
+      }
+      // A start may land on a new chat above home.
+      const landed = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, {
+        timeout: waitMs,
+      });
+      if ((await landed.getAttribute("data-testid")) === "page-ChatRoute")
+        await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(`${top("signed-in-user")}[data-user-id="kai-acme"]`, {
+        state: "attached",
+        timeout: waitMs,
+      });
+      await ctx.page.click(top("open-settings"));
+      const value = ctx.page.locator(top("settings-current-team-value"));
+      await eventually("the team's name in the settings", async () =>
+        (await value.count()) === 1 && (await value.innerText()).trim() === "Acme Corp" ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "teams-member-team-name", {
+        prepare: () => ctx.page.locator(top("settings-current-team")).scrollIntoViewIfNeeded(),
+        pauseMs: 300,
+      });
+    },
+  },
+  {
     name: "a person with teams picks an account after signing in; back on that page signs out",
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);

@@ -82,6 +82,13 @@ export function demoTeamOf(teamUid: string): DemoTeam | undefined {
   return tess.teams.find((t) => t.teamUid === teamUid);
 }
 
+const otherTeamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
+
+/** A team's own name, whichever of its accounts asks; an unknown team goes by its id. */
+export function teamNameOf(teamUid: string): string {
+  return demoTeamOf(teamUid)?.name ?? otherTeamNames[teamUid] ?? teamUid;
+}
+
 /** The enterprise team's data-control levels; a task starts at the middle one. */
 export const acmeDataControl = {
   enabled: true,

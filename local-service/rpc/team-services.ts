@@ -15,9 +15,8 @@ import { demoAccounts, personalAccountOf } from "../store/account-store";
 import { knownEnum, refuse } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { taskFor } from "./task-access";
-import { demoTeamOf, personOf } from "./team-people";
+import { demoTeamOf, personOf, teamNameOf } from "./team-people";
 
-const teamNames: Readonly<Record<string, string>> = { "team-1": "Demo team" };
 const teamOwners: Readonly<Record<string, { userId: string; name: string; email: string }>> = {
   "team-1": { userId: "dora-team", name: "Dora", email: "dora@example.invalid" },
 };
@@ -54,7 +53,7 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
       ? [
           {
             teamUid: teamId,
-            name: teamNames[teamId] ?? teamId,
+            name: teamNameOf(teamId),
             userId: caller,
             role: TeamMemberRole.MEMBER,
             type: TeamType.NORMAL,
@@ -77,8 +76,8 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
     const owner = demo?.owner ?? teamOwners[teamUid] ?? { userId: "", name: "", email: "" };
     return {
       teamUid,
-      name: demo?.name ?? teamNames[teamUid] ?? teamUid,
-      avatar: pictureUrl(context.origin?.() ?? "", `team-${teamUid}`, [...(demo?.name ?? teamNames[teamUid] ?? "")][0]),
+      name: teamNameOf(teamUid),
+      avatar: pictureUrl(context.origin?.() ?? "", `team-${teamUid}`, [...teamNameOf(teamUid)][0]),
       createdAt: { seconds: BigInt(Date.UTC(2025, 0, 6) / 1000), nanos: 0 },
       role: demo?.role ?? TeamMemberRole.MEMBER,
       ownerInfo: owner,

@@ -26,7 +26,7 @@ import { availableCreditsOf, ledgerOf, ledgerPage } from "./credits-ledger";
 import { refuse, required } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { StoredMessages } from "./stored-messages";
-import { demoTeamOf } from "./team-people";
+import { teamNameOf } from "./team-people";
 
 const emailPattern = /^[^\s@]{1,64}@[^\s@]{1,190}\.[a-z]{2,}$/i;
 const prefixPattern = /^[a-z0-9][a-z0-9._-]{2,31}$/;
@@ -179,7 +179,7 @@ export const registerUserService: RpcServiceRegistration = (router, context) => 
         name: a.name,
         avatar: "",
         userType: a.teamId ? UserType.TEAM : UserType.PERSONAL,
-        ...(a.teamId ? { teamInfo: { teamId: a.teamId, teamName: demoTeamOf(a.teamId)?.name ?? a.teamId } } : {}),
+        ...(a.teamId ? { teamInfo: { teamId: a.teamId, teamName: teamNameOf(a.teamId) } } : {}),
       })),
     };
   });
