@@ -1,0 +1,356 @@
+// Reads the catalogue's text sections and writes every text and piece they quote, with the table
+// and the message it belongs to, to src/l10n/table-check/catalogue-quotes.json. The check beside
+// the tables reads that file; this script is run again only when the catalogue changes.
+//
+//   npx tsx scripts/catalogue-quotes.mjs <folder of the catalogue's .md files> [--print-unplaced]
+//   npx biome format --write src/l10n/table-check/catalogue-quotes.json
+//
+// The catalogue names some messages otherwise than the tables do; such a quote goes to the
+// message whose English text is the one the catalogue gives it.
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+
+const otherScript = ["ar", "fa", "hi", "ja", "ko", "ru", "th", "uk", "zh-HK", "zh-TW", "zh"];
+const latin = ["cs", "de", "en", "es-419", "es", "fr", "id", "it", "nl", "pl", "pt-PT", "pt", "tr", "vi"];
+const codeOf = (name) => name.replace("_", "-").replace(/^pt-pt$/i, "pt-PT");
+const codeAlternatives = [...otherScript, ...latin, "zh_HK", "zh_TW", "es_419", "pt_PT"]
+  .sort((a, b) => b.length - a.length)
+  .join("|");
+
+/**
+ * Reads a run of quoted literals and parameters from `at`: "text" (\" is a quote of the text),
+ * ⟨n⟩, or a parameter's name, joined by spaces or " + ". Returns the tokens and where they end.
+ */
+export function readRun(line, at, names = []) {
+  const tokens = [];
+  let i = at;
+  for (;;) {
+    let j = i;
+    while (line[j] === " ") j++;
+    if (tokens.length > 0 && line.startsWith("+ ", j)) j += 2;
+    while (line[j] === " ") j++;
+    if (line[j] === '"') {
+      let k = j + 1;
+      let text = "";
+      while (k < line.length && line[k] !== '"') {
+        if (line[k] === "\\" && line[k + 1] === '"') {
+          text += '"';
+          k += 2;
+        } else if (line[k] === "\\" && line[k + 1] === "n") {
+          text += "\n";
+          k += 2;
+        } else text += line[k++];
+      }
+      if (k >= line.length) break;
+      tokens.push({ text });
+      i = k + 1;
+      continue;
+    }
+    const numbered = /^⟨(\d)⟩/.exec(line.slice(j));
+    if (numbered) {
+      tokens.push({ param: Number(numbered[1]) - 1 });
+      i = j + numbered[0].length;
+      continue;
+    }
+    const name = names.findIndex((n) => new RegExp(`^${n}(?![\\w(])`).test(line.slice(j)));
+    if (name >= 0 && (tokens.length > 0 || line.slice(j + names[name].length).startsWith(" +"))) {
+      tokens.push({ param: name });
+      i = j + names[name].length;
+      continue;
+    }
+    break;
+  }
+  return { tokens, end: i };
+}
+
+/** The run as one text, each parameter written ⟨n⟩. */
+const joined = (tokens) => tokens.map((t) => ("text" in t ? t.text : `⟨${t.param + 1}⟩`)).join("");
+const paramsIn = (tokens) => new Set(tokens.filter((t) => "param" in t).map((t) => t.param));
+
+/** The catalogue's sections by number, each its title and lines. */
+function sectionsOf(folder) {
+  const sections = new Map();
+  for (const file of readdirSync(folder).filter((f) => f.endsWith(".md"))) {
+    let current;
+    for (const line of readFileSync(join(folder, file), "utf8").split("\n")) {
+      const head = /^# \w+ (\d+\.\d+): (.*)$/.exec(line);
+      if (head) {
+        current = { number: head[1], title: head[2], lines: [] };
+        sections.set(head[1], current);
+      } else current?.lines.push(line);
+    }
+  }
+  return sections;
+}
+
+/** Sections of texts: share two's Latin side, the other-script sides of both shares. */
+const textSection = (number, title) =>
+  /^(25\.2|26\.1|26\.2)\d\d$/.test(number) && /\btexts? of\b/i.test(title) && !/table classes/i.test(title);
+
+/** The messages of share one, each with its parameters and English text, from its table rows. */
+function shareOneMessages(sections) {
+  const messages = [];
+  for (const [number, s] of sections) {
+    if (!/^25\.1\d\d$/.test(number)) continue;
+    for (const line of s.lines) {
+      const row = /^\| `(\w+)` \| ([^|]*) \| (.*?) \|/.exec(line);
+      if (!row) continue;
+      const names = [...row[2].matchAll(/`(\w+)`/g)].map((m) => m[1]);
+      const english = row[3].replace(/`(\w+)`/g, (_, n) => `⟨${names.indexOf(n) + 1}⟩`);
+      const run = readRun(english.replace(/⟨(\d)⟩/g, " ⟨$1⟩ "), 0);
+      messages.push({ key: row[1], english: joined(run.tokens), params: names.length });
+    }
+  }
+  return messages;
+}
+
+const flat = (t) => t.replace(/\s+/g, " ").trim();
+
+/** The key whose English text is `english`; a text cut short matches by its opening. */
+function keyFor(messages, english, cut) {
+  const want = flat(english);
+  const found = messages.filter((m) => (cut ? flat(m.english).startsWith(want) : flat(m.english) === want));
+  return found.length === 1 ? found[0].key : undefined;
+}
+
+export function extractQuotes(folder) {
+  const sections = sectionsOf(folder);
+  const shareOne = shareOneMessages(sections);
+  const shareTwo = [];
+  const quotes = [];
+  const unplaced = [];
+  // The English text each key has in the section at hand: it names the table's message.
+  let sectionEnglish = new Map();
+  const add = (table, key, quote, whole, where) => {
+    if (quote === "" || !key) return;
+    quotes.push({ table: codeOf(table), key, quote, whole, where, english: sectionEnglish.get(key) });
+  };
+
+  // The keyed sections first: their keys and English texts name the numbered rows of the others.
+  const keyed = [...sections].filter(([n, s]) => textSection(n, s.title) && /^26\.2/.test(n));
+  const numbered = [...sections].filter(([n, s]) => textSection(n, s.title) && !/^26\.2/.test(n));
+
+  for (const [number, s] of keyed) {
+    sectionEnglish = new Map();
+    const params = new Map();
+    let block;
+    for (const line of s.lines) {
+      const model = /^- `(\w+)(?:\(([^)]*)\))?` — (.*)$/.exec(line);
+      if (model) {
+        const names = model[2] ? model[2].split(/,\s*/) : [];
+        params.set(model[1], names);
+        const run = readRun(model[3], 0, names);
+        const english = joined(run.tokens);
+        if (english === "") continue;
+        shareTwo.push({ key: model[1], english, params: names.length });
+        sectionEnglish.set(model[1], english);
+        add("en", model[1], english, !model[3].slice(run.end).trimStart().startsWith("…"), number);
+        continue;
+      }
+      const head = /^`(\w+)(?:\(([^)]*)\))?`:?\s*$/.exec(line);
+      if (head) {
+        block = head[1];
+        if (!params.has(block)) params.set(block, head[2] ? head[2].split(/,\s*/) : []);
+        continue;
+      }
+      const entry = new RegExp(`^- ((?:${codeAlternatives})(?:(?:, | and )(?:${codeAlternatives}))*): (.*)$`).exec(
+        line,
+      );
+      if (entry && block) {
+        const run = readRun(entry[2], 0, params.get(block));
+        if (run.tokens.length === 0) continue;
+        for (const table of entry[1].split(/, | and /)) add(table, block, joined(run.tokens), true, number);
+        continue;
+      }
+      const pair = /^- `(\w+)`: (.*)$/.exec(line);
+      if (pair) {
+        for (const m of pair[2].matchAll(new RegExp(`(?:^|; )(${codeAlternatives}) `, "g"))) {
+          const run = readRun(pair[2], m.index + m[0].length, params.get(pair[1]) ?? []);
+          if (run.tokens.length > 0) add(m[1], pair[1], joined(run.tokens), true, number);
+        }
+        continue;
+      }
+      if (line.trim() === "" || /^\*\*/.test(line)) block = line.trim() === "" ? block : undefined;
+      proseQuotes(line, number, (key) => (params.has(key) ? { key, params: params.get(key).length } : undefined));
+    }
+  }
+
+  for (const [number, s] of numbered) {
+    sectionEnglish = new Map();
+    const rows = new Map();
+    const messages = /^25\./.test(number) ? shareTwo : shareOne;
+    for (const line of s.lines) {
+      const row = /^(\d+)\. (.*)$/.exec(line);
+      if (!row) continue;
+      const run = readRun(row[2], 0);
+      const english = joined(run.tokens);
+      const cut = run.tokens.length > 0 && /^\s*…/.test(row[2].slice(run.end));
+      // A row the keyed sections do not give goes by its English text alone.
+      const key =
+        english === "" ? undefined : (keyFor(messages, english, cut) ?? `${cut ? "opening" : "english"}:${english}`);
+      const count = Math.max(0, ...[...row[2].matchAll(/⟨(\d)⟩/g)].map((m) => Number(m[1])));
+      if (key) {
+        rows.set(Number(row[1]), { key, params: count });
+        if (!cut) sectionEnglish.set(key, english);
+        if (/^25\./.test(number)) add("en", key, english, !cut, number);
+      } else unplaced.push({ where: number, line: `row ${row[1]}: ${english || row[2].slice(0, 60)}` });
+    }
+    for (const line of s.lines) {
+      if (/^\d+\. /.test(line)) continue;
+      proseQuotes(line, number, undefined, rows);
+    }
+  }
+
+  /**
+   * A quote in running text: a table's code, then (after a few words and a colon at most) its run.
+   * The row comes from "Row n" / "Rows n, m and k" before it or the one key the line names.
+   */
+  function proseQuotes(line, where, keyNamed, rows) {
+    const finder = new RegExp(
+      `(?<![\\w-])(${codeAlternatives})(?![\\w-])( \\(rows? (\\d+)\\))?((?:[^"⟨;:.(),]{0,40}?:)?) (?=["⟨])`,
+      "g",
+    );
+    const quoted = insideQuotes(line);
+    for (const m of line.matchAll(finder)) {
+      if (quoted[m.index]) continue;
+      // "it" is as often the English word: as Italian it stands right before its quote.
+      if (m[1] === "it" && m[4] !== "") continue;
+      const before = line.slice(0, m.index).replace(/\(rows? [^)]*\)/g, "");
+      let targets = [];
+      if (rows) {
+        const named = [...before.matchAll(/\b[Rr]ows? ((?:\d+(?:, | and | to )?)+)/g)].pop();
+        const numbers = m[3] ? [Number(m[3])] : named ? rowNumbers(named[1]) : [];
+        targets = numbers.map((n) => rows.get(n));
+      } else if (keyNamed) {
+        const keys = [...new Set([...line.matchAll(/`(\w+)(?:\([^)]*\))?`/g)].map((k) => k[1]))]
+          .map(keyNamed)
+          .filter(Boolean);
+        targets = keys.length === 1 ? keys : [];
+      }
+      let at = m.index + m[0].length;
+      const runs = [];
+      for (;;) {
+        const run = readRun(line, at);
+        if (run.tokens.length === 0) break;
+        runs.push(run.tokens);
+        at = run.end;
+        if (!line.startsWith(", ", at) || !/^, ["⟨]/.test(line.slice(at))) break;
+        at += 2;
+      }
+      // "… in row 33" after the quote names its row.
+      const after = /^ in rows? (\d+)\b/.exec(line.slice(at));
+      if (rows && after) targets = [rows.get(Number(after[1]))];
+      const cutShort = /^\s*…/.test(line.slice(at));
+      const known = targets.every(Boolean) && targets.length > 0;
+      if (!known || (runs.length !== targets.length && !(targets.length === 1 && runs.length >= 1))) {
+        for (const r of runs) unplaced.push({ where, line: `${m[1]} ${joined(r)}` });
+        continue;
+      }
+      runs.forEach((tokens, i) => {
+        const target = targets[Math.min(i, targets.length - 1)];
+        const has = paramsIn(tokens);
+        const first = tokens[0];
+        const last = tokens[tokens.length - 1];
+        // A run naming every parameter and starting or ending with one is the whole text.
+        const whole =
+          !cutShort &&
+          target.params > 0 &&
+          has.size === target.params &&
+          ("param" in first || "param" in last) &&
+          runs.length === targets.length;
+        add(m[1], target.key, joined(tokens), whole, where);
+      });
+    }
+  }
+
+  return { quotes, unplaced };
+}
+
+/** The table's keys by their English text, each parameter written ⟨n⟩. */
+function englishKeys(table) {
+  const byText = new Map();
+  for (const key of Object.keys(table)) {
+    const v = table[key];
+    const text = typeof v === "function" ? v(...Array.from({ length: v.length }, (_, i) => `⟨${i + 1}⟩`)) : v;
+    if (typeof text !== "string") continue;
+    const list = byText.get(flat(text)) ?? [];
+    list.push(key);
+    byText.set(flat(text), list);
+  }
+  return byText;
+}
+
+/** For each character of the line, whether it stands between two ASCII double quotes. */
+function insideQuotes(line) {
+  const out = [];
+  let inside = false;
+  for (let i = 0; i < line.length; i++) {
+    if (line[i] === '"' && line[i - 1] !== "\\") inside = !inside;
+    out.push(inside);
+  }
+  return out;
+}
+
+function rowNumbers(text) {
+  const out = [];
+  for (const part of text.split(/, | and /)) {
+    const span = /^(\d+) to (\d+)$/.exec(part);
+    if (span) for (let n = Number(span[1]); n <= Number(span[2]); n++) out.push(n);
+    else if (/^\d+$/.test(part)) out.push(Number(part));
+  }
+  return out;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const folder = process.argv[2];
+  if (!folder) {
+    console.error("usage: npx tsx scripts/catalogue-quotes.mjs <folder of the catalogue's .md files>");
+    process.exit(2);
+  }
+  const { quotes, unplaced } = extractQuotes(folder);
+  const en = (await import("../src/l10n/tables/en.ts")).en.texts;
+  const appKeysOf = englishKeys(en);
+  // Messages whose English the catalogue gives in two wordings; the tables keep the other one.
+  const aliases = { ccOptional: "gmailCcOptional" };
+  const resolved = [];
+  for (const q of quotes) {
+    if (aliases[q.key]) q.key = aliases[q.key];
+    const opening = q.key.startsWith("opening:") ? flat(q.key.slice(8)) : undefined;
+    const english = flat(q.english ?? q.key.replace(/^english:/, ""));
+    // The catalogue gives a few keys to other messages than the tables do: the English decides.
+    const sameEnglish = en[q.key] !== undefined && appKeysOf.get(english)?.includes(q.key);
+    const byEnglish = opening ? [] : (appKeysOf.get(english) ?? []);
+    const keys =
+      sameEnglish || (en[q.key] !== undefined && byEnglish.length === 0)
+        ? [q.key]
+        : opening
+          ? [...appKeysOf].filter(([t]) => t.startsWith(opening)).flatMap(([, k]) => k)
+          : (appKeysOf.get(english) ?? []);
+    if (keys.length === 0) unplaced.push({ where: q.where, line: `${q.table} ${q.key}: no such message` });
+    else
+      resolved.push({ ...q, key: keys.length === 1 ? keys[0] : undefined, keys: keys.length > 1 ? keys : undefined });
+  }
+  quotes.length = 0;
+  quotes.push(...resolved);
+  // What the running text says in its own words ("row 27 is … in pt", "ko continues the
+  // sentence after it (… …)"), written out once by hand beside this script.
+  const worded = JSON.parse(readFileSync(new URL("./catalogue-quotes-worded.json", import.meta.url), "utf8"));
+  for (const w of worded)
+    quotes.push({ table: w.table, key: w.key, quote: w.text ?? w.piece, whole: w.text !== undefined });
+  const seen = new Set();
+  const unique = quotes.filter((q) => {
+    const id = `${q.table}\u0000${q.key ?? q.keys}\u0000${q.quote}\u0000${q.whole}`;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  const out = unique.map(({ table, key, keys, quote, whole }) => ({
+    table,
+    ...(key ? { key } : { keys }),
+    [whole ? "text" : "piece"]: quote,
+  }));
+  writeFileSync("src/l10n/table-check/catalogue-quotes.json", `${JSON.stringify(out, null, 1)}\n`);
+  console.log(`${out.length} quotes written, ${unplaced.length} left unplaced`);
+  if (process.argv.includes("--print-unplaced")) for (const u of unplaced) console.log(`${u.where}\t${u.line}`);
+}
