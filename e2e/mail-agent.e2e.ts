@@ -390,4 +390,29 @@ export const tests: E2eTest[] = [
       assert.equal(await frame.locator("#mail-body").getAttribute("sandbox"), "");
     },
   },
+  {
+    name: "mail agent: in German the page asks with Sie, in the intro and on the address card",
+    async run(ctx) {
+      const token = await demoToken(ctx);
+      await resetMailbox(ctx, token);
+      await ctx.page.setViewportSize(phone);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("settings-language-row"));
+      await ctx.page.click(top("language-de"));
+      await ctx.page.waitForFunction(() => document.documentElement.lang === "de", undefined, { timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("settings-MailAgentSettingsPage"));
+      await ctx.page.locator(page).waitFor({ timeout: waitMs });
+      const card = await eventually("the address card", async () => {
+        const t = await ctx.page.locator(page).innerText();
+        return t.includes("demoagent@") ? t : undefined;
+      });
+      assert.match(card, /Senden Sie E-Mails an diese Adresse oder leiten Sie sie weiter/);
+      assert.match(await ctx.page.locator(`${page} [data-testid="mail-agent-intro"]`).innerText(), /Sie/);
+      assert.doesNotMatch(card, /\b(?:Sende|Verwende|du|dein\w*)\b/);
+      await shots(ctx, "german");
+    },
+  },
 ];

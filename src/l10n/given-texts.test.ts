@@ -49,4 +49,14 @@ describe("the German table", () => {
     expect(saying.filter((key) => !allowed.has(key))).toEqual([]);
     expect(germanDuTexts.filter((key) => !saying.includes(key))).toEqual([]);
   });
+
+  // The imperative says du without a pronoun: "Sende …" where the interface says "Senden Sie …".
+  it("asks the user with Sie outside the prompts, never with a du imperative", () => {
+    const imperative =
+      /(?:^|[.!?:]\s+|\n|, (?:oder|und) )(?:Sende|Leite|Verwende|Teile|Verdiene|Warte|Erstelle|Beschreibe|Wähle|Gib|Tippe|Klicke|Lade|Füge|Versuche|Prüfe|Überprüfe|Verbinde|Starte|Öffne|Kopiere|Nutze|Probiere|Entdecke|Aktiviere|Stelle|Gehe|Melde|Lies|Erfahre|Speichere|Lösche|Besuche|Wechsle|Benutze|Gestalte|Suche|Finde|Bestätige|Verwalte|Lege|Trage|Erlaube|Gewähre)\b(?! Sie\b)/;
+    const asking = Object.keys(tables.en.texts).filter(
+      (key) => !/prompt/i.test(key) && !germanDuTexts.includes(key) && imperative.test(plain("de", key)),
+    );
+    expect(asking.map((key) => `${key}: ${plain("de", key)}`)).toEqual([]);
+  });
 });
