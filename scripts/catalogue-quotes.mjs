@@ -20,7 +20,7 @@ const codeAlternatives = [...otherScript, ...latin, "zh_HK", "zh_TW", "es_419", 
 
 /**
  * Reads a run of quoted literals and parameters from `at`: "text" (\" is a quote of the text),
- * ⟨n⟩, or a parameter's name, joined by spaces or " + ". Returns the tokens and where they end.
+ * ⟨n⟩, ⟪ or ⟫, or a parameter's name, joined by spaces or " + ". Returns the tokens and where they end.
  */
 export function readRun(line, at, names = []) {
   const tokens = [];
@@ -45,6 +45,12 @@ export function readRun(line, at, names = []) {
       if (k >= line.length) break;
       tokens.push({ text });
       i = k + 1;
+      continue;
+    }
+    // ⟪ … ⟫ stands for the ASCII double quotes the text puts around what is between them.
+    if (line[j] === "⟪" || line[j] === "⟫") {
+      tokens.push({ text: '"' });
+      i = j + 1;
       continue;
     }
     const numbered = /^⟨(\d)⟩/.exec(line.slice(j));
@@ -72,7 +78,7 @@ const paramsIn = (tokens) => new Set(tokens.filter((t) => "param" in t).map((t) 
 function sectionsOf(folder) {
   const sections = new Map();
   for (const file of readdirSync(folder).filter((f) => f.endsWith(".md"))) {
-    let current;
+    let current; // what comes before a file's first heading belongs to no section
     for (const line of readFileSync(join(folder, file), "utf8").split("\n")) {
       const head = /^# \w+ (\d+\.\d+): (.*)$/.exec(line);
       if (head) {
@@ -120,6 +126,8 @@ export function extractQuotes(folder) {
   const shareTwo = [];
   const quotes = [];
   const unplaced = [];
+  // A list under a line naming its row ("- Row 11 …:" then "  - hi …") takes that line's row.
+  let listHead = "";
   // The English text each key has in the section at hand: it names the table's message.
   let sectionEnglish = new Map();
   const add = (table, key, quote, whole, where) => {
@@ -185,7 +193,9 @@ export function extractQuotes(folder) {
       if (!row) continue;
       const run = readRun(row[2], 0);
       const english = joined(run.tokens);
-      const cut = run.tokens.length > 0 && /^\s*…/.test(row[2].slice(run.end));
+      // A row goes on in words ("then the name … in quotes", "…") when more than its note follows.
+      const rest = row[2].slice(run.end);
+      const cut = run.tokens.length > 0 && rest.trim() !== "" && !/^ (?:—|\()/.test(rest);
       // A row the keyed sections do not give goes by its English text alone.
       const key =
         english === "" ? undefined : (keyFor(messages, english, cut) ?? `${cut ? "opening" : "english"}:${english}`);
@@ -207,6 +217,8 @@ export function extractQuotes(folder) {
    * The row comes from "Row n" / "Rows n, m and k" before it or the one key the line names.
    */
   function proseQuotes(line, where, keyNamed, rows) {
+    if (!/^\s+- /.test(line)) listHead = line;
+    const context = /^\s+- /.test(line) ? `${listHead.replace(/\(rows? [^)]*\)/g, "")} ` : "";
     const finder = new RegExp(
       `(?<![\\w-])(${codeAlternatives})(?![\\w-])( \\(rows? (\\d+)\\))?((?:[^"⟨;:.(),]{0,40}?:)?) (?=["⟨])`,
       "g",
@@ -216,7 +228,7 @@ export function extractQuotes(folder) {
       if (quoted[m.index]) continue;
       // "it" is as often the English word: as Italian it stands right before its quote.
       if (m[1] === "it" && m[4] !== "") continue;
-      const before = line.slice(0, m.index).replace(/\(rows? [^)]*\)/g, "");
+      const before = context + line.slice(0, m.index).replace(/\(rows? [^)]*\)/g, "");
       let targets = [];
       if (rows) {
         const named = [...before.matchAll(/\b[Rr]ows? ((?:\d+(?:, | and | to )?)+)/g)].pop();
@@ -241,7 +253,8 @@ export function extractQuotes(folder) {
       // "… in row 33" after the quote names its row.
       const after = /^ in rows? (\d+)\b/.exec(line.slice(at));
       if (rows && after) targets = [rows.get(Number(after[1]))];
-      const cutShort = /^\s*…/.test(line.slice(at));
+      // A run that stops inside a word (a quote mark of the text ended it) or before "…" is a piece.
+      const cutShort = /^\s*…/.test(line.slice(at)) || /^[^\s,;.)]/.test(line.slice(at));
       const known = targets.every(Boolean) && targets.length > 0;
       if (!known || (runs.length !== targets.length && !(targets.length === 1 && runs.length >= 1))) {
         for (const r of runs) unplaced.push({ where, line: `${m[1]} ${joined(r)}` });
@@ -267,16 +280,32 @@ export function extractQuotes(folder) {
   return { quotes, unplaced };
 }
 
-/** The table's keys by their English text, each parameter written ⟨n⟩. */
+/** The text with its parameters unnumbered, for a message whose parameters the catalogue counts otherwise. */
+const loose = (text) => text.replace(/⟨\d⟩/g, "⟨⟩");
+
+/**
+ * A quote naming parameters the message does not take (ones no text reads) numbers those it
+ * does read in the order they stand.
+ */
+function fewerParams(quote, message) {
+  const arity = typeof message === "function" ? message.length : 0;
+  const named = [...new Set([...quote.matchAll(/⟨(\d)⟩/g)].map((m) => m[1]))];
+  if (named.every((n) => Number(n) <= arity)) return quote;
+  return quote.replace(/⟨(\d)⟩/g, (_, n) => `⟨${named.indexOf(n) + 1}⟩`);
+}
+
+/** The table's keys by their English text, each parameter written ⟨n⟩, and unnumbered. */
 function englishKeys(table) {
   const byText = new Map();
   for (const key of Object.keys(table)) {
     const v = table[key];
     const text = typeof v === "function" ? v(...Array.from({ length: v.length }, (_, i) => `⟨${i + 1}⟩`)) : v;
     if (typeof text !== "string") continue;
-    const list = byText.get(flat(text)) ?? [];
-    list.push(key);
-    byText.set(flat(text), list);
+    for (const form of new Set([flat(text), loose(flat(text))])) {
+      const list = byText.get(form) ?? [];
+      list.push(key);
+      byText.set(form, list);
+    }
   }
   return byText;
 }
@@ -326,10 +355,17 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
         ? [q.key]
         : opening
           ? [...appKeysOf].filter(([t]) => t.startsWith(opening)).flatMap(([, k]) => k)
-          : (appKeysOf.get(english) ?? []);
+          : (appKeysOf.get(english) ?? appKeysOf.get(loose(english)) ?? []);
     if (keys.length === 0) unplaced.push({ where: q.where, line: `${q.table} ${q.key}: no such message` });
-    else
-      resolved.push({ ...q, key: keys.length === 1 ? keys[0] : undefined, keys: keys.length > 1 ? keys : undefined });
+    else {
+      const quote = keys.length === 1 ? fewerParams(q.quote, en[keys[0]]) : q.quote;
+      resolved.push({
+        ...q,
+        quote,
+        key: keys.length === 1 ? keys[0] : undefined,
+        keys: keys.length > 1 ? keys : undefined,
+      });
+    }
   }
   quotes.length = 0;
   quotes.push(...resolved);
