@@ -115,7 +115,7 @@ async function tasksOfTess(ctx: E2eContext, suffix: string): Promise<{ personal:
 
 export const tests: E2eTest[] = [
   {
-    name: "a member of the enterprise team alone sees the team by its name in the settings",
+    name: "a member of the enterprise team alone sees the team by its name in the settings and the account choice",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await ctx.page.goto(ctx.baseUrl);
@@ -149,6 +149,16 @@ export const tests: E2eTest[] = [
         prepare: () => ctx.page.locator(top("settings-current-team")).scrollIntoViewIfNeeded(),
         pauseMs: 300,
       });
+      // The account choice lists the team by its name too.
+      await ctx.page.click(top("settings-switch-account"));
+      const choice = ctx.page.locator(top("page-SwitchAccountPage"));
+      const listed = await eventually("the team in the account choice", async () => {
+        const text = (await choice.count()) === 1 ? await choice.innerText() : "";
+        return text.includes("Kai") ? text : undefined;
+      });
+      assert.match(listed, /Acme Corp/);
+      assert.doesNotMatch(listed, /team-acme/);
+      await screenshotsAtSizes(ctx, "teams-member-account-choice", { pauseMs: 300 });
     },
   },
   {
