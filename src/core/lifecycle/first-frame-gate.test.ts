@@ -9,6 +9,12 @@ import {
 
 afterEach(() => openFirstFrameGate());
 
+// A clock that stands still keeps every piece in one slice, however loaded the machine.
+const standingClock = { now: () => 0 };
+
+/** A task later: every microtask queued before it, however long the machine takes, has run. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe("the first-frame gate", () => {
   it("runs work at once while nothing holds it", () => {
     const ran: string[] = [];
@@ -22,7 +28,7 @@ describe("the first-frame gate", () => {
     afterFirstFrame(() => ran.push("a"));
     afterFirstFrame(() => ran.push("b"));
     const before = [...ran];
-    openFirstFrameGate();
+    openFirstFrameGate(standingClock);
     afterFirstFrame(() => ran.push("c"));
     expect([before, ran]).toEqual([[], ["a", "b", "c"]]);
   });
@@ -38,7 +44,7 @@ describe("the first-frame gate", () => {
       }),
     );
     afterFirstFrame(() => ran.push("a"));
-    openFirstFrameGate();
+    openFirstFrameGate(standingClock);
     const inTheOpening = [...ran];
     await apartDone;
     afterFirstFrameApart(() => ran.push("now"));
@@ -48,18 +54,29 @@ describe("the first-frame gate", () => {
   it("runs what waited in slices: once one has used its time, the rest and work handed over meanwhile come a task later", async () => {
     let clock = 0;
     const ran: string[] = [];
+    // The host's turn ends when the test says so, not when a loaded machine gets round to it.
+    const handBacks: Array<() => void> = [];
+    const yieldToHost = () => new Promise<void>((resolve) => handBacks.push(resolve));
     holdFirstFrameGate();
     afterFirstFrame(() => {
       ran.push("long");
       clock += 20;
     });
     afterFirstFrame(() => ran.push("next"));
-    openFirstFrameGate({ now: () => clock });
+    openFirstFrameGate({ now: () => clock, yieldToHost });
     afterFirstFrame(() => ran.push("meanwhile"));
     const inTheOpening = [...ran];
-    const heldMeanwhile = isFirstFrameGateHeld();
-    await vi.waitFor(() => expect(ran).toEqual(["long", "next", "meanwhile"]));
-    expect([inTheOpening, heldMeanwhile, isFirstFrameGateHeld()]).toEqual([["long"], true, false]);
+    await nextTask();
+    const whileTheHostHasItsTurn = [[...ran], isFirstFrameGateHeld(), handBacks.length];
+    handBacks.shift()?.();
+    await nextTask();
+    expect([inTheOpening, whileTheHostHasItsTurn, ran, isFirstFrameGateHeld(), handBacks.length]).toEqual([
+      ["long"],
+      [["long"], true, 1],
+      ["long", "next", "meanwhile"],
+      false,
+      0,
+    ]);
   });
 
   it("runs the rest of what waited when one piece throws, and lets the failure surface", async () => {
@@ -81,8 +98,7 @@ describe("the first-frame gate", () => {
       throw failure;
     });
     afterFirstFrame(() => ran.push("after"));
-    // A clock that stands still keeps both pieces in one slice, however loaded the machine.
-    openFirstFrameGate({ now: () => 0 });
+    openFirstFrameGate(standingClock);
     await Promise.resolve();
     surfaced.mockRestore();
     expect([ran, failures]).toEqual([["after"], [failure]]);
