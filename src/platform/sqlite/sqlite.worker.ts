@@ -55,6 +55,9 @@ async function handle(request: SqliteWorkerRequest): Promise<unknown> {
       const sqlite3 = await sqlite3Ready;
       pool ??= await installPool(sqlite3);
       db = new pool.OpfsSAHPoolDb(request.path);
+      // A commit counts as kept only once it is on disk: FULL has each one flush the pool's access
+      // handles, whatever the build's default.
+      db.exec("PRAGMA synchronous = FULL");
       return null;
     }
     case "exec":
