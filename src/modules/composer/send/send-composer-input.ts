@@ -9,7 +9,10 @@ import { SessionInputSendAction } from "./session-input-send-action";
  */
 export async function sendComposerInput(store: Store<AppState>, host: ComposerHost): Promise<boolean> {
   if (host.confirmSend !== undefined && !(await host.confirmSend())) return false;
-  store.dispatch(new SessionInputSendAction(host.sessionId, host.enabledConnectors?.() ?? [], host.agentMode?.()));
+  // The page hears of it once the message is kept and shows, not at the tap.
+  await store.dispatch(
+    new SessionInputSendAction(host.sessionId, host.enabledConnectors?.() ?? [], host.agentMode?.()),
+  );
   host.messageSent?.();
   return true;
 }

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigType } from "../../../core/config/config-type";
@@ -104,9 +104,13 @@ describe("SessionInputSendAction", () => {
     (s: AppState) =>
       s.copyWith({ skillState: s.skillState.copyWith({ userAddedSkills: user, officialSkills: official }) });
 
-  function send(store: Store<AppState>, id = "t1", agentMode?: { wire: string }): UserMessage | undefined {
+  async function send(
+    store: Store<AppState>,
+    id = "t1",
+    agentMode?: { wire: string },
+  ): Promise<UserMessage | undefined> {
     const before = manager.started.length;
-    store.dispatchSync(new SessionInputSendAction(id, [], agentMode));
+    await store.dispatch(new SessionInputSendAction(id, [], agentMode));
     return manager.started.length > before ? manager.started[manager.started.length - 1] : undefined;
   }
 
@@ -119,23 +123,23 @@ describe("SessionInputSendAction", () => {
         true,
       ],
       ["no text and no files is refused", inputOf(""), false],
-    ])("%s", (_, inputState, sent) => {
+    ])("%s", async (_, inputState, sent) => {
       const store = storeOf([session("t1", { inputState })]);
-      expect(send(store) !== undefined).toBe(sent);
+      expect((await send(store)) !== undefined).toBe(sent);
     });
 
-    it("refuses an empty input with a warning but drops the draft first", () => {
+    it("refuses an empty input with a warning but drops the draft first", async () => {
       drafts.setText("t1", "old draft");
       const store = storeOf([session("t1", { inputState: inputOf("") })]);
-      send(store);
+      await send(store);
       expect(drafts.drafts().has("t1")).toBe(false);
       expect(logs.has("_SessionInputSendAction", "empty message, ignore send")).toBe(true);
     });
 
-    it("ignores an unknown task, keeping every draft", () => {
+    it("ignores an unknown task, keeping every draft", async () => {
       drafts.setText("t1", "kept");
       const store = storeOf([]);
-      expect(send(store)).toBeUndefined();
+      expect(await send(store)).toBeUndefined();
       expect(drafts.drafts().get("t1")?.text).toBe("kept");
       expect(logs.has("_SessionInputSendAction", "session not found, ignore send")).toBe(true);
     });
@@ -143,7 +147,7 @@ describe("SessionInputSendAction", () => {
     it.each([
       ["a read-only collaborator is refused, keeping the draft", CollaboratorPermission.READ_ONLY, false],
       ["a read-write collaborator is sent", CollaboratorPermission.READ_WRITE, true],
-    ])("%s", (_name, permission, sent) => {
+    ])("%s", async (_name, permission, sent) => {
       drafts.setText("t1", "draft");
       const shared = session("t1", {
         inputState: inputOf("hello"),
@@ -155,50 +159,84 @@ describe("SessionInputSendAction", () => {
       const store = storeOf([shared], (s) =>
         s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ uid: "me" }) })),
       );
-      expect([send(store) !== undefined, drafts.drafts().has("t1")]).toEqual([sent, !sent]);
+      expect([(await send(store)) !== undefined, drafts.drafts().has("t1")]).toEqual([sent, !sent]);
     });
 
-    it("keeps the sent text stored as the draft until the outbox holds the message, then drops it", async () => {
+    it("keeps the text in the composer until the outbox row is committed, then clears it and drops the draft before the send ends", async () => {
       let release: () => void = () => {};
       const held = new Promise<void>((r) => {
         release = r;
       });
       const rows = new MemoryOutboxStore(() => "u1");
-      // The row's write waits, as a slow disk would: an app killed now must find the text somewhere.
+      const seen: string[] = [];
+      // The row's write waits, as a slow disk would: until it is done nothing may look sent.
       const slow: OutboxStore = {
-        put: async (row) => held.then(() => rows.put(row)),
+        put: async (row) => {
+          seen.push("write started");
+          await held;
+          const r = await rows.put(row);
+          seen.push("row committed");
+          return r;
+        },
         update: (id, change) => rows.update(id, change),
         remove: (ids) => rows.remove(ids),
         all: () => rows.all(),
       };
       serviceLocator.registerSingleton(MessageOutboxToken, new MessageOutbox(slow, () => "u1"));
-      const kept = drafts;
-      const stored = () => draftConfig.getConfig(AppConfigKey.sessionDraft, ConfigType.text) ?? "";
       const store = storeOf([session("t1", { inputState: inputOf("hello there") })]);
-      store.dispatchSync(new SessionInputSendAction("t1", []));
-      expect([kept.drafts().get("t1")?.text, stored().includes("hello there")]).toEqual(["hello there", true]);
+      const input = () => store.state.sessionState("t1")?.inputState;
+      store.subscribe(() => {
+        if (input()?.text.text === "" && !seen.includes("composer cleared")) seen.push("composer cleared");
+      });
+      const tap = store.dispatch(new SessionInputSendAction("t1", [])).then(() => seen.push("send ended"));
+      // A task later every step before the held write has run, however slow the machine.
+      await new Promise((r) => setTimeout(r, 0));
+      const storedDraft = () => draftConfig.getConfig(AppConfigKey.sessionDraft, ConfigType.text) ?? "";
+      const whileWriting = [
+        input()?.text.text,
+        input()?.isSending,
+        storedDraft().includes("hello"),
+        manager.started.length,
+      ];
+      // A second tap meanwhile would send the same text again.
+      const second = store.dispatch(new SessionInputSendAction("t1", []));
       release();
-      await vi.waitFor(() => expect(manager.started.map((m) => m.content)).toEqual(["hello there"]));
-      expect([kept.drafts().has("t1"), stored().includes("hello there")]).toEqual([false, false]);
+      await Promise.all([tap, second]);
+      expect([
+        whileWriting,
+        seen,
+        input()?.isSending,
+        drafts.drafts().has("t1"),
+        storedDraft().includes("hello"),
+        manager.started.length,
+      ]).toEqual([
+        ["hello there", true, true, 0],
+        ["write started", "row committed", "composer cleared", "send ended"],
+        false,
+        false,
+        false,
+        1,
+      ]);
+      expect(logs.has("_SessionInputSendAction", "a send is still being kept, ignore send")).toBe(true);
     });
 
-    it("drops a local task's draft under the local key, not the task id", () => {
+    it("drops a local task's draft under the local key, not the task id", async () => {
       drafts.setText("_localDraftKey_", "local text");
       drafts.setText("t1", "other");
       const local = session("t1", { creationStatus: SessionCreationStatus.local, inputState: inputOf("go") });
-      send(storeOf([local]));
+      await send(storeOf([local]));
       expect([drafts.drafts().has("_localDraftKey_"), drafts.drafts().has("t1")]).toEqual([false, true]);
     });
   });
 
   describe("the message", () => {
-    it("carries the text as typed, the files in order, and only unfinished uploads as pending", () => {
+    it("carries the text as typed, the files in order, and only unfinished uploads as pending", async () => {
       const files = new Map([
         ["a", attachment("a", "a.png", 10)],
         ["b", attachment("b", "b.txt", 20, AttachmentStatus.uploading)],
       ]);
       const store = storeOf([session("t1", { inputState: inputOf("  hi ", { attachments: files }) })]);
-      const message = send(store);
+      const message = await send(store);
       expect(message?.content).toBe("  hi ");
       expect(message?.attachments.map((a) => a.filename)).toEqual(["a.png", "b.txt"]);
       const entry = [...(store.state.sessionState("t1")?.messageListState.messages.values() ?? [])][0] as unknown as {
@@ -207,7 +245,7 @@ describe("SessionInputSendAction", () => {
       expect([...entry.pendingAttachments.keys()]).toEqual(["b"]);
     });
 
-    it("writes the extra data keys in the service's order", () => {
+    it("writes the extra data keys in the service's order", async () => {
       const inputState = inputOf("make slides", {
         inputFrom: InputFrom.makeYourVersion,
         referenceSessionInfo: ReferenceSessionInfo.create({ sessionId: "ref-1", title: "Old deck" }),
@@ -226,7 +264,7 @@ describe("SessionInputSendAction", () => {
           }),
         }),
       );
-      const ext = send(store, "t1", SessionTaskAgentMode.m.max)?.extData;
+      const ext = (await send(store, "t1", SessionTaskAgentMode.m.max))?.extData;
       expect(Object.keys(ext ?? {})).toEqual([
         "from",
         "sessionId",
@@ -264,12 +302,12 @@ describe("SessionInputSendAction", () => {
       [ImageGenerateModel.nanoBananaPro, "nano-banana"],
       [ImageGenerateModel.nanoBanana2, "nano-banana-2"],
       [ImageGenerateModel.gptImage, "gpt-image"],
-    ])("image options with %s write the image-style keys and model %s", (model, wire) => {
+    ])("image options with %s write the image-style keys and model %s", async (model, wire) => {
       const inputState = inputOf("a cat", {
         extraFeature: ExtraFeature.m.image,
         imageStyleConfig: SessionInputImageStyleConfig.create({ model }),
       });
-      const ext = send(storeOf([session("t1", { inputState })]))?.extData;
+      const ext = (await send(storeOf([session("t1", { inputState })])))?.extData;
       expect(ext).toEqual({
         extraFeature: "image-style",
         from: "image-style",
@@ -285,7 +323,7 @@ describe("SessionInputSendAction", () => {
       ["no binding", undefined, true, undefined],
       ["a desktop binding with the entry allowed", "bound", true, "json"],
       ["a desktop binding with the entry not allowed", "bound", false, undefined],
-    ])("desktopBinding with %s", (_, bound, allowed, expected) => {
+    ])("desktopBinding with %s", async (_, bound, allowed, expected) => {
       const binding = DesktopBinding.create({ deviceId: "d1", folderPath: "/work", folderName: "work" });
       const store = storeOf([session("t1", { inputState: inputOf("x") })], (s) =>
         s.copyWith({
@@ -295,7 +333,7 @@ describe("SessionInputSendAction", () => {
           remoteABConfigState: s.remoteABConfigState.copyWith({ showMyComputerEntry: allowed }),
         }),
       );
-      const ext = send(store)?.extData ?? {};
+      const ext = (await send(store))?.extData ?? {};
       expect(ext.desktopBinding).toEqual(expected === "json" ? binding.toJson() : undefined);
       expect("desktopBinding" in ext).toBe(expected !== undefined);
     });
@@ -304,13 +342,13 @@ describe("SessionInputSendAction", () => {
       ["data control on, task level", { enabled: true, defaultSessionLevel: 2 }, 3, 3],
       ["data control on, team level", { enabled: true, defaultSessionLevel: 2 }, undefined, 2],
       ["data control off", { enabled: false, defaultSessionLevel: 2 }, 3, undefined],
-    ])("dataControlLevel with %s", (_, control, own, expected) => {
+    ])("dataControlLevel with %s", async (_, control, own, expected) => {
       const store = storeOf([session("t1", { inputState: inputOf("x"), dataControlLevel: own })], (s) =>
         s.updateAccountState((a) =>
           a.copyWith({ teamState: a.teamState.copyWith({ enterpriseDataControl: control as never }) }),
         ),
       );
-      expect(send(store)?.extData?.dataControlLevel).toBe(expected);
+      expect((await send(store))?.extData?.dataControlLevel).toBe(expected);
     });
   });
 
@@ -324,25 +362,25 @@ describe("SessionInputSendAction", () => {
       ["a path is no mention", "see x.com/report", [skill("r", "report")], []],
       ["a repeat counts once", "/report and /report", [skill("r", "report")], ["r"]],
       ["an unknown name is plain text", "/nothing here", [skill("r", "report")], []],
-    ])("%s", (_, text, user, ids) => {
+    ])("%s", async (_, text, user, ids) => {
       const store = storeOf([session("t1", { inputState: inputOf(text) })], withSkills(user));
-      expect(skillsOf(send(store)).map((s) => (s as { id: string }).id)).toEqual(ids);
+      expect(skillsOf(await send(store)).map((s) => (s as { id: string }).id)).toEqual(ids);
     });
 
-    it("finds the skill-creator among the official skills, required", () => {
+    it("finds the skill-creator among the official skills, required", async () => {
       const store = storeOf(
         [session("t1", { inputState: inputOf("/skill-creator make one") })],
         withSkills([], [skill("off-sc", "skill-creator")]),
       );
-      expect(skillsOf(send(store))).toEqual([{ id: "off-sc", name: "skill-creator", required: true }]);
+      expect(skillsOf(await send(store))).toEqual([{ id: "off-sc", name: "skill-creator", required: true }]);
     });
 
-    it("lists an enabled skill that is also named once, required, after the other enabled ones", () => {
+    it("lists an enabled skill that is also named once, required, after the other enabled ones", async () => {
       const store = storeOf(
         [session("t1", { inputState: inputOf("/alpha please") })],
         withSkills([skill("a", "alpha", true), skill("b", "beta", true), skill("c", "gamma", false)]),
       );
-      expect(skillsOf(send(store))).toEqual([
+      expect(skillsOf(await send(store))).toEqual([
         { id: "b", name: "beta", required: null },
         { id: "a", name: "alpha", required: true },
       ]);
@@ -387,33 +425,33 @@ describe("SessionInputSendAction", () => {
         (s: AppState) => s.copyWith({ imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: "t1" }) }),
         "standard",
       ],
-    ])("%s", (_, tasks, change, mode) => {
-      const message = send(storeOf(tasks, change));
+    ])("%s", async (_, tasks, change, mode) => {
+      const message = await send(storeOf(tasks, change));
       expect(message?.taskMode).toBe(mode);
       expect(message?.extData && "extraFeature" in message.extData).toBe(mode === "agent" && _.includes("slides"));
     });
 
-    it("keeps chat mode in the composer after the send, and nothing else", () => {
+    it("keeps chat mode in the composer after the send, and nothing else", async () => {
       const store = storeOf([local(chatInput()), session("old")]);
-      send(store);
+      await send(store);
       const after = store.state.sessionState("t1");
       expect(after?.inputState.equals(SessionInputState.create({ extraFeature: ExtraFeature.m.chatMode }))).toBe(true);
       expect(after?.lastDisplayMessage).toBe("hello");
     });
 
-    it("clears every other feature and option after the send", () => {
+    it("clears every other feature and option after the send", async () => {
       const inputState = inputOf("slides", {
         extraFeature: ExtraFeature.m.slides,
         slideConfig: SessionInputSlideConfig.create({}),
       });
       const store = storeOf([session("t1", { inputState })]);
-      send(store);
+      await send(store);
       expect(store.state.sessionState("t1")?.inputState.equals(SessionInputState.create())).toBe(true);
     });
   });
 
   describe("analytics", () => {
-    it("reports a new task once, then the send, with the files' types and sizes", () => {
+    it("reports a new task once, then the send, with the files' types and sizes", async () => {
       const files = new Map([
         ["a", attachment("a", "photo.PNG", 1000)],
         ["b", attachment("b", "README", 20)],
@@ -421,7 +459,7 @@ describe("SessionInputSendAction", () => {
       const store = storeOf([
         session("t1", { creationStatus: SessionCreationStatus.local, inputState: inputOf("", { attachments: files }) }),
       ]);
-      send(store);
+      await send(store);
       const params = { session_id: "t1", file_num: 2, file_type: "png,others", file_size: "1000,20" };
       expect(reported).toEqual([
         ["new_session", params],
@@ -429,11 +467,11 @@ describe("SessionInputSendAction", () => {
       ]);
     });
 
-    it("reports only the send for a task that already has messages", () => {
+    it("reports only the send for a task that already has messages", async () => {
       const store = storeOf([
         session("t1", { inputState: inputOf("x"), messageListState: listOf(userChatAt("u", 1)) }),
       ]);
-      send(store);
+      await send(store);
       expect(reported.map(([name]) => name)).toEqual(["send_msg"]);
     });
   });

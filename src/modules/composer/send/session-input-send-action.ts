@@ -65,7 +65,7 @@ export class SessionInputSendAction extends AppAction {
     return tag;
   }
 
-  reduce(state: AppState): undefined {
+  async reduce(state: AppState): Promise<undefined> {
     const session = state.sessionState(this.sessionId);
     if (session === undefined) {
       appLogger.logWarning(tag, "session not found, ignore send");
@@ -76,9 +76,14 @@ export class SessionInputSendAction extends AppAction {
       appLogger.logWarning(tag, "viewer of a shared task, ignore send");
       return undefined;
     }
+    const input = session.inputState;
+    // The tap before is still being kept; this one would send the same text again.
+    if (input.isSending) {
+      appLogger.logWarning(tag, "a send is still being kept, ignore send");
+      return undefined;
+    }
     const drafts = composerDraftStore();
     const key = draftKey(session);
-    const input = session.inputState;
     const text = input.text.text;
     // The text itself stays out of the log file, which travels with crash reports.
     appLogger.logDebug(tag, `prepare send message: ${textFacts(text)}, attachments: ${input.attachments.size}`);
@@ -88,8 +93,6 @@ export class SessionInputSendAction extends AppAction {
       appLogger.logWarning(tag, "empty message, ignore send");
       return undefined;
     }
-    // The text stays stored as the draft until the outbox holds the message, which then drops it.
-    drafts?.keepWhileSending(key, text);
     const now = this.state;
     const current = now.sessionState(this.sessionId);
     const attachments: AttachmentState[] = current ? [...current.inputState.attachments.values()] : [];
@@ -126,14 +129,26 @@ export class SessionInputSendAction extends AppAction {
     const pending = new Map(
       attachments.filter((a) => a.uploadStatus !== AttachmentStatus.uploaded).map((a) => [a.fileInfo.fileId, a]),
     );
+    // The composer keeps the text, waiting, until the outbox row is on disk: an app killed before
+    // that never showed the message as taken.
+    drafts?.keepWhileSending(key, text);
     this.dispatchSync(
-      new SessionActionUpdateState(
-        this.sessionId,
-        (s) => s?.copyWith({ lastDisplayMessage: text, inputState: freshInput(s.inputState) }),
-        true,
+      new SessionActionUpdateState(this.sessionId, (s) =>
+        s?.copyWith({ inputState: s.inputState.copyWith({ isSending: true }) }),
       ),
     );
-    this.dispatchSync(new SessionActionSendUserChatMessage(this.sessionId, message, pending, key));
+    const sending = new SessionActionSendUserChatMessage(this.sessionId, message, pending, () => {
+      this.dispatchSync(
+        new SessionActionUpdateState(
+          this.sessionId,
+          (s) => s?.copyWith({ lastDisplayMessage: text, inputState: freshInput(s.inputState) }),
+          true,
+        ),
+      );
+      drafts?.removeDraft(key);
+    });
+    this.dispatchSync(sending);
+    await sending.kept;
     return undefined;
   }
 }

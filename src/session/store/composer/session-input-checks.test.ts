@@ -33,6 +33,7 @@ describe("composer checks", () => {
     ["3000 characters", composer("x".repeat(3000)), false],
     ["3001 characters", composer("x".repeat(3001)), true],
     ["a progress text", composer("short", [], "Transcribing"), true],
+    ["a send still being kept", composer("short").copyWith({ isSending: true }), true],
     ["a failed file", composer("hi", [AttachmentStatus.uploaded, AttachmentStatus.failed]), true],
     [
       "files still on their way",

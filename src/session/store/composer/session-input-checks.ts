@@ -14,9 +14,17 @@ export function hasFailedAttachments(input: SessionInputState): boolean {
   return false;
 }
 
-/** A failed file, a text over the limit or a progress text blocks sending; files still on their way do not. */
+/**
+ * A failed file, a text over the limit, a progress text or a send still being kept blocks sending;
+ * files still on their way do not.
+ */
 export function isSendBlocked(input: SessionInputState): boolean {
-  return hasFailedAttachments(input) || input.text.text.length > maxInputTextLength || input.loadingText !== undefined;
+  return (
+    hasFailedAttachments(input) ||
+    input.text.text.length > maxInputTextLength ||
+    input.loadingText !== undefined ||
+    input.isSending
+  );
 }
 
 /** Emptiness is the send step's own check, not part of this one. */

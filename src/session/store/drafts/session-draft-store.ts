@@ -127,19 +127,12 @@ export class SessionDraftStore implements AppLifecycleListener {
   }
 
   /**
-   * The text of a message being sent, written at once as the task's draft: until the outbox holds
-   * the message, an app killed in between brings the text back into the composer instead of losing it.
+   * The text of a message being sent, written at once as the task's draft: the composer still holds
+   * it until the outbox does, and a page that dies meanwhile brings it back instead of losing it.
    */
   keepWhileSending(draftKey: string, text: string): void {
     this.setText(draftKey, text, false);
     this.save();
-  }
-
-  /** The outbox holds the message now: its draft goes, unless something else was typed since. */
-  removeSentDraft(draftKey: string, sentText: string): void {
-    const draft = this.drafts().get(draftKey);
-    if (draft === undefined || draft.text !== sentText) return;
-    this.removeDraft(draftKey);
   }
 
   /** Opening a task's chat re-times its draft, so it is not the next one dropped. */

@@ -9,7 +9,6 @@ import { BusinessTaskType, type TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackFirstMessage } from "../../../diagnostics/attribution/install-attribution";
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
-import { composerDraftStore } from "../composer/composer-file-services";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
@@ -35,17 +34,25 @@ export class SessionActionSendUserChatMessage extends AppAction {
     readonly message: UserMessage,
     /** The message's files that were still uploading when it was sent, by file id. */
     readonly pendingAttachments: ReadonlyMap<string, AttachmentState> = new Map(),
-    /** The composer's draft that holds the text until the outbox does; dropped once it does. */
-    readonly draftKey?: string,
+    /** Runs once the message is kept (its row committed, or no outbox to keep it), before it shows. */
+    private readonly onKept?: () => void,
   ) {
     super();
+    this.kept = new Promise((resolve) => {
+      this.settleKept = resolve;
+    });
   }
+
+  /** Settles once the message is kept, or once the send found nothing to keep. */
+  readonly kept: Promise<void>;
+  private settleKept: () => void = () => {};
 
   reduce(state: AppState): AppState | undefined {
     trackFirstMessage();
     const session = state.sessionState(this.sessionId);
     if (!session) {
       appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}, during send message`);
+      this.settleKept();
       return undefined;
     }
     // The country comes from the device's setting only; a caller's own value is not sent.
@@ -53,8 +60,8 @@ export class SessionActionSendUserChatMessage extends AppAction {
     const key = sendTaskKey(session, this.sessionId, message.id);
     const outbox = messageOutbox();
     if (outbox === undefined) {
+      this.keptNow();
       this.show(message, key, this.pendingAttachments);
-      this.forgetDraft(message);
       return undefined;
     }
     const staged = stageAttachments(this.sessionId, this.pendingAttachments);
@@ -75,15 +82,18 @@ export class SessionActionSendUserChatMessage extends AppAction {
         staged.release();
         // A failed write is logged; the message still goes, as it would have without an outbox.
         if (!written.ok) appLogger.logWarning(this.actionName, `sending without an outbox row: ${message.id}`);
+        this.keptNow();
         this.show(message, key, staged.current());
-        this.forgetDraft(message);
       });
     return undefined;
   }
 
-  /** Once the message is kept (or goes without an outbox), its text is no draft any more. */
-  private forgetDraft(message: UserMessage): void {
-    if (this.draftKey !== undefined) composerDraftStore()?.removeSentDraft(this.draftKey, message.content);
+  private keptNow(): void {
+    try {
+      this.onKept?.();
+    } finally {
+      this.settleKept();
+    }
   }
 
   private show(message: UserMessage, key: TaskKey, pendingAttachments: ReadonlyMap<string, AttachmentState>): void {

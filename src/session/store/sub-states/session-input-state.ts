@@ -38,6 +38,8 @@ export const SessionInputState = record("SessionInputState", {
   text: rec(TextEditingValue, { default: TextEditingValue.create() }),
   attachments: map(rec(AttachmentState), { default: new Map<string, AttachmentState>() }),
   isRecording: bool({ default: false }),
+  /** The tapped message is on its way into the outbox: the composer waits, a second send is refused. */
+  isSending: bool({ default: false }),
   /** While set, sending is blocked. */
   loadingText: str(),
   transcribedText: str(),
