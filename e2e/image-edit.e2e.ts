@@ -90,6 +90,24 @@ async function screenshots(ctx: E2eContext, name: string): Promise<void> {
   await laidOut();
 }
 
+/** A photo picked through the composer's Files entry, once it has uploaded; its tile. */
+async function addPhotoToComposer(ctx: E2eContext) {
+  const png = await photoPng(ctx);
+  const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
+  // The composer's tools sheet has the Files entry; a composer without one has its add button.
+  const tools = ctx.page.locator(`${top} [data-testid="composer-tools"]`);
+  if ((await tools.count()) > 0) {
+    await tools.first().click();
+    await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
+  } else {
+    await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
+  }
+  await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
+  const tile = ctx.page.locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`);
+  await tile.waitFor({ timeout: waitMs });
+  return tile;
+}
+
 const markerLabels = (ctx: E2eContext) =>
   ctx.page
     .locator(`${page} [data-testid="image-marker"]`)
@@ -168,17 +186,7 @@ async function openPhotoInEditor(ctx: E2eContext): Promise<{ task: string; png: 
   const task = await ownTask(ctx);
   await openTask(ctx, task);
   const png = await photoPng(ctx);
-  const chooser = ctx.page.waitForEvent("filechooser", { timeout: waitMs });
-  // The composer's tools sheet has the Files entry; a composer without one has its add button.
-  const tools = ctx.page.locator(`${top} [data-testid="composer-tools"]`);
-  if ((await tools.count()) > 0) {
-    await tools.first().click();
-    await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]').click();
-  } else {
-    await ctx.page.locator(bar).getByRole("button", { name: "Add files" }).click();
-  }
-  await (await chooser).setFiles([{ name: "square.png", mimeType: "image/png", buffer: png }]);
-  await ctx.page.locator(`${bar} li[data-file-name="square.png"][data-status="uploaded"]`).waitFor({ timeout: waitMs });
+  await addPhotoToComposer(ctx);
   await ctx.page.locator(bar).getByLabel("Please input").fill("Make the files, and here is my photo");
   await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
   await ctx.page.locator(`${bar} [data-testid="composer-attachments"]`).waitFor({ state: "detached" });
@@ -401,6 +409,46 @@ export const tests: E2eTest[] = [
       await ctx.page.getByText("Saved to gallery").first().waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.getByText("Failed", { exact: true }).count(), 0);
       await screenshots(ctx, "image-edit-saved");
+    },
+  },
+  {
+    name: "a photo of the composer, edited and sent, leaves the composer: the next message goes without it",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      const task = await ownTask(ctx);
+      await openTask(ctx, task);
+      const tile = await addPhotoToComposer(ctx);
+      await screenshots(ctx, "image-edit-composer-photo");
+
+      // A tap on the composer's photo opens it in the editor; a question about it goes as the edit.
+      await tile.locator("img").first().click();
+      await ctx.page.locator(`${page} [data-testid="image-edit-image"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${page} [data-testid="image-edit-mark"]`).click();
+      const guide = ctx.page.locator('[data-testid="gesture-guide"]');
+      if (await guide.isVisible()) await guide.getByTestId("gesture-guide-dismiss").click();
+      await guide.waitFor({ state: "detached", timeout: waitMs });
+      const field = ctx.page.locator(`${page} [data-testid="marker-text-input"]`);
+      await field.focus();
+      await ctx.page.keyboard.type("Make it brighter");
+      await ctx.page.locator(`${page} [data-testid="image-input-send"]`).click();
+      await ctx.page.locator(page).waitFor({ state: "detached", timeout: waitMs });
+      await eventually("the edit at the service", () => receivedMessage(ctx, task));
+
+      // Back on the chat the composer holds neither the photo nor any text.
+      await ctx.page
+        .locator(`${bar} [data-testid="composer-attachments"]`)
+        .waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator(bar).getByLabel("Please input").inputValue(), "");
+      await screenshots(ctx, "image-edit-composer-after-edit");
+      const next = "And now a poem about it";
+      await ctx.page.locator(bar).getByLabel("Please input").fill(next);
+      await ctx.page.locator(bar).getByRole("button", { name: "Send" }).click();
+      const sent = await eventually("the next message at the service", async () => {
+        const r = await fetch(`${ctx.serviceUrl}/local/recorded/socket`);
+        const body = (await r.json()) as { userMessages: unknown[] };
+        return body.userMessages.map((m) => JSON.stringify(m)).find((m) => m.includes(next));
+      });
+      assert.ok(!sent.includes("square.png"), `the next message carried the photo again: ${sent}`);
     },
   },
 ];

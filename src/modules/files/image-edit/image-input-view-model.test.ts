@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { AttachmentFileType } from "../../../events/protocol/tool-protocol-values";
@@ -10,10 +13,13 @@ import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { AttachmentUploadCancellerToken } from "../../../session/store/composer/composer-file-services";
 import { SessionInputUpdateAttachmentAction } from "../../../session/store/composer/session-input-update-attachment-action";
+import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { RetryableTaskManager } from "../../../session/store/retryable-task-manager";
 import { AttachmentUploaderToken } from "../../../session/store/send/send-attachments";
 import type { UserMessage } from "../../../session/store/send/send-message-task";
 import { FakeSessionSocket, session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { type ImageEditSource, ImageInputViewModel } from "./image-input-view-model";
 import { ImageMarker } from "./image-marker";
 
@@ -253,5 +259,47 @@ describe("a long paste on the image-edit page", () => {
     await m.vm.sendImageEdit(source("plain", []), () => {});
     await vi.advanceTimersByTimeAsync(0);
     expect((socket.sent[0] as UserMessage).attachments).toEqual([]);
+  });
+});
+
+describe("the edit's send and the task's composer", () => {
+  let socket: FakeSessionSocket;
+  beforeEach(() => {
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(RetryableTaskManager, new RetryableTaskManager());
+    socket = new FakeSessionSocket();
+  });
+  afterEach(() => serviceLocator.reset());
+
+  const photo = AttachmentState.create({
+    fileInfo: AttachmentFileInfo.create({
+      fileId: "p1",
+      filename: "photo.png",
+      fileMimetype: "image/png",
+      filePath: "/cache/photo.png",
+    }),
+    uploadStatus: AttachmentStatus.uploaded,
+    uploadedUrl: "https://files.example/photo.png",
+  });
+
+  it.each([
+    ["the photo it was opened from", SessionInputState.create({ attachments: new Map([["p1", photo]]) })],
+    [
+      "the photo and a caption",
+      SessionInputState.create({ text: textEditingValueOf("a caption"), attachments: new Map([["p1", photo]]) }),
+    ],
+  ])("is emptied of %s, stored draft and all, and the edit goes without them", async (_name, inputState) => {
+    const drafts = new SessionDraftStore({ config: createMemoryConfig({ uid: "u1" }).config });
+    serviceLocator.registerSingleton(SessionDraftStore, drafts);
+    drafts.saveInputState("s1", inputState);
+    const store = storeWith([session("s1", { inputState })], socket);
+    await model(store).vm.sendImageEdit(source("brighter", []), () => {});
+    const sent = socket.sent[0] as UserMessage;
+    expect([
+      store.state.sessionState("s1")?.inputState.equals(SessionInputState.create()),
+      drafts.drafts().has("s1"),
+      sent.attachments.map((a) => a.filename),
+      sent.content,
+    ]).toEqual([true, false, [], ""]);
   });
 });

@@ -16,12 +16,17 @@ import { AttachmentFileType, UserMessageContentType } from "../../../events/prot
 import { type PastedTextCache, storePastedText } from "../../../kit/pasted-text/pasted-text";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import type { FileStore } from "../../../platform/file-store/file-store";
+import { composerDraftStore } from "../../../session/store/composer/composer-file-services";
 import { SessionImageInputAddAttachmentsAction } from "../../../session/store/composer/session-image-input-add-attachments-action";
 import { SessionImageInputRemoveAttachmentsAction } from "../../../session/store/composer/session-input-remove-attachments-action";
 import { SessionInputRetryFailedAttachmentsAction } from "../../../session/store/composer/session-input-retry-failed-attachments-action";
-import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
+import {
+  SessionImageInputUpdateAction,
+  SessionInputUpdateAction,
+} from "../../../session/store/composer/session-input-update-action";
 import { fromAttachmentState } from "../../../session/store/send/send-attachments";
 import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
+import { draftKey } from "../../../session/store/session-state-queries";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import type { FileUploadResult } from "../file-upload-manager";
 import type { ImageMarker } from "./image-marker";
@@ -112,8 +117,13 @@ export class ImageInputViewModel extends Notifier {
     if (this.sending) return;
     this.setSending(true);
     try {
-      // The editor's own input is emptied; the chat composer's draft is another text and stays.
-      // Its files stay until the message takes them, so an upload that ends meanwhile is not lost.
+      // The photo came from the task's composer: the edit takes its place there, so the composer and
+      // its stored draft are emptied, or the next message (or the next start) brings the photo again.
+      await this.deps.store.dispatch(new SessionInputUpdateAction(this.sessionId, () => SessionInputState.create()));
+      const session = this.deps.store.state.sessionState(this.sessionId);
+      if (session !== undefined) composerDraftStore()?.removeDraft(draftKey(session));
+      // The editor's own input is emptied too; its files stay until the message takes them, so an
+      // upload that ends meanwhile is not lost.
       await this.deps.store.dispatch(
         new SessionImageInputUpdateAction(this.sessionId, (input) =>
           SessionInputState.create({ attachments: input.attachments }),
