@@ -21,5 +21,7 @@ export interface E2eContext {
 
 export interface E2eTest {
   readonly name: string;
+  /** For the few tests that run many rounds (the kill trial); the runner's own limit otherwise. */
+  readonly timeLimitMs?: number;
   run(ctx: E2eContext): Promise<void>;
 }

@@ -1,5 +1,4 @@
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
 import {
   chatField,
   openChatPage,
@@ -9,32 +8,10 @@ import {
   withSendStatus,
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { storedCopies, waitMs, waitUntil } from "./outbox-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { setSocketsReachable } from "./service-sockets";
-import { appSignInToken, signInFirst } from "./sign-in-as-person";
-
-const waitMs = 20_000;
-
-async function waitUntil(what: string, check: () => Promise<boolean>, limitMs = waitMs): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** How many copies of a message with this text the service's history of the task holds. */
-async function storedCopies(ctx: E2eContext, page: Page, task: string, text: string): Promise<number> {
-  const token = await appSignInToken(page);
-  const res = await fetch(`${ctx.serviceUrl}/api/chat/getSessionV2?sessionId=${task}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const body = (await res.json()) as {
-    data?: { segments: { events: { type: string; sender?: string; content?: string }[] }[] };
-  };
-  const events = body.data?.segments.flatMap((s) => s.events) ?? [];
-  return events.filter((e) => e.type === "chat" && e.sender === "user" && e.content === text).length;
-}
+import { signInFirst } from "./sign-in-as-person";
 
 /** How many user messages carrying the text the service took in on the session socket so far. */
 async function receivedWith(ctx: E2eContext, text: string): Promise<number> {
@@ -129,6 +106,13 @@ export const tests: E2eTest[] = [
       await waitUntil("the outbox write held", () =>
         ctx.page.evaluate(() => (globalThis as HoldHook).__outboxWriteHold?.held === 1),
       );
+      // Until the row is on disk the composer keeps the text and the send waits.
+      const send = ctx.page.locator('[data-top="true"] [data-testid="chat-composer"] [data-testid="composer-send"]');
+      assert.deepEqual(
+        [await ctx.page.locator(chatField).inputValue(), await send.getAttribute("aria-disabled")],
+        [text, "true"],
+      );
+      await screenshotsAtSizes(ctx, "outbox-send-being-kept", { pauseMs: 300 });
       const again = await killAndReopen(ctx, task);
       const draft = () => again.page.locator(chatField).inputValue();
       await waitUntil(

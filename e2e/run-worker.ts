@@ -52,10 +52,10 @@ function message(error: unknown): string {
   return error instanceof Error ? (error.stack ?? error.message) : String(error);
 }
 
-function withTimeLimit<T>(work: Promise<T>, what: string): Promise<T> {
+function withTimeLimit<T>(work: Promise<T>, what: string, limitMs = testTimeLimitMs): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${testTimeLimitMs} ms`)), testTimeLimitMs);
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${limitMs} ms`)), limitMs);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
@@ -114,7 +114,7 @@ async function runTest(browser: Browser, test: E2eTest, baseUrl: string, holder:
     startService: () => holder.start(),
   };
   try {
-    await withTimeLimit(test.run(ctx), test.name);
+    await withTimeLimit(test.run(ctx), test.name, test.timeLimitMs);
   } catch (error) {
     const slug = test.name
       .toLowerCase()
