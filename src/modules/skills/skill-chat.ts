@@ -12,7 +12,7 @@ import { allSkillsOf } from "../../session/skills/skill-model";
 import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
-import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { TextEditingValue, TextSelection } from "../../session/store/sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 
 export const skillCreatorName = "skill-creator";
@@ -27,12 +27,18 @@ export function editPrompt(t: AppLocalizations, skillName: string, state: AppSta
 
 export const creatorPrompt = (t: AppLocalizations) => `${t.skillCreatorPrompt} `;
 
-/** A fresh composer (no attachments) holding the prompt, kept as the task's draft too. */
+/**
+ * A fresh composer (no attachments) holding the prompt, kept as the task's draft too. The caret
+ * stands after the prompt, where the person goes on typing.
+ */
 export function putPromptInComposer(store: Store<AppState>, sessionId: string, prompt: string): void {
   store.dispatchSync(
     new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState: SessionInputState.create() })),
   );
-  store.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
+  const end = TextSelection.create({ baseOffset: prompt.length, extentOffset: prompt.length });
+  store.dispatchSync(
+    new SessionInputSetTextAction(TextEditingValue.create({ text: prompt, selection: end }), sessionId),
+  );
 }
 
 /** Replaces the local task's draft (text and attachments) with the prompt and opens its chat. */

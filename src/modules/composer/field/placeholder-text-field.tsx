@@ -157,13 +157,20 @@ export function PlaceholderTextField(props: PlaceholderTextFieldProps) {
     return () => document.removeEventListener("selectionchange", onSelectionChange);
   }, [syncSelection]);
 
-  // Store to field: a value that differs from what the field last saw replaces it.
+  // The first value's caret too: a text put in before the field was drawn (a prompt to go on from)
+  // keeps the caret where it was put, not at the start, once the field takes focus.
+  useLayoutEffect(() => {
+    if (input.current) writeValue(input.current, last.current, true);
+  }, []);
+
+  // Store to field: a value that differs from what the field last saw replaces it, caret and all,
+  // also while the field has no focus.
   useLayoutEffect(() => {
     const el = input.current;
     const v = props.value;
     if (!el || sameEditValue(v, last.current)) return;
     if (v.text === last.current.text && v.composing === undefined && composing.current !== undefined) return;
-    writeValue(el, v, document.activeElement === el);
+    writeValue(el, v, true);
     show(v);
   }, [props.value, show]);
 
