@@ -310,6 +310,38 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "skills: after Try in chat the caret ends the prompt; the tools sheet's Skills command puts the slash there and lists every skill",
+    async run(ctx) {
+      const token = await demoToken(ctx);
+      await resetSkills(ctx, token);
+      await openSkillsFromSettings(ctx);
+      await ctx.page.click(`${page} [data-testid="skills-official-entry"]`);
+      const slides = `${top("page-OfficialSkillsPage")} [data-testid="official-skill-slides"]`;
+      await ctx.page.locator(slides).waitFor({ timeout: waitMs });
+      await ctx.page.click(slides);
+      await ctx.page.click('[data-testid="sheet-confirm"]');
+      const prompt = "I just added the /slides skill for Orvik. Can you demo it with some great examples? ";
+      const shown = async () => (await ctx.page.locator(field).inputValue()).replace(/\u00a0/g, " ");
+      await eventually("the try prompt in the composer", async () => ((await shown()) === prompt ? true : undefined));
+      const caret = await ctx.page
+        .locator(field)
+        .evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd]);
+      assert.deepEqual(caret, [prompt.length, prompt.length]);
+
+      await ctx.page.locator(`${top("composer")} [data-testid="composer-tools"]`).click();
+      await ctx.page.locator('[data-testid="input-settings-sheet"] [data-testid="settings-row-skills"]').click();
+      await eventually("the slash after the prompt", async () => ((await shown()) === `${prompt}/` ? true : undefined));
+      // The bare slash is a query of nothing: the list opens at once with every skill.
+      const rows = ctx.page.locator('[data-testid="mention-suggestion-panel"] [data-testid="skill-suggestion"]');
+      await eventually("every skill listed", async () => ((await rows.count()) === 3 ? true : undefined));
+      await screenshots(ctx, "skills-slash-from-tools", () =>
+        ctx.page.locator('[data-testid="mention-suggestion-panel"]').waitFor({ timeout: waitMs }),
+      );
+      await ctx.page.locator(field).fill("");
+      await resetSkills(ctx, token);
+    },
+  },
+  {
     name: "skills: a message naming /pdf-tools carries it as required beside the switched-on skills",
     async run(ctx) {
       const token = await demoToken(ctx);

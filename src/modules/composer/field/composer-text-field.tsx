@@ -139,7 +139,7 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
           controller.suggestions.onTextChanged(v.text, v.base, latest.current.skills);
         }}
         onSubmit={() => host.send()}
-        onFocusChange={(focused) => controller.onFocusChanged(focused)}
+        onFocusChange={(focused) => controller.onFocusChanged(focused, value.text, value.base, latest.current.skills)}
       />
     </MentionOverlay>
   );

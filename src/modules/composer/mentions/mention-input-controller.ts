@@ -40,8 +40,13 @@ export class MentionInputController<S extends MentionSkill = MentionSkill> {
     this.hidePanel = hide;
   }
 
-  onFocusChanged(focused: boolean): void {
+  /**
+   * Focus loss closes the list. Focus coming back follows the text as typing would: a "/" put in
+   * while the field had no focus (the tools sheet's skills command) opens the list on its return.
+   */
+  onFocusChanged(focused: boolean, text = "", cursor = -1, skills: readonly S[] = []): void {
     if (!focused) this.suggestions.hide();
+    else this.suggestions.onTextChanged(text, cursor, skills);
   }
 
   private setPanelVisible(visible: boolean): void {

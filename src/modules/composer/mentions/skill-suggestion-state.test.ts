@@ -107,4 +107,15 @@ describe("MentionInputController", () => {
     for (const run of h.timers) run();
     expect([h.controller.isPanelVisible, h.visibleChanges]).toEqual([false, [true, false]]);
   });
+
+  it.each([
+    ["a bare slash at the caret lists every skill", "try it /", 8, true, skills.length],
+    ["a slash and a word lists the matching ones", "try it /rep", 11, true, 1],
+    ["a caret away from any slash opens nothing", "try it /rep now", 15, false, 0],
+    ["a field without a caret opens nothing", "/", -1, false, 0],
+  ])("focus coming back: %s", (_name, text, cursor, showing, count) => {
+    const h = harness();
+    h.controller.onFocusChanged(true, text, cursor, skills);
+    expect([h.controller.suggestions.isShowing, h.controller.suggestions.suggestions.length]).toEqual([showing, count]);
+  });
 });
