@@ -38,6 +38,15 @@ const shapes: readonly (readonly [string, string])[] = [
   ["plus signs before digits", "+1 2"],
   ["digit groups", "4111 "],
   ["phone-like groups", "(555) 12 "],
+  ["escaped quotes", '"\\"a'],
+  ["PEM prefixes", "-----BEGIN AAAA "],
+  ["code words before spaces", "2fa code      "],
+  ["password words", "password is , "],
+  ["user flags without a colon", "-u a.a.a.a "],
+  ["database clients", "mysql -x "],
+  ["base64 runs of 41", `${"Ab1".repeat(13)}xy `],
+  ["maker prefixes", "xoxb-1 sk_live_ "],
+  ["authorization headers", "authorization :;digest "],
 ];
 
 export function measure(size: RedactionBenchSize): RedactionBenchResult {

@@ -69,6 +69,54 @@ describe("redactText leaves nothing of a secret", () => {
     ["a cloud key id and its secret", `keys AKIAIOSFODNN7EXAMPLE ${cloudSecret} end`, "keys [redacted] [redacted] end"],
     ["a cloud key id and its secret after a colon", `ASIAIOSFODNN7EXAMPLE:${cloudSecret}`, "[redacted]:[redacted]"],
     ["a cloud key id alone", "id=AKIAIOSFODNN7EXAMPLE.", "id=[redacted]."],
+    ["a cloud secret after the word secret", `secret ${cloudSecret}`, "secret [redacted]"],
+    ["a cloud secret alone", `found ${cloudSecret} in .env`, "found [redacted] in .env"],
+    ["a lower-case basic header", "authorization: basic dXNlcjpwYXNz", "authorization: basic [redacted]"],
+    ["a lower-case bearer header", "authorization: bearer abc.def", "authorization: bearer [redacted]"],
+    ["a Token header", "Authorization: Token 9944b09199c62bcf9418ad846dd0e4bb", "Authorization: Token [redacted]"],
+    [
+      "a Digest header",
+      'Authorization: Digest username="bob", nonce="dcd98b", response="6629fae4"',
+      "Authorization: Digest [redacted]",
+    ],
+    ["a proxy header", "proxy-authorization=Basic Ym9iOnB3", "proxy-authorization=Basic [redacted]"],
+    ["a chat bot token", "token xoxb-123456789012-1234567890123-AbCdEfGh sent", "token [redacted] sent"],
+    ["a chat user token", "xoxp-123456789012-1234567890123", "[redacted]"],
+    ["a live payment key", "key sk_live_51HabcdefGHIJ0123 set", "key [redacted] set"],
+    ["a restricted payment key", "rk_live_51HabcdefGHIJ0123", "[redacted]"],
+    ["a test payment key", "sk_test_4eC39HqLyjWDarjtT1zdp7dc", "[redacted]"],
+    [
+      "a PEM private key",
+      "key:\n-----BEGIN RSA PRIVATE KEY-----\nMIIEowIBAAKCAQEA\n-----END RSA PRIVATE KEY-----\nok",
+      "key:\n[redacted]\nok",
+    ],
+    ["a PEM key on one line", "k -----BEGIN PRIVATE KEY----- MIIEvQ -----END PRIVATE KEY----- k", "k [redacted] k"],
+    ["a PEM key cut off", "-----BEGIN EC PRIVATE KEY-----\nMHcCAQEEI", "[redacted]"],
+    ["a JSON passphrase", '{"passphrase":"open sesame"}', '{"passphrase":"[redacted]"}'],
+    ["a JSON pass", '{"user":"bob","pass":"x1"}', '{"user":"bob","pass":"[redacted]"}'],
+    ["a JSON private_key", '{"private_key": "abc"}', '{"private_key": "[redacted]"}'],
+    ["a JSON privateKey", '{"privateKey":"abc"}', '{"privateKey":"[redacted]"}'],
+    [
+      "JSON inside a JSON string",
+      '{"body":"{\\"password\\":\\"hunter2\\",\\"n\\":1}"}',
+      '{"body":"{\\"password\\":\\"[redacted]\\",\\"n\\":1}"}',
+    ],
+    [
+      "JSON two strings deep",
+      '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"t1\\\\\\"}\\"}"}',
+      '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"[redacted]\\\\\\"}\\"}"}',
+    ],
+    ["a code-host project token", "glpat-xYz0123456789abcdefGH", "[redacted]"],
+    ["a package registry token", "npm_abcdefghijklmnopqrstuvwxyz0123456789", "[redacted]"],
+    ["a browser API key", "key=x&k2 AIzaSyA-1234567890abcdefghijklmnopqrstu", "key=x&k2 [redacted]"],
+    ["a verification code", "your verification code is 483920.", "your verification code is [redacted]"],
+    ["a PIN in words", "my PIN is 4821", "my PIN is [redacted]"],
+    ["a 2fa code", "the 2fa code: 123 456", "the 2fa code: [redacted] 456"],
+    ["a password in words", "the password is hunter2, thanks", "the password is [redacted], thanks"],
+    ["curl -u", "curl -u bob:hunter2 https://host.example/", "curl -u [redacted] https://host.example/"],
+    ["curl --user=", "curl --user='bob:hunter 2' x", "curl --user=[redacted] x"],
+    ["mysql -p", "mysql -u root -phunter2 shop", "mysql -u root -p[redacted] shop"],
+    ["mysqldump -p quoted", "mysqldump -p'a b' shop", "mysqldump -p[redacted] shop"],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -78,6 +126,19 @@ describe("redactText leaves nothing of a secret", () => {
     ["pin inside a name", "typing: true, shipping=3, spinner 2"],
     ["a commit id", "build 0123456789abcdef0123456789abcdef01234567"],
     ["an address without a user part", "https://host.example/a/b@c"],
+    ["a basic plan in prose", "the basic plan is $5, the bearer of news"],
+    ["a token word in prose", "Token refreshed at 12:00:01, token count 4096"],
+    ["a password that is wrong", "the password is incorrect; password was reset"],
+    ["a PIN that is required", "PIN is required"],
+    ["status and exit codes", "status code is 404, exit code 1, error code: E42"],
+    ["a user flag without a password", "mysql -u root -p shop; ssh -p 2222 host"],
+    ["-p outside a database client", "mkdir -p /tmp/a && tar -pxf a.tar"],
+    ["tests that pass", "12 tests pass 3 skipped"],
+    ["a path of forty characters", "/Users/Bob/Documents/Report2024/summary1"],
+    ["a base62 event id", "event 7fK2mQ9xLp3RtY8wZc4VbN1sHd, session s-Abc123XyZ"],
+    ["an escaped quote in prose", 'said "she wrote \\"hi\\" back" at 10:02'],
+    ["a version and a time", "build 7.2.0-rc.1+exp.sha.5114f85 at 2027-01-02T21:27:57.123Z"],
+    ["a PEM public key", "-----BEGIN PUBLIC KEY-----\nMFkwEwYH\n-----END PUBLIC KEY-----"],
   ])("%s stays", (_case, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -107,6 +168,25 @@ describe("redactText on adversarial text", () => {
     ["key id prefixes", megabyte("AKIA0 "), megabyte("AKIA0 ")],
     ["digit groups", megabyte("4111 "), megabyte("4111 ")],
     ["phone-like groups", megabyte("(555) 12 "), megabyte("(555) 12 ")],
+  ])("%s", (_case, text, expected) => {
+    expect(redactText(text) === expected).toBe(true);
+  });
+
+  // A 200,000-character line of each shape the rules for keys, codes in words and command lines
+  // read: each comes back in one pass.
+  const line = (unit: string) => unit.repeat(Math.ceil(200_000 / unit.length));
+  it.each([
+    ["escaped quotes", line('\\"'), line('\\"')],
+    ["escaped quotes in strings", line('"\\"a'), line('"\\"a')],
+    ["PEM starts without an end", line("-----BEGIN PRIVATE KEY-----"), "[redacted]"],
+    ["PEM prefixes", line("-----BEGIN AAAA "), line("-----BEGIN AAAA ")],
+    ["code words before spaces", `2fa code${" ".repeat(200_000)}x`, `2fa code${" ".repeat(200_000)}x`],
+    ["password words", line("password is , "), line("password is , ")],
+    ["user flags without a colon", `-u ${"a.".repeat(100_000)}`, `-u ${"a.".repeat(100_000)}`],
+    ["database clients", line("mysql -x "), line("mysql -x ")],
+    ["base64 runs of 41", line(`${"Ab1".repeat(13)}xy `), line(`${"Ab1".repeat(13)}xy `)],
+    ["maker prefixes", line("xoxb-1 sk_live_ "), line("xoxb-1 sk_live_ ")],
+    ["authorization headers", line("authorization :;digest "), line("authorization :;digest ")],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text) === expected).toBe(true);
   });

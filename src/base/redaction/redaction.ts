@@ -6,15 +6,21 @@
 // input: no pattern nests quantifiers, every run starts only where a run of its characters
 // begins (a look-behind), and a name is tested for a secret word only after it has been cut out.
 
+import { redactJsonInJson } from "./json-in-json";
+import { cloudSecretKey, makerPrefixedToken, pemPrivateKey } from "./maker-tokens";
+import { passwordOnCommandLine, secretInProse } from "./prose-secrets";
 import { shortHash } from "./text-facts";
 
 const redacted = "[redacted]";
-const secretName = "(?:token|cookie|password|passwd|secret|authorization|api[_-]?key|session[_-]?id|credential)";
+const secretName =
+  "(?:token|cookie|password|passwd|passphrase|secret|authorization|api[_-]?key|private[_-]?key|session[_-]?id|credential)";
 
 /** A key whose value is never shown, whatever it holds. */
 const secretKey = new RegExp(secretName, "i");
 // Short secret names match only whole: as parts of names ("typing", "shipping") they say nothing.
-const shortSecretKey = /^(?:pwd|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)$/i;
+const shortSecretKey = /^(?:pwd|pass|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)$/i;
+// Of those, the ones a code follows after a space ("pin 4821"); "pass 3 checks" says no secret.
+const spacedSecretKey = /^(?:pwd|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)$/i;
 const isSecretKey = (name: string) => secretKey.test(name) || shortSecretKey.test(name);
 
 type Rule = (text: string) => string;
@@ -22,7 +28,15 @@ type Rule = (text: string) => string;
 // A cookie header lists several name=value pairs; everything after it goes.
 const cookieHeader: Rule = (t) => t.replace(/\b(set-cookie|cookie)(\s*[:=]\s*)[^\n]*/gi, `$1$2${redacted}`);
 
-const authScheme: Rule = (t) => t.replace(/\b(Bearer|Basic|Api-Key)\s+[^\s"',;]+/g, `$1 ${redacted}`);
+// In an authorization header every scheme counts, in any case; a digest's parameters go to the
+// end of the line. In running text only the capitalised schemes do: "basic plan" is prose.
+const authHeader: Rule = (t) =>
+  t.replace(
+    /\b((?:proxy-)?authorization\s*[:=]\s*)(?:(digest)[ \t]+[^\n]+|(bearer|basic|api-key|token|negotiate|ntlm)[ \t]+[^\s"',;]+)/gi,
+    (_m, head: string, digest: string | undefined, scheme: string | undefined) =>
+      `${head}${digest ?? scheme} ${redacted}`,
+  );
+const authScheme: Rule = (t) => t.replace(/\b(Bearer|Basic|Api-Key)\s+(?!\[redacted\])[^\s"',;]+/g, `$1 ${redacted}`);
 
 /** JSON members whose quoted name says secret get their value (quoted, or a number) replaced. */
 const jsonMember: Rule = (t) => {
@@ -47,16 +61,15 @@ const jsonMember: Rule = (t) => {
  */
 const namedValue: Rule = (t) => {
   const name = /(?<![\w.-])[\w.-]+/g;
-  const value = /(\s*[=:]\s*)(?!\[redacted\]|Bearer |Basic |Api-Key )[^\s&;,"'<>]+/y;
+  const value = /(\s*[=:]\s*)(?!\[redacted\]|(?:bearer|basic|api-key|token|digest|negotiate|ntlm) )[^\s&;,"'<>]+/iy;
   const spaced = /(\s+)(?=[^\s&;,"'<>]*\d)(?!\[redacted\])[^\s&;,"'<>]+/y;
   let out = "";
   let from = 0;
   for (let m = name.exec(t); m !== null; m = name.exec(t)) {
-    const short = shortSecretKey.test(m[0]);
-    if (!short && !secretKey.test(m[0])) continue;
+    if (!isSecretKey(m[0])) continue;
     value.lastIndex = name.lastIndex;
     spaced.lastIndex = name.lastIndex;
-    const v = value.exec(t) ?? (short ? spaced.exec(t) : null);
+    const v = value.exec(t) ?? (spacedSecretKey.test(m[0]) ? spaced.exec(t) : null);
     if (v === null) continue;
     out += `${t.slice(from, name.lastIndex)}${v[1]}${redacted}`;
     from = name.lastIndex + v[0].length;
@@ -152,13 +165,20 @@ const longRun: Rule = (t) =>
   t.replace(/(?<![A-Za-z0-9+/_-])[A-Za-z0-9+/_-]{120,}={0,2}/g, (m) => `[redacted ${m.length} chars]`);
 
 const rules: readonly Rule[] = [
+  (t) => redactJsonInJson(t, redactText),
+  pemPrivateKey,
   cookieHeader,
+  authHeader,
   authScheme,
   jsonMember,
   namedValue,
   addressUserInfo,
   serviceToken,
+  makerPrefixedToken,
+  cloudSecretKey,
   webToken,
+  secretInProse,
+  passwordOnCommandLine,
   addressFragment,
   queryValue,
   emailAddress,
