@@ -2,7 +2,9 @@ import { withBackendTimeouts } from "../../api/http/backend-http-client";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { socketClient } from "../../api/socket/socket-client";
 import { SocketConnections } from "../../api/socket/socket-connections";
+import { keyLogHashes } from "../../base/redaction/text-facts";
 import { ConfigManager } from "../../core/config/config-manager";
+import { installLogHashKey } from "../../core/config/install-log-hash-key";
 import { recordInstallTime } from "../../core/config/record-install-time";
 import { StorageManager } from "../../core/config/storage-manager";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
@@ -101,6 +103,7 @@ export async function registerServices(
 
   // Storage first: the user prefix follows whoever is signed in at each read.
   const [store, secureStore] = await loads.stores;
+  keyLogHashes(installLogHashKey(store));
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
   locator.registerSingleton(KeyValueStoreToken, store);
   locator.registerSingleton(StorageManager, storage);
