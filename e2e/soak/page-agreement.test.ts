@@ -6,6 +6,7 @@ import {
   mustShow,
   reloadDifference,
   runningToolDifference,
+  taskListDifference,
   unreadBadgeDifference,
 } from "./page-agreement";
 import type { PageView, ShownItem } from "./page-view";
@@ -253,6 +254,53 @@ describe("what the page shows for a moment, or off the chat page", () => {
     ],
   ])("the task list: %s", (_name, rows, difference) => {
     expect(unreadBadgeDifference(rows, unread, ["a", "b"])).toBe(difference);
+  });
+
+  const listed = new Map([
+    ["a", "Trip to Oslo"],
+    ["b", "soak step 4 title"],
+    ["c", ""],
+    ["d", "Gone"],
+  ]);
+  const changes = { tasks: ["a", "b", "c"], deleted: ["e"], renamed: new Map([["b", "soak step 4 title"]]) };
+  it.each([
+    [
+      "rows under the service's titles",
+      [
+        { task: "a", title: "Trip to Oslo" },
+        { task: "b", title: "soak step 4 title" },
+        { task: "c", title: "New task" },
+      ],
+      changes,
+      undefined,
+    ],
+    [
+      "a title drawn otherwise",
+      [{ task: "a", title: "Trip to Oslo again" }, { task: "b", title: "soak step 4 title" }, { task: "c" }],
+      changes,
+      `the task list's row of task "a" reads "Trip to Oslo again", the service names it "Trip to Oslo"`,
+    ],
+    [
+      "a listed task without a row",
+      [{ task: "b", title: "soak step 4 title" }, { task: "c" }],
+      changes,
+      `the task list has no row for task "a", the service lists it`,
+    ],
+    ["a deleted task's row", [{ task: "e", title: "x" }], changes, `the task list still shows deleted task "e"`],
+    [
+      "a deleted task the service lists",
+      [],
+      { ...changes, deleted: ["d"] },
+      `the service still lists deleted task "d"`,
+    ],
+    [
+      "a rename the service never got",
+      [{ task: "a", title: "Trip to Oslo" }],
+      { ...changes, renamed: new Map([["a", "soak step 9 title"]]) },
+      `task "a" was renamed "soak step 9 title", the service names it "Trip to Oslo"`,
+    ],
+  ])("the task list's rows: %s", (_name, rows, given, difference) => {
+    expect(taskListDifference(rows, listed, given)).toBe(difference);
   });
 
   it.each([

@@ -212,6 +212,45 @@ export function unreadBadgeDifference(
   return undefined;
 }
 
+/** What the soak did to the task list, which the service and the rows must show. */
+export interface TaskListChanges {
+  /** The soak's tasks still there. */
+  readonly tasks: readonly string[];
+  readonly deleted: readonly string[];
+  /** The name each renamed task was given last. */
+  readonly renamed: ReadonlyMap<string, string>;
+}
+
+/**
+ * The task list's rows against the service's list: each of the soak's tasks the service lists has
+ * a row under the title the service gives it, a renamed task has its new name on both, and a task
+ * deleted has no row and is not listed.
+ */
+export function taskListDifference(
+  rows: readonly ShownTaskRow[],
+  listed: ReadonlyMap<string, string>,
+  { tasks, deleted, renamed }: TaskListChanges,
+): string | undefined {
+  const shown = new Map(rows.map((r) => [r.task, r]));
+  for (const task of deleted) {
+    if (shown.has(task)) return `the task list still shows deleted task "${task}"`;
+    if (listed.has(task)) return `the service still lists deleted task "${task}"`;
+  }
+  for (const task of tasks) {
+    const title = listed.get(task);
+    if (title === undefined) continue;
+    const name = renamed.get(task);
+    if (name !== undefined && title !== name)
+      return `task "${task}" was renamed ${quoted(name)}, the service names it ${quoted(title)}`;
+    const row = shown.get(task);
+    if (row === undefined) return `the task list has no row for task "${task}", the service lists it`;
+    // A task the service has not named yet shows the app's own placeholder.
+    if (title !== "" && readable(row.title ?? "") !== readable(title))
+      return `the task list's row of task "${task}" reads ${quoted(row.title ?? "")}, the service names it ${quoted(title)}`;
+  }
+  return undefined;
+}
+
 /** The composer after a reload holds the draft typed before it. */
 export function draftDifference(shown: string, typed: string): string | undefined {
   return shown === typed

@@ -149,15 +149,22 @@ export async function drawnToolPills(page: Page): Promise<ShownItem[]> {
 export interface ShownTaskRow {
   readonly task: string;
   readonly badge?: string;
+  /** The row's title as drawn. */
+  readonly title?: string;
 }
 
-/** The task list's rows on the page on top, with the number each unread badge reads. */
+/** The task list's rows on the page on top, with each one's title and the number its unread badge reads. */
 export async function readTaskRows(page: Page): Promise<ShownTaskRow[]> {
   return page.evaluate(`(() => {
     const prefix = "session-row-";
     return [...document.querySelectorAll('[data-top="true"] [data-testid^="' + prefix + '"]')].map((row) => {
       const badge = row.querySelector('[data-testid="unread-badge"]');
-      return { task: row.getAttribute("data-testid").slice(prefix.length), ...(badge ? { badge: badge.innerText.trim() } : {}) };
+      const title = row.querySelector('[data-testid="session-tile-title"]');
+      return {
+        task: row.getAttribute("data-testid").slice(prefix.length),
+        ...(badge ? { badge: badge.innerText.trim() } : {}),
+        ...(title ? { title: title.innerText } : {}),
+      };
     });
   })()`) as Promise<ShownTaskRow[]>;
 }

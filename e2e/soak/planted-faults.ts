@@ -143,4 +143,28 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 30,
     expect: /the composer holds .* after the reload, the draft typed before it was /,
   },
+  {
+    name: "soak-fault-row-title-changed",
+    what: "every task row's title drawn with a word added",
+    // The first switch to another task, through the task list, is step 12.
+    seed: 4545,
+    steps: 20,
+    expect: /the task list's row of task .* reads .*, the service names it /,
+  },
+  {
+    name: "soak-fault-rename-not-sent",
+    what: "a rename taken as done but never sent to the service",
+    // The switch at step 12 renames the task it leaves first.
+    seed: 4545,
+    steps: 20,
+    expect: /task .* was renamed .*, the service names it /,
+  },
+  {
+    name: "soak-fault-delete-not-sent",
+    what: "a deleted task removed from the list but never deleted on the service",
+    // The switch at step 18 deletes the oldest task from the list on its way.
+    seed: 4545,
+    steps: 30,
+    expect: /deleted task /,
+  },
 ];

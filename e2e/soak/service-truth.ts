@@ -43,6 +43,12 @@ async function request(url: string, init?: RequestInit): Promise<Response> {
   }
 }
 
+interface ListedTask {
+  readonly uid?: string;
+  readonly title?: string;
+  readonly unreadMessageCount?: number;
+}
+
 export class ServiceTruth {
   private token = "";
 
@@ -71,6 +77,15 @@ export class ServiceTruth {
 
   /** The unread count the service's task list gives each of the demo user's tasks. */
   async unreadCounts(): Promise<Map<string, number>> {
+    return new Map((await this.listed()).map((s) => [s.uid ?? "", s.unreadMessageCount ?? 0]));
+  }
+
+  /** The title the service's task list gives each of the demo user's tasks. */
+  async titles(): Promise<Map<string, string>> {
+    return new Map((await this.listed()).map((s) => [s.uid ?? "", s.title ?? ""]));
+  }
+
+  private async listed(): Promise<ListedTask[]> {
     const list = async (token: string) =>
       request(`${this.serviceUrl}/session.v1.SessionService/ListSessionsV2`, {
         method: "POST",
@@ -84,8 +99,7 @@ export class ServiceTruth {
     let res = await list(this.token || (await this.signIn()));
     if (res.status === 401) res = await list(await this.signIn());
     if (res.status !== 200) throw new Error(`the task list answered ${res.status}`);
-    const body = (await res.json()) as { sessions?: { uid?: string; unreadMessageCount?: number }[] };
-    return new Map((body.sessions ?? []).map((s) => [s.uid ?? "", s.unreadMessageCount ?? 0]));
+    return ((await res.json()) as { sessions?: ListedTask[] }).sessions ?? [];
   }
 
   /** How many runs of the task are still to come (the current one and those queued). */

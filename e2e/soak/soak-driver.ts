@@ -17,6 +17,7 @@ import {
   runningToolDifference,
   type SentMessage,
   shownStatuses,
+  taskListDifference,
   unreadBadgeDifference,
 } from "./page-agreement";
 import { drawnToolPills, type PageView, readPage, readTaskRows, setPageHidden } from "./page-view";
@@ -99,6 +100,9 @@ export class SoakDriver {
   readonly counts: SoakCounts = { steps: 0, messages: 0, eventsChecked: 0, faults: 0, differences: 0, stopped: 0 };
   private readonly truth: ServiceTruth;
   private readonly tasks: string[] = [];
+  /** Tasks deleted from the list: no row may show them, and the service must not list them. */
+  private readonly deleted = new Set<string>();
+  private readonly renamed = new Map<string, string>();
   private readonly sent: SentMessage[] = [];
   /** Per task, the service's events the page was last seen to hold: what its database must keep. */
   private readonly agreed = new Map<string, TruthEvent[]>();
@@ -152,7 +156,7 @@ export class SoakDriver {
         await this.newTask(step.task, step.run);
         break;
       case "switchTask":
-        await this.switchTo(step.task);
+        await this.switchTo(step.task, step.rename === true, step.deleteTask);
         break;
       case "goOffline":
         await this.setReachable(false);
@@ -231,6 +235,7 @@ export class SoakDriver {
     await this.truth.control("/local/control/socket-answering?on=true");
     await this.truth.control("/local/control/run-delay?ms=0");
     for (const [i, task] of this.tasks.entries()) {
+      if (this.deleted.has(task)) continue;
       // The page is loaded anew: what it had of the task it leaves must be written by then.
       if (i > 0) await this.checkDatabase("the closing checks of the task before", false, this.task);
       this.current = i;
@@ -362,9 +367,13 @@ export class SoakDriver {
     this.current = task;
   }
 
-  /** As a person does: back to home, then the task's row. */
-  private async switchTo(task: number): Promise<void> {
+  /**
+   * As a person does: back to home, then the task's row. With `rename` the task left is renamed
+   * from its header's menu first; with `deleteTask` that older task is deleted from the list.
+   */
+  private async switchTo(task: number, rename: boolean, deleteTask: number | undefined): Promise<void> {
     const id = this.tasks[task];
+    if (rename) await this.renameOpenTask();
     await this.page.evaluate(() => history.back());
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
     const row = this.page.locator(onTop(`session-row-${id}`));
@@ -373,14 +382,69 @@ export class SoakDriver {
     } catch {
       throw new SoakDifference(`the home list has no row for task "${id}"`);
     }
-    // The list's unread counts and badges against the service's, while the list is on screen.
+    const gone = deleteTask === undefined ? undefined : this.tasks[deleteTask];
+    if (gone !== undefined) await this.deleteFromList(gone);
+    const live = this.tasks.filter((t) => !this.deleted.has(t));
+    const changes = { tasks: live, deleted: [...this.deleted], renamed: this.renamed };
+    // The list's rows, titles, unread counts and badges against the service's, while it is on screen.
     await until(
       "the task list to agree with the service",
-      async () => unreadBadgeDifference(await readTaskRows(this.page), await this.truth.unreadCounts(), this.tasks),
+      async () => {
+        const rows = await readTaskRows(this.page);
+        return (
+          taskListDifference(rows, await this.truth.titles(), changes) ??
+          unreadBadgeDifference(rows, await this.truth.unreadCounts(), live)
+        );
+      },
       agreeMs,
     );
     await row.click();
     this.current = task;
+  }
+
+  /** The open task renamed from its header's menu, to a name of the step's. */
+  private async renameOpenTask(): Promise<void> {
+    await namedWait(
+      "the header's menu",
+      this.page.locator(onTop("chat-header")).locator('[data-testid="header-menu"]').click({ timeout: agreeMs }),
+    );
+    await namedWait(
+      "the menu's rename",
+      this.page.locator('[data-testid="task-menu-rename"]').click({ timeout: agreeMs }),
+    );
+    const field = this.page.locator('[data-testid="rename-task-field"]');
+    const name = this.text("title");
+    await namedWait("the rename field", field.fill(name, { timeout: agreeMs }));
+    await namedWait(
+      "the rename's confirm",
+      this.page.locator('[data-testid="dialog-confirm"]').click({ timeout: agreeMs }),
+    );
+    await namedWait("the rename dialog to close", field.waitFor({ state: "detached", timeout: agreeMs }));
+    this.renamed.set(this.task, name);
+  }
+
+  /** A task deleted by its row's swipe action, confirmed; its row must go. */
+  private async deleteFromList(task: string): Promise<void> {
+    // A step run again after a wait ran out finds it gone already.
+    if (this.deleted.has(task)) return;
+    const row = this.page.locator(onTop(`session-row-${task}`));
+    const box = await namedWait(`the row of task "${task}" to delete`, row.boundingBox({ timeout: agreeMs }));
+    if (box === null) throw new SoakDifference(`the home list has no row for task "${task}" to delete`);
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+    await this.page.mouse.up();
+    await namedWait(
+      "the row's delete action",
+      this.page.locator(onTop("tile-action-delete")).click({ timeout: agreeMs }),
+    );
+    await namedWait(
+      "the delete's confirm",
+      this.page.getByRole("button", { name: "Delete" }).last().click({ timeout: agreeMs }),
+    );
+    this.deleted.add(task);
+    this.agreed.delete(task);
   }
 
   /** The service's sockets out of the app's reach (or back), as a network without a route. */

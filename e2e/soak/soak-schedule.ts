@@ -17,8 +17,11 @@ export type SoakStep =
   | { readonly kind: "kill"; readonly task: number; readonly run: RunWord; readonly cutOff: boolean }
   /** A new chat whose first message makes the task. */
   | { readonly kind: "newTask"; readonly task: number; readonly run: RunWord }
-  /** Back to home and into the other of the last two tasks. */
-  | { readonly kind: "switchTask"; readonly task: number }
+  /**
+   * Back to home and into the other of the last two tasks; with `rename` the task left is renamed
+   * first from its header, with `deleteTask` an older task is deleted from the list on the way.
+   */
+  | { readonly kind: "switchTask"; readonly task: number; readonly rename?: boolean; readonly deleteTask?: number }
   | { readonly kind: "goOffline" }
   | { readonly kind: "goOnline" }
   | { readonly kind: "dropSocket" }
@@ -99,6 +102,9 @@ const weightsByMode: Readonly<Record<Mode, Readonly<Partial<Record<SoakStepKind,
 /** The schedule of `count` steps for `seed`; windows of lost connection or silence always close. */
 export function soakSchedule(seed: number, count: number): SoakStep[] {
   const random = seededRandom(seed);
+  // What a switch does on its way comes from a stream of its own, so a seed's steps stay the same.
+  const onTheWay = seededRandom(seed ^ 0x5bd1e995);
+  const deleted = new Set<number>();
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -135,10 +141,20 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
         }
         break;
       }
-      case "switchTask":
+      case "switchTask": {
         [current, previous] = [previous, current];
-        steps.push({ kind: "switchTask", task: current });
+        const rename = onTheWay() < 0.4;
+        const older = sends.map((_, t) => t).filter((t) => t !== current && t !== previous && !deleted.has(t));
+        const removed = older.length > 0 && onTheWay() < 0.5 ? older[Math.floor(onTheWay() * older.length)] : undefined;
+        if (removed !== undefined) deleted.add(removed);
+        steps.push({
+          kind: "switchTask",
+          task: current,
+          ...(rename ? { rename } : {}),
+          ...(removed === undefined ? {} : { deleteTask: removed }),
+        });
         break;
+      }
       case "goOffline":
         mode = "offline";
         windowLeft = 1 + Math.floor(random() * 3);

@@ -12,7 +12,7 @@ import { oneLine, textCss } from "../list-style/task-list-style";
 import { markdownPlainText } from "../markdown/plain/markdown-plain-text";
 import { SessionAvatar } from "./session-avatar";
 import styles from "./session-list-tile.module.css";
-import { type SessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
+import { plantedRowTitle, type SessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
 
 const peopleGlyph = iconGlyph(0xe46e);
 
@@ -85,7 +85,7 @@ export function SessionListTile({
     ? texts.frozenTaskTitle
     : flags.agentBound
       ? "Agent"
-      : withoutLineBreaks(sessionDisplayTitle(session));
+      : plantedRowTitle(withoutLineBreaks(sessionDisplayTitle(session)));
   const dim = flags.frozen ? 0.5 : 1;
   return (
     <div

@@ -87,5 +87,12 @@ export function plantedUnreadCount(count: number): number {
   return count + 1;
 }
 
+/** The title a row shows; planted only in the soak's own test build, a word added. */
+export function plantedRowTitle(title: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-row-title-changed") return title;
+  soakFaultStruck(`row title changed: ${title}`);
+  return `${title} again`;
+}
+
 /** A title or message on one line: line breaks go, the words either side meet. */
 export const withoutLineBreaks = (text: string): string => text.replaceAll("\n", "");

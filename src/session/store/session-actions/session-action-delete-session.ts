@@ -1,5 +1,6 @@
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
@@ -28,6 +29,7 @@ export class SessionActionDeleteSession extends AppAction {
 
   private async deleteOnServer(removed: SessionState): Promise<void> {
     const id = this.sessionId;
+    if (__SOAK_FAULT__ === "soak-fault-delete-not-sent") return soakFaultStruck(`delete not sent: ${id}`);
     try {
       const result = await serviceLocator.get(ServerApiManager).nodeServerSessionApi.deleteSession(id);
       if (!result.ok) {

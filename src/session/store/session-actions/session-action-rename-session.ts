@@ -1,4 +1,6 @@
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { ok } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
@@ -20,7 +22,10 @@ export class SessionActionRenameSession extends AppAction {
     const id = this.sessionId;
     if (!state.sessionState(id)) return undefined;
     const repository = serviceLocator.get(SessionRepositories).sessionRepository;
-    const result = await repository.updateSessionTitle(this.title, id);
+    const result =
+      __SOAK_FAULT__ === "soak-fault-rename-not-sent"
+        ? plantedRenameNotSent(id)
+        : await repository.updateSessionTitle(this.title, id);
     if (!result.ok) {
       showSessionToast(this.actionName, "error", currentAppLocalizations().somethingWentWrong);
       return undefined;
@@ -29,4 +34,10 @@ export class SessionActionRenameSession extends AppAction {
     void this.dispatch(new SessionActionUpdateState(id, (s) => s?.copyWith({ title: this.title }), true));
     return undefined;
   }
+}
+
+/** Planted only in the soak's own test build: the rename is taken as done, never sent. */
+function plantedRenameNotSent(id: string) {
+  soakFaultStruck(`rename not sent: ${id}`);
+  return ok(true as const);
 }
