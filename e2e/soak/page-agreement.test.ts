@@ -6,6 +6,7 @@ import {
   mustShow,
   reloadDifference,
   runningToolDifference,
+  sentFilesDifference,
   taskListDifference,
   unreadBadgeDifference,
 } from "./page-agreement";
@@ -192,6 +193,44 @@ describe("what each drawn item reads, word for word", () => {
   ])("the live status: %s", (_name, liveStatus, liveTruth, expected) => {
     const shown: PageView = { ...view([]), ...(liveStatus === undefined ? {} : { liveStatus }) };
     expect(liveStatusDifference(shown, liveTruth)).toBe(expected);
+  });
+});
+
+describe("a message sent with files", () => {
+  const text = "soak step 3 hello";
+  const files = ["a.txt", "b.txt"];
+  const message = (names: string[]): TruthEvent => ({
+    id: "u3",
+    type: "chat",
+    sender: "user",
+    content: text,
+    attachments: names.map((filename) => ({ filename })),
+  });
+  const shown = (names: string[] | undefined, status = "success"): ShownItem => ({
+    key: "u3",
+    kind: "chatEvent",
+    userText: text,
+    status,
+    ...(names === undefined ? {} : { fileNames: names }),
+  });
+  it.each([
+    ["both files on the service and on the page", [message(files)], shown(files), undefined],
+    ["not on the service yet", [], shown(files, "pending"), undefined],
+    ["on the service, the page still pending", [message(files)], shown(undefined, "pending"), undefined],
+    [
+      "the service without the last file",
+      [message(["a.txt"])],
+      shown(["a.txt"]),
+      'message "soak step 3 hello" was sent with the files [a.txt, b.txt], the service has [a.txt]',
+    ],
+    [
+      "the page without the files",
+      [message(files)],
+      shown(undefined),
+      'message "soak step 3 hello" shows the files [], the service has [a.txt, b.txt]',
+    ],
+  ])("%s", (_name, truth, item, expected) => {
+    expect(sentFilesDifference(view([item]), truth, [{ text, task: "t", step: 2, files }])).toBe(expected);
   });
 });
 

@@ -10,6 +10,8 @@ export interface SentMessage {
   readonly text: string;
   readonly task: string;
   readonly step: number;
+  /** The names of the files sent with it, in the order attached. */
+  readonly files?: readonly string[];
 }
 
 export interface AgreementInput {
@@ -247,6 +249,30 @@ export function taskListDifference(
     // A task the service has not named yet shows the app's own placeholder.
     if (title !== "" && readable(row.title ?? "") !== readable(title))
       return `the task list's row of task "${task}" reads ${quoted(row.title ?? "")}, the service names it ${quoted(title)}`;
+  }
+  return undefined;
+}
+
+/**
+ * A message sent with files reaches the service with every one of them, in the order attached,
+ * and the page draws each under it once the service has it.
+ */
+export function sentFilesDifference(
+  view: PageView,
+  truth: readonly TruthEvent[],
+  sent: readonly SentMessage[],
+): string | undefined {
+  for (const m of sent) {
+    if (m.files === undefined) continue;
+    const want = m.files.join(", ");
+    const event = truth.find((e) => e.type === "chat" && e.sender === "user" && e.content === m.text);
+    if (event === undefined) continue;
+    const got = (event.attachments ?? []).map((f) => f.filename ?? "").join(", ");
+    if (got !== want) return `message ${quoted(m.text)} was sent with the files [${want}], the service has [${got}]`;
+    const item = view.items.find((i) => i.userText === m.text);
+    if (item === undefined || item.status !== "success") continue;
+    const shown = (item.fileNames ?? []).join(", ");
+    if (shown !== want) return `message ${quoted(m.text)} shows the files [${shown}], the service has [${want}]`;
   }
   return undefined;
 }

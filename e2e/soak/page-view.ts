@@ -22,7 +22,7 @@ export interface ShownItem {
   readonly text?: string;
   /** The text of a message's file area, when it has one. */
   readonly files?: string;
-  /** The names of an answer's images and files as drawn, in order, its file list unfolded. */
+  /** The names of an answer's images and files as drawn, in order, its file list unfolded; a message's files. */
   readonly fileNames?: readonly string[];
   /** How many images the grid's last tile stands for besides its own ("+N"). */
   readonly moreImages?: number;
@@ -95,10 +95,13 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
     }
     const bubble = user.querySelector('[data-testid="user-bubble"]') ?? user;
     const retry = user.querySelector('[data-testid="message-retry-button"]');
+    // A sent file's row: its name is the first line of its texts.
+    const sentFiles = [...user.querySelectorAll('[data-testid="user-attachments"] [data-testid="attachment-file-row"] > div > span:nth-child(2) > span:first-child')];
     return {
       key,
       kind,
       ...parent,
+      ...(sentFiles.length > 0 ? { fileNames: sentFiles.map((n) => n.innerText) } : {}),
       userText: bubble.innerText.trim(),
       status: user.getAttribute("data-status") ?? "",
       retry: retry !== null && retry.getClientRects().length > 0,

@@ -144,6 +144,14 @@ export const plantedFaults: readonly PlantedFault[] = [
     expect: /the composer holds .* after the reload, the draft typed before it was /,
   },
   {
+    name: "soak-fault-sent-file-dropped",
+    what: "a message sent with two or more files goes without its last",
+    // The first send, at step 1, attaches two files.
+    seed: 9,
+    steps: 10,
+    expect: /was sent with the files \[.*\], the service has \[/,
+  },
+  {
     name: "soak-fault-row-title-changed",
     what: "every task row's title drawn with a word added",
     // The first switch to another task, through the task list, is step 12.

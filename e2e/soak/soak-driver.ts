@@ -16,6 +16,7 @@ import {
   reloadDifference,
   runningToolDifference,
   type SentMessage,
+  sentFilesDifference,
   shownStatuses,
   taskListDifference,
   unreadBadgeDifference,
@@ -150,7 +151,7 @@ export class SoakDriver {
     if (this.online && readsAnew.has(step.kind)) await this.checkOpenTask();
     switch (step.kind) {
       case "send":
-        await this.send(step.run);
+        await this.send(step.run, step.files === true);
         break;
       case "newTask":
         await this.newTask(step.task, step.run);
@@ -258,8 +259,8 @@ export class SoakDriver {
   }
 
   /** A message of the soak's: kept to be held to the service, and noted when nobody answers it. */
-  private noteSent(text: string, task: string): void {
-    const message = { text, task, step: this.stepIndex };
+  private noteSent(text: string, task: string, files?: readonly string[]): void {
+    const message = { text, task, step: this.stepIndex, ...(files === undefined ? {} : { files }) };
     this.sent.push(message);
     if (!this.answering) this.unanswered.push(message);
     this.counts.messages++;
@@ -289,13 +290,40 @@ export class SoakDriver {
     return `soak ${this.seed} step ${this.stepIndex + 1} ${run}`;
   }
 
-  private async send(run: string): Promise<void> {
+  private async send(run: string, withFiles: boolean): Promise<void> {
     const text = this.text(run);
+    const files = withFiles ? await this.attachFiles() : undefined;
     // The pills are watched from before the tap: a short run may draw and end a step at once.
     await drawnToolPills(this.page);
     await namedWait("the composer to send from", sendOnChatPage(this.ctx, text));
-    this.noteSent(text, this.task);
+    this.noteSent(text, this.task, files);
     await this.watchRun();
+  }
+
+  /** Two small text files picked through the composer's tools sheet, as a person picks them. */
+  private async attachFiles(): Promise<string[]> {
+    const names = ["a", "b"].map((part) => `soak-${this.seed}-step-${this.stepIndex + 1}-${part}.txt`);
+    const composer = onTop("chat-composer");
+    const chooser = this.page.waitForEvent("filechooser", { timeout: agreeMs });
+    await namedWait(
+      "the composer's tools",
+      this.page.locator(`${composer} [data-testid="composer-tools"]`).click({ timeout: agreeMs }),
+    );
+    await namedWait(
+      "the tools sheet's files",
+      this.page
+        .locator('[data-testid="input-settings-sheet"] [data-testid="settings-files"]')
+        .click({ timeout: agreeMs }),
+    );
+    const picker = await namedWait("the file picker", chooser);
+    await picker.setFiles(names.map((name) => ({ name, mimeType: "text/plain", buffer: Buffer.from(`${name}\n`) })));
+    for (const name of names) {
+      const chip = this.page.locator(
+        `[data-top="true"] [data-testid="composer-attachment-bar"] li[data-file-name="${name}"]`,
+      );
+      await namedWait(`the file ${name} in the composer`, chip.waitFor({ timeout: agreeMs }));
+    }
+    return names;
   }
 
   /**
@@ -546,7 +574,10 @@ export class SoakDriver {
         if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
         const grown = this.online ? [] : await this.truth.grownChats(task);
         const sent = this.mine(task);
-        return firstDifference({ view, truth, required, sent, connected: this.online, grown, closing });
+        return (
+          firstDifference({ view, truth, required, sent, connected: this.online, grown, closing }) ??
+          sentFilesDifference(view, truth, sent)
+        );
       },
       this.online ? agreeMs : 2_000,
     );

@@ -8,8 +8,11 @@
 export type RunWord = "hello" | "trip" | "research" | "showcase";
 
 export type SoakStep =
-  /** A message in the open task; `task` is the schedule's own number of the task. */
-  | { readonly kind: "send"; readonly task: number; readonly run: RunWord }
+  /**
+   * A message in the open task; `task` is the schedule's own number of the task. With `files` two
+   * files are attached to it first.
+   */
+  | { readonly kind: "send"; readonly task: number; readonly run: RunWord; readonly files?: boolean }
   /**
    * A message in the open task, and the app killed as soon as it shows; with `cutOff` the service
    * is out of reach until the app is back.
@@ -105,6 +108,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   // What a switch does on its way comes from a stream of its own, so a seed's steps stay the same.
   const onTheWay = seededRandom(seed ^ 0x5bd1e995);
   const deleted = new Set<number>();
+  const attaching = seededRandom(seed ^ 0x27d4eb2f);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -136,7 +140,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           steps.push(
             kind === "kill"
               ? { kind, task: current, run: runWord(), cutOff: random() < 0.5 }
-              : { kind: "send", task: current, run: runWord() },
+              : { kind: "send", task: current, run: runWord(), ...(attaching() < 0.2 ? { files: true } : {}) },
           );
         }
         break;

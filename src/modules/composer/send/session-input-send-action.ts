@@ -1,6 +1,7 @@
 import type { UserMessageTaskMode } from "../../../api/socket/upstream-session-message";
 import { appLogger } from "../../../base/logger/app-logger";
 import { textFacts } from "../../../base/redaction/text-facts";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
@@ -95,7 +96,9 @@ export class SessionInputSendAction extends AppAction {
     }
     const now = this.state;
     const current = now.sessionState(this.sessionId);
-    const attachments: AttachmentState[] = current ? [...current.inputState.attachments.values()] : [];
+    const attachments: AttachmentState[] = plantedFileDropped(
+      current ? [...current.inputState.attachments.values()] : [],
+    );
     const skills = now.skillState;
     const extData = buildComposerExtData({
       state: now,
@@ -151,4 +154,11 @@ export class SessionInputSendAction extends AppAction {
     await sending.kept;
     return undefined;
   }
+}
+
+/** Planted only in the soak's own test build: a message of two or more files goes without its last. */
+function plantedFileDropped(attachments: AttachmentState[]): AttachmentState[] {
+  if (__SOAK_FAULT__ !== "soak-fault-sent-file-dropped" || attachments.length < 2) return attachments;
+  soakFaultStruck(`sent file dropped: ${attachments[attachments.length - 1]?.fileInfo.filename}`);
+  return attachments.slice(0, -1);
 }
