@@ -194,6 +194,31 @@ describe("what each drawn item reads, word for word", () => {
     const shown: PageView = { ...view([]), ...(liveStatus === undefined ? {} : { liveStatus }) };
     expect(liveStatusDifference(shown, liveTruth)).toBe(expected);
   });
+
+  // A run that says two things in turn, a tool step after each.
+  const second: TruthEvent = { id: "l2", type: "liveStatus", text: "Comparing the two fares", timestamp: 7 };
+  const toolAfter = (id: string, at: number): TruthEvent => ({ id, type: "toolUsed", brief: "Ran", timestamp: at });
+  const run = [live, toolAfter("k1", 6), second, toolAfter("k2", 8)];
+  const pill = (id: string): ShownItem => ({ key: `${id}defaultType`, kind: "toolUsed", label: "Ran" });
+  it.each([
+    ["the first text before the second has come", "Reading three articles", [pill("k1")], undefined],
+    ["the second text once it has come", "Comparing the two fares", [pill("k1"), pill("k2")], undefined],
+    [
+      "the first text after what followed the second",
+      "Reading three articles",
+      [pill("k1"), pill("k2")],
+      'the live status reads "Reading three articles", though the page draws what came after "Comparing the two fares"',
+    ],
+    [
+      "the first text beside a message of the user's only",
+      "Reading three articles",
+      [pill("k1"), user("u9")],
+      undefined,
+    ],
+  ])("a run's live statuses in turn: %s", (_name, liveStatus, items, expected) => {
+    const truth = [...run, ...(items.some((i) => i.key === "u9") ? [asked("u9", 9)] : [])];
+    expect(liveStatusDifference({ ...view(items), liveStatus }, truth)).toBe(expected);
+  });
 });
 
 describe("a message sent with files", () => {

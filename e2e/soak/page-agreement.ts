@@ -432,8 +432,27 @@ export function liveStatusDifference(view: PageView, truth: readonly TruthEvent[
   if (view.liveStatus === undefined) return undefined;
   const texts = truth.filter((e) => e.type === "liveStatus").map((e) => readable(e.text ?? ""));
   const shown = readable(view.liveStatus);
-  if (texts.includes(shown)) return undefined;
-  return `the live status reads ${quoted(shown)}, the service has ${texts.length === 0 ? "none" : texts.map(quoted).join(", ")}`;
+  if (!texts.includes(shown))
+    return `the live status reads ${quoted(shown)}, the service has ${texts.length === 0 ? "none" : texts.map(quoted).join(", ")}`;
+  // The agent's events reach the page in the service's order: once it draws one, every live status
+  // before it has come, and an older one no longer shows. (A message of the user's own shows
+  // before the service has it, so it says nothing of what came.)
+  const drawn = new Set(knownShownIds(view, truth));
+  let newestDrawn = -1;
+  truth.forEach((e, i) => {
+    if (drawn.has(e.id) && e.sender !== "user") newestDrawn = i;
+  });
+  let since = -1;
+  truth.forEach((e, i) => {
+    if (i < newestDrawn && e.type === "liveStatus" && e.noRender !== true) since = i;
+  });
+  if (since < 0) return undefined;
+  const current = truth
+    .slice(since)
+    .filter((e) => e.type === "liveStatus")
+    .map((e) => readable(e.text ?? ""));
+  if (current.includes(shown)) return undefined;
+  return `the live status reads ${quoted(shown)}, though the page draws what came after ${quoted(current[0] ?? "")}`;
 }
 
 /** Settled: the service runs nothing for the task and every send has its outcome. */

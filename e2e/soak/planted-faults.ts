@@ -144,6 +144,14 @@ export const plantedFaults: readonly PlantedFault[] = [
     expect: /the composer holds .* after the reload, the draft typed before it was /,
   },
   {
+    name: "soak-fault-live-status-kept",
+    what: "the live status keeps the first text it showed while the agent says another",
+    // The research run of step 1 says what it reads, then what it compares.
+    seed: 4545,
+    steps: 60,
+    expect: /the live status reads .*, though the page draws what came after /,
+  },
+  {
     name: "soak-fault-sent-file-dropped",
     what: "a message sent with two or more files goes without its last",
     // The first send, at step 1, attaches two files.

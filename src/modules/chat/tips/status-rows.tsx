@@ -41,8 +41,19 @@ export function LiveStatusTip(props: { liveStatusText: string }): ReactNode {
   );
 }
 
-/** Planted only in the soak's own test build: the live status reads otherwise than the service has it. */
+/** The first live status of the page's life, which one planted fault keeps showing. */
+let plantedFirstLiveStatus: string | undefined;
+
+/**
+ * Planted only in the soak's own test builds: the live status reads otherwise than the service has
+ * it, or keeps the first text it showed whatever the agent says after.
+ */
 function plantedLiveStatusText(text: string): string {
+  if (__SOAK_FAULT__ === "soak-fault-live-status-kept") {
+    plantedFirstLiveStatus ??= text;
+    if (text !== plantedFirstLiveStatus) soakFaultStruck(`live status kept: ${plantedFirstLiveStatus}, not ${text}`);
+    return plantedFirstLiveStatus;
+  }
   if (__SOAK_FAULT__ !== "soak-fault-live-status-changed") return text;
   soakFaultStruck(`live status changed: ${text}`);
   return `${text} again`;
