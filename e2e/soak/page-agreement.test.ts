@@ -6,6 +6,7 @@ import {
   mustShow,
   reloadDifference,
   runningToolDifference,
+  scheduledCardDifference,
   sentFilesDifference,
   taskListDifference,
   unreadBadgeDifference,
@@ -256,6 +257,21 @@ describe("a message sent with files", () => {
     ],
   ])("%s", (_name, truth, item, expected) => {
     expect(sentFilesDifference(view([item]), truth, [{ text, task: "t", step: 2, files }])).toBe(expected);
+  });
+});
+
+describe("a scheduled task's card", () => {
+  const scheduled = new Map([["schedule-t1", "Daily ferry check"]]);
+  it.each([
+    ["no card", [], undefined],
+    ["the service's name", ["Daily ferry check"], undefined],
+    [
+      "a name the service does not keep",
+      ["Daily ferry check again"],
+      `a scheduled-task card reads "Daily ferry check again", the service's scheduled tasks are ["Daily ferry check"]`,
+    ],
+  ])("%s", (_name, cards, expected) => {
+    expect(scheduledCardDifference({ ...view([]), scheduledCards: cards }, scheduled)).toBe(expected);
   });
 });
 

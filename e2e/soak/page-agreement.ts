@@ -277,6 +277,14 @@ export function sentFilesDifference(
   return undefined;
 }
 
+/** Each scheduled-task card in the list reads the name of a scheduled task the service keeps. */
+export function scheduledCardDifference(view: PageView, scheduled: ReadonlyMap<string, string>): string | undefined {
+  const names = new Set([...scheduled.values()].map(readable));
+  const wrong = (view.scheduledCards ?? []).find((name) => !names.has(readable(name)));
+  if (wrong === undefined) return undefined;
+  return `a scheduled-task card reads ${quoted(wrong)}, the service's scheduled tasks are [${[...names].map(quoted).join(", ")}]`;
+}
+
 /** The composer after a reload holds the draft typed before it. */
 export function draftDifference(shown: string, typed: string): string | undefined {
   return shown === typed

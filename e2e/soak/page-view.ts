@@ -41,6 +41,8 @@ export interface PageView {
   readonly spinners: readonly string[];
   /** The live status under the list, when it shows. */
   readonly liveStatus?: string;
+  /** The name each scheduled-task card in the list reads, in order. */
+  readonly scheduledCards?: readonly string[];
 }
 
 /** Indicators that say the agent or a send is still busy. */
@@ -108,12 +110,15 @@ const readScript = (itemsSelector: string, busy: readonly string[]) => `(() => {
     };
   });
   const live = document.querySelector(onTop("tip-live-status"));
+  // A scheduled-task card's name is the first text beside its icon.
+  const scheduled = [...document.querySelectorAll(onTop("scheduled-task-result-card") + " > div > div:nth-child(2) > span:first-child")];
   return {
     task: document.querySelector(onTop("page-ChatRoute"))?.getAttribute("data-session-id") ?? "",
     items,
     banner: document.querySelector(onTop("connection-lost-banner")) !== null,
     spinners: ${JSON.stringify(busy)}.filter((id) => document.querySelector(onTop(id)) !== null),
     ...(live ? { liveStatus: live.innerText } : {}),
+    scheduledCards: scheduled.map((n) => n.innerText),
   };
 })()`;
 

@@ -183,4 +183,12 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 30,
     expect: /deleted task /,
   },
+  {
+    name: "soak-fault-scheduled-name-changed",
+    what: "a scheduled task's card reads another name than the service keeps",
+    // The short chat of step 21 becomes a scheduled task set up.
+    seed: 52,
+    steps: 30,
+    expect: /a scheduled-task card reads .*, the service's scheduled tasks are /,
+  },
 ];

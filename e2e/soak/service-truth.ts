@@ -102,6 +102,25 @@ export class ServiceTruth {
     return ((await res.json()) as { sessions?: ListedTask[] }).sessions ?? [];
   }
 
+  /** The demo user's scheduled tasks by id, with their names. */
+  async scheduledTasks(): Promise<Map<string, string>> {
+    const list = async (token: string) =>
+      request(`${this.serviceUrl}/session.v1.SessionService/ListScheduledTasks`, {
+        method: "POST",
+        headers: {
+          authorization: `Bearer ${token}`,
+          "content-type": "application/json",
+          "connect-protocol-version": "1",
+        },
+        body: JSON.stringify({ page: 1, pageSize: 200 }),
+      });
+    let res = await list(this.token || (await this.signIn()));
+    if (res.status === 401) res = await list(await this.signIn());
+    if (res.status !== 200) throw new Error(`the scheduled tasks answered ${res.status}`);
+    const body = (await res.json()) as { tasks?: { uid?: string; name?: string }[] };
+    return new Map((body.tasks ?? []).map((t) => [t.uid ?? "", t.name ?? ""]));
+  }
+
   /** How many runs of the task are still to come (the current one and those queued). */
   async runsAhead(task: string): Promise<number> {
     const res = await request(`${this.serviceUrl}/local/recorded/runs?id=${encodeURIComponent(task)}`);

@@ -16,6 +16,7 @@ import {
   reloadDifference,
   runningToolDifference,
   type SentMessage,
+  scheduledCardDifference,
   sentFilesDifference,
   shownStatuses,
   taskListDifference,
@@ -574,10 +575,11 @@ export class SoakDriver {
         if (live !== undefined) throw new SoakDifference(`the page of task "${task}": ${live}`);
         const grown = this.online ? [] : await this.truth.grownChats(task);
         const sent = this.mine(task);
-        return (
+        const differs =
           firstDifference({ view, truth, required, sent, connected: this.online, grown, closing }) ??
-          sentFilesDifference(view, truth, sent)
-        );
+          sentFilesDifference(view, truth, sent);
+        if (differs !== undefined || (view.scheduledCards ?? []).length === 0) return differs;
+        return scheduledCardDifference(view, await this.truth.scheduledTasks());
       },
       this.online ? agreeMs : 2_000,
     );

@@ -2,10 +2,10 @@
 // failing case can be replayed exactly and turned into a regular test.
 
 /**
- * The word that picks the service's scripted run: a short chat, a few tools, a slow plan, or an
- * answer with a status line, plan steps, a card, media rows and files.
+ * The word that picks the service's scripted run: a short chat, a few tools, a slow plan, an
+ * answer with a status line, plan steps, a card, media rows and files, or a scheduled task set up.
  */
-export type RunWord = "hello" | "trip" | "research" | "showcase";
+export type RunWord = "hello" | "trip" | "research" | "showcase" | "schedule";
 
 export type SoakStep =
   /**
@@ -109,6 +109,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   const onTheWay = seededRandom(seed ^ 0x5bd1e995);
   const deleted = new Set<number>();
   const attaching = seededRandom(seed ^ 0x27d4eb2f);
+  const scheduling = seededRandom(seed ^ 0x165667b1);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -140,7 +141,14 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           steps.push(
             kind === "kill"
               ? { kind, task: current, run: runWord(), cutOff: random() < 0.5 }
-              : { kind: "send", task: current, run: runWord(), ...(attaching() < 0.2 ? { files: true } : {}) },
+              : {
+                  kind: "send",
+                  task: current,
+                  // The word is drawn either way, so the steps after keep theirs; a short chat may
+                  // become a scheduled task set up.
+                  run: ((word) => (word === "hello" && scheduling() < 0.12 ? "schedule" : word))(runWord()),
+                  ...(attaching() < 0.2 ? { files: true } : {}),
+                },
           );
         }
         break;

@@ -3,6 +3,7 @@
 
 import { type ReactNode, useEffect } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { useAppLanguageCodeSelection } from "../../../design/context/config-view-model-context";
@@ -137,7 +138,9 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
         <div className={styles.scheduledTaskCardDiv}>
           <ScheduledTaskIcon />
           <div className={layout.growColumnGap2}>
-            <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>{task.name ?? ""}</span>
+            <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>
+              {plantedScheduledName(task.name ?? "")}
+            </span>
             <div className={layout.rowCenterGap4}>
               <span
                 data-testid="scheduled-task-result-schedule"
@@ -193,3 +196,10 @@ const twoLines = {
   WebkitBoxOrient: "vertical",
   overflow: "hidden",
 } as const;
+
+/** Planted only in the soak's own test build: the card's name reads otherwise than the service has it. */
+function plantedScheduledName(name: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-scheduled-name-changed") return name;
+  soakFaultStruck(`scheduled task name changed: ${name}`);
+  return `${name} again`;
+}
