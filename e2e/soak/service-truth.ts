@@ -86,39 +86,36 @@ export class ServiceTruth {
   }
 
   private async listed(): Promise<ListedTask[]> {
-    const list = async (token: string) =>
-      request(`${this.serviceUrl}/session.v1.SessionService/ListSessionsV2`, {
-        method: "POST",
-        headers: {
-          authorization: `Bearer ${token}`,
-          "content-type": "application/json",
-          "connect-protocol-version": "1",
-        },
-        body: JSON.stringify({ limit: 200 }),
-      });
-    let res = await list(this.token || (await this.signIn()));
-    if (res.status === 401) res = await list(await this.signIn());
-    if (res.status !== 200) throw new Error(`the task list answered ${res.status}`);
-    return ((await res.json()) as { sessions?: ListedTask[] }).sessions ?? [];
+    const body = (await this.sessionCall("ListSessionsV2", { limit: 200 }, "the task list")) as {
+      sessions?: ListedTask[];
+    };
+    return body.sessions ?? [];
   }
 
   /** The demo user's scheduled tasks by id, with their names. */
   async scheduledTasks(): Promise<Map<string, string>> {
-    const list = async (token: string) =>
-      request(`${this.serviceUrl}/session.v1.SessionService/ListScheduledTasks`, {
+    const body = (await this.sessionCall("ListScheduledTasks", { page: 1, pageSize: 200 }, "the scheduled tasks")) as {
+      tasks?: { uid?: string; name?: string }[];
+    };
+    return new Map((body.tasks ?? []).map((t) => [t.uid ?? "", t.name ?? ""]));
+  }
+
+  /** One call of the service's session methods as the demo user, signed in again once its token lapsed. */
+  private async sessionCall(method: string, body: unknown, what: string): Promise<unknown> {
+    const call = async (token: string) =>
+      request(`${this.serviceUrl}/session.v1.SessionService/${method}`, {
         method: "POST",
         headers: {
           authorization: `Bearer ${token}`,
           "content-type": "application/json",
           "connect-protocol-version": "1",
         },
-        body: JSON.stringify({ page: 1, pageSize: 200 }),
+        body: JSON.stringify(body),
       });
-    let res = await list(this.token || (await this.signIn()));
-    if (res.status === 401) res = await list(await this.signIn());
-    if (res.status !== 200) throw new Error(`the scheduled tasks answered ${res.status}`);
-    const body = (await res.json()) as { tasks?: { uid?: string; name?: string }[] };
-    return new Map((body.tasks ?? []).map((t) => [t.uid ?? "", t.name ?? ""]));
+    let res = await call(this.token || (await this.signIn()));
+    if (res.status === 401) res = await call(await this.signIn());
+    if (res.status !== 200) throw new Error(`${what} answered ${res.status}`);
+    return res.json();
   }
 
   /** How many runs of the task are still to come (the current one and those queued). */
