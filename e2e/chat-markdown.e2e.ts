@@ -4,6 +4,7 @@ import { chatItem, openChatPage, sendOnChatPage, taskOnChatPage } from "./chat-p
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { signInFirst } from "./sign-in-as-person";
+import { top } from "./signed-in-home";
 
 // The scripted long answer streams for a few seconds and is then typed out at 125 characters a second.
 const streamMs = 40_000;
@@ -208,6 +209,41 @@ export const tests: E2eTest[] = [
       await ctx.screenshot("chat-markdown-formula-places-typeset");
       assert.deepEqual(await ctx.page.evaluate(() => (window as unknown as { __rawTex: string[] }).__rawTex), []);
       await ctx.page.unroute(/katex-typesetter-/);
+    },
+  },
+  {
+    name: "a look-alike host shows its ASCII form before it leaves; a backslash before the @ cannot hide the real host",
+    async run(ctx) {
+      const own = new URL(ctx.serviceUrl).host;
+      const other = `localhost:${new URL(ctx.serviceUrl).port}`;
+      // A Cyrillic "о" in the service's name; and an address that reads as the service's own but
+      // whose backslash ends the host for the URL parser (a doubled backslash in the markdown).
+      const lookAlike = "https://оrvik.example/";
+      await agentMarkdown(
+        ctx,
+        `See [${lookAlike}](${lookAlike}) and [the sign-in page](http://${other}\\\\@${own}/login)`,
+      );
+      const message = ctx.page.locator(answer).last();
+      const dialog = ctx.page.locator('[data-testid="dialog-card"]');
+      const popups: string[] = [];
+      ctx.page.on("popup", (p) => void popups.push(p.url()));
+
+      const link = message.locator("[data-testid=markdown-link]", { hasText: "оrvik.example" });
+      await link.waitFor({ timeout: 15_000 });
+      await link.click();
+      await dialog.waitFor({ timeout: 5_000 });
+      const shown = await dialog.innerText();
+      assert.match(shown, /^Leave the app for this site\?\nxn--rvik-45d\.example\n/);
+      await screenshotsAtSizes(ctx, "chat-markdown-link-look-alike", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.locator('[data-testid="dialog-cancel"]').click();
+      await dialog.waitFor({ state: "detached", timeout: 5_000 });
+
+      // The markdown keeps the backslash inside the user part, so the link goes to the host it is
+      // written with, the service's own page in the app, and never quietly to the other host.
+      await message.locator("[data-testid=markdown-link]", { hasText: "the sign-in page" }).click();
+      await ctx.page.waitForSelector(top("page-WebViewRoute"), { timeout: 15_000 });
+      assert.ok(decodeURIComponent(ctx.page.url()).includes(`target-uri=http://${own}/login`), ctx.page.url());
+      assert.deepEqual(popups, []);
     },
   },
   {

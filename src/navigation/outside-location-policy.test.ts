@@ -111,6 +111,13 @@ describe("linkHidesHost", () => {
     ["version 1.2", "https://example.test/", false],
     ["1.2", "https://example.test/", false],
     ["a@b.example", "mailto:a@b.example", false],
+    ["https://оrvik.example/", "https://оrvik.example/", true],
+    ["the docs", "https://例え.jp/", true],
+    ["the docs", "https://xn--rvik-45d.example/", true],
+    ["https://evil.example\\@orvik.example/", "https://evil.example\\@orvik.example/", true],
+    ["the docs", "https://evil.example\\orvik.example/", false],
+    ["the docs", "https://Example.TEST:8443/a?b=c@d#e@f", false],
+    ["the docs", "http://127.0.0.1:8787/p", false],
   ])("the text %j for %s hides the host: %s", (text, address, hides) => {
     expect(linkHidesHost(text, address)).toBe(hides);
   });

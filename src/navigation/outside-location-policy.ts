@@ -136,14 +136,36 @@ function hostNamedBy(text: string): string | undefined {
 const bareHost = (host: string) => host.toLowerCase().replace(/^www\./, "");
 
 /**
+ * The host a person reads in the written address: everything up to the first "/", "?" or "#"
+ * after "//", then what follows the last "@". The parser also ends the host at a "\", so
+ * "https://evil.example\@orvik.example/" reads as orvik.example but opens evil.example.
+ */
+function writtenHost(address: string): string | undefined {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address.trim())?.[1];
+  if (authority === undefined) return undefined;
+  const host = authority.slice(authority.lastIndexOf("@") + 1);
+  try {
+    return new URL(`https://${host}`).hostname;
+  } catch {
+    return host.toLowerCase();
+  }
+}
+
+/** A label in its ASCII form: letters outside Latin (a Cyrillic "о" for an "o") can copy a host. */
+const isPunycodeHost = (hostname: string) => hostname.split(".").some((label) => label.startsWith("xn--"));
+
+/**
  * Whether the person should see where a web link goes before it leaves the app: its address
- * carries a user part (which reads as a host), or its text reads as an address on another host.
+ * carries a user part (which reads as a host), its host has letters outside Latin, its written
+ * form names another host than the one it opens, or its text reads as an address on another host.
  */
 export function linkHidesHost(text: string, address: string): boolean {
   if (!isWebAddress(address)) return false;
   if (hasUserPart(address)) return true;
+  const real = new URL(address).hostname;
+  if (isPunycodeHost(real) || writtenHost(address) !== real) return true;
   const named = hostNamedBy(text);
-  return named !== undefined && bareHost(named) !== bareHost(new URL(address).hostname);
+  return named !== undefined && bareHost(named) !== bareHost(real);
 }
 
 /**

@@ -113,6 +113,18 @@ describe("openMarkdownLink", () => {
       "https://evil.example/login",
       ["confirm evil.example", "external https://evil.example/login"],
     ],
+    [
+      "a host with a Cyrillic letter, shown in its ASCII form",
+      "https://оrvik.example/",
+      "https://оrvik.example/",
+      ["confirm xn--rvik-45d.example", "external https://xn--rvik-45d.example/"],
+    ],
+    [
+      "a written host after a backslash that is not the one it opens",
+      "https://evil.example\\@orvik.example/",
+      "https://evil.example\\@orvik.example/",
+      ["confirm evil.example", "external https://evil.example/@orvik.example/"],
+    ],
     ["words for a text", "the report", "https://example.test/r", ["external https://example.test/r"]],
     ["a text naming the same host", "www.example.test", "https://example.test/", ["external https://example.test/"]],
     [
