@@ -106,7 +106,6 @@ import {
   socketEndpoints,
 } from "./sockets/socket-endpoints";
 import { taskNotices } from "./sockets/task-notices";
-import { demoUserId } from "./store/account-store";
 import { type BlobStore, folderBlobStore, memoryBlobStore } from "./store/blob-store";
 import { recordChatLinks } from "./store/chat-files";
 import type { ScheduleControls } from "./store/scheduled-tasks";
@@ -346,10 +345,8 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     if (url.pathname === scheduleControlPath) return setScheduleControl(req, res, url, scheduleControls);
     if (url.pathname === scheduleSeedPath) return seedScheduleTask(req, res, url, store);
     if (url.pathname === scheduleFormPath) {
-      // The form creates for the person the app is signed in as: the newest socket's user.
-      const open = sockets?.recorded().open;
-      const users = open ? Object.values(open).flat() : [];
-      return scheduleForm(req, res, url, store, users.at(-1) ?? demoUserId);
+      // The form saves for the account whose web view opened it: the page's session cookie.
+      return scheduleForm(req, res, url, store, checkCaller(req.headers)?.userId);
     }
     if (url.pathname === "/local/control/knowledge-limit") {
       // How many entries an account may keep, so a test reaches the limit with a few creates.

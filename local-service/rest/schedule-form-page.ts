@@ -89,19 +89,22 @@ function send(res: ServerResponse, html: string): void {
   res.end(html);
 }
 
-/** GET shows the form (filled for `uid`); POST saves it for `owner`, or for the owner of `uid`. */
+/**
+ * GET shows the form (filled for `uid` when it is the owner's); POST saves it for `owner`, the
+ * account of the page's own session cookie, whoever else is signed in elsewhere.
+ */
 export async function scheduleForm(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
   store: ServiceStore,
-  owner: string,
+  owner: string | undefined,
 ): Promise<void> {
   const tasks = scheduledTasks(store);
+  if (owner === undefined) return sendError(res, 401, "unauthenticated", "Sign in to schedule a task.");
   if (req.method === "GET") {
     const uid = url.searchParams.get("uid") ?? "";
-    const holder = uid === "" ? undefined : tasks.ownerOf(uid);
-    const known = holder === undefined ? undefined : tasks.get(holder, uid);
+    const known = uid === "" || tasks.ownerOf(uid) !== owner ? undefined : tasks.get(owner, uid);
     return send(res, formPage(uid, known && { name: known.name, detail: known.detail, schedule: known.scheduleTime }));
   }
   if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "GET or POST");
@@ -125,11 +128,12 @@ export async function scheduleForm(
   if (!schedule)
     return sendError(res, 400, "invalid_argument", "Choose a time, and for a weekly task at least one day.");
   const uid = text(body.uid);
-  const holder = uid === "" ? owner : tasks.ownerOf(uid);
-  if (holder === undefined) return sendError(res, 404, "not_found", "This scheduled task no longer exists");
+  // Another person's task reads as gone: its owner is not told apart from a wrong uid.
+  if (uid !== "" && tasks.ownerOf(uid) !== owner)
+    return sendError(res, 404, "not_found", "This scheduled task no longer exists");
   const saved = saveSchedule(
     store,
-    holder,
+    owner,
     { name: fields.name, detail: fields.detail, scheduleTime: schedule },
     uid || undefined,
   );

@@ -29,12 +29,20 @@ afterAll(() => service.close());
 const post = (path: string, body?: unknown) =>
   fetch(`${service.url}${path}`, { method: "POST", body: body === undefined ? undefined : JSON.stringify(body) });
 
+/** The form's own calls, from the web view of the account the cookie names. */
+const formPost = (sessionToken: string | undefined, body: unknown) =>
+  fetch(`${service.url}/mobile-app/schedule-form`, {
+    method: "POST",
+    headers: sessionToken === undefined ? {} : { cookie: `session_id=${sessionToken}` },
+    body: JSON.stringify(body),
+  });
+
 const seed = async (body: unknown) =>
   ((await (await post("/local/control/schedule-task?user=demo-user", body)).json()) as { uid: string }).uid;
 
 describe("the stand-in's scheduled tasks", () => {
   it("the form saves a new task and edits a known one; its GET is the filled form", async () => {
-    const created = await post("/mobile-app/schedule-form", {
+    const created = await formPost(token, {
       name: "Ferry",
       detail: "Check the ferries",
       type: "weekly",
@@ -49,11 +57,41 @@ describe("the stand-in's scheduled tasks", () => {
       [1, 3],
       27_000,
     ]);
-    await post("/mobile-app/schedule-form", { uid, name: "Ferry, islands", detail: "d", type: "daily", time: "9:00" });
+    await formPost(token, { uid, name: "Ferry, islands", detail: "d", type: "daily", time: "9:00" });
     expect((await sessions.getScheduledTaskStatus({ uid })).taskInfo?.name).toBe("Ferry, islands");
-    const page = await (await fetch(`${service.url}/mobile-app/schedule-form?uid=${encodeURIComponent(uid)}`)).text();
+    const page = await (
+      await fetch(`${service.url}/mobile-app/schedule-form?uid=${encodeURIComponent(uid)}`, {
+        headers: { cookie: `session_id=${token}` },
+      })
+    ).text();
     expect(page).toContain('value="Ferry, islands"');
-    expect((await post("/mobile-app/schedule-form", { name: "x", detail: "y", time: "25:00" })).status).toBe(400);
+    expect((await formPost(token, { name: "x", detail: "y", time: "25:00" })).status).toBe(400);
+  });
+
+  it("the form saves for the account whose page opened it, with another one signed in after it", async () => {
+    const other = await signIn(service, "other-user");
+    // The other account's socket is the newest one the service knows of.
+    const { socket } = await sessionSocket(service, other);
+    try {
+      const form = { name: "Mine", detail: "Mine to do", type: "daily", time: "08:00" };
+      const { uid } = (await (await formPost(token, form)).json()) as { uid: string };
+      const mine = (await sessions.listScheduledTasks({ page: 1, pageSize: 200 })).tasks.map((t) => t.uid);
+      const theirs = await (
+        await fetch(`${service.url}/mobile-app/schedule-form?uid=${encodeURIComponent(uid)}`, {
+          headers: { cookie: `session_id=${other}` },
+        })
+      ).text();
+      const cases: [string, unknown, unknown][] = [
+        ["the task is in the opener's list", mine.includes(uid), true],
+        ["the other account's form of it is empty", theirs.includes('value="Mine"'), false],
+        ["the other account cannot edit it", (await formPost(other, { ...form, uid, name: "Taken" })).status, 404],
+        ["a form without a session saves nothing", (await formPost(undefined, form)).status, 401],
+      ];
+      for (const [what, got, want] of cases) expect([what, got]).toEqual([what, want]);
+      expect((await sessions.getScheduledTaskStatus({ uid })).taskInfo?.name).toBe("Mine");
+    } finally {
+      socket.close();
+    }
   });
 
   it("a refusal the control asks for carries the service's message; a deleted task still answers, as deleted", async () => {
