@@ -11,6 +11,8 @@ const meetingIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 // A three-minute segment is about 7.7 MB of base64; a little headroom for the extra second.
 const maxSegmentChars = 9 * 1024 * 1024;
+/** The meeting socket's message limit: one whole segment in one message, with its JSON around it. */
+export const maxMeetingMessageBytes = maxSegmentChars + 64 * 1024;
 const words = "Welcome everyone thanks for joining let us go over the plan for the launch next week".split(" ");
 
 export type MeetingReply = Record<string, unknown>;

@@ -272,6 +272,34 @@ describe("the streaming speech socket", () => {
   });
 });
 
+describe("the meeting socket", () => {
+  it.each([
+    ["a 12 s segment", 12],
+    ["a full three-minute segment and its extra second", 181],
+  ])("takes %s whole in one message and acknowledges it", async (_name, seconds) => {
+    const token = await signIn(service);
+    const socket = io(service.url, {
+      path: "/meeting.io/",
+      transports: ["websocket"],
+      query: { token },
+      forceNew: true,
+    });
+    const got: unknown[] = [];
+    socket.on("message", (m: unknown) => got.push(m));
+    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const meetingId = `whole-${seconds}`;
+    const data = Buffer.alloc(seconds * 32_000, 7).toString("base64");
+    const answer = await socket.emitWithAck("message", { type: "audio_data", meeting_id: meetingId, seq_id: 1, data });
+    await until("the acknowledgement", () => got.length >= 1);
+    expect([answer, got[0], socket.connected]).toEqual([
+      { ok: true },
+      { type: "ack", meeting_id: meetingId, seq_ids: [1] },
+      true,
+    ]);
+    socket.close();
+  });
+});
+
 describe("the socket read-out", () => {
   const openNow = async () =>
     ((await (await fetch(`${service.url}/local/recorded/socket`)).json()) as { open: Record<string, string[]> }).open;

@@ -21,7 +21,7 @@ import type { StoredEvent } from "../store/task-store";
 import { taskTitleOf } from "../store/task-title";
 import type { TokenRegistry } from "../token-registry";
 import { type ClientMessage, readClientMessage } from "./client-message-reader";
-import type { MeetingStreams } from "./meeting-streams";
+import { type MeetingStreams, maxMeetingMessageBytes } from "./meeting-streams";
 import { SpeechStreams } from "./speech-stream";
 
 // Tests read what came after a count they took, so a whole test run's records must fit.
@@ -419,6 +419,8 @@ function attachEndpoint(
     path: endpoint.path,
     transports: ["websocket"],
     serveClient: false,
+    // A meeting sends each segment whole; the library's 1 MB default would drop it mid-message.
+    ...(endpoint.path === "/meeting.io/" ? { maxHttpBufferSize: maxMeetingMessageBytes } : {}),
     allowRequest: (req, answer) => {
       const token = new URL(req.url ?? "", "http://loopback").searchParams.get("token");
       if (token && token !== "null") rec.lastTokenDigest = tokenDigest(token);
