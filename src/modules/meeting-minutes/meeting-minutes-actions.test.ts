@@ -8,11 +8,16 @@ import {
   MeetingMinutesReceiveTranscriptionAction,
   MeetingMinutesResumePendingSegmentsAction,
 } from "./meeting-minutes-flow-actions";
-import { ensureMeetingSocket, MeetingMinutesSendFinishAction } from "./meeting-minutes-send-actions";
+import {
+  ensureMeetingSocket,
+  MeetingMinutesSendAudioChunkAction,
+  MeetingMinutesSendFinishAction,
+} from "./meeting-minutes-send-actions";
 import {
   MeetingMinutesUpdateAckedSeqIdsAction,
   MeetingMinutesUploadCompleteAction,
 } from "./meeting-minutes-state-actions";
+import { pendingSegments } from "./meeting-segments";
 import { readMeetingMessage } from "./meeting-socket-messages";
 
 describe("meeting actions", () => {
@@ -81,6 +86,62 @@ describe("meeting actions", () => {
     store.dispatchSync(new MeetingMinutesResumePendingSegmentsAction(true));
     await vi.waitFor(() => expect(connection.sent).toHaveLength(2));
     expect(connection.sent.map((m) => m.seq_id).sort()).toEqual([1, 2]);
+  });
+
+  it("a segment the service refuses is not reported sent, stays pending and goes again on the next resume", async () => {
+    const files = createMemoryFileStore();
+    setMeetingFileStore(files);
+    await files.write(seg(1), new Blob([new Uint8Array([1])]));
+    const connection = fakeMeetingConnection(true, () => ({ ok: false, error: "message too large" }));
+    const store = meetingStore([seg(1)], connection);
+    await store.dispatchAndWait(new MeetingMinutesSendAudioChunkAction(1, seg(1)));
+    store.dispatchSync(new MeetingMinutesResumePendingSegmentsAction(false));
+    await vi.waitFor(() =>
+      expect(logs.lines().filter((l) => l.includes("Failed to send audio chunk"))).toHaveLength(2),
+    );
+    expect([
+      connection.sent.map((m) => m.seq_id),
+      logs.lines().some((l) => l.includes("Sent audio chunk seqId: 1")),
+      logs.lines().filter((l) => l.includes("Failed to send audio chunk: refused by the service: message too large"))
+        .length,
+      pendingSegments(store.state.meetingMinutesState).map((s) => s.seqId),
+    ]).toEqual([[1, 1], false, 2, [1]]);
+  });
+
+  it("a resume while a segment is still on its way does not send it a second time", async () => {
+    const files = createMemoryFileStore();
+    setMeetingFileStore(files);
+    for (const n of [1, 2]) await files.write(seg(n), new Blob([new Uint8Array([n])]));
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const connection = fakeMeetingConnection(true, (json) =>
+      json.seq_id === 1 ? slow.then(() => ({ ok: true })) : { ok: true },
+    );
+    const store = meetingStore([seg(1), seg(2)], connection);
+    const first = store.dispatchAndWait(new MeetingMinutesSendAudioChunkAction(1, seg(1)));
+    await vi.waitFor(() => expect(connection.sent).toHaveLength(1));
+    store.dispatchSync(new MeetingMinutesResumePendingSegmentsAction(false));
+    await vi.waitFor(() => expect(logs.lines().some((l) => l.includes("Sent audio chunk seqId: 2"))).toBe(true));
+    release();
+    await first;
+    // Once it has gone out, an unacknowledged segment is sent again as before.
+    store.dispatchSync(new MeetingMinutesResumePendingSegmentsAction(false));
+    await vi.waitFor(() => expect(connection.sent).toHaveLength(4));
+    expect(connection.sent.map((m) => m.seq_id)).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    ["every segment acknowledged", [1, 2], undefined, true],
+    ["segment 2 never acknowledged", [1], "Segments [2] did not reach the service", false],
+  ])("an upload complete with success and %s", (_name, acked, error, marked) => {
+    const store = meetingStore([seg(1), seg(2)]);
+    store.dispatchSync(new MeetingMinutesUpdateAckedSeqIdsAction(acked));
+    store.dispatchSync(new MeetingMinutesUploadCompleteAction(true, "meetings/m1/audio.pcm", undefined));
+    const m = store.state.meetingMinutesState;
+    expect([m.uploadState.uploadCompleteReceived, m.recordState.error]).toEqual([true, error]);
+    expect(pendingSegments(m).length === 0).toBe(marked);
   });
 
   it("refuses to send a segment path outside the meeting's folder", async () => {

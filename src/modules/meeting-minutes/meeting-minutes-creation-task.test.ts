@@ -95,6 +95,24 @@ describe("MeetingMinutesCreationTask", () => {
     expect(r.kinds().at(-1)).toBe("control");
   });
 
+  it("minutes made without a segment the service never took fail the message; a retry sends that segment", async () => {
+    let takes = false;
+    const r = await rig({
+      answer: (json) => (json.type === "audio_data" && json.seq_id === 2 && !takes ? [] : ackEverything(json)),
+    });
+    const run = r.task.execute();
+    await vi.advanceTimersByTimeAsync(61_000);
+    await run;
+    expect(logs.has("toast", "show toast: Segments [2] did not reach the service ToastType.error")).toBe(true);
+    expect([r.messageStatus(), r.files.files.size, r.cleaned()]).toEqual([MessageStatus.failed, 3, 0]);
+    takes = true;
+    const again = r.task.retry();
+    await vi.advanceTimersByTimeAsync(1000);
+    await again;
+    expect(r.kinds().slice(-2)).toEqual(["seg2", "control"]);
+    expect([r.messageStatus(), r.files.files.size]).toEqual([MessageStatus.success, 0]);
+  });
+
   it("an error answer shows as a toast, fails the message and keeps the files; a retry uploads again", async () => {
     let fail = true;
     const r = await rig({

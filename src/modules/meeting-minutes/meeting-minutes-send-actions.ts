@@ -54,6 +54,17 @@ export async function ensureMeetingSocket(
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** The service's answer to an emit that it refused: `{ ok: false, error }`. */
+function refusal(answer: unknown): string | undefined {
+  if (typeof answer !== "object" || answer === null || (answer as { ok?: unknown }).ok !== false) return undefined;
+  const error = (answer as { error?: unknown }).error;
+  return `refused by the service: ${typeof error === "string" ? error.slice(0, 200) : "no reason given"}`;
+}
+
+// Segments on their way, by meeting and number: a resume while a segment of several megabytes is
+// still going out would send it a second time.
+const inFlight = new Set<string>();
+
 export class MeetingMinutesSendAudioChunkAction extends AppAction {
   constructor(
     readonly seqId: number,
@@ -62,8 +73,14 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
     super();
   }
   async reduce(): Promise<undefined> {
+    const meetingId = this.state.meetingMinutesState.meetingSessionId;
+    const key = `${meetingId}:${this.seqId}`;
+    if (inFlight.has(key)) {
+      appLogger.logDebug(tag, `Segment ${this.seqId} is already being sent`);
+      return undefined;
+    }
+    inFlight.add(key);
     try {
-      const meetingId = this.state.meetingMinutesState.meetingSessionId;
       // A path from the recorder or the cache names a file only inside this meeting's folder.
       if (!isSegmentPathOf(meetingId, this.filePath)) throw new Error("segment path outside the meeting's folder");
       const data = await meetingFileStore().readBase64(this.filePath);
@@ -71,9 +88,14 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
       if (!socket) return undefined;
       const sent = await socket.connection.sendJsonMessage(meetingAudioDataMessage(socket.meetingId, this.seqId, data));
       if (!sent.ok) throw sent.error;
+      // Only an answer that took the segment counts; it stays pending until its ack in any case.
+      const refused = refusal(sent.value);
+      if (refused !== undefined) throw new Error(refused);
       appLogger.logInfo(tag, `Sent audio chunk seqId: ${this.seqId}`);
     } catch (e) {
       appLogger.logWarning(tag, `Failed to send audio chunk: ${errorText(e)}`);
+    } finally {
+      inFlight.delete(key);
     }
     return undefined;
   }
@@ -111,6 +133,8 @@ export class MeetingMinutesSendFinishAction extends AppAction {
       if (!socket) return undefined;
       const sent = await socket.connection.sendJsonMessage(meetingControlMessage(socket.meetingId, "finish"));
       if (!sent.ok) throw sent.error;
+      const refused = refusal(sent.value);
+      if (refused !== undefined) throw new Error(refused);
       appLogger.logInfo(tag, "Sent finish command");
     } catch (e) {
       appLogger.logWarning(tag, `Failed to send finish command: ${errorText(e)}`);

@@ -15,6 +15,7 @@ import {
   meetingActionsTag,
   withMeeting,
 } from "./meeting-minutes-restore-from-cache-action";
+import { pendingSegments } from "./meeting-segments";
 
 export { MeetingMinutesRestoreFromCacheAction, meetingActionsTag };
 
@@ -123,7 +124,11 @@ export class MeetingMinutesUploadCompleteAction extends AppAction {
       `Upload complete received: success=${this.success}, audioUri=${this.audioUri ?? "null"}`,
     );
     const m = state.meetingMinutesState;
-    if (this.success && m.meetingSessionId !== "") {
+    // Minutes made without a segment the service never took are not the meeting: the segment
+    // stays pending and the upload reads as failed, so a retry sends it.
+    const missing = this.success ? pendingSegments(m).map((s) => s.seqId) : [];
+    const error = missing.length > 0 ? `Segments [${missing.join(", ")}] did not reach the service` : this.errorMessage;
+    if (this.success && missing.length === 0 && m.meetingSessionId !== "") {
       const messageId = meetingRecordMessageId(state, m.meetingSessionId);
       if (messageId !== undefined) {
         appLogger.logInfo(meetingActionsTag, `Marking meeting minutes message ${messageId} as success`);
@@ -133,7 +138,7 @@ export class MeetingMinutesUploadCompleteAction extends AppAction {
     return withMeeting(
       state,
       m.copyWith({
-        recordState: m.recordState.copyWith({ error: this.errorMessage }),
+        recordState: m.recordState.copyWith({ error }),
         uploadState: m.uploadState.copyWith({ uploadCompleteReceived: true }),
       }),
     );

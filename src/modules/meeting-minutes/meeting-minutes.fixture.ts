@@ -18,8 +18,11 @@ export class PutMeeting extends AppAction {
   }
 }
 
-/** A meeting connection that records what it is asked to send. */
-export function fakeMeetingConnection(connected = true) {
+/** A meeting connection that records what it is asked to send; `answer` is the service's reply. */
+export function fakeMeetingConnection(
+  connected = true,
+  answer: (json: Record<string, unknown>) => unknown = () => undefined,
+) {
   const sent: Record<string, unknown>[] = [];
   const c = {
     connected,
@@ -33,7 +36,7 @@ export function fakeMeetingConnection(connected = true) {
     refreshQueryAndReconnect() {},
     sendJsonMessage: async (json: Record<string, unknown>) => {
       sent.push(json);
-      return ok(undefined);
+      return ok(await answer(json));
     },
   };
   return c;
