@@ -102,7 +102,8 @@ export class MeetingStreams {
       this.store.tasks.createTask(id, meeting.owner, "Meeting minutes", SessionStatus.STOPPED);
       this.created(id);
     }
-    const seconds = Math.round([...meeting.segments.values()].reduce((a, b) => a + b, 0) / 32_000);
+    // Whole seconds of audio, counted down as a clock counts them.
+    const seconds = Math.floor([...meeting.segments.values()].reduce((a, b) => a + b, 0) / 32_000);
     const now = this.store.now();
     this.deliver(id, {
       id: `minutes-${id}-${meeting.finishes}`,

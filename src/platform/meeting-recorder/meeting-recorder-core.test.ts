@@ -230,3 +230,21 @@ describe("recorder texts and levels", () => {
     expect(amplitudeToLevel(dbfs, 32)).toBeCloseTo(level, 6);
   });
 });
+
+describe("the stopped meeting's length", () => {
+  it.each([
+    ["audio a little short of the clock", 0, 12_400, 12_100 * 32, 12_100],
+    ["audio a little past the clock", 0, 11_950, 12_000 * 32, 12_000],
+    ["no audio at all", 0, 12_400, 0, 12_400],
+    ["a clock moved minutes past the audio", 0, 200_000, 5_000 * 32, 200_000],
+    ["a resumed meeting's run", 400_000, 3_200, 3_050 * 32, 403_050],
+  ])("with %s the final status reads the agreed time", async (_name, resumeMs, clockMs, bytes, expected) => {
+    const r = rig();
+    await r.handler.onStart({ ...start, meeting_resume_duration_ms: resumeMs, meeting_resume_file_paths: "[]" });
+    r.clock.ms += clockMs;
+    if (bytes > 0) r.chunk(bytes);
+    await r.handler.onReceiveData({ type: "stop" });
+    const last = r.of("status").at(-1);
+    expect([last?.isRecording, last?.duration]).toEqual([false, expected]);
+  });
+});

@@ -17,6 +17,8 @@ export const transcriptionPieceBytes = 8192;
 export const defaultMaxRecordingMs = 7_200_000;
 export const defaultWarningThresholdMs = 600_000;
 export const amplitudeIntervalMs = 100;
+/** 16,000 samples a second of 16-bit mono. */
+const bytesPerMs = 32;
 
 export type RecorderState = "record" | "pause" | "stop";
 
@@ -107,6 +109,9 @@ export class MeetingMinutesTaskHandler {
   // Writes go one after another, so a segment's bytes land in order and a close waits for them.
   private writes: Promise<void> = Promise.resolve();
   private stoppedElapsed: number | undefined;
+  // The audio this run handed to the segment files, and the meeting's time when the run began.
+  private runBytes = 0;
+  private runFromMs = 0;
 
   constructor(
     private readonly deps: {
@@ -179,6 +184,8 @@ export class MeetingMinutesTaskHandler {
     }
     try {
       this.stoppedElapsed = undefined;
+      this.runBytes = 0;
+      this.runFromMs = resumeMs;
       this.recorder = this.deps.newRecorder();
       this.transcription = new Uint8Array(0);
       if (resume) await this.restore(resumeMs, resumePaths);
@@ -245,6 +252,7 @@ export class MeetingMinutesTaskHandler {
   private onChunk(bytes: Uint8Array): void {
     const file = this.segmentFile;
     if (file !== undefined && bytes.length > 0) {
+      this.runBytes += bytes.length;
       const copy = bytes.slice();
       this.writes = this.writes
         .then(() => this.deps.files.append(file, copy))
@@ -262,6 +270,17 @@ export class MeetingMinutesTaskHandler {
       this.send("transcription", { transcriptionBase64: bytesToBase64(piece) });
     }
     this.transcription = joined.slice(offset);
+  }
+
+  /**
+   * The stopped meeting's length. The microphone starts a moment after the clock and its last
+   * piece never comes, so within a second the audio's own length wins: the minutes made from it
+   * then read the same time as the meeting. No audio, or a clock far off it, keeps the clock.
+   */
+  private agreedWithAudio(clockMs: number): number {
+    if (this.runBytes === 0) return clockMs;
+    const audioMs = this.runFromMs + Math.floor(this.runBytes / bytesPerMs);
+    return Math.abs(audioMs - clockMs) < 1000 ? audioMs : clockMs;
   }
 
   /** Waits for every byte handed over so far to reach its file. */
@@ -388,7 +407,7 @@ export class MeetingMinutesTaskHandler {
       await this.writes;
       this.segmentFile = undefined;
       this.isRecording = false;
-      this.stoppedElapsed = stoppedAt;
+      this.stoppedElapsed = this.agreedWithAudio(stoppedAt);
       this.log(`Recording finished, file paths: ${this.filePaths.length}`);
       if (last !== undefined) this.sendAudioData(seqId, last);
       this.send("status");
