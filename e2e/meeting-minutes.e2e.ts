@@ -20,17 +20,29 @@ async function recordedMeetings(ctx: E2eContext): Promise<Recorded> {
   return (await (await fetch(`${ctx.serviceUrl}/local/recorded/meeting`)).json()) as Recorded;
 }
 
-async function advanceClock(ctx: E2eContext, ms: number): Promise<void> {
+/** Calls the recorder's hook of the build for tests: its clock alone, or silence with the clock. */
+async function recorderDev(ctx: E2eContext, call: "advanceClock" | "recordSilence", ms: number): Promise<void> {
   // The recorder loads with the first start; its hook is there once it is.
   await ctx.page.waitForFunction(() => "__meetingRecorderDev" in globalThis, undefined, { timeout: waitMs });
-  await ctx.page.evaluate((by) => {
-    (
-      globalThis as unknown as { __meetingRecorderDev: { advanceClock(ms: number): void } }
-    ).__meetingRecorderDev.advanceClock(by);
-  }, ms);
+  await ctx.page.evaluate(
+    ([name, by]) => {
+      (globalThis as unknown as { __meetingRecorderDev: Record<string, (ms: number) => void> }).__meetingRecorderDev[
+        name
+      ]?.(by);
+    },
+    [call, ms] as const,
+  );
 }
 
+const advanceClock = (ctx: E2eContext, ms: number) => recorderDev(ctx, "advanceClock", ms);
+
 const timeRow = (ctx: E2eContext) => ctx.page.locator(top("meeting-time-row")).innerText();
+
+/** Whole seconds of an "hh:mm:ss" text (the part before " / " on the record page). */
+const secondsOf = (text: string) => {
+  const [h, m, s] = (text.split(" / ")[0] ?? "").trim().split(":").map(Number);
+  return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+};
 
 /** The meeting folders the browser keeps, by name. */
 const meetingFolders = (ctx: E2eContext) =>
@@ -92,6 +104,52 @@ async function barHeights(ctx: E2eContext): Promise<number[]> {
 let firstRun = true;
 
 export const tests: E2eTest[] = [
+  {
+    name: "meeting minutes: a meeting of two whole segments reaches the service, each segment once, and its length agrees everywhere",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
+      const earlier = new Set(Object.keys(await recordedMeetings(ctx)));
+      await startMeeting(ctx);
+      await eventually("two seconds recorded", async () => (secondsOf(await timeRow(ctx)) >= 2 ? true : undefined));
+      // Three minutes of audio at once: the first segment is full, some 5.8 MB sent whole.
+      await recorderDev(ctx, "recordSilence", 180_000);
+      const id = await eventually("the first segment on the service", async () => {
+        const found = Object.entries(await recordedMeetings(ctx)).find(
+          ([meeting, m]) => !earlier.has(meeting) && m.segments.includes(1),
+        );
+        return found?.[0];
+      });
+      await eventually("two more seconds", async () => (secondsOf(await timeRow(ctx)) >= 185 ? true : undefined));
+      await ctx.page.locator(top("meeting-finish")).click();
+      // The counter stands at the meeting's final length until the chat page replaces it.
+      let counter = secondsOf(await timeRow(ctx));
+      for (const until = Date.now() + waitMs; Date.now() < until; ) {
+        const text = await ctx.page
+          .locator(top("meeting-time-row"))
+          .innerText({ timeout: 200 })
+          .catch(() => undefined);
+        if (text === undefined) break;
+        counter = secondsOf(text);
+      }
+      const minutes = ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first();
+      await minutes.waitFor({ timeout: waitMs });
+      const read = /^Meeting minutes \((\d+) s, (\d+) segment\(s\)\)/.exec(await minutes.innerText());
+      const card = await ctx.page.locator(top("meeting-minutes-card")).innerText();
+      const bubble = secondsOf(/\d+:\d\d:\d\d/.exec(card)?.[0] ?? "");
+      const logged = ctx.consoleLines
+        .map((l) => new RegExp(`Created local meeting session: ${id} with duration: (\\d+)s`).exec(l)?.[1])
+        .find((n) => n !== undefined);
+      const m = (await recordedMeetings(ctx))[id];
+      assert.deepEqual(
+        { counter, bubble, minutes: Number(read?.[1]), log: Number(logged), segments: Number(read?.[2]) },
+        { counter, bubble: counter, minutes: counter, log: counter, segments: 2 },
+      );
+      assert.deepEqual(m?.sends, { 1: 1, 2: 1 });
+      assert.equal(await ctx.page.locator(top("tip-user-message-failed")).count(), 0);
+      await screenshotsAtSizes(ctx, "meeting-minutes-two-segments", { pauseMs: 300 });
+    },
+  },
   {
     name: "meeting minutes: a recording runs on away from its page, warns near the limit and finishes into the minutes task",
     async run(ctx) {

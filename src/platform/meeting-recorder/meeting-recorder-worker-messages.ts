@@ -12,6 +12,7 @@ export type ToRecorderWorker =
   | { readonly kind: "amplitude"; readonly dbfs: number }
   | { readonly kind: "state"; readonly state: string }
   | { readonly kind: "advanceClock"; readonly ms: number }
+  | { readonly kind: "recordSilence"; readonly ms: number }
   | { readonly kind: "notificationPressed" };
 
 /** What the recorder's thread tells the page. */

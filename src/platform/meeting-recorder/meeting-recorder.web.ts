@@ -46,6 +46,8 @@ export function browserRecordingNotice(): RecordingNotice {
 export interface MeetingRecorderDevHook {
   /** Moves the recorder's clock forward, as if that much time had been recorded. */
   advanceClock(ms: number): void;
+  /** Records that much silence at once and moves the clock with it, so audio and time agree. */
+  recordSilence(ms: number): void;
 }
 
 /**
@@ -104,7 +106,10 @@ export function createWebMeetingRecorder(
 
   if (__DEV_TOOLS__ && (import.meta.env?.DEV === true || import.meta.env?.VITE_ENABLE_GALLERY === "true")) {
     // Builds for tests and the dev server only; a release bundle drops the hook.
-    const hook: MeetingRecorderDevHook = { advanceClock: (ms) => send({ kind: "advanceClock", ms }) };
+    const hook: MeetingRecorderDevHook = {
+      advanceClock: (ms) => send({ kind: "advanceClock", ms }),
+      recordSilence: (ms) => send({ kind: "recordSilence", ms }),
+    };
     (globalThis as { __meetingRecorderDev?: MeetingRecorderDevHook }).__meetingRecorderDev = hook;
   }
 

@@ -72,6 +72,11 @@ scope.onmessage = (event) => {
     case "advanceClock":
       clock.offsetMs += m.ms;
       return;
+    case "recordSilence":
+      // 16 kHz 16-bit mono: 32 bytes a millisecond, handed over as the microphone would.
+      handlers?.onChunk(new Uint8Array(Math.max(0, Math.floor(m.ms)) * 32));
+      clock.offsetMs += m.ms;
+      return;
     case "notificationPressed":
       handler.onNotificationPressed();
       return;
