@@ -3,7 +3,7 @@
 
 import assert from "node:assert/strict";
 import { grantAppPermissions } from "./app-permissions";
-import { scrollChatToEnd } from "./chat-page-items";
+import { scrollChatToEnd, sendOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { emitTaskEvent, postToService } from "./service-controls";
@@ -126,7 +126,7 @@ async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContex
   const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
   await grantAppPermissions(context, ctx.baseUrl);
   const page = await context.newPage();
-  const guest: E2eContext = { ...ctx, page };
+  const guest: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
   await page.goto(ctx.baseUrl);
   await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
   await signInAsPerson(guest, account);
@@ -241,5 +241,64 @@ tests.push({
     await openChatAddress(ctx, `#/chat?session-id=${own}`);
     await open();
     await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${other}"]`).waitFor({ timeout: waitMs });
+  },
+});
+
+tests.push({
+  name: "a member who joins and writes while the owner has the task open shows as themselves there at once",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    const task = await openOwnTask(ctx, "share", "live-member");
+    const owned = `${top("page-ChatRoute")}[data-session-id="${task}"]`;
+    await ctx.page.locator(owned).waitFor({ timeout: waitMs });
+    assert.equal(await ctx.page.locator(top("header-collaborators")).count(), 0);
+
+    // From another device of the owner's, Oscar is let in; the open task hears nothing of it.
+    const token = (await (
+      await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=demo-user`, { method: "POST" })
+    ).json()) as {
+      token: string;
+    };
+    const invited = await fetch(`${ctx.serviceUrl}/session.v1.SessionCollaborateService/InviteCollaborator`, {
+      method: "POST",
+      headers: {
+        "content-type": "application/json",
+        "connect-protocol-version": "1",
+        authorization: `Bearer ${token.token}`,
+      },
+      body: JSON.stringify({
+        sessionUid: task,
+        userId: "other-user",
+        permission: "COLLABORATOR_PERMISSION_READ_WRITE",
+      }),
+    });
+    assert.equal(invited.status, 200, await invited.text());
+
+    // Oscar opens the task by its collaboration link and writes in it.
+    const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
+    await guest.page.goto("about:blank");
+    await guest.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${encodeURIComponent(task)}`);
+    await guest.page.locator(`${top("page-ChatRoute")}[data-session-id="${task}"]`).waitFor({ timeout: waitMs });
+    await sendOnChatPage(guest, "Hello from Oscar");
+    await guest.page
+      .locator(`${top("page-ChatRoute")} [data-testid="user-message"][data-status="success"]`)
+      .filter({ hasText: "Hello from Oscar" })
+      .waitFor({ timeout: waitMs });
+    await guest.page.close();
+
+    // The owner never left the task: the message names Oscar and the members chip is there.
+    const message = ctx.page.locator(`${owned} [data-testid="user-message"]`).filter({ hasText: "Hello from Oscar" });
+    await message.waitFor({ timeout: waitMs });
+    await message
+      .locator('[data-testid="message-sender-row"]')
+      .filter({ hasText: "Oscar" })
+      .waitFor({ timeout: waitMs });
+    await ctx.page.locator(top("header-collaborators")).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(ctx, "sharing-member-writes-live", { prepare: () => settleAnimations(ctx) });
+    await ctx.page.click(top("header-collaborators"));
+    await ctx.page
+      .locator(`${section} [data-testid="member-row"]`)
+      .filter({ hasText: "Oscar" })
+      .waitFor({ timeout: waitMs });
   },
 });
