@@ -21,6 +21,11 @@ export interface HostConfig {
   readonly scheme: "https" | "http";
   readonly socketScheme: "wss" | "ws";
   readonly kind: HostSetKind;
+  /**
+   * Where the app itself is served, in the local set only: a link a person hands to another (the
+   * collaboration link) opens the app there, as the web host's pages open it elsewhere.
+   */
+  readonly appOrigin?: string;
 }
 
 function hostConfig(config: HostConfig): HostConfig {
@@ -67,8 +72,11 @@ export const testHostConfig: HostConfig = hostConfig({
   kind: "test",
 });
 
-/** The set pointing every host at the local service, e.g. "http://127.0.0.1:8787". */
-export function localHostConfig(origin: string): HostConfig {
+/**
+ * The set pointing every host at the local service, e.g. "http://127.0.0.1:8787"; `appOrigin` is
+ * the app's own address (its development server), kept when it is an http or https origin.
+ */
+export function localHostConfig(origin: string, appOrigin?: string): HostConfig {
   let url: URL;
   try {
     url = new URL(origin);
@@ -94,5 +102,16 @@ export function localHostConfig(origin: string): HostConfig {
     scheme: secure ? "https" : "http",
     socketScheme: secure ? "wss" : "ws",
     kind: "local",
+    ...(isWebOrigin(appOrigin) ? { appOrigin } : {}),
   });
+}
+
+function isWebOrigin(value: string | undefined): value is string {
+  if (value === undefined) return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.origin === value;
+  } catch {
+    return false;
+  }
 }

@@ -13,7 +13,12 @@ declare global {
 /** Vite writes these in at build time; under plain Node there is no `import.meta.env`. */
 export function readHostEnv(): HostEnv {
   const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
-  return { VITE_HOST_SET: env.VITE_HOST_SET, VITE_LOCAL_SERVICE_ORIGIN: env.VITE_LOCAL_SERVICE_ORIGIN };
+  const page = (globalThis as { location?: { origin?: unknown } }).location;
+  return {
+    VITE_HOST_SET: env.VITE_HOST_SET,
+    VITE_LOCAL_SERVICE_ORIGIN: env.VITE_LOCAL_SERVICE_ORIGIN,
+    appOrigin: typeof page?.origin === "string" ? page.origin : undefined,
+  };
 }
 
 let processLatch: HostConfigLatch | undefined;

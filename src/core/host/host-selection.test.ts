@@ -13,6 +13,12 @@ describe("selectHostSet", () => {
       { VITE_HOST_SET: "local", VITE_LOCAL_SERVICE_ORIGIN: "http://localhost:9123" },
       localHostConfig("http://localhost:9123"),
     ],
+    [
+      { VITE_HOST_SET: "local", appOrigin: "http://127.0.0.1:5173" },
+      { ...localHostConfig("http://127.0.0.1:8787"), appOrigin: "http://127.0.0.1:5173" },
+    ],
+    [{ VITE_HOST_SET: "local", appOrigin: "capacitor://localhost" }, localHostConfig("http://127.0.0.1:8787")],
+    [{ VITE_HOST_SET: "production", appOrigin: "http://127.0.0.1:5173" }, productionHostConfig],
   ])("%j selects its set", (env, expected) => {
     expect(selectHostSet(env)).toEqual(expected);
   });

@@ -4,6 +4,8 @@ import { type HostConfig, localHostConfig, productionHostConfig, testHostConfig 
 export interface HostEnv {
   readonly VITE_HOST_SET?: string;
   readonly VITE_LOCAL_SERVICE_ORIGIN?: string;
+  /** The page's own origin where there is a page; the local set's links point at it. */
+  readonly appOrigin?: string;
 }
 
 export const defaultLocalServiceOrigin = "http://127.0.0.1:8787";
@@ -17,7 +19,7 @@ export function selectHostSet(env: HostEnv): HostConfig {
     case "test":
       return testHostConfig;
     case "local":
-      return localHostConfig(env.VITE_LOCAL_SERVICE_ORIGIN || defaultLocalServiceOrigin);
+      return localHostConfig(env.VITE_LOCAL_SERVICE_ORIGIN || defaultLocalServiceOrigin, env.appOrigin);
     default:
       throw new Error(`VITE_HOST_SET must be "production", "test" or "local", got "${name}"`);
   }

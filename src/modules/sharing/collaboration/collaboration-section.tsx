@@ -1,4 +1,6 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import type { HostConfig } from "../../../core/host/host-config";
+import { latchHostConfig } from "../../../core/host/host-env";
 import { ShareSheetToken } from "../../../core/locator/platform-tokens";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
@@ -13,7 +15,6 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
-import { webHostOf } from "../../../kit/selectors/host-names";
 import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -37,9 +38,16 @@ const infoGlyph = iconGlyph(57593);
 const onlyMeGlyph = iconGlyph(57611);
 const checkGlyph = iconGlyph(57452);
 
-/** The link that opens the task for collaboration; the id is encoded into the address. */
-export function buildCollaborationLink(webHost: string, sessionId: string): string {
-  return `https://${webHost}/app/${encodeURIComponent(sessionId)}?collab=1`;
+/**
+ * The link that opens the task for collaboration; the id is encoded into the address. The local
+ * set's web host is the stand-in service, which has no task pages: its link opens the app itself
+ * with the collaboration action.
+ */
+export function buildCollaborationLink(hosts: HostConfig, sessionId: string): string {
+  const id = encodeURIComponent(sessionId);
+  if (hosts.kind === "local" && hosts.appOrigin !== undefined)
+    return `${hosts.appOrigin}/?action=sessioncollab&sessionid=${id}`;
+  return `https://${hosts.webHost}/app/${id}?collab=1`;
 }
 
 /** The collaborator to remove for a member row: the one whose id and address both match. */
@@ -49,7 +57,7 @@ export function collaboratorForMember(vm: CollaborationEligibilityViewModel, mem
 }
 
 async function shareCollaborationLink(sessionId: string, close: () => void): Promise<void> {
-  const link = buildCollaborationLink(webHostOf(appStore.state), sessionId);
+  const link = buildCollaborationLink(latchHostConfig(appStore.state.remoteABConfigState.isInactive), sessionId);
   const sheet = serviceLocator.isRegistered(ShareSheetToken) ? serviceLocator.get(ShareSheetToken) : undefined;
   const went = await (sheet?.shareText(link) ?? Promise.resolve(false)).catch(() => false);
   if (went) showToast(currentAppLocalizations().collaborationLinkShared);
