@@ -302,3 +302,42 @@ tests.push({
       .waitFor({ timeout: waitMs });
   },
 });
+
+tests.push({
+  name: "the copied collaboration link opens for a second person; one who cannot read the task sees the no-access state",
+  async run(ctx) {
+    await ctx.page.setViewportSize({ width: 411, height: 891 });
+    const task = await openOwnTask(ctx, "share", "link");
+    // A script text, not a function: the test's compiler adds helpers the page does not have.
+    await ctx.page.evaluate(`(() => {
+      const shared = [];
+      window.__shared = shared;
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: (data) => { shared.push(data.text || ""); return Promise.resolve(); },
+      });
+    })()`);
+    await ctx.page.click(top("header-collaborate"));
+    await ctx.page.click(`${section} [data-testid="collaboration-share-link"]`);
+    const link = await eventually("the shared link", async () =>
+      ctx.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0]),
+    );
+    assert.equal(link, `${new URL(ctx.baseUrl).origin}/?action=sessioncollab&sessionid=${encodeURIComponent(task)}`);
+
+    // Oscar, who has no access yet, opens it: the request page, not an empty task.
+    const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
+    const request = top("page-CollaborationRequestPage");
+    await guest.page.goto("about:blank");
+    await guest.page.goto(link);
+    await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(guest, "sharing-collaboration-link-no-access", { prepare: () => settleAnimations(guest) });
+
+    // The task's open-session link shows him the same no-access state, with no composer.
+    await guest.page.goto("about:blank");
+    await guest.page.goto(`${ctx.baseUrl}?action=open-session&sessionUid=${encodeURIComponent(task)}`);
+    await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
+    assert.equal(await guest.page.locator(top("chat-composer")).count(), 0);
+    await screenshotsAtSizes(guest, "sharing-open-session-no-access", { prepare: () => settleAnimations(guest) });
+    await guest.page.close();
+  },
+});
