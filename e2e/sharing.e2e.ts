@@ -6,8 +6,8 @@ import { grantAppPermissions } from "./app-permissions";
 import { scrollChatToEnd, sendOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { secondPerson } from "./second-person";
 import { emitTaskEvent, postToService } from "./service-controls";
-import { signInAsPerson } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 import { eventDefaults } from "./task-events";
 import { openChatAddress, openOwnTask } from "./task-page-setup";
@@ -118,21 +118,6 @@ export const tests: E2eTest[] = [
     },
   },
 ];
-
-/** A second person in a browser of their own, signed in with their account. */
-async function secondPerson(ctx: E2eContext, account: string): Promise<E2eContext> {
-  const browser = ctx.page.context().browser();
-  assert.ok(browser, "no browser");
-  const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
-  await grantAppPermissions(context, ctx.baseUrl);
-  const page = await context.newPage();
-  const guest: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
-  await page.goto(ctx.baseUrl);
-  await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
-  await signInAsPerson(guest, account);
-  await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-  return guest;
-}
 
 const section = `[data-testid="collaboration-section"]`;
 
