@@ -6,6 +6,7 @@ import assert from "node:assert/strict";
 import type { Frame } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { secondPerson } from "./second-person";
 import { callService, postToService } from "./service-controls";
 import { demoToken } from "./service-tasks";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
@@ -184,6 +185,38 @@ export const tests: E2eTest[] = [
       await ctx.page.click(`${page} [data-testid="segmented-tab-1"]`);
       await ctx.page.locator(`${page} [data-testid="completed-session-${run}"]`).waitFor({ timeout: waitMs });
       await shots(ctx, "completed");
+    },
+  },
+  {
+    name: "scheduled tasks: the form saves for the person whose page opened it, with another person signed in after",
+    async run(ctx) {
+      const token = await demoToken(ctx);
+      await resetSchedules(ctx, token);
+      await ctx.page.setViewportSize(phone);
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await openFromSettings(ctx);
+      await ctx.page.click(`${page} [data-testid="scheduled-tasks-add"]`);
+      await ctx.page.locator(webViewPage).waitFor({ timeout: waitMs });
+      const form = await formFrame(ctx);
+
+      // Oscar signs in on his own device while the form stands open; his sockets are the newest.
+      const oscar = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
+      const oscarToken = (
+        (await (await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=other-user`, { method: "POST" })).json()) as {
+          token: string;
+        }
+      ).token;
+      await form.fill("#name", "Morning fares");
+      await form.fill("#detail", "Check the morning fares.");
+      await shots(ctx, "form-new");
+      await form.click("#save");
+      await ctx.page.locator(webViewPage).waitFor({ state: "detached", timeout: waitMs });
+      await oscar.page.close();
+
+      const mine = (await listed(ctx, token)).map((t) => t.name);
+      const his = (await listed(ctx, oscarToken)).map((t) => t.name);
+      assert.deepEqual([mine.includes("Morning fares"), his.includes("Morning fares")], [true, false]);
+      await ctx.page.locator(page).getByText("Morning fares").first().waitFor({ timeout: waitMs });
     },
   },
   {
