@@ -234,18 +234,19 @@ describe("switching the live version of a task's web project", () => {
   });
 });
 
+/** A connected "/meeting.io/" socket of the demo user, with what the service sends it. */
+async function meetingSocket(): Promise<{ socket: ReturnType<typeof io>; got: unknown[] }> {
+  const token = await signIn(service);
+  const socket = io(service.url, { path: "/meeting.io/", transports: ["websocket"], query: { token }, forceNew: true });
+  const got: unknown[] = [];
+  socket.on("message", (m: unknown) => got.push(m));
+  await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+  return { socket, got };
+}
+
 describe("the streaming speech socket", () => {
   async function transcribe(chunks: readonly Buffer[]): Promise<unknown[]> {
-    const token = await signIn(service);
-    const socket = io(service.url, {
-      path: "/meeting.io/",
-      transports: ["websocket"],
-      query: { token },
-      forceNew: true,
-    });
-    const got: unknown[] = [];
-    socket.on("message", (m: unknown) => got.push(m));
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const { socket, got } = await meetingSocket();
     for (const c of chunks) {
       await socket.emitWithAck("message", {
         type: "voice_transcription",
@@ -277,16 +278,7 @@ describe("the meeting socket", () => {
     ["a 12 s segment", 12],
     ["a full three-minute segment and its extra second", 181],
   ])("takes %s whole in one message and acknowledges it", async (_name, seconds) => {
-    const token = await signIn(service);
-    const socket = io(service.url, {
-      path: "/meeting.io/",
-      transports: ["websocket"],
-      query: { token },
-      forceNew: true,
-    });
-    const got: unknown[] = [];
-    socket.on("message", (m: unknown) => got.push(m));
-    await new Promise((resolve) => socket.once("connect", () => resolve(undefined)));
+    const { socket, got } = await meetingSocket();
     const meetingId = `whole-${seconds}`;
     const data = Buffer.alloc(seconds * 32_000, 7).toString("base64");
     const answer = await socket.emitWithAck("message", { type: "audio_data", meeting_id: meetingId, seq_id: 1, data });
