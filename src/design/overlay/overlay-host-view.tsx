@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { EnclosingSheetContext } from "../context/enclosing-sheet-context";
 import { type OverlayHost, overlayHost } from "./overlay-host";
@@ -16,11 +16,20 @@ export interface OverlayHostViewProps {
 /** Draws the overlay layer over the pages: dialogs and sheets, the toast and the loading overlay. */
 export function OverlayHostView({ children, toastBuilder, loadingBuilder, host = overlayHost }: OverlayHostViewProps) {
   const { entries, toast, loading } = useNotifierValue(host, host.getSnapshot, host.getSnapshot);
+  // Escape is the keyboard's back: it closes the topmost dialog or sheet wherever the focus is,
+  // also in one that holds nothing focusable.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && !e.defaultPrevented && host.closeTopForBack()) e.preventDefault();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [host]);
   return (
     <>
       {children}
       {entries.map((entry) => (
-        // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a presentation layer; Escape closes it from the keyboard
+        // biome-ignore lint/a11y/noStaticElementInteractions: the barrier is a presentation layer; the window's Escape closes it from the keyboard
         <div
           key={entry.id}
           data-testid="overlay-barrier"
@@ -32,9 +41,6 @@ export function OverlayHostView({ children, toastBuilder, loadingBuilder, host =
             const outside =
               e.target === e.currentTarget || (e.target as HTMLElement).dataset.overlayEntry !== undefined;
             if (outside && entry.tapBarrierDismisses) entry.close();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === "Escape" && entry.tapBarrierDismisses) entry.close();
           }}
           role="presentation"
         >
