@@ -7,9 +7,9 @@ import {
   SettingsEntryButtonView,
   TaskListHeaderActionsView,
   TaskListHeadView,
+  TaskListPageFrame,
   TasksTabFrame,
 } from "../../modules/tasks";
-import taskListStyles from "../../modules/tasks/drawer/task-list-page.module.css";
 import shellHomeStyles from "../root/shell-home.module.css";
 import type { FirstPageUser } from "./first-page-inputs";
 
@@ -50,7 +50,7 @@ export function FirstHome({
           />
         }
       >
-        <div className={taskListStyles.taskListPage}>
+        <TaskListPageFrame>
           <TaskListHeadView
             filterBar={
               <SessionListFilterBarView
@@ -60,7 +60,7 @@ export function FirstHome({
               />
             }
           />
-        </div>
+        </TaskListPageFrame>
       </TasksTabFrame>
     </main>
   );

@@ -8,6 +8,7 @@ export const loadSessionListActionRefresh = () => import("./list/session-list-ac
 export const loadSubtaskListPage = () => import("./subtask-list-page");
 export const loadAgentsPage = () => import("./agents/agents-page");
 export { TaskListHeadView } from "./drawer/task-list-head-view";
+export { TaskListPageFrame } from "./drawer/task-list-page-frame";
 export { SessionListFilter } from "./filter/session-list-filter";
 export { SessionListFilterBarView } from "./filter/session-list-filter-bar-view";
 export { SettingsEntryButtonView } from "./header/settings-entry-button-view";

@@ -23,6 +23,7 @@ import { DrawerSessionList } from "./drawer-session-list";
 import { NewChatEntryButton } from "./new-chat-entry-button";
 import { TaskListHeadView } from "./task-list-head-view";
 import styles from "./task-list-page.module.css";
+import { TaskListPageFrame } from "./task-list-page-frame";
 import { useDrawerFilter } from "./use-drawer-controller";
 
 // Paging and refreshing bring the task side's list code, which a signed-in start fetches once the
@@ -135,9 +136,8 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
   );
   return (
     <SwipeCoordinatorContext.Provider value={{ openId, setOpenId }}>
-      <div
-        data-testid="task-list-page"
-        className={styles.taskListPage}
+      <TaskListPageFrame
+        testId="task-list-page"
         onScrollCapture={() => {
           if (openId !== undefined) setOpenId(undefined);
         }}
@@ -161,7 +161,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
             <NewChatEntryButton />
           </div>
         ) : null}
-      </div>
+      </TaskListPageFrame>
     </SwipeCoordinatorContext.Provider>
   );
 }
