@@ -31,6 +31,7 @@ const isTest = (f) => /\.test\.tsx?$/.test(f);
 // Fixtures, test kits and a feature's test-only door serve tests only and stand where the tests stand.
 const isTestSupport = (f) =>
   isTest(f) || /(\.fixture|-test-kit)\.tsx?$/.test(f) || /^modules\/[^/]+\/testing\.tsx?$/.test(f);
+const isStyleSheet = (f) => /\.css$/.test(f);
 const isTwin = (f) => /\.(capacitor|web|memory|node)\.tsx?$/.test(f);
 
 // The data side and pure logic run in Node: no DOM toolkit, no native bridge.
@@ -317,13 +318,15 @@ export function checkImports(rootDir) {
           if (!isTestSupport(r) && !generated) problems.push(`${r}:${line}: imports ${spec}, which names no file`);
           continue;
         }
-        if (!/\.(ts|tsx)$/.test(target) || target.endsWith(".d.ts")) continue;
+        const sheet = isStyleSheet(target);
+        if (!sheet && (!/\.(ts|tsx)$/.test(target) || target.endsWith(".d.ts"))) continue;
         const t = rel(target);
         if (t.startsWith("../")) {
           if (!isTestSupport(r)) problems.push(`${r}: imports ${t}, outside src/`);
           continue;
         }
-        deps.push(target);
+        // A style sheet keeps to the floors and doors as code does; it imports no code back.
+        if (!sheet) deps.push(target);
         // Tests build the floors above the code they test around it.
         const layer = isTestSupport(r) ? undefined : layerProblem(r, t);
         if (layer) problems.push(`${r}: imports ${t}; ${layer}`);

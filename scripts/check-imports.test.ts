@@ -133,6 +133,32 @@ describe("the import check", () => {
           "kit/planted.test.ts",
           'import { x } from "../modules/chat/items/item-view-test-kit";',
         ],
+        // A style sheet is imported as code is: its folder's floor and its feature's door hold for it.
+        [
+          "a feature importing another's style sheet",
+          "modules/planted-deep/deep.tsx",
+          'import x from "../tasks/view/task-list.module.css";',
+        ],
+        [
+          "a feature importing another's style sheet for its rules alone",
+          "modules/planted-deep/deep.tsx",
+          'import "../tasks/view/task-list.module.css";\nconst x = 1;',
+        ],
+        [
+          "the kit importing a feature's style sheet",
+          "kit/planted.tsx",
+          'import x from "../modules/tasks/view/task-list.module.css";',
+        ],
+        [
+          "the data side importing a view's style sheet",
+          "session/planted.ts",
+          'import x from "../design/layout/layout.module.css";',
+        ],
+        [
+          "the composition root importing a feature's style sheet past its door",
+          "app/planted.tsx",
+          'import x from "../modules/tasks/view/task-list.module.css";',
+        ],
       ] as const
     ).map(([name, path, text]) => [name, plant(path, `${text}\nexport const y = x;\n`)]),
   )("refuses %s", (_name, path) => {
