@@ -253,7 +253,7 @@ function firstPageGroup() {
   const [react] = startStageGroups();
   // The page's own module (the built page's entry) goes with it: left to the groups, start-up's
   // chunk took it, and the page then ran start-up's chunks as its scripts.
-  const roots = ["/index.html", "/src/app/first-page/first-page-entry.ts"];
+  const roots = ["/index.html", "/src/main.tsx"];
   return { ...startFeatureGroup(roots, "first-page"), priority: react.priority - 5 };
 }
 
@@ -264,7 +264,7 @@ function firstPageGroup() {
 function firstPageViewGroup() {
   const [react] = startStageGroups();
   return {
-    ...startFeatureGroup([firstPageView], "first-page-view", ["/src/app/first-page/first-page-entry.ts"]),
+    ...startFeatureGroup([firstPageView], "first-page-view", ["/src/main.tsx"]),
     priority: react.priority - 6,
   };
 }

@@ -233,7 +233,7 @@ describe("the first-load budget check", () => {
       const sheet = join(folder, "planted-background.css");
       writeFileSync(sheet, `body { background-image: url(${JSON.stringify(picture)}); }\n`);
       const fetched = await withReleaseBuild(
-        { plugins: [prepend("plant-background", "/src/main.tsx", `import ${JSON.stringify(sheet)};`)] },
+        { plugins: [prepend("plant-background", "/src/app/startup/start-up.tsx", `import ${JSON.stringify(sheet)};`)] },
         ({ bundle, html, outDir }) => measureFirstFrameFetches(outDir, measureStarts(bundle, html)),
       );
       for (const start of ["signed out", "signed in"]) {
@@ -253,7 +253,7 @@ describe("the first-load budget check", () => {
 
   it.each([
     ["the sign-in page, which a fresh start awaits", "/src/modules/account/sign-in-page.tsx"],
-    ["start-up's entry", "/src/main.tsx"],
+    ["start-up's entry", "/src/app/startup/start-up.tsx"],
   ])(
     "finds the protocol's code planted in %s, with its importer",
     async (_where, host) => {

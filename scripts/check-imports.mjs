@@ -21,6 +21,7 @@
 //                (`index.ts`), and another feature's tests also by its test-only door (`testing.ts`)
 //   app          the composition root; only the entry point imports it, and it enters a feature
 //                by its doors as the features do
+//   main.tsx     the entry point, the page's one script; nothing imports it
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -79,6 +80,7 @@ function layerProblem(r, t) {
   const from = floorOf(r);
   const to = floorOf(t);
   if (to === "unknown") return "it stands on no known floor";
+  if (to === "entry") return "nothing imports the entry point, which the page runs first";
   if (from === to) return undefined;
   if (to === "app" && from !== "entry") return "only the entry point imports the composition root";
   switch (from) {

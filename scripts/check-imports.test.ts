@@ -235,6 +235,12 @@ describe("the import check", () => {
           ":1: imports types from modules/tasks/consume-home-input-focus-action.ts; it reaches past the front door of tasks",
         ],
         [
+          "start-up importing the entry point back",
+          "app/startup/planted.ts",
+          'const main = () => import("../../main");',
+          ": imports main.tsx; nothing imports the entry point",
+        ],
+        [
           "a file at the root of src/",
           "planted.ts",
           'export * from "./modules/tasks/consume-home-input-focus-action";',

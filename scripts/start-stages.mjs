@@ -47,7 +47,7 @@ export function startStageGroups(stages = startStages) {
 }
 
 /** start-up's own entry: the page's first script, which draws the first page, imports it once that is painted. */
-export const appEntryModule = "/src/main.tsx";
+export const appEntryModule = "/src/app/startup/start-up.tsx";
 
 /**
  * The stage chunks start-up's entry reaches, dependencies first and otherwise in the stages'

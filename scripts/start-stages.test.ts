@@ -13,7 +13,12 @@ function chunk(fileName: string, name: string, imports: string[] = [], facade?: 
 describe("the stage scripts", () => {
   it("list every stage start-up's entry reaches, dependencies first, the entry last, and leave other chunks to it", () => {
     const bundle = {
-      "assets/app.js": chunk("assets/app.js", "app", ["assets/core.js", "assets/shared.js"], "/app/src/main.tsx"),
+      "assets/app.js": chunk(
+        "assets/app.js",
+        "app",
+        ["assets/core.js", "assets/shared.js"],
+        "/app/src/app/startup/start-up.tsx",
+      ),
       // The entry names core first, but core needs react: react runs first.
       "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js", "assets/runtime.js"]),
       "assets/react.js": chunk("assets/react.js", "start-react", ["assets/runtime.js"]),
@@ -28,7 +33,7 @@ describe("the stage scripts", () => {
   it("leave out the stages the page's first script imports itself", () => {
     const bundle = {
       "assets/index.js": chunk("assets/index.js", "first-page", ["assets/react.js"], "/app/index.html"),
-      "assets/app.js": chunk("assets/app.js", "app", ["assets/core.js"], "/app/src/main.tsx"),
+      "assets/app.js": chunk("assets/app.js", "app", ["assets/core.js"], "/app/src/app/startup/start-up.tsx"),
       "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js"]),
       "assets/react.js": chunk("assets/react.js", "start-react"),
     };
@@ -43,7 +48,12 @@ describe("the stage scripts", () => {
     ];
     const bundle = {
       // The entry names the api first; a walk of its imports alone would run it second.
-      "assets/app.js": chunk("assets/app.js", "app", ["assets/api.js", "assets/core.js"], "/app/src/main.tsx"),
+      "assets/app.js": chunk(
+        "assets/app.js",
+        "app",
+        ["assets/api.js", "assets/core.js"],
+        "/app/src/app/startup/start-up.tsx",
+      ),
       "assets/api.js": chunk("assets/api.js", "start-api", ["assets/react.js"]),
       "assets/core.js": chunk("assets/core.js", "start-core", ["assets/react.js"]),
       "assets/react.js": chunk("assets/react.js", "start-react"),

@@ -1,73 +1,100 @@
-import type { Root } from "react-dom/client";
-import { firstPageRoot } from "./app/first-page/first-page-root";
-import { startRootApp } from "./app/root/start-root-app";
-import { StartupErrorView } from "./app/root/startup-error-view";
-import { initApp } from "./app/startup/init-app";
-import { runMain } from "./app/startup/main-sequence";
-import { choosePlatformTwins } from "./app/startup/platform-twins";
-import { UiBinding } from "./app/startup/ui-binding";
-import { printHeldConsoleLines } from "./base/logger/app-logger";
-import { readHostEnv } from "./core/host/host-env";
-import { selectHostSet } from "./core/host/host-selection";
-import { importChunk } from "./core/lazy/import-chunk";
+import { type FirstPagePlan, planFirstPage } from "./app/first-page/first-page-inputs";
+import { keepFirstPageRoot } from "./app/first-page/first-page-root";
+import { linkStartPreloads } from "./app/first-page/start-preloads";
+import { runStartScripts } from "./app/first-page/start-scripts";
+import { installImportAgain } from "./core/lazy/import-chunk";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
-import { earlyCrashScene, initCrashReporting, reportErrorWithScene } from "./diagnostics/crash/crash-reporting-loader";
-import { selectHaptics } from "./platform/haptics/haptics";
-import { selectHostBridge } from "./platform/host-bridge/host-bridge";
-import { selectStatusBar } from "./platform/status-bar/status-bar-stack";
-import { selectSystemUiMode } from "./platform/system-ui/system-ui-mode";
+import { catchEarlyCrashes } from "./diagnostics/crash/crash-reporting-loader";
+import { holdHomeTap } from "./kit/hosts/held-home-tap";
+import { holdSignInTap } from "./modules/account";
 
-const container = document.getElementById("root");
-if (!container) throw new Error("index.html has no #root element");
-// The page drawn before start-up leaves its root, which the root view takes over. Without one,
-// React's DOM renderer is a chunk the page preloads: asked for here, it is waited for only once
-// start-up's steps are done, which run meanwhile on the page's thread while the renderer's large
-// file is still being compiled off it.
-const drawnRoot = firstPageRoot();
-const rootReady = drawnRoot
-  ? Promise.resolve(drawnRoot)
-  : importChunk(() => import("react-dom/client")).then((m) => m.createRoot(container));
-rootReady.catch(() => undefined); // awaited by start-up and the error view
-let root: Root | undefined;
+// The page's first script: it draws the page a start lands on where the page alone can tell which
+// (a start on the web host: the sign-in page, or home from the cached user), and only once that is painted runs
+// start-up's stages and steps, which then draw the same page from the services in its place.
 
-const twins = choosePlatformTwins();
-selectHostBridge(twins.hostBridge);
-selectStatusBar(twins.statusBar);
-selectSystemUiMode(twins.systemUiMode);
-selectHaptics(twins.haptics);
-const binding = new UiBinding(() => void twins.splash.hide());
+// First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
+// crash SDK, which comes after start-up's first frame.
+catchEarlyCrashes();
+// Then the recovery the built chunks' imports hand a failed fetch to, before any is made.
+installImportAgain();
 
-// The entry's evaluation ends its task here; start-up's first steps run in a task of their own,
-// so that neither is a long one before the first frame.
-void yieldByMessage()
-  .then(() =>
-    runMain({
-      binding,
-      deviceInfo: twins.deviceInfo,
-      initApp: async (hold) => {
-        await initApp(hold, { ...twins, hostConfig: selectHostSet(readHostEnv()) });
-        root = await rootReady;
+interface CapacitorGlobal {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const startApp = () => runStartScripts(() => import("./app/startup/start-up"));
+
+let preloaded = false;
+/** Start-up's chunks and the code of the page it draws (home for a cached user, else the sign-in page), once. */
+function preloadStart(): void {
+  if (preloaded) return;
+  preloaded = true;
+  linkStartPreloads(["stages", plan?.page === "home" ? "home" : "signIn"]);
+}
+
+/** Draws the planned page; settles once it is painted, or at once when it cannot be drawn. */
+async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) return;
+  // React's DOM renderer, the start's English texts and the page's view, all of which the page
+  // preloads; without the texts start-up shows its error view.
+  const [dom, texts, view] = await Promise.all([
+    import("react-dom/client"),
+    import("./l10n/tables/en-start").then(
+      (m) => m.enStartTexts,
+      () => undefined,
+    ),
+    import("./app/first-page/first-page"),
+  ]);
+  if (!texts) return;
+  // The renderer's module code runs in the task its file is evaluated in: the root and the page's
+  // render go in tasks of their own.
+  await yieldByMessage();
+  const root = dom.createRoot(container);
+  keepFirstPageRoot(root);
+  const drawn = new Promise<void>((resolve) =>
+    view.renderFirstPage(root, {
+      theme: plan.theme,
+      texts,
+      // The splash goes in the frame that paints the page, as start-up's own first frame does;
+      // start-up's files are asked for as it is painted.
+      onDrawn: () => {
+        document.getElementById("splash")?.remove();
+        preloadStart();
+        resolve();
       },
-      // Called once start-up, and with it the renderer's root, is done.
-      runRootApp: () => {
-        if (root) startRootApp(root, binding, twins);
-      },
-      // Without the renderer nothing can be drawn: the splash stays, and the failure is reported below.
-      showStartupError: () =>
-        void rootReady.then(
-          (errorRoot) => {
-            errorRoot.render(<StartupErrorView onRetry={() => window.location.reload()} />);
-            requestAnimationFrame(() => binding.onFrameBuilt());
-          },
-          () => undefined,
-        ),
+      content:
+        plan.page === "home"
+          ? { page: "home", user: plan.user, onTap: holdHomeTap }
+          : { page: "sign-in", onTap: holdSignInTap },
     }),
-  )
-  .catch((error: unknown) => {
-    // Start-up failed and the error view is up: the failure is reported once the crash SDK is in,
-    // which the first frame's gate, never opened now, would have started.
-    printHeldConsoleLines();
-    console.error(error);
-    reportErrorWithScene(error, undefined, earlyCrashScene);
-    void initCrashReporting();
+  );
+  await drawn;
+  await afterPaint();
+}
+
+function plannedPage(): FirstPagePlan | undefined {
+  try {
+    return planFirstPage({
+      storage: localStorage,
+      hash: location.hash,
+      platformLanguage: navigator.language ?? "en",
+      native: (globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true,
+    });
+  } catch {
+    // Storage the page may not read: start-up decides alone.
+    return undefined;
+  }
+}
+
+const plan = plannedPage();
+// Whatever befalls the first page, start-up runs: it draws the page itself then, its files
+// asked for at once.
+void (plan ? drawFirstPage(plan) : Promise.resolve())
+  .catch(() => undefined)
+  .then(() => {
+    preloadStart();
+    return startApp();
   });
