@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import type { Route } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 // Start-up's own entry chunk, "app-<hash>.js", which the page's first script imports once the
 // sign-in page is drawn.
@@ -45,6 +45,13 @@ async function reloadToFirstHome(ctx: E2eContext): Promise<{ release: () => Prom
   assert.ok(held.asked(), "start-up's entry is asked for while home shows");
   assert.ok(!ctx.consoleLines.slice(from).some((line) => line.includes(startUpLine)), "start-up has not begun");
   return held;
+}
+
+/** How many of the analytics events of that name the local service has recorded. */
+async function signInEvents(ctx: E2eContext, name: string): Promise<number> {
+  const answer = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
+  const { records } = (await answer.json()) as { records: { events: { event_name: string }[] }[] };
+  return records.flatMap((r) => r.events).filter((e) => e.event_name === name).length;
 }
 
 // Each press on home drawn before start-up, and what start-up's home shows once it carried it out.
@@ -133,6 +140,54 @@ export const tests: E2eTest[] = [
       await frame.waitForLoadState("domcontentloaded");
       await frame.getByText("Demo <demo@example.invalid>", { exact: true }).click();
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+    },
+  },
+  {
+    name: "start-up takes over a fresh start's sign-in page with its elements as drawn, and its own page takes a press",
+    async run(ctx) {
+      const shownBefore = await signInEvents(ctx, "login_show");
+      const clicksBefore = await signInEvents(ctx, "login_click");
+      const held = await holdStartUp(ctx);
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("sign-in-email"), { timeout: waitMs });
+      // Marked while only the page's first script has drawn: what start-up draws is new.
+      await ctx.page.evaluate(() => {
+        const marked = globalThis as { firstDrawn?: Element[] };
+        marked.firstDrawn = [...document.querySelectorAll('[data-top="true"] *')];
+      });
+      await held.release();
+      await ctx.page.waitForSelector('[data-testid="router-stack"][data-location="/sign"]', {
+        state: "attached",
+        timeout: waitMs,
+      });
+      const kept = await ctx.page.evaluate(() => {
+        const drawn = (globalThis as { firstDrawn?: Element[] }).firstDrawn ?? [];
+        const onTop = document.querySelector('[data-top="true"] [data-testid="sign-in-email"]');
+        return {
+          all: drawn.length,
+          connected: drawn.filter((e) => e.isConnected).length,
+          same: drawn.includes(onTop as Element),
+        };
+      });
+      assert.ok(kept.all > 20, `the first page drew its elements (${kept.all})`);
+      assert.deepEqual(kept, { all: kept.all, connected: kept.all, same: true });
+      // The page kept for start-up's is reported shown, as start-up's own page is.
+      await eventually("the sign-in page reported shown", async () =>
+        (await signInEvents(ctx, "login_show")) > shownBefore ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "startup-first-page-kept", {
+        prepare: () => ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete)),
+      });
+
+      await ctx.page.click(top("sign-in-email"));
+      const frame = await (await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs })).contentFrame();
+      assert.ok(frame, "the e-mail road opens the service's login page in the web view");
+      await ctx.screenshot("startup-first-page-kept-pressed");
+      // Start-up's page, drawn for the press, reports the press and not a second showing.
+      await eventually("the press reported", async () =>
+        (await signInEvents(ctx, "login_click")) > clicksBefore ? true : undefined,
+      );
+      assert.equal(await signInEvents(ctx, "login_show"), shownBefore + 1);
     },
   },
   {

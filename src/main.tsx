@@ -53,23 +53,24 @@ async function drawFirstPage(plan: FirstPagePlan): Promise<void> {
   // render go in tasks of their own.
   await yieldByMessage();
   const root = dom.createRoot(container);
-  keepFirstPageRoot(root);
   const drawn = new Promise<void>((resolve) =>
-    view.renderFirstPage(root, {
-      theme: plan.theme,
-      texts,
-      // The splash goes in the frame that paints the page, as start-up's own first frame does;
-      // start-up's files are asked for as it is painted.
-      onDrawn: () => {
-        document.getElementById("splash")?.remove();
-        preloadStart();
-        resolve();
-      },
-      content:
-        plan.page === "home"
-          ? { page: "home", user: plan.user, onTap: holdHomeTap }
-          : { page: "sign-in", onTap: holdSignInTap },
-    }),
+    keepFirstPageRoot(
+      view.renderFirstPage(root, {
+        theme: plan.theme,
+        texts,
+        // The splash goes in the frame that paints the page, as start-up's own first frame does;
+        // start-up's files are asked for as it is painted.
+        onDrawn: () => {
+          document.getElementById("splash")?.remove();
+          preloadStart();
+          resolve();
+        },
+        content:
+          plan.page === "home"
+            ? { page: "home", user: plan.user, onTap: holdHomeTap }
+            : { page: "sign-in", onTap: holdSignInTap },
+      }),
+    ),
   );
   await drawn;
   await afterPaint();

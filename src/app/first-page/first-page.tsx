@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import type { Root } from "react-dom/client";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { usePlatformBrightness } from "../../design/context/platform-brightness";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
@@ -10,7 +11,9 @@ import { type SignInPageTexts, SignInPageView } from "../../modules/account";
 import appRootStyles from "../root/app-root.module.css";
 import routerStyles from "../root/router-view.module.css";
 import { FirstHome, type FirstHomeTexts } from "./first-home";
+import styles from "./first-page.module.css";
 import type { FirstPageTheme, FirstPageUser } from "./first-page-inputs";
+import { keptFirstPage, releaseKeptFirstPage } from "./kept-first-page";
 
 /** The theme's brightness, following the platform's as the root's theme does. */
 function useBrightness(theme: FirstPageTheme): Brightness {
@@ -50,6 +53,7 @@ function FirstSignInPage({
     if (held !== undefined) return;
     setHeld(tap);
     onTap(tap);
+    releaseKeptFirstPage();
   };
   return (
     <SignInPageView
@@ -65,7 +69,7 @@ function FirstSignInPage({
 /**
  * The sign-in page or home inside the shell's frame, as the root view draws them (the theme, the
  * root, the page stack with its top page), drawn before start-up from what the page alone can
- * read. The root view replaces it once start-up is done.
+ * read.
  */
 export function FirstPage({ theme, texts, content, onDrawn }: FirstPageProps) {
   const brightness = useBrightness(theme);
@@ -91,7 +95,31 @@ export function FirstPage({ theme, texts, content, onDrawn }: FirstPageProps) {
   );
 }
 
-/** Draws the first page into the root start-up's root view later takes over. */
-export function renderFirstPage(root: Root, props: FirstPageProps): void {
-  root.render(<FirstPage {...props} />);
+/**
+ * The first page and, once start-up takes over the root, its root view beside it: the page is one
+ * element made once, so drawing the root view beside it neither draws it again nor replaces it.
+ */
+function FirstPageRoot({ page, app }: { page: ReactNode; app?: ReactNode }) {
+  const kept = useNotifierValue(keptFirstPage, () => keptFirstPage.value);
+  return (
+    <>
+      {app === undefined || kept ? page : null}
+      {app === undefined ? null : <div className={kept ? styles.appBehind : styles.app}>{app}</div>}
+    </>
+  );
+}
+
+/**
+ * Draws the first page into its root; answers the root start-up's root view takes over. Home
+ * gives way to the root view at once; the sign-in page is kept while nothing needs start-up's own.
+ */
+export function renderFirstPage(root: Root, props: FirstPageProps): Root {
+  keptFirstPage.value = props.content.page === "sign-in";
+  const page = <FirstPage {...props} />;
+  root.render(<FirstPageRoot page={page} />);
+  if (!keptFirstPage.value) return root;
+  return {
+    render: (app) => root.render(<FirstPageRoot page={page} app={app} />),
+    unmount: () => root.unmount(),
+  };
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { useNotifierValue } from "../../core/connect/use-notifier";
 import { importChunk } from "../../core/lazy/import-chunk";
 import type { AppState } from "../../core/state/app-state";
 import { loadSettingsPageParts } from "../../kit/hosts/settings-row-slots";
+import { trackSignInShown } from "../../modules/account";
 import { loadTaskPickerPage } from "../../modules/app-links";
 import { loadTaskDetailsPage } from "../../modules/chat";
 import {
@@ -62,6 +64,7 @@ import {
   WorkspaceRoute,
 } from "../../navigation/app-routes";
 import type { PageKind, RouteNode } from "../../navigation/route-node";
+import { keptFirstPage } from "../first-page/kept-first-page";
 import { chatPageChunk, signInPageChunk } from "./first-page-chunks";
 import { homeRouteRedirect } from "./home-route-redirect";
 import { lazyPage } from "./lazy-page";
@@ -74,6 +77,16 @@ const DesignGalleryPage = /* @__PURE__ */ lazyPage(() =>
 // Start-up fetches the chunks of the page it lands on ahead of the first frame.
 const SignInPage = lazyPage(signInPageChunk.load, signInPageChunk.loaded);
 const ChatPage = lazyPage(chatPageChunk.load);
+
+/** The sign-in page, drawn once the page drawn before start-up, which stands in for it, gives way. */
+function SignInRoutePage() {
+  const kept = useNotifierValue(keptFirstPage, () => keptFirstPage.value);
+  const [keptAtFirst] = useState(kept);
+  useEffect(() => {
+    if (keptAtFirst) trackSignInShown();
+  }, [keptAtFirst]);
+  return kept ? null : <SignInPage shownBefore={keptAtFirst} />;
+}
 const MeetingMinutesRecordPage = lazyPage(() =>
   importChunk(loadMeetingMinutesRecordPage).then((m) => m.MeetingMinutesRecordPage),
 );
@@ -193,7 +206,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
     home,
     node(WebViewRoute, () => <WebViewPage />),
     ...developer,
-    node(SignRoute, () => <SignInPage />),
+    node(SignRoute, () => <SignInRoutePage />),
     ...(__DEV_TOOLS__ && (options.developerRoutes || import.meta.env?.VITE_ENABLE_GALLERY === "true")
       ? [node(TestUiRoute, () => <DesignGalleryPage />), node(TestSessionRoute, () => <SessionProbePage />)]
       : []),

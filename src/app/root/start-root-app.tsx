@@ -77,6 +77,7 @@ import { AppRoot } from "./app-root";
 import { generateBindMessage, getAppInstallUrl } from "./chat-app-binding-calls";
 import { handleRouteException } from "./handle-route-exception";
 import { HomeRouteView } from "./home-route-view";
+import { releaseKeptFirstPageWhenNeeded } from "./kept-first-page-release";
 import { rememberReloadPages } from "./reload-location";
 import { buildAppRoutes } from "./route-table";
 
@@ -153,6 +154,7 @@ function createRouteUtils(router: AppRouter, config: ConfigManager, webAuth: Web
 export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatform): void {
   const config = serviceLocator.get(ConfigManager);
   const router = createRouter();
+  releaseKeptFirstPageWhenNeeded({ router, overlays: overlayHost, store: appStore });
   // Read before the first frame puts the home page into the address bar.
   rememberReloadPages(
     platform.backButton.keptBeforeStart(),

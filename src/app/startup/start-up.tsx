@@ -15,6 +15,7 @@ import { selectHostBridge } from "../../platform/host-bridge/host-bridge";
 import { selectStatusBar } from "../../platform/status-bar/status-bar-stack";
 import { selectSystemUiMode } from "../../platform/system-ui/system-ui-mode";
 import { firstPageRoot } from "../first-page/first-page-root";
+import { releaseKeptFirstPage } from "../first-page/kept-first-page";
 import { startRootApp } from "../root/start-root-app";
 import { StartupErrorView } from "../root/startup-error-view";
 import { initApp } from "./init-app";
@@ -61,6 +62,8 @@ void yieldByMessage()
       showStartupError: () =>
         void rootReady.then(
           (errorRoot) => {
+            // The error view takes the place of a sign-in page drawn before start-up.
+            releaseKeptFirstPage();
             errorRoot.render(<StartupErrorView onRetry={() => window.location.reload()} />);
             requestAnimationFrame(() => binding.onFrameBuilt());
           },

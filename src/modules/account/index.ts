@@ -13,6 +13,7 @@ export type { HeldSignInTap } from "./sign-in/held-sign-in-tap";
 export { holdSignInTap } from "./sign-in/held-sign-in-tap";
 export type { LoginResult } from "./sign-in/login-result";
 export { googleWebClientId, msalClientConfig } from "./sign-in/provider-settings";
+export { trackSignInShown } from "./sign-in/sign-in-shown";
 export type { SignInPageTexts } from "./sign-in-page-view";
 export { SignInPageView } from "./sign-in-page-view";
 export const loadSignInPage = () => import("./sign-in-page");

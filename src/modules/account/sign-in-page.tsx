@@ -12,15 +12,21 @@ import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { openLegalPage, openPrivacyPage } from "../../session/account/open-legal-page";
 import { takeHeldSignInTap } from "./sign-in/held-sign-in-tap";
+import { trackSignInShown } from "./sign-in/sign-in-shown";
 import { type SignInType, SignInViewModel } from "./sign-in/sign-in-view-model";
 import { type LegalPageTag, SignInPageView } from "./sign-in-page-view";
 
-/** The first page of someone signed out: the welcome, one button per road, the legal line. */
-export function SignInPage() {
+/**
+ * The first page of someone signed out: the welcome, one button per road, the legal line.
+ * `shownBefore`: the page drawn before start-up stood in for this one and said it was shown.
+ */
+export function SignInPage({ shownBefore = false }: { readonly shownBefore?: boolean }) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const dark = useThemeBrightness() === "dark";
   const mounted = useRef(true);
+  // Read once: the page is shown once, whatever the prop says later.
+  const shownAtMount = useRef(shownBefore);
   const model = useMemo(
     () =>
       new SignInViewModel({
@@ -36,7 +42,7 @@ export function SignInPage() {
   );
   useEffect(() => {
     mounted.current = true;
-    trackEvent("login_show");
+    if (!shownAtMount.current) trackSignInShown();
     return () => {
       mounted.current = false;
       model.dispose();
