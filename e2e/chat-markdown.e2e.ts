@@ -78,13 +78,12 @@ export const tests: E2eTest[] = [
       assert.equal(await root.locator("h1").innerText(), "Quarterly report");
       assert.equal(await root.locator('[data-testid="markdown-table"] tr').count(), 3);
       assert.equal(await root.locator('[data-testid="code-block"]').count(), 1);
-      // The typesetter is a chunk of its own: the formulas are typeset once it has come.
-      await root
-        .locator('[data-testid="latex"] .katex')
-        .nth(1)
-        .waitFor({ timeout: 10_000 })
-        .catch(() => undefined);
-      assert.ok((await root.locator('[data-testid="latex"] .katex').count()) >= 2, "the formulas are typeset");
+      // Text between dollar signs is no syntax of the chat: it shows as the agent wrote it.
+      assert.match(
+        await root.innerText(),
+        /The growth rate is \$g = \\frac\{S_2 - S_1\}\{S_1\} = 25%\$, and over a year/,
+      );
+      assert.equal(await root.locator('.katex, [data-testid^="latex"]').count(), 0);
       assert.equal(await root.locator("script").count(), 0);
       const code = await root.locator('[data-testid="code-highlight"]').innerText();
       assert.match(code, /def growth\(a, b\):/);
@@ -171,44 +170,23 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a task opened before the typesetter has come draws its formulas' places, never their TeX",
+    name: "text between dollar signs shows as written: shell variables and TeX are never typeset",
     async run(ctx) {
-      const sum = "\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}";
-      await agentMarkdown(ctx, `The sum is $${sum}$ and\n\n$$\\frac{a}{b} + \\sqrt{x}$$\n\nfor every n.`);
-      await ctx.page.locator(answer).last().locator(".katex").nth(1).waitFor({ timeout: 15_000 });
-
-      // As on a second device: the page opens the task again with the typesetter's chunk not yet
-      // fetched, held here until the pictures are taken. Any TeX drawn is seen before its paint.
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
+      const typesetter: string[] = [];
+      ctx.page.on("request", (r) => {
+        if (/katex/.test(r.url())) typesetter.push(r.url());
       });
-      await ctx.page.route(/katex-typesetter-[^/]*\.(js|css)$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      await ctx.page.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { __rawTex: string[] }).__rawTex = seen;
-        new MutationObserver(() => {
-          for (const m of document.querySelectorAll('[data-testid="assistant-message"]')) {
-            const text = m.textContent ?? "";
-            if (/\\(frac|sum|sqrt)/.test(text)) seen.push(text.slice(0, 80));
-          }
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      });
-      await ctx.page.reload();
-      const message = ctx.page.locator(answer, { hasText: "for every n." }).last();
-      await message.locator('[data-testid="latex-pending"]').nth(1).waitFor({ timeout: 15_000 });
-      assert.equal(await message.locator(".katex").count(), 0, "the typesetter came before it was let through");
-      await screenshotsAtSizes(ctx, "chat-markdown-formula-places", { prepare: () => settleAnimations(ctx) });
-      release();
-      await message.locator(".katex").nth(1).waitFor({ timeout: 15_000 });
-      assert.equal(await message.locator('[data-testid="latex-pending"]').count(), 0);
-      await ctx.page.evaluate(() => document.fonts.ready.then(() => undefined));
-      await ctx.screenshot("chat-markdown-formula-places-typeset");
-      assert.deepEqual(await ctx.page.evaluate(() => (window as unknown as { __rawTex: string[] }).__rawTex), []);
-      await ctx.page.unroute(/katex-typesetter-/);
+      const lines = ["Run `echo` on $PATH:$HOME first.", "Inline $a^2 + b^2 = c^2$ done", "$$\\frac{a}{b}$$"];
+      await agentMarkdown(ctx, lines.join("\n\n"));
+      const message = ctx.page.locator(answer, { hasText: "done" }).last();
+      await message.waitFor({ timeout: 15_000 });
+      assert.deepEqual(
+        (await message.locator("p").allInnerTexts()).map((t) => t.trim()),
+        ["Run echo on $PATH:$HOME first.", "Inline $a^2 + b^2 = c^2$ done", "$$\\frac{a}{b}$$"],
+      );
+      assert.equal(await message.locator('.katex, [data-testid^="latex"]').count(), 0);
+      await screenshotsAtSizes(ctx, "chat-markdown-dollar-text", { prepare: () => settleAnimations(ctx) });
+      assert.deepEqual(typesetter, [], "the typesetter's chunk was fetched");
     },
   },
   {
@@ -244,31 +222,6 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("page-WebViewRoute"), { timeout: 15_000 });
       assert.ok(decodeURIComponent(ctx.page.url()).includes(`target-uri=http://${own}/login`), ctx.page.url());
       assert.deepEqual(popups, []);
-    },
-  },
-  {
-    name: "copying a selected formula copies its TeX source",
-    async run(ctx) {
-      await agentMarkdown(ctx, "Inline $a^2 + b^2 = c^2$ done");
-      const message = ctx.page.locator(answer).last();
-      await message.locator('[data-testid="latex"] .katex').waitFor({ timeout: 15_000 });
-      const copied = await ctx.page.evaluate(() => {
-        const paragraph = document.querySelectorAll('[data-top="true"] [data-testid="assistant-message"] p');
-        const p = paragraph[paragraph.length - 1];
-        const range = document.createRange();
-        range.selectNodeContents(p);
-        const selection = window.getSelection();
-        selection?.removeAllRanges();
-        selection?.addRange(range);
-        let text = "";
-        document.addEventListener("copy", (e) => {
-          text = e.clipboardData?.getData("text/plain") ?? "";
-        });
-        document.execCommand("copy");
-        return text;
-      });
-      assert.equal(copied, "Inline a^2 + b^2 = c^2 done");
-      await ctx.screenshot("chat-markdown-formula-selected");
     },
   },
   {

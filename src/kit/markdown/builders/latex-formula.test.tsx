@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { elementNode, type MarkdownNode, textNode } from "../parse/markdown-node";
 import { ChatMarkdown } from "../view/chat-markdown";
 import { renderInApp } from "../view/markdown-test-kit";
 import { maxTypesetFormulaLength } from "./formula-typeset-queue";
@@ -11,19 +12,26 @@ afterAll(() => whenFormulasTypeset());
 
 const formula = "\\frac{a}{b} + \\sum_{i=1}^{n} x_i";
 
+// The chat's parse makes no formula element; these trees stand for those that come with one.
+const math = (tex: string, style: "text" | "display") => elementNode("latex", { MathStyle: style }, [textNode(tex)]);
+const line = (...children: MarkdownNode[]) => [elementNode("p", {}, children)];
+const showTree = (nodes: readonly MarkdownNode[]) => <ChatMarkdown text="" nodes={nodes} />;
+
 describe("LatexFormula", () => {
   // The first message with formulas comes before KaTeX's chunk: its TeX must never show.
   it("draws the formula's place from the first frame, never its source, and the formula once typeset", async () => {
-    const { container } = renderInApp(<ChatMarkdown text={`Sum $${formula}$ and $$${formula}$$`} />);
+    const { container } = renderInApp(
+      showTree(line(textNode("Sum "), math(formula, "text"), textNode(" and "), math(formula, "display"))),
+    );
     const first = [container.textContent, container.querySelectorAll('[data-testid="latex-pending"]').length];
     await act(() => whenFormulasTypeset());
     expect([...first, container.querySelectorAll(".katex").length]).toEqual(["Sum  and ", 2, 2]);
   });
 
   it("keeps a streaming formula's last markup while the next step is typeset", async () => {
-    const view = renderInApp(<ChatMarkdown text="$x^2$" />);
+    const view = renderInApp(showTree(line(math("x^2", "text"))));
     await act(() => whenFormulasTypeset());
-    view.rerender(<ChatMarkdown text="$x^2 + y$" />);
+    view.rerender(showTree(line(math("x^2 + y", "text"))));
     const between = [
       view.container.querySelectorAll(".katex").length,
       view.container.querySelectorAll('[data-testid="latex-pending"]').length,
@@ -33,11 +41,11 @@ describe("LatexFormula", () => {
   });
 
   it.each([
-    ["an inline formula", (tex: string) => `see $${tex}$ here`],
-    ["a display formula", (tex: string) => `see $$${tex}$$ here`],
-  ])("%s above the length KaTeX takes in a task is shown as its code", async (_name, text) => {
+    ["an inline formula", "text"],
+    ["a display formula", "display"],
+  ] as const)("%s above the length KaTeX takes in a task is shown as its code", async (_name, style) => {
     const tex = "x+".repeat(maxTypesetFormulaLength / 2 + 1);
-    const { container } = renderInApp(<ChatMarkdown text={text(tex)} />);
+    const { container } = renderInApp(showTree(line(textNode("see "), math(tex, style), textNode(" here"))));
     await act(() => whenFormulasTypeset());
     const code = container.querySelector('[data-testid="latex-as-code"]');
     expect([code?.textContent, container.querySelectorAll(".katex, [data-testid=latex-pending]").length]).toEqual([

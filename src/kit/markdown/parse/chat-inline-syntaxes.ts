@@ -105,38 +105,6 @@ function lineBreakTagRule(state: StateInline, silent: boolean): boolean {
 }
 
 /**
- * TeX between "$$ … $$" (display, may span lines) or "$ … $" (inline, one line). A "$" followed by a
- * space or closed by one preceded by a space, or followed by a digit, is a price, not a formula.
- */
-function latexRule(state: StateInline, silent: boolean): boolean {
-  const src = state.src;
-  const pos = state.pos;
-  if (src.charCodeAt(pos) !== 0x24) return false;
-  if (pos > 0 && src.charCodeAt(pos - 1) === 0x5c) return false;
-  if (src.charCodeAt(pos + 1) === 0x24) {
-    const end = cachedIndexOf(state, "$$", pos + 2);
-    if (end === -1 || end + 2 > state.posMax) return false;
-    const tex = src.slice(pos + 2, end).trim();
-    if (tex === "") return false;
-    return push(state, silent, elementNode("latex", { MathStyle: "display" }, [textNode(tex)]), end + 2);
-  }
-  const first = src.charCodeAt(pos + 1);
-  if (Number.isNaN(first) || first === 0x20 || first === 0x0a || first === 0x09) return false;
-  let end = pos + 1;
-  for (;;) {
-    end = cachedIndexOf(state, "$", end);
-    if (end === -1 || end >= state.posMax) return false;
-    if (src.charCodeAt(end - 1) !== 0x5c) break;
-    end++;
-  }
-  const tex = src.slice(pos + 1, end);
-  if (tex.includes("\n") || /\s$/.test(tex)) return false;
-  const after = src.charCodeAt(end + 1);
-  if (after >= 0x30 && after <= 0x39) return false;
-  return push(state, silent, elementNode("latex", { MathStyle: "text" }, [textNode(tex)]), end + 1);
-}
-
-/**
  * The app's inline syntaxes, tried in this order before every built-in one at each position, so that
  * the inline HTML rule never takes the app's tags as raw HTML.
  */
@@ -147,9 +115,8 @@ export function installChatInlineSyntaxes(md: MarkdownIt): void {
     ["chat_web_citation", attributeTagRule("webCitation")],
     ["chat_web_source", attributeTagRule("webSource")],
     ["chat_line_break", lineBreakTagRule],
-    ["chat_latex", latexRule],
   ];
   // "text" only takes characters that start no syntax, so a rule placed right after it is still
-  // reached at every "<", "[" and "$" before linkify, emphasis, links and inline HTML.
+  // reached at every "<" and "[" before linkify, emphasis, links and inline HTML.
   for (const [name, rule] of rules) md.inline.ruler.before("linkify", name, rule);
 }

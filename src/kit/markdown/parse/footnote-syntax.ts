@@ -101,6 +101,6 @@ function footnoteTail(state: StateCore): void {
 /** Footnote definitions and references, with the app's element tree for both. */
 export function installFootnotes(md: MarkdownIt): void {
   md.block.ruler.before("reference", "footnote_definition", footnoteDefinition, { alt: ["paragraph", "reference"] });
-  md.inline.ruler.after("chat_latex", "footnote_reference", footnoteReference);
+  md.inline.ruler.after("chat_line_break", "footnote_reference", footnoteReference);
   md.core.ruler.after("inline", "footnote_tail", footnoteTail);
 }

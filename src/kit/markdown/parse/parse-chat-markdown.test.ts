@@ -44,10 +44,15 @@ describe("parseChatMarkdown: the app's syntaxes", () => {
       '<div onclick="x()">\nhi\n</div>',
       [p(t('<div onclick="x()">'), el("br"), t("hi"), el("br"), t("</div>"))],
     ],
-    ["an inline formula", "$x^2$ ok", [p(el("latex", { MathStyle: "text" }, [t("x^2")]), t(" ok"))]],
-    ["a display formula", "$$\n\\sum x\n$$", [p(el("latex", { MathStyle: "display" }, [t("\\sum x")]))]],
-    ["prices are not formulas", "$5 and $10", [p(t("$5 and $10"))]],
-    ["an unclosed formula is text", "$$\n\\sum", [p(t("$$"), el("br"), t("\\sum"))]],
+    ["shell variables between dollar signs are text", "$PATH:$HOME", [p(t("$PATH:$HOME"))]],
+    ["TeX between single dollar signs is text", "$x^2$ ok", [p(t("$x^2$ ok"))]],
+    [
+      "TeX between double dollar signs is text",
+      "$$\n\\sum x\n$$",
+      [p(t("$$"), el("br"), t("\\sum x"), el("br"), t("$$"))],
+    ],
+    ["prices stay as written", "$5 and $10", [p(t("$5 and $10"))]],
+    ["an unclosed pair of dollar signs is text", "$$\n\\sum", [p(t("$$"), el("br"), t("\\sum"))]],
   ])("%s", (_name, source, tree) => {
     expect(parseChatMarkdown(source)).toEqual(tree);
   });

@@ -49,7 +49,6 @@ const allowedTags = new Set([
   "sessionIdLink",
   "webCitation",
   "webSource",
-  "latex",
   "sup",
   "section",
 ]);

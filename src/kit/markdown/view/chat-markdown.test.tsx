@@ -90,21 +90,23 @@ describe("ChatMarkdown", () => {
     expect([chip?.textContent, chip?.tagName]).toEqual([query, element]);
   });
 
-  it("draws the app's tags: reference badge, notice icons, the generation dot and a formula", () => {
-    const root = show("<Ref>2</Ref> <Error>x</Error> <Warning>w</Warning> <Info>i</Info> $x^2$<Generate></Generate>");
+  it("draws the app's tags: reference badge, notice icons and the generation dot", () => {
+    const root = show("<Ref>2</Ref> <Error>x</Error> <Warning>w</Warning> <Info>i</Info><Generate></Generate>");
     const ids = [...root.querySelectorAll("[data-testid]")].map((e) => e.getAttribute("data-testid"));
     expect(ids).toEqual(
-      expect.arrayContaining([
-        "ref-badge",
-        "error-icon",
-        "notice-icon-Warning",
-        "notice-icon-Info",
-        "generating-dot",
-        "latex",
-      ]),
+      expect.arrayContaining(["ref-badge", "error-icon", "notice-icon-Warning", "notice-icon-Info", "generating-dot"]),
     );
     expect(root.querySelector('[data-testid="ref-badge"]')?.textContent).toBe("2");
     expect(root.textContent).not.toMatch(/\bw\b|\bi\b/);
+  });
+
+  it.each([
+    ["shell variables", "echo $PATH:$HOME"],
+    ["TeX between single signs", "so $x^2$ here"],
+    ["TeX between double signs", "$$\\sum x$$"],
+  ])("%s between dollar signs show as written, not typeset", (_name, text) => {
+    const root = show(text);
+    expect([root.textContent, root.querySelectorAll('[data-testid^="latex"], .katex').length]).toEqual([text, 0]);
   });
 
   it("a session link to a task that is not in the list is underlined text that does nothing", () => {
