@@ -257,6 +257,27 @@ export const tests: E2eTest[] = [
       await shots(ctx, "instagram-story-draft", `${list} [data-media="ig-2"]`);
       await reveal(ctx, inList("instagram-reels"), "down");
       await shots(ctx, "instagram-reel", `${inList("instagram-reels")}`);
+      // A tap on the reel opens it at full screen, by the address of the full-screen video page.
+      const reelUrl = await ctx.page
+        .locator(`${inList("instagram-reels")} video`)
+        .first()
+        .getAttribute("src");
+      await ctx.page
+        .locator(`${inList("instagram-reels")} [data-testid="instagram-reel"]`)
+        .first()
+        .click();
+      const fullScreen = ctx.page.locator('[data-top="true"] [data-testid="full-screen-video-page"]');
+      await fullScreen.waitFor({ timeout: waitMs });
+      // The browser's address holds the top page's location in its hash, a moment after it shows.
+      await ctx.page.waitForURL(/#\/full_screen_video_player_route/, { timeout: waitMs });
+      const address = new URL(new URL(ctx.page.url()).hash.slice(1), "http://app.test");
+      assert.deepEqual(
+        [address.pathname, address.searchParams.get("video-url"), address.searchParams.get("video-type")],
+        ["/full_screen_video_player_route", reelUrl, "manual"],
+      );
+      await screenshotsAtSizes(ctx, "instagram-reel-full-screen");
+      await ctx.page.goBack();
+      await fullScreen.waitFor({ state: "detached", timeout: waitMs });
       await reveal(ctx, `${list} [data-media="ig-1"]`);
       await post.getByTestId("instagram-publish").click();
       await eventually("the publish message", async () =>

@@ -1,3 +1,4 @@
+import { fullScreenVideoSurfaceOf } from "../../design/context/open-full-screen-video-page";
 import { FullScreenVideoPage } from "../../design/video/full-screen-video-page";
 import type { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
 import type { RouteRecordOf } from "../../navigation/route-record";
@@ -5,9 +6,12 @@ import { usePageEntry } from "../../navigation/router-context";
 
 type VideoRecord = RouteRecordOf<typeof FullScreenVideoPlayerRoute.fields, undefined>;
 
-/** A notification's video at full screen: "video-url" plays, with controls unless it loops on its own. */
+/**
+ * A video at full screen: "video-url" plays, with controls unless it loops on its own; an inline
+ * player that opened the page hands over its own view, which keeps playing.
+ */
 export function FullScreenVideoPlayerPage() {
-  const record = usePageEntry()?.record as VideoRecord | undefined;
-  const videoUrl = record?.videoUrl ?? "";
-  return <FullScreenVideoPage controller={{ videoUrl }} />;
+  const entry = usePageEntry();
+  const videoUrl = (entry?.record as VideoRecord | undefined)?.videoUrl ?? "";
+  return <FullScreenVideoPage controller={{ videoUrl }} surface={fullScreenVideoSurfaceOf(entry?.state.extra)} />;
 }

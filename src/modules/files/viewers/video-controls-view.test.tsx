@@ -6,10 +6,12 @@ import { RouterView } from "../../../app/root/router-view";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { AppRouter } from "../../../navigation/app-router";
 import { pageRouteObserver } from "../../../navigation/app-router-instance";
-import { HomeRoute, LibraryRoute } from "../../../navigation/app-routes";
+import { FullScreenVideoPlayerRoute, HomeRoute, LibraryRoute } from "../../../navigation/app-routes";
+import { VideoPlayType } from "../../../navigation/route-enums";
 import type { RouteNode } from "../../../navigation/route-node";
 import { selectSystemUiMode, systemUiMode } from "../../../platform/system-ui/system-ui-mode";
 import { MemorySystemUiMode } from "../../../platform/system-ui/system-ui-mode.memory";
+import { FullScreenVideoPlayerPage } from "../../notifications/testing";
 import { VideoControlsView } from "./video-controls-view";
 import { VideoPlayerController } from "./video-player-controller";
 
@@ -55,6 +57,7 @@ async function start() {
     routes: [
       page(HomeRoute, () => <VideoControlsView player={player} showFullScreenButton showControls />),
       page(LibraryRoute, () => <p>another page</p>),
+      page(FullScreenVideoPlayerRoute, () => <FullScreenVideoPlayerPage />),
     ],
     initialLocation: "/",
     readAppState: () => store.state,
@@ -102,6 +105,9 @@ describe("VideoControlsView under other pages", () => {
     await act(async () => fireEvent.click(fullScreenButton(players()[0] as HTMLElement)));
     const full = players().find((p) => p.dataset.fullScreen === "true");
     expect(full?.contains(s.surface)).toBe(true);
+    expect(s.router.currentLocation).toBe(
+      FullScreenVideoPlayerRoute.create({ videoUrl: s.surface.src, videoType: VideoPlayType.manual }).location,
+    );
     expect(s.player.value.playing).toBe(true);
     expect(s.ui.modes).toEqual(["leanBack"]);
     // Paused at full screen, the video stays paused once back.

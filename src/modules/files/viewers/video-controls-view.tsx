@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifierValue } from "../../../core/connect/use-notifier";
+import { openFullScreenVideoPage } from "../../../design/context/open-full-screen-video-page";
+import { useViewContext } from "../../../design/context/use-view-context";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -8,7 +10,7 @@ import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
-import { FullScreenVideoPage } from "../../../design/video/full-screen-video-page";
+import { VideoPlayType } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { formatPlaybackTime } from "./format-playback-time";
 import { PlaybackLock } from "./playback-lock";
@@ -67,6 +69,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   const { player } = props;
   const value = usePlaybackValue(player);
   const router = useRouter();
+  const viewContext = useViewContext();
   const landscape = useLandscape();
   const lock = useRef(new PlaybackLock());
   const mounted = useMountedRef();
@@ -131,20 +134,19 @@ export function VideoControlsView(props: VideoControlsViewProps) {
       return;
     }
     fullScreenOpened.current = true;
-    void router.pushPage(() => (
-      <FullScreenVideoPage
-        controller={{ videoUrl: player.surface.src }}
-        surface={
-          <VideoControlsView
-            player={player}
-            showFullScreenButton
-            showControls
-            placeholderBuilder={() => <div />}
-            fullScreen
-          />
-        }
-      />
-    ));
+    void openFullScreenVideoPage(viewContext, {
+      videoUrl: player.surface.src,
+      videoType: VideoPlayType.manual,
+      surface: (
+        <VideoControlsView
+          player={player}
+          showFullScreenButton
+          showControls
+          placeholderBuilder={() => <div />}
+          fullScreen
+        />
+      ),
+    });
   };
 
   const testState = {

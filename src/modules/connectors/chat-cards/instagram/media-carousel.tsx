@@ -2,6 +2,8 @@
 // over one video pool per card. Every video starts muted.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { openFullScreenVideoPage } from "../../../../design/context/open-full-screen-video-page";
+import { useViewContext } from "../../../../design/context/use-view-context";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import layout from "../../../../design/layout/layout.module.css";
@@ -12,7 +14,7 @@ import { viewColor } from "../../../../design/tokens/view-color";
 import type { InstagramMediaItem } from "../../../../events/payloads/instagram/instagram-payloads";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { appRouter } from "../../../../navigation/app-router-instance";
-import { FullScreenVideoPlayerRoute, ImageEditPreviewRoute } from "../../../../navigation/app-routes";
+import { ImageEditPreviewRoute } from "../../../../navigation/app-routes";
 import { SessionTaskAgentMode, VideoPlayType } from "../../../../navigation/route-enums";
 import { HtmlVideoPlayer } from "./html-video-player";
 import { InstagramCaption } from "./instagram-caption";
@@ -36,8 +38,9 @@ const kindOf = (item: InstagramMediaItem): MediaKind => {
 
 const newPool = () => new InstagramVideoPool((url) => new HtmlVideoPlayer(url));
 
-export function openFullScreenVideo(url: string): void {
-  void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl: url, videoType: VideoPlayType.manual }).location);
+function useOpenFullScreenVideo(): (url: string) => void {
+  const context = useViewContext();
+  return (url) => void openFullScreenVideoPage(context, { videoUrl: url, videoType: VideoPlayType.manual });
 }
 
 export function MediaPlaceholder({ failed }: { failed?: boolean }): ReactNode {
@@ -100,6 +103,7 @@ export function InstagramMediaCarousel(props: {
   overlay: (state: CarouselOverlayState) => ReactNode;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const openFullScreenVideo = useOpenFullScreenVideo();
   const scroller = useRef<HTMLDivElement>(null);
   const [muted, setMuted] = useState(true);
   const state = useRef<{ pool: InstagramVideoPool; controller: InstagramVideoController } | undefined>(undefined);
@@ -257,6 +261,7 @@ export function InstagramReelPlayer(props: {
   caption?: string;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const openFullScreenVideo = useOpenFullScreenVideo();
   const [muted, setMuted] = useState(true);
   const pool = useRef<InstagramVideoPool | undefined>(undefined);
   if (pool.current === undefined) pool.current = newPool();
