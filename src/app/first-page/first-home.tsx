@@ -15,7 +15,15 @@ import type { FirstPageUser } from "./first-page-inputs";
 
 export type FirstHomeTexts = Pick<
   AppLocalizations,
-  "tasks" | "library" | "searchTasks" | "account" | "profileOf" | "allTab" | "manual" | "scheduled" | "favoritesTab"
+  | "tasks"
+  | "library"
+  | "searchTasks"
+  | "mailAgentSettings"
+  | "profileOf"
+  | "allTab"
+  | "manual"
+  | "scheduled"
+  | "favoritesTab"
 >;
 
 /**
@@ -46,7 +54,9 @@ export function FirstHome({
             texts={texts}
             onLibrary={() => onTap({ kind: "library" })}
             onSearch={() => onTap({ kind: "search" })}
-            settingsButton={<SettingsEntryButtonView label={texts.account} onTap={() => onTap({ kind: "settings" })} />}
+            settingsButton={
+              <SettingsEntryButtonView label={texts.mailAgentSettings} onTap={() => onTap({ kind: "settings" })} />
+            }
           />
         }
       >

@@ -5,6 +5,8 @@ import { lookupAppLocalizations } from "../../l10n/lookup";
 export interface ShellTexts {
   readonly appTitle: string;
   readonly back: string;
+  /** The name of a close button. */
+  readonly close: string;
   readonly pageNotAvailable: string;
   readonly commonErrorText: string;
   readonly refreshFailed: string;
@@ -18,6 +20,9 @@ export function shellTextsOf(table: () => AppLocalizations): ShellTexts {
     },
     get back() {
       return table().back;
+    },
+    get close() {
+      return table().dismiss;
     },
     get pageNotAvailable() {
       return table().pageNotAvailable;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { englishShellTexts } from "../context/shell-texts";
 import { useViewContext } from "../context/use-view-context";
 import { backGlyph, closeGlyph } from "../icons/icon-glyph";
 import layout from "../layout/layout.module.css";
@@ -51,6 +52,7 @@ function PageHeader({ child, options }: { child: ReactNode; options: PageHeaderO
   const keyboard = useKeyboardInset();
   const { showLeading = true, useCloseIcon = false, keyboardSpacer = true } = options;
   const pop = () => context.router?.pop();
+  const shellTexts = context.texts ?? englishShellTexts;
   const leading = !showLeading
     ? undefined
     : (options.leading ??
@@ -59,6 +61,7 @@ function PageHeader({ child, options }: { child: ReactNode; options: PageHeaderO
         width: 40,
         height: 44,
         alignment: "flex-end",
+        label: useCloseIcon ? shellTexts.close : shellTexts.back,
       }));
   return (
     <div

@@ -10,7 +10,8 @@ export interface SizedIconBoxOptions {
   width?: number;
   height?: number;
   alignment?: CSSProperties["justifyContent"];
-  label?: string;
+  /** What the button does, for screen readers: a glyph alone says nothing. */
+  label: string;
 }
 
 /**
@@ -21,14 +22,14 @@ export function buildSizedIconBox(
   icon: IconGlyph | string,
   color: string,
   onTap: () => void,
-  options: SizedIconBoxOptions = {},
+  options: SizedIconBoxOptions,
 ) {
   const { boxSize = 40, iconSize = 22 } = options;
   return (
     <FadePressable
       onTap={onTap}
       pressedOpacity={0.4}
-      label={options.label ?? "back"}
+      label={options.label}
       testId="icon-box"
       onLongPress={options.onLongPress}
     >

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
+import { englishShellTexts } from "../context/shell-texts";
+import { useViewContext } from "../context/use-view-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
 import { backGlyph } from "../icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
@@ -23,12 +25,14 @@ export interface SheetFrameOptions {
 
 function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameOptions }) {
   const keyboard = useKeyboardInset();
+  const context = useViewContext();
   const { showClose = true, centerTitle = true, keyboardSpacer = true, safeBottom = true } = options;
   const leading = showClose
     ? (options.leading ??
       buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), options.onClose ?? (() => history.back()), {
         boxSize: 48,
         iconSize: 22,
+        label: (context.texts ?? englishShellTexts).back,
       }))
     : null;
   return (

@@ -147,6 +147,7 @@ export const enStartTexts = {
   lightMode: "Light mode",
   continueWithFacebook: "Continue with Facebook",
   account: "Account",
+  mailAgentSettings: "Settings",
   ppt: "PPT",
   failedToShare: "Failed to share",
   creditsHistory: "Credits history",

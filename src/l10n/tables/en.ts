@@ -374,7 +374,6 @@ const texts = {
   mailWorkflowPromptHint: (email: string) =>
     `Emails sent to “${email}” will create tasks with the prompt below. <learn>Learn more</learn>`,
   mailWorkflowAddressExample: "newsletter",
-  mailAgentSettings: "Settings",
   mailAgentInbox: "Inbox",
   mailAgentAddressTitle: "Orvik’s email",
   mailAgentAddressHint: "Send or forward emails to this address to start a task.",

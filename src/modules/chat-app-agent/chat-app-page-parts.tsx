@@ -5,6 +5,7 @@ import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { textCss } from "../../kit/list-style/task-list-style";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import styles from "./chat-app-page-parts.module.css";
 
 /** The small muted title over a section. */
@@ -20,6 +21,7 @@ export function ChatAppPage(props: {
   closeIcon?: boolean;
   children: ReactNode;
 }) {
+  const texts = useAppLocalizations();
   return (
     <div data-testid={props.testId} className={layout.fill}>
       {buildSheetFrame(
@@ -32,6 +34,7 @@ export function ChatAppPage(props: {
           safeBottom: false,
           leading: props.closeIcon
             ? buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), props.onClose, {
+                label: texts.dismiss,
                 boxSize: 48,
                 iconSize: 22,
               })

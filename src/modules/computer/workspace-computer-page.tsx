@@ -139,6 +139,7 @@ function ComputerPlaybackControls() {
         <span className={styles.computerPlaybackControlsSpan} />
         <SkipButton
           testId="computer-skip-back"
+          label={texts.sitePlanPrevious}
           glyph={skipBackGlyph}
           enabled={canSkipBack(state)}
           onTap={() => vm.skipBack()}
@@ -184,6 +185,7 @@ function ComputerPlaybackControls() {
         </div>
         <SkipButton
           testId="computer-skip-forward"
+          label={texts.sitePlanNext}
           glyph={skipForwardGlyph}
           enabled={!live}
           onTap={() => vm.skipForward()}
@@ -197,6 +199,7 @@ function ComputerPlaybackControls() {
 
 function SkipButton(props: {
   testId: string;
+  label: string;
   glyph: ReturnType<typeof iconGlyph>;
   enabled: boolean;
   onTap: () => void;
@@ -204,6 +207,7 @@ function SkipButton(props: {
   return (
     <span data-testid={props.testId} data-enabled={props.enabled} style={{ opacity: props.enabled ? 1 : 0.3 }}>
       {buildSizedIconBox(props.glyph, tokenColor("colorTextPrimary"), props.enabled ? props.onTap : () => {}, {
+        label: props.label,
         boxSize: 40,
         iconSize: 32,
       })}
@@ -245,6 +249,7 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
     });
   }, [router, sessionId]);
   const close = buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+    label: texts.dismiss,
     boxSize: 48,
     iconSize: 22,
   });

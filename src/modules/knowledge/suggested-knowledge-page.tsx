@@ -104,6 +104,7 @@ export function SuggestedKnowledgeView(props: { sessionId: string; eventId?: str
       {buildSheetFrame(body, {
         title: t.suggestedKnowledge,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+          label: t.dismiss,
           boxSize: 48,
           iconSize: 22,
         }),

@@ -96,6 +96,7 @@ function DiscardMenu({ onDiscard }: { onDiscard: () => void }) {
     >
       <span data-testid="meeting-record-more">
         {buildSizedIconBox(moreGlyph, tokenColor("colorTextPrimary"), () => void controller.show(), {
+          label: texts.more,
           boxSize: 40,
           iconSize: 24,
         })}
@@ -181,7 +182,11 @@ export function MeetingMinutesRecordPage() {
     >
       <div className={styles.meetingMinutesRecordPageDiv}>
         <span data-testid="meeting-record-close">
-          {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), close, { boxSize: 40, iconSize: 24 })}
+          {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), close, {
+            label: texts.dismiss,
+            boxSize: 40,
+            iconSize: 24,
+          })}
         </span>
         <span style={{ ...textCss("text18Semibold", "colorTextPrimary"), flex: 1, textAlign: "center" }}>
           {texts.meetingMinutes}

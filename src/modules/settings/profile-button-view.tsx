@@ -28,12 +28,13 @@ export function ProfileButtonView({ uid, label, onTap, onLongPress }: ProfileBut
   return (
     <FadePressable
       testId="profile-button"
+      label={label}
       onTap={onTap}
       onLongPress={onLongPress}
       style={{ width: 48, height: 48, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <AppIcon source={userGlyph} size={24} color={tokenColor("colorTextPrimary")} />
-      <span data-testid="signed-in-user" data-user-id={uid} style={visuallyHidden}>
+      <span data-testid="signed-in-user" data-user-id={uid} aria-hidden style={visuallyHidden}>
         {label}
       </span>
     </FadePressable>

@@ -63,6 +63,7 @@ function InviteeChooser({
           {texts.collaborationMultipleAccountsFound}
         </div>
         {buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => close(undefined), {
+          label: texts.dismiss,
           boxSize: 40,
           iconSize: 20,
         })}
@@ -217,6 +218,7 @@ export function InviteCollaboratorPage(): ReactNode {
       {buildSheetFrame(body, {
         title: <span style={text("text18Semibold", "colorTextPrimary")}>{texts.inviteCollaborator}</span>,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+          label: texts.dismiss,
           boxSize: 48,
           iconSize: 22,
         }),

@@ -19,6 +19,7 @@ import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-
 import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { openAppLink } from "../../navigation/open-app-link";
 import { WebViewRouteScene } from "../../navigation/route-enums";
@@ -97,6 +98,7 @@ export function WebViewPage() {
   const entry = usePageEntry();
   const record = entry?.record as WebViewRoute | undefined;
   const router = useRouter();
+  const texts = useAppLocalizations();
   const handle = useRef<WebViewHandle | undefined>(undefined);
   const onTop = usePageOnTop();
   useEffect(() => handle.current?.setVisible(onTop), [onTop]);
@@ -242,6 +244,7 @@ export function WebViewPage() {
               </span>
               <span data-testid="web-view-close">
                 {buildSizedIconBox("assets/x.svg", tokenColor("colorTextPrimary"), () => closePage(undefined), {
+                  label: texts.dismiss,
                   iconSize: 24,
                   width: 40,
                   height: 44,
@@ -281,6 +284,7 @@ export function WebViewPage() {
             >
               {record.showAppBarLeading
                 ? buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), onLeading, {
+                    label: texts.back,
                     iconSize: 24,
                     width: 40,
                     height: 44,

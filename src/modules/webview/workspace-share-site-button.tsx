@@ -7,6 +7,7 @@ import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { SessionState } from "../../session/store/session-state";
 import styles from "./workspace-share-site-button.module.css";
@@ -28,6 +29,7 @@ export function sharedSiteHost(state: SessionState | undefined, siteDomain: stri
 /** The workspace's app-bar action: shares the task's live site once its deployment succeeded. */
 export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
   const state = useNotifierValue(appStore, () => appStore.state.sessionState(sessionId));
+  const texts = useAppLocalizations();
   const siteDomain = latchHostConfig(appStore.state.remoteABConfigState.isInactive).siteDomain;
   const host = sharedSiteHost(state, siteDomain);
   if (host === undefined) return null;
@@ -40,7 +42,11 @@ export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
   };
   return (
     <span data-testid="web-view-share-site" className={styles.workspaceShareSiteButtonWebViewShareSite}>
-      {buildSizedIconBox(shareGlyph, tokenColor("colorTextPrimary"), share, { iconSize: 24, boxSize: 40 })}
+      {buildSizedIconBox(shareGlyph, tokenColor("colorTextPrimary"), share, {
+        label: texts.share,
+        iconSize: 24,
+        boxSize: 40,
+      })}
     </span>
   );
 }

@@ -127,6 +127,7 @@ export function TaskPickerPage() {
       {buildSheetFrame(body, {
         title: texts.taskPickerTitle,
         leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
+          label: texts.dismiss,
           boxSize: 48,
           iconSize: 22,
         }),

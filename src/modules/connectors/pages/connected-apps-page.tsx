@@ -70,7 +70,11 @@ export function ConnectedAppsPage({ closeGlyph, asSheet }: ConnectedAppsPageProp
   });
   const addAction = (
     <span key="add" data-testid="connectors-add">
-      {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), vm.onAdd, { boxSize: 48, iconSize: 22 })}
+      {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), vm.onAdd, {
+        label: texts.add,
+        boxSize: 48,
+        iconSize: 22,
+      })}
     </span>
   );
   const body = <ConnectedAppsView vm={vm} />;

@@ -234,6 +234,7 @@ function MoreButton(props: {
     >
       <span data-testid="connector-more">
         {buildSizedIconBox(moreGlyph, tokenColor("colorTextPrimary"), () => controller.show(), {
+          label: props.texts.more,
           boxSize: 48,
           iconSize: 22,
         })}

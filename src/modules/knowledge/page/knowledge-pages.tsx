@@ -129,6 +129,7 @@ export function KnowledgePage(): ReactNode {
             : [
                 <span key="add" data-testid="knowledge-add">
                   {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), openEditor, {
+                    label: t.add,
                     boxSize: 48,
                     iconSize: 22,
                   })}
@@ -335,6 +336,7 @@ export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => voi
     >
       <span data-testid="knowledge-menu-button">
         {buildSizedIconBox("assets/menu_entry.svg", tokenColor("colorTextPrimary"), () => controller.toggle(), {
+          label: t.more,
           boxSize: 48,
           iconSize: 22,
         })}

@@ -157,7 +157,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
             // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside are the controls
             <span className={layout.row} onClick={(e) => e.stopPropagation()}>
               <span data-testid="scheduled-task-result-run">
-                {buildSizedIconBox(runGlyph, ink, run, { boxSize: 36, iconSize: 20 })}
+                {buildSizedIconBox(runGlyph, ink, run, { label: t.actionRunNow, boxSize: 36, iconSize: 20 })}
               </span>
               <button
                 type="button"

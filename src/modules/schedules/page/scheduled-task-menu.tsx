@@ -94,7 +94,7 @@ export function ScheduledTaskItemMenu({ entries, onExecute, onEdit, onDelete, te
           background: open ? tokenColor("colorInk6") : "transparent",
         }}
       >
-        {buildSizedIconBox(moreGlyph, ink, () => void controller.show(), { boxSize: 32, iconSize: 18 })}
+        {buildSizedIconBox(moreGlyph, ink, () => void controller.show(), { label: t.more, boxSize: 32, iconSize: 18 })}
       </span>
     </AnchoredPopover>
   );

@@ -145,6 +145,7 @@ export function ScheduledTasksPage({ showCloseButton, useSheetFrame }: Scheduled
   const addAction = (
     <span key="add" data-testid="scheduled-tasks-add">
       {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), () => void controller.create(), {
+        label: t.add,
         boxSize: 48,
         iconSize: 22,
       })}

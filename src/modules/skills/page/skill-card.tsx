@@ -88,6 +88,7 @@ function SkillCardMenu({ item }: { item: SkillCardItem }) {
     >
       <span data-testid="skill-card-more">
         {buildSizedIconBox(moreGlyph, tokenColor("colorTextPrimary"), () => controller.show(), {
+          label: t.more,
           boxSize: 32,
           iconSize: 20,
         })}

@@ -156,7 +156,7 @@ function FilterButton(props: { filter: SkillFilterType; onPick: (f: SkillFilterT
           filterGlyph,
           tokenColor(props.filter === "all" ? "colorTextPrimary" : "colorBrandBlue"),
           () => controller.show(),
-          { boxSize: 40, iconSize: 20 },
+          { label: rows.find(([member]) => member === props.filter)?.[1] ?? t.all, boxSize: 40, iconSize: 20 },
         )}
       </span>
     </AnchoredPopover>
@@ -253,7 +253,11 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
   );
   const addAction = (
     <span key="add" data-testid="skills-add">
-      {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), openAddOptions, { boxSize: 48, iconSize: 22 })}
+      {buildSizedIconBox(addGlyph, tokenColor("colorTextPrimary"), openAddOptions, {
+        label: t.add,
+        boxSize: 48,
+        iconSize: 22,
+      })}
     </span>
   );
   return (

@@ -62,6 +62,7 @@ function Banner({ model }: { model: InviteModel }) {
       </span>
       <FadePressable
         testId="invitation-banner-close"
+        label={texts.dismiss}
         onTap={() => void store.dispatch(new AccountCloseInviteBannerAction())}
         style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
       >

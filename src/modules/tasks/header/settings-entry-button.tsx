@@ -15,5 +15,5 @@ export function SettingsEntryButton() {
   useEffect(() => {
     if (takeHeldHomeTap(["settings"])) open();
   }, []);
-  return <SettingsEntryButtonView label={texts.account} onTap={open} />;
+  return <SettingsEntryButtonView label={texts.mailAgentSettings} onTap={open} />;
 }

@@ -184,6 +184,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
         </div>,
         {
           leading: buildSizedIconBox(iconGlyph(0xe1b2), tokenColor("colorTextPrimary"), () => router.pop(), {
+            label: texts.dismiss,
             boxSize: 48,
             iconSize: 22,
           }),

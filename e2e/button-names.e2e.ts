@@ -1,0 +1,94 @@
+import assert from "node:assert/strict";
+import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
+import { openSignedInHome, top, waitMs } from "./signed-in-home";
+
+interface NamedButton {
+  readonly name: string;
+  readonly testId: string;
+}
+
+/** Every button the top page offers a screen reader, with the name the browser computes for it. */
+async function buttonsOnTop(ctx: E2eContext): Promise<NamedButton[]> {
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  try {
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+      nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }[];
+    };
+    const found: NamedButton[] = [];
+    for (const node of nodes) {
+      if (node.ignored || node.role?.value !== "button" || node.backendDOMNodeId === undefined) continue;
+      const { object } = (await cdp.send("DOM.resolveNode", { backendNodeId: node.backendDOMNodeId })) as {
+        object: { objectId?: string };
+      };
+      if (object.objectId === undefined) continue;
+      const { result } = (await cdp.send("Runtime.callFunctionOn", {
+        objectId: object.objectId,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          if (!this.closest('[data-top="true"]')) return null;
+          // The design kit's icon boxes share one test id: name them by what holds them.
+          const own = this.closest("[data-testid]");
+          const holder = own && own.getAttribute("data-testid") === "icon-box" ? own.parentElement?.closest("[data-testid]") : own;
+          return holder ? holder.getAttribute("data-testid") : this.outerHTML.slice(0, 80);
+        }`,
+      })) as { result: { value: string | null } };
+      if (result.value !== null) found.push({ name: (node.name?.value ?? "").trim(), testId: result.value });
+    }
+    return found;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The page's buttons; those without a name are kept in `unnamed` under the page's name. */
+async function namedButtons(ctx: E2eContext, page: string, unnamed: string[]): Promise<NamedButton[]> {
+  const buttons = await buttonsOnTop(ctx);
+  assert.ok(buttons.length > 0, `${page}: no buttons found`);
+  for (const b of buttons) if (b.name === "") unnamed.push(`${page}: ${b.testId}`);
+  return buttons;
+}
+
+const nameOf = (buttons: readonly NamedButton[], testId: string) => buttons.find((b) => b.testId === testId)?.name;
+
+export const tests: E2eTest[] = [
+  {
+    name: "every button of the main pages has a name: the settings gear says Settings, the profile button the account",
+    async run(ctx) {
+      const unnamed: string[] = [];
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      const home = await namedButtons(ctx, "home", unnamed);
+      assert.deepEqual(
+        [
+          nameOf(home, "icon-box"),
+          nameOf(home, "open-settings"),
+          nameOf(home, "profile-button")?.startsWith("Profile"),
+        ],
+        [undefined, "Settings", true],
+      );
+      await screenshotsAtSizes(ctx, "button-names-home", { prepare: () => settleAnimations(ctx) });
+
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      const settings = await namedButtons(ctx, "settings", unnamed);
+      assert.ok(
+        settings.some((b) => b.name === "Back"),
+        "the settings page's back button says Back",
+      );
+      await screenshotsAtSizes(ctx, "button-names-settings", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.evaluate(() => history.back());
+
+      for (const [open, page] of [
+        ["open-library", "page-LibraryTabPage"],
+        ["open-search", "page-SessionSearchPage"],
+      ] as const) {
+        await ctx.page.click(`${top(open)} [data-testid="icon-box"]`);
+        await ctx.page.waitForSelector(top(page), { timeout: waitMs });
+        await namedButtons(ctx, page, unnamed);
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      }
+      assert.deepEqual(unnamed, [], "buttons without a name");
+    },
+  },
+];
