@@ -97,13 +97,23 @@ async function chooseArabic(ctx: E2eContext): Promise<void> {
 
 export const tests: E2eTest[] = (["ltr", "rtl"] as const).map(
   (direction): E2eTest => ({
-    name: `meeting record page ${direction === "rtl" ? "in Arabic" : "in English"}: the level strip and the transcript card stay inside the page at phone and tablet size`,
+    name: `meeting record page ${direction === "rtl" ? "in Arabic" : "in English"}: the level strip and the transcript card stay inside the page at phone and tablet size, its small corner at the text's end`,
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=1");
       await signInFirst(ctx);
       if (direction === "rtl") await chooseArabic(ctx);
       await recordWithTranscript(ctx);
+      // The card's small corner is the one at the end of its last line: bottom right, or bottom left in Arabic.
+      const corners = await ctx.page.locator(`${recordPage} [data-testid="meeting-transcript-card"]`).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius];
+      });
+      assert.deepEqual(
+        corners,
+        direction === "rtl" ? ["16px", "16px", "16px", "2px"] : ["16px", "16px", "2px", "16px"],
+        "the transcript card's corners",
+      );
       for (const [size, viewport] of [
         ["phone", { width: 411, height: 891 }],
         ["tablet", { width: 1024, height: 768 }],

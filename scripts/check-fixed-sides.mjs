@@ -144,6 +144,18 @@ export const allowed = [
 const side = String.raw`(-?[\d.]+(?:px|%|r?em|vh|vw)?|auto)`;
 const fourSides = new RegExp(String.raw`\b(padding|margin)\s*:\s*["'\`]?${side}\s+${side}\s+${side}\s+${side}\b`, "g");
 
+// A border-radius with more than one value names its corners top-left, top-right, bottom-right,
+// bottom-left: it marks a side unless each corner equals its mirror image.
+const radiusCss = /\bborder-radius\s*:\s*([^;}]+)/g;
+const radiusInline = /\bborderRadius\s*:\s*(["'`])([^"'`$]+)\1/g;
+
+function radiusMarksSide(value) {
+  const v = value.split("/")[0].trim().split(/\s+/);
+  if (v.length < 2) return false;
+  const [topLeft, topRight, bottomRight = topLeft, bottomLeft = topRight] = v;
+  return topLeft !== topRight || bottomRight !== bottomLeft;
+}
+
 /** The fixed-side styles of one file's text: line number, the line, and what was matched. */
 export function fixedSides(text, css) {
   const hits = [];
@@ -154,6 +166,10 @@ export function fixedSides(text, css) {
     }
     for (const m of code.matchAll(fourSides)) {
       if (m[3] !== m[5]) hits.push({ line: i + 1, text: line.trim(), found: `${m[1]} with unequal sides` });
+    }
+    for (const m of code.matchAll(css ? radiusCss : radiusInline)) {
+      if (radiusMarksSide(css ? m[1] : m[2]))
+        hits.push({ line: i + 1, text: line.trim(), found: "corner radii by side" });
     }
   });
   return hits;

@@ -22,6 +22,11 @@ describe("the fixed-side style check", () => {
       "  padding: 4px 8px 4px 10px;",
       "  margin: 0 16px 8px 16px;",
       "  padding-block: 4px;",
+      "  border-radius: 16px 16px 4px 16px;",
+      "  border-radius: 4px 8px;",
+      "  border-radius: 12px 12px 0 0;",
+      "  border-radius: 8px / 4px;",
+      "  border-end-end-radius: 4px;",
     ].join("\n");
     expect(found(css, true)).toEqual([
       "1:padding-left",
@@ -32,6 +37,8 @@ describe("the fixed-side style check", () => {
       "6:border-top-left-radius",
       "7:border-right-color",
       "13:padding with unequal sides",
+      "16:corner radii by side",
+      "17:corner radii by side",
     ]);
   });
 
@@ -45,6 +52,9 @@ describe("the fixed-side style check", () => {
       "const x = rect.left + anchor.right;",
       "// left: 0 would pin it to the edge",
       'style={{ marginInlineStart: 4, insetInlineEnd: 0, textAlign: "end" }}',
+      'style={{ borderRadius: "16px 16px 2px 16px" }}',
+      'style={{ borderRadius: "12px 12px 0 0", borderEndEndRadius: 2 }}',
+      "style={{ borderRadius: `${r}px ${r}px 0 0` }}",
     ].join("\n");
     expect(found(tsx, false)).toEqual([
       "1:marginLeft",
@@ -53,6 +63,7 @@ describe("the fixed-side style check", () => {
       "2:paddingRight",
       "3:padding with unequal sides",
       "4:borderBottomLeftRadius",
+      "9:corner radii by side",
     ]);
   });
 

@@ -203,7 +203,9 @@ export function MeetingMinutesRecordPage() {
           boxSizing: "border-box",
           background: tokenColor("colorBackgroundBanner"),
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          borderRadius: "16px 16px 2px 16px",
+          // The small corner is the one after the text's end, so it follows the text direction.
+          borderRadius: 16,
+          borderEndEndRadius: 2,
           display: "flex",
         }}
       >
