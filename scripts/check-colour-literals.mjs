@@ -11,7 +11,7 @@ const tokensFolder = "design/tokens/";
 
 /** Colour texts that are written, not drawn: the file (under src/), a piece of its line, and why. */
 export const allowed = [
-  { file: "design/color/parse-color-string.ts", line: "return `rgba(", why: "the form the colour parser writes" },
+  { file: "core/color/parse-color-string.ts", line: "return `rgba(", why: "the form the colour parser writes" },
 ];
 
 /** The colour literals of one file (its path under src/, with "/"), as "file:line: text". */

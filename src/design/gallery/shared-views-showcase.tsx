@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { colorToCss, tryParseColorString } from "../../core/color/parse-color-string";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { OutlinedIconTile } from "../buttons/outlined-icon-tile";
@@ -7,7 +8,6 @@ import {
   CommonCardContainerSizeType,
   CommonCardContainerStyleType,
 } from "../cards/common-card-container";
-import { colorToCss, tryParseColorString } from "../color/parse-color-string";
 import { attachmentMenuEntries } from "../context-menu/attachment-menu-entries";
 import { ContextMenuRegion } from "../context-menu/context-menu-region";
 import { KeyboardVisibilityBuilder } from "../keyboard/keyboard-builders";
