@@ -247,6 +247,12 @@ export const tests: E2eTest[] = [
         assert.ok((await ctx.page.locator(`${top("plan-progress-panel")} [data-testid="plan-step-row"]`).count()) >= 3);
         assert.ok(step.length > 0);
         await screenshotsAtSizes(ctx, "plan-panel-unfolded");
+        // A touch just outside the panel's edge still counts as on it: the panel stays open.
+        const panelBox = await ctx.page.locator(top("plan-progress-panel")).boundingBox();
+        assert.ok(panelBox, "the open panel has a box");
+        await ctx.page.mouse.click(panelBox.x + panelBox.width / 2, panelBox.y - 10);
+        await ctx.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        assert.equal(await ctx.page.locator(top("plan-progress-panel")).count(), 1, "a touch 10 px out folded it");
         await ctx.page.click(`${top("plan-progress-panel")} [data-testid="computer-thumbnail"]`);
         await ctx.page.waitForSelector(top("page-WorkspaceRoute"), { timeout: waitMs });
         assert.match(decodeURIComponent(ctx.page.url()), /\/chat\/workspace\?.*from=todo/);

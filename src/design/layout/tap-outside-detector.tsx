@@ -1,8 +1,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
+import layout from "./layout.module.css";
 import { isOutside } from "./tap-outside";
-import styles from "./tap-outside-detector.module.css";
 
-/** Calls `onTapOutside` for a touch that goes down more than 30 px outside its child. */
+/**
+ * Calls `onTapOutside` for a touch that goes down more than 30 px outside its child. The wrapper
+ * takes no box of its own, so the child lays out as it would without it.
+ */
 export function TapOutsideDetector({
   onTapOutside,
   children,
@@ -17,7 +20,7 @@ export function TapOutsideDetector({
     const onDown = (event: PointerEvent) => {
       // Judged after the frame, against the box as it is drawn then.
       requestAnimationFrame(() => {
-        const el = ref.current;
+        const el = ref.current?.firstElementChild;
         if (!el) return;
         const r = el.getBoundingClientRect();
         if (isOutside({ left: r.left, top: r.top, width: r.width, height: r.height }, event.clientX, event.clientY)) {
@@ -29,7 +32,7 @@ export function TapOutsideDetector({
     return () => document.removeEventListener("pointerdown", onDown, true);
   }, []);
   return (
-    <div ref={ref} data-testid="tap-outside-detector" className={styles.tapOutsideDetector}>
+    <div ref={ref} data-testid="tap-outside-detector" className={layout.noBox}>
       {children}
     </div>
   );

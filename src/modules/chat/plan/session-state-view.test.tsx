@@ -134,6 +134,21 @@ describe("SessionStateView", () => {
     ]);
   });
 
+  it.each([
+    [20, true],
+    [40, false],
+  ])("a touch %i px outside the open panel leaves it open: %s", (distance, open) => {
+    const controller = show([plan([{ status: "doing", title: "Gather" }])]);
+    act(() => fireEvent.click(screen.getByTestId("plan-progress-card-tap")));
+    const panel = screen.getByTestId("plan-progress-panel");
+    panel.getBoundingClientRect = () => DOMRect.fromRect({ x: 100, y: 100, width: 200, height: 100 });
+    // A touch inside folds nothing; the one at the distance decides, once its frame has passed.
+    act(() => fireEvent.pointerDown(document.body, { clientX: 150, clientY: 150 }));
+    act(() => fireEvent.pointerDown(document.body, { clientX: 100 - distance, clientY: 150 }));
+    act(() => vi.advanceTimersToNextFrame());
+    expect(controller.expanded).toBe(open);
+  });
+
   it("on the workspace page the card has no thumbnail", () => {
     show([plan([{ status: "doing", title: "Gather" }])], { source: MiniViewSource.workSpace });
     expect([screen.queryByTestId("computer-thumbnail"), textOf("plan-step-text")]).toEqual([null, "Gather"]);

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useKeyboardVisible } from "../../../design/keyboard/keyboard-builders";
 import layout from "../../../design/layout/layout.module.css";
+import { TapOutsideDetector } from "../../../design/layout/tap-outside-detector";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -169,11 +170,6 @@ function PlanProgressCard(props: {
   );
 }
 
-/** Whether a press lands outside the box grown by 30 px on every side. */
-export function isOutsideGrownBox(box: DOMRect, x: number, y: number, grow = 30): boolean {
-  return x < box.left - grow || x > box.right + grow || y < box.top - grow || y > box.bottom + grow;
-}
-
 function PlanProgressPanel(props: {
   progress: PlanProgress;
   model: SessionStateModel;
@@ -182,65 +178,56 @@ function PlanProgressPanel(props: {
   onOpenWorkspace: () => void;
 }) {
   const texts = useAppLocalizations();
-  const ref = useRef<HTMLDivElement>(null);
-  const { onFold } = props;
-  useEffect(() => {
-    const onDown = (e: PointerEvent) => {
-      const box = ref.current?.getBoundingClientRect();
-      if (box && isOutsideGrownBox(box, e.clientX, e.clientY)) onFold();
-    };
-    document.addEventListener("pointerdown", onDown, true);
-    return () => document.removeEventListener("pointerdown", onDown, true);
-  }, [onFold]);
-  const { progress, model } = props;
+  const { progress, model, onFold } = props;
   const count = `${progress.finishedCount} / ${progress.steps.length}`;
   return (
-    <div
-      ref={ref}
-      data-testid="plan-progress-panel"
-      style={{
-        padding: 12,
-        borderRadius: 16,
-        background: tokenColor("colorWhiteSurface"),
-        border: `0.5px solid ${tokenColor("dividerColor")}`,
-        backdropFilter: "blur(20px)",
-        maxHeight: "56vh",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
-      {props.source === MiniViewSource.chatPage ? (
-        <div className={css.planProgressPanelDiv}>
-          <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
-          <span className={css.planProgressCardSpan2} />
-          <ComputerTitle step={model.latestStep} />
-          <FadePressable testId="plan-panel-fold" onTap={onFold}>
-            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
-          </FadePressable>
+    <TapOutsideDetector onTapOutside={onFold}>
+      <div
+        data-testid="plan-progress-panel"
+        style={{
+          padding: 12,
+          borderRadius: 16,
+          background: tokenColor("colorWhiteSurface"),
+          border: `0.5px solid ${tokenColor("dividerColor")}`,
+          backdropFilter: "blur(20px)",
+          maxHeight: "56vh",
+          boxSizing: "border-box",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {props.source === MiniViewSource.chatPage ? (
+          <div className={css.planProgressPanelDiv}>
+            <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
+            <span className={css.planProgressCardSpan2} />
+            <ComputerTitle step={model.latestStep} />
+            <FadePressable testId="plan-panel-fold" onTap={onFold}>
+              <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+            </FadePressable>
+          </div>
+        ) : null}
+        <div className={layout.rowCenter}>
+          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
+            {texts.taskProgressTitle}
+          </span>
+          <span className={layout.grow} />
+          <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
+          {props.source === MiniViewSource.workSpace ? (
+            <FadePressable testId="plan-panel-fold" onTap={onFold}>
+              <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+            </FadePressable>
+          ) : (
+            <span className={css.planProgressCardSpan2} />
+          )}
         </div>
-      ) : null}
-      <div className={layout.rowCenter}>
-        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
-          {texts.taskProgressTitle}
-        </span>
-        <span className={layout.grow} />
-        <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
-        {props.source === MiniViewSource.workSpace ? (
-          <FadePressable testId="plan-panel-fold" onTap={onFold}>
-            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
-          </FadePressable>
-        ) : (
-          <span className={css.planProgressCardSpan2} />
-        )}
+        <div className={css.planProgressPanelDiv2}>
+          {progress.steps.map((step, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional within one plan
+            <PlanStepRow key={i} step={step} agentStatus={model.agentStatus} />
+          ))}
+        </div>
       </div>
-      <div className={css.planProgressPanelDiv2}>
-        {progress.steps.map((step, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional within one plan
-          <PlanStepRow key={i} step={step} agentStatus={model.agentStatus} />
-        ))}
-      </div>
-    </div>
+    </TapOutsideDetector>
   );
 }
 
