@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isTeamAccount } from "../../core/state/account/account-state";
+import { KeepAliveView } from "../../design/layout/keep-alive-view";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
@@ -170,12 +171,15 @@ export function SessionAttachmentViewerPage() {
             data-file-id={a.id}
             className={styles.sessionAttachmentViewerPageViewerPage}
           >
+            {/* A page is built once it is first shown, then kept while the pager moves on. */}
             {built.has(a.id) ? (
-              <SessionAttachmentPreviewContent
-                attachment={a}
-                sessionId={sessionId}
-                showRaw={state.showRawContent.get(a.id) ?? false}
-              />
+              <KeepAliveView keepAlive>
+                <SessionAttachmentPreviewContent
+                  attachment={a}
+                  sessionId={sessionId}
+                  showRaw={state.showRawContent.get(a.id) ?? false}
+                />
+              </KeepAliveView>
             ) : null}
           </div>
         ))}
