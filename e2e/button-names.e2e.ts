@@ -53,7 +53,7 @@ const nameOf = (buttons: readonly NamedButton[], testId: string) => buttons.find
 
 export const tests: E2eTest[] = [
   {
-    name: "every button of the main pages has a name: the settings gear says Settings, the profile button the account",
+    name: "every button of home, settings, library, search and a new chat has a name; the gear says Settings",
     async run(ctx) {
       const unnamed: string[] = [];
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
@@ -88,6 +88,10 @@ export const tests: E2eTest[] = [
         await ctx.page.evaluate(() => history.back());
         await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       }
+      await ctx.page.click(top("new-chat-entry"));
+      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      await namedButtons(ctx, "chat", unnamed);
+      await screenshotsAtSizes(ctx, "button-names-chat", { prepare: () => settleAnimations(ctx) });
       assert.deepEqual(unnamed, [], "buttons without a name");
     },
   },

@@ -18,6 +18,8 @@ export interface DebouncedPressableProps {
   enabled?: boolean;
   testId?: string;
   style?: CSSProperties;
+  /** The name a screen reader gives it, for content that is only a glyph. */
+  label?: string;
 }
 
 /** A pressable that ignores repeated taps while its work runs and for 200 ms after a tap. */
@@ -29,12 +31,14 @@ export function DebouncedPressable({
   enabled = true,
   testId,
   style,
+  label,
 }: DebouncedPressableProps) {
   const handler = useDebounced(debounceMs);
   return (
     <FadePressable
       onTap={enabled ? () => handler.tap(onTap) : undefined}
       pressedOpacity={pressedOpacity}
+      label={label}
       testId={testId}
       style={style}
     >

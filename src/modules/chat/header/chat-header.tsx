@@ -74,6 +74,7 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
     >
       <DebouncedPressable
         testId="chat-header-back"
+        label={texts.back}
         onTap={() => {
           router.pop();
         }}

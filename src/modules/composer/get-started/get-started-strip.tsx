@@ -135,7 +135,7 @@ export function GetStartedStrip({ pickPhotoToEdit, onClosed }: GetStartedStripPr
     <div className={styles.strip} data-testid="get-started-strip">
       <div className={styles.titleRow}>
         <span className={styles.title}>{texts.getStarted}</span>
-        <FadePressable onTap={() => void close()} testId="get-started-close">
+        <FadePressable onTap={() => void close()} testId="get-started-close" label={texts.dismiss}>
           <AppIcon source={closeGlyph} size={20} color={tokenColor("colorTextTertiary")} />
         </FadePressable>
       </div>
