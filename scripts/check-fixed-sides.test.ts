@@ -54,6 +54,7 @@ describe("the fixed-side style check", () => {
       'style={{ marginInlineStart: 4, insetInlineEnd: 0, textAlign: "end" }}',
       'style={{ borderRadius: "16px 16px 2px 16px" }}',
       'style={{ borderRadius: "12px 12px 0 0", borderEndEndRadius: 2 }}',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: a template literal's source, as the check reads it
       "style={{ borderRadius: `${r}px ${r}px 0 0` }}",
     ].join("\n");
     expect(found(tsx, false)).toEqual([
