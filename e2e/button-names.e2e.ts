@@ -53,7 +53,7 @@ const nameOf = (buttons: readonly NamedButton[], testId: string) => buttons.find
 
 export const tests: E2eTest[] = [
   {
-    name: "every button of home, settings, library, search and a new chat has a name; the gear says Settings",
+    name: "every button of home, settings and four of its pages, library, search and a new chat has a name",
     async run(ctx) {
       const unnamed: string[] = [];
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
@@ -76,6 +76,18 @@ export const tests: E2eTest[] = [
         "the settings page's back button says Back",
       );
       await screenshotsAtSizes(ctx, "button-names-settings", { prepare: () => settleAnimations(ctx) });
+      for (const [row, page] of [
+        ["ScheduledTaskPage", "ScheduledTasksPage"],
+        ["KnowledgePage", "KnowledgePage"],
+        ["SkillsPage", "SkillsPage"],
+        ["ConnectorsPage", "ConnectorListPage"],
+      ]) {
+        await ctx.page.click(top(`settings-${row}`));
+        await ctx.page.waitForSelector(top(`page-${page}`), { timeout: waitMs });
+        await namedButtons(ctx, page, unnamed);
+        await ctx.page.evaluate(() => history.back());
+        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      }
       await ctx.page.evaluate(() => history.back());
 
       for (const [open, page] of [
