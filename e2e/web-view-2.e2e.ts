@@ -169,6 +169,20 @@ export const tests: E2eTest[] = [
       ]);
       assert.deepEqual([icon, gap], [28, "10px"]);
       await screenshotsAtSizes(ctx, "web-view-2-make-your-version", { pauseMs: 300 });
+      // The add menu stays open for a touch just outside it and closes for one well away.
+      await composer.getByTestId("composer-plus").click();
+      const menu = composer.getByTestId("attachment-picker");
+      await menu.waitFor({ timeout: waitMs });
+      await screenshotsAtSizes(ctx, "web-view-2-make-your-version-menu", { pauseMs: 300 });
+      const box = await menu.boundingBox();
+      assert.ok(box, "the open menu has a box");
+      const frames = () =>
+        ctx.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await ctx.page.mouse.click(box.x + box.width / 2, box.y - 10);
+      await frames();
+      assert.equal(await menu.count(), 1, "a touch 10 px above the menu closed it");
+      await ctx.page.mouse.click(box.x + box.width / 2, Math.max(1, box.y - 200));
+      await menu.waitFor({ state: "detached", timeout: waitMs });
     },
   },
   {

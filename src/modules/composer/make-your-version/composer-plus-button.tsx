@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
 import { useAppStore } from "../../../core/connect/store-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
+import { TapOutsideDetector } from "../../../design/layout/tap-outside-detector";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -24,16 +25,6 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
   const [open, setOpen] = useState(false);
   const mounted = useMountedRef();
   useEffect(() => onOpenChanged(open), [open, onOpenChanged]);
-  const box = useRef<HTMLSpanElement>(null);
-  // A touch anywhere outside closes the menu, as a pop-up's barrier would.
-  useEffect(() => {
-    if (!open) return;
-    const outside = (e: PointerEvent) => {
-      if (!box.current?.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener("pointerdown", outside, true);
-    return () => document.removeEventListener("pointerdown", outside, true);
-  }, [open]);
   const dispatcher = useMemo(
     () =>
       composerAttachmentDispatcher(store, sessionId, {
@@ -54,7 +45,7 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
     { id: "files", icon: filesGlyph, label: texts.filesTitle, job: () => dispatcher.pickFilesAndAttach() },
   ];
   return (
-    <span className={styles.plus} ref={box}>
+    <span className={styles.plus}>
       <IconTapBox
         minWidth={34}
         minHeight={34}
@@ -65,19 +56,22 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
         <AppIcon source={plusGlyph} size={20} color={tokenColor(props.blocked ? "colorGreyB9" : "colorTextPrimary")} />
       </IconTapBox>
       {open && (
-        <div className={styles.menu} data-testid="attachment-picker">
-          {entries.map((e, i) => (
-            <div key={e.id} className={layout.column}>
-              {i > 0 && <div className={styles.menuDivider} />}
-              <FadePressable onTap={() => run(e.id, e.job)} testId={`picker-${e.id}`}>
-                <span className={styles.menuItem}>
-                  <AppIcon source={e.icon} size={20} color={tokenColor("colorTextPrimary")} />
-                  {e.label}
-                </span>
-              </FadePressable>
-            </div>
-          ))}
-        </div>
+        // A touch well outside the menu closes it; the add button, just below, toggles it itself.
+        <TapOutsideDetector onTapOutside={() => setOpen(false)}>
+          <div className={styles.menu} data-testid="attachment-picker">
+            {entries.map((e, i) => (
+              <div key={e.id} className={layout.column}>
+                {i > 0 && <div className={styles.menuDivider} />}
+                <FadePressable onTap={() => run(e.id, e.job)} testId={`picker-${e.id}`}>
+                  <span className={styles.menuItem}>
+                    <AppIcon source={e.icon} size={20} color={tokenColor("colorTextPrimary")} />
+                    {e.label}
+                  </span>
+                </FadePressable>
+              </div>
+            ))}
+          </div>
+        </TapOutsideDetector>
       )}
     </span>
   );

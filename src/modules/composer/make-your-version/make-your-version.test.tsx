@@ -128,3 +128,21 @@ describe("sendMakeYourVersion", () => {
     expect([sendMakeYourVersion(plain.store, "t1"), sendMakeYourVersion(none.store, "t1")]).toEqual([false, false]);
   });
 });
+
+describe("the make-your-version composer's add menu", () => {
+  it.each([
+    [20, true],
+    [40, false],
+  ])("a touch %i px outside the open menu leaves it open: %s", async (distance, open) => {
+    mount(mode("my trip"));
+    fireEvent.click(await screen.findByTestId("composer-plus"));
+    const menu = screen.getByTestId("attachment-picker");
+    menu.getBoundingClientRect = () => DOMRect.fromRect({ x: 100, y: 100, width: 236, height: 150 });
+    act(() => void fireEvent.pointerDown(document.body, { clientX: 100 - distance, clientY: 150 }));
+    // Judged a frame after the touch: wait for two frames to have passed.
+    await act(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+    expect(screen.queryByTestId("attachment-picker") !== null).toBe(open);
+  });
+});
