@@ -19,7 +19,7 @@ import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/s
 import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import { type Skill, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { MemoryOutboxStore } from "../../../session/db/outbox/memory-outbox-store";
-import type { OutboxStore } from "../../../session/db/outbox/outbox-store";
+import type { OutboxRow, SendingDraftRow } from "../../../session/db/outbox/outbox-store";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
@@ -167,21 +167,22 @@ describe("SessionInputSendAction", () => {
       const held = new Promise<void>((r) => {
         release = r;
       });
-      const rows = new MemoryOutboxStore(() => "u1");
       const seen: string[] = [];
       // The row's write waits, as a slow disk would: until it is done nothing may look sent.
-      const slow: OutboxStore = {
-        put: async (row) => {
+      class SlowRows extends MemoryOutboxStore {
+        override async keep(row: SendingDraftRow) {
+          seen.push("draft kept");
+          return super.keep(row);
+        }
+        override async put(row: OutboxRow) {
           seen.push("write started");
           await held;
-          const r = await rows.put(row);
+          const r = await super.put(row);
           seen.push("row committed");
           return r;
-        },
-        update: (id, change) => rows.update(id, change),
-        remove: (ids) => rows.remove(ids),
-        all: () => rows.all(),
-      };
+        }
+      }
+      const slow = new SlowRows(() => "u1");
       serviceLocator.registerSingleton(MessageOutboxToken, new MessageOutbox(slow, () => "u1"));
       const store = storeOf([session("t1", { inputState: inputOf("hello there") })]);
       const input = () => store.state.sessionState("t1")?.inputState;
@@ -198,12 +199,20 @@ describe("SessionInputSendAction", () => {
         storedDraft().includes("hello"),
         manager.started.length,
       ];
+      // What the tap sends is on disk, in its own table, before the row's write begins.
+      const keptTexts = async () => {
+        const kept = await slow.sendingDrafts();
+        return kept.ok ? kept.value.map((d) => [d.draftKey, JSON.parse(d.draft).text]) : "unread";
+      };
+      const keptWhileWriting = await keptTexts();
       // A second tap meanwhile would send the same text again.
       const second = store.dispatch(new SessionInputSendAction("t1", []));
       release();
       await Promise.all([tap, second]);
       expect([
         whileWriting,
+        keptWhileWriting,
+        await keptTexts(),
         seen,
         input()?.isSending,
         drafts.drafts().has("t1"),
@@ -211,7 +220,9 @@ describe("SessionInputSendAction", () => {
         manager.started.length,
       ]).toEqual([
         ["hello there", true, true, 0],
-        ["write started", "row committed", "composer cleared", "send ended"],
+        [["t1", "hello there"]],
+        [],
+        ["draft kept", "write started", "row committed", "composer cleared", "send ended"],
         false,
         false,
         false,

@@ -134,22 +134,29 @@ export class SessionInputSendAction extends AppAction {
     );
     // The composer keeps the text, waiting, until the outbox row is on disk: an app killed before
     // that never showed the message as taken.
-    drafts?.keepWhileSending(key, text);
+    const kept = drafts?.keepWhileSending(key, text);
     this.dispatchSync(
       new SessionActionUpdateState(this.sessionId, (s) =>
         s?.copyWith({ inputState: s.inputState.copyWith({ isSending: true }) }),
       ),
     );
-    const sending = new SessionActionSendUserChatMessage(this.sessionId, message, pending, () => {
-      this.dispatchSync(
-        new SessionActionUpdateState(
-          this.sessionId,
-          (s) => s?.copyWith({ lastDisplayMessage: text, inputState: freshInput(s.inputState) }),
-          true,
-        ),
-      );
-      drafts?.removeDraft(key);
-    });
+    const sending = new SessionActionSendUserChatMessage(
+      this.sessionId,
+      message,
+      pending,
+      () => {
+        this.dispatchSync(
+          new SessionActionUpdateState(
+            this.sessionId,
+            (s) => s?.copyWith({ lastDisplayMessage: text, inputState: freshInput(s.inputState) }),
+            true,
+          ),
+        );
+        drafts?.removeDraft(key);
+      },
+      // The key-value store may reach the disk too late for a killed app; the task database does not.
+      kept && { draftKey: key, draft: JSON.stringify(kept.toJson()) },
+    );
     this.dispatchSync(sending);
     await sending.kept;
     return undefined;

@@ -27,6 +27,16 @@ export interface OutboxRow {
   readonly status: OutboxStatus;
 }
 
+/** What a tap is sending, kept until its outbox row is written; see `OutboxStore.keep`. */
+export interface SendingDraftRow {
+  readonly clientId: string;
+  /** The composer's draft key the text came from. */
+  readonly draftKey: string;
+  /** The draft's stored JSON text, read back by the draft store (which judges it). */
+  readonly draft: string;
+  readonly keptAt: number;
+}
+
 export type OutboxChange = Partial<Pick<OutboxRow, "attachments" | "attempts" | "status">>;
 
 export type OutboxResult<T> = Result<T, CommonException>;
@@ -36,10 +46,18 @@ export type OutboxResult<T> = Result<T, CommonException>;
  * well; a failure is a value, never a throw.
  */
 export interface OutboxStore {
-  /** Writes a new row, or replaces the row of the same client id keeping its place in the order. */
+  /**
+   * Writes a new row, or replaces the row of the same client id keeping its place in the order. The
+   * same transaction removes the message's sending draft: no start finds both.
+   */
   put(row: OutboxRow): Promise<OutboxResult<void>>;
   update(clientId: string, change: OutboxChange): Promise<OutboxResult<void>>;
   remove(clientIds: readonly string[]): Promise<OutboxResult<void>>;
   /** Every row, in the order they were first written. */
   all(): Promise<OutboxResult<readonly OutboxRow[]>>;
+  /** Keeps what a tap is sending in a transaction of its own, committed before the row's write starts. */
+  keep(row: SendingDraftRow): Promise<OutboxResult<void>>;
+  /** Every sending draft still kept, in the order they were kept. */
+  sendingDrafts(): Promise<OutboxResult<readonly SendingDraftRow[]>>;
+  removeSendingDrafts(clientIds: readonly string[]): Promise<OutboxResult<void>>;
 }

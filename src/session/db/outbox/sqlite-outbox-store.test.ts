@@ -23,6 +23,14 @@ const OUTBOX_SHAPE = [
   ["status", "TEXT", 1, null, 0],
 ];
 
+const SENDING_DRAFT_SHAPE = [
+  ["user_id", "TEXT", 1, null, 1],
+  ["client_id", "TEXT", 1, null, 2],
+  ["draft_key", "TEXT", 1, null, 0],
+  ["draft", "TEXT", 1, null, 0],
+  ["kept_at", "INTEGER", 1, null, 0],
+];
+
 const row = (clientId: string, queuedAt: number, init: Partial<OutboxRow> = {}): OutboxRow => ({
   clientId,
   sessionId: "s1",
@@ -58,6 +66,48 @@ describe("the outbox table", () => {
     const db = t.raw(UID);
     expect(tableShape(db, "outbox")).toEqual(OUTBOX_SHAPE);
     db.close();
+  });
+
+  it("a version-14 file gains an empty sending draft table of the right shape and keeps its outbox", async () => {
+    t = testDatabase(UID);
+    mkdirSync(dirname(t.fileOf(UID)), { recursive: true });
+    const old = t.raw(UID);
+    for (const table of sessionDbSchemaVersion(14).tables) old.exec(createTableSql(table));
+    old
+      .prepare(
+        "INSERT INTO outbox (user_id, client_id, session_id, queued_at, body, status) VALUES (?, 'm1', 's1', 1, '{}', 'pending')",
+      )
+      .run(UID);
+    old.pragma("user_version = 14");
+    old.close();
+    const outbox = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+    const [kept, all] = [await outbox.sendingDrafts(), await outbox.all()];
+    expect([kept.ok && kept.value, all.ok && all.value.map((r) => r.clientId)]).toEqual([[], ["m1"]]);
+    const db = t.raw(UID);
+    expect(tableShape(db, "sending_draft")).toEqual(SENDING_DRAFT_SHAPE);
+    db.close();
+  });
+
+  it("keeps sending drafts per user in the order kept; the row's write removes only its own", async () => {
+    t = testDatabase(UID);
+    const outbox = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+    const keep = (clientId: string, keptAt: number) =>
+      outbox.keep({ clientId, draftKey: "s1", draft: `{"text":"${clientId}"}`, keptAt });
+    await keep("m2", 5);
+    await keep("m1", 5);
+    await keep("m3", 1);
+    await outbox.put(row("m1", 1));
+    t.userId = "user-b";
+    await keep("theirs", 0);
+    t.userId = UID;
+    const kept = await outbox.sendingDrafts();
+    expect(kept.ok && kept.value.map((d) => [d.clientId, d.draft])).toEqual([
+      ["m3", '{"text":"m3"}'],
+      ["m2", '{"text":"m2"}'],
+    ]);
+    await outbox.removeSendingDrafts(["m2", "m3"]);
+    const none = await outbox.sendingDrafts();
+    expect(none.ok && none.value).toEqual([]);
   });
 
   it("keeps the order of first writing through rewrites, changes and removals", async () => {

@@ -4,7 +4,7 @@ import type { SqlRow, SqlStatement } from "../../../platform/sqlite/sqlite";
 import type { AppDatabase } from "../app-database";
 import type { OpenAppDatabase } from "../open-app-database";
 import { runGuarded } from "../run-guarded";
-import { OutboxTable } from "../schema/session-tables";
+import { OutboxTable, SendingDraftTable } from "../schema/session-tables";
 import { quoted } from "../schema/table-definition";
 import {
   OUTBOX_STATUSES,
@@ -13,6 +13,7 @@ import {
   type OutboxRow,
   type OutboxStatus,
   type OutboxStore,
+  type SendingDraftRow,
 } from "./outbox-store";
 
 const TAG = "OutboxStore";
@@ -26,6 +27,11 @@ const PUT_SQL = `INSERT INTO ${table} (${names.join(", ")}) VALUES (${names.map(
 const UPDATE_SQL = `UPDATE ${table} SET "attachments" = CASE WHEN ? THEN ? ELSE "attachments" END, "attempts" = COALESCE(?, "attempts"), "status" = COALESCE(?, "status") WHERE "user_id" = ? AND "client_id" = ?`;
 const DELETE_SQL = `DELETE FROM ${table} WHERE "user_id" = ? AND "client_id" = ?`;
 const SELECT_SQL = `SELECT * FROM ${table} WHERE "user_id" = ? ORDER BY "queued_at" ASC, rowid ASC`;
+
+const sending = quoted(SendingDraftTable.name);
+const KEEP_SQL = `INSERT OR REPLACE INTO ${sending} ("user_id", "client_id", "draft_key", "draft", "kept_at") VALUES (?, ?, ?, ?, ?)`;
+const UNKEEP_SQL = `DELETE FROM ${sending} WHERE "user_id" = ? AND "client_id" = ?`;
+const SELECT_KEPT_SQL = `SELECT * FROM ${sending} WHERE "user_id" = ? ORDER BY "kept_at" ASC, rowid ASC`;
 
 function jsonObjectOf(text: unknown): JsonObject | undefined {
   if (typeof text !== "string" || text === "") return undefined;
@@ -65,7 +71,7 @@ export class SqliteOutboxStore implements OutboxStore {
   put(row: OutboxRow): Promise<OutboxResult<void>> {
     return runGuarded(async () => {
       const { connection, userId } = await this.open();
-      await connection.run(PUT_SQL, [
+      const put = [
         userId,
         row.clientId,
         row.sessionId,
@@ -75,6 +81,11 @@ export class SqliteOutboxStore implements OutboxStore {
         row.attachments === undefined ? null : JSON.stringify(row.attachments),
         row.attempts,
         row.status,
+      ];
+      // One transaction: the row comes in and the sending draft goes out together.
+      await connection.batch([
+        { sql: PUT_SQL, params: put },
+        { sql: UNKEEP_SQL, params: [userId, row.clientId] },
       ]);
     });
   }
@@ -113,6 +124,34 @@ export class SqliteOutboxStore implements OutboxStore {
         else rows.push(row);
       }
       return rows;
+    });
+  }
+
+  keep(row: SendingDraftRow): Promise<OutboxResult<void>> {
+    return runGuarded(async () => {
+      const { connection, userId } = await this.open();
+      await connection.run(KEEP_SQL, [userId, row.clientId, row.draftKey, row.draft, Math.floor(row.keptAt)]);
+    });
+  }
+
+  sendingDrafts(): Promise<OutboxResult<readonly SendingDraftRow[]>> {
+    return runGuarded(async () => {
+      const { connection, userId } = await this.open();
+      return (await connection.all(SELECT_KEPT_SQL, [userId])).map((r) => ({
+        clientId: String(r.client_id),
+        draftKey: String(r.draft_key),
+        // Judged by the draft store: an unreadable one is dropped there, by its client id.
+        draft: typeof r.draft === "string" ? r.draft : "",
+        keptAt: Number(r.kept_at),
+      }));
+    });
+  }
+
+  removeSendingDrafts(clientIds: readonly string[]): Promise<OutboxResult<void>> {
+    return runGuarded(async () => {
+      if (clientIds.length === 0) return;
+      const { connection, userId } = await this.open();
+      await connection.batch(clientIds.map((id) => ({ sql: UNKEEP_SQL, params: [userId, id] })));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { column, type TableDefinition } from "./table-definition";
 
 /** The schema version a file has once it is open. */
-export const SESSION_DB_SCHEMA_VERSION = 14;
+export const SESSION_DB_SCHEMA_VERSION = 15;
 
 export const AppDatabaseSessionTable: TableDefinition = {
   name: "session_table",
@@ -104,12 +104,33 @@ export const OutboxTable: TableDefinition = {
   ],
 };
 
+/**
+ * What a tap is sending, as the composer's draft, kept from the tap until the message's outbox row
+ * is in: the row's own write removes it. One left over at a start was never taken, and becomes the
+ * draft again.
+ */
+export const SendingDraftTable: TableDefinition = {
+  name: "sending_draft",
+  primaryKey: ["user_id", "client_id"],
+  since: 15,
+  columns: [
+    column("user_id", "text", { notNull: true, since: 15 }),
+    column("client_id", "text", { notNull: true, since: 15 }),
+    column("draft_key", "text", { notNull: true, since: 15 }),
+    // The draft's own stored form: time, key, text and files.
+    column("draft", "json", { notNull: true, since: 15 }),
+    // Milliseconds; more than one left over comes back in the order they were tapped.
+    column("kept_at", "integer", { notNull: true, since: 15 }),
+  ],
+};
+
 /** Every table, in the order a new file creates them. */
 export const ALL_SESSION_TABLES: readonly TableDefinition[] = [
   SessionAttachmentTable,
   AppDatabaseSessionTable,
   AppDatabaseSessionEventTable,
   OutboxTable,
+  SendingDraftTable,
 ];
 
 /** The tables a version has, in creation order. */

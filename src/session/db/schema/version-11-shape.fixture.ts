@@ -68,7 +68,13 @@ export const SESSION_TABLE_ADDED_AFTER_11 = [
 /** The task table of a file at the current version. */
 export const CURRENT_SESSION_TABLE = [...SESSION_TABLE, ...SESSION_TABLE_ADDED_AFTER_11];
 /** The tables of a file at the current version, by name. */
-export const CURRENT_TABLE_NAMES = ["outbox", "session_attachment_table", "session_event_table", "session_table"];
+export const CURRENT_TABLE_NAMES = [
+  "outbox",
+  "sending_draft",
+  "session_attachment_table",
+  "session_event_table",
+  "session_table",
+];
 
 type InfoRow = { name: string; type: string; notnull: number; dflt_value: string | null; pk: number };
 

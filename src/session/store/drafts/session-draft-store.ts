@@ -130,9 +130,28 @@ export class SessionDraftStore implements AppLifecycleListener {
    * The text of a message being sent, written at once as the task's draft: the composer still holds
    * it until the outbox does, and a page that dies meanwhile brings it back instead of losing it.
    */
-  keepWhileSending(draftKey: string, text: string): void {
-    this.setText(draftKey, text, false);
+  keepWhileSending(draftKey: string, text: string): SessionDraft {
+    const draft = this.draftFor(draftKey);
+    draft.text = text;
     this.save();
+    return draft;
+  }
+
+  /**
+   * A message a run before was sending when it died, before the outbox took it: it becomes the
+   * draft of its composer again, over what the stored drafts held for it.
+   */
+  restoreSendingDraft(draft: SessionDraft): "applied" | "missing" | "referenced" | undefined {
+    const map = this.drafts();
+    map.delete(draft.sessionId);
+    map.set(draft.sessionId, draft);
+    this.draftFor(draft.sessionId);
+    this.save();
+    const target = this.options.restoreTarget?.();
+    if (target === undefined) return undefined;
+    const outcome = target.apply(target.sessionIdFor(draft.sessionId), draft);
+    if (outcome === "referenced") this.removeDraft(draft.sessionId);
+    return outcome;
   }
 
   /** Opening a task's chat re-times its draft, so it is not the next one dropped. */

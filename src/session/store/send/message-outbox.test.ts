@@ -8,7 +8,7 @@ import type { Store } from "../../../core/store/store";
 import type { SqliteConnection, SqliteDriver } from "../../../platform/sqlite/sqlite";
 import { createNodeSqliteDriver } from "../../../platform/sqlite/sqlite.node";
 import { MemoryOutboxStore } from "../../db/outbox/memory-outbox-store";
-import type { OutboxStore } from "../../db/outbox/outbox-store";
+import type { OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
 import { SqliteOutboxStore } from "../../db/outbox/sqlite-outbox-store";
 import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
 import { MessageStatus } from "../enums/message-status";
@@ -147,9 +147,9 @@ describe("the outbox in the task database", () => {
           const c = await inner.open(location);
           const wrapped: SqliteConnection = {
             ...c,
-            run: async (sql, params) => {
-              if (sql.startsWith('INSERT INTO "outbox"')) await held;
-              return c.run(sql, params);
+            batch: async (statements) => {
+              if (statements.some((s) => s.sql.startsWith('INSERT INTO "outbox"'))) await held;
+              return c.batch(statements);
             },
           };
           return wrapped;
@@ -236,17 +236,14 @@ describe("the outbox in the task database", () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    const rows = new MemoryOutboxStore(() => UID);
     // Writes wait until released, as a slow disk would.
-    const slow: OutboxStore = {
-      put: async (row) => {
+    class SlowRows extends MemoryOutboxStore {
+      override async put(row: OutboxRow) {
         await held;
-        return rows.put(row);
-      },
-      update: (id, change) => rows.update(id, change),
-      remove: (ids) => rows.remove(ids),
-      all: () => rows.all(),
-    };
+        return super.put(row);
+      }
+    }
+    const slow = new SlowRows(() => UID);
     const socket = new FakeSessionSocket();
     const run = startRun(slow, socket);
     await resume(run);

@@ -10,7 +10,7 @@ import type { JsonObject } from "../../../core/record";
 import { ok } from "../../../core/result";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
-import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore } from "../../db/outbox/outbox-store";
+import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore, SendingDraftRow } from "../../db/outbox/outbox-store";
 import { outboxWriteHeld } from "./outbox-write-hold";
 
 // The message as the send task holds it, named here so that the outbox and the task do not import
@@ -18,6 +18,12 @@ import { outboxWriteHeld } from "./outbox-write-hold";
 type UserMessage = UpStreamMessageOf<"userMessage">;
 
 const tag = "MessageOutbox";
+
+/** What a composer's send keeps until its row is in: the draft key and the draft's stored JSON. */
+export interface SendingDraft {
+  readonly draftKey: string;
+  readonly draft: string;
+}
 
 /** A row read as the message it carries. */
 export interface UnsentMessage {
@@ -233,24 +239,59 @@ export class MessageOutbox {
     return this.rows.get(clientId);
   }
 
-  /** Writes the row; resolves once it is committed (or the write failed, which is logged). */
-  add(row: OutboxRow): Promise<OutboxResult<void>> {
+  /**
+   * Writes the row; resolves once it is committed (or the write failed, which is logged). A composer's
+   * send first keeps its draft, committed on its own: a kill while the row's write is on its way
+   * finds the text there, and the row's write removes it.
+   */
+  async add(row: OutboxRow, sendingDraft?: SendingDraft): Promise<OutboxResult<void>> {
     this.removed.delete(row.clientId);
     this.sentHere.add(row.clientId);
     const kept = this.rows.get(row.clientId);
     this.rows.set(row.clientId, kept === undefined ? row : { ...row, queuedAt: kept.queuedAt });
+    if (sendingDraft !== undefined) {
+      const written = await this.store.keep({ clientId: row.clientId, keptAt: Date.now(), ...sendingDraft });
+      if (written.ok) appLogger.logInfo(tag, `sending draft kept: ${row.clientId}`);
+      else appLogger.logWarning(tag, `sending draft not kept: ${row.clientId}, ${written.error.error}`);
+    }
     // Planted only in the soak's own test build: the row is never written, yet reported committed.
     if (__SOAK_FAULT__ === "soak-fault-outbox-row-lost") {
       soakFaultStruck(`outbox row not written: ${row.clientId}`);
-      return Promise.resolve(ok(undefined));
+      return ok(undefined);
     }
-    const held = __DEV_TOOLS__ ? outboxWriteHeld(row.clientId) : undefined;
-    const put = () =>
-      this.store.put(row).then((r) => {
-        if (!r.ok) appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${r.error.error}`);
-        return r;
-      });
-    return held === undefined ? put() : held.then(put);
+    if (__DEV_TOOLS__) await outboxWriteHeld(row.clientId);
+    const written = await this.store.put(row);
+    if (!written.ok) {
+      appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${written.error.error}`);
+      // The message goes without its row; its draft must not come back after a restart as unsent.
+      if (sendingDraft !== undefined) await this.forgetSendingDrafts([row.clientId]);
+    }
+    return written;
+  }
+
+  /**
+   * The sending drafts a run before left without their outbox row: the message was never taken.
+   * One whose row exists is dropped (the row sends it); one sent by this run is its own send's.
+   */
+  async leftOverSendingDrafts(): Promise<readonly SendingDraftRow[]> {
+    await this.ready();
+    if (!this.loaded) return [];
+    const read = await this.store.sendingDrafts();
+    if (!read.ok) {
+      appLogger.logWarning(tag, `sending drafts not read: ${read.error.error}`);
+      return [];
+    }
+    const claimed = read.value.filter((d) => this.rows.has(d.clientId) && !this.sentHere.has(d.clientId));
+    if (claimed.length > 0) {
+      appLogger.logInfo(tag, `dropped ${claimed.length} sending draft(s) whose message the outbox holds`);
+      void this.forgetSendingDrafts(claimed.map((d) => d.clientId));
+    }
+    return read.value.filter((d) => !this.rows.has(d.clientId) && !this.sentHere.has(d.clientId));
+  }
+
+  async forgetSendingDrafts(clientIds: readonly string[]): Promise<void> {
+    const removed = await this.store.removeSendingDrafts(clientIds);
+    if (!removed.ok) appLogger.logWarning(tag, `sending drafts not removed: ${removed.error.error}`);
   }
 
   /** One more attempt: the row takes the body as it goes out, with its files' upload state. */

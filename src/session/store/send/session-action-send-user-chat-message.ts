@@ -12,7 +12,7 @@ import type { AttachmentState } from "../../../events/payloads/attachments/attac
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { RetryableTaskManager } from "../retryable-task-manager";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { attachmentsJson, messageOutbox } from "./message-outbox";
+import { attachmentsJson, messageOutbox, type SendingDraft } from "./message-outbox";
 import { pendingChatEntry } from "./pending-chat-entry";
 import { SendMessageTask, type UserMessage } from "./send-message-task";
 import { sendTaskKey } from "./send-task-key";
@@ -36,6 +36,8 @@ export class SessionActionSendUserChatMessage extends AppAction {
     readonly pendingAttachments: ReadonlyMap<string, AttachmentState> = new Map(),
     /** Runs once the message is kept (its row committed, or no outbox to keep it), before it shows. */
     private readonly onKept?: () => void,
+    /** The composer's draft of what is sent, kept on disk until the outbox row is. */
+    private readonly sendingDraft?: SendingDraft,
   ) {
     super();
     this.kept = new Promise((resolve) => {
@@ -68,16 +70,19 @@ export class SessionActionSendUserChatMessage extends AppAction {
     // The row is committed before the message shows as pending: once the person sees it, a crash
     // or a closed app cannot lose it.
     void outbox
-      .add({
-        clientId: message.id,
-        sessionId: this.sessionId,
-        queuedAt: Date.now(),
-        createsTask: key.kind === BusinessTaskType.sessionCreate,
-        body: upStreamToJson(message),
-        attachments: attachmentsJson(this.pendingAttachments),
-        attempts: 0,
-        status: "pending",
-      })
+      .add(
+        {
+          clientId: message.id,
+          sessionId: this.sessionId,
+          queuedAt: Date.now(),
+          createsTask: key.kind === BusinessTaskType.sessionCreate,
+          body: upStreamToJson(message),
+          attachments: attachmentsJson(this.pendingAttachments),
+          attempts: 0,
+          status: "pending",
+        },
+        this.sendingDraft,
+      )
       .then((written) => {
         staged.release();
         // A failed write is logged; the message still goes, as it would have without an outbox.
