@@ -125,6 +125,8 @@ interface Kill {
   cleared: boolean;
   /** The text was back in the composer after the restart. */
   backInComposer: boolean;
+  /** The page said what it sends was kept on disk before the kill (a line may come late). */
+  draftKeptSeen: boolean;
 }
 
 type HoldHook = { __outboxWriteHold?: { hold: boolean; held: number } };
@@ -202,6 +204,7 @@ export const tests: E2eTest[] = [
             afterMs,
             cleared: false,
             backInComposer: false,
+            draftKeptSeen: false,
           };
           own = await launch(profile, tabStorage);
           const page = (await reopenTask(own, ctx, task)).page;
@@ -216,6 +219,9 @@ export const tests: E2eTest[] = [
           await page.locator(chatField).fill(kill.text);
           await page.locator(sendButton).waitFor({ timeout: waitMs });
           await watchForClear(page, kill);
+          page.on("console", (m) => {
+            if (m.text().includes("sending draft kept")) kill.draftKeptSeen = true;
+          });
           await page.locator(sendButton).click();
           const tappedAt = Date.now();
           if (held) {
@@ -254,7 +260,8 @@ export const tests: E2eTest[] = [
         }
         const rows = kills.map((k, i) => ({ ...k, copies: copies[i] ?? 0 }));
         // The composer lets go only once the row is on disk: such a message must reach the service.
-        const lost = rows.filter((r) => r.copies === 0 && r.cleared);
+        // One it still held must be back in it after the restart.
+        const lost = rows.filter((r) => r.copies === 0 && (r.cleared || !r.backInComposer));
         const twice = rows.filter((r) => r.copies > 1);
         const count = (held: boolean, test: (r: (typeof rows)[number]) => boolean) =>
           rows.filter((r) => r.held === held && test(r)).length;
@@ -265,11 +272,12 @@ export const tests: E2eTest[] = [
               `sent once ${count(held, (r) => r.copies === 1)}, back in the composer ${count(held, (r) => r.copies === 0 && r.backInComposer)}, ` +
               `not yet taken and gone ${count(held, (r) => r.copies === 0 && !r.backInComposer && !r.cleared)}, ` +
               `sent and back in the composer ${count(held, (r) => r.copies === 1 && r.backInComposer)}, ` +
-              `lost ${count(held, (r) => lost.includes(r))}, sent twice ${count(held, (r) => r.copies > 1)}`,
+              `lost ${count(held, (r) => lost.includes(r))} (its kept draft seen before the kill ${count(held, (r) => lost.includes(r) && r.draftKeptSeen)}), ` +
+              `sent twice ${count(held, (r) => r.copies > 1)}`,
           );
         }
         console.log(
-          `kill trial kill moments (ms after the tap): ${rows.map((r) => `${r.afterMs}${r.held ? "h" : ""}`).join(" ")}`,
+          `kill trial kill moments (ms after the tap; h held, k kept draft seen, L lost): ${rows.map((r) => `${r.afterMs}${r.held ? "h" : ""}${r.draftKeptSeen ? "k" : ""}${lost.includes(r) ? "L" : ""}`).join(" ")}`,
         );
         assert.deepEqual({ lost: lost.map((r) => r.text), twice: twice.map((r) => r.text) }, { lost: [], twice: [] });
         // A held write never reaches the disk before its kill: the composer never lets go of the text.
