@@ -9,6 +9,7 @@ import { formatDraftTime } from "../../../events/payloads/attachments/draft-time
 import { MemoryKeyValueStore } from "../../../platform/key-value-store/key-value-store.memory";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { textEditingValueOf } from "../sub-states/text-editing-value";
+import { SessionDraft } from "./session-draft";
 import { type DraftRestoreTarget, SessionDraftStore } from "./session-draft-store";
 
 const storedKey = "u1_config_key_sessionDraft";
@@ -253,6 +254,30 @@ describe("SessionDraftStore", () => {
       ]);
       vi.advanceTimersByTime(2000);
       expect(Object.keys(stored() ?? {})).toEqual(["listed", "unlisted", "_localDraftKey_"]);
+    });
+
+    it.each([
+      ["a listed task takes it over its older draft, stored at once", "applied", "sent text"],
+      ["an unlisted task's stays stored for later", "missing", "sent text"],
+      ["a composer referring to another task drops it", "referenced", undefined],
+    ] as const)("a message never taken by the outbox: %s", (_, outcome, storedText) => {
+      drafts.setText("s1", "older draft");
+      vi.advanceTimersByTime(2000);
+      const applied: string[] = [];
+      const target: DraftRestoreTarget = {
+        sessionIdFor: (key) => key,
+        apply: (_sessionId, draft) => {
+          applied.push(draft.text);
+          return outcome;
+        },
+      };
+      const store = reload(target);
+      store.restoreDrafts();
+      applied.length = 0;
+      const sent = new SessionDraft("s1", Date.now(), "sent text");
+      expect(store.restoreSendingDraft(sent)).toBe(outcome);
+      // No save delay: the restored text is written before anything else can happen.
+      expect([applied, stored()?.s1?.text]).toEqual([["sent text"], storedText]);
     });
 
     it("reads the drafts of whoever is signed in now", () => {
