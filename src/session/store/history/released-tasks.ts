@@ -1,8 +1,9 @@
 import { perStore } from "../../../core/store/per-store";
 
 /**
- * The tasks whose events were let go when they were left: the background preload leaves them to
- * their next opening, which reads them from the database again.
+ * The tasks whose events were let go, left to their next opening, which reads them from the
+ * database again; the background preload leaves them alone. A let-go task stays restored: this
+ * mark, not the flag, says its events are not in memory.
  */
 export class ReleasedTasks {
   private static readonly ofStore = perStore(() => new ReleasedTasks());

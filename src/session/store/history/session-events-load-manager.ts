@@ -28,8 +28,8 @@ export interface SessionEventsLoadManagerOptions {
   readonly release?: (sessionId: string) => AppAction;
 }
 
-function needsLoading(s: SessionState): boolean {
-  return !s.restored && s.creationStatus === SessionCreationStatus.createdByServer;
+function serverTask(s: SessionState): boolean {
+  return s.creationStatus === SessionCreationStatus.createdByServer;
 }
 
 /** Restores the stored events of the most recent tasks in the background, a few at a time. */
@@ -57,24 +57,29 @@ export class SessionEventsLoadManager {
     const all = [...this.store().state.sessionListState.sessions.values()];
     const top = all.slice(0, preloadTaskCount);
     const released = ReleasedTasks.of(this.store());
-    const needLoad = top.filter((s) => needsLoading(s) && !this.loading.has(s.sessionId) && !released.has(s.sessionId));
+    const needLoad = top.filter(
+      (s) => !s.restored && serverTask(s) && !this.loading.has(s.sessionId) && !released.has(s.sessionId),
+    );
     appLogger.logDebug(tag, `tryPreload: total=${all.length}, top20=${top.length}, needLoad=${needLoad.length}`);
     this.pending.length = 0;
     this.pending.push(...needLoad.map((s) => s.sessionId));
     this.drain();
   }
 
-  /** Restores one task's stored events, then fetches its history when it is still empty. Never fails. */
+  /**
+   * Restores one task's stored events, then fetches its history when it is still empty. Never
+   * fails. A task whose events were let go is read again: it is being opened.
+   */
   async loadSession(sessionId: string): Promise<void> {
     const store = this.store();
-    ReleasedTasks.of(store).forget(sessionId);
     try {
       const session = store.state.sessionState(sessionId);
       if (!session) {
         appLogger.logDebug(tag, `session not found during load: ${sessionId}`);
         return;
       }
-      if (!needsLoading(session)) {
+      const letGo = ReleasedTasks.of(store).has(sessionId);
+      if ((session.restored && !letGo) || !serverTask(session)) {
         appLogger.logDebug(tag, `session no longer needs loading: ${sessionId}, restored=${session.restored}`);
         return;
       }

@@ -55,12 +55,12 @@ function withPendingMessage(s: SessionState): SessionState {
 }
 
 describe("SessionActionReleaseMessages", () => {
-  it("lets a long left task's messages go and marks it for a restore at its next opening", async () => {
+  it("lets a long left task's messages go and marks it for a restore at its next opening, still restored", async () => {
     const store = taskWith(RELEASE_LEFT_FROM);
     cacheLetGo.mockClear();
     await store.dispatch(new SessionActionReleaseMessages("t1", noPause));
     const s = store.state.sessionState("t1");
-    expect([held(store), s?.restored, ReleasedTasks.of(store).has("t1")]).toEqual([0, false, true]);
+    expect([held(store), s?.restored, ReleasedTasks.of(store).has("t1")]).toEqual([0, true, true]);
     expect(cacheLetGo).toHaveBeenCalledTimes(1);
     // What the task list shows of it stays.
     expect(s?.sessionId).toBe("t1");
@@ -183,7 +183,7 @@ describe("SessionActionReleaseMessages", () => {
     manager.tryPreload();
     const preloaded = [...restored];
     await manager.loadSession("t1");
-    expect([preloaded, restored, ReleasedTasks.of(store).has("t1")]).toEqual([[], ["t1"], false]);
+    expect([preloaded, restored]).toEqual([[], ["t1"]]);
   });
 
   it.each([

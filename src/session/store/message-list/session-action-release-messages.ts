@@ -57,8 +57,9 @@ export class SessionActionReleaseMessages extends AppAction {
     // What the database's writes keep of the task's rows holds its events as much as the list does.
     void withSessionDao((dao) => dao.letGoOfEventRows(this.sessionId));
     letGoOfReleasedMessages();
+    // Still restored: the mark above, not the flag, has its next opening read it again.
     return now.updateSession(this.sessionId, (s) =>
-      s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }), restored: false }),
+      s?.copyWith({ messageListState: s.messageListState.copyWith({ messages: MessageMap.EMPTY }) }),
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { ReleasedTasks } from "../history/released-tasks";
 import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { OpeningRestores } from "./opening-restores";
 import { SessionRefreshSessionAction } from "./session-refresh-session-action";
@@ -47,7 +48,8 @@ export class SessionActionFetchSession extends NonReentrantAction {
       else this.unreachable = refresh.outcome === "failed";
       return undefined;
     }
-    if (!session.restored) await OpeningRestores.of(this.store).restore(id, () => new SessionRestoreAction(id));
+    if (!session.restored || ReleasedTasks.of(this.store).has(id))
+      await OpeningRestores.of(this.store).restore(id, () => new SessionRestoreAction(id));
     await Promise.all([
       this.dispatchAndWait(new SessionRefreshSessionAction(id)),
       this.dispatchAndWait(new SessionActionFetchEvents(id)),

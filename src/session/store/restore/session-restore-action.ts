@@ -3,6 +3,7 @@ import { type TimeSliceOptions, TimeSlicer } from "../../../core/scheduling/time
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { ReleasedTasks } from "../history/released-tasks";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { answerAskedInSlices } from "../queries/answer-asked-in-slices";
 import { DBActionSaveSessionEvents } from "../updates/db-action-save-session-events";
@@ -42,7 +43,9 @@ export class SessionRestoreAction extends NonReentrantAction {
   async reduce(state: AppState): Promise<undefined> {
     const id = this.sessionId;
     const session = state.sessionState(id);
-    if (!session || session.restored || session.creationStatus !== SessionCreationStatus.createdByServer) {
+    // A task whose events were let go is restored, and read again when it is opened.
+    const letGo = ReleasedTasks.of(this.store).has(id);
+    if (!session || (session.restored && !letGo) || session.creationStatus !== SessionCreationStatus.createdByServer) {
       return undefined;
     }
     const loaded = await withSessionDao((dao) => dao.getSessionWithEvents(id));
@@ -86,6 +89,7 @@ export class SessionRestoreAction extends NonReentrantAction {
             }),
       ),
     );
+    ReleasedTasks.of(this.store).forget(id);
     if (long) await slicer.yield();
     // The rows held an older copy of a finished message than the one kept on screen.
     const current = this.state.sessionState(id);

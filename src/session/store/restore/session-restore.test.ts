@@ -9,6 +9,7 @@ import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { CurrentUserSessionDao } from "../../db/session-database-manager";
 import { type TestDatabase, testDatabase } from "../../db/test-database.fixture";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { ReleasedTasks } from "../history/released-tasks";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import { DeferredEntry, MessageMap } from "../message-list/message-map";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
@@ -151,6 +152,18 @@ describe("restoring one task's events", () => {
     const kept = kit.store.state.sessionState("newer")?.messageListState.messages.get("mine");
     expect(kept?.toJson()).toMatchObject({ status });
     expect(idsOf(kit.store.state.sessionState("newer")?.messageListState.messages ?? new Map())).toContain("c1");
+  });
+
+  it.each([
+    { name: "a restored task is not read again", letGo: false, held: [] },
+    { name: "a restored task whose events were let go is read again", letGo: true, held: ["c1", "l1", "c2"] },
+  ])("$name", async ({ letGo, held }) => {
+    kit.seed(stored("newer", 5_000_000, { restored: true }));
+    if (letGo) ReleasedTasks.of(kit.store).add("newer");
+    await kit.store.dispatchAndWait(new SessionRestoreAction("newer"));
+    const s = kit.store.state.sessionState("newer");
+    expect([idsOf(s?.messageListState.messages ?? new Map()), s?.restored]).toEqual([held, true]);
+    expect(ReleasedTasks.of(kit.store).has("newer")).toBe(false);
   });
 
   it("leaves a task without a stored row unrestored, so a later restore tries again", async () => {
