@@ -12,7 +12,7 @@ import { run as runChatListBrowser } from "./chat-list-browser.bench";
 
 const taken = (ms: number) => Number.isFinite(ms) && ms > 0;
 
-const start = await runBrowserStart({ starts: 1, tasks: 3, events: 300 });
+const start = await runBrowserStart({ starts: 1, tasks: 3, events: 300, secondLongEvents: 1_200 });
 assert.ok(start, "browser start: Chromium is needed (chromium on PATH or CHROMIUM_PATH)");
 for (const sample of [...start.app, ...start.signedIn, ...start.trivial]) {
   assert.ok(taken(sample.firstFrameMs), `browser start: no first frame (${sample.firstFrameMs})`);

@@ -1,5 +1,5 @@
-// The app's start in headless Chromium against the local service (seeded with many tasks and one
-// long history), beside a trivial React 19 page built by the same Vite: first frame with the splash
+// The app's start in headless Chromium against the local service (seeded with many tasks and two
+// long histories), beside a trivial React 19 page built by the same Vite: first frame with the splash
 // gone, long tasks before it, heap after start, as ratios, for a fresh start (the sign-in page)
 // and a signed-in one (the home page), and the scripts each fetched before its first frame. Then
 // opening the 20,000-event task by its address in a tab that has signed in: the longest task from
@@ -20,7 +20,7 @@ import { type Browser, type CDPSession, chromium, type Page } from "playwright-c
 import { build } from "vite";
 import { chromiumPath } from "../e2e/chromium-path";
 import { startLocalService } from "../local-service/main";
-import { seedStore } from "../local-service/seed";
+import { secondLongTask, seedStore } from "../local-service/seed";
 import { ServiceStore } from "../local-service/store/service-store";
 import { openStateFolder } from "../local-service/store/state-folder";
 import { openBareTab } from "./bare-tab";
@@ -37,9 +37,11 @@ export interface BrowserBenchSize {
   readonly starts: number;
   readonly tasks: number;
   readonly events: number;
+  /** The other long task the full profile opened, besides the one with `events`. */
+  readonly secondLongEvents: number;
 }
 
-const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000 };
+const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000, secondLongEvents: 50_000 };
 const here = dirname(fileURLToPath(import.meta.url));
 const settleMs = 1500;
 export const launchArgs = [
@@ -187,6 +189,8 @@ export async function startOnce(
 export interface FullProfileFigures {
   readonly tasks: number;
   readonly events: number;
+  /** The events of the other long task it opened. */
+  readonly otherLongEvents: number;
 }
 
 export interface FullProfileSample {
@@ -236,13 +240,17 @@ async function fullProfileStarts(
     args: launchArgs,
     appUrl,
     longTask,
-    otherTasks: dayOfTasks(size.tasks),
+    // A day's tasks and the other long one, both long tasks read into the database.
+    otherTasks: [...dayOfTasks(size.tasks), secondLongTask],
   });
   try {
     const samples: FullProfileSample[] = [];
     for (let i = 0; i < size.starts; i++)
       samples.push(await startOnFullProfile(executablePath, profile, appUrl, { snapshot: i === 0 }));
-    return { samples, profile: { tasks: profile.storedTasks, events: profile.storedEvents } };
+    return {
+      samples,
+      profile: { tasks: profile.storedTasks, events: profile.storedEvents, otherLongEvents: size.secondLongEvents },
+    };
   } finally {
     rmSync(profile.folder, { recursive: true, force: true });
   }
@@ -376,7 +384,7 @@ function printFullProfile(
     )
     .join(", ");
   console.log(
-    `  signed-in start on a full profile (${profile.tasks} tasks in its database, the long task's ${profile.events.toLocaleString("en")} events, the caches a day of use leaves), ${samples.length} starts:`,
+    `  signed-in start on a full profile (${profile.tasks} tasks in its database, the long tasks' ${profile.events.toLocaleString("en")} and ${profile.otherLongEvents.toLocaleString("en")} events, the caches a day of use leaves), ${samples.length} starts:`,
   );
   console.log(
     `    first frame ${frame.toFixed(0)} ms (${(frame / trivialFrameMs).toFixed(2)}× the trivial page), landed on ${samples[0]?.landedOn ?? "-"}`,
@@ -421,7 +429,12 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     // The service's own seed: many tasks for the demo user, one with the long history.
     const folder = openStateFolder(join(scratch, "state"), false);
     const store = ServiceStore.open(folder.databaseFile);
-    const bigTask = seedStore(store, { user: "demo-user", tasks: size.tasks, events: size.events });
+    const bigTask = seedStore(store, {
+      user: "demo-user",
+      tasks: size.tasks,
+      events: size.events,
+      secondLongEvents: size.secondLongEvents,
+    });
     store.close();
     service = await startLocalService({ port: 0, stateFolder: join(scratch, "state"), log: () => {} });
 

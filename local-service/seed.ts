@@ -14,7 +14,12 @@ export interface SeedOptions {
   readonly user: string;
   readonly tasks: number;
   readonly events: number;
+  /** A second long task of this many events, among the newest: a profile where two were opened. */
+  readonly secondLongEvents?: number;
 }
+
+/** The second long task's id, when the seed makes one. */
+export const secondLongTask = "seed-big-2";
 
 let mix: readonly Record<string, unknown>[] | undefined;
 
@@ -58,6 +63,21 @@ export function seedStore(store: ServiceStore, options: SeedOptions): string {
         attachments: [],
       });
       appendSeedEvents(store, id, 1, count - 1, at);
+    }
+    if (options.secondLongEvents !== undefined) {
+      if (store.tasks.task(secondLongTask)) store.tasks.deleteTask(secondLongTask);
+      // Between the third and second newest tasks, so that the start's preload looks at it.
+      const at = start + (options.tasks - 3) * 60_000 + 30_000;
+      store.tasks.createTask(secondLongTask, options.user, "Seeded long task 2", SessionStatus.STOPPED, at);
+      store.tasks.appendEvent(secondLongTask, {
+        id: `${secondLongTask}-user-0`,
+        timestamp: at,
+        type: "chat",
+        sender: "user",
+        content: "Seeded long request 2",
+        attachments: [],
+      });
+      appendSeedEvents(store, secondLongTask, 1, options.secondLongEvents - 1, at);
     }
   });
   seedSegmentedTasks(store, options.user, start - 3_600_000);
