@@ -16,13 +16,14 @@ export async function serviceRunEnded(ctx: E2eContext, task: string): Promise<vo
   throw new Error("the run did not end");
 }
 
-/** The same person on a second device of theirs, on home. */
-export async function secondDevice(ctx: E2eContext): Promise<E2eContext> {
+/** The same person on a second device of theirs, on home; `initScript` runs before the app's scripts. */
+export async function secondDevice(ctx: E2eContext, initScript?: string): Promise<E2eContext> {
   const browser = ctx.page.context().browser();
   assert.ok(browser, "no browser");
   const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
   await grantAppPermissions(context, ctx.baseUrl);
   const page = await context.newPage();
+  if (initScript !== undefined) await page.addInitScript(initScript);
   const other: E2eContext = { ...ctx, page, screenshot: (name) => ctx.screenshot(name, page) };
   await openSignedInHome(other, () => page.goto(ctx.baseUrl));
   return other;

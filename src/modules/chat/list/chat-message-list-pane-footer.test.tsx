@@ -7,11 +7,12 @@ import { createMemoryConfig } from "../../../core/config/memory-config-test-kit"
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
+import { AgentStatus } from "../../../events/protocol";
 import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ChatMessageListControllerContext } from "./chat-message-list-context";
-import { ChatMessageListPane, useChatMessageListControllerFor } from "./chat-message-list-pane";
+import { ChatMessageListPane, TaskListFooter, useChatMessageListControllerFor } from "./chat-message-list-pane";
 
 afterEach(cleanup);
 
@@ -24,6 +25,7 @@ function WithController(props: { sessionId: string; children: ReactNode }) {
   );
 }
 
+/** What the list's footer shows once its rows are drawn (the pane passes the page's flags to it). */
 function footerShown(
   page: { isCatchingUp?: boolean; catchUpStarted?: boolean },
   boundToChatApp = false,
@@ -39,10 +41,12 @@ function footerShown(
   }
   renderWithStore(
     store,
-    <WithController sessionId={task.sessionId}>
-      <ChatMessageListPane isCatchingUp={page.isCatchingUp} catchUpStarted={page.catchUpStarted} />
-    </WithController>,
+    <TaskListFooter sessionId={task.sessionId} isCatchingUp={page.isCatchingUp} catchUpStarted={page.catchUpStarted} />,
   );
+  return footerIn();
+}
+
+function footerIn(): string {
   const bubble = screen.queryByTestId("assistant-status-bubble");
   if (bubble !== null) {
     // The bubble's label, then its three hopping dots.
@@ -65,5 +69,25 @@ describe("the chat list's footer follows the page's wait for fresh events", () =
 
   it("says the answer is being written once the assistant has begun it", () => {
     expect(footerShown({ isCatchingUp: true, catchUpStarted: true }, false, true)).toBe("waiting: Typing");
+  });
+});
+
+describe("a finished task whose rows are not drawn yet", () => {
+  it.each([
+    { name: "its messages held, not yet drawn", events: () => [user("Plan my trip"), assistant("Sure")], init: {} },
+    { name: "opened before its history came", events: () => [], init: { lastMessageTime: 5_000 } },
+  ])("$name: the loading state, not the end cards", ({ events, init }) => {
+    serviceLocator.reset();
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    const task = taskWith(events(), { agentStatus: AgentStatus.of(AgentStatus.m.stopped), ...init });
+    renderWithStore(
+      signedInStore([task]),
+      <WithController sessionId={task.sessionId}>
+        <ChatMessageListPane />
+      </WithController>,
+    );
+    expect([footerIn(), screen.queryByTestId("tip-task-finished"), screen.queryByTestId("tip-message-rating")]).toEqual(
+      [expect.stringMatching(/^waiting: /), null, null],
+    );
   });
 });

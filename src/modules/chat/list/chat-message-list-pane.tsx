@@ -15,6 +15,7 @@ import { SessionBottomTipView } from "../tips/session-bottom-tip-view";
 import { useChatMessageListController } from "./chat-message-list-context";
 import { ChatMessageListController, followStreamingExplanation } from "./chat-message-list-controller";
 import { ChatMessageListView } from "./chat-message-list-view";
+import { historyOnItsWay } from "./history-on-its-way";
 import { loadHistoryFromRemote } from "./load-history-from-remote";
 import { SlicedListSource } from "./sliced-list-source";
 
@@ -114,6 +115,11 @@ export function ChatMessageListPane(props: {
   catchUpStarted?: boolean;
 }): ReactNode {
   const controller = useChatMessageListController();
+  const sessionId = controller.sessionId;
+  const rowsOnTheirWay = useStoreConnector({
+    select: (s) => historyOnItsWay(s.sessionState(sessionId)),
+    reads: (s) => [s.sessionState(sessionId)],
+  });
   let inherited: string | undefined;
   try {
     inherited = currentAppLocalizations().inheritedFromOriginalTask;
@@ -127,6 +133,7 @@ export function ChatMessageListPane(props: {
       bottomInset={props.bottomInset}
       onUnavailable={props.onUnavailable}
       inheritedLabel={inherited}
+      whileNoRows={rowsOnTheirWay ? <TaskListFooter sessionId={sessionId} isCatchingUp /> : undefined}
       bottomContent={
         <SessionBottomTipView
           footer={

@@ -44,6 +44,8 @@ export interface ChatMessageListViewProps<T = ChatMessageState> {
   readonly topPadding?: number;
   readonly bottomInset?: number;
   readonly bottomContent?: ReactNode;
+  /** Stands in for `bottomContent` while no row is drawn: a task's end is not shown before its messages. */
+  readonly whileNoRows?: ReactNode;
   readonly inheritedLabel?: string;
   readonly onUnavailable?: () => void;
 }
@@ -402,7 +404,9 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           {rows}
           <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
         </div>
-        <div className={styles.row}>{props.bottomContent}</div>
+        <div className={styles.row}>
+          {hasItems || props.whileNoRows === undefined ? props.bottomContent : props.whileNoRows}
+        </div>
         {props.renderItem ? null : (
           <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} />
         )}

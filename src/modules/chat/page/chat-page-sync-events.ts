@@ -5,10 +5,10 @@ import { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { type EventsAfterNotices, eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { SessionActionFetchEvents } from "../../../session/store/history/session-action-fetch-events";
-import { MessageMap } from "../../../session/store/message-list/message-map";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
+import { lastHeldEventTime } from "../list/history-on-its-way";
 
 const tag = "ChatPageSyncEventsMixin";
 /** The wait for the server's events-after notice, and the wait of the catch-up check. */
@@ -23,12 +23,6 @@ export interface ChatPageSyncEventsOptions {
   readonly notices?: EventsAfterNotices;
   readonly now?: () => number;
 }
-
-// The newest entry alone: a task opened on its stored rows would read every one for its event list.
-const lastEventTime = (s: SessionState): number | undefined => {
-  const messages = s.messageListState.messages;
-  return (messages instanceof MessageMap ? messages.last()?.event : frontendEventsOf(s).at(-1))?.timestamp;
-};
 
 const isServerTask = (s: SessionState | undefined): s is SessionState =>
   s !== undefined && s.creationStatus === SessionCreationStatus.createdByServer;
@@ -114,7 +108,7 @@ export class ChatPageSyncEvents {
       return;
     }
     this.catchUpStartTime = this.now();
-    this.lastEventAtStart = lastEventTime(session);
+    this.lastEventAtStart = lastHeldEventTime(session);
     this.wasRunningAtStart = isAgentRunning(session);
     this.catchUpTimer = setTimeout(() => {
       this.catchUpTimer = undefined;
@@ -141,14 +135,14 @@ export class ChatPageSyncEvents {
 
   isCaughtUp(session: SessionState): boolean {
     if (!this.wasRunningAtStart) {
-      const last = lastEventTime(session);
+      const last = lastHeldEventTime(session);
       const lastMessage = session.lastMessageTime;
       const behind = lastMessage !== undefined && (last === undefined || lastMessage > last);
       return !behind;
     }
     const noticeAt = this.notices.lastAt(this.options.sessionId);
     if (noticeAt !== undefined && noticeAt >= this.catchUpStartTime) return true;
-    const last = lastEventTime(session);
+    const last = lastHeldEventTime(session);
     return this.lastEventAtStart !== undefined && last !== undefined && last > this.lastEventAtStart;
   }
 
