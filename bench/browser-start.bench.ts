@@ -29,6 +29,7 @@ import { buildFullProfile, dayOfTasks, type FullProfile, onProfileCopy } from ".
 import { atMost, goalMet } from "./goal";
 import { type HeapRetainers, heapRetainers } from "./heap-retainers";
 import { scriptsProbe, scriptTimeIn } from "./long-frame-scripts";
+import { awaitPreload, describeWait, type PreloadWait, releasedProbe } from "./preload-watch";
 import { type StaticSite, serveStaticSite } from "./static-site";
 import { topPageDrawnProbe } from "./trace-categories";
 
@@ -200,6 +201,8 @@ export interface FullProfileSample {
   readonly heapMb: number;
   readonly landedOn: string;
   readonly retainers?: HeapRetainers;
+  /** How long the heap's read waited for the start's preload to be done with the long tasks it read. */
+  readonly preload: PreloadWait;
 }
 
 // The database's reply comes about a second in, the list's refresh after it: the window holds both.
@@ -211,11 +214,17 @@ async function startOnFullProfile(
   url: string,
   options: { readonly snapshot?: boolean } = {},
 ): Promise<FullProfileSample> {
-  return onProfileCopy({ executablePath, args: launchArgs }, profile, [probe], async (page, context) => {
+  return onProfileCopy({ executablePath, args: launchArgs }, profile, [probe, releasedProbe], async (page, context) => {
     const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
     await page.goto(url);
     await framed;
     await page.waitForTimeout(fullProfileWindowMs);
+    // The preload reads the recent tasks, a long one among them in slices: the heap is read once
+    // it is done with them, not while a long task it read is still held.
+    const preload = await awaitPreload(
+      { evaluate: (expression) => page.evaluate(expression) },
+      { shown: "", historyEvents: () => 0, waitMs: 120_000 },
+    );
     const { firstFrame: firstFrameMs = Number.NaN, landedOn = "" } = await page.evaluate(
       () => (window as unknown as BenchWindow).__bench,
     );
@@ -224,7 +233,7 @@ async function startOnFullProfile(
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
     const retainers = options.snapshot ? heapRetainers(await heapSnapshot(cdp), 8) : undefined;
-    return { firstFrameMs, longTasks: tasks, heapMb: heap.usedSize / 1e6, landedOn, retainers };
+    return { firstFrameMs, longTasks: tasks, heapMb: heap.usedSize / 1e6, landedOn, retainers, preload };
   });
 }
 
@@ -393,8 +402,9 @@ function printFullProfile(
     `    tasks from navigation until ${fullProfileWindowMs / 1000} s after the first frame: ${all.length} over 50 ms, longest ${longest.toFixed(0)} ms ${goalMet(longest <= 50, "none over 50 ms")}${at ? ` (${at})` : ""}`,
   );
   console.log(
-    `    heap after start: ${heap.toFixed(1)} MB ${atMost(heap, 15, " MB")} (the page's V8 heap in use, workers not counted, after a forced collection at the window's end: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
+    `    heap after start: ${heap.toFixed(1)} MB ${atMost(heap, 15, " MB")} (the page's V8 heap in use, workers not counted, after a forced collection at the window's end and once the start's preload was done with the long tasks it read: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
   );
+  console.log(`    waited for the preload: ${samples.map((s) => describeWait(s.preload)).join("; ")}`);
   printRetainers(samples[0]?.retainers, undefined);
 }
 

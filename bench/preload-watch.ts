@@ -107,7 +107,7 @@ export function readLong(restored: ReadonlyMap<string, number>, watch: Omit<Prel
  * the list restored (by it, or by the opening of the one shown), and each one read long let go
  * again. A task the preload restored with few events it does not fetch, so it is not waited for.
  */
-export async function awaitPreload(tab: BareTab, watch: PreloadWatch): Promise<PreloadWait> {
+export async function awaitPreload(tab: Pick<BareTab, "evaluate">, watch: PreloadWatch): Promise<PreloadWait> {
   const at = Date.now();
   const read = () =>
     tab.evaluate<{ listed: number | null; lines: TaskLine[] }>(
