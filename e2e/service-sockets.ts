@@ -11,10 +11,14 @@ export interface RecordedSockets {
   readonly lastTokenDigest: string;
 }
 
-/** On: the service takes socket connections; off: open ones drop and every new one fails at the transport. */
-export async function setSocketsReachable(serviceUrl: string, on: boolean): Promise<void> {
-  const r = await fetch(`${serviceUrl}/local/control/socket-reachable?on=${on}`, { method: "POST" });
-  if (!r.ok) throw new Error(`socket-reachable?on=${on} answered ${r.status}: ${await r.text()}`);
+/**
+ * On: the service takes socket connections; off: open ones drop and every new one fails at the
+ * transport. With a path, only that socket's.
+ */
+export async function setSocketsReachable(serviceUrl: string, on: boolean, path?: string): Promise<void> {
+  const query = `on=${on}${path === undefined ? "" : `&path=${encodeURIComponent(path)}`}`;
+  const r = await fetch(`${serviceUrl}/local/control/socket-reachable?${query}`, { method: "POST" });
+  if (!r.ok) throw new Error(`socket-reachable?${query} answered ${r.status}: ${await r.text()}`);
 }
 
 export async function recordedSockets(serviceUrl: string): Promise<RecordedSockets> {

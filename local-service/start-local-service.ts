@@ -644,7 +644,10 @@ async function socketControl(
   if (url.pathname === "/local/control/socket-reachable") {
     const on = url.searchParams.get("on");
     if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");
-    sockets.setReachable(on === "true");
+    const path = url.searchParams.get("path") ?? undefined;
+    const endpoint = socketEndpoints.find((e) => e.path === path);
+    if (path !== undefined && !endpoint) return sendError(res, 400, "invalid_argument", `unknown socket path ${path}`);
+    sockets.setReachable(on === "true", endpoint?.path);
     return sendJson(res, 200, { reachable: on === "true" });
   }
   if (url.pathname === "/local/control/socket-emit") {

@@ -49,9 +49,10 @@ export interface SocketControl {
   setJoinNotices(on: boolean): void;
   /**
    * Off: every new connection fails at the transport, as an unreachable network does (the client
-   * keeps retrying), and the open ones drop. The rest of the service still answers.
+   * keeps retrying), and the open ones drop. The rest of the service still answers. With a path
+   * only that path's connections change, so one connection can come back before another.
    */
-  setReachable(on: boolean): void;
+  setReachable(on: boolean, path?: SocketPath): void;
   /** What the session endpoint saw (joins and message types, in order), and who is connected now. */
   recorded(): {
     joins: string[];
@@ -104,7 +105,7 @@ interface Recorded {
   lastTokenDigest: string;
   answering: boolean;
   joinNotices: boolean;
-  reachable: boolean;
+  unreachable: Set<SocketPath>;
 }
 
 /** What the session endpoint works with. */
@@ -424,8 +425,9 @@ function attachEndpoint(
     allowRequest: (req, answer) => {
       const token = new URL(req.url ?? "", "http://loopback").searchParams.get("token");
       if (token && token !== "null") rec.lastTokenDigest = tokenDigest(token);
-      if (!rec.reachable) rec.refused.push(endpoint.path);
-      answer(rec.reachable ? null : "unreachable", rec.reachable);
+      const reachable = !rec.unreachable.has(endpoint.path);
+      if (!reachable) rec.refused.push(endpoint.path);
+      answer(reachable ? null : "unreachable", reachable);
     },
   });
   io.use((socket, next) => {
@@ -498,7 +500,7 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     lastTokenDigest: "",
     answering: true,
     joinNotices: true,
-    reachable: true,
+    unreachable: new Set(),
   };
   const session = new SessionEndpoint(world, rec);
   const servers = new Map(
@@ -526,10 +528,16 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
       rec.answering = on;
       log(`socket /socket.io/ answering user messages: ${on}`);
     },
-    setReachable(on) {
-      rec.reachable = on;
-      log(`socket all reachable: ${on}`);
-      if (!on) for (const io of servers.values()) io.disconnectSockets(true);
+    setReachable(on, path) {
+      for (const [p, io] of servers) {
+        if (path !== undefined && p !== path) continue;
+        if (on) rec.unreachable.delete(p);
+        else if (!rec.unreachable.has(p)) {
+          rec.unreachable.add(p);
+          io.disconnectSockets(true);
+        }
+      }
+      log(`socket ${path ?? "all"} reachable: ${on}`);
     },
     setJoinNotices(on) {
       rec.joinNotices = on;

@@ -22,9 +22,9 @@ const recorded = async () =>
   };
 
 /** How a connection attempt ends: connected, or the transport's failure (which a client retries). */
-function attempt(): Promise<string> {
+function attempt(path = "/socket.io/"): Promise<string> {
   const socket = io(service.url, {
-    path: "/socket.io/",
+    path,
     transports: ["websocket"],
     query: { token },
     reconnection: false,
@@ -60,6 +60,32 @@ describe("the fault controls of the soak", () => {
     expect(await attempt()).toBe("connected");
     expect((await recorded()).connects).toBe(before.connects + 1);
     expect((await post("/local/control/socket-reachable?on=maybe")).status).toBe(400);
+  });
+
+  it("a path made reachable alone takes connections while the others still fail", async () => {
+    const notices = "/notifier-v2-socket-io/";
+    const reachable = (on: boolean, path?: string) =>
+      post(`/local/control/socket-reachable?on=${on}${path ? `&path=${path}` : ""}`);
+    const both = () => Promise.all([attempt(), attempt(notices)]);
+    try {
+      expect((await reachable(false)).status).toBe(200);
+      const seen = [await both()];
+      expect((await reachable(true, "/socket.io/")).status).toBe(200);
+      seen.push(await both());
+      expect((await reachable(true, notices)).status).toBe(200);
+      seen.push(await both());
+      expect((await reachable(false, notices)).status).toBe(200);
+      seen.push(await both());
+      expect(seen).toEqual([
+        ["transport failed", "transport failed"],
+        ["connected", "transport failed"],
+        ["connected", "connected"],
+        ["connected", "transport failed"],
+      ]);
+      expect((await reachable(true, "/nowhere/")).status).toBe(400);
+    } finally {
+      await reachable(true);
+    }
   });
 
   it("the run read-out counts the task's current run and the ones queued behind it, then none", async () => {
