@@ -70,7 +70,10 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     return new SocketConnection(type, wiring.sources, {
       onError: refresh,
       onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
-      onConnected: refresh,
+      onConnected: (connection) => {
+        refresh();
+        if (connection.connectCount > 1) wiring.onNotificationReconnected?.();
+      },
       onDisconnected: refresh,
       onRefused,
     });

@@ -13,6 +13,11 @@ export interface SocketWiring {
   readonly sources: SocketSources;
   /** Rejoins a task on every connect of the session connection; the session store owns the join. */
   joinSession(sessionId: string): void;
+  /**
+   * The notification connection is back after a drop. What it carried meanwhile (a new task's
+   * name, say) is lost, so the task list reads the service again.
+   */
+  onNotificationReconnected?(): void;
   /** The session store's action for one server message of the session connection; logged when left out. */
   sessionMessageAction?(message: DownStreamSessionMessage): StoreAction<AppState>;
   /** The service refused a connection's handshake: the sign-in needs mending before a reconnect. */

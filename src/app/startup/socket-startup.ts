@@ -7,6 +7,7 @@ import { setSocketWiring } from "../../api/socket/socket-wiring";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { loadMeetingSocketIntake } from "../../modules/meeting-minutes";
+import { sessionListRefreshAction } from "../../modules/tasks";
 import { AppRouter } from "../../navigation/app-router";
 import { notificationSessionReceivers } from "../../session/store/intake/notification-session-receivers";
 import { SessionActionSocketEventReceived } from "../../session/store/intake/session-action-socket-event-received";
@@ -32,6 +33,7 @@ export function wireSockets(): void {
     sources: { hostConfig, context: backendClientContext(), userId: () => appStore.state.accountState.userInfo.uid },
     joinSession: (sessionId) => void appStore.dispatch(new SessionActionJoinSession(sessionId)),
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+    onNotificationReconnected: () => void appStore.dispatch(sessionListRefreshAction()),
     onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
     notificationReceivers: appNotificationReceivers(),
     meetingMessage: (payload) => void loadMeetingIntake().then((m) => m.receiveMeetingPayload(appStore, payload)),

@@ -1,0 +1,42 @@
+// A task begun while the app cannot reach the service: the service names it once its first message
+// arrives, and the name it tells the app then is lost. The list shows the name once the connection
+// is back all the same.
+
+import { taskTitleOf } from "../local-service/store/task-title";
+import { openChatPage, sendOnChatPage, taskOnChatPage, userMessage, withSendStatus } from "./chat-page-items";
+import type { E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { setSocketsReachable } from "./service-sockets";
+import { signInFirst } from "./sign-in-as-person";
+import { eventually, top, waitMs } from "./signed-in-home";
+
+const notificationPath = "/notifier-v2-socket-io/";
+
+export const tests: E2eTest[] = [
+  {
+    name: "a task begun offline shows the name the service gave it once the connection is back",
+    async run(ctx) {
+      await signInFirst(ctx);
+      await openChatPage(ctx);
+      await setSocketsReachable(ctx.serviceUrl, false);
+      await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
+      const text = "plan the trip to the lakes";
+      await sendOnChatPage(ctx, text);
+      const message = userMessage(ctx, text);
+      await withSendStatus(message, "pending").waitFor({ timeout: waitMs });
+      const task = await taskOnChatPage(ctx);
+      // The message goes out and the service names the task while its notices cannot reach the app.
+      await setSocketsReachable(ctx.serviceUrl, true, "/socket.io/");
+      await withSendStatus(message, "success").waitFor({ timeout: waitMs });
+      await ctx.page.evaluate(() => history.back());
+      const title = ctx.page.locator(`${top(`session-row-${task}`)} [data-testid="session-tile-title"]`);
+      await title.waitFor({ timeout: waitMs });
+      await setSocketsReachable(ctx.serviceUrl, true, notificationPath);
+      const named = taskTitleOf(text);
+      await eventually(`the row named "${named}"`, async () =>
+        (await title.innerText()).trim() === named ? true : undefined,
+      );
+      await screenshotsAtSizes(ctx, "offline-task-named", { pauseMs: 200 });
+    },
+  },
+];
