@@ -9,7 +9,7 @@ import { IntentShareManager } from "../../modules/app-links";
 import { MeetingMinutesClearAction } from "../../modules/meeting-minutes";
 import type { NotificationItem } from "../../modules/notifications";
 import { NotificationHandler, showUpdateNotificationDialog } from "../../modules/notifications";
-import { loadSessionListActionRefresh } from "../../modules/tasks";
+import { sessionListRefreshAction } from "../../modules/tasks";
 import { loadShowSwitchSchoolTip } from "../../modules/teams";
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
@@ -76,10 +76,7 @@ export function HomeRouteView() {
         refreshHomeOnResume("resumed", {
           store: appStore,
           currentLocation: () => router.currentLocation,
-          sessionListRefresh: () =>
-            new ChunkAction("SessionListActionRefresh", () =>
-              loadSessionListActionRefresh().then((m) => new m.SessionListActionRefresh()),
-            ),
+          sessionListRefresh: sessionListRefreshAction,
         }),
     };
     lifecycle.addListener(listener);

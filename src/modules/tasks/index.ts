@@ -1,11 +1,10 @@
 // What other features may use of tasks; every other file of the folder is its own.
 export { ConsumeHomeInputFocusAction } from "./consume-home-input-focus-action";
+export { sessionListRefreshAction } from "./list/session-list-refresh-chunk";
 export { registerTaskListStartup } from "./register-task-list-startup";
 export { registerTasksContributions } from "./register-tasks-contributions";
 export { registerTasksHomeEntries } from "./register-tasks-home-entries";
 export { RequestHomeInputFocusAction } from "./request-home-input-focus-action";
-export const loadSessionListActionRefresh = () => import("./list/session-list-action-refresh");
-export { sessionListRefreshAction } from "./list/session-list-refresh-chunk";
 export const loadSubtaskListPage = () => import("./subtask-list-page");
 export const loadAgentsPage = () => import("./agents/agents-page");
 export { TaskListHeadView } from "./drawer/task-list-head-view";
