@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
+import { until } from "../../../local-service/testing-kit";
 import { localHostConfig } from "../../core/host/host-config";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -71,25 +72,51 @@ describe("socket actions", () => {
     expect(live.map((c) => c?.connected)).toEqual([false, false]);
   });
 
-  it("only a notification connect after a drop asks for the list's catch-up", async () => {
+  const control = async (path: string) =>
+    expect((await fetch(`${service.url}/local/control/${path}`, { method: "POST" })).status).toBe(200);
+  const refusedNotices = async () =>
+    ((await (await fetch(`${service.url}/local/recorded/socket`)).json()) as { refused: string[] }).refused.filter(
+      (p) => p === "/notifier-v2-socket-io/",
+    ).length;
+
+  // Each road ends once the notification connection is up; the count is of the list's catch-ups.
+  it.each([
+    { road: "a first connect", connects: 1, catchUps: 0, run: async () => {} },
+    {
+      road: "a connect after a drop",
+      connects: 2,
+      catchUps: 1,
+      run: async (connected: () => Promise<unknown>) => {
+        await connected();
+        // What a network that went away and came back does to the open connections.
+        await control("socket-drop?path=all");
+      },
+    },
+    {
+      road: "a first connect after failed attempts",
+      connects: 1,
+      catchUps: 1,
+      before: () => control("socket-reachable?on=false"),
+      run: async () => {
+        const before = await refusedNotices();
+        await until("a refused notification connection", async () => (await refusedNotices()) > before);
+        await control("socket-reachable?on=true");
+      },
+    },
+  ])("$road asks for the list's catch-up $catchUps time(s)", async ({ connects, catchUps, before, run }) => {
     const store = resetAppStoreForTests();
-    let reconnects = 0;
+    let asked = 0;
     setSocketWiring({
       sources: sources(await signIn()),
       joinSession: () => {},
-      onNotificationReconnected: () => reconnects++,
+      onNotificationReconnected: () => asked++,
     });
-    const connects = (n: number) =>
-      store.waitCondition((s) => s.connectionState.statuses.get(ConnectionType.notification)?.connectCount === n);
+    const notifications = () => store.state.connectionState.statuses.get(ConnectionType.notification);
+    await before?.();
     store.dispatchSync(new SocketConnectAllAction());
-    await connects(1);
-    const seen = [reconnects];
-    // What a network that went away and came back does to the open connections.
-    const dropped = await fetch(`${service.url}/local/control/socket-drop?path=all`, { method: "POST" });
-    expect(dropped.status).toBe(200);
-    await connects(2);
-    seen.push(reconnects);
-    expect(seen).toEqual([0, 1]);
+    await run(() => store.waitCondition(() => notifications()?.connected === true));
+    await store.waitCondition(() => notifications()?.connected === true && notifications()?.connectCount === connects);
     store.dispatchSync(new SocketDisconnectAllAction());
+    expect(asked).toBe(catchUps);
   });
 });

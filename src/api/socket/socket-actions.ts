@@ -67,14 +67,22 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     });
   }
   if (type === ConnectionType.notification) {
+    // Notices the service sent while the connection was down or failing to come up are lost.
+    let missedNotices = false;
+    const missed = () => {
+      missedNotices = true;
+      refresh();
+    };
     return new SocketConnection(type, wiring.sources, {
-      onError: refresh,
+      onError: missed,
       onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
-      onConnected: (connection) => {
+      onConnected: () => {
         refresh();
-        if (connection.connectCount > 1) wiring.onNotificationReconnected?.();
+        if (!missedNotices) return;
+        missedNotices = false;
+        wiring.onNotificationReconnected?.();
       },
-      onDisconnected: refresh,
+      onDisconnected: missed,
       onRefused,
     });
   }

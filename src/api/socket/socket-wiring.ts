@@ -14,8 +14,8 @@ export interface SocketWiring {
   /** Rejoins a task on every connect of the session connection; the session store owns the join. */
   joinSession(sessionId: string): void;
   /**
-   * The notification connection is back after a drop. What it carried meanwhile (a new task's
-   * name, say) is lost, so the task list reads the service again.
+   * The notification connection came up after a drop or after failed attempts. What the service
+   * sent meanwhile (a new task's name, say) is lost, so the task list reads the service again.
    */
   onNotificationReconnected?(): void;
   /** The session store's action for one server message of the session connection; logged when left out. */
