@@ -105,6 +105,19 @@ export function TaskListFooter(props: {
   );
 }
 
+/**
+ * What the list's foot shows while it draws no row: the loading state while rows are on their
+ * way, else the task's own foot. Only mounted while the list is empty, so a long task's events are
+ * not looked at on every change once its rows are drawn.
+ */
+function FootWhileNoRows({ sessionId, otherwise }: { sessionId: string; otherwise: ReactNode }): ReactNode {
+  const rowsOnTheirWay = useStoreConnector({
+    select: (s) => historyOnItsWay(s.sessionState(sessionId)),
+    reads: (s) => [s.sessionState(sessionId)],
+  });
+  return rowsOnTheirWay ? <TaskListFooter sessionId={sessionId} isCatchingUp /> : otherwise;
+}
+
 export function ChatMessageListPane(props: {
   topPadding?: number;
   bottomInset?: number;
@@ -116,16 +129,19 @@ export function ChatMessageListPane(props: {
 }): ReactNode {
   const controller = useChatMessageListController();
   const sessionId = controller.sessionId;
-  const rowsOnTheirWay = useStoreConnector({
-    select: (s) => historyOnItsWay(s.sessionState(sessionId)),
-    reads: (s) => [s.sessionState(sessionId)],
-  });
   let inherited: string | undefined;
   try {
     inherited = currentAppLocalizations().inheritedFromOriginalTask;
   } catch {
     inherited = undefined;
   }
+  const foot = (
+    <SessionBottomTipView
+      footer={
+        <TaskListFooter sessionId={sessionId} isCatchingUp={props.isCatchingUp} catchUpStarted={props.catchUpStarted} />
+      }
+    />
+  );
   return (
     <ChatMessageListView
       controller={controller}
@@ -133,18 +149,8 @@ export function ChatMessageListPane(props: {
       bottomInset={props.bottomInset}
       onUnavailable={props.onUnavailable}
       inheritedLabel={inherited}
-      whileNoRows={rowsOnTheirWay ? <TaskListFooter sessionId={sessionId} isCatchingUp /> : undefined}
-      bottomContent={
-        <SessionBottomTipView
-          footer={
-            <TaskListFooter
-              sessionId={controller.sessionId}
-              isCatchingUp={props.isCatchingUp}
-              catchUpStarted={props.catchUpStarted}
-            />
-          }
-        />
-      }
+      whileNoRows={<FootWhileNoRows sessionId={sessionId} otherwise={foot} />}
+      bottomContent={foot}
     />
   );
 }
