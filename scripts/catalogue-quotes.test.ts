@@ -6,11 +6,11 @@ import { extractQuotes, readRun } from "./catalogue-quotes.mjs";
 
 // A small catalogue in the shapes the real one uses: share one's table, a keyed section with its
 // per-table block, a numbered section with its telling rows.
-const catalogue = `# Part 25.101: Texts of skills
+const catalogue = `# Section 25.101: Texts of skills
 | \`skillRemoved\` | \`skillName\`: text | "Removed " \`skillName\` |  |
 | \`pagesCount\` | \`count\`: integer | \`count\` " pages" |  |
 
-# Part 26.102: Other-script texts of skill management
+# Section 26.102: Other-script texts of skill management
 1. "Removed " ⟨1⟩ — ⟨1⟩ text: the removed skill.
 2. ⟨1⟩ " pages" — ⟨1⟩ integer.
 
@@ -19,7 +19,7 @@ const catalogue = `# Part 25.101: Texts of skills
 - Rows 1 and 2: ja ⟨1⟩ " を削除しました", ⟨1⟩ " ページ".
 - Row 2 keeps "(" ⟨1⟩ ")" in every table; it is no table's text.
 
-# Part 26.216: Texts of access requests
+# Section 26.216: Texts of access requests
 - \`accountNowConnectedTo(service)\` — "Your account is now connected to " + service + "." (service: text)
 - \`settingsPath(app)\` — "Enable it in " ⟪ "Settings > " ⟨1⟩ ⟫
 
