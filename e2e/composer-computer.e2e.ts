@@ -328,6 +328,11 @@ export const tests: E2eTest[] = [
         await ctx.page.waitForSelector(`${top} [data-testid="page-SignRoute"]`, { timeout: waitMs });
         await signInAsPerson(ctx, account);
         if (userId !== undefined) {
+          // Tess has a school account, so the school's tip may open over whichever page is up, at a
+          // moment that depends on when the team list lands: close it whenever it shows.
+          await ctx.page.addLocatorHandler(ctx.page.locator('[data-testid="school-switch-tip-close"]'), (close) =>
+            close.click(),
+          );
           // One person with several accounts picks the one to use.
           await ctx.page.click(`${top} [data-testid="page-TeamPersonalSwitchRoute"] [data-user-id="${userId}"]`);
           await ctx.page.waitForSelector(
