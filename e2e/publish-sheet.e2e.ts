@@ -32,6 +32,25 @@ async function openPublishSheet(ctx: E2eContext, title: string): Promise<void> {
   await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
 }
 
+/** The address on the publish sheet and the line under it, as laid out. */
+function measureAddress(ctx: E2eContext) {
+  // No inner functions: the runner's transform would name them with a helper the page lacks.
+  return ctx.page.locator(inSheet("publish-address")).evaluate((el) => {
+    const line = el.querySelector('[data-testid="two-line-title-text-line"]') as HTMLElement;
+    const text = line.previousElementSibling as HTMLElement;
+    const [field, textBox, lineBox] = [el, text, line].map((e) => e.getBoundingClientRect());
+    return {
+      fontSize: Number.parseFloat(getComputedStyle(text).fontSize),
+      textHeight: textBox.height,
+      cut: text.scrollWidth > text.clientWidth,
+      textWidth: textBox.width,
+      fieldWidth: field.width,
+      underlineWidth: lineBox.width,
+      underlineBelow: lineBox.bottom - textBox.bottom,
+    };
+  });
+}
+
 const pictures = (ctx: E2eContext, name: string) =>
   screenshotsAtSizes(ctx, name, {
     prepare: () => ctx.page.locator(sheet).scrollIntoViewIfNeeded(),
@@ -63,6 +82,11 @@ export const tests: E2eTest[] = [
       assert.match((await ctx.page.locator(inSheet("publish-address")).textContent()) ?? "", new RegExp(`^${sub}\\.`));
       await ctx.page.locator(inSheet("publish-changes-notice")).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(inSheet("publish-primary")).textContent(), "Publish latest version");
+      // The underline runs under the text only, not across the whole field.
+      const short = await measureAddress(ctx);
+      assert.equal(short.underlineWidth, short.textWidth);
+      assert.ok(short.textWidth < short.fieldWidth, `${short.textWidth} of ${short.fieldWidth}`);
+      assert.ok(!short.cut);
       await pictures(ctx, "publish-sheet-changes");
 
       // Only people with access: the change waits for the service, then the invite row shows.
@@ -148,6 +172,30 @@ export const tests: E2eTest[] = [
       await ctx.page.click(inSheet("publish-primary"));
       await ctx.page.getByText("Publishing failed. Please try again.").waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator('[data-testid="web-address"]').count(), 0);
+    },
+  },
+  {
+    name: "a long address stays on one line, cut with an ellipsis, and its underline runs as wide as the text",
+    async run(ctx) {
+      const task = await openOwnTask(ctx, "pubsheet", "long");
+      const title = `Long shop ${Date.now()}`;
+      const sub = `the-tea-shop-by-the-harbour-that-opens-early-and-closes-late-${"and-bakes-its-own-bread-".repeat(4)}${Date.now()}`;
+      await postToService(ctx, "/local/control/webdev-project", {
+        id: `${task}-long`,
+        sessionUid: task,
+        title,
+        subDomain: sub,
+        visibility: "VISIBILITY_PUBLIC",
+        checkpoints: [{ versionId: "v1", createdAt: at(60_000) }],
+        deployInfo: { versionId: "v1", deployId: "1", status: "DEPLOY_STATUS_SUCCESS" },
+      });
+      await openPublishSheet(ctx, title);
+      const long = await measureAddress(ctx);
+      assert.ok(long.textHeight < 2 * long.fontSize, "the address wrapped");
+      assert.ok(long.cut, "the address was not cut");
+      assert.equal(long.underlineWidth, long.textWidth);
+      assert.equal(long.underlineBelow, 0);
+      await pictures(ctx, "publish-sheet-long-address");
     },
   },
   {

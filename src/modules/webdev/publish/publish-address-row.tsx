@@ -2,6 +2,7 @@
 
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import layout from "../../../design/layout/layout.module.css";
+import { TwoLineTitleText } from "../../../design/small-views/two-line-title-text";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
@@ -43,18 +44,12 @@ export function AddressRow({
           }}
           style={{ flex: 1, minWidth: 0 }}
         >
-          <span
-            style={{
-              ...text("text14Regular", "colorTextPrimary"),
-              textDecoration: "underline",
-              display: "block",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {address}
-          </span>
+          <TwoLineTitleText
+            text={address}
+            style={text("text14Regular", "colorTextPrimary")}
+            lineColor={tokenColor("colorTextPrimary")}
+            maxLines={1}
+          />
         </FadePressable>
         <FadePressable testId="publish-copy-address" label={texts.copyLink} onTap={() => void copy()}>
           <GlyphIcon glyph={copyGlyph} size={18} color={tokenColor("colorTextTertiary")} />
