@@ -54,6 +54,35 @@ async function signInEvents(ctx: E2eContext, name: string): Promise<number> {
   return records.flatMap((r) => r.events).filter((e) => e.event_name === name).length;
 }
 
+/**
+ * The colour the header's wordmark is drawn in on the top page, as "r, g, b": the most opaque pixel
+ * of its picture, or the colour of its mask while the picture for the theme is being made.
+ */
+async function wordmarkColour(ctx: E2eContext): Promise<string> {
+  return ctx.page.evaluate(async () => {
+    const box = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="tasks-tab-title"] [data-asset]');
+    if (!box) throw new Error("no wordmark in the header");
+    const image = box.querySelector("img");
+    if (!image) return getComputedStyle(box).backgroundColor.replace(/^rgba?\(|\)$/g, "");
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+    const pen = canvas.getContext("2d");
+    if (!pen) throw new Error("no canvas");
+    pen.drawImage(image, 0, 0);
+    const pixels = pen.getImageData(0, 0, canvas.width, canvas.height).data;
+    let best = 0;
+    for (let i = 4; i < pixels.length; i += 4) if ((pixels[i + 3] ?? 0) > (pixels[best + 3] ?? 0)) best = i;
+    return [...pixels.slice(best, best + 3)].join(", ");
+  });
+}
+
+/** The header title's own colour, its token's value in the theme in force, as "r, g, b". */
+async function titleColour(ctx: E2eContext): Promise<string> {
+  const colour = await ctx.page.$eval(top("tasks-tab-title"), (el) => getComputedStyle(el).color);
+  return colour.replace(/^rgba?\(|\)$/g, "");
+}
+
 // Each press on home drawn before start-up, and what start-up's home shows once it carried it out.
 const homePresses: readonly { readonly press: string; readonly shows: string }[] = [
   { press: "open-settings", shows: "page-SettingsRoute" },
@@ -75,6 +104,11 @@ export const tests: E2eTest[] = [
         assert.equal(await ctx.page.locator(top(id)).count(), 1, `${id} is on home`);
       assert.equal(await ctx.page.getAttribute(top("signed-in-user"), "data-user-id"), "");
       assert.match((await ctx.page.textContent(top("signed-in-user"))) ?? "", /Demo/);
+      // Drawn light, then the system goes dark: the header's name takes the dark colour at once.
+      await ctx.page.emulateMedia({ colorScheme: "dark" });
+      const firstDark = await wordmarkColour(ctx);
+      assert.equal(firstDark, await titleColour(ctx), "the name on home before start-up is the title's colour");
+      await ctx.page.emulateMedia({ colorScheme: "light" });
       await screenshotsAtSizes(ctx, "startup-first-home", {
         prepare: () =>
           ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
@@ -88,6 +122,10 @@ export const tests: E2eTest[] = [
       });
       await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
       await screenshotsAtSizes(ctx, "startup-first-home-taken-over", { pauseMs: 300 });
+      await ctx.page.emulateMedia({ colorScheme: "dark" });
+      await ctx.page.waitForSelector(`${top("tasks-tab-title")} [data-recolored] img`, { timeout: waitMs });
+      assert.equal(firstDark, await wordmarkColour(ctx), "the name is drawn as home draws it after start-up");
+      await ctx.page.emulateMedia({ colorScheme: "light" });
     },
   },
   {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ThemeScope } from "../context/theme-context";
 import { ContextMenu } from "../context-menu/context-menu";
 import { OverlayTestScope } from "../overlay/overlay-test-scope";
 import { AppIcon, AppIconTheme } from "./app-icon";
@@ -110,5 +111,27 @@ describe("an SVG asset tinted with a colour token", () => {
       1,
       [true, true, true],
     ]);
+  });
+});
+
+describe("an SVG asset tinted with a colour token, when the theme changes", () => {
+  it("draws in the token's new colour at once, never the picture made for the theme before", async () => {
+    const sheet = document.createElement("style");
+    sheet.textContent =
+      '[data-theme="light"] { --test-scheme-tint: rgb(4, 5, 6); } [data-theme="dark"] { --test-scheme-tint: rgb(7, 8, 9); }';
+    document.head.append(sheet);
+    const drawIn = (brightness: "light" | "dark") => (
+      <ThemeScope brightness={brightness}>
+        <SvgAssetPicture path="assets/scheme.svg" tint="var(--test-scheme-tint)" />
+      </ThemeScope>
+    );
+    const { rerender } = render(drawIn("light"));
+    expect((await drawnPicture("assets/scheme.svg")).svg).toContain('fill="rgb(4, 5, 6)"');
+    rerender(drawIn("dark"));
+    const box = document.querySelector<HTMLElement>('[data-asset="assets/scheme.svg"]');
+    expect([box?.querySelector("img"), box?.style.background]).toEqual([null, "var(--test-scheme-tint)"]);
+    await waitFor(() => expect(box?.querySelector("img")?.getAttribute("src")).toBe(`blob:picture-${blobs.length}`));
+    expect([blobs.length, await blobs[1]?.text()]).toEqual([2, expect.stringContaining('fill="rgb(7, 8, 9)"')]);
+    sheet.remove();
   });
 });

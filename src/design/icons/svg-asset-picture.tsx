@@ -94,9 +94,12 @@ export function SvgAssetPicture({ path, tint, colorMap, width, height, className
   );
   const ref = useRef<HTMLSpanElement>(null);
   const dark = useIsDarkMode();
-  const [src, setSrc] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
   const described = describe(mapper);
+  // The picture drawn, with what it was made for: one made for the other theme is not shown as this one's.
+  const madeFor = `${path}\n${described}\n${dark}`;
+  const [drawn, setDrawn] = useState<{ readonly for: string; readonly url: string } | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const setSrc = (url: string) => setDrawn({ for: madeFor, url });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the description stands for the mapper, the theme for its tokens
   useLayoutEffect(() => {
     const el = ref.current;
@@ -119,14 +122,26 @@ export function SvgAssetPicture({ path, tint, colorMap, width, height, className
     };
   }, [path, described, dark]);
   const fill = width === undefined && height === undefined ? undefined : "100%";
-  const shown = src ?? (failed ? assetUrl(path) : undefined);
+  const src = drawn?.for === madeFor ? drawn.url : undefined;
+  // While the picture for a new theme is made, a tint draws as a mask in the token's colour, which
+  // follows the theme at once; the picture made for the theme before would show its colours.
+  const masked = src === undefined && drawn !== undefined && tint !== undefined;
+  const shown = src ?? (failed ? assetUrl(path) : masked ? undefined : drawn?.url);
+  const mask = masked ? `url("${assetUrl(path)}") center / contain no-repeat` : undefined;
   return (
     <span
       ref={ref}
       data-asset={path}
       data-recolored={src ? "" : undefined}
       className={className}
-      style={{ display: "inline-flex", flex: "none", overflow: "hidden", width, height }}
+      style={{
+        display: "inline-flex",
+        flex: "none",
+        overflow: "hidden",
+        width,
+        height,
+        ...(mask === undefined ? {} : { background: tint, mask, WebkitMask: mask }),
+      }}
     >
       {shown ? <img alt="" src={shown} style={{ width: fill, height: fill, objectFit: "contain" }} /> : null}
     </span>
