@@ -1,5 +1,8 @@
 // Shared by the in-process tests of the service: sign-ins, sockets, the app's own RPC clients.
 
+import type { DescService } from "@bufbuild/protobuf";
+import { type Client, createClient, type Transport } from "@connectrpc/connect";
+import { createConnectTransport } from "@connectrpc/connect-node";
 import { io, type Socket } from "socket.io-client";
 import { type LocalService, startLocalService } from "./start-local-service";
 
@@ -10,6 +13,28 @@ export async function startTestService(): Promise<LocalService> {
 export async function signIn(service: LocalService, user = "demo-user"): Promise<string> {
   const res = await fetch(`${service.url}/local/demo-sign-in?user=${user}`, { method: "POST" });
   return ((await res.json()) as { token: string }).token;
+}
+
+/** The service's RPC as the app reaches it; with a token, every call carries it as the signed-in app sends it. */
+export function serviceTransport(service: LocalService, token?: string): Transport {
+  return createConnectTransport({
+    baseUrl: service.url,
+    httpVersion: "1.1",
+    interceptors:
+      token === undefined
+        ? []
+        : [
+            (next) => (req) => {
+              req.header.set("authorization", `Bearer ${token}`);
+              return next(req);
+            },
+          ],
+  });
+}
+
+/** One RPC service's client for the person `token` signed in. */
+export function signedInClient<S extends DescService>(service: LocalService, desc: S, token: string): Client<S> {
+  return createClient(desc, serviceTransport(service, token));
 }
 
 /** A session socket that collects every server message it gets. */

@@ -1,10 +1,9 @@
-import { type Client, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import type { Client } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserCooldownStatus } from "../../src/proto/gen/user/v1/credits_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { signedInClient, signIn, startTestService } from "../testing-kit";
 import { accountLimitsControlPath } from "./account-limits-control";
 
 let service: LocalService;
@@ -13,14 +12,7 @@ let user: Client<typeof UserService>;
 beforeAll(async () => {
   service = await startTestService();
   const token = await signIn(service);
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  user = createClient(
-    UserService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  user = signedInClient(service, UserService, token);
 });
 afterAll(() => service.close());
 

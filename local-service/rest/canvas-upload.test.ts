@@ -1,5 +1,3 @@
-import { createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FileUploadApi } from "../../src/api/file-upload-api";
 import { createFetchRestClient } from "../../src/api/rest/rest-client";
@@ -9,7 +7,7 @@ import { createFetchHttpPut } from "../../src/platform/http-put/http-put.web";
 import { MemoryImageCompressor } from "../../src/platform/image-compressor/image-compressor.memory";
 import { FileService } from "../../src/proto/gen/file/v1/file_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { signedInClient, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 let token = "";
@@ -24,14 +22,7 @@ afterAll(async () => {
 });
 
 function uploader() {
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  const file = createClient(
-    FileService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  const file = signedInClient(service, FileService, token);
   const files = createMemoryFileStore();
   const uploads = new FileUploadManager({
     api: new FileUploadApi(createFetchRestClient({ baseUrl: service.url, token: () => token }), createFetchHttpPut()),

@@ -1,11 +1,10 @@
-import { createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import { DeployStatus } from "../../src/proto/gen/webdev/v1/webdev_project_pb";
 import { WebDevService } from "../../src/proto/gen/webdev/v1/webdev_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { serviceTransport, signIn, startTestService } from "../testing-kit";
 import { largeAnswerText } from "./im-agent-history";
 
 let service: LocalService;
@@ -19,13 +18,7 @@ afterAll(() => service.close());
 
 const build = (query: string) => fetch(`${service.url}/local/control/im-agent?${query}`, { method: "POST" });
 
-function transport() {
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  return createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
-}
+const transport = () => serviceTransport(service, token);
 
 const sessions = () => createClient(SessionService, transport());
 

@@ -1,10 +1,9 @@
 import { createClient } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { OAuth2Type } from "../../src/proto/gen/user/v1/auth_pb";
 import { UserAuthPublicService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
-import { startTestService } from "../testing-kit";
+import { serviceTransport, signedInClient, startTestService } from "../testing-kit";
 import { isAllowedReturn } from "./sign-in-pages";
 
 let service: LocalService;
@@ -13,8 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const auth = () =>
-  createClient(UserAuthPublicService, createConnectTransport({ baseUrl: service.url, httpVersion: "1.1" }));
+const auth = () => createClient(UserAuthPublicService, serviceTransport(service));
 
 describe("the web sign-in", () => {
   it("opens the stand-in page, and picking an account returns to the registered address with a working token", async () => {
@@ -62,10 +60,7 @@ describe("the native provider sign-ins", () => {
     const call = () =>
       auth().googleAppOauthCallback({ googleId: claims.sub, accessToken: back.get("access_token") ?? "" });
     const { token } = await call();
-    const user = await createClient(
-      UserService,
-      createConnectTransport({ baseUrl: service.url, httpVersion: "1.1" }),
-    ).userInfo({}, { headers: { authorization: `Bearer ${token}` } });
+    const user = await signedInClient(service, UserService, token ?? "").userInfo({});
     expect([back.get("state"), claims.nonce, user.userId]).toEqual(["s-1", "s-1", "other-user"]);
     await expect(call()).rejects.toThrow("could not be verified");
   });
@@ -96,10 +91,7 @@ describe("the native provider sign-ins", () => {
   it("Meta: the callback signs in the holder of a token the provider issued, once; any other token is refused", async () => {
     const accessToken = (await chooseAtProvider("meta", "demo-user")).get("access_token") ?? "";
     const { isConnected, token } = await auth().metaNativeOauthCallback({ fbAccessToken: accessToken });
-    const user = await createClient(
-      UserService,
-      createConnectTransport({ baseUrl: service.url, httpVersion: "1.1" }),
-    ).userInfo({}, { headers: { authorization: `Bearer ${token}` } });
+    const user = await signedInClient(service, UserService, token ?? "").userInfo({});
     expect([isConnected, user.userId]).toEqual([true, "demo-user"]);
     const google = (await chooseAtProvider("google", "demo-user")).get("access_token") ?? "";
     for (const forged of [accessToken, "demo@example.invalid", google]) {

@@ -1,9 +1,8 @@
-import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { Code, ConnectError } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { signedInClient, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 let token: string;
@@ -14,16 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-function sessions() {
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  return createClient(
-    SessionService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
-}
+const sessions = () => signedInClient(service, SessionService, token);
 
 const post = (body: object) =>
   fetch(`${service.url}/local/control/task-list`, {

@@ -1,24 +1,16 @@
-import { createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import type { Client } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { signedInClient, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
-let user: ReturnType<typeof createClient<typeof UserService>>;
+let user: Client<typeof UserService>;
 
 beforeAll(async () => {
   service = await startTestService();
   const token = await signIn(service);
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  user = createClient(
-    UserService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  user = signedInClient(service, UserService, token);
 });
 afterAll(() => service.close());
 

@@ -1,6 +1,5 @@
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ConnectorsService } from "../../src/proto/gen/connectors/v1/connectors_service_pb";
 import { FileService } from "../../src/proto/gen/file/v1/file_pb";
@@ -14,7 +13,7 @@ import { SkillService } from "../../src/proto/gen/skill/v1/skill_pb";
 import { UserAuthService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import { UserApiProxyService } from "../../src/proto/gen/user_apiproxy/v1/user_apiproxy_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { serviceTransport, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 let owner: Clients;
@@ -22,11 +21,7 @@ let ownerToken: string;
 let stranger: Clients;
 
 function clientsFor(token: string) {
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  const transport = createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
+  const transport = serviceTransport(service, token);
   return {
     session: createClient(SessionService, transport),
     collaborate: createClient(SessionCollaborateService, transport),

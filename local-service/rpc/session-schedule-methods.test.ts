@@ -1,12 +1,11 @@
-import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { Code, ConnectError, type createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ErrorDetailSchema } from "../../src/proto/gen/common/v1/error_detail_pb";
 import { ScheduledTaskStatus, ScheduleType } from "../../src/proto/gen/session/v1/scheduled_task_pb";
 import { SessionService } from "../../src/proto/gen/session/v1/session_service_pb";
 import type { LocalService } from "../start-local-service";
 import { nextRunMs } from "../store/scheduled-tasks";
-import { clientMessage, sessionSocket, signIn, startTestService, until } from "../testing-kit";
+import { clientMessage, sessionSocket, signedInClient, signIn, startTestService, until } from "../testing-kit";
 
 let service: LocalService;
 let token: string;
@@ -15,14 +14,7 @@ let sessions: ReturnType<typeof createClient<typeof SessionService>>;
 beforeAll(async () => {
   service = await startTestService();
   token = await signIn(service, "demo-user");
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  sessions = createClient(
-    SessionService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  sessions = signedInClient(service, SessionService, token);
 });
 afterAll(() => service.close());
 

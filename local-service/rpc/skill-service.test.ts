@@ -1,10 +1,9 @@
-import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { Code, ConnectError, type createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ErrorDetailSchema } from "../../src/proto/gen/common/v1/error_detail_pb";
 import { SkillService } from "../../src/proto/gen/skill/v1/skill_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { signedInClient, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 let skills: ReturnType<typeof createClient<typeof SkillService>>;
@@ -12,14 +11,7 @@ let skills: ReturnType<typeof createClient<typeof SkillService>>;
 beforeAll(async () => {
   service = await startTestService();
   const token = await signIn(service, "tess");
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  skills = createClient(
-    SkillService,
-    createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] }),
-  );
+  skills = signedInClient(service, SkillService, token);
 });
 afterAll(() => service.close());
 

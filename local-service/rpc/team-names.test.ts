@@ -1,10 +1,9 @@
-import { createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TeamService } from "../../src/proto/gen/team/v1/team_pb";
 import { UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { serviceTransport, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 
@@ -15,11 +14,7 @@ afterAll(() => service.close());
 
 async function clientsOf(account: string) {
   const token = await signIn(service, account);
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  const transport = createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
+  const transport = serviceTransport(service, token);
   return { team: createClient(TeamService, transport), user: createClient(UserService, transport) };
 }
 

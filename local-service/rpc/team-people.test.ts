@@ -1,21 +1,16 @@
-import { Code, ConnectError, createClient, type Interceptor } from "@connectrpc/connect";
-import { createConnectTransport } from "@connectrpc/connect-node";
+import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ConnectorTeamPolicyService } from "../../src/proto/gen/connectors/v1/team_connector_policy_pb";
 import { EnterprisePreferenceService } from "../../src/proto/gen/enterprise/v1/data_control_pb";
 import { TeamAssetPermission, TeamMemberRole, TeamService, TeamType } from "../../src/proto/gen/team/v1/team_pb";
 import { UserAuthPublicService, UserService } from "../../src/proto/gen/user/v1/user_service_pb";
 import type { LocalService } from "../start-local-service";
-import { signIn, startTestService } from "../testing-kit";
+import { serviceTransport, signIn, startTestService } from "../testing-kit";
 
 let service: LocalService;
 
 function clientsFor(token: string) {
-  const auth: Interceptor = (next) => (req) => {
-    req.header.set("authorization", `Bearer ${token}`);
-    return next(req);
-  };
-  const transport = createConnectTransport({ baseUrl: service.url, httpVersion: "1.1", interceptors: [auth] });
+  const transport = serviceTransport(service, token);
   return {
     team: createClient(TeamService, transport),
     control: createClient(EnterprisePreferenceService, transport),
