@@ -101,6 +101,63 @@ async function barHeights(ctx: E2eContext): Promise<number[]> {
     .evaluateAll((bars) => bars.map((b) => (b as HTMLElement).getBoundingClientRect().height));
 }
 
+/**
+ * Records a meeting into its second segment: two seconds, then three minutes of audio at once, so
+ * the first segment is full (some 5.8 MB sent whole) and on the service. Gives the meeting's id.
+ */
+async function recordTwoSegments(ctx: E2eContext): Promise<string> {
+  const earlier = new Set(Object.keys(await recordedMeetings(ctx)));
+  await startMeeting(ctx);
+  await eventually("two seconds recorded", async () => (secondsOf(await timeRow(ctx)) >= 2 ? true : undefined));
+  await recorderDev(ctx, "recordSilence", 180_000);
+  const id = await eventually("the first segment on the service", async () => {
+    const found = Object.entries(await recordedMeetings(ctx)).find(
+      ([meeting, m]) => !earlier.has(meeting) && m.segments.includes(1),
+    );
+    return found?.[0];
+  });
+  await eventually("two more seconds", async () => (secondsOf(await timeRow(ctx)) >= 185 ? true : undefined));
+  return id;
+}
+
+/** The lengths a finished meeting reads, all of which must be the counter's, and its segments. */
+const sameLengths = (counter: number) => ({ counter, bubble: counter, minutes: counter, log: counter });
+
+/**
+ * Taps Finish and reads the meeting's final length from the counter, the card, the log and the
+ * minutes, with the minutes' segment count; `closed` waits for the upload's end, its socket closed.
+ */
+function finishMeeting(ctx: E2eContext, id: string) {
+  const from = ctx.consoleLines.length;
+  const lengths = (async () => {
+    await ctx.page.locator(top("meeting-finish")).click();
+    // The counter stands at the meeting's final length until the chat page replaces it.
+    let counter = secondsOf(await timeRow(ctx));
+    for (const until = Date.now() + waitMs; Date.now() < until; ) {
+      const text = await ctx.page
+        .locator(top("meeting-time-row"))
+        .innerText({ timeout: 200 })
+        .catch(() => undefined);
+      if (text === undefined) break;
+      counter = secondsOf(text);
+    }
+    const minutes = ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first();
+    await minutes.waitFor({ timeout: waitMs });
+    const read = /^Meeting minutes \((\d+) s, (\d+) segment\(s\)\)/.exec(await minutes.innerText());
+    const card = await ctx.page.locator(top("meeting-minutes-card")).innerText();
+    const bubble = secondsOf(/\d+:\d\d:\d\d/.exec(card)?.[0] ?? "");
+    const logged = ctx.consoleLines
+      .map((l) => new RegExp(`Created local meeting session: ${id} with duration: (\\d+)s`).exec(l)?.[1])
+      .find((n) => n !== undefined);
+    return { counter, bubble, minutes: Number(read?.[1]), log: Number(logged), segments: Number(read?.[2]) };
+  })();
+  const closed = () =>
+    eventually("the meeting socket closed", async () =>
+      ctx.consoleLines.slice(from).some((l) => l.includes("Meeting socket disconnected")) ? true : undefined,
+    );
+  return { lengths, closed };
+}
+
 let firstRun = true;
 
 export const tests: E2eTest[] = [
@@ -109,45 +166,43 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
-      const earlier = new Set(Object.keys(await recordedMeetings(ctx)));
-      await startMeeting(ctx);
-      await eventually("two seconds recorded", async () => (secondsOf(await timeRow(ctx)) >= 2 ? true : undefined));
-      // Three minutes of audio at once: the first segment is full, some 5.8 MB sent whole.
-      await recorderDev(ctx, "recordSilence", 180_000);
-      const id = await eventually("the first segment on the service", async () => {
-        const found = Object.entries(await recordedMeetings(ctx)).find(
-          ([meeting, m]) => !earlier.has(meeting) && m.segments.includes(1),
-        );
-        return found?.[0];
-      });
-      await eventually("two more seconds", async () => (secondsOf(await timeRow(ctx)) >= 185 ? true : undefined));
-      await ctx.page.locator(top("meeting-finish")).click();
-      // The counter stands at the meeting's final length until the chat page replaces it.
-      let counter = secondsOf(await timeRow(ctx));
-      for (const until = Date.now() + waitMs; Date.now() < until; ) {
-        const text = await ctx.page
-          .locator(top("meeting-time-row"))
-          .innerText({ timeout: 200 })
-          .catch(() => undefined);
-        if (text === undefined) break;
-        counter = secondsOf(text);
-      }
-      const minutes = ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first();
-      await minutes.waitFor({ timeout: waitMs });
-      const read = /^Meeting minutes \((\d+) s, (\d+) segment\(s\)\)/.exec(await minutes.innerText());
-      const card = await ctx.page.locator(top("meeting-minutes-card")).innerText();
-      const bubble = secondsOf(/\d+:\d\d:\d\d/.exec(card)?.[0] ?? "");
-      const logged = ctx.consoleLines
-        .map((l) => new RegExp(`Created local meeting session: ${id} with duration: (\\d+)s`).exec(l)?.[1])
-        .find((n) => n !== undefined);
+      const id = await recordTwoSegments(ctx);
+      const finished = finishMeeting(ctx, id);
+      const lengths = await finished.lengths;
       const m = (await recordedMeetings(ctx))[id];
-      assert.deepEqual(
-        { counter, bubble, minutes: Number(read?.[1]), log: Number(logged), segments: Number(read?.[2]) },
-        { counter, bubble: counter, minutes: counter, log: counter, segments: 2 },
-      );
+      assert.deepEqual(lengths, { ...sameLengths(lengths.counter), segments: 2 });
       assert.deepEqual(m?.sends, { 1: 1, 2: 1 });
       assert.equal(await ctx.page.locator(top("tip-user-message-failed")).count(), 0);
       await screenshotsAtSizes(ctx, "meeting-minutes-two-segments", { pauseMs: 300 });
+    },
+  },
+  {
+    name: "meeting minutes: a finish while the first segment is still on its way sends it once, and the minutes agree",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      // A slow link: the service has the first segment, its answer still on the way back.
+      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4&holdAnswers=1");
+      try {
+        const id = await recordTwoSegments(ctx);
+        const from = ctx.consoleLines.length;
+        const finished = finishMeeting(ctx, id);
+        // The upload has gone over what is pending, the first segment among it, while it was on its way.
+        await eventually("the upload's resume", async () =>
+          ctx.consoleLines.slice(from).some((l) => /Resuming \d+ pending segments \(excludeLast: false\)/.test(l))
+            ? true
+            : undefined,
+        );
+        await postToService(ctx, "/local/control/meeting?holdAnswers=");
+        const lengths = await finished.lengths;
+        // Whatever the upload sent went out before its socket closed.
+        await finished.closed();
+        const m = (await recordedMeetings(ctx))[id];
+        assert.deepEqual({ sends: m?.sends, finishes: m?.finishes }, { sends: { 1: 1, 2: 1 }, finishes: 1 });
+        assert.deepEqual(lengths, { ...sameLengths(lengths.counter), segments: m?.segments.length });
+        assert.equal(await ctx.page.locator(top("tip-user-message-failed")).count(), 0);
+      } finally {
+        await postToService(ctx, "/local/control/meeting?holdAnswers=");
+      }
     },
   },
   {

@@ -577,10 +577,18 @@ async function setChatAppBinding(req: IncomingMessage, res: ServerResponse, stat
   sendJson(res, 200, state.links);
 }
 
+/** "1,2" of a meeting control as segment numbers ("" is none); "bad" when one is no positive integer. */
+function segmentNumbers(text: string | null): number[] | "bad" | undefined {
+  if (text === null) return undefined;
+  const seqs = text === "" ? [] : text.split(",").map(Number);
+  return seqs.some((n) => !Number.isInteger(n) || n < 1) ? "bad" : seqs;
+}
+
 /**
  * The meeting recordings: GET /local/recorded/meeting lists what arrived; POST
- * /local/control/meeting?withholdAck=2,3&uploadError=text&transcriptEvery=4 steers the answers
- * (an empty withholdAck acknowledges everything again).
+ * /local/control/meeting?withholdAck=2,3&uploadError=text&transcriptEvery=4&holdAnswers=1 steers
+ * the answers (an empty withholdAck acknowledges everything again, an empty holdAnswers lets the
+ * held answers go).
  */
 async function meetingControl(
   req: IncomingMessage,
@@ -591,15 +599,15 @@ async function meetingControl(
   if (url.pathname === "/local/recorded/meeting") return sendJson(res, 200, meetings.recorded());
   if (req.method !== "POST") return methodNotAllowed(res, "POST");
   const c = meetings.controls;
-  const withhold = url.searchParams.get("withholdAck");
-  if (withhold !== null) {
-    const seqs = withhold === "" ? [] : withhold.split(",").map(Number);
-    if (seqs.some((n) => !Number.isInteger(n) || n < 1))
-      return sendError(res, 400, "invalid_argument", "withholdAck=1,2");
-    c.withheldAcks = new Set(seqs);
-  }
+  const withhold = segmentNumbers(url.searchParams.get("withholdAck"));
+  if (withhold === "bad") return sendError(res, 400, "invalid_argument", "withholdAck=1,2");
+  if (withhold) c.withheldAcks = new Set(withhold);
   const error = url.searchParams.get("uploadError");
   if (error !== null) c.uploadError = error === "" ? undefined : error.slice(0, 200);
+  const hold = segmentNumbers(url.searchParams.get("holdAnswers"));
+  if (hold === "bad") return sendError(res, 400, "invalid_argument", "holdAnswers=1,2");
+  if (hold?.length === 0) meetings.letGo();
+  else if (hold) c.heldAnswers = new Set(hold);
   const every = url.searchParams.get("transcriptEvery");
   if (every !== null) {
     const n = Number(every);
@@ -610,6 +618,7 @@ async function meetingControl(
     withheldAcks: [...c.withheldAcks],
     uploadError: c.uploadError ?? null,
     transcriptEvery: c.transcriptEvery,
+    heldAnswers: [...c.heldAnswers],
   });
 }
 

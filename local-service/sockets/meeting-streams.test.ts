@@ -37,6 +37,26 @@ describe("MeetingStreams", () => {
     expect(r.meetings.recorded().m1).toMatchObject({ segments: [1, 2], sends: { 1: 1, 2: 1 }, finishes: 1 });
   });
 
+  it("holds the answers of the segments told until let go, then sends them in order and holds no more", () => {
+    const r = rig();
+    r.meetings.controls.heldAnswers = new Set([1]);
+    const answered: string[] = [];
+    for (const n of [1, 2, 1]) {
+      const got = r.meetings.handle("demo-user", segment(n));
+      const answer = () => answered.push(`${n}`);
+      if (got && "held" in got) r.meetings.hold(answer);
+      else answer();
+    }
+    expect(answered).toEqual(["2"]);
+    r.meetings.letGo();
+    expect(answered).toEqual(["2", "1", "1"]);
+    expect(r.meetings.handle("demo-user", segment(1))).toEqual({
+      replies: [{ type: "ack", meeting_id: "m1", seq_ids: [1] }],
+    });
+    // What arrived counts at arrival, answered or not.
+    expect(r.meetings.recorded().m1?.sends).toEqual({ 1: 3, 2: 1 });
+  });
+
   it("answers one finish with the error it was given, the next with success", () => {
     const r = rig();
     r.meetings.controls.uploadError = "x";

@@ -24,6 +24,8 @@ export interface MeetingControls {
   uploadError: string | undefined;
   /** One transcript word back per this many live pieces. */
   transcriptEvery: number;
+  /** Segment numbers whose answers wait until let go, as a slow link keeps them. */
+  heldAnswers: Set<number>;
 }
 
 interface Meeting {
@@ -37,7 +39,13 @@ interface Meeting {
 
 export class MeetingStreams {
   private readonly meetings = new Map<string, Meeting>();
-  readonly controls: MeetingControls = { withheldAcks: new Set(), uploadError: undefined, transcriptEvery: 4 };
+  readonly controls: MeetingControls = {
+    withheldAcks: new Set(),
+    uploadError: undefined,
+    transcriptEvery: 4,
+    heldAnswers: new Set(),
+  };
+  private readonly waiting: (() => void)[] = [];
 
   constructor(
     private readonly store: ServiceStore,
@@ -47,8 +55,11 @@ export class MeetingStreams {
     private readonly created: (taskId: string) => void = () => {},
   ) {}
 
-  /** Handles one client message; undefined when it is no meeting message, an error text for a bad one. */
-  handle(userId: string, message: unknown): { replies: MeetingReply[] } | { error: string } | undefined {
+  /**
+   * Handles one client message; undefined when it is no meeting message, an error text for a bad
+   * one. `held` says the answer waits for `letGo`.
+   */
+  handle(userId: string, message: unknown): { replies: MeetingReply[]; held?: true } | { error: string } | undefined {
     if (typeof message !== "object" || message === null) return undefined;
     const m = message as Record<string, unknown>;
     if (m.type !== "audio_data" && m.type !== "transcription" && m.type !== "control") return undefined;
@@ -74,8 +85,9 @@ export class MeetingStreams {
       return { error: "data must be base64 audio" };
     meeting.segments.set(seq, Buffer.from(m.data, "base64").length);
     meeting.sends[seq] = (meeting.sends[seq] ?? 0) + 1;
-    if (this.controls.withheldAcks.has(seq)) return { replies: [] };
-    return { replies: [{ type: "ack", meeting_id: id, seq_ids: [seq] }] };
+    const held = this.controls.heldAnswers.has(seq) ? { held: true as const } : {};
+    if (this.controls.withheldAcks.has(seq)) return { replies: [], ...held };
+    return { replies: [{ type: "ack", meeting_id: id, seq_ids: [seq] }], ...held };
   }
 
   private piece(id: string, meeting: Meeting, m: Record<string, unknown>) {
@@ -125,6 +137,17 @@ export class MeetingStreams {
         },
       ],
     };
+  }
+
+  /** Keeps a held answer until `letGo`. */
+  hold(answer: () => void): void {
+    this.waiting.push(answer);
+  }
+
+  /** Sends the held answers in the order their segments came, and holds no more. */
+  letGo(): void {
+    this.controls.heldAnswers = new Set();
+    for (const answer of this.waiting.splice(0)) answer();
   }
 
   /** What the service holds, for tests: segments received per meeting and how often each was sent. */

@@ -472,11 +472,15 @@ function attachEndpoint(
         return ack?.({ ok: false, error: meeting.error });
       }
       if (meeting) {
-        ack?.({ ok: true });
         const m = args[0] as { type?: unknown; seq_id?: unknown };
         if (m.type !== "transcription")
           log(`socket ${endpoint.path} meeting ${String(m.type)} seq=${String(m.seq_id ?? "-")}`);
-        for (const reply of meeting.replies) socket.emit("message", reply);
+        const answer = () => {
+          ack?.({ ok: true });
+          for (const reply of meeting.replies) socket.emit("message", reply);
+        };
+        if (meeting.held) world.meetings?.hold(answer);
+        else answer();
         return;
       }
       log(`socket ${endpoint.path} ${endpoint.event} from ${socket.id}: ${describePayload(args)}`);
