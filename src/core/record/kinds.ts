@@ -18,6 +18,7 @@ import {
   kindOf,
   type NoOptions,
 } from "./kind";
+import { sharedText } from "./shared-text";
 
 const wrongType = failJson;
 
@@ -28,7 +29,7 @@ const strKind: Kind<string> = Object.freeze({
   hash: hashString,
   text: (v: string) => v,
   toJson: (v: string) => v,
-  fromJson: (j: unknown) => (typeof j === "string" ? j : wrongType("a string", j)),
+  fromJson: (j: unknown) => (typeof j === "string" ? sharedText(j) : wrongType("a string", j)),
   fromKey: (k: string) => k,
 });
 
