@@ -5,6 +5,7 @@
 import { combine, finish, hashString, NONE_HASH } from "../../base/hash/hash";
 import { describeJson, RecordJsonError } from "./json-error";
 import type { Field, JsonObject, JsonValue } from "./kind";
+import { sharedText } from "./shared-text";
 
 // biome-ignore lint/suspicious/noExplicitAny: a shape holds fields of every value type
 type AnyField = Field<any, boolean, boolean>;
@@ -173,7 +174,8 @@ export class RecordBase {
       }
       if (def.tag) {
         const t = json[def.tag.key];
-        self[TAG] = typeof t === "string" ? t : undefined;
+        // Mostly the case's own text: that one copy serves every record of the case.
+        self[TAG] = typeof t !== "string" ? undefined : t === def.tag.value ? def.tag.value : sharedText(t);
       }
     } else {
       const init = (input ?? NO_INIT) as Slots;
