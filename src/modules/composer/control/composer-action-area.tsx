@@ -20,7 +20,13 @@ import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
 import { IconTapBox } from "../buttons/icon-tap-box";
 import { type ComposerViewHost, useComposerHost } from "../host/composer-host";
 import { useComposerRecorders } from "../voice/use-composer-voice";
-import { composerControlGroup, showMeetingEntry, stopButtonShown, stopHasLanded } from "./composer-control-group";
+import {
+  type ComposerControlGroup,
+  composerControlGroup,
+  showMeetingEntry,
+  stopButtonShown,
+  stopHasLanded,
+} from "./composer-control-group";
 import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";
 import { isMeetingRecording, openMeetingMinutesEntry } from "./meeting-minutes-entry";
@@ -251,21 +257,35 @@ export interface ComposerActionAreaProps {
   readonly highlight?: boolean;
 }
 
+/** What the control row draws: its group, and whether the input holds neither text nor files. */
+interface ControlLook {
+  readonly group: ComposerControlGroup;
+  readonly empty: boolean;
+}
+
 /** The right end of the control row: exactly one group of controls for the input's state. */
 export function ComposerActionArea(props: ComposerActionAreaProps) {
   const { sessionId, stopAllowed } = props;
   const { transcriberRecording: recording, messengerRecording: directRecording } = useComposerRecorders();
   const router = useContext(RouterContext);
-  const session = useStoreConnector<SessionState | undefined>({ select: (s) => s.sessionState(sessionId) });
-  const meetingEntry = props.meetingEntry === true && showMeetingEntry(session, true);
-  const viewer = useStoreConnector({ select: (s) => isTaskViewer(s, sessionId) });
-  const group = composerControlGroup({
-    viewer,
-    session,
-    recording: recording || directRecording,
-    highlight: props.highlight ?? false,
-    stopAllowed,
-    meetingEntry,
+  // The row's look, not the task: a view that holds a task record keeps its whole message list
+  // after the store has moved on (React keeps the render before too).
+  const { group, empty } = useStoreConnector<ControlLook>({
+    select: (s) => {
+      const session = s.sessionState(sessionId);
+      const input = session?.inputState;
+      return {
+        group: composerControlGroup({
+          viewer: isTaskViewer(s, sessionId),
+          session,
+          recording: recording || directRecording,
+          highlight: props.highlight ?? false,
+          stopAllowed,
+          meetingEntry: props.meetingEntry === true && showMeetingEntry(session, true),
+        }),
+        empty: input === undefined || (input.text.text.trim() === "" && input.attachments.size === 0),
+      };
+    },
   });
   const store = useAppStore();
   const openMeeting = () => void openMeetingMinutesEntry(router, store.state);
@@ -285,9 +305,6 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
         </div>
       );
     case "send": {
-      const empty =
-        session === undefined ||
-        (session.inputState.text.text.trim() === "" && session.inputState.attachments.size === 0);
       return (
         <div className={styles.area} data-testid="composer-action-area" data-group="send">
           {group.meetingEntry && <MeetingMinutesEntryButton onTap={openMeeting} />}
