@@ -1,5 +1,6 @@
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
+import type { WaitSet } from "../../../core/store/wait-set";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { historyEvents } from "../../../events/history/session-history-records";
 import { ChatSender } from "../../../events/protocol";
@@ -30,6 +31,11 @@ export class SessionActionFetchEvents extends NonReentrantAction {
 
   override nonReentrantKeyText(): string {
     return this.sessionId;
+  }
+
+  /** Whether a fetch of the task's history runs in the store whose wait set is given. */
+  static runsFor(wait: Pick<WaitSet, "has">, sessionId: string): boolean {
+    return wait.has(`${SessionActionFetchEvents.name}_${sessionId}`);
   }
 
   async reduce(): Promise<undefined> {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { collected } from "../../../core/garbage-collection-test-kit";
 import type { AppState } from "../../../core/state/app-state";
+import { AppAction } from "../../../core/store/app-action";
 import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { FrontendEvent } from "../../../events";
@@ -8,10 +9,13 @@ import { AgentStatus } from "../../../events/protocol";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { SessionCreationStatus } from "../enums/session-creation-status";
+import { chat, registerHistoryApi, ScriptedRest, segment } from "../history/history-test-kit";
 import { ReleasedTasks } from "../history/released-tasks";
+import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
 import { frontendEventsOf, lastEventWhere } from "../queries/session-event-queries";
+import { OpeningRestores } from "../restore/opening-restores";
 import { session, storeWith } from "../send/send-test-kit";
 import type { SessionState } from "../session-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
@@ -43,6 +47,20 @@ function taskWith(count: number, init: Parameters<typeof session>[1] = {}): Stor
 const cacheLetGo = vi.fn();
 onMessagesReleased(cacheLetGo);
 
+/** A restore of the task's stored rows, landing once `landed` resolves, as the real one does. */
+class LandingRestore extends AppAction {
+  constructor(private readonly landed: Promise<void>) {
+    super();
+  }
+  async reduce(): Promise<AppState | undefined> {
+    await this.landed;
+    ReleasedTasks.of(this.store).forget("t1");
+    const events = history.map((m) => FrontendEvent.fromJsonWithFallback(m));
+    return new SessionMessageListMergeAction("t1", events, ActionOnReceivedEvents.merge).reduce(this.state);
+  }
+}
+
+const history = Array.from({ length: RELEASE_LEFT_FROM }, (_, i) => chat(`h${i}`, 5_000 + i));
 const held = (store: Store<AppState>) => store.state.sessionState("t1")?.messageListState.messages.size ?? 0;
 const noPause = () => Promise.resolve();
 
@@ -167,6 +185,40 @@ describe("SessionActionReleaseMessages", () => {
     finish();
     await release;
     expect([whileWriting, held(store)]).toEqual([RELEASE_LEFT_FROM, 0]);
+  });
+
+  // The rows of a long task opened from the database can show from its fetched history (the
+  // fallback once the catch-up's second is over) while its restore still reads them.
+  it.each<{ name: string; start: (store: Store<AppState>, landed: Promise<void>) => Promise<unknown> }>([
+    {
+      name: "its history fetch",
+      start: (store, landed) => {
+        registerHistoryApi(
+          new (class extends ScriptedRest {
+            override async get() {
+              await landed;
+              return { ok: true as const, value: { data: { segments: [segment(history)] } } };
+            }
+          })(),
+        );
+        return store.dispatchAndWait(new SessionActionFetchEvents("t1"));
+      },
+    },
+    {
+      name: "its restore",
+      start: (store, landed) => OpeningRestores.of(store).restore("t1", () => new LandingRestore(landed)),
+    },
+  ])("a release while $name is under way lets go of what it brings", async ({ start }) => {
+    const store = taskWith(RELEASE_LEFT_FROM);
+    let land: () => void = () => {};
+    const landed = new Promise<void>((r) => (land = r));
+    const underWay = start(store, landed);
+    const release = store.dispatch(new SessionActionReleaseMessages("t1", noPause));
+    await new Promise((r) => setTimeout(r, 0));
+    land();
+    await underWay;
+    await release;
+    expect([held(store), ReleasedTasks.of(store).has("t1")]).toEqual([0, true]);
   });
 
   it("a released task is left out of the preload until an opening loads it again", async () => {

@@ -4,8 +4,10 @@ import { AppAction } from "../../../core/store/app-action";
 import { MessageStatus, SessionMessageState } from "../../../events/receive/session-message-state";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { ReleasedTasks } from "../history/released-tasks";
+import { SessionActionFetchEvents } from "../history/session-action-fetch-events";
 import { withSessionDao } from "../persistence/session-dao-access";
 import { sessionWriteQueue } from "../persistence/session-write-queue";
+import { OpeningRestores } from "../restore/opening-restores";
 import type { SessionState } from "../session-state";
 import { isAgentRunningOrQueued } from "../session-state-queries";
 import { MessageMap } from "./message-map";
@@ -47,6 +49,12 @@ export class SessionActionReleaseMessages extends AppAction {
     if ((state.sessionState(this.sessionId)?.messageListState.messages.size ?? 0) < RELEASE_LEFT_FROM) return undefined;
     await this.pause();
     if (!releasable(this.state.sessionState(this.sessionId), this.state.activeSessionId)) return undefined;
+    // An opening's restore and its history fetch (the fallback when the restore outlasts the
+    // catch-up's second) can each still be under way, and would put every message back once
+    // they land: they land first.
+    await OpeningRestores.of(this.store).underWay(this.sessionId);
+    const id = this.sessionId;
+    await this.store.waitCondition((s) => !SessionActionFetchEvents.runsFor(s.wait, id));
     await longMergesSettled(this.store, this.sessionId);
     await sessionWriteQueue.settledFor(this.sessionId);
     const now = this.state;

@@ -44,6 +44,12 @@ export class OpeningRestores {
     return entry.done;
   }
 
+  /** The task's restore still under way, to wait for before what must follow it (a release). */
+  underWay(sessionId: string): Promise<void> | undefined {
+    const kept = this.bySession.get(sessionId);
+    return kept === undefined || kept.settled ? undefined : kept.done.catch(() => undefined);
+  }
+
   /** At sign-out: the next account's openings restore afresh. */
   clear(): void {
     this.bySession.clear();
