@@ -183,6 +183,13 @@ describe("events", () => {
     expect(JSON.parse(stored.find((e) => e.id === "e0")?.content ?? "{}").content).toBe("replaced");
   });
 
+  it("are counted by their task without a read of them", async () => {
+    t = testDatabase("user-a");
+    await value(dao().saveSessionEvents("s1", many(3, "e"), false));
+    await value(dao().saveSessionEvents("s2", many(2, "e"), false));
+    expect(await Promise.all(["s1", "s2", "none"].map((id) => value(dao().countSessionEvents(id))))).toEqual([3, 2, 0]);
+  });
+
   it("come back oldest first and only for their task", async () => {
     t = testDatabase("user-a");
     await value(dao().saveSessionEvents("s1", [chat("b", 20), chat("a", 10)], false));

@@ -28,6 +28,7 @@ const attachments = quoted(SessionAttachmentTable.name);
 const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
 const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
 const SELECT_EVENTS = `SELECT ${EVENT_COLUMNS_BUT_TASK_ID} FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
+const COUNT_EVENTS = `SELECT COUNT(*) AS "count" FROM ${events} WHERE "session_id" = ?`;
 const SELECT_EVENTS_WITH_TASK_ID = `SELECT * FROM ${events} WHERE "session_id" = ? ORDER BY "timestamp" ASC`;
 // UTF-8 cannot carry a lone surrogate: such an id is stored, and so read back, as something else.
 const SURROGATE = /[\uD800-\uDFFF]/;
@@ -132,6 +133,14 @@ export class AppDatabaseDao implements SessionDao {
       });
       if (!surrogate) await ledger.read(sessionId, ids, started, storedValuesOf(read), slicer);
       return read;
+    });
+  }
+
+  countSessionEvents(sessionId: string): Promise<SessionDaoResult<number>> {
+    return runGuarded(async () => {
+      const { connection } = await this.db.open();
+      const rows = await connection.all(COUNT_EVENTS, [sessionId]);
+      return Number(rows[0]?.count ?? 0);
     });
   }
 

@@ -29,6 +29,8 @@ export interface SessionDao {
   getSession(sessionId: string): Promise<SessionDaoResult<SessionEntity | undefined>>;
   /** The task's stored events by timestamp, oldest first. */
   getSessionEvents(sessionId: string): Promise<SessionDaoResult<readonly SessionEventEntity[]>>;
+  /** How many events the task has stored, without reading them. */
+  countSessionEvents(sessionId: string): Promise<SessionDaoResult<number>>;
   /** The row, then its events, as two reads; none when there is no row. */
   getSessionWithEvents(sessionId: string): Promise<SessionDaoResult<SessionWithEvents | undefined>>;
   /** Replaces the task's whole row. */

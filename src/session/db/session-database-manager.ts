@@ -92,6 +92,9 @@ export class CurrentUserSessionDao implements SessionDao {
   getSessionEvents(sessionId: string) {
     return this.manager.appDatabaseDao.getSessionEvents(sessionId);
   }
+  countSessionEvents(sessionId: string) {
+    return this.manager.appDatabaseDao.countSessionEvents(sessionId);
+  }
   getSessionWithEvents(sessionId: string) {
     return this.manager.appDatabaseDao.getSessionWithEvents(sessionId);
   }

@@ -122,6 +122,7 @@ describe("SessionEventsLoadManager", () => {
     thirtyTasks();
     manager.tryPreload();
     store.dispatchSync(new SessionActionUpdateState("t07", () => undefined));
+    await tick();
     await finish("t01");
     expect(logs.lines()).toContain("<SessionEventsLoadManager> session not found during load: t07");
     expect(restored).toEqual(["t01", "t04", "t12"]);

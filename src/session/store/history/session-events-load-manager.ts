@@ -4,7 +4,8 @@ import type { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { SessionCreationStatus } from "../enums/session-creation-status";
-import { SessionActionReleaseMessages } from "../message-list/session-action-release-messages";
+import { RELEASE_LEFT_FROM, SessionActionReleaseMessages } from "../message-list/session-action-release-messages";
+import { withSessionDao } from "../persistence/session-dao-access";
 import { OpeningRestores } from "../restore/opening-restores";
 import { SessionRestoreAction } from "../restore/session-restore-action";
 import { hasMessages } from "../session-listable";
@@ -26,6 +27,13 @@ export interface SessionEventsLoadManagerOptions {
   readonly fetchEvents?: (sessionId: string) => AppAction;
   /** What lets a preloaded task's messages go again when it is long and nobody has it open. */
   readonly release?: (sessionId: string) => AppAction;
+  /** How many events a task has stored, read without its rows; none when that cannot be told. */
+  readonly storedEvents?: (sessionId: string) => Promise<number | undefined>;
+}
+
+async function countStoredEvents(sessionId: string): Promise<number | undefined> {
+  const counted = await withSessionDao((dao) => dao.countSessionEvents(sessionId));
+  return counted.ok ? counted.value : undefined;
 }
 
 function serverTask(s: SessionState): boolean {
@@ -44,12 +52,14 @@ export class SessionEventsLoadManager {
   private readonly restore: (sessionId: string) => AppAction;
   private readonly fetchEvents: (sessionId: string) => AppAction;
   private readonly release: (sessionId: string) => AppAction;
+  private readonly storedEvents: (sessionId: string) => Promise<number | undefined>;
 
   constructor(options: SessionEventsLoadManagerOptions = {}) {
     this.store = options.store ?? (() => appStore);
     this.restore = options.restore ?? ((id) => new SessionRestoreAction(id));
     this.fetchEvents = options.fetchEvents ?? ((id) => new SessionActionFetchEvents(id));
     this.release = options.release ?? ((id) => new SessionActionReleaseMessages(id, () => Promise.resolve()));
+    this.storedEvents = options.storedEvents ?? countStoredEvents;
   }
 
   /** Queues the unrestored server tasks among the most recent ones; an older queue is dropped. */
@@ -109,6 +119,22 @@ export class SessionEventsLoadManager {
     this.running = false;
   }
 
+  /**
+   * A long stored task is not read by the preload, only to be let go again: it is marked as a
+   * let-go task is, and its opening reads it. Whether it was left so.
+   */
+  private async leftToItsOpening(sessionId: string): Promise<boolean> {
+    const stored = await this.storedEvents(sessionId);
+    if (stored === undefined || stored < RELEASE_LEFT_FROM) return false;
+    const store = this.store();
+    // Opened meanwhile: its opening read it already, or is reading it.
+    const session = store.state.sessionState(sessionId);
+    if (session === undefined || session.restored || store.state.activeSessionId === sessionId) return false;
+    ReleasedTasks.of(store).add(sessionId);
+    appLogger.logDebug(tag, `long session left to its opening: ${sessionId}, stored=${stored}`);
+    return true;
+  }
+
   private drain(): void {
     if (this.running) return;
     this.running = true;
@@ -129,9 +155,10 @@ export class SessionEventsLoadManager {
 
   private async trackedLoad(sessionId: string): Promise<void> {
     try {
+      if (await this.leftToItsOpening(sessionId)) return;
       await this.loadSession(sessionId);
-      // The preload keeps the recent tasks at hand, but not a long one whole: that one is read
-      // again when it is opened, as a long task left is.
+      // A task stored empty may have fetched a long history: the preload keeps the recent tasks
+      // at hand, but not a long one whole.
       void this.store().dispatch(this.release(sessionId));
     } finally {
       this.loading.delete(sessionId);

@@ -46,6 +46,10 @@ export class MemorySessionDao implements SessionDao {
     return ok(this.eventsOf(sessionId));
   }
 
+  async countSessionEvents(sessionId: string): Promise<SessionDaoResult<number>> {
+    return ok(this.events.get(sessionId)?.size ?? 0);
+  }
+
   async getSessionWithEvents(sessionId: string): Promise<SessionDaoResult<SessionWithEvents | undefined>> {
     const session = this.rows.get(sessionId);
     return ok(session === undefined ? undefined : { session, events: this.eventsOf(sessionId) });
