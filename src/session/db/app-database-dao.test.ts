@@ -515,6 +515,42 @@ describe("event writes of a long task", () => {
     expect(batches.slice(before).map(eventWrites)).toEqual([["INSERT e599"]]);
   });
 
+  it("a replacing write of rows this run does not know deletes only the dropped ones and moves none", async () => {
+    const { batches } = recorded();
+    await value(dao().saveSessionEvents("s1", history(50), true));
+    // A new run, or a task not open: nothing of its rows is known.
+    await t.manager.cleanUp();
+    const rowids = () =>
+      new Map(
+        (
+          t.raw(t.userId).prepare('SELECT rowid, "id" FROM "session_event_table"').all() as {
+            rowid: number;
+            id: string;
+          }[]
+        ).map((r) => [r.id, r.rowid]),
+      );
+    const before = rowids();
+    const sent = batches.length;
+    const next = [...history(50).slice(0, 40), chat("e3", 1_003, "edited"), chat("new", 5_000)];
+    await value(dao().saveSessionEvents("s1", next, true));
+    const after = rowids();
+    const deletes = batches
+      .slice(sent)
+      .flatMap(eventWrites)
+      .filter((w) => w.startsWith("DELETE"));
+    // An upsert keeps a row where it is, changed or not; a delete and an insert would move it.
+    const moved = [...after].filter(([id, rowid]) => before.has(id) && before.get(id) !== rowid);
+    const e3 = (await value(dao().getSessionEvents("s1"))).find((e) => e.id === "e3");
+    expect([deletes, moved, after.size, JSON.parse(e3?.content ?? "{}").content]).toEqual([
+      history(50)
+        .slice(40)
+        .map((e) => `DELETE ${e.id}`),
+      [],
+      41,
+      "edited",
+    ]);
+  });
+
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
     const { batches } = recorded();
     await value(dao().saveSessionEvents("s1", history(50), true));
@@ -539,7 +575,8 @@ describe("event writes of a long task", () => {
     expect((await dao().saveSessionEvents("s1", [chat("e1", 1_001, "changed")], false)).ok).toBe(false);
     const before = db.batches.length;
     await value(dao().saveSessionEvents("s1", history(20), true));
-    expect(db.batches.slice(before).flatMap(eventWrites)).toHaveLength(21);
+    // Every row sent, as upserts beside the deletes of what the ids read back say is gone.
+    expect(db.batches.slice(before).flatMap(eventWrites)).toEqual(history(20).map((e) => `INSERT ${e.id}`));
     expect(await value(dao().getSessionEvents("s1"))).toHaveLength(20);
   });
 });

@@ -1,7 +1,7 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { sameWireJson } from "../../events/same-wire-json";
-import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
+import type { SqliteConnection, SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";
@@ -10,9 +10,9 @@ import type { AppDatabaseOpening, OpenAppDatabase } from "./open-app-database";
 import { readRows, readRowsInSlices } from "./rows/read-rows";
 import {
   EVENT_COLUMNS_BUT_TASK_ID,
-  INSERT_OR_REPLACE_EVENT_SQL,
   sessionEventEntityReader,
   sessionEventRowParams,
+  UPSERT_EVENT_SQL,
 } from "./rows/session-event-row";
 import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
 import { runGuarded } from "./run-guarded";
@@ -35,6 +35,7 @@ const SURROGATE = /[\uD800-\uDFFF]/;
 // From this many events a read's rows and a write's steps each begin a task of their own.
 const SLICED_ROWS_FROM = 512;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
+const SELECT_EVENT_IDS = `SELECT "id" FROM ${events} WHERE "session_id" = ?`;
 const DELETE_EVENT = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" = ?`;
 
 // One ledger per open file: a file opened anew (another user, a file made again) starts unknown.
@@ -81,6 +82,26 @@ interface EventRow {
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
+
+/**
+ * For a replacing write of a task whose stored set this run does not know: the ids the table holds
+ * that the list no longer has, from a read of the ids alone. The rows themselves are then sent as
+ * upserts, which leave the unchanged ones as they are, rather than all deleted and written again.
+ */
+async function storedIdsGone(
+  connection: SqliteConnection,
+  sessionId: string,
+  keep: ReadonlySet<string>,
+  slicer: TimeSlicer,
+): Promise<string[]> {
+  const table = await connection.values(SELECT_EVENT_IDS, [sessionId]);
+  const gone: string[] = [];
+  for (const [id] of table.rows) {
+    if (typeof id === "string" && !keep.has(id)) gone.push(id);
+    if (slicer.due()) await slicer.yield();
+  }
+  return gone;
+}
 
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
@@ -207,11 +228,15 @@ export class AppDatabaseDao implements SessionDao {
       if (list.length >= SLICED_ROWS_FROM && slicer.dueNow()) await slicer.yield();
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
-      // Rows the table already holds as they are are not sent again; with clearFirst, when the
-      // task's stored set is known, only the rows the list no longer holds are deleted. What was
-      // found while the rows were made stands unless another write of the task came meanwhile.
+      // Rows the table already holds as they are are not sent again; with clearFirst only the rows
+      // the list no longer holds are deleted, from the task's stored set when it is known, else
+      // from the ids the table gives. What was found while the rows were made stands unless
+      // another write of the task came meanwhile.
       const writesAtDeletes = ledger.readStarted(sessionId);
-      let gone = clearFirst ? await ledger.idsToDelete(sessionId, keep, slicer) : [];
+      let gone: string[] | undefined = clearFirst
+        ? ((await ledger.idsToDelete(sessionId, keep, slicer)) ??
+          (await storedIdsGone(connection, sessionId, keep, slicer)))
+        : [];
       // A write that began while the set was gone over may have changed it: every row is rewritten.
       if (ledger.readStarted(sessionId) !== writesAtDeletes) gone = undefined;
       const asFound = ledger === known && ledger.readStarted(sessionId) === writesBefore;
@@ -224,7 +249,7 @@ export class AppDatabaseDao implements SessionDao {
       for (const r of rows) {
         if (sends(r)) {
           const params = r.params ?? (rowOf(r.source).params as SqlValue[]);
-          statements.push({ sql: INSERT_OR_REPLACE_EVENT_SQL, params });
+          statements.push({ sql: UPSERT_EVENT_SQL, params });
         }
         if (slicer.due()) await slicer.yield();
       }

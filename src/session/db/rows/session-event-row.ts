@@ -1,11 +1,13 @@
 import type { SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
 import { SessionEventEntity } from "../entities/session-event-entity";
 import { AppDatabaseSessionEventTable } from "../schema/session-tables";
-import { type ColumnDefinition, insertOrReplaceSql, quoted } from "../schema/table-definition";
+import { type ColumnDefinition, quoted, upsertChangedSql } from "../schema/table-definition";
 import { fieldNameOf, readPlain, writePlain } from "./column-values";
 
 const columns = AppDatabaseSessionEventTable.columns.map((c) => ({ column: c, field: fieldNameOf(c.name) }));
-export const INSERT_OR_REPLACE_EVENT_SQL = insertOrReplaceSql(AppDatabaseSessionEventTable);
+// A row the table holds as it is costs its look-up only: a write whose rows are not known to be
+// held sends them all, most of them unchanged.
+export const UPSERT_EVENT_SQL = upsertChangedSql(AppDatabaseSessionEventTable);
 
 function columnNamed(name: string): ColumnDefinition {
   const found = AppDatabaseSessionEventTable.columns.find((c) => c.name === name);

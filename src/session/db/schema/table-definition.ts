@@ -51,6 +51,23 @@ export function insertOrReplaceSql(table: TableDefinition): string {
   return `INSERT OR REPLACE INTO ${quoted(table.name)} (${names.join(", ")}) VALUES (${names.map(() => "?").join(", ")})`;
 }
 
+/**
+ * An insert of a whole row that leaves a row already holding the same values as it is: no page of
+ * the file is written for it, where INSERT OR REPLACE deletes the row and inserts it again.
+ */
+export function upsertChangedSql(table: TableDefinition): string {
+  const names = table.columns.map((c) => quoted(c.name));
+  const key = new Set(table.primaryKey);
+  const rest = table.columns.filter((c) => !key.has(c.name)).map((c) => quoted(c.name));
+  const values = names.map(() => "?").join(", ");
+  const set = rest.map((n) => `${n} = excluded.${n}`).join(", ");
+  const changed = `(${rest.join(", ")}) IS NOT (${rest.map((n) => `excluded.${n}`).join(", ")})`;
+  return (
+    `INSERT INTO ${quoted(table.name)} (${names.join(", ")}) VALUES (${values}) ` +
+    `ON CONFLICT(${table.primaryKey.map(quoted).join(", ")}) DO UPDATE SET ${set} WHERE ${changed}`
+  );
+}
+
 /** The table as it was at a schema version: its columns that existed then, in table order. */
 export function tableAtVersion(table: TableDefinition, version: number): TableDefinition {
   return { ...table, columns: table.columns.filter((c) => c.since <= version) };
