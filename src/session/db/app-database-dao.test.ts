@@ -301,6 +301,7 @@ describe("a long history read back", () => {
   ])("$rows rows come whole and in order, the thread handed back $turns times", async ({ rows, turns }) => {
     t = testDatabase("user-a");
     const history = Array.from({ length: rows }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));
+    await value(dao().keepEventRowsOf("s1"));
     await value(dao().saveSessionEvents("s1", history, true));
     let seen = 0;
     const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
@@ -359,6 +360,7 @@ describe("a long replacing write", () => {
       sliceMs: 0,
       yieldToHost: async () => void seen.push(storedRows()),
     });
+    await value(sliced.keepEventRowsOf("s1"));
     await value(sliced.saveSessionEvents("s1", before, true));
     seen.length = 0;
     await value(sliced.saveSessionEvents("s1", list, true));
@@ -378,6 +380,7 @@ describe("a long replacing write", () => {
         if (storedRows() === long.length && ++turnsAfter === 2) await value(dao().getSessionEvents("s1"));
       },
     });
+    await value(sliced.keepEventRowsOf("s1"));
     await value(sliced.saveSessionEvents("s1", [first], true));
     await value(sliced.saveSessionEvents("s1", long, true));
     expect(turnsAfter).toBeGreaterThan(2);
@@ -475,6 +478,7 @@ describe("event writes of a long task", () => {
 
   it("a send after the catch-up and the fetched history writes only its own row, nothing twice", async () => {
     const { batches } = recorded();
+    await value(dao().keepEventRowsOf("s1"));
     await value(dao().getSessionEvents("s1"));
     // The catch-up of a task opened with nothing stored, then the page's fetch of the same history.
     await value(dao().saveSessionEvents("s1", history(2_000), false));
@@ -488,9 +492,11 @@ describe("event writes of a long task", () => {
 
   it("after a restart, the task read back and written again writes only what changed", async () => {
     const { batches } = recorded();
+    await value(dao().keepEventRowsOf("s1"));
     await value(dao().saveSessionEvents("s1", history(2_000), true));
     // A new run: the file opened again knows nothing of what this one wrote.
     await t.manager.cleanUp();
+    await value(dao().keepEventRowsOf("s1"));
     expect(await value(dao().getSessionEvents("s1"))).toHaveLength(2_000);
     const before = batches.length;
     // The page's fetch of the same history, then the send's own row.
@@ -503,12 +509,14 @@ describe("event writes of a long task", () => {
 
   it("after a restart, a write in slices of every few rows still finds the rows it read as they are", async () => {
     const { batches } = recorded();
+    await value(dao().keepEventRowsOf("s1"));
     await value(dao().saveSessionEvents("s1", history(600), true));
     await t.manager.cleanUp();
     const sliced = new AppDatabaseDao(t.manager.openAppDatabase(), () => t.userId, {
       sliceMs: 0,
       yieldToHost: async () => {},
     });
+    await value(sliced.keepEventRowsOf("s1"));
     expect(await value(sliced.getSessionEvents("s1"))).toHaveLength(600);
     const before = batches.length;
     await value(sliced.saveSessionEvents("s1", [...history(599), chat("e599", 1_599, "edited")], true));
@@ -553,6 +561,7 @@ describe("event writes of a long task", () => {
 
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
     const { batches } = recorded();
+    await value(dao().keepEventRowsOf("s1"));
     await value(dao().saveSessionEvents("s1", history(50), true));
     const next = [...history(50).slice(0, 40), chat("e3", 1_003, "edited"), chat("new", 5_000)];
     const before = batches.length;

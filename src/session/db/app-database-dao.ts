@@ -271,6 +271,13 @@ export class AppDatabaseDao implements SessionDao {
     });
   }
 
+  keepEventRowsOf(sessionId: string): Promise<SessionDaoResult<void>> {
+    return runGuarded(async () => {
+      const { connection } = await this.openFor(this.currentUserId());
+      ledgerOf(connection).opened(sessionId);
+    });
+  }
+
   letGoOfEventRows(sessionId: string): Promise<SessionDaoResult<void>> {
     return runGuarded(async () => {
       const { connection } = await this.openFor(this.currentUserId());

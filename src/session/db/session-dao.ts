@@ -47,7 +47,9 @@ export interface SessionDao {
     clearFirst: boolean,
     forUserId?: string,
   ): Promise<SessionDaoResult<void>>;
-  /** Lets go of what this run keeps of the task's rows for its writes (their digests, events and values). */
+  /** The task is shown: what this run learns of its rows is kept for its next writes. */
+  keepEventRowsOf(sessionId: string): Promise<SessionDaoResult<void>>;
+  /** The task is no longer shown: lets go of what this run keeps of the task's rows for its writes (their digests, events and values). */
   letGoOfEventRows(sessionId: string): Promise<SessionDaoResult<void>>;
   /** Deletes the task's events and its row together: both go, or neither. */
   deleteSession(sessionId: string, forUserId?: string): Promise<SessionDaoResult<void>>;

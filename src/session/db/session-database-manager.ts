@@ -107,6 +107,9 @@ export class CurrentUserSessionDao implements SessionDao {
   saveSessionEvents(sessionId: string, events: readonly FrontendEvent[], clearFirst: boolean, forUserId?: string) {
     return this.manager.appDatabaseDao.saveSessionEvents(sessionId, events, clearFirst, forUserId);
   }
+  keepEventRowsOf(sessionId: string) {
+    return this.manager.appDatabaseDao.keepEventRowsOf(sessionId);
+  }
   letGoOfEventRows(sessionId: string) {
     return this.manager.appDatabaseDao.letGoOfEventRows(sessionId);
   }

@@ -9,6 +9,7 @@ const source = { id: "written" };
 /** A ledger that read row "read" with its values and wrote row "written" from `source`. */
 async function ledgerOfOneTask(): Promise<StoredRowsLedger> {
   const ledger = new StoredRowsLedger();
+  ledger.opened("t1");
   await ledger.read("t1", ["read"], ledger.readStarted("t1"), (id) => (id === "read" ? readParams : undefined));
   await ledger.wrote("t1", [{ id: "written", digest: rowDigest(writtenParams), source }], false);
   return ledger;
@@ -41,6 +42,38 @@ describe("StoredRowsLedger.letGo", () => {
     const ledger = await ledgerOfOneTask();
     ledger.letGo("t2");
     expect(ledger.storedDigestOf("t1", "written", source, () => false)).toBe(rowDigest(writtenParams));
+  });
+});
+
+describe("StoredRowsLedger keeps only the rows of a task that is shown", () => {
+  const read = (l: StoredRowsLedger) => l.read("t1", ["read"], l.readStarted("t1"), () => readParams);
+  const write = (l: StoredRowsLedger) =>
+    l.wrote("t1", [{ id: "written", digest: rowDigest(writtenParams), source }], true);
+  it.each([
+    { name: "a read of a task never opened", steps: [read], kept: false },
+    { name: "a write of a task never opened", steps: [write], kept: false },
+    { name: "a read once it is opened", steps: [(l: StoredRowsLedger) => l.opened("t1"), read], kept: true },
+    { name: "a write once it is opened", steps: [(l: StoredRowsLedger) => l.opened("t1"), write], kept: true },
+    {
+      name: "a write landing after it was let go",
+      steps: [(l: StoredRowsLedger) => l.opened("t1"), read, (l: StoredRowsLedger) => l.letGo("t1"), write],
+      kept: false,
+    },
+    {
+      name: "a read of another task while this one is open",
+      steps: [
+        (l: StoredRowsLedger) => l.opened("t2"),
+        (l: StoredRowsLedger) => l.read("t1", ["read"], 0, () => readParams),
+      ],
+      kept: false,
+    },
+  ])("$name: rows kept $kept", async ({ steps, kept }) => {
+    const ledger = new StoredRowsLedger();
+    for (const step of steps) await step(ledger);
+    const rowKnown =
+      ledger.holds("t1", { id: "read", params: readParams, digest: rowDigest(readParams) }) ||
+      ledger.holds("t1", { id: "written", digest: rowDigest(writtenParams) });
+    expect([rowKnown, ledger.knowsEveryRow("t1")]).toEqual([kept, kept]);
   });
 });
 

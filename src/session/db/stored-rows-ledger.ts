@@ -60,8 +60,17 @@ function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
 
 export class StoredRowsLedger {
   private readonly tasks = new Map<string, TaskRows>();
+  // Only an open task's rows are worth keeping: its catch-up and fetched history come whole while
+  // it is shown. Any other task's rows would stay in memory, texts and all, for a write that
+  // rarely comes.
+  private readonly open = new Set<string>();
   // Writes begun per task: a read that a write overtook says nothing certain of the table.
   private readonly writes = new Map<string, number>();
+
+  /** The task is shown: from now on its reads and writes are noted. */
+  opened(sessionId: string): void {
+    this.open.add(sessionId);
+  }
 
   /** Whether the table holds the row as it is. */
   holds(sessionId: string, row: LedgerRow): boolean {
@@ -136,7 +145,7 @@ export class StoredRowsLedger {
     values?: StoredValues,
     slicer?: TimeSlicer,
   ): Promise<void> {
-    if ((this.writes.get(sessionId) ?? 0) !== started) return;
+    if ((this.writes.get(sessionId) ?? 0) !== started || !this.open.has(sessionId)) return;
     const known = this.tasks.get(sessionId);
     const present = new Set<string>();
     for (const id of ids) {
@@ -157,6 +166,7 @@ export class StoredRowsLedger {
       }
     }
     if ((this.writes.get(sessionId) ?? 0) !== started || this.tasks.get(sessionId) !== known) return;
+    if (!this.open.has(sessionId)) return;
     this.tasks.set(sessionId, { digests, sources, ids: present, readValues: values });
   }
 
@@ -173,6 +183,10 @@ export class StoredRowsLedger {
     removed?: readonly string[],
     slicer?: TimeSlicer,
   ): Promise<void> {
+    if (!this.open.has(sessionId)) {
+      this.tasks.delete(sessionId);
+      return;
+    }
     let known = this.tasks.get(sessionId);
     if (known === undefined || (replaced && (removed === undefined || known.ids === undefined))) {
       // A replacing write leaves a digest of every row: what a read found is no longer needed.
@@ -207,11 +221,12 @@ export class StoredRowsLedger {
   }
 
   /**
-   * A task whose events the app let go: what is known of its rows goes too, the events they were
-   * made from and the values its last read found holding every row. Its next opening reads the
-   * rows again, which tells them anew.
+   * A task no longer shown, or whose events the app let go: what is known of its rows goes too,
+   * the events they were made from and the values its last read found holding every row. Its next
+   * opening reads the rows again, which tells them anew.
    */
   letGo(sessionId: string): void {
+    this.open.delete(sessionId);
     this.tasks.delete(sessionId);
   }
 

@@ -405,6 +405,32 @@ describe("joining and leaving a task", () => {
   describe("leaving", () => {
     const typed = SessionInputState.create().copyWith({ text: "half a thought" } as never);
 
+    it("keeps track of the task's stored rows from its join until its leave, short or long", async () => {
+      const said: string[] = [];
+      serviceLocator.registerSingleton(
+        SessionDaoToken,
+        new (class extends MemorySessionDao {
+          override keepEventRowsOf(id: string) {
+            said.push(`keep ${id}`);
+            return super.keepEventRowsOf(id);
+          }
+          override letGoOfEventRows(id: string) {
+            said.push(`let go ${id}`);
+            return super.letGoOfEventRows(id);
+          }
+        })(),
+      );
+      const store = joinStore([session("s1"), session("s2")], socket);
+      await join(store, "s1");
+      await join(store, "s2");
+      const joined = [...said];
+      store.dispatchSync(new SessionActionLeaveSession("s1"));
+      expect([joined, said]).toEqual([
+        ["keep s1", "keep s2"],
+        ["keep s1", "keep s2", "let go s1"],
+      ]);
+    });
+
     it.each([
       ["a local task", SessionCreationStatus.local, LOCAL_DRAFT_KEY],
       ["a server task", SessionCreationStatus.createdByServer, "s1"],

@@ -9,6 +9,7 @@ import { ConnectionType } from "../../../core/state/slices/connection-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
+import { withSessionDao } from "../persistence/session-dao-access";
 import { OpeningRestores } from "../restore/opening-restores";
 import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
@@ -47,6 +48,8 @@ export class SessionActionJoinSession extends AppAction {
     // connect that may have started this one (the rejoin of the open task): it serves for both.
     const earlier = WaitingJoins.of(this.store).waiting(id);
     this.dispatchSync(new SessionActivateAction(id));
+    // Its rows are worth keeping track of while it is shown: its catch-up brings them again.
+    void withSessionDao((dao) => dao.keepEventRowsOf(id));
     this.reconnectDroppedSockets();
     const session = await this.ensureSession();
     if (!session) return undefined;

@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionDraftStore } from "../drafts/session-draft-store";
 import { SessionActionReleaseMessages } from "../message-list/session-action-release-messages";
+import { withSessionDao } from "../persistence/session-dao-access";
 import { draftKey } from "../session-state-queries";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
@@ -45,6 +46,7 @@ export class SessionActionLeaveSession extends AppAction {
 
   override after(): void {
     appLogger.logDebug(this.actionName, `current active session id: ${this.state.activeSessionId ?? "null"}`);
+    void withSessionDao((dao) => dao.letGoOfEventRows(this.sessionId));
     if (this.state.sessionState(this.sessionId)) void this.dispatch(new SessionActionReleaseMessages(this.sessionId));
   }
 }

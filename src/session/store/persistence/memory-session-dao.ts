@@ -84,6 +84,10 @@ export class MemorySessionDao implements SessionDao {
   }
 
   // Keeps nothing of the rows beside the rows themselves.
+  async keepEventRowsOf(_sessionId: string): Promise<SessionDaoResult<void>> {
+    return ok(undefined);
+  }
+
   async letGoOfEventRows(_sessionId: string): Promise<SessionDaoResult<void>> {
     return ok(undefined);
   }
