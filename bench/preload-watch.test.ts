@@ -22,12 +22,14 @@ describe("the preload probe", () => {
       ["SessionRestoreAction", "restore session success: grow-open-100000, 0"],
       ["SessionRestoreAction", "restore session success: seed-big, 20005"],
       ["SessionActionReleaseMessages", "released 20005 messages of seed-big"],
+      ["SessionEventsLoadManager", "long session left to its opening: grow-catch-100000, stored=100000"],
     ]);
     expect(page.__listed).toBe(16);
     expect(page.__taskLines).toEqual([
       ["restored", "grow-open-100000", 0],
       ["restored", "seed-big", 20005],
       ["released", "seed-big", 0],
+      ["left", "grow-catch-100000", 0],
     ]);
     expect(page.__released).toEqual(["seed-big"]);
   });
@@ -42,6 +44,15 @@ describe("what the preload reads long and still holds", () => {
     ["a short history fetched is not", [["restored", "tiny", 0]], []],
     ["a task stored with a few events is not fetched", [["restored", "stored", 5]], []],
     ["the shown task stays whole", [["restored", "open", 100_000]], []],
+    ["a long task left unread holds nothing", [["left", "stored", 0]], []],
+    [
+      "a long task left unread, then read by its opening",
+      [
+        ["left", "stored", 0],
+        ["restored", "stored", 100_000],
+      ],
+      ["stored"],
+    ],
     [
       "the last restore counts",
       [

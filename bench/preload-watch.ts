@@ -25,6 +25,8 @@ export const releasedProbe = `
     }
     const restored = /restore session success: (\\S+), (\\d+)/.exec(line);
     if (restored) window.__taskLines.push(["restored", restored[1], Number(restored[2])]);
+    const left = /long session left to its opening: (\\S+),/.exec(line);
+    if (left) window.__taskLines.push(["left", left[1], 0]);
     const listed = /session list restored, .*count: (\\d+)/.exec(line);
     if (listed) window.__listed = Number(listed[1]);
     log.apply(console, args);
@@ -49,8 +51,11 @@ export async function awaitReleases(tab: BareTab, ids: readonly string[], before
   return missing();
 }
 
-/** A restore ("restored", task, its stored events) or a release ("released", task, 0), as the page logged it. */
-export type TaskLine = readonly ["restored" | "released", string, number];
+/**
+ * A restore ("restored", task, its stored events), a release ("released", task, 0) or a long task
+ * the preload left unread for its opening ("left", task, 0), as the page logged it.
+ */
+export type TaskLine = readonly ["restored" | "released" | "left", string, number];
 
 /** How many of the most recent tasks the start's preload reads. */
 const preloadTaskCount = 20;
@@ -75,10 +80,19 @@ export interface PreloadWatch {
   readonly waitMs: number;
 }
 
-/** The events each task was last restored with, in order of first restore. */
+/** A task the preload was done with unread: it holds none of its events. */
+const LEFT_UNREAD = -1;
+
+/**
+ * The events each task was last restored with, in order of first restore; a task the preload left
+ * unread counts as done with, holding nothing.
+ */
 export function lastRestores(lines: readonly TaskLine[]): Map<string, number> {
   const restored = new Map<string, number>();
-  for (const [kind, task, events] of lines) if (kind === "restored") restored.set(task, events);
+  for (const [kind, task, events] of lines) {
+    if (kind === "restored") restored.set(task, events);
+    else if (kind === "left") restored.set(task, LEFT_UNREAD);
+  }
   return restored;
 }
 
@@ -97,7 +111,9 @@ export function readLong(restored: ReadonlyMap<string, number>, watch: Omit<Prel
   return [...restored]
     .filter(
       ([task, events]) =>
-        task !== watch.shown && (events > 0 ? events : watch.historyEvents(task)) >= RELEASE_LEFT_FROM,
+        task !== watch.shown &&
+        events !== LEFT_UNREAD &&
+        (events > 0 ? events : watch.historyEvents(task)) >= RELEASE_LEFT_FROM,
     )
     .map(([task]) => task);
 }

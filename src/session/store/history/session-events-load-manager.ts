@@ -131,7 +131,7 @@ export class SessionEventsLoadManager {
     const session = store.state.sessionState(sessionId);
     if (session === undefined || session.restored || store.state.activeSessionId === sessionId) return false;
     ReleasedTasks.of(store).add(sessionId);
-    appLogger.logDebug(tag, `long session left to its opening: ${sessionId}, stored=${stored}`);
+    appLogger.logInfo(tag, `long session left to its opening: ${sessionId}, stored=${stored}`);
     return true;
   }
 
