@@ -542,21 +542,16 @@ describe("event writes of a long task", () => {
     const next = [...history(50).slice(0, 40), chat("e3", 1_003, "edited"), chat("new", 5_000)];
     await value(dao().saveSessionEvents("s1", next, true));
     const after = rowids();
+    // One delete of what the list dropped, found by the table: no read of the rows first.
     const deletes = batches
       .slice(sent)
-      .flatMap(eventWrites)
-      .filter((w) => w.startsWith("DELETE"));
+      .flat()
+      .filter((w) => w.sql.startsWith("DELETE"))
+      .map((w) => w.params?.length);
     // An upsert keeps a row where it is, changed or not; a delete and an insert would move it.
     const moved = [...after].filter(([id, rowid]) => before.has(id) && before.get(id) !== rowid);
     const e3 = (await value(dao().getSessionEvents("s1"))).find((e) => e.id === "e3");
-    expect([deletes, moved, after.size, JSON.parse(e3?.content ?? "{}").content]).toEqual([
-      history(50)
-        .slice(40)
-        .map((e) => `DELETE ${e.id}`),
-      [],
-      41,
-      "edited",
-    ]);
+    expect([deletes, moved, after.size, JSON.parse(e3?.content ?? "{}").content]).toEqual([[2], [], 41, "edited"]);
   });
 
   it("a replacing write rewrites the changed rows and deletes the dropped ones, as a full rewrite leaves them", async () => {
@@ -584,8 +579,11 @@ describe("event writes of a long task", () => {
     expect((await dao().saveSessionEvents("s1", [chat("e1", 1_001, "changed")], false)).ok).toBe(false);
     const before = db.batches.length;
     await value(dao().saveSessionEvents("s1", history(20), true));
-    // Every row sent, as upserts beside the deletes of what the ids read back say is gone.
-    expect(db.batches.slice(before).flatMap(eventWrites)).toEqual(history(20).map((e) => `INSERT ${e.id}`));
+    // Every row sent, as upserts, beside one delete of whatever the list does not hold.
+    expect(db.batches.slice(before).flatMap(eventWrites)).toEqual([
+      `DELETE ${JSON.stringify(history(20).map((e) => e.id))}`,
+      ...history(20).map((e) => `INSERT ${e.id}`),
+    ]);
     expect(await value(dao().getSessionEvents("s1"))).toHaveLength(20);
   });
 });

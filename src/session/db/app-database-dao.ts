@@ -1,7 +1,7 @@
 import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { sameWireJson } from "../../events/same-wire-json";
-import type { SqliteConnection, SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
+import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
 import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";
@@ -35,7 +35,9 @@ const SURROGATE = /[\uD800-\uDFFF]/;
 // From this many events a read's rows and a write's steps each begin a task of their own.
 const SLICED_ROWS_FROM = 512;
 const DELETE_EVENTS = `DELETE FROM ${events} WHERE "session_id" = ?`;
-const SELECT_EVENT_IDS = `SELECT "id" FROM ${events} WHERE "session_id" = ?`;
+// The rows of the task that a list (its ids as a JSON array) no longer holds, for a replacing write
+// that does not know what the table holds: no read of the rows first, and no whole delete.
+const DELETE_EVENTS_NOT_IN = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" NOT IN (SELECT "value" FROM json_each(?))`;
 const DELETE_EVENT = `DELETE FROM ${events} WHERE "session_id" = ? AND "id" = ?`;
 
 // One ledger per open file: a file opened anew (another user, a file made again) starts unknown.
@@ -82,26 +84,6 @@ interface EventRow {
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
 const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
-
-/**
- * For a replacing write of a task whose stored set this run does not know: the ids the table holds
- * that the list no longer has, from a read of the ids alone. The rows themselves are then sent as
- * upserts, which leave the unchanged ones as they are, rather than all deleted and written again.
- */
-async function storedIdsGone(
-  connection: SqliteConnection,
-  sessionId: string,
-  keep: ReadonlySet<string>,
-  slicer: TimeSlicer,
-): Promise<string[]> {
-  const table = await connection.values(SELECT_EVENT_IDS, [sessionId]);
-  const gone: string[] = [];
-  for (const [id] of table.rows) {
-    if (typeof id === "string" && !keep.has(id)) gone.push(id);
-    if (slicer.due()) await slicer.yield();
-  }
-  return gone;
-}
 
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
@@ -229,19 +211,17 @@ export class AppDatabaseDao implements SessionDao {
       const { connection } = await this.openFor(userId);
       const ledger = ledgerOf(connection);
       // Rows the table already holds as they are are not sent again; with clearFirst only the rows
-      // the list no longer holds are deleted, from the task's stored set when it is known, else
-      // from the ids the table gives. What was found while the rows were made stands unless
-      // another write of the task came meanwhile.
+      // the list no longer holds are deleted, found from the task's stored set when it is known,
+      // else by the table itself. What was found while the rows were made stands unless another
+      // write of the task came meanwhile.
       const writesAtDeletes = ledger.readStarted(sessionId);
-      let gone: string[] | undefined = clearFirst
-        ? ((await ledger.idsToDelete(sessionId, keep, slicer)) ??
-          (await storedIdsGone(connection, sessionId, keep, slicer)))
-        : [];
-      // A write that began while the set was gone over may have changed it: every row is rewritten.
+      let gone = clearFirst ? await ledger.idsToDelete(sessionId, keep, slicer) : [];
+      // A write that began while the set was gone over may have changed it: every row is sent.
       if (ledger.readStarted(sessionId) !== writesAtDeletes) gone = undefined;
       const asFound = ledger === known && ledger.readStarted(sessionId) === writesBefore;
       const sends = (r: EventRow) => (gone === undefined ? true : asFound ? !r.held : !ledger.holds(sessionId, r));
-      const statements: SqlStatement[] = gone === undefined ? [{ sql: DELETE_EVENTS, params: [sessionId] }] : [];
+      const statements: SqlStatement[] =
+        gone === undefined ? [{ sql: DELETE_EVENTS_NOT_IN, params: [sessionId, JSON.stringify([...keep])] }] : [];
       for (const id of gone ?? []) {
         statements.push({ sql: DELETE_EVENT, params: [sessionId, id] });
         if (slicer.due()) await slicer.yield();
