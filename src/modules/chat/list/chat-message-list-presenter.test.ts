@@ -150,6 +150,22 @@ describe("loadOlderItems", () => {
     expect([w.presenter.window.items.length, fetched]).toEqual([300, 0]);
   });
 
+  it("a catch-up that lands while the widened rows are measured waits for them, then keeps their start", async () => {
+    const history = named("m", 400, 0);
+    const w = world(chatListResult({ items: history }));
+    const shown = keys(w.presenter.window);
+    await w.presenter.loadOlderItems();
+    const widened = w.presenter.pendingPrependItems.items.length;
+    // The socket's catch-up brings the same history again, and one new message after it.
+    w.set(chatListResult({ items: [...named("m", 400, 0), chat("late", 5000)] }));
+    w.presenter.onSourceChanged();
+    // Nothing is inserted above the screen before the compensator knows how tall it is.
+    expect(keys(w.presenter.window)).toEqual(shown);
+    w.presenter.commitPendingWindow();
+    const window = keys(w.presenter.window);
+    expect([window.length, window[widened], window.at(-1)]).toEqual([100 + widened + 1, shown[0], "late"]);
+  });
+
   it("with nothing above and no older items does nothing", async () => {
     let fetched = 0;
     const w = world(chatListResult({ items: rows(10) }), async () => {

@@ -174,6 +174,10 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
   }
 
   onSourceChanged(): void {
+    // While widened rows are measured off screen the anchor already names the wider start: a
+    // window built now would put them above the screen with nothing to hold it still. The
+    // commit reads the source again.
+    if (this.pendingWindow !== undefined) return;
     const next = this.source.current();
     if (next === this.sourceResult) return;
     if (this.suppressNextSourceUpdate) {
@@ -278,6 +282,7 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
     if (next !== undefined && previous !== undefined) {
       this.setWindow(next);
       this.owner.onWindowChanged(previous, next);
+      this.onSourceChanged();
     }
   }
 
