@@ -167,6 +167,43 @@ const firstVisibleKey = (ctx: E2eContext) =>
     return null;
   });
 
+/** Two animation frames: what a change of scheme or scroll offset draws is on screen after them. */
+const twoFrames = (ctx: E2eContext) =>
+  ctx.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+// The two below are page scripts as text: the test runner's compiler names the functions a
+// script declares with a helper the page does not have.
+
+/** Whether the list's offset, extent and rows stay the same over two animation frames. */
+const listStill = (ctx: E2eContext) =>
+  ctx.page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(scroller)});
+    const read = () => el === null ? "" : [el.scrollTop, el.scrollHeight, el.dataset.items, el.dataset.mounted].join();
+    const first = read();
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(first !== "" && read() === first))));
+  })()`) as Promise<boolean>;
+
+/**
+ * A row's screen position once it stays put over two animation frames (none while it is not
+ * mounted); a list that keeps moving for 600 frames gives where the row stood last.
+ */
+const settledRowTop = (ctx: E2eContext, key: string) =>
+  ctx.page.evaluate(`new Promise((resolve) => {
+    const el = document.querySelector(${JSON.stringify(scroller)});
+    const read = () => el?.querySelector(${JSON.stringify(`[data-row-key="${key}"]`)})?.getBoundingClientRect().top ?? null;
+    let last = read();
+    let still = 0;
+    let frames = 0;
+    const frame = () => {
+      const now = read();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 2 || ++frames > 600) resolve(now);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<number | null>;
+
 /**
  * Whether the mounted rows cover the screen and a screen above it (or reach the window's first
  * row): the rows above a prepend come in the frames after it, and none may stay missing.
@@ -437,7 +474,9 @@ tests.push({
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     await openTask(ctx, seeded);
-    await new Promise((r) => setTimeout(r, 1500));
+    // Opened once the rows are laid out and the list rests; the socket's catch-up of the whole
+    // history may still land during the pulls, as it does for a person who pulls at once.
+    await waitUntil("the opened list to rest", () => listStill(ctx), slow);
     const opened = await scrollState(ctx);
     assert.ok(opened.max - opened.top <= 1, `not at the bottom: top ${opened.top}, max ${opened.max}`);
     assert.ok(opened.mounted <= opened.items, `${opened.mounted} rows mounted of ${opened.items}`);
@@ -446,23 +485,29 @@ tests.push({
     assert.equal(first, 0, "the first message is in the window");
     for (const scheme of ["light", "dark"] as const) {
       await ctx.page.emulateMedia({ colorScheme: scheme });
-      await new Promise((r) => setTimeout(r, 200));
+      await twoFrames(ctx);
       await ctx.screenshot(`chat-list-seeded-phone-${scheme}`);
     }
     let widened = opened.items;
     for (let pull = 0; pull < 3; pull++) {
-      await ctx.page.$eval(scroller, (el) => {
-        el.scrollTop = 0;
-      });
-      await new Promise((r) => setTimeout(r, 150));
+      // In the first second the list holds to its bottom: scrolled up again until it rests at the top.
+      await waitUntil(
+        "the list to rest at its top",
+        async () => {
+          await ctx.page.$eval(scroller, (el) => {
+            el.scrollTop = 0;
+          });
+          return (await listStill(ctx)) && (await scrollState(ctx)).top === 0;
+        },
+        slow,
+      );
       const key = await firstVisibleKey(ctx);
       assert.ok(key !== null, "no visible row");
-      const before = await rowTop(ctx, key);
+      const before = await settledRowTop(ctx, key);
       await ctx.page.hover(scroller);
       await ctx.page.mouse.wheel(0, -200);
-      await waitUntil("the window to widen", async () => (await scrollState(ctx)).items > widened);
-      await new Promise((r) => setTimeout(r, 150));
-      const after = await rowTop(ctx, key);
+      await waitUntil("the window to widen", async () => (await scrollState(ctx)).items > widened, slow);
+      const after = await settledRowTop(ctx, key);
       assert.ok(before !== null && after !== null, `the row on screen (${key}) was unmounted`);
       // The pull shows the 40-pixel loading indicator; the rows put above it move nothing on screen.
       assert.ok(Math.abs(after - before) <= 41, `row ${key} jumped from ${before} to ${after}`);
@@ -478,7 +523,7 @@ tests.push({
     await ctx.page.setViewportSize({ width: 1024, height: 768 });
     for (const scheme of ["light", "dark"] as const) {
       await ctx.page.emulateMedia({ colorScheme: scheme });
-      await new Promise((r) => setTimeout(r, 200));
+      await twoFrames(ctx);
       await ctx.screenshot(`chat-list-seeded-tablet-${scheme}`);
     }
   },
