@@ -174,14 +174,20 @@ const twoFrames = (ctx: E2eContext) =>
 // The two below are page scripts as text: the test runner's compiler names the functions a
 // script declares with a helper the page does not have.
 
-/** Whether the list's offset, extent and rows stay the same over two animation frames. */
-const listStill = (ctx: E2eContext) =>
-  ctx.page.evaluate(`(() => {
+/** Whether the list's offset, extent and rows stay the same over `frames` animation frames. */
+const listStill = (ctx: E2eContext, frames = 2) =>
+  ctx.page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector(${JSON.stringify(scroller)});
     const read = () => el === null ? "" : [el.scrollTop, el.scrollHeight, el.dataset.items, el.dataset.mounted].join();
     const first = read();
-    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(first !== "" && read() === first))));
-  })()`) as Promise<boolean>;
+    let left = ${frames};
+    const frame = () => {
+      if (first === "" || read() !== first) resolve(false);
+      else if (--left <= 0) resolve(true);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<boolean>;
 
 /**
  * A row's screen position once it stays put over two animation frames (none while it is not
@@ -474,9 +480,9 @@ tests.push({
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     await openTask(ctx, seeded);
-    // Opened once the rows are laid out and the list rests; the socket's catch-up of the whole
+    // Opened once the rows are laid out and the list rests for 20 frames; the socket's catch-up of the whole
     // history may still land during the pulls, as it does for a person who pulls at once.
-    await waitUntil("the opened list to rest", () => listStill(ctx), slow);
+    await waitUntil("the opened list to rest", () => listStill(ctx, 20), slow);
     const opened = await scrollState(ctx);
     assert.ok(opened.max - opened.top <= 1, `not at the bottom: top ${opened.top}, max ${opened.max}`);
     assert.ok(opened.mounted <= opened.items, `${opened.mounted} rows mounted of ${opened.items}`);
