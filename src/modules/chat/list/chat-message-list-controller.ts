@@ -153,6 +153,12 @@ export class ChatMessageListController<T = ChatMessageState> extends StickyBotto
     if ((lastOf(previous) !== lastOf(next) || follows) && atBottom && this.followsDue === 0) {
       this.followsDue++;
       this.clock.postFrame(() => {
+        // The frame's scroll events come before it: a person who moved up since the rows
+        // arrived keeps the list where they put it.
+        if (!this.restsAtBottom()) {
+          this.followsDue--;
+          return;
+        }
         void this.scrollToBottom().finally(() => {
           this.followsDue--;
         });

@@ -180,4 +180,27 @@ describe("judging a change of the rows", () => {
     expect([port.reads, clock.pending > 0]).toEqual([0, follows]);
     controller.dispose();
   });
+
+  it("a new row that came while at the end is not followed once the person moved up before its frame", async () => {
+    const clock = new ManualClock();
+    let shown = answer("end", "first");
+    const controller = controllerOver(() => shown, clock);
+    const port = new FakeScrollPort(2000, 600);
+    controller.scrollController.attach(port);
+    port.scrollTop = 1400;
+    controller.updateAwayFromBottom();
+    clock.frame();
+    const before = shown;
+    shown = chatListResult({ items: [...before.items, question.copyWith({ chatEvent: user("more") as never })] });
+    controller.onWindowChanged(before, shown);
+    // The person's move up lands before the follow's frame; its scroll event runs first in it.
+    port.scrollTop -= 400;
+    controller.updateAwayFromBottom();
+    for (let f = 0; f < 30; f++) {
+      clock.frame();
+      await flush();
+    }
+    expect(port.scrollTop).toBe(1000);
+    controller.dispose();
+  });
 });
