@@ -65,7 +65,7 @@ export const tests: E2eTest[] = [
       await openTask(ctx);
       await ctx.page.locator(scroller).getByText("Plan a weekend in Lisbon").first().waitFor({ timeout: waitMs });
       // The first second keeps the list at its bottom while rows are laid out.
-      await new Promise((r) => setTimeout(r, 1500));
+      await restedPastFirstSecond(ctx, Date.now());
       const s = await scrollState(ctx);
       assert.ok(s.items > 0, "no items");
       assert.ok(s.max - s.top <= 1, `not at the bottom: top ${s.top}, max ${s.max}`);
@@ -188,6 +188,18 @@ const listStill = (ctx: E2eContext, frames = 2) =>
     };
     requestAnimationFrame(frame);
   })`) as Promise<boolean>;
+
+/** The list rests for 20 frames once its first second, which holds it at its bottom, is over. */
+async function restedPastFirstSecond(ctx: E2eContext, since: number, ms = waitMs): Promise<void> {
+  await waitUntil(
+    "the list to rest after its first second",
+    async () => Date.now() - since > 1000 && listStill(ctx, 20),
+    ms,
+  );
+}
+
+/** The list rests for two frames: a scroll set by the test has had its scroll event. */
+const scrollSettled = (ctx: E2eContext) => waitUntil("the scroll to settle", () => listStill(ctx));
 
 /**
  * A row's screen position once it stays put over two animation frames (none while it is not
@@ -368,10 +380,11 @@ tests.push({
     await ctx.page.locator(row).waitFor({ timeout: waitMs });
     await ctx.page.click(row);
     await hasText(ctx, "Message 1");
+    const shownAt = Date.now();
     const marksOf = () => reads.filter((r) => r.sessionUid === task);
     await waitUntil("the read mark", async () => marksOf().length > 0);
     // The list keeps itself at its bottom for the first second after it has items.
-    await new Promise((r) => setTimeout(r, 1200));
+    await restedPastFirstSecond(ctx, shownAt);
     await emit(ctx, task, numbered(28, base, 2));
     await hasText(ctx, "Message 28");
     await waitUntil("the list to follow to the new rows", async () => {
@@ -381,13 +394,14 @@ tests.push({
     await ctx.page.$eval(scroller, (el) => {
       el.scrollTop = el.scrollHeight - el.clientHeight - 200;
     });
-    await new Promise((r) => setTimeout(r, 300));
+    await scrollSettled(ctx);
     const seen = await firstVisibleKey(ctx);
     assert.ok(seen !== null, "no visible row");
     const seenAt = await rowTop(ctx, seen);
     await emit(ctx, task, numbered(1, base, 30));
     await hasText(ctx, "Message 30");
-    await new Promise((r) => setTimeout(r, 700));
+    // Long enough for a follow's frame and its animation to have moved the list.
+    await waitUntil("the list to rest", () => listStill(ctx, 20));
     const stillAt = await rowTop(ctx, seen);
     assert.ok(
       seenAt !== null && stillAt !== null && Math.abs(stillAt - seenAt) < 2,
@@ -399,7 +413,7 @@ tests.push({
     await ctx.page.$eval(scroller, (el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await new Promise((r) => setTimeout(r, 300));
+    await scrollSettled(ctx);
     await emit(ctx, task, numbered(1, base, 31));
     await hasText(ctx, "Message 31");
     await waitUntil("the list to follow to the newest row", async () => {
@@ -546,7 +560,7 @@ tests.push({
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     await openTask(ctx, seeded);
-    await new Promise((r) => setTimeout(r, 1500));
+    await restedPastFirstSecond(ctx, Date.now(), slow);
     const before = await scrollState(ctx);
     await send(ctx, "Where should we go next?");
     // While the agent runs, each of its steps brings the long task's whole list up to date in
@@ -563,7 +577,7 @@ tests.push({
     );
     // The agent answers in a stream; the list stays with it at the bottom.
     await waitUntil("the agent's answer", async () => (await scrollState(ctx)).items > before.items + 1, slow);
-    await new Promise((r) => setTimeout(r, 800));
+    await waitUntil("the list to rest", () => listStill(ctx, 20), slow);
     const followed = await scrollState(ctx);
     assert.ok(followed.max - followed.top <= 1, `left behind: top ${followed.top}, max ${followed.max}`);
     await ctx.screenshot("chat-list-seeded-followed");
@@ -571,14 +585,14 @@ tests.push({
     await ctx.page.$eval(scroller, (el) => {
       el.scrollTop = el.scrollHeight - el.clientHeight - 200;
     });
-    await new Promise((r) => setTimeout(r, 300));
+    await scrollSettled(ctx);
     const seen = await firstVisibleKey(ctx);
     assert.ok(seen !== null, "no visible row");
     const seenAt = await rowTop(ctx, seen);
     const up = await scrollState(ctx);
     await send(ctx, "And after that?");
     await waitUntil("the new message in the list", async () => (await scrollState(ctx)).items > up.items, slow);
-    await new Promise((r) => setTimeout(r, 700));
+    await waitUntil("the list to rest", () => listStill(ctx, 20), slow);
     const stillAt = await rowTop(ctx, seen);
     assert.ok(
       seenAt !== null && stillAt !== null && Math.abs(stillAt - seenAt) < 2,
