@@ -77,6 +77,20 @@ async function wordmarkColour(ctx: E2eContext): Promise<string> {
   });
 }
 
+/**
+ * Waits until the page has met a scheme switch: the scheme's change is dispatched in the frame's
+ * rendering steps ahead of its animation callbacks, and the views follow it in the same turn, so
+ * one frame after the query matches they show what the new scheme draws.
+ */
+async function schemeMet(ctx: E2eContext, scheme: "dark" | "light"): Promise<void> {
+  // As text: the test's compiler names inner functions through a helper the page lacks.
+  const query = JSON.stringify(`(prefers-color-scheme: ${scheme})`);
+  await ctx.page.evaluate(`new Promise((done) => {
+    const look = () => requestAnimationFrame(() => (matchMedia(${query}).matches ? done() : look()));
+    look();
+  })`);
+}
+
 /** The header title's own colour, its token's value in the theme in force, as "r, g, b". */
 async function titleColour(ctx: E2eContext): Promise<string> {
   const colour = await ctx.page.$eval(top("tasks-tab-title"), (el) => getComputedStyle(el).color);
@@ -105,7 +119,14 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.getAttribute(top("signed-in-user"), "data-user-id"), "");
       assert.match((await ctx.page.textContent(top("signed-in-user"))) ?? "", /Demo/);
       // Drawn light, then the system goes dark: the header's name takes the dark colour at once.
+      const lightTitle = await titleColour(ctx);
       await ctx.page.emulateMedia({ colorScheme: "dark" });
+      await schemeMet(ctx, "dark");
+      // The header follows the scheme through the page's theme, a step after the query: the name must
+      // be dark from the moment the title is.
+      await eventually("the title to take the dark colour", async () =>
+        (await titleColour(ctx)) !== lightTitle ? true : undefined,
+      );
       const firstDark = await wordmarkColour(ctx);
       assert.equal(firstDark, await titleColour(ctx), "the name on home before start-up is the title's colour");
       await ctx.page.emulateMedia({ colorScheme: "light" });
@@ -123,8 +144,14 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
       await screenshotsAtSizes(ctx, "startup-first-home-taken-over", { pauseMs: 300 });
       await ctx.page.emulateMedia({ colorScheme: "dark" });
-      await ctx.page.waitForSelector(`${top("tasks-tab-title")} [data-recolored] img`, { timeout: waitMs });
-      assert.equal(firstDark, await wordmarkColour(ctx), "the name is drawn as home draws it after start-up");
+      await schemeMet(ctx, "dark");
+      // Start-up's home makes its dark picture anew: once made, it draws the name as the first home did.
+      let taken = "";
+      await eventually("start-up's home to draw its dark name", async () => {
+        taken = await wordmarkColour(ctx).catch((e: unknown) => String(e));
+        return taken === firstDark ? true : undefined;
+      }).catch(() => undefined);
+      assert.equal(taken, firstDark, "the name is drawn as home draws it after start-up");
       await ctx.page.emulateMedia({ colorScheme: "light" });
     },
   },
