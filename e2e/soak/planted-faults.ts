@@ -25,9 +25,10 @@ export const plantedFaults: readonly PlantedFault[] = [
     // before a check looks: enough are lost, over a run long enough, for a loss it does not mend.
     steps: 400,
     // A lost echo of the user's own message leaves it pending though the service has it, a lost
-    // streamed piece leaves its answer short, and a lost end of a run leaves it looking busy.
+    // streamed piece leaves its answer short, a lost end of a run leaves it looking busy, and a lost
+    // status change leaves the live status behind what the page draws.
     expect:
-      /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has|a finished run still shows/,
+      /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has|a finished run still shows|though the page draws what came after/,
   },
   {
     name: "soak-fault-text-piece-drop",
