@@ -196,6 +196,14 @@ export const tests: E2eTest[] = [
         const lengths = await finished.lengths;
         // Whatever the upload sent went out before its socket closed.
         await finished.closed();
+        // When the minutes come without their notice the page fetches the history, which holds no
+        // record message: the card stays and the success still reaches the upload task.
+        await eventually("the upload task completed", async () =>
+          ctx.consoleLines.slice(from).some((l) => l.includes(`Completing task: meetingMinutesUpload:${id}`))
+            ? true
+            : undefined,
+        );
+        assert.equal(await ctx.page.locator(top("meeting-minutes-card")).count(), 1);
         const m = (await recordedMeetings(ctx))[id];
         assert.deepEqual({ sends: m?.sends, finishes: m?.finishes }, { sends: { 1: 1, 2: 1 }, finishes: 1 });
         assert.deepEqual(lengths, { ...sameLengths(lengths.counter), segments: m?.segments.length });

@@ -5,12 +5,10 @@ import { eventIndexOf } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
   AgentStatus,
-  ChatEventExtFrom,
   MusicGenerationUpdateStatus,
   QueueStatus,
   SpeechGenerationUpdateStatus,
 } from "../../events/protocol";
-import { ChatEvent } from "../../events/records/conversation-events";
 import {
   ContextTransferFlagEvent,
   ContextTransferResultEvent,
@@ -22,6 +20,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import type { Collaborator } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
+import { isMeetingRecordEvent } from "./message-list/meeting-record-message";
 import { MessageMap } from "./message-list/message-map";
 import {
   frontendEventsOf,
@@ -130,18 +129,12 @@ export function hasPendingContextTransfer(state: SessionState): boolean {
   return hasEventOfType(state, ContextTransferFlagEvent) && !hasEventOfType(state, ContextTransferResultEvent);
 }
 
-// The extra data is kept as its flat wire object, which names its source in "from".
-function isMeetingRecordAttributes(extData: ChatEvent["extData"]): boolean {
-  return (extData as { readonly from?: unknown } | undefined)?.from === ChatEventExtFrom.m.meetingRecord.wire;
-}
-
 /** A task the client built for a meeting recording that the server has not taken yet. */
 export function isMeetingRecordDraft(state: SessionState): boolean {
   if (state.creationStatus === SessionCreationStatus.createdByServer) return false;
   const first = state.messageListState.messages.values().next();
   if (first.done) return false;
-  const event = first.value.event;
-  return event instanceof ChatEvent && isMeetingRecordAttributes(event.extData);
+  return isMeetingRecordEvent(first.value.event);
 }
 
 type AudioGenerationUpdate = MusicGenerationUpdateEvent | SpeechGenerationUpdateEvent;

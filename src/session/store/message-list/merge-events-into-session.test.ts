@@ -76,6 +76,17 @@ describe("mergeEventsIntoSession", () => {
     ]);
   });
 
+  it("a full replacement keeps the meeting's record message, which the service's history never holds", () => {
+    const record = SessionMessageState.chat.create({
+      eventId: "rec",
+      event: userChatAt("rec", 20, { extData: { from: "meeting-record", meetingId: "s1", meetingLength: 185 } }),
+      status: MessageStatus.success,
+    });
+    const merged = mergeEventsIntoSession(task(record), [at("minutes", 30)], replaceAll, undefined);
+    const messages = merged.messageListState.messages;
+    expect([idsOf(messages), statusOfEntry(messages.get("rec"))]).toEqual([["rec", "minutes"], MessageStatus.success]);
+  });
+
   it("a merge keeps a failed unsent message that the fetched history does not hold", () => {
     const merged = mergeEventsIntoSession(
       task(localChat("f", 50, MessageStatus.failed)),

@@ -7,16 +7,20 @@ import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { primeFrontendEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { newestNamedDataControlLevel } from "./data-control-level-from-events";
+import { isMeetingRecordEvent } from "./meeting-record-message";
 import { MessageMap } from "./message-map";
 import { queueStateFromEvents } from "./queue-state-from-events";
 import type { VideoGenerationState } from "./video-generation-state";
 import { videoGenerationStatesFromEvents } from "./video-generation-states-from-events";
 
 // The user's own messages the server has not listed yet: one still being sent, and one
-// whose send failed, which keeps its text, files and retry until the user acts on it.
-const isUnconfirmedLocal = (entry: SessionMessageState): boolean =>
+// whose send failed, which keeps its text, files and retry until the user acts on it. A meeting's
+// record message is the client's own too (the finish names no message): no history holds it.
+const isLocalOnly = (entry: SessionMessageState): boolean =>
   entry instanceof SessionMessageState.chat &&
-  (entry.status === MessageStatus.pending || entry.status === MessageStatus.failed);
+  (entry.status === MessageStatus.pending ||
+    entry.status === MessageStatus.failed ||
+    isMeetingRecordEvent(entry.event));
 
 function entryOf(event: FrontendEvent, current: SessionMessageState | undefined): SessionMessageState {
   // A chat entry can only take a chat; anything else under that id starts a new entry.
@@ -93,7 +97,7 @@ export function* mergeMessageListSteps(
     if (entry.event instanceof QueueStatusChangeEvent) queueEvents.push(entry.event);
     yield;
   }
-  for (const [id, entry] of current) if (!converted.has(id) && isUnconfirmedLocal(entry)) converted.set(id, entry);
+  for (const [id, entry] of current) if (!converted.has(id) && isLocalOnly(entry)) converted.set(id, entry);
   yield;
 
   const messages = yield* MessageMap.ofSteps(converted);
