@@ -25,10 +25,11 @@ export const plantedFaults: readonly PlantedFault[] = [
     // before a check looks: enough are lost, over a run long enough, for a loss it does not mend.
     steps: 400,
     // A lost echo of the user's own message leaves it pending though the service has it, a lost
-    // streamed piece leaves its answer short, a lost end of a run leaves it looking busy, and a lost
-    // status change leaves the live status behind what the page draws.
+    // streamed piece leaves its answer short, a lost end of a run leaves it looking busy, a lost
+    // status change leaves the live status behind what the page draws, and a lost message brought
+    // back later can stand out of its place.
     expect:
-      /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has|a finished run still shows|though the page draws what came after/,
+      /on the service but not shown|not stored|is on the service but shows pending|reads .*, the service has|a finished run still shows|though the page draws what came after|chat order differs/,
   },
   {
     name: "soak-fault-text-piece-drop",
