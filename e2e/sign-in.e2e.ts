@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { appSignInToken, openProviderPage, signInAsPerson } from "./sign-in-as-person";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
 
@@ -12,10 +13,13 @@ async function settingsCalls(ctx: E2eContext): Promise<RecordedCall[]> {
   return ((await res.json()) as { calls: RecordedCall[] }).calls;
 }
 
+// Start-up's own first line: the sign-in page at the bare address runs none of it before a press.
+const startUpLine = "<initApp> start, hold first frame";
+
+/** A signed-out start at the bare address: the sign-in page, start-up not yet run. */
 async function signInPage(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
-  await ctx.page.waitForFunction(() => location.hash === "#/sign", undefined, { timeout: waitMs });
 }
 
 /** What the app keeps of a user in its plain store, by key. */
@@ -52,17 +56,16 @@ export const tests: E2eTest[] = [
     name: "sign-in: a signed-out start shows the sign-in page at phone and tablet size, light and dark",
     async run(ctx) {
       await signInPage(ctx);
-      for (const [size, viewport] of [
-        ["phone", { width: 411, height: 891 }],
-        ["tablet", { width: 1024, height: 768 }],
-      ] as const) {
-        for (const scheme of ["light", "dark"] as const) {
-          await ctx.page.setViewportSize(viewport);
-          await ctx.page.emulateMedia({ colorScheme: scheme });
-          await ctx.page.waitForTimeout(300); // the theme's colour transition
-          await ctx.screenshot(`sign-in-${size}-${scheme}`);
-        }
-      }
+      // The theme's colour transition runs 300 ms.
+      const screenshots = (name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 300 });
+      // Drawn before start-up, which nothing has wanted yet: no press, no other address.
+      await screenshots("sign-in-before-start-up");
+      assert.equal(await ctx.page.evaluate(() => location.hash), "", "the address names no page before start-up");
+      assert.ok(!ctx.consoleLines.some((line) => line.includes(startUpLine)), "start-up has not run before a press");
+      // A press that does nothing of the page's own (a key) brings start-up, whose page takes over.
+      await ctx.page.keyboard.press("Shift");
+      await ctx.page.waitForFunction(() => location.hash === "#/sign", undefined, { timeout: waitMs });
+      await screenshots("sign-in");
     },
   },
   {

@@ -76,6 +76,27 @@ async function keysOnTop(ctx: E2eContext): Promise<string[]> {
   return texts.filter((t) => names.has(t) || t === "undefined");
 }
 
+/**
+ * The sign-in page at the bare address is drawn before start-up, which waits for a press: a key
+ * that does nothing on the page brings it.
+ */
+async function wantStartUp(ctx: E2eContext): Promise<void> {
+  await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+  await ctx.page.keyboard.press("Shift");
+}
+
+/** Waits until the sign-in page drawn before start-up is idle: what it prefetches last is in. */
+async function signInPageIdle(ctx: E2eContext): Promise<void> {
+  const link = await ctx.page.waitForSelector('link[rel="prefetch"][href*="/protocol-runtime-"]', {
+    state: "attached",
+    timeout: waitMs,
+  });
+  const href = await link.evaluate((l) => (l as HTMLLinkElement).href);
+  await ctx.page.waitForFunction((h) => performance.getEntriesByType("resource").some((e) => e.name === h), href, {
+    timeout: waitMs,
+  });
+}
+
 async function openApp(ctx: E2eContext, from: number): Promise<void> {
   await ctx.page.waitForSelector('[data-testid="app-root"]', { timeout: waitMs });
   await waitForConsoleLine(ctx, splashHideLine, from);
@@ -141,15 +162,24 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
-      const firstFrameWork = afterFirstFrameWork(ctx);
       await ctx.page.goto(ctx.baseUrl);
-      await openApp(ctx, 0);
-      await firstFrameWork();
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await signInPageIdle(ctx);
       const signedInAsked = () => signedInCode.map((chunk) => asked.filter((path) => chunk.test(path)).length > 0);
       assert.deepEqual(
         signedInAsked(),
         [false, false, false, false],
         "the sign-in page asks for no chat page, home, task side or the rest of English",
+      );
+      // Start-up, once a press wants it, asks for the rest of English (for the press) and none of the rest.
+      const firstFrameWork = afterFirstFrameWork(ctx);
+      await wantStartUp(ctx);
+      await openApp(ctx, 0);
+      await firstFrameWork();
+      assert.deepEqual(
+        signedInAsked(),
+        [false, false, false, true],
+        "start-up asks for no chat page, home or task side",
       );
       await screenshotsAtSizes(ctx, "startup-signed-out-sign-in");
 
@@ -168,6 +198,7 @@ export const tests: E2eTest[] = [
         '[data-top="true"] [data-testid="page-SignRoute"]',
       ]);
       await ctx.page.goto(ctx.baseUrl);
+      await wantStartUp(ctx);
       await openApp(ctx, 0);
       assert.deepEqual(await shownAtSplashGone(), [true], "the sign-in page shows as the splash leaves");
       const lines = ctx.consoleLines;
@@ -187,6 +218,7 @@ export const tests: E2eTest[] = [
 
       const reloadFrom = lines.length;
       await ctx.page.reload();
+      await wantStartUp(ctx);
       await openApp(ctx, reloadFrom);
       await waitForConsoleLine(ctx, checkingAuthorizationLine, reloadFrom);
       const afterReload = ctx.consoleLines.slice(reloadFrom);
@@ -198,25 +230,26 @@ export const tests: E2eTest[] = [
     name: "a start draws its page with the start's English texts alone; a page opened before the rest of English waits for it, never showing a missing text",
     async run(ctx) {
       let held = await holdWholeEnglish(ctx);
-      const firstFrameWork = afterFirstFrameWork(ctx);
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
       const crashSdkAsked = () => asked.some((path) => crashSdkChunk.test(path));
       const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
       await ctx.page.goto(ctx.baseUrl);
-      await openApp(ctx, 0);
+      await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
       assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows while the rest of English is held");
       assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
       // The sign-in page reads the start's texts alone: the rest comes at a person's first press.
-      await firstFrameWork();
+      await signInPageIdle(ctx);
       assert.equal(held.wasAsked(), false, "not asked for before a press");
       assert.equal(crashSdkAsked(), false, "nor the crash SDK, with nothing to report");
       const crashSdkCame = ctx.page.waitForResponse((r) => crashSdkChunk.test(new URL(r.url()).pathname), {
         timeout: waitMs,
       });
-      await ctx.page.keyboard.press("Shift");
+      await wantStartUp(ctx);
       assert.ok(await held.asked(), "the rest of English is asked for at the first press");
       await crashSdkCame; // and the crash SDK
+      await openApp(ctx, 0);
+      assert.deepEqual(await keysOnTop(ctx), [], "start-up's sign-in page reads every text it shows");
       await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
       await held.release();
 
@@ -325,8 +358,10 @@ export const tests: E2eTest[] = [
       assert.notDeepEqual(dark, await colours(), "the view follows the system's dark scheme");
 
       await ctx.page.unroute(english);
+      const from = ctx.consoleLines.length;
       await ctx.page.getByRole("button", { name: "Try again" }).click();
-      await openApp(ctx, ctx.consoleLines.length);
+      await wantStartUp(ctx);
+      await openApp(ctx, from);
       assert.equal(await view.count(), 0);
     },
   },

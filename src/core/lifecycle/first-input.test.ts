@@ -19,4 +19,22 @@ describe("onFirstInput", () => {
     for (const type of ["scroll", "pointermove", "focus", "keyup"]) target.dispatchEvent(new Event(type));
     expect(work).not.toHaveBeenCalled();
   });
+
+  it("runs work asked for after the first press at once, and every waiter's once", () => {
+    const target = new EventTarget();
+    const before = vi.fn();
+    const alsoBefore = vi.fn();
+    onFirstInput(before, target);
+    onFirstInput(alsoBefore, target);
+    target.dispatchEvent(new Event("pointerdown"));
+    const after = vi.fn();
+    onFirstInput(after, target);
+    expect(after).toHaveBeenCalledTimes(1);
+    target.dispatchEvent(new Event("keydown"));
+    expect([before, alsoBefore, after].map((work) => work.mock.calls.length)).toEqual([1, 1, 1]);
+    // Another page's target has seen no press.
+    const other = vi.fn();
+    onFirstInput(other, new EventTarget());
+    expect(other).not.toHaveBeenCalled();
+  });
 });

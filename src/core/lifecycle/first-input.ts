@@ -12,10 +12,18 @@ export interface FirstInputTarget {
   removeEventListener(type: FirstInputEvent, listener: () => void, options: EventListenerOptions): void;
 }
 
-/** Runs `work` once, at the first press of a pointer or a key, whichever comes first. */
+// Targets a press was seen on: work asked for after it (start-up, when the press started it) runs at once.
+const pressed = new WeakSet<FirstInputTarget>();
+
+/** Runs `work` once, at the first press of a pointer or a key, whichever comes first; at once after one. */
 export function onFirstInput(work: () => void, target: FirstInputTarget = window): void {
+  if (pressed.has(target)) {
+    work();
+    return;
+  }
   const once = () => {
     for (const type of firstInputEvents) target.removeEventListener(type, once, { capture: true });
+    pressed.add(target);
     work();
   };
   for (const type of firstInputEvents) target.addEventListener(type, once, { capture: true, passive: true });
