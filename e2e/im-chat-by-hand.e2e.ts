@@ -8,6 +8,7 @@ import {
   agentTabOnTop,
   bar,
   closeOnboarding,
+  expandBar,
   imPage,
   introductionShown,
   scroller,
@@ -40,7 +41,7 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(imPage, { timeout: waitMs });
 
       // Words: the short chat's answer comes back as the agent's bubble.
-      await ctx.page.click(`${bar} [data-testid="im-composer-tap"]`);
+      await expandBar(ctx);
       await ctx.page.locator(`${bar} textarea`).fill("hello");
       await ctx.page.locator(`${bar} [data-testid="composer-send"]`).click();
       await ctx.page.locator(`${scroller} [data-testid="user-message"]`, { hasText: "hello" }).waitFor({

@@ -135,9 +135,13 @@ export async function collapseBar(ctx: E2eContext): Promise<void> {
 
 /** The bar whole, its field focused. */
 export async function expandBar(ctx: E2eContext): Promise<void> {
-  if ((await ctx.page.locator(`${bar}[data-expanded="true"]`).count()) === 0) {
-    await ctx.page.click(`${bar} [data-testid="im-composer-tap"]`);
-  }
-  await ctx.page.waitForSelector(`${bar}[data-expanded="true"]`, { timeout: waitMs });
+  // The first frame's focus can land in the field at any moment (once the window has the focus),
+  // expanding the bar and taking its tap line away while a tap waits for it: tapped again while
+  // the bar is still collapsed.
+  await eventually("the bar expanded", async () => {
+    if ((await ctx.page.locator(`${bar}[data-expanded="true"]`).count()) > 0) return true;
+    await ctx.page.click(`${bar} [data-testid="im-composer-tap"]`, { timeout: 2_000 }).catch(() => undefined);
+    return undefined;
+  });
   await ctx.page.waitForSelector(`${bar} textarea:focus`, { timeout: waitMs });
 }
