@@ -24,17 +24,22 @@ export const tests: E2eTest[] = [
         body: "{}",
       });
       assert.equal(r.status, 200, await r.text());
+      // The toast stays 2 s, less than four pictures take on a loaded machine: the page's clock,
+      // running as the real one until then, stands still while they are taken.
+      await ctx.page.clock.install();
       await ctx.page.reload();
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
       const toast = ctx.page.locator('[data-testid="toast"]', { hasText: en.texts.signInExpired });
       await toast.first().waitFor({ timeout: waitMs });
       assert.equal(await appSignInToken(ctx.page), "", "the refused token is gone");
+      await ctx.page.clock.pauseAt(await ctx.page.evaluate(() => Date.now() + 1));
       await screenshotsAtSizes(ctx, "revoked-sign-in", {
         prepare: async () => {
           await settleAnimations(ctx);
           await toast.first().waitFor({ timeout: waitMs });
         },
       });
+      await ctx.page.clock.resume();
     },
   },
 ];
