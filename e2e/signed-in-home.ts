@@ -30,15 +30,13 @@ export async function postJson(url: string, body: unknown): Promise<unknown> {
 }
 
 /**
- * Waits out the frames in which a start chooses its page: home's start-up decides on the frame
- * after home was first drawn, so two frames on, and a moment for a slow machine, it has.
+ * Waits until home's start-up has chosen the start's page (a frame after home's first frame, once
+ * the launch link is read), and the frame after, which draws a page it chose.
  */
 async function startChoiceMade(ctx: E2eContext): Promise<void> {
+  await ctx.page.waitForSelector('[data-testid="start-page-chosen"]', { state: "attached", timeout: waitMs });
   await ctx.page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => resolve(), 150))),
-      ),
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
 

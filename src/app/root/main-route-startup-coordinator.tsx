@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
@@ -57,6 +57,9 @@ export function MainRouteStartupCoordinator({
   const store = useAppStore();
   const router = useRouter();
   const entry = usePageEntry();
+  // Marks the page as chosen for end-to-end tests, which cannot tell otherwise when a start that
+  // stays on home has decided so (its choice waits for the launch link's read).
+  const [chosen, setChosen] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the decision and subscriptions belong to this state object
   useEffect(() => {
@@ -108,6 +111,7 @@ export function MainRouteStartupCoordinator({
       // A press on home drawn before start-up took the person where they chose: neither the
       // pages kept for a reload nor a new chat take its place.
       const pressed = hooks.pressedBeforeStartUp?.() ?? false;
+      setChosen(true);
       if (reloaded !== undefined && !pressed && router.restore(reloaded)) {
         appLogger.logInfo(tag, "from: MainRoute, back to the pages shown before the reload");
         later(hooks.startIntentShare);
@@ -161,5 +165,10 @@ export function MainRouteStartupCoordinator({
     };
   }, []);
 
-  return <>{children}</>;
+  return (
+    <>
+      {children}
+      {chosen ? <span hidden data-testid="start-page-chosen" /> : null}
+    </>
+  );
 }
