@@ -76,14 +76,16 @@ function lookupMimeTypeExtension(mime: string): string | undefined {
   return undefined;
 }
 
-/** The skills command at the caret, as typed input; the kept audio of a failed transcription stays. */
-function insertSkillsCommand(store: Store<AppState>, sessionId: string): void {
+/** The skills command at the caret, as typed input: the text now is the person's, not a recording's. */
+export function insertSkillsCommand(store: Store<AppState>, sessionId: string): void {
   store.dispatch(
     new SessionInputUpdateAction(sessionId, (input) =>
       input.copyWith({
         text: insertSlashCommand(input.text ?? TextEditingValue.create()),
         inputFrom: InputFrom.userInput,
         isRecording: false,
+        transcribedText: undefined,
+        pendingAudioPath: undefined,
       }),
     ),
   );
