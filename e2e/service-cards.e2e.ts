@@ -105,7 +105,21 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(prepared).nth(2).waitFor({ timeout: waitMs });
       const listCard = ctx.page.locator(inList("gmail-list-card"));
       assert.equal(await listCard.getAttribute("data-expanded"), "false");
-      await listCard.getByTestId("tool-result-card-header").click();
+      // The list may still move under the press as the run's last rows come: a tap whose release
+      // lands off the header is no tap, so it is tapped again while the card stays folded.
+      await eventually("the mail list unfolded", async () => {
+        if ((await listCard.getAttribute("data-expanded")) === "true") return true;
+        await listCard
+          .getByTestId("tool-result-card-header")
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+        // A tap that did unfold it is given time to show, so that it is not folded again.
+        await listCard
+          .and(ctx.page.locator('[data-expanded="true"]'))
+          .waitFor({ timeout: 2_000 })
+          .catch(() => undefined);
+        return undefined;
+      });
       await listCard.getByTestId("gmail-list-row").nth(2).waitFor({ timeout: waitMs });
       await shots(ctx, "gmail-list", inList("gmail-list-card"));
       await listCard.getByTestId("gmail-list-row").first().click();
