@@ -20,6 +20,10 @@ async function taskNamedWhileOffline(ctx: E2eContext, loadOffline: boolean, text
     await openChatPage(ctx);
   } else {
     await openChatPage(ctx);
+    // A connection that never came up shows no banner when cut: cut once it is up.
+    await eventually("the session socket connected", async () =>
+      ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")) ? true : undefined,
+    );
     await setSocketsReachable(ctx.serviceUrl, false);
     await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
   }
