@@ -25,6 +25,8 @@ export const tests: E2eTest[] = [
             ? true
             : undefined,
         );
+        // The next step stays off however long the reopening and its pictures take.
+        await control(ctx, "run-hold?held=true");
         await control(ctx, "socket-join-notices?on=false");
         await ctx.page.evaluate(() => history.back());
         await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
@@ -34,6 +36,7 @@ export const tests: E2eTest[] = [
         assert.equal(await ctx.page.locator(`${bubble} [data-testid="bouncing-dots"] > span`).count(), 3);
         await screenshotsAtSizes(ctx, "chat-status-bubble", { prepare: () => scrollToFirst(ctx, bubble) });
       } finally {
+        await control(ctx, "run-hold?held=false");
         await control(ctx, "socket-join-notices?on=true");
         await control(ctx, "run-delay?ms=0");
       }
