@@ -57,6 +57,9 @@ export async function longTaskWrites(count: number, newSince: number): Promise<L
     // of the task: that row and no events.
     const row = store.state.sessionState(TASK);
     if (row === undefined || !(await world.dao.saveSession(row)).ok) throw new Error("the task's row was not stored");
+    // The opening's join first tells the database the task is shown, then restores it: from the
+    // restore's read on, its rows are kept track of for the fetch that brings them again.
+    if (!(await world.dao.keepEventRowsOf(TASK)).ok) throw new Error("the task's rows are not kept track of");
     await store.dispatchAndWait(new SessionRestoreAction(TASK));
     const all = history(count + newSince);
     const caughtUp = all.slice(0, count);
