@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { Route } from "playwright-core";
+import { en } from "../src/l10n/tables/en";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
@@ -44,6 +45,13 @@ export const tests: E2eTest[] = [
       });
       await eventually("the task side asked for", async () => held.askedAt());
       await screenshotsAtSizes(ctx, "startup-signed-in-before-task-side");
+      // The list is not read yet: home does not say there are no tasks.
+      assert.equal(
+        await ctx.page.locator(top("session-list-empty")).count(),
+        0,
+        "no empty view before the list is read",
+      );
+      assert.equal(await ctx.page.getByText(en.texts.noTasks, { exact: true }).count(), 0);
 
       held.release();
       await eventually("the tasks from the database", async () =>

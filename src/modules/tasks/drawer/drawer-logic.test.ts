@@ -18,15 +18,19 @@ import "../../../kit/session-tile/listed-task-form";
 
 describe("drawerRows", () => {
   it.each([
-    // tasks, Agents entry, meeting entry → rows
-    [0, false, false, ["empty"]],
-    [0, true, false, ["agents", "empty-below"]],
-    [0, true, true, ["agents", "meeting", "empty-below"]],
-    [2, false, true, ["meeting", "task0", "task1"]],
-    [2, true, false, ["agents", "task0", "task1"]],
-    [1, false, false, ["task0"]],
-  ])("%i tasks, agents %s, meeting %s: %j", (taskCount, showAgents, showMeeting, expected) => {
-    const rows = drawerRows({ taskCount, showAgents, showMeeting }).map((r) =>
+    // tasks, Agents entry, meeting entry, list restored or refreshed → rows
+    [0, false, false, true, ["empty"]],
+    [0, true, false, true, ["agents", "empty-below"]],
+    [0, true, true, true, ["agents", "meeting", "empty-below"]],
+    [2, false, true, true, ["meeting", "task0", "task1"]],
+    [2, true, false, true, ["agents", "task0", "task1"]],
+    [1, false, false, true, ["task0"]],
+    // Not read yet: no empty view over tasks still to come.
+    [0, false, false, false, []],
+    [0, true, true, false, ["agents", "meeting"]],
+    [1, false, false, false, ["task0"]],
+  ])("%i tasks, agents %s, meeting %s, known %s: %j", (taskCount, showAgents, showMeeting, listKnown, expected) => {
+    const rows = drawerRows({ taskCount, showAgents, showMeeting, listKnown }).map((r) =>
       r.kind === "task" ? `task${r.index}` : r.kind === "empty" && r.below ? "empty-below" : r.kind,
     );
     expect(rows).toEqual(expected);

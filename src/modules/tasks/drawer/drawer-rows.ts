@@ -9,18 +9,22 @@ export interface DrawerRowInputs {
   readonly taskCount: number;
   readonly showAgents: boolean;
   readonly showMeeting: boolean;
+  /** The list was restored or refreshed once: until then no task is not yet no tasks. */
+  readonly listKnown: boolean;
 }
 
 /**
  * The rows in order: the Agents and meeting entries lead, then one row per task. With no task
- * the empty view stands alone, or follows the leading entries when there are any.
+ * the empty view stands alone, or follows the leading entries when there are any; before the
+ * list is known it is left out, so that a start does not say "No tasks" over a list it is still reading.
  */
-export function drawerRows({ taskCount, showAgents, showMeeting }: DrawerRowInputs): DrawerRow[] {
-  if (taskCount === 0 && !showAgents && !showMeeting) return [{ kind: "empty", below: false }];
+export function drawerRows({ taskCount, showAgents, showMeeting, listKnown }: DrawerRowInputs): DrawerRow[] {
+  const empty = taskCount === 0 && listKnown;
+  if (empty && !showAgents && !showMeeting) return [{ kind: "empty", below: false }];
   const rows: DrawerRow[] = [];
   if (showAgents) rows.push({ kind: "agents" });
   if (showMeeting) rows.push({ kind: "meeting" });
-  if (taskCount === 0) rows.push({ kind: "empty", below: true });
+  if (empty) rows.push({ kind: "empty", below: true });
   for (let index = 0; index < taskCount; index++) rows.push({ kind: "task", index });
   return rows;
 }

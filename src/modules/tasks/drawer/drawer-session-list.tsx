@@ -53,7 +53,8 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
     filter === SessionListFilter.all &&
     (model.hasAnyAvailablePlatform || model.imBoundSessionUid !== undefined);
   const showMeeting = model.meetingSessionId !== undefined && filter === SessionListFilter.all;
-  const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting });
+  const listKnown = useStoreConnector({ select: (s) => s.sessionListState.restored });
+  const rows = drawerRows({ taskCount: tasks.length, showAgents, showMeeting, listKnown });
   const { anchor, range } = useVisibleTasks(tasks.length, onTop);
   // Fetched once the first frame is up, in a task of its own (its chunk's links and style sheets
   // are a stretch of work), so that the rows are here by the time the task side brings the first
