@@ -11,7 +11,7 @@ import {
 } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { assertNothingShownWithoutDatabase, blockService } from "./service-block";
-import { lastConnectionCarried, setSocketsReachable } from "./service-sockets";
+import { lastConnectionCarried, sessionSocketUp, setSocketsReachable } from "./service-sockets";
 import { appSignInToken, signInAsPerson, signInFirst } from "./sign-in-as-person";
 import { openSignedInHome, top } from "./signed-in-home";
 
@@ -58,10 +58,7 @@ class SocketGate {
   /** Cuts the service off: open connections drop and reconnecting fails until `up`. */
   async cut(): Promise<void> {
     const ctx = this.ctx;
-    // A drop before the handshake has finished would miss the connection that is being made.
-    await waitUntil("the session socket connected", async () =>
-      ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
-    );
+    await sessionSocketUp(ctx);
     await setSocketsReachable(ctx.serviceUrl, false);
   }
 

@@ -6,7 +6,7 @@ import { taskTitleOf } from "../local-service/store/task-title";
 import { openChatPage, sendOnChatPage, taskOnChatPage, userMessage, withSendStatus } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { setSocketsReachable } from "./service-sockets";
+import { sessionSocketUp, setSocketsReachable } from "./service-sockets";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
@@ -20,10 +20,7 @@ async function taskNamedWhileOffline(ctx: E2eContext, loadOffline: boolean, text
     await openChatPage(ctx);
   } else {
     await openChatPage(ctx);
-    // A connection that never came up shows no banner when cut: cut once it is up.
-    await eventually("the session socket connected", async () =>
-      ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")) ? true : undefined,
-    );
+    await sessionSocketUp(ctx);
     await setSocketsReachable(ctx.serviceUrl, false);
     await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
   }

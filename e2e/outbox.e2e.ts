@@ -10,7 +10,7 @@ import {
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { storedCopies, waitMs, waitUntil } from "./outbox-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { setSocketsReachable } from "./service-sockets";
+import { sessionSocketUp, setSocketsReachable } from "./service-sockets";
 import { signInFirst } from "./sign-in-as-person";
 
 /** How many user messages carrying the text the service took in on the session socket so far. */
@@ -136,9 +136,7 @@ export const tests: E2eTest[] = [
       await sendOnChatPage(ctx, "Warm up first");
       const task = await taskOnChatPage(ctx);
       await firstRunOver(ctx, task);
-      await waitUntil("the session socket connected", async () =>
-        ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")),
-      );
+      await sessionSocketUp(ctx);
       await setSocketsReachable(ctx.serviceUrl, false);
       const text = "Typed in a tunnel";
       await sendOnChatPage(ctx, text);

@@ -3,6 +3,8 @@
 // the app off at the service.
 
 import { tokenDigest } from "../local-service/store/account-store";
+import type { E2eContext } from "./e2e-test";
+import { eventually } from "./signed-in-home";
 
 export interface RecordedSockets {
   readonly connects: number;
@@ -29,4 +31,15 @@ export async function recordedSockets(serviceUrl: string): Promise<RecordedSocke
 /** Whether the newest connection asked of the service carried `token`. */
 export async function lastConnectionCarried(serviceUrl: string, token: string): Promise<boolean> {
   return (await recordedSockets(serviceUrl)).lastTokenDigest === tokenDigest(token);
+}
+
+/**
+ * Waits until the page's session socket has connected once: a drop before the handshake has
+ * finished would miss the connection being made, and a connection that never came up shows no
+ * connection-lost banner when cut.
+ */
+export async function sessionSocketUp(ctx: E2eContext): Promise<void> {
+  await eventually("the session socket connected", async () =>
+    ctx.consoleLines.some((l) => l.includes("connected to ConnectionType.session")) ? true : undefined,
+  );
 }
