@@ -35,13 +35,12 @@ export const tests: E2eTest[] = [
         // The clock stops a moment ahead of the page's time: the page's time runs on meanwhile.
         for (const ahead of [20, 200, 1000]) {
           const at = await ctx.page.evaluate((ms) => Date.now() + ms, ahead);
-          if (
-            await ctx.page.clock.pauseAt(at).then(
-              () => true,
-              () => false,
-            )
-          )
+          try {
+            await ctx.page.clock.pauseAt(at);
             return;
+          } catch {
+            // The page's time ran past that moment: a later one.
+          }
         }
         throw new Error("the page's clock ran past every moment it was to stop at");
       });
