@@ -363,6 +363,12 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "composer2-examples");
       await tapForPrompt(ctx, examples.first(), "the example in the field");
       await ctx.page.locator(`${area} [data-enabled="true"]`).waitFor();
+      // The person goes on writing after the example: the caret stays where they put it.
+      const example = await ctx.page.locator(field).inputValue();
+      await ctx.page.locator(field).click();
+      await ctx.page.keyboard.press("Control+End");
+      await ctx.page.keyboard.type(" in the rain");
+      assert.equal(await ctx.page.locator(field).inputValue(), `${example} in the rain`);
       // The new task is left unsent: the feature and the text are dropped again.
       await ctx.page.locator(inComposer("composer-feature-close")).click();
       await ctx.page.locator(field).fill("");

@@ -96,6 +96,9 @@ export function PlaceholderTextField(props: PlaceholderTextFieldProps) {
   const last = useRef<EditValue>(props.value);
   const composing = useRef<{ start: number; end: number } | undefined>(undefined);
   const [shown, setShown] = useState<EditValue>(props.value);
+  // React writes a changed default into the textarea at each render, and a field nobody has typed
+  // in takes its value from it, the caret going back to the start: the default stays the first text.
+  const [firstText] = useState(props.value.text);
   const latest = useRef(props);
   latest.current = props;
 
@@ -290,7 +293,7 @@ export function PlaceholderTextField(props: PlaceholderTextFieldProps) {
         className={`${styles.input} ${hideSelection ? styles.hideSelection : ""}`}
         aria-label={props.label}
         rows={1}
-        defaultValue={props.value.text}
+        defaultValue={firstText}
         autoCapitalize="off"
         autoCorrect="on"
         spellCheck
