@@ -221,7 +221,7 @@ export class AccountManager implements AccountLifecycle {
   /** The task list from the database first; the drafts go into the restored tasks. */
   private async restoreSessionList(): Promise<void> {
     // The session store's code comes with the task side, not with the sign-in page.
-    const [{ SessionListRestoreAction }, { SessionDraftStore }, { restoreSendingDrafts }, { messageOutbox }] =
+    const [{ SessionListRestoreAction }, { SessionDraftStore }, { restoreComposerDrafts }, { messageOutbox }] =
       await Promise.all([
         import("../../session/store/restore/session-list-restore-action"),
         import("../../session/store/drafts/session-draft-store"),
@@ -229,15 +229,9 @@ export class AccountManager implements AccountLifecycle {
         import("../../session/store/send/message-outbox"),
       ]);
     await appStore.dispatchAndWait(new SessionListRestoreAction());
-    const drafts = serviceLocator.get(SessionDraftStore);
-    drafts.restoreDrafts();
-    // After the stored drafts, so a message that was never taken wins over its older draft.
-    const outbox = messageOutbox();
-    if (outbox !== undefined) {
-      void restoreSendingDrafts(outbox, drafts).catch((error: unknown) =>
-        appLogger.logError(tag, "sending drafts not restored", error),
-      );
-    }
+    await restoreComposerDrafts(messageOutbox(), serviceLocator.get(SessionDraftStore)).catch((error: unknown) =>
+      appLogger.logError(tag, "sending drafts not restored", error),
+    );
   }
 
   /**

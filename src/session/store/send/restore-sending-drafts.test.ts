@@ -7,7 +7,7 @@ import { type TestDatabase, testDatabase } from "../../db/test-database.fixture"
 import type { SessionDraft } from "../drafts/session-draft";
 import { type DraftRestoreTarget, SessionDraftStore } from "../drafts/session-draft-store";
 import { MessageOutbox } from "./message-outbox";
-import { restoreSendingDrafts } from "./restore-sending-drafts";
+import { restoreComposerDrafts, restoreSendingDrafts } from "./restore-sending-drafts";
 
 const UID = "user-a";
 
@@ -133,5 +133,47 @@ describe("a message never taken by the outbox comes back after a kill", () => {
     expect(await restoreSendingDrafts(outbox, drafts)).toBe(0);
     const left = await store.sendingDrafts();
     expect([Object.fromEntries(composerTexts), left.ok && left.value.map((d) => d.clientId)]).toEqual([{}, ["mine"]]);
+  });
+
+  it("fills a composer in one go at start-up: what is typed once it shows text is not overwritten", async () => {
+    const first = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+    await killedWhileWriting(first, "m1", "s1", draftJson("s1", "hello there"));
+    const composers = new Map<string, string>();
+    const store = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+    const outbox = new MessageOutbox(store, () => UID);
+    const config = createMemoryConfig({ uid: UID }).config;
+    const older = new SessionDraftStore({ config });
+    older.setText("s1", "older draft");
+    older.onAppPaused();
+    const target: DraftRestoreTarget = {
+      sessionIdFor: (key) => key,
+      apply: (sessionId, draft) => {
+        // The person starts typing as soon as the composer shows anything.
+        if (!composers.has(sessionId)) queueMicrotask(() => composers.set(sessionId, "typed at once"));
+        composers.set(sessionId, draft.text);
+        return "applied";
+      },
+    };
+    const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
+    expect(await restoreComposerDrafts(outbox, drafts)).toBe(1);
+    expect(Object.fromEntries(composers)).toEqual({ s1: "typed at once" });
+  });
+
+  it("still puts the stored drafts back when there is no outbox", async () => {
+    const config = createMemoryConfig({ uid: UID }).config;
+    const before = new SessionDraftStore({ config });
+    before.setText("s1", "kept");
+    before.onAppPaused();
+    const composers = new Map<string, string>();
+    const target: DraftRestoreTarget = {
+      sessionIdFor: (key) => key,
+      apply: (sessionId, draft) => {
+        composers.set(sessionId, draft.text);
+        return "applied";
+      },
+    };
+    const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
+    expect(await restoreComposerDrafts(undefined, drafts)).toBe(0);
+    expect(Object.fromEntries(composers)).toEqual({ s1: "kept" });
   });
 });
