@@ -159,6 +159,23 @@ async function reopenTask(own: OwnBrowser, ctx: E2eContext, task: string): Promi
   return reopened;
 }
 
+/**
+ * Whether the kill's text is back in the composer after the restart. A text the composer still held
+ * comes back once the start has read what the outbox kept, which a loaded machine can leave until
+ * after the task shows; it is waited for until the text is back or on the service.
+ */
+async function comesBack(ctx: E2eContext, page: Page, task: string, kill: Kill): Promise<boolean> {
+  const inComposer = async () => (await page.locator(chatField).inputValue()) === kill.text;
+  if (kill.cleared) return inComposer();
+  const until = Date.now() + waitMs;
+  while (Date.now() < until) {
+    if (await inComposer()) return true;
+    if ((await storedCopies(ctx, page, task, kill.text)) > 0) return inComposer();
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return false;
+}
+
 export const tests: E2eTest[] = [
   {
     name: "the whole browser killed 0–150 ms after a send's tap, with the outbox write free or held: nothing taken is lost, nothing goes twice",
@@ -209,8 +226,7 @@ export const tests: E2eTest[] = [
           own = await launch(profile, tabStorage);
           const page = (await reopenTask(own, ctx, task)).page;
           const previous = kills[kills.length - 1];
-          if (previous !== undefined)
-            previous.backInComposer = (await page.locator(chatField).inputValue()) === previous.text;
+          if (previous !== undefined) previous.backInComposer = await comesBack(ctx, page, task, previous);
           if (held) {
             await page.evaluate(() => {
               (globalThis as HoldHook).__outboxWriteHold = { hold: true, held: 0 };
@@ -237,9 +253,9 @@ export const tests: E2eTest[] = [
         own = await launch(profile, tabStorage);
         const last = await reopenTask(own, ctx, task);
         const lastKill = kills[kills.length - 1];
-        if (lastKill !== undefined)
-          lastKill.backInComposer = (await last.page.locator(chatField).inputValue()) === lastKill.text;
+        if (lastKill !== undefined) lastKill.backInComposer = await comesBack(ctx, last.page, task, lastKill);
         // Every message the outbox kept is sent by the starts after its kill; wait for the last of them.
+        // One still missing then is counted below, among the lost, by its kill.
         const taken = kills.filter((k) => k.cleared);
         await waitUntil(
           "every message the composer let go of on the service",
@@ -248,7 +264,7 @@ export const tests: E2eTest[] = [
             return true;
           },
           waitMs * 2,
-        );
+        ).catch(() => undefined);
         // A row kept without its clear being seen goes out too; the counts settle once two reads agree.
         const countAll = () => Promise.all(kills.map((k) => storedCopies(ctx, last.page, task, k.text)));
         let copies = await countAll();
