@@ -55,17 +55,23 @@ afterEach(async () => {
   await t.manager.cleanUp();
 });
 
-/** The next start: drafts read back, composers that record what they were given. */
-function nextStart(composers: Map<string, string>) {
-  const store = new SqliteOutboxStore(() => t.manager.openAppDatabase());
-  const outbox = new MessageOutbox(store, () => UID);
-  const target: DraftRestoreTarget = {
+/** Composers that record the text each was given; `onFirst` runs when one is first filled. */
+function recordingTarget(composers: Map<string, string>, onFirst?: (sessionId: string) => void): DraftRestoreTarget {
+  return {
     sessionIdFor: (key) => (key === "_localDraftKey_" ? "local-1" : key),
     apply: (sessionId: string, draft: SessionDraft) => {
+      if (!composers.has(sessionId)) onFirst?.(sessionId);
       composers.set(sessionId, draft.text);
       return "applied";
     },
   };
+}
+
+/** The next start: drafts read back, composers that record what they were given. */
+function nextStart(composers: Map<string, string>) {
+  const store = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+  const outbox = new MessageOutbox(store, () => UID);
+  const target = recordingTarget(composers);
   const drafts = new SessionDraftStore({
     config: createMemoryConfig({ uid: UID }).config,
     restoreTarget: () => target,
@@ -145,15 +151,8 @@ describe("a message never taken by the outbox comes back after a kill", () => {
     const older = new SessionDraftStore({ config });
     older.setText("s1", "older draft");
     older.onAppPaused();
-    const target: DraftRestoreTarget = {
-      sessionIdFor: (key) => key,
-      apply: (sessionId, draft) => {
-        // The person starts typing as soon as the composer shows anything.
-        if (!composers.has(sessionId)) queueMicrotask(() => composers.set(sessionId, "typed at once"));
-        composers.set(sessionId, draft.text);
-        return "applied";
-      },
-    };
+    // The person starts typing as soon as the composer shows anything.
+    const target = recordingTarget(composers, (id) => queueMicrotask(() => composers.set(id, "typed at once")));
     const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
     expect(await restoreComposerDrafts(outbox, drafts)).toBe(1);
     expect(Object.fromEntries(composers)).toEqual({ s1: "typed at once" });
@@ -165,13 +164,7 @@ describe("a message never taken by the outbox comes back after a kill", () => {
     before.setText("s1", "kept");
     before.onAppPaused();
     const composers = new Map<string, string>();
-    const target: DraftRestoreTarget = {
-      sessionIdFor: (key) => key,
-      apply: (sessionId, draft) => {
-        composers.set(sessionId, draft.text);
-        return "applied";
-      },
-    };
+    const target = recordingTarget(composers);
     const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
     expect(await restoreComposerDrafts(undefined, drafts)).toBe(0);
     expect(Object.fromEntries(composers)).toEqual({ s1: "kept" });
