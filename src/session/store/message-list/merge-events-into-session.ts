@@ -47,6 +47,13 @@ function isNewerStage(held: SessionMessageState, event: FrontendEvent): boolean 
 }
 
 /**
+ * An event the list holds already, as it is: a history and a catch-up that both answered the
+ * same opening bring the same events twice, and the held entry keeps what was worked out of it.
+ */
+const isHeldAgain = (held: SessionMessageState, event: FrontendEvent): boolean =>
+  held.event === event || held.event.equals(event);
+
+/**
  * The server's own copy of a message the user sent confirms it, whichever way it came (a
  * catch-up, a fetched history): left pending it would turn failed and invite a second send of
  * a message the server has.
@@ -90,17 +97,24 @@ export function* mergeMessageListSteps(
 
   const converted = new Map<string, SessionMessageState>();
   const queueEvents: FrontendEvent[] = [];
+  // While every entry is the held one, the held map stands for the merge: nothing to sort again,
+  // and nothing new for the list to work out.
+  let same = current instanceof MessageMap;
   for (const [id, event] of incoming) {
     const held = current.get(id);
-    const entry = held !== undefined && isNewerStage(held, event) ? held : entryOf(event, held);
-    converted.set(id, fromServer.has(id) ? confirmedBy(entry) : entry);
+    const kept = held !== undefined && (isNewerStage(held, event) || isHeldAgain(held, event));
+    const entry = kept ? held : entryOf(event, held);
+    const final = fromServer.has(id) ? confirmedBy(entry) : entry;
+    if (final !== held) same = false;
+    converted.set(id, final);
     if (entry.event instanceof QueueStatusChangeEvent) queueEvents.push(entry.event);
     yield;
   }
   for (const [id, entry] of current) if (!converted.has(id) && isLocalOnly(entry)) converted.set(id, entry);
   yield;
 
-  const messages = yield* MessageMap.ofSteps(converted);
+  const messages =
+    same && converted.size === current.size ? (current as MessageMap) : yield* MessageMap.ofSteps(converted);
   const sortedEvents: FrontendEvent[] = [];
   let lastStatus: StatusUpdateEvent | undefined;
   for (const entry of messages.values()) {

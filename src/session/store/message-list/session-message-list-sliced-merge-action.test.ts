@@ -244,6 +244,14 @@ describe("SessionMessageListSlicedMergeAction", () => {
     ]).toEqual([301, "caught up", "c1"]);
   });
 
+  it("a catch-up of the events a fetched history put in, as they are, leaves the store's state as it was", async () => {
+    seed(at("old", 1));
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), replaceAll, slicerWith()));
+    const before = store.state;
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), merge, slicerWith()));
+    expect(store.state).toBe(before);
+  });
+
   it("a task whose events name no data-control level takes the team's level as it stands when the list goes in", async () => {
     seed(at("old", 1));
     let level = 0;

@@ -103,7 +103,7 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
       const next = state.updateSession(this.sessionId, (s) => {
         if (s === undefined) return undefined;
         const held = s.messageListState.messages;
-        if (held === base) return withMergedMessageList(s, merged, teamLevel, walks);
+        if (held === base) return merged.messages === held ? s : withMergedMessageList(s, merged, teamLevel, walks);
         return mergeEventsIntoSession(s, [...this.events, ...arrivedDuring(start, held)], this.mode, teamLevel);
       });
       return next === state ? undefined : next;
@@ -118,6 +118,8 @@ export class SessionMessageListSlicedMergeAction extends AppAction {
       step = steps.next();
     }
     const merged = step.value;
+    // A batch of events the list holds as they are changes nothing: no walks, no answers.
+    if (merged.messages === base) return { merged, walks: undefined };
     // The walks over the merged list take slices of their own, and the list goes in in a task of
     // its own: the store's notice of a new history costs a long task enough by itself.
     const walkSteps = mergedListWalksSteps(merged, dataControlLevel(this.state.accountState.teamState));
