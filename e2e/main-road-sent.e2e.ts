@@ -58,6 +58,10 @@ export const tests: E2eTest[] = [
       await ctx.page.click(top("open-library"));
       await ctx.page.waitForSelector(top("library-group-header"), { timeout: waitMs });
       await ctx.page.locator(top("library-search")).fill("harbour-sketch");
+      // The search's flat list replaces the grouped one: a tap on a grouped row as it goes is lost.
+      await eventually("the search's flat list", async () =>
+        (await ctx.page.locator(top("library-group-header")).count()) === 0 ? true : undefined,
+      );
       const chart = ctx.page
         .locator(top("library-entry"))
         .filter({ has: ctx.page.getByText("harbour-sketch.png", { exact: true }) })
