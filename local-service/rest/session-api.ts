@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Caller } from "../auth-gate";
 import type { AgentRunPlayer } from "../runs/agent-run-player";
 import { type ServiceStore, transferFilesKind } from "../store/service-store";
+import { sendHistoryInParts } from "./history-in-parts";
 import { BodyTooLargeError, readBody, sendError, sendJson } from "./http-json";
 import { OnlineBrowsers } from "./my-browser-control";
 import { signEventFiles } from "./signed-event-files";
@@ -109,22 +110,19 @@ export class SessionApiRoutes {
     if (!id) return sendError(res, 404, "not_found", "no such task");
     const type = url.searchParams.get("type");
     if (type !== null && type !== "shared") return sendError(res, 400, "invalid_argument", 'type must be "shared"');
-    const history = this.store.tasks.history(id);
+    const { segments, segmentEndpoints, rows } = this.store.tasks.historyRows(id);
     const end = url.searchParams.get("endSegmentEndpoint");
     // Without a boundary a cut history is its newest segment, as a join delivers it.
-    let segments = this.store.tasks.cutSegment(id) === undefined ? history.segments : history.segments.slice(-1);
+    let chosen = segments.map((_, i) => i);
+    if (this.store.tasks.cutSegment(id) !== undefined) chosen = chosen.slice(-1);
     if (end !== null) {
-      segments = history.segments;
       const last = segments.findIndex((s) => s.endSegmentEndpoint === end);
       if (last < 0) return sendError(res, 404, "not_found", "no segment ends at that boundary");
-      segments = segments.slice(0, last + 1);
+      chosen = segments.slice(0, last + 1).map((_, i) => i);
     }
     const sig = ++this.listings;
-    const addressed = segments.map((s) => ({
-      ...s,
-      events: s.events.map((e) => signEventFiles(e, this.origin(), sig)),
-    }));
-    sendJson(res, 200, { data: { segments: addressed, segmentEndpoints: history.segmentEndpoints } });
+    const origin = this.origin();
+    void sendHistoryInParts(res, { segments, segmentEndpoints, rows, chosen }, (e) => signEventFiles(e, origin, sig));
   }
 
   private files(res: ServerResponse, id: string) {

@@ -298,12 +298,9 @@ export class TaskStore {
     };
   }
 
-  /** The history as the REST route serves it: segments with their events. */
+  /** The history whole, read at once: segments with their events. */
   history(taskId: string): { segments: (Segment & { events: StoredEvent[] })[]; segmentEndpoints: SegmentEndpoint[] } {
-    const { segments, segmentEndpoints } = this.segments(taskId);
-    const rows = this.db
-      .prepare("SELECT segment, body FROM task_events WHERE task_id = ? ORDER BY seq")
-      .all(taskId) as { segment: number; body: string }[];
+    const { segments, segmentEndpoints, rows } = this.historyRows(taskId);
     return {
       segments: segments.map((s, i) => ({
         ...s,
@@ -311,6 +308,19 @@ export class TaskStore {
       })),
       segmentEndpoints,
     };
+  }
+
+  /** The task's segments and every stored event's text with its segment, in order, read at once. */
+  historyRows(taskId: string): {
+    segments: Segment[];
+    segmentEndpoints: SegmentEndpoint[];
+    rows: { segment: number; body: string }[];
+  } {
+    const { segments, segmentEndpoints } = this.segments(taskId);
+    const rows = this.db
+      .prepare("SELECT segment, body FROM task_events WHERE task_id = ? ORDER BY seq")
+      .all(taskId) as { segment: number; body: string }[];
+    return { segments, segmentEndpoints, rows };
   }
 
   /** Loads a recorded history as it came, segments and all. */
