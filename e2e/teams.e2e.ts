@@ -130,15 +130,14 @@ export const tests: E2eTest[] = [
       if ((await first.getAttribute("data-testid")) === "page-TeamPersonalSwitchRoute") {
         await ctx.page.click(accountRow("kai-acme"));
       }
-      // A start may land on a new chat above home.
-      const landed = await ctx.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, {
-        timeout: waitMs,
-      });
-      if ((await landed.getAttribute("data-testid")) === "page-ChatRoute")
-        await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(`${top("signed-in-user")}[data-user-id="kai-acme"]`, {
-        state: "attached",
-        timeout: waitMs,
+      // A start may land on a new chat above home, also once home has shown: back from it, once.
+      await eventually("home with Kai's account on top", async () => {
+        if ((await ctx.page.locator(`${top("signed-in-user")}[data-user-id="kai-acme"]`).count()) > 0) return true;
+        if ((await ctx.page.locator(top("page-ChatRoute")).count()) > 0) {
+          await ctx.page.evaluate(() => history.back());
+          await ctx.page.waitForSelector(top("page-ChatRoute"), { state: "detached", timeout: waitMs });
+        }
+        return undefined;
       });
       await ctx.page.click(top("open-settings"));
       const value = ctx.page.locator(top("settings-current-team-value"));
