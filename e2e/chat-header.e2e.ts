@@ -150,6 +150,43 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a task renamed while its first message waits for the connection takes the name once it exists",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await signInFirst(ctx);
+      await openChatAddress(ctx, "#/chat");
+      const renames = sentBodies(ctx, "UpdateSession");
+      // Offline, the dropped socket cannot come back: the first message stays on its way.
+      await ctx.page.context().setOffline(true);
+      try {
+        await control(ctx, "socket-drop");
+        await ctx.page.waitForSelector(top("connection-lost-banner"), { timeout: waitMs });
+        await ctx.page.locator(composer).fill("Hello before the name");
+        await ctx.page.click(sendButton);
+        await ctx.page.locator(items).filter({ hasText: "Hello before the name" }).first().waitFor({ timeout: waitMs });
+        await ctx.page.click(`${header} [data-testid="header-menu"]`);
+        await ctx.page.click('[data-testid="task-menu-rename"]');
+        const field = ctx.page.locator('[data-testid="rename-task-field"]');
+        await field.fill("Named while offline");
+        await ctx.page.click('[data-testid="dialog-confirm"]');
+        await field.waitFor({ state: "detached", timeout: waitMs });
+        await screenshotsAtSizes(ctx, "chat-header-renamed-while-creating");
+      } finally {
+        await ctx.page.context().setOffline(false);
+      }
+      const task = await eventually("the task on the service", async () => {
+        const id = await ctx.page.locator(chatPage).getAttribute("data-session-id");
+        return id && !id.startsWith("local") ? id : undefined;
+      });
+      await eventually("the rename on the wire", async () => (renames.length > 0 ? true : undefined));
+      assert.deepEqual(renames, [{ sessionUid: task, title: "Named while offline" }]);
+      await openTaskDetails(ctx);
+      await eventually("the new name on the details page", async () =>
+        (await text(ctx, top("task-details-name-value"))) === "Named while offline" ? true : undefined,
+      );
+    },
+  },
+  {
     name: "the details page names the task's origin, and the origin opens the referenced task's share page",
     async run(ctx) {
       await signInFirst(ctx);

@@ -161,6 +161,77 @@ describe("RetryableTaskManager", () => {
     expect(manager.tasks.size).toBe(0);
   });
 
+  describe("settled", () => {
+    const create = key("sessionCreate", "s1");
+    const settledNow = async () => {
+      let done = false;
+      void manager.settled(create).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      return done;
+    };
+
+    it("answers at once with no task under the key, or a failed one", async () => {
+      expect(await settledNow()).toBe(true);
+      manager.start(new FakeTask(create, "s1", "m1"));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await settledNow()).toBe(true);
+    });
+
+    it("waits for the first message's echo, though a queued one takes the key after it", async () => {
+      const first = new FakeTask(create, "s1", "m1");
+      manager.start(first);
+      manager.start(new FakeTask(create, "s1", "m2"));
+      let done = false;
+      void manager.settled(create).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(done).toBe(false);
+      first.confirmed = true;
+      events.emit();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([done, manager.taskOf(create)?.messageId]).toEqual([true, "m2"]);
+    });
+
+    it("ends as soon as a state change shows the echo, or at once if it came before, not at the timer", async () => {
+      const first = new FakeTask(create, "s1", "m1");
+      manager.start(first);
+      await vi.advanceTimersByTimeAsync(0);
+      let done = false;
+      void manager.settled(create).then(() => (done = true));
+      first.confirmed = true;
+      events.emit();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([done, manager.tasks.size, events.count()]).toEqual([true, 0, 0]);
+
+      const again = new FakeTask(key("sessionCreate", "s2"), "s2", "m2");
+      manager.start(again);
+      await vi.advanceTimersByTimeAsync(0);
+      again.confirmed = true;
+      void manager.settled(again.key).then(() => (done = false));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([done, manager.tasks.size]).toEqual([false, 0]);
+    });
+
+    it.each([
+      ["a run that throws", (t: FakeTask) => (t.failNextRun = new Error("offline"))],
+      [
+        "a run that fails its own task",
+        (t: FakeTask) =>
+          (t.execute = async () => {
+            await Promise.resolve();
+            t.markFailed();
+          }),
+      ],
+    ])("ends with %s", async (_, fail) => {
+      const task = new FakeTask(create, "s1", "m1");
+      fail(task);
+      manager.start(task);
+      let done = false;
+      void manager.settled(create).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([done, task.status]).toEqual([true, TaskStatus.failed]);
+    });
+  });
+
   describe("a second message under a busy key", () => {
     const create = key("sessionCreate", "s1");
 

@@ -1,4 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { Notifier } from "../../core/notifier/notifier";
 import type { AppState } from "../../core/state/app-state";
 import { BusinessTaskType, type TaskKey } from "../../core/state/task-key";
 import { appStore } from "../../core/store/app-store";
@@ -65,6 +66,8 @@ export class RetryableTaskManager {
    */
   private readonly queued = new Map<string, RetryableTask[]>();
   private readonly watches = new Map<string, () => void>();
+  /** Who waits for a key's task to be confirmed or to fail; each notifier goes with its first news. */
+  private readonly settling = new Map<string, Notifier>();
   private readonly running = new Set<string>();
   private readonly delayMs: number;
   private readonly storeOf: () => Pick<Store<AppState>, "subscribe">;
@@ -77,6 +80,37 @@ export class RetryableTaskManager {
   /** The task registered under the key, if any. */
   taskOf(key: TaskKey): RetryableTask | undefined {
     return this.tasks.get(key.toString());
+  }
+
+  /**
+   * Resolves once the task under the key is confirmed or has failed, and at once when none is
+   * registered or it failed already. What needs the server to know a task waits here for its
+   * creation: before the first message is echoed, the server answers for no such task.
+   */
+  settled(key: TaskKey): Promise<void> {
+    const k = key.toString();
+    const task = this.tasks.get(k);
+    if (task?.status !== TaskStatus.active) return Promise.resolve();
+    if (!this.running.has(k) && task.isConfirmed()) {
+      appLogger.logInfo(tag, `Task ${k} confirmed`);
+      this.completeTask(k);
+      return Promise.resolve();
+    }
+    let notifier = this.settling.get(k);
+    if (notifier === undefined) {
+      notifier = new Notifier();
+      this.settling.set(k, notifier);
+    }
+    const news = notifier;
+    const settledNews = new Promise<void>((resolve) => {
+      const stop = news.subscribe(() => {
+        stop();
+        resolve();
+      });
+    });
+    // Its confirmation is looked for on every state change from now on, not only at its timer.
+    this.watch(k);
+    return settledNews;
   }
 
   start(task: RetryableTask): void {
@@ -182,6 +216,7 @@ export class RetryableTaskManager {
     if (task.status !== TaskStatus.active) {
       // The run failed the task itself (an upload failed); a queued message fails with it.
       this.failQueued(task.key.toString());
+      this.tellSettled(task.key.toString());
       return;
     }
     const k = task.key.toString();
@@ -219,6 +254,7 @@ export class RetryableTaskManager {
     this.tasks.delete(k);
     this.cancelConfirmationTimer(k);
     this.unwatch(k);
+    this.tellSettled(k);
     this.startNextQueued(k);
   }
 
@@ -227,6 +263,15 @@ export class RetryableTaskManager {
     this.cancelConfirmationTimer(k);
     this.unwatch(k);
     this.failQueued(k);
+    this.tellSettled(k);
+  }
+
+  private tellSettled(k: string): void {
+    const notifier = this.settling.get(k);
+    if (notifier === undefined) return;
+    this.settling.delete(k);
+    notifier.notify();
+    notifier.dispose();
   }
 
   private failQueued(k: string): void {
@@ -269,11 +314,13 @@ export class RetryableTaskManager {
   }
 
   /**
-   * While messages queue behind a task whose run has ended, its confirmation is looked for on
-   * every state change, so the next one goes out as soon as the server has echoed this one.
+   * While messages queue behind a task whose run has ended, or somebody waits for it to settle,
+   * its confirmation is looked for on every state change, so the next one goes out as soon as the
+   * server has echoed this one.
    */
   private watch(k: string): void {
-    if (this.watches.has(k) || this.running.has(k) || !this.queued.get(k)?.length) return;
+    if (this.watches.has(k) || this.running.has(k)) return;
+    if (!this.queued.get(k)?.length && !this.settling.has(k)) return;
     const task = this.tasks.get(k);
     if (!task || task.status !== TaskStatus.active) return;
     const stop = this.storeOf().subscribe(() => {

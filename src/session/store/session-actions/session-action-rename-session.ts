@@ -2,9 +2,11 @@ import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { ok } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
+import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
+import { RetryableTaskManager } from "../retryable-task-manager";
 import { SessionRepositories } from "../services/session-repositories";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { showSessionToast } from "./session-toast";
@@ -21,6 +23,7 @@ export class SessionActionRenameSession extends AppAction {
   async reduce(state: AppState): Promise<undefined> {
     const id = this.sessionId;
     if (!state.sessionState(id)) return undefined;
+    await creationSettled(id);
     const repository = serviceLocator.get(SessionRepositories).sessionRepository;
     const result =
       __SOAK_FAULT__ === "soak-fault-rename-not-sent"
@@ -34,6 +37,16 @@ export class SessionActionRenameSession extends AppAction {
     void this.dispatch(new SessionActionUpdateState(id, (s) => s?.copyWith({ title: this.title }), true));
     return undefined;
   }
+}
+
+/**
+ * A task whose first message is still on its way is not on the server yet, which would refuse
+ * the rename: it waits until the creation is confirmed or has failed.
+ */
+function creationSettled(id: string): Promise<void> {
+  if (!serviceLocator.isRegistered(RetryableTaskManager)) return Promise.resolve();
+  const key = TaskKey.create({ kind: BusinessTaskType.sessionCreate, id });
+  return serviceLocator.get(RetryableTaskManager).settled(key);
 }
 
 /** Planted only in the soak's own test build: the rename is taken as done, never sent. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
+import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import type { Store } from "../../../core/store/store";
 import { AnalyticsReporter } from "../../../diagnostics/analytics/analytics-reporter";
 import { RunMode } from "../../../events";
@@ -11,6 +12,7 @@ import { loadLocalizations } from "../../../l10n/current-localizations";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { MemorySessionDao } from "../persistence/memory-session-dao";
 import { SessionDaoToken } from "../persistence/session-dao-token";
+import { RetryableTask, RetryableTaskManager } from "../retryable-task-manager";
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionRepositories } from "../services/session-repositories";
 import type { SessionState } from "../session-state";
@@ -25,6 +27,19 @@ import { SessionActionSetStopping } from "./session-action-set-stopping";
 import { SessionActionToggleFavorite } from "./session-action-toggle-favorite";
 import { type FakeServer, fakeServer, json, signIn } from "./session-actions-test-kit";
 import { SessionToastToken } from "./session-toast";
+
+/** The first message of "s1", on its way: confirmed or failed as the test says. */
+class CreationTask extends RetryableTask {
+  confirmed = false;
+  constructor() {
+    super(TaskKey.create({ kind: BusinessTaskType.sessionCreate, id: "s1" }), "s1", "m1");
+  }
+  async execute(): Promise<void> {}
+  async retry(): Promise<void> {}
+  isConfirmed(): boolean {
+    return this.confirmed;
+  }
+}
 
 const FAVORITE = "SessionService/FavoriteSession";
 const UNFAVORITE = "SessionService/UnFavoriteSession";
@@ -137,6 +152,33 @@ describe("SessionActionRenameSession", () => {
     start(session("s1", { title: "old" }));
     await store.dispatchAndWait(new SessionActionRenameSession("s1", "new"));
     expect([task()?.title, toasts]).toEqual(["old", ["error: Something went wrong"]]);
+  });
+
+  it.each([
+    // The echo's state change tells, long before the confirmation's time is up.
+    ["confirmed", 0, "Trip to Oslo"],
+    // Unconfirmed when its time is up.
+    ["failed", 5_000, "old"],
+  ])("a task still being created is renamed once its creation is %s", async (outcome, waitMs, title) => {
+    const manager = new RetryableTaskManager({ confirmationDelayMs: 5_000, store: () => store });
+    serviceLocator.registerSingleton(RetryableTaskManager, manager);
+    start(session("s1", { title: "old" }));
+    const creation = new CreationTask();
+    manager.start(creation);
+    // The server knows no such task yet.
+    server.methods.set(UPDATE, () => (creation.confirmed ? json({ success: true }) : { status: 404, body: "{}" }));
+    const renamed = store.dispatchAndWait(new SessionActionRenameSession("s1", "Trip to Oslo"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(callsTo(UPDATE)).toEqual([]);
+    if (outcome === "confirmed") {
+      creation.confirmed = true;
+      void store.dispatch(new SessionActionSetStopping("s1", true));
+    }
+    await vi.advanceTimersByTimeAsync(waitMs);
+    await renamed;
+    expect(callsTo(UPDATE).length).toBe(1);
+    expect(task()?.title).toBe(title);
+    expect(toasts).toEqual(title === "old" ? ["error: Something went wrong"] : []);
   });
 
   it("a task the store does not hold is left alone", async () => {
