@@ -189,9 +189,9 @@ export const plantedFaults: readonly PlantedFault[] = [
     name: "soak-fault-scheduled-name-changed",
     what: "a scheduled task's card reads another name than the service keeps",
     // The short chat of step 21 becomes a scheduled task set up, and step 37 another, whose page
-    // step 45 opens again. A card is only read while the list has it drawn: with 30 steps the first
-    // was caught at step 28 to 30, and in one run not at all. From step 47 on this seed meets a
-    // rename the service refuses (a task still being created), which the soak does not expect.
+    // step 45 opens again. A card is only read while the list has it drawn: the first is caught at
+    // step 28 to 30 when its task is opened with the card in view, else the closing checks catch
+    // the second, the last item of the open task once its run has ended.
     seed: 52,
     steps: 46,
     expect: /a scheduled-task card reads .*, the service's scheduled tasks are /,
