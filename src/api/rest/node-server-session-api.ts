@@ -45,17 +45,11 @@ export class NodeServerSessionApi {
     private readonly readers: SessionApiReaders,
   ) {}
 
-  private async guard<T>(
-    name: string,
-    run: () => Promise<T>,
-    signal?: AbortSignal,
-  ): Promise<Result<T, CommonException>> {
+  private async guard<T>(name: string, run: () => Promise<T>): Promise<Result<T, CommonException>> {
     try {
       return ok(await run());
     } catch (e) {
-      // A call its caller stopped has not failed.
-      if (signal?.aborted) appLogger.logInfo(TAG, `${name} stopped: ${errorText(e)}`);
-      else appLogger.logWarning(TAG, `${name} failed: ${errorText(e)}`);
+      appLogger.logWarning(TAG, `${name} failed: ${errorText(e)}`);
       return err(CommonException.of(e, `${name} failed`));
     }
   }
@@ -64,20 +58,14 @@ export class NodeServerSessionApi {
     sessionId: string,
     isShared = false,
     endSegmentEndpoint?: string,
-    /** Stops the download, the reading and the conversion, wherever they stand. */
-    signal?: AbortSignal,
   ): Promise<Result<SegmentedSessionHistory, CommonException>> {
-    return this.guard(
-      "fetchSessionHistoryEventsV2",
-      async () => {
-        const query: [string, string][] = [["sessionId", sessionId]];
-        if (isShared) query.push(["type", "shared"]);
-        if (endSegmentEndpoint !== undefined) query.push(["endSegmentEndpoint", endSegmentEndpoint]);
-        const data = dataOf(await this.rest.get("/api/chat/getSessionV2", undefined, { query, signal }));
-        return this.readers.history.decode(data, signal);
-      },
-      signal,
-    );
+    return this.guard("fetchSessionHistoryEventsV2", async () => {
+      const query: [string, string][] = [["sessionId", sessionId]];
+      if (isShared) query.push(["type", "shared"]);
+      if (endSegmentEndpoint !== undefined) query.push(["endSegmentEndpoint", endSegmentEndpoint]);
+      const data = dataOf(await this.rest.get("/api/chat/getSessionV2", undefined, { query }));
+      return this.readers.history.decode(data);
+    });
   }
 
   /** The task's files, then its transfer files; a broken entry is dropped, the rest kept. */

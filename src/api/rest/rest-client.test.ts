@@ -117,20 +117,6 @@ describe("REST client body", () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it("a long body whose call is stopped while it is read is cancelled, not a format failure, and not retried", async () => {
-    const stop = new AbortController();
-    // The body has arrived when the stop comes: it is the reading that stops.
-    const { fake, rest } = clientAnswering(() => {
-      stop.abort();
-      return { body: history };
-    });
-    const pending = rest.get("/api/history", undefined, { signal: stop.signal });
-    await vi.advanceTimersByTimeAsync(2000);
-    const result = await pending;
-    expect(!result.ok && (result.error as RestError).kind).toBe("cancelled");
-    expect(fake.requests).toHaveLength(1);
-  });
-
   // As the RPC path holds it: 100 levels of objects and lists, the outermost counted.
   const nested = (depth: number, pad = 0) =>
     `{"data":${'{"a":'.repeat(depth - 1)}${JSON.stringify("x".repeat(pad))}${"}".repeat(depth)}`;

@@ -61,7 +61,7 @@ function bodyLength(answer: HttpAnswer): number {
 
 // The sliced reader's code is fetched with the first long body. A body nested past the limit the
 // RPC path holds to is refused as that path refuses it: nothing later may recurse into it.
-async function parseBody(answer: HttpAnswer, length: number, signal: AbortSignal | undefined): Promise<unknown> {
+async function parseBody(answer: HttpAnswer, length: number): Promise<unknown> {
   if (length < LONG_JSON_TEXT_CHARS) {
     const value: unknown = JSON.parse(answer.body);
     const problem = outsideJsonProblem(value, { finiteNumbers: false });
@@ -70,7 +70,7 @@ async function parseBody(answer: HttpAnswer, length: number, signal: AbortSignal
   }
   const { JsonTooDeepError, parseJsonInSlices } = await import("../json/json-in-slices");
   try {
-    return await parseJsonInSlices(answer.bodyParts ?? answer.body, new TimeSlicer({ signal }), {
+    return await parseJsonInSlices(answer.bodyParts ?? answer.body, new TimeSlicer(), {
       maxDepth: maxOutsideJsonDepth,
     });
   } catch (e) {
@@ -79,9 +79,6 @@ async function parseBody(answer: HttpAnswer, length: number, signal: AbortSignal
 }
 
 type Method = "GET" | "POST";
-
-const cancelled = (method: Method, url: URL, cause: unknown) =>
-  new RestError(`${method} ${url.pathname} was cancelled`, undefined, { kind: "cancelled", cause });
 
 function sleep(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
   return new Promise((resolve) => {
@@ -125,7 +122,10 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
         signal: o?.signal,
       });
     } catch (e) {
-      if (o?.signal?.aborted) return err(cancelled(method, url, e));
+      if (o?.signal?.aborted)
+        return err(
+          new RestError(`${method} ${url.pathname} was cancelled`, undefined, { kind: "cancelled", cause: e }),
+        );
       const what = e instanceof HttpTimeoutError ? e.message : "failed";
       return err(new RestError(`${method} ${url.pathname} ${what}`, undefined, { kind: "transport", cause: e }));
     }
@@ -138,9 +138,8 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     const length = bodyLength(answer);
     if (length === 0) return ok(null);
     try {
-      return ok(await parseBody(answer, length, o?.signal));
+      return ok(await parseBody(answer, length));
     } catch (e) {
-      if (o?.signal?.aborted) return err(cancelled(method, url, e));
       const what = e instanceof TooDeepBodyError ? e.message : "not JSON";
       return err(
         new RestError(`${method} ${url.pathname}: the body is ${what}`, answer.status, { kind: "format", cause: e }),

@@ -32,14 +32,6 @@ describe("work in time slices", () => {
     expect([out, seen.length]).toEqual([input.map((n) => [n, n]), turns]);
   });
 
-  it("once its signal is aborted, the next turn throws the signal's reason", async () => {
-    const stop = new AbortController();
-    const s = new TimeSlicer({ signal: stop.signal, yieldToHost: async () => {} });
-    await s.yield();
-    stop.abort(new Error("no longer wanted"));
-    await expect(s.yield()).rejects.toThrow("no longer wanted");
-  });
-
   it("dueNow reads the clock at once, where due waits for its group of items", async () => {
     const { s, tick } = slicer(5);
     const seen: [boolean, boolean][] = [];

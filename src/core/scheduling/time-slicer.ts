@@ -9,8 +9,6 @@ export interface TimeSliceOptions {
   /** Gives the host a turn: input, paint, other tasks. */
   readonly yieldToHost?: () => Promise<void>;
   readonly now?: () => number;
-  /** Once aborted, the next `yield()` throws the signal's reason: the work it slices is no longer wanted. */
-  readonly signal?: AbortSignal;
 }
 
 // Work is checked against the clock in groups: reading the clock per item would cost more than
@@ -34,7 +32,6 @@ export class TimeSlicer {
   readonly sliceMs: number;
   private readonly yieldToHost: () => Promise<void>;
   private readonly now: () => number;
-  private readonly signal: AbortSignal | undefined;
   private sliceStart: number;
   private count = 0;
 
@@ -42,7 +39,6 @@ export class TimeSlicer {
     this.sliceMs = options.sliceMs ?? 8;
     this.yieldToHost = options.yieldToHost ?? yieldByMessage;
     this.now = options.now ?? (() => performance.now());
-    this.signal = options.signal;
     this.sliceStart = this.now();
   }
 
@@ -60,7 +56,6 @@ export class TimeSlicer {
   /** Hands the thread back, then starts a new slice. */
   async yield(): Promise<void> {
     await this.yieldToHost();
-    this.signal?.throwIfAborted();
     this.sliceStart = this.now();
   }
 

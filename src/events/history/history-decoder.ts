@@ -3,6 +3,5 @@ import type { SegmentedSessionHistory } from "./session-history-records";
 
 /** Converts a history reply's "data" off the caller's path: in a worker in the browser, in-process in Node. */
 export interface HistoryDecoder {
-  /** Once `signal` is aborted the conversion stops where it stands and rejects with its reason. */
-  decode(data: JsonObject, signal?: AbortSignal): Promise<SegmentedSessionHistory>;
+  decode(data: JsonObject): Promise<SegmentedSessionHistory>;
 }

@@ -5,9 +5,8 @@ import type { SegmentedSessionHistory } from "./session-history-records";
 
 /** Node and tests: the same conversion, run on the calling thread after the current task. */
 export const inProcessHistoryDecoder: HistoryDecoder = Object.freeze({
-  async decode(data: JsonObject, signal?: AbortSignal): Promise<SegmentedSessionHistory> {
+  async decode(data: JsonObject): Promise<SegmentedSessionHistory> {
     await Promise.resolve();
-    signal?.throwIfAborted();
     return segmentedSessionHistoryFromJson(data);
   },
 });

@@ -97,20 +97,6 @@ describe("the sliced history decoder", () => {
     expect(count).toBe(yields);
   });
 
-  it("stops at the first slice after its signal is aborted, with the signal's reason", async () => {
-    const stop = new AbortController();
-    let slices = 0;
-    const decoding = createSlicedHistoryDecoder({
-      sliceMs: 1,
-      now: steppingClock(),
-      yieldToHost: async () => {
-        if (++slices === 2) stop.abort(new Error("catch-up came"));
-      },
-    }).decode(longHistory(600), stop.signal);
-    await expect(decoding).rejects.toThrow("catch-up came");
-    expect(slices).toBe(2);
-  });
-
   it("gives the thread back between slices: a timer set before decoding runs before it ends", async () => {
     const order: string[] = [];
     setTimeout(() => order.push("timer"), 0);

@@ -17,9 +17,9 @@ export { yieldByMessage };
  */
 export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): HistoryDecoder {
   return Object.freeze({
-    async decode(data: JsonObject, signal?: AbortSignal): Promise<SegmentedSessionHistory> {
+    async decode(data: JsonObject): Promise<SegmentedSessionHistory> {
       const response = GetSessionV2Response.fromJson(data);
-      const slicer = new TimeSlicer({ ...options, signal });
+      const slicer = new TimeSlicer(options);
       const segments: SessionSegment[] = [];
       const reader = new HistoryEventReader();
       for (const s of response.segments) {

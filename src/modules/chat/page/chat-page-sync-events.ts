@@ -4,7 +4,7 @@ import type { Store } from "../../../core/store/store";
 import { ChatEvent } from "../../../events/records/conversation-events";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { type EventsAfterNotices, eventsAfterNotices } from "../../../session/store/history/events-after-notices";
-import { fetchHistoryUntilNotice } from "../../../session/store/history/fetch-history-until-notice";
+import { SessionActionFetchEvents } from "../../../session/store/history/session-action-fetch-events";
 import { frontendEventsOf } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { isAgentRunning } from "../../../session/store/session-state-queries";
@@ -97,7 +97,7 @@ export class ChatPageSyncEvents {
       return;
     }
     appLogger.logInfo(tag, "No new eventsNotifyEventsAfter received within 1s, fetching events via HTTP");
-    void fetchHistoryUntilNotice(this.options.store, this.options.sessionId, this.notices);
+    void this.options.store.dispatch(new SessionActionFetchEvents(this.options.sessionId));
   }
 
   startCatchUpCheck(): void {

@@ -1,12 +1,13 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
+import type { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { ChatEvent } from "../../../events/records/conversation-events";
 import { frontendEventsOf } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { type EventsAfterNotices, eventsAfterNotices } from "./events-after-notices";
-import { type FetchEventsAction, fetchEventsAction, fetchHistoryUntilNotice } from "./fetch-history-until-notice";
+import { SessionActionFetchEvents } from "./session-action-fetch-events";
 
 const tag = "ChatPageSyncEventsMixin";
 /** How long a join waits for the server's catch-up notice before fetching the history itself. */
@@ -15,7 +16,7 @@ const eventsAfterWaitMs = 1000;
 export interface EventsAfterCheckOptions {
   readonly store?: () => Store<AppState>;
   readonly notices?: EventsAfterNotices;
-  readonly fetchEvents?: FetchEventsAction;
+  readonly fetchEvents?: (sessionId: string) => AppAction;
 }
 
 function hasLocalRequestSecrets(session: SessionState | undefined): boolean {
@@ -31,7 +32,7 @@ export class EventsAfterCheck {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly store: () => Store<AppState>;
   private readonly notices: EventsAfterNotices;
-  private readonly fetchEvents: FetchEventsAction;
+  private readonly fetchEvents: (sessionId: string) => AppAction;
 
   constructor(
     readonly sessionId: string,
@@ -39,7 +40,7 @@ export class EventsAfterCheck {
   ) {
     this.store = options.store ?? (() => appStore);
     this.notices = options.notices ?? eventsAfterNotices;
-    this.fetchEvents = options.fetchEvents ?? fetchEventsAction;
+    this.fetchEvents = options.fetchEvents ?? ((id) => new SessionActionFetchEvents(id));
   }
 
   /** Call right when the join is dispatched; a check still pending is replaced. */
@@ -66,6 +67,6 @@ export class EventsAfterCheck {
       return;
     }
     appLogger.logInfo(tag, "No new eventsNotifyEventsAfter received within 1s, fetching events via HTTP");
-    void fetchHistoryUntilNotice(store, this.sessionId, this.notices, this.fetchEvents);
+    void store.dispatch(this.fetchEvents(this.sessionId));
   }
 }

@@ -4,21 +4,10 @@
  */
 export class EventsAfterNotices {
   private readonly times = new Map<string, number>();
-  private readonly listeners = new Set<(sessionId: string) => void>();
 
   /** Intake calls this for every catch-up notice it takes in. */
   record(sessionId: string, at: number = Date.now()): void {
     this.times.set(sessionId, at);
-    for (const listener of [...this.listeners]) listener(sessionId);
-  }
-
-  /** Calls `listener` at each notice of the task from now on, until the returned function is called. */
-  onNotice(sessionId: string, listener: () => void): () => void {
-    const of = (id: string) => {
-      if (id === sessionId) listener();
-    };
-    this.listeners.add(of);
-    return () => this.listeners.delete(of);
   }
 
   /** When the task's last notice came, by the client's clock. */

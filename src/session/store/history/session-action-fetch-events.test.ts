@@ -188,31 +188,6 @@ describe("SessionActionFetchEvents", () => {
     );
   });
 
-  // Stopped as the history is converted, or between two slices of the look-up of a long reply.
-  type Stopping = { readonly slicer?: () => TimeSlicer; readonly atOnce?: () => void };
-  it.each<[string, (stop: AbortController) => Stopping]>([
-    ["while its history is read", (stop) => ({ atOnce: () => stop.abort() })],
-    [
-      "while its copies are looked up",
-      (stop) => ({ slicer: () => new TimeSlicer({ sliceMs: 0, yieldToHost: async () => stop.abort() }) }),
-    ],
-  ])("a fetch stopped %s changes nothing, shown or stored, and is no failure", async (_name, stopping) => {
-    rest.reply = { data: { segments: [segment(Array.from({ length: 60 }, (_, i) => chat(`r${i}`, 10 + i)))] } };
-    const store = storeWithOneEvent();
-    const before = store.state.sessionState("s1");
-    const stop = new AbortController();
-    const { slicer, atOnce } = stopping(stop);
-    const fetch = store.dispatchAndWait(new SessionActionFetchEvents("s1", slicer, stop.signal));
-    atOnce?.();
-    await fetch;
-    await new Promise((r) => setTimeout(r, 0));
-
-    expect(stop.signal.aborted).toBe(true);
-    expect(store.state.sessionState("s1")).toBe(before);
-    expect(await storedIds()).toEqual([]);
-    expect(logs.lines().some((l) => l.includes("failed"))).toBe(false);
-  });
-
   // A long reply is looked over in slices; what the socket brings between two of them still counts.
   it.each([
     ["a newer event", (store: Store) => receive(store, "s1", liveStatus("mid", 1000)), "mid", undefined],

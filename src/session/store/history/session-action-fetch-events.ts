@@ -25,8 +25,6 @@ export class SessionActionFetchEvents extends NonReentrantAction {
     readonly sessionId: string,
     /** The slices the reply is looked over in: a long history's look-ups hand the thread back. */
     private readonly slicer: () => TimeSlicer = () => new TimeSlicer(),
-    /** Stops the fetch before its events go in: what the task held stays, as after a failed fetch. */
-    private readonly signal?: AbortSignal,
   ) {
     super();
   }
@@ -42,13 +40,12 @@ export class SessionActionFetchEvents extends NonReentrantAction {
 
   async reduce(): Promise<undefined> {
     // The API logs its own failure, a reply that does not parse included.
-    const result = await sessionHistoryApi().fetchSessionHistoryEventsV2(this.sessionId, false, undefined, this.signal);
-    if (!result.ok || result.value.segments.length === 0 || this.signal?.aborted) return undefined;
+    const result = await sessionHistoryApi().fetchSessionHistoryEventsV2(this.sessionId);
+    if (!result.ok || result.value.segments.length === 0) return undefined;
     const fetched = historyEvents(result.value);
     if (fetched.length === 0) return undefined;
     // What came while the copies were looked up in slices is read after them, from the state then.
     const copies = await this.newestCopies(fetched);
-    if (copies === undefined) return undefined;
     const events = [...copies, ...this.arrivedSince(fetched)];
     void this.dispatch(new DBActionSaveSessionEvents(this.sessionId, events, true));
     // A long history is merged in slices; the fetch ends once it is shown.
@@ -62,9 +59,9 @@ export class SessionActionFetchEvents extends NonReentrantAction {
    * The reply with the store's copy in place of each message that grew since the service read it
    * (an answer's last streamed pieces came meanwhile): the batch replaces the stored events, and
    * its older copy would cut the finished answer short in the database, where no later piece
-   * comes to mend it. None once the fetch was stopped.
+   * comes to mend it.
    */
-  private async newestCopies(fetched: readonly FrontendEvent[]): Promise<FrontendEvent[] | undefined> {
+  private async newestCopies(fetched: readonly FrontendEvent[]): Promise<FrontendEvent[]> {
     const messagesNow = () => this.state.sessionState(this.sessionId)?.messageListState.messages;
     let messages = messagesNow();
     if (messages === undefined || messages.size === 0) return [...fetched];
@@ -82,7 +79,6 @@ export class SessionActionFetchEvents extends NonReentrantAction {
       }
       if (slicer.due()) {
         await slicer.yield();
-        if (this.signal?.aborted) return undefined;
         // A piece may have grown a message meanwhile; the newest map has it.
         messages = messagesNow();
       }
