@@ -2,11 +2,11 @@ import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { ok } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
-import { BusinessTaskType, TaskKey } from "../../../core/state/task-key";
 import { AppAction } from "../../../core/store/app-action";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { RetryableTaskManager } from "../retryable-task-manager";
+import { sessionCreateKey } from "../send/send-task-key";
 import { SessionRepositories } from "../services/session-repositories";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { showSessionToast } from "./session-toast";
@@ -45,8 +45,7 @@ export class SessionActionRenameSession extends AppAction {
  */
 function creationSettled(id: string): Promise<void> {
   if (!serviceLocator.isRegistered(RetryableTaskManager)) return Promise.resolve();
-  const key = TaskKey.create({ kind: BusinessTaskType.sessionCreate, id });
-  return serviceLocator.get(RetryableTaskManager).settled(key);
+  return serviceLocator.get(RetryableTaskManager).settled(sessionCreateKey(id));
 }
 
 /** Planted only in the soak's own test build: the rename is taken as done, never sent. */
