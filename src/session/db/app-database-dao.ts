@@ -19,7 +19,7 @@ import { runGuarded } from "./run-guarded";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
-import { type RowDigest, rowDigest, StoredRowsLedger, type StoredValues } from "./stored-rows-ledger";
+import { type RowDigest, rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
@@ -49,29 +49,6 @@ function ledgerOf(connection: object): StoredRowsLedger {
     ledgers.set(connection, ledger);
   }
   return ledger;
-}
-/**
- * The values a write of each read row would bind, looked up when a write first asks. A long
- * read's index is made when a write is about to ask, in the write's slices.
- */
-function storedValuesOf(read: readonly SessionEventEntity[]): StoredValues {
-  let byId: Map<string, SessionEventEntity> | undefined;
-  const valuesOf = (id: string) => {
-    byId ??= new Map(read.map((e) => [e.id, e]));
-    const entity = byId.get(id);
-    return entity === undefined ? undefined : sessionEventRowParams(entity);
-  };
-  const prepare = async (slicer: TimeSlicer) => {
-    if (byId !== undefined) return;
-    const index = new Map<string, SessionEventEntity>();
-    for (const e of read) {
-      index.set(e.id, e);
-      if (slicer.due()) await slicer.yield();
-    }
-    // A look-up between two slices made the index whole already.
-    byId ??= index;
-  };
-  return Object.assign(valuesOf, { prepare });
 }
 /** An event's row as a write binds it (its values not made when the file is known to hold it). */
 interface EventRow {
@@ -134,7 +111,8 @@ export class AppDatabaseDao implements SessionDao {
         surrogate ||= SURROGATE.test(e.id);
         return e.id;
       });
-      if (!surrogate) await ledger.read(sessionId, ids, started, storedValuesOf(read), slicer);
+      if (!surrogate)
+        await ledger.read(sessionId, ids, started, (i) => sessionEventRowParams(read[i] as SessionEventEntity), slicer);
       return read;
     });
   }
@@ -197,7 +175,6 @@ export class AppDatabaseDao implements SessionDao {
       const slicer = new TimeSlicer(this.slicing);
       // A long list was most likely worked out in the slice that just ended, so its rows begin a task of their own.
       if (list.length >= SLICED_ROWS_FROM) await slicer.yield();
-      await known?.prepareReadValues(sessionId, slicer);
       const rows = await slicer.map(list, (event): EventRow => {
         keep.add(event.id);
         const digest = known?.storedDigestOf(sessionId, event.id, event, sameWireJson);

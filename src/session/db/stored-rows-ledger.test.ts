@@ -10,7 +10,7 @@ const source = { id: "written" };
 async function ledgerOfOneTask(): Promise<StoredRowsLedger> {
   const ledger = new StoredRowsLedger();
   ledger.opened("t1");
-  await ledger.read("t1", ["read"], ledger.readStarted("t1"), (id) => (id === "read" ? readParams : undefined));
+  await ledger.read("t1", ["read"], ledger.readStarted("t1"), () => readParams);
   await ledger.wrote("t1", [{ id: "written", digest: rowDigest(writtenParams), source }], false);
   return ledger;
 }
@@ -42,6 +42,30 @@ describe("StoredRowsLedger.letGo", () => {
     const ledger = await ledgerOfOneTask();
     ledger.letGo("t2");
     expect(ledger.storedDigestOf("t1", "written", source, () => false)).toBe(rowDigest(writtenParams));
+  });
+});
+
+describe("StoredRowsLedger.read", () => {
+  it("knows each row it read by its digest, and keeps nothing to read their values later", async () => {
+    const rows: Record<string, string[]> = { a: ["a", '{"text":"one"}'], b: ["b", '{"text":"two"}'] };
+    const ids = Object.keys(rows);
+    const ledger = new StoredRowsLedger();
+    ledger.opened("t1");
+    let asked = 0;
+    let afterRead = false;
+    await ledger.read("t1", ids, ledger.readStarted("t1"), (i) => {
+      if (afterRead) throw new Error("values read after the read");
+      asked++;
+      return rows[ids[i] as string] as string[];
+    });
+    afterRead = true;
+    const held = (id: string, params: string[]) => ledger.holds("t1", { id, params, digest: rowDigest(params) });
+    expect({
+      asked,
+      same: held("a", ["a", '{"text":"one"}']),
+      changed: held("b", ["b", '{"text":"three"}']),
+      unknown: held("c", ["c", "{}"]),
+    }).toEqual({ asked: 2, same: true, changed: false, unknown: false });
   });
 });
 

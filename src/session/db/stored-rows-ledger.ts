@@ -2,8 +2,9 @@
 // it has read or replaced the task's rows, the whole set of the task's row ids. A write of a long
 // task's events then sends only the rows that differ: a fetched history or a catch-up of twenty
 // thousand events that the table already holds otherwise went to the database again in full, and
-// a message sent meanwhile waited behind that write. A read also keeps a way to the values it
-// found, so that the first write after a restart does not rewrite every row it read. Each row this
+// a message sent meanwhile waited behind that write. A read also notes a digest of each row it
+// found, so that the first write after a restart does not rewrite every row it read; the rows
+// themselves, their JSON and all, are not kept for it. Each row this
 // run wrote also keeps the event it was made from: a later write of that event, or of one that
 // makes the same row, is known to leave the row as it is without converting the event again, which
 // for a history that the socket's catch-up and the page's fetch each bring whole is most of the
@@ -34,29 +35,16 @@ export interface LedgerRow {
 }
 
 interface TaskRows {
-  /** Row id to the digest of what this run wrote there. */
+  /** Row id to the digest of what this run wrote there, or of what its last read found there. */
   readonly digests: Map<string, RowDigest>;
   /** Row id to what that row was made from, for the rows this run wrote from a source. */
   readonly sources: Map<string, RowSource>;
   /** Every row id the table holds for the task, once a read or a replacing write told them. */
   ids: Set<string> | undefined;
-  /** The values the last read found in a row, for rows this run has no digest of. */
-  readValues: StoredValues | undefined;
 }
 
-/**
- * A row's values as a read found them, in the order a write binds them; `prepare` makes the
- * look-up ready in slices, before a long write asks it row by row.
- */
-export type StoredValues = ((id: string) => readonly SqlValue[] | undefined) & {
-  readonly prepare?: (slicer: TimeSlicer) => Promise<void>;
-};
-
-function sameValues(a: readonly SqlValue[], b: readonly SqlValue[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
+/** The values of the read's row at `index`, in the order a write binds them. */
+export type ReadValues = (index: number) => readonly SqlValue[];
 
 export class StoredRowsLedger {
   private readonly tasks = new Map<string, TaskRows>();
@@ -77,9 +65,7 @@ export class StoredRowsLedger {
     const known = this.tasks.get(sessionId);
     if (known === undefined) return false;
     const digest = known.digests.get(row.id);
-    if (digest !== undefined) return digest === row.digest;
-    const stored = known.readValues?.(row.id);
-    return stored !== undefined && row.params !== undefined && sameValues(stored, row.params);
+    return digest !== undefined && digest === row.digest;
   }
 
   /**
@@ -118,11 +104,6 @@ export class StoredRowsLedger {
     return gone;
   }
 
-  /** Readies the values the task's last read found for a write's look-ups, in the slices of `slicer`. */
-  async prepareReadValues(sessionId: string, slicer: TimeSlicer): Promise<void> {
-    await this.tasks.get(sessionId)?.readValues?.prepare?.(slicer);
-  }
-
   /** Marks a write begun; a read under way is no longer taken as the table's whole set. */
   writing(sessionId: string): void {
     this.writes.set(sessionId, (this.writes.get(sessionId) ?? 0) + 1);
@@ -134,26 +115,28 @@ export class StoredRowsLedger {
   }
 
   /**
-   * The rows a read found, when no write began while it ran: every row id of the task, and their
-   * values. A long task's set is made in the slices of `slicer`; a write, or a letting go, that
-   * comes between two of them leaves the read untaken.
+   * The rows a read found, when no write began while it ran: every row id of the task, and with
+   * `values` a digest of each (`values(i)` for `ids[i]`). A long task's set is made in the slices
+   * of `slicer`; a write, or a letting go, that comes between two of them leaves the read untaken.
    */
   async read(
     sessionId: string,
     ids: readonly string[],
     started: number,
-    values?: StoredValues,
+    values?: ReadValues,
     slicer?: TimeSlicer,
   ): Promise<void> {
     if ((this.writes.get(sessionId) ?? 0) !== started || !this.open.has(sessionId)) return;
     const known = this.tasks.get(sessionId);
     const present = new Set<string>();
-    for (const id of ids) {
+    const digests = new Map<string, RowDigest>();
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i] as string;
       present.add(id);
+      if (values !== undefined) digests.set(id, rowDigest(values(i)));
       if (slicer?.due()) await slicer.yield();
     }
     // A digest written earlier still holds for a row that is still there.
-    const digests = new Map<string, RowDigest>();
     const sources = new Map<string, RowSource>();
     if (known !== undefined) {
       for (const [id, digest] of known.digests) {
@@ -167,7 +150,7 @@ export class StoredRowsLedger {
     }
     if ((this.writes.get(sessionId) ?? 0) !== started || this.tasks.get(sessionId) !== known) return;
     if (!this.open.has(sessionId)) return;
-    this.tasks.set(sessionId, { digests, sources, ids: present, readValues: values });
+    this.tasks.set(sessionId, { digests, sources, ids: present });
   }
 
   /**
@@ -190,7 +173,7 @@ export class StoredRowsLedger {
     let known = this.tasks.get(sessionId);
     if (known === undefined || (replaced && (removed === undefined || known.ids === undefined))) {
       // A replacing write leaves a digest of every row: what a read found is no longer needed.
-      known = { digests: new Map(), sources: new Map(), ids: replaced ? new Set() : undefined, readValues: undefined };
+      known = { digests: new Map(), sources: new Map(), ids: replaced ? new Set() : undefined };
       this.tasks.set(sessionId, known);
     } else if (replaced) {
       // The same, kept in place: a long task's maps are not built anew for the few rows that changed.
@@ -199,7 +182,6 @@ export class StoredRowsLedger {
         known.sources.delete(id);
         known.ids?.delete(id);
       }
-      known.readValues = undefined;
     }
     for (const r of rows) {
       if (r.source !== undefined) known.sources.set(r.id, r.source);
@@ -222,7 +204,7 @@ export class StoredRowsLedger {
 
   /**
    * A task no longer shown, or whose events the app let go: what is known of its rows goes too,
-   * the events they were made from and the values its last read found holding every row. Its next
+   * the events they were made from and the digests its last read found. Its next
    * opening reads the rows again, which tells them anew.
    */
   letGo(sessionId: string): void {
