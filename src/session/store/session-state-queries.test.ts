@@ -94,7 +94,7 @@ describe("isAgentRunning", () => {
     // kinds: only rows that can answer are read.
     const filler = [at("liveStatus", 1, { text: "…" }), at("planUpdate", 2, { tasks: [] })];
     const rows = [...filler, ...events].map((e) => new StoredEventEntry(sessionEventToEntity(e, "s1", "u1")));
-    const messages = MessageMap.of(rows.map((r) => [r.row.id, r] as const));
+    const messages = MessageMap.of(rows.map((r) => [r.id, r] as const));
     const stored = testSessionState({
       sessionId: "s1",
       ...init,

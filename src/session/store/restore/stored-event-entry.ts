@@ -42,14 +42,25 @@ const UNREAD = Symbol("unread");
 /** One stored row as an entry of the list, keyed and sorted by the row's own id and time. */
 export class StoredEventEntry extends DeferredEntry {
   #event: FrontendEvent | undefined | typeof UNREAD = UNREAD;
+  // Held until its event is read: the row's JSON is most of its size, and the event holds it all.
+  #row: SessionEventEntity | undefined;
+  readonly #type: string | undefined;
+  /** The row's id, which its event has too. */
+  readonly id: string;
 
-  constructor(readonly row: SessionEventEntity) {
+  constructor(row: SessionEventEntity) {
     super(row.timestamp);
+    this.#row = row;
+    this.#type = row.type;
+    this.id = row.id;
   }
 
   /** The row's event, read once; none for a row that does not read (logged once). */
   event(): FrontendEvent | undefined {
-    if (this.#event === UNREAD) this.#event = frontendEventFromEntity(this.row);
+    if (this.#event === UNREAD) {
+      this.#event = this.#row === undefined ? undefined : frontendEventFromEntity(this.#row);
+      this.#row = undefined;
+    }
     return this.#event;
   }
 
@@ -64,10 +75,11 @@ export class StoredEventEntry extends DeferredEntry {
    * can stand in for any kind, so it always can.
    */
   mayBe(kinds: EventKinds, text?: string): boolean {
-    const type = this.row.type;
+    const type = this.#type;
     if (type !== undefined && isKnownEventType(type) && !kinds.has(type)) return false;
-    if (text === undefined) return true;
-    const content = this.row.content ?? "";
+    // A row read already is told by its event, which reading again costs nothing.
+    if (text === undefined || this.#row === undefined) return true;
+    const content = this.#row.content ?? "";
     // JSON written elsewhere may spell a letter as an escape.
     return content.includes(text) || content.includes("\\u");
   }

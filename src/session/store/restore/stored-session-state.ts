@@ -100,7 +100,7 @@ function rowFields(row: SessionEntity) {
 
 /** A task the store does not hold yet, built from its stored row and events alone. */
 export function sessionStateFromEntity(row: SessionEntity, rows: readonly SessionEventEntity[]): SessionState {
-  const messages = MessageMap.of(storedEntries(rows).map((e) => [e.row.id, e] as const));
+  const messages = MessageMap.of(storedEntries(rows).map((e) => [e.id, e] as const));
   return SessionState.create({
     ...rowFields(row),
     agentStatus: restoredAgentStatus(row, messages),
@@ -169,7 +169,7 @@ export async function chatsNewerThanStoredInSlices(
 /** The store's copy of the row's chat when it is newer than the row's. */
 function newerChatOf(messages: MessageMap, stored: StoredEventEntry): ChatEvent | undefined {
   // The store still holds the row's own entry, or the row holds no chat: nothing is newer.
-  const peeked = messages.peek(stored.row.id);
+  const peeked = messages.peek(stored.id);
   if (peeked === undefined || peeked === stored || (stored.isBuilt && peeked === stored.entry())) return undefined;
   if (!stored.mayBe(CHAT)) return undefined;
   const event = stored.event();
@@ -182,8 +182,8 @@ function newerChatOf(messages: MessageMap, stored: StoredEventEntry): ChatEvent 
 /** One stored row over what the store holds, into the merged list's slots. */
 function refreshOne(now: MessageMap, next: Map<string, Entry | DeferredEntry>, stored: StoredEventEntry): void {
   // A row the store holds nothing for is read when the list reads it.
-  if (now.peek(stored.row.id) === undefined) {
-    next.set(stored.row.id, stored);
+  if (now.peek(stored.id) === undefined) {
+    next.set(stored.id, stored);
     return;
   }
   const event = stored.event();
