@@ -36,14 +36,12 @@ export function entryOf(event: FrontendEvent, current: Entry | undefined): Entry
     : entry;
 }
 
-// Not read yet; none (undefined) is a row that does not read.
-const UNREAD = Symbol("unread");
-
 /** One stored row as an entry of the list, keyed and sorted by the row's own id and time. */
 export class StoredEventEntry extends DeferredEntry {
-  #event: FrontendEvent | undefined | typeof UNREAD = UNREAD;
-  // Held until its event is read: the row's JSON is most of its size, and the event holds it all.
+  // The row until its event is read: its JSON is most of its size, and the event holds it all.
   #row: SessionEventEntity | undefined;
+  // None once read: a row that does not read.
+  #event: FrontendEvent | undefined;
   readonly #type: string | undefined;
   /** The row's id, which its event has too. */
   readonly id: string;
@@ -57,8 +55,9 @@ export class StoredEventEntry extends DeferredEntry {
 
   /** The row's event, read once; none for a row that does not read (logged once). */
   event(): FrontendEvent | undefined {
-    if (this.#event === UNREAD) {
-      this.#event = this.#row === undefined ? undefined : frontendEventFromEntity(this.#row);
+    const row = this.#row;
+    if (row !== undefined) {
+      this.#event = frontendEventFromEntity(row);
       this.#row = undefined;
     }
     return this.#event;
