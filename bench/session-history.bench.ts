@@ -1,14 +1,12 @@
 // Opening a task with a long history: the reply's "data" (already parsed, as the REST client hands
 // it over) turned into the task's segments. The app's way reads each event once on the page in
 // slices that yield; against the one-pass conversion of the same data. Goal: the page-side cost at
-// most 1.2x the one-pass conversion, and no slice over 50 ms. For reference, the page-side share
-// of a worker round trip (clone out, clone back, read every event again).
+// most 1.2x the one-pass conversion, and no slice over 50 ms.
 
 import { appLogger } from "../src/base/logger/app-logger";
 import { LogLevel } from "../src/base/logger/log-level";
 import type { JsonObject } from "../src/core/record";
 import samples from "../src/events/fixtures/event-samples.json" with { type: "json" };
-import { historyFromWire, historyToWire } from "../src/events/history/history-wire";
 import { segmentedSessionHistoryFromJson } from "../src/events/history/segmented-session-history-from-json";
 import { historyEvents } from "../src/events/history/session-history-records";
 import { createSlicedHistoryDecoder, yieldByMessage } from "../src/events/history/sliced-history-decoder";
@@ -25,7 +23,6 @@ export interface HistoryBenchResult {
   /** Time on the calling thread, the yields left out. */
   readonly slicedMs: number;
   readonly longestSliceMs: number;
-  readonly workerPageMs: number;
   /** Events each way read, to check they agree. */
   readonly onePassEvents: number;
   readonly slicedEvents: number;
@@ -89,13 +86,7 @@ export async function measure(size: HistoryBenchSize): Promise<HistoryBenchResul
       if (run.busy < slicedMs) [slicedMs, longestSliceMs] = [run.busy, run.longest];
       slicedEvents = run.events;
     }
-    // The worker's own reading is off the page; what is left on it is the two clones and the rebuild.
-    const wire = historyToWire(segmentedSessionHistoryFromJson(data));
-    const workerPageMs = bestTime(size.rounds, () => {
-      structuredClone(data);
-      historyFromWire(structuredClone(wire));
-    });
-    return { onePassMs, slicedMs, longestSliceMs, workerPageMs, onePassEvents, slicedEvents };
+    return { onePassMs, slicedMs, longestSliceMs, onePassEvents, slicedEvents };
   } finally {
     appLogger.setLevel(LogLevel.info);
   }
@@ -107,9 +98,6 @@ export async function run(size: HistoryBenchSize = FULL): Promise<void> {
   console.log(`session history: ${size.events.toLocaleString("en")} events in two segments`);
   console.log(`  one pass:           ${r.onePassMs.toFixed(1)} ms`);
   console.log(`  sliced, on the page: ${r.slicedMs.toFixed(1)} ms, longest slice ${r.longestSliceMs.toFixed(1)} ms`);
-  console.log(
-    `  worker round trip, on the page: ${r.workerPageMs.toFixed(1)} ms (${(r.workerPageMs / r.onePassMs).toFixed(2)}× one pass)`,
-  );
   console.log(`  sliced / one pass: ${ratio.toFixed(2)}× ${atMost(ratio, 1.2)}`);
   console.log(`  longest slice: ${r.longestSliceMs.toFixed(1)} ms ${atMost(r.longestSliceMs, 50, " ms")}`);
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import type { JsonObject } from "../../core/record";
-import { historyFromWire, historyToWire } from "./history-wire";
 import { segmentedSessionHistoryFromJson } from "./segmented-session-history-from-json";
 import { historyEvents } from "./session-history-records";
 
@@ -57,15 +56,5 @@ describe("segmentedSessionHistoryFromJson", () => {
     ["a segment that is no object", { segments: ["x"] }],
   ])("fails the whole conversion on %s", (_, json) => {
     expect(() => segmentedSessionHistoryFromJson(json as JsonObject)).toThrow();
-  });
-
-  it("crosses the worker boundary as JSON and comes back whole, without logging again", () => {
-    const history = segmentedSessionHistoryFromJson(data);
-    const before = logs.records.length;
-    const back = historyFromWire(structuredClone(historyToWire(history)));
-    expect([JSON.stringify(historyToWire(back)), logs.records.length]).toEqual([
-      JSON.stringify(historyToWire(history)),
-      before,
-    ]);
   });
 });
