@@ -97,7 +97,8 @@ describe("SwitchUserAction", () => {
       "UserInfo with tok-acme-me",
       "start acme-me",
     ]);
-    expect(world.sent("SwitchUser")).toEqual([{ userId: "acme-me", invalidOldToken: true }]);
+    // The old token's revocation is never asked for.
+    expect(world.sent("SwitchUser")).toEqual([{ userId: "acme-me" }]);
     expect(world.store.read(`me_${configStorageKey(AppConfigKey.userConfigV2)}`)).toBeUndefined();
     const team = appStore.state.accountState.teamState;
     // The team list outlives the switch; the old account's team does not.

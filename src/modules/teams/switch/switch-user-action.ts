@@ -58,9 +58,9 @@ export class SwitchUserAction extends NonReentrantAction {
     const tag = this.actionName;
     const api = serviceLocator.get(ServerApiManager);
     const answer = await unwrapCall(
-      // The old token is done with once the new one is stored: the service stops accepting it.
+      // The old token is left to the service: the request never asks it to be revoked.
       api.user.userAuthPublic.switchUser(
-        { userId: this.targetUserId, invalidOldToken: true },
+        { userId: this.targetUserId },
         { signal: AbortSignal.timeout(switchCallLimitMs) },
       ),
     );
