@@ -55,9 +55,9 @@ export class InstallReferrerFetchAction extends AppAction {
         installVersion: details.installVersion,
         googlePlayInstantParam: details.googlePlayInstantParam,
         hasFetched: true,
-        // The launch extras' partner flag is theirs to set: a store referrer without a campaign
-        // says nothing about who installed the app.
-        installedByOxygen: this.state.installReferrerState.installedByOxygen,
+        // A store read means the store installed the app: the partner's flag goes, its id stays
+        // for the analytics events.
+        installedByOxygen: false,
         oxygenAppManagerId: this.state.installReferrerState.oxygenAppManagerId,
       });
       appLogger.logInfo(

@@ -127,14 +127,14 @@ describe("the store's install referrer", () => {
     expect([host.referrerCalls, reported.length, installEvents()]).toEqual([1, 1, []]);
   });
 
-  it("keeps the launch extras' partner flag and id over a referrer without a campaign", async () => {
+  it("a store read drops the launch extras' partner flag and keeps their id", async () => {
     host.setLaunchExtras({ oxygen_app_manager_id: "m-7", installed_by_oxygen: true });
     host.setInstallReferrer(details(""));
     await getLaunchExtras(host.launchExtras, host.installReferrer);
     const state = appStore.state.installReferrerState;
     expect([state.hasFetched, state.installedByOxygen, state.oxygenAppManagerId, state.utmSource]).toEqual([
       true,
-      true,
+      false,
       "m-7",
       undefined,
     ]);
