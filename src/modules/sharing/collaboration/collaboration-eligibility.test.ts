@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { createInitialAppState } from "../../../core/state/app-state";
 import { isInviteEmailAddress } from "../../../kit/email/invite-email-address";
 import { inviteSuggestions, lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
 import { memberAccountLabel } from "../../../kit/sharing/collaboration/member-access-list";
@@ -11,11 +12,13 @@ import {
 } from "../../../proto/gen/session/v1/collaborator_pb";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import type { PickedUser } from "../../../proto/gen/user/v1/experiment_invitation_pb";
+import { testSessionState } from "../../../session/store/session-state.fixture";
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import {
   type CollaborationEligibilityViewModel,
   canCollaborate,
-  collaborationCutoffMs,
+  collaborationEligibility,
   collaborationNotice,
   invitationsAllowed,
   teamCollaborationNotice,
@@ -38,11 +41,36 @@ function vm(over: Partial<CollaborationEligibilityViewModel> = {}): Collaboratio
   };
 }
 
-describe("collaboration eligibility", () => {
-  it("counts a task made exactly at the cut-off as before it, one instant on every device", () => {
-    expect(collaborationCutoffMs).toBe(Date.parse("2025-08-25T13:00:00Z"));
+describe("the collaboration cut-off, 25 August 2025 13:00 on the device's clock", () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
   });
 
+  const createdAfter = (createAt: number) => {
+    const state = createInitialAppState().updateSession("t1", () =>
+      testSessionState({ sessionId: "t1", createAt, collaboratorsState: SessionCollaboratorsState.of([]) }),
+    );
+    return collaborationEligibility(state, "t1", t).createdAfterCutoff;
+  };
+
+  it.each<[string, string, string, boolean]>([
+    ["UTC", "exactly at the cut-off", "2025-08-25T13:00:00Z", false],
+    ["UTC", "a second after it", "2025-08-25T13:00:01Z", true],
+    ["Asia/Shanghai", "at 13:00 UTC, 21:00 there", "2025-08-25T13:00:00Z", true],
+    ["Asia/Shanghai", "at 13:00 there", "2025-08-25T05:00:00Z", false],
+    ["Asia/Shanghai", "a second after 13:00 there", "2025-08-25T05:00:01Z", true],
+    ["America/Los_Angeles", "at 13:00 UTC, 06:00 there", "2025-08-25T13:00:00Z", false],
+    ["America/Los_Angeles", "a second after 13:00 there, in summer time", "2025-08-25T20:00:01Z", true],
+    ["Asia/Kolkata", "at 13:00 there, half an hour zone", "2025-08-25T07:30:00Z", false],
+    ["Asia/Kolkata", "a second after it", "2025-08-25T07:30:01Z", true],
+  ])("in %s, a task made %s (%s) is after it: %s", (zone, _when, iso, after) => {
+    process.env.TZ = zone;
+    expect(createdAfter(Date.parse(iso))).toBe(after);
+  });
+});
+
+describe("collaboration eligibility", () => {
   it.each<[string, Partial<CollaborationEligibilityViewModel>, boolean, string | undefined]>([
     ["49 active collaborators: invite, no notice", { activeCollaborators: people(49) }, true, undefined],
     ["50 active collaborators: the limit", { activeCollaborators: people(50) }, false, t.collaborationMaxCollaborators],

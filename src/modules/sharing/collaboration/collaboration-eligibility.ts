@@ -7,8 +7,14 @@ import { hasConnectorToolEvent } from "../../../session/store/queries/session-ev
 import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 
-/** Tasks made from this instant on may be shared for collaboration; one instant on every device. */
-export const collaborationCutoffMs = Date.UTC(2025, 7, 25, 13, 0, 0);
+/**
+ * The instant tasks must be made after to be shared for collaboration: 25 August 2025, 13:00 on the
+ * device's own clock, so it moves with the device's time zone. Worked out at each read, as a zone
+ * change takes effect at once.
+ */
+export function collaborationCutoffMs(): number {
+  return new Date(2025, 7, 25, 13, 0, 0).getTime();
+}
 export const maxCollaborators = 50;
 
 /** What the collaborate sheet needs to know of a task, read from the store. */
@@ -46,7 +52,7 @@ export function collaborationEligibility(
   const teamName = state.accountState.teamState.currentTeamInfo?.name;
   return {
     isOwner: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
-    createdAfterCutoff: task.createAt > collaborationCutoffMs,
+    createdAfterCutoff: task.createAt > collaborationCutoffMs(),
     usedConnector: hasConnectorToolEvent(task),
     activeCollaborators: task.collaboratorsState.activeCollaborators,
     sessionId,
