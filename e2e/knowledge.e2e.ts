@@ -58,7 +58,7 @@ const saveEnabled = async (ctx: E2eContext) =>
 
 export const tests: E2eTest[] = [
   {
-    name: "knowledge: from settings an empty account adds an item, opens, edits, switches it off and on, and deletes it after a question",
+    name: "knowledge: from settings an empty account adds an item, opens, edits, switches it off and on, and deletes it at once; a refused delete closes the page with a toast",
     async run(ctx) {
       const token = await demoToken(ctx);
       await resetKnowledge(ctx, token);
@@ -126,25 +126,36 @@ export const tests: E2eTest[] = [
       await eventually("switched on", async () => ((await status.innerText()) === "Enabled" ? true : undefined));
       assert.equal((await listed(ctx, token))[0]?.enabled, true);
 
-      // Delete asks first; Cancel keeps the item.
+      // Delete goes at once, with no question, and the page closes.
       await ctx.page.click(`${detailPage} [data-testid="knowledge-menu-button"]`);
       await ctx.page.click('[data-testid="knowledge-menu-delete"]');
-      const cancel = ctx.page.locator('[data-testid="dialog-cancel"]');
-      await cancel.waitFor({ timeout: waitMs });
-      await screenshots(ctx, "delete-question");
-      await cancel.click();
-      await cancel.waitFor({ state: "detached", timeout: waitMs });
-      assert.equal((await listed(ctx, token)).length, 1);
-      await ctx.page.click(`${detailPage} [data-testid="knowledge-menu-button"]`);
-      await ctx.page.click('[data-testid="knowledge-menu-delete"]');
-      await ctx.page.click('[data-testid="dialog-confirm"]');
       await ctx.page.locator(detailPage).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.locator(`${listPage} [data-testid="knowledge-empty"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator('[data-testid="dialog-confirm"]').count(), 0, "nothing asked");
       assert.equal((await listed(ctx, token)).length, 0);
+
+      // A delete the service refuses (the item went elsewhere) closes the page too; its toast tells.
+      await rpc(ctx, token, "CreateKnowledge", { name: "Aisle seats", trigger: "trains", content: "Near the door." });
+      // The list asks the service again when it opens anew from the settings.
+      await ctx.page.goBack();
+      await ctx.page.locator(listPage).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.click(top("settings-KnowledgePage"));
+      await eventually("the item made elsewhere", async () =>
+        (await cardNames(ctx)).join() === "Aisle seats" ? true : undefined,
+      );
+      await ctx.page.click(`${listPage} [data-testid="knowledge-card"]`);
+      await ctx.page.locator(detailPage).waitFor({ timeout: waitMs });
+      for (const k of await listed(ctx, token)) await rpc(ctx, token, "DeleteKnowledge", { knowledgeUid: k.uid });
+      await ctx.page.click(`${detailPage} [data-testid="knowledge-menu-button"]`);
+      await ctx.page.click('[data-testid="knowledge-menu-delete"]');
+      await ctx.page.locator(detailPage).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(toast).filter({ hasText: "Something went wrong" }).waitFor({ timeout: waitMs });
+      assert.equal((await cardNames(ctx)).join(), "Aisle seats", "a failed delete keeps the list as it was");
+      await screenshots(ctx, "delete-failed");
     },
   },
   {
-    name: "knowledge: past the service's limit creating shows its message; after a reload the cached list shows before the service answers",
+    name: "knowledge: a refused save (past the limit, too long) closes the editor with its toast; after a reload the cached list shows before the service answers",
     async run(ctx) {
       const token = await demoToken(ctx);
       await resetKnowledge(ctx, token);
@@ -162,24 +173,31 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(editPage).waitFor({ timeout: waitMs });
       await fillEditor(ctx, { name: "Second", trigger: "always", content: "One too many." });
       await ctx.page.click(`${editPage} [data-testid="knowledge-save"]`);
+      // A refused save closes the editor; the service's words stay in the toast over the list.
       const shown = ctx.page.locator(toast).filter({ hasText: "at most 1 knowledge" });
       await shown.waitFor({ timeout: waitMs });
+      await ctx.page.locator(editPage).waitFor({ state: "detached", timeout: waitMs });
       assert.equal(await ctx.page.locator(toast).count(), 1, "one toast: the service's own words");
-      assert.equal(await ctx.page.locator(editPage).count(), 1, "the editor stays open with its input");
-      assert.equal(
-        await ctx.page.locator(`${editPage} [data-testid="knowledge-field-content"]`).inputValue(),
-        "One too many.",
-      );
       await screenshots(ctx, "limit-toast");
       assert.equal((await listed(ctx, token)).length, 1);
 
-      // A megabyte pasted into the content leaves the editor answering keystrokes.
+      // A megabyte pasted into the content leaves the editor answering keystrokes; the service
+      // refuses content over 10,000 characters, and the editor closes with a toast.
+      await postToService(ctx, "/local/control/knowledge-limit?n=100");
+      await ctx.page.click(`${listPage} [data-testid="knowledge-add"]`);
+      await ctx.page.locator(editPage).waitFor({ timeout: waitMs });
+      await fillEditor(ctx, { name: "Long", trigger: "always" });
       const content = ctx.page.locator(`${editPage} [data-testid="knowledge-field-content"]`);
       await content.fill("x".repeat(1 << 20));
       await content.press("End");
       await content.pressSequentially(" end");
       assert.equal((await content.inputValue()).slice(-4), " end");
       assert.equal(await saveEnabled(ctx), true);
+      await ctx.page.click(`${editPage} [data-testid="knowledge-save"]`);
+      await ctx.page.locator(editPage).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.locator(toast).filter({ hasText: "Something went wrong" }).waitFor({ timeout: waitMs });
+      assert.equal((await listed(ctx, token)).length, 1, "nothing stored");
+      assert.equal((await cardNames(ctx)).join(), "Quiet hotels");
 
       // The cached list answers first after a reload.
       let release = () => {};

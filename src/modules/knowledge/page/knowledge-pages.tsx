@@ -9,7 +9,6 @@ import type { KnowledgeState } from "../../../core/state/slices/knowledge-state"
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { useAppLanguageCodeSelection } from "../../../design/context/config-view-model-context";
-import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -211,6 +210,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
   const store = useAppStore();
   const mounted = useMountedRef();
   const item = useKnowledgeState().find(props.uid);
+  // The menu leaves with a deleted item, so the page decides whether it is still there to close.
   const closeAfterDelete = () => {
     if (mounted.current) router.pop();
   };
@@ -252,7 +252,8 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
     <div data-testid="page-KnowledgeDetailPage" className={layout.fill}>
       {buildSheetFrame(body, {
         onClose: () => router.pop(),
-        actions: item === undefined ? [] : [<KnowledgeItemMenu key="menu" item={item} onDeleted={closeAfterDelete} />],
+        actions:
+          item === undefined ? [] : [<KnowledgeDetailMenu key="menu" item={item} afterDelete={closeAfterDelete} />],
         backgroundColor: tokenColor("colorBackgroundPrimary"),
         safeBottom: false,
       })}
@@ -277,8 +278,8 @@ function Section(props: { label: string; value: string }): ReactNode {
   );
 }
 
-/** The item's menu: edit, and delete after a question; a failed delete keeps the page open. */
-export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => void }): ReactNode {
+/** The item's menu: edit, and delete at once; the page closes after a delete whatever its outcome. */
+export function KnowledgeDetailMenu(props: { item: Knowledge; afterDelete: () => void }): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
@@ -287,10 +288,6 @@ export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => voi
   const uid = props.item.uid ?? "";
   const remove = async () => {
     await controller.hide();
-    const confirmed = await showConfirmDialog(t.deleteAction, () => {}, t.areYouSureToDelete, {
-      confirmTheme: QuButtonTheme.error,
-    });
-    if (confirmed !== true) return;
     showLoading();
     const action = new KnowledgeDeleteAction(uid);
     try {
@@ -298,9 +295,9 @@ export function KnowledgeItemMenu(props: { item: Knowledge; onDeleted: () => voi
     } finally {
       hideLoading();
     }
-    // The menu leaves with the item, so the page decides whether it is still there to close.
+    // The toast stays over the list the page closes to: a failed delete would pass unseen otherwise.
     if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
-    else props.onDeleted();
+    props.afterDelete();
   };
   return (
     <AnchoredPopover
@@ -379,8 +376,9 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
     } finally {
       hideLoading();
     }
+    // A refused save (the account at its limit, a text too long) closes the page too, with its toast.
     if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
-    else if (mounted.current) router.pop();
+    if (mounted.current) router.pop();
   };
   const body = (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="knowledge-edit-form">
