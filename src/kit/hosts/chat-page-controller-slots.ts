@@ -54,7 +54,6 @@ export interface ChatPageComposerControl extends ChatPageController {
 
 /** What the page fetches again around its task. */
 export interface ChatPageRefreshesControl extends ChatPageController {
-  followRunEnd(): void;
   accountRefreshesNextFrame(): void;
   companionRefreshesNextFrame(): void;
   fetchImBinding(): void;

@@ -31,8 +31,6 @@ export interface NotificationPermissionPrompt {
 /** The refreshes a chat page starts; each is a list so a missing one is simply left out. */
 export interface ChatPageRefreshes {
   accountRefreshes(): AppAction[];
-  /** After a run of the task ends: the balance it was charged from. */
-  creditsRefreshes(): AppAction[];
   companionRefreshes(): AppAction[];
   imIntegrationFetchSession(): AppAction[];
   setAgentModeConfig(mode: AgentMode): AppAction;

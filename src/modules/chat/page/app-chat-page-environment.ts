@@ -109,7 +109,6 @@ export function appChatPageEnvironment(store: Store<AppState>): ChatPageEnvironm
       : noPastedTextCache,
     refreshes: {
       accountRefreshes: () => [new AccountRefreshUserInfoAction(), new AccountRefreshCreditsAction()],
-      creditsRefreshes: () => [new AccountRefreshCreditsAction()],
       companionRefreshes: () => [
         new AccountRefreshAgentModeConfigAction(),
         new SlidesTemplateRefreshAction(),

@@ -1,34 +1,11 @@
-import type { AppState } from "../../../core/state/app-state";
-import { AgentStatus } from "../../../events";
-import {
-  type ChatPageControllerContext,
-  dispatchAll,
-  isPageImBound,
-  subscribeDistinct,
-} from "../../../kit/hosts/chat-page-controller";
+import { type ChatPageControllerContext, dispatchAll, isPageImBound } from "../../../kit/hosts/chat-page-controller";
 
-/** What the page fetches again around its task: the account, the companions, the balance, the binding. */
+/**
+ * What the page fetches again around its task: the account with its balance, the companions, the
+ * binding. A run's charge is not fetched when it ends: the service tells it on the notification socket.
+ */
 export class ChatPageRefreshesController {
-  private readonly subscriptions: (() => void)[] = [];
-
   constructor(private readonly page: ChatPageControllerContext) {}
-
-  /** The service charges a run as it goes: once the run ends, the balance is fetched again. */
-  followRunEnd(): void {
-    const { store, env } = this.page;
-    let running = this.isRunNow(store.state);
-    this.subscriptions.push(
-      subscribeDistinct(
-        store,
-        (s) => this.isRunNow(s),
-        () => {
-          const was = running;
-          running = this.isRunNow(store.state);
-          if (was && !running) dispatchAll(store, env.refreshes.creditsRefreshes());
-        },
-      ),
-    );
-  }
 
   // The refreshes' requests wait a frame: building them in the task that mounts the page made
   // that task long, and the first screen shows nothing they bring.
@@ -45,13 +22,5 @@ export class ChatPageRefreshesController {
   /** The messaging-app binding of a task bound to one. */
   fetchImBinding(): void {
     if (isPageImBound(this.page)) dispatchAll(this.page.store, this.page.env.refreshes.imIntegrationFetchSession());
-  }
-
-  dispose(): void {
-    for (const off of this.subscriptions.splice(0)) off();
-  }
-
-  private isRunNow(s: AppState): boolean {
-    return s.sessionState(this.page.sessionId)?.agentStatus?.value === AgentStatus.m.running;
   }
 }

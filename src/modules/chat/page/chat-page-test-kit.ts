@@ -149,8 +149,10 @@ export function recordingEnvironment(overrides: Partial<ChatPageEnvironment> = {
       },
     },
     refreshes: {
-      accountRefreshes: () => [new RecordedAction("AccountRefreshUserInfoAction")],
-      creditsRefreshes: () => [new RecordedAction("AccountRefreshCreditsAction")],
+      accountRefreshes: () => [
+        new RecordedAction("AccountRefreshUserInfoAction"),
+        new RecordedAction("AccountRefreshCreditsAction"),
+      ],
       companionRefreshes: () => [new RecordedAction("AccountRefreshAgentModeConfigAction")],
       imIntegrationFetchSession: () => [new RecordedAction("IMIntegrationFetchSessionAction")],
       setAgentModeConfig: (mode: AgentMode) => new RecordedAction(`AccountSetUserConfigAction ${mode}`),

@@ -16,8 +16,9 @@ const fetches = (names: string[]) => names.filter((n) => n === "SessionActionFet
 describe("opening and closing a chat page", () => {
   it("refreshes the account, joins the task with its companions, then leaves before anything is disposed", () => {
     const { vm, names, env } = open(taskWith([user("hi")]));
-    expect(names().slice(0, 3)).toEqual([
+    expect(names().slice(0, 4)).toEqual([
       "AccountRefreshUserInfoAction",
+      "AccountRefreshCreditsAction",
       "SessionActionJoinSession",
       "AccountRefreshAgentModeConfigAction",
     ]);
@@ -91,20 +92,22 @@ describe("catching up", () => {
   });
 });
 
-describe("the balance after a run", () => {
+describe("the balance", () => {
   const withStatus = (name: "running" | "stopped" | "waiting") => (state: AppState) =>
     state.updateSession("t1", (t) => t?.copyWith({ agentStatus: AgentStatus.of(AgentStatus.m[name]) }));
   const credits = (names: string[]) => names.filter((n) => n === "AccountRefreshCreditsAction").length;
 
-  it.each<[string, ("running" | "stopped" | "waiting")[], number]>([
-    ["a run that ends fetches it once", ["running", "stopped", "stopped"], 1],
-    ["a run that waits for the person fetches it too", ["running", "waiting"], 1],
-    ["a task that was not running fetches nothing", ["stopped", "waiting"], 0],
-    ["two runs, two fetches", ["running", "stopped", "running", "stopped"], 2],
-  ])("%s", (_name, steps, expected) => {
+  // The page's opening fetches it; the charge of a run comes on the notification socket.
+  it.each<[string, ("running" | "stopped" | "waiting")[]]>([
+    ["a run that ends", ["running", "stopped", "stopped"]],
+    ["a run that waits for the person", ["running", "waiting"]],
+    ["a task that was not running", ["stopped", "waiting"]],
+    ["two runs", ["running", "stopped", "running", "stopped"]],
+  ])("is fetched once as the page opens, and not again after %s", (_name, steps) => {
     const { names, vm, store } = open(taskWith([user("hi")]));
+    expect(credits(names())).toBe(1);
     for (const step of steps) store.dispatchSync(new TestChange(withStatus(step)));
-    expect(credits(names())).toBe(expected);
+    expect(credits(names())).toBe(1);
     vm.dispose();
   });
 });

@@ -102,7 +102,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       () => void this.controllers.firstFrame.runFirstFrameSteps(this.session, (task) => this.applyInitialFocus(task)),
     );
     this.controllers.agentMode.follow();
-    this.controllers.refreshes.followRunEnd();
     this.controllers.composer.resetComposerToChatMode();
     this.controllers.refreshes.accountRefreshesNextFrame();
     // A task with a history may show code as its rows come: its highlighter's grammars are built
