@@ -289,7 +289,7 @@ tests.push({
 });
 
 tests.push({
-  name: "the copied collaboration link opens for a second person; one who cannot read the task sees the no-access state",
+  name: "the copied collaboration link opens for a second person; one who cannot read the task sees the no-access state, and its open-session link only a not-found toast",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     const task = await openOwnTask(ctx, "share", "link");
@@ -317,12 +317,14 @@ tests.push({
     await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
     await screenshotsAtSizes(guest, "sharing-collaboration-link-no-access", { prepare: () => settleAnimations(guest) });
 
-    // The task's open-session link shows him the same no-access state, with no composer.
+    // The task's open-session link only says it was not found: it opens neither the task nor the
+    // request page.
     await guest.page.goto("about:blank");
     await guest.page.goto(`${ctx.baseUrl}?action=open-session&sessionUid=${encodeURIComponent(task)}`);
-    await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
-    assert.equal(await guest.page.locator(top("chat-composer")).count(), 0);
-    await screenshotsAtSizes(guest, "sharing-open-session-no-access", { prepare: () => settleAnimations(guest) });
+    await guest.page.locator('[data-testid="toast"]', { hasText: "Something went wrong" }).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(guest, "sharing-open-session-not-found");
+    assert.equal(await guest.page.locator(request).count(), 0, "no request page");
+    assert.equal(await guest.page.locator(top("chat-composer")).count(), 0, "no task");
     await guest.page.close();
   },
 });

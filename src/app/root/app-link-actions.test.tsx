@@ -1,6 +1,13 @@
-import { describe, expect, it } from "vitest";
-import { ServiceLocator } from "../../core/locator/service-locator";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
+import { ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
+import { appStore } from "../../core/store/app-store";
+import { ChangeStateAction } from "../../core/store/change-state-action";
+import { createUIUtil, UIUtil } from "../../design/overlay/ui-util";
 import { ExtraFeature } from "../../events/protocol/chat-ext-protocol-values";
+import { CollaborationRequestOpenerToken } from "../../kit/open-session/collaboration-request-opener";
+import { loadLocalizations } from "../../l10n/current-localizations";
+import { accountTestWorld, refusedAnswer, signInForTest } from "../../modules/account/testing";
 import { appLinkActionFor, signedOutAppLinkActionFor } from "../../navigation/app-link-actions-table";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { testSessionState } from "../../session/store/session-state.fixture";
@@ -88,6 +95,41 @@ describe("an open-session link", () => {
     const seen: string[] = [];
     openSessionFromAppLink(new URL(uri), (id) => seen.push(id));
     expect(seen).toEqual(opened);
+  });
+
+  describe("to a task the service does not give", () => {
+    afterEach(() => {
+      serviceLocator.reset();
+      UIUtil.resetForTests();
+    });
+
+    it.each([
+      ["unknown to the service", "not_found"],
+      ["someone else's", "permission_denied"],
+    ])("%s: says it was not found and opens nothing, not even the request to join", async (_n, code) => {
+      const world = accountTestWorld({ GetSession: refusedAnswer(code) });
+      signInForTest();
+      appStore.dispatchSync(
+        new ChangeStateAction((s) => s.copyWith({ sessionListState: s.sessionListState.copyWith({ restored: true }) })),
+      );
+      createUIUtil();
+      loadLocalizations({ languageCode: "en" });
+      const requested: string[] = [];
+      serviceLocator.registerSingleton(CollaborationRequestOpenerToken, { open: (id) => requested.push(id) });
+      const logs = captureLogs();
+      // The link's own opener: a navigation would throw here, as no router is set up.
+      openSessionFromAppLink(new URL("https://app.h.test/?action=open-session&sessionUid=t-gone"));
+      const said = () =>
+        logs.lines().filter((l) => l.startsWith("<openRemoteSessionWithId>") || l.startsWith("<toast>"));
+      await vi.waitFor(() => expect(said().length).toBe(2));
+      logs.stop();
+      expect(world.sent("GetSession").length).toBe(1);
+      expect([requested, appStore.state.sessionState("t-gone")]).toEqual([[], undefined]);
+      expect(said()).toEqual([
+        "<openRemoteSessionWithId> session not found, skip routing",
+        "<toast> show toast: Something went wrong ToastType.error",
+      ]);
+    });
   });
 });
 

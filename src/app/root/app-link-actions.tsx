@@ -6,7 +6,7 @@ import { appStore } from "../../core/store/app-store";
 import { ExtraFeature } from "../../events/protocol/chat-ext-protocol-values";
 import { keepCollaborationAppLink, openCollaborationAppLink } from "../../kit/open-session/collaboration-app-link";
 import { isLinkableSessionId } from "../../kit/open-session/linkable-session-id";
-import { linkOpenRemoteSessionDeps, openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
+import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { registerChatAppLinkActions } from "../../modules/chat-app-agent";
 import { loadCloudBrowserPages } from "../../modules/cloud-browser";
 import { openMailAgentPage } from "../../modules/mail-agent";
@@ -89,10 +89,7 @@ const openNewTask = (link: URL) =>
   );
 
 /** "open-session": the task the link names, when its id is one. */
-export function openSessionFromAppLink(
-  link: URL,
-  open: (id: string) => unknown = (id) => openRemoteSessionWithId(id, false, linkOpenRemoteSessionDeps()),
-): void {
+export function openSessionFromAppLink(link: URL, open: (id: string) => unknown = openRemoteSessionWithId): void {
   appLogger.logWarning(tag, "open session");
   const sessionUid = link.searchParams.get("sessionUid") ?? "";
   if (sessionUid === "") {

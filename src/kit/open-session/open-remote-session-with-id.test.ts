@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { serviceLocator } from "../../core/locator/service-locator";
+import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
-import type { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
-import { CollaborationRequestOpenerToken } from "./collaboration-request-opener";
-import {
-  linkOpenRemoteSessionDeps,
-  type OpenRemoteSessionDeps,
-  openRemoteSessionWithId,
-} from "./open-remote-session-with-id";
+import { type OpenRemoteSessionDeps, openRemoteSessionWithId } from "./open-remote-session-with-id";
 
 function deps(withNoAccess: boolean) {
   const calls: string[] = [];
@@ -40,17 +33,5 @@ describe("openRemoteSessionWithId for a task the fetch cannot load", () => {
     const m = deps(withNoAccess);
     await openRemoteSessionWithId(id, false, m.d);
     expect(m.calls).toEqual(calls);
-  });
-});
-
-describe("linkOpenRemoteSessionDeps", () => {
-  afterEach(() => serviceLocator.reset());
-
-  it("sends a task the person cannot read to its request page, and asks for it without a missing-task notice", () => {
-    const opened: string[] = [];
-    serviceLocator.registerSingleton(CollaborationRequestOpenerToken, { open: (id: string) => opened.push(id) });
-    const d = linkOpenRemoteSessionDeps();
-    d.showNoAccess?.("t-9");
-    expect([opened, (d.fetchSession("t-9") as SessionActionFetchSession).tellMissing]).toEqual([["t-9"], false]);
   });
 });

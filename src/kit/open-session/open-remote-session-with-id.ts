@@ -1,5 +1,4 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
 import { appStore } from "../../core/store/app-store";
@@ -12,7 +11,6 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { SessionActionFetchSession } from "../../session/store/restore/session-action-fetch-session";
-import { CollaborationRequestOpenerToken } from "./collaboration-request-opener";
 
 const tag = "openRemoteSessionWithId";
 /** Task identifiers are short tokens; anything else came from a malformed or forged link. */
@@ -42,23 +40,6 @@ export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
     hideLoading,
     // The text an empty task identifier shows when a chat is opened.
     showNotFound: () => showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error }),
-  };
-}
-
-/**
- * For a link from outside the app: a task the person cannot read opens its request page in the
- * no-access state (where they may ask to join), not an empty task or a "no longer exists".
- */
-export function linkOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
-  const deps = defaultOpenRemoteSessionDeps();
-  return {
-    ...deps,
-    fetchSession: (sessionId) => new SessionActionFetchSession(sessionId, false),
-    showNoAccess: (sessionId) => {
-      if (serviceLocator.isRegistered(CollaborationRequestOpenerToken))
-        serviceLocator.get(CollaborationRequestOpenerToken).open(sessionId);
-      else deps.showNotFound();
-    },
   };
 }
 
