@@ -133,10 +133,12 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
       .wire()
       .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
   const frameHeld = isFirstFrameGateHeld();
-  if (signedIn && !frameHeld) await serviceLoads.sessionSide.wire();
+  // Where the platform holds the first frame (the splash stays up), the account's whole start,
+  // the restored task list included, comes before it.
+  if (signedIn && (!frameHeld || hold)) await serviceLoads.sessionSide.wire();
   else if (signedIn || !frameHeld) afterFirstFrame(() => void wireTaskSide());
   const authorization = serviceLocator.get(AccountManager).checkAuthorization();
-  if (signedIn && frameHeld) {
+  if (signedIn && frameHeld && !hold) {
     // The home page's first frame shows the cached user; the account's cached slices, refreshes
     // and task list follow with the task side.
     authorization.catch((error: unknown) => appLogger.logError(tag, "account start failed", error));

@@ -212,9 +212,9 @@ describe("the task list restore at start-up", () => {
     logs.lines().filter((l) => l.startsWith("<SessionListRestoreAction> session list restored"));
 
   it.each([
-    ["while start-up holds the first frame, after the first frame", true, [0, 1]],
-    ["outside start-up, before checkAuthorization returns", false, [1, 1]],
-  ])("runs %s", async (_case, held, counts) => {
+    ["while start-up holds the first frame", true, [1, 1]],
+    ["outside start-up", false, [1, 1]],
+  ])("runs before checkAuthorization returns %s", async (_case, held, counts) => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     if (held) holdFirstFrameGate();
     await accountManager().checkAuthorization();

@@ -10,7 +10,7 @@ import { webBaseUrl } from "../../core/host/host-urls";
 import { fetchWithOneRetry } from "../../core/lazy/fetch-with-one-retry";
 import { importChunk } from "../../core/lazy/import-chunk";
 import { lazyModule } from "../../core/lazy/lazy-module";
-import { afterFirstFrame, afterFirstFrameApart, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
+import { afterFirstFrame, afterFirstFrameApart } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
@@ -174,7 +174,7 @@ export class AccountManager implements AccountLifecycle {
 
   /**
    * The start of an activated account: the cached slices in their order, the refreshes at once,
-   * then the task list from the database and the drafts.
+   * then the task list from the database and the drafts, waited for.
    */
   async initForActivatedUser(): Promise<void> {
     appLogger.logInfo(tag, "_initForActivatedUser start...");
@@ -189,10 +189,8 @@ export class AccountManager implements AccountLifecycle {
     });
     const boundFetch = accountBoundSessionFetch();
     const boundFetched = boundFetch === undefined ? Promise.resolve() : appStore.dispatch(boundFetch);
-    // At start-up the first frame does not wait for the database: the list shows its loading
-    // state and the restore runs once the root view has drawn.
-    if (isFirstFrameGateHeld()) afterFirstFrame(() => void this.restoreSessionList());
-    else await this.restoreSessionList();
+    // Waited for: a start that holds its first frame shows the restored list, never its loading state.
+    await this.restoreSessionList();
     this.later(() => this.openPendingCollaboration(), pendingCollaborationDelayMs);
     // With the start-up flow the first page is the agent's own task, so its id must be known.
     if (startupFlowOn() && appStore.state.imIntegrationState.imBoundSessionUid === undefined) await boundFetched;
