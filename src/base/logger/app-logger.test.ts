@@ -160,18 +160,18 @@ describe("the size rule at start", () => {
   });
 });
 
-describe("the size rule during a run", () => {
-  it.each([
-    ["a file the first line carried past the limit begins again at the next", 5_242_870, false],
-    ["a file still within the limit is appended to", 5_242_000, true],
-  ])("%s", async (_case, startBytes, kept) => {
+describe("the log file during a run", () => {
+  it("only grows: a file the run carried past the limit is kept whole until the next start", async () => {
     await fs.create("tirelo.log");
-    await fs.append("tirelo.log", "a".repeat(startBytes));
+    await fs.append("tirelo.log", "a".repeat(5_242_870));
     await startLogger(fs);
+    appLogger.logInfo("t", "the line that carries it past 5 MiB");
+    await settle();
     appLogger.logInfo("t", "the line after");
     await settle();
     const text = fs.text("tirelo.log");
-    expect([text.startsWith("aaa"), text.endsWith("<t> the line after\n")]).toEqual([kept, true]);
+    expect([text.startsWith("a".repeat(5_242_870)), text.endsWith("<t> the line after\n")]).toEqual([true, true]);
+    expect(text.split("\n").filter((line) => line.includes("<t> "))).toHaveLength(2);
   });
 });
 

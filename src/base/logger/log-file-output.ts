@@ -2,7 +2,7 @@ import { redactText } from "../redaction/redaction";
 import { logFileName } from "./log-file-name";
 import type { LogFileSystem } from "./log-file-system";
 import type { LogRecord } from "./log-line";
-import { maxLogFileBytes, openLogFile } from "./open-log-file";
+import { openLogFile } from "./open-log-file";
 
 /** What is kept in memory when the file cannot be written: the newest lines, about this many characters. */
 const memoryTailChars = 512 * 1024;
@@ -20,8 +20,6 @@ export class LogFileOutput {
   private tail = "";
   private idle: Promise<void> = Promise.resolve();
   private resolveIdle: (() => void) | undefined;
-  /** Bytes in the file as far as this output knows; the size rule is applied again as it grows. */
-  private bytes = 0;
   /** Reads under way that appends wait for. */
   private holds = 0;
 
@@ -43,7 +41,6 @@ export class LogFileOutput {
   private async tryOpen(onOpen: () => void): Promise<void> {
     try {
       await openLogFile(this.fs, false);
-      this.bytes = await this.fs.size(logFileName).catch(() => 0);
       this.state = "open";
     } catch {
       this.state = "failed";
@@ -104,15 +101,9 @@ export class LogFileOutput {
     while (this.pending !== "" && this.holds === 0) {
       const chunk = this.pending;
       this.pending = "";
+      // No rotation while the app runs: the file only grows, and the size rule at the next start shortens it.
       try {
-        if (this.bytes > maxLogFileBytes) {
-          // The start-up check's rule, kept during a long run too: a file past the limit begins again.
-          await this.fs.remove(logFileName);
-          await this.fs.create(logFileName);
-          this.bytes = 0;
-        }
         await this.fs.append(logFileName, chunk);
-        this.bytes += utf8Length(chunk);
       } catch {
         this.state = "failed";
         this.keep(chunk + this.pending);
@@ -127,22 +118,4 @@ export class LogFileOutput {
     this.tail += chunk;
     if (this.tail.length > memoryTailChars) this.tail = this.tail.slice(this.tail.length - memoryTailChars);
   }
-}
-
-/** UTF-8 byte length without encoding the text. */
-export function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
-      const d = text.charCodeAt(i + 1);
-      if (d >= 0xdc00 && d <= 0xdfff) {
-        n += 4;
-        i++;
-      } else n += 3;
-    } else n += 3;
-  }
-  return n;
 }
