@@ -1,5 +1,5 @@
-// Formulas in a task's last answer read as plain text in the home and search previews, the way
-// the other marks of markdown do.
+// Dollar signs in a task's last answer stay in the home and search previews: a row reads no
+// formula into the service's listed text.
 
 import assert from "node:assert/strict";
 import { chatItem, openChatPage } from "./chat-page-items";
@@ -12,7 +12,7 @@ import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
 export const tests: E2eTest[] = [
   {
-    name: "home and search previews of an answer with formulas show them as text, no TeX commands",
+    name: "home and search previews keep the dollar signs of an answer: costs $5 and $6, $PATH:$HOME",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await signInFirst(ctx);
@@ -26,14 +26,14 @@ export const tests: E2eTest[] = [
         type: "chat",
         timestamp: Date.now(),
         sender: "assistant",
-        content: "Half of it: $\\frac{1}{2}$ of\n$$\n\\sum_{i=1}^{n} i = \\frac{n(n+1)}{2}\n$$",
+        content: "Half of it costs $5 and $6,\nset in $PATH:$HOME",
         attachments: [],
         fallback: null,
         noRender: false,
         fromSnapshot: false,
       });
       await chatItem(ctx, "Half of it").first().waitFor({ timeout: waitMs });
-      const plain = "Half of it: 1/2 of ∑_(i=1)^n i = (n(n+1))/2";
+      const plain = "Half of it costs $5 and $6,set in $PATH:$HOME";
 
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const row = ctx.page.locator(`${top(`session-row-${task}`)} [data-testid="session-tile-message"]`);

@@ -39,7 +39,7 @@ const tileText = (ctx: E2eContext, task: string) =>
 
 export const tests: E2eTest[] = [
   {
-    name: "list and search previews show the plain text of a markdown answer, blocks a space apart",
+    name: "list and search previews show the listed text of an answer on one line, its marks as they are",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await signInFirst(ctx);
@@ -49,12 +49,10 @@ export const tests: E2eTest[] = [
       // The short run ends first, so the answer below stays the task's last message.
       await openChatPage(ctx, task);
       await chatItem(ctx, "Hello! What would you like me to do?").first().waitFor({ timeout: waitMs });
-      await agentSays(
-        ctx,
-        task,
-        "# Quarterly report\nHere is the **plan** for `Q3`:\n\n- [the sheet](https://example.invalid/s)",
-      );
-      const plain = "Quarterly report Here is the plan for Q3: the sheet";
+      // The service lists this answer as it is; the row only joins its lines.
+      const answer = "# Quarterly report\nHere is the **plan** for `Q3`:\n\n- [the sheet](https://example.invalid/s)";
+      await agentSays(ctx, task, answer);
+      const plain = "# Quarterly reportHere is the **plan** for `Q3`:- [the sheet](https://example.invalid/s)";
       await chatItem(ctx, "Quarterly report").first().waitFor({ timeout: waitMs });
 
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));

@@ -1,4 +1,5 @@
-// Every row of home has a title, the task that opened with a voice note too.
+// Every row of home has a title, the task that opened with a voice note too; a seeded answer with
+// markdown marks is listed in its plain words, as the service writes it for lists.
 
 import assert from "node:assert/strict";
 import type { E2eTest } from "./e2e-test";
@@ -20,6 +21,8 @@ export const tests: E2eTest[] = [
         [],
         `no empty title among ${JSON.stringify(titles)}`,
       );
+      const preview = ctx.page.locator(`${top("session-row-every-kind")} [data-testid="session-tile-message"]`);
+      assert.equal((await preview.innerText()).trim(), "Here is the plan for your trip.");
       await screenshotsAtSizes(ctx, "main-road-rows-titles", { pauseMs: 200 });
     },
   },

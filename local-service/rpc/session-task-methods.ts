@@ -22,6 +22,7 @@ import { SessionService } from "../../src/proto/gen/session/v1/session_service_p
 import { refSessionUidOf } from "../rest/im-agent-history";
 import { taskDeployOf, webpageScreenshotsOf } from "../rest/site-control";
 import { failListingIfAsked } from "../rest/task-list-control";
+import { listTextOf } from "../store/list-text";
 import type { ServiceStore } from "../store/service-store";
 import type { TaskRow } from "../store/task-store";
 import { remainingWaitSeconds } from "./queue-state";
@@ -69,7 +70,7 @@ export function agentSessionOf(store: ServiceStore, task: TaskRow): AgentSession
     updatedAt: timestampFromMs(task.updatedAt),
     lastMessageTime: timestampFromMs(Math.floor(last)),
     lastReadAt: task.lastReadAt === null ? undefined : timestampFromMs(task.lastReadAt),
-    lastDisplayMessage: typeof lastChat?.content === "string" ? lastChat.content : "",
+    lastDisplayMessage: listTextOf(lastChat?.content),
     displayEventId: typeof lastChat?.id === "string" ? lastChat.id : "",
     status: task.status,
     unreadMessageCount: unread,

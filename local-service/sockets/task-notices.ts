@@ -4,6 +4,7 @@
 
 import { SessionStatus, SessionStatusSchema } from "../../src/proto/gen/session/v1/session_pb";
 import { availableCreditsOf } from "../rpc/credits-ledger";
+import { listTextOf } from "../store/list-text";
 import type { ServiceStore } from "../store/service-store";
 import type { StoredEvent } from "../store/task-store";
 
@@ -50,7 +51,7 @@ export function taskNotices(store: ServiceStore, notify: UserNotifier): TaskNoti
           sessionUid: taskId,
           status: statusName(task.status ?? SessionStatus.UNSPECIFIED),
           unreadMessageCount: summary.unread,
-          lastDisplayMessage: typeof last === "string" ? last : "",
+          lastDisplayMessage: listTextOf(last),
           lastMessageTime: new Date(typeof event.timestamp === "number" ? event.timestamp : store.now()).toISOString(),
         },
       });

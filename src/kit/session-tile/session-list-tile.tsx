@@ -9,7 +9,6 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionState } from "../../session/store/session-state";
 import { sessionDisplayTitle } from "../../session/store/session-state-queries";
 import { oneLine, textCss } from "../list-style/task-list-style";
-import { markdownPlainText } from "../markdown/plain/markdown-plain-text";
 import { SessionAvatar } from "./session-avatar";
 import styles from "./session-list-tile.module.css";
 import { plantedRowTitle, type SessionTileFlags, withoutLineBreaks } from "./session-tile-flags";
@@ -64,7 +63,7 @@ function SecondLine({ session, flags }: { session: SessionState; flags: SessionT
         >
           {flags.waiting
             ? texts.agentWaitingForReply(texts.agentName)
-            : markdownPlainText(session.lastDisplayMessage ?? "")}
+            : withoutLineBreaks(session.lastDisplayMessage ?? "")}
         </span>
       );
   }
