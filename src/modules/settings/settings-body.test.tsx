@@ -6,7 +6,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { StoreProvider } from "../../core/connect/store-context";
 import { ConfigViewModel } from "../../core/locale/config-view-model";
-import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
+import { AppPackageInfoToken, OutsideAppOpenerToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountState } from "../../core/state/account/account-state";
 import { TeamState } from "../../core/state/account/team-state";
@@ -42,7 +42,9 @@ function setUp() {
   const store = resetAppStoreForTests();
   store.dispatchSync(
     new SetState((s) =>
-      s.copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u1" }) }) }),
+      s.copyWith({
+        accountState: AccountState.create({ userInfo: UserInfo.create({ uid: "u1", email: "ann+1@example.invalid" }) }),
+      }),
     ),
   );
   const events: [string, Readonly<Record<string, string>>][] = [];
@@ -155,6 +157,18 @@ describe("SettingsBody", () => {
       ),
     );
     expect(screen.queryByTestId("notification-bell-dot")).not.toBeNull();
+  });
+
+  it("the help row opens the help centre outside the app with the user's e-mail address", async () => {
+    setUp();
+    const opened: string[] = [];
+    serviceLocator.registerSingleton(OutsideAppOpenerToken, { open: async (url: string) => opened.push(url) > 0 });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("settings-help"));
+    });
+    expect(opened.map((u) => [new URL(u).pathname, new URL(u).searchParams.get("email")])).toEqual([
+      ["/help-center", "ann+1@example.invalid"],
+    ]);
   });
 
   it("the logout row asks first", async () => {

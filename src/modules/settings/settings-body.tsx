@@ -163,7 +163,7 @@ export function SettingsBody() {
       leading: glyph(helpGlyph),
       trailing: external,
       testId: "settings-help",
-      onTap: () => void openOutsideApp(helpCenterUrl(webBase())),
+      onTap: () => void openOutsideApp(helpCenterUrl(webBase(), appStore.state.accountState.userInfo.email)),
     }),
     settingsRow(texts.version, {
       ...rowLook,

@@ -2,8 +2,17 @@ import { describe, expect, it } from "vitest";
 import { helpCenterUrl } from "./settings-links";
 
 describe("the help centre's address", () => {
-  it("is the web host's help page and names nothing of the user", () => {
-    const url = new URL(helpCenterUrl("https://web.example"));
-    expect([url.origin, url.pathname, url.search]).toEqual(["https://web.example", "/help-center", ""]);
+  it.each([
+    ["a plain address", "ann@example.invalid"],
+    ["characters a query gives meaning to", "ann+x&page=2#top@example.invalid"],
+    ["no address", ""],
+  ])("is the web host's help page with only the e-mail as its query: %s", (_case, email) => {
+    const url = new URL(helpCenterUrl("https://web.example", email));
+    expect([url.origin, url.pathname, [...url.searchParams], url.hash]).toEqual([
+      "https://web.example",
+      "/help-center",
+      [["email", email]],
+      "",
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * The help centre's page on the service's web host. It carries no e-mail address: in a query it
- * would stay in the browser's history, the web host's logs and the referrer of whatever the page
- * loads, and the public help centre needs no account to answer.
+ * The help centre's page on the service's web host, with the signed-in user's e-mail address as
+ * its "email" query value (empty when there is none), encoded so it can add no other parameter.
  */
-export function helpCenterUrl(webBaseUrl: string): string {
-  return `${webBaseUrl}/help-center`;
+export function helpCenterUrl(webBaseUrl: string, email: string): string {
+  const url = new URL(`${webBaseUrl}/help-center`);
+  url.searchParams.set("email", email);
+  return url.toString();
 }
 
 /** The app's listing in the store. */
