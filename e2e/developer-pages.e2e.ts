@@ -313,7 +313,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "developer page: the configuration keys list every key, remove one and, after asking, all",
+    name: "developer page: the configuration keys list every key, remove one and, at once, all",
     async run(ctx) {
       await openDevPage(ctx);
       await ctx.page.fill(`${dev} [data-testid="dev-row-lane-field"]`, "not json {");
@@ -337,15 +337,14 @@ export const tests: E2eTest[] = [
         { timeout: waitMs },
       );
       assert.equal(await stored(ctx, "debugDevLane"), null);
-      // Clear all asks first; cancelled, nothing goes.
-      await ctx.page.click(`${page} [data-testid="config-key-clear-all"]`);
-      await ctx.page.waitForSelector('[data-testid="dialog-confirm"]', { timeout: waitMs });
-      await screenshotsAtSizes(ctx, "dev-config-keys-clear-all", { pauseMs: 400 });
-      await ctx.page.click('[data-testid="dialog-cancel"]');
+      // Clear all clears at once: no dialog before it, no toast after it.
       assert.notEqual(await stored(ctx, "userInfo"), null);
       await ctx.page.click(`${page} [data-testid="config-key-clear-all"]`);
-      await ctx.page.click('[data-testid="dialog-confirm"]');
       await eventually("every key gone", async () => ((await stored(ctx, "userInfo")) === null ? true : undefined));
+      assert.equal(await ctx.page.locator('[data-testid="dialog-card"], [data-testid="toast"]').count(), 0);
+      await ctx.page.click(`${page} [data-testid="config-key-userInfo"] button[aria-expanded]`);
+      assert.equal(await ctx.page.textContent(`${page} [data-testid="config-key-value-userInfo"]`), "value: null");
+      await screenshotsAtSizes(ctx, "dev-config-keys-clear-all", { pauseMs: 400 });
     },
   },
   {

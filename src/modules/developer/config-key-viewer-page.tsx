@@ -4,8 +4,6 @@ import { useReducer, useState } from "react";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { QuButtonTheme } from "../../design/buttons/qu-button-options";
-import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { tokenColor } from "../../design/theme/token-color";
 import styles from "./config-key-viewer-page.module.css";
 import { clearAllConfigKeys, configKeyValueText } from "./config-keys/config-key-value-text";
@@ -59,12 +57,8 @@ function ConfigKeyItem({ configKey }: { configKey: AppConfigKey }) {
 
 export function ConfigKeyViewerPage() {
   const [generation, clearedAll] = useReducer((n: number) => n + 1, 0);
+  // A developer's tool: it clears at once, asks nothing and says nothing; the list shows the result.
   const clearAll = async () => {
-    const confirmed = await showConfirmDialog("Clear all", () => {}, "Clear all config keys?", {
-      message: "Every stored key goes, the sign-in token too: you are signed out.",
-      confirmTheme: QuButtonTheme.error,
-    });
-    if (confirmed !== true) return;
     await clearAllConfigKeys(serviceLocator.get(ConfigManager));
     clearedAll();
   };
