@@ -231,6 +231,34 @@ describe("SessionInputSendAction", () => {
       expect(logs.has("_SessionInputSendAction", "a send is still being kept, ignore send")).toBe(true);
     });
 
+    it.each([
+      ["the row's write", "put"],
+      ["the draft's keep", "keep"],
+      ["both", "both"],
+    ] as const)(
+      "when %s throws instead of answering, the composer clears and the message still goes",
+      async (_, which) => {
+        class ThrowingRows extends MemoryOutboxStore {
+          override async keep(row: SendingDraftRow) {
+            if (which !== "put") throw new Error("disk gone");
+            return super.keep(row);
+          }
+          override async put(row: OutboxRow) {
+            if (which !== "keep") throw new Error("disk gone");
+            return super.put(row);
+          }
+        }
+        serviceLocator.registerSingleton(
+          MessageOutboxToken,
+          new MessageOutbox(new ThrowingRows(() => "u1"), () => "u1"),
+        );
+        const store = storeOf([session("t1", { inputState: inputOf("still goes") })]);
+        const message = await send(store);
+        const input = store.state.sessionState("t1")?.inputState;
+        expect([message?.content, input?.text.text, input?.isSending]).toEqual(["still goes", "", false]);
+      },
+    );
+
     it("drops a local task's draft under the local key, not the task id", async () => {
       drafts.setText("_localDraftKey_", "local text");
       drafts.setText("t1", "other");

@@ -11,6 +11,7 @@ import { ok } from "../../../core/result";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import type { OutboxChange, OutboxResult, OutboxRow, OutboxStore, SendingDraftRow } from "../../db/outbox/outbox-store";
+import { runGuarded } from "../../db/run-guarded";
 import { outboxWriteHeld } from "./outbox-write-hold";
 
 // The message as the send task holds it, named here so that the outbox and the task do not import
@@ -250,7 +251,9 @@ export class MessageOutbox {
     const kept = this.rows.get(row.clientId);
     this.rows.set(row.clientId, kept === undefined ? row : { ...row, queuedAt: kept.queuedAt });
     if (sendingDraft !== undefined) {
-      const written = await this.store.keep({ clientId: row.clientId, keptAt: Date.now(), ...sendingDraft });
+      const written = await this.guarded(() =>
+        this.store.keep({ clientId: row.clientId, keptAt: Date.now(), ...sendingDraft }),
+      );
       if (written.ok) appLogger.logInfo(tag, `sending draft kept: ${row.clientId}`);
       else appLogger.logWarning(tag, `sending draft not kept: ${row.clientId}, ${written.error.error}`);
     }
@@ -260,13 +263,19 @@ export class MessageOutbox {
       return ok(undefined);
     }
     if (__DEV_TOOLS__) await outboxWriteHeld(row.clientId);
-    const written = await this.store.put(row);
+    const written = await this.guarded(() => this.store.put(row));
     if (!written.ok) {
       appLogger.logWarning(tag, `outbox row not written: ${row.clientId}, ${written.error.error}`);
       // The message goes without its row; its draft must not come back after a restart as unsent.
       if (sendingDraft !== undefined) await this.forgetSendingDrafts([row.clientId]);
     }
     return written;
+  }
+
+  /** A store that throws instead of answering a failure is answered as one: the send goes on. */
+  private async guarded(write: () => Promise<OutboxResult<void>>): Promise<OutboxResult<void>> {
+    const result = await runGuarded(write);
+    return result.ok ? result.value : result;
   }
 
   /**
@@ -290,7 +299,7 @@ export class MessageOutbox {
   }
 
   async forgetSendingDrafts(clientIds: readonly string[]): Promise<void> {
-    const removed = await this.store.removeSendingDrafts(clientIds);
+    const removed = await this.guarded(() => this.store.removeSendingDrafts(clientIds));
     if (!removed.ok) appLogger.logWarning(tag, `sending drafts not removed: ${removed.error.error}`);
   }
 
