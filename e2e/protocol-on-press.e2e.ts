@@ -25,7 +25,7 @@ export const tests: E2eTest[] = [
       await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
       await ctx.page.goto(ctx.baseUrl);
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
-      // Prefetched by the page drawn before start-up, once it is idle: a press finds it in.
+      // Prefetched once start-up is up and the page idle: a press finds it in.
       const preload = await ctx.page.waitForSelector('link[rel="prefetch"][href*="/protocol-runtime-"]', {
         state: "attached",
         timeout: waitMs,

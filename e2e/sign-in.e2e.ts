@@ -13,10 +13,24 @@ async function settingsCalls(ctx: E2eContext): Promise<RecordedCall[]> {
   return ((await res.json()) as { calls: RecordedCall[] }).calls;
 }
 
-// Start-up's own first line: the sign-in page at the bare address runs none of it before a press.
-const startUpLine = "<initApp> start, hold first frame";
+// Start-up's awaited steps in their order, each by its log line.
+const startUpSteps = [
+  "<initApp> start, hold first frame",
+  "<version> ",
+  "<TimezoneManager> initTimezone ",
+  "<AccountManager> checking authorization",
+  "<initApp> done",
+];
+// The steps that are only started: crash reporting and install attribution.
+const startedSteps = [/<(Sentry|SentrySetup)> crash reporting (started|off)/, /<Adjust> start adjust sdk/];
 
-/** A signed-out start at the bare address: the sign-in page, start-up not yet run. */
+async function analyticsEvents(ctx: E2eContext, name: string): Promise<number> {
+  const answer = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
+  const { records } = (await answer.json()) as { records: { events: { event_name: string }[] }[] };
+  return records.flatMap((r) => r.events).filter((e) => e.event_name === name).length;
+}
+
+/** A signed-out start at the bare address: the sign-in page. */
 async function signInPage(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
@@ -53,19 +67,32 @@ const dialogs = (ctx: E2eContext) => ctx.page.locator('[data-testid="info-dialog
 
 export const tests: E2eTest[] = [
   {
-    name: "sign-in: a signed-out start shows the sign-in page at phone and tablet size, light and dark",
+    name: "sign-in: a signed-out start left untouched runs start-up, says the page was shown, at phone and tablet size, light and dark",
     async run(ctx) {
+      const shownBefore = await analyticsEvents(ctx, "login_show");
       await signInPage(ctx);
-      // The theme's colour transition runs 300 ms.
-      const screenshots = (name: string) => screenshotsAtSizes(ctx, name, { pauseMs: 300 });
-      // Drawn before start-up, which nothing has wanted yet: no press, no other address.
-      await screenshots("sign-in-before-start-up");
-      assert.equal(await ctx.page.evaluate(() => location.hash), "", "the address names no page before start-up");
-      assert.ok(!ctx.consoleLines.some((line) => line.includes(startUpLine)), "start-up has not run before a press");
-      // A press that does nothing of the page's own (a key) brings start-up, whose page takes over.
-      await ctx.page.keyboard.press("Shift");
+      // Nothing is pressed: start-up runs at launch and its page takes over from the first one.
       await ctx.page.waitForFunction(() => location.hash === "#/sign", undefined, { timeout: waitMs });
-      await screenshots("sign-in");
+      const at = (step: string) => ctx.consoleLines.findIndex((line) => line.includes(step));
+      await eventually("start-up's steps", async () =>
+        startUpSteps.every((step) => at(step) >= 0) ? true : undefined,
+      );
+      const order = startUpSteps.map(at);
+      assert.deepEqual(
+        order,
+        [...order].sort((a, b) => a - b),
+        `start-up's steps in order: ${order.join(", ")}`,
+      );
+      await eventually("crash reporting and attribution started", async () =>
+        startedSteps.every((step) => ctx.consoleLines.some((line) => step.test(line))) ? true : undefined,
+      );
+      // The page said it was shown, once, without a press.
+      await eventually("the sign-in page reported shown", async () =>
+        (await analyticsEvents(ctx, "login_show")) > shownBefore ? true : undefined,
+      );
+      assert.equal(await analyticsEvents(ctx, "login_show"), shownBefore + 1);
+      // The theme's colour transition runs 300 ms.
+      await screenshotsAtSizes(ctx, "sign-in", { pauseMs: 300 });
     },
   },
   {

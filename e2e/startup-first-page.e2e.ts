@@ -221,8 +221,6 @@ export const tests: E2eTest[] = [
         marked.firstDrawn = [...document.querySelectorAll('[data-top="true"] *')];
       });
       await held.release();
-      // Start-up waits for a press even with its files in: a key that does nothing on the page.
-      await ctx.page.keyboard.press("Shift");
       await ctx.page.waitForSelector('[data-testid="router-stack"][data-location="/sign"]', {
         state: "attached",
         timeout: waitMs,

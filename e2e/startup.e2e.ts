@@ -76,16 +76,13 @@ async function keysOnTop(ctx: E2eContext): Promise<string[]> {
   return texts.filter((t) => names.has(t) || t === "undefined");
 }
 
-/**
- * The sign-in page at the bare address is drawn before start-up, which waits for a press: a key
- * that does nothing on the page brings it.
- */
-async function wantStartUp(ctx: E2eContext): Promise<void> {
+/** A press that does nothing on the sign-in page: a key. What waits for a first press comes with it. */
+async function pressKey(ctx: E2eContext): Promise<void> {
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
   await ctx.page.keyboard.press("Shift");
 }
 
-/** Waits until the sign-in page drawn before start-up is idle: what it prefetches last is in. */
+/** Waits until the signed-out start is idle: what it prefetches last is in. */
 async function signInPageIdle(ctx: E2eContext): Promise<void> {
   const link = await ctx.page.waitForSelector('link[rel="prefetch"][href*="/protocol-runtime-"]', {
     state: "attached",
@@ -112,7 +109,7 @@ const socketLibraryChunk = /\/assets\/socket-library-[\w-]{8}\.js$/;
 const sessionSocketConnectedLine = "connected to ConnectionType.session";
 // The in-app update's code is asked for once the first frame is up, and what a start asks for then
 // was asked for a paint after it: two paints after its answer, any such request was made. The crash
-// SDK comes then too on a signed-in start; on the sign-in page at the first press.
+// SDK comes then too, whatever the first page.
 const inAppUpdateChunk = /\/assets\/in-app-update-manager-[\w-]{8}\.js$/;
 const crashSdkChunk = /\/assets\/crash-reporting-[\w-]{8}\.js$/;
 
@@ -162,24 +159,24 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+      const firstFrameWork = afterFirstFrameWork(ctx);
       await ctx.page.goto(ctx.baseUrl);
-      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await openApp(ctx, 0);
+      await firstFrameWork();
       await signInPageIdle(ctx);
       const signedInAsked = () => signedInCode.map((chunk) => asked.filter((path) => chunk.test(path)).length > 0);
       assert.deepEqual(
         signedInAsked(),
         [false, false, false, false],
-        "the sign-in page asks for no chat page, home, task side or the rest of English",
+        "start-up asks for no chat page, home, task side or the rest of English",
       );
-      // Start-up, once a press wants it, asks for the rest of English (for the press) and none of the rest.
-      const firstFrameWork = afterFirstFrameWork(ctx);
-      await wantStartUp(ctx);
-      await openApp(ctx, 0);
-      await firstFrameWork();
+      // A first press asks for the rest of English (for what the press brings) and none of the rest.
+      await pressKey(ctx);
+      await eventually("the rest of English asked for", async () => (signedInAsked()[3] ? true : undefined));
       assert.deepEqual(
         signedInAsked(),
         [false, false, false, true],
-        "start-up asks for no chat page, home or task side",
+        "a press asks for no chat page, home or task side",
       );
       await screenshotsAtSizes(ctx, "startup-signed-out-sign-in");
 
@@ -198,7 +195,6 @@ export const tests: E2eTest[] = [
         '[data-top="true"] [data-testid="page-SignRoute"]',
       ]);
       await ctx.page.goto(ctx.baseUrl);
-      await wantStartUp(ctx);
       await openApp(ctx, 0);
       assert.deepEqual(await shownAtSplashGone(), [true], "the sign-in page shows as the splash leaves");
       const lines = ctx.consoleLines;
@@ -218,7 +214,6 @@ export const tests: E2eTest[] = [
 
       const reloadFrom = lines.length;
       await ctx.page.reload();
-      await wantStartUp(ctx);
       await openApp(ctx, reloadFrom);
       await waitForConsoleLine(ctx, checkingAuthorizationLine, reloadFrom);
       const afterReload = ctx.consoleLines.slice(reloadFrom);
@@ -230,25 +225,22 @@ export const tests: E2eTest[] = [
     name: "a start draws its page with the start's English texts alone; a page opened before the rest of English waits for it, never showing a missing text",
     async run(ctx) {
       let held = await holdWholeEnglish(ctx);
-      const asked: string[] = [];
-      ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
-      const crashSdkAsked = () => asked.some((path) => crashSdkChunk.test(path));
       const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
+      // The crash SDK comes with start-up, at launch, whatever the first page.
+      const crashSdkCame = ctx.page.waitForResponse((r) => crashSdkChunk.test(new URL(r.url()).pathname), {
+        timeout: waitMs,
+      });
       await ctx.page.goto(ctx.baseUrl);
       await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
       assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows while the rest of English is held");
       assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
       // The sign-in page reads the start's texts alone: the rest comes at a person's first press.
-      await signInPageIdle(ctx);
-      assert.equal(held.wasAsked(), false, "not asked for before a press");
-      assert.equal(crashSdkAsked(), false, "nor the crash SDK, with nothing to report");
-      const crashSdkCame = ctx.page.waitForResponse((r) => crashSdkChunk.test(new URL(r.url()).pathname), {
-        timeout: waitMs,
-      });
-      await wantStartUp(ctx);
-      assert.ok(await held.asked(), "the rest of English is asked for at the first press");
-      await crashSdkCame; // and the crash SDK
       await openApp(ctx, 0);
+      await signInPageIdle(ctx);
+      await crashSdkCame;
+      assert.equal(held.wasAsked(), false, "not asked for before a press");
+      await pressKey(ctx);
+      assert.ok(await held.asked(), "the rest of English is asked for at the first press");
       assert.deepEqual(await keysOnTop(ctx), [], "start-up's sign-in page reads every text it shows");
       await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
       await held.release();
@@ -360,7 +352,6 @@ export const tests: E2eTest[] = [
       await ctx.page.unroute(english);
       const from = ctx.consoleLines.length;
       await ctx.page.getByRole("button", { name: "Try again" }).click();
-      await wantStartUp(ctx);
       await openApp(ctx, from);
       assert.equal(await view.count(), 0);
     },

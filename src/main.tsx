@@ -1,8 +1,7 @@
 import { type FirstPagePlan, planFirstPage } from "./app/first-page/first-page-inputs";
 import { keepFirstPageRoot } from "./app/first-page/first-page-root";
-import { linkStartPreloads, linkStartPreloadsWhenIdle } from "./app/first-page/start-preloads";
+import { linkStartPreloads } from "./app/first-page/start-preloads";
 import { runStartScripts } from "./app/first-page/start-scripts";
-import { startWanted } from "./app/first-page/start-wanted";
 import { installImportAgain } from "./core/lazy/import-chunk";
 import { yieldByMessage } from "./core/scheduling/time-slicer";
 import { catchEarlyCrashes } from "./diagnostics/crash/crash-reporting-loader";
@@ -11,8 +10,7 @@ import { holdSignInTap } from "./modules/account";
 
 // The page's first script: it draws the page a start lands on where the page alone can tell which
 // (a start on the web host: the sign-in page, or home from the cached user), and only once that is painted runs
-// start-up's stages and steps, which then draw the same page from the services in its place. The
-// sign-in page waits for a press before it does.
+// start-up's stages and steps, which then draw the same page from the services in its place.
 
 // First of all: an error nobody catches while the page is drawn or start-up runs is kept for the
 // crash SDK, which comes after start-up's first frame.
@@ -64,10 +62,7 @@ async function drawFirstPage(plan: FirstPagePlan): Promise<boolean> {
         // start-up's files are asked for as it is painted.
         onDrawn: () => {
           document.getElementById("splash")?.remove();
-          // The sign-in page needs nothing of start-up until a press: its files only land in the
-          // cache meanwhile, so that the press finds them in without their code taking room first.
-          if (waitsForStartWanted(plan)) linkStartPreloadsWhenIdle(["stages", "signIn", "protocol"]);
-          else preloadStart();
+          preloadStart();
           resolve();
         },
         content:
@@ -96,27 +91,15 @@ function plannedPage(): FirstPagePlan | undefined {
   }
 }
 
-/**
- * The sign-in page at the bare address runs nothing of start-up until a person needs it: what a
- * start-up runs before the first press, no one is waiting for. An address naming a link (a shared
- * task's, say) is start-up's to keep at once.
- */
-function waitsForStartWanted(plan: FirstPagePlan): boolean {
-  return plan.page === "sign-in" && location.search === "";
-}
-
-/** Settles once start-up may run: at once, or, on a sign-in page drawn here, once it is wanted. */
+/** Settles once start-up may run: once the planned page is painted, or at once when none is drawn. */
 async function startAllowed(plan: FirstPagePlan | undefined): Promise<void> {
   if (plan === undefined) return;
-  // Listened for from the first: an error thrown while the page is drawn wants start-up too.
-  const wanted = waitsForStartWanted(plan) ? startWanted() : undefined;
-  const drawn = await drawFirstPage(plan).catch(() => false);
-  if (drawn && wanted) await wanted;
+  await drawFirstPage(plan).catch(() => false);
 }
 
 const plan = plannedPage();
-// Whatever befalls the first page, start-up runs (on the sign-in page once it is wanted): where the
-// page was not drawn, it draws the page itself, its files asked for at once.
+// Whatever befalls the first page, start-up runs at launch: where the page was not drawn, it draws
+// the page itself, its files asked for at once.
 void startAllowed(plan).then(() => {
   preloadStart();
   return startApp();

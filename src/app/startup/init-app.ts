@@ -13,7 +13,7 @@ import { appStore } from "../../core/store/app-store";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
-import { initCrashReporting, initCrashReportingAtFirstReport } from "../../diagnostics/crash/crash-reporting-loader";
+import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { startExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
@@ -77,19 +77,10 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
     .catch(() => true)
     .then((signedIn) => signedIn || afterFirstFrame(() => linkStartPreloadsWhenIdle(["protocol"])));
 
-  // The crash SDK comes once the first frame is up; what fails before is queued for it. The sign-in
-  // page runs nothing until a press, so there it comes at the first press or the first report.
+  // The crash SDK comes once the first frame is up, whatever the first page; what fails before is
+  // queued for it.
   const crashReporting = { dsn: env.crashReportingDsn };
-  const startCrashReporting = () => void initCrashReporting(crashReporting);
-  void serviceLoads.signedIn
-    .catch(() => true)
-    .then((signedIn) => {
-      if (signedIn || !heldAtStart) afterFirstFrame(startCrashReporting);
-      else {
-        initCrashReportingAtFirstReport(crashReporting);
-        onFirstInput(startCrashReporting);
-      }
-    });
+  afterFirstFrame(() => void initCrashReporting(crashReporting));
   registerFeatureContributions();
   await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
