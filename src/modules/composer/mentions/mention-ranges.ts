@@ -27,16 +27,29 @@ export function mentionNamesOf(skills: readonly MentionSkill[]): ReadonlySet<str
 
 export const isBlankChar = (ch: string): boolean => ch.trim() === "";
 
-/** Every mention of the text, left to right: a known name after a slash at the start or after whitespace. */
+/** A character that would carry a name on into a longer word: a letter, a digit, a mark, "_" or "-". */
+const continuesName = (ch: string): boolean => /[\p{L}\p{M}\p{N}_-]/u.test(ch);
+
+/**
+ * Every mention of the text, left to right: a slash at the start or after whitespace, then a whole
+ * known name (the longest that fits), so "/pdfx" and "a/pdf" are no mentions of "pdf". Names are
+ * compared as plain text: any letter, a dot or a space may be part of one.
+ */
 export function findMentions(text: string, names: ReadonlySet<string>): MentionRange[] {
   if (names.size === 0 || !text.includes("/")) return [];
+  const longestFirst = [...names].filter((n) => n !== "").sort((a, b) => b.length - a.length);
   const found: MentionRange[] = [];
-  const pattern = /\/(\w[\w-]*)/g;
-  for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
-    const start = m.index;
+  for (let start = text.indexOf("/"); start !== -1; start = text.indexOf("/", start + 1)) {
     if (start > 0 && !isBlankChar(text[start - 1])) continue;
-    if (!names.has(m[1])) continue;
-    found.push({ start, end: start + m[0].length, name: m[1] });
+    const name = longestFirst.find((n) => {
+      if (!text.startsWith(n, start + 1)) return false;
+      const next = String.fromCodePoint(text.codePointAt(start + 1 + n.length) ?? 32);
+      return !continuesName(next);
+    });
+    if (name === undefined) continue;
+    const end = start + 1 + name.length;
+    found.push({ start, end, name });
+    start = end - 1;
   }
   return found;
 }

@@ -28,6 +28,25 @@ describe("mentions in the text", () => {
     expect(findMentions(text, names).map((r) => [r.start, r.end])).toEqual(ranges);
   });
 
+  const anyNames = mentionNamesOf(
+    ["résumé", "数据", "v1.2", "my skill", "my", "pdf", "pdf-tools", "a+b", "(x)"].map((name) => ({ name })),
+  );
+  it.each([
+    ["a name with letters outside ASCII", "fix my /résumé please", ["résumé"]],
+    ["a name in Chinese", "看 /数据 吧", ["数据"]],
+    ["a Chinese name glued to more Chinese", "/数据分析", []],
+    ["a name with a dot", "/v1.2 now", ["v1.2"]],
+    ["a name with a dot, at the sentence's end", "use /v1.2.", ["v1.2"]],
+    ["a name with a space over its shorter head", "/my skill and /my", ["my skill", "my"]],
+    ["the longer of two names", "/pdf-tools here", ["pdf-tools"]],
+    ["names holding regex signs", "/a+b and /(x)", ["a+b", "(x)"]],
+    ["a prefix of a longer word", "/pdfx", []],
+    ["a piece of a path", "a/pdf", []],
+    ["an accented letter going on", "/résuméx", []],
+  ])("%s", (_, text, mentioned) => {
+    expect(findMentions(text, anyNames).map((r) => text.slice(r.start, r.end))).toEqual(mentioned.map((n) => `/${n}`));
+  });
+
   it("draws mentions as their own spans between the plain runs", () => {
     expect(mentionSpans(`hi ${sc} there`, names)).toEqual([
       { text: "hi ", mention: false },
