@@ -204,7 +204,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "the data-control level picked for a task is still the task's after a restart",
+    name: "the data-control level picked for a task holds while the app runs, and a restart finds the service's",
     async run(ctx) {
       const task = `acmelevel${Date.now()}`;
       await postToService(ctx, `/local/control/task?user=tess-acme&id=${task}&title=Acme%20levels`);
@@ -217,27 +217,30 @@ export const tests: E2eTest[] = [
       const selected = (level: number) =>
         `${dialog} [data-testid="data-control-level-${level}"] [data-selected="true"]`;
       const openDialog = async () => {
-        await openChatAddress(tess, `#/chat?session-id=${task}`);
         await tess.page.click(top("header-menu"));
         await tess.page.click('[data-testid="task-menu-dataControl"]');
         await tess.page.locator(dialog).waitFor({ timeout: waitMs });
       };
+      await openChatAddress(tess, `#/chat?session-id=${task}`);
       await openDialog();
+      // A centred dialog, not a sheet: its card sits in the middle of the window.
+      const box = await tess.page
+        .locator('[data-testid="dialog-card"]', { has: tess.page.locator(dialog) })
+        .boundingBox();
+      const viewport = tess.page.viewportSize();
+      assert.ok(box && viewport && Math.abs(box.y + box.height / 2 - viewport.height / 2) < 2, "centred");
       // A task of the team starts at the team's level for new tasks.
       await tess.page.locator(selected(2)).waitFor({ timeout: waitMs });
       await screenshotsAtSizes(tess, "sharing-data-control-dialog", { prepare: () => settleAnimations(tess) });
+      // The close button leaves the level as it was.
       await tess.page.click(`${dialog} [data-testid="data-control-level-3"]`);
-      const from = tess.consoleLines.length;
+      await tess.page.click(`${dialog} [data-testid="data-control-level-close"]`);
+      await tess.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
+      await openDialog();
+      await tess.page.locator(selected(2)).waitFor({ timeout: waitMs });
+      await tess.page.click(`${dialog} [data-testid="data-control-level-3"]`);
       await tess.page.click(`${dialog} [data-testid="data-control-level-confirm"]`);
       await tess.page.locator(dialog).waitFor({ state: "detached", timeout: waitMs });
-      // The task's row is written after the change; a fresh load is a restart of the app.
-      await eventually("the task's row written", async () =>
-        tess.consoleLines
-          .slice(from)
-          .some((l) => l.includes("<DBActionSaveSessionStates> save sessions success, count: 1"))
-          ? true
-          : undefined,
-      );
       await openDialog();
       await tess.page.locator(selected(3)).waitFor({ timeout: waitMs });
       // The team lets no task go down: from the task menu the levels below the task's are locked.
@@ -247,6 +250,10 @@ export const tests: E2eTest[] = [
           .waitFor({ timeout: waitMs });
       }
       await screenshotsAtSizes(tess, "sharing-data-control-locked", { prepare: () => settleAnimations(tess) });
+      // The pick lives in memory only: a fresh load, a restart of the app, finds the task's own level.
+      await openChatAddress(tess, `#/chat?session-id=${task}`);
+      await openDialog();
+      await tess.page.locator(selected(2)).waitFor({ timeout: waitMs });
     },
   },
   {

@@ -82,9 +82,9 @@ describe("tasks", () => {
       activeDeployId: "d1",
       spaceId: "sp1",
       refSessionUid: "parent",
-      dataControlLevel: 3,
-      dataControlLevelChosenAt: 1_700_000_060_123,
     });
+    // The data-control level lives in memory only.
+    expect([row?.dataControlLevel, row?.dataControlLevelChosenAt]).toEqual([undefined, undefined]);
     expect(row?.iconInfo?.equals(state.iconInfo)).toBe(true);
     expect(row?.collaboratorsState?.equals(state.collaboratorsState)).toBe(true);
     expect(row?.messageRatingState?.equals(state.messageRatingState)).toBe(true);

@@ -45,9 +45,10 @@ export function sessionStateToEntity(state: SessionState, userId: string): Sessi
     messageRatingState: state.messageRatingState,
     refSessionUid: state.refSessionUid,
     attachmentMap: state.messageListState.attachments.size > 0 ? state.messageListState.attachments : undefined,
-    // Only a level picked here is kept: one the events name comes back with them.
-    dataControlLevel: state.dataControlLevelChosenAt !== undefined ? state.dataControlLevel : undefined,
-    dataControlLevelChosenAt: state.dataControlLevelChosenAt,
+    // The data-control level lives in memory: a picked one goes with the next message, and the
+    // events bring it back after a restart. Its columns stay empty, also over an older row's pick.
+    dataControlLevel: undefined,
+    dataControlLevelChosenAt: undefined,
   });
 }
 

@@ -62,10 +62,9 @@ describe("a new task from its stored rows", () => {
   });
 });
 
-describe("a data-control level picked on this device", () => {
-  it("comes back from the row; a level the events named is not stored", () => {
-    const pickedRow = rowOf({ dataControlLevel: 3, dataControlLevelChosenAt: 50 });
-    expect([pickedRow.dataControlLevel, rowOf({ dataControlLevel: 2 }).dataControlLevel]).toEqual([3, undefined]);
+describe("a data-control level picked on this device, in a row an earlier build wrote", () => {
+  it("comes back from the row", () => {
+    const pickedRow = rowOf({}, { dataControlLevel: 3, dataControlLevelChosenAt: 50 });
     const s = sessionStateFromEntity(pickedRow, []);
     expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual([3, 50]);
   });
@@ -75,7 +74,8 @@ describe("a data-control level picked on this device", () => {
     ["a newer pick in the store stays", 60, [1, 60]],
   ] as const)("%s", (_, heldAt, expected) => {
     const current = testSessionState({ sessionId: "s1", dataControlLevel: 1, dataControlLevelChosenAt: heldAt });
-    const s = mergeStoredSession(rowOf({ dataControlLevel: 3, dataControlLevelChosenAt: 50 }), current, undefined);
+    const row = rowOf({}, { dataControlLevel: 3, dataControlLevelChosenAt: 50 });
+    const s = mergeStoredSession(row, current, undefined);
     expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual(expected);
   });
 });
