@@ -277,7 +277,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "slides: the deck is one kind on its card and in the task's file list",
+    name: "slides: the deck reads Slides on its card and its page's kind, code, in the task's file list",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await startTaskWithId(ctx, "make a slidedeck of the quarter");
@@ -290,7 +290,7 @@ export const tests: E2eTest[] = [
       const row = ctx.page.locator('[data-top="true"] [data-testid="session-file"]').filter({ hasText: "deck.html" });
       await row.waitFor({ timeout: waitMs });
       const text = await row.innerText();
-      assert.ok(text.includes("Slides") && !text.includes("Code"), text);
+      assert.ok(text.includes("Code") && !text.includes("Slides"), text);
       await screenshotsAtSizes(ctx, "slides-deck-in-file-list", { pauseMs: 300 });
     },
   },

@@ -15,7 +15,7 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { fileTypeLabel, slidesKindLabel } from "../../events/payloads/attachments/file-type-label";
+import { fileTypeLabel } from "../../events/payloads/attachments/file-type-label";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
@@ -68,7 +68,7 @@ function kindLabel(file: SessionFileItemWithSessionTitle, t: AppLocalizations): 
   if (k.name !== "" && k.mime !== undefined) return fileTypeLabel(k.mime);
   const type = file.fileItem?.fileType;
   if (type === SessionFileType.IMAGE) return t.image;
-  if (type === SessionFileType.SLIDE) return slidesKindLabel();
+  if (type === SessionFileType.SLIDE) return "Slides";
   return t.file;
 }
 

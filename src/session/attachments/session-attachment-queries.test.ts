@@ -56,12 +56,8 @@ describe("names and subtitles", () => {
     ["a sized file: kind and size", file({ filename: "r.pdf", contentLength: 1024 }), ["10:00", "PDF", "1.00 KB"]],
     ["an empty file: no size", file({ filename: "r.pdf", contentLength: 0 }), ["10:00", "PDF"]],
     ["a skill in capitals", file({ filename: "TOOLS.SKILL" }), ["10:00", "Skill"]],
-    [
-      "a slides deck: the slides kind, not its page's",
-      file({ filename: "deck.html", isAiSlides: true }),
-      ["10:00", "Slides"],
-    ],
-    ["a page that is no deck: its own kind", file({ filename: "deck.html" }), ["10:00", "Code"]],
+    // The list names a file by the kind of its MIME type: an HTML deck is code there, "Slides" only on its card.
+    ["a slides deck: its page's kind", file({ filename: "deck.html", isAiSlides: true }), ["10:00", "Code"]],
     ["a bare link: the link label", link(), ["10:00", "Link"]],
     [
       "a link with a different title: its host",

@@ -4,7 +4,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { formatFileSize } from "../../core/format/format-file-size";
 import type { AppState } from "../../core/state/app-state";
-import { fileTypeLabel, slidesKindLabel } from "../../events/payloads/attachments/file-type-label";
+import { fileTypeLabel } from "../../events/payloads/attachments/file-type-label";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import { lookupMimeType, mimeKind } from "../../events/payloads/attachments/mime-type";
 import { normalizeUrl, parseUri } from "../../events/payloads/attachments/normalize-url";
@@ -95,7 +95,6 @@ export function attachmentKindLabel(s: SessionAttachmentState): string {
   const t = currentAppLocalizations();
   if (isLinkAttachment(s)) return t.linkLabel;
   if (s.filename.toLowerCase().endsWith(".skill")) return t.skillLabel;
-  if (isFileAttachment(s) && s.isAiSlides) return slidesKindLabel();
   return fileTypeLabel(attachmentMimeType(s));
 }
 

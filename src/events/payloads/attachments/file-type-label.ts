@@ -17,8 +17,3 @@ export function fileTypeLabel(mime: string): string {
   if (mimeKind.video(mime)) return t.fileTypeVideo;
   return t.file;
 }
-
-/** A slides deck is one kind wherever it shows, whatever its file's MIME type says. */
-export function slidesKindLabel(): string {
-  return currentAppLocalizations().capabilitySlides;
-}

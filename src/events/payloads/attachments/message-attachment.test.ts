@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadLocalizations } from "../../../l10n/current-localizations";
+import { preloadAppLocalizations } from "../../../l10n/lookup";
 import { MessageAttachment } from "./message-attachment";
 
 beforeAll(() => {
@@ -102,6 +103,18 @@ describe("MessageAttachment", () => {
   ])("%j: name %s, MIME %s, subtitle %j, dark icon %s", (json, name, mime, subtitle, icon) => {
     const a = read(json);
     expect([a.displayName, a.mimeType, a.subtitleParts, a.iconAsset(true)]).toEqual([name, mime, subtitle, icon]);
+  });
+
+  it("names a deck and a mail from nobody in the one English word in any language", async () => {
+    await preloadAppLocalizations({ languageCode: "de" });
+    loadLocalizations({ languageCode: "de" });
+    try {
+      expect(
+        [read({ filename: "deck.html", type: "slides" }), read({ type: "email" })].map((a) => a.subtitleParts),
+      ).toEqual([["Slides"], ["Email"]]);
+    } finally {
+      loadLocalizations({ languageCode: "en" });
+    }
   });
 
   it.each<[object, string | undefined, string]>([

@@ -9,7 +9,7 @@ import { pv } from "../../protocol/protocol-value";
 import { AttachmentFileType } from "../../protocol/tool-protocol-values";
 import { isJsonObject, withoutAbsent, wrapReader } from "../record-json";
 import { AttachmentExtra, AttachmentUpdateFileInfo, SkillExtra } from "./attachment-records";
-import { fileTypeLabel, slidesKindLabel } from "./file-type-label";
+import { fileTypeLabel } from "./file-type-label";
 import { lookupMimeType, mimeKind } from "./mime-type";
 import { normalizeUrl } from "./normalize-url";
 
@@ -77,7 +77,7 @@ export class MessageAttachment extends record("MessageAttachment", {
 
   get subtitleParts(): readonly string[] {
     const type = this.type.value;
-    if (type === AttachmentFileType.m.slides) return [slidesKindLabel()];
+    if (type === AttachmentFileType.m.slides) return ["Slides"];
     if (type === AttachmentFileType.m.email) {
       const from = this.emailText("from");
       return [from === undefined ? "Email" : currentAppLocalizations().agentEmailFrom(from)];
