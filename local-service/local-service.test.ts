@@ -93,6 +93,50 @@ describe("REST routes", () => {
   });
 });
 
+describe("control routes", () => {
+  // Every control that reads a JSON object; the query names a known user and task where one is asked for.
+  const objectControls = [
+    "account-error",
+    "account-limits",
+    "browser-data",
+    "chat-app-binding",
+    "mail-agent",
+    "my-browsers",
+    "notifications",
+    "queue",
+    "remote-config",
+    "schedule-task",
+    "site",
+    "task-event",
+    "task-list",
+    "team-banner",
+    "webdev-project",
+    "webpage-screenshot",
+  ];
+  const noObject = ["not json{", "null", "[1]", "7"];
+  // These take any JSON value, or a list.
+  const cases = [
+    ...objectControls.flatMap((control) => noObject.map((body) => [control, body])),
+    ["global-error", "not json{"],
+    ["socket-emit", "not json{"],
+  ];
+
+  it("answer a body that is no JSON object with 400 and a reason, never a failure of their own", async () => {
+    await fetch(`${service.url}/local/control/task?user=demo-user&id=control-task`, { method: "POST" });
+    const answers: string[] = [];
+    for (const [control, body] of cases) {
+      const res = await fetch(`${service.url}/local/control/${control}?user=demo-user&id=control-task&team=t1`, {
+        method: "POST",
+        body,
+      });
+      const reason = ((await res.json()) as { message?: unknown }).message;
+      if (res.status !== 400 || typeof reason !== "string" || reason === "")
+        answers.push(`${control} ${body}: ${res.status}`);
+    }
+    expect(answers).toEqual([]);
+  });
+});
+
 describe("CORS", () => {
   function preflight(origin: string): Promise<Response> {
     return fetch(`${service.url}/local/echo`, {

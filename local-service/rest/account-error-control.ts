@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { Code } from "@connectrpc/connect";
 import { refuse } from "../rpc/refusals";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { jsonObjectBody, sendError, sendJson } from "./http-json";
 
 export const accountErrorControlPath = "/local/control/account-error";
 
@@ -24,12 +24,8 @@ export async function setAccountError(req: IncomingMessage, res: ServerResponse,
     res.setHeader("Allow", "POST");
     return sendError(res, 405, "unimplemented", "method not allowed; use POST");
   }
-  let body: { userId?: unknown; code?: unknown };
-  try {
-    body = JSON.parse(await readBody(req)) as { userId?: unknown; code?: unknown };
-  } catch {
-    return sendError(res, 400, "invalid_argument", "the body is not JSON");
-  }
+  const body: { userId?: unknown; code?: unknown } | undefined = await jsonObjectBody(req, res);
+  if (body === undefined) return;
   if (typeof body.userId !== "string" || !store.accounts.account(body.userId)) {
     return sendError(res, 400, "invalid_argument", "userId names no account");
   }

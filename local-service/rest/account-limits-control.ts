@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { UserCooldownStatus } from "../../src/proto/gen/user/v1/credits_pb";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { jsonObjectBody, sendError, sendJson } from "./http-json";
 
 export const accountLimitsControlPath = "/local/control/account-limits";
 
@@ -52,12 +52,9 @@ export async function setAccountLimits(req: IncomingMessage, res: ServerResponse
     res.setHeader("Allow", "POST");
     return sendError(res, 405, "unimplemented", "method not allowed; use POST");
   }
-  let body: { userId?: unknown; uploadsLeft?: unknown; stop?: unknown; grantCredits?: unknown };
-  try {
-    body = JSON.parse(await readBody(req)) as typeof body;
-  } catch {
-    return sendError(res, 400, "invalid_argument", "the body is not JSON");
-  }
+  const body: { userId?: unknown; uploadsLeft?: unknown; stop?: unknown; grantCredits?: unknown } | undefined =
+    await jsonObjectBody(req, res);
+  if (body === undefined) return;
   if (typeof body.userId !== "string" || !store.accounts.account(body.userId)) {
     return sendError(res, 400, "invalid_argument", "userId names no account");
   }

@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { jsonObjectBody, sendError, sendJson } from "./http-json";
 
 export const browserDataControlPath = "/local/control/browser-data";
 export const browserDataKind = "browser-data";
@@ -26,12 +26,13 @@ export async function setBrowserData(req: IncomingMessage, res: ServerResponse, 
   if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST");
   const user = url.searchParams.get("user") ?? "";
   if (user === "") return sendError(res, 400, "invalid_argument", "user is required");
-  let body: { domains?: unknown; failList?: unknown; failDelete?: unknown };
-  try {
-    body = JSON.parse((await readBody(req)) || "{}");
-  } catch {
-    return sendError(res, 400, "invalid_argument", "the body is not JSON");
-  }
+  const body: { domains?: unknown; failList?: unknown; failDelete?: unknown } | undefined = await jsonObjectBody(
+    req,
+    res,
+    undefined,
+    "{}",
+  );
+  if (body === undefined) return;
   if (body.domains !== undefined) {
     if (!Array.isArray(body.domains) || !body.domains.every((d) => typeof d === "string")) {
       return sendError(res, 400, "invalid_argument", "domains is a list of texts");

@@ -30,6 +30,29 @@ export async function readBody(req: IncomingMessage, limit = 1024 * 1024): Promi
 }
 
 /**
+ * A control's body as a JSON object (`empty` stands for no body), or undefined once the refusal
+ * has been answered: 413 past the limit, else 400 with the reason.
+ */
+export async function jsonObjectBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit?: number,
+  empty?: string,
+): Promise<Record<string, unknown> | undefined> {
+  let body: unknown;
+  try {
+    body = JSON.parse((await readBody(req, limit)) || (empty ?? ""));
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) sendError(res, 413, "resource_exhausted", error.message);
+    else sendError(res, 400, "invalid_argument", "the body is not JSON");
+    return undefined;
+  }
+  if (typeof body === "object" && body !== null && !Array.isArray(body)) return body as Record<string, unknown>;
+  sendError(res, 400, "invalid_argument", "the body is a JSON object");
+  return undefined;
+}
+
+/**
  * A team control's POST: the team from "?team=" and the JSON object of the body, or undefined once
  * the refusal has been answered.
  */

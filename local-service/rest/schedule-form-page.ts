@@ -12,7 +12,7 @@ import {
   scheduleMethods,
 } from "../store/scheduled-tasks";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { jsonObjectBody, readBody, sendError, sendJson } from "./http-json";
 import { webViewPage } from "./web-view-pages";
 
 export const scheduleFormPath = "/mobile-app/schedule-form";
@@ -172,7 +172,8 @@ export async function seedScheduleTask(req: IncomingMessage, res: ServerResponse
   if (req.method !== "POST") return sendError(res, 405, "method_not_allowed", "POST only");
   const user = url.searchParams.get("user") ?? "";
   if (user === "") return sendError(res, 400, "invalid_argument", "user is required");
-  const body = JSON.parse(await readBody(req, 64 * 1024)) as Partial<FormFields>;
+  const body: Partial<FormFields> | undefined = await jsonObjectBody(req, res, 64 * 1024);
+  if (body === undefined) return;
   const schedule = scheduleOfForm({
     name: body.name ?? "",
     detail: body.detail ?? "",

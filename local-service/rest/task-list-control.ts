@@ -7,7 +7,7 @@ import { Code } from "@connectrpc/connect";
 import { SessionStatus } from "../../src/proto/gen/session/v1/session_pb";
 import { refuse } from "../rpc/refusals";
 import type { ServiceStore } from "../store/service-store";
-import { readBody, sendError, sendJson } from "./http-json";
+import { jsonObjectBody, sendError, sendJson } from "./http-json";
 
 export const taskListControlPath = "/local/control/task-list";
 
@@ -87,12 +87,10 @@ export async function setTaskListControl(
     res.setHeader("Allow", "POST");
     return sendError(res, 405, "unimplemented", "method not allowed; use POST");
   }
-  let body: { userId?: unknown; seed?: unknown; newest?: unknown; failListing?: unknown; refuseDelete?: unknown };
-  try {
-    body = JSON.parse(await readBody(req)) as typeof body;
-  } catch {
-    return sendError(res, 400, "invalid_argument", "the body is not JSON");
-  }
+  const body:
+    | { userId?: unknown; seed?: unknown; newest?: unknown; failListing?: unknown; refuseDelete?: unknown }
+    | undefined = await jsonObjectBody(req, res);
+  if (body === undefined) return;
   if (typeof body.userId !== "string" || !store.accounts.account(body.userId)) {
     return sendError(res, 400, "invalid_argument", "userId names no account");
   }
