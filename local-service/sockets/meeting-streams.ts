@@ -11,8 +11,11 @@ const meetingIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 // A three-minute segment is about 7.7 MB of base64; a little headroom for the extra second.
 const maxSegmentChars = 9 * 1024 * 1024;
-/** The meeting socket's message limit: one whole segment in one message, with its JSON around it. */
-export const maxMeetingMessageBytes = maxSegmentChars + 64 * 1024;
+/**
+ * The meeting socket's message limit, well above a segment's: the transport closes the socket on a
+ * message past it without a word, so a segment too long must arrive to be refused with a reason.
+ */
+export const maxMeetingMessageBytes = 4 * maxSegmentChars;
 const words = "Welcome everyone thanks for joining let us go over the plan for the launch next week".split(" ");
 
 export type MeetingReply = Record<string, unknown>;
@@ -81,8 +84,9 @@ export class MeetingStreams {
     const seq = m.seq_id;
     if (typeof seq !== "number" || !Number.isInteger(seq) || seq < 1)
       return { error: "seq_id must be a positive integer" };
-    if (typeof m.data !== "string" || m.data.length > maxSegmentChars || !base64Pattern.test(m.data))
-      return { error: "data must be base64 audio" };
+    if (typeof m.data === "string" && m.data.length > maxSegmentChars)
+      return { error: `segment ${seq} is over the limit of ${maxSegmentChars} base64 characters` };
+    if (typeof m.data !== "string" || !base64Pattern.test(m.data)) return { error: "data must be base64 audio" };
     meeting.segments.set(seq, Buffer.from(m.data, "base64").length);
     meeting.sends[seq] = (meeting.sends[seq] ?? 0) + 1;
     const held = this.controls.heldAnswers.has(seq) ? { held: true as const } : {};

@@ -290,6 +290,19 @@ describe("the meeting socket", () => {
     ]);
     socket.close();
   });
+
+  it("refuses a segment over the service's limit with a reason and stays connected, acknowledging none", async () => {
+    const { socket, got } = await meetingSocket();
+    // Past the service's 9 MiB of base64, and past the 1 MB a transport closes on by default.
+    const data = Buffer.alloc(7_200_000, 7).toString("base64");
+    const answer = await socket.emitWithAck("message", { type: "audio_data", meeting_id: "too-long", seq_id: 1, data });
+    expect([answer, got, socket.connected]).toEqual([
+      { ok: false, error: "segment 1 is over the limit of 9437184 base64 characters" },
+      [],
+      true,
+    ]);
+    socket.close();
+  });
 });
 
 describe("the socket read-out", () => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { resetAppStoreForTests } from "../../core/store/app-store";
+import type { OverlayHost } from "../../design/overlay/overlay-host";
+import { UIUtil } from "../../design/overlay/ui-util";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import { setMeetingFileStore } from "./meeting-io";
 import { fakeMeetingConnection, meetingStore, seg } from "./meeting-minutes.fixture";
@@ -88,7 +90,10 @@ describe("meeting actions", () => {
     expect(connection.sent.map((m) => m.seq_id).sort()).toEqual([1, 2]);
   });
 
-  it("a segment the service refuses is not reported sent, stays pending and goes again on the next resume", async () => {
+  it("a segment the service refuses is not reported sent, shows the reason, stays pending and goes again on the next resume", async () => {
+    const toasts: string[] = [];
+    UIUtil.resetForTests();
+    UIUtil.create({ showToast: (t: string) => toasts.push(t) } as unknown as OverlayHost);
     const files = createMemoryFileStore();
     setMeetingFileStore(files);
     await files.write(seg(1), new Blob([new Uint8Array([1])]));
@@ -105,7 +110,18 @@ describe("meeting actions", () => {
       logs.lines().filter((l) => l.includes("Failed to send audio chunk: refused by the service: message too large"))
         .length,
       pendingSegments(store.state.meetingMinutesState).map((s) => s.seqId),
-    ]).toEqual([[1, 1], false, 2, [1]]);
+      toasts.map((t) => JSON.parse(t)).map((t: { type: string; msg: string }) => [t.type, t.msg]),
+    ]).toEqual([
+      [1, 1],
+      false,
+      2,
+      [1],
+      [
+        ["error", "message too large"],
+        ["error", "message too large"],
+      ],
+    ]);
+    UIUtil.resetForTests();
   });
 
   it("a resume while a segment is still on its way does not send it a second time", async () => {

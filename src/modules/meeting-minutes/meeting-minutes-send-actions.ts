@@ -9,6 +9,8 @@ import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
+import { showToast } from "../../design/toasts/show-toast";
+import { ToastType } from "../../design/toasts/toast-type";
 import { meetingFileStore } from "./meeting-io";
 import { meetingActionsTag as tag } from "./meeting-minutes-state-actions";
 import { isSegmentPathOf } from "./meeting-segments";
@@ -54,11 +56,16 @@ export async function ensureMeetingSocket(
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The service's answer to an emit that it refused: `{ ok: false, error }`. */
-function refusal(answer: unknown): string | undefined {
+/** The service's reason for an emit that it refused (`{ ok: false, error }`); "" when it gave none. */
+function refusalReason(answer: unknown): string | undefined {
   if (typeof answer !== "object" || answer === null || (answer as { ok?: unknown }).ok !== false) return undefined;
   const error = (answer as { error?: unknown }).error;
-  return `refused by the service: ${typeof error === "string" ? error.slice(0, 200) : "no reason given"}`;
+  return typeof error === "string" ? error.slice(0, 200) : "";
+}
+
+function refusal(answer: unknown): string | undefined {
+  const reason = refusalReason(answer);
+  return reason === undefined ? undefined : `refused by the service: ${reason || "no reason given"}`;
 }
 
 // Segments on their way, by meeting and number: a resume while a segment of several megabytes is
@@ -89,8 +96,12 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
       const sent = await socket.connection.sendJsonMessage(meetingAudioDataMessage(socket.meetingId, this.seqId, data));
       if (!sent.ok) throw sent.error;
       // Only an answer that took the segment counts; it stays pending until its ack in any case.
-      const refused = refusal(sent.value);
-      if (refused !== undefined) throw new Error(refused);
+      const reason = refusalReason(sent.value);
+      if (reason !== undefined) {
+        // The segment stays pending; the person reads why the service did not take it.
+        if (reason !== "") showToast(reason, { type: ToastType.error });
+        throw new Error(refusal(sent.value));
+      }
       appLogger.logInfo(tag, `Sent audio chunk seqId: ${this.seqId}`);
     } catch (e) {
       appLogger.logWarning(tag, `Failed to send audio chunk: ${errorText(e)}`);
