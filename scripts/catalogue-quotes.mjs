@@ -130,9 +130,22 @@ export function extractQuotes(folder) {
   let listHead = "";
   // The English text each key has in the section at hand: it names the table's message.
   let sectionEnglish = new Map();
-  const add = (table, key, quote, whole, where) => {
+  const add = (table, key, quote, whole, where, or) => {
     if (quote === "" || !key) return;
-    quotes.push({ table: codeOf(table), key, quote, whole, where, english: sectionEnglish.get(key) });
+    quotes.push({
+      table: codeOf(table),
+      key,
+      quote,
+      whole,
+      where,
+      english: sectionEnglish.get(key),
+      ...(or ? { or } : {}),
+    });
+  };
+  // Rows a section says read the same in all three Chinese tables, by key.
+  const sameInChinese = [];
+  const addLatin = (found, key, where) => {
+    for (const f of found) for (const table of f.tables) add(table, key(f.row), f.piece, false, where, f.or);
   };
 
   // The keyed sections first: their keys and English texts name the numbered rows of the others.
@@ -181,6 +194,10 @@ export function extractQuotes(folder) {
       }
       if (line.trim() === "" || /^\*\*/.test(line)) block = line.trim() === "" ? block : undefined;
       proseQuotes(line, number, (key) => (params.has(key) ? { key, params: params.get(key).length } : undefined));
+      const named = [...new Set([...line.matchAll(/`(\w+)(?:\([^)]*\))?`/g)].map((k) => k[1]))].filter((k) =>
+        params.has(k),
+      );
+      if (/^- /.test(line) && named.length === 1) addLatin(latinPieces(line, [0]), () => named[0], number);
     }
   }
 
@@ -206,9 +223,15 @@ export function extractQuotes(folder) {
         if (/^25\./.test(number)) add("en", key, english, !cut, number);
       } else unplaced.push({ where: number, line: `row ${row[1]}: ${english || row[2].slice(0, 60)}` });
     }
+    let latinBlock = false;
     for (const line of s.lines) {
       if (/^\d+\. /.test(line)) continue;
       proseQuotes(line, number, undefined, rows);
+      if (/Latin letters[^.]*:$/.test(line)) latinBlock = true;
+      else if (!/^- /.test(line)) latinBlock = false;
+      else if (latinBlock) addLatin(latinPieces(line), (row) => rows.get(row)?.key, number);
+      const same = /\b[Rr]ows? ((?:\d+(?:, | and )?)+) reads? the same in all three Chinese tables/.exec(line);
+      if (same) for (const n of rowNumbers(same[1])) if (rows.get(n)) sameInChinese.push(rows.get(n).key);
     }
   }
 
@@ -277,7 +300,142 @@ export function extractQuotes(folder) {
     }
   }
 
-  return { quotes, unplaced };
+  return { quotes, unplaced, sameInChinese };
+}
+
+const chinese = ["zh-HK", "zh-TW", "zh"];
+const otherScriptCode = new RegExp(
+  `(?<![\\w-])(${[...otherScript, "zh_HK", "zh_TW"].sort((a, b) => b.length - a.length).join("|")})(?![\\w-])`,
+  "g",
+);
+const rowList = "(\\d+(?:(?:, | and | to )\\d+)*)";
+
+/** The other-script tables a phrase names: codes, "every table", "the (three) Chinese tables". */
+function tablesIn(phrase) {
+  if (/\bevery (?:other-script )?(?:table|text)\b|\ball eleven tables\b/.test(phrase)) return [...otherScript];
+  const named = [...phrase.matchAll(otherScriptCode)].map((m) => codeOf(m[1]));
+  if (/\bthe (?:three )?Chinese tables\b/.test(phrase)) named.push(...chinese);
+  return [...new Set(named)];
+}
+
+const rowsIn = (phrase) => {
+  const m = new RegExp(`\\b[Rr]ows? ${rowList}`).exec(phrase);
+  return m ? rowNumbers(m[1]) : [];
+};
+
+/**
+ * The pieces a line of running text says stay in Latin letters, each with its tables and row:
+ * "Row 37 keeps \"Essential\" in fa, hi and zh", "th also keeps the word \"repository\", as it does
+ * in row 49", "\"Email\" (or \"email\"): ru in rows 1 and 15, uk in rows 15", "the three Chinese
+ * tables keep the English words \"school pass\"", "The words \"hello world\" … stay in Latin letters
+ * in every table". A line that names its rows nowhere takes `rowsByDefault` (a keyed line: its key).
+ */
+export function latinPieces(line, rowsByDefault = []) {
+  const quoted = [];
+  // Quotes become placeholders ⟦n⟧, so that nothing inside them reads as a table or a row.
+  let text = line
+    .replace(/^\s*- /, "")
+    .replace(/"((?:[^"\\]|\\.)*)"/g, (_, q) => `⟦${quoted.push(q.replace(/\\"/g, '"')) - 1}⟧`);
+  const or = new Map();
+  text = text.replace(/⟦(\d+)⟧ \(or ⟦(\d+)⟧\)/g, (_, a, b) => {
+    or.set(Number(a), [quoted[Number(b)]]);
+    return `⟦${a}⟧`;
+  });
+  text = text.replace(/\s*\([^()]*\)/g, "");
+  const head = new RegExp(`^[Rr]ows? ${rowList}: `).exec(text);
+  const itemRows = head ? rowNumbers(head[1]) : rowsByDefault;
+  if (head) text = text.slice(head[0].length);
+  const found = [];
+  const emit = (pieces, tables, rows, except) => {
+    for (const p of pieces)
+      for (const row of rows)
+        for (const table of tables)
+          if (!except.some((e) => e.table === table && (e.row === undefined || e.row === row)))
+            found.push({ table, row, piece: quoted[p], or: or.get(p), tables: [table] });
+  };
+  let lineRows = [];
+  for (const clause of text.split(/; /)) {
+    const except = [];
+    for (const m of clause.matchAll(
+      new RegExp(`except (?:the )?${otherScriptCode.source}(?: text of row (\\d+))?`, "g"),
+    ))
+      except.push({ table: codeOf(m[1]), row: m[2] ? Number(m[2]) : undefined });
+    const body = clause.replace(/,? except .*$/, "");
+    // "⟦0⟧: ru in rows 1 and 15, uk in rows 15": a piece, then its tables and rows.
+    const listed = /^⟦(\d+)⟧: (.*)$/.exec(body);
+    if (listed) {
+      for (const m of listed[2].matchAll(new RegExp(`${otherScriptCode.source} in rows? ${rowList}`, "g")))
+        emit([Number(listed[1])], [codeOf(m[1])], rowNumbers(m[2]), except);
+      continue;
+    }
+    if (/\bwherever\b/.test(body)) continue;
+    const verbs = [...body.matchAll(/\b(keeps?|stays?)\b/g)];
+    const groups = [];
+    let subject = body.slice(0, verbs[0]?.index ?? 0);
+    verbs.forEach((verb, i) => {
+      let object = body.slice(verb.index + verb[0].length, verbs[i + 1]?.index ?? body.length);
+      let next = "";
+      if (i + 1 < verbs.length) {
+        // What follows the object's last quote and its last "and" is the next verb's subject.
+        const lastQuote = object.lastIndexOf("⟧") + 1;
+        const cut = object.slice(lastQuote).search(/,? and (?!.*,? and )/);
+        const at = cut < 0 ? lastQuote : lastQuote + cut;
+        next = object.slice(at).replace(/^,? and /, "");
+        object = object.slice(0, at);
+      }
+      const subjectTables = tablesIn(subject.replace(/⟦\d+⟧/g, ""));
+      // A subject that names no rows ("and th also keeps") has the rows named last on the line.
+      const subjectRows = rowsIn(subject).length ? rowsIn(subject) : lineRows;
+      lineRows = subjectRows;
+      if (/^stays?$/.test(verb[1])) {
+        const pieces = [...subject.matchAll(/⟦(\d+)⟧/g)].map((m) => Number(m[1]));
+        const rest = object.replace(/^ in Latin letters/, "");
+        const rows = subjectRows.length ? subjectRows : itemRows;
+        groups.push({ pieces, tables: tablesIn(rest), rows, own: false, first: true });
+      } else {
+        let group;
+        for (const part of object.split(/(?=⟦\d+⟧)|(?=, (?:[a-z]{2}(?:-[A-Z]{2})?|zh_HK|zh_TW) in rows? )/)) {
+          const piece = /^⟦(\d+)⟧/.exec(part);
+          const also = new RegExp(`^, ${otherScriptCode.source} in rows? ${rowList}`).exec(part);
+          if (piece && (!group || group.rows.length > 0 || group.tables.length > 0)) {
+            group = { pieces: [], tables: [], rows: [], own: true, first: !group };
+            groups.push(group);
+          }
+          if (!group) continue;
+          if (piece) group.pieces.push(Number(piece[1]));
+          if (also) {
+            groups.push({ pieces: group.pieces, tables: [codeOf(also[1])], rows: rowNumbers(also[2]), own: true });
+            continue;
+          }
+          // "…, as it does in row 49" names a row beside the clause's own.
+          const rows = new RegExp(`\\b(as it does )?in rows? ${rowList}`).exec(part);
+          if (rows)
+            group.rows.push(
+              ...(rows[1] ? [...(subjectRows.length ? subjectRows : itemRows)] : []),
+              ...rowNumbers(rows[2]),
+            );
+          const tables = /\bin (?!rows?\b|Latin\b)(.*)$/.exec(part.replace(/\bin rows? [\d, and to]+/, ""));
+          if (tables) group.tables.push(...tablesIn(tables[1]));
+        }
+        for (const g of groups.filter((g) => g.own)) {
+          g.own = false;
+          if (g.tables.length === 0) g.tables = subjectTables;
+          if (g.rows.length === 0) g.rows = subjectRows.length ? subjectRows : itemRows;
+          g.rowsOwn = true;
+        }
+      }
+      subject = next;
+    });
+    // A group that names no tables takes those of the clause's next group that does ("Row 40 keeps
+    // ⟦0⟧ and row 41 keeps ⟦1⟧ in every table"), or every table when it is what a verb keeps
+    // ("Rows 27 and 28 keep ⟦0⟧"); a later quote without tables ("and the figure ⟦2⟧") is no piece.
+    groups.forEach((g, i) => {
+      const later = groups.slice(i + 1).find((n) => n.tables.length > 0)?.tables;
+      if (g.tables.length === 0) g.tables = later ?? (g.first ? otherScript : []);
+      emit(g.pieces, g.tables, g.rows, except);
+    });
+  }
+  return found;
 }
 
 /** The text with its parameters unnumbered, for a message whose parameters the catalogue counts otherwise. */
@@ -337,11 +495,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     console.error("usage: npx tsx scripts/catalogue-quotes.mjs <folder of the catalogue's .md files>");
     process.exit(2);
   }
-  const { quotes, unplaced } = extractQuotes(folder);
+  const { quotes, unplaced, sameInChinese } = extractQuotes(folder);
   const en = (await import("../src/l10n/tables/en.ts")).en.texts;
   const appKeysOf = englishKeys(en);
-  // Messages whose English the catalogue gives in two wordings; the tables keep the other one.
-  const aliases = { ccOptional: "gmailCcOptional" };
+  // Messages whose English the catalogue gives in two wordings; the tables keep the other one. A
+  // message it describes without its English text goes by its table name.
+  const aliases = { ccOptional: "gmailCcOptional", samplePromptAstronautMoonVideo: "videoExampleMoonAstronautPrompt" };
   const resolved = [];
   for (const q of quotes) {
     if (aliases[q.key]) q.key = aliases[q.key];
@@ -374,17 +533,25 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const worded = JSON.parse(readFileSync(new URL("./catalogue-quotes-worded.json", import.meta.url), "utf8"));
   for (const w of worded)
     quotes.push({ table: w.table, key: w.key, quote: w.text ?? w.piece, whole: w.text !== undefined });
+  // Rows that read the same in the three Chinese tables: the regional ones give zh's text.
+  for (const named of sameInChinese) {
+    const byEnglish = named.startsWith("english:") ? (appKeysOf.get(flat(named.slice(8))) ?? []) : [];
+    const key = en[named] !== undefined ? named : byEnglish.length === 1 ? byEnglish[0] : undefined;
+    if (!key) unplaced.push({ where: "same in Chinese", line: named });
+    else for (const table of ["zh-HK", "zh-TW"]) quotes.push({ table, key, sameAs: "zh" });
+  }
   const seen = new Set();
   const unique = quotes.filter((q) => {
-    const id = `${q.table}\u0000${q.key ?? q.keys}\u0000${q.quote}\u0000${q.whole}`;
+    const id = `${q.table}\u0000${q.key ?? q.keys}\u0000${q.quote ?? q.sameAs}\u0000${q.whole}\u0000${q.or ?? ""}`;
     if (seen.has(id)) return false;
     seen.add(id);
     return true;
   });
-  const out = unique.map(({ table, key, keys, quote, whole }) => ({
+  const out = unique.map(({ table, key, keys, quote, whole, or, sameAs }) => ({
     table,
     ...(key ? { key } : { keys }),
-    [whole ? "text" : "piece"]: quote,
+    ...(sameAs ? { sameAs } : { [whole ? "text" : "piece"]: quote }),
+    ...(or ? { or } : {}),
   }));
   writeFileSync("src/l10n/table-check/catalogue-quotes.json", `${JSON.stringify(out, null, 1)}\n`);
   console.log(`${out.length} quotes written, ${unplaced.length} left unplaced`);

@@ -19,6 +19,11 @@ const catalogue = `# Section 25.101: Texts of skills
 - Rows 1 and 2: ja ⟨1⟩ " を削除しました", ⟨1⟩ " ページ".
 - Row 2 keeps "(" ⟨1⟩ ")" in every table; it is no table's text.
 
+Pieces that stay in Latin letters in the other-script tables:
+- Row 1 keeps "Removed" in fa and the three Chinese tables, and th also keeps "Skill", as it does in row 2; ar translates it.
+- Row 2 keeps "pages" in every table, except the ko text of row 2, which spells it out.
+- "Email" (or "email"): ru in rows 1 and 2, uk in row 2.
+
 # Section 26.216: Texts of access requests
 - \`accountNowConnectedTo(service)\` — "Your account is now connected to " + service + "." (service: text)
 - \`settingsPath(app)\` — "Enable it in " ⟪ "Settings > " ⟨1⟩ ⟫
@@ -54,6 +59,27 @@ describe("the quotes read from the catalogue", () => {
     ["the second of a row list", "ja", "pagesCount", "⟨1⟩ ページ", true],
   ])("%s", (_, table, key, quote, whole) => {
     expect(found).toContainEqual({ table, key, quote, whole });
+  });
+
+  const latin = (key: string, piece: string) =>
+    found
+      .filter((q) => q.key === key && q.quote === piece && !q.whole)
+      .map((q) => q.table)
+      .sort();
+
+  it.each([
+    ["tables named, the Chinese ones as a group", "skillRemoved", "Removed", ["fa", "zh", "zh-HK", "zh-TW"]],
+    ["a table that also keeps a piece, in its row and the one named after", "pagesCount", "Skill", ["th"]],
+    ["the first row of such a line", "skillRemoved", "Skill", ["th"]],
+    [
+      "every table but the one excepted",
+      "pagesCount",
+      "pages",
+      ["ar", "fa", "hi", "ja", "ru", "th", "uk", "zh", "zh-HK", "zh-TW"],
+    ],
+    ["a piece, then tables with their rows", "pagesCount", "Email", ["ru", "uk"]],
+  ])("a piece kept in Latin letters: %s", (_, key, piece, tables) => {
+    expect(latin(key, piece)).toEqual(tables);
   });
 
   it("gives a quote no table names to none", () => {

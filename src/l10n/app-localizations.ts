@@ -1778,6 +1778,8 @@ export interface AppLocalizations {
   readonly text: string;
   /** Doc */
   readonly doc: string;
+  /** PDF */
+  readonly pdf: string;
   /** New Chat */
   readonly newChat: string;
   /** This action is irreversible */
@@ -3108,6 +3110,8 @@ export interface AppLocalizations {
   readonly networkError: string;
   /** Cancel */
   readonly cancel: string;
+  /** Copy */
+  readonly copy: string;
   /** Sign in failed. Please try again. */
   readonly signInFailed: string;
   /** Unusual account activity */

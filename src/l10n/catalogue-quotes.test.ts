@@ -15,6 +15,10 @@ interface Quote {
   readonly keys?: readonly string[];
   readonly text?: string;
   readonly piece?: string;
+  /** Other spellings the piece may take ("Email" or "email"). */
+  readonly or?: readonly string[];
+  /** A regional table's row that reads as this table's does. */
+  readonly sameAs?: TableCode;
 }
 
 /** Quotes the tables keep as they are, each with why: the catalogue says two things of them. */
@@ -69,8 +73,14 @@ function reading(table: TableCode, q: Quote): { ok: boolean; seen: string } {
     const text = shown(table, key);
     if (text === undefined) continue;
     const a = comparable(table, text);
+    if (q.sameAs !== undefined) {
+      if (text === shown(q.sameAs, key)) return { ok: true, seen: text };
+      seen.push(text);
+      continue;
+    }
     const b = comparable(table, filled(key, q.text ?? q.piece ?? ""));
-    if (q.text !== undefined ? a === b : a.includes(b)) return { ok: true, seen: text };
+    const pieces = [b, ...(q.or ?? []).map((other) => comparable(table, filled(key, other)))];
+    if (q.text !== undefined ? a === b : pieces.some((p) => a.includes(p))) return { ok: true, seen: text };
     seen.push(text);
   }
   return { ok: false, seen: seen.join(" | ") || "(no such message)" };
@@ -90,8 +100,9 @@ describe("every quote of the catalogue's text sections", () => {
         .flatMap((q) => {
           const { ok, seen } = reading(code, q);
           const key = keysOf(q).join(" or ");
-          const want = filled(keysOf(q)[0], q.text ?? q.piece ?? "");
-          return ok ? [] : [{ table: code, key, [q.text !== undefined ? "want" : "wantInside"]: want, seen }];
+          const want =
+            q.sameAs !== undefined ? shown(q.sameAs, keysOf(q)[0]) : filled(keysOf(q)[0], q.text ?? q.piece ?? "");
+          return ok ? [] : [{ table: code, key, [q.piece !== undefined ? "wantInside" : "want"]: want, seen }];
         });
       expect(differing).toEqual([]);
     },

@@ -854,6 +854,7 @@ export const catalogueKeys: readonly string[] = [
   "processed",
   "text",
   "doc",
+  "pdf",
   "newChat",
   "actionIsIrreversible",
   "areYouSureToDelete",
@@ -1507,6 +1508,7 @@ export const catalogueKeys: readonly string[] = [
   "gotIt",
   "networkError",
   "cancel",
+  "copy",
 ];
 
 /** Where the second half of the catalogue begins, the half whose regional rows are listed. */

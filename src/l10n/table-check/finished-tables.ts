@@ -30,6 +30,7 @@ const everywhere = [
   "connectorTypeApi",
   "fileTypeMarkdown",
   "fileTypeExcel",
+  "pdf",
   "ppt",
   "mcp",
   "listSeparator",

@@ -37,6 +37,7 @@ const everywhere = [
   "connectorTypeApi",
   "fileTypeMarkdown",
   "fileTypeExcel",
+  "pdf",
   "ppt",
   "mcp",
   "orvikTeam",

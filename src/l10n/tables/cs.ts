@@ -1048,6 +1048,7 @@ const own = {
   processed: "Zpracováno",
   text: "Text",
   doc: "Dokument",
+  pdf: "PDF",
   newChat: "Nový chat",
   actionIsIrreversible: "Tuto akci nelze vrátit zpět",
   areYouSureToDelete: "Opravdu chcete smazat?",
@@ -1801,6 +1802,7 @@ const own = {
   gotIt: "Rozumím",
   networkError: "Chyba sítě",
   cancel: "Zrušit",
+  copy: "Kopírovat",
   signInFailed: "Přihlášení se nezdařilo. Zkuste to prosím znovu.",
   accountRiskTitle: "Neobvyklá aktivita účtu",
   accountRiskMessage:

@@ -1075,6 +1075,7 @@ const own = {
   processed: "Bearbeitet",
   text: "Text",
   doc: "Dokument",
+  pdf: "PDF",
   newChat: "Neuer Chat",
   actionIsIrreversible: "Diese Aktion ist unwiderruflich",
   areYouSureToDelete: "Wirklich löschen?",
@@ -1838,6 +1839,7 @@ const own = {
   gotIt: "Verstanden",
   networkError: "Netzwerkfehler",
   cancel: "Abbrechen",
+  copy: "Kopieren",
   signInFailed: "Anmeldung fehlgeschlagen. Bitte versuchen Sie es erneut.",
   accountRiskTitle: "Ungewöhnliche Kontoaktivität",
   accountRiskMessage:

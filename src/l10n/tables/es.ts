@@ -1054,6 +1054,7 @@ const own = {
   processed: "Procesado",
   text: "Texto",
   doc: "Documento",
+  pdf: "PDF",
   newChat: "Nuevo chat",
   actionIsIrreversible: "Esta acción es irreversible",
   areYouSureToDelete: "¿Seguro que quieres eliminarlo?",
@@ -1814,6 +1815,7 @@ const own = {
   gotIt: "Entendido",
   networkError: "Error de red",
   cancel: "Cancelar",
+  copy: "Copiar",
   signInFailed: "No se ha podido iniciar sesión. Inténtalo de nuevo.",
   accountRiskTitle: "Actividad inusual en la cuenta",
   accountRiskMessage:

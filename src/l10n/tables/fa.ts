@@ -151,8 +151,8 @@ const own = {
   taskQueueNoWaiting: "بدون انتظار",
   taskQueueContinueWith: (agentName: string) => `ادامه با ${agentName}`,
   taskQueueEstimatedWait: (minutes: string) =>
-    `<bold>زمان تقریبی انتظار: ${minutes}</bold> دقیقه. می‌توانید با عامل دیگری هم ادامه دهید:`,
-  taskQueueContinueWithAnother: "لطفاً با عامل دیگری ادامه دهید:",
+    `<bold>زمان تقریبی انتظار: ${minutes}</bold> دقیقه. می‌توانید با Agent دیگری هم ادامه دهید:`,
+  taskQueueContinueWithAnother: "لطفاً با Agent دیگری ادامه دهید:",
   taskQueueWaitAbout: (minutes: number) => `حدود <bold>${minutes}</bold> دقیقه صبر کنید`,
   taskRestrictedByAccessSettings: "با تنظیمات دسترسی محدود شده است.",
   memberExternalSuspended: "عضو خارجی معلق شد",
@@ -312,7 +312,7 @@ const own = {
   templateCompetitorBenchmarkPrompt:
     "یک مطالعهٔ عمیق مقایسه‌ای بین ۱۰ بازیگر برتر نرم‌افزار مدیریت پروژه از نظر قابلیت‌ها، قیمت‌گذاری، سهم بازار، رضایت مشتری و راهبرد ورود به بازار انجام بده.",
   templateCustomerPersonasPrompt:
-    "برای یک محصول SaaS بین‌کسب‌وکاری، پرسوناهای دقیق مشتری و نقشهٔ سفر را پژوهش و تدوین کن، شامل نقاط درد، معیارهای تصمیم، تحلیل نقاط تماس و فرصت‌های بهبود تبدیل.",
+    "برای یک محصول B2B SaaS، پرسوناهای دقیق مشتری و نقشهٔ سفر را پژوهش و تدوین کن، شامل نقاط درد، معیارهای تصمیم، تحلیل نقاط تماس و فرصت‌های بهبود تبدیل.",
   scheduledTaskAutoConfirmOption: "زمان‌بندی اقداماتی را که نیاز به تأیید دارند خودکار انجام دهد",
   scheduledTaskPermissionsHint: "مجوزهای خود را در <a>وظایف زمان‌بندی‌شده</a> تغییر دهید",
   noAppAvailable: "هیچ اپی در دسترس نیست",
@@ -464,7 +464,7 @@ const own = {
   gmailCcOptional: "رونوشت (اختیاری)",
   gmailSearching: "در حال جستجو در Gmail",
   gmailReading: "در حال خواندن Gmail",
-  searchOneResult: "۱ نتیجه",
+  searchOneResult: "1 نتیجه",
   calendarSearching: "جستجوی تقویم",
   calendarNewEventTitle: "رویداد جدید تقویم",
   calendarUpdateEventTitle: "به‌روزرسانی رویداد تقویم",
@@ -1037,6 +1037,7 @@ const own = {
   processed: "پردازش‌شده",
   text: "متن",
   doc: "سند",
+  pdf: "PDF",
   newChat: "گفتگوی جدید",
   actionIsIrreversible: "این کار برگشت‌پذیر نیست",
   areYouSureToDelete: "آیا از حذف مطمئنید؟",
@@ -1755,7 +1756,7 @@ const own = {
   search: "جستجو",
   shareWithAFriend: "اشتراک با یک دوست",
   personal: "شخصی",
-  skillFilterOfficialEssential: "رسمی ضروری",
+  skillFilterOfficialEssential: "Essential رسمی",
   skillFilterOfficialPro: "رسمی حرفه‌ای",
   unknown: "نامشخص",
   orvik16: "Orvik 1.6",
@@ -1788,6 +1789,7 @@ const own = {
   gotIt: "متوجه شدم",
   networkError: "خطای شبکه",
   cancel: "لغو",
+  copy: "کپی",
   signInFailed: "ورود ناموفق بود. لطفاً دوباره تلاش کنید.",
   accountRiskTitle: "فعالیت غیرعادی در حساب",
   accountRiskMessage:

@@ -1064,6 +1064,7 @@ const own = {
   processed: "Traité",
   text: "Texte",
   doc: "Doc",
+  pdf: "PDF",
   newChat: "Nouvelle discussion",
   actionIsIrreversible: "Cette action est irréversible",
   areYouSureToDelete: "Voulez-vous vraiment supprimer ?",
@@ -1830,6 +1831,7 @@ const own = {
   gotIt: "J'ai compris",
   networkError: "Erreur réseau",
   cancel: "Annuler",
+  copy: "Copier",
   signInFailed: "Échec de la connexion. Veuillez réessayer.",
   accountRiskTitle: "Activité inhabituelle sur le compte",
   accountRiskMessage:

@@ -1052,6 +1052,7 @@ const own = {
   processed: "Diproses",
   text: "Teks",
   doc: "Dokumen",
+  pdf: "PDF",
   newChat: "Obrolan Baru",
   actionIsIrreversible: "Tindakan ini tidak dapat dibatalkan",
   areYouSureToDelete: "Yakin ingin menghapus?",
@@ -1808,6 +1809,7 @@ const own = {
   gotIt: "Mengerti",
   networkError: "Kesalahan jaringan",
   cancel: "Batal",
+  copy: "Salin",
   signInFailed: "Gagal masuk. Silakan coba lagi.",
   accountRiskTitle: "Aktivitas akun tidak biasa",
   accountRiskMessage:

@@ -1054,6 +1054,7 @@ const own = {
   processed: "Elaborato",
   text: "Testo",
   doc: "Documento",
+  pdf: "PDF",
   newChat: "Nuova chat",
   actionIsIrreversible: "Questa azione è irreversibile",
   areYouSureToDelete: "Vuoi davvero eliminarlo?",
@@ -1814,6 +1815,7 @@ const own = {
   gotIt: "Ho capito",
   networkError: "Errore di rete",
   cancel: "Annulla",
+  copy: "Copia",
   signInFailed: "Accesso non riuscito. Riprova.",
   accountRiskTitle: "Attività insolita sull'account",
   accountRiskMessage:

@@ -1053,6 +1053,7 @@ const own = {
   processed: "Verwerkt",
   text: "Tekst",
   doc: "PDF",
+  pdf: "PDF",
   newChat: "Nieuwe chat",
   actionIsIrreversible: "Deze actie is onomkeerbaar",
   areYouSureToDelete: "Weet u zeker dat u dit wilt verwijderen?",
@@ -1805,6 +1806,7 @@ const own = {
   gotIt: "Begrepen",
   networkError: "Netwerkfout",
   cancel: "Annuleren",
+  copy: "Kopiëren",
   signInFailed: "Inloggen mislukt. Probeer het opnieuw.",
   accountRiskTitle: "Ongebruikelijke accountactiviteit",
   accountRiskMessage:

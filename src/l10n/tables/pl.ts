@@ -1048,6 +1048,7 @@ const own = {
   processed: "Przetworzone",
   text: "Tekst",
   doc: "Dokument",
+  pdf: "PDF",
   newChat: "Nowy czat",
   actionIsIrreversible: "Tej operacji nie można cofnąć",
   areYouSureToDelete: "Czy na pewno usunąć?",
@@ -1802,6 +1803,7 @@ const own = {
   gotIt: "Rozumiem",
   networkError: "Błąd sieci",
   cancel: "Anuluj",
+  copy: "Kopiuj",
   signInFailed: "Logowanie nie powiodło się. Spróbuj ponownie.",
   accountRiskTitle: "Nietypowa aktywność na koncie",
   accountRiskMessage:

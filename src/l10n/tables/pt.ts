@@ -1049,6 +1049,7 @@ const own = {
   processed: "Processado",
   text: "Texto",
   doc: "Documento",
+  pdf: "PDF",
   newChat: "Nova Conversa",
   actionIsIrreversible: "Esta ação é irreversível",
   areYouSureToDelete: "Tem certeza de que quer excluir?",
@@ -1805,6 +1806,7 @@ const own = {
   gotIt: "Entendi",
   networkError: "Erro de rede",
   cancel: "Cancelar",
+  copy: "Copiar",
   signInFailed: "Falha no login. Tente novamente.",
   accountRiskTitle: "Atividade incomum na conta",
   accountRiskMessage:

@@ -147,8 +147,8 @@ const own = {
   taskQueueNoWaiting: "ไม่ต้องรอ",
   taskQueueContinueWith: (agentName: string) => `ทำต่อด้วย ${agentName}`,
   taskQueueEstimatedWait: (minutes: string) =>
-    `<bold>เวลารอโดยประมาณ: ${minutes}</bold> นาที คุณยังสามารถทำต่อด้วยเอเจนต์อื่นได้:`,
-  taskQueueContinueWithAnother: "โปรดทำต่อด้วยเอเจนต์อื่น:",
+    `<bold>เวลารอโดยประมาณ: ${minutes}</bold> นาที คุณยังสามารถทำต่อด้วย Agent อื่นได้:`,
+  taskQueueContinueWithAnother: "โปรดทำต่อด้วย Agent อื่น:",
   taskQueueWaitAbout: (minutes: number) => `รอประมาณ <bold>${minutes}</bold> นาที`,
   taskRestrictedByAccessSettings: "ถูกจำกัดโดยการตั้งค่าการเข้าถึง",
   memberExternalSuspended: "ระงับสมาชิกภายนอกแล้ว",
@@ -998,6 +998,7 @@ const own = {
   processed: "ดำเนินการแล้ว",
   text: "ข้อความ",
   doc: "เอกสาร",
+  pdf: "PDF",
   newChat: "แชทใหม่",
   actionIsIrreversible: "การดำเนินการนี้ย้อนกลับไม่ได้",
   areYouSureToDelete: "คุณแน่ใจหรือไม่ว่าต้องการลบ",
@@ -1738,6 +1739,7 @@ const own = {
   gotIt: "เข้าใจแล้ว",
   networkError: "ข้อผิดพลาดของเครือข่าย",
   cancel: "ยกเลิก",
+  copy: "คัดลอก",
   signInFailed: "ลงชื่อเข้าใช้ไม่สำเร็จ โปรดลองอีกครั้ง",
   accountRiskTitle: "พบกิจกรรมผิดปกติในบัญชี",
   accountRiskMessage:

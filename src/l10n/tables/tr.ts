@@ -1050,6 +1050,7 @@ const own = {
   processed: "İşlendi",
   text: "Metin",
   doc: "Belge",
+  pdf: "PDF",
   newChat: "Yeni Sohbet",
   actionIsIrreversible: "Bu işlem geri alınamaz",
   areYouSureToDelete: "Silmek istediğinizden emin misiniz?",
@@ -1810,6 +1811,7 @@ const own = {
   gotIt: "Anladım",
   networkError: "Ağ hatası",
   cancel: "İptal",
+  copy: "Kopyala",
   signInFailed: "Oturum açılamadı. Lütfen tekrar deneyin.",
   accountRiskTitle: "Olağan dışı hesap etkinliği",
   accountRiskMessage:

@@ -1045,6 +1045,7 @@ const own = {
   processed: "Đã xử lý",
   text: "Văn bản",
   doc: "Tài liệu",
+  pdf: "PDF",
   newChat: "Cuộc trò chuyện mới",
   actionIsIrreversible: "Không thể hoàn tác thao tác này",
   areYouSureToDelete: "Bạn có chắc muốn xóa?",
@@ -1798,6 +1799,7 @@ const own = {
   gotIt: "Đã hiểu",
   networkError: "Lỗi mạng",
   cancel: "Hủy",
+  copy: "Sao chép",
   signInFailed: "Đăng nhập không thành công. Vui lòng thử lại.",
   accountRiskTitle: "Hoạt động tài khoản bất thường",
   accountRiskMessage:

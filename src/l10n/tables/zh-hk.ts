@@ -49,6 +49,7 @@ const own = {
   taskQueuedHint: "你的任務已進入佇列，準備就緒後將自動執行。",
   taskQueueEstimatedWait: (minutes: string) =>
     `<bold>預計等待時間:${minutes}</bold>分鐘。你也可以使用其他 Agent 繼續：`,
+  taskQueueContinueWithAnother: "請使用其他 Agent 繼續：",
   mobileAppTemplateTodoPrompt: "設計一款待辦事項應用程式，包括頁面架構、任務建立、完成、刪除以及基礎數據模型。",
   mobileAppTemplateSchedulerPrompt: "建立一款行程工具，支援建立活動、提醒和日曆檢視。",
   mobileAppInputHint: "描述你想開發的流動應用程式…",

@@ -148,7 +148,7 @@ const own = {
   taskQueueContinueWith: (agentName: string) => `使用 ${agentName} 继续`,
   taskQueueEstimatedWait: (minutes: string) =>
     `<bold>预计等待时间：${minutes}</bold>分钟。你也可以使用其他 Agent 继续：`,
-  taskQueueContinueWithAnother: "请使用其他智能体继续：",
+  taskQueueContinueWithAnother: "请使用其他 Agent 继续：",
   taskQueueWaitAbout: (minutes: number) => `等待约<bold>${minutes}</bold>分钟`,
   taskRestrictedByAccessSettings: "受访问设置限制。",
   memberExternalSuspended: "外部成员已停用",
@@ -985,6 +985,7 @@ const own = {
   processed: "已处理",
   text: "文本",
   doc: "文档",
+  pdf: "PDF",
   newChat: "新对话",
   actionIsIrreversible: "此操作不可撤销",
   areYouSureToDelete: "确定要删除吗？",
@@ -1690,7 +1691,7 @@ const own = {
   search: "搜索",
   shareWithAFriend: "分享给好友",
   personal: "个人",
-  skillFilterOfficialEssential: "官方必备",
+  skillFilterOfficialEssential: "官方 Essential",
   skillFilterOfficialPro: "官方专业版",
   unknown: "未知",
   orvik16: "Orvik 1.6",
@@ -1723,6 +1724,7 @@ const own = {
   gotIt: "知道了",
   networkError: "网络错误",
   cancel: "取消",
+  copy: "复制",
   signInFailed: "登录失败，请重试。",
   accountRiskTitle: "账户活动异常",
   accountRiskMessage:
