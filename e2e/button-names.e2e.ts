@@ -1,7 +1,13 @@
 import assert from "node:assert/strict";
+import type { AppLocalizations } from "../src/l10n/app-localizations";
+import type { LocaleTable } from "../src/l10n/locale-table";
+import { ar } from "../src/l10n/tables/ar";
+import { de } from "../src/l10n/tables/de";
+import { chooseLanguage } from "./choose-language";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { openSignedInHome, top, waitMs } from "./signed-in-home";
+import { openOwnTask } from "./task-page-setup";
 
 interface NamedButton {
   readonly name: string;
@@ -49,6 +55,61 @@ async function namedButtons(ctx: E2eContext, page: string, unnamed: string[]): P
   return buttons;
 }
 
+// A name such as "share" or "closeButton": a developer's word, not a text of the tables.
+const identifierName = /^[a-z][a-z0-9]*(?:[A-Z_-][A-Za-z0-9]*)*$/;
+
+/** The page's buttons named like an identifier, kept in `identifiers` under the page's name. */
+function noteIdentifiers(page: string, buttons: readonly NamedButton[], identifiers: string[]): void {
+  for (const b of buttons) if (identifierName.test(b.name)) identifiers.push(`${page}: ${b.testId} "${b.name}"`);
+}
+
+/** From home: library, then search, each looked over by `visit` and left again. */
+async function visitLibraryAndSearch(ctx: E2eContext, visit: (page: string) => Promise<unknown>): Promise<void> {
+  for (const [open, page] of [
+    ["open-library", "page-LibraryTabPage"],
+    ["open-search", "page-SessionSearchPage"],
+  ] as const) {
+    await ctx.page.click(`${top(open)} [data-testid="icon-box"]`);
+    await ctx.page.waitForSelector(top(page), { timeout: waitMs });
+    await visit(page);
+    await ctx.page.evaluate(() => history.back());
+    await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  }
+}
+
+/**
+ * In the table's language: every button of home, settings, library, search and a task's chat page
+ * has a name, none of them an identifier, and the header's icon buttons read the table's labels.
+ */
+async function walkIn(ctx: E2eContext, table: LocaleTable<AppLocalizations>, code: string, dir: string) {
+  const unnamed: string[] = [];
+  const identifiers: string[] = [];
+  const visit = async (page: string) => noteIdentifiers(page, await namedButtons(ctx, page, unnamed), identifiers);
+  await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+  await chooseLanguage(ctx, code, dir);
+  await visit("home");
+  await ctx.page.click(top("open-settings"));
+  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await visit("settings");
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  await visitLibraryAndSearch(ctx, visit);
+  await openOwnTask(ctx, "names", `walk-${code}`);
+  await ctx.page.waitForSelector(`${top("chat-header")}[data-actions="share"] [data-testid="header-menu"]`, {
+    timeout: waitMs,
+  });
+  const chat = await namedButtons(ctx, "task", unnamed);
+  noteIdentifiers("task", chat, identifiers);
+  await screenshotsAtSizes(ctx, `button-names-task-${code}`, { prepare: () => settleAnimations(ctx) });
+  const t = table.texts;
+  const header = ["header-collaborate", "header-share", "header-menu"].map((id) => nameOf(chat, id));
+  assert.deepEqual(
+    { header, unnamed, identifiers },
+    { header: [t.collaborationCollaborate, t.share, t.more], unnamed: [], identifiers: [] },
+    `${code}: the header's icon buttons read the table's labels, and every button has a name of words`,
+  );
+}
+
 const nameOf = (buttons: readonly NamedButton[], testId: string) => buttons.find((b) => b.testId === testId)?.name;
 
 export const tests: E2eTest[] = [
@@ -90,21 +151,20 @@ export const tests: E2eTest[] = [
       }
       await ctx.page.evaluate(() => history.back());
 
-      for (const [open, page] of [
-        ["open-library", "page-LibraryTabPage"],
-        ["open-search", "page-SessionSearchPage"],
-      ] as const) {
-        await ctx.page.click(`${top(open)} [data-testid="icon-box"]`);
-        await ctx.page.waitForSelector(top(page), { timeout: waitMs });
-        await namedButtons(ctx, page, unnamed);
-        await ctx.page.evaluate(() => history.back());
-        await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-      }
+      await visitLibraryAndSearch(ctx, (page) => namedButtons(ctx, page, unnamed));
       await ctx.page.click(top("new-chat-entry"));
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       await namedButtons(ctx, "chat", unnamed);
       await screenshotsAtSizes(ctx, "button-names-chat", { prepare: () => settleAnimations(ctx) });
       assert.deepEqual(unnamed, [], "buttons without a name");
     },
+  },
+  {
+    name: "in German every button of home, settings, library, search and a task is named in German words",
+    run: (ctx) => walkIn(ctx, de, "de", "ltr"),
+  },
+  {
+    name: "in Arabic every button of home, settings, library, search and a task is named in Arabic words",
+    run: (ctx) => walkIn(ctx, ar, "ar", "rtl"),
   },
 ];

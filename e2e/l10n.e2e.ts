@@ -10,6 +10,7 @@ import { fr } from "../src/l10n/tables/fr";
 import { it } from "../src/l10n/tables/it";
 import { pt } from "../src/l10n/tables/pt";
 import { ptPt } from "../src/l10n/tables/pt-pt";
+import { chooseLanguage } from "./choose-language";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
@@ -65,18 +66,6 @@ async function titleMargins(ctx: E2eContext): Promise<{ left: number; right: num
   assert.ok(box, "the home page shows its title");
   const width = await ctx.page.evaluate(() => document.documentElement.clientWidth);
   return { left: box.x, right: width - (box.x + box.width) };
-}
-
-/** Picks a language on the language page of the settings and comes back home. */
-async function choose(ctx: E2eContext, code: string, dir: string): Promise<void> {
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.click(top("settings-language-row"));
-  await ctx.page.click(top(`language-${code}`));
-  await ctx.page.waitForFunction((d) => document.documentElement.dir === d, dir, { timeout: waitMs });
-  await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
-  await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
 }
 
 /** The settings page, from a fresh start with the stored language. */
@@ -180,7 +169,7 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       assert.deepEqual(chunks, [], "English needs no table chunk");
 
-      await choose(ctx, "de", "ltr");
+      await chooseLanguage(ctx, "de", "ltr");
       assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "de" });
       assert.deepEqual(chunks, ["de"], "choosing German fetches the German table and no other");
 
@@ -212,7 +201,7 @@ export const tests: E2eTest[] = [
         ["pt-BR", pt],
       ] as const) {
         const chunks = recordTableChunks(ctx);
-        await choose(ctx, code, "ltr");
+        await chooseLanguage(ctx, code, "ltr");
         assert.deepEqual(chunks, [table.code.toLowerCase()], `choosing ${code} fetches only its table`);
         await ctx.page.click(top("open-settings"));
         await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
@@ -235,7 +224,7 @@ export const tests: E2eTest[] = [
         ["pt-PT", ptPt, ["pt", "pt-pt"]],
       ] as const) {
         const chunks = recordTableChunks(ctx);
-        await choose(ctx, code, "ltr");
+        await chooseLanguage(ctx, code, "ltr");
         assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: table.code });
         assert.deepEqual([...chunks].sort(), [...fetched], `choosing ${code} fetches its table and its base only`);
         ctx.page.removeAllListeners("response");
@@ -271,7 +260,7 @@ export const tests: E2eTest[] = [
       const englishMargins = await titleMargins(ctx);
       assert.ok(englishMargins.left < englishMargins.right, "left to right: the title starts at the left");
 
-      await choose(ctx, "ar", "rtl");
+      await chooseLanguage(ctx, "ar", "rtl");
       assert.deepEqual(await documentDirection(ctx), { dir: "rtl", lang: "ar" });
       const arabicMargins = await titleMargins(ctx);
       assert.ok(arabicMargins.right < arabicMargins.left, "right to left: the title starts at the right");
@@ -280,7 +269,7 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.reload());
       assert.deepEqual(await documentDirection(ctx), { dir: "rtl", lang: "ar" }, "a new start keeps the stored choice");
 
-      await choose(ctx, "en", "ltr");
+      await chooseLanguage(ctx, "en", "ltr");
       assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "en" });
       const backMargins = await titleMargins(ctx);
       assert.ok(backMargins.left < backMargins.right, "back to left to right");

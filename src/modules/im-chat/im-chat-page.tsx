@@ -38,18 +38,19 @@ const integrationGlyph = iconGlyph(0xe0ff);
 
 function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
   const router = useRouter();
+  const texts = useAppLocalizations();
   return (
     <div className={css.imAppBarActionsDiv}>
       <HeaderIconButton
         glyph={fileSearchGlyph}
         testId="im-file-search"
-        label="files"
+        label={texts.filesTitle}
         onTap={() => void router.push(taskFileSearchLocation(viewModel.sessionId, viewModel.agentMode))}
       />
       <HeaderIconButton
         glyph={integrationGlyph}
         testId="im-integration"
-        label="integration"
+        label={texts.integrations}
         onTap={() => void router.push(ImIntegrationsRoute.create({}).location)}
       />
     </div>

@@ -2,6 +2,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { tokenColor } from "../../design/theme/token-color";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { NotificationListRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { NotificationCountersRefreshAction } from "../notifications";
@@ -11,6 +12,7 @@ import { bellGlyph } from "./settings-glyphs";
 /** The bell of the account header, with a red dot while something is unread. */
 export function NotificationBellButton() {
   const router = useRouter();
+  const texts = useAppLocalizations();
   const unread = useStoreConnector({ select: (s) => s.notificationState.showRedDot });
   return (
     <div data-testid="notification-bell" data-unread={unread} className={styles.notificationBellButtonNotificationBell}>
@@ -21,7 +23,7 @@ export function NotificationBellButton() {
           void appStore.dispatch(new NotificationCountersRefreshAction(false));
           void router.push(NotificationListRoute.create().location);
         },
-        { iconSize: 24, width: 48, height: 44, label: "notifications" },
+        { iconSize: 24, width: 48, height: 44, label: texts.notifications },
       )}
       {unread ? (
         <span data-testid="notification-bell-dot" className={styles.notificationBellButtonNotificationBellDot} />

@@ -11,6 +11,7 @@ import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import { SchoolPassBadge } from "../../../kit/school-pass/school-pass-badge";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AgentSettingsRoute } from "../../../navigation/app-routes";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
@@ -104,11 +105,12 @@ export function DataControlLevelButton({ sessionId }: { sessionId: string }) {
 /** A task opened as another task's reference: its files only. */
 export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMode: SessionTaskAgentMode }) {
   const router = useRouter();
+  const texts = useAppLocalizations();
   return (
     <HeaderIconButton
       glyph={fileSearchGlyph}
       testId="header-file-search"
-      label="files"
+      label={texts.filesTitle}
       onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
     />
   );
@@ -117,24 +119,25 @@ export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMod
 /** The chat-app agent's task: its files, its subtasks and the chat-app integration. */
 export function ImTaskHeaderActions(props: { sessionId: string; agentMode: SessionTaskAgentMode }) {
   const router = useRouter();
+  const texts = useAppLocalizations();
   return (
     <div className={layout.row}>
       <HeaderIconButton
         glyph={fileSearchGlyph}
         testId="header-file-search"
-        label="files"
+        label={texts.filesTitle}
         onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
       />
       <HeaderIconButton
         glyph={subtasksGlyph}
         testId="header-subtasks"
-        label="subtasks"
+        label={texts.subtasksTitle}
         onTap={() => void router.push(subtaskListLocation(props.sessionId))}
       />
       <HeaderIconButton
         glyph={integrationGlyph}
         testId="header-integration"
-        label="integration"
+        label={texts.integrations}
         onTap={() => void router.push(AgentSettingsRoute.create().location)}
       />
     </div>

@@ -8,6 +8,7 @@ import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { haptics } from "../../../platform/haptics/haptics";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
@@ -33,10 +34,11 @@ function share(sessionId: string): void {
 
 /** The end of an ordinary task's header: who works on it, share, and the task menu. */
 export function ShareHeaderActions({ sessionId, agentMode }: { sessionId: string; agentMode?: SessionTaskAgentMode }) {
+  const texts = useAppLocalizations();
   return (
     <div className={layout.rowCenter} data-testid="share-header-actions">
       <CollaboratorsEntry sessionId={sessionId} />
-      <HeaderIconButton glyph={shareGlyph} testId="header-share" label="share" onTap={() => share(sessionId)} />
+      <HeaderIconButton glyph={shareGlyph} testId="header-share" label={texts.share} onTap={() => share(sessionId)} />
       <span className={styles.shareHeaderActionsSpan} />
       <TaskMenuButton sessionId={sessionId} agentMode={agentMode} />
     </div>
@@ -48,12 +50,13 @@ export function CollaboratorsEntry({ sessionId }: { sessionId: string }) {
     select: (s) => s.sessionState(sessionId)?.collaboratorsState.collaborators ?? noCollaborators,
   });
   const model = collaboratorEntryModel(collaborators);
+  const texts = useAppLocalizations();
   if (model.kind === "button") {
     return (
       <HeaderIconButton
         glyph={collaborateGlyph}
         testId="header-collaborate"
-        label="collaborate"
+        label={texts.collaborationCollaborate}
         onTap={() => collaborate(sessionId)}
       />
     );

@@ -6,6 +6,7 @@ import { Alignments } from "../../../design/popover/popover-position";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import { pageOpener } from "../../../kit/hosts/page-openers";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { TaskMenu, type TaskMenuServices } from "../items/task-menu/task-menu";
 import { HeaderIconButton } from "./header-icon-button";
@@ -32,6 +33,7 @@ export function TaskMenuButton({
   sessionId: string;
   agentMode?: SessionTaskAgentMode;
 }) {
+  const texts = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
   return (
@@ -50,7 +52,7 @@ export function TaskMenuButton({
         <HeaderIconButton
           glyph="assets/menu_entry.svg"
           testId="header-menu"
-          label="menu"
+          label={texts.more}
           onTap={() => controller.toggle()}
         />
       </div>
