@@ -7,70 +7,50 @@ import {
   showResponseFeedback,
 } from "./message-attachments-view-model";
 import type { FeedbackTaskInput } from "./task-inputs";
-import { chatEvent, eventOf, file } from "./test-events";
+import { chatEvent, file } from "./test-events";
 
 const withFile = () => chatEvent({ attachments: [file("a.pdf")] });
-const task = (events: FrontendEvent[], own: Partial<FeedbackTaskInput> = {}): FeedbackTaskInput => ({
+/** A task whose rule offers the rating for any message but the last one, and notes what it was asked. */
+const task = (events: FrontendEvent[], asked: [string, boolean][] = []): FeedbackTaskInput => ({
   events,
-  isOwnedByCurrentUser: true,
-  ratedMessageIds: new Set(),
-  ...own,
+  canRateMessage: (event, isLast) => {
+    asked.push([event.id, isLast]);
+    return !isLast;
+  },
 });
 
 describe("showResponseFeedback", () => {
   const answer = withFile();
   const later = chatEvent({ content: "more" });
-  const mine = chatEvent({ sender: "user", attachments: [file("a.pdf")] });
+  const checkpoint = chatEvent({ id: "cp", webdevCheckpoint: { projectId: "p" } });
   it.each<[string, FeedbackTaskInput | undefined, ChatEvent, boolean]>([
     ["an earlier answer with files", task([answer, later]), answer, true],
     ["the task's latest message", task([later, answer]), answer, false],
     ["a task the store does not hold", undefined, answer, false],
-    ["someone else's task", task([answer, later], { isOwnedByCurrentUser: false }), answer, false],
-    ["a rated answer", task([answer, later], { ratedMessageIds: new Set([answer.id]) }), answer, false],
-    ["the user's own message", task([mine, later]), mine, false],
-    ["an answer without files or checkpoint", task([chatEvent(), later]), chatEvent(), false],
-    [
-      "an answer with a checkpoint and no files",
-      task([chatEvent({ id: "cp", webdevCheckpoint: { projectId: "p" } }), later]),
-      chatEvent({ id: "cp", webdevCheckpoint: { projectId: "p" } }),
-      true,
-    ],
-    ["a discussion", task([answer, chatEvent({ taskMode: "discuss" })]), answer, false],
-    [
-      "a discussion switched to agent work",
-      task([answer, eventOf("taskModeChanged"), chatEvent({ taskMode: "discuss" })]),
-      answer,
-      true,
-    ],
-    [
-      "a discussion whose last answer was streamed",
-      task([answer, chatEvent({ taskMode: "discuss" }), later.copyWith({ isStreamConstructed: true })]),
-      answer,
-      false,
-    ],
+    ["an answer with a checkpoint and no files", task([checkpoint, later]), checkpoint, true],
   ])("for %s: %s", (_, t, event, expected) => {
     expect(showResponseFeedback(t, event)).toBe(expected);
   });
 
-  it("reads the task's events only for a message its flags leave open", () => {
-    const reads: string[] = [];
-    const counted = (label: string, own: Partial<FeedbackTaskInput> = {}) => {
-      const base = task([answer, later], own);
-      return {
-        ...base,
-        get events() {
-          reads.push(label);
-          return base.events;
-        },
-      };
+  it("asks the task's rule whether the message is its last chat message, and reads no events for one without files", () => {
+    const asked: [string, boolean][] = [];
+    let reads = 0;
+    const base = task([answer, later], asked);
+    const counted = {
+      ...base,
+      get events() {
+        reads++;
+        return base.events;
+      },
     };
     const plain = chatEvent({ id: "plain" });
-    const answers = [
-      showResponseFeedback(counted("no files"), plain),
-      showResponseFeedback(counted("not mine", { isOwnedByCurrentUser: false }), answer),
-      showResponseFeedback(counted("open"), answer),
-    ];
-    expect([answers, [...new Set(reads)]]).toEqual([[false, false, true], ["open"]]);
+    expect([showResponseFeedback(counted, plain), reads]).toEqual([false, 0]);
+    showResponseFeedback(task([later, answer], asked), answer);
+    showResponseFeedback(task([answer, later], asked), answer);
+    expect(asked).toEqual([
+      [answer.id, true],
+      [answer.id, false],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 // `SessionState`; the views never reach into the store themselves.
 
 import type { FrontendEvent } from "../frontend-event";
+import type { ChatEvent } from "../records/conversation-events";
 
 /** The task's events, in the order of its message list. */
 export interface TaskEventsInput {
@@ -10,9 +11,8 @@ export interface TaskEventsInput {
 
 /** What the feedback entry under a chat message depends on. */
 export interface FeedbackTaskInput extends TaskEventsInput {
-  readonly isOwnedByCurrentUser: boolean;
-  /** Identifiers of the messages the user has already rated. */
-  readonly ratedMessageIds: ReadonlySet<string>;
+  /** The task's own rule for offering to rate one of its messages. */
+  canRateMessage(event: ChatEvent, isLastChatMessage: boolean): boolean;
 }
 
 /** Stored voice-message durations in milliseconds, by the attachment's `localPathOrId`. */

@@ -4,6 +4,7 @@ import { chatEvent, eventOf } from "../../events/derived/test-events";
 import type { FrontendEvent } from "../../events/frontend-event";
 import { AgentStatus, QueueStatus } from "../../events/protocol";
 import { convertSocketFrontendEvent } from "../../events/receive/convert-socket-frontend-event";
+import type { ChatEvent } from "../../events/records/conversation-events";
 import type { MusicGenerationUpdateEvent } from "../../events/records/generation-events";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
@@ -11,12 +12,14 @@ import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { MessageMap } from "./message-list/message-map";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
+import { SessionMessageRatingState } from "./message-list/session-message-rating-state";
 import { sessionEventToEntity } from "./persistence/session-state-row";
 import { StoredEventEntry } from "./restore/stored-event-entry";
 import { isSessionListable } from "./session-listable";
 import type { SessionState } from "./session-state";
 import { testSessionState } from "./session-state.fixture";
 import {
+  canRateMessage,
   compareByLatestActivity,
   draftKey,
   hasPendingContextTransfer,
@@ -220,6 +223,37 @@ describe("small questions", () => {
       create(CollaboratorSchema, { userId: "b", name: "Bo" }),
     ]);
     expect(next.collaboratorsState.collaborators.map((c) => c.name)).toEqual(["Anne", "Bo"]);
+  });
+});
+
+describe("canRateMessage", () => {
+  const answer = (own: object = {}) =>
+    chatAt(5, { attachments: [{ id: "f", filename: "a.png", type: "file" }], ...own });
+  const owned = {
+    collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "me", isOwner: true })]),
+  };
+  const theirs = {
+    collaboratorsState: SessionCollaboratorsState.of([create(CollaboratorSchema, { userId: "x", isOwner: true })]),
+  };
+  const rated = (id: string) => ({
+    ...owned,
+    messageRatingState: SessionMessageRatingState.create({ ratedMessageIds: new Set([id]) }),
+  });
+  const checkpoint = chatAt(5, { webdevCheckpoint: { projectId: "p" } });
+  const discussing = chatAt(9, { id: "u", sender: "user", taskMode: "discuss" });
+
+  it.each<[string, ChatEvent, Partial<Init>, FrontendEvent[], boolean, boolean]>([
+    ["an assistant answer with a file", answer(), owned, [], false, true],
+    ["an answer with a checkpoint and no file", checkpoint, owned, [], false, true],
+    ["the last chat message", answer(), owned, [], true, false],
+    ["a task of somebody else", answer(), theirs, [], false, false],
+    ["a user message", answer({ sender: "user" }), owned, [], false, false],
+    ["an answer without file or checkpoint", chatAt(5), owned, [], false, false],
+    ["a rated answer", answer({ id: "a1" }), rated("a1"), [], false, false],
+    ["a task whose last user message is in discussion", answer(), owned, [discussing], false, false],
+    ["a discussion switched to agent work", answer(), owned, [discussing, at("taskModeChanged", 10)], false, true],
+  ])("%s", (_name, event, init, more, isLast, expected) => {
+    expect(canRateMessage(task(init, [event, ...more]), event, isLast, "me")).toBe(expected);
   });
 });
 

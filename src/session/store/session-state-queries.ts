@@ -5,10 +5,12 @@ import { eventIndexOf } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
   AgentStatus,
+  ChatSender,
   MusicGenerationUpdateStatus,
   QueueStatus,
   SpeechGenerationUpdateStatus,
 } from "../../events/protocol";
+import type { ChatEvent } from "../../events/records/conversation-events";
 import {
   ContextTransferFlagEvent,
   ContextTransferResultEvent,
@@ -26,6 +28,7 @@ import {
   frontendEventsOf,
   hasEventOfType,
   isFirstMakeYourVersionMessage,
+  isLastUserMessageDiscussMode,
   isUserChatEvent,
   lastEventOfType,
   memoOnEvents,
@@ -35,6 +38,7 @@ import {
   someEvent,
 } from "./queries/session-event-queries";
 import { eventKinds, lastEventOf } from "./restore/stored-event-entry";
+import { isOwnedByCurrentUser } from "./session-ownership";
 import type { SessionState } from "./session-state";
 import type { KnowledgeEventState } from "./sub-states/knowledge-event-state";
 
@@ -153,6 +157,20 @@ function isOvertaken(state: SessionState, event: AudioGenerationUpdate): boolean
   if (memoOnEvents(state, lastUserChatIndex, lastUserChatIndex) > at) return true;
   const kind = event instanceof MusicGenerationUpdateEvent ? MusicGenerationUpdateEvent : SpeechGenerationUpdateEvent;
   return lastEventOfType<AudioGenerationUpdate>(state, kind)?.id !== event.id;
+}
+
+/** Whether an agent's message offers the user to rate it. */
+export function canRateMessage(
+  state: SessionState,
+  event: ChatEvent,
+  isLastChatMessage: boolean,
+  currentUid: string,
+): boolean {
+  if (isLastChatMessage) return false;
+  if (!isOwnedByCurrentUser(state, currentUid) || event.sender.value !== ChatSender.m.assistant) return false;
+  if (isLastUserMessageDiscussMode(state)) return false;
+  if (state.messageRatingState.ratedMessageIds.has(event.id)) return false;
+  return event.attachments.length > 0 || event.webdevCheckpoint !== undefined;
 }
 
 /** A running music generation that a later user message or a later update has overtaken. */
