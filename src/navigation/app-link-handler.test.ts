@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../base/logger/log-capture";
 import { LogLevel } from "../base/logger/log-level";
-import { handleAppLink, handleRouterAppLink, type OpenAppLinkDeps } from "./app-link-handler";
+import { goHomeForLink, handleAppLink, handleRouterAppLink, type OpenAppLinkDeps } from "./app-link-handler";
 import {
   handlingAppLinkUntil,
   isHandlingAppLink,
@@ -158,5 +158,19 @@ describe("openRouterAppLink", () => {
       setAppLinkAction("make-your-version", undefined);
     }
     expect(seen.filter((s) => !s.startsWith("track"))).toEqual(expected);
+  });
+});
+
+describe("goHomeForLink", () => {
+  const entry = (path: string) => ({ node: { path } });
+  it.each([
+    ["the sign-in page with the web login it opened", ["/sign", "/webview"], []],
+    ["the sign-in page alone", ["/sign"], []],
+    ["a page that is not the sign-in page", ["/", "/chat"], ["/"]],
+    ["an empty stack", [], ["/"]],
+  ])("from %s goes to %j", (_case, paths, went) => {
+    const gone: string[] = [];
+    goHomeForLink({ entries: paths.map(entry), go: (location) => gone.push(location) });
+    expect(gone).toEqual(went);
   });
 });

@@ -7,6 +7,7 @@ import { appStore } from "../core/store/app-store";
 import { trackEvent } from "../diagnostics/analytics/track-event";
 import { appLinkActionFor, signedOutAppLinkActionFor, takeAppLinkActionsLoader } from "./app-link-actions-table";
 import { appRouter } from "./app-router-instance";
+import { SignRoute } from "./app-routes";
 import { appLinkHosts } from "./outside-location-policy";
 import { redactLocation } from "./redact-location";
 
@@ -40,9 +41,27 @@ export interface OpenAppLinkDeps {
   readonly track: (linkSource: string | null) => void;
 }
 
+/** The router as far as going home reads it. */
+export interface HomeRouter {
+  readonly entries: readonly { readonly node?: { readonly path: string } | undefined }[];
+  go(location: string): unknown;
+}
+
+/**
+ * Goes to "/", unless the stack already stands on the sign-in page, where "/" leads: going again
+ * would only drop what that page opened on top, the web login a person tapped before the link was read.
+ */
+export function goHomeForLink(router: HomeRouter): void {
+  if (router.entries[0]?.node?.path === SignRoute.path) {
+    appLogger.logInfo(tag, "already on the sign-in page, stay");
+    return;
+  }
+  router.go("/");
+}
+
 const defaultDeps: OpenAppLinkDeps = {
   activated: () => isAlphaUser(appStore.state.accountState),
-  goHome: () => appRouter().go("/"),
+  goHome: () => goHomeForLink(appRouter()),
   ownHosts: () => appLinkHosts(latchHostConfig(appStore.state.remoteABConfigState.isInactive).webHost),
   track: (linkSource) => trackEvent("app_start_from_link", { link_source: linkSource }),
 };
