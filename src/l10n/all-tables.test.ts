@@ -169,7 +169,8 @@ describe("the regional tables", () => {
   it.each([
     ["es-419", "es"],
     ["pt-PT", "pt"],
-    ["zh-HK", "zh-TW"],
+    ["zh-HK", "zh"],
+    ["zh-TW", "zh"],
   ] as const)("%s writes only texts that differ from %s", (code, base) => {
     expect(differing(code, base)).toEqual([]);
   });

@@ -72,7 +72,7 @@ describe("a regional table", () => {
   it.each([
     ["es-419", "es"],
     ["pt-PT", "pt"],
-    ["zh-HK", "zh-TW"],
+    ["zh-HK", "zh"],
     ["zh-TW", "zh"],
   ] as const)("%s answers the %s text where it has none of its own", (code, base) => {
     const regional = appLocalizationsTables[code];
