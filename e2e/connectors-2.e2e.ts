@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
+import { catalogueSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
@@ -16,11 +17,12 @@ async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.click(top("settings-ConnectorsPage"));
 }
 
+/** From the connected apps: the catalogue's sheet, then the connector's page in a sheet over it. */
 async function openCatalogueRow(ctx: E2eContext, uid: string, tab?: string): Promise<void> {
   await ctx.page.click(top("connectors-add"));
-  if (tab) await ctx.page.click(top(`connector-tab-${tab}`));
-  await ctx.page.click(top(`connector-row-${uid}`));
-  await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
+  if (tab) await ctx.page.click(inTopSheet(`connector-tab-${tab}`));
+  await ctx.page.click(inTopSheet(`connector-row-${uid}`));
+  await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
 }
 
 /** Opens the consent popup by `click` and lets `answer` act in it until it closes. */
@@ -72,11 +74,13 @@ export const tests: E2eTest[] = [
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "calendar");
       for (const state of ["foreign-state", undefined]) {
-        await inConsentPopup(ctx, () => ctx.page.click(top("connector-connect")), returnWith(ctx, state));
-        await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
+        await inConsentPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), returnWith(ctx, state));
+        await ctx.page
+          .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
+          .waitFor({ timeout: waitMs });
         await ctx.page.waitForTimeout(400);
         assert.equal(
-          await ctx.page.locator(top("connector-try")).count(),
+          await ctx.page.locator(inTopSheet("connector-try")).count(),
           0,
           `a return with state ${state} binds nothing`,
         );
@@ -84,23 +88,25 @@ export const tests: E2eTest[] = [
       // A provider that then refuses the binding: nothing is connected either.
       await inConsentPopup(
         ctx,
-        () => ctx.page.click(top("connector-connect")),
+        () => ctx.page.click(inTopSheet("connector-connect")),
         (p) => p.click("#allow-failing"),
       );
-      await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
+      await ctx.page
+        .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
+        .waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(inTopSheet("connector-try")).count(), 0);
 
       // Part of the access granted: the sheet asks once, and the second round binds.
       await inConsentPopup(
         ctx,
-        () => ctx.page.click(top("connector-connect")),
+        () => ctx.page.click(inTopSheet("connector-connect")),
         (p) => p.click("#allow-partial"),
       );
       await ctx.page.getByText("Authorize and connect").waitFor({ timeout: waitMs });
       await shots(ctx, "connector-secondary-authorization");
       await inConsentPopup(ctx, () => ctx.page.getByText("Authorize and connect").click(), allow);
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
-      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
       // The sheet was asked once: it is gone and not shown again.
       assert.equal(await ctx.page.getByText("Authorize and connect").count(), 0);
       const cached = await eventually("the cached list", async () => {
@@ -140,7 +146,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "service-desk", "customApi");
-      await ctx.page.click(top("connector-connect"));
+      // The form is a page: the sheets leave for it, and the connected apps are below it.
+      await ctx.page.click(inTopSheet("connector-connect"));
       const submit = top("connector-configuration-submit");
       await ctx.page.locator(top("connector-field-0")).fill("read-123");
       await ctx.page.locator(top("connector-field-1")).fill("support");
@@ -149,6 +156,7 @@ export const tests: E2eTest[] = [
       await ctx.page.click(submit);
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
 
+      await ctx.page.click(top("connector-row-service-desk"));
       await ctx.page.click(top("connector-more"));
       await ctx.page.click('[data-testid="connector-configure"]');
       const shown = async () =>
@@ -175,13 +183,12 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(card).waitFor({ timeout: 30_000 });
       await ctx.page.locator(top("config-suggestion-not-connected-github")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-suggestion-lone");
-      // "View all connectors" leads to the catalogue, and back to the card.
+      // "View all connectors" opens the catalogue in a sheet over the chat, and closing it shows the card.
       await ctx.page.locator(card).getByText("View all connectors").click();
-      await ctx.page.locator(top("connector-row-github")).waitFor({ timeout: waitMs });
-      await ctx.page
-        .locator(`${top("page-ConnectorCatalogPage")} [data-testid="icon-box"]`)
-        .first()
-        .click();
+      await ctx.page.locator(inTopSheet("connector-row-github")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("page-ConnectorCatalogPage")).count(), 0, "no page is pushed");
+      await shots(ctx, "connector-catalogue-over-chat");
+      await leaveTopSheet(ctx, catalogueSheet);
       await ctx.page.locator(top("config-suggestion-not-connected-github")).waitFor({ timeout: waitMs });
 
       await inConsentPopup(ctx, () => ctx.page.click(top("config-suggestion-install")), allow);
@@ -259,8 +266,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "calendar");
-      await inConsentPopup(ctx, () => ctx.page.click(top("connector-connect")), allow);
-      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      await inConsentPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), allow);
+      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
 
       await ctx.page.goto("about:blank");
       await ctx.page.goto(`${ctx.baseUrl}#/chat`);

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { catalogueSheet, detailSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
@@ -68,39 +69,44 @@ async function leaveSheet(ctx: E2eContext): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: "connectors: from settings, the catalogue's tabs, connect one through its consent page, see it listed, then disconnect it",
+    name: "connectors: from settings, the catalogue's tabs in a sheet, connect one through its consent page, see it listed, then disconnect it",
     async run(ctx) {
       await openConnectorSettings(ctx);
       await ctx.page.locator(top("connectors-empty")).waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-list-empty");
 
+      // The catalogue is a sheet over the list page, which stays where it was below it.
       await ctx.page.click(top("connectors-add-button"));
-      const calendarRow = top("connector-row-calendar");
+      const calendarRow = inTopSheet("connector-row-calendar");
       await ctx.page.locator(calendarRow).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(top("connector-row-github")).count(), 1);
+      assert.equal(await ctx.page.locator(`${catalogueSheet} [data-testid="page-ConnectorCatalogPage"]`).count(), 1);
+      assert.equal(await ctx.page.locator(top("page-ConnectorListPage")).count(), 1);
+      assert.equal(await ctx.page.locator(inTopSheet("connector-row-github")).count(), 1);
       await screenshots(ctx, "connectors-catalogue-apps");
-      await ctx.page.click(top("connector-tab-customApi"));
-      await ctx.page.locator(top("connector-row-custom-api")).waitFor({ timeout: waitMs });
-      await ctx.page.click(top("connector-tab-customMcp"));
+      await ctx.page.click(inTopSheet("connector-tab-customApi"));
+      await ctx.page.locator(inTopSheet("connector-row-custom-api")).waitFor({ timeout: waitMs });
+      await ctx.page.click(inTopSheet("connector-tab-customMcp"));
       await ctx.page.getByText("Not supported on mobile").first().waitFor({ timeout: waitMs });
       assert.equal(
-        await ctx.page.locator(top("connector-row-mcp-server")).count(),
+        await ctx.page.locator(inTopSheet("connector-row-mcp-server")).count(),
         0,
         "an MCP server not installed is not listed",
       );
-      await ctx.page.click(top("connector-tab-apps"));
+      await ctx.page.click(inTopSheet("connector-tab-apps"));
 
+      // A connector's page comes over the catalogue, which stays below it.
       await ctx.page.click(calendarRow);
-      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(catalogueSheet).count(), 1);
       await screenshots(ctx, "connectors-detail-not-connected");
-      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")));
-      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")));
+      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-detail-connected");
 
-      await leaveTopPage(ctx, "page-ConnectorDetailPage");
+      await leaveTopSheet(ctx, detailSheet);
       await ctx.page.locator(`${calendarRow} [data-testid="connector-installed"]`).waitFor({ timeout: waitMs });
-      await leaveTopPage(ctx, "page-ConnectorCatalogPage");
+      await leaveTopSheet(ctx, catalogueSheet);
       await ctx.page.locator(top("connector-row-calendar")).waitFor({ timeout: waitMs });
       assert.deepEqual(await installed(ctx), ["calendar"]);
       await screenshots(ctx, "connectors-list-connected");
@@ -119,12 +125,14 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await ctx.page.click(top("connectors-add"));
-      await ctx.page.click(top("connector-row-github"));
-      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")), "#deny");
+      await ctx.page.click(inTopSheet("connector-row-github"));
+      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), "#deny");
       // The button comes back from busy and still offers to connect.
-      await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
+      await ctx.page
+        .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
+        .waitFor({ timeout: waitMs });
       await ctx.page.waitForTimeout(500);
-      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
+      assert.equal(await ctx.page.locator(inTopSheet("connector-try")).count(), 0);
     },
   },
   {
@@ -180,6 +188,17 @@ export const tests: E2eTest[] = [
         JSON.stringify(sent.extData),
       );
 
+      // "Add connectors" opens the catalogue in a sheet over the connector sheet, which stays open below it.
+      await openConnectorSheet(ctx);
+      await ctx.page.click(inSheet("connector-sheet-add"));
+      await ctx.page.locator(inTopSheet("connector-row-calendar")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(sheet).count(), 1, "the connector sheet stays open");
+      assert.equal(await ctx.page.locator(top("page-ConnectorCatalogPage")).count(), 0, "no page is pushed");
+      await screenshots(ctx, "connectors-catalogue-over-connector-sheet");
+      await leaveTopSheet(ctx, catalogueSheet);
+      await ctx.page.locator(inTopSheet("connector-sheet-manage")).waitFor({ timeout: waitMs });
+      await leaveSheet(ctx);
+
       // Leave the account as it was: disconnect through "Manage connectors".
       await openConnectorSheet(ctx);
       await ctx.page.click(inSheet("connector-sheet-manage"));
@@ -192,9 +211,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await ctx.page.click(top("connectors-add"));
-      await ctx.page.click(top("connector-tab-customApi"));
-      await ctx.page.click(top("connector-row-custom-api"));
-      await ctx.page.click(top("connector-connect"));
+      await ctx.page.click(inTopSheet("connector-tab-customApi"));
+      await ctx.page.click(inTopSheet("connector-row-custom-api"));
+      // The form is a page: the sheets leave for it, and the connected apps are below it.
+      await ctx.page.click(inTopSheet("connector-connect"));
       const title = top("connector-configuration-title");
       const submit = top("connector-configuration-submit");
       const field = top("connector-field-0");
@@ -210,6 +230,7 @@ export const tests: E2eTest[] = [
       await ctx.page.click(submit);
       await ctx.page.locator(top("page-ConnectorConfigurationPage")).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
+      await ctx.page.click(top("connector-row-custom-api"));
       await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
 
       // Editing shows the stored key as a mask; saving untouched keeps it on the service.

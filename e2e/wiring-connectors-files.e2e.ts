@@ -4,6 +4,7 @@
 
 import assert from "node:assert/strict";
 import { scrollChatToEnd } from "./chat-page-items";
+import { inTopSheet } from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { emitTaskEvent } from "./service-controls";
@@ -40,8 +41,9 @@ async function consentInPopup(ctx: E2eContext, click: () => Promise<void>, answe
 }
 
 /** Disconnects the connector whose page is open, so the other connector tests start from none. */
+/** From the connector's page, in its sheet over the catalogue. */
 async function disconnect(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("connector-more"));
+  await ctx.page.click(inTopSheet("connector-more"));
   await ctx.page.click('[data-testid="connector-disconnect"]');
   await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
 }
@@ -56,12 +58,13 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.click(top("open-settings"));
       await ctx.page.click(top("settings-ConnectorsPage"));
+      // The catalogue and the connector's page are sheets over the connected apps.
       await ctx.page.click(top("connectors-add-button"));
-      await ctx.page.click(top("connector-row-calendar"));
-      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
+      await ctx.page.click(inTopSheet("connector-row-calendar"));
+      await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
 
       // "Allow some": the service asks for a second authorisation, and the app asks the person.
-      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")), "#allow-partial");
+      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), "#allow-partial");
       const header = ctx.page.locator(`${sheet} [data-testid="connector-connect-header"]`);
       await header.waitFor({ timeout: waitMs });
       assert.match(await header.innerText(), /One last step/);
@@ -84,7 +87,7 @@ export const tests: E2eTest[] = [
         () => ctx.page.locator(sheet).getByRole("button", { name: "Authorize and connect" }).click(),
         "#allow",
       );
-      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
       await disconnect(ctx);
     },

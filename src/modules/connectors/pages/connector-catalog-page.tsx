@@ -17,7 +17,8 @@ import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from 
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
-import { openConnectorDetail } from "./open-connector-detail";
+import { leaveConnectorSheets } from "./connector-page-sheet";
+import { showConnectorDetailSheet } from "./open-connector-detail";
 
 const keyGlyph = iconGlyph(0xe0f4);
 const productName = "Orvik";
@@ -39,8 +40,11 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
   });
 }
 
-/** The catalogue of connectors to add, in three tabs that follow the store. */
-export function ConnectorCatalogPage() {
+/**
+ * The catalogue of connectors to add, in three tabs that follow the store. It is drawn in a sheet,
+ * so a connector's page opens in a sheet over it, and `onClose` closes it.
+ */
+export function ConnectorCatalogPage({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const groups = useStoreConnector({
@@ -55,7 +59,7 @@ export function ConnectorCatalogPage() {
       showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
       return;
     }
-    void openConnectorDetail(router, c.uid ?? "");
+    void showConnectorDetailSheet(router, c.uid ?? "", { useCloseGlyph: false });
   };
   const moveTo = (i: number) => {
     const el = pages.current;
@@ -103,7 +107,7 @@ export function ConnectorCatalogPage() {
       {buildPageHeader(body, {
         title: texts.connectors,
         useCloseIcon: true,
-        onBack: () => router.pop(),
+        onBack: onClose,
         backgroundColor: tokenColor("colorBackgroundPage"),
       })}
     </div>
@@ -129,6 +133,11 @@ function CatalogTabPage(props: {
     );
   }
   let closing: ReactNode = null;
+  // The feedback form is a page: the sheets leave first.
+  const feedback = () => {
+    leaveConnectorSheets();
+    openFeedbackPage("CONNECTOR", "NEED_MORE");
+  };
   if (type === "apps") {
     closing = (
       <div className={styles.closing}>
@@ -139,8 +148,8 @@ function CatalogTabPage(props: {
           tabIndex={0}
           className={styles.link}
           data-testid="connectors-feedback"
-          onClick={() => openFeedbackPage("CONNECTOR", "NEED_MORE")}
-          onKeyDown={(e) => e.key === "Enter" && openFeedbackPage("CONNECTOR", "NEED_MORE")}
+          onClick={feedback}
+          onKeyDown={(e) => e.key === "Enter" && feedback()}
         >
           {texts.connectorsLetUsKnow}
         </span>

@@ -11,13 +11,12 @@ import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
-import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
 import { Alignments } from "../../../design/popover/popover-position";
 import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
-import { appBottomSheetTag, showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
@@ -40,6 +39,7 @@ import { ConnectorDetailBody, GithubAuthorizationSteps } from "./connector-detai
 import css from "./connector-detail-route.module.css";
 import { buildConnectorDetailsVM, type ConnectorDetailsDeps } from "./connector-details-factory";
 import { type ConnectorDetailsVM, sameConnectorDetailsVM } from "./connector-details-view-model";
+import { leaveConnectorSheets } from "./connector-page-sheet";
 
 const moreGlyph = iconGlyph(0xe0b7);
 
@@ -54,8 +54,8 @@ export interface ConnectorDetailRouteProps {
 const tag = "ConnectorDetailsVMFactory";
 
 /**
- * The page drawn in a sheet closes that sheet for a pop; going to a page also leaves the task's
- * connector sheet below it, so the chat that opens is not covered.
+ * The page drawn in a sheet closes that sheet for a pop; going to a page also leaves the catalogue
+ * and the task's connector sheet below it, so the chat that opens is not covered.
  */
 function sheetNavigator(router: AppRouter, closeSheet: () => void): ConnectorDetailsDeps["router"] {
   let open = true;
@@ -68,7 +68,7 @@ function sheetNavigator(router: AppRouter, closeSheet: () => void): ConnectorDet
       return true;
     },
     go: (location) => {
-      overlayHost.dismiss(appBottomSheetTag);
+      leaveConnectorSheets();
       router.go(location);
     },
   };
@@ -91,7 +91,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   const leaveSheets = () => {
     if (onClose === undefined) return;
     onClose();
-    overlayHost.dismiss(appBottomSheetTag);
+    leaveConnectorSheets();
   };
   const deps: ConnectorDetailsDeps = {
     texts,

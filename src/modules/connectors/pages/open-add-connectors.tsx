@@ -1,6 +1,14 @@
 import type { AppRouter } from "../../../navigation/app-router";
+import { addConnectorsSheetTag, showConnectorPageSheet } from "./connector-page-sheet";
 
-/** The catalogue of connectors to add, fetched on its first visit. */
+/**
+ * The catalogue of connectors to add, in a sheet over the page or sheet that asked for it (the
+ * task's connector sheet stays open below); resolves when it closes.
+ */
 export function showAddConnectorsSheet(router: AppRouter): Promise<unknown> {
-  return import("./connector-catalog-page").then((m) => router.pushPage(() => <m.ConnectorCatalogPage />));
+  return import("./connector-catalog-page").then((m) =>
+    showConnectorPageSheet(router, addConnectorsSheetTag, "add-connectors-sheet", (close) => (
+      <m.ConnectorCatalogPage onClose={close} />
+    )),
+  );
 }

@@ -1,10 +1,5 @@
-import { overlayHost } from "../../../design/overlay/overlay-host";
-import { tokenColor } from "../../../design/theme/token-color";
-import { viewColor } from "../../../design/tokens/view-color";
 import type { AppRouter } from "../../../navigation/app-router";
-import { RouterContext } from "../../../navigation/router-context";
-
-export const connectorDetailSheetTag = "connector_detail_sheet";
+import { connectorDetailSheetTag, showConnectorPageSheet } from "./connector-page-sheet";
 
 /** One connector's page; `useCloseGlyph` when it was opened over the chat rather than over a list. */
 export function openConnectorDetail(
@@ -18,34 +13,18 @@ export function openConnectorDetail(
 }
 
 /**
- * A connector's page in a sheet over whatever is open (the task's connector sheet stays below it);
- * resolves when it closes.
+ * A connector's page in a sheet over whatever is open (the task's connector sheet or the catalogue
+ * stays below it); resolves when it closes. Over the catalogue it stands for the page pushed from
+ * a list, with a back arrow; over the task's sheet it closes with the close glyph.
  */
-export function showConnectorDetailSheet(router: AppRouter, uid: string): Promise<unknown> {
+export function showConnectorDetailSheet(
+  router: AppRouter,
+  uid: string,
+  { useCloseGlyph = true }: { useCloseGlyph?: boolean } = {},
+): Promise<unknown> {
   return import("./connector-detail-route").then((m) =>
-    overlayHost.show({
-      tag: connectorDetailSheetTag,
-      kind: "sheet",
-      barrierColor: viewColor("colorBlack54"),
-      tapBarrierDismisses: true,
-      animation: "slide",
-      build: (close) => (
-        // The overlay layer sits outside the pages, so the page's navigator is handed in.
-        <RouterContext.Provider value={router}>
-          <div
-            data-testid="connector-detail-sheet"
-            style={{
-              height: "85vh",
-              width: "100%",
-              borderRadius: "16px 16px 0 0",
-              overflow: "hidden",
-              background: tokenColor("colorBackgroundPage"),
-            }}
-          >
-            <m.ConnectorDetailRoute uid={uid} useCloseGlyph asSheet={false} onClose={() => close()} />
-          </div>
-        </RouterContext.Provider>
-      ),
-    }),
+    showConnectorPageSheet(router, connectorDetailSheetTag, "connector-detail-sheet", (close) => (
+      <m.ConnectorDetailRoute uid={uid} useCloseGlyph={useCloseGlyph} asSheet={false} onClose={close} />
+    )),
   );
 }

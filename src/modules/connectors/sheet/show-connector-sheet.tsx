@@ -38,11 +38,6 @@ export async function showConnectorSheet(
   selectedRepoIds: readonly string[] = [],
 ): Promise<ConnectorSheetResult> {
   let close: CloseOverlay<unknown> | undefined;
-  // A page cannot show above an open sheet: leave the sheet, keeping its choice, then open the page.
-  const thenOpen = (open: () => Promise<unknown>): Promise<unknown> => {
-    close?.();
-    return open();
-  };
   const controller = new ConnectorConnectController({
     store,
     rows,
@@ -61,8 +56,13 @@ export async function showConnectorSheet(
           <ConnectorSheetContent
             controller={controller}
             store={store}
-            onAddConnectors={() => void thenOpen(() => showAddConnectorsSheet(router))}
-            onManageConnectors={() => void thenOpen(() => openConnectorListPage(router, true, false))}
+            // The catalogue is a sheet: it opens over this one, which stays open below it.
+            onAddConnectors={() => void showAddConnectorsSheet(router)}
+            onManageConnectors={() => {
+              // A page cannot show above an open sheet: leave the sheet, keeping its choice.
+              close?.();
+              void openConnectorListPage(router, true, false);
+            }}
           />
         );
       },

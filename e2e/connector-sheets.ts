@@ -1,0 +1,19 @@
+// The connector catalogue and a connector's page opened from it are sheets over the page (and over
+// the task's connector sheet): these find what the topmost sheet shows and leave it as a person does.
+
+import type { E2eContext } from "./e2e-test";
+import { waitMs } from "./signed-in-home";
+
+const topSheet = '[data-testid="overlay-barrier"]:not(:has(~ [data-testid="overlay-barrier"]))';
+
+/** Something the topmost sheet shows. */
+export const inTopSheet = (testId: string) => `${topSheet} [data-testid="${testId}"]`;
+
+export const catalogueSheet = '[data-testid="add-connectors-sheet"]';
+export const detailSheet = '[data-testid="connector-detail-sheet"]';
+
+/** The topmost sheet's leading button (close glyph or back arrow); waits until `sheet` has gone. */
+export async function leaveTopSheet(ctx: E2eContext, sheet: string): Promise<void> {
+  await ctx.page.locator(`${topSheet} ${sheet} [data-testid="icon-box"]`).first().click();
+  await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+}

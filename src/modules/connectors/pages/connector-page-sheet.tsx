@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { overlayHost } from "../../../design/overlay/overlay-host";
+import { appBottomSheetTag } from "../../../design/sheets/show-app-bottom-sheet";
+import { tokenColor } from "../../../design/theme/token-color";
+import { viewColor } from "../../../design/tokens/view-color";
+import type { AppRouter } from "../../../navigation/app-router";
+import { RouterContext } from "../../../navigation/router-context";
+
+export const connectorDetailSheetTag = "connector_detail_sheet";
+export const addConnectorsSheetTag = "add_connectors_sheet";
+
+/**
+ * A connector page in a tall sheet over whatever is open, sheets included; resolves when it
+ * closes. The overlay layer sits outside the pages, so the page's navigator is handed in.
+ */
+export function showConnectorPageSheet(
+  router: AppRouter,
+  tag: string,
+  testId: string,
+  build: (close: () => void) => ReactNode,
+): Promise<unknown> {
+  return overlayHost.show({
+    tag,
+    kind: "sheet",
+    barrierColor: viewColor("colorBlack54"),
+    tapBarrierDismisses: true,
+    animation: "slide",
+    build: (close) => (
+      <RouterContext.Provider value={router}>
+        <div
+          data-testid={testId}
+          style={{
+            height: "85vh",
+            width: "100%",
+            borderRadius: "16px 16px 0 0",
+            overflow: "hidden",
+            background: tokenColor("colorBackgroundPage"),
+          }}
+        >
+          {build(() => close())}
+        </div>
+      </RouterContext.Provider>
+    ),
+  });
+}
+
+/**
+ * A page cannot show above the sheets: before one opens from a connector sheet, the detail and
+ * catalogue sheets and the task's connector sheet below them go (the task's sheet keeps its choice).
+ */
+export function leaveConnectorSheets(): void {
+  overlayHost.dismiss(connectorDetailSheetTag);
+  overlayHost.dismiss(addConnectorsSheetTag);
+  overlayHost.dismiss(appBottomSheetTag);
+}
