@@ -355,36 +355,50 @@ export const tests: E2eTest[] = [
       await ctx.page.click(top("open-settings"));
       await ctx.page.click(top("settings-ConnectorsPage"));
       await ctx.page.click(top("connectors-add"));
-      await ctx.page.click(top("connectors-feedback"));
+      // The catalogue is a sheet; the feedback page opens once it has gone.
+      await ctx.page.click('[data-testid="add-connectors-sheet"] [data-testid="connectors-feedback"]');
       const frame = await eventually("the feedback page in the web view", async () =>
         ctx.page.frames().find((f) => new URL(f.url(), "http://x").pathname === "/feedback"),
       );
       await frame.waitForSelector("#feedback-user", { timeout: waitMs });
       assert.equal(await frame.textContent("#feedback-user"), "Demo <demo@example.invalid>");
-      assert.ok(!frame.url().includes("email"), frame.url());
+      // The page is told who asks in its "email" query, then the connector's two issue types; the
+      // web view adds the app's locale.
+      assert.deepEqual(
+        [...new URL(frame.url()).searchParams].filter(([key]) => key !== "locale"),
+        [
+          ["email", "demo@example.invalid"],
+          ["issueType", "CONNECTOR"],
+          ["secondaryType", "NEED_MORE"],
+        ],
+      );
       const reports = await eventually("one log report", async () => {
         const all = await logReports(ctx);
         return all.length > before ? all.slice(before) : undefined;
       });
       assert.deepEqual(reports, [["demo-user.txt"]], "one report, its log named by the uid only");
+      // The app's own log lines keep the address out, though the page's address carries it.
+      const leaked = ctx.consoleLines.filter((l) => /demo(@|%40)example\.invalid/.test(l));
+      assert.deepEqual(leaked, [], "log lines with the e-mail address");
       await screenshotsAtSizes(ctx, "dev-feedback-page");
     },
   },
   {
-    name: "home: a long press on the profile button asks, then sends the log; a failed upload says so",
+    name: "home: a long press on the profile button sends the log at once, asking nothing; a failed upload says so",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const before = (await logReports(ctx)).length;
       await ctx.page.click(top("profile-button"), { button: "right" });
-      await ctx.page.waitForSelector('[data-testid="dialog-confirm"]', { timeout: waitMs });
-      await screenshotsAtSizes(ctx, "home-log-upload-confirm", { pauseMs: 400 });
-      await ctx.page.click('[data-testid="dialog-confirm"]');
       await toastText(ctx, "Log sent");
+      assert.equal(await ctx.page.locator('[data-testid="dialog-card"]').count(), 0, "a dialog before the upload");
       assert.equal((await logReports(ctx)).length, before + 1);
+      // The long press opens nothing: home is still the top page.
+      await ctx.page.waitForSelector(top("profile-button"), { timeout: waitMs });
+      await screenshotsAtSizes(ctx, "home-log-upload-sent", { pauseMs: 100 });
+      await ctx.page.locator(toast).first().waitFor({ state: "detached", timeout: waitMs });
       // The crash route refuses from now on: the upload says it failed.
       await ctx.page.route("**/api/*/envelope/**", (route) => route.fulfill({ status: 503, body: "{}" }));
       await ctx.page.click(top("profile-button"), { button: "right" });
-      await ctx.page.click('[data-testid="dialog-confirm"]');
       await toastText(ctx, "The log could not be sent");
     },
   },

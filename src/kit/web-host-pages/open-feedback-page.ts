@@ -1,6 +1,9 @@
-// The feedback web page, with the issue types as query values. The page reads who is asking from
-// the signed-in session: no e-mail address goes into an address, where logs and referrers see it.
+// The feedback web page: the signed-in user's e-mail address and the issue types as query values,
+// and the log of this moment sent along. The address never reaches a log line: the log file and
+// the breadcrumbs redact query values and addresses.
 
+import type { AppState } from "../../core/state/app-state";
+import { appStore } from "../../core/store/app-store";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { uploadLog } from "../../diagnostics/crash/upload-log";
@@ -10,11 +13,12 @@ import { openWebHostPage, webHostPageUrl } from "./web-host-page";
 /** Where the service's feedback form lives on its web host. */
 export const feedbackPagePath = "/feedback";
 
-export function feedbackPageUrl(issueType?: string, secondaryType?: string): string {
-  const query: Record<string, string> = {};
+/** "email" always (empty for nobody signed in), then each issue type only when given. */
+export function feedbackPageUrl(issueType?: string, secondaryType?: string, state: AppState = appStore.state): string {
+  const query: Record<string, string> = { email: state.accountState.userInfo.email };
   if (issueType !== undefined) query.issueType = issueType;
   if (secondaryType !== undefined) query.secondaryType = secondaryType;
-  return webHostPageUrl(feedbackPagePath, query);
+  return webHostPageUrl(feedbackPagePath, query, state);
 }
 
 /** Opens the form and sends the log of this moment with it; a log that does not arrive is said. */

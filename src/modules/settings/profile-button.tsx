@@ -45,7 +45,7 @@ export function ProfileButton() {
       uid={user.uid}
       label={texts.profileOf(user.name)}
       onTap={open}
-      // Support's way to the log: asked first, and loaded only when pressed.
+      // Support's way to the log: sent at once, its code loaded only when pressed.
       onLongPress={() =>
         void importChunk(() => import("./upload-log-from-profile")).then((m) => m.uploadLogFromProfile())
       }
