@@ -13,6 +13,11 @@ export class NotificationCountersRefreshAction extends AccountAwareAppActionMixi
     super();
   }
 
+  // The refresh of the All list: one at a time, whichever of the bell, a resume or the tab asks.
+  override nonReentrantKeyText(): string {
+    return "_AllNotificationListRefreshAction";
+  }
+
   async reduce(): Promise<AppState | undefined> {
     appLogger.logInfo(this.actionName, `refresh all notifications, checkUnread: ${this.checkUnread}`);
     // The list code loads with its first use, not with the start-up.

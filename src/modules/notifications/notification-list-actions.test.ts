@@ -14,7 +14,12 @@ import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
 import type { NotificationItem } from "./notification-item";
-import { AllNotificationListLoadMoreAction, CollaborationRequestRespondAction } from "./notification-list-actions";
+import {
+  AllNotificationListLoadMoreAction,
+  CollaborationRequestRespondAction,
+  MessageNotificationListRefreshAction,
+} from "./notification-list-actions";
+import { UpdateNotificationListRefreshAction } from "./update-notification-list-refresh-action";
 
 class SignIn extends AppAction {
   reduce(state: AppState): AppState {
@@ -62,6 +67,21 @@ function signedInStore() {
 }
 
 describe("notification list actions", () => {
+  it("each list's refresh waits under its own key, its name and the list's key text", () => {
+    signedInStore();
+    expect(
+      [
+        new NotificationCountersRefreshAction(false),
+        new MessageNotificationListRefreshAction(),
+        new UpdateNotificationListRefreshAction(false),
+      ].map((a) => a.key),
+    ).toEqual([
+      "NotificationCountersRefreshAction__AllNotificationListRefreshAction",
+      "MessageNotificationListRefreshAction__MessageNotificationListRefreshAction",
+      "UpdateNotificationListRefreshAction__UpdateNotificationListRefreshAction",
+    ]);
+  });
+
   it("a first page with a newer item lights the dot when checking unread, and stores the time from the bell", async () => {
     const store = signedInStore();
     answer = () => json({ success: true, hasNext: true, data: [request("a", "2026-03-01T00:00:00Z")] });

@@ -19,6 +19,10 @@ import {
 import type { NotificationOneTypeState } from "./notification-state";
 
 export class MessageNotificationListRefreshAction extends AccountAwareAppActionMixin {
+  override nonReentrantKeyText(): string {
+    return "_MessageNotificationListRefreshAction";
+  }
+
   async reduce(): Promise<AppState | undefined> {
     const page = await fetchNotificationPage("messages");
     if (this.isAccountChanged()) return undefined;

@@ -17,6 +17,10 @@ export class UpdateNotificationListRefreshAction extends AccountAwareAppActionMi
     super();
   }
 
+  override nonReentrantKeyText(): string {
+    return "_UpdateNotificationListRefreshAction";
+  }
+
   async reduce(): Promise<AppState | undefined> {
     appLogger.logInfo(this.actionName, "refresh update notification list");
     const m = await listCode();
