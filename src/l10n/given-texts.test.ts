@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
-import { germanDuTexts, givenTexts, taiwanTerms } from "./table-check/given-texts";
+import catalogueQuotes from "./table-check/catalogue-quotes.json";
+import { givenTexts, isPersonsOwnWords, taiwanTerms } from "./table-check/given-texts";
 import { loadAllTables } from "./table-check/load-all-tables";
+import { quotedTexts } from "./table-check/quoted-texts";
 import { otherScriptQuotedTextsA } from "./table-check/quoted-texts-other-scripts-a.fixture";
 import type { TableCode } from "./table-code";
 
@@ -41,22 +43,35 @@ describe("the Hong Kong table", () => {
   });
 });
 
+// How German speaks to one person informally: a du pronoun, or a du imperative ("Sende …" where
+// the interface says "Senden Sie …").
+const duPronoun = /\b(?:du|dein(?:e|en|em|er|es)?|dich|dir|euch|euer|eure[mnrs]?)\b/i;
+const duImperative =
+  /(?:^|[.!?:]\s+|\n|, (?:oder|und) )(?:Sende|Leite|Verwende|Teile|Verdiene|Warte|Erstelle|Beschreibe|Wähle|Gib|Tippe|Klicke|Lade|Füge|Versuche|Prüfe|Überprüfe|Verbinde|Starte|Öffne|Kopiere|Nutze|Probiere|Entdecke|Aktiviere|Stelle|Gehe|Melde|Lies|Erfahre|Speichere|Lösche|Besuche|Wechsle|Benutze|Gestalte|Suche|Finde|Bestätige|Verwalte|Lege|Trage|Erlaube|Gewähre|Sammle|Hilf|Sieh|Zeige?|Schau|Lass|Mache?|Baue|Schreibe|Frage?)\b(?! Sie\b)/;
+const informal = (text: string) => duPronoun.test(text) || duImperative.test(text);
+
+/** The German texts the catalogue quotes whole, by message: they read as given, whatever they say. */
+const quotedGerman = new Set([
+  ...quotedTexts.filter((q) => q.table === "de").map((q) => q.key),
+  ...(catalogueQuotes as readonly { table: string; key?: string; text?: string }[])
+    .filter((q) => q.table === "de" && q.text !== undefined && q.key !== undefined)
+    .map((q) => q.key as string),
+]);
+
 describe("the German table", () => {
-  it("says Sie to the user, and du only in the prompts, onboarding and sharing texts that do", () => {
-    const du = /\b(?:du|dein(?:e|en|em|er|es)?|dich|dir)\b/i;
-    const allowed = new Set(germanDuTexts);
-    const saying = Object.keys(tables.en.texts).filter((key) => du.test(plain("de", key)));
-    expect(saying.filter((key) => !allowed.has(key))).toEqual([]);
-    expect(germanDuTexts.filter((key) => !saying.includes(key))).toEqual([]);
+  it("speaks to the person with Sie wherever the catalogue quotes no du", () => {
+    const informalRows = Object.keys(tables.en.texts).filter(
+      (key) => !isPersonsOwnWords(key) && !quotedGerman.has(key) && informal(plain("de", key)),
+    );
+    expect(informalRows.map((key) => `${key}: ${plain("de", key)}`)).toEqual([]);
   });
 
-  // The imperative says du without a pronoun: "Sende …" where the interface says "Senden Sie …".
-  it("asks the user with Sie outside the prompts, never with a du imperative", () => {
-    const imperative =
-      /(?:^|[.!?:]\s+|\n|, (?:oder|und) )(?:Sende|Leite|Verwende|Teile|Verdiene|Warte|Erstelle|Beschreibe|Wähle|Gib|Tippe|Klicke|Lade|Füge|Versuche|Prüfe|Überprüfe|Verbinde|Starte|Öffne|Kopiere|Nutze|Probiere|Entdecke|Aktiviere|Stelle|Gehe|Melde|Lies|Erfahre|Speichere|Lösche|Besuche|Wechsle|Benutze|Gestalte|Suche|Finde|Bestätige|Verwalte|Lege|Trage|Erlaube|Gewähre)\b(?! Sie\b)/;
-    const asking = Object.keys(tables.en.texts).filter(
-      (key) => !/prompt/i.test(key) && !germanDuTexts.includes(key) && imperative.test(plain("de", key)),
-    );
-    expect(asking.map((key) => `${key}: ${plain("de", key)}`)).toEqual([]);
+  it.each([
+    ["a du pronoun", "Beschreibe deine eigene Version…", true],
+    ["a du imperative opening a sentence", "Fertig. Lade Freunde ein.", true],
+    ["the Sie imperative", "Laden Sie Ihre Freunde ein.", false],
+    ["a word that only starts like one", "Connector erfolgreich deinstalliert", false],
+  ])("tells informal address: %s", (_, text, expected) => {
+    expect(informal(text)).toBe(expected);
   });
 });

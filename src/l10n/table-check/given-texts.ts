@@ -29,22 +29,16 @@ const keep = (tables: readonly TableCode[], key: string, words: string): KeptWor
 const mail = "digest@mail.example";
 
 /**
- * The German texts that say "du": where the user speaks to the agent (prompts), and the onboarding
- * and sharing texts that speak to a friend; everything else says "Sie".
+ * Whether a message's text is the person's own words rather than the app speaking to them: the
+ * prompts the person sends to the agent (and their titles), and what the person sends on: the
+ * text a shared task goes to a friend with, the example instructions written for the mail agent.
+ * Such a German text may say du; the app itself says Sie.
  */
-export const germanDuTexts: readonly string[] = [
-  "websiteBuilderIntroDescription",
-  "websiteBuilderIntroTitle",
-  "inviteFriendTitle",
-  "inviteFriendNotOnApp",
-  "imageExampleBreakfastFlyersPrompt",
-  "imageExamplePhotoPosterPrompt",
-  "testConnectorPrompt",
-  "skillAddedDemoPrompt",
-  "makeYourVersionHint",
-  "makeYourVersionCaption",
-  "shareInvitationText",
-];
+export function isPersonsOwnWords(key: string): boolean {
+  return (
+    /(?:^p|P)rompt(?:[A-Z]|$)/.test(key) || ["shareInvitationText", "mailWorkflowInstructionsExample"].includes(key)
+  );
+}
 
 /**
  * Taiwan words that Hong Kong says otherwise (數位 for 數碼, 部落格 for 博客 …); no zh-HK text uses
