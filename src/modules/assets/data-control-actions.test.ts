@@ -9,7 +9,12 @@ import { AppAction } from "../../core/store/app-action";
 import { Store } from "../../core/store/store";
 import { ShareScope } from "../../kit/assets/share-scope";
 import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
-import { AuditStatus, SpaceStatus, SpaceStatusInfoSchema } from "../../proto/gen/space/v1/space_pb";
+import {
+  AuditStatus,
+  SpaceStatus,
+  type SpaceStatusInfo,
+  SpaceStatusInfoSchema,
+} from "../../proto/gen/space/v1/space_pb";
 import {
   DataControlLoadAppsAction,
   DataControlLoadSharedFilesAction,
@@ -99,7 +104,7 @@ describe("file share scope", () => {
 });
 
 class SeedSites extends AppAction {
-  constructor(readonly sites: readonly unknown[]) {
+  constructor(readonly sites: readonly SpaceStatusInfo[]) {
     super();
   }
   reduce(state: AppState): AppState {

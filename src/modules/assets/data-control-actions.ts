@@ -19,7 +19,10 @@ import {
   SpaceStatusInfoSchema,
 } from "../../proto/gen/space/v1/space_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import { bindDataControlCodecs } from "./data-control-codecs";
 import type { DataControlState } from "./data-control-state";
+
+bindDataControlCodecs();
 
 /** Apps and websites are always asked 20 at a time. */
 export const assetPageSize = 20;

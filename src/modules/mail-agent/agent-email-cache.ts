@@ -9,7 +9,10 @@ import {
 import { type AgentEmailInfo, AgentEmailInfoSchema } from "../../proto/gen/user/v1/agent_email_pb";
 
 export const AgentEmailInfoListConverter = protoJsonConverter("AgentEmailInfoListConverter", AgentEmailInfoSchema);
-export const ReceivedEmailListConverter = protoJsonConverter("ReceivedEmailListConverter", EmailReceivedSummarySchema);
+export const MailOrvikInboxStateListConverter = protoJsonConverter(
+  "MailOrvikInboxStateListConverter",
+  EmailReceivedSummarySchema,
+);
 
 function listOf(value: unknown, name: string): unknown[] | undefined {
   if (value === undefined || value === null) return undefined;
@@ -35,7 +38,7 @@ export function agentEmailStateToJson(state: AgentEmailState): Record<string, un
     workflowEmails:
       protoListToJson(AgentEmailInfoListConverter, state.workflowEmails as readonly AgentEmailInfo[]) ?? [],
     inboxState: {
-      emails: protoListToJson(ReceivedEmailListConverter, inbox.emails as readonly EmailReceivedSummary[]) ?? [],
+      emails: protoListToJson(MailOrvikInboxStateListConverter, inbox.emails as readonly EmailReceivedSummary[]) ?? [],
       isInitialLoading: inbox.isLoading,
       isRefreshing: inbox.isRefreshing,
       isLoadingMore: inbox.isLoadingMore,
@@ -71,7 +74,7 @@ export function agentEmailStateFromJson(json: unknown): AgentEmailState {
       i === undefined
         ? AgentEmailInboxState.create()
         : AgentEmailInboxState.create({
-            emails: protoListFromJson(ReceivedEmailListConverter, listOf(i.emails, "emails")),
+            emails: protoListFromJson(MailOrvikInboxStateListConverter, listOf(i.emails, "emails")),
             isLoading: boolOr(i.isInitialLoading, false),
             isRefreshing: boolOr(i.isRefreshing, false),
             isLoadingMore: boolOr(i.isLoadingMore, false),

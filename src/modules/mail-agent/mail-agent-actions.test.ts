@@ -294,7 +294,7 @@ describe("the cache's JSON", () => {
     const state = agentEmailStateFromJson({
       agentEmail: "me@d.example",
       workflowEmails: [JSON.stringify({ "2": "me-a@d.example", "4": "do it" }), "{broken", 7],
-      inboxState: { emails: [JSON.stringify({ "1": "m1", "5": { "1": "1700000000" } })], pageSize: 12.7 },
+      inboxState: { emails: [JSON.stringify({ "1": "m1", "5": { "1": "1700000000" } }), "{nope"], pageSize: 12.7 },
     });
     expect((state.workflowEmails as { email?: string; prompt?: string }[]).map((w) => [w.email, w.prompt])).toEqual([
       ["me-a@d.example", "do it"],
@@ -304,6 +304,8 @@ describe("the cache's JSON", () => {
     expect(written.workflowEmails).toEqual([JSON.stringify({ "2": "me-a@d.example", "4": "do it" })]);
     expect(agentEmailStateFromJson(JSON.parse(JSON.stringify(written))).equals(state)).toBe(true);
     expect(logs.lines().some((l) => l.includes("fromJson error: {broken"))).toBe(true);
+    const inboxWarnings = logs.records.filter((r) => r.message.startsWith("fromJson error: {nope"));
+    expect(inboxWarnings.map((r) => r.tag)).toEqual(["MailOrvikInboxStateListConverter"]);
   });
 
   it("gives the defaults of an older cache", () => {
