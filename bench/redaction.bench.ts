@@ -47,6 +47,11 @@ const shapes: readonly (readonly [string, string])[] = [
   ["base64 runs of 41", `${"Ab1".repeat(13)}xy `],
   ["maker prefixes", "xoxb-1 sk_live_ "],
   ["authorization headers", "authorization :;digest "],
+  ["words before tokens", "Token of bearer a1 "],
+  ["secret lists never closed", '"secrets":["a",'],
+  ["secret objects", '"token":{},'],
+  ["encoded separators", "password%3"],
+  ["glued user flags", "-ua.b "],
 ];
 
 export function measure(size: RedactionBenchSize): RedactionBenchResult {

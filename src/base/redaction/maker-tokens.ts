@@ -7,7 +7,7 @@ const redacted = "[redacted]";
 // Chat workspace tokens, payment keys, the code host's and the package registry's access tokens
 // and browser API keys.
 const prefixed =
-  /(?<![A-Za-z0-9_-])(?:xox[abposr]-[A-Za-z0-9-]{10,}|[sr]k_(?:live|test)_[A-Za-z0-9]{10,}|glpat-[A-Za-z0-9_-]{20,}|npm_[A-Za-z0-9]{30,}|AIza[A-Za-z0-9_-]{30,})/g;
+  /(?<![A-Za-z0-9_-])(?:xox[abposr]-[A-Za-z0-9-]{4,}|[sr]k_(?:live|test)_[A-Za-z0-9]{10,}|glpat-[A-Za-z0-9_-]{16,}|npm_[A-Za-z0-9]{30,}|AIza[A-Za-z0-9_-]{30,})/g;
 
 export const makerPrefixedToken = (t: string): string => t.replace(prefixed, redacted);
 

@@ -5,13 +5,27 @@ const redacted = "[redacted]";
 
 // Words that say what a password is, not what it holds: "the password is incorrect" stays.
 const stateWord =
-  "(?:invalid|incorrect|wrong|required|empty|missing|too|not|set|valid|correct|expired|changed|reset|null|undefined|blank|the|a|an|being|now|still)(?![\\w-])";
+  "(?:invalid|incorrect|wrong|required|empty|missing|too|not|set|valid|correct|expired|changed|reset|rotated|revoked|null|undefined|blank|the|a|an|being|now|still)(?![\\w-])";
 
-// A password said in words: whatever word follows.
+// A password or a named secret said in words ("the client secret is …", "api key was …"):
+// whatever word follows.
 const passwordIs = new RegExp(
-  `(?<![\\w-])((?:password|passwd|passphrase|pwd)\\s+(?:is|was)(?:\\s*:\\s*|\\s+))(?!${stateWord}|\\[redacted\\])[^\\s,;"'<>]+`,
+  `(?<![\\w-])((?:password|passwd|passphrase|pwd|(?:client|app|api|shared)[ _-]?secret|secret[ _-]?key|api[ _-]?key)\\s+(?:is|was)(?:\\s*:\\s*|\\s+))(?!${stateWord}|\\[redacted\\])[^\\s,;"'<>]+`,
   "gi",
 );
+
+// A token written after the word that names it ("Token abc123…", "bearer abc123…", "secret …"),
+// as prose and lower-case headers do. What follows is a token only when it looks like one: letters
+// and digits mixed, or a run longer than words are; "token count", "a bearer of news" stay.
+const wordBeforeToken = /(?<![\w-])(token|bearer|secret)([ \t]+)(?!\[redacted\])([\w.~+/=-]+)/gi;
+const looksLikeToken = (run: string) => (run.length >= 6 && /\d/.test(run) && /[a-z]/i.test(run)) || run.length >= 20;
+
+export const tokenAfterWord = (t: string): string =>
+  t.replace(wordBeforeToken, (m, word: string, gap: string, run: string) => {
+    // A full stop after the token ends the sentence and stays.
+    const token = run.replace(/\.+$/, "");
+    return looksLikeToken(token) ? `${word}${gap}${redacted}${run.slice(token.length)}` : m;
+  });
 
 // A code said in words holds a digit; "exit code 1" and "status code is 404" name no secret kind.
 const codeIs =
@@ -20,9 +34,9 @@ const codeIs =
 export const secretInProse = (t: string): string =>
   t.replace(passwordIs, `$1${redacted}`).replace(codeIs, `$1${redacted}`);
 
-// A user and password on a command line ("-u user:pass", "--user=user:pass"); a user name alone
-// ("mysql -u root") has no colon and stays.
-const userFlag = /(?<!\S)(-u|--user)(\s+|=)(?:'[^'\n]*'|"[^"\n]*"|[^\s'":]+:[^\s'"]*)/g;
+// A user and password on a command line ("-u user:pass", "--user=user:pass", "-uuser:pass"); a
+// user name alone ("mysql -u root", "sort -u") has no colon and stays.
+const userFlag = /(?<!\S)(-u|--user)(\s+|=|(?<=-u))(?:'[^'\n]*'|"[^"\n]*"|[^\s'":]+:[^\s'"]*)/g;
 
 // The database clients take the password glued to "-p"; elsewhere "-p" means other things.
 const databaseClient = /(?<![\w-])(?:mysql|mysqldump|mysqladmin|mariadb|mariadb-dump)(?![\w-])[^\n]*/g;

@@ -117,6 +117,38 @@ describe("redactText leaves nothing of a secret", () => {
     ["curl --user=", "curl --user='bob:hunter 2' x", "curl --user=[redacted] x"],
     ["mysql -p", "mysql -u root -phunter2 shop", "mysql -u root -p[redacted] shop"],
     ["mysqldump -p quoted", "mysqldump -p'a b' shop", "mysqldump -p[redacted] shop"],
+    ["a JSON secret list", '{"secrets":["s3cr3t","hunter2"],"n":1}', '{"secrets":"[redacted]","n":1}'],
+    [
+      "a JSON credentials object",
+      '{"credentials":{"pw":"hunter2","user":"bob"},"ok":true}',
+      '{"credentials":"[redacted]","ok":true}',
+    ],
+    [
+      "a nested secret object holding brackets in its strings",
+      '{"token": {"v": "a]}b\\"", "x": [1, {"y": "}"}]}, "n": 2}',
+      '{"token": "[redacted]", "n": 2}',
+    ],
+    ["a secret object cut off", '{"n":1,"credentials":{"pw":"hunter2", "ne', '{"n":1,"credentials":"[redacted]"'],
+    ["a Token in running text", "sent Token abc123def456ghi to the server", "sent Token [redacted] to the server"],
+    ["a lower-case bearer in running text", "used bearer abc123.def456 here", "used bearer [redacted] here"],
+    ["a long letters-only token", "token AbcdefGhijklmnopQrstuvwxYz ok", "token [redacted] ok"],
+    ["a client secret in words", "the client secret is Xy9kQ2", "the client secret is [redacted]"],
+    ["an API key in words", "your api key was abc", "your api key was [redacted]"],
+    ["curl -u glued", "curl -ubob:pw https://host.example/", "curl -u[redacted] https://host.example/"],
+    [
+      "an encoded password",
+      "body=user%3Dbob%26password%3Dhunter2%26n%3D1",
+      "body=user%3Dbob%26password%3D[redacted]%26n%3D1",
+    ],
+    ["an encoded password with an encoded colon", "pwd%3Ahunter2 end", "pwd%3A[redacted] end"],
+    ["a password holding an encoded &", "password=p%26ss; n=1", "password=[redacted]; n=1"],
+    ["a project token with an 18-character tail", "glpat-abcdefghij01234567 used", "[redacted] used"],
+    ["a short chat user token", "xoxp-1234-5678 sent", "[redacted] sent"],
+    [
+      "a 40-character lower-case secret after the word secret",
+      "secret 0f1e2d3c4b5a69788796a5b4c3d2e1f0abcdefab",
+      "secret [redacted]",
+    ],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -139,6 +171,15 @@ describe("redactText leaves nothing of a secret", () => {
     ["an escaped quote in prose", 'said "she wrote \\"hi\\" back" at 10:02'],
     ["a version and a time", "build 7.2.0-rc.1+exp.sha.5114f85 at 2027-01-02T21:27:57.123Z"],
     ["a PEM public key", "-----BEGIN PUBLIC KEY-----\nMFkwEwYH\n-----END PUBLIC KEY-----"],
+    ["a token count", "the token count is 5, tokens used: 4096 of 8000"],
+    ["a bearer of news", "a bearer of news, the bearer bond"],
+    ["a token or secret word before a word", "token refreshed, secret santa, the secret is out, secret key rotation"],
+    ["a client secret in a state", "the client secret is missing; api key was rotated"],
+    ["a JSON secret-named flag", '{"hasSecrets":false,"secretsList":null}'],
+    ["a JSON list under a plain name", '{"items":["a","b"],"meta":{"k":"v"}}'],
+    ["a user flag of sort and ps", "sort -u names.txt; ps -ux; curl -u bob https://h/"],
+    ["an encoded plain pair", "q%3Dtokens%26page%3D2"],
+    ["a commit id after secret-free words", "commit 0f1e2d3c4b5a69788796a5b4c3d2e1f0abcdefab merged"],
   ])("%s stays", (_case, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -187,6 +228,16 @@ describe("redactText on adversarial text", () => {
     ["base64 runs of 41", line(`${"Ab1".repeat(13)}xy `), line(`${"Ab1".repeat(13)}xy `)],
     ["maker prefixes", line("xoxb-1 sk_live_ "), line("xoxb-1 sk_live_ ")],
     ["authorization headers", line("authorization :;digest "), line("authorization :;digest ")],
+    ["words before tokens", line("Token of bearer a1 "), line("Token of bearer a1 ")],
+    ["token words before spaces", `token${" ".repeat(200_000)}x`, `token${" ".repeat(200_000)}x`],
+    ["secret lists never closed", line('"secrets":["a",'), '"secrets":"[redacted]"'],
+    [
+      "secret objects closed at once",
+      line('"token":{},'),
+      line('"token":{},').replaceAll('"token":{}', '"token":"[redacted]"'),
+    ],
+    ["encoded separators without a value", line("password%3"), line("password%3")],
+    ["glued user flags without a colon", line("-ua.b "), line("-ua.b ")],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text) === expected).toBe(true);
   });

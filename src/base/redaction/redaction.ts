@@ -8,7 +8,7 @@
 
 import { redactJsonInJson } from "./json-in-json";
 import { cloudSecretKey, makerPrefixedToken, pemPrivateKey } from "./maker-tokens";
-import { passwordOnCommandLine, secretInProse } from "./prose-secrets";
+import { passwordOnCommandLine, secretInProse, tokenAfterWord } from "./prose-secrets";
 import { shortHash } from "./text-facts";
 
 const redacted = "[redacted]";
@@ -38,9 +38,32 @@ const authHeader: Rule = (t) =>
   );
 const authScheme: Rule = (t) => t.replace(/\b(Bearer|Basic|Api-Key)\s+(?!\[redacted\])[^\s"',;]+/g, `$1 ${redacted}`);
 
-/** JSON members whose quoted name says secret get their value (quoted, or a number) replaced. */
+/**
+ * Where the JSON array or object opening at `open` ends (one past its closing bracket), brackets
+ * inside its strings not counted; the text's length when it is cut off before its end.
+ */
+function endOfJsonValue(t: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c === 0x22) {
+      // A string: skipped to its closing quote, escapes and all.
+      for (i++; i < t.length && t.charCodeAt(i) !== 0x22; i++) if (t.charCodeAt(i) === 0x5c) i++;
+    } else if (c === 0x5b || c === 0x7b) depth++;
+    else if (c === 0x5d || c === 0x7d) {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return t.length;
+}
+
+/**
+ * JSON members whose quoted name says secret get their value replaced: a quoted one, a number, or
+ * a whole array or object ("secrets": [...], "credentials": {...}), which is then not read again.
+ */
 const jsonMember: Rule = (t) => {
-  const member = /"([^"\n]*)"(\s*:\s*)(?:"(?:[^"\\\n]|\\.)*"|-?\d[\w.+-]*)/g;
+  const member = /"([^"\n]*)"(\s*:\s*)(?:"(?:[^"\\\n]|\\.)*"|-?\d[\w.+-]*|[[{])/g;
   let out = "";
   let from = 0;
   for (let m = member.exec(t); m !== null; m = member.exec(t)) {
@@ -49,27 +72,33 @@ const jsonMember: Rule = (t) => {
       member.lastIndex = m.index + 1;
       continue;
     }
+    const last = m[0].charCodeAt(m[0].length - 1);
+    const end = last === 0x5b || last === 0x7b ? endOfJsonValue(t, member.lastIndex - 1) : member.lastIndex;
     out += `${t.slice(from, m.index)}"${m[1]}"${m[2]}"${redacted}"`;
-    from = member.lastIndex;
+    from = end;
+    member.lastIndex = end;
   }
   return from === 0 ? t : out + t.slice(from);
 };
 
 /**
- * name=value and name: value pairs whose name says secret; a short name ("pin 4821", "otp 123456")
- * also before a space when what follows holds a digit, as a code does and a word does not.
+ * name=value and name: value pairs whose name says secret, also URL-encoded ("password%3D…", the
+ * value then ending at an encoded "&"); a short name ("pin 4821", "otp 123456") also before a
+ * space when what follows holds a digit, as a code does and a word does not.
  */
 const namedValue: Rule = (t) => {
   const name = /(?<![\w.-])[\w.-]+/g;
   const value = /(\s*[=:]\s*)(?!\[redacted\]|(?:bearer|basic|api-key|token|digest|negotiate|ntlm) )[^\s&;,"'<>]+/iy;
+  const encoded = /(%3[ad])(?!\[redacted\])(?:(?!%26)[^\s&;,"'<>])+/iy;
   const spaced = /(\s+)(?=[^\s&;,"'<>]*\d)(?!\[redacted\])[^\s&;,"'<>]+/y;
   let out = "";
   let from = 0;
   for (let m = name.exec(t); m !== null; m = name.exec(t)) {
     if (!isSecretKey(m[0])) continue;
     value.lastIndex = name.lastIndex;
+    encoded.lastIndex = name.lastIndex;
     spaced.lastIndex = name.lastIndex;
-    const v = value.exec(t) ?? (spacedSecretKey.test(m[0]) ? spaced.exec(t) : null);
+    const v = value.exec(t) ?? encoded.exec(t) ?? (spacedSecretKey.test(m[0]) ? spaced.exec(t) : null);
     if (v === null) continue;
     out += `${t.slice(from, name.lastIndex)}${v[1]}${redacted}`;
     from = name.lastIndex + v[0].length;
@@ -178,6 +207,7 @@ const rules: readonly Rule[] = [
   cloudSecretKey,
   webToken,
   secretInProse,
+  tokenAfterWord,
   passwordOnCommandLine,
   addressFragment,
   queryValue,
