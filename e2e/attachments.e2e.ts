@@ -328,6 +328,21 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "the browser has no gallery: a video saved from the viewer goes into Downloads under its own name",
+    async run(ctx) {
+      await ctx.page.setViewportSize({ width: 411, height: 891 });
+      await openFiles(ctx);
+      await openRow(ctx, "harbour.webm");
+      await ctx.page.locator(`${viewer} [data-testid="video-player"]`).waitFor({ timeout: waitMs });
+      const saved = await downloadBy(ctx, () => ctx.page.locator(`${viewer} [data-testid="viewer-download"]`).click());
+      assert.equal(saved.name, "harbour.webm");
+      const toast = ctx.page.getByText("Successfully downloaded to Downloads/harbour.webm").first();
+      await toast.waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.getByText("Saved to gallery").count(), 0);
+      await screenshots(ctx, "attachments-video-saved");
+    },
+  },
+  {
     name: "a picked picture that cannot be decoded shows the broken-picture placeholder in its tile",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });

@@ -397,18 +397,16 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "Save in the editor hands the browser the photo as a download and says it was saved",
+    name: "Save in the editor, with no gallery in the browser, says it failed and hands over nothing",
     async run(ctx) {
-      const { png } = await openPhotoInEditor(ctx);
-      const download = ctx.page.waitForEvent("download", { timeout: waitMs });
+      await openPhotoInEditor(ctx);
+      let downloads = 0;
+      ctx.page.on("download", () => downloads++);
       await ctx.page.locator(`${page} [data-testid="image-edit-save"]`).click();
-      const got = await download;
-      const { readFile } = await import("node:fs/promises");
-      assert.ok(Buffer.from(await readFile(await got.path())).equals(png), "the download is the photo itself");
-      assert.match(got.suggestedFilename(), /\.png$/);
-      await ctx.page.getByText("Saved to gallery").first().waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.getByText("Failed", { exact: true }).count(), 0);
-      await screenshots(ctx, "image-edit-saved");
+      await ctx.page.getByText("Failed", { exact: true }).first().waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.getByText("Saved to gallery").count(), 0);
+      assert.equal(downloads, 0, "no download under the cache's name");
+      await screenshots(ctx, "image-edit-save-failed");
     },
   },
   {

@@ -1,5 +1,5 @@
 import type { FileStore } from "../file-store/file-store";
-import { type MediaSaver, savedFileName } from "./media-saver";
+import { GalleryUnavailableError, type MediaSaver, savedFileName } from "./media-saver";
 
 /** Hands the file to the browser as a download under `name`. */
 async function download(files: FileStore, path: string, name: string): Promise<void> {
@@ -19,8 +19,8 @@ async function download(files: FileStore, path: string, name: string): Promise<v
 export function createWebMediaSaver(files: FileStore): MediaSaver {
   return {
     downloadsFolder: "Downloads",
-    async saveToGallery(path) {
-      await download(files, path, savedFileName(path.slice(path.lastIndexOf("/") + 1), ""));
+    async saveToGallery() {
+      throw new GalleryUnavailableError("a browser has no photo gallery");
     },
     async saveToDownloads(path, baseName, extension) {
       await download(files, path, savedFileName(baseName, extension));
