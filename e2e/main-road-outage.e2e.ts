@@ -114,7 +114,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a message sent while the service is stopped waits for the network with no thinking over it, then goes out once",
+    name: "a message sent while the service is stopped shows its spinner with no thinking over it, then goes out once",
     async run(ctx) {
       const task = await taskWithOneRun(ctx);
       const watch = await watchForTipsOverUnsent(ctx);
@@ -123,7 +123,7 @@ export const tests: E2eTest[] = [
       await sendOnChatPage(ctx, text);
       const row = userMessage(ctx, text);
       await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
-      await row.locator('[data-testid="waiting-for-network"]').waitFor({ timeout: waitMs });
+      await row.locator('[data-testid="sending-spinner"]').waitFor({ timeout: waitMs });
       await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(top("tip-assistant-thinking")).count(), 0);
       await screenshotsAtSizes(ctx, "outage-message-waits", { pauseMs: 300 });

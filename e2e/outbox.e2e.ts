@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import type { Locator } from "playwright-core";
 import {
   chatField,
   openChatPage,
@@ -10,6 +11,7 @@ import {
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { storedCopies, waitMs, waitUntil } from "./outbox-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { postToService } from "./service-controls";
 import { sessionSocketUp, setSocketsReachable } from "./service-sockets";
 import { signInFirst } from "./sign-in-as-person";
 
@@ -26,6 +28,16 @@ async function firstRunOver(ctx: E2eContext, task: string): Promise<void> {
     "the first message stored",
     async () => (await storedCopies(ctx, ctx.page, task, "Warm up first")) === 1,
   );
+}
+
+/** Signed in, on a task whose first message the service has stored. */
+async function warmedUpTask(ctx: E2eContext): Promise<string> {
+  await signInFirst(ctx);
+  await openChatPage(ctx);
+  await sendOnChatPage(ctx, "Warm up first");
+  const task = await taskOnChatPage(ctx);
+  await firstRunOver(ctx, task);
+  return task;
 }
 
 /**
@@ -53,6 +65,16 @@ async function killAndReopen(ctx: E2eContext, task: string, beforeReopen?: () =>
   return { ...ctx, page: next, consoleLines: lines, screenshot: (name, of) => ctx.screenshot(name, of ?? next) };
 }
 
+/** The row shows `lead` at the start of its bubble and no words but the message's own (icons aside). */
+async function onlyBeforeTheBubble(row: Locator, lead: Locator, text: string): Promise<void> {
+  assert.equal((await row.innerText()).replace(/[\ue000-\uf8ff]/g, "").trim(), text);
+  const [box, bubble] = await Promise.all([
+    lead.boundingBox(),
+    row.locator('[data-testid="user-bubble"]').boundingBox(),
+  ]);
+  assert.ok(box && bubble && box.x + box.width <= bubble.x, "it sits before the bubble");
+}
+
 /** The page's hook that holds the outbox's writes (builds with the developer tools only). */
 type HoldHook = { __outboxWriteHold?: { hold: boolean; held: number } };
 
@@ -60,11 +82,7 @@ export const tests: E2eTest[] = [
   {
     name: "a page killed right after a send (no pagehide) loses nothing: the next page sends it from the outbox, once",
     async run(ctx) {
-      await signInFirst(ctx);
-      await openChatPage(ctx);
-      await sendOnChatPage(ctx, "Warm up first");
-      const task = await taskOnChatPage(ctx);
-      await firstRunOver(ctx, task);
+      const task = await warmedUpTask(ctx);
       // The service takes nothing in from now on until it is reachable again: the message can
       // only reach it from the outbox of the next page.
       await setSocketsReachable(ctx.serviceUrl, false);
@@ -92,11 +110,7 @@ export const tests: E2eTest[] = [
   {
     name: "a page killed between a send's tap and its stored outbox row loses nothing: the text is a draft again or sent once",
     async run(ctx) {
-      await signInFirst(ctx);
-      await openChatPage(ctx);
-      await sendOnChatPage(ctx, "Warm up first");
-      const task = await taskOnChatPage(ctx);
-      await firstRunOver(ctx, task);
+      const task = await warmedUpTask(ctx);
       await ctx.page.evaluate(() => {
         (globalThis as HoldHook).__outboxWriteHold = { hold: true, held: 0 };
       });
@@ -129,27 +143,24 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a message sent offline says it waits for the network, and goes out once when the connection is back",
+    name: "a message sent offline shows its spinner and no words of its own, and goes out once when the connection is back",
     async run(ctx) {
-      await signInFirst(ctx);
-      await openChatPage(ctx);
-      await sendOnChatPage(ctx, "Warm up first");
-      const task = await taskOnChatPage(ctx);
-      await firstRunOver(ctx, task);
+      const task = await warmedUpTask(ctx);
       await sessionSocketUp(ctx);
       await setSocketsReachable(ctx.serviceUrl, false);
       const text = "Typed in a tunnel";
       await sendOnChatPage(ctx, text);
       const row = userMessage(ctx, text);
       await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
-      const label = row.locator('[data-testid="waiting-for-network"]');
-      await label.waitFor({ timeout: waitMs });
-      assert.equal(await label.innerText(), "Waiting for network");
-      await screenshotsAtSizes(ctx, "outbox-waiting-for-network", { pauseMs: 300 });
+      // The spinner comes a while after the tap, at the start of the bubble; the row says nothing more.
+      const spinner = row.locator('[data-testid="sending-spinner"]');
+      await spinner.waitFor({ timeout: waitMs });
+      await onlyBeforeTheBubble(row, spinner, text);
+      await screenshotsAtSizes(ctx, "outbox-pending-spinner", { pauseMs: 300 });
       assert.equal(await receivedWith(ctx, text), 0);
       await setSocketsReachable(ctx.serviceUrl, true);
       await withSendStatus(row, "success").waitFor({ timeout: waitMs });
-      assert.equal(await label.count(), 0);
+      assert.equal(await spinner.count(), 0);
       await waitUntil(
         "the message stored on the service",
         async () => (await storedCopies(ctx, ctx.page, task, text)) >= 1,
@@ -158,6 +169,29 @@ export const tests: E2eTest[] = [
       assert.equal(await storedCopies(ctx, ctx.page, task, text), 1);
       assert.equal(await receivedWith(ctx, text), 1);
       assert.equal(await row.count(), 1);
+    },
+  },
+  {
+    name: "a message the service never confirms shows the retry button before its bubble, and Retry sends it",
+    async run(ctx) {
+      await warmedUpTask(ctx);
+      await postToService(ctx, "/local/control/socket-answering?on=false");
+      try {
+        const text = "Heard by nobody";
+        await sendOnChatPage(ctx, text);
+        const row = userMessage(ctx, text);
+        await withSendStatus(row, "failed").waitFor({ timeout: 60_000 });
+        const retry = row.locator('[data-testid="message-retry-button"]');
+        assert.equal(await row.locator('[data-testid="sending-spinner"]').count(), 0);
+        await onlyBeforeTheBubble(row, retry, text);
+        await screenshotsAtSizes(ctx, "outbox-failed-retry", { pauseMs: 300 });
+        await postToService(ctx, "/local/control/socket-answering?on=true");
+        await retry.click();
+        await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+        assert.equal(await retry.count(), 0);
+      } finally {
+        await postToService(ctx, "/local/control/socket-answering?on=true");
+      }
     },
   },
 ];

@@ -2,7 +2,6 @@
 // who it names, and what the send status of a message is.
 
 import type { AppState } from "../../../../core/state/app-state";
-import { ConnectionType } from "../../../../core/state/slices/connection-state";
 import { MessageStatus, SessionMessageState } from "../../../../events/receive/session-message-state";
 import type { Collaborator } from "../../../../proto/gen/session/v1/collaborator_pb";
 import { MemberSummary, memberSummaryFromCollaborator } from "../../../../session/store/sub-states/member-summary";
@@ -45,17 +44,6 @@ export function sendStatusReads(state: AppState, sessionId: string): readonly un
   return [state.sessionState(sessionId)?.messageListState.messages];
 }
 
-/**
- * What `selectWaitingForNetwork` reads. The connection object stays the same through a connect or
- * a drop (the store is told by a refresh), so its state is read as a value.
- */
-export function waitingReads(state: AppState, sessionId: string): readonly unknown[] {
-  return [
-    state.sessionState(sessionId)?.messageListState.messages,
-    state.connectionState.statuses.get(ConnectionType.session)?.connected,
-  ];
-}
-
 /** The sender row shows only in a task that two or more people share. */
 export function showsSenderRow(state: AppState, sessionId: string): boolean {
   return (collaboratorCount(state, sessionId) ?? 0) >= 2;
@@ -84,13 +72,4 @@ export function selectMessageSendStatus(state: AppState, sessionId: string, even
   if (entry.status === MessageStatus.pending) return "pending";
   if (entry.status === MessageStatus.failed) return "failed";
   return "success";
-}
-
-/**
- * A message still on its way while the session connection is down (or not made yet): its row says
- * it waits for the network. It goes out by itself once the connection is back.
- */
-export function selectWaitingForNetwork(state: AppState, sessionId: string, eventId: string): boolean {
-  if (selectMessageSendStatus(state, sessionId, eventId) !== "pending") return false;
-  return state.connectionState.statuses.get(ConnectionType.session)?.connected !== true;
 }

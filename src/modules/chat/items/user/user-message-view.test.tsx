@@ -84,25 +84,25 @@ describe("the send status of a user message", () => {
   });
 });
 
-describe("a message waiting for the network", () => {
+describe("a pending message, whatever the connection", () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
 
   it.each([
-    ["no session connection", undefined, "Waiting for network"],
-    ["a dropped connection", false, "Waiting for network"],
-    ["a live connection", true, null],
-  ])("with %s says %s beside its spinner after two seconds", (_name, connected, text) => {
+    ["no session connection", undefined],
+    ["a dropped connection", false],
+    ["a live connection", true],
+  ])("with %s shows only its spinner before its bubble, and no words of its own", (_name, connected) => {
     const store = storeWithStatus(MessageStatus.pending);
     if (connected !== undefined) {
       putConnection(store, ConnectionType.session, { connected, hasConnected: true });
     }
     renderWithStore(store, view());
-    expect(screen.queryByTestId("waiting-for-network")).toBeNull();
     act(() => vi.advanceTimersByTime(2000));
-    expect(screen.getByTestId("sending-spinner")).toBeTruthy();
-    expect(screen.queryByTestId("waiting-for-network")?.textContent ?? null).toBe(text);
+    const spinner = screen.getByTestId("sending-spinner");
+    expect(spinner.nextElementSibling?.contains(screen.getByTestId("user-bubble"))).toBe(true);
+    expect(screen.getByTestId("user-message").textContent).toBe("Book the flight");
   });
 });
 

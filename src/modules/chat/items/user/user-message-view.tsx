@@ -26,10 +26,8 @@ import {
   collaboratorReads,
   type SendStatus,
   selectMessageSendStatus,
-  selectWaitingForNetwork,
   sendStatusReads,
   userMessageBubbleRadius,
-  waitingReads,
 } from "./user-message-rules";
 import css from "./user-message-view.module.css";
 
@@ -100,15 +98,10 @@ export function UserMessageView(props: {
     select: (s) => (props.watchSendStatus ? selectMessageSendStatus(s, sessionId, event.id) : "success"),
     isEqual: (a, b) => a === b,
   });
-  const waiting = useStoreConnector<boolean>({
-    reads: (s) => waitingReads(s, sessionId),
-    select: (s) => props.watchSendStatus && selectWaitingForNetwork(s, sessionId, event.id),
-    isEqual: (a, b) => a === b,
-  });
   const parts = userMessageParts(event);
   const radius = radiusCss(count);
 
-  const column = (leading?: ReactNode, footer?: ReactNode): ReactNode => {
+  const column = (leading?: ReactNode): ReactNode => {
     let placed = leading === undefined;
     const lead = (item: ReactNode) => {
       if (placed) return item;
@@ -190,19 +183,11 @@ export function UserMessageView(props: {
         <MessageSenderRow event={event} sessionId={sessionId} />
         <MessageOriginTag event={event} />
         {items}
-        {footer}
       </div>
     );
   };
 
-  if (status === "pending") {
-    const footer = waiting ? (
-      <div className={styles.waitingForNetwork} data-testid="waiting-for-network">
-        {texts.waitingForNetwork}
-      </div>
-    ) : undefined;
-    return <DelayedPendingIndicator builder={(spinner) => column(spinner, spinner && footer)} />;
-  }
+  if (status === "pending") return <DelayedPendingIndicator builder={column} />;
   if (status === "failed") return column(<MessageRetryButton sessionId={sessionId} eventId={event.id} />);
   return column();
 }
