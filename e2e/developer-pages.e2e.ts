@@ -376,7 +376,11 @@ export const tests: E2eTest[] = [
         const all = await logReports(ctx);
         return all.length > before ? all.slice(before) : undefined;
       });
-      assert.deepEqual(reports, [["demo-user.txt"]], "one report, its log named by the uid only");
+      assert.deepEqual(
+        reports,
+        [["Demo_demo@example.invalid_demo-user.txt"]],
+        "one report, its log named by username, e-mail and uid",
+      );
       // The app's own log lines keep the address out, though the page's address carries it.
       const leaked = ctx.consoleLines.filter((l) => /demo(@|%40)example\.invalid/.test(l));
       assert.deepEqual(leaked, [], "log lines with the e-mail address");

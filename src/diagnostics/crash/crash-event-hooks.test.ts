@@ -1,7 +1,7 @@
 import type { ErrorEvent, EventHint } from "@sentry/browser";
 import { describe, expect, it } from "vitest";
 import { LogLevel } from "../../base/logger/log-level";
-import { breadcrumbFromLog, createBeforeSendCrashEvent } from "./crash-event-hooks";
+import { breadcrumbFromLog, crashReportUser, createBeforeSendCrashEvent } from "./crash-event-hooks";
 import { LogUploadException } from "./log-upload-exception";
 
 const user = { uid: "u1", username: "ann", email: "ann@example.invalid" };
@@ -45,7 +45,7 @@ describe("beforeSendCrashEvent", () => {
     expect(hint.attachments ?? []).toHaveLength(count);
     if (count === 1) {
       expect(hint.attachments?.[0]).toMatchObject({
-        filename: "u1.txt",
+        filename: "ann_ann@example.invalid_u1.txt",
         contentType: "text/plain",
         attachmentType: "event.attachment",
         data: log,
@@ -78,10 +78,16 @@ describe("beforeSendCrashEvent", () => {
     expect([hint.attachments, warnings]).toEqual([undefined, ["failed to attach logs to Sentry event: Error: EACCES"]]);
   });
 
-  it("keeps only the id of the report's user", async () => {
-    const withUser: ErrorEvent = { ...event(), user: { id: "u1", email: "ann@example.invalid", username: "ann" } };
+  it("sends the scope's user as set, e-mail included, and drops what the app never sets", async () => {
+    const set = crashReportUser({ uid: "u1", username: "ann", email: "ann@example.invalid", membershipPlan: 2 }, "de");
+    const withUser: ErrorEvent = { ...event(), user: { ...set, ip_address: "10.0.0.2", segment: "x" } };
     const sent = await hooks()(withUser, { originalException: new Error("x") });
-    expect(sent?.user).toEqual({ id: "u1" });
+    expect(sent?.user).toEqual({
+      id: "u1",
+      email: "ann@example.invalid",
+      name: "ann",
+      data: { uid: "u1", locale: "de", plan: undefined, planKey: 2 },
+    });
   });
 
   it("sends no secret in the event", async () => {

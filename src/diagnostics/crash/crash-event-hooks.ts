@@ -1,15 +1,16 @@
-import type { Breadcrumb, ErrorEvent, EventHint } from "@sentry/browser";
+import type { Breadcrumb, ErrorEvent, EventHint, User } from "@sentry/browser";
 import { LogLevel } from "../../base/logger/log-level";
 import { cutLogText, type LogRecord, taggedMessage } from "../../base/logger/log-line";
 import { redactText, redactValue } from "../../base/redaction/redaction";
+import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
 import { shouldReportError } from "./crash-filter";
 import { LogUploadException } from "./log-upload-exception";
 
 export interface CrashHookDeps {
   /** The log file's bytes for an attachment; none when there is no log to send. */
   readLog(): Promise<Uint8Array | undefined>;
-  /** The signed-in user, for the attachment's name: the id only, never a name or an address. */
-  currentUser(): { readonly uid: string };
+  /** The signed-in user, whose username, e-mail address and uid name the log attachment. */
+  currentUser(): { readonly uid: string; readonly username?: string; readonly email?: string };
   /** Where a failed attachment step is logged. */
   warn(message: string): void;
 }
@@ -89,7 +90,7 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
             ...(hint.attachments ?? []),
             {
               data: bytes,
-              filename: `${user.uid}.txt`,
+              filename: `${user.username ?? ""}_${user.email ?? ""}_${user.uid}.txt`,
               contentType: "text/plain",
               attachmentType: "event.attachment",
             },
@@ -108,12 +109,27 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
   };
 }
 
-/** Texts anywhere in the event are redacted; the breadcrumbs were already. */
+/**
+ * The report's user: who to answer about a report and its log. It goes only in the report's own
+ * user fields; the log lines and the breadcrumbs keep the address out.
+ */
+export function crashReportUser(user: UserFacts, locale: string | undefined): User {
+  return {
+    id: user.uid,
+    email: user.email ?? "",
+    name: user.username ?? "",
+    data: { uid: user.uid, locale, plan: user.membershipVersion, planKey: membershipPlanValue(user) },
+  };
+}
+
+/**
+ * Texts anywhere in the event are redacted; the breadcrumbs were already. The user is the scope's,
+ * kept as set but for fields the app never sets.
+ */
 function redactEvent(event: ErrorEvent): ErrorEvent {
-  const { breadcrumbs, ...rest } = event;
+  const { breadcrumbs, user, ...rest } = event;
   const safe = redactValue(rest) as ErrorEvent;
   if (safe.request) delete safe.request.cookies;
-  // Whatever set it, the report's user is the id alone.
-  if (safe.user) safe.user = safe.user.id === undefined ? {} : { id: safe.user.id };
+  if (user) safe.user = { id: user.id, email: user.email, name: user.name, data: user.data };
   return breadcrumbs === undefined ? safe : { ...safe, breadcrumbs };
 }

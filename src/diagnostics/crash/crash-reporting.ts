@@ -6,10 +6,11 @@ import { appLanguageCode } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { type CrashReportingUser, setCrashReportingUserSink } from "../../core/state/account/crash-user";
 import { appStore } from "../../core/store/app-store";
-import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
+import type { UserFacts } from "../analytics/user-facts";
 import {
   breadcrumbFromLog,
   type CrashHintData,
+  crashReportUser,
   createBeforeSendCrashEvent,
   redactBreadcrumb,
 } from "./crash-event-hooks";
@@ -85,9 +86,7 @@ function setReportUser(user: UserFacts): void {
   } catch {
     locale = undefined;
   }
-  // The user's name and e-mail address stay out of reports; the id is enough to find the account.
-  Sentry.setUser({ id: user.uid });
-  Sentry.setContext("account", { locale, plan: user.membershipVersion, planKey: membershipPlanValue(user) });
+  Sentry.setUser(crashReportUser(user, locale));
   Sentry.setTag("uid", user.uid);
 }
 

@@ -1,7 +1,12 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appLogger, setupLogger } from "../../base/logger/app-logger";
+import { appLogger, currentLogFile, setupLogger } from "../../base/logger/app-logger";
+import { AccountState } from "../../core/state/account/account-state";
+import { UserInfo } from "../../core/state/account/user-info";
+import type { AppState } from "../../core/state/app-state";
+import { AppAction } from "../../core/store/app-action";
+import { appStore } from "../../core/store/app-store";
 import { createMemoryLogFileSystem } from "../../platform/log-file/log-file.memory";
 import { initCrashReporting, sendLogReport } from "./crash-reporting";
 import { LogUploadException } from "./log-upload-exception";
@@ -29,6 +34,56 @@ beforeAll(async () => {
 afterAll(() => {
   setupLogger();
   server.close();
+});
+
+class SignIn extends AppAction {
+  constructor(private readonly user: { uid: string; username: string; email: string }) {
+    super();
+  }
+  reduce(state: AppState): AppState {
+    return state.updateAccountState(() => AccountState.create({ userInfo: UserInfo.create(this.user) }));
+  }
+}
+
+/** The envelope's lines that are JSON, and the rest (an attachment's bytes) as they are. */
+const envelopeItems = (body: string) =>
+  body.split("\n").map((line) => {
+    try {
+      return JSON.parse(line) as Record<string, unknown>;
+    } catch {
+      return line;
+    }
+  });
+
+// First: a 429 answer below holds the SDK's sending back for a while.
+describe("the log report's user", () => {
+  it("is named by uid, e-mail, username and data, and so is its log; the log's lines keep the address out", async () => {
+    setupLogger({ logFile: createMemoryLogFileSystem() });
+    appStore.dispatchSync(new SignIn({ uid: "u7", username: "ann", email: "ann@example.invalid" }));
+    await currentLogFile()?.output.opened();
+    appLogger.logInfo("t", "invitation sent to ann@example.invalid");
+    status = 200;
+    const before = bodies.length;
+    expect(await sendLogReport(new LogUploadException("manual"), 5_000)).toBe(true);
+    const items = envelopeItems(bodies.slice(before).join("\n"));
+    const event = items.find((i) => typeof i === "object" && "exception" in i) as
+      | { user?: unknown; breadcrumbs?: unknown }
+      | undefined;
+    const attachment = items.find(
+      (i): i is Record<string, unknown> => typeof i === "object" && i.type === "attachment",
+    );
+    const logText = items.filter((i) => typeof i === "string").join("\n");
+    expect([event?.user, attachment?.filename]).toEqual([
+      { id: "u7", email: "ann@example.invalid", name: "ann", data: { uid: "u7", planKey: 0 } },
+      "ann_ann@example.invalid_u7.txt",
+    ]);
+    const crumbs = JSON.stringify(event?.breadcrumbs);
+    expect([
+      logText.includes("<t> invitation sent to [e-mail "),
+      logText.includes("ann@"),
+      crumbs.includes("ann@"),
+    ]).toEqual([true, false, false]);
+  });
 });
 
 describe("the log report", () => {
