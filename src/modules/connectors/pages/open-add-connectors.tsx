@@ -6,9 +6,9 @@ import { addConnectorsSheetTag, showConnectorPageSheet } from "./connector-page-
  * task's connector sheet stays open below); resolves when it closes.
  */
 export function showAddConnectorsSheet(router: AppRouter): Promise<unknown> {
-  return import("./connector-catalog-page").then((m) =>
+  return import("./add-connectors-route").then((m) =>
     showConnectorPageSheet(router, addConnectorsSheetTag, "add-connectors-sheet", (close) => (
-      <m.ConnectorCatalogPage onClose={close} />
+      <m.AddConnectorsRoute onClose={close} />
     )),
   );
 }

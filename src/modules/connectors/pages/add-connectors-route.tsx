@@ -44,7 +44,7 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
  * The catalogue of connectors to add, in three tabs that follow the store. It is drawn in a sheet,
  * so a connector's page opens in a sheet over it, and `onClose` closes it.
  */
-export function ConnectorCatalogPage({ onClose }: { onClose: () => void }) {
+export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const groups = useStoreConnector({
