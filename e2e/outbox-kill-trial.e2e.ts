@@ -281,6 +281,8 @@ export const tests: E2eTest[] = [
         // commit lands depends on the machine's load, so those are counted, not failed.
         const lost = rows.filter((r) => r.copies === 0 && (r.cleared || (r.draftKeptSeen && !r.backInComposer)));
         const twice = rows.filter((r) => r.copies > 1);
+        // A text that went and is also back in the composer goes twice at the next tap.
+        const sentAndBack = rows.filter((r) => r.copies > 0 && r.backInComposer);
         const count = (held: boolean, test: (r: (typeof rows)[number]) => boolean) =>
           rows.filter((r) => r.held === held && test(r)).length;
         for (const held of [false, true]) {
@@ -295,9 +297,16 @@ export const tests: E2eTest[] = [
           );
         }
         console.log(
-          `kill trial kill moments (ms after the tap; h held, k kept draft seen, L lost): ${rows.map((r) => `${r.afterMs}${r.held ? "h" : ""}${r.draftKeptSeen ? "k" : ""}${lost.includes(r) ? "L" : ""}`).join(" ")}`,
+          `kill trial kill moments (ms after the tap; h held, k kept draft seen, g not yet taken and gone, L lost): ${rows.map((r) => `${r.afterMs}${r.held ? "h" : ""}${r.draftKeptSeen ? "k" : ""}${r.copies === 0 && !r.backInComposer && !r.cleared && !r.draftKeptSeen ? "g" : ""}${lost.includes(r) ? "L" : ""}`).join(" ")}`,
         );
-        assert.deepEqual({ lost: lost.map((r) => r.text), twice: twice.map((r) => r.text) }, { lost: [], twice: [] });
+        assert.deepEqual(
+          {
+            lost: lost.map((r) => r.text),
+            twice: twice.map((r) => r.text),
+            sentAndBack: sentAndBack.map((r) => r.text),
+          },
+          { lost: [], twice: [], sentAndBack: [] },
+        );
         // A held write never reaches the disk before its kill: the composer never lets go of the text.
         assert.deepEqual(
           rows.filter((r) => r.held && (r.cleared || r.copies > 0)).map((r) => r.text),

@@ -134,7 +134,7 @@ export class SessionInputSendAction extends AppAction {
     );
     // The composer keeps the text, waiting, until the outbox row is on disk: an app killed before
     // that never showed the message as taken.
-    const kept = drafts?.keepWhileSending(key, text);
+    const kept = drafts?.keepWhileSending(key, text, message.id);
     this.dispatchSync(
       new SessionActionUpdateState(this.sessionId, (s) =>
         s?.copyWith({ inputState: s.inputState.copyWith({ isSending: true }) }),

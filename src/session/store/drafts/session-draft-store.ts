@@ -81,7 +81,10 @@ export class SessionDraftStore implements AppLifecycleListener {
   }
 
   setText(draftKey: string, text: string, save = true): void {
-    this.draftFor(draftKey).text = text;
+    const draft = this.draftFor(draftKey);
+    // Another text is no longer the one being sent.
+    if (draft.text !== text) draft.sendingClientId = undefined;
+    draft.text = text;
     if (save) this.scheduleSave();
   }
 
@@ -130,9 +133,10 @@ export class SessionDraftStore implements AppLifecycleListener {
    * The text of a message being sent, written at once as the task's draft: the composer still holds
    * it until the outbox does, and a page that dies meanwhile brings it back instead of losing it.
    */
-  keepWhileSending(draftKey: string, text: string): SessionDraft {
+  keepWhileSending(draftKey: string, text: string, clientId?: string): SessionDraft {
     const draft = this.draftFor(draftKey);
     draft.text = text;
+    draft.sendingClientId = clientId;
     this.save();
     return draft;
   }
@@ -199,8 +203,12 @@ export class SessionDraftStore implements AppLifecycleListener {
     if (this.saveTimer !== undefined) this.save();
   }
 
-  /** Start-up of a signed-in account: reads that account's drafts and fills the composers of listed tasks. */
-  restoreDrafts(): void {
+  /**
+   * Start-up of a signed-in account: reads that account's drafts and fills the composers of listed
+   * tasks. A draft `sent` names (its text went out with a message already kept or confirmed; its
+   * removal may not have reached the disk before the app died) is dropped instead.
+   */
+  restoreDrafts(sent?: (sessionId: string, draft: SessionDraft) => boolean): void {
     // Changes still waiting belong to the account the map was read for.
     if (this.saveTimer !== undefined) this.save();
     this.map = undefined;
@@ -215,7 +223,14 @@ export class SessionDraftStore implements AppLifecycleListener {
     for (const key of [...map.keys()]) {
       const draft = map.get(key);
       if (draft === undefined) continue;
-      const outcome = target.apply(target.sessionIdFor(key), draft);
+      const sessionId = target.sessionIdFor(key);
+      if (sent?.(sessionId, draft) === true) {
+        appLogger.logInfo(tag, `draft of a message already sent dropped: ${key}`);
+        map.delete(key);
+        this.scheduleSave();
+        continue;
+      }
+      const outcome = target.apply(sessionId, draft);
       if (outcome === "referenced") {
         map.delete(key);
         this.scheduleSave();

@@ -18,6 +18,12 @@ export class SessionDraft {
     readonly attachments: Map<string, AttachmentState> = new Map(),
   ) {}
 
+  /**
+   * The client id of the message this text is being sent as, while its send runs: a start that
+   * finds the message kept or sent never puts the text back.
+   */
+  sendingClientId: string | undefined;
+
   get isEmpty(): boolean {
     return this.text === "" && this.attachments.size === 0;
   }
@@ -25,7 +31,8 @@ export class SessionDraft {
   toJson(): JsonObject {
     const attachments: Record<string, JsonObject> = Object.create(null);
     for (const [id, state] of this.attachments) attachments[id] = state.toJson();
-    return { time: formatDraftTime(this.time), sessionId: this.sessionId, text: this.text, attachments };
+    const json = { time: formatDraftTime(this.time), sessionId: this.sessionId, text: this.text, attachments };
+    return this.sendingClientId === undefined ? json : { ...json, sendingClientId: this.sendingClientId };
   }
 
   /** Throws a TypeError or RangeError naming what is wrong; the caller decides what to drop. */
@@ -39,7 +46,9 @@ export class SessionDraft {
       throw new TypeError(`draft "attachments" is not an object: ${typeName(attachments)}`);
     const states = new Map<string, AttachmentState>();
     for (const [id, state] of Object.entries(attachments)) states.set(id, AttachmentState.fromJson(state));
-    return new SessionDraft(sessionId, parseDraftTime(time), text, states);
+    const draft = new SessionDraft(sessionId, parseDraftTime(time), text, states);
+    if (typeof json.sendingClientId === "string") draft.sendingClientId = json.sendingClientId;
+    return draft;
   }
 }
 

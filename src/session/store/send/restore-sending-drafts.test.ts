@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import type { OutboxRow } from "../../db/outbox/outbox-store";
@@ -8,6 +9,7 @@ import type { SessionDraft } from "../drafts/session-draft";
 import { type DraftRestoreTarget, SessionDraftStore } from "../drafts/session-draft-store";
 import { MessageOutbox } from "./message-outbox";
 import { restoreComposerDrafts, restoreSendingDrafts } from "./restore-sending-drafts";
+import { session, storeWith } from "./send-test-kit";
 
 const UID = "user-a";
 
@@ -168,5 +170,54 @@ describe("a message never taken by the outbox comes back after a kill", () => {
     const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
     expect(await restoreComposerDrafts(undefined, drafts)).toBe(0);
     expect(Object.fromEntries(composers)).toEqual({ s1: "kept" });
+  });
+});
+
+describe("a draft whose text went out stays out after a kill", () => {
+  const sentRow = (clientId: string, content: string, sessionId = "s1"): OutboxRow => ({
+    ...row(clientId, sessionId),
+    body: upStreamToJson({ id: clientId, sessionId, timestamp: 1, kind: "userMessage", content, attachments: [] }),
+  });
+
+  // The run before: the tap's draft in the key-value store, then the outbox row committed (or,
+  // confirmed, already gone again), and the kill before the draft's removal reached the disk.
+  it.each([
+    ["the draft kept under the message's client id, its row in the outbox", "m1", "row", {}],
+    ["a draft typed before, without a client id, its text in the task's outbox row", undefined, "row", {}],
+    ["the draft kept under the client id of a message the service confirmed", "m1", "confirmed", {}],
+    ["a typed draft whose text is the task's last message", undefined, "last message", {}],
+    [
+      "the draft of a message whose row never came, kept in the task database",
+      "m1",
+      "never taken",
+      { s1: "on its way" },
+    ],
+    ["a draft of other words beside a row in the outbox", undefined, "other words", { s1: "something else" }],
+  ] as const)("%s", async (_, clientId, before, composers) => {
+    const config = createMemoryConfig({ uid: UID }).config;
+    const store = new SqliteOutboxStore(() => t.manager.openAppDatabase());
+    const run = new SessionDraftStore({ config });
+    if (clientId === undefined) {
+      run.setText("s1", before === "other words" ? "something else" : "on its way");
+      run.onAppPaused();
+    } else run.keepWhileSending("s1", "on its way", clientId);
+    if (before === "never taken") await killedWhileWriting(store, "m1", "s1", draftJson("s1", "on its way"));
+    else if (before !== "last message") {
+      const first = new MessageOutbox(store, () => UID);
+      await first.ready();
+      await first.add(sentRow("m1", "on its way"), { draftKey: "s1", draft: draftJson("s1", "on its way") });
+      if (before === "confirmed") await store.remove(["m1"]);
+    }
+    const state = storeWith([session("s1", { lastDisplayMessage: "on its way" })]).state;
+    const filled = new Map<string, string>();
+    const target = recordingTarget(filled);
+    const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
+    await restoreComposerDrafts(new MessageOutbox(store, () => UID), drafts, () =>
+      before === "last message" ? state : storeWith([session("s1")]).state,
+    );
+    expect([Object.fromEntries(filled), drafts.drafts().has("s1")]).toEqual([
+      composers,
+      Object.keys(composers).length > 0,
+    ]);
   });
 });
