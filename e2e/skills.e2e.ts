@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
+import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { screenshotsAtSizes } from "./screenshots-at-sizes";
+import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { demoToken, recordedUserMessages } from "./service-tasks";
 import { openSignedInChat } from "./signed-in-chat";
@@ -97,6 +98,22 @@ async function cardMenu(ctx: E2eContext, name: string): Promise<string[]> {
   return menu
     .locator('[data-testid^="skill-menu-"]')
     .evaluateAll((els) => els.map((e) => (e.getAttribute("data-testid") ?? "").replace("skill-menu-", "")));
+}
+
+/** Taps by touch, through the browser's input pipeline, as a finger would: the page sees touch events first. */
+async function touchTaps(ctx: E2eContext): Promise<(target: Locator) => Promise<void>> {
+  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  return async (target) => {
+    await target.waitFor({ timeout: waitMs });
+    // Where a finger lands once the sheet or page has come in.
+    await settleAnimations(ctx);
+    const box = await target.boundingBox();
+    assert.ok(box, "a target on screen");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 1, radiusY: 1, force: 1 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
 }
 
 const closeMenu = (ctx: E2eContext) => ctx.page.keyboard.press("Escape").then(() => ctx.page.mouse.click(5, 300));
@@ -341,6 +358,48 @@ export const tests: E2eTest[] = [
       await resetSkills(ctx, token);
     },
   },
+  ...[
+    ["phone", phone],
+    ["tablet", { width: 1024, height: 768 }],
+  ].map(
+    ([size, viewport]): E2eTest => ({
+      name: `skills: at ${size} size, Try in chat from a card's menu, tapped, leaves the focus in the composer, typing after the prompt`,
+      async run(ctx) {
+        const token = await demoToken(ctx);
+        await resetSkills(ctx, token);
+        await openSkillsFromSettings(ctx);
+        await ctx.page.setViewportSize(viewport as { width: number; height: number });
+        const tap = await touchTaps(ctx);
+        // The three official skills, added by hand.
+        await tap(ctx.page.locator(`${page} [data-testid="skills-official-entry"]`));
+        const official = top("page-OfficialSkillsPage");
+        for (const name of ["skill-creator", "research"]) {
+          const row = `${official} [data-testid="official-skill-${name}"]`;
+          await tap(ctx.page.locator(row));
+          await tap(ctx.page.locator('[data-testid="sheet-confirm"]'));
+          await ctx.page.locator(`${row} [data-testid="official-skill-added"]`).waitFor({ timeout: waitMs });
+        }
+        await tap(ctx.page.locator(official).getByRole("button", { name: "Back" }));
+        await ctx.page.locator(official).waitFor({ state: "detached", timeout: waitMs });
+        await tap(ctx.page.locator(`${card("research")} [data-testid="skill-card-more"] [data-testid="icon-box"]`));
+        await tap(ctx.page.locator('[data-testid="skill-card-menu"] [data-testid="skill-menu-try"]'));
+        const prompt = "I just added the /research skill for Orvik. Can you demo it with some great examples? ";
+        const shown = async () => (await ctx.page.locator(field).inputValue()).replace(/\u00a0/g, " ");
+        await eventually("the try prompt in the composer", async () => ((await shown()) === prompt ? true : undefined));
+        // The page has come in and every animation ended: the focus is where the person types.
+        await settleAnimations(ctx);
+        await eventually("the composer's field focused", async () =>
+          (await ctx.page.locator(field).evaluate((el) => el === document.activeElement)) ? true : undefined,
+        );
+        await ctx.page.keyboard.type("Go on");
+        await eventually("the typed words after the prompt", async () =>
+          (await shown()) === `${prompt}Go on` ? true : undefined,
+        );
+        await ctx.page.locator(field).fill("");
+        await resetSkills(ctx, token);
+      },
+    }),
+  ),
   {
     name: "skills: a message naming /pdf-tools carries it as required beside the switched-on skills",
     async run(ctx) {
