@@ -15,7 +15,7 @@ import { insertSearchCitations } from "../../kit/markdown/citations/insert-searc
 import { LongPressMenu } from "../../kit/markdown/code/long-press-menu";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
-import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import {
   AssistantFileRow,
   AttachmentTileImage,
@@ -34,7 +34,7 @@ import { IMWebDevVersionCell } from "./im-web-dev-version-cell";
 
 export function IMTextCell({ event, sessionId }: { event: ChatEvent; sessionId: string }) {
   const texts = useAppLocalizations();
-  const copyLabel = useBaseAppIntl().copy;
+  const copyLabel = useAppLocalizations().copy;
   const store = useAppStore();
   const title = useStoreConnector({ select: (s) => s.sessionState(sessionId)?.title ?? "" });
   // Copy gives the plain content; the bubble shows it with its citations put in.

@@ -25,7 +25,7 @@ import { useWindowSizeClass } from "../../design/window/window-size-class-scope"
 import { copyText } from "../../kit/clipboard/copy-text";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
-import { useAppLocalizations, useBaseAppIntl } from "../../l10n/localization-scope";
+import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type AddressError, emailDomainSuffix, validateAgentPrefix, validateSender } from "./mail-agent-model";
 import styles from "./mail-agent-views.module.css";
 
@@ -120,7 +120,7 @@ export function AddressMenu(props: {
   iconSize?: number;
 }): ReactNode {
   const t = useAppLocalizations();
-  const copyLabel = useBaseAppIntl().copy;
+  const copyLabel = useAppLocalizations().copy;
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
   const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, run: () => void, id: string) => (

@@ -6,8 +6,7 @@ export function fileTypeLabel(mime: string): string {
   const t = currentAppLocalizations();
   if (mimeKind.image(mime)) return t.image;
   if (mimeKind.audio(mime)) return t.audio;
-  // The format's own name is the same in every language.
-  if (mimeKind.pdf(mime)) return "PDF";
+  if (mimeKind.pdf(mime)) return t.pdf;
   if (mimeKind.word(mime)) return t.documentFileLabel;
   if (mimeKind.spreadsheet(mime)) return t.fileTypeExcel;
   if (mimeKind.presentation(mime)) return t.presentationFileLabel;

@@ -17,7 +17,7 @@ import { openOutsideApp } from "../../../../kit/outside-app/open-outside-app";
 import { faviconServiceOf } from "../../../../kit/selectors/host-names";
 import { openWebDevWorkspace } from "../../../../kit/webdev/open-web-dev-workspace";
 import { useWebDevProjectCardData } from "../../../../kit/webdev/use-web-dev-project-card-data";
-import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionStatus } from "../../../../proto/gen/session/v1/session_pb";
 import { ReselectMyBrowserAction } from "../../../../session/store/cards/card-actions";
 import type { DeployConfirmation } from "../../../../session/store/chat-list/chat-message-state";
@@ -86,7 +86,7 @@ export function AssistantMessageView(props: {
   const { chatEvent: event, sessionId } = props;
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const copyLabel = useBaseAppIntl().copy;
+  const copyLabel = useAppLocalizations().copy;
   const list = useContext(ChatMessageListControllerContext);
   const model = useStoreConnector<AssistantModel>({
     reads: (state) => {

@@ -5,7 +5,7 @@ import layout from "../../../../design/layout/layout.module.css";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
-import { useAppLocalizations, useBaseAppIntl } from "../../../../l10n/localization-scope";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ImageEditPreviewRoute } from "../../../../navigation/app-routes";
 import { SessionTaskAgentMode } from "../../../../navigation/route-enums";
@@ -87,7 +87,7 @@ export function UserMessageView(props: {
 }): ReactNode {
   const { event, sessionId } = props;
   const texts = useAppLocalizations();
-  const copyLabel = useBaseAppIntl().copy;
+  const copyLabel = useAppLocalizations().copy;
   const count = useStoreConnector<number | undefined>({
     reads: (s) => collaboratorReads(s, sessionId),
     select: (s) => collaboratorCount(s, sessionId),
