@@ -1,17 +1,23 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
+import { messageOutbox } from "../../../session/store/send/message-outbox";
 import type { ComposerHost, ComposerViewHost } from "../host/composer-host";
-import { SessionInputSendAction } from "./session-input-send-action";
+import { keepAtTap, SessionInputSendAction } from "./session-input-send-action";
 
 /**
  * The composer's send: the page's checks first, then the task's input goes to the session's send
  * as one user message, with the page's agent mode and connectors; the page hears of it after.
  */
 export async function sendComposerInput(store: Store<AppState>, host: ComposerHost): Promise<boolean> {
-  if (host.confirmSend !== undefined && !(await host.confirmSend())) return false;
+  // What is sent starts for the disk in the tap's own task, before the page's checks are awaited.
+  const tap = keepAtTap(store.state, host.sessionId);
+  if (host.confirmSend !== undefined && !(await host.confirmSend())) {
+    if (tap !== undefined) await messageOutbox()?.forgetSending(tap.clientId);
+    return false;
+  }
   // The page hears of it once the message is kept and shows, not at the tap.
   await store.dispatch(
-    new SessionInputSendAction(host.sessionId, host.enabledConnectors?.() ?? [], host.agentMode?.()),
+    new SessionInputSendAction(host.sessionId, host.enabledConnectors?.() ?? [], host.agentMode?.(), tap),
   );
   host.messageSent?.();
   return true;

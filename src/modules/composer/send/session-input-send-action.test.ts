@@ -37,6 +37,7 @@ import { SessionInputSlideConfig } from "../../../session/store/sub-states/sessi
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { SlidesPageModel } from "../../../session/store/sub-states/slides-page-model";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { sendComposerInput } from "./send-composer-input";
 import { SessionInputSendAction } from "./session-input-send-action";
 
 class RecordingTaskManager extends RetryableTaskManager {
@@ -258,6 +259,49 @@ describe("SessionInputSendAction", () => {
         expect([message?.content, input?.text.text, input?.isSending]).toEqual(["still goes", "", false]);
       },
     );
+
+    it.each([
+      ["lets it go", true],
+      ["keeps the input", false],
+    ])("the tap keeps what it sends before the page's check is awaited; a check that %s", async (_, answer) => {
+      const keptInTap: string[] = [];
+      class RecordingRows extends MemoryOutboxStore {
+        override async keep(row: SendingDraftRow) {
+          keptInTap.push(`${row.draftKey}: ${JSON.parse(row.draft).text}`);
+          return super.keep(row);
+        }
+      }
+      const rows = new RecordingRows(() => "u1");
+      serviceLocator.registerSingleton(MessageOutboxToken, new MessageOutbox(rows, () => "u1"));
+      const store = storeOf([session("t1", { inputState: inputOf("kept at the tap") })]);
+      let answerCheck: (ok: boolean) => void = () => {};
+      const tap = sendComposerInput(store, {
+        sessionId: "t1",
+        pasteAsTextFile: () => {},
+        confirmSend: () => new Promise<boolean>((resolve) => (answerCheck = resolve)),
+      });
+      // Nothing awaited yet: the check's dialog may still be open.
+      const beforeCheck = [...keptInTap];
+      const keptIds = await rows.sendingDrafts();
+      const keptId = keptIds.ok ? keptIds.value[0]?.clientId : undefined;
+      answerCheck(answer);
+      expect(await tap).toBe(answer);
+      const left = await rows.sendingDrafts();
+      const sentRows = await rows.all();
+      expect([
+        beforeCheck,
+        left.ok && left.value,
+        sentRows.ok && sentRows.value.map((r) => r.clientId),
+        manager.started.map((m) => m.id),
+        store.state.sessionState("t1")?.inputState.text.text,
+      ]).toEqual([
+        ["t1: kept at the tap"],
+        [],
+        answer ? [keptId] : [],
+        answer ? [keptId] : [],
+        answer ? "" : "kept at the tap",
+      ]);
+    });
 
     it("drops a local task's draft under the local key, not the task id", async () => {
       drafts.setText("_localDraftKey_", "local text");

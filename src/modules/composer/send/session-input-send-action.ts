@@ -13,6 +13,7 @@ import { ExtraFeature } from "../../../events/protocol";
 import { composerDraftStore } from "../../../session/store/composer/composer-file-services";
 import { isInputEmpty } from "../../../session/store/composer/session-input-checks";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { messageOutbox } from "../../../session/store/send/message-outbox";
 import { fromAttachmentState } from "../../../session/store/send/send-attachments";
 import type { UserMessage } from "../../../session/store/send/send-message-task";
 import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
@@ -52,12 +53,38 @@ function freshInput(previous: SessionInputState): SessionInputState {
   return SessionInputState.create({ extraFeature: keepChat ? ExtraFeature.m.chatMode : undefined });
 }
 
+/** What a tap kept on disk before the page's checks ran: the message's client id and its text. */
+export interface TapKeep {
+  readonly clientId: string;
+  readonly text: string;
+}
+
+/**
+ * The tap's first step, before anything is awaited: the text it sends goes to the task database,
+ * so a kill from the next moment on finds it. Nothing when the send would not go.
+ */
+export function keepAtTap(state: AppState, sessionId: string): TapKeep | undefined {
+  const session = state.sessionState(sessionId);
+  const outbox = messageOutbox();
+  const drafts = composerDraftStore();
+  if (session === undefined || outbox === undefined || drafts === undefined) return undefined;
+  const input = session.inputState;
+  if (input.isSending || isInputEmpty(input) || isTaskViewer(state, sessionId)) return undefined;
+  const key = draftKey(session);
+  const text = input.text.text;
+  const clientId = generateClientMessageId();
+  outbox.keepSending(clientId, { draftKey: key, draft: JSON.stringify(drafts.sendingDraftOf(key, text).toJson()) });
+  return { clientId, text };
+}
+
 /** Turns the composer's input of one task into one user chat message of the session store. */
 export class SessionInputSendAction extends AppAction {
   constructor(
     readonly sessionId: string,
     readonly enabledConnectors: readonly ExtraEnabledConnector[] = [],
     readonly agentMode?: AgentModeChoice,
+    /** What the tap kept; the message takes its client id when the text is still the one kept. */
+    readonly tap?: TapKeep,
   ) {
     super();
   }
@@ -67,32 +94,45 @@ export class SessionInputSendAction extends AppAction {
   }
 
   async reduce(state: AppState): Promise<undefined> {
+    let sent = false;
+    try {
+      sent = await this.send(state);
+    } finally {
+      // A tap whose send did not go leaves no kept text to come back at the next start.
+      if (!sent && this.tap !== undefined) await messageOutbox()?.forgetSending(this.tap.clientId);
+    }
+    return undefined;
+  }
+
+  private async send(state: AppState): Promise<boolean> {
     const session = state.sessionState(this.sessionId);
     if (session === undefined) {
       appLogger.logWarning(tag, "session not found, ignore send");
-      return undefined;
+      return false;
     }
     // A read-only share: the draft stays, nothing goes to the service.
     if (isTaskViewer(state, this.sessionId)) {
       appLogger.logWarning(tag, "viewer of a shared task, ignore send");
-      return undefined;
+      return false;
     }
     const input = session.inputState;
     // The tap before is still being kept; this one would send the same text again.
     if (input.isSending) {
       appLogger.logWarning(tag, "a send is still being kept, ignore send");
-      return undefined;
+      return false;
     }
     const drafts = composerDraftStore();
     const key = draftKey(session);
     const text = input.text.text;
+    // The tap kept this text under its client id; a text changed since goes as a message of its own.
+    const tap = this.tap?.text === text ? this.tap : undefined;
     // The text itself stays out of the log file, which travels with crash reports.
     appLogger.logDebug(tag, `prepare send message: ${textFacts(text)}, attachments: ${input.attachments.size}`);
     if (isInputEmpty(input)) {
       // Even a refused send leaves no stale draft behind.
       drafts?.removeDraft(key);
       appLogger.logWarning(tag, "empty message, ignore send");
-      return undefined;
+      return false;
     }
     const now = this.state;
     const current = now.sessionState(this.sessionId);
@@ -120,7 +160,7 @@ export class SessionInputSendAction extends AppAction {
     trackEvent("send_msg", analytics);
 
     const message: UserMessage = {
-      id: generateClientMessageId(),
+      id: tap?.clientId ?? generateClientMessageId(),
       sessionId: this.sessionId,
       timestamp: Math.floor(Date.now()),
       kind: "userMessage",
@@ -159,7 +199,7 @@ export class SessionInputSendAction extends AppAction {
     );
     this.dispatchSync(sending);
     await sending.kept;
-    return undefined;
+    return tap !== undefined;
   }
 }
 

@@ -141,6 +141,11 @@ export class SessionDraftStore implements AppLifecycleListener {
     return draft;
   }
 
+  /** What a tap sends, as the draft the task database keeps for it; the stored drafts stay as they are. */
+  sendingDraftOf(draftKey: string, text: string): SessionDraft {
+    return new SessionDraft(draftKey, Date.now(), text, new Map(this.drafts().get(draftKey)?.attachments ?? []));
+  }
+
   /**
    * A message a run before was sending when it died, before the outbox took it: it becomes the
    * draft of its composer again, over what the stored drafts held for it.

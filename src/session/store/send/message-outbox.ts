@@ -134,6 +134,8 @@ export class MessageOutbox {
   private readonly removed = new Set<string>();
   /** Rows this run wrote for a send of its own: that send owns them, a restore never takes them. */
   private readonly sentHere = new Set<string>();
+  /** Sending drafts a tap started keeping, by client id, until the send's row takes them up. */
+  private readonly keptAtTap = new Map<string, Promise<OutboxResult<void>>>();
   private loadedFor: string | undefined;
   private loading: Promise<void> | undefined;
   private readonly loadedRows = new Notifier();
@@ -214,6 +216,7 @@ export class MessageOutbox {
     this.rows.clear();
     this.removed.clear();
     this.sentHere.clear();
+    this.keptAtTap.clear();
     this.loadedFor = undefined;
   }
 
@@ -241,22 +244,44 @@ export class MessageOutbox {
   }
 
   /**
+   * The tap's own step, before anything else is awaited: what it sends goes to the task database at
+   * once, so a kill from here on finds the text. The send's `add` for the same client id waits for it.
+   */
+  keepSending(clientId: string, sendingDraft: SendingDraft): void {
+    this.sentHere.add(clientId);
+    this.keptAtTap.set(clientId, this.keep(clientId, sendingDraft));
+  }
+
+  /** A tap whose send did not go (the page's check refused it): its kept text goes too. */
+  async forgetSending(clientId: string): Promise<void> {
+    const kept = this.keptAtTap.get(clientId);
+    this.keptAtTap.delete(clientId);
+    this.sentHere.delete(clientId);
+    await kept;
+    await this.forgetSendingDrafts([clientId]);
+  }
+
+  private async keep(clientId: string, sendingDraft: SendingDraft): Promise<OutboxResult<void>> {
+    const written = await this.guarded(() => this.store.keep({ clientId, keptAt: Date.now(), ...sendingDraft }));
+    if (written.ok) appLogger.logInfo(tag, `sending draft kept: ${clientId}`);
+    else appLogger.logWarning(tag, `sending draft not kept: ${clientId}, ${written.error.error}`);
+    return written;
+  }
+
+  /**
    * Writes the row; resolves once it is committed (or the write failed, which is logged). A composer's
-   * send first keeps its draft, committed on its own: a kill while the row's write is on its way
-   * finds the text there, and the row's write removes it.
+   * send first keeps its draft (at the tap, or here), committed on its own: a kill while the row's
+   * write is on its way finds the text there, and the row's write removes it.
    */
   async add(row: OutboxRow, sendingDraft?: SendingDraft): Promise<OutboxResult<void>> {
     this.removed.delete(row.clientId);
     this.sentHere.add(row.clientId);
     const kept = this.rows.get(row.clientId);
     this.rows.set(row.clientId, kept === undefined ? row : { ...row, queuedAt: kept.queuedAt });
-    if (sendingDraft !== undefined) {
-      const written = await this.guarded(() =>
-        this.store.keep({ clientId: row.clientId, keptAt: Date.now(), ...sendingDraft }),
-      );
-      if (written.ok) appLogger.logInfo(tag, `sending draft kept: ${row.clientId}`);
-      else appLogger.logWarning(tag, `sending draft not kept: ${row.clientId}, ${written.error.error}`);
-    }
+    const keptAtTap = this.keptAtTap.get(row.clientId);
+    this.keptAtTap.delete(row.clientId);
+    if (keptAtTap !== undefined) await keptAtTap;
+    else if (sendingDraft !== undefined) await this.keep(row.clientId, sendingDraft);
     // Planted only in the soak's own test build: the row is never written, yet reported committed.
     if (__SOAK_FAULT__ === "soak-fault-outbox-row-lost") {
       soakFaultStruck(`outbox row not written: ${row.clientId}`);
