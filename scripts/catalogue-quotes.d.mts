@@ -8,9 +8,13 @@ export interface FoundQuote {
   readonly key: string;
   readonly quote: string;
   readonly whole: boolean;
+  /** Other spellings a piece kept in Latin letters may take. */
+  readonly or?: readonly string[];
 }
 
 export function extractQuotes(folder: string): {
   quotes: FoundQuote[];
   unplaced: { where: string; line: string }[];
+  /** Messages, as the catalogue names them, that read the same in the three Chinese tables. */
+  sameInChinese: string[];
 };

@@ -330,7 +330,7 @@ const rowsIn = (phrase) => {
  * tables keep the English words \"school pass\"", "The words \"hello world\" … stay in Latin letters
  * in every table". A line that names its rows nowhere takes `rowsByDefault` (a keyed line: its key).
  */
-export function latinPieces(line, rowsByDefault = []) {
+function latinPieces(line, rowsByDefault = []) {
   const quoted = [];
   // Quotes become placeholders ⟦n⟧, so that nothing inside them reads as a table or a row.
   let text = line
