@@ -19,8 +19,8 @@ import {
   type CollaborationEligibilityViewModel,
   canCollaborate,
   collaborationEligibility,
-  collaborationNotice,
   invitationsAllowed,
+  personalCollaborationNotice,
   teamCollaborationNotice,
 } from "./collaboration-eligibility";
 
@@ -79,7 +79,7 @@ describe("collaboration eligibility", () => {
     ["a connector was used", { usedConnector: true }, false, t.cannotCollaborateAfterConnector],
   ])("%s", (_, over, invites, notice) => {
     expect(invitationsAllowed(vm(over))).toBe(invites);
-    expect(collaborationNotice(vm(over), t)).toBe(notice);
+    expect(personalCollaborationNotice(vm(over), t)).toBe(notice);
   });
 
   it.each<[string, Partial<CollaborationEligibilityViewModel>, boolean, string | undefined]>([

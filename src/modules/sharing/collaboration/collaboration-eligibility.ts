@@ -77,7 +77,10 @@ export function canCollaborate(vm: CollaborationEligibilityViewModel): boolean {
 }
 
 /** The notice under the member list when the section is offered; none when nothing limits it. */
-export function collaborationNotice(vm: CollaborationEligibilityViewModel, t: AppLocalizations): string | undefined {
+export function personalCollaborationNotice(
+  vm: CollaborationEligibilityViewModel,
+  t: AppLocalizations,
+): string | undefined {
   if (!vm.isOwner) return t.collaborationOnlyOwnerCanInvite;
   if (!vm.createdAfterCutoff) return t.notSupportedHereCreateNewTask;
   if (vm.usedConnector) return t.cannotCollaborateAfterConnector;

@@ -26,8 +26,8 @@ import {
   type CollaborationEligibilityViewModel,
   canCollaborate,
   collaborationEligibility,
-  collaborationNotice,
   invitationsAllowed,
+  personalCollaborationNotice,
   teamCanAccess,
   teamCollaborationNotice,
 } from "./collaboration-eligibility";
@@ -149,7 +149,7 @@ export function CollaborationSection({ sessionId, close }: { sessionId: string; 
             : undefined
         }
       />
-      <Notice message={collaborationNotice(vm, texts)} />
+      <Notice message={personalCollaborationNotice(vm, texts)} />
       {vm.isOwner && (
         <div
           style={{
