@@ -20,9 +20,9 @@ import { type LocalService, startLocalService } from "../../local-service/main";
 import { grantAppPermissions } from "../app-permissions";
 import { requireChromium } from "../chromium-path";
 import { type PlantedFault, plantedFaults } from "./planted-faults";
-import { type SoakContext, type SoakCounts, SoakDifference, SoakDriver } from "./soak-driver";
+import { type SoakContext, type SoakCounts, SoakDriver } from "./soak-driver";
 import { describeStep, type SoakStep, soakSchedule } from "./soak-schedule";
-import { afterWaitRanOut, SoakWaitRanOut } from "./soak-waits";
+import { afterWaitRanOut, SoakDifference, SoakWaitRanOut } from "./soak-waits";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const outBase = resolve(process.env.E2E_OUT_DIR ?? join(root, "e2e-out"), "soak");

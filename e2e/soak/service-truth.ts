@@ -47,10 +47,34 @@ interface ListedTask {
   readonly uid?: string;
   readonly title?: string;
   readonly unreadMessageCount?: number;
+  readonly isShared?: boolean;
+}
+
+/** A scheduled task as the service lists it: what the soak holds its switch and schedule to. */
+export interface ListedSchedule {
+  readonly uid?: string;
+  readonly name?: string;
+  readonly isEnable?: boolean;
+  readonly timezone?: string;
+  readonly scheduleTime?: { readonly type?: string; readonly date?: readonly number[]; readonly second?: number };
+}
+
+export interface ListedKnowledge {
+  readonly uid?: string;
+  readonly name?: string;
+  readonly content?: string;
+}
+
+/** One rating call the service took. */
+export interface RecordedRating {
+  readonly sessionUid: string;
+  readonly body: { readonly score?: number; readonly sessionEventIdAgentResponse?: string };
 }
 
 export class ServiceTruth {
   private token = "";
+  private ratingsSeen: RecordedRating[] = [];
+  private lastRatings: RecordedRating[] = [];
 
   constructor(private readonly serviceUrl: string) {}
 
@@ -85,6 +109,14 @@ export class ServiceTruth {
     return new Map((await this.listed()).map((s) => [s.uid ?? "", s.title ?? ""]));
   }
 
+  /** Whether the service's first task list (the second has no such field) says each of the demo user's tasks is shared. */
+  async sharedFlags(): Promise<Map<string, boolean>> {
+    const body = (await this.sessionCall("ListSessions", { limit: 200 }, "the first task list")) as {
+      sessions?: ListedTask[];
+    };
+    return new Map((body.sessions ?? []).map((s) => [s.uid ?? "", s.isShared === true]));
+  }
+
   private async listed(): Promise<ListedTask[]> {
     const body = (await this.sessionCall("ListSessionsV2", { limit: 200 }, "the task list")) as {
       sessions?: ListedTask[];
@@ -100,10 +132,67 @@ export class ServiceTruth {
     return new Map((body.tasks ?? []).map((t) => [t.uid ?? "", t.name ?? ""]));
   }
 
+  /** The demo user's scheduled tasks as the service keeps them. */
+  async scheduleList(): Promise<ListedSchedule[]> {
+    const body = (await this.sessionCall("ListScheduledTasks", { page: 1, pageSize: 200 }, "the scheduled tasks")) as {
+      tasks?: ListedSchedule[];
+    };
+    return body.tasks ?? [];
+  }
+
+  /** A scheduled task made as the service's form makes it, before the person's first look; its uid. */
+  async addSchedule(name: string): Promise<string> {
+    const res = await request(`${this.serviceUrl}/local/control/schedule-task?user=demo-user`, {
+      method: "POST",
+      body: JSON.stringify({ name, detail: "Sum up the soak's day.", type: "weekly", time: "07:30", days: [1, 4] }),
+    });
+    if (res.status !== 200) throw new Error(`adding a scheduled task answered ${res.status}`);
+    return ((await res.json()) as { uid: string }).uid;
+  }
+
+  /** The demo user's knowledge items as the service keeps them. */
+  async knowledge(): Promise<ListedKnowledge[]> {
+    const body = (await this.call(
+      "knowledge.v1.KnowledgeService",
+      "ListKnowledge",
+      { limit: 100 },
+      "the knowledge",
+    )) as {
+      knowledge?: ListedKnowledge[];
+    };
+    return body.knowledge ?? [];
+  }
+
+  /** A knowledge item the person made before the run; its uid. */
+  async addKnowledge(name: string, content: string): Promise<string> {
+    await this.call("knowledge.v1.KnowledgeService", "CreateKnowledge", { name, trigger: "always", content }, name);
+    const made = (await this.knowledge()).find((k) => k.name === name)?.uid;
+    if (made === undefined) throw new Error(`the knowledge item "${name}" was not made`);
+    return made;
+  }
+
+  /**
+   * The ratings the service took, in the order they came. The service keeps its list of calls in
+   * memory only, so those read before a restart of it are kept here.
+   */
+  async ratings(): Promise<RecordedRating[]> {
+    const res = await request(`${this.serviceUrl}/local/recorded/feedback`);
+    const calls = ((await res.json()) as { calls: RecordedRating[] }).calls;
+    const same = (a: RecordedRating, b: RecordedRating | undefined) => JSON.stringify(a) === JSON.stringify(b);
+    const goesOn = this.lastRatings.length <= calls.length && this.lastRatings.every((c, i) => same(c, calls[i]));
+    this.ratingsSeen.push(...(goesOn ? calls.slice(this.lastRatings.length) : calls));
+    this.lastRatings = calls;
+    return [...this.ratingsSeen];
+  }
+
   /** One call of the service's session methods as the demo user, signed in again once its token lapsed. */
-  private async sessionCall(method: string, body: unknown, what: string): Promise<unknown> {
+  private sessionCall(method: string, body: unknown, what: string): Promise<unknown> {
+    return this.call("session.v1.SessionService", method, body, what);
+  }
+
+  private async call(service: string, method: string, body: unknown, what: string): Promise<unknown> {
     const call = async (token: string) =>
-      request(`${this.serviceUrl}/session.v1.SessionService/${method}`, {
+      request(`${this.serviceUrl}/${service}/${method}`, {
         method: "POST",
         headers: {
           authorization: `Bearer ${token}`,

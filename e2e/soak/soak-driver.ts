@@ -5,6 +5,7 @@ import { chatField, openChatPage, sendOnChatPage } from "../chat-page-items";
 import type { E2eContext } from "../e2e-test";
 import { openEmailSignIn } from "../sign-in-as-person";
 import { readStoredTask, readStoredTasks, type StoredTask, storedUserFolders } from "../stored-database";
+import { IntentRecord } from "./intent-record";
 import {
   busyDifference,
   databaseDifference,
@@ -24,8 +25,9 @@ import {
 } from "./page-agreement";
 import { drawnToolPills, type PageView, readPage, readTaskRows, setPageHidden } from "./page-view";
 import { isToolInProgress, ServiceTruth, type TruthEvent } from "./service-truth";
+import { SettingRoads } from "./setting-roads";
 import { faultKinds, type SoakStep } from "./soak-schedule";
-import { namedWait } from "./soak-waits";
+import { namedWait, pollMs, SoakDifference, until } from "./soak-waits";
 
 /** Steps after which the app reads the open task from the service or its database again. */
 const readsAnew: ReadonlySet<SoakStep["kind"]> = new Set([
@@ -37,9 +39,6 @@ const readsAnew: ReadonlySet<SoakStep["kind"]> = new Set([
   "kill",
   "background",
 ]);
-
-/** A case where the page and the service's store disagree; says what differs first. */
-export class SoakDifference extends Error {}
 
 /** The soak's browser, which it can also kill. */
 export interface SoakContext extends E2eContext {
@@ -62,22 +61,10 @@ export interface SoakCounts {
 
 const agreeMs = 25_000; // a reconnect after a restart backs off for a few seconds
 const settleMs = 90_000; // the slowest run with slowed steps, plus the 30-second send check
-const pollMs = 100;
 const finalDatabaseChecks = 5;
 // The send check's 30 seconds, once more for a send begun again by a reload, and some slack.
 const unansweredFailMs = 75_000;
 const onTop = (id: string) => `[data-top="true"] [data-testid="${id}"]`;
-
-async function until(what: string, check: () => Promise<string | undefined>, limitMs: number): Promise<void> {
-  const end = Date.now() + limitMs;
-  let last: string | undefined = "nothing checked yet";
-  for (;;) {
-    last = await check();
-    if (last === undefined) return;
-    if (Date.now() > end) throw new SoakDifference(`${what}: ${last}`);
-    await new Promise((r) => setTimeout(r, pollMs));
-  }
-}
 
 /**
  * Signs in as a person does; done when the app is signed in, not when the sign-in window reports
@@ -104,7 +91,9 @@ export class SoakDriver {
   private readonly tasks: string[] = [];
   /** Tasks deleted from the list: no row may show them, and the service must not list them. */
   private readonly deleted = new Set<string>();
-  private readonly renamed = new Map<string, string>();
+  /** What the person did: what the service and the page must hold whatever they agree on. */
+  private readonly intent = new IntentRecord();
+  private readonly roads: SettingRoads;
   private readonly sent: SentMessage[] = [];
   /** Per task, the service's events the page was last seen to hold: what its database must keep. */
   private readonly agreed = new Map<string, TruthEvent[]>();
@@ -120,6 +109,17 @@ export class SoakDriver {
     private readonly seed: number,
   ) {
     this.truth = new ServiceTruth(ctx.serviceUrl);
+    this.roads = new SettingRoads({
+      get page() {
+        return ctx.page;
+      },
+      truth: this.truth,
+      intent: this.intent,
+      seed,
+      waitMs: agreeMs,
+      settleMs,
+      text: (what) => this.text(what),
+    });
   }
 
   static async open(ctx: SoakContext, seed: number): Promise<SoakDriver> {
@@ -158,7 +158,7 @@ export class SoakDriver {
         await this.newTask(step.task, step.run);
         break;
       case "switchTask":
-        await this.switchTo(step.task, step.rename === true, step.deleteTask);
+        await this.switchTo(step);
         break;
       case "goOffline":
         await this.setReachable(false);
@@ -173,6 +173,7 @@ export class SoakDriver {
         await this.ctx.restartService();
         // A new service starts reachable; a network that was down stays down.
         if (!this.online) await this.setReachable(false);
+        await this.checkIntent("a restart of the service", false);
         break;
       case "reload":
         await this.reload();
@@ -182,6 +183,7 @@ export class SoakDriver {
         break;
       case "reloadFromDatabase":
         await this.reloadFromDatabase();
+        await this.checkIntent("a reload out of reach", false);
         break;
       case "background":
         await this.background(step.dropWhileHidden);
@@ -227,6 +229,23 @@ export class SoakDriver {
     await until("the draft after the reload", async () => draftDifference(await field.inputValue(), draft), agreeMs);
     await namedWait("the composer to clear the draft", field.fill(""));
     await this.checkDatabase("the reload");
+    await this.checkIntent("the reload", true);
+  }
+
+  /**
+   * The service, and with `pageLoaded` the page loaded anew, against the soak's own record of what
+   * the person did; the knowledge item is read from the app's cache, the page loaded once more.
+   */
+  private async checkIntent(after: string, pageLoaded: boolean): Promise<void> {
+    const kept = this.intent.tasks.filter((t) => !this.deleted.has(t));
+    await until(`the service to hold what was done, after ${after}`, () => this.roads.serviceDifference(kept), agreeMs);
+    if (!pageLoaded) return;
+    const task = this.task;
+    await until(`the page to hold what was done, after ${after}`, () => this.roads.openTaskDifference(task), agreeMs);
+    const cached = await this.roads.knowledgeCacheDifference(() =>
+      namedWait("the chat page opened anew", openChatPage(this.ctx, task)),
+    );
+    if (cached !== undefined) throw new SoakDifference(`after ${after}: ${cached}`);
   }
 
   /** Everything back in reach; every task visited, its runs ended, failed sends retried, checked. */
@@ -246,6 +265,11 @@ export class SoakDriver {
       // Every message that failed is retried through its Retry control and must end sent, once.
       if ((await this.retryFailed()) > 0) await this.settle(task);
       await this.checkOpenTask(true);
+      await until(
+        `the page of task "${task}" to hold what was done`,
+        () => this.roads.openTaskDifference(task),
+        agreeMs,
+      );
       // The reloads during the steps already held older tasks to the database; the newest get one more.
       if (i >= this.tasks.length - finalDatabaseChecks) {
         await this.reloadFromDatabase();
@@ -253,6 +277,12 @@ export class SoakDriver {
       }
     }
     await this.checkDatabase("the closing checks", true);
+    await this.checkIntent("the closing checks", true);
+    // Home, as a person goes there from the task's page, for the scheduled task's switch.
+    await this.page.evaluate(() => history.back());
+    await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
+    const schedule = await this.roads.schedulePageDifference();
+    if (schedule !== undefined) throw new SoakDifference(`the closing checks: ${schedule}`);
   }
 
   get taskCount(): number {
@@ -263,6 +293,7 @@ export class SoakDriver {
   private noteSent(text: string, task: string, files?: readonly string[]): void {
     const message = { text, task, step: this.stepIndex, ...(files === undefined ? {} : { files }) };
     this.sent.push(message);
+    this.intent.sent(task, text);
     if (!this.answering) this.unanswered.push(message);
     this.counts.messages++;
   }
@@ -370,6 +401,7 @@ export class SoakDriver {
     await this.page.goto(`${this.ctx.baseUrl}#/chat?session-id=${this.task}`);
     await namedWait("the composer after the kill", this.page.locator(chatField).waitFor({ timeout: agreeMs }));
     await this.checkDatabase("the kill");
+    await this.checkIntent("the kill", true);
   }
 
   private async newTask(task: number, run: string): Promise<void> {
@@ -398,13 +430,20 @@ export class SoakDriver {
 
   /**
    * As a person does: back to home, then the task's row. With `rename` the task left is renamed
-   * from its header's menu first; with `deleteTask` that older task is deleted from the list.
+   * from its header's menu first, after its rating and share when the step has them; with
+   * `deleteTask` that older task is deleted from the list; at home a knowledge item or a
+   * scheduled task may be changed first.
    */
-  private async switchTo(task: number, rename: boolean, deleteTask: number | undefined): Promise<void> {
+  private async switchTo(step: Extract<SoakStep, { kind: "switchTask" }>): Promise<void> {
+    const { task, deleteTask } = step;
     const id = this.tasks[task];
-    if (rename) await this.renameOpenTask();
+    if (step.rate !== undefined) await this.roads.rate(this.task, step.rate);
+    if (step.share === true) await this.roads.toggleShare(this.task);
+    if (step.rename === true) await this.renameOpenTask();
     await this.page.evaluate(() => history.back());
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
+    if (step.knowledge === true) await this.roads.editKnowledge();
+    if (step.schedule === true) await this.roads.switchSchedule();
     const row = this.page.locator(onTop(`session-row-${id}`));
     try {
       await row.waitFor({ timeout: agreeMs });
@@ -414,7 +453,7 @@ export class SoakDriver {
     const gone = deleteTask === undefined ? undefined : this.tasks[deleteTask];
     if (gone !== undefined) await this.deleteFromList(gone);
     const live = this.tasks.filter((t) => !this.deleted.has(t));
-    const changes = { tasks: live, deleted: [...this.deleted], renamed: this.renamed };
+    const changes = { tasks: live, deleted: [...this.deleted], renamed: this.intent.titles };
     // The list's rows, titles, unread counts and badges against the service's, while it is on screen.
     await until(
       "the task list to agree with the service",
@@ -449,7 +488,7 @@ export class SoakDriver {
       this.page.locator('[data-testid="dialog-confirm"]').click({ timeout: agreeMs }),
     );
     await namedWait("the rename dialog to close", field.waitFor({ state: "detached", timeout: agreeMs }));
-    this.renamed.set(this.task, name);
+    this.intent.titles.set(this.task, name);
   }
 
   /** A task deleted by its row's swipe action, confirmed; its row must go. */
@@ -501,6 +540,7 @@ export class SoakDriver {
   private async retryFailed(): Promise<number> {
     const failed = (await readPage(this.page)).items.filter((i) => i.status === "failed" && i.userText);
     for (const item of failed) {
+      if (item.userText !== undefined) this.intent.retriedText(item.userText);
       const row = this.page.locator(onTop("user-message"), { hasText: item.userText });
       // The list may redraw the row under the tap; tap again while the message still shows failed.
       for (let attempt = 0; ; attempt++) {

@@ -23,8 +23,20 @@ export type SoakStep =
   /**
    * Back to home and into the other of the last two tasks; with `rename` the task left is renamed
    * first from its header, with `deleteTask` an older task is deleted from the list on the way.
+   * Before it leaves, `rate` gives the task's last answer that many stars and `share` turns its
+   * sharing the other way; at home, `knowledge` edits a knowledge item's text and `schedule`
+   * switches a scheduled task the other way.
    */
-  | { readonly kind: "switchTask"; readonly task: number; readonly rename?: boolean; readonly deleteTask?: number }
+  | {
+      readonly kind: "switchTask";
+      readonly task: number;
+      readonly rename?: boolean;
+      readonly deleteTask?: number;
+      readonly rate?: number;
+      readonly share?: boolean;
+      readonly knowledge?: boolean;
+      readonly schedule?: boolean;
+    }
   | { readonly kind: "goOffline" }
   | { readonly kind: "goOnline" }
   | { readonly kind: "dropSocket" }
@@ -110,6 +122,8 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   const deleted = new Set<number>();
   const attaching = seededRandom(seed ^ 0x27d4eb2f);
   const scheduling = seededRandom(seed ^ 0x165667b1);
+  // The settings a switch changes on its way: a stream of their own, so older seeds keep their steps.
+  const settings = seededRandom(seed ^ 0x85ebca6b);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -159,11 +173,16 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
         const older = sends.map((_, t) => t).filter((t) => t !== current && t !== previous && !deleted.has(t));
         const removed = older.length > 0 && onTheWay() < 0.5 ? older[Math.floor(onTheWay() * older.length)] : undefined;
         if (removed !== undefined) deleted.add(removed);
+        const [rate, stars, share, knowledge, schedule] = [settings(), settings(), settings(), settings(), settings()];
         steps.push({
           kind: "switchTask",
           task: current,
           ...(rename ? { rename } : {}),
           ...(removed === undefined ? {} : { deleteTask: removed }),
+          ...(rate < 0.35 ? { rate: 1 + Math.floor(stars * 5) } : {}),
+          ...(share < 0.3 ? { share: true } : {}),
+          ...(knowledge < 0.25 ? { knowledge: true } : {}),
+          ...(schedule < 0.25 ? { schedule: true } : {}),
         });
         break;
       }

@@ -40,3 +40,20 @@ export function afterWaitRanOut(kind: SoakStepKind, attempt: number, stoppedSoFa
   if (stoppedSoFar > maxStoppedWaits) return "end";
   return attempt === 1 && !sendingSteps.has(kind) ? "again" : "next";
 }
+
+/** A case where the page, the service's store or the soak's own record disagree; says what differs first. */
+export class SoakDifference extends Error {}
+
+export const pollMs = 100;
+
+/** Checks again until nothing differs; what still differs when the time is up is a difference. */
+export async function until(what: string, check: () => Promise<string | undefined>, limitMs: number): Promise<void> {
+  const end = Date.now() + limitMs;
+  let last: string | undefined = "nothing checked yet";
+  for (;;) {
+    last = await check();
+    if (last === undefined) return;
+    if (Date.now() > end) throw new SoakDifference(`${what}: ${last}`);
+    await new Promise((r) => setTimeout(r, pollMs));
+  }
+}

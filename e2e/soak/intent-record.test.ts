@@ -1,0 +1,90 @@
+import { describe, expect, it } from "vitest";
+import { IntentRecord } from "./intent-record";
+
+function sentInOrder(...texts: string[]): IntentRecord {
+  const record = new IntentRecord();
+  for (const text of texts) record.sent("t", text);
+  return record;
+}
+
+describe("the soak's record of what the person did", () => {
+  it.each([
+    ["in the order sent", ["a", "b", "c"], undefined],
+    ["some not there yet", ["a", "c"], undefined],
+    ["others' texts between", ["x", "a", "y", "b"], undefined],
+    ["two the other way round", ["b", "a", "c"], /"b" before "a", they were sent the other way round/],
+    ["the last two swapped", ["a", "c", "b"], /"c" before "b"/],
+  ])("holds a task's messages to the order they were sent: %s", (_, held, expected) => {
+    const differs = sentInOrder("a", "b", "c").orderDifference("t", held, "the service");
+    if (expected === undefined) expect(differs).toBeUndefined();
+    else expect(differs).toMatch(expected);
+  });
+
+  it("lets a message sent again through Retry come after later ones", () => {
+    const record = sentInOrder("a", "b", "c");
+    record.retriedText("a");
+    expect(record.orderDifference("t", ["b", "c", "a"], "the page")).toBeUndefined();
+    expect(record.orderDifference("t", ["c", "b", "a"], "the page")).toMatch(/"c" before "b"/);
+  });
+
+  it("holds sharing, titles and knowledge to the last change made, and says nothing of what was not changed", () => {
+    const record = new IntentRecord();
+    expect(record.shareDifference("t", true, "the service")).toBeUndefined();
+    record.shared.set("t", true);
+    expect(record.shareDifference("t", true, "the service")).toBeUndefined();
+    expect(record.shareDifference("t", false, "the page's share sheet")).toBe(
+      'task "t" was left shared, the page\'s share sheet has it not shared',
+    );
+    record.titles.set("t", "Trip");
+    expect(record.titleDifference("t", "Trip")).toBeUndefined();
+    expect(record.titleDifference("t", "Tri")).toMatch(/renamed "Trip", the service names it "Tri"/);
+    record.knowledge.set("k", "Window seat.");
+    expect(record.knowledgeDifference("k", "Window seat.", "the service")).toBeUndefined();
+    expect(record.knowledgeDifference("k", "Window seat", "the app's cached copy")).toMatch(
+      /saved as "Window seat\.", the app's cached copy has "Window seat"/,
+    );
+    expect(record.knowledgeDifference("k", undefined, "the service")).toMatch(/has no such item/);
+  });
+
+  it("holds a rating to the service's last call for the rated answer, and to the page offering none", () => {
+    const record = new IntentRecord();
+    record.ratings.set("t", { message: "m2", score: 4, answers: 2 });
+    const call = (message: string, score: number) => ({
+      sessionUid: "t",
+      body: { score, sessionEventIdAgentResponse: message },
+    });
+    expect(record.ratingDifference("t", [call("m2", 4)])).toBeUndefined();
+    expect(record.ratingDifference("t", [call("m2", 4), call("m2", 2)])).toMatch(
+      /rated 4, the service has the rating 2/,
+    );
+    expect(record.ratingDifference("t", [call("m1", 4)])).toMatch(/the service has no rating/);
+    expect(record.ratingOffered("t")).toMatch(/"m2" of task "t" was rated 4, the page offers to rate it again/);
+    expect(record.ratingOffered("u")).toBeUndefined();
+  });
+
+  it.each([
+    ["as left", { isEnable: false, timezone: "UTC", scheduleTime: { second: 27000, date: [1, 4] } }, undefined],
+    [
+      "switched back",
+      { isEnable: true, timezone: "UTC", scheduleTime: { second: 27000, date: [1, 4] } },
+      /switched off, the service has it on/,
+    ],
+    [
+      "its zone dropped",
+      { isEnable: false, timezone: "", scheduleTime: { second: 27000, date: [1, 4] } },
+      /time zone "UTC", the service has ""/,
+    ],
+    [
+      "at another time",
+      { isEnable: false, timezone: "UTC", scheduleTime: { second: 0, date: [1, 4] } },
+      /the service has second 0/,
+    ],
+    ["gone", undefined, /is not on the service/],
+  ])("holds a scheduled task to its switch, schedule and zone: %s", (_, held, expected) => {
+    const record = new IntentRecord();
+    record.schedules.set("s", { name: "Digest", enabled: false, zone: "UTC", second: 27000, days: [1, 4] });
+    const differs = record.scheduleDifference("s", held);
+    if (expected === undefined) expect(differs).toBeUndefined();
+    else expect(differs).toMatch(expected);
+  });
+});

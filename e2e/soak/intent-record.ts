@@ -1,0 +1,122 @@
+// What the person did in the soak, kept by the soak itself: the texts sent to each task in their
+// order and each setting changed. The page and the service may agree on a fault (both showing a
+// share the other way round, a zone both lost); only this record says what they should hold.
+
+import type { ListedSchedule, RecordedRating } from "./service-truth";
+
+/** An answer the person rated, with the stars given. */
+export interface RatedAnswer {
+  readonly message: string;
+  readonly score: number;
+  /** How many answers the task had then: while it has no more, none is to be rated. */
+  readonly answers: number;
+}
+
+/** A scheduled task as the person left it: switched on or off, on its schedule in its zone. */
+export interface ScheduleIntent {
+  readonly name: string;
+  readonly enabled: boolean;
+  readonly zone: string;
+  readonly second?: number;
+  readonly days: readonly number[];
+}
+
+const quoted = (text: string) => JSON.stringify(text);
+const sharing = (shared: boolean) => (shared ? "shared" : "not shared");
+
+export class IntentRecord {
+  /** Per task, the soak's texts in the order they were sent. */
+  private readonly texts = new Map<string, string[]>();
+  /** Texts sent again through Retry: they may reach the service after messages sent later. */
+  private readonly retried = new Set<string>();
+  readonly shared = new Map<string, boolean>();
+  /** Per task, the last answer rated. */
+  readonly ratings = new Map<string, RatedAnswer>();
+  /** Per item uid, the text last saved. */
+  readonly knowledge = new Map<string, string>();
+  readonly schedules = new Map<string, ScheduleIntent>();
+  readonly titles = new Map<string, string>();
+
+  sent(task: string, text: string): void {
+    const list = this.texts.get(task) ?? [];
+    if (!list.includes(text)) list.push(text);
+    this.texts.set(task, list);
+  }
+
+  retriedText(text: string): void {
+    this.retried.add(text);
+  }
+
+  get tasks(): string[] {
+    return [...this.texts.keys()];
+  }
+
+  /**
+   * The task's messages as `holder` has them (its texts in its order), against the order they were
+   * sent; messages not there yet and those sent again through Retry are left out.
+   */
+  orderDifference(task: string, held: readonly string[], holder: string): string | undefined {
+    const sentOnce = (this.texts.get(task) ?? []).filter((t) => !this.retried.has(t));
+    const there = new Set(held);
+    const expected = sentOnce.filter((t) => there.has(t));
+    const mine = new Set(expected);
+    const got = held.filter((t) => mine.has(t));
+    const at = expected.findIndex((t, i) => got[i] !== t);
+    if (at < 0) return undefined;
+    return (
+      `${holder} holds the messages of task "${task}" as ${quoted(got[at])} before ${quoted(expected[at])}, ` +
+      `they were sent the other way round`
+    );
+  }
+
+  shareDifference(task: string, shared: boolean | undefined, holder: string): string | undefined {
+    const meant = this.shared.get(task);
+    if (meant === undefined || shared === undefined || shared === meant) return undefined;
+    return `task "${task}" was left ${sharing(meant)}, ${holder} has it ${sharing(shared)}`;
+  }
+
+  /** The service must hold the last rating given to the task's rated answer. */
+  ratingDifference(task: string, calls: readonly RecordedRating[]): string | undefined {
+    const meant = this.ratings.get(task);
+    if (meant === undefined) return undefined;
+    const last = calls
+      .filter((c) => c.sessionUid === task && c.body.sessionEventIdAgentResponse === meant.message)
+      .at(-1);
+    if (last?.body.score === meant.score) return undefined;
+    return `the answer "${meant.message}" of task "${task}" was rated ${meant.score}, the service has ${last === undefined ? "no rating" : `the rating ${last.body.score}`}`;
+  }
+
+  /** The page offers a rating while the task has no answer newer than the one rated. */
+  ratingOffered(task: string): string | undefined {
+    const meant = this.ratings.get(task);
+    if (meant === undefined) return undefined;
+    return `the answer "${meant.message}" of task "${task}" was rated ${meant.score}, the page offers to rate it again`;
+  }
+
+  knowledgeDifference(uid: string, content: string | undefined, holder: string): string | undefined {
+    const meant = this.knowledge.get(uid);
+    if (meant === undefined || content === meant) return undefined;
+    return `the knowledge item "${uid}" was saved as ${quoted(meant)}, ${holder} has ${content === undefined ? "no such item" : quoted(content)}`;
+  }
+
+  scheduleDifference(uid: string, held: ListedSchedule | undefined): string | undefined {
+    const meant = this.schedules.get(uid);
+    if (meant === undefined) return undefined;
+    if (held === undefined) return `the scheduled task "${meant.name}" is not on the service`;
+    const what = `the scheduled task "${meant.name}"`;
+    if ((held.isEnable === true) !== meant.enabled)
+      return `${what} was switched ${meant.enabled ? "on" : "off"}, the service has it ${held.isEnable === true ? "on" : "off"}`;
+    if ((held.timezone ?? "") !== meant.zone)
+      return `${what} runs in the time zone ${quoted(meant.zone)}, the service has ${quoted(held.timezone ?? "")}`;
+    const days = [...(held.scheduleTime?.date ?? [])];
+    if (held.scheduleTime?.second !== meant.second || days.join() !== meant.days.join())
+      return `${what} runs at second ${meant.second} on days [${meant.days.join(", ")}], the service has second ${held.scheduleTime?.second} on days [${days.join(", ")}]`;
+    return undefined;
+  }
+
+  titleDifference(task: string, title: string | undefined): string | undefined {
+    const meant = this.titles.get(task);
+    if (meant === undefined || title === undefined || title === meant) return undefined;
+    return `task "${task}" was renamed ${quoted(meant)}, the service names it ${quoted(title)}`;
+  }
+}
