@@ -12,6 +12,7 @@ import { ChatEventFromAttributesConverter } from "../../session/store/ext-data/c
 import { localSessionState } from "../../session/store/local/local-session-state";
 import { MessageMap } from "../../session/store/message-list/message-map";
 import { SessionMessageListState } from "../../session/store/message-list/session-message-list-state";
+import { DBActionSaveSessionEvents } from "../../session/store/updates/db-action-save-session-events";
 import { MeetingMinutesSendAudioChunkAction } from "./meeting-minutes-send-actions";
 import {
   MeetingMinutesAppendTranscriptAction,
@@ -117,6 +118,9 @@ export class MeetingMinutesCreateLocalSessionAction extends AppAction {
       status: SessionStatus.RUNNING,
       showFeedbackTips: true,
     });
+    // The record message is the app's own: no history the service sends holds it, so it is kept
+    // with the task's events, or a restart would find the meeting without its card.
+    void this.dispatch(new DBActionSaveSessionEvents(this.meetingId, [event], false));
     return state.updateSession(this.meetingId, () => session);
   }
 }
