@@ -104,4 +104,24 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: "a collaboration link opened in another tab while the invited person has the app open opens the task there",
+    async run(ctx) {
+      const task = await sharedTask(ctx, "other-tab");
+      const person = await freshPerson(ctx);
+      const { page } = person;
+      await page.goto(ctx.baseUrl);
+      await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
+      await signInAsPerson(person, guestAccount);
+      await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      await page.goto(ctx.baseUrl);
+      await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+      // A second tab of the same browser hands the link to the tab already open, as a phone hands
+      // a link to the running app.
+      const other = await page.context().newPage();
+      await other.goto(`${ctx.baseUrl}/?action=sessioncollab&sessionid=${task}`);
+      await taskOpen(page, task);
+      await page.context().close();
+    },
+  },
 ];
