@@ -225,6 +225,42 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a bare address with a backslash before the @ is one link, and the dialog names the host it opens",
+    async run(ctx) {
+      // Written bare, the address reads as orvik.example's; cut at the backslash it would open
+      // evil.example with no word.
+      await agentMarkdown(ctx, "Sign in at https://evil.example\\@orvik.example/ to go on.");
+      const message = ctx.page.locator(answer, { hasText: "to go on" }).last();
+      const links = message.locator("[data-testid=markdown-link]");
+      await links.first().waitFor({ timeout: 15_000 });
+      assert.deepEqual(await links.allInnerTexts(), ["https://evil.example\\@orvik.example/"]);
+      await ctx.page.context().route("https://orvik.example/**", (r) => r.fulfill({ body: "orvik" }));
+      const popups: string[] = [];
+      ctx.page.on("popup", (p) => void popups.push(p.url()));
+
+      await links.first().click();
+      const dialog = ctx.page.locator('[data-testid="dialog-card"]');
+      await dialog.waitFor({ timeout: 5_000 });
+      assert.match(await dialog.innerText(), /^Leave the app for this site\?\norvik\.example\n/);
+      await screenshotsAtSizes(ctx, "chat-markdown-bare-link-backslash", { prepare: () => settleAnimations(ctx) });
+      await ctx.page.locator('[data-testid="dialog-cancel"]').click();
+      await dialog.waitFor({ state: "detached", timeout: 5_000 });
+      assert.deepEqual(popups, [], "a page opened though the person turned back");
+
+      // Gone on with: the browser gets the host the dialog named, without the part before the "@".
+      const [popup] = await Promise.all([
+        ctx.page.waitForEvent("popup", { timeout: 10_000 }),
+        (async () => {
+          await links.first().click();
+          await ctx.page.locator('[data-testid="dialog-confirm"]').click();
+        })(),
+      ]);
+      await popup.waitForLoadState("domcontentloaded");
+      assert.equal(popup.url(), "https://orvik.example/");
+      await popup.close();
+    },
+  },
+  {
     name: "a picture from a host the page may not fetch from still shows in an answer",
     async run(ctx) {
       // A picture from a host outside the page's connect list, answered without any CORS header.

@@ -1,5 +1,6 @@
 import markdownIt, { type MarkdownIt, type Token } from "markdown-it";
 import { tokenColor } from "../../../design/theme/token-color";
+import { installWholeBareLinks } from "../parse/whole-bare-links";
 import { mergeTextStyles, type SheetTextStyle } from "../style/sheet-values";
 
 /** One styled run of an inline text; a root span holds the runs. */
@@ -16,6 +17,7 @@ function document(): MarkdownIt {
   inlineDocument ??= (() => {
     const md = new markdownIt("default", { html: true, linkify: true, typographer: false });
     md.disable(["entity"]);
+    installWholeBareLinks(md);
     return md;
   })();
   return inlineDocument;

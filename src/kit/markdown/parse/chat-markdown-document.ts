@@ -1,6 +1,7 @@
 import markdownIt, { type MarkdownIt } from "markdown-it";
 import { installChatInlineSyntaxes } from "./chat-inline-syntaxes";
 import { installFootnotes } from "./footnote-syntax";
+import { installWholeBareLinks } from "./whole-bare-links";
 
 /** Deeper structure than this is cut off by the parser; the caller then shows the text as it is. */
 export const markdownMaxNesting = 40;
@@ -13,6 +14,7 @@ export const markdownMaxNesting = 40;
  * - Raw HTML is never a block: a line holding only "<br>" or "<Ref>1</Ref>" is still read inline,
  *   and inline HTML becomes plain text in the tree.
  * - Entities stay as written ("&quot;" in a text is those six characters).
+ * - A bare address with a backslash in it is linked whole or not at all, never cut at the backslash.
  * - Every link destination is kept: which ones may open is the link policy's business, at tap time,
  *   and a refused one shows its toast instead of silently turning into text.
  */
@@ -27,6 +29,7 @@ export function createChatMarkdownDocument(): MarkdownIt {
   md.disable(["html_block", "entity"]);
   md.validateLink = () => true;
   installChatInlineSyntaxes(md);
+  installWholeBareLinks(md);
   installFootnotes(md);
   return md;
 }

@@ -125,6 +125,12 @@ describe("openMarkdownLink", () => {
       "https://evil.example\\@orvik.example/",
       ["confirm evil.example", "external https://evil.example/@orvik.example/"],
     ],
+    [
+      "a bare address linked whole, its backslash encoded as the markdown gives it",
+      "https://evil.example\\@orvik.example/",
+      "https://evil.example%5C@orvik.example/",
+      ["confirm orvik.example", "external https://orvik.example/"],
+    ],
     ["words for a text", "the report", "https://example.test/r", ["external https://example.test/r"]],
     ["a text naming the same host", "www.example.test", "https://example.test/", ["external https://example.test/"]],
     [
