@@ -402,7 +402,7 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(detail).waitFor({ state: "detached", timeout: waitMs });
       assert.equal(await ctx.page.locator(sheet).count(), 0);
       const address = decodeURIComponent(await ctx.page.evaluate(() => location.hash));
-      assert.ok(address.includes("issueType=CONNECTOR") && !address.includes("email"), address);
+      assert.ok(address.includes("issueType=CONNECTOR&secondaryType=PROVIDE_FEEDBACK"), address);
       await control(ctx, "calendar", "uninstall");
     },
   },
