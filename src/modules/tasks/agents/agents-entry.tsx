@@ -9,8 +9,8 @@ import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
-import { markdownPlainText } from "../../../kit/markdown/plain/markdown-plain-text";
 import { isListedTaskRunning } from "../../../kit/session-tile/listed-task-form";
+import { withoutLineBreaks } from "../../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
@@ -21,6 +21,13 @@ import { openAgentsPage } from "./open-agents-page";
 
 function configOrUndefined(): ConfigManager | undefined {
   return serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+}
+
+/** The agent task's listed last message as it came, line feeds out; the description when there is none. */
+export function agentsEntrySubtitle(lastDisplayMessage: string | undefined, description: string): string {
+  return lastDisplayMessage === undefined || lastDisplayMessage === ""
+    ? description
+    : withoutLineBreaks(lastDisplayMessage);
 }
 
 /** The list's first row: the way to the chat-app agent, its last words, and "New" until first opened. */
@@ -34,8 +41,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
   const agentTask = bound === undefined ? undefined : model.sessions.find((s) => s.sessionId === bound);
   const frozen = agentTask?.status === SessionStatus.FROZEN;
   const running = agentTask !== undefined && isListedTaskRunning(agentTask) && !frozen;
-  const last = agentTask?.lastDisplayMessage ?? "";
-  const subtitle = agentTask !== undefined && last !== "" ? markdownPlainText(last) : texts.agentsEntryDescription;
+  const subtitle = agentsEntrySubtitle(agentTask?.lastDisplayMessage, texts.agentsEntryDescription);
 
   const tap = () => {
     if (!clicked) {
