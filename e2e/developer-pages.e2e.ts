@@ -393,7 +393,7 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const before = (await logReports(ctx)).length;
       await ctx.page.click(top("profile-button"), { button: "right" });
-      await toastText(ctx, "Log sent");
+      await toastText(ctx, "feedback log uploaded");
       assert.equal(await ctx.page.locator('[data-testid="dialog-card"]').count(), 0, "a dialog before the upload");
       assert.equal((await logReports(ctx)).length, before + 1);
       // The long press opens nothing: home is still the top page.

@@ -751,8 +751,6 @@ export interface AppLocalizations {
   readonly uploadLogConfirmTitle: string;
   /** The log goes to support to help look into a problem. */
   readonly uploadLogConfirmMessage: string;
-  /** Log sent */
-  readonly feedbackLogUploaded: string;
   /** Connector Type */
   readonly connectorTypeTitle: string;
   /** Try it out */

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "تعذّر إرسال السجل. حاول لاحقًا.",
   uploadLogConfirmTitle: "هل تريد إرسال سجل التطبيق؟",
   uploadLogConfirmMessage: "يُرسل السجل إلى الدعم للمساعدة في فحص المشكلة.",
-  feedbackLogUploaded: "تم إرسال السجل",
   socialEmailContact: "جهة اتصال البريد الإلكتروني",
   socialReach: "الوصول",
   socialInteractionRate: "معدل التفاعل",

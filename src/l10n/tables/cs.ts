@@ -10,7 +10,6 @@ const own = {
   logUploadFailed: "Protokol se nepodařilo odeslat. Zkuste to později.",
   uploadLogConfirmTitle: "Odeslat protokol aplikace?",
   uploadLogConfirmMessage: "Protokol pomůže podpoře prověřit problém.",
-  feedbackLogUploaded: "Protokol odeslán",
   socialEmailContact: "E-mailový kontakt",
   socialReach: "Dosah",
   socialInteractionRate: "Míra interakce",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Das Protokoll konnte nicht gesendet werden. Versuchen Sie es später erneut.",
   uploadLogConfirmTitle: "Protokoll der App senden?",
   uploadLogConfirmMessage: "Das Protokoll hilft dem Support, ein Problem zu untersuchen.",
-  feedbackLogUploaded: "Protokoll gesendet",
   socialEmailContact: "E-Mail-Kontakt",
   socialReach: "Reichweite",
   socialInteractionRate: "Interaktionsrate",

@@ -7,7 +7,6 @@ const texts = {
   logUploadFailed: "The log could not be sent. Try again later.",
   uploadLogConfirmTitle: "Send the app's log?",
   uploadLogConfirmMessage: "The log goes to support to help look into a problem.",
-  feedbackLogUploaded: "Log sent",
   socialEmailContact: "Email contact",
   socialReach: "Reach",
   socialInteractionRate: "Interaction rate",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "No se ha podido enviar el registro. Inténtalo más tarde.",
   uploadLogConfirmTitle: "¿Enviar el registro de la app?",
   uploadLogConfirmMessage: "El registro ayuda al soporte a revisar un problema.",
-  feedbackLogUploaded: "Registro enviado",
   socialEmailContact: "Contacto de correo",
   socialReach: "Alcance",
   socialInteractionRate: "Tasa de interacción",

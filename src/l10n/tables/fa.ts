@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "ارسال گزارش ممکن نشد. بعداً دوباره امتحان کنید.",
   uploadLogConfirmTitle: "گزارش برنامه ارسال شود؟",
   uploadLogConfirmMessage: "گزارش به پشتیبانی کمک می‌کند مشکل را بررسی کند.",
-  feedbackLogUploaded: "گزارش ارسال شد",
   socialEmailContact: "ایمیل تماس",
   socialReach: "دسترسی",
   socialInteractionRate: "نرخ تعامل",

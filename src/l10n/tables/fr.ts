@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Le journal n'a pas pu être envoyé. Réessayez plus tard.",
   uploadLogConfirmTitle: "Envoyer le journal de l'app ?",
   uploadLogConfirmMessage: "Le journal aide l'assistance à examiner un problème.",
-  feedbackLogUploaded: "Journal envoyé",
   socialEmailContact: "Contact email",
   socialReach: "Portée",
   socialInteractionRate: "Taux d'interaction",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "लॉग नहीं भेजा जा सका। बाद में फिर कोशिश करें।",
   uploadLogConfirmTitle: "ऐप का लॉग भेजें?",
   uploadLogConfirmMessage: "लॉग से सहायता टीम को समस्या जाँचने में मदद मिलती है।",
-  feedbackLogUploaded: "लॉग भेजा गया",
   socialEmailContact: "ईमेल संपर्क",
   socialReach: "पहुँच",
   socialInteractionRate: "इंटरैक्शन दर",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Log tidak dapat dikirim. Coba lagi nanti.",
   uploadLogConfirmTitle: "Kirim log aplikasi?",
   uploadLogConfirmMessage: "Log membantu tim dukungan memeriksa masalah.",
-  feedbackLogUploaded: "Log terkirim",
   socialEmailContact: "Kontak email",
   socialReach: "Jangkauan",
   socialInteractionRate: "Tingkat interaksi",

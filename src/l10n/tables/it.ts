@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Impossibile inviare il log. Riprova più tardi.",
   uploadLogConfirmTitle: "Inviare il log dell'app?",
   uploadLogConfirmMessage: "Il log aiuta l'assistenza a esaminare un problema.",
-  feedbackLogUploaded: "Log inviato",
   socialEmailContact: "Contatto email",
   socialReach: "Copertura",
   socialInteractionRate: "Tasso di interazione",

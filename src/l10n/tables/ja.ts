@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "ログを送信できませんでした。しばらくしてからもう一度お試しください。",
   uploadLogConfirmTitle: "アプリのログを送信しますか？",
   uploadLogConfirmMessage: "ログはサポートが問題を調べるのに役立ちます。",
-  feedbackLogUploaded: "ログを送信しました",
   socialEmailContact: "メール連絡先",
   socialReach: "リーチ",
   socialInteractionRate: "エンゲージメント率",

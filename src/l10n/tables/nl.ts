@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Het logboek kon niet worden verzonden. Probeer het later opnieuw.",
   uploadLogConfirmTitle: "Logboek van de app verzenden?",
   uploadLogConfirmMessage: "Het logboek helpt support een probleem te onderzoeken.",
-  feedbackLogUploaded: "Logboek verzonden",
   socialEmailContact: "E-mailcontact",
   socialReach: "Bereik",
   socialInteractionRate: "Interactiepercentage",

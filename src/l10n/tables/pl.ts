@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Nie udało się wysłać dziennika. Spróbuj później.",
   uploadLogConfirmTitle: "Wysłać dziennik aplikacji?",
   uploadLogConfirmMessage: "Dziennik pomaga pomocy technicznej zbadać problem.",
-  feedbackLogUploaded: "Dziennik wysłany",
   socialEmailContact: "Kontakt e-mail",
   socialReach: "Zasięg",
   socialInteractionRate: "Wskaźnik interakcji",

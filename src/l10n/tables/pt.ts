@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Não foi possível enviar o log. Tente mais tarde.",
   uploadLogConfirmTitle: "Enviar o log do app?",
   uploadLogConfirmMessage: "O log ajuda o suporte a analisar um problema.",
-  feedbackLogUploaded: "Log enviado",
   socialEmailContact: "Contato de e-mail",
   socialReach: "Alcance",
   socialInteractionRate: "Taxa de interação",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Не удалось отправить журнал. Повторите попытку позже.",
   uploadLogConfirmTitle: "Отправить журнал приложения?",
   uploadLogConfirmMessage: "Журнал поможет поддержке разобраться в проблеме.",
-  feedbackLogUploaded: "Журнал отправлен",
   socialEmailContact: "Контактный email",
   socialReach: "Охват",
   socialInteractionRate: "Уровень вовлечённости",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "ส่งบันทึกไม่สำเร็จ โปรดลองอีกครั้งภายหลัง",
   uploadLogConfirmTitle: "ส่งบันทึกของแอปไหม",
   uploadLogConfirmMessage: "บันทึกช่วยให้ฝ่ายสนับสนุนตรวจสอบปัญหาได้",
-  feedbackLogUploaded: "ส่งบันทึกแล้ว",
   socialEmailContact: "ช่องทางติดต่ออีเมล",
   socialReach: "การเข้าถึง",
   socialInteractionRate: "อัตราการมีส่วนร่วม",

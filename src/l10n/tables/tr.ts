@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Günlük gönderilemedi. Daha sonra tekrar deneyin.",
   uploadLogConfirmTitle: "Uygulama günlüğü gönderilsin mi?",
   uploadLogConfirmMessage: "Günlük, desteğin bir sorunu incelemesine yardımcı olur.",
-  feedbackLogUploaded: "Günlük gönderildi",
   socialEmailContact: "E-posta iletişim",
   socialReach: "Erişim",
   socialInteractionRate: "Etkileşim oranı",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Не вдалося надіслати журнал. Спробуйте пізніше.",
   uploadLogConfirmTitle: "Надіслати журнал застосунку?",
   uploadLogConfirmMessage: "Журнал допоможе підтримці розібратися з проблемою.",
-  feedbackLogUploaded: "Журнал надіслано",
   socialEmailContact: "Контактний e-mail",
   socialReach: "Охоплення",
   socialInteractionRate: "Рівень взаємодії",

@@ -7,7 +7,6 @@ const own = {
   logUploadFailed: "Không gửi được nhật ký. Hãy thử lại sau.",
   uploadLogConfirmTitle: "Gửi nhật ký của ứng dụng?",
   uploadLogConfirmMessage: "Nhật ký giúp bộ phận hỗ trợ xem xét sự cố.",
-  feedbackLogUploaded: "Đã gửi nhật ký",
   socialEmailContact: "Email liên hệ",
   socialReach: "Lượt tiếp cận",
   socialInteractionRate: "Tỷ lệ tương tác",

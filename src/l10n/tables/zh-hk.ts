@@ -619,7 +619,6 @@ const own = {
   folderNotFound: "暫無文件夾",
   logUploadFailed: "無法發送日誌，請稍後再試。",
   uploadLogConfirmTitle: "要發送應用程式日誌嗎？",
-  feedbackLogUploaded: "已發送日誌",
   adsOpenBusinessTools: "打開 Meta Business Suite",
   taskPickerTitle: "發送到任務",
   shareFileUnreadable: (name: string) => `無法讀取“${name}”，已跳過。`,

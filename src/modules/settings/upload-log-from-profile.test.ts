@@ -36,12 +36,12 @@ beforeEach(() => {
 describe("the profile button's long press", () => {
   beforeAll(() => loadLocalizations({ languageCode: "en" }));
   it.each([
-    ["reached the service", true, "feedbackLogUploaded", ToastType.success],
-    ["never left", false, "logUploadFailed", ToastType.error],
+    ["reached the service", true, (): string => "feedback log uploaded", ToastType.success],
+    ["never left", false, (): string => currentAppLocalizations().logUploadFailed, ToastType.error],
   ] as const)("uploads the log at once, asking nothing, and says so when it %s", async (_case, sent, text, type) => {
     calls.sent = sent;
     await uploadLogFromProfile();
-    const toast = [currentAppLocalizations()[text], type];
+    const toast = [text(), type];
     expect([calls.dialogs, calls.uploads, calls.toasts]).toEqual([0, ["manual"], [toast]]);
   });
 });

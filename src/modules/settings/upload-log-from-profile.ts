@@ -4,6 +4,9 @@ import { ToastType } from "../../design/toasts/toast-type";
 import { uploadLog } from "../../diagnostics/crash/upload-log";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 
+/** The success toast's own fixed words, the same in every language. */
+const feedbackLogUploadedText = "feedback log uploaded";
+
 /**
  * The profile button's long press: sends the log at once, asking nothing, and says how it went. A
  * log that never left is said to have failed, never to have been sent.
@@ -13,6 +16,6 @@ export async function uploadLogFromProfile(): Promise<void> {
   showLoading();
   const sent = await uploadLog("manual");
   hideLoading();
-  if (sent) showToast(texts.feedbackLogUploaded, { type: ToastType.success });
+  if (sent) showToast(feedbackLogUploadedText, { type: ToastType.success });
   else showToast(texts.logUploadFailed, { type: ToastType.error });
 }
