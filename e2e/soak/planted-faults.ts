@@ -196,4 +196,47 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 46,
     expect: /a scheduled-task card reads .*, the service's scheduled tasks are /,
   },
+  // The page and the service agree on each of these: only the soak's own record of what the
+  // person did catches them.
+  {
+    name: "soak-fault-messages-reversed",
+    what: "messages of one task waiting for the connection reach the service last first",
+    // Two messages typed into the first task while the network is lost (steps 2 and 3), then back.
+    seed: 21,
+    steps: 10,
+    expect: /holds the messages of task .* they were sent the other way round/,
+  },
+  {
+    name: "soak-fault-share-inverted",
+    what: "a task's share setting read back the other way round on reload",
+    // The switch at step 17 shares the task it leaves; the kill at step 19 loads the page anew.
+    seed: 4545,
+    steps: 25,
+    expect: /task .* was left (shared|not shared), the page's share sheet has it /,
+  },
+  {
+    name: "soak-fault-knowledge-text-cut",
+    what: "a knowledge item's text written to the app's cache without its last letter",
+    // The switch at step 12 edits the knowledge item; the kill at step 19 reads the cache anew.
+    seed: 4545,
+    steps: 25,
+    expect: /the knowledge item .* was saved as .*, the app's cached copy has /,
+  },
+  {
+    name: "soak-fault-schedule-zone-dropped",
+    what: "a scheduled task's switch sent without its time zone",
+    // The switch at step 12 switches the scheduled task off.
+    seed: 9,
+    steps: 15,
+    expect: /the scheduled task .* runs in the time zone "UTC", the service has ""/,
+  },
+  {
+    name: "soak-fault-rating-lost",
+    what: "the task's ratings not brought back from the task database",
+    // The switch at step 23 rates the task it leaves, which the reloads of the steps after never
+    // show: the closing checks open its page anew and find the rating tip back.
+    seed: 94,
+    steps: 30,
+    expect: /was rated \d, the page offers to rate it again/,
+  },
 ];

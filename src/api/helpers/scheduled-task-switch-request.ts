@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { soakFaultStruck } from "../../base/soak/planted-faults";
 import { cloneMessage } from "../../proto/codec/message-copy";
 import {
   type ScheduledTaskInfo,
@@ -18,6 +19,10 @@ export function scheduledTaskSwitchRequest(task: ScheduledTaskInfo, isEnable: bo
   if (task.detail !== undefined) req.detail = task.detail;
   if (task.scheduleTime !== undefined) req.scheduleTime = cloneMessage(ScheduleTimeSchema, task.scheduleTime);
   if (task.timezone !== undefined) req.timezone = task.timezone;
+  if (__SOAK_FAULT__ === "soak-fault-schedule-zone-dropped") {
+    soakFaultStruck(`time zone dropped: ${req.uid}`);
+    req.timezone = "";
+  }
   if (task.locale !== undefined) req.locale = task.locale;
   return req;
 }

@@ -1,5 +1,6 @@
 import type { Socket } from "socket.io-client";
 import { appLogger } from "../../base/logger/app-logger";
+import { soakFaultStruck } from "../../base/soak/planted-faults";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result, toError } from "../../core/result";
 import { ConnectionType } from "../../core/state/slices/connection-state";
@@ -230,6 +231,10 @@ export class SocketConnection {
   private releaseWaiting(up: boolean): void {
     const waiting = [...this.waitingForConnect];
     this.waitingForConnect.clear();
+    if (__SOAK_FAULT__ === "soak-fault-messages-reversed" && up && waiting.length > 1) {
+      soakFaultStruck(`${waiting.length} waiting messages sent last first`);
+      waiting.reverse();
+    }
     for (const resolve of waiting) resolve(up);
   }
 

@@ -1,4 +1,5 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { AgentStatus } from "../../../events/protocol";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import type { AgentSession } from "../../../proto/gen/session/v1/session_pb";
@@ -45,7 +46,7 @@ function newState(a: AgentSession, resources: PublicResources, now: number): Ses
     messageListState: SessionMessageListState.create(),
     creationStatus: SessionCreationStatus.createdByServer,
     status: a.status ?? SessionStatus.UNSPECIFIED,
-    isShared: a.isShared ?? false,
+    isShared: plantedShareInversion(a.isShared ?? false, a.uid ?? ""),
     teamAssetPermission: a.teamAssetPermission,
     maxTeamAssetPermission: a.maxTeamAssetPermission,
     teamAccessPermission: a.teamAccessPermission,
@@ -93,7 +94,7 @@ function merged(a: AgentSession, existing: SessionState, resources: PublicResour
     status: a.status ?? SessionStatus.UNSPECIFIED,
     unreadCount: a.unreadMessageCount ?? 0,
     isFavorite: a.isFavorite ?? false,
-    isShared: a.isShared ?? false,
+    isShared: plantedShareInversion(a.isShared ?? false, a.uid ?? ""),
     feedbackSubmitted: a.feedbackSubmitted ?? false,
     costedCredits: a.costedCredits ?? 0,
     scheduledTask: a.scheduledTask ?? false,
@@ -124,4 +125,11 @@ export function sessionStateFromAgentSession(
   now: number = Date.now(),
 ): SessionState {
   return existing === undefined ? newState(record, resources, now) : merged(record, existing, resources);
+}
+
+/** The soak's test builds only: the share setting read back the other way round. */
+function plantedShareInversion(shared: boolean, id: string): boolean {
+  if (__SOAK_FAULT__ !== "soak-fault-share-inverted") return shared;
+  soakFaultStruck(`share read inverted: ${id}`);
+  return !shared;
 }

@@ -1,3 +1,4 @@
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { runToEnd } from "../../../core/scheduling/run-steps";
 import type { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import type { FrontendEvent } from "../../../events/frontend-event";
@@ -79,6 +80,14 @@ function chosenLevelFields(row: SessionEntity, current: SessionState | undefined
   return { dataControlLevel: row.dataControlLevel, dataControlLevelChosenAt: at };
 }
 
+/** The row's ratings; the soak's test builds may plant their loss. */
+function storedRating(row: SessionEntity): SessionMessageRatingState | undefined {
+  if (__SOAK_FAULT__ !== "soak-fault-rating-lost" || row.messageRatingState === undefined)
+    return row.messageRatingState;
+  soakFaultStruck(`ratings not restored: ${row.sessionId}`);
+  return undefined;
+}
+
 /** The fields a stored row gives a task alike whether the task is new or refreshed. */
 function rowFields(row: SessionEntity) {
   return {
@@ -120,7 +129,7 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
     refSessionUid: row.refSessionUid,
     ...chosenLevelFields(row, undefined),
     webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: row.activeDeployId, spaceId: row.spaceId }),
-    messageRatingState: row.messageRatingState ?? SessionMessageRatingState.create(),
+    messageRatingState: storedRating(row) ?? SessionMessageRatingState.create(),
   });
 }
 
@@ -328,6 +337,6 @@ export function mergeStoredSession(
       activeDeployId: row.activeDeployId,
       spaceId: row.spaceId,
     }),
-    ...(row.messageRatingState ? { messageRatingState: row.messageRatingState } : {}),
+    ...(storedRating(row) ? { messageRatingState: storedRating(row) } : {}),
   });
 }
