@@ -19,8 +19,12 @@ export interface AppendState {
   readonly env: ResolveEnv;
   /** Its context grown by the calls appended since, made at the first one. */
   readonly grown?: Grown;
-  /** The rows, plan steps linked, before the collaboration lines are cut off the end. */
-  readonly items: readonly ChatMessageState[];
+  /**
+   * The rows, plan steps linked, before the collaboration lines are cut off the end: a head the
+   * results share and a tail from the grown step's row on, the only part an appended call makes anew.
+   */
+  readonly head: readonly ChatMessageState[];
+  readonly tail: readonly ChatMessageState[];
   readonly hasOlderItems: boolean;
   readonly showInheritedBanner: boolean;
 }

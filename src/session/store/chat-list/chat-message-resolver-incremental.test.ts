@@ -223,6 +223,12 @@ describe("incremental resolution", () => {
       running,
     ),
     scenario(
+      "tool calls of the running step arrive below a collaboration line, then calls of an earlier step",
+      [user("q"), step("a"), tool("a"), user("q2"), step("b"), tool("b"), invite()],
+      () => [{ add: tool("b") }, { add: tool("b") }, { add: tool("a") }, { add: tool("b") }],
+      running,
+    ),
+    scenario(
       "statuses of the running last step arrive: running ones, a repeated one, a pause and a restart",
       [user("q"), step("a"), tool("a"), status("running", "Working", "a")],
       () => [
@@ -324,6 +330,35 @@ describe("incremental resolution", () => {
       expected.push(text(resolverOf(current, now).resolveChatList()));
     }
     expect(seen).toEqual(expected);
+  });
+});
+
+describe("tool calls appended to the running step of a long task", () => {
+  it("share the rows above the step with the last result, read by position, not copied", () => {
+    const base: FrontendEvent[] = [];
+    for (let turn = 0; turn < 200; turn++)
+      base.push(user(`q${turn}`), step(`s${turn}`), tool(`s${turn}`), assistant("a"));
+    base.push(user("q"), step("live"), tool("live"));
+    let task = taskWith([], running);
+    task = task.copyWith({
+      messageListState: task.messageListState.copyWith({
+        messages: MessageMap.of(base.map((e) => [e.id, convertSocketFrontendEvent(e)])),
+      }),
+    });
+    const now = Math.max(...base.map((e) => e.timestamp)) + 500;
+    const resolver = resolverOf(() => task, now);
+    resolver.resolveChatList();
+    const results: ChatListResult[] = [];
+    for (let i = 0; i < 3; i++) {
+      task = apply(task, { add: tool("live") });
+      results.push(resolver.resolveChatList());
+    }
+    const rows = results.map((r) => itemSequenceOf(r));
+    // A plain array would be a copy of every row per call; a parted result keeps its head.
+    expect(rows.map((r) => Array.isArray(r))).toEqual([false, false, false]);
+    expect(rows[2].length).toBe(602);
+    expect(rows[2].at(599)).toBe(rows[1].at(599));
+    expect(text(results[2])).toEqual(text(resolverOf(() => task, now).resolveChatList()));
   });
 });
 

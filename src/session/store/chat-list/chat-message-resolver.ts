@@ -221,7 +221,7 @@ export class ChatMessageResolver {
     this.tail = undefined;
     this.lastEvents = undefined;
     const grown = state.grown ?? grownOf(state.env);
-    let items = state.items;
+    let { head, tail } = state;
     for (const entry of change.entries) {
       const e = entry.event;
       grown.all.push(e);
@@ -231,8 +231,16 @@ export class ChatMessageResolver {
       const context = grown.env.context;
       const owner = ownerOfAppended(context, e, now);
       const group = owner === undefined ? undefined : context.planStepGroups.get(owner.id);
-      const at = owner === undefined ? -1 : items.findLastIndex((x) => isStepRowOf(x, owner));
-      if (owner === undefined || group === undefined || at < 0) return undefined;
+      if (owner === undefined || group === undefined) return undefined;
+      let at = tail.findLastIndex((x) => isStepRowOf(x, owner));
+      if (at < 0) {
+        // The step's first call: its row and the rows below it leave the shared head, once.
+        const h = head.findLastIndex((x) => isStepRowOf(x, owner));
+        if (h < 0) return undefined;
+        tail = head.slice(h).concat(tail);
+        head = head.slice(0, h);
+        at = 0;
+      }
       grown.source.push(e);
       grown.events.push(e);
       grown.groups.set(owner.id, { children: Object.freeze([...group.children, e]), isFinished: group.isFinished });
@@ -240,16 +248,17 @@ export class ChatMessageResolver {
       grown.env.positions = undefined;
       const [row] = resolveEvent(grown.env, owner, grown.events.length - 1, context.confirmDeployResults);
       if (!(row instanceof ChatMessageState.planStep)) return undefined;
-      const before = items[at] as PlanStepItem;
-      const next = items.slice();
+      const before = tail[at] as PlanStepItem;
+      const next = tail.slice();
       next[at] = (row as PlanStepItem).copyWith({
         linkWithTop: before.linkWithTop,
         linkWithBottom: before.linkWithBottom,
       });
-      items = next;
+      tail = next;
     }
-    this.appendable = { ...state, messages, count: change.from + change.entries.length, grown, items };
-    return finish(items.slice(), state.hasOlderItems, state.showInheritedBanner);
+    this.appendable = { ...state, messages, count: change.from + change.entries.length, grown, head, tail };
+    // A copy of the tail alone: the head stays shared, so a call costs its step's rows, not the task's.
+    return finishParts(head, tail.slice(), state.hasOlderItems, state.showInheritedBanner);
   }
 
   /** The full resolution, pausing every so many events so that a caller can spread it over frames. */
@@ -319,7 +328,8 @@ export class ChatMessageResolver {
         messages,
         count: allEvents.length,
         env,
-        items: items.slice(),
+        head: items.slice(),
+        tail: [],
         hasOlderItems,
         showInheritedBanner: context.hasContextTransferFlag,
       };
