@@ -92,15 +92,7 @@ function measureWithoutRender(size: number) {
   const cold = bestTime(5, () => {
     new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" }).resolveChatList();
   });
-  const owner = { isPointerDown: false, onWindowChanged: () => undefined };
-  const clock = { postFrame: (f: () => void) => setTimeout(f, 0) };
-  const presenter = new ChatMessageListPresenter(
-    owner,
-    { current: () => resolver.resolveChatList() },
-    "t1",
-    new PrependCompensator(new ChatListScrollController(clock), clock),
-    async () => false,
-  );
+  const presenter = presenterOf(resolver);
   // Each delta makes the newest message map, as the store does while a message streams; the
   // time includes that step, whose cost stays flat with the task's length.
   let n = 0;
@@ -115,10 +107,24 @@ function measureWithoutRender(size: number) {
   return { cold, delta, items: resolver.resolveChatList().items.length, window: presenter.window.items.length };
 }
 
+/** The page's list controller over `resolver`'s list, with no view behind it. */
+function presenterOf(resolver: ChatMessageResolver) {
+  const owner = { isPointerDown: false, onWindowChanged: () => undefined };
+  const clock = { postFrame: (f: () => void) => setTimeout(f, 0) };
+  return new ChatMessageListPresenter(
+    owner,
+    { current: () => resolver.resolveChatList() },
+    "t1",
+    new PrependCompensator(new ChatListScrollController(clock), clock),
+    async () => false,
+  );
+}
+
 /**
  * The agent at work on the newest turn: each round appends one tool call of its plan step to the
- * message map, as the store does, and resolves the list again. The fastest of many rounds; the
- * step's first call, which takes a full resolution, is made before them.
+ * message map, as the store does, and the list controller takes the list resolved again and makes
+ * its window, as the page does before it renders. The fastest of many rounds; the step's first
+ * call, which takes a full resolution, is made before them.
  */
 function measureToolEvent(size: number): number {
   const list = events(size);
@@ -126,6 +132,7 @@ function measureToolEvent(size: number): number {
   list.push(parse({ id: "live-step", type: "newPlanStep", timestamp: at, stepId: "live-step", title: "Hotels" }));
   let task = taskOf(list).copyWith({ agentStatus: AgentStatus.fromJson("running") as SessionState["agentStatus"] });
   const resolver = new ChatMessageResolver("t1", { session: () => task, currentUserId: () => "me" });
+  const presenter = presenterOf(resolver);
   let n = 0;
   const append = () => {
     n++;
@@ -141,9 +148,9 @@ function measureToolEvent(size: number): number {
     });
     const messages = MessageMap.from(task.messageListState.messages).with(tool.id, convertSocketFrontendEvent(tool));
     task = task.copyWith({ messageListState: task.messageListState.copyWith({ messages }) });
-    resolver.resolveChatList();
+    presenter.onSourceChanged();
   };
-  resolver.resolveChatList();
+  presenter.onSourceChanged();
   append();
   return bestTime(40, append);
 }
@@ -303,10 +310,15 @@ export async function run(): Promise<void> {
   appLogger.setLevel?.(LogLevel.warning);
   const small = measureWithoutRender(100);
   const large = measureWithoutRender(20_000);
-  // The first run warms the code up for both sizes.
+  // The first run warms the code up for both sizes; then the two sides take turns, each its
+  // fastest, so that neither alone gets the compiler's later tiers or a collection's pause.
   measureToolEvent(100);
-  const smallTool = measureToolEvent(100);
-  const largeTool = measureToolEvent(20_000);
+  let smallTool = Number.POSITIVE_INFINITY;
+  let largeTool = Number.POSITIVE_INFINITY;
+  for (let turn = 0; turn < 3; turn++) {
+    smallTool = Math.min(smallTool, measureToolEvent(100));
+    largeTool = Math.min(largeTool, measureToolEvent(20_000));
+  }
   const [smallShown, largeShown] = await withRenderDom(async () => [
     await measureRendered(100),
     await measureRendered(20_000),
@@ -329,7 +341,7 @@ export async function run(): Promise<void> {
   );
   const toolRatio = largeTool / smallTool;
   console.log(
-    `one tool event appended while the agent runs: 100 events ${ms(smallTool)}, 20,000 events ${ms(largeTool)}; ` +
+    `one tool event appended while the agent runs, store + resolution + window: 100 events ${ms(smallTool)}, 20,000 events ${ms(largeTool)}; ` +
       `ratio ${toolRatio.toFixed(2)}× ${atMost(toolRatio, 1.5)}`,
   );
   console.log(
