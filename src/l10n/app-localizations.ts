@@ -747,10 +747,6 @@ export interface AppLocalizations {
   readonly connectorsProvideFeedback: string;
   /** The log could not be sent. Try again later. */
   readonly logUploadFailed: string;
-  /** Send the app's log? */
-  readonly uploadLogConfirmTitle: string;
-  /** The log goes to support to help look into a problem. */
-  readonly uploadLogConfirmMessage: string;
   /** Connector Type */
   readonly connectorTypeTitle: string;
   /** Try it out */

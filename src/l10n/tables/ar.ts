@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Arabic: Arabic punctuation (، ؛ ؟), guillemets around quoted names, Latin names and ASCII digits inside the right-to-left text. */
 const own = {
   logUploadFailed: "تعذّر إرسال السجل. حاول لاحقًا.",
-  uploadLogConfirmTitle: "هل تريد إرسال سجل التطبيق؟",
-  uploadLogConfirmMessage: "يُرسل السجل إلى الدعم للمساعدة في فحص المشكلة.",
   socialEmailContact: "جهة اتصال البريد الإلكتروني",
   socialReach: "الوصول",
   socialInteractionRate: "معدل التفاعل",

@@ -8,8 +8,6 @@ import { en } from "./en";
  */
 const own = {
   logUploadFailed: "Protokol se nepodařilo odeslat. Zkuste to později.",
-  uploadLogConfirmTitle: "Odeslat protokol aplikace?",
-  uploadLogConfirmMessage: "Protokol pomůže podpoře prověřit problém.",
   socialEmailContact: "E-mailový kontakt",
   socialReach: "Dosah",
   socialInteractionRate: "Míra interakce",

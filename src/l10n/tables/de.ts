@@ -5,8 +5,6 @@ import { en } from "./en";
 /** German: "Sie" in the interface, "du" where the user speaks to the agent. */
 const own = {
   logUploadFailed: "Das Protokoll konnte nicht gesendet werden. Versuchen Sie es später erneut.",
-  uploadLogConfirmTitle: "Protokoll der App senden?",
-  uploadLogConfirmMessage: "Das Protokoll hilft dem Support, ein Problem zu untersuchen.",
   socialEmailContact: "E-Mail-Kontakt",
   socialReach: "Reichweite",
   socialInteractionRate: "Interaktionsrate",

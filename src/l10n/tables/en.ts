@@ -5,8 +5,6 @@ import { enStartTexts } from "./en-start";
 const texts = {
   ...enStartTexts,
   logUploadFailed: "The log could not be sent. Try again later.",
-  uploadLogConfirmTitle: "Send the app's log?",
-  uploadLogConfirmMessage: "The log goes to support to help look into a problem.",
   socialEmailContact: "Email contact",
   socialReach: "Reach",
   socialInteractionRate: "Interaction rate",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Spanish (Spain): mostly "tú", "usted" in some notices. */
 const own = {
   logUploadFailed: "No se ha podido enviar el registro. Inténtalo más tarde.",
-  uploadLogConfirmTitle: "¿Enviar el registro de la app?",
-  uploadLogConfirmMessage: "El registro ayuda al soporte a revisar un problema.",
   socialEmailContact: "Contacto de correo",
   socialReach: "Alcance",
   socialInteractionRate: "Tasa de interacción",

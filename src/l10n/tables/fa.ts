@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Persian: Arabic-script punctuation (، ؛ ؟), zero-width non-joiners inside words, Persian digits in fixed text and ASCII digits for arguments. */
 const own = {
   logUploadFailed: "ارسال گزارش ممکن نشد. بعداً دوباره امتحان کنید.",
-  uploadLogConfirmTitle: "گزارش برنامه ارسال شود؟",
-  uploadLogConfirmMessage: "گزارش به پشتیبانی کمک می‌کند مشکل را بررسی کند.",
   socialEmailContact: "ایمیل تماس",
   socialReach: "دسترسی",
   socialInteractionRate: "نرخ تعامل",

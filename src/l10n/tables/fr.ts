@@ -5,8 +5,6 @@ import { en } from "./en";
 /** French: "vous", a blank before ? ! : ; and guillemets. */
 const own = {
   logUploadFailed: "Le journal n'a pas pu être envoyé. Réessayez plus tard.",
-  uploadLogConfirmTitle: "Envoyer le journal de l'app ?",
-  uploadLogConfirmMessage: "Le journal aide l'assistance à examiner un problème.",
   socialEmailContact: "Contact email",
   socialReach: "Portée",
   socialInteractionRate: "Taux d'interaction",

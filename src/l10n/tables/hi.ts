@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Hindi: sentences end with the danda (।), questions with "?", Latin commas; the user is addressed as आप, the agent as तुम. */
 const own = {
   logUploadFailed: "लॉग नहीं भेजा जा सका। बाद में फिर कोशिश करें।",
-  uploadLogConfirmTitle: "ऐप का लॉग भेजें?",
-  uploadLogConfirmMessage: "लॉग से सहायता टीम को समस्या जाँचने में मदद मिलती है।",
   socialEmailContact: "ईमेल संपर्क",
   socialReach: "पहुँच",
   socialInteractionRate: "इंटरैक्शन दर",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Indonesian: the polite "Anda"; product and feature names stay as written. */
 const own = {
   logUploadFailed: "Log tidak dapat dikirim. Coba lagi nanti.",
-  uploadLogConfirmTitle: "Kirim log aplikasi?",
-  uploadLogConfirmMessage: "Log membantu tim dukungan memeriksa masalah.",
   socialEmailContact: "Kontak email",
   socialReach: "Jangkauan",
   socialInteractionRate: "Tingkat interaksi",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Italian: informal "tu", straight quotation marks. */
 const own = {
   logUploadFailed: "Impossibile inviare il log. Riprova più tardi.",
-  uploadLogConfirmTitle: "Inviare il log dell'app?",
-  uploadLogConfirmMessage: "Il log aiuta l'assistenza a esaminare un problema.",
   socialEmailContact: "Contatto email",
   socialReach: "Copertura",
   socialInteractionRate: "Tasso di interazione",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Japanese: polite です/ます style, full-width punctuation. */
 const own = {
   logUploadFailed: "ログを送信できませんでした。しばらくしてからもう一度お試しください。",
-  uploadLogConfirmTitle: "アプリのログを送信しますか？",
-  uploadLogConfirmMessage: "ログはサポートが問題を調べるのに役立ちます。",
   socialEmailContact: "メール連絡先",
   socialReach: "リーチ",
   socialInteractionRate: "エンゲージメント率",

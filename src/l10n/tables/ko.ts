@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Korean: polite 해요/합니다 style, Latin punctuation. */
 const own = {
   logUploadFailed: "로그를 보내지 못했습니다. 나중에 다시 시도하세요.",
-  uploadLogConfirmTitle: "앱 로그를 보낼까요?",
-  uploadLogConfirmMessage: "로그는 지원팀이 문제를 살펴보는 데 도움이 됩니다.",
   socialEmailContact: "이메일 연락처",
   socialReach: "도달",
   socialInteractionRate: "상호작용률",

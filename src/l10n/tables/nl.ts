@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Dutch: "u" in the interface, "je" where the user speaks to the agent. */
 const own = {
   logUploadFailed: "Het logboek kon niet worden verzonden. Probeer het later opnieuw.",
-  uploadLogConfirmTitle: "Logboek van de app verzenden?",
-  uploadLogConfirmMessage: "Het logboek helpt support een probleem te onderzoeken.",
   socialEmailContact: "E-mailcontact",
   socialReach: "Bereik",
   socialInteractionRate: "Interactiepercentage",

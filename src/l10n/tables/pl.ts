@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Polish: the informal singular with capitalised "Ty" forms; counts written so any number fits. */
 const own = {
   logUploadFailed: "Nie udało się wysłać dziennika. Spróbuj później.",
-  uploadLogConfirmTitle: "Wysłać dziennik aplikacji?",
-  uploadLogConfirmMessage: "Dziennik pomaga pomocy technicznej zbadać problem.",
   socialEmailContact: "Kontakt e-mail",
   socialReach: "Zasięg",
   socialInteractionRate: "Wskaźnik interakcji",

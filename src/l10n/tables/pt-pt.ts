@@ -8,8 +8,6 @@ import { pt } from "./pt";
  */
 const own = {
   logUploadFailed: "Não foi possível enviar o registo. Tente mais tarde.",
-  uploadLogConfirmTitle: "Enviar o registo da app?",
-  uploadLogConfirmMessage: "O registo ajuda o suporte a analisar um problema.",
   scheduledTaskStillStarting: "A tarefa ainda está a iniciar. Será aberta quando estiver pronta.",
   socialEmailContact: "Contacto de email",
   emailVerifyCodeHint: (email: string) => `Introduza o código enviado para ${email} para concluir a verificação.`,

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Portuguese (Brazil): "você", the gerund in progress texts, "o Orvik". */
 const own = {
   logUploadFailed: "Não foi possível enviar o log. Tente mais tarde.",
-  uploadLogConfirmTitle: "Enviar o log do app?",
-  uploadLogConfirmMessage: "O log ajuda o suporte a analisar um problema.",
   socialEmailContact: "Contato de e-mail",
   socialReach: "Alcance",
   socialInteractionRate: "Taxa de interação",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Russian: neutral "вы", guillemets around quoted names, counts written as "label: n" so every number reads right. */
 const own = {
   logUploadFailed: "Не удалось отправить журнал. Повторите попытку позже.",
-  uploadLogConfirmTitle: "Отправить журнал приложения?",
-  uploadLogConfirmMessage: "Журнал поможет поддержке разобраться в проблеме.",
   socialEmailContact: "Контактный email",
   socialReach: "Охват",
   socialInteractionRate: "Уровень вовлечённости",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Thai: no spaces between words, a space between phrases, sentences mostly without a full stop. */
 const own = {
   logUploadFailed: "ส่งบันทึกไม่สำเร็จ โปรดลองอีกครั้งภายหลัง",
-  uploadLogConfirmTitle: "ส่งบันทึกของแอปไหม",
-  uploadLogConfirmMessage: "บันทึกช่วยให้ฝ่ายสนับสนุนตรวจสอบปัญหาได้",
   socialEmailContact: "ช่องทางติดต่ออีเมล",
   socialReach: "การเข้าถึง",
   socialInteractionRate: "อัตราการมีส่วนร่วม",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Turkish: the formal address; case suffixes after an apostrophe stay as written whatever is inserted. */
 const own = {
   logUploadFailed: "Günlük gönderilemedi. Daha sonra tekrar deneyin.",
-  uploadLogConfirmTitle: "Uygulama günlüğü gönderilsin mi?",
-  uploadLogConfirmMessage: "Günlük, desteğin bir sorunu incelemesine yardımcı olur.",
   socialEmailContact: "E-posta iletişim",
   socialReach: "Erişim",
   socialInteractionRate: "Etkileşim oranı",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Ukrainian: neutral "ви", guillemets around quoted names, the ASCII apostrophe inside words, counts written as "label: n". */
 const own = {
   logUploadFailed: "Не вдалося надіслати журнал. Спробуйте пізніше.",
-  uploadLogConfirmTitle: "Надіслати журнал застосунку?",
-  uploadLogConfirmMessage: "Журнал допоможе підтримці розібратися з проблемою.",
   socialEmailContact: "Контактний e-mail",
   socialReach: "Охоплення",
   socialInteractionRate: "Рівень взаємодії",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Vietnamese: addresses the reader as "bạn"; product and feature names stay as written. */
 const own = {
   logUploadFailed: "Không gửi được nhật ký. Hãy thử lại sau.",
-  uploadLogConfirmTitle: "Gửi nhật ký của ứng dụng?",
-  uploadLogConfirmMessage: "Nhật ký giúp bộ phận hỗ trợ xem xét sự cố.",
   socialEmailContact: "Email liên hệ",
   socialReach: "Lượt tiếp cận",
   socialInteractionRate: "Tỷ lệ tương tác",

@@ -618,7 +618,6 @@ const own = {
   delegated: "已委託",
   folderNotFound: "暫無文件夾",
   logUploadFailed: "無法發送日誌，請稍後再試。",
-  uploadLogConfirmTitle: "要發送應用程式日誌嗎？",
   adsOpenBusinessTools: "打開 Meta Business Suite",
   taskPickerTitle: "發送到任務",
   shareFileUnreadable: (name: string) => `無法讀取“${name}”，已跳過。`,
@@ -684,7 +683,6 @@ const own = {
   unusualUsageAgentModeRestricted:
     "我們檢測到異常高的使用量，已暫時限制你使用 Agent 模式，直到下一個訂閱週期。如果你認為這是誤判，請聯絡我們尋求協助。",
   // Traditional texts Hong Kong writes as Taiwan does.
-  uploadLogConfirmMessage: "日誌可協助支援團隊調查問題。",
   getStartedSlidesDescription: "把一個想法或一份文件變成簡報。",
   socialReach: "觸及",
   socialInteractionRate: "互動率",

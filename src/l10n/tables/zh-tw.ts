@@ -5,8 +5,6 @@ import { zh } from "./zh";
 /** Chinese (Taiwan, traditional): its own texts over the zh table, in Taiwan wording and addressing the user as "您". */
 const own = {
   logUploadFailed: "無法傳送日誌，請稍後再試。",
-  uploadLogConfirmTitle: "要傳送應用程式日誌嗎？",
-  uploadLogConfirmMessage: "日誌可協助支援團隊調查問題。",
   getStartedAgentDescription: "在您的通訊應用程式中與智慧體對話。",
   getStartedEditImageDescription: "選擇一張相片，描述您想要的修改。",
   getStartedSlidesDescription: "把一個想法或一份文件變成簡報。",

@@ -5,8 +5,6 @@ import { en } from "./en";
 /** Chinese (simplified): full-width punctuation, "你" throughout. */
 const own = {
   logUploadFailed: "日志发送失败，请稍后再试。",
-  uploadLogConfirmTitle: "要发送应用日志吗？",
-  uploadLogConfirmMessage: "日志可帮助支持团队排查问题。",
   socialEmailContact: "邮箱联系方式",
   socialReach: "触达",
   socialInteractionRate: "互动率",
