@@ -98,7 +98,7 @@ import { transcriptionOutage } from "./rpc/transcript";
 import { loadAgentRunLibrary } from "./runs/agent-run-library";
 import { AgentRunPlayer, type ChangedFileItem, type TaskSlidesImages } from "./runs/agent-run-player";
 import { consoleServiceLog, type ServiceLog } from "./service-log";
-import { MeetingStreams } from "./sockets/meeting-streams";
+import { MeetingStreams, maxSegmentChars } from "./sockets/meeting-streams";
 import {
   attachSocketEndpoints,
   type SocketControl,
@@ -614,11 +614,19 @@ async function meetingControl(
     if (!Number.isInteger(n) || n < 1) return sendError(res, 400, "invalid_argument", "transcriptEvery=4");
     c.transcriptEvery = n;
   }
+  const limit = url.searchParams.get("segmentLimit");
+  if (limit !== null) {
+    const n = limit === "" ? maxSegmentChars : Number(limit);
+    if (!Number.isInteger(n) || n < 1 || n > maxSegmentChars)
+      return sendError(res, 400, "invalid_argument", `segmentLimit=1 to ${maxSegmentChars}, or empty`);
+    c.segmentLimit = n;
+  }
   sendJson(res, 200, {
     withheldAcks: [...c.withheldAcks],
     uploadError: c.uploadError ?? null,
     transcriptEvery: c.transcriptEvery,
     heldAnswers: [...c.heldAnswers],
+    segmentLimit: c.segmentLimit,
   });
 }
 

@@ -10,7 +10,7 @@ import type { StoredEvent } from "../store/task-store";
 const meetingIdPattern = /^[A-Za-z0-9_-]{1,128}$/;
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 // A three-minute segment is about 7.7 MB of base64; a little headroom for the extra second.
-const maxSegmentChars = 9 * 1024 * 1024;
+export const maxSegmentChars = 9 * 1024 * 1024;
 /**
  * The meeting socket's message limit, well above a segment's: the transport closes the socket on a
  * message past it without a word, so a segment too long must arrive to be refused with a reason.
@@ -29,6 +29,8 @@ export interface MeetingControls {
   transcriptEvery: number;
   /** Segment numbers whose answers wait until let go, as a slow link keeps them. */
   heldAnswers: Set<number>;
+  /** The longest segment taken, in base64 characters; a test lowers it to see one refused. */
+  segmentLimit: number;
 }
 
 interface Meeting {
@@ -47,6 +49,7 @@ export class MeetingStreams {
     uploadError: undefined,
     transcriptEvery: 4,
     heldAnswers: new Set(),
+    segmentLimit: maxSegmentChars,
   };
   private readonly waiting: (() => void)[] = [];
 
@@ -84,8 +87,9 @@ export class MeetingStreams {
     const seq = m.seq_id;
     if (typeof seq !== "number" || !Number.isInteger(seq) || seq < 1)
       return { error: "seq_id must be a positive integer" };
-    if (typeof m.data === "string" && m.data.length > maxSegmentChars)
-      return { error: `segment ${seq} is over the limit of ${maxSegmentChars} base64 characters` };
+    const limit = this.controls.segmentLimit;
+    if (typeof m.data === "string" && m.data.length > limit)
+      return { error: `segment ${seq} is over the limit of ${limit} base64 characters` };
     if (typeof m.data !== "string" || !base64Pattern.test(m.data)) return { error: "data must be base64 audio" };
     meeting.segments.set(seq, Buffer.from(m.data, "base64").length);
     meeting.sends[seq] = (meeting.sends[seq] ?? 0) + 1;
