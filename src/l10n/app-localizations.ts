@@ -1704,8 +1704,6 @@ export interface AppLocalizations {
   readonly fileTypeExcel: string;
   /** Connection Lost: Please check your network */
   readonly connectionLostCheckNetwork: string;
-  /** Waiting for network */
-  readonly waitingForNetwork: string;
   /** Cleared successfully */
   readonly cacheClearedSuccess: string;
   /** Settings saved */

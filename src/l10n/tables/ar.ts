@@ -980,7 +980,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "انقطع الاتصال: يرجى التحقق من الشبكة",
-  waitingForNetwork: "في انتظار الشبكة",
   cacheClearedSuccess: "تم المسح بنجاح",
   userConfigSaved: "تم حفظ الإعدادات",
   cacheClearing: "جارٍ المسح...",

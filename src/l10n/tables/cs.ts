@@ -1010,7 +1010,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Připojení ztraceno: zkontrolujte prosím síť",
-  waitingForNetwork: "Čeká se na síť",
   cacheClearedSuccess: "Úspěšně vymazáno",
   userConfigSaved: "Nastavení uloženo",
   cacheClearing: "Čištění...",

@@ -1037,7 +1037,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Verbindung unterbrochen: Bitte überprüfen Sie Ihr Netzwerk",
-  waitingForNetwork: "Warten auf Netzwerk",
   cacheClearedSuccess: "Erfolgreich geleert",
   userConfigSaved: "Einstellungen gespeichert",
   cacheClearing: "Wird geleert...",

@@ -921,7 +921,6 @@ const texts = {
   termsLabel: "Terms",
   visibilityYourselfOnly: "Viewable by yourself only",
   statusDeclined: "Declined",
-  waitingForNetwork: "Waiting for network",
   userConfigSaved: "Settings saved",
   shareSuccess: "Share Success",
   recordingEndsInSeconds: (seconds: number) => `The recording will end in ${seconds} seconds`,

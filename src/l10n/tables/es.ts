@@ -1016,7 +1016,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Conexión perdida: comprueba tu red",
-  waitingForNetwork: "Esperando la red",
   cacheClearedSuccess: "Borrado correctamente",
   userConfigSaved: "Ajustes guardados",
   cacheClearing: "Borrando...",

@@ -999,7 +999,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "ارتباط قطع شد: لطفاً شبکه خود را بررسی کنید",
-  waitingForNetwork: "در انتظار شبکه",
   cacheClearedSuccess: "با موفقیت پاک شد",
   userConfigSaved: "تنظیمات ذخیره شد",
   cacheClearing: "در حال پاک کردن...",

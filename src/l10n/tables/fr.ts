@@ -1026,7 +1026,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Connexion perdue : veuillez vérifier votre réseau",
-  waitingForNetwork: "En attente du réseau",
   cacheClearedSuccess: "Cache vidé",
   userConfigSaved: "Paramètres enregistrés",
   cacheClearing: "Nettoyage...",

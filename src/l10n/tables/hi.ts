@@ -980,7 +980,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "कनेक्शन खो गया: कृपया अपना नेटवर्क जांचें",
-  waitingForNetwork: "नेटवर्क की प्रतीक्षा",
   cacheClearedSuccess: "सफलतापूर्वक साफ़ किया गया",
   userConfigSaved: "सेटिंग सहेजी गईं",
   cacheClearing: "साफ़ किया जा रहा है...",

@@ -1014,7 +1014,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Koneksi Terputus: Silakan periksa jaringan Anda",
-  waitingForNetwork: "Menunggu jaringan",
   cacheClearedSuccess: "Berhasil dihapus",
   userConfigSaved: "Pengaturan disimpan",
   cacheClearing: "Membersihkan...",

@@ -1016,7 +1016,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Connessione persa: controlla la rete",
-  waitingForNetwork: "In attesa della rete",
   cacheClearedSuccess: "Cache svuotata",
   userConfigSaved: "Impostazioni salvate",
   cacheClearing: "Pulizia in corso...",

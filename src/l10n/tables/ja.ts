@@ -1001,7 +1001,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "接続が失われました：ネットワークを確認してください",
-  waitingForNetwork: "ネットワークを待機中",
   cacheClearedSuccess: "消去しました",
   userConfigSaved: "設定を保存しました",
   cacheClearing: "消去中...",

@@ -987,7 +987,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "연결이 끊어졌습니다: 네트워크를 확인하세요.",
-  waitingForNetwork: "네트워크 대기 중",
   cacheClearedSuccess: "지워졌습니다",
   userConfigSaved: "설정이 저장되었습니다",
   cacheClearing: "지우는 중...",

@@ -1015,7 +1015,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Verbinding verbroken: controleer uw netwerk",
-  waitingForNetwork: "Wachten op netwerk",
   cacheClearedSuccess: "Gewist",
   userConfigSaved: "Instellingen opgeslagen",
   cacheClearing: "Wissen...",

@@ -1010,7 +1010,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Utracono połączenie: sprawdź sieć",
-  waitingForNetwork: "Oczekiwanie na sieć",
   cacheClearedSuccess: "Wyczyszczono",
   userConfigSaved: "Zapisano ustawienia",
   cacheClearing: "Czyszczenie...",

@@ -785,7 +785,6 @@ const own = {
   verifyYourEmailPrompt: "verifique o seu email:",
   newComputerReexecuteHint: (agentName: string) =>
     `O novo computador não tem os ficheiros de trabalho anteriores. ${agentName} irá executar esta tarefa novamente de forma automática.`,
-  waitingForNetwork: "À espera de rede",
   shareSuccess: "Partilhado com Sucesso",
   deleteTaskSuccess: "Tarefa eliminada com sucesso",
   agentThinking: (agentName: string) => `${agentName} está a pensar`,

@@ -1011,7 +1011,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Conexão perdida: verifique sua rede",
-  waitingForNetwork: "Aguardando rede",
   cacheClearedSuccess: "Limpo com sucesso",
   userConfigSaved: "Configurações salvas",
   cacheClearing: "Limpando...",

@@ -1009,7 +1009,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Соединение потеряно: Пожалуйста, проверьте свою сеть",
-  waitingForNetwork: "Ожидание сети",
   cacheClearedSuccess: "Очищено",
   userConfigSaved: "Настройки сохранены",
   cacheClearing: "Очистка...",

@@ -960,7 +960,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "การเชื่อมต่อขาด: กรุณาตรวจสอบเครือข่าย",
-  waitingForNetwork: "กำลังรอเครือข่าย",
   cacheClearedSuccess: "ล้างสำเร็จ",
   userConfigSaved: "บันทึกการตั้งค่าแล้ว",
   cacheClearing: "กำลังล้าง...",

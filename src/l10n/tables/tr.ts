@@ -1012,7 +1012,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Bağlantı koptu: Lütfen ağınızı kontrol edin",
-  waitingForNetwork: "Ağ bekleniyor",
   cacheClearedSuccess: "Başarıyla temizlendi",
   userConfigSaved: "Ayarlar kaydedildi",
   cacheClearing: "Temizleniyor...",

@@ -1007,7 +1007,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Втрачено з'єднання: перевірте мережу",
-  waitingForNetwork: "Очікування мережі",
   cacheClearedSuccess: "Очищено",
   userConfigSaved: "Налаштування збережено",
   cacheClearing: "Очищення...",

@@ -1007,7 +1007,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "Mất kết nối: Vui lòng kiểm tra mạng của bạn",
-  waitingForNetwork: "Đang chờ mạng",
   cacheClearedSuccess: "Đã xóa thành công",
   userConfigSaved: "Đã lưu cài đặt",
   cacheClearing: "Đang dọn dẹp...",

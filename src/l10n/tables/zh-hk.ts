@@ -356,7 +356,6 @@ const own = {
   newComputerReexecuteHint: (agentName: string) => `新電腦不包含之前的工作文件。${agentName} 將自動重新執行此任務。`,
   fileTypeVideo: "視頻",
   connectionLostCheckNetwork: "連線中斷：請檢查您的網絡",
-  waitingForNetwork: "正在等待網絡",
   recordingEndsInSeconds: (seconds: number) => `錄製將於 ${seconds} 秒後結束`,
   deleteTaskSuccess: "任務刪除成功",
   signInTermsAgreement: "繼續即表示您同意我們的<terms>服務條款</terms>，並已閱讀<privacy>私隱政策</privacy>。",

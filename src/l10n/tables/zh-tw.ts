@@ -889,7 +889,6 @@ const own = {
   statusDeclined: "已拒絕",
   fileTypeVideo: "影片",
   connectionLostCheckNetwork: "連線丟失：請檢查網路",
-  waitingForNetwork: "正在等待網路",
   userConfigSaved: "設定已儲存",
   cacheClearing: "正在清除...",
   clearCache: "清除快取",

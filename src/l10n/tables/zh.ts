@@ -948,7 +948,6 @@ const own = {
   fileTypeMarkdown: "Markdown",
   fileTypeExcel: "Excel",
   connectionLostCheckNetwork: "连接丢失：请检查网络",
-  waitingForNetwork: "等待网络",
   cacheClearedSuccess: "清除成功",
   userConfigSaved: "设置已保存",
   cacheClearing: "正在清理...",
