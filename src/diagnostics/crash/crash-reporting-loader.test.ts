@@ -6,13 +6,10 @@ import {
   catchEarlyCrashes,
   earlyCrashScene,
   initCrashReporting,
-  initCrashReportingAtFirstReport,
   maxQueuedReports,
   reportErrorWithScene,
   resetCrashReportingLoaderForTests,
-  sendLogReport,
 } from "./crash-reporting-loader";
-import { LogUploadException } from "./log-upload-exception";
 
 type Sdk = typeof import("./crash-reporting");
 
@@ -101,58 +98,6 @@ describe("crash reporting started after the first frame", () => {
     const load = vi.fn(failing ?? (() => Promise.reject(new Error("chunk fetch failed"))));
     await expect(initCrashReporting({ dsn: withDsn }, load)).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(withDsn ? 1 : 0);
-    vi.unstubAllEnvs();
-  });
-});
-
-describe("crash reporting that waits for its first report", () => {
-  const report = () => reportErrorWithScene(new Error("a view failed"), undefined, "home_view");
-  /** The run's start, whichever began it: a later call shares it and loads nothing of its own. */
-  const started = async () => {
-    const later = fakeSdk();
-    await initCrashReporting({ dsn }, later.load);
-    return later.load.mock.calls.length === 0;
-  };
-
-  it.each([
-    ["a report", (_page: EventTarget) => report()],
-    ["an uncaught error", (page: EventTarget) => uncaught(page, new Error("uncaught"))],
-    ["a log upload", (_page: EventTarget) => void sendLogReport(new LogUploadException("asked"))],
-  ])("fetches nothing until %s, which starts the SDK", async (_case, first) => {
-    const page = new EventTarget();
-    catchEarlyCrashes(page);
-    const { load, start } = fakeSdk();
-    initCrashReportingAtFirstReport({ dsn }, load);
-    await Promise.resolve();
-    expect(load).not.toHaveBeenCalled();
-    first(page);
-    expect(await started()).toBe(true);
-    expect([load.mock.calls.length, start.mock.calls.length]).toEqual([1, 1]);
-  });
-
-  it("starts at once when a report is already queued, and sends it", async () => {
-    reportErrorWithScene("early", undefined, earlyCrashScene);
-    const { load, sent } = fakeSdk();
-    initCrashReportingAtFirstReport({ dsn }, load);
-    expect(await started()).toBe(true);
-    expect(sent).toEqual([["early", undefined, earlyCrashScene, false]]);
-  });
-
-  it("is taken over by a start asked for meanwhile: one SDK, and a later report fetches no other", async () => {
-    const waiting = fakeSdk();
-    initCrashReportingAtFirstReport({ dsn }, waiting.load);
-    const pressed = fakeSdk();
-    await initCrashReporting({ dsn }, pressed.load);
-    report();
-    expect([waiting.load.mock.calls.length, pressed.sent.length]).toEqual([0, 1]);
-  });
-
-  it("without a DSN turns reporting off at once, keeping nothing for a SDK that never comes", async () => {
-    vi.stubEnv("VITE_SENTRY_DSN", "");
-    const { load } = fakeSdk();
-    initCrashReportingAtFirstReport({ dsn: undefined }, load);
-    expect(await started()).toBe(true);
-    expect(load).not.toHaveBeenCalled();
     vi.unstubAllEnvs();
   });
 });

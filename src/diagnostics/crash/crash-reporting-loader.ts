@@ -31,8 +31,6 @@ let queue: QueuedReport[] = [];
 let queuing = true;
 let stopCatching: (() => void) | undefined;
 let earlyLogs: LogRecord[] = [];
-/** The start that waits for the first report, where one was asked for and has not begun. */
-let startAtFirstReport: (() => void) | undefined;
 const keepLog = (record: LogRecord) => {
   earlyLogs.push(record);
   if (earlyLogs.length > maxEarlyLogs) earlyLogs.shift();
@@ -40,7 +38,6 @@ const keepLog = (record: LogRecord) => {
 
 function enqueue(report: QueuedReport): void {
   if (queuing && queue.length < maxQueuedReports) queue.push(report);
-  startAtFirstReport?.();
 }
 
 const loadSdk = () => import("./crash-reporting");
@@ -111,7 +108,6 @@ export function initCrashReporting(
   options: CrashReportingOptions = {},
   load: () => Promise<CrashReporting> = loadSdk,
 ): Promise<void> {
-  startAtFirstReport = undefined;
   starting ??= start(options, load).catch((error: unknown) => {
     appLogger.logWarning("SentrySetup", `crash reporting not started: ${String(error)}`);
     queuing = false;
@@ -119,21 +115,6 @@ export function initCrashReporting(
     stopCatching?.();
   });
   return starting;
-}
-
-/**
- * Crash reporting for a start on a page where nothing runs until a person acts: the SDK is fetched
- * and started at the first report, or at once if one is already queued, unless `initCrashReporting`
- * comes first. Without a DSN reporting is turned off at once, as nothing would be sent.
- */
-export function initCrashReportingAtFirstReport(
-  options: CrashReportingOptions = {},
-  load: () => Promise<CrashReporting> = loadSdk,
-): void {
-  if (starting) return;
-  const begin = () => void initCrashReporting(options, load);
-  if (queue.length > 0 || !dsnOf(options)) begin();
-  else startAtFirstReport = begin;
 }
 
 /** Reports through the SDK once it is loaded; before that the report waits in the queue. */
@@ -147,7 +128,6 @@ export function reportErrorWithScene(error: unknown, stack: string | undefined, 
  * starting waits for it; with reporting off nothing is sent and the answer is false.
  */
 export async function sendLogReport(error: LogUploadException): Promise<boolean> {
-  startAtFirstReport?.();
   if (!loaded && starting) await starting;
   return loaded ? loaded.sendLogReport(error) : false;
 }
@@ -158,6 +138,5 @@ export function resetCrashReportingLoaderForTests(): void {
   starting = undefined;
   queue = [];
   queuing = true;
-  startAtFirstReport = undefined;
   stopCatching?.();
 }
