@@ -2,8 +2,9 @@
 // first time, then the idle page.
 
 import type { E2eContext } from "./e2e-test";
+import { postToService } from "./service-controls";
 import { signInFirst } from "./sign-in-as-person";
-import { top, waitMs } from "./signed-in-home";
+import { eventually, top, waitMs } from "./signed-in-home";
 
 export const recordPage = top("page-MeetingMinutesRecordRoute");
 
@@ -18,4 +19,21 @@ export async function openRecordPage(ctx: E2eContext, signIn = true): Promise<vo
     await ctx.page.locator('[data-testid="sheet-confirm"]').click();
   }
   await ctx.page.locator(top("meeting-intro")).waitFor({ timeout: waitMs });
+}
+
+/**
+ * A meeting of two seconds, from a phone-sized page signed in anew to the tap on Finish, with the
+ * service's meeting controls set as `controls` says (a query of "/local/control/meeting").
+ */
+export async function recordTwoSecondsAndFinish(ctx: E2eContext, controls: string): Promise<void> {
+  await ctx.page.setViewportSize({ width: 411, height: 891 });
+  await ctx.page.context().grantPermissions(["microphone"], { origin: new URL(ctx.baseUrl).origin });
+  await postToService(ctx, `/local/control/meeting?${controls}`);
+  await openRecordPage(ctx);
+  await ctx.page.locator(top("meeting-start")).click();
+  const timeRow = ctx.page.locator(top("meeting-time-row"));
+  await eventually("two seconds recorded", async () =>
+    (await timeRow.innerText()).startsWith("00:00:02") ? true : undefined,
+  );
+  await ctx.page.locator(top("meeting-finish")).click();
 }

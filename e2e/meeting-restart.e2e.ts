@@ -3,25 +3,15 @@
 
 import assert from "node:assert/strict";
 import type { E2eTest } from "./e2e-test";
-import { openRecordPage } from "./meeting-record-page";
+import { recordTwoSecondsAndFinish } from "./meeting-record-page";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
-import { postToService } from "./service-controls";
-import { eventually, top, waitMs } from "./signed-in-home";
+import { top, waitMs } from "./signed-in-home";
 
 export const tests: E2eTest[] = [
   {
     name: "meeting minutes: after a restart the finished meeting's task still shows its card above the minutes",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await ctx.page.context().grantPermissions(["microphone"], { origin: new URL(ctx.baseUrl).origin });
-      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=4");
-      await openRecordPage(ctx);
-      await ctx.page.locator(top("meeting-start")).click();
-      const timeRow = ctx.page.locator(top("meeting-time-row"));
-      await eventually("two seconds recorded", async () =>
-        (await timeRow.innerText()).startsWith("00:00:02") ? true : undefined,
-      );
-      await ctx.page.locator(top("meeting-finish")).click();
+      await recordTwoSecondsAndFinish(ctx, "withholdAck=&uploadError=&transcriptEvery=4");
       const minutes = ctx.page.locator("text=/^Meeting minutes \\(/ >> visible=true").first();
       const card = ctx.page.locator(top("meeting-minutes-card"));
       await minutes.waitFor({ timeout: waitMs });

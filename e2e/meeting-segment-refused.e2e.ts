@@ -3,10 +3,10 @@
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
-import { openRecordPage } from "./meeting-record-page";
+import { recordTwoSecondsAndFinish } from "./meeting-record-page";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
-import { eventually, top, waitMs } from "./signed-in-home";
+import { top, waitMs } from "./signed-in-home";
 
 type Recorded = Record<string, { segments: number[] }>;
 
@@ -17,17 +17,8 @@ export const tests: E2eTest[] = [
   {
     name: "meeting minutes: a segment over the service's limit shows the service's reason and is not taken",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await ctx.page.context().grantPermissions(["microphone"], { origin: new URL(ctx.baseUrl).origin });
       // Two seconds of audio are some 85,000 base64 characters.
-      await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&segmentLimit=1000");
-      await openRecordPage(ctx);
-      await ctx.page.locator(top("meeting-start")).click();
-      const timeRow = ctx.page.locator(top("meeting-time-row"));
-      await eventually("two seconds recorded", async () =>
-        (await timeRow.innerText()).startsWith("00:00:02") ? true : undefined,
-      );
-      await ctx.page.locator(top("meeting-finish")).click();
+      await recordTwoSecondsAndFinish(ctx, "withholdAck=&uploadError=&segmentLimit=1000");
       const toast = ctx.page.locator('[data-testid="toast"]', {
         hasText: "segment 1 is over the limit of 1000 base64 characters",
       });
