@@ -381,6 +381,9 @@ export const tests: E2eTest[] = [
         }
         await tap(ctx.page.locator(official).getByRole("button", { name: "Back" }));
         await ctx.page.locator(official).waitFor({ state: "detached", timeout: waitMs });
+        // A phone as slow as a loaded machine: the chat page's first steps end before its composer is up.
+        const cdp = await ctx.page.context().newCDPSession(ctx.page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 10 });
         await tap(ctx.page.locator(`${card("research")} [data-testid="skill-card-more"] [data-testid="icon-box"]`));
         await tap(ctx.page.locator('[data-testid="skill-card-menu"] [data-testid="skill-menu-try"]'));
         const prompt = "I just added the /research skill for Orvik. Can you demo it with some great examples? ";
@@ -395,6 +398,7 @@ export const tests: E2eTest[] = [
         await eventually("the typed words after the prompt", async () =>
           (await shown()) === `${prompt}Go on` ? true : undefined,
         );
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
         await ctx.page.locator(field).fill("");
         await resetSkills(ctx, token);
       },

@@ -41,6 +41,48 @@ describe("focusing the composer", () => {
   });
 });
 
+describe("a focus asked before the field is up", () => {
+  it.each([
+    ["focusComposer", (f: ComposerFocus) => f.focusComposer(), ["blur", "focus"]],
+    ["requestFocus", (f: ComposerFocus) => f.requestFocus(), ["focus"]],
+  ])("%s: the field takes it once attached", (_name, ask, expected) => {
+    const f = field();
+    const focus = focusWith(false);
+    ask(focus);
+    focus.attach(f.target);
+    expect(f.calls).toEqual(expected);
+    focus.attach(field().target);
+    expect(f.calls).toEqual(expected);
+  });
+
+  it.each([
+    ["an unfocus came between", (focus: ComposerFocus) => focus.unfocus()],
+    ["the page went", (focus: ComposerFocus) => focus.dispose()],
+  ])("not taken when %s", (_name, between) => {
+    const f = field();
+    const focus = focusWith(false);
+    focus.requestFocus();
+    between(focus);
+    focus.attach(f.target);
+    expect(f.calls).toEqual([]);
+  });
+
+  it.each([
+    ["another field the person moved to", true, null, []],
+    ["an item of a menu still leaving", true, "menu", ["focus"]],
+    ["an item already gone", false, null, ["focus"]],
+  ])("the focus on %s", (_name, isConnected, inert, expected) => {
+    const active = { isConnected, closest: () => inert };
+    vi.stubGlobal("document", { body: {}, activeElement: active });
+    const f = field();
+    const focus = focusWith(false);
+    focus.requestFocus();
+    focus.attach(f.target);
+    vi.unstubAllGlobals();
+    expect(f.calls).toEqual(expected);
+  });
+});
+
 describe("after the attachment picker", () => {
   it.each<[PickerResult, boolean, boolean]>([
     ["media", false, true],

@@ -16,11 +16,23 @@ export interface ComposerFocusOptions {
 
 export const refocusAfterPickerMs = 100;
 
+// A field that came up after a focus was asked takes it only where the person has not moved on:
+// a menu or page still leaving (inert) holds no focus the person chose.
+function focusedElsewhere(): boolean {
+  if (typeof document === "undefined") return false;
+  const active = document.activeElement;
+  if (active === null || active === document.body) return false;
+  return active.isConnected && active.closest("[inert]") === null;
+}
+
 /** Gives the focus back to the composer at the moments the page asks for it. */
 export class ComposerFocus {
   private target: ComposerFocusTarget | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private holds = 0;
+  // A focus asked before the field was attached: the page's first steps may end before the
+  // composer, drawn in slices, is up. The field takes it when it comes.
+  private pending: (() => void) | undefined;
 
   constructor(private readonly options: ComposerFocusOptions) {}
 
@@ -46,6 +58,13 @@ export class ComposerFocus {
   /** The composer's field; returns the unregister. */
   attach(target: ComposerFocusTarget): () => void {
     this.target = target;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending) {
+      this.options.afterFrame(() => {
+        if (this.options.isMounted() && this.target === target && !focusedElsewhere()) pending();
+      });
+    }
     return () => {
       if (this.target === target) this.target = undefined;
     };
@@ -54,7 +73,10 @@ export class ComposerFocus {
   /** Focus so that the keyboard opens: dropped first and asked again after the frame. */
   focusComposer(): void {
     const target = this.target;
-    if (!target) return;
+    if (!target) {
+      this.pending = () => this.focusComposer();
+      return;
+    }
     if (target.hasFocus() && this.options.keyboardVisible()) return;
     target.blur();
     this.options.afterFrame(() => {
@@ -64,10 +86,12 @@ export class ComposerFocus {
 
   /** A plain focus request, without dropping the focus first. */
   requestFocus(): void {
-    this.target?.focus();
+    if (this.target) this.target.focus();
+    else this.pending = () => this.requestFocus();
   }
 
   unfocus(): void {
+    this.pending = undefined;
     this.target?.blur();
   }
 
@@ -85,6 +109,7 @@ export class ComposerFocus {
     this.target?.blur();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.pending = undefined;
     this.target = undefined;
   }
 }
