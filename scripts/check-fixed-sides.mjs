@@ -129,7 +129,7 @@ export const allowed = [
     why: "a scroll position, not a style",
   },
   {
-    file: "modules/connectors/pages/connector-catalog-page.tsx",
+    file: "modules/connectors/pages/add-connectors-route.tsx",
     line: "scrollTo({ left",
     why: "a scroll position, not a style",
   },
