@@ -19,16 +19,6 @@ const sidedInline =
  */
 export const allowed = [
   {
-    file: "kit/markdown/plain/latex-plain-text.ts",
-    line: 'left: ""',
-    why: "the formula command \\left, which a preview drops, not a style",
-  },
-  {
-    file: "kit/markdown/plain/latex-plain-text.ts",
-    line: 'right: ""',
-    why: "the formula command \\right, which a preview drops, not a style",
-  },
-  {
     file: "modules/account/avatar/avatar-crop-page.module.css",
     line: "left: 0",
     why: "the picture is moved by its pan offset from the frame's left edge, which the crop reads back",
