@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { AccountState } from "../../core/state/account/account-state";
@@ -6,6 +6,23 @@ import { TeamState } from "../../core/state/account/team-state";
 import { createInitialAppState } from "../../core/state/app-state";
 import type { AppRouter } from "../../navigation/app-router";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
+import type { MeetingRecordEngineDeps } from "./meeting-record-engine";
+
+const engineCalls = vi.hoisted(() => [] as string[]);
+vi.mock("./meeting-record-engine", () => ({
+  MeetingRecordEngine: class {
+    onNavigateRequested: (() => void) | undefined;
+    constructor() {
+      engineCalls.push("engine");
+    }
+    async cleanupMeetingFolders() {
+      engineCalls.push("cleanup");
+    }
+    async checkExpiry(id: string) {
+      engineCalls.push(`expiry ${id}`);
+    }
+  },
+}));
 
 function state(enabled: boolean) {
   return createInitialAppState().copyWith({
@@ -66,5 +83,24 @@ describe("MeetingMinutesRecordService.finishRestore", () => {
       openFirstFrameGate();
       logs.stop();
     }
+  });
+
+  // A start with no meeting to restore only clears old folders: the engine loads only when there are some.
+  it.each<[string, string | undefined, string[] | "unreadable", string[]]>([
+    ["nothing restored, no folder on disk", undefined, [], []],
+    ["nothing restored, a folder left", undefined, ["m1"], ["engine", "cleanup"]],
+    ["nothing restored, the folder unreadable", undefined, "unreadable", ["engine", "cleanup"]],
+    ["a meeting restored", "m1", [], ["engine", "expiry m1"]],
+  ])("%s", async (_name, restored, folders, calls) => {
+    engineCalls.length = 0;
+    const list = async () => {
+      if (folders === "unreadable") throw new Error("no such folder");
+      return folders.map((name) => ({ name, isFolder: true, modifiedAt: 0 }));
+    };
+    const service = new MeetingMinutesRecordService(
+      async () => ({ files: { list } }) as unknown as MeetingRecordEngineDeps,
+    );
+    await service.finishRestore(restored);
+    expect(engineCalls).toEqual(calls);
   });
 });

@@ -4,6 +4,7 @@ import type { AppState } from "../../core/state/app-state";
 import type { AppRouter } from "../../navigation/app-router";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
 import { isMeetingTranscriptionEnabled } from "../../navigation/start-route-choice";
+import { meetingMinutesFolder } from "../../platform/meeting-recorder/meeting-recorder";
 import type { MeetingRecordEngine, MeetingRecordEngineDeps } from "./meeting-record-engine";
 
 const tag = "MeetingMinutesRecordService";
@@ -23,6 +24,7 @@ export class MeetingMinutesRecordService {
   /** Told when a notification tap asked for the recording page. */
   onNavigationPending: (() => void) | undefined;
   private engineLoad: Promise<MeetingRecordEngine> | undefined;
+  private depsLoad: Promise<MeetingRecordEngineDeps | undefined> | undefined;
 
   /** `deps` loads what the recording runs over; none on a host without a recorder. */
   constructor(private readonly deps?: () => Promise<MeetingRecordEngineDeps | undefined>) {}
@@ -36,13 +38,29 @@ export class MeetingMinutesRecordService {
   engine(): Promise<MeetingRecordEngine> {
     const deps = this.deps;
     if (!deps) return Promise.reject(new Error("meeting recording is not set up on this host"));
-    this.engineLoad ??= Promise.all([import("./meeting-record-engine"), deps()]).then(([m, given]) => {
+    this.engineLoad ??= Promise.all([import("./meeting-record-engine"), this.givenDeps(deps)]).then(([m, given]) => {
       if (!given) throw new Error("meeting recording is not set up on this host");
       const engine = new m.MeetingRecordEngine(given);
       engine.onNavigateRequested = () => this.markNavigationPending();
       return engine;
     });
     return this.engineLoad;
+  }
+
+  private givenDeps(deps: () => Promise<MeetingRecordEngineDeps | undefined>) {
+    this.depsLoad ??= deps();
+    return this.depsLoad;
+  }
+
+  /** Whether the meeting folder is known to hold nothing; not when it cannot be read. */
+  private async noMeetingFolders(): Promise<boolean> {
+    const given = this.deps && (await this.givenDeps(this.deps));
+    if (!given) return false;
+    try {
+      return (await given.files.list(meetingMinutesFolder)).length === 0;
+    } catch {
+      return false;
+    }
   }
 
   startRecording(resume = false): Promise<void> {
@@ -69,8 +87,12 @@ export class MeetingMinutesRecordService {
   finishRestore(restoredId: string | undefined): Promise<void> {
     // The engine comes with the task side's code, which a start fetches once its first frame is up.
     return new Promise<void>((resolve) => afterFirstFrame(resolve))
-      .then(() => this.engine())
-      .then((e) => (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId)))
+      .then(async () => {
+        // With nothing restored it only clears old folders: with none on disk the engine stays unloaded.
+        if (restoredId === undefined && (await this.noMeetingFolders())) return;
+        const e = await this.engine();
+        await (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId));
+      })
       .catch((e: unknown) =>
         appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),
       );
