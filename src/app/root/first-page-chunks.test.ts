@@ -3,7 +3,7 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
-import { type FirstPageChunks, hasCachedUser, preloadChatAfterHome, preloadFirstPages } from "./first-page-chunks";
+import { type FirstPageChunks, hasCachedUser, preloadFirstPages } from "./first-page-chunks";
 
 function recordingChunks(preloaded: string[]): FirstPageChunks {
   const chunk = (name: string) => ({
@@ -37,28 +37,6 @@ describe("preloadFirstPages", () => {
     expect(preloaded).toEqual(before); // not in the task that opens the gate
     vi.runAllTimers();
     expect(preloaded).toEqual(after);
-  });
-});
-
-describe("preloadChatAfterHome", () => {
-  it("fetches the chat page once home's first frame is painted, at once after it", () => {
-    vi.useFakeTimers();
-    vi.stubGlobal("requestAnimationFrame", (work: () => void) => setTimeout(work, 16));
-    const preloaded: string[] = [];
-    const chat = { preload: () => void preloaded.push("chat") };
-    holdFirstFrameGate();
-    preloadChatAfterHome(chat);
-    vi.runAllTimers();
-    expect(preloaded).toEqual([]);
-    openFirstFrameGate();
-    expect(preloaded).toEqual([]); // not in the frame being painted
-    vi.runAllTimers();
-    expect(preloaded).toEqual(["chat"]);
-    // Home shown again later (after a sign-in): the next paint brings it.
-    preloadChatAfterHome(chat);
-    vi.runAllTimers();
-    expect(preloaded).toEqual(["chat", "chat"]);
-    vi.unstubAllGlobals();
   });
 });
 

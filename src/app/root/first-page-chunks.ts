@@ -3,7 +3,6 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { importInTurns, preloadInTurns } from "../../core/lazy/import-in-turns";
 import { type PageChunk, pageChunk } from "../../core/lazy/page-chunk";
 import { chatPagePreloadListId, listedPreloads } from "../../core/lazy/page-preload-list";
-import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { loadChatPageParts } from "../../kit/hosts/chat-page-parts";
 import { loadComposerAddOns } from "../../kit/hosts/composer-add-on-slots";
 import { loadSignInPage } from "../../modules/account";
@@ -33,14 +32,6 @@ export interface FirstPageChunks {
 
 const appPageChunks: FirstPageChunks = { home: homePageChunk, signIn: signInPageChunk };
 
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== "function") {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
-
 const settled = (load: Promise<unknown>): Promise<void> =>
   load.then(
     () => undefined,
@@ -59,14 +50,6 @@ export function preloadFirstPages(signedIn: boolean, chunks: FirstPageChunks = a
   // Home, where a sign-in goes on to, comes with the sign-in (see register-services), not on the
   // sign-in page, where its modules would sit in memory until then.
   return settled(signedIn ? chunks.home.load() : chunks.signIn.load());
-}
-
-/**
- * The chat page, where home most often goes on to, fetched once home's first frame is painted so
- * that its modules do not run ahead of that frame.
- */
-export function preloadChatAfterHome(chat: Pick<PageChunk<unknown>, "preload"> = chatPageChunk): void {
-  afterFirstFrame(() => afterNextPaint(() => chat.preload()));
 }
 
 /** Whether the last run left a user behind, read from the store before anything is registered. */

@@ -14,7 +14,7 @@ import { loadShowSwitchSchoolTip } from "../../modules/teams";
 import { ChatRoute } from "../../navigation/app-routes";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { useRouter } from "../../navigation/router-context";
-import { chatPageChunk, preloadChatAfterHome } from "./first-page-chunks";
+import { chatPageChunk } from "./first-page-chunks";
 import { refreshHomeOnResume } from "./main-route-hooks";
 import { MainRouteStartupCoordinator, type StartupCoordinatorHooks } from "./main-route-startup-coordinator";
 import { peekReloadPages, takeReloadPages } from "./reload-location";
@@ -67,7 +67,6 @@ const routePathOf = (location: string) => location.split("?", 1)[0];
 export function HomeRouteView() {
   const [startupFlowEnabled] = useState(() => routeUtils().isStartupFlowEnabled());
   const router = useRouter();
-  useEffect(() => preloadChatAfterHome(), []);
   useEffect(() => {
     if (!serviceLocator.isRegistered(AppLifecycleDispatcher)) return;
     const lifecycle = serviceLocator.get(AppLifecycleDispatcher);
