@@ -17,6 +17,18 @@ export interface FetchedMeasure {
   readonly start: string;
   readonly kb: number;
   readonly files: string[];
+  /** The scripts and style sheets the start fetched before any press. */
+  readonly beforePress: string[];
+}
+export interface PressOnlyFound {
+  readonly file: string;
+  readonly brought: readonly { readonly what: string; readonly modules: readonly string[] }[];
+}
+export interface PressOnlyLine {
+  readonly start: string;
+  readonly failing: readonly PressOnlyFound[];
+  readonly known: readonly PressOnlyFound[];
+  readonly line: string;
 }
 export function readBudgetKb(readme: string, start?: string): number;
 export function readMediaBudgetKb(readme: string): number;
@@ -27,6 +39,7 @@ export function measureStartPathKb(options?: { readonly plugins?: readonly Plugi
 export function measureProtocolBeforePress(options?: {
   readonly plugins?: readonly Plugin[];
 }): Promise<{ found: { id: string; importers: string[] }[]; stale: string[] }>;
+export function measurePressOnly(options?: { readonly plugins?: readonly Plugin[] }): Promise<PressOnlyLine[]>;
 export function measureFirstFrameFetches(outDir: string, counted: readonly StartMeasure[]): Promise<FetchedMeasure[]>;
 export function withReleaseBuild<T>(
   options: { readonly plugins?: readonly Plugin[] },

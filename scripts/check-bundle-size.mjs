@@ -10,7 +10,9 @@
 // its first frame uses, which the page asks for only as that frame is laid out: those are taken
 // by loading the built page in headless Chromium. The build is one that reports crashes. It fails
 // too when a start's code uses an English text that only arrives after its first frame, and when a
-// signed-out start runs protocol code before a sign-in begins.
+// signed-out start runs protocol code before a sign-in begins, and when a start left alone loads
+// press-only code (the markdown view, chat cards, the voice recorder, the meeting engine, sheets
+// a press opens; see press-only-chunks.mjs), found by loading the built page until it is quiet.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,6 +20,7 @@ import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { messageNames, namesOnStartPaths, startTextKeys } from "./english-start-texts.mjs";
 import { firstFrameFetches } from "./first-frame-fetches.mjs";
+import { pressOnlyLines } from "./press-only-chunks.mjs";
 import { importGraph, protocolBeforePress } from "./protocol-before-press.mjs";
 import { awaitedByStart, namedScripts, startPathChunks } from "./start-path.mjs";
 
@@ -96,17 +99,19 @@ export async function measureStartPathKb({ plugins = [] } = {}) {
 
 /**
  * What each start fetched before its first frame in Chromium that the bundle's walk does not
- * count (its fonts and pictures), by the start's name.
+ * count (its fonts and pictures), by the start's name, and the scripts and style sheets it
+ * fetched before any press.
  */
 export async function measureFirstFrameFetches(outDir, counted) {
   const byStart = new Map(counted.map((m) => [m.start, new Set([...m.files, ...m.styles])]));
   const seen = await firstFrameFetches(outDir);
-  return seen.map(({ start, files }) => {
+  return seen.map(({ start, files, beforePress }) => {
     const more = files.filter((f) => !byStart.get(start)?.has(f.path) && !/\.(m?js|css)$/.test(f.path));
     return {
       start,
       kb: more.reduce((sum, f) => sum + sentBytes(f.bytes), 0) / 1000,
       files: more.map((f) => f.path),
+      beforePress,
     };
   });
 }
@@ -163,6 +168,16 @@ export async function measureProtocolBeforePress({ plugins = [] } = {}) {
   );
 }
 
+/**
+ * Builds the release bundle (with `plugins` added, for the check's own test), loads it in
+ * Chromium as each start does and says what press-only code each loaded before any press.
+ */
+export async function measurePressOnly({ plugins = [] } = {}) {
+  return withReleaseBuild({ plugins }, async ({ bundle, html, outDir }) =>
+    pressOnlyLines(bundle, await measureFirstFrameFetches(outDir, measureStarts(bundle, html))),
+  );
+}
+
 /** The message names a start's code uses that the start's part of the English table lacks. */
 export function startTextsMissing(bundle, html, interfaceSource, startTableSource) {
   const held = new Set(startTextKeys(startTableSource));
@@ -214,10 +229,22 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       } else console.log(line);
     }
   }
+  let pressOnly = false;
+  for (const { failing, line } of pressOnlyLines(bundle, fetched)) {
+    if (failing.length === 0) console.log(line);
+    else {
+      pressOnly = true;
+      console.error(line);
+    }
+  }
   if (over) {
     console.error(
       "split what the first page does not need out of the start path (scripts/bundle-entry-modules.mjs --by-package shows it)",
     );
+    process.exit(1);
+  }
+  if (pressOnly) {
+    console.error("load it with the press that needs it: neither the first screen draws it nor start-up runs it");
     process.exit(1);
   }
   if (textsMissing) process.exit(1);

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   linkedStyleSheets,
   measureFirstFrameFetches,
+  measurePressOnly,
   measureProtocolBeforePress,
   measureStartPathKb,
   measureStarts,
@@ -16,6 +17,7 @@ import {
   withReleaseBuild,
 } from "./check-bundle-size.mjs";
 import type { BundleChunk } from "./first-load-chunks.mjs";
+import { pressOnlyLines } from "./press-only-chunks.mjs";
 
 function chunk(fileName: string, fields: Partial<BundleChunk & { facadeModuleId: string }> = {}) {
   return { type: "chunk" as const, fileName, isEntry: false, imports: [], code: "", modules: {}, ...fields };
@@ -262,5 +264,51 @@ describe("the first-load budget check", () => {
       expect(found.some((f) => f.id.includes("/@connectrpc/") && f.importers.some((i) => i.endsWith(host)))).toBe(true);
     },
     120_000,
+  );
+
+  it("names the press-only code a start loaded before a press, and lets only the kinds still to split of its start go", () => {
+    const bundle = {
+      "md.js": chunk("md.js", { modules: { "/app/src/kit/markdown/view/chat-markdown.tsx": {} } }),
+      "engine.js": chunk("engine.js", {
+        modules: { "/app/src/modules/meeting-minutes/meeting-record-engine.ts": {}, "/app/src/x.ts": {} },
+      }),
+      "home.js": chunk("home.js", { modules: { "/app/src/modules/home/home-page.tsx": {} } }),
+    };
+    const starts = [
+      { start: "signed out", beforePress: ["home.js", "md.js", "style.css"] },
+      { start: "signed in", beforePress: ["home.js", "md.js", "engine.js"] },
+    ];
+    const lines = pressOnlyLines(bundle, starts, { "signed in": ["the markdown view"] });
+    expect(lines.map((l) => [l.start, l.failing.map((f) => f.file), l.known.map((f) => f.file)])).toEqual([
+      ["signed out", ["md.js"], []],
+      ["signed in", ["engine.js"], ["md.js"]],
+    ]);
+    expect(lines[1]?.line).toContain(
+      "engine.js (the meeting engine: /src/modules/meeting-minutes/meeting-record-engine.ts)",
+    );
+    expect(lines[0]?.line).toContain("2 script(s), 1 style sheet(s)");
+  });
+
+  // The real build, loaded in Chromium until it is quiet: as it is, no start loads press-only code
+  // beyond what is still to split; the meeting engine asked for by start-up's entry, both do.
+  it.each([
+    ["as it is", undefined, []],
+    [
+      "with start-up's entry asking for the meeting engine",
+      "/src/app/startup/start-up.tsx",
+      ["signed out", "signed in"],
+    ],
+    ["with the sign-in page asking for the voice recorder", "/src/modules/account/sign-in-page.tsx", ["signed out"]],
+  ])(
+    "finds the press-only code a start loads before a press, %s",
+    async (_how, host, failing) => {
+      const engine = join(process.cwd(), "src/modules/meeting-minutes/meeting-record-engine.ts");
+      const recorder = join(process.cwd(), "src/modules/voice/create-audio-recorder-view-model.ts");
+      const target = host?.endsWith("start-up.tsx") ? engine : recorder;
+      const plugins = host ? [prepend("plant-press-only", host, `void import(${JSON.stringify(target)});`)] : [];
+      const lines = await measurePressOnly({ plugins });
+      expect(lines.filter((l) => l.failing.length > 0).map((l) => l.start)).toEqual(failing);
+    },
+    180_000,
   );
 });

@@ -4,6 +4,11 @@ export const browserStarts: readonly {
   readonly storage?: { readonly local: Record<string, string>; readonly session: Record<string, string> };
   readonly page: string;
 }[];
-export function firstFrameFetches(
-  outDir: string,
-): Promise<{ readonly start: string; readonly files: { readonly path: string; readonly bytes: Buffer }[] }[]>;
+export function firstFrameFetches(outDir: string): Promise<
+  {
+    readonly start: string;
+    readonly files: { readonly path: string; readonly bytes: Buffer }[];
+    /** The scripts and style sheets the start fetched before any press, from the site's root. */
+    readonly beforePress: string[];
+  }[]
+>;

@@ -48,7 +48,35 @@ function seed(storage) {
   for (const [k, v] of Object.entries(storage.session)) sessionStorage.setItem(k, v);
 }
 
-/** The paths (from the site's root) of what a tab fetched before its first frame was painted. */
+// Before any press: once the first frame is in, the start goes on in the background (start-up's
+// steps, idle preloads); the tab is taken as left alone once no request has begun for this long.
+const quietMs = 2_000;
+const quietLimitMs = 20_000;
+
+/** Resolves once `page` has begun no request for `quietMs`, or after `quietLimitMs` at most. */
+function quiet(page) {
+  return new Promise((resolve) => {
+    let timer;
+    const again = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    };
+    const limit = setTimeout(() => done(), quietLimitMs);
+    function done() {
+      clearTimeout(timer);
+      clearTimeout(limit);
+      page.off("request", again);
+      resolve();
+    }
+    page.on("request", again);
+    again();
+  });
+}
+
+/**
+ * The paths (from the site's root) of what a tab fetched before its first frame was painted, and
+ * of the scripts and style sheets it fetched before anyone pressed anything.
+ */
 async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: expected }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -72,8 +100,7 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
       throw new Error(`the ${start} start showed ${frame.page || "no page"}, not ${expected}`);
     // Resource timing lists a fetch once it has ended: the icon font can still be coming in.
     await fetches.settled();
-    // Awaited here: returned as it is, the tab would close in `finally` while it is still read.
-    return await page.evaluate(
+    const beforeFrame = await page.evaluate(
       ([at, site]) =>
         performance
           .getEntriesByType("resource")
@@ -81,6 +108,19 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
           .map((e) => decodeURIComponent(new URL(e.name).pathname)),
       [frame.at, origin],
     );
+    await quiet(page);
+    await fetches.settled();
+    // Awaited here: returned as it is, the tab would close in `finally` while it is still read.
+    const beforePress = await page.evaluate(
+      (site) =>
+        performance
+          .getEntriesByType("resource")
+          .map((e) => new URL(e.name))
+          .filter((u) => u.origin === site && /\.(m?js|css)$/.test(u.pathname))
+          .map((u) => decodeURIComponent(u.pathname).replace(/^\//, "")),
+      origin,
+    );
+    return { beforeFrame, beforePress: [...new Set(beforePress)] };
   } finally {
     await context.close();
   }
@@ -88,7 +128,8 @@ async function fetchedBeforeFirstFrame(browser, url, { start, storage, page: exp
 
 /**
  * For each kind of start, the files of the build folder it fetched before its first frame, with
- * their bytes: the page itself is not among them.
+ * their bytes (the page itself is not among them), and the scripts and style sheets it fetched
+ * before any press.
  */
 export async function firstFrameFetches(outDir) {
   const server = await preview({
@@ -105,15 +146,15 @@ export async function firstFrameFetches(outDir) {
     const root = normalize(outDir) + sep;
     const results = [];
     for (const start of browserStarts) {
-      const paths = await fetchedBeforeFirstFrame(browser, url, start);
-      const files = [...new Set(paths)]
+      const { beforeFrame, beforePress } = await fetchedBeforeFirstFrame(browser, url, start);
+      const files = [...new Set(beforeFrame)]
         .map((p) => p.replace(/^\//, ""))
         .filter((p) => p !== "" && p !== "index.html")
         .map((p) => ({ path: p, file: normalize(join(outDir, p)) }))
         // A path with no file behind it got the page, which is not counted again.
         .filter(({ file }) => file.startsWith(root) && existsSync(file) && statSync(file).isFile())
         .map(({ path, file }) => ({ path, bytes: readFileSync(file) }));
-      results.push({ start: start.start, files });
+      results.push({ start: start.start, files, beforePress });
     }
     return results;
   } finally {
