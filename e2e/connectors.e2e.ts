@@ -188,16 +188,21 @@ export const tests: E2eTest[] = [
         JSON.stringify(sent.extData),
       );
 
-      // "Add connectors" opens the catalogue in a sheet over the connector sheet, which stays open below it.
+      // "Add connectors" leaves the connector sheet, keeping what was switched there, then opens
+      // the catalogue in a sheet of its own; the connector sheet does not come back after it.
       await openConnectorSheet(ctx);
+      await ctx.page.click(toggle);
+      await ctx.page.locator(`${toggle}[aria-checked="false"]`).waitFor({ timeout: waitMs });
       await ctx.page.click(inSheet("connector-sheet-add"));
       await ctx.page.locator(inTopSheet("connector-row-calendar")).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(sheet).count(), 1, "the connector sheet stays open");
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
       assert.equal(await ctx.page.locator(top("page-ConnectorCatalogPage")).count(), 0, "no page is pushed");
-      await screenshots(ctx, "connectors-catalogue-over-connector-sheet");
+      await ctx.page.locator(`${composer} [data-testid="composer-connectors"] [data-count="0"]`).waitFor({
+        timeout: waitMs,
+      });
+      await screenshots(ctx, "connectors-catalogue-from-connector-sheet");
       await leaveTopSheet(ctx, catalogueSheet);
-      await ctx.page.locator(inTopSheet("connector-sheet-manage")).waitFor({ timeout: waitMs });
-      await leaveSheet(ctx);
+      assert.equal(await ctx.page.locator('[data-testid="overlay-barrier"]').count(), 0, "no sheet comes back");
 
       // Leave the account as it was: disconnect through "Manage connectors".
       await openConnectorSheet(ctx);

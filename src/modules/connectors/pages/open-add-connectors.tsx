@@ -2,8 +2,8 @@ import type { AppRouter } from "../../../navigation/app-router";
 import { addConnectorsSheetTag, showConnectorPageSheet } from "./connector-page-sheet";
 
 /**
- * The catalogue of connectors to add, in a sheet over the page or sheet that asked for it (the
- * task's connector sheet stays open below); resolves when it closes.
+ * The catalogue of connectors to add, in a sheet over the page or sheet that asked for it;
+ * resolves when it closes.
  */
 export function showAddConnectorsSheet(router: AppRouter): Promise<unknown> {
   return import("./add-connectors-route").then((m) =>

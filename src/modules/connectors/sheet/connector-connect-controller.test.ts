@@ -10,18 +10,8 @@ import {
 import { storeWith, TestChange } from "../../chat/testing";
 import { ConnectorConnectController } from "./connector-connect-controller";
 import type { ConnectorListItemData } from "./connector-list-item-data";
+import { sheetRow as row } from "./sheet-rows-test-kit";
 
-const row = (uid: string, own: Partial<ConnectorListItemData> = {}): ConnectorListItemData => ({
-  uid,
-  name: uid,
-  iconUrl: "",
-  iconUrlDark: "",
-  isBuiltin: true,
-  isInstalled: true,
-  isEnabled: false,
-  beta: false,
-  ...own,
-});
 const connector = (uid: string, own: object = {}) =>
   create(ConnectorSchema, { uid, name: uid, type: ConnectorType.BUILTIN, ...own });
 

@@ -38,6 +38,11 @@ export async function showConnectorSheet(
   selectedRepoIds: readonly string[] = [],
 ): Promise<ConnectorSheetResult> {
   let close: CloseOverlay<unknown> | undefined;
+  // This sheet goes first, keeping its choice as the result, and is not opened again after.
+  const thenOpen = (open: () => Promise<unknown>): Promise<unknown> => {
+    close?.();
+    return open();
+  };
   const controller = new ConnectorConnectController({
     store,
     rows,
@@ -56,13 +61,8 @@ export async function showConnectorSheet(
           <ConnectorSheetContent
             controller={controller}
             store={store}
-            // The catalogue is a sheet: it opens over this one, which stays open below it.
-            onAddConnectors={() => void showAddConnectorsSheet(router)}
-            onManageConnectors={() => {
-              // A page cannot show above an open sheet: leave the sheet, keeping its choice.
-              close?.();
-              void openConnectorListPage(router, true, false);
-            }}
+            onAddConnectors={() => void thenOpen(() => showAddConnectorsSheet(router))}
+            onManageConnectors={() => void thenOpen(() => openConnectorListPage(router, true, false))}
           />
         );
       },
