@@ -4,8 +4,8 @@
 // and a signed-in one (the home page), and the scripts each fetched before its first frame. Then
 // opening the 20,000-event task by its address in a tab that has signed in: the longest task from
 // its first frame until a few seconds after the history's rows show. Goals: first frame
-// within 1.7x the trivial page, no long task over 50 ms before the first frame, heap after start
-// within 3x the trivial page's fresh and 5x signed in, none over 50 ms while the long history opens.
+// within 1.7x the trivial page, no long task over 50 ms before the first frame, none over 50 ms
+// while the long history opens; the heap after start is printed beside the trivial page's, with no goal.
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
 //   npx tsx bench/run.ts browser-start --opening-only    the long task's opening alone
@@ -496,11 +496,13 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     console.log(
       `browser start: ${size.starts} fresh-profile starts each, ${size.tasks} seeded tasks, medians (app / trivial React page)`,
     );
-    const starts: [string, readonly StartSample[], number][] = [
-      ["fresh start, the sign-in page", app, 3],
-      ["signed-in start, the home page", signedIn, 5],
+    // Neither heap has a goal of its own: most of it is the code the engine compiles and keeps
+    // for the start-up that now runs at launch; what loads before a press is the bundle check's.
+    const starts: [string, readonly StartSample[]][] = [
+      ["fresh start, the sign-in page", app],
+      ["signed-in start, the home page", signedIn],
     ];
-    for (const [name, samples, heapGoal] of starts) {
+    for (const [name, samples] of starts) {
       const frame = m(samples, (s) => s.firstFrameMs);
       const ratio = frame / trivialFrame;
       const longest = Math.max(...samples.map((s) => s.longestBeforeMs));
@@ -518,7 +520,7 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
         `    scripts fetched before it: ${scripts.toFixed(1)} kB gzip (a build for the local service, its developer pages included)`,
       );
       console.log(
-        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× ${atMost(heapRatio, heapGoal)} ` +
+        `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× (no goal) ` +
           `(the page's V8 heap in use, workers not counted, after a forced collection 1.5 s after the first frame: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
       );
       printRetainers(samples[0]?.retainers, trivial[0]?.retainers);
