@@ -1,5 +1,5 @@
-// The connector catalogue and a connector's page opened from it are sheets over the page (and over
-// the task's connector sheet): these find what the topmost sheet shows and leave it as a person does.
+// The connector catalogue, the connected apps opened from a task and a connector's page opened from
+// either are sheets over the page: these find what the topmost sheet shows and leave it as a person does.
 
 import type { E2eContext } from "./e2e-test";
 import { waitMs } from "./signed-in-home";
@@ -11,6 +11,7 @@ export const inTopSheet = (testId: string) => `${topSheet} [data-testid="${testI
 
 export const catalogueSheet = '[data-testid="add-connectors-sheet"]';
 export const detailSheet = '[data-testid="connector-detail-sheet"]';
+export const connectedAppsSheet = '[data-testid="connected-apps-sheet"]';
 
 /** The topmost sheet's leading button (close glyph or back arrow); waits until `sheet` has gone. */
 export async function leaveTopSheet(ctx: E2eContext, sheet: string): Promise<void> {

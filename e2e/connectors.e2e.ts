@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { catalogueSheet, detailSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
+import { catalogueSheet, connectedAppsSheet, detailSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
@@ -204,11 +204,24 @@ export const tests: E2eTest[] = [
       await leaveTopSheet(ctx, catalogueSheet);
       assert.equal(await ctx.page.locator('[data-testid="overlay-barrier"]').count(), 0, "no sheet comes back");
 
-      // Leave the account as it was: disconnect through "Manage connectors".
+      // "Manage connectors" likewise leaves it for the connected apps in a sheet with the close glyph;
+      // a connector's page opens in a sheet over that list. Leave the account as it was: disconnect.
       await openConnectorSheet(ctx);
       await ctx.page.click(inSheet("connector-sheet-manage"));
-      await ctx.page.click(top("connector-row-calendar"));
-      await disconnectFromMenu(ctx);
+      await ctx.page.locator(inTopSheet("connector-row-calendar")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+      assert.equal(await ctx.page.locator(`${connectedAppsSheet} [data-testid="page-ConnectorListPage"]`).count(), 1);
+      assert.equal(await ctx.page.locator(top("page-ConnectorListPage")).count(), 0, "no page is pushed");
+      await screenshots(ctx, "connected-apps-sheet-from-connector-sheet");
+      await ctx.page.click(inTopSheet("connector-row-calendar"));
+      await ctx.page.click(inTopSheet("connector-more"));
+      await ctx.page.click('[data-testid="connector-disconnect"]');
+      await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
+      await leaveTopSheet(ctx, detailSheet);
+      await ctx.page.locator(inTopSheet("connectors-empty")).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "connected-apps-sheet-empty");
+      await leaveTopSheet(ctx, connectedAppsSheet);
+      assert.equal(await ctx.page.locator('[data-testid="overlay-barrier"]').count(), 0, "no sheet comes back");
     },
   },
   {

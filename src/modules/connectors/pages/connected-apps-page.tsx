@@ -19,7 +19,7 @@ import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
 import { showAddConnectorsSheet } from "./open-add-connectors";
-import { openConnectorDetail } from "./open-connector-detail";
+import { openConnectorDetail, showConnectorDetailSheet } from "./open-connector-detail";
 
 const addGlyph = iconGlyph(0xe13d);
 
@@ -30,11 +30,15 @@ export interface ConnectedAppsViewModel {
   readonly onAdd: () => void;
 }
 
-/** The list of installed connectors; the detail page opens in the frame style of this list. */
+/**
+ * The list of installed connectors; the detail page opens in the frame style of this list. A list
+ * drawn in an overlay sheet (`overSheet`) would hide a pushed page, so the detail comes in a sheet
+ * over it, with a back arrow as a pushed page has.
+ */
 export function connectedAppsViewModelOf(
   connectors: readonly Connector[],
   router: AppRouter,
-  options: { asSheet: boolean; warn: () => void },
+  options: { asSheet: boolean; overSheet: boolean; warn: () => void },
 ): ConnectedAppsViewModel {
   return {
     items: connectedApps(connectors),
@@ -43,19 +47,24 @@ export function connectedAppsViewModelOf(
         options.warn();
         return;
       }
-      void openConnectorDetail(router, c.uid ?? "", { asSheet: options.asSheet });
+      const uid = c.uid ?? "";
+      void (options.overSheet
+        ? showConnectorDetailSheet(router, uid, { useCloseGlyph: false })
+        : openConnectorDetail(router, uid, { asSheet: options.asSheet }));
     },
     onAdd: () => void showAddConnectorsSheet(router),
   };
 }
 
 export interface ConnectedAppsPageProps {
-  readonly closeGlyph: boolean;
+  readonly useCloseGlyph: boolean;
   readonly asSheet: boolean;
+  /** Drawn in a sheet of the overlay layer: its leading button closes that sheet, not a page. */
+  readonly onClose?: () => void;
 }
 
 /** The connectors the user installed, loaded fresh each time the page shows. */
-export function ConnectedAppsPage({ closeGlyph, asSheet }: ConnectedAppsPageProps) {
+export function ConnectedAppsPage({ useCloseGlyph, asSheet, onClose }: ConnectedAppsPageProps) {
   const texts = useAppLocalizations();
   const router = useRouter();
   // Redrawn only when the installed uids change, in order: a renamed connector alone does not.
@@ -64,8 +73,10 @@ export function ConnectedAppsPage({ closeGlyph, asSheet }: ConnectedAppsPageProp
     isEqual: sameUids,
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
+  const close = onClose ?? (() => router.pop());
   const vm = connectedAppsViewModelOf(items, router, {
     asSheet,
+    overSheet: onClose !== undefined,
     warn: () => showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning }),
   });
   const addAction = (
@@ -83,15 +94,15 @@ export function ConnectedAppsPage({ closeGlyph, asSheet }: ConnectedAppsPageProp
       {asSheet
         ? buildSheetFrame(body, {
             title: texts.connectedApps,
-            onClose: () => router.pop(),
+            onClose: close,
             actions: [addAction],
             backgroundColor: tokenColor("colorBackgroundPage"),
             safeBottom: false,
           })
         : buildPageHeader(body, {
             title: texts.connectedApps,
-            useCloseIcon: closeGlyph,
-            onBack: () => router.pop(),
+            useCloseIcon: useCloseGlyph,
+            onBack: close,
             actions: [addAction],
             backgroundColor: tokenColor("colorBackgroundPage"),
           })}

@@ -8,6 +8,7 @@ import { RouterContext } from "../../../navigation/router-context";
 
 export const connectorDetailSheetTag = "connector_detail_sheet";
 export const addConnectorsSheetTag = "add_connectors_sheet";
+export const connectedAppsSheetTag = "connected_apps_sheet";
 
 /**
  * A connector page in a tall sheet over whatever is open, sheets included; resolves when it
@@ -45,11 +46,12 @@ export function showConnectorPageSheet(
 }
 
 /**
- * A page cannot show above the sheets: before one opens from a connector sheet, the detail and
- * catalogue sheets and the task's connector sheet below them go (the task's sheet keeps its choice).
+ * A page cannot show above the sheets: before one opens from a connector sheet, the detail,
+ * catalogue and connected-apps sheets and any app sheet below them go.
  */
 export function leaveConnectorSheets(): void {
   overlayHost.dismiss(connectorDetailSheetTag);
   overlayHost.dismiss(addConnectorsSheetTag);
+  overlayHost.dismiss(connectedAppsSheetTag);
   overlayHost.dismiss(appBottomSheetTag);
 }

@@ -12,7 +12,7 @@ import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { isGithubConnector } from "../connect-connector";
 import { connectorOAuthManager } from "../connector-oauth-manager";
 import { showAddConnectorsSheet } from "../pages/open-add-connectors";
-import { openConnectorListPage } from "../pages/open-connected-apps-page";
+import { showConnectedAppsSheet } from "../pages/open-connected-apps-page";
 import { showConnectorDetailSheet } from "../pages/open-connector-detail";
 import type { ConnectorSheetOpener } from "../session-connector-controller";
 import { connectorsOf, GithubRepoListFetchAction } from "../state/connector-list-actions";
@@ -62,7 +62,7 @@ export async function showConnectorSheet(
             controller={controller}
             store={store}
             onAddConnectors={() => void thenOpen(() => showAddConnectorsSheet(router))}
-            onManageConnectors={() => void thenOpen(() => openConnectorListPage(router, true, false))}
+            onManageConnectors={() => void thenOpen(() => showConnectedAppsSheet(router))}
           />
         );
       },
