@@ -5,6 +5,7 @@ import type { AppLocalizations } from "../app-localizations";
 // any such text missing here.
 export const enStartTexts = {
   chatAppOpen: (appName: string) => `Open ${appName}`,
+  copy: "Copy",
   emailNotLinked: "No email linked",
   emailVerifyCodeHint: (email: string) => `Enter the code sent to ${email} to complete verification.`,
   emailAddTitle: "Add your email",

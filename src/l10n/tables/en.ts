@@ -1520,7 +1520,6 @@ const texts = {
   privateLabel: "Private",
   downloadFailed: "Download failed",
   copied: "Copied",
-  copy: "Copy",
   pdf: "PDF",
   isUsing: (holder: string, resource: string) => `${holder} is using ${resource}`,
   previewNotSupportedForFormat: "Preview is not supported for the current file format.",
