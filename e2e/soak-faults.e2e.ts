@@ -69,7 +69,7 @@ export const tests: E2eTest[] = [
         await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
         await ctx.page.reload();
         await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
-        await row.getByText("Waiting for network").waitFor({ timeout: waitMs });
+        await row.locator('[data-testid="sending-spinner"]').waitFor({ timeout: waitMs });
         assert.equal(await taskOnChatPage(ctx), task);
       } finally {
         // Later tests of the run share the service.
