@@ -1,5 +1,6 @@
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import type { ImageGenerateModel } from "../../../core/state/image-generate-model";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -8,9 +9,9 @@ import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./image-model.module.css";
+import { ImageModelIcon } from "./image-model-icon";
 import { imageModelChoiceAction, imageModelPickerModelOf } from "./image-model-picker-view-model";
 import { imageModelLabel } from "./image-model-presentation";
-import { ImageModelIcon, showImageModelSheet } from "./image-model-sheet";
 
 const chevronGlyph = iconGlyph(0xe06f);
 
@@ -20,6 +21,8 @@ export function ImageModelButton({ sessionId, model }: { sessionId: string; mode
   const texts = useAppLocalizations();
   const mounted = useMountedRef();
   const tap = async () => {
+    // The sheet's code comes with the first press.
+    const { showImageModelSheet } = await importChunk(() => import("./image-model-sheet"));
     const picked = await showImageModelSheet(store.state, model);
     const action = imageModelChoiceAction(sessionId, model, picked);
     if (action !== undefined && mounted.current) store.dispatch(action);

@@ -8,21 +8,16 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./image-model.module.css";
+import { ImageModelIcon } from "./image-model-icon";
 import {
   hideNanoBanana2Of,
   imageModelDescription,
-  imageModelIcon,
   imageModelLabel,
   imageModelSheetModels,
 } from "./image-model-presentation";
 
 export const imageModelSheetTag = "image_model_sheet";
 const checkGlyph = iconGlyph(0xe06c);
-
-export function ImageModelIcon({ model, size }: { model: ImageGenerateModel; size: number }) {
-  const icon = imageModelIcon(model);
-  return <AppIcon source={icon.source} size={size} color={icon.tinted ? tokenColor("colorTextPrimary") : undefined} />;
-}
 
 export function ImageModelOption(props: { model: ImageGenerateModel; isSelected: boolean; onTap: () => void }) {
   const texts = useAppLocalizations();
