@@ -48,7 +48,7 @@ export function pressOnlyChunks(bundle, loaded, kinds = pressOnlyCode) {
 // page, whose chunks bring these with the page itself; they are to be split from it. Any other
 // kind, or any of these in another start, fails the check.
 export const notYetSplit = Object.freeze({
-  "signed in": Object.freeze(["the markdown view", "the chat cards", "the voice recorder", "a press-only sheet"]),
+  "signed in": Object.freeze(["the markdown view", "the chat cards", "the voice recorder"]),
 });
 
 const describe = (found) =>

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import type { ChatConnectorChoice, ConnectorChoiceOptions } from "../../../kit/hosts/chat-page-parts";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { batchConfirmationSender } from "../batch-confirmation-sender";
 import { SessionConnectorController } from "../session-connector-controller";
 import { SessionConnectorControllerContext } from "../session-connector-controller-context";
-import { connectorSheetOpener } from "../sheet/show-connector-sheet";
 
 /** The chat page's connector choice: the task's controller, whose finished batches go to the task's socket. */
 export function connectorChoice(options: ConnectorChoiceOptions): ChatConnectorChoice {
@@ -16,7 +16,11 @@ export function connectorChoice(options: ConnectorChoiceOptions): ChatConnectorC
     get enabledConnectors() {
       return controller.enabledConnectors;
     },
-    chooseConnectors: () => controller.openConnectorSheet(connectorSheetOpener(appRouter(), options.store)),
+    // The sheet's code, and the connector pages it opens, come with the first press.
+    chooseConnectors: async () => {
+      const { connectorSheetOpener } = await importChunk(() => import("../sheet/show-connector-sheet"));
+      await controller.openConnectorSheet(connectorSheetOpener(appRouter(), options.store));
+    },
     provide: (children: ReactNode) => (
       <SessionConnectorControllerContext.Provider value={controller}>
         {children}
