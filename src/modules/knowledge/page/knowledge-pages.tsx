@@ -253,7 +253,7 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
       {buildSheetFrame(body, {
         onClose: () => router.pop(),
         actions:
-          item === undefined ? [] : [<KnowledgeDetailMenu key="menu" item={item} afterDelete={closeAfterDelete} />],
+          item === undefined ? [] : [<KnowledgeItemMenu key="menu" item={item} afterDelete={closeAfterDelete} />],
         backgroundColor: tokenColor("colorBackgroundPrimary"),
         safeBottom: false,
       })}
@@ -279,7 +279,7 @@ function Section(props: { label: string; value: string }): ReactNode {
 }
 
 /** The item's menu: edit, and delete at once; the page closes after a delete whatever its outcome. */
-export function KnowledgeDetailMenu(props: { item: Knowledge; afterDelete: () => void }): ReactNode {
+export function KnowledgeItemMenu(props: { item: Knowledge; afterDelete: () => void }): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
