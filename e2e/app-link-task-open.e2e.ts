@@ -24,6 +24,16 @@ async function freshPerson(ctx: E2eContext): Promise<E2eContext> {
   return { ...ctx, page, consoleLines, screenshot: (name) => ctx.screenshot(name, page) };
 }
 
+/** A browser of its own, signed in as the invited person, on the first page after the sign-in. */
+async function signedInGuest(ctx: E2eContext): Promise<E2eContext> {
+  const person = await freshPerson(ctx);
+  await person.page.goto(ctx.baseUrl);
+  await person.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
+  await signInAsPerson(person, guestAccount);
+  await person.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
+  return person;
+}
+
 /** The sign-in token of a demo account, as the service's login page hands it over. */
 async function demoToken(ctx: E2eContext, user: string): Promise<string> {
   const answer = await fetch(`${ctx.serviceUrl}/local/demo-sign-in?user=${user}`, { method: "POST" });
@@ -90,12 +100,8 @@ export const tests: E2eTest[] = [
     name: "a collaboration link followed signed in as the invited person opens the shared task",
     async run(ctx) {
       const task = await sharedTask(ctx, "signed-in");
-      const person = await freshPerson(ctx);
+      const person = await signedInGuest(ctx);
       const { page } = person;
-      await page.goto(ctx.baseUrl);
-      await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
-      await signInAsPerson(person, guestAccount);
-      await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       // The link as the system hands it over: the app opened afresh at its address.
       await page.goto("about:blank");
       await page.goto(`${ctx.baseUrl}/?action=sessioncollab&sessionid=${task}`);
@@ -108,12 +114,8 @@ export const tests: E2eTest[] = [
     name: "a collaboration link opened in another tab while the invited person has the app open opens the task there",
     async run(ctx) {
       const task = await sharedTask(ctx, "other-tab");
-      const person = await freshPerson(ctx);
+      const person = await signedInGuest(ctx);
       const { page } = person;
-      await page.goto(ctx.baseUrl);
-      await page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-SignRoute")}`, { timeout: waitMs });
-      await signInAsPerson(person, guestAccount);
-      await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       await page.goto(ctx.baseUrl);
       await page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       // A second tab of the same browser hands the link to the tab already open, as a phone hands
