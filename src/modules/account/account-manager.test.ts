@@ -207,6 +207,20 @@ describe("AccountManager.checkAuthorization", () => {
   });
 });
 
+describe("the activated account's refreshes at start-up", () => {
+  it.each([
+    ["while start-up holds the first frame", true],
+    ["outside start-up", false],
+  ])("are dispatched before checkAuthorization returns %s", async (_case, held) => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
+    if (held) holdFirstFrameGate();
+    await accountManager().checkAuthorization();
+    const atReturn = accountLines().includes("<SocketReconnectAllAction> reconnect all sockets");
+    openFirstFrameGate();
+    expect(atReturn).toBe(true);
+  });
+});
+
 describe("the task list restore at start-up", () => {
   const restoreLines = () =>
     logs.lines().filter((l) => l.startsWith("<SessionListRestoreAction> session list restored"));
