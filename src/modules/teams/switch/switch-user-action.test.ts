@@ -1,11 +1,13 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-key";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { TeamState } from "../../../core/state/account/team-state";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
+import { HomePageState } from "../../../core/state/slices/home-page-state";
+import { IMIntegrationState } from "../../../core/state/slices/im-integration-state";
 import { AppAction } from "../../../core/store/app-action";
 import { appStore } from "../../../core/store/app-store";
 import { StoredValue } from "../../../platform/key-value-store/key-value-store";
@@ -20,7 +22,7 @@ import {
   refusedAnswer,
   signInForTest,
 } from "../../account/testing";
-import { SwitchNotRunError, SwitchUserAction } from "./switch-user-action";
+import { SwitchUserAction } from "./switch-user-action";
 
 let logs: CapturedLogs;
 let steps: string[];
@@ -33,14 +35,19 @@ const teamList = create(ListTeamResponseSchema, {
 
 class WithTeams extends AppAction {
   reduce(state: AppState): AppState {
-    return state.updateAccountState((a) =>
-      a.copyWith({
-        teamState: TeamState.create({
-          teamListInfo: teamList,
-          currentTeamInfo: create(GetTeamInfoResponseSchema, { teamUserId: a.userInfo.uid, name: "Old" }),
+    return state
+      .updateAccountState((a) =>
+        a.copyWith({
+          teamState: TeamState.create({
+            teamListInfo: teamList,
+            currentTeamInfo: create(GetTeamInfoResponseSchema, { teamUserId: a.userInfo.uid, name: "Old" }),
+          }),
         }),
-      }),
-    );
+      )
+      .copyWith({
+        imIntegrationState: IMIntegrationState.create({ imBoundSessionUid: "im-task", personalityAbout: "terse" }),
+        homePageState: HomePageState.create({ pendingInputFocus: true }),
+      });
   }
 }
 
@@ -101,8 +108,15 @@ describe("SwitchUserAction", () => {
     expect(world.sent("SwitchUser")).toEqual([{ userId: "acme-me" }]);
     expect(world.store.read(`me_${configStorageKey(AppConfigKey.userConfigV2)}`)).toBeUndefined();
     const team = appStore.state.accountState.teamState;
-    // The team list outlives the switch; the old account's team does not.
-    expect([team.teamListInfo?.userId, team.currentTeamInfo]).toEqual(["me", undefined]);
+    // A team's member account keeps the current team until the account's own refresh replaces it.
+    expect([team.teamListInfo?.userId, team.currentTeamInfo?.name]).toEqual(["me", "Old"]);
+  });
+
+  it("empties the chat-app state and leaves the rest of the app state as it was", async () => {
+    await signedInAs("me", "acme-me");
+    await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    expect(appStore.state.imIntegrationState.equals(IMIntegrationState.create())).toBe(true);
+    expect(appStore.state.homePageState.pendingInputFocus).toBe(true);
   });
 
   it.each([
@@ -116,38 +130,46 @@ describe("SwitchUserAction", () => {
   });
 
   it.each([
-    ["the call is refused", { SwitchUser: refusedAnswer("permission_denied") }],
-    ["the service gives no token", { SwitchUser: jsonAnswer({ token: "" }) }],
-  ])("when %s the old account stays signed in and untouched, and the switch fails", async (_name, extra) => {
+    ["the call is refused", { SwitchUser: refusedAnswer("permission_denied") }, false],
+    ["the service gives no token", { SwitchUser: jsonAnswer({ token: "" }) }, true],
+  ])("when %s the old account stays signed in and untouched", async (_name, extra, completes) => {
     await signedInAs("me", "acme-me", extra);
     const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
-    expect(status.isCompletedFailed).toBe(true);
+    // An empty token is no failure: the switch ends as if done.
+    expect(status.isCompletedOk).toBe(completes);
     expect(steps).toEqual([]);
     expect(appStore.state.accountState.userInfo.uid).toBe("me");
     expect(serviceLocator.get(AuthManager).authToken()).toBe("tok-me");
     expect(appStore.state.accountState.teamState.currentTeamInfo?.name).toBe("Old");
   });
 
-  it("fails and signs the new token out when the account that comes up is not the one asked for", async () => {
-    await signedInAs("me", "acme-me", {
-      UserInfo: () => {
-        steps.push("UserInfo");
-        return jsonAnswer({ userId: "someone-else", isAlpha: true });
-      },
-    });
+  it("starts whichever account the new token signs in, without checking it is the one asked for", async () => {
+    await signedInAs("me", "acme-me", { UserInfo: jsonAnswer({ userId: "someone-else", isAlpha: true }) });
     const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
-    expect(status.isCompletedFailed).toBe(true);
-    // The new token is signed out on the service and the device: nothing of that account starts.
-    await vi.waitFor(() => expect(steps).toContain("after logout"));
-    expect(steps).not.toContain("start someone-else");
+    expect(status.isCompletedOk).toBe(true);
+    expect(steps).toContain("start someone-else");
+    expect(steps).not.toContain("after logout");
   });
 
-  it("reports a switch asked for while one runs as not run", async () => {
+  it("fails with User is not authorized when no user comes up, keeping the teardown and the new token", async () => {
+    await signedInAs("me", "acme-me", { UserInfo: refusedAnswer("internal") });
+    const status = await appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
+    expect(String(status.originalError)).toContain("User is not authorized");
+    expect(steps).toEqual(["SwitchUser with tok-me", "database of me closed"]);
+    expect([storedToken(), appStore.state.accountState.userInfo.uid]).toEqual(["tok-acme-me", ""]);
+    await Promise.resolve();
+    expect(steps).not.toContain("after logout");
+  });
+
+  it("lets a switch dispatched while one runs wait for it, then do nothing and report success", async () => {
     await signedInAs("me", "acme-me");
     const first = appStore.dispatchAndWait(new SwitchUserAction("acme-me"));
     const second = await appStore.dispatchAndWait(new SwitchUserAction("rex"));
-    expect(second.originalError).toBeInstanceOf(SwitchNotRunError);
+    expect(second.isCompletedOk).toBe(true);
     expect((await first).isCompletedOk).toBe(true);
-    expect(world.sent("SwitchUser")).toHaveLength(1);
+    expect([world.sent("SwitchUser"), appStore.state.accountState.userInfo.uid]).toEqual([
+      [{ userId: "acme-me" }],
+      "acme-me",
+    ]);
   });
 });

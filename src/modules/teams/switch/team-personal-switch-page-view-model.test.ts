@@ -29,20 +29,27 @@ describe("TeamPersonalSwitchPageViewModel", () => {
     expect([seen, world.sent("SwitchUser")]).toEqual([["home"], []]);
   });
 
-  it("starts the switch the app asked for while it is made, busy from the start", () => {
+  it("starts the switch named by switched-user-id while it is made, busy from the start", () => {
     const world = accountTestWorld({ SwitchUser: () => new Promise(() => {}) });
     signInForTest("me");
-    goSwitchTo(router, "acme-me");
     const model = new TeamPersonalSwitchPageViewModel(appStore, effects, "acme-me");
-    expect([model.busy, seen]).toEqual([true, ["go /team_personal_switch?switched-user-id=acme-me"]]);
-    return vi.waitFor(() => expect(world.sent("SwitchUser")).toHaveLength(1));
+    expect(model.busy).toBe(true);
+    expect(logs.lines()).toContain(
+      "<TeamPersonalSwitchPageViewModel> switchedUserId: acme-me not null, switch user directly",
+    );
+    return vi.waitFor(() => expect(world.sent("SwitchUser")).toEqual([{ userId: "acme-me" }]));
   });
 
-  it("ignores a switched-user-id the app did not ask for (a link from outside, an old address)", () => {
-    const world = accountTestWorld({ SwitchUser: jsonAnswer({ token: "t" }) });
+  it("goes home when the service gives no token, still signed in as before", async () => {
+    accountTestWorld({ SwitchUser: jsonAnswer({ token: "" }) });
     signInForTest("me");
-    const model = new TeamPersonalSwitchPageViewModel(appStore, effects, "acme-me");
-    expect([model.busy, world.sent("SwitchUser")]).toEqual([false, []]);
+    await new TeamPersonalSwitchPageViewModel(appStore, effects, undefined).switchUser("acme-me");
+    expect([seen, appStore.state.accountState.userInfo.uid]).toEqual([["home"], "me"]);
+  });
+
+  it("opens the switch page for the chosen account", () => {
+    goSwitchTo(router, "acme-me");
+    expect(seen).toEqual(["go /team_personal_switch?switched-user-id=acme-me"]);
   });
 
   it("after a failed switch shows the error and becomes usable again, still signed in", async () => {

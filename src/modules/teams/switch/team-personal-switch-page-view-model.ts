@@ -2,7 +2,6 @@ import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { SafeChangeNotifier } from "../../../design/taps/safe-change-notifier";
-import { takeSwitchRequest } from "../../../session/teams/switch-request";
 import { SwitchUserAction } from "./switch-user-action";
 
 const tag = "TeamPersonalSwitchPageViewModel";
@@ -25,12 +24,8 @@ export class TeamPersonalSwitchPageViewModel extends SafeChangeNotifier {
   ) {
     super();
     if (switchedUserId !== undefined && switchedUserId !== "") {
-      if (takeSwitchRequest(switchedUserId)) {
-        appLogger.logDebug(tag, `switchedUserId: ${switchedUserId} not null, switch user directly`);
-        void this.switchUser(switchedUserId);
-      } else {
-        appLogger.logWarning(tag, "a switch the app did not ask for is ignored");
-      }
+      appLogger.logDebug(tag, `switchedUserId: ${switchedUserId} not null, switch user directly`);
+      void this.switchUser(switchedUserId);
     }
   }
 
