@@ -19,6 +19,7 @@ import {
   type CollaborationEligibilityViewModel,
   canCollaborate,
   collaborationEligibility,
+  collaborationViewModel,
   invitationsAllowed,
   personalCollaborationNotice,
   teamCollaborationNotice,
@@ -67,6 +68,33 @@ describe("the collaboration cut-off, 25 August 2025 13:00 on the device's clock"
   ])("in %s, a task made %s (%s) is after it: %s", (zone, _when, iso, after) => {
     process.env.TZ = zone;
     expect(createdAfter(Date.parse(iso))).toBe(after);
+  });
+});
+
+describe("the collaborate sheet's cut-off, 25 August 2025 13:00 UTC in every zone", () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  it.each<[string, string, boolean]>([
+    ["UTC", "2025-08-25T13:00:00Z", false],
+    ["UTC", "2025-08-25T13:00:01Z", true],
+    ["Asia/Shanghai", "2025-08-25T13:00:00Z", false],
+    ["Asia/Shanghai", "2025-08-25T13:00:01Z", true],
+    ["Asia/Shanghai", "2025-08-25T05:00:01Z", false],
+    ["America/Los_Angeles", "2025-08-25T13:00:01Z", true],
+    ["America/Los_Angeles", "2025-08-25T13:00:00Z", false],
+  ])("in %s, a task made at %s is after it: %s", (zone, iso, after) => {
+    process.env.TZ = zone;
+    const state = createInitialAppState().updateSession("t1", () =>
+      testSessionState({
+        sessionId: "t1",
+        createAt: Date.parse(iso),
+        collaboratorsState: SessionCollaboratorsState.of([]),
+      }),
+    );
+    expect(collaborationViewModel(state, "t1", t).createdAfterCutoff).toBe(after);
   });
 });
 

@@ -8,13 +8,16 @@ import { isOwnedByCurrentUser } from "../../../session/store/session-ownership";
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 
 /**
- * The instant tasks must be made after to be shared for collaboration: 25 August 2025, 13:00 on the
+ * The share sheet's cut-off for collaboration: 25 August 2025, 13:00 on the
  * device's own clock, so it moves with the device's time zone. Worked out at each read, as a zone
  * change takes effect at once.
  */
 export function collaborationCutoffMs(): number {
   return new Date(2025, 7, 25, 13, 0, 0).getTime();
 }
+
+/** The collaborate sheet's own cut-off: 25 August 2025, 13:00 UTC, whatever the device's zone. */
+export const collaborateSheetCutoffMs = Date.UTC(2025, 7, 25, 13, 0, 0);
 export const maxCollaborators = 50;
 
 /** What the collaborate sheet needs to know of a task, read from the store. */
@@ -34,6 +37,7 @@ export function collaborationEligibility(
   state: AppState,
   sessionId: string,
   texts: AppLocalizations,
+  cutoffMs = collaborationCutoffMs(),
 ): CollaborationEligibilityViewModel {
   const task = state.sessionState(sessionId);
   const team = isTeamAccount(state.accountState);
@@ -52,7 +56,7 @@ export function collaborationEligibility(
   const teamName = state.accountState.teamState.currentTeamInfo?.name;
   return {
     isOwner: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
-    createdAfterCutoff: task.createAt > collaborationCutoffMs(),
+    createdAfterCutoff: task.createAt > cutoffMs,
     usedConnector: hasConnectorToolEvent(task),
     activeCollaborators: task.collaboratorsState.activeCollaborators,
     sessionId,
@@ -65,6 +69,15 @@ export function collaborationEligibility(
     maxCollaborationPermission,
     teamAccessPermission: task.teamAccessPermission,
   };
+}
+
+/** The collaborate sheet's view model: the same reading, with the sheet's cut-off. */
+export function collaborationViewModel(
+  state: AppState,
+  sessionId: string,
+  texts: AppLocalizations,
+): CollaborationEligibilityViewModel {
+  return collaborationEligibility(state, sessionId, texts, collaborateSheetCutoffMs);
 }
 
 const teamForbids = (vm: CollaborationEligibilityViewModel) =>

@@ -25,7 +25,7 @@ import type { MemberSummary } from "../../../session/store/sub-states/member-sum
 import {
   type CollaborationEligibilityViewModel,
   canCollaborate,
-  collaborationEligibility,
+  collaborationViewModel,
   invitationsAllowed,
   personalCollaborationNotice,
   teamCanAccess,
@@ -108,7 +108,7 @@ function PrivateTaskRow() {
 /** The body of the collaborate sheet: the members, why collaboration is limited, and the two invite buttons. */
 export function CollaborationSection({ sessionId, close }: { sessionId: string; close: () => void }) {
   const texts = useAppLocalizations();
-  const vm = useStoreConnector({ select: (s) => collaborationEligibility(s, sessionId, texts) });
+  const vm = useStoreConnector({ select: (s) => collaborationViewModel(s, sessionId, texts) });
   const self = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
   const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
   const screenHeight = typeof window === "undefined" ? 800 : window.innerHeight;
