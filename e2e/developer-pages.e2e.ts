@@ -4,6 +4,7 @@ import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
 import { demoToken, startTaskOnService } from "./service-tasks";
+import { appSignInToken } from "./sign-in-as-person";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 const dev = '[data-testid="dev-page"]';
@@ -328,7 +329,9 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.click(`${page} [data-testid="config-key-authToken"] button[aria-expanded]`);
       const tokenLine = (await ctx.page.textContent(`${page} [data-testid="config-key-value-authToken"]`)) ?? "";
-      assert.match(tokenLine, /^value: \(secret, \d+ characters\)$/, "the sign-in token shows only its length");
+      const token = await appSignInToken(ctx.page);
+      assert.ok(token !== "", "signed in, so there is a token to show");
+      assert.equal(tokenLine, `value: ${token}`, "the sign-in token shows as stored");
       await screenshotsAtSizes(ctx, "dev-config-keys");
       await ctx.page.click(`${page} [data-testid="config-key-remove-debugDevLane"]`);
       await ctx.page.waitForFunction(

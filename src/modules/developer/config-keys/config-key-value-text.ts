@@ -1,27 +1,21 @@
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import type { ConfigManager } from "../../../core/config/config-manager";
+import type { ConfigType } from "../../../core/config/config-type";
+import type { StoredValue } from "../../../platform/key-value-store/key-value-store";
+
+/** Any stored kind: the page shows what is there, whatever it is. */
+const anyKind: ConfigType<string | number | boolean> = Object.freeze({
+  name: "any",
+  take: (stored: StoredValue) => stored.value,
+});
 
 /**
- * The text a key's row shows after "value: ". An absent value is "null"; a text that holds JSON is
- * shown indented, any other text as it is. Tokens never show: only their length.
+ * The text a key's row shows after "value: ": the stored value's own text, the sign-in token's
+ * too (this page is in development builds only); an absent or unreadable value is "null".
  */
 export function configKeyValueText(config: ConfigManager, key: AppConfigKey): string {
-  const storageKey = config.storage.scopedKey(key.isUserScoped, config.configStorageKey(key));
-  let stored: ReturnType<ConfigManager["storage"]["read"]>;
-  try {
-    stored = config.storage.read(storageKey, key.isSecret);
-  } catch {
-    return "null";
-  }
-  if (stored === undefined) return "null";
-  if (key.isSecret) return `(secret, ${String(stored.value).length} characters)`;
-  if (stored.kind !== "text") return String(stored.value);
-  try {
-    const parsed: unknown = JSON.parse(stored.value);
-    return typeof parsed === "object" && parsed !== null ? JSON.stringify(parsed, null, 2) : stored.value;
-  } catch {
-    return stored.value;
-  }
+  const value = config.getConfig(key, anyKind);
+  return value === undefined ? "null" : String(value);
 }
 
 /** Removes every key of the list, the sign-in token among them; one failure keeps the rest going. */
