@@ -85,19 +85,40 @@ describe("the log file", () => {
     expect(fs.text("tirelo.log")).not.toContain(secret);
   });
 
-  it.each([
-    ["a full disk", (m: MemoryLogFileSystem) => (m.failWrites = true)],
-    ["an unusable directory", (m: MemoryLogFileSystem) => (m.failAll = true)],
-  ])("goes on in memory with %s and never throws", async (_case, breakIt) => {
+  it("drops every line when the file cannot be opened, and never throws", async () => {
+    fs.failAll = true;
     await startLogger(fs);
-    breakIt(fs);
-    expect(() => appLogger.logInfo("t", "kept in memory")).not.toThrow();
+    expect(() => appLogger.logInfo("t", "dropped")).not.toThrow();
     await settle();
-    expect(currentLogFile()?.output.memoryTail()).toContain("<t> kept in memory");
+    expect([currentLogFile()?.output.failed, fs.files.size]).toEqual([true, 0]);
+    fs.failAll = false;
+    appLogger.logInfo("t", "still dropped");
+    await settle();
+    expect(fs.files.size).toBe(0);
+  });
+
+  it("loses the lines of a failed append, printed to the console, and writes the next ones", async () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    await startLogger(fs);
+    fs.failWrites = true;
+    expect(() => appLogger.logInfo("t", "lost")).not.toThrow();
+    await settle();
+    fs.failWrites = false;
+    appLogger.logInfo("t", "after");
+    await settle();
+    expect(fs.text("tirelo.log")).toBe(`${init}\n${prefix}<t> after\n`);
+    expect(String(printed.mock.calls[0]?.[0])).toContain("ENOSPC");
+    printed.mockRestore();
   });
 });
 
 describe("the log read for a report", () => {
+  it("rejects when the file cannot be read, as when it could not be opened", async () => {
+    fs.failAll = true;
+    await startLogger(fs);
+    await expect(readLogForReport()).rejects.toThrow("EACCES");
+  });
+
   it("waits for a file that is still opening, so the report carries the run's lines", async () => {
     let openFile = () => {};
     const create = fs.create.bind(fs);
@@ -176,15 +197,19 @@ describe("the log file during a run", () => {
 });
 
 describe("a long line", () => {
+  const long = "word ".repeat(20_000);
   it.each([
-    ["a message", () => appLogger.logInfo("t", `x${"token-".repeat(100_000)}`)],
-    ["an error's text", () => appLogger.logError("t", "failed", new Error("token-".repeat(100_000)))],
-  ])("is cut before it is printed: %s", async (_case, log) => {
+    ["a message", () => appLogger.logInfo("t", long), `${prefix}<t> ${long}`],
+    [
+      "an error's text",
+      () => appLogger.logError("t", "failed", new Error(long)),
+      `${prefix}Error: ${long}\n${prefix}<t> failed`,
+    ],
+  ])("is written whole: %s", async (_case, log, lines) => {
     await startLogger(fs);
     log();
     await settle();
-    const text = fs.text("tirelo.log");
-    expect([text.length < 20_000, /…\(60000\d chars\)/.test(text)]).toEqual([true, true]);
+    expect(fs.text("tirelo.log")).toBe(`${init}\n${lines}\n`);
   });
 });
 

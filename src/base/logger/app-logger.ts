@@ -2,7 +2,7 @@ import { redactText } from "../redaction/redaction";
 import { LogFileOutput } from "./log-file-output";
 import type { LogFileSystem } from "./log-file-system";
 import { LogLevel } from "./log-level";
-import { cutLogText, formatLogLines, type LogRecord } from "./log-line";
+import { formatLogLines, type LogRecord } from "./log-line";
 import { notifyLogListeners } from "./log-listeners";
 import { openLogFile } from "./open-log-file";
 
@@ -87,9 +87,7 @@ export class AppLogger {
     this.write({ time: new Date(), level: LogLevel.error, tag, message, error, stack: trace });
   }
 
-  private write(event: LogRecord): void {
-    // Server text can be megabytes long; listeners, the printer and the redaction see a bounded line.
-    const record = { ...event, message: cutLogText(event.message) };
+  private write(record: LogRecord): void {
     notifyLogListeners(record);
     if (record.level < this.threshold || this.sinks.length === 0) return;
     try {
@@ -142,13 +140,12 @@ export function setupLogger(setup: LoggerSetup = {}): void {
 
 /**
  * The log as it stands, for a report's attachment: a file still opening is waited for (reading it
- * before would find it missing or empty); once the file failed, the lines kept in memory.
+ * before would find it missing or empty). A file that cannot be read rejects.
  */
 export async function readLogForReport(): Promise<Uint8Array | undefined> {
   const log = currentLogFile();
   if (!log) return undefined;
   await log.output.opened();
-  if (log.output.failed) return new TextEncoder().encode(log.output.memoryTail());
   // The size rule is skipped: an attachment must never delete the file.
   return log.output.readHeld(async () => (await openLogFile(log.fs, true)).read());
 }

@@ -4,20 +4,16 @@ import type { LogFileSystem } from "./log-file-system";
 import type { LogRecord } from "./log-line";
 import { openLogFile } from "./open-log-file";
 
-/** What is kept in memory when the file cannot be written: the newest lines, about this many characters. */
-const memoryTailChars = 512 * 1024;
-
 /**
  * Appends printed events to the log file. Writes are queued and never awaited by the caller;
  * lines that arrive while one append runs go out together in the next. Until the file is open
- * lines are dropped; once the file fails (full disk, no permission) lines are kept in a bounded
- * memory tail instead, so logging goes on and never throws.
+ * lines are dropped, and all of them when it cannot be opened; a failed append is printed to the
+ * console and its lines are lost. Logging never throws.
  */
 export class LogFileOutput {
   private state: "opening" | "open" | "failed" = "opening";
   private pending = "";
   private writing = false;
-  private tail = "";
   private idle: Promise<void> = Promise.resolve();
   private resolveIdle: (() => void) | undefined;
   /** Reads under way that appends wait for. */
@@ -57,19 +53,9 @@ export class LogFileOutput {
     return this.state === "failed";
   }
 
-  /** The newest lines kept since the file failed. */
-  memoryTail(): string {
-    return this.tail;
-  }
-
   readonly sink = (_record: LogRecord, text: string): void => {
-    if (this.state === "opening") return;
-    const chunk = `${redactText(text)}\n`;
-    if (this.state === "failed") {
-      this.keep(chunk);
-      return;
-    }
-    this.pending += chunk;
+    if (this.state !== "open") return;
+    this.pending += `${redactText(text)}\n`;
     if (!this.writing && this.holds === 0) void this.drain();
   };
 
@@ -104,18 +90,12 @@ export class LogFileOutput {
       // No rotation while the app runs: the file only grows, and the size rule at the next start shortens it.
       try {
         await this.fs.append(logFileName, chunk);
-      } catch {
-        this.state = "failed";
-        this.keep(chunk + this.pending);
-        this.pending = "";
+      } catch (error) {
+        console.error(error);
+        if (error instanceof Error && error.stack) console.error(error.stack);
       }
     }
     this.writing = false;
     this.resolveIdle?.();
-  }
-
-  private keep(chunk: string): void {
-    this.tail += chunk;
-    if (this.tail.length > memoryTailChars) this.tail = this.tail.slice(this.tail.length - memoryTailChars);
   }
 }

@@ -11,7 +11,7 @@ export interface LogRecord {
   readonly stack?: string;
 }
 
-/** A message or error text longer than this is cut before any redaction rule sees it. */
+/** How long a crash report's extra text may be. */
 export const maxLogTextChars = 8 * 1024;
 
 /** A text cut to `max` characters, saying how long it was. */
@@ -54,7 +54,7 @@ export function formatLogLines(r: LogRecord): string[] {
 
 function errorText(error: unknown): string {
   try {
-    return cutLogText(String(error));
+    return String(error);
   } catch {
     return "[unprintable error]";
   }

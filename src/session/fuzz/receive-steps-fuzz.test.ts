@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { maxLogTextChars } from "../../base/logger/log-line";
 import { fuzzReceiveSteps, type StepReport } from "./receive-steps-fuzz-test-kit";
 
 // A small fixed run: the same inputs every time, a few thousand per step. `npm run bench` runs
 // the same harness longer, deeper and timed.
 const run = { seed: 20_261_227, count: 2000, maxDepth: 4000, maxText: 40_000 };
 
-// One log call prints the error's text and the message, each cut before the redaction runs.
-const printedBound = 2 * (maxLogTextChars + 40) + 200;
+// One log call prints the error's text and the message, each whole: at most the input's text
+// twice, with the tag and the time around it. More would mean a line built up from the input.
+const printedBound = 2 * (run.maxText + 40) + 200;
 
 let reports: StepReport[];
 beforeAll(async () => {
@@ -35,7 +35,7 @@ describe.each([
     expect(report().prototypeChanged).toBe(false);
   });
 
-  it("hands the redaction only bounded lines", () => {
+  it("hands the redaction no line longer than what came in", () => {
     expect(report().longestRedacted).toBeLessThanOrEqual(printedBound);
   });
 
