@@ -54,16 +54,20 @@ describe("beforeSendCrashEvent", () => {
   });
 
   type ReadLog = () => Promise<Uint8Array | undefined>;
-  it.each<[string, ReadLog]>([
-    ["the log file is empty", async () => new Uint8Array()],
-    ["there is no log file", async () => undefined],
-    ["reading the log fails", () => Promise.reject(new Error("EACCES"))],
-  ])("drops a log upload when %s, and says so", async (_case, readLog) => {
+  it.each<[string, ReadLog, string[]]>([
+    ["the log file is empty", async () => new Uint8Array(), []],
+    ["there is no log file", async () => undefined, []],
+    [
+      "reading the log fails",
+      () => Promise.reject(new Error("EACCES")),
+      ["failed to attach logs to Sentry event: Error: EACCES"],
+    ],
+  ])("sends a log upload without attachment when %s", async (_case, readLog, said) => {
     const warnings: string[] = [];
     const send = createBeforeSendCrashEvent({ readLog, currentUser: () => user, warn: (m) => warnings.push(m) });
     const hint: EventHint = { originalException: new LogUploadException("feedback"), data: { scene: "upload_log" } };
-    expect(await send(event(), hint)).toBeNull();
-    expect(warnings.at(-1)).toBe("no log to attach: the log upload is not sent");
+    expect((await send(event(), hint))?.tags?.scene).toBe("upload_log");
+    expect([hint.attachments, warnings]).toEqual([undefined, said]);
   });
 
   it("sends without the log when reading it fails, and says so", async () => {

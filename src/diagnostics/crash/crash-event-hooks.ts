@@ -80,11 +80,10 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
     let next = event;
     if (typeof scene === "string") next = { ...next, tags: { ...(next.tags ?? {}), scene } };
     if (error instanceof LogUploadException || withLogs === true) {
-      let attached = false;
+      // An empty or unreadable log leaves the report without attachment; the report still goes.
       try {
         const bytes = await deps.readLog();
         if (bytes && bytes.length > 0) {
-          attached = true;
           const user = deps.currentUser();
           hint.attachments = [
             ...(hint.attachments ?? []),
@@ -98,11 +97,6 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
         }
       } catch (e) {
         deps.warn(`failed to attach logs to Sentry event: ${e}`);
-      }
-      // A log upload is its log: without it nothing goes, so the upload is not reported as sent.
-      if (!attached && error instanceof LogUploadException) {
-        deps.warn("no log to attach: the log upload is not sent");
-        return null;
       }
     }
     return redactEvent(next);

@@ -87,6 +87,15 @@ describe("the log report's user", () => {
 });
 
 describe("the log report", () => {
+  it("is sent without attachment when there is no log to attach", async () => {
+    setupLogger();
+    status = 200;
+    const before = bodies.length;
+    expect(await sendLogReport(new LogUploadException("feedback"), 5_000)).toBe(true);
+    const body = bodies.slice(before).join("\n");
+    expect([body.includes("Upload Log - feedback"), body.includes('"type":"attachment"')]).toEqual([true, false]);
+  });
+
   it.each([
     [200, true],
     [500, false],
@@ -101,14 +110,6 @@ describe("the log report", () => {
     expect(body).toContain("Upload Log - manual");
     expect(body).toContain('"scene":"upload_log"');
     expect(body).toContain("a line for the report");
-  });
-
-  it("is not sent, and not called sent, when there is no log to attach", async () => {
-    setupLogger();
-    status = 200;
-    const before = bodies.length;
-    expect(await sendLogReport(new LogUploadException("feedback"), 5_000)).toBe(false);
-    expect(bodies.slice(before).join("\n")).not.toContain("Upload Log - feedback");
   });
 });
 
