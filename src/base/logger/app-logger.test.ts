@@ -75,14 +75,18 @@ describe("the log file", () => {
     expect([String(error.error), error.stack?.includes("app-logger.test.ts")]).toEqual(["Error: boom", true]);
   });
 
-  it.each([
-    ["a token", "AuthManager", "onSessionIdUpdate, Authorization: Bearer abc123", "abc123"],
-    ["an e-mail address in a toast", "toast", "show toast: Invitation sent to ann@example.invalid success", "ann@"],
-  ])("keeps %s out of the file", async (_case, tag, message, secret) => {
+  it("keeps a token out of the file", async () => {
     await startLogger(fs);
-    appLogger.logInfo(tag, message);
+    appLogger.logInfo("AuthManager", "onSessionIdUpdate, Authorization: Bearer abc123");
     await settle();
-    expect(fs.text("tirelo.log")).not.toContain(secret);
+    expect(fs.text("tirelo.log")).not.toContain("abc123");
+  });
+
+  it("writes an e-mail address as it is", async () => {
+    await startLogger(fs);
+    appLogger.logInfo("toast", "show toast: Invitation sent to ann@example.invalid success");
+    await settle();
+    expect(fs.text("tirelo.log")).toContain("<toast> show toast: Invitation sent to ann@example.invalid success");
   });
 
   it("drops every line when the file cannot be opened, and never throws", async () => {

@@ -1,6 +1,7 @@
 // The one place that decides what may not leave the app in a log line, a breadcrumb or a crash
 // report: sign-in tokens, cookies, passwords and other secrets, query values and fragments of
-// addresses, e-mail addresses, phone and card numbers, push tokens and recording payloads.
+// addresses, phone and card numbers, push tokens and recording payloads. An e-mail address is no
+// secret: lines that name the person's address keep it.
 //
 // Server text reaches these rules on the main thread, so each rule runs in time linear in its
 // input: no pattern nests quantifiers, every run starts only where a run of its characters
@@ -9,7 +10,6 @@
 import { redactJsonInJson } from "./json-in-json";
 import { cloudSecretKey, makerPrefixedToken, pemPrivateKey } from "./maker-tokens";
 import { passwordOnCommandLine, secretInProse, tokenAfterWord } from "./prose-secrets";
-import { shortHash } from "./text-facts";
 
 const redacted = "[redacted]";
 const secretName =
@@ -185,10 +185,6 @@ const cardNumber: Rule = (t) =>
     luhnValid(m.replace(/[ -]/g, "")) ? "[card]" : m,
   );
 
-// E-mail addresses are personal data: a short hash keeps lines about the same address comparable.
-const emailAddress: Rule = (t) =>
-  t.replace(/(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, (m) => `[e-mail ${shortHash(m)}]`);
-
 // Long unbroken runs are push tokens, keys or recorded audio in base64.
 const longRun: Rule = (t) =>
   t.replace(/(?<![A-Za-z0-9+/_-])[A-Za-z0-9+/_-]{120,}={0,2}/g, (m) => `[redacted ${m.length} chars]`);
@@ -211,7 +207,6 @@ const rules: readonly Rule[] = [
   passwordOnCommandLine,
   addressFragment,
   queryValue,
-  emailAddress,
   cardNumber,
   phoneNumber,
   longRun,

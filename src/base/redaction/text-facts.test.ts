@@ -57,11 +57,10 @@ describe("textFacts without the install's key", () => {
     expect(textFacts("483920")).toBe(first);
   });
 
-  it("an e-mail address's hash in a redacted line is keyed too", () => {
+  it("an e-mail address in a redacted line stays as it is, no hash of it", () => {
     const address = "ann.lee@mail.example.invalid";
     keyLogHashes(keyOf(1));
-    const line = redactText(`invited ${address}`);
-    expect([line, line.includes(unkeyed(address))]).toEqual([`invited [e-mail ${shortHash(address)}]`, false]);
+    expect(redactText(`invited ${address}`)).toBe(`invited ${address}`);
   });
 
   it.each([0, 16, 33])("a key of %i bytes is refused", (bytes) => {

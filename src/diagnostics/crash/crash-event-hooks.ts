@@ -103,10 +103,7 @@ export function createBeforeSendCrashEvent(deps: CrashHookDeps) {
   };
 }
 
-/**
- * The report's user: who to answer about a report and its log. It goes only in the report's own
- * user fields; the log lines and the breadcrumbs keep the address out.
- */
+/** The report's user: who to answer about a report and its log. */
 export function crashReportUser(user: UserFacts, locale: string | undefined): User {
   return {
     id: user.uid,

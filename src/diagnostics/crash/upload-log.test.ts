@@ -57,7 +57,7 @@ const envelopeItems = (body: string) =>
 
 // First: a 429 answer below holds the SDK's sending back for a while.
 describe("the log report's user", () => {
-  it("is named by uid, e-mail, username and data, and so is its log; the log's lines keep the address out", async () => {
+  it("is named by uid, e-mail, username and data, and so is its log; the log's lines keep the address", async () => {
     setupLogger({ logFile: createMemoryLogFileSystem() });
     appStore.dispatchSync(new SignIn({ uid: "u7", username: "ann", email: "ann@example.invalid" }));
     await currentLogFile()?.output.opened();
@@ -79,10 +79,9 @@ describe("the log report's user", () => {
     ]);
     const crumbs = JSON.stringify(event?.breadcrumbs);
     expect([
-      logText.includes("<t> invitation sent to [e-mail "),
-      logText.includes("ann@"),
-      crumbs.includes("ann@"),
-    ]).toEqual([true, false, false]);
+      logText.includes("<t> invitation sent to ann@example.invalid"),
+      crumbs.includes("invitation sent to ann@example.invalid"),
+    ]).toEqual([true, true]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
+import { redactText } from "../../../base/redaction/redaction";
 import { GoogleSignInError } from "../../../platform/google-sign-in/google-sign-in";
 import { MemoryGoogleSignIn } from "../../../platform/google-sign-in/google-sign-in.memory";
 import { MsalError } from "../../../platform/msal/msal";
@@ -120,6 +122,24 @@ describe("loginWithGoogle", () => {
     await h.signIns.loginWithGoogle();
     expect(h.google.calls.filter((c) => c === "initialize")).toHaveLength(1);
     expect(h.google.calls).toContain("authorize email profile");
+  });
+});
+
+describe("the SSO page's log line", () => {
+  it.each([
+    ["google", (h: Harness) => h.signIns.loginWithGoogle()],
+    ["microsoft", (h: Harness) => h.signIns.loginWithMicrosoft()],
+  ] as const)("names the address for %s, in the file too", async (provider, signIn) => {
+    const logs = captureLogs();
+    const h = harness({ email: "ann.lee@example.invalid" });
+    h.google.account = { idToken: idToken({ sub: "g-1" }) };
+    h.google.authorization = { accessToken: "at-1" };
+    h.msal.silent = "at-s";
+    await signIn(h);
+    logs.stop();
+    const line = `<AuthManager> ${provider} auth: opening SSO page with email: ann.lee@example.invalid`;
+    expect(logs.lines()).toContain(line);
+    expect(redactText(line)).toBe(line);
   });
 });
 

@@ -75,8 +75,7 @@ export class ProviderSignIns {
   /** E-mail first (an SSO account finishes in the browser), then the token. */
   private async finish(reply: ProviderCallbackReply, provider: "google" | "microsoft"): Promise<LoginResult> {
     if (reply.email) {
-      // The address itself stays out of the log.
-      appLogger.logInfo(tag, `${provider} auth: opening SSO page with email: <present>`);
+      appLogger.logInfo(tag, `${provider} auth: opening SSO page with email: ${reply.email}`);
       await this.deps.openSsoPage(reply.email);
       return silentFailure;
     }
