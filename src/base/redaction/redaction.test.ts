@@ -20,6 +20,11 @@ describe("redactText", () => {
     ["user=token=abc", "user=token=[redacted]"],
     ["toast: invited ann.lee+x@mail.example.invalid", "toast: invited ann.lee+x@mail.example.invalid"],
     ["whitelist add bob@example.invalid, ok", "whitelist add bob@example.invalid, ok"],
+    [
+      "open https://h.example/feedback?a=1&email=ann%40x.example",
+      "open https://h.example/feedback?a=[redacted]&email=ann%40x.example",
+    ],
+    ["GET /p?email=not-an-address&x=1", "GET /p?email=[redacted]&x=[redacted]"],
     ['{"a":"token","token":"abc"}', '{"a":"token","token":"[redacted]"}'],
     ['{"note":"x", "api_key" : "k\\"1"}', '{"note":"x", "api_key" : "[redacted]"}'],
     ["open https://vnc.example/view.html#otp=4821&x=1 now", "open https://vnc.example/view.html#[redacted] now"],

@@ -127,8 +127,13 @@ const serviceToken: Rule = (t) =>
 const webToken: Rule = (t) => t.replace(/(?<![\w-])eyJ[\w-]{5,}\.[\w-]{5,}\.[\w-]*/g, redacted);
 
 // Query values: a full query string may carry a task, a code or a token. A key stops at the
-// next "?" or "&", so no two tries read the same characters.
-const queryValue: Rule = (t) => t.replace(/([?&][^\s=&#?"'<>]+)=(?!\[redacted\])[^&#\s"'<>]*/g, `$1=${redacted}`);
+// next "?" or "&", so no two tries read the same characters. An e-mail address under "email" is
+// no secret and stays.
+const emailQueryValue = /^[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+$/;
+const queryValue: Rule = (t) =>
+  t.replace(/([?&][^\s=&#?"'<>]+)=(?!\[redacted\])([^&#\s"'<>]*)/g, (whole, key: string, value: string) =>
+    /^[?&]email$/i.test(key) && emailQueryValue.test(value) ? whole : `${key}=${redacted}`,
+  );
 
 const isRunBreak = (c: number) =>
   c === 0x20 || c === 0x22 || c === 0x27 || c === 0x3c || c === 0x3e || (c >= 0x09 && c <= 0x0d);
