@@ -229,10 +229,15 @@ export const tests: E2eTest[] = [
       await eventually("the partner site in the browser", async () =>
         opened.some((u) => u.startsWith(`${foreign}/local/web-view/foreign`)) ? true : undefined,
       );
-      // An own window opens in a new web view page, with no e-mail address in it.
+      // An own window to the feedback page opens in a new web view page, with the signed-in address.
+      const email = await ctx.page.evaluate(() => {
+        const envelope = JSON.parse(localStorage.getItem("kv:config_key_userInfo") ?? "null") as { v?: string } | null;
+        return envelope?.v ? (JSON.parse(envelope.v) as { email?: string }).email : undefined;
+      });
+      assert.ok(email?.includes("@"), "the signed-in person has an address");
       await frame.click("#open-feedback");
       const feedback = await pageFrame(ctx.page, "/feedback");
-      assert.equal(new URL(feedback.url()).searchParams.get("email"), null);
+      assert.equal(new URL(feedback.url()).searchParams.get("email"), email);
       assert.equal(new URL(feedback.url()).searchParams.get("from"), "invite");
       // A foreign address given as the page itself never loads inside.
       await ctx.page.goto("about:blank");

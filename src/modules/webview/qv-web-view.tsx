@@ -57,7 +57,7 @@ export function QvWebView(props: QvWebViewProps) {
     // An address from the app or a page's redirect: the policy decides before anything loads.
     const load = (url: string, depth = 0, initial = false): void => {
       const decision: NavigationDecision = decideNavigation({ url, isMainFrame: true, kind: "other" }, page.policy);
-      appLogger.logTrace(tag, `shouldOverrideUrlLoading ${loggableAddress(url)} -> ${decision.kind}`);
+      appLogger.logTrace(tag, `shouldOverrideUrlLoading ${url}`);
       switch (decision.kind) {
         case "allow":
           top = url;
@@ -133,7 +133,8 @@ export function QvWebView(props: QvWebViewProps) {
         latest.current.onController?.(undefined);
         handle?.close();
       } catch (error) {
-        appLogger.logWarning("webview", `dispose exception: ${String(error)}`);
+        const stack = error instanceof Error ? (error.stack ?? "") : "";
+        appLogger.logWarning("webview", `dispose exception: ${String(error)}\n${stack}`);
       }
     };
   }, [page]);

@@ -4,7 +4,6 @@ import type { WebViewRoute } from "../../navigation/app-routes";
 import type { WebViewRouteScene } from "../../navigation/route-enums";
 import {
   decideNewWindow,
-  loggableAddress,
   type NewWindowDecision,
   pageSceneOf,
   type WebViewPageScene,
@@ -63,18 +62,23 @@ export class WebViewPageViewModel extends Notifier {
     this.notify();
   }
 
-  /** Hands the result to whoever opened the page, at most once; the result itself is not logged. */
+  /** Hands the result to whoever opened the page, at most once. */
   deliverResult(result: unknown): void {
     const callback = this.resultCallback;
     if (callback === undefined) return;
     this.resultCallback = undefined;
-    appLogger.logInfo(tag, "webview result delivered");
+    appLogger.logInfo(tag, `webview result: ${String(result)}`);
     callback(result);
   }
 
-  /** Where a window the page asked for opens (the caller acts on it). */
-  onCreateWindow(link: string | undefined, appLinkHosts: readonly string[], now = Date.now()): NewWindowDecision {
-    const decision = decideNewWindow(link, this.url, this.policy, appLinkHosts);
+  /** Where a window the page asked for opens (the caller acts on it); `email` goes to the feedback page. */
+  onCreateWindow(
+    link: string | undefined,
+    appLinkHosts: readonly string[],
+    email: string,
+    now = Date.now(),
+  ): NewWindowDecision {
+    const decision = decideNewWindow(link, this.url, this.policy, appLinkHosts, email);
     if (decision.kind === "none") return decision;
     this.windowTimes = this.windowTimes.filter((t) => now - t < newWindowBurst.spanMs);
     if (this.windowTimes.length >= newWindowBurst.count) {
@@ -82,10 +86,16 @@ export class WebViewPageViewModel extends Notifier {
       return { kind: "none" };
     }
     this.windowTimes.push(now);
-    if (decision.kind === "inApp")
-      appLogger.logDebug(tag, `open url with in app webview: ${loggableAddress(decision.url)}`);
-    if (decision.kind === "browser")
-      appLogger.logDebug(tag, `open url with external browser: ${loggableAddress(decision.url)}`);
+    if (decision.kind === "inApp") {
+      if (decision.feedback) appLogger.logDebug(tag, `add email when openning feedback page, ${decision.url}`);
+      appLogger.logDebug(tag, `open url with in app webview: ${decision.url}`);
+    }
+    if (decision.kind === "browser") {
+      const what = decision.appPreview
+        ? "open app preview url with external browser: "
+        : "open url with external browser: ";
+      appLogger.logDebug(tag, `${what}${decision.url}`);
+    }
     return decision;
   }
 }

@@ -181,7 +181,8 @@ export function WebViewPage() {
   const colors = sceneColors(record.scene);
   const onCreateWindow = (url: string) => {
     const hosts = latchHostConfig(appStore.state.remoteABConfigState.isInactive);
-    const decision = page.onCreateWindow(url, ownAppLinkHosts(hosts.webHost));
+    const email = appStore.state.accountState.userInfo.email;
+    const decision = page.onCreateWindow(url, ownAppLinkHosts(hosts.webHost), email);
     if (decision.kind === "appLink") openAppLink(decision.url);
     else if (decision.kind === "inApp") void router.push(WebViewRoute.create({ targetUri: decision.url }).location);
     else if (decision.kind === "browser") void openOutsideApp(decision.url);

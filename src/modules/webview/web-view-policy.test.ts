@@ -209,16 +209,22 @@ describe("new windows", () => {
   const appLinks = ["link.orvik.example"];
   it.each<[string | undefined, ReturnType<typeof decideNewWindow>]>([
     [undefined, { kind: "none" }],
-    ["/feedback?from=invite&email=a@b.example", { kind: "inApp", url: "https://orvik.example/feedback?from=invite" }],
+    [
+      "/feedback?from=invite&email=a@b.example",
+      { kind: "inApp", url: "https://orvik.example/feedback?from=invite&email=ann%40x.example", feedback: true },
+    ],
     ["/mobile-app/schedule-form", { kind: "inApp", url: "https://orvik.example/mobile-app/schedule-form" }],
     ["https://link.orvik.example/app/123", { kind: "appLink", url: "https://link.orvik.example/app/123" }],
-    ["https://orvik.example/app-preview/9", { kind: "browser", url: "https://orvik.example/app-preview/9" }],
+    [
+      "https://orvik.example/app-preview/9",
+      { kind: "browser", url: "https://orvik.example/app-preview/9", appPreview: true },
+    ],
     ["https://orvik.example.evil.example/", { kind: "browser", url: "https://orvik.example.evil.example/" }],
     ["https://evil.example/", { kind: "browser", url: "https://evil.example/" }],
     ["javascript:alert(1)", { kind: "none" }],
     ["http://help.orvik.example/a", { kind: "inApp", url: "http://help.orvik.example/a" }],
   ])("%s", (link, decision) => {
-    expect(decideNewWindow(link, page, prod, appLinks)).toEqual(decision);
+    expect(decideNewWindow(link, page, prod, appLinks, "ann@x.example")).toEqual(decision);
   });
 });
 

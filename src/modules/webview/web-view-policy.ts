@@ -240,8 +240,8 @@ export function pageSceneOf(
 export type NewWindowDecision =
   | { readonly kind: "none" }
   | { readonly kind: "appLink"; readonly url: string }
-  | { readonly kind: "inApp"; readonly url: string }
-  | { readonly kind: "browser"; readonly url: string };
+  | { readonly kind: "inApp"; readonly url: string; readonly feedback?: boolean }
+  | { readonly kind: "browser"; readonly url: string; readonly appPreview?: boolean };
 
 /**
  * Where a window the page asked for opens: the app's own app links in the app, the service's pages
@@ -253,6 +253,7 @@ export function decideNewWindow(
   pageUrl: string,
   policy: WebViewPolicy,
   appLinkHosts: readonly string[],
+  email = "",
 ): NewWindowDecision {
   if (link === undefined || link === "") return { kind: "none" };
   let url: URL;
@@ -265,11 +266,11 @@ export function decideNewWindow(
   if (appLinkHosts.includes(url.host) && url.protocol === "https:") return { kind: "appLink", url: url.href };
   const own = isTrustedPage(url.href, policy);
   if (own && url.pathname === "/feedback") {
-    // The feedback page reads the signed-in session itself; no address goes into the link.
-    url.searchParams.delete("email");
-    return { kind: "inApp", url: url.href };
+    url.searchParams.set("email", email);
+    return { kind: "inApp", url: url.href, feedback: true };
   }
   if (own && !url.pathname.includes("app-preview")) return { kind: "inApp", url: url.href };
+  if (own) return { kind: "browser", url: url.href, appPreview: true };
   // The help centre opens inside too; its plain-http links are loaded over https there.
   if (url.host === policy.helpHost) return { kind: "inApp", url: url.href };
   return { kind: "browser", url: url.href };
