@@ -34,6 +34,11 @@ export function warnUnknownValueOnce(kind: string, warning: string, text: string
   return true;
 }
 
+/** Logs `warning + text` under "json", at every read of an unknown text. */
+export function warnUnknownValue(warning: string, text: string): void {
+  appLogger.logWarning("json", warning + text);
+}
+
 /** Test helper: a fresh start, where every unknown value is news again. */
 export function forgetReportedUnknownValues(): void {
   reported.clear();

@@ -46,7 +46,7 @@ const histories: [string, JsonObject][] = [
   ],
   ["a long history over two segments", longHistory(600)],
   [
-    "a history repeating two unknown values, reported once each",
+    "a history repeating two unknown values, reported at each read",
     {
       segments: [
         {
@@ -80,7 +80,12 @@ describe("the sliced history decoder", () => {
       yieldToHost: async () => {},
     }).decode(data);
     expect([sliced.toJson(), logs.lines().slice(onePassLines.length)]).toEqual([onePass.toJson(), onePassLines]);
-    expect(onePassLines.filter((l) => l.startsWith("<json> unknown")).length).toBeLessThanOrEqual(2);
+  });
+
+  it("reports an unknown value at every event that carries it", () => {
+    const repeating = histories[histories.length - 1][1];
+    segmentedSessionHistoryFromJson(repeating);
+    expect(logs.lines().filter((l) => l.startsWith("<json> unknown agent status:")).length).toBe(200);
   });
 
   it.each([

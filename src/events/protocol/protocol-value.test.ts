@@ -57,6 +57,28 @@ describe("protocol values", () => {
     expect([v.value, v.toJson(), logs.lines()]).toEqual([type.unknown, text, [`<json> ${warning}`]]);
   });
 
+  it("warns at every read of an unknown text, however often it comes", () => {
+    for (let i = 0; i < 3; i++) tools.WebDevToolOperation.fromJson("webdev_new_step");
+    expect(logs.lines()).toEqual(Array(3).fill("<json> unknown web dev tool operation: webdev_new_step"));
+  });
+
+  it.each([
+    [
+      tools.WebDevToolOperation,
+      "webdev_init_project, webdev_init_feature_confirm, webdev_save_checkpoint, webdev_deploy_project, webdev_rollback_checkpoint, unknown__",
+    ],
+    [
+      messages.SessionConfigSuggestionApplyScope,
+      "current_task, current_and_future, current_future_and_project, unknown__",
+    ],
+  ])("%s read from no text fails, naming the texts it takes", (type, supported) => {
+    for (const none of [null, undefined]) {
+      expect(() => type.fromJson(none)).toThrow(`A value must be provided. Supported values: ${supported}`);
+      expect(() => type.kind.fromJson(none)).toThrow(`A value must be provided. Supported values: ${supported}`);
+    }
+    expect(logs.records).toEqual([]);
+  });
+
   it("names members in camel case and builds shared constants without a raw text", () => {
     const built = messages.SessionMessageType.of(messages.SessionMessageType.m.confirmSessionConfigSuggestion);
     expect([built.toJson(), built.raw, built === messages.SessionMessageType.of(built.value)]).toEqual([
@@ -152,10 +174,10 @@ describe("protocol values", () => {
     ]).toEqual(["ToolResult.success", 'EventType.unknown__("poll")']);
   });
 
-  it("cuts a huge unknown text short in the log line only", () => {
+  it("keeps and logs a huge unknown text whole", () => {
     const huge = "x".repeat(100_000);
     const v = events.FrontendEventType.fromJson(huge);
-    expect([v.toJson().length, logs.lines()[0].length < 300]).toEqual([100_000, true]);
+    expect([v.toJson().length, logs.lines()]).toEqual([100_000, [`<json> unknown event type: ${huge}`]]);
   });
 });
 

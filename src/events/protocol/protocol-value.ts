@@ -1,8 +1,8 @@
 // Wire texts from a set the server keeps growing (kinds, statuses, actions, modes).
-// A text this client does not know is kept, logged once per start and written back
+// A text this client does not know is kept, logged at each read and written back
 // as it came, so a stored or re-sent record never loses what the server wrote.
 
-import { loggedRaw, warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
+import { loggedRaw, warnUnknownValue } from "../../base/logger/unknown-value-warning";
 import {
   combine,
   defineKind,
@@ -100,8 +100,11 @@ export interface ProtocolType<M extends EnumMember = EnumMember> {
   readonly members: { readonly values: readonly M[]; byName(name: string): M | undefined };
   readonly unknown: M;
   readonly warning: string;
-  /** Decodes a text into a new value; an unknown text gives `unknown__` with one warning under "json". */
-  fromJson(text: string): ProtocolValue<M>;
+  /**
+   * Decodes a text into a new value; an unknown text gives `unknown__` with a warning under "json".
+   * No text at all throws `ProtocolValueMissingError`.
+   */
+  fromJson(text: string | null | undefined): ProtocolValue<M>;
   toJson(value: ProtocolValue<M>): string;
   /** The shared constant for a known member, without a raw text. */
   of(member: M): ProtocolValue<M>;
@@ -198,10 +201,14 @@ export function protocolValue<const W extends readonly string[], const C extends
       return built().unknown;
     },
     warning,
-    fromJson(text: string): ProtocolValue {
-      const { byText, unknown } = built();
+    fromJson(text: string | null | undefined): ProtocolValue {
+      const { byText, unknown, members } = built();
+      if (text === null || text === undefined) {
+        // Client-only members have no wire text to offer.
+        throw new ProtocolValueMissingError(members.values.map((m) => m.wire).filter((w) => !w.startsWith("\u0000")));
+      }
       const member = byText.get(text);
-      if (member === undefined && muted === 0) warnUnknownValueOnce(name, warning, text);
+      if ((member === undefined || member === unknown) && muted === 0) warnUnknownValue(warning, text);
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {
@@ -226,10 +233,19 @@ export function protocolValue<const W extends readonly string[], const C extends
       hash: (v) => v.hashCode(),
       text: (v) => v.toString(),
       toJson: (v) => type.toJson(v),
-      fromJson: (j) => (typeof j === "string" ? type.fromJson(j) : failJson(`a ${name} text`, j)),
+      fromJson: (j) =>
+        typeof j === "string" || j === null || j === undefined ? type.fromJson(j) : failJson(`a ${name} text`, j),
     }),
   };
   return Object.freeze(type) as unknown as ProtocolTypeOf<W, C>;
+}
+
+/** A protocol value read from no text: the wire has to name one of the type's texts. */
+export class ProtocolValueMissingError extends Error {
+  override readonly name = "ArgumentError";
+  constructor(supported: readonly string[]) {
+    super(`A value must be provided. Supported values: ${supported.join(", ")}`);
+  }
 }
 
 /** A record field holding a protocol value: `pv(ToolType, { required: true })`. */

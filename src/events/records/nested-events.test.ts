@@ -16,22 +16,23 @@ const unknownWarnings = () => logs.lines().filter((l) => l.startsWith("<json>"))
 const slicer = () => new TimeSlicer({ sliceMs: 0, now: () => 0, yieldToHost: () => Promise.resolve() });
 
 describe("readNestedEventsInSlices", () => {
-  it("reads every event of a long catch-up and reports each unknown value once per start", async () => {
+  it("reads every event of a long catch-up and reports the unknown value of each read", async () => {
     const list = Array.from({ length: 100 }, (_, i) => status(i, i % 2 === 0 ? "dreaming" : "sleepwalking"));
     const first = await readNestedEventsInSlices<FrontendEvent>(list, slicer());
     const once = unknownWarnings().length;
     await readNestedEventsInSlices<FrontendEvent>(list, slicer());
-    expect([first?.length, once, unknownWarnings().length]).toEqual([100, 2, 2]);
+    expect([first?.length, once, unknownWarnings().length]).toEqual([100, 100, 200]);
   });
 
-  it("reports an unknown value once across single reads, and a new value or kind again", () => {
+  it("reports an unknown value at every single read, the same value and kind again too", () => {
     for (let i = 0; i < 3; i++) FrontendEvent.fromJsonWithFallback(status(i, "dreaming"));
     FrontendEvent.fromJsonWithFallback(status(3, "sleepwalking"));
     FrontendEvent.fromJsonWithFallback({ type: "newKindOfEvent", id: "k", timestamp: 4 });
     FrontendEvent.fromJsonWithFallback({ type: "newKindOfEvent", id: "k2", timestamp: 5 });
     expect(unknownWarnings()).toEqual([
-      "<json> unknown agent status: dreaming",
+      ...Array(3).fill("<json> unknown agent status: dreaming"),
       "<json> unknown agent status: sleepwalking",
+      expect.stringContaining("newKindOfEvent"),
       expect.stringContaining("newKindOfEvent"),
     ]);
   });
