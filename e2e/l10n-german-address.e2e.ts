@@ -7,7 +7,7 @@ import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
 export const tests: E2eTest[] = [
   {
-    name: "in German the make-your-version composer speaks to the person with Sie",
+    name: "in German the make-your-version composer speaks to the person with du",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await chooseLanguage(ctx, "de", "ltr");
@@ -20,10 +20,10 @@ export const tests: E2eTest[] = [
       await composer.waitFor({ timeout: waitMs });
       const caption = await composer.innerText();
       assert.ok(caption.includes(de.texts.makeYourVersionCaption), `the caption reads: ${caption}`);
-      assert.ok(caption.includes("Erstellen Sie Ihre Version von"), "the caption says Sie");
-      const field = composer.getByRole("textbox", { name: "Beschreiben Sie Ihre eigene Version…" });
-      assert.equal(await field.count(), 1, "the field is named with Sie");
-      assert.doesNotMatch(caption, /\b(?:du|dein\w*|dich|dir)\b/i, "no du on the composer");
+      assert.ok(caption.includes("Erstelle deine Version von"), "the caption says du");
+      const field = composer.getByRole("textbox", { name: "Beschreibe deine eigene Version…" });
+      assert.equal(await field.count(), 1, "the field is named with du");
+      assert.doesNotMatch(caption, /\b(?:Sie|Ihre?)\b/, "no Sie on the composer");
       await screenshotsAtSizes(ctx, "l10n-german-make-your-version", { prepare: () => settleAnimations(ctx) });
     },
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AppLocalizations } from "./app-localizations";
 import catalogueQuotes from "./table-check/catalogue-quotes.json";
-import { givenTexts, isPersonsOwnWords, taiwanTerms } from "./table-check/given-texts";
+import { germanDuRows, givenTexts, isPersonsOwnWords, taiwanTerms } from "./table-check/given-texts";
 import { loadAllTables } from "./table-check/load-all-tables";
 import { quotedTexts } from "./table-check/quoted-texts";
 import { otherScriptQuotedTextsA } from "./table-check/quoted-texts-other-scripts-a.fixture";
@@ -59,11 +59,16 @@ const quotedGerman = new Set([
 ]);
 
 describe("the German table", () => {
-  it("speaks to the person with Sie wherever the catalogue quotes no du", () => {
+  it("speaks to the person with Sie outside the catalogue's du quotes and the onboarding, sharing and team rows", () => {
     const informalRows = Object.keys(tables.en.texts).filter(
-      (key) => !isPersonsOwnWords(key) && !quotedGerman.has(key) && informal(plain("de", key)),
+      (key) =>
+        !isPersonsOwnWords(key) && !quotedGerman.has(key) && !germanDuRows.includes(key) && informal(plain("de", key)),
     );
     expect(informalRows.map((key) => `${key}: ${plain("de", key)}`)).toEqual([]);
+  });
+
+  it.each(germanDuRows)("says du in %s", (key) => {
+    expect(informal(plain("de", key))).toBe(true);
   });
 
   it.each([

@@ -40,6 +40,16 @@ export function isPersonsOwnWords(key: string): boolean {
   );
 }
 
+/** The onboarding, sharing and team texts in which German says du to the person. */
+export const germanDuRows: readonly string[] = [
+  "websiteBuilderIntroTitle",
+  "websiteBuilderIntroDescription",
+  "inviteFriendTitle",
+  "inviteFriendNotOnApp",
+  "makeYourVersionHint",
+  "makeYourVersionCaption",
+];
+
 /**
  * Taiwan words that Hong Kong says otherwise (數位 for 數碼, 部落格 for 博客 …); no zh-HK text uses
  * them, whatever message it is.
