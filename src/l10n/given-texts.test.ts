@@ -41,6 +41,17 @@ describe("the Hong Kong table", () => {
     });
     expect(taiwanese).toEqual([]);
   });
+
+  it("says 你 to the person, not 您, in every message no catalogue quotes word for word", () => {
+    const quoted = new Set([
+      ...otherScriptQuotedTextsA.filter((q) => q.table === "zh-HK").map((q) => q.key),
+      ...(catalogueQuotes as readonly { table: string; key?: string; text?: string }[])
+        .filter((q) => q.table === "zh-HK" && q.text !== undefined && q.key !== undefined)
+        .map((q) => q.key as string),
+    ]);
+    const formal = Object.keys(tables.en.texts).filter((key) => !quoted.has(key) && plain("zh-HK", key).includes("您"));
+    expect(formal.map((key) => `${key}: ${plain("zh-HK", key)}`)).toEqual([]);
+  });
 });
 
 // How German speaks to one person informally: a du pronoun, or a du imperative ("Sende …" where

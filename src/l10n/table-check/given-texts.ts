@@ -72,6 +72,9 @@ export const taiwanTerms: readonly string[] = [
   "網路",
   "工作階段",
   "社群媒體",
+  "排程",
+  "專案",
+  "視訊",
 ];
 
 // Messages the two traditional-Chinese tables word apart: Hong Kong terms, then Taiwan terms.
