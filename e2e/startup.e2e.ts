@@ -155,7 +155,7 @@ async function watchFetchesBeforeFirstFrame(ctx: E2eContext): Promise<() => Prom
 
 export const tests: E2eTest[] = [
   {
-    name: "a signed-out start leaves the task side, home's code, the chat page's and the rest of English to the sign-in",
+    name: "a signed-out start leaves the task side, home's code and the chat page's to the sign-in, and has all of English",
     async run(ctx) {
       const asked: string[] = [];
       ctx.page.on("request", (request) => asked.push(new URL(request.url()).pathname));
@@ -167,12 +167,10 @@ export const tests: E2eTest[] = [
       const signedInAsked = () => signedInCode.map((chunk) => asked.filter((path) => chunk.test(path)).length > 0);
       assert.deepEqual(
         signedInAsked(),
-        [false, false, false, false],
-        "start-up asks for no chat page, home, task side or the rest of English",
+        [false, false, false, true],
+        "start-up asks for the whole English table, and no chat page, home or task side",
       );
-      // A first press asks for the rest of English (for what the press brings) and none of the rest.
       await pressKey(ctx);
-      await eventually("the rest of English asked for", async () => (signedInAsked()[3] ? true : undefined));
       assert.deepEqual(
         signedInAsked(),
         [false, false, false, true],
@@ -222,50 +220,37 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a start draws its page with the start's English texts alone; a page opened before the rest of English waits for it, never showing a missing text",
+    name: "a start asks for the whole English table before any press, and every page reads its texts at once",
     async run(ctx) {
       let held = await holdWholeEnglish(ctx);
       const signInAtSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-SignRoute")]);
-      // The crash SDK comes with start-up, at launch, whatever the first page.
-      const crashSdkCame = ctx.page.waitForResponse((r) => crashSdkChunk.test(new URL(r.url()).pathname), {
-        timeout: waitMs,
-      });
       await ctx.page.goto(ctx.baseUrl);
-      await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
-      assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows while the rest of English is held");
-      assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
-      // The sign-in page reads the start's texts alone: the rest comes at a person's first press.
-      await openApp(ctx, 0);
-      await signInPageIdle(ctx);
-      await crashSdkCame;
-      assert.equal(held.wasAsked(), false, "not asked for before a press");
-      await pressKey(ctx);
-      assert.ok(await held.asked(), "the rest of English is asked for at the first press");
-      assert.deepEqual(await keysOnTop(ctx), [], "start-up's sign-in page reads every text it shows");
-      await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
+      assert.ok(await held.asked(), "start-up asks for the whole English table, before any press");
       await held.release();
+      await openApp(ctx, 0);
+      assert.deepEqual(await signInAtSplashGone(), [true], "the sign-in page shows as the splash leaves");
+      assert.deepEqual(await keysOnTop(ctx), [], "the sign-in page reads every text it shows");
+      await screenshotsAtSizes(ctx, "startup-english-start-sign-in");
 
       await openSignedInHome(ctx, async () => undefined);
       held = await holdWholeEnglish(ctx);
       await ctx.page.reload();
+      // A reload finds the table in the browser's cache or asks for it; either way the page waits for none.
+      await held.release();
       await openApp(ctx, ctx.consoleLines.length);
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       assert.deepEqual(await keysOnTop(ctx), [], "the home page reads every text it shows");
       await screenshotsAtSizes(ctx, "startup-english-start-home");
 
-      // The library reads texts only the whole table has (the search field's placeholder among them).
+      // The library reads texts beyond the start's own (the search field's placeholder among them).
       assert.ok(!("searchFiles" in enStartTexts), "the library's search text is one of the later ones");
       await ctx.page.click(top("open-library"));
-      await ctx.page.waitForTimeout(500);
-      assert.equal(await ctx.page.locator(top("library-group-header")).count(), 0, "the library waits for its texts");
-      assert.deepEqual(await keysOnTop(ctx), [], "nothing on top reads as a missing text meanwhile");
-      await held.release();
       await ctx.page.waitForSelector(top("library-group-header"), { timeout: waitMs });
       const hint = await ctx.page.evaluate((selector) => {
         const field = document.querySelector(selector);
         return (field?.matches("input") ? field : field?.querySelector("input"))?.getAttribute("placeholder");
       }, top("library-search"));
-      assert.equal(hint, en.texts.searchFiles, "the library's search field reads its text once the table is here");
+      assert.equal(hint, en.texts.searchFiles, "the library's search field reads its text");
       assert.deepEqual(await keysOnTop(ctx), []);
     },
   },

@@ -14,7 +14,7 @@ registerFeatureSlices();
 // English is a chunk the app fetches at start-up; views under test read it at once.
 await preloadFallbackTable();
 
-// Unknown protocol values are logged once per start; each test is a start of its own.
+// Some readers log an unknown value once per start; each test is a start of its own.
 beforeEach(() => forgetReportedUnknownValues());
 
 // A view left mounted after its test goes on committing (a text table or a timer coming in late),

@@ -9,6 +9,8 @@ type Table = LocaleTable<AppLocalizations>;
 export interface TableCache {
   /** The table when its chunk is already here, so a lookup can stay synchronous. */
   loaded(code: TableCode): Table | undefined;
+  /** Whether the whole table is here, not only a part held for it. */
+  whole(code: TableCode): boolean;
   /** Fetches the chunk once; concurrent calls share the fetch, and a failed one is tried again next time. */
   load(code: TableCode): Promise<Table>;
   /** Told after each table that arrives; answers the unsubscribe. */
@@ -59,6 +61,7 @@ export function createTableCache(
   }
   return {
     loaded: (code) => loaded.get(code) ?? parts.get(code),
+    whole: (code) => loaded.has(code),
     load,
     holdPart(table) {
       if (loaded.has(table.code)) return;
@@ -72,7 +75,11 @@ export function createTableCache(
 
 const appTables = createTableCache(appLocalizationsLoaders);
 
+/** The app's one table cache. */
+export const appTableCache: TableCache = appTables;
+
 export const loadedTable = appTables.loaded;
+export const isWholeTableLoaded = appTables.whole;
 export const loadTable = appTables.load;
 export const subscribeLoadedTables = appTables.subscribe;
 export const loadedTableCount = appTables.count;

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../core/config/value-stream";
 import type { LocaleId } from "../core/locale/locale-id";
-import { LocalizationScope, useAppLocalizations, useBaseAppIntl } from "./localization-scope";
+import { LocalizationScope, tableRetryDelayMs, useAppLocalizations, useBaseAppIntl } from "./localization-scope";
+import { preloadAppLocalizations } from "./lookup";
 import { ar } from "./tables/ar";
 
 function Probe() {
@@ -40,6 +41,39 @@ describe("LocalizationScope", () => {
     expect(seen()).toEqual(["Email contact|Copy", "en", "ltr"]);
     act(() => stream.add({ languageCode: "de" }));
     expect(seen(), "a table already here shows at once").toEqual(["E-Mail-Kontakt|Kopieren", "de", "ltr"]);
+  });
+
+  it("tries a table that failed to arrive again, with growing waits, and shows it once it comes", async () => {
+    vi.useFakeTimers();
+    try {
+      let tries = 0;
+      const preload = (locale: LocaleId) =>
+        ++tries <= 2 ? Promise.reject(new Error("chunk it failed")) : preloadAppLocalizations(locale);
+      render(
+        <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "it" })} preload={preload}>
+          <Probe />
+        </LocalizationScope>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect([tries, screen.getByTestId("probe").textContent]).toEqual([1, "Email contact|Copy"]);
+      await act(() => vi.advanceTimersByTimeAsync(tableRetryDelayMs(1)));
+      expect(tries).toBe(2);
+      await act(() => vi.advanceTimersByTimeAsync(tableRetryDelayMs(2)));
+      expect(tries).toBe(3);
+      vi.useRealTimers();
+      await waitFor(() => expect(screen.getByTestId("probe").textContent).toBe("Contatto email|Copia"));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [1, 1_000],
+    [2, 2_000],
+    [3, 4_000],
+    [9, 30_000],
+  ])("waits after failure %i for %i ms", (failures, ms) => {
+    expect(tableRetryDelayMs(failures)).toBe(ms);
   });
 
   it("is required above a view that reads texts", () => {

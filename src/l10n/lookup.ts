@@ -1,7 +1,7 @@
 import type { LocaleId } from "../core/locale/locale-id";
 import type { AppLocalizations } from "./app-localizations";
 import { type BaseAppIntl, baseAppIntlTables } from "./base-app-intl";
-import { loadedTable, loadTable } from "./loaded-tables";
+import { appTableCache, isWholeTableLoaded, loadedTable, type TableCache } from "./loaded-tables";
 import { tableCodeOf, unsupportedLocaleError } from "./table-lookup";
 
 /**
@@ -22,13 +22,25 @@ export function isAppLocalizationsLoaded(locale: LocaleId): boolean {
   return code !== undefined && loadedTable(code) !== undefined;
 }
 
-/** Fetches the locale's table so that the synchronous lookup can answer it; rejects as the lookup would. */
-export async function preloadAppLocalizations(locale: LocaleId): Promise<void> {
+/** True when the locale's whole table is here, not only English's start part. */
+export function isAppLocalizationsComplete(locale: LocaleId): boolean {
+  const code = tableCodeOf(locale);
+  return code !== undefined && isWholeTableLoaded(code);
+}
+
+/**
+ * Fetches the locale's whole table, so that the synchronous lookup answers every text of it;
+ * rejects as the lookup would. English's start part does not count: start-up has the current
+ * language's whole table before its first frame.
+ */
+export async function preloadAppLocalizations(
+  locale: LocaleId,
+  tables: Pick<TableCache, "whole" | "load"> = appTableCache,
+): Promise<void> {
   const code = tableCodeOf(locale);
   if (!code) throw unsupportedLocaleError("AppLocalizations", locale);
-  // English's start part already answers the lookup; the whole table comes after the first frame.
-  if (loadedTable(code) !== undefined) return;
-  await loadTable(code);
+  if (tables.whole(code)) return;
+  await tables.load(code);
 }
 
 /** The same for the common texts. */
