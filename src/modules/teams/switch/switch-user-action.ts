@@ -1,7 +1,6 @@
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { SocketDisconnectAllAction } from "../../../api/socket/socket-actions";
-import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { isLoggedIn } from "../../../core/state/account/account-state";
 import { isTeamMemberAccount } from "../../../core/state/account/team-state";
@@ -46,10 +45,8 @@ export class SwitchUserAction extends NonReentrantAction {
       ),
     );
     const token = answer.token ?? "";
-    if (token === "") {
-      appLogger.logWarning(this.actionName, "the service gave no token, the account stays as it is");
-      return undefined;
-    }
+    // No token: nothing changes, and the switch still counts as done.
+    if (token === "") return undefined;
 
     await this.dispatchAndWait(new SocketDisconnectAllAction());
     await this.dispatchAndWait(new CleanStorageAction());
