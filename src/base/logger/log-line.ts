@@ -35,20 +35,12 @@ export function taggedMessage(r: LogRecord): string {
 
 /**
  * The printed lines: the error's text lines, then the message's, each behind the one time
- * prefix of the event. Stack traces stay out of the file; breadcrumbs keep them.
+ * prefix of the event. The event's stack trace stays out of the file; breadcrumbs keep it.
  */
-const stackFrame = /^\s+at\s/;
-
 export function formatLogLines(r: LogRecord): string[] {
   const prefix = `${formatLogTime(r.time)} `;
   const pieces = r.error === undefined ? [] : errorText(r.error).split("\n");
-  // A message may carry a stack of its own (the global action error line does); its frames stay
-  // out of the file like any other stack.
-  pieces.push(
-    ...taggedMessage(r)
-      .split("\n")
-      .filter((line) => !stackFrame.test(line)),
-  );
+  pieces.push(...taggedMessage(r).split("\n"));
   return pieces.map((p) => prefix + p);
 }
 
