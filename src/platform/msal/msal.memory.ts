@@ -4,6 +4,7 @@ import { type MsalClient, type MsalClientConfig, MsalError, type MsalPlatform } 
 export class MemoryMsal implements MsalPlatform {
   readonly calls: string[] = [];
   createError: unknown = undefined;
+  signOutError: unknown = undefined;
   silent: string | MsalError = new MsalError("no_account", "no account signed in");
   interactive: string | MsalError = new MsalError("user_cancel", "User cancelled the flow");
 
@@ -25,6 +26,7 @@ export class MemoryMsal implements MsalPlatform {
       },
       signOut: async () => {
         this.calls.push("signOut");
+        if (this.signOutError) throw this.signOutError;
       },
     };
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { redactText } from "../../../base/redaction/redaction";
 import { GoogleSignInError } from "../../../platform/google-sign-in/google-sign-in";
 import { MemoryGoogleSignIn } from "../../../platform/google-sign-in/google-sign-in.memory";
@@ -194,6 +195,17 @@ describe("loginWithMicrosoft", () => {
     expect(h.sent).toHaveLength(1);
   });
 
+  it("an unexpected failure is an error line with its stack, and its text is the failure", async () => {
+    const logs = captureLogs();
+    const h = harness(new Error("service down"));
+    h.msal.silent = "at-s";
+    expect(await h.signIns.loginWithMicrosoft()).toEqual(loginFailure("service down"));
+    logs.stop();
+    const line = logs.records.find((r) => r.message === "Microsoft auth failed, msg: service down");
+    expect(line?.level).toBe(LogLevel.error);
+    expect(line?.stack).toContain("service down");
+  });
+
   it("a client that cannot be created fails the road", async () => {
     const h = harness();
     h.msal.createError = new Error("no broker");
@@ -207,6 +219,19 @@ describe("provider sign-outs", () => {
     const h = harness();
     await h.signIns.signOutMsal();
     expect(h.msal.calls).toEqual(["create client-1", "signOut"]);
+  });
+
+  it.each([
+    ["Google", "Google sign out failed: offline", (h: Harness) => h.signIns.signOutGoogle()],
+    ["Microsoft", "MSAL sign out failed", (h: Harness) => h.signIns.signOutMsal()],
+  ] as const)("a failing %s sign-out is a warning the caller never sees", async (_name, warning, signOut) => {
+    const logs = captureLogs();
+    const h = harness();
+    h.google.signOutError = new Error("offline");
+    h.msal.signOutError = new Error("offline");
+    await expect(signOut(h)).resolves.toBeUndefined();
+    logs.stop();
+    expect(logs.records.filter((r) => r.level === LogLevel.warning).map((r) => r.message)).toEqual([warning]);
   });
 
   it("a failing Google sign-out does not reach the caller", async () => {

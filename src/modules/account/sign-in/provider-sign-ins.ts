@@ -128,7 +128,12 @@ export class ProviderSignIns {
         appLogger.logWarning(tag, "Microsoft auth cancelled by user");
         return silentFailure;
       }
-      appLogger.logError(tag, `Microsoft auth failed, msg: ${errorText(error)}`, error);
+      appLogger.logError(
+        tag,
+        `Microsoft auth failed, msg: ${errorText(error)}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
       return loginFailure(errorText(error));
     }
   }
@@ -204,8 +209,8 @@ export class ProviderSignIns {
       }
       await this.msalClient.signOut();
       appLogger.logInfo(tag, "MSAL sign out successful");
-    } catch (error) {
-      appLogger.logWarning(tag, `MSAL sign out failed: ${errorText(error)}`);
+    } catch {
+      appLogger.logWarning(tag, "MSAL sign out failed");
     }
   }
 }
