@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeAnswer } from "../../../api/rpc/fake-fetch";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { AccountLoadCreditsLogAction } from "../../../session/account/credits/account-load-credits-log-action";
@@ -65,6 +66,12 @@ describe("the usage log", () => {
       8,
     ]);
     expect(credits().isLoadingLogs).toBe(false);
+    const line = logs.records.find((r) => r.message.startsWith("refresh credits daily log succeeded, "));
+    expect([line?.tag, line?.level, line?.message]).toEqual([
+      "AccountLoadCreditsLogAction",
+      LogLevel.debug,
+      expect.stringContaining('"date":"d1"'),
+    ]);
   });
 
   it("a failed first page clears the loading flag and keeps the old days", async () => {

@@ -13,10 +13,13 @@ export class AccountRefreshCreditsAction extends NonReentrantAction {
       appLogger.logError(this.actionName, "refresh credits failed", answer.error, answer.error.stack);
       return undefined;
     }
-    appLogger.logInfo(this.actionName, `refresh credits succeeded, ${JSON.stringify(answer.value, bigintText)}`);
+    appLogger.logInfo(this.actionName, `refresh credits succeeded, ${creditsAnswerText(answer.value)}`);
     this.dispatchSync(new AccountUpdateAvailableCreditsAction(answer.value));
     return undefined;
   }
 }
 
 const bigintText = (_key: string, value: unknown) => (typeof value === "bigint" ? value.toString() : value);
+
+/** A credits answer as its log lines name it; 64-bit numbers as their digits. */
+export const creditsAnswerText = (answer: unknown): string => JSON.stringify(answer, bigintText);

@@ -2,6 +2,7 @@ import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { UserCreditsDailyLogCursor } from "../../../proto/gen/user/v1/credits_log_pb";
+import { creditsAnswerText } from "./account-refresh-credits-action";
 import { type CreditsLogPage, creditsLogPageFromResponse } from "./credits-log-page";
 
 const tag = "AccountLoadCreditsLogAction";
@@ -13,6 +14,6 @@ export async function fetchCreditsLogPage(cursor?: UserCreditsDailyLogCursor): P
     appLogger.logWarning(tag, `refresh credits daily log failed: ${answer.error}\n${answer.error.stack ?? ""}`);
     return undefined;
   }
-  appLogger.logDebug(tag, "refresh credits daily log succeeded");
+  appLogger.logDebug(tag, `refresh credits daily log succeeded, ${creditsAnswerText(answer.value)}`);
   return creditsLogPageFromResponse(answer.value);
 }
