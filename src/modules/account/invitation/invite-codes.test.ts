@@ -165,14 +165,36 @@ describe("AccountGetInviteCodesAction", () => {
     expect(appStore.state.accountState.inviteCodeState.equals(fetched)).toBe(true);
   });
 
-  it("a failed fetch keeps the codes and badges that were shown", async () => {
+  it("a failed fetch counts as no codes: the personal list empties and both badges go off", async () => {
     const answers = [codes, refusedAnswer("unavailable")];
     accountTestWorld({ GetPersonalInvitationCodes: () => answers.shift() ?? jsonAnswer({}) });
     signInForTest();
     await appStore.dispatchAndWait(new AccountGetInviteCodesAction());
-    const shown = appStore.state.accountState.inviteCodeState;
+    expect(appStore.state.accountState.inviteCodeState.personalInviteCodes.length).toBe(2);
+    const logs = captureLogs();
     await appStore.dispatchAndWait(new AccountGetInviteCodesAction());
-    expect(appStore.state.accountState.inviteCodeState.equals(shown)).toBe(true);
-    expect(shown.personalInviteCodes.length).toBe(2);
+    logs.stop();
+    const after = appStore.state.accountState.inviteCodeState;
+    expect([after.personalInviteCodes.length, after.shouldShowInviteCodeBlueDot, after.shouldShowInviteBanner]).toEqual(
+      [0, false, false],
+    );
+    expect(logs.lines().filter((l) => l.startsWith("<AccountGetInviteCodesAction>"))).toEqual([
+      "<AccountGetInviteCodesAction> get personal invite codes failed",
+      "<AccountGetInviteCodesAction> personal invite codes list is empty",
+    ]);
+  });
+
+  it("the restored cache is logged in the state's text form", async () => {
+    const world = accountTestWorld({ GetPersonalInvitationCodes: codes });
+    signInForTest();
+    await appStore.dispatchAndWait(new AccountGetInviteCodesAction());
+    const logs = captureLogs();
+    appStore.dispatchSync(new AccountLoadCachedInviteStateAction());
+    logs.stop();
+    expect(world.config.getConfigValue(AppConfigKey.inviteCodeState, "")).not.toBe("");
+    expect(logs.lines()).toContain(
+      `<AccountLoadCachedInviteStateAction> local cached invite code state: ${appStore.state.accountState.inviteCodeState}`,
+    );
+    expect(logs.lines().join()).toContain("InviteCodeState(personalInviteCodes: [InviteCodeInfo(id: 2, ");
   });
 });

@@ -35,12 +35,7 @@ export class AccountLoadCachedInviteStateAction extends SliceRestoreFromCacheAct
   override reduce(state: AppState): AppState | undefined {
     const next = super.reduce(state);
     if (next === undefined) return undefined;
-    // The relations name the invited people's addresses: the log gets counts and flags only.
-    const v = next.accountState.inviteCodeState;
-    appLogger.logInfo(
-      this.actionName,
-      `local cached invite code state: personal ${v.personalInviteCodes.length}, campus ${v.campusInviteCodes.length}, relations ${v.campusInviteRelations.length}, blue dot ${v.shouldShowInviteCodeBlueDot}, banner ${v.shouldShowInviteBanner}`,
-    );
+    appLogger.logInfo(this.actionName, `local cached invite code state: ${next.accountState.inviteCodeState}`);
     return next;
   }
 }
@@ -75,25 +70,33 @@ export function inviteStateAfterFetch(current: InviteCodeState, codes: readonly 
   });
 }
 
-/**
- * Fetches the user's invitation codes. A failed call keeps what was stored: it says nothing about
- * the codes, so it must not clear them or their badges.
- */
+/** Fetches the user's invitation codes; a failed call counts as no codes. */
 export class AccountGetInviteCodesAction extends NonReentrantAction {
   async reduce(): Promise<AppState | undefined> {
-    const answer = await serviceLocator.get(ServerApiManager).user.user.getPersonalInvitationCodes({});
-    if (!answer.ok) {
-      appLogger.logError(this.actionName, "get personal invite codes failed", answer.error, answer.error.stack);
-      return undefined;
-    }
-    const received = answer.value.invitationCodes ?? [];
-    appLogger.logInfo(this.actionName, `get personal invite codes succeeded, ${received.length}`);
-    const codes = sortInviteCodes(received.map(inviteCodeInfoFromProto));
+    const codes = await this.fetchCodes();
     if (codes.length === 0) appLogger.logWarning(this.actionName, "personal invite codes list is empty");
     const before = this.state.accountState.inviteCodeState;
     const next = inviteStateAfterFetch(before, codes);
     if (next.shouldShowInviteBanner && !before.shouldShowInviteBanner) trackEvent("invitation_entry_show");
     return this.state.updateAccountState((a) => a.copyWith({ inviteCodeState: next }));
+  }
+
+  private async fetchCodes(): Promise<InviteCodeInfo[]> {
+    try {
+      const answer = await serviceLocator.get(ServerApiManager).user.user.getPersonalInvitationCodes({});
+      if (!answer.ok) throw answer.error;
+      const received = answer.value.invitationCodes ?? [];
+      appLogger.logInfo(this.actionName, `get personal invite codes succeeded, ${received.length}`);
+      return sortInviteCodes(received.map(inviteCodeInfoFromProto));
+    } catch (error) {
+      appLogger.logError(
+        this.actionName,
+        "get personal invite codes failed",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return [];
+    }
   }
 
   override after(): void {
