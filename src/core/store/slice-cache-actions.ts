@@ -19,11 +19,14 @@ export interface CacheFailureLog {
   /** The line's tag; the action's name when left out. */
   readonly tag?: string;
   readonly errorInText?: boolean;
+  /** A warning's text ends with ", " and the error's stack. */
+  readonly stackInText?: boolean;
 }
 
 function logCacheFailure(failure: CacheFailureLog, tag: string, error: unknown): void {
   const at = failure.tag ?? tag;
-  const message = failure.errorInText === false ? failure.text : `${failure.text}${String(error)}`;
+  const stack = failure.stackInText ? `, ${error instanceof Error ? (error.stack ?? "") : ""}` : "";
+  const message = failure.errorInText === false ? failure.text : `${failure.text}${String(error)}${stack}`;
   if (failure.level === "warning") appLogger.logWarning(at, message);
   else appLogger.logError(at, message, error, error instanceof Error ? error.stack : undefined);
 }

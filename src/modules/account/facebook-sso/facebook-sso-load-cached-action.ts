@@ -9,6 +9,7 @@ export const facebookSsoCache = stateSliceCache(facebookSsoSlice, {
   key: AppConfigKey.facebookSsoState,
   tag: "FacebookSso",
   what: "facebook sso state",
+  readFailure: { text: "Failed to parse cached facebook sso state: ", level: "warning", stackInText: true },
   toJson: (slice) => slice.toJson(),
   fromJson: facebookSsoStateFromJson,
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
@@ -84,9 +85,13 @@ describe("restoreFacebookSso", () => {
     await secureStore.write(cacheKey, StoredValue.text('{"isInstalled":"yes"}'));
     host.replyWith("getFacebookSsoToken", ["channel-error", "no channel", null]);
     await restoreFacebookSso();
-    expect(logs.lines().some((l) => l.startsWith("<FacebookSso> Failed to parse cached facebook sso state: "))).toBe(
-      true,
-    );
+    const parse = logs.records.find((r) => r.message.startsWith("Failed to parse cached facebook sso state: "));
+    // The error, then ", " and the stack.
+    expect([parse?.tag, parse?.level, parse?.message]).toEqual([
+      "FacebookSso",
+      LogLevel.warning,
+      expect.stringMatching(/^Failed to parse cached facebook sso state: \w*Error: .*, \w*Error: [\s\S]*\n\s+at /),
+    ]);
     expect(logs.lines().some((l) => l.startsWith("<FacebookSso> Failed to get Facebook SSO token from "))).toBe(true);
     expect(secureStore.read(cacheKey)).toEqual(StoredValue.text('{"isInstalled":"yes"}'));
   });
