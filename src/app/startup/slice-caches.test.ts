@@ -14,7 +14,7 @@ import {
   AccountLoadCachedUserConfigAction,
   type AccountTestWorld,
   accountTestWorld,
-  FacebookSsoLoadCachedAction,
+  FacebookSsoLoadCacheAction,
   signInForTest,
 } from "../../modules/account/testing";
 import { InstallReferrerLoadCacheAction } from "../../modules/app-links/testing";
@@ -260,7 +260,7 @@ const rows: CacheRow[] = [
     name: "facebook hand-over",
     key: AppConfigKey.facebookSsoState,
     text: '{"isInstalled":true,"userName":"Ada"}',
-    restore: () => new FacebookSsoLoadCachedAction(),
+    restore: () => new FacebookSsoLoadCacheAction(),
     shown: (s) => [s.facebookSsoState.isInstalled, s.facebookSsoState.userName],
     expected: [true, "Ada"],
     dropsBroken: false,

@@ -4,5 +4,5 @@
 export { AccountLoadCachedUserConfigAction } from "./account-load-cached-user-config-action";
 export type { AccountTestWorld, MethodAnswers } from "./account-test-kit";
 export { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "./account-test-kit";
-export { FacebookSsoLoadCachedAction } from "./facebook-sso/facebook-sso-load-cached-action";
+export { FacebookSsoLoadCacheAction } from "./facebook-sso/facebook-sso-load-cached-action";
 export { FacebookSsoState } from "./facebook-sso/facebook-sso-state";

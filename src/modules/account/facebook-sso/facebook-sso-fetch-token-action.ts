@@ -15,7 +15,7 @@ export const facebookReleasePackage = "com.facebook.katana";
  * Asks the Facebook app on the device for its signed-in session and keeps it, or clears a cached
  * one that is gone. Failures are logged; the token itself never is.
  */
-export class FacebookSsoFetchTokenAction extends AppAction {
+export class FacebookSsoRefreshAction extends AppAction {
   async reduce(): Promise<undefined> {
     const packageName = this.state.remoteABConfigState.isInactive ? facebookTestPackage : facebookReleasePackage;
     let answer: Awaited<ReturnType<NativeConfigBridge["getFacebookSsoToken"]>>;

@@ -15,6 +15,6 @@ export const facebookSsoCache = stateSliceCache(facebookSsoSlice, {
 });
 
 /** Puts the cached hand-over in place; an unreadable cache is logged and kept. */
-export class FacebookSsoLoadCachedAction extends SliceRestoreFromCacheAction<FacebookSsoState> {
+export class FacebookSsoLoadCacheAction extends SliceRestoreFromCacheAction<FacebookSsoState> {
   protected readonly cache = facebookSsoCache;
 }

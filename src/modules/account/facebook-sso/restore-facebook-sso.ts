@@ -1,6 +1,6 @@
 import { appStore } from "../../../core/store/app-store";
-import { FacebookSsoFetchTokenAction } from "./facebook-sso-fetch-token-action";
-import { FacebookSsoLoadCachedAction } from "./facebook-sso-load-cached-action";
+import { FacebookSsoRefreshAction } from "./facebook-sso-fetch-token-action";
+import { FacebookSsoLoadCacheAction } from "./facebook-sso-load-cached-action";
 
 /**
  * Start-up's single-sign-on step: the cached hand-over is in the store when this returns, and the
@@ -8,6 +8,6 @@ import { FacebookSsoLoadCachedAction } from "./facebook-sso-load-cached-action";
  * the fetch has ended and never rejects.
  */
 export async function restoreFacebookSso(): Promise<void> {
-  appStore.dispatchSync(new FacebookSsoLoadCachedAction());
-  await appStore.dispatch(new FacebookSsoFetchTokenAction());
+  appStore.dispatchSync(new FacebookSsoLoadCacheAction());
+  await appStore.dispatch(new FacebookSsoRefreshAction());
 }
