@@ -22,7 +22,11 @@ import type { WebCookie, WebCookieStore } from "../../platform/web-cookies/web-c
 import type { MetaNativeOauthCallbackResponse, OAuth2Type } from "../../proto/gen/user/v1/auth_pb";
 import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
-import { signInTaskListRefreshAction, signInTeamRefreshAction } from "../../session/account/account-startup-registry";
+import {
+  accountRefreshNamed,
+  signInTaskListRefreshAction,
+  signInTeamRefreshAction,
+} from "../../session/account/account-startup-registry";
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
 import { pushLogout } from "../../session/account/push-logout";
 import { AccountRefreshUserConfigAction } from "../../session/account/user-config/account-refresh-user-config-action";
@@ -388,10 +392,8 @@ export class AuthManager {
     const teamRefresh = appStore.state.accountState.isSSOLogin ? undefined : signInTeamRefreshAction();
     if (teamRefresh) {
       await appStore.dispatchAndWait(teamRefresh);
-      if (hasTeams(appStore.state.accountState)) {
-        appLogger.logInfo(tag, "auth success, the person chooses an account");
-        return loginSuccess;
-      }
+      // No user loads yet: the main route sends the person to the account choice.
+      if (hasTeams(appStore.state.accountState)) return loginSuccess;
     }
     await Promise.all([
       appStore.dispatchAndWait(new AccountRefreshUserInfoAction(true)),
@@ -402,9 +404,11 @@ export class AuthManager {
       return loginFailure(currentAppLocalizations().signInFailed);
     }
     const taskListRefresh = signInTaskListRefreshAction();
+    const remoteConfigRefresh = accountRefreshNamed("RemoteABConfigRefreshAction");
     await Promise.all([
       appStore.dispatchAndWait(new AccountRefreshUserConfigAction()),
       taskListRefresh ? appStore.dispatchAndWait(taskListRefresh) : undefined,
+      remoteConfigRefresh ? appStore.dispatchAndWait(remoteConfigRefresh) : undefined,
     ]);
     appLogger.logInfo(tag, "auth success");
     void accountLifecycle().initActivatedAccount();

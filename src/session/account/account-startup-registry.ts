@@ -98,6 +98,11 @@ export function accountRestores(): AppAction[] {
   return accountRestoreOrder.flatMap((n) => restores.get(n)?.() ?? []);
 }
 
+/** One registered refresh, a new action; none when its feature has not registered it. */
+export function accountRefreshNamed(name: AccountRefreshName): AppAction | undefined {
+  return refreshes.get(name)?.();
+}
+
 /** The registered refreshes, new actions in the fixed order. */
 export function accountRefreshes(): AppAction[] {
   return accountRefreshOrder.flatMap((n) => refreshes.get(n)?.() ?? []);
