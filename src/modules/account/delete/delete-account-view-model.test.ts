@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { SendEmailAction } from "../../../proto/gen/user/v1/account_pb";
 import { secondsLeft } from "../countdown-timer";
 import type { EmailCodeCalls } from "../email/email-code-calls";
@@ -50,9 +52,17 @@ describe("DeleteAccountViewModel", () => {
     );
   });
 
-  it("a failed request is idle again at once with the countdown unchanged", async () => {
+  it("a failed request is idle again at once with the countdown unchanged, logged with its stack", async () => {
     const { model } = kit(true);
+    const logs = captureLogs();
     await model.requestVerificationCode();
+    logs.stop();
+    const line = logs.records.find((r) => r.tag === "DeleteAccountDialog");
+    expect([line?.level, line?.message, line?.stack]).toEqual([
+      LogLevel.error,
+      "request verification code failed: Error: no",
+      expect.stringContaining("Error: no"),
+    ]);
     expect([model.state.requestingVerificationCode, model.state.waitCode, model.state.countDown]).toEqual([
       false,
       false,

@@ -43,7 +43,12 @@ export class DeleteAccountViewModel extends SafeChangeNotifier {
       // No address: the service mails the account's own.
       await this.calls.sendCode(SendEmailAction.LOGOFF);
     } catch (error) {
-      appLogger.logError(tag, `request verification code failed: ${error}`, error);
+      appLogger.logError(
+        tag,
+        `request verification code failed: ${error}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
       this.state = this.current.copyWith({ requestingVerificationCode: false, waitCode: false });
       return;
     }
