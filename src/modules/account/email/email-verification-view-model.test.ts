@@ -106,6 +106,24 @@ describe("EmailVerificationViewModel", () => {
     expect([model.verifying, model.code, effects.errors, effects.refreshes]).toEqual([false, "999999", 1, 0]);
   });
 
+  it.each([
+    ["a code request", { failSend: true }, (m: EmailVerificationViewModel) => m.sendVerificationCode()],
+    [
+      "a verification",
+      { failVerify: true },
+      (m: EmailVerificationViewModel) => {
+        m.setCode("1");
+        return m.verifyEmailCode();
+      },
+    ],
+  ] as const)("%s that fails after the sheet closed still shows its error toast", async (_name, fail, run) => {
+    const { model, effects } = kit({ preset: "me@example.test", ...fail });
+    const running = run(model);
+    model.dispose();
+    expect(await running).toBe(false);
+    expect(effects.errors).toBe(1);
+  });
+
   it("after dispose the countdown stops and nothing notifies", async () => {
     const { model } = kit({ preset: "me@example.test" });
     await model.sendVerificationCode();

@@ -84,7 +84,7 @@ export class EmailVerificationViewModel extends SafeChangeNotifier {
       );
     } catch (error) {
       appLogger.logWarning(tag, `Failed to send verification code: ${error}`);
-      if (!this.isDisposed) this.options.effects.showError(error);
+      this.options.effects.showError(error);
       this.sendingCode = false;
       this.notifyListenersSafely();
       return false;
@@ -107,7 +107,7 @@ export class EmailVerificationViewModel extends SafeChangeNotifier {
       else await this.options.calls.updateEmail(this.trimmedEmail, code);
     } catch (error) {
       appLogger.logWarning(tag, `Failed to verify email: ${error}`);
-      if (!this.isDisposed) this.options.effects.showError(error);
+      this.options.effects.showError(error);
       this.verifying = false;
       this.notifyListenersSafely();
       return false;
