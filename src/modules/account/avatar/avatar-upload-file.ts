@@ -4,21 +4,13 @@ export interface AvatarUploadFile {
   readonly mimeType: string;
 }
 
-const mimeByExtension: Readonly<Record<string, string>> = {
-  ".jpeg": "image/jpeg",
-  ".png": "image/png",
-  ".webp": "image/webp",
-};
-
 /**
- * A new file name keeping the cropped file's extension (".jpg" spelled ".jpeg"), declared with the
- * type its bytes really are; a PNG goes up as a PNG so the service does not store it mislabelled.
+ * A new file name keeping the cropped file's extension (".jpg" in any case spelled ".jpeg"); the
+ * service takes every avatar declared as JPEG, whatever its extension.
  */
-export function avatarUploadFile(croppedName: string, newId: () => string): AvatarUploadFile | undefined {
+export function avatarUploadFile(croppedName: string, newId: () => string): AvatarUploadFile {
   const dot = croppedName.lastIndexOf(".");
   const raw = dot >= 0 ? croppedName.slice(dot) : "";
   const extension = raw.toLowerCase() === ".jpg" ? ".jpeg" : raw;
-  const mimeType = mimeByExtension[extension.toLowerCase()];
-  if (!mimeType) return undefined;
-  return { fileName: `${newId()}${extension}`, mimeType };
+  return { fileName: `${newId()}${extension}`, mimeType: "image/jpeg" };
 }

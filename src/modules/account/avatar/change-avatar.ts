@@ -77,7 +77,6 @@ async function base64Of(blob: Blob): Promise<string> {
 export async function uploadAvatar(cropped: PickedImage): Promise<{ ok: true } | { ok: false; error: unknown }> {
   try {
     const file = avatarUploadFile(cropped.name, () => crypto.randomUUID());
-    if (!file) throw new Error(`not an avatar picture: ${cropped.name}`);
     const data = await base64Of(cropped.data);
     const answer = await serviceLocator
       .get(ServerApiManager)
