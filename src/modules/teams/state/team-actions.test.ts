@@ -70,7 +70,7 @@ describe("LoadCachedTeamInfoAction", () => {
 });
 
 describe("the team refreshes", () => {
-  it("keeps teams with a user id, drops the rest with one line, and writes the cache", async () => {
+  it("stores the list as the service sent it, teams without a user id too, and writes the cache", async () => {
     const world = accountTestWorld({
       ListTeam: jsonAnswer({
         userId: "p",
@@ -83,8 +83,10 @@ describe("the team refreshes", () => {
     await appStore.dispatchAndWait(new RefreshTeamAction());
     expect(world.sent("ListTeam")).toEqual([{ page: 1, pageSize: 999 }]);
     const teams = teamState().teamListInfo?.teams ?? [];
-    expect(teams.map((t) => [t.name, t.delegatedAccounts.map((d) => d.userId)])).toEqual([["Acme", ["d1"]]]);
-    expect(logs.lines().filter((l) => l.includes("without a user id"))).toHaveLength(1);
+    expect(teams.map((t) => [t.name, t.delegatedAccounts.map((d) => d.userId ?? "")])).toEqual([
+      ["Acme", ["d1", ""]],
+      ["Broken", []],
+    ]);
     expect(JSON.parse(cachedText(world) ?? "{}").teamListInfo).toContain('"m1"');
   });
 
@@ -139,7 +141,7 @@ describe("the team refreshes", () => {
     expect(cachedText(world)).toBeDefined();
   });
 
-  it("puts data-control levels in order, each once, and says so once", async () => {
+  it("stores the data-control levels as the service sent them", async () => {
     accountTestWorld({
       GetDataControl: jsonAnswer({
         enabled: true,
@@ -152,7 +154,6 @@ describe("the team refreshes", () => {
     });
     signInForTest("m1", USER_TYPE_TEAM);
     await appStore.dispatchAndWait(new EnterpriseDataControlRefreshAction());
-    expect(teamState().enterpriseDataControl?.levels.map((l) => l.name)).toEqual(["Public", "Secret"]);
-    expect(logs.lines().filter((l) => l.includes("out of order or repeated"))).toHaveLength(1);
+    expect(teamState().enterpriseDataControl?.levels.map((l) => l.name)).toEqual(["Secret", "Public", "Again"]);
   });
 });
