@@ -68,13 +68,13 @@ describe("SessionShareAction", () => {
   it.each<[string, FakeAnswer]>([
     ["an answer of success false", { body: JSON.stringify({ success: false }) }],
     ["a refusal", { status: 403, body: JSON.stringify({ code: "permission_denied", message: "Only the owner" }) }],
-  ])("leaves the task as it was after %s", async (_, refused) => {
+  ])("after %s: a toast, no event, and the share asked for is stored all the same", async (_, refused) => {
     answer = () => refused;
     const store = storeOfTask();
     const action = new SessionShareAction("s1", true, P.PUBLIC);
     await store.dispatchAndWait(action);
     expect(action.accepted).toBe(false);
-    expect(store.state.sessionState("s1")?.isShared).toBe(false);
+    expect(store.state.sessionState("s1")?.isShared).toBe(true);
   });
 
   it("an unshare calls UnshareSession and keeps the permission", async () => {

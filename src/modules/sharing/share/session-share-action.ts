@@ -1,5 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
@@ -15,7 +14,7 @@ import { SessionRepositories } from "../../../session/store/services/session-rep
 import type { SessionState } from "../../../session/store/session-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 
-/** The task's share state once the service accepted a share or an unshare; an absent task stays absent. */
+/** The task's share state after a share or an unshare; an absent task stays absent. */
 export function sharedStateUpdater(share: boolean, permission: TeamAssetPermission | undefined) {
   return (current: SessionState | undefined): SessionState | undefined => {
     if (current === undefined) return undefined;
@@ -31,9 +30,8 @@ export function sharedStateUpdater(share: boolean, permission: TeamAssetPermissi
 }
 
 /**
- * Shares a task (with a permission on team accounts) or takes the share back. The new state is
- * stored only once the service accepted it; a refused call leaves the task as it was and says so.
- * Its status answers whether the service accepted.
+ * Shares a task (with a permission on team accounts) or takes the share back, and stores the share
+ * state asked for; a refused call is told in a toast. `accepted` answers whether the service took it.
  */
 export class SessionShareAction extends AppAction {
   accepted = false;
@@ -49,13 +47,13 @@ export class SessionShareAction extends AppAction {
   async reduce(): Promise<AppState | undefined> {
     const repository = serviceLocator.get(SessionRepositories).sessionRepository;
     const result = await repository.updateSessionTeamPermission(this.share, this.sessionId, this.permission);
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `share ${this.share} failed: ${String(result.error)}`);
+    if (result.ok) {
+      this.accepted = true;
+      trackEvent("session_share", { session_id: this.sessionId, type: this.share ? "public" : "only_me" });
+    } else {
       showToast(currentAppLocalizations().failedToShare, { type: ToastType.error });
-      return undefined;
     }
-    this.accepted = true;
-    trackEvent("session_share", { session_id: this.sessionId, type: this.share ? "public" : "only_me" });
+    // Stored as asked either way.
     await this.dispatch(
       new SessionActionUpdateState(this.sessionId, sharedStateUpdater(this.share, this.permission), true),
     );
