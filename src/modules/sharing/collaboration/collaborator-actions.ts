@@ -4,7 +4,6 @@ import { teamAccessPermissionOf } from "../../../api/helpers/team-session-access
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { hashString } from "../../../base/hash/hash";
-import { appLogger } from "../../../base/logger/app-logger";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
@@ -143,8 +142,8 @@ export class SessionSetTeamAccessAction extends AppAction {
     try {
       const api = serviceLocator.get(ServerApiManager).team.teamAsset;
       await unwrapCall(api.setTeamSessionAccess({ sessionId: this.sessionId, accessLevel: this.accessLevel }));
-    } catch (error) {
-      appLogger.logWarning(this.actionName, `set team access failed: ${String(error)}`);
+    } catch {
+      // The toast's own text, not the service's detail.
       showToast(currentAppLocalizations().collaborationTeamAccessFailed, { type: ToastType.error });
       return undefined;
     }
