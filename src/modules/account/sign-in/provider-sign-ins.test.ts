@@ -108,6 +108,12 @@ describe("loginWithGoogle", () => {
       loginFailure("broken"),
     ],
     ["no access token is silent", { idToken: idToken({ sub: "g" }) }, undefined, silentFailure],
+    [
+      "an ID token that does not decode fails with the reason",
+      { idToken: "" },
+      { accessToken: "at" },
+      loginFailure("the ID token is not a readable JSON Web Token"),
+    ],
   ] as const)("%s, and nothing reaches the service", async (_name, account, authorization, result) => {
     const h = harness();
     h.google.account = account;

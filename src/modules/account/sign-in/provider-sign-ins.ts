@@ -55,14 +55,15 @@ export class ProviderSignIns {
       const account = await google.authenticate();
       const authorization = await google.authorizeScopes(account, ["email", "profile"]);
       const accessToken = authorization?.accessToken ?? "";
-      if (account.idToken === "" || accessToken === "") {
+      if (accessToken === "") {
         appLogger.logWarning(tag, "google auth failed, idToken or accessToken is null");
         return silentFailure;
       }
       appLogger.logInfo(tag, "google auth success, start decode jwt");
       // Only a hint for the service: it takes the account from the verified access token.
       const claims = jwtPayload(account.idToken);
-      const googleId = String(claims?.sub ?? claims?.id ?? "");
+      if (!claims) throw new Error("the ID token is not a readable JSON Web Token");
+      const googleId = String(claims.sub ?? claims.id ?? "");
       const reply = await this.deps.googleCallback(googleId, accessToken);
       return await this.finish(reply, "google");
     } catch (error) {
