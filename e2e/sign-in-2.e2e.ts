@@ -154,7 +154,7 @@ export const tests: E2eTest[] = [
         timeout: waitMs,
       });
 
-      // The avatar: a PNG and a JPEG go up as what they are; a broken picture changes nothing.
+      // The avatar: a PNG and a JPEG both go up declared as JPEG; a broken picture changes nothing.
       for (const [type, mime, name] of [
         ["png", "image/png", "picture.png"],
         ["jpeg", "image/jpeg", "picture.JPG"],
@@ -190,7 +190,9 @@ export const tests: E2eTest[] = [
         }
         await ctx.page.click('[data-testid="avatar-crop-confirm"]');
         await crop.waitFor({ state: "detached", timeout: waitMs });
-        await ctx.page.waitForSelector(`${top("user_avatar")} img[src^="data:${mime};base64,"]`, { timeout: waitMs });
+        await ctx.page.waitForSelector(`${top("user_avatar")} img[src^="data:image/jpeg;base64,"]`, {
+          timeout: waitMs,
+        });
         // The upload is the square the frame showed, at most 512 pixels a side.
         const side = await ctx.page.locator(`${top("user_avatar")} img`).evaluate(async (img: HTMLImageElement) => {
           await img.decode();
