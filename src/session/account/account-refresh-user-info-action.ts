@@ -43,11 +43,8 @@ export class AccountRefreshUserInfoAction extends NonReentrantAction {
     }
     if (!answer.ok) {
       const code = accountErrorCodeOf(answer.error);
-      if (code !== undefined) {
-        await accountLifecycle().handleAccountError(code, answer.error);
-      } else {
-        appLogger.logWarning(this.actionName, `refresh user info failed: ${answer.error.code}`);
-      }
+      // Any other refusal changes nothing and says nothing.
+      if (code !== undefined) await accountLifecycle().handleAccountError(code, answer.error);
       return undefined;
     }
     const userInfo = userInfoFromResponse(answer.value);
