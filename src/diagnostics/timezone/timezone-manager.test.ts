@@ -41,6 +41,8 @@ describe("TimezoneManager.initTimezone", () => {
     await expect(manager.initTimezone()).resolves.toBeUndefined();
     expect(manager.timezone).toBeUndefined();
     expect(logs.has("TimezoneManager", `initTimezone error: ${error}`)).toBe(true);
+    // With its stack.
+    expect(logs.records.find((r) => r.message.startsWith("initTimezone error: "))?.stack).toContain(error);
 
     reader = () => ({ name: "Europe/Berlin", utcOffsetMinutes: 60 });
     await manager.initTimezone();

@@ -54,7 +54,7 @@ export class TimezoneManager {
       this.zone = Object.freeze({ timezone: name, timezoneOffset });
       appLogger.logInfo(tag, `initTimezone ${name};${timezoneOffset}`);
     } catch (error) {
-      appLogger.logError(tag, `initTimezone error: ${error}`, error);
+      appLogger.logError(tag, `initTimezone error: ${error}`, error, error instanceof Error ? error.stack : undefined);
     }
   }
 }
