@@ -9,7 +9,7 @@ import { isScheduledTaskLive, referencedScheduleUid } from "../../origin/edit-li
 export const TaskMenuViewModel = record("TaskMenuViewModel", {
   isFavorite: bool({ default: false }),
   title: str({ default: "" }),
-  hasScheduledTask: bool({ default: false }),
+  hasLiveScheduledTask: bool({ default: false }),
   dataControlEnabled: bool({ default: false }),
   dataControlLevel: int(),
   isOwner: bool({ default: false }),
@@ -30,7 +30,7 @@ export function buildTaskMenuViewModel(state: AppState, sessionId: string): Task
   return TaskMenuViewModel.create({
     isFavorite: session.isFavorite,
     title: session.title ?? "",
-    hasScheduledTask: scheduledTaskUid !== undefined,
+    hasLiveScheduledTask: scheduledTaskUid !== undefined,
     dataControlEnabled: isDataControlEnabled(team),
     dataControlLevel: session.dataControlLevel ?? dataControlLevel(team),
     isOwner: isSessionOwner(state, sessionId),
@@ -59,7 +59,7 @@ export function taskMenuEntries(vm: TaskMenuViewModel | undefined): TaskMenuEntr
   const entries: TaskMenuEntry[] = [vm.isFavorite ? "removeFavorite" : "addFavorite"];
   if (vm.isOwner) entries.push("rename");
   entries.push("files");
-  if (vm.isOwner && vm.hasScheduledTask) entries.push("editSchedule");
+  if (vm.isOwner && vm.hasLiveScheduledTask) entries.push("editSchedule");
   entries.push("taskDetails");
   if (vm.dataControlEnabled) entries.push("dataControl");
   entries.push(vm.isOwner ? "delete" : "leave");
