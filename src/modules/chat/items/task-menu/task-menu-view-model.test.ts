@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { ChangeStateAction } from "../../../../core/store/change-state-action";
 import { CollaboratorSchema } from "../../../../proto/gen/session/v1/collaborator_pb";
+import type { ScheduledTaskInfo } from "../../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionCollaboratorsState } from "../../../../session/store/sub-states/session-collaborators-state";
 import { buildTaskMenuViewModel, type TaskMenuEntry, taskMenuEntries } from "./task-menu-view-model";
@@ -22,10 +23,21 @@ const dataControl = (settings: unknown) =>
   );
 const scheduled = { id: "ns1", timestamp: 20, type: "newTaskScheduled", task: { uid: "st1", name: "Weekly" } };
 
+const knownSchedules = (tasks: unknown[]) =>
+  new ChangeStateAction((s) =>
+    s.copyWith({
+      scheduledTaskState: s.scheduledTaskState.copyWith({
+        taskListState: s.scheduledTaskState.taskListState.copyWith({ tasks: tasks as ScheduledTaskInfo[] }),
+      }),
+    }),
+  );
+
 interface Case {
   collaborators?: SessionCollaboratorsState;
   favorite?: boolean;
   schedule?: boolean;
+  /** The scheduled-task state's entries; by default it knows "st1" as live. */
+  known?: unknown[];
   control?: unknown;
 }
 
@@ -39,6 +51,7 @@ function menuFor(c: Case) {
   store.dispatchSync(signedIn("u1"));
   if (c.control !== undefined) store.dispatchSync(dataControl(c.control));
   if (c.schedule) receive(store, "s1", scheduled);
+  store.dispatchSync(knownSchedules(c.known ?? [{ uid: "st1", status: 1 }]));
   return buildTaskMenuViewModel(store.state, "s1");
 }
 
@@ -109,6 +122,13 @@ describe("task menu model", () => {
 
   it("keeps the uid of the scheduled task for the form", () => {
     expect(menuFor({ schedule: true })?.scheduledTaskUid).toBe("st1");
+  });
+
+  it.each([
+    ["the scheduled-task state does not know it", []],
+    ["it is deleted", [{ uid: "st1", status: "SCHEDULED_TASK_STATUS_DELETE" }]],
+  ])("a scheduled task is not live when %s", (_name, known) => {
+    expect(menuFor({ schedule: true, known })?.hasLiveScheduledTask).toBe(false);
   });
 
   it("equal stores give equal models, so an open menu does not redraw", () => {

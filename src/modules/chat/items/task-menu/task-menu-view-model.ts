@@ -3,6 +3,7 @@ import { dataControlLevel, isDataControlEnabled } from "../../../../core/state/a
 import type { AppState } from "../../../../core/state/app-state";
 import { isSessionOwner } from "../../../../kit/owner/owner-guard";
 import { firstLiveScheduledTaskReference } from "../../../../session/store/queries/session-event-predicates";
+import { findScheduledTask } from "../../details/task-details-view-model";
 import { isScheduledTaskLive, referencedScheduleUid } from "../../origin/edit-linked-schedule";
 
 /** What the task menu shows; compared by value so the menu redraws only when an entry changes. */
@@ -25,7 +26,11 @@ export function buildTaskMenuViewModel(state: AppState, sessionId: string): Task
   const session = state.sessionState(sessionId);
   if (session === undefined) return undefined;
   const team = state.accountState.teamState;
-  const ref = firstLiveScheduledTaskReference(session, (uid) => isScheduledTaskLive(state, uid));
+  // Live only when the scheduled-task state knows it and it is not deleted.
+  const ref = firstLiveScheduledTaskReference(
+    session,
+    (uid) => findScheduledTask(state, uid) !== undefined && isScheduledTaskLive(state, uid),
+  );
   const scheduledTaskUid = ref === undefined ? undefined : referencedScheduleUid(ref);
   return TaskMenuViewModel.create({
     isFavorite: session.isFavorite,
