@@ -3,13 +3,12 @@
 
 import assert from "node:assert/strict";
 import { grantAppPermissions } from "./app-permissions";
-import { scrollChatToEnd, sendOnChatPage } from "./chat-page-items";
+import { sendOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { secondPerson } from "./second-person";
-import { emitTaskEvent, postToService } from "./service-controls";
+import { postToService } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { eventDefaults } from "./task-events";
 import { openChatAddress, openOwnTask } from "./task-page-setup";
 
 const sheet = `[data-testid="share-sheet"]`;
@@ -180,36 +179,16 @@ tests.push({
   },
 });
 
-/** A link to the other person's task inside a task of the test's own, as the agent's schedule card draws it. */
-async function linkToOthersTask(ctx: E2eContext, other: string, title: string): Promise<[string, string]> {
-  const task = await openOwnTask(ctx, "share", "request");
-  await emitTaskEvent(ctx, task, {
-    ...eventDefaults,
-    id: `${task}-sched`,
-    type: "newTaskScheduled",
-    timestamp: Date.now(),
-    parentSessionId: other,
-    parentTitle: title,
-    task: { uid: `${task}-st`, name: "Daily fares", detail: "Check fares", isEnable: true, status: 1 },
-  });
-  return [task, `${top("chat-list-scroller")} [data-kind="newTaskScheduled"]`];
-}
-
 tests.push({
   name: "a person asks the owner for a task they cannot open; the request waits, and once approved the task opens",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
     const other = `share-oscar-${Date.now()}`;
     await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20plan`);
-    const [own, card] = await linkToOthersTask(ctx, other, "Oscar's plan");
+    // The task's collaboration link, opened as the app opens it: its launch address.
     const open = async () => {
-      const link = ctx.page.locator(card).getByText("Oscar's plan");
-      // The chat page is on top before its list is: scroll again until the link shows.
-      await eventually("the link to Oscar's task", async () => {
-        await scrollChatToEnd(ctx).catch(() => undefined);
-        return (await link.count()) > 0 ? true : undefined;
-      });
-      await link.click();
+      await ctx.page.goto("about:blank");
+      await ctx.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${encodeURIComponent(other)}`);
     };
     await open();
     const request = top("page-CollaborationRequestPage");
@@ -223,7 +202,6 @@ tests.push({
 
     // The owner approves as the service's owner would; the next visit opens the task itself.
     await postToService(ctx, `/local/control/member-request?task=${other}&user=demo-user&accept=true`);
-    await openChatAddress(ctx, `#/chat?session-id=${own}`);
     await open();
     await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${other}"]`).waitFor({ timeout: waitMs });
   },
