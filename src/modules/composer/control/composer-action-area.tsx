@@ -281,7 +281,7 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
           recording: recording || directRecording,
           highlight: props.highlight ?? false,
           stopAllowed,
-          meetingEntry: props.meetingEntry === true && showMeetingEntry(session, true),
+          meetingEntry: props.meetingEntry === true && showMeetingEntry(session, s.accountState.teamState),
         }),
         empty: input === undefined || (input.text.text.trim() === "" && input.attachments.size === 0),
       };
