@@ -183,27 +183,29 @@ tests.push({
   name: "a person asks the owner for a task they cannot open; the request waits, and once approved the task opens",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
-    const other = `share-oscar-${Date.now()}`;
-    await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20plan`);
-    // The task's collaboration link, opened as the app opens it: its launch address.
+    const plan = `share-demo-${Date.now()}`;
+    await postToService(ctx, `/local/control/task?user=demo-user&id=${plan}&title=Demo%27s%20plan`);
+    // Oscar opens the task's collaboration link, as the app opens it: its launch address.
+    const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
     const open = async () => {
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${encodeURIComponent(other)}`);
+      await guest.page.goto("about:blank");
+      await guest.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${encodeURIComponent(plan)}`);
     };
     await open();
     const request = top("page-CollaborationRequestPage");
-    await ctx.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
-    await ctx.page.fill(`${request} [data-testid="collaboration-request-message"]`, "May I help with the plan?");
-    await ctx.page.click(`${request} [data-testid="collaboration-request-send"]`);
-    await ctx.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
-    await screenshotsAtSizes(ctx, "sharing-request-sent");
-    await ctx.page.click(`${request} [data-testid="collaboration-request-home"]`);
-    await ctx.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
+    await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
+    await guest.page.fill(`${request} [data-testid="collaboration-request-message"]`, "May I help with the plan?");
+    await guest.page.click(`${request} [data-testid="collaboration-request-send"]`);
+    await guest.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(guest, "sharing-request-sent");
+    await guest.page.click(`${request} [data-testid="collaboration-request-home"]`);
+    await guest.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
 
     // The owner approves as the service's owner would; the next visit opens the task itself.
-    await postToService(ctx, `/local/control/member-request?task=${other}&user=demo-user&accept=true`);
+    await postToService(ctx, `/local/control/member-request?task=${plan}&user=other-user&accept=true`);
     await open();
-    await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${other}"]`).waitFor({ timeout: waitMs });
+    await guest.page.locator(`${top("page-ChatRoute")}[data-session-id="${plan}"]`).waitFor({ timeout: waitMs });
+    await guest.page.close();
   },
 });
 
