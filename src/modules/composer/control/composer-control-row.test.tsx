@@ -73,10 +73,12 @@ describe("the composer's control row", () => {
     expect(screen.getByTestId("composer-send").getAttribute("aria-disabled")).toBe("true");
   });
 
-  it("removes a file from the row", () => {
+  it("removes a file from the row with the x at 10 in the remove circle", () => {
     const input = SessionInputState.create({ attachments: new Map([["f1", failedFile]]) });
     const store = storeWith([session("t1", { inputState: input })]);
     setUp(store);
+    const glyph = screen.getByTestId("remove-notes.txt").querySelector("i") as HTMLElement;
+    expect([glyph.dataset.glyph, glyph.style.width, glyph.style.height]).toEqual(["e1b2", "10px", "10px"]);
     act(() => {
       fireEvent.click(screen.getByTestId("remove-notes.txt"));
     });
