@@ -76,6 +76,7 @@ function StatusBadge(props: { status?: string; sessionId: string; value: number 
           onTap={() => void store.dispatch(new SessionActionStopSession(props.sessionId))}
         >
           <ProgressRing value={props.value} color="colorTextPrimary">
+            {/* The Material stop glyph is not in the bundle: the font's square stands in. */}
             <GlyphIcon glyph={iconGlyph(0xe167)} size={12} color={tokenColor("colorTextPrimary")} />
           </ProgressRing>
         </FadePressable>
