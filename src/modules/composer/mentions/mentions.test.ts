@@ -7,6 +7,15 @@ import { typeInitialText, typingPauseMs } from "./type-initial-text";
 const names = knownSkillNames([{ name: "report" }, { name: "report-pro" }]);
 const sc = "/skill-creator";
 
+describe("knownSkillNames", () => {
+  it.each([
+    ["no skills give only the skill-making skill", [], ["skill-creator"]],
+    ["a skill without a name adds none", [{ name: "" }, { name: "pdf" }], ["pdf", "skill-creator"]],
+  ])("%s", (_, skills, known) => {
+    expect([...knownSkillNames(skills)].sort()).toEqual(known);
+  });
+});
+
 describe("mentions in the text", () => {
   it.each([
     ["at the start", `${sc} go`, [[0, 14]]],
