@@ -100,6 +100,19 @@ describe("the cards of the second set of tips", () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
+  it("the waiting queue card turns a 20 px ring over a grey track", () => {
+    const queue = SessionQueueState.create({
+      status: QueueStatus.of(QueueStatus.m.waiting),
+      taskMode: SessionTaskAgentMode.of(SessionTaskAgentMode.m.max),
+    });
+    const store = signedInStore([taskWithEvents("t1", [], { status: SessionStatus.IN_QUEUE, queueState: queue })]);
+    card(Tip.queuing.create({ sessionId: "t1" }), store);
+    const ring = screen.getByTestId("session-queue-card").querySelector<HTMLElement>("[role=progressbar]");
+    expect(ring?.style.width).toBe("20px");
+    expect(ring?.style.borderColor).not.toBe("");
+    expect(ring?.style.borderTopColor).not.toBe(ring?.style.borderColor);
+  });
+
   it("the context-too-long notice is led by the bundle's warning triangle", () => {
     card(Tip.contextTooLong.create({ sessionId: "t1" }), signedInStore([testSessionState({ sessionId: "t1" })]));
     const tip = screen.getByTestId("tip-context-too-long");
