@@ -129,7 +129,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
           cursor: "pointer",
           borderRadius: 16,
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          background: tokenColor("colorBackgroundPrimary"),
+          background: tokenColor("colorGlassFill"),
           display: "flex",
           flexDirection: "column",
         }}
