@@ -113,6 +113,16 @@ describe("the cards of the second set of tips", () => {
     expect(ring?.style.borderTopColor).not.toBe(ring?.style.borderColor);
   });
 
+  it("the discuss-mode entry shows the agent picture and offers Slides by that name", async () => {
+    card(Tip.agentModeEntryWithWebSource.create({}), signedInStore([testSessionState({ sessionId: "t1" })]));
+    const entry = screen.getByTestId("agent-mode-entry");
+    expect(entry.querySelector('[data-asset="assets/session_task_mode_agent.svg"]')).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("agent-mode-entry-more"));
+    });
+    expect(screen.getByTestId("agent-mode-entry-menu").textContent).toContain("Slides");
+  });
+
   it("the context-too-long notice is led by the bundle's warning triangle", () => {
     card(Tip.contextTooLong.create({ sessionId: "t1" }), signedInStore([testSessionState({ sessionId: "t1" })]));
     const tip = screen.getByTestId("tip-context-too-long");
