@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -121,6 +121,29 @@ describe("the cards of the second set of tips", () => {
       fireEvent.click(screen.getByTestId("agent-mode-entry-more"));
     });
     expect(screen.getByTestId("agent-mode-entry-menu").textContent).toContain("Slides");
+  });
+
+  it("a chosen browser keeps the whole tip disabled however long the server takes", () => {
+    vi.useFakeTimers();
+    try {
+      const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+      const sent = recording(store);
+      const candidates = [{ clientId: "c1", clientName: "Laptop" }] as never;
+      card(Tip.myBrowserSelection.create({ sessionId: "t1", candidates }), store);
+      act(() => {
+        fireEvent.click(screen.getByTestId("my-browser-use"));
+      });
+      act(() => {
+        vi.advanceTimersByTime(120_000);
+      });
+      act(() => {
+        fireEvent.click(screen.getByTestId("my-browser-skip"));
+        fireEvent.click(screen.getByTestId("my-browser-use"));
+      });
+      expect(sent.filter((n) => n.endsWith("MyBrowserAction"))).toEqual(["SelectMyBrowserAction"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the context-too-long notice is led by the bundle's warning triangle", () => {
