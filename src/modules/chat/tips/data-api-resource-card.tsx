@@ -63,7 +63,8 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
       data-testid="data-api-resource-card"
       style={{
         borderRadius: 16,
-        border: `1px solid ${tokenColor("dividerColor")}`,
+        border: `0.5px solid ${tokenColor("colorInk12")}`,
+        background: tokenColor("colorGlassFill"),
         marginBottom: 8,
         overflow: "hidden",
       }}
@@ -147,7 +148,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
             </div>
             <div className={layout.grow}>
               <QuButton
-                label={texts.confirmCountdown(remaining)}
+                label={`${texts.confirm} ${remaining}s`}
                 size={QuButtonSize.medium}
                 theme={QuButtonTheme.primary}
                 style={QuButtonStyle.filled}
