@@ -148,7 +148,7 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
             </div>
             <div className={layout.grow}>
               <QuButton
-                label={`${texts.confirm} ${remaining}s`}
+                label={texts.confirmCountdown(remaining)}
                 size={QuButtonSize.medium}
                 theme={QuButtonTheme.primary}
                 style={QuButtonStyle.filled}
