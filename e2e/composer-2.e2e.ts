@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import type { Locator } from "playwright-core";
 import { maxUploadBytes } from "../local-service/rest/upload-routes";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { agentTask, finishVoiceMessage, onAgentTab, startVoiceMessage, voiceBar } from "./im-chat-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { openSignedInChat } from "./signed-in-chat";
@@ -330,22 +331,19 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a voice message recorded with its button goes out as an audio attachment",
+    name: "a voice message recorded with the agent tab's mic goes out as an audio attachment",
     async run(ctx) {
-      const task = await ownTask(ctx, "voice");
-      await openIdleTask(ctx, task);
-      const before = await countOf(ctx, task);
-      await ctx.page.locator(inComposer("voice-message")).click();
-      await ctx.page.locator(inComposer("voice-finish")).waitFor({ timeout: waitMs });
-      await ctx.page.locator(inComposer("voice-message-overlay")).waitFor();
+      await onAgentTab(ctx, {}, "messages=10");
+      const before = await countOf(ctx, agentTask);
+      await startVoiceMessage(ctx);
       await ctx.page.waitForTimeout(1200);
-      await screenshots(ctx, "composer2-voice-message");
-      await ctx.page.locator(inComposer("voice-finish")).click();
-      const sent = await lastMessageOf(ctx, task, before);
+      await screenshotsAtSizes(ctx, "composer2-voice-message");
+      await finishVoiceMessage(ctx);
+      const sent = await lastMessageOf(ctx, agentTask, before);
       const attachments = sent.attachments as { filename: string; type?: string; contentType?: string; url?: string }[];
       assert.equal(attachments.length, 1, JSON.stringify(sent));
       assert.match(attachments[0]?.filename ?? "", /\.(m4a|webm)$/);
-      await ctx.page.locator(`${area}[data-group="send"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(voiceBar).waitFor({ state: "detached", timeout: waitMs });
     },
   },
   {

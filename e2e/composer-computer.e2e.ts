@@ -247,7 +247,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "composer computer: a collaborator sees the terminal request read-only; the owner answers it",
+    name: "composer computer: a collaborator sees the terminal request read-only; the owner answers it, twice",
     async run(ctx) {
       await openSignedInChat(ctx);
       await bindDesktopFolder(ctx);
@@ -281,8 +281,8 @@ export const tests: E2eTest[] = [
         await guest.page.context().close();
       }
 
-      // Once he has left, the owner answers on the page that showed the request; the card takes one
-      // answer only.
+      // Once he has left, the owner answers on the page that showed the request. A deny leaves the
+      // task waiting, so the card stays and a second deny is a second answer.
       await removeCollaborator(ctx, task, "other-user");
       const card = ctx.page.locator(terminalCard);
       await ctx.page.locator(`${terminalCard}[data-read-only="false"]`).waitFor({ timeout: waitMs });
@@ -293,14 +293,15 @@ export const tests: E2eTest[] = [
       });
       assert.equal(decision?.action, "deny");
       assert.equal(decision?.sessionId, task);
-      if ((await card.count()) > 0) {
-        await card
-          .getByTestId("terminal-deny")
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-        await ctx.page.waitForTimeout(500);
-      }
-      assert.equal((await terminalDecisions(ctx)).length, 1, "a second tap sent a second answer");
+      await card.getByTestId("terminal-deny").click();
+      const both = await eventually("the owner's second answer at the service", async () => {
+        const found = await terminalDecisions(ctx);
+        return found.length > 1 ? found : undefined;
+      });
+      assert.deepEqual(
+        both.map((d) => d.action),
+        ["deny", "deny"],
+      );
     },
   },
   ...(

@@ -145,3 +145,20 @@ export async function expandBar(ctx: E2eContext): Promise<void> {
   });
   await ctx.page.waitForSelector(`${bar} textarea:focus`, { timeout: waitMs });
 }
+
+/** The bar's recording row, while the agent tab's mic records a voice message. */
+export const voiceBar = `${bar} [data-testid="im-voice-bar"]`;
+
+/**
+ * Starts a voice message on the agent tab, as a person does: the collapsed line's mic, whose
+ * recording the page sends as it is. Gives once the recording row offers its finish.
+ */
+export async function startVoiceMessage(ctx: E2eContext): Promise<void> {
+  await collapseBar(ctx);
+  await ctx.page.locator(`${bar} [data-testid="im-collapsed-line"] [data-testid="voice-mic"]`).click();
+  await ctx.page.locator(`${voiceBar} [data-testid="voice-finish"]`).waitFor({ timeout: waitMs });
+}
+
+export async function finishVoiceMessage(ctx: E2eContext): Promise<void> {
+  await ctx.page.locator(`${voiceBar} [data-testid="voice-finish"]`).click();
+}

@@ -176,7 +176,7 @@ export const tests: E2eTest[] = [
   },
   ...(["NotFoundError", "NotAllowedError"] as const).map(
     (failure): E2eTest => ({
-      name: `with getUserMedia failing ${failure}, Microphone and Voice message each say why`,
+      name: `with getUserMedia failing ${failure}, the microphone says why; the row has no voice-message button`,
       async run(ctx) {
         await ctx.page.addInitScript((name) => {
           navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("no microphone", name));
@@ -191,7 +191,8 @@ export const tests: E2eTest[] = [
         await signInFirst(ctx);
         await openChatPage(ctx);
         const composer = '[data-top="true"] [data-testid="composer"]';
-        for (const button of ["voice-mic", "voice-message"]) {
+        assert.equal(await ctx.page.locator(`${composer} [data-testid="voice-message"]`).count(), 0);
+        for (const button of ["voice-mic"]) {
           await ctx.page.locator(`${composer} [data-testid="${button}"]`).click();
           const sheet = ctx.page.locator('[data-testid="app-sheet"]');
           await sheet.waitFor({ timeout: waitMs });

@@ -2,6 +2,7 @@
 // and a photo each show in the chat once sent, with what they carry.
 
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { agentTask, finishVoiceMessage, onAgentTab, startVoiceMessage } from "./im-chat-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
@@ -28,15 +29,15 @@ export const tests: E2eTest[] = [
   {
     name: "a voice message the service received shows as the person's message with its player",
     async run(ctx) {
-      const task = await openIdleTask(ctx, "voice");
-      const before = await sentCount(ctx, task);
+      // Voice messages are the agent tab's: its mic sends what it records.
+      await onAgentTab(ctx, {}, "messages=10");
+      const before = await sentCount(ctx, agentTask);
       const bubblesBefore = await ctx.page.locator(top("user-message")).count();
-      await ctx.page.locator(inComposer("voice-message")).click();
-      await ctx.page.locator(inComposer("voice-finish")).waitFor({ timeout: waitMs });
+      await startVoiceMessage(ctx);
       await ctx.page.waitForTimeout(1200);
-      await ctx.page.locator(inComposer("voice-finish")).click();
+      await finishVoiceMessage(ctx);
       await eventually("the voice message on the service", async () =>
-        (await sentCount(ctx, task)) > before ? true : undefined,
+        (await sentCount(ctx, agentTask)) > before ? true : undefined,
       );
       await eventually("the voice message's bubble", async () =>
         (await ctx.page.locator(top("user-message")).count()) > bubblesBefore ? true : undefined,

@@ -7,11 +7,10 @@ import { chromium } from "playwright-core";
 import { appPermissions, grantAppPermissions } from "./app-permissions";
 import { requireChromium } from "./chromium-path";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { finishVoiceMessage, onAgentTab, startVoiceMessage, voiceBar } from "./im-chat-kit";
 import { openRecordPage } from "./meeting-record-page";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
-import { demoToken, startTaskOnService } from "./service-tasks";
-import { signInFirst } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
 
 const sheet = '[data-testid="app-sheet"]';
@@ -126,25 +125,18 @@ export const tests: E2eTest[] = [
   {
     name: "voice message with the fake capture device: a four-second message after the page stood open reads 0:04 or 0:05",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await signInFirst(ctx);
-      const task = `voice-len-${Date.now().toString(36)}`;
-      await startTaskOnService(ctx, await demoToken(ctx), task);
-      await ctx.page.goto("about:blank");
-      await ctx.page.goto(`${ctx.baseUrl}#/chat?session-id=${task}`);
-      const composer = '[data-top="true"] [data-testid="composer"]';
-      const inComposer = (id: string) => `${composer} [data-testid="${id}"]`;
-      await ctx.page.locator(`${composer} textarea`).waitFor({ timeout: waitMs });
+      // Voice messages are the agent tab's: its mic sends what it records.
+      await onAgentTab(ctx, {}, "messages=10");
       // The page stands open a while before the recording: that time is not the message's.
       await new Promise((r) => setTimeout(r, 3000));
-      await ctx.page.locator(inComposer("voice-message")).click();
-      const elapsed = ctx.page.locator(inComposer("recording-elapsed"));
+      await startVoiceMessage(ctx);
+      const elapsed = ctx.page.locator(`${voiceBar} [data-testid="recording-elapsed"]`);
       await elapsed.waitFor({ timeout: waitMs });
       assert.match((await elapsed.textContent()) ?? "", /^0:0[01]$/);
       await eventually("four seconds recorded", async () =>
         (await elapsed.textContent()) === "0:04" ? true : undefined,
       );
-      await ctx.page.locator(inComposer("voice-finish")).click();
+      await finishVoiceMessage(ctx);
       const duration = ctx.page
         .locator('[data-top="true"] [data-testid="user-message"] [data-testid="voice-duration"]')
         .last();

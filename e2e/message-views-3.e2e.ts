@@ -200,7 +200,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a link to a task of someone else leads to the collaboration request page, which asks the owner",
+    name: "a link to a task the fetch does not bring shows the not-found toast and stays on the chat",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const other = `mv3-oscar-${Date.now()}`;
@@ -221,15 +221,11 @@ export const tests: E2eTest[] = [
         .getByText("Oscar's trip");
       await link.waitFor({ timeout: waitMs });
       await link.click();
-      const request = top("page-CollaborationRequestPage");
-      await ctx.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
-      await screenshots(ctx, "message-views-3-collaboration-request", request);
-      await ctx.page.fill(`${request} [data-testid="collaboration-request-message"]`, "  May I join the trip?  ");
-      await ctx.page.click(`${request} [data-testid="collaboration-request-send"]`);
-      await ctx.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
-      await screenshots(ctx, "message-views-3-collaboration-request-sent", request);
-      await ctx.page.click(`${request} [data-testid="collaboration-request-home"]`);
-      await ctx.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
+      // Someone else's task is not fetched: the not-found toast, and the chat stays where it was.
+      await ctx.page.locator('[data-testid="toast"]', { hasText: "Something went wrong" }).waitFor({ timeout: waitMs });
+      await screenshots(ctx, "message-views-3-parent-link-not-found", top("page-ChatRoute"));
+      assert.equal(await ctx.page.locator(top("page-CollaborationRequestPage")).count(), 0, "no request page");
+      await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${task}"]`).waitFor({ timeout: waitMs });
     },
   },
 ];

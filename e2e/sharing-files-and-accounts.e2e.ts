@@ -10,7 +10,7 @@ import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { emitTaskEvent, postToService } from "./service-controls";
 import { signInAsPerson } from "./sign-in-as-person";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { agentMessage, eventDefaults } from "./task-events";
+import { agentMessage } from "./task-events";
 import { openChatAddress, openOwnTask, startTaskWithId } from "./task-page-setup";
 
 const sheet = `[data-testid="file-share-view"] [data-testid="share-sheet"]`;
@@ -155,33 +155,16 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const stamp = Date.now();
       const acme = `acmeplan${stamp}`;
-      const own = `tessown${stamp}`;
       await postToService(ctx, `/local/control/task?user=tess-acme&id=${acme}&title=Acme%20plan`);
-      await postToService(ctx, `/local/control/task?user=tess&id=${own}&title=Tess%20notes`);
-      await emitTaskEvent(ctx, own, {
-        ...eventDefaults,
-        id: `${own}-sched`,
-        type: "newTaskScheduled",
-        timestamp: Date.now(),
-        parentSessionId: acme,
-        parentTitle: "Acme plan",
-        task: { uid: `${own}-st`, name: "Weekly fares", detail: "Check fares", isEnable: true, status: 1 },
-      });
       const tess = await signedOutPage(ctx);
       await signInAsPerson(tess, "Tess <tess@example.invalid>");
       const switchPage = top("page-TeamPersonalSwitchRoute");
       await tess.page.click(`${switchPage} [data-testid="account-row"][data-user-id="tess"]`);
       await tess.page.waitForSelector(`${top("page-ChatRoute")}, ${top("page-HomeRoute")}`, { timeout: waitMs });
 
-      await openChatAddress(tess, `#/chat?session-id=${own}`);
-      const link = tess.page
-        .locator(`${top("chat-list-scroller")} [data-kind="newTaskScheduled"]`)
-        .getByText("Acme plan");
-      await eventually("the link to the team's task", async () => {
-        await scrollChatToEnd(tess).catch(() => undefined);
-        return (await link.count()) > 0 ? true : undefined;
-      });
-      await link.click();
+      // The team task's collaboration link, opened by the personal account.
+      await tess.page.goto("about:blank");
+      await tess.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${acme}`);
       await tess.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
       const row = `${request} [data-testid="collaboration-switch-account"]`;
       await tess.page.locator(row).waitFor({ timeout: waitMs });

@@ -3,13 +3,12 @@
 
 import assert from "node:assert/strict";
 import { grantAppPermissions } from "./app-permissions";
-import { scrollChatToEnd, sendOnChatPage } from "./chat-page-items";
+import { sendOnChatPage } from "./chat-page-items";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, settleAnimations } from "./screenshots-at-sizes";
 import { secondPerson } from "./second-person";
-import { emitTaskEvent, postToService } from "./service-controls";
+import { postToService } from "./service-controls";
 import { eventually, top, waitMs } from "./signed-in-home";
-import { eventDefaults } from "./task-events";
 import { openChatAddress, openOwnTask } from "./task-page-setup";
 
 const sheet = `[data-testid="share-sheet"]`;
@@ -180,52 +179,33 @@ tests.push({
   },
 });
 
-/** A link to the other person's task inside a task of the test's own, as the agent's schedule card draws it. */
-async function linkToOthersTask(ctx: E2eContext, other: string, title: string): Promise<[string, string]> {
-  const task = await openOwnTask(ctx, "share", "request");
-  await emitTaskEvent(ctx, task, {
-    ...eventDefaults,
-    id: `${task}-sched`,
-    type: "newTaskScheduled",
-    timestamp: Date.now(),
-    parentSessionId: other,
-    parentTitle: title,
-    task: { uid: `${task}-st`, name: "Daily fares", detail: "Check fares", isEnable: true, status: 1 },
-  });
-  return [task, `${top("chat-list-scroller")} [data-kind="newTaskScheduled"]`];
-}
-
 tests.push({
   name: "a person asks the owner for a task they cannot open; the request waits, and once approved the task opens",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 411, height: 891 });
-    const other = `share-oscar-${Date.now()}`;
-    await postToService(ctx, `/local/control/task?user=other-user&id=${other}&title=Oscar%27s%20plan`);
-    const [own, card] = await linkToOthersTask(ctx, other, "Oscar's plan");
+    const plan = `share-demo-${Date.now()}`;
+    await postToService(ctx, `/local/control/task?user=demo-user&id=${plan}&title=Demo%27s%20plan`);
+    // Oscar opens the task's collaboration link, as the app opens it: its launch address.
+    const guest = await secondPerson(ctx, "Oscar <oscar@example.invalid>");
     const open = async () => {
-      const link = ctx.page.locator(card).getByText("Oscar's plan");
-      // The chat page is on top before its list is: scroll again until the link shows.
-      await eventually("the link to Oscar's task", async () => {
-        await scrollChatToEnd(ctx).catch(() => undefined);
-        return (await link.count()) > 0 ? true : undefined;
-      });
-      await link.click();
+      await guest.page.goto("about:blank");
+      await guest.page.goto(`${ctx.baseUrl}?action=sessioncollab&sessionid=${encodeURIComponent(plan)}`);
     };
     await open();
     const request = top("page-CollaborationRequestPage");
-    await ctx.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
-    await ctx.page.fill(`${request} [data-testid="collaboration-request-message"]`, "May I help with the plan?");
-    await ctx.page.click(`${request} [data-testid="collaboration-request-send"]`);
-    await ctx.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
-    await screenshotsAtSizes(ctx, "sharing-request-sent");
-    await ctx.page.click(`${request} [data-testid="collaboration-request-home"]`);
-    await ctx.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
+    await guest.page.locator(`${request}[data-state="noAccess"]`).waitFor({ timeout: waitMs });
+    await guest.page.fill(`${request} [data-testid="collaboration-request-message"]`, "May I help with the plan?");
+    await guest.page.click(`${request} [data-testid="collaboration-request-send"]`);
+    await guest.page.locator(`${request}[data-state="requestSent"]`).waitFor({ timeout: waitMs });
+    await screenshotsAtSizes(guest, "sharing-request-sent");
+    await guest.page.click(`${request} [data-testid="collaboration-request-home"]`);
+    await guest.page.locator(request).waitFor({ state: "detached", timeout: waitMs });
 
     // The owner approves as the service's owner would; the next visit opens the task itself.
-    await postToService(ctx, `/local/control/member-request?task=${other}&user=demo-user&accept=true`);
-    await openChatAddress(ctx, `#/chat?session-id=${own}`);
+    await postToService(ctx, `/local/control/member-request?task=${plan}&user=other-user&accept=true`);
     await open();
-    await ctx.page.locator(`${top("page-ChatRoute")}[data-session-id="${other}"]`).waitFor({ timeout: waitMs });
+    await guest.page.locator(`${top("page-ChatRoute")}[data-session-id="${plan}"]`).waitFor({ timeout: waitMs });
+    await guest.page.close();
   },
 });
 

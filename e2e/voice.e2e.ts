@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
+import { finishVoiceMessage, onAgentTab, startVoiceMessage, voiceBar } from "./im-chat-kit";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, waitMs } from "./signed-in-home";
@@ -101,19 +102,16 @@ export const tests: E2eTest[] = [
   {
     name: "a voice message of four seconds shows the length the counter reached, from the recorder's own samples",
     async run(ctx) {
-      await ctx.page.setViewportSize({ width: 411, height: 891 });
-      await signInFirst(ctx);
-      task ??= await ownTask(ctx);
-      await openTask(ctx, task);
+      // Voice messages are the agent tab's: its mic sends what it records.
+      await onAgentTab(ctx, {}, "messages=10");
       const players = '[data-top="true"] [data-testid="user-message"] [data-testid="voice-attachment-player"]';
       const before = await ctx.page.locator(players).count();
-      await ctx.page.locator(inComposer("voice-message")).click();
-      await ctx.page.locator(inComposer("voice-message-overlay")).waitFor({ timeout: waitMs });
-      const elapsed = ctx.page.locator(inComposer("recording-elapsed"));
+      await startVoiceMessage(ctx);
+      const elapsed = ctx.page.locator(`${voiceBar} [data-testid="recording-elapsed"]`);
       await eventually("four seconds recorded", async () =>
         (await elapsed.textContent()) === "0:04" ? true : undefined,
       );
-      await ctx.page.locator(inComposer("voice-finish")).click();
+      await finishVoiceMessage(ctx);
       const player = ctx.page.locator(players).nth(before);
       const shown = await eventually("the voice message's length", async () => {
         const text = await player

@@ -28,6 +28,13 @@ describe("quButtonLook", () => {
     },
   );
 
+  it("takes an icon gap of its own over the size's", () => {
+    expect([
+      quButtonLook(medium, QuButtonTheme.primary, filled, { iconGap: 10 }).gap,
+      quButtonLook(medium, QuButtonTheme.primary, filled).gap,
+    ]).toEqual([10, 4]);
+  });
+
   it.each([
     [QuButtonTheme.primary, filled, "var(--colorTextStrong)", "var(--colorTextOnStrong)", "var(--colorTextOnStrong)"],
     [QuButtonTheme.errorSoft, filled, "var(--fillMutedColor)", "var(--dangerColor)", "var(--dangerColor)"],

@@ -26,6 +26,8 @@ export interface QuButtonLookOptions {
   readonly textStyle?: AppTextStyleToken;
   readonly backgroundColor?: string;
   readonly textColor?: string;
+  /** The space between the icon and the label, when not the size's own. */
+  readonly iconGap?: number;
 }
 
 const metrics = {
@@ -76,7 +78,7 @@ export function quButtonLook(
   return {
     textStyle: textStyleWithColor(options.textStyle ?? defaultToken(size, style), options.textColor ?? text),
     height: m.height,
-    gap: m.gap,
+    gap: options.iconGap ?? m.gap,
     horizontalPadding: m.horizontalPadding,
     leadingIconSize: m.icon,
     trailingIconSize: m.icon,

@@ -28,6 +28,8 @@ export interface QuButtonProps {
   textStyle?: AppTextStyleToken;
   backgroundColor?: string;
   textColor?: string;
+  /** The space between the icon and the label, when not the size's own. */
+  iconGap?: number;
   /** Stretches the box across its slot (dialog and sheet rows). */
   expand?: boolean;
   testId?: string;

@@ -1,8 +1,14 @@
 import styles from "./activity-spinner.module.css";
 
-/** A small spinning ring in a square box; the button's loading state. */
-export function ActivitySpinner({ size, color }: { size: number; color: string }) {
+/** A small spinning ring in a square box; the button's loading state. With a track colour the ring is whole. */
+export function ActivitySpinner({ size, color, trackColor }: { size: number; color: string; trackColor?: string }) {
+  const track = trackColor === undefined ? {} : { borderColor: trackColor, borderTopColor: color };
   return (
-    <span role="progressbar" aria-busy="true" className={styles.spinner} style={{ width: size, height: size, color }} />
+    <span
+      role="progressbar"
+      aria-busy="true"
+      className={styles.spinner}
+      style={{ width: size, height: size, color, ...track }}
+    />
   );
 }

@@ -52,7 +52,7 @@ export interface ChatPageParts {
   readonly imBoundBanner: ComponentType<{ sessionId: string }>;
   /** The waiting-for-you tip, worded by the page's connector choice. */
   readonly waitingUserActionTip: ComponentType<{ sessionId: string }>;
-  /** The page's voice input and voice-message recorder around its views, released with them. */
+  /** The page's voice input around its views, released with them. */
   readonly voiceInput: ComponentType<VoiceInputProps>;
   /** The pill over the list's end that opens the task's knowledge suggestions. */
   readonly knowledgeIndicator: ComponentType<{ sessionId: string }>;

@@ -19,12 +19,12 @@ export interface ComposerRecorder {
 }
 
 export interface ComposerRecorders {
-  /** The recorder whose speech is written into the field; none where the page has no mic. */
+  /**
+   * The page's recorder: its speech is written into the field, or on a page that sends voice
+   * messages it is sent as recorded. None where the page has no mic.
+   */
   readonly transcriber: ComposerRecorder | undefined;
   readonly transcriberRecording: boolean;
-  /** The recorder of voice messages, sent as recorded; none where the page has none. */
-  readonly messenger: ComposerRecorder | undefined;
-  readonly messengerRecording: boolean;
 }
 
 export interface ComposerVoiceAddOn {

@@ -4,12 +4,14 @@ import type { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
 import { type OpenRemoteSessionDeps, openRemoteSessionWithId } from "./open-remote-session-with-id";
 
-function deps(withNoAccess: boolean) {
+function deps(fetchBrings: boolean) {
   const calls: string[] = [];
-  // A store the fetch never fills: the task stays out of reach.
+  let held = false;
   const store = {
-    state: { sessionState: () => undefined },
-    dispatchAndWait: async () => undefined,
+    state: { sessionState: () => (held ? {} : undefined) },
+    dispatchAndWait: async () => {
+      held = fetchBrings;
+    },
   } as unknown as Store<AppState>;
   const d: OpenRemoteSessionDeps = {
     store: () => store,
@@ -19,18 +21,17 @@ function deps(withNoAccess: boolean) {
     showLoading: () => calls.push("loading"),
     hideLoading: () => calls.push("loaded"),
     showNotFound: () => calls.push("not found"),
-    ...(withNoAccess ? { showNoAccess: (id: string) => calls.push(`no access ${id}`) } : {}),
   };
   return { d, calls };
 }
 
-describe("openRemoteSessionWithId for a task the fetch cannot load", () => {
+describe("openRemoteSessionWithId for a task the store does not hold", () => {
   it.each([
-    [true, "t-9", ["loading", "loaded", "no access t-9"]],
     [false, "t-9", ["loading", "loaded", "not found"]],
-    [true, "bad id!", ["not found"]],
-  ])("with a no-access page %s, %s goes to %j", async (withNoAccess, id, calls) => {
-    const m = deps(withNoAccess);
+    [true, "t-9", ["loading", "loaded", "chat t-9"]],
+    [false, "bad id!", ["not found"]],
+  ])("with the fetch bringing it %s, %s goes to %j", async (fetchBrings, id, calls) => {
+    const m = deps(fetchBrings);
     await openRemoteSessionWithId(id, false, m.d);
     expect(m.calls).toEqual(calls);
   });

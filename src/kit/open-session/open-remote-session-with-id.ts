@@ -26,8 +26,6 @@ export interface OpenRemoteSessionDeps {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly showNotFound: () => void;
-  /** A task the fetch could not load may be one shared with the user; without this, not found. */
-  readonly showNoAccess?: (sessionId: string) => void;
 }
 
 export function defaultOpenRemoteSessionDeps(): OpenRemoteSessionDeps {
@@ -67,8 +65,7 @@ export async function openRemoteSessionWithId(
     }
     if (!store.state.sessionState(sessionId)) {
       appLogger.logInfo(tag, "session not found, skip routing");
-      if (deps.showNoAccess) deps.showNoAccess(sessionId);
-      else deps.showNotFound();
+      deps.showNotFound();
       return;
     }
   }

@@ -57,8 +57,8 @@ export interface ComposerProps {
 /**
  * The composer a page places: the chosen feature, the attachments row, the text field with
  * mentions, and the control row. It reads and writes the task's input state only; the page's
- * operations come from the host, and its voice input and voice-message recorder are the ones the
- * page provides (none, no mic).
+ * operations come from the host, and its recorder is the one the page provides (none, no mic):
+ * one that transcribes into the field, or one that sends voice messages.
  */
 export function Composer(props: ComposerProps) {
   return <ComposerBody {...props} />;

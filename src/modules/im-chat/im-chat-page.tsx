@@ -1,6 +1,6 @@
 // The home page's agent tab: the task bound to the person's chat apps, drawn as a messaging chat.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -17,7 +17,6 @@ import {
   appChatPageEnvironment,
   ChatPageCallbackView,
   ChatPageViewModelContext,
-  chatPageVoiceCallbacks,
   HeaderIconButton,
   taskFileSearchLocation,
   useTaskLookup,
@@ -26,7 +25,7 @@ import { ScrollToBottomButton, StickyBottomContext } from "../composer";
 import { connectorChoice } from "../connectors";
 import { ProfileButton } from "../settings";
 import { ConsumeHomeInputFocusAction } from "../tasks";
-import { PageVoiceInput } from "../voice";
+import { VoiceMessagePageInput } from "../voice";
 import styles from "./im-chat.module.css";
 import css from "./im-chat-page.module.css";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
@@ -165,12 +164,12 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
     setViewModel(vm);
     return () => vm.dispose();
   }, [store, sessionId]);
-  const voiceCallbacks = useMemo(() => chatPageVoiceCallbacks(store, sessionId), [store, sessionId]);
   const controller = useImListController(sessionId);
   useNotifierValue(viewModel, () => viewModel?.getSnapshot() ?? -1);
   if (viewModel === undefined) return <IMChatFrame />;
   return (
-    <PageVoiceInput sessionId={sessionId} callbacks={voiceCallbacks}>
+    // The page sends what its mic records as a voice message.
+    <VoiceMessagePageInput sessionId={sessionId}>
       <ChatPageViewModelContext.Provider value={viewModel}>
         {viewModel.connectorController.provide(
           <IMChatFrame
@@ -179,7 +178,7 @@ function IMChatPageOfTask({ sessionId }: { sessionId: string }) {
           />,
         )}
       </ChatPageViewModelContext.Provider>
-    </PageVoiceInput>
+    </VoiceMessagePageInput>
   );
 }
 

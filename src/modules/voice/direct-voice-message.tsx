@@ -1,17 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { useNotifierValue } from "../../core/connect/use-notifier";
+import { VoicePlaybackContext } from "../../kit/voice/voice-playback-context";
 import { SessionDirectVoiceSendAction } from "../../session/store/send/session-direct-voice-send-action";
+import { AudioRecorderContext } from "./audio-recorder-context";
 import type { AudioRecorderViewModel } from "./audio-recorder-view-model";
 import { createAudioRecorderViewModel } from "./create-audio-recorder-view-model";
 
-const DirectVoiceContext = createContext<AudioRecorderViewModel | undefined>(undefined);
-
 /**
- * A second recorder of the composer, whose recording is sent as it is, as a voice message,
- * instead of being transcribed into the field.
+ * The voice of a page that sends what it records as a voice message instead of transcribing it:
+ * its one recorder, which also plays the page's voice messages, made and released with its views.
  */
-export function DirectVoiceMessageProvider({ sessionId, children }: { sessionId: string; children: ReactNode }) {
+export function VoiceMessagePageInput({ sessionId, children }: { sessionId: string; children: ReactNode }) {
   const store = useAppStore();
   const [vm, setVm] = useState<AudioRecorderViewModel | undefined>(undefined);
   useEffect(() => {
@@ -25,13 +24,9 @@ export function DirectVoiceMessageProvider({ sessionId, children }: { sessionId:
       void created?.dispose();
     };
   }, [store, sessionId]);
-  return <DirectVoiceContext.Provider value={vm}>{children}</DirectVoiceContext.Provider>;
-}
-
-export const useDirectVoiceViewModel = (): AudioRecorderViewModel | undefined => useContext(DirectVoiceContext);
-
-/** Whether the voice-message recorder records now. */
-export function useDirectVoiceRecording(): boolean {
-  const vm = useContext(DirectVoiceContext);
-  return useNotifierValue(vm, () => vm?.snapshot.recorderState === "record");
+  return (
+    <AudioRecorderContext.Provider value={vm}>
+      <VoicePlaybackContext.Provider value={vm}>{children}</VoicePlaybackContext.Provider>
+    </AudioRecorderContext.Provider>
+  );
 }

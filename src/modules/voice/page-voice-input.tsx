@@ -4,11 +4,10 @@ import { VoicePlaybackContext } from "../../kit/voice/voice-playback-context";
 import { AudioRecorderContext } from "./audio-recorder-context";
 import type { AudioRecorderViewModel } from "./audio-recorder-view-model";
 import { createAudioRecorderViewModel } from "./create-audio-recorder-view-model";
-import { DirectVoiceMessageProvider } from "./direct-voice-message";
 
 /**
- * A chat page's voice input, which also plays its voice messages, and its voice-message
- * recorder: made with the page's views and released with them; none on a host without a recorder.
+ * A chat page's voice input, which also plays its voice messages: made with the page's views and
+ * released with them; none on a host without a recorder.
  */
 export function PageVoiceInput(props: VoiceInputProps) {
   const { sessionId, callbacks } = props;
@@ -22,9 +21,7 @@ export function PageVoiceInput(props: VoiceInputProps) {
   }, [sessionId, callbacks]);
   return (
     <AudioRecorderContext.Provider value={voice}>
-      <VoicePlaybackContext.Provider value={voice}>
-        <DirectVoiceMessageProvider sessionId={sessionId}>{props.children}</DirectVoiceMessageProvider>
-      </VoicePlaybackContext.Provider>
+      <VoicePlaybackContext.Provider value={voice}>{props.children}</VoicePlaybackContext.Provider>
     </AudioRecorderContext.Provider>
   );
 }

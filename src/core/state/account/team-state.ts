@@ -58,6 +58,14 @@ export function meetingTranscriptionAllowed(s: TeamState): boolean {
   return team.enterprisePreference?.meetingTranscription ?? false;
 }
 
+/**
+ * Whether the current team's policy lets the person record meeting minutes; true outside a team
+ * and for a team that sets no such policy. The composer and the task list both ask it.
+ */
+export function teamPolicyAllowsFeature(s: TeamState): boolean {
+  return meetingTranscriptionAllowed(s);
+}
+
 export function isDataControlEnabled(s: TeamState): boolean {
   return s.enterpriseDataControl?.enabled ?? false;
 }

@@ -14,14 +14,20 @@ export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBa
         data-testid="chat-image-card"
         data-state="empty"
       >
-        <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} />
+        <div className={styles.imageSquare}>
+          <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} />
+        </div>
       </div>
     );
   }
   return (
     <FadePressable onTap={props.onTap} testId="chat-image-card">
       <div className={styles.imageFrame} data-state={state}>
-        {state === "loading" ? <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} /> : null}
+        {state === "loading" ? (
+          <div className={styles.imageSquare}>
+            <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} />
+          </div>
+        ) : null}
         {state !== "failed" ? (
           <img
             alt=""

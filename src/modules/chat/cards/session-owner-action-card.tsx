@@ -3,7 +3,6 @@
 
 import type { ReactNode } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
-import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { MemberOf } from "../../../core/record";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -11,7 +10,7 @@ import { RunMode } from "../../../events/payloads/events/converted-payload-kinds
 import { ScheduleTaskRunModeTipStatus } from "../../../events/protocol";
 import type { ScheduleTaskRunModeTipEvent } from "../../../events/records/integration-events";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
-import { isSessionOwner, runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionSetScheduleRunMode } from "../../../session/store/session-actions/session-action-set-schedule-run-mode";
@@ -26,11 +25,6 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
   const store = useAppStore();
   const { event } = props;
   const selected = event.status.value === ScheduleTaskRunModeTipStatus.m.selected;
-  // Only the owner answers; a collaborator sees the question without the choice.
-  const owner = useStoreConnector<boolean>({
-    select: (s) => isSessionOwner(s, props.sessionId),
-    isEqual: (a, b) => a === b,
-  });
   const setRunMode = (mode: MemberOf<typeof RunMode>) =>
     runIfSessionOwner(store, props.sessionId, texts.onlyTaskOwnerCanExecute, () => {
       void store.dispatch(new SessionActionSetScheduleRunMode(props.sessionId, mode));
@@ -58,22 +52,20 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
           disabled: true,
         },
       ]
-    : !owner
-      ? []
-      : [
-          {
-            label: texts.autoProceed,
-            style: filled,
-            theme: QuButtonTheme.primary,
-            onPressed: () => setRunMode(RunMode.RUN_MODE_FULL_AUTO),
-          },
-          {
-            label: texts.askEveryTime,
-            style: filled,
-            theme: QuButtonTheme.secondary,
-            onPressed: () => setRunMode(RunMode.RUN_MODE_ASK_USER),
-          },
-        ];
+    : [
+        {
+          label: texts.autoProceed,
+          style: filled,
+          theme: QuButtonTheme.primary,
+          onPressed: () => setRunMode(RunMode.RUN_MODE_FULL_AUTO),
+        },
+        {
+          label: texts.askEveryTime,
+          style: filled,
+          theme: QuButtonTheme.secondary,
+          onPressed: () => setRunMode(RunMode.RUN_MODE_ASK_USER),
+        },
+      ];
   return (
     <div className={styles.sessionOwnerActionCardDiv}>
       {buildTipMessage(texts.scheduledTaskAutoConfirmOption, {

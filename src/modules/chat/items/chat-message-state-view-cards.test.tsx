@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { OverlayHost } from "../../../design/overlay/overlay-host";
+import { UIUtil } from "../../../design/overlay/ui-util";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
@@ -19,10 +21,12 @@ function show(events: readonly FrontendEvent[], init: Parameters<typeof taskWith
   const task = taskWith(events, init);
   const items = new Resolver("t1", { session: () => task, currentUserId: () => "me", now: () => 1 }).resolveChatList()
     .items;
+  const store = signedInStore([task]);
   renderWithStore(
-    signedInStore([task]),
+    store,
     items.map((item) => <ChatMessageStateView key={itemKey(item)} item={item} sessionId="t1" />),
   );
+  return store;
 }
 
 describe("tool calls and suggestions drawn by their cards", () => {
@@ -117,19 +121,32 @@ describe("consent and run-mode cards in the chat", () => {
     expect(card.textContent).not.toContain("scheduleTaskRunModeTip");
   });
 
-  it("a collaborator sees the waiting question without the answers", () => {
+  it("a collaborator who taps a run mode gets the ownership warning and nothing is sent", () => {
+    const host = new OverlayHost();
+    UIUtil.create(host);
     const people = [
       create(CollaboratorSchema, { userId: "owner", isOwner: true }),
       create(CollaboratorSchema, { userId: "me" }),
     ];
-    show([ev("scheduleTaskRunModeTip", { runMode: 0, status: "pending", planStepId: "", scheduleTaskUid: "st-1" })], {
-      collaboratorsState: SessionCollaboratorsState.of(people),
-    });
+    const store = show(
+      [ev("scheduleTaskRunModeTip", { runMode: 0, status: "pending", planStepId: "", scheduleTaskUid: "st-1" })],
+      { collaboratorsState: SessionCollaboratorsState.of(people) },
+    );
+    const sent: string[] = [];
+    const dispatch = store.dispatch.bind(store);
+    store.dispatch = (action, notify) => {
+      sent.push(action.constructor.name);
+      return dispatch(action, notify);
+    };
     const card = screen.getByTestId("schedule-run-mode-card");
-    expect([card.querySelectorAll("[role='button']").length, card.textContent?.includes("Auto proceed")]).toEqual([
-      0,
-      false,
-    ]);
+    const buttons = [...card.querySelectorAll("[aria-label][role='button']")];
+    expect(buttons.map((b) => b.getAttribute("aria-label"))).toEqual(["Auto proceed", "Ask every time"]);
+    act(() => {
+      fireEvent.click(buttons[0]);
+    });
+    expect([sent, host.getSnapshot().toast?.text !== undefined]).toEqual([[], true]);
+    UIUtil.resetForTests();
+    host.resetForTests();
   });
 });
 

@@ -17,7 +17,7 @@ import { OAuthResult } from "../../connectors/testing";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
 import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";
-import { LocalTerminalConfirmCard } from "./local-terminal-confirm-card";
+import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
 
 let host: OverlayHost;
 beforeEach(() => {
@@ -75,10 +75,10 @@ function recording(
 }
 
 const terminal = (folderName: string) => (
-  <LocalTerminalConfirmCard command={"ls\tx"} eventId="tool-1" sessionId="t1" folderName={folderName} />
+  <TerminalConfirmationTip command={"ls\tx"} eventId="tool-1" sessionId="t1" folderName={folderName} />
 );
 
-describe("LocalTerminalConfirmCard", () => {
+describe("TerminalConfirmationTip", () => {
   it.each([
     ["without a folder", "", ["Allow once", "Allow any command in this task"]],
     [
@@ -118,17 +118,16 @@ describe("LocalTerminalConfirmCard", () => {
     expect(names[0]).toBe("SessionActionConfirmLocalTerminalExecution");
   });
 
-  it("takes one answer per request: a second tap sends nothing", async () => {
+  it("keeps taking answers: deny twice sends two messages and leaves every control on", async () => {
     const { store, names } = recording(true);
     renderWithStore(store, terminal("work"));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
-    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
     expect([
       names.filter((n) => n === "SessionActionConfirmLocalTerminalExecution").length,
-      screen.queryByTestId("terminal-allow-menu"),
-    ]).toEqual([1, null]);
-    expect(screen.getByTestId("tip-terminal-confirmation").dataset.answered).toBe("true");
+      screen.queryByTestId("terminal-allow-menu") !== null,
+    ]).toEqual([2, true]);
   });
 
   it.each([

@@ -63,7 +63,8 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
       data-testid="data-api-resource-card"
       style={{
         borderRadius: 16,
-        border: `1px solid ${tokenColor("dividerColor")}`,
+        border: `0.5px solid ${tokenColor("colorInk12")}`,
+        background: tokenColor("colorGlassFill"),
         marginBottom: 8,
         overflow: "hidden",
       }}

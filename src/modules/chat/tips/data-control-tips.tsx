@@ -90,44 +90,39 @@ export function DataControlWaitForConfirmTip(props: DataControlWaitForConfirmTip
     void showDataControlDetailSheet(detail, accept, skip, texts);
   };
   const label = dataControlSourceLabel(props.source, wireOf(props.sourceType), texts);
-  return buildTipMessage(
-    <span style={chatText("text14Medium", "colorTextPrimary")}>
-      {texts.hasLowerDataClassification(currentName, requiredName, label)}
-    </span>,
-    {
-      icon: iconGlyph(0xe158),
-      testId: "tip-data-control",
-      buttons: [
-        {
-          label: texts.allow,
-          style: filled,
-          theme: QuButtonTheme.primary,
-          onPressed: accept,
-          loading: accepting,
-          disabled: busy,
-        },
-        ...(detail !== undefined
-          ? [
-              {
-                label: texts.viewDetails,
-                style: filled,
-                theme: QuButtonTheme.secondary,
-                onPressed: showDetail,
-                disabled: busy,
-              },
-            ]
-          : []),
-        {
-          label: texts.skip,
-          style: filled,
-          theme: QuButtonTheme.secondary,
-          onPressed: skip,
-          loading: skipping,
-          disabled: busy,
-        },
-      ],
-    },
-  );
+  return buildTipMessage(texts.hasLowerDataClassification(currentName, requiredName, label), {
+    icon: iconGlyph(0xe158),
+    testId: "tip-data-control",
+    buttons: [
+      {
+        label: texts.allow,
+        style: filled,
+        theme: QuButtonTheme.primary,
+        onPressed: accept,
+        loading: accepting,
+        disabled: busy,
+      },
+      ...(detail !== undefined
+        ? [
+            {
+              label: texts.viewDetails,
+              style: filled,
+              theme: QuButtonTheme.secondary,
+              onPressed: showDetail,
+              disabled: busy,
+            },
+          ]
+        : []),
+      {
+        label: texts.skip,
+        style: filled,
+        theme: QuButtonTheme.secondary,
+        onPressed: skip,
+        loading: skipping,
+        disabled: busy,
+      },
+    ],
+  });
 }
 
 /** Closing by a drag or a tap outside answers nothing. */
@@ -212,19 +207,16 @@ export function ConnectorOauthExpiredTip(props: {
     if (result === "success")
       void store.dispatch(new SessionConfirmConnectorReOauthAction(props.sessionId, props.eventId));
   };
-  return buildTipMessage(
-    <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.connectorTokenExpired(name)}</span>,
-    {
-      icon: iconGlyph(0xe4e3),
-      testId: "tip-connector-oauth-expired",
-      buttons: [
-        {
-          label: texts.connectorAuthenticate,
-          style: filled,
-          theme: QuButtonTheme.primary,
-          onPressed: () => void reauthorise(),
-        },
-      ],
-    },
-  );
+  return buildTipMessage(texts.connectorTokenExpired(name), {
+    icon: iconGlyph(0xe4e3),
+    testId: "tip-connector-oauth-expired",
+    buttons: [
+      {
+        label: texts.connectorAuthenticate,
+        style: filled,
+        theme: QuButtonTheme.primary,
+        onPressed: () => void reauthorise(),
+      },
+    ],
+  });
 }

@@ -16,7 +16,6 @@ import { ApiRequestLimitTip, InsufficientFeatureQuotaTip } from "./credit-consen
 import { ConnectorOauthExpiredTip, DataControlWaitForConfirmTip } from "./data-control-tips";
 import { FeedbackTip } from "./feedback/feedback-tip";
 import { FollowUpWaitingTip } from "./feedback/follow-up-waiting-tip";
-import { LocalTerminalConfirmCard } from "./local-terminal-confirm-card";
 import { AgentModeSwitchTip } from "./modes/agent-mode-switch-tip";
 import { SuggestQualityModeTip, WebdevModeConfirmTip } from "./modes/mode-choice-tips";
 import { MakeYourVersionResultTip } from "./notices/make-your-version-result-tip";
@@ -38,6 +37,7 @@ import {
   UserUploadFailedTip,
 } from "./retry-tips";
 import { LiveStatusTip, TaskFinishedTip, UserStoppedTip } from "./status-rows";
+import { TerminalConfirmationTip } from "./terminal-confirmation-tip";
 import { WideResearchLimitTip } from "./wide-research/wide-research-limit-tip";
 
 /** What the switch needs of the chat page. */
@@ -112,7 +112,7 @@ function answerCard(tip: SessionBottomTipState, ctx: TipCardContext): ReactNode 
   const terminal = asTip(tip, "terminalConfirmation");
   if (terminal) {
     return (
-      <LocalTerminalConfirmCard
+      <TerminalConfirmationTip
         command={terminal.command}
         eventId={terminal.eventId}
         sessionId={terminal.sessionId}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../core/record";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
@@ -98,6 +98,52 @@ describe("the cards of the second set of tips", () => {
     ]);
     card(tip, store);
     expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it("the waiting queue card turns a 20 px ring over a grey track", () => {
+    const queue = SessionQueueState.create({
+      status: QueueStatus.of(QueueStatus.m.waiting),
+      taskMode: SessionTaskAgentMode.of(SessionTaskAgentMode.m.max),
+    });
+    const store = signedInStore([taskWithEvents("t1", [], { status: SessionStatus.IN_QUEUE, queueState: queue })]);
+    card(Tip.queuing.create({ sessionId: "t1" }), store);
+    const ring = screen.getByTestId("session-queue-card").querySelector<HTMLElement>("[role=progressbar]");
+    expect(ring?.style.width).toBe("20px");
+    expect(ring?.style.borderColor).not.toBe("");
+    expect(ring?.style.borderTopColor).not.toBe(ring?.style.borderColor);
+  });
+
+  it("the discuss-mode entry shows the agent picture and offers Slides by that name", async () => {
+    card(Tip.agentModeEntryWithWebSource.create({}), signedInStore([testSessionState({ sessionId: "t1" })]));
+    const entry = screen.getByTestId("agent-mode-entry");
+    expect(entry.querySelector('[data-asset="assets/session_task_mode_agent.svg"]')).not.toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("agent-mode-entry-more"));
+    });
+    expect(screen.getByTestId("agent-mode-entry-menu").textContent).toContain("Slides");
+  });
+
+  it("a chosen browser keeps the whole tip disabled however long the server takes", () => {
+    vi.useFakeTimers();
+    try {
+      const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+      const sent = recording(store);
+      const candidates = [{ clientId: "c1", clientName: "Laptop" }] as never;
+      card(Tip.myBrowserSelection.create({ sessionId: "t1", candidates }), store);
+      act(() => {
+        fireEvent.click(screen.getByTestId("my-browser-use"));
+      });
+      act(() => {
+        vi.advanceTimersByTime(120_000);
+      });
+      act(() => {
+        fireEvent.click(screen.getByTestId("my-browser-skip"));
+        fireEvent.click(screen.getByTestId("my-browser-use"));
+      });
+      expect(sent.filter((n) => n.endsWith("MyBrowserAction"))).toEqual(["SelectMyBrowserAction"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("the context-too-long notice is led by the bundle's warning triangle", () => {

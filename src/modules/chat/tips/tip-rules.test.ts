@@ -105,15 +105,13 @@ describe("queue card", () => {
 
 describe("wide research numbers", () => {
   it.each([
-    [{ total: 10, averageCount: 3, avgCredits: 20 }, [60, 3, 140, 7, 140]],
-    [{ total: 10, averageCount: 3 }, [0, 3, 0, 7, 0]],
-    // A total below the finished count never reads as negative subtasks or credits.
-    [{ total: 2, averageCount: 3, avgCredits: 20 }, [60, 3, 0, 0, -20]],
+    [{ total: 10, averageCount: 3, avgCredits: 20 }, [60, 3, 140, 7]],
+    [{ total: 10, averageCount: 3 }, [0, 3, 0, 7]],
+    // A total below the finished count is shown and reported as it is.
+    [{ total: 2, averageCount: 3, avgCredits: 20 }, [60, 3, -20, -1]],
   ])("%j gives %j", (detail, numbers) => {
     const s = wideResearchSpending(detail);
-    expect([s.consumedCredits, s.averageCount, s.remainingCredits, s.remainingCount, s.rawRemainingCredits]).toEqual(
-      numbers,
-    );
+    expect([s.consumedCredits, s.averageCount, s.remainingCredits, s.remainingCount]).toEqual(numbers);
   });
 
   it.each([

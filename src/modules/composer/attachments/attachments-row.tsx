@@ -196,7 +196,8 @@ export function AttachmentsRow({ sessionId, attachments, onRemove, onRetry }: At
             <span className={styles.remove}>
               <FadePressable onTap={() => onRemove(a)} label={texts.remove} testId={`remove-${a.fileInfo.filename}`}>
                 <span className={styles.removeCircle}>
-                  <AppIcon source={closeGlyph} size={12} color={tokenColor("colorWhiteSurface")} />
+                  {/* The bundle has no "x_thick" picture: its stand-in is the font's x, 10 × 10. */}
+                  <AppIcon source={closeGlyph} size={10} color={tokenColor("colorWhiteSurface")} />
                 </span>
               </FadePressable>
             </span>

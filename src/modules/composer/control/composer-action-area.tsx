@@ -33,7 +33,6 @@ import { isMeetingRecording, openMeetingMinutesEntry } from "./meeting-minutes-e
 
 const confirmGlyph = iconGlyph(0xe06c);
 const retryGlyph = iconGlyph(0xe149);
-const voiceMessageGlyph = iconGlyph(0xe55a);
 
 /** Decides before a send; true when it took over (a dialog). */
 export type PreSendCheck = (session: SessionState | undefined) => boolean;
@@ -105,32 +104,9 @@ export function MicButton() {
   });
 }
 
-/** Records a voice message that is sent as it is, without transcription. */
-export function VoiceMessageButton() {
-  const vm = useComposerRecorders().messenger;
-  const store = useAppStore();
-  const texts = useAppLocalizations();
-  const shown = useMountedRef();
-  if (!vm) return null;
-  const onTap = () => {
-    click();
-    if (isMeetingRecording(store.state)) {
-      showToast(texts.meetingIsBeingRecorded, { type: ToastType.iconInfo });
-      return;
-    }
-    void vm.startRecording(() => shown.current);
-  };
-  return (
-    <IconTapBox minWidth={36} minHeight={36} label={texts.voiceMessage} testId="voice-message" onPressed={onTap}>
-      <AppIcon source={voiceMessageGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-    </IconTapBox>
-  );
-}
-
 function FinishRecordingButton() {
-  const { transcriber, messenger, messengerRecording } = useComposerRecorders();
+  const vm = useComposerRecorders().transcriber;
   const texts = useAppLocalizations();
-  const vm = messengerRecording ? messenger : transcriber;
   return (
     <span className={styles.circle}>
       <IconTapBox
@@ -257,34 +233,24 @@ export interface ComposerActionAreaProps {
   readonly highlight?: boolean;
 }
 
-/** What the control row draws: its group, and whether the input holds neither text nor files. */
-interface ControlLook {
-  readonly group: ComposerControlGroup;
-  readonly empty: boolean;
-}
-
 /** The right end of the control row: exactly one group of controls for the input's state. */
 export function ComposerActionArea(props: ComposerActionAreaProps) {
   const { sessionId, stopAllowed } = props;
-  const { transcriberRecording: recording, messengerRecording: directRecording } = useComposerRecorders();
+  const { transcriberRecording: recording } = useComposerRecorders();
   const router = useContext(RouterContext);
   // The row's look, not the task: a view that holds a task record keeps its whole message list
   // after the store has moved on (React keeps the render before too).
-  const { group, empty } = useStoreConnector<ControlLook>({
+  const group = useStoreConnector<ComposerControlGroup>({
     select: (s) => {
       const session = s.sessionState(sessionId);
-      const input = session?.inputState;
-      return {
-        group: composerControlGroup({
-          viewer: isTaskViewer(s, sessionId),
-          session,
-          recording: recording || directRecording,
-          highlight: props.highlight ?? false,
-          stopAllowed,
-          meetingEntry: props.meetingEntry === true && showMeetingEntry(session, true),
-        }),
-        empty: input === undefined || (input.text.text.trim() === "" && input.attachments.size === 0),
-      };
+      return composerControlGroup({
+        viewer: isTaskViewer(s, sessionId),
+        session,
+        recording,
+        highlight: props.highlight ?? false,
+        stopAllowed,
+        meetingEntry: props.meetingEntry === true && showMeetingEntry(session, s.accountState.teamState),
+      });
     },
   });
   const store = useAppStore();
@@ -299,7 +265,6 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
     case "stop":
       return (
         <div className={styles.area} data-testid="composer-action-area" data-group="stop">
-          <VoiceMessageButton />
           <MicButton />
           <StopTaskButton sessionId={sessionId} />
         </div>
@@ -308,7 +273,6 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
       return (
         <div className={styles.area} data-testid="composer-action-area" data-group="send">
           {group.meetingEntry && <MeetingMinutesEntryButton onTap={openMeeting} />}
-          {empty && <VoiceMessageButton />}
           <MicButton />
           <AnimatedSendButton
             enabled={group.enabled}

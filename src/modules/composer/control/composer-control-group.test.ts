@@ -1,4 +1,6 @@
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { TeamState } from "../../../core/state/account/team-state";
 import { chatEvent, eventOf } from "../../../events/derived/test-events";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
@@ -8,6 +10,7 @@ import { AttachmentType } from "../../../events/payloads/attachments/attachment-
 import { AgentStatus, ExtraFeature } from "../../../events/protocol";
 import { convertSocketFrontendEvent } from "../../../events/receive/convert-socket-frontend-event";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
+import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { SessionMessageListState } from "../../../session/store/message-list/session-message-list-state";
 import type { SessionState } from "../../../session/store/session-state";
@@ -131,12 +134,19 @@ describe("composerAgentStatus", () => {
 
 describe("showMeetingEntry", () => {
   const local = { creationStatus: SessionCreationStatus.local };
+  const noTeam = TeamState.create();
+  const forbidding = TeamState.create({
+    currentTeamInfo: create(GetTeamInfoResponseSchema, {
+      enterprise: true,
+      enterprisePreference: { meetingTranscription: false },
+    }),
+  });
   it.each([
-    ["a local task without a feature", task("", { init: local }), true, true],
-    ["a task on the server", task(""), true, false],
-    ["a team that forbids it", task("", { init: local }), false, false],
-    ["a chosen feature", task("", { init: local, input: { extraFeature: ExtraFeature.m.slides } }), true, false],
-    ["an unknown task", undefined, true, false],
+    ["a local task without a feature", task("", { init: local }), noTeam, true],
+    ["a task on the server", task(""), noTeam, false],
+    ["a team whose policy forbids it", task("", { init: local }), forbidding, false],
+    ["a chosen feature", task("", { init: local, input: { extraFeature: ExtraFeature.m.slides } }), noTeam, false],
+    ["an unknown task", undefined, noTeam, false],
   ] as const)("%s: %s", (_name, session, team, shown) => {
     expect(showMeetingEntry(session, team)).toBe(shown);
   });

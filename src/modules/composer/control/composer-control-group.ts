@@ -1,6 +1,7 @@
 // Which controls the composer's control row shows for a task's state. Pure, so the rules are
 // tested without a view.
 
+import { type TeamState, teamPolicyAllowsFeature } from "../../../core/state/account/team-state";
 import { AgentStatus } from "../../../events/protocol";
 import { StatusUpdateEvent } from "../../../events/records/conversation-events";
 import { canSend } from "../../../session/store/composer/session-input-checks";
@@ -66,11 +67,11 @@ export function composerControlGroup(inputs: ComposerControlInputs): ComposerCon
 }
 
 /** The meeting-minutes entry: only for a task not yet on the server, allowed by the team, without a feature. */
-export function showMeetingEntry(session: SessionState | undefined, teamAllowsMeetings: boolean): boolean {
+export function showMeetingEntry(session: SessionState | undefined, team: TeamState): boolean {
   return (
     session !== undefined &&
     session.creationStatus === SessionCreationStatus.local &&
-    teamAllowsMeetings &&
+    teamPolicyAllowsFeature(team) &&
     session.inputState.extraFeature === undefined
   );
 }

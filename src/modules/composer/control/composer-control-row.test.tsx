@@ -1,3 +1,4 @@
+import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
@@ -5,6 +6,7 @@ import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
@@ -12,6 +14,8 @@ import { AttachmentStatus } from "../../../events/payloads/attachments/attachmen
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { AgentStatus } from "../../../events/protocol";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { FakeSessionSocket, receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { Composer } from "../composer";
@@ -69,13 +73,39 @@ describe("the composer's control row", () => {
     expect(screen.getByTestId("composer-send").getAttribute("aria-disabled")).toBe("true");
   });
 
-  it("removes a file from the row", () => {
+  it("removes a file from the row with the x at 10 in the remove circle", () => {
     const input = SessionInputState.create({ attachments: new Map([["f1", failedFile]]) });
     const store = storeWith([session("t1", { inputState: input })]);
     setUp(store);
+    const glyph = screen.getByTestId("remove-notes.txt").querySelector("i") as HTMLElement;
+    expect([glyph.dataset.glyph, glyph.style.width, glyph.style.height]).toEqual(["e1b2", "10px", "10px"]);
     act(() => {
       fireEvent.click(screen.getByTestId("remove-notes.txt"));
     });
     expect(store.state.sessionState("t1")?.inputState.attachments.size).toBe(0);
+  });
+
+  it.each([
+    ["shows the meeting entry in a new task outside a team", false, 1],
+    ["hides it where the team's policy forbids meeting minutes", true, 0],
+  ])("%s", (_name, forbidden, count) => {
+    const store = storeWith([session("t1", { creationStatus: SessionCreationStatus.local })]);
+    if (forbidden)
+      store.dispatchSync(
+        new ChangeStateAction((s) =>
+          s.updateAccountState((a) =>
+            a.copyWith({
+              teamState: a.teamState.copyWith({
+                currentTeamInfo: create(GetTeamInfoResponseSchema, {
+                  enterprise: true,
+                  enterprisePreference: { meetingTranscription: false },
+                }),
+              }),
+            }),
+          ),
+        ),
+      );
+    setUp(store);
+    expect(screen.queryAllByTestId("meeting-entry")).toHaveLength(count);
   });
 });

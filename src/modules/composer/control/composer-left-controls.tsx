@@ -123,20 +123,15 @@ function CancelVoiceButton({ recordingVm }: { recordingVm: ComposerRecorder | un
 /** The left end of the control row: cancel while voice input is busy, else tools and connectors. */
 export function ComposerLeftControls() {
   const host = useComposerHost();
-  const {
-    transcriber: transcribing,
-    transcriberRecording: recording,
-    messenger: direct,
-    messengerRecording: directRecording,
-  } = useComposerRecorders();
+  const { transcriber: transcribing, transcriberRecording: recording } = useComposerRecorders();
   const voice = useStoreConnector({
     select: (s) => {
       const input = s.sessionState(host.sessionId)?.inputState;
       return input?.loadingText !== undefined || input?.transcribeError === true;
     },
   });
-  if (recording || directRecording || voice) {
-    const recordingVm = directRecording ? direct : recording ? transcribing : undefined;
+  if (recording || voice) {
+    const recordingVm = recording ? transcribing : undefined;
     return (
       <div className={styles.left}>
         <CancelVoiceButton recordingVm={recordingVm} />

@@ -14,7 +14,7 @@ import { useComposerHost } from "../host/composer-host";
 import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
 import { formatMentionDelete } from "../mentions/mention-delete-formatter";
 import { MentionInputController } from "../mentions/mention-input-controller";
-import { cursorOutsideMentions, type MentionSkill, mentionNamesOf, mentionSpans } from "../mentions/mention-ranges";
+import { cursorOutsideMentions, knownSkillNames, type MentionSkill, mentionSpans } from "../mentions/mention-ranges";
 import { inputFieldVMOf } from "../model/input-field-view-model";
 import { MentionOverlay } from "../suggestions/mention-overlay";
 import { composerHint } from "./composer-hint";
@@ -51,7 +51,7 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     },
   });
   const skills = vm.skills as readonly MentionSkill[];
-  const names = useMemo(() => mentionNamesOf(skills), [skills]);
+  const names = useMemo(() => knownSkillNames(skills), [skills]);
   const field = useRef<PlaceholderTextFieldHandle>(null);
   const controller = useMemo(() => new MentionInputController({ waitUntilKeyboardVisible: keyboardVisible }), []);
   useEffect(() => () => controller.dispose(), [controller]);

@@ -1,5 +1,5 @@
-// Slash mentions of skills in the composer text. The field, the delete rule and the send all
-// read mentions through this one rule, so what shows in bold is exactly what is sent.
+// Slash mentions of skills in the composer text, as the field draws, snaps and deletes them. The
+// send reads names by its own, looser prefix rule (see enabled-skills).
 
 import type { Skill } from "../../../proto/gen/skill/v1/skill_pb";
 
@@ -17,8 +17,8 @@ export interface MentionRange {
   readonly name: string;
 }
 
-/** The names a mention may carry: the given skills' names and the skill-making skill. */
-export function mentionNamesOf(skills: readonly MentionSkill[]): ReadonlySet<string> {
+/** The names the composer knows: the given skills' names and the skill-making skill. */
+export function knownSkillNames(skills: readonly MentionSkill[]): ReadonlySet<string> {
   const names = new Set<string>();
   for (const s of skills) if (s.name) names.add(s.name);
   names.add(skillCreatorName);
@@ -27,29 +27,21 @@ export function mentionNamesOf(skills: readonly MentionSkill[]): ReadonlySet<str
 
 export const isBlankChar = (ch: string): boolean => ch.trim() === "";
 
-/** A character that would carry a name on into a longer word: a letter, a digit, a mark, "_" or "-". */
-const continuesName = (ch: string): boolean => /[\p{L}\p{M}\p{N}_-]/u.test(ch);
+/** A slash, a word character, then word characters or hyphens; group 1 is the name. */
+export const skillCommandPattern = /\/(\w[\w-]*)/g;
 
 /**
- * Every mention of the text, left to right: a slash at the start or after whitespace, then a whole
- * known name (the longest that fits), so "/pdfx" and "a/pdf" are no mentions of "pdf". Names are
- * compared as plain text: any letter, a dot or a space may be part of one.
+ * Every mention of the text, left to right: a skill command at the start or after whitespace whose
+ * whole name is a known one. "/pdfx" is no mention of "pdf", and neither is the "/pdf" of "a/pdf".
  */
 export function findMentions(text: string, names: ReadonlySet<string>): MentionRange[] {
   if (names.size === 0 || !text.includes("/")) return [];
-  const longestFirst = [...names].filter((n) => n !== "").sort((a, b) => b.length - a.length);
   const found: MentionRange[] = [];
-  for (let start = text.indexOf("/"); start !== -1; start = text.indexOf("/", start + 1)) {
+  for (const m of text.matchAll(skillCommandPattern)) {
+    const start = m.index;
     if (start > 0 && !isBlankChar(text[start - 1])) continue;
-    const name = longestFirst.find((n) => {
-      if (!text.startsWith(n, start + 1)) return false;
-      const next = String.fromCodePoint(text.codePointAt(start + 1 + n.length) ?? 32);
-      return !continuesName(next);
-    });
-    if (name === undefined) continue;
-    const end = start + 1 + name.length;
-    found.push({ start, end, name });
-    start = end - 1;
+    if (!names.has(m[1])) continue;
+    found.push({ start, end: start + m[0].length, name: m[1] });
   }
   return found;
 }

@@ -1,11 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { collapsedAt, type EditValue } from "./edit-value";
 import { formatMentionDelete } from "./mention-delete-formatter";
-import { cursorOutsideMentions, findMentions, mentionNamesOf, mentionSpans } from "./mention-ranges";
+import { cursorOutsideMentions, findMentions, knownSkillNames, mentionSpans } from "./mention-ranges";
 import { typeInitialText, typingPauseMs } from "./type-initial-text";
 
-const names = mentionNamesOf([{ name: "report" }, { name: "report-pro" }]);
+const names = knownSkillNames([{ name: "report" }, { name: "report-pro" }]);
 const sc = "/skill-creator";
+
+describe("knownSkillNames", () => {
+  it.each([
+    ["no skills give only the skill-making skill", [], ["skill-creator"]],
+    ["a skill without a name adds none", [{ name: "" }, { name: "pdf" }], ["pdf", "skill-creator"]],
+  ])("%s", (_, skills, known) => {
+    expect([...knownSkillNames(skills)].sort()).toEqual(known);
+  });
+});
 
 describe("mentions in the text", () => {
   it.each([
@@ -28,21 +37,20 @@ describe("mentions in the text", () => {
     expect(findMentions(text, names).map((r) => [r.start, r.end])).toEqual(ranges);
   });
 
-  const anyNames = mentionNamesOf(
-    ["résumé", "数据", "v1.2", "my skill", "my", "pdf", "pdf-tools", "a+b", "(x)"].map((name) => ({ name })),
+  const anyNames = knownSkillNames(
+    ["résumé", "数据", "v1", "v1.2", "my", "my skill", "pdf", "pdf-tools", "a+b"].map((name) => ({ name })),
   );
   it.each([
-    ["a name with letters outside ASCII", "fix my /résumé please", ["résumé"]],
-    ["a name in Chinese", "看 /数据 吧", ["数据"]],
-    ["a Chinese name glued to more Chinese", "/数据分析", []],
-    ["a name with a dot", "/v1.2 now", ["v1.2"]],
-    ["a name with a dot, at the sentence's end", "use /v1.2.", ["v1.2"]],
-    ["a name with a space over its shorter head", "/my skill and /my", ["my skill", "my"]],
     ["the longer of two names", "/pdf-tools here", ["pdf-tools"]],
-    ["names holding regex signs", "/a+b and /(x)", ["a+b", "(x)"]],
     ["a prefix of a longer word", "/pdfx", []],
+    ["an underscore going on", "/pdf_x", []],
+    ["a hyphen going on", "/pdf- now", []],
     ["a piece of a path", "a/pdf", []],
-    ["an accented letter going on", "/résuméx", []],
+    ["a dot ends the name", "/v1.2 now", ["v1"]],
+    ["a blank ends the name", "/my skill", ["my"]],
+    ["a letter outside ASCII is no word character", "fix my /résumé please", []],
+    ["a name in Chinese", "看 /数据 吧", []],
+    ["a name holding a regex sign", "/a+b", []],
   ])("%s", (_, text, mentioned) => {
     expect(findMentions(text, anyNames).map((r) => text.slice(r.start, r.end))).toEqual(mentioned.map((n) => `/${n}`));
   });

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../../core/record";
-import { findMentions, type MentionSkill, mentionNamesOf } from "../mentions/mention-ranges";
+import { knownSkillNames, type MentionSkill } from "../mentions/mention-ranges";
 
 /** A skill the agent may use for one message; `required` is set for the skills the text names. */
 export interface ExtraEnabledSkill {
@@ -15,29 +15,43 @@ export const enabledSkillJson = (s: ExtraEnabledSkill): JsonObject => ({
 });
 
 /**
- * The names the text mentions, each once, in the order they first appear. It is the field's own
- * mention rule, so a name glued to other text ("x.com/report", "/reportx") is not sent as required.
+ * The names the text mentions as "/" + name, each once, in the order they first appear. At each
+ * slash the longest name the text goes on with wins; what stands before the slash and what follows
+ * the name are not looked at, so "/pdfx" and "a/pdf" both mention "pdf".
  */
-export function mentionedSkillNames(text: string, userAddedSkills: readonly MentionSkill[]): string[] {
-  const names: string[] = [];
-  for (const r of findMentions(text, mentionNamesOf(userAddedSkills))) if (!names.includes(r.name)) names.push(r.name);
-  return names;
+export function findSkillMentions(text: string, names: ReadonlySet<string>): string[] {
+  if (names.size === 0 || !text.includes("/")) return [];
+  const longestFirst = [...names].sort((a, b) => b.length - a.length);
+  const found: string[] = [];
+  let at = text.indexOf("/");
+  while (at !== -1) {
+    const name = longestFirst.find((n) => text.startsWith(n, at + 1));
+    if (name === undefined) {
+      at = text.indexOf("/", at + 1);
+      continue;
+    }
+    if (!found.includes(name)) found.push(name);
+    at = text.indexOf("/", at + 1 + name.length);
+  }
+  return found;
+}
+
+export interface MessageSkills {
+  readonly userAddedSkills: readonly MentionSkill[];
+  readonly officialSkills: readonly MentionSkill[];
 }
 
 /**
  * The user's switched-on skills, then every skill the text mentions (found among the user's
  * skills first, then the official ones) marked required; a mentioned skill is listed once, last.
  */
-export function enabledSkillsOf(
-  text: string,
-  userAddedSkills: readonly MentionSkill[],
-  officialSkills: readonly MentionSkill[],
-): ExtraEnabledSkill[] {
+export function enabledSkillsForMessage(text: string, skills: MessageSkills): ExtraEnabledSkill[] {
+  const { userAddedSkills, officialSkills } = skills;
   const enabled = userAddedSkills
     .filter((s) => s.enabled === true)
     .map((s) => ({ id: s.id ?? "", name: s.name ?? "", required: null }));
   const named: ExtraEnabledSkill[] = [];
-  for (const name of mentionedSkillNames(text, userAddedSkills)) {
+  for (const name of findSkillMentions(text, knownSkillNames(userAddedSkills))) {
     const skill = [...userAddedSkills, ...officialSkills].find((s) => s.name === name);
     if (skill) named.push({ id: skill.id ?? "", name, required: true });
   }

@@ -440,9 +440,15 @@ describe("SessionInputSendAction", () => {
       (message?.extData?.capabilities as { enabledSkills: unknown[] } | undefined)?.enabledSkills ?? [];
 
     it.each([
-      ["a glued name is no mention", "try /skill-creatorx now", [skill("sc", "skill-creator")], []],
+      [
+        "a longer token finds the name it starts with",
+        "try /skill-creatorx now",
+        [skill("sc", "skill-creator")],
+        ["sc"],
+      ],
       ["the longer of two names", "use /report-pro", [skill("r", "report"), skill("rp", "report-pro")], ["rp"]],
-      ["a path is no mention", "see x.com/report", [skill("r", "report")], []],
+      ["a slash inside a path names the skill too", "see x.com/report", [skill("r", "report")], ["r"]],
+      ["the longest name at a slash wins", "/report-prox", [skill("r", "report"), skill("rp", "report-pro")], ["rp"]],
       ["a repeat counts once", "/report and /report", [skill("r", "report")], ["r"]],
       ["an unknown name is plain text", "/nothing here", [skill("r", "report")], []],
     ])("%s", async (_, text, user, ids) => {

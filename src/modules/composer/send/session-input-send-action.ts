@@ -25,7 +25,7 @@ import { SessionActionUpdateState } from "../../../session/store/updates/session
 import { isTaskViewer } from "../control/composer-viewer";
 import type { MentionSkill } from "../mentions/mention-ranges";
 import { type AgentModeChoice, buildComposerExtData, type ExtraEnabledConnector } from "./composer-ext-data";
-import { enabledSkillsOf } from "./enabled-skills";
+import { enabledSkillsForMessage } from "./enabled-skills";
 import { sessionAllowsDiscuss } from "./session-allows-discuss";
 
 const tag = "_SessionInputSendAction";
@@ -146,7 +146,10 @@ export class SessionInputSendAction extends AppAction {
       input,
       agentMode: this.agentMode,
       enabledConnectors: this.enabledConnectors,
-      enabledSkills: enabledSkillsOf(text, skillsOf(skills.userAddedSkills), skillsOf(skills.officialSkills)),
+      enabledSkills: enabledSkillsForMessage(text, {
+        userAddedSkills: skillsOf(skills.userAddedSkills),
+        officialSkills: skillsOf(skills.officialSkills),
+      }),
     });
     const taskMode = taskModeOf(now, current, input, extData);
 

@@ -7,8 +7,6 @@ import {
 const idle: ComposerRecorders = {
   transcriber: undefined,
   transcriberRecording: false,
-  messenger: undefined,
-  messengerRecording: false,
 };
 
 // A composer whose start-up provided no voice (a view's test) draws no voice controls.

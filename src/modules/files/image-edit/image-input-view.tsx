@@ -30,6 +30,7 @@ import { MarkerTextField } from "./marker-text-field";
 const micGlyph = iconGlyph(0xe118);
 const confirmGlyph = iconGlyph(0xe06c);
 const retryGlyph = iconGlyph(0xe149);
+// The error outline of the Material font, which the bundle lacks: the font's circle-alert stands in.
 const errorGlyph = iconGlyph(0xe077);
 
 const stopped: AudioRecorderSnapshot = { recorderState: "stop", amplitudes: [], elapsedMs: 0 };

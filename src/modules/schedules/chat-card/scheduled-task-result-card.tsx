@@ -68,8 +68,7 @@ function ScheduledTaskIcon() {
           justifyContent: "center",
         }}
       >
-        {/* The light-stroked calendar on the dark box of the light theme, and the other way round. */}
-        <AppIcon source={dark ? "assets/calendar_light.svg" : "assets/calendar_dark.svg"} size={18} />
+        <AppIcon source={dark ? "assets/calendar_dark.svg" : "assets/calendar_light.svg"} size={18} />
       </span>
     </span>
   );
@@ -130,14 +129,14 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
           cursor: "pointer",
           borderRadius: 16,
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          background: tokenColor("colorBackgroundPrimary"),
+          background: tokenColor("colorGlassFill"),
           display: "flex",
           flexDirection: "column",
         }}
       >
         <div className={styles.scheduledTaskCardDiv}>
           <ScheduledTaskIcon />
-          <div className={layout.growColumnGap2}>
+          <div className={styles.scheduledTaskCardTexts}>
             <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...twoLines }}>
               {plantedScheduledName(task.name ?? "")}
             </span>

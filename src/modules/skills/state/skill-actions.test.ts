@@ -19,7 +19,7 @@ import {
 } from "../../../session/skills/skill-list-actions";
 import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../../../session/skills/skill-model";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
-import { enabledSkillsOf } from "../../composer/testing";
+import { enabledSkillsForMessage, findSkillMentions } from "../../composer/testing";
 import { skillNameFromFileName } from "../skill-name";
 import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
 
@@ -218,11 +218,26 @@ describe("list rules", () => {
       skill("pdf", { enabled: true }),
     ];
     const official = [skill("skill-creator", { id: "official-creator" })];
-    expect(enabledSkillsOf("use /pdf-tools and /pdf and /skill-creator", user, official)).toEqual([
+    expect(
+      enabledSkillsForMessage("use /pdf-tools and /pdf and /skill-creator", {
+        userAddedSkills: user,
+        officialSkills: official,
+      }),
+    ).toEqual([
       { id: "id-notes", name: "notes", required: null },
       { id: "id-pdf-tools", name: "pdf-tools", required: true },
       { id: "id-pdf", name: "pdf", required: true },
       { id: "official-creator", name: "skill-creator", required: true },
     ]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ["a name with more after it", "/pdfx", ["pdf"]],
+    ["a name inside a path", "a/pdf", ["pdf"]],
+    ["the longer of two names, then a space", "/pdf-tools and", ["pdf-tools"]],
+    ["repeats once, in first order", "/notes /pdf /notes", ["notes", "pdf"]],
+    ["a slash with no name after it", "a / b", []],
+  ])("mentions sent with a message: %s", (_n, text, found) => {
+    expect(findSkillMentions(text, new Set(["pdf", "pdf-tools", "notes"]))).toEqual(found);
   });
 });

@@ -29,14 +29,9 @@ export interface WideResearchSpending {
   readonly averageCount: number;
   readonly remainingCredits: number;
   readonly remainingCount: number;
-  /** Unclamped, for analytics. */
-  readonly rawRemainingCredits: number;
 }
 
-/**
- * A server total below the finished count would read as negative credits and subtasks; those
- * are shown as 0.
- */
+/** A server total below the finished count gives negative numbers, shown and reported as they are. */
 export function wideResearchSpending(detail: {
   averageCount?: number;
   avgCredits?: number;
@@ -48,8 +43,7 @@ export function wideResearchSpending(detail: {
   return {
     consumedCredits: credits * average,
     averageCount: average,
-    remainingCount: Math.max(0, remaining),
-    remainingCredits: Math.max(0, credits * remaining),
-    rawRemainingCredits: credits * remaining,
+    remainingCount: remaining,
+    remainingCredits: credits * remaining,
   };
 }

@@ -125,14 +125,14 @@ describe("sessionBottomTips: the first rule that matches gives the tips", () => 
       ["assistantTyping()"],
     ],
     [
-      "a message the service has not taken in yet shows no thinking over it",
+      "a user message still sending waits for a reply",
       { events: [{ ...user(10), id: "u1" }], pending: ["u1"] },
-      [],
+      ["waitingReply()"],
     ],
     [
-      "nor does a live status of the run before it",
+      "and shows the agent typing once a live status exists",
       { events: [agent(5), ev("liveStatus", 6, { text: "Reading" }), { ...user(10), id: "u1" }], pending: ["u1"] },
-      [],
+      ["assistantTyping()"],
     ],
     [
       "a failed send offers the message retry",
@@ -140,7 +140,7 @@ describe("sessionBottomTips: the first rule that matches gives the tips", () => 
       ["userMessageFailed(sessionId: t1, messageId: u1)"],
     ],
     [
-      "a catch-up notice after a failed send still offers its retry",
+      "a catch-up notice after a failed send counts as the last visible event: the run's own tips show",
       {
         events: [
           agent(5),
@@ -150,17 +150,31 @@ describe("sessionBottomTips: the first rule that matches gives the tips", () => 
         ],
         failed: ["u1"],
       },
+      ["taskFinished(sessionId: t1, messageId: statusUpdate-6-", "messageRatingCard(sessionId: t1, messageId: chat-5-"],
+    ],
+    [
+      "a failed send without a catch-up notice after it still offers its retry",
+      {
+        events: [agent(5), status(6, "stopped", { canOmit: true }), { ...user(10), id: "u1" }],
+        failed: ["u1"],
+      },
       ["userMessageFailed(sessionId: t1, messageId: u1)"],
     ],
     [
-      "a run that ends after a failed send never says completed over it",
+      "a run that ends after a failed send shows the run's end",
       { events: [{ ...user(10), id: "u1" }, agent(12), status(13, "stopped")], failed: ["u1"] },
-      ["userMessageFailed(sessionId: t1, messageId: u1)"],
+      [
+        "taskFinished(sessionId: t1, messageId: statusUpdate-13-",
+        "messageRatingCard(sessionId: t1, messageId: chat-12-",
+      ],
     ],
     [
-      "nor over a message still on its way",
+      "and so does one after a message still sending",
       { events: [{ ...user(10), id: "u1" }, agent(12), status(13, "stopped")], pending: ["u1"] },
-      [],
+      [
+        "taskFinished(sessionId: t1, messageId: statusUpdate-13-",
+        "messageRatingCard(sessionId: t1, messageId: chat-12-",
+      ],
     ],
     [
       "a queued task never shows a terminal confirmation",

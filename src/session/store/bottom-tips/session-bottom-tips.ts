@@ -20,7 +20,6 @@ import {
   SuggestQualityModeEvent,
 } from "../../../events/records/integration-events";
 import {
-  EventsNotifyEventsAfterEvent,
   InsufficientFeatureQuotaEvent,
   InsufficientFeatureQuotaStatusChangeEvent,
   UserStopEvent,
@@ -65,9 +64,7 @@ type Tips = SessionBottomTipState[];
 
 function isSkippable(e: FrontendEvent): boolean {
   if ((e as { readonly noRender?: boolean }).noRender === true) return true;
-  // A catch-up notice comes with every reconnect and draws nothing: it says nothing of the run.
-  if (e instanceof UnknownEvent || e instanceof TaskModeChangedEvent || e instanceof EventsNotifyEventsAfterEvent)
-    return true;
+  if (e instanceof UnknownEvent || e instanceof TaskModeChangedEvent) return true;
   return e instanceof StatusUpdateEvent && e.canOmit;
 }
 
@@ -75,14 +72,6 @@ const isVisible = (e: FrontendEvent): boolean => !isSkippable(e);
 
 export function lastVisibleEvent(session: SessionState): FrontendEvent | undefined {
   return lastEventWhere(session, isVisible);
-}
-
-/** The person's last message, when the service has not confirmed it (on its way, or failed). */
-function unconfirmedLastUserChat(session: SessionState): ChatEvent | undefined {
-  const last = lastEventWhere(session, isUserChatEvent);
-  if (last === undefined) return undefined;
-  const entry = session.messageListState.messages.get(last.id);
-  return SessionMessageState.chat.is(entry) && entry.status.name !== "success" ? last : undefined;
 }
 
 function pendingUserMessage(
@@ -93,10 +82,7 @@ function pendingUserMessage(
 ): Tips {
   const entry = session.messageListState.messages.get(chat.id);
   const status = entry !== undefined && SessionMessageState.chat.is(entry) ? entry.status.name : undefined;
-  // Nobody thinks about a message the service has not taken in: its own row says it is on its way.
-  if (status === "pending") return [];
-  const failed = status === "failed";
-  if (!failed) return [liveText === undefined ? Tip.waitingReply.create() : Tip.assistantTyping.create()];
+  if (status !== "failed") return [liveText === undefined ? Tip.waitingReply.create() : Tip.assistantTyping.create()];
   const messageId = chat.id;
   if (extFromText(chat.extData) === "meeting-record")
     return [Tip.meetingMinutesFailed.create({ sessionId, messageId })];
@@ -327,9 +313,6 @@ export function sessionBottomTips(inputs: BottomTipInputs): Tips {
   const a = tierA(session, inputs, events);
   if (a.length > 0) return a;
   if (isUserChatEvent(lastVisible)) return pendingUserMessage(session, inputs.sessionId, lastVisible, liveText);
-  // Whatever came after it, the run never reads as answered or done over a message it has not got.
-  const unconfirmed = unconfirmedLastUserChat(session);
-  if (unconfirmed !== undefined) return pendingUserMessage(session, inputs.sessionId, unconfirmed, liveText);
 
   const b = tierB(session, inputs, events, lastVisible, lastChat, liveText, agentStatus);
   if (b !== undefined) return [b];

@@ -13,17 +13,11 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import type { NewTaskScheduledEvent } from "../../../../events/records/generation-events";
 import type { DataControlLevelChangedEvent } from "../../../../events/records/integration-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
-import {
-  defaultOpenRemoteSessionDeps,
-  openRemoteSessionWithId,
-} from "../../../../kit/open-session/open-remote-session-with-id";
+import { openRemoteSessionWithId } from "../../../../kit/open-session/open-remote-session-with-id";
 import { runIfSessionOwner } from "../../../../kit/owner/owner-guard";
 import { openFeedbackPage } from "../../../../kit/web-host-pages/open-feedback-page";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { rootNavigatorKey } from "../../../../navigation/app-router-instance";
 import { routeUtils } from "../../../../navigation/route-utils-instance";
-import { SessionActionFetchSession } from "../../../../session/store/restore/session-action-fetch-session";
-import { openCollaborationRequestPage } from "../collaboration/collaboration-request-page";
 import { IconLinkButton } from "../small/small-message-views";
 import styles from "./rows.module.css";
 import { ToolActionPill } from "./tool-action-pill";
@@ -103,16 +97,8 @@ export function ParentTaskLink({
     runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, () => {
       const parent = event.parentSessionId ?? "";
       if (store.state.sessionState(parent) !== undefined) routeUtils().pushOrReplaceChat(parent);
-      else
-        void openRemoteSessionWithId(parent, false, {
-          ...defaultOpenRemoteSessionDeps(),
-          // Someone else's task leads to the request page, not to a "no longer exists".
-          fetchSession: (id) => new SessionActionFetchSession(id, false),
-          showNoAccess: (id) => {
-            const router = rootNavigatorKey.currentRouter;
-            if (router) openCollaborationRequestPage(router, id);
-          },
-        });
+      // A task the fetch does not bring ends in the not-found toast; the page stays.
+      else void openRemoteSessionWithId(parent);
     });
   return <IconLinkButton label={title} padding="0" onTap={open} />;
 }

@@ -35,10 +35,6 @@ const fetchedOnPage = new WeakSet<ChatPageViewModel>();
 
 const browserIcon = "assets/chrome.svg";
 
-// A selection the server never answers would leave the whole tip disabled; after this long the
-// controls come back so the user can choose again.
-export const selectTimeoutMs = 30_000;
-
 export function MyBrowserSelectionTip(props: {
   sessionId: string;
   candidates: readonly BrowserCandidate[];
@@ -66,17 +62,11 @@ export function MyBrowserSelectionTip(props: {
       dropdown.dispose();
     };
   }, [store, page, props.sessionId, dropdown]);
-  useEffect(() => {
-    if (status !== "selecting") return;
-    const t = setTimeout(() => {
-      if (mounted.current) setStatus("none");
-    }, selectTimeoutMs);
-    return () => clearTimeout(t);
-  }, [status]);
 
   const idle = status === "none";
   const select = (c: BrowserCandidate) => {
     if (!idle) return;
+    // The tip stays disabled until the server's next event replaces it.
     setStatus("selecting");
     void store.dispatch(new SelectMyBrowserAction(props.sessionId, c.clientId ?? ""));
   };
@@ -165,7 +155,7 @@ export function MyBrowserSelectionTip(props: {
       footer={
         <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
           {control}
-          <div className={layout.rowGap8}>
+          <div className={layout.columnGap8}>
             {quButtonFilledMedium(idle ? skip : undefined, QuButtonTheme.secondary, {
               label: texts.skip,
               loading: status === "skipping",

@@ -84,11 +84,14 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
             style={chatText("text14Regular", "colorTextPrimary", {
               boxSizing: "border-box",
               width: "100%",
-              maxHeight: 240,
+              // Grows with its text from 4 to 10 lines, then scrolls.
+              fieldSizing: "content",
+              minHeight: "calc(4lh + 24px)",
+              maxHeight: "calc(10lh + 24px)",
               fontFamily: "inherit",
               border: "none",
               outline: "none",
-              resize: "vertical",
+              resize: "none",
               borderRadius: 12,
               padding: "12px 16px",
               background: tokenColor("colorInk6"),

@@ -110,6 +110,7 @@ export function AgentModeSwitchTip(props: {
       testId="tip-agent-mode-switch"
       title={texts.takeYourAdsInsightsDeeper}
       titleColor="colorTextPrimary"
+      buttonGap={12}
       description={texts.adsDataHoldsDeeperInsights(maxModelName)}
       picture={{
         light: "assets/ads_manager_confirm_mode_light.svg",

@@ -48,6 +48,8 @@ export function ModeChoiceFrame(props: {
   testId: string;
   /** The marketing question sets its title apart; the others share the link colour. */
   titleColor?: "colorLinkBlue" | "colorTextPrimary";
+  /** The space between the texts and the first button: the marketing question's is 12. */
+  buttonGap?: 12 | 16;
 }): ReactNode {
   const { primary, secondary } = props;
   const button = (b: ModeChoiceButton, theme: QuButtonTheme, leading?: ReactNode) =>
@@ -82,7 +84,7 @@ export function ModeChoiceFrame(props: {
         </div>
         <ModePictureView picture={props.picture} />
       </div>
-      <div className={layout.spacer16} />
+      <div className={props.buttonGap === 12 ? layout.spacer12 : layout.spacer16} />
       {button(
         primary,
         QuButtonTheme.primary,

@@ -137,7 +137,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
         style={{
           borderRadius: 16,
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          background: tokenColor("colorBackgroundPrimary"),
+          background: tokenColor("colorGlassFill"),
         }}
       >
         <div style={chatText("text14Medium", "colorTextPrimary", { paddingBlock: "12px", paddingInline: "40px 12px" })}>
@@ -161,6 +161,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
             {quButtonFilledMedium(() => void edit(), QuButtonTheme.secondary, {
               label: texts.edit,
               leadingIcon: iconGlyph(0xe1f9),
+              iconGap: 10,
               testId: "make-your-version-edit",
             })}
           </div>
@@ -168,6 +169,7 @@ export function MakeYourVersionResultTip(props: { sessionId: string; success: bo
             {quButtonFilledMedium(confirm, QuButtonTheme.primary, {
               label: texts.confirm,
               leadingIcon: iconGlyph(0xe06c),
+              iconGap: 10,
               testId: "make-your-version-confirm",
             })}
           </div>

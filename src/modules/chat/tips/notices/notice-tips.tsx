@@ -121,7 +121,7 @@ export function AgentModeEntryWithWebSourceTip(props: {
           onTap={() => void store.dispatch(new SessionActionChangeTaskMode(props.sessionId))}
         >
           <span className={layout.rowCenterGap4}>
-            <GlyphIcon glyph={iconGlyph(0xe1bb)} size={18} color={ink} />
+            <AppIcon source="assets/session_task_mode_agent.svg" size={18} color={ink} />
             <span style={chatText("text14Medium", "colorInkMedium")}>{texts.agentModeStart}</span>
           </span>
         </FadePressable>
@@ -136,7 +136,8 @@ export function AgentModeEntryWithWebSourceTip(props: {
           contentBuilder={() => (
             <div className={layout.padding4x0}>
               <PopoverMenuRow
-                label={texts.capabilitySlides}
+                // The entry's name in every language.
+                label="Slides"
                 labelStyle={AppTextStyle.text14Regular}
                 labelColor={tokenColor("colorTextPrimary")}
                 icon={<AppIcon source="assets/slides.svg" size={20} />}

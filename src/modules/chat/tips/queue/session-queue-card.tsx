@@ -70,7 +70,11 @@ function SessionQueueCardContent(props: {
               {props.isError ? (
                 <GlyphIcon glyph={iconGlyph(0xe146)} size={20} color={tokenColor("colorTextPrimary")} />
               ) : (
-                <ActivitySpinner size={18} color={tokenColor("colorTextPrimary")} />
+                <ActivitySpinner
+                  size={20}
+                  color={tokenColor("colorTextPrimary")}
+                  trackColor={tokenColor("colorGreyB9")}
+                />
               )}
             </span>
             <span data-testid="queue-status-line">

@@ -173,6 +173,7 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
       <div className={styles.messageRatingContentDiv3}>
         <textarea
           data-testid="rating-sheet-text"
+          className={styles.ratingText}
           rows={6}
           value={s.text}
           placeholder={hint}
@@ -206,7 +207,6 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
         label={texts.submit}
         size={QuButtonSize.large}
         theme={QuButtonTheme.primary}
-        loading={s.submittingFinal}
         disabled={!s.firstRatingSubmitted || s.submittingFinal}
         onPressed={() => void model.submitFinal()}
         expand

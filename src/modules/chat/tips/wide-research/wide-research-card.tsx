@@ -76,6 +76,7 @@ function StatusBadge(props: { status?: string; sessionId: string; value: number 
           onTap={() => void store.dispatch(new SessionActionStopSession(props.sessionId))}
         >
           <ProgressRing value={props.value} color="colorTextPrimary">
+            {/* The Material stop glyph is not in the bundle: the font's square stands in. */}
             <GlyphIcon glyph={iconGlyph(0xe167)} size={12} color={tokenColor("colorTextPrimary")} />
           </ProgressRing>
         </FadePressable>
@@ -165,14 +166,14 @@ function SubtaskRow(props: {
       style={{
         height: 40,
         boxSizing: "border-box",
-        borderRadius: 8,
+        borderRadius: 10,
         padding: "0 10px",
         display: "flex",
         alignItems: "center",
         gap: 8,
         ...(look === "pending"
           ? { background: tokenColor("colorInk6") }
-          : { border: `0.5px solid ${tokenColor("colorInk12")}` }),
+          : { background: tokenColor("colorGlassFill"), border: `0.5px solid ${tokenColor("colorInk12")}` }),
       }}
     >
       <span className={styles.subtaskRowSpan}>{icon}</span>
@@ -313,7 +314,7 @@ export function WideResearchCard(props: {
         style={{
           borderRadius: 16,
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          background: tokenColor("colorBackgroundPrimary"),
+          background: tokenColor("colorGlassFill"),
           overflow: "hidden",
           cursor: "pointer",
         }}
@@ -337,7 +338,6 @@ export function WideResearchCard(props: {
           </span>
         </div>
         <div className={layout.divider} />
-        {/* At most 256 high: a run of a few subtasks leaves no empty band under its rows. */}
         <div className={styles.wideResearchCardDiv4}>
           <div className={layout.columnGap8}>
             {(detail.taskDetails ?? []).map((t, i) => (

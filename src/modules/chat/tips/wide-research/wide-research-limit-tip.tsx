@@ -35,7 +35,7 @@ export function WideResearchLimitTip(props: {
   });
   const detail = event?.detail?.mapReduce;
   const spending = detail === undefined ? undefined : wideResearchSpending(detail);
-  const credits = spending?.rawRemainingCredits;
+  const credits = spending?.remainingCredits;
   const { trackEventOnce } = props;
   useEffect(() => {
     if (credits !== undefined) {
@@ -45,7 +45,7 @@ export function WideResearchLimitTip(props: {
   if (event === undefined || detail === undefined || spending === undefined) {
     return <div className={layout.empty} />;
   }
-  const params = { source, credits_spending: spending.rawRemainingCredits };
+  const params = { source, credits_spending: spending.remainingCredits };
   const message = texts.wideResearchSubtasksCreditsUsed(
     spending.consumedCredits,
     spending.averageCount,

@@ -1,6 +1,6 @@
 // The agent waits to run a shell command on the user's own computer: show the command and
-// take one answer (allow once, always, while the folder is attached, or deny). The card takes
-// one answer per request: a second tap would send a contradicting one.
+// take an answer (allow once, always, while the folder is attached, or deny). Only the owner who
+// has the folder bound and works alone may answer.
 
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
@@ -28,11 +28,11 @@ import {
   TerminalConfirmAction,
 } from "../../../session/store/bottom-tips/tip-answer-actions";
 import { type TerminalAnswerRefusal, terminalAnswerRefusal } from "../../computer";
-import styles from "./local-terminal-confirm-card.module.css";
+import styles from "./terminal-confirmation-tip.module.css";
 
 const hairline = { height: 0.5, background: tokenColor("colorInk12") } as const;
 
-export function LocalTerminalConfirmCard(props: {
+export function TerminalConfirmationTip(props: {
   command: string;
   eventId: string;
   sessionId: string;
@@ -48,9 +48,6 @@ export function LocalTerminalConfirmCard(props: {
   const [width, setWidth] = useState(240);
 
   const refusal = useStoreConnector({ select: (s) => terminalAnswerRefusal(s, props.sessionId) });
-  // The request answered; a new request (another event) opens the card again.
-  const [answeredFor, setAnsweredFor] = useState<string | undefined>(undefined);
-  const locked = answeredFor === props.eventId;
   const refusalText = (r: TerminalAnswerRefusal) =>
     r === "notOwner"
       ? texts.onlyTaskOwnerCanExecute
@@ -61,11 +58,10 @@ export function LocalTerminalConfirmCard(props: {
   const mayAnswer = (): boolean => {
     const now = terminalAnswerRefusal(store.state, props.sessionId);
     if (now !== undefined) showToast(refusalText(now), { type: ToastType.warning });
-    return now === undefined && !locked;
+    return now === undefined;
   };
   const decide = (decision: TerminalConfirmAction) => {
     if (!mayAnswer()) return;
-    setAnsweredFor(props.eventId);
     void store.dispatch(new SessionActionConfirmLocalTerminalExecution(props.sessionId, decision, props.eventId));
   };
   const toggleMenu = () => {
@@ -90,12 +86,11 @@ export function LocalTerminalConfirmCard(props: {
       }}
     />
   );
-  const onText = tokenColor("colorBackgroundPopover");
+  const onText = tokenColor("colorTextOnStrong");
   return (
     <div
       data-testid="tip-terminal-confirmation"
       data-read-only={refusal !== undefined}
-      data-answered={locked}
       style={{
         width: "100%",
         boxSizing: "border-box",
@@ -127,7 +122,7 @@ export function LocalTerminalConfirmCard(props: {
           alignItems: "stretch",
           gap: 8,
           padding: "0 12px 12px",
-          opacity: refusal !== undefined || locked ? 0.5 : 1,
+          opacity: refusal !== undefined ? 0.5 : 1,
         }}
       >
         <div ref={anchor}>

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { renderWithStore, signedInStore } from "../../testing";
+import { MessageRatingContent } from "./message-rating-content";
+import { MessageRatingContentModel } from "./message-rating-content-model";
+
+afterEach(cleanup);
+
+function Sheet({ model }: { model: MessageRatingContentModel }) {
+  return <MessageRatingContent model={model} texts={useAppLocalizations()} />;
+}
+
+describe("the response feedback sheet while it submits", () => {
+  it("keeps the submit button's label and only disables it", async () => {
+    const model = new MessageRatingContentModel(
+      { sessionId: "t1", messageId: "ev-9", messageTime: 1 },
+      { rating: 4, feedbackUid: "fb-1" },
+      {
+        // The final step never answers here: the sheet stays submitting.
+        api: () => new Promise(() => {}),
+        haptic: () => {},
+        track: () => {},
+        markRated: () => {},
+        errorToast: () => {},
+        close: () => {},
+      },
+    );
+    renderWithStore(signedInStore([]), <Sheet model={model} />);
+    act(() => {
+      void model.submitFinal();
+    });
+    const submit = screen.getByTestId("rating-sheet-submit");
+    expect([
+      model.state.submittingFinal,
+      submit.querySelector("[role=progressbar]"),
+      submit.textContent,
+      submit.getAttribute("aria-disabled"),
+    ]).toEqual([true, null, "Submit", "true"]);
+  });
+});
