@@ -87,4 +87,32 @@ describe("the soak's record of what the person did", () => {
     if (expected === undefined) expect(differs).toBeUndefined();
     else expect(differs).toMatch(expected);
   });
+
+  it.each([
+    [
+      "rows as left",
+      [
+        { task: "a", title: "Trip  plan" },
+        { task: "c", title: "Other" },
+      ],
+      undefined,
+    ],
+    [
+      "a deleted task's row back",
+      [{ task: "b", title: "Old" }],
+      /task "b" was deleted, the cached list shows its row again/,
+    ],
+    [
+      "a renamed task's row under another name",
+      [{ task: "a", title: "Trip pla" }],
+      /renamed "Trip plan", the cached list shows its row as "Trip pla"/,
+    ],
+  ])("holds the task list's rows to deletions and renames: %s", (_, rows, expected) => {
+    const record = new IntentRecord();
+    record.deleted.add("b");
+    record.titles.set("a", "Trip plan");
+    const differs = record.taskRowsDifference(rows, "the cached list");
+    if (expected === undefined) expect(differs).toBeUndefined();
+    else expect(differs).toMatch(expected);
+  });
 });

@@ -36,6 +36,8 @@ export class IntentRecord {
   readonly knowledge = new Map<string, string>();
   readonly schedules = new Map<string, ScheduleIntent>();
   readonly titles = new Map<string, string>();
+  /** Tasks deleted from the list: they stay deleted, after any reload or restart. */
+  readonly deleted = new Set<string>();
 
   sent(task: string, text: string): void {
     const list = this.texts.get(task) ?? [];
@@ -111,6 +113,21 @@ export class IntentRecord {
     const days = [...(held.scheduleTime?.date ?? [])];
     if (held.scheduleTime?.second !== meant.second || days.join() !== meant.days.join())
       return `${what} runs at second ${meant.second} on days [${meant.days.join(", ")}], the service has second ${held.scheduleTime?.second} on days [${days.join(", ")}]`;
+    return undefined;
+  }
+
+  /**
+   * The task list's rows as `holder` draws them (task and title) against the record: no row of a
+   * task deleted, and each renamed task's row under its new name.
+   */
+  taskRowsDifference(rows: readonly { task: string; title?: string }[], holder: string): string | undefined {
+    for (const row of rows) {
+      if (this.deleted.has(row.task)) return `task "${row.task}" was deleted, ${holder} shows its row again`;
+      const meant = this.titles.get(row.task);
+      const title = (row.title ?? "").replace(/\s+/g, " ").trim();
+      if (meant !== undefined && title !== meant)
+        return `task "${row.task}" was renamed ${quoted(meant)}, ${holder} shows its row as ${quoted(title)}`;
+    }
     return undefined;
   }
 

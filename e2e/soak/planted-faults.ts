@@ -239,4 +239,23 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 30,
     expect: /was rated \d, the page offers to rate it again/,
   },
+  // Online, the service's list mends each of these on screen: the task list loaded from the
+  // device's cache alone (a reload out of reach) is where they show.
+  {
+    name: "soak-fault-cached-title-cut",
+    what: "a task's title read back from the task database without its last letter",
+    // The switch at step 12 renames the task it leaves; step 14 reloads out of reach.
+    seed: 4545,
+    steps: 20,
+    expect: /was renamed .*, the task list .* shows its row as |the task list's row of task .* reads /,
+  },
+  {
+    name: "soak-fault-deleted-task-kept",
+    what: "a deleted task left in the task database",
+    // The switch at step 18 deletes an older task; reloads follow at steps 20 and 21, and step 32
+    // reloads out of reach.
+    seed: 4545,
+    steps: 40,
+    expect: /was deleted, the task list .* shows its row again|still shows deleted task /,
+  },
 ];

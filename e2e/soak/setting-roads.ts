@@ -4,7 +4,7 @@
 
 import type { Page, Route } from "playwright-core";
 import type { IntentRecord, ScheduleIntent } from "./intent-record";
-import { readPage } from "./page-view";
+import { readPage, readTaskRows } from "./page-view";
 import type { ServiceTruth, TruthEvent } from "./service-truth";
 import { namedWait, SoakDifference, until } from "./soak-waits";
 
@@ -384,6 +384,39 @@ export class SettingRoads {
     }
     await reopen();
     return this.ctx.intent.knowledgeDifference(this.knowledgeUid, content, "the app's cached copy");
+  }
+
+  /**
+   * From the open task's page: home, whose task list must hold the record (no deleted task back, each
+   * renamed task under its name), then the task's row again. Out of reach, the list and the task's
+   * page are the device's cache alone.
+   */
+  async taskListDifference(task: string, holder: string): Promise<string | undefined> {
+    const { intent, waitMs } = this.ctx;
+    await this.page.evaluate(() => history.back());
+    await namedWait(
+      "the home page for the task list",
+      this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs }),
+    );
+    const row = this.page.locator(onTop(`session-row-${task}`));
+    await namedWait(`the row of task "${task}"`, row.waitFor({ timeout: waitMs }));
+    let differs: string | undefined;
+    try {
+      await until(
+        "the task list on home",
+        async () => intent.taskRowsDifference(await readTaskRows(this.page), holder),
+        waitMs,
+      );
+    } catch (error) {
+      if (!(error instanceof SoakDifference)) throw error;
+      differs = error.message;
+    }
+    await namedWait(`the row of task "${task}" to open it`, row.click({ timeout: waitMs }));
+    await namedWait(
+      "the task's page from the list",
+      this.page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs }),
+    );
+    return differs;
   }
 
   /** From home: the scheduled task's switch on the page against the record. */

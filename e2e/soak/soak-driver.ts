@@ -242,6 +242,8 @@ export class SoakDriver {
     if (!pageLoaded) return;
     const task = this.task;
     await until(`the page to hold what was done, after ${after}`, () => this.roads.openTaskDifference(task), agreeMs);
+    const listed = await this.roads.taskListDifference(task, `the task list after ${after}`);
+    if (listed !== undefined) throw new SoakDifference(listed);
     const cached = await this.roads.knowledgeCacheDifference(() =>
       namedWait("the chat page opened anew", openChatPage(this.ctx, task)),
     );
@@ -512,6 +514,7 @@ export class SoakDriver {
       this.page.getByRole("button", { name: "Delete" }).last().click({ timeout: agreeMs }),
     );
     this.deleted.add(task);
+    this.intent.deleted.add(task);
     this.agreed.delete(task);
   }
 
@@ -750,6 +753,19 @@ export class SoakDriver {
         agreeMs,
       );
       this.counts.eventsChecked += before.length;
+      // Still out of reach: the page and the task list are the device's cache alone.
+      await until(
+        "the page loaded from the device's cache to hold what was done",
+        async () =>
+          this.intent.orderDifference(
+            task,
+            (await readPage(this.page)).items.flatMap((i) => (i.userText === undefined ? [] : [i.userText])),
+            "the page loaded from the device's cache",
+          ),
+        agreeMs,
+      );
+      const listed = await this.roads.taskListDifference(task, "the task list loaded from the device's cache");
+      if (listed !== undefined) throw new SoakDifference(listed);
       await this.checkDatabase("a reload out of reach");
     } finally {
       await this.context.unroute(service, refuse);
