@@ -97,6 +97,12 @@ export class SoakDriver {
   private readonly sent: SentMessage[] = [];
   /** Per task, the service's events the page was last seen to hold: what its database must keep. */
   private readonly agreed = new Map<string, TruthEvent[]>();
+  /**
+   * Per task, the service's history when the closing checks saw its page settled: what its
+   * database must hold at the end. The service may add to a task after its page has gone on to the
+   * next (a run's last notices); those reach the app with the task's next join, not before.
+   */
+  private readonly settledHistory = new Map<string, TruthEvent[]>();
   private current = 0;
   private online = true;
   /** Messages sent while the service picked none up: each must fail within the send check. */
@@ -267,6 +273,7 @@ export class SoakDriver {
       // Every message that failed is retried through its Retry control and must end sent, once.
       if ((await this.retryFailed()) > 0) await this.settle(task);
       await this.checkOpenTask(true);
+      this.settledHistory.set(task, await this.truth.history(task));
       await until(
         `the page of task "${task}" to hold what was done`,
         () => this.roads.openTaskDifference(task),
@@ -653,7 +660,8 @@ export class SoakDriver {
 
   /**
    * Every task the run touched, in the app's database: each holds what the page held of it.
-   * `everything`: at the end, when each task was seen settled, the whole of the service's history.
+   * `everything`: at the end, the whole of the service's history as it was when each task was seen
+   * settled.
    */
   private async checkDatabase(after: string, everything = false, only?: string): Promise<void> {
     const tasks = [...this.agreed.keys()].filter((task) => only === undefined || task === only);
@@ -675,7 +683,7 @@ export class SoakDriver {
               : { events: new Map(read.events.map((e) => [e.id, e.content])) };
           const difference = () => {
             const truth = now.get(task) ?? [];
-            const agreed = everything ? truth : (this.agreed.get(task) ?? []);
+            const agreed = everything ? (this.settledHistory.get(task) ?? truth) : (this.agreed.get(task) ?? []);
             return databaseDifference(task, agreed, truth, view);
           };
           if (difference() === undefined) continue;
