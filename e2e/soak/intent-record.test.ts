@@ -20,6 +20,13 @@ describe("the soak's record of what the person did", () => {
     else expect(differs).toMatch(expected);
   });
 
+  it("lets a message sent with files come after later ones, which go while its files upload", () => {
+    const record = sentInOrder("a", "b", "c");
+    record.sentWithFiles("a");
+    expect(record.orderDifference("t", ["b", "a", "c"], "the service")).toBeUndefined();
+    expect(record.orderDifference("t", ["c", "a", "b"], "the service")).toMatch(/"c" before "b"/);
+  });
+
   it("lets a message sent again through Retry come after later ones", () => {
     const record = sentInOrder("a", "b", "c");
     record.retriedText("a");

@@ -29,6 +29,11 @@ export class IntentRecord {
   private readonly texts = new Map<string, string[]>();
   /** Texts sent again through Retry: they may reach the service after messages sent later. */
   private readonly retried = new Set<string>();
+  /**
+   * Texts sent with files: each goes once its own files are up, so a message sent after it
+   * while they upload may reach the service first.
+   */
+  private readonly withFiles = new Set<string>();
   readonly shared = new Map<string, boolean>();
   /** Per task, the last answer rated. */
   readonly ratings = new Map<string, RatedAnswer>();
@@ -49,16 +54,21 @@ export class IntentRecord {
     this.retried.add(text);
   }
 
+  sentWithFiles(text: string): void {
+    this.withFiles.add(text);
+  }
+
   get tasks(): string[] {
     return [...this.texts.keys()];
   }
 
   /**
    * The task's messages as `holder` has them (its texts in its order), against the order they were
-   * sent; messages not there yet and those sent again through Retry are left out.
+   * sent; messages not there yet, those sent again through Retry and those sent with files are
+   * left out.
    */
   orderDifference(task: string, held: readonly string[], holder: string): string | undefined {
-    const sentOnce = (this.texts.get(task) ?? []).filter((t) => !this.retried.has(t));
+    const sentOnce = (this.texts.get(task) ?? []).filter((t) => !this.retried.has(t) && !this.withFiles.has(t));
     const there = new Set(held);
     const expected = sentOnce.filter((t) => there.has(t));
     const mine = new Set(expected);

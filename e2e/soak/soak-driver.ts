@@ -303,6 +303,7 @@ export class SoakDriver {
     const message = { text, task, step: this.stepIndex, ...(files === undefined ? {} : { files }) };
     this.sent.push(message);
     this.intent.sent(task, text);
+    if (files !== undefined) this.intent.sentWithFiles(text);
     if (!this.answering) this.unanswered.push(message);
     this.counts.messages++;
   }
