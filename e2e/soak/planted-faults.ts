@@ -140,7 +140,7 @@ export const plantedFaults: readonly PlantedFault[] = [
   {
     name: "soak-fault-draft-not-restored",
     what: "the composers' stored drafts never brought back after a reload",
-    // The first reload, with a draft left in the composer, is step 4.
+    // The first reload, out of reach with a draft left in the composer, is step 3.
     seed: 9,
     steps: 30,
     expect: /the composer holds .* after the reload, the draft typed before it was /,

@@ -326,14 +326,21 @@ export class SettingRoads {
 
   /**
    * The open task's page against the record: its messages in the order sent, its share sheet's
-   * scope, and no rating offered for an answer already rated (asked once the finished run's tips show).
+   * scope (not `fromCache`), and no rating offered for an answer already rated (asked once the
+   * finished run's tips show).
    */
-  async openTaskDifference(task: string): Promise<string | undefined> {
+  async openTaskDifference(task: string, fromCache = false): Promise<string | undefined> {
     const { truth, intent, waitMs } = this.ctx;
     const shown = (await readPage(this.page)).items.flatMap((i) => (i.userText === undefined ? [] : [i.userText]));
-    const order = intent.orderDifference(task, shown, "the page");
+    const order = intent.orderDifference(
+      task,
+      shown,
+      fromCache ? "the page loaded from the device's cache" : "the page",
+    );
     if (order !== undefined) return order;
-    if (intent.shared.has(task)) {
+    // A task's sharing is the service's to say: a task restored from its stored row alone is
+    // not shared until the service's list says so, so the cache is not asked for it.
+    if (intent.shared.has(task) && !fromCache) {
       const scope = await this.openShareSheet();
       await this.closeShareSheet();
       const differs = intent.shareDifference(task, scope !== "onlyMe", "the page's share sheet");

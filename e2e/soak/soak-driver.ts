@@ -726,12 +726,19 @@ export class SoakDriver {
     const service = `${this.ctx.serviceUrl}/**`;
     await this.setReachable(false);
     await this.context.route(service, refuse);
+    // A draft left in the composer comes back from the device alone.
+    const draft = this.text("draft");
+    const field = this.page.locator(chatField);
     try {
+      await namedWait("the composer to type a draft in", field.fill(draft));
       await this.page.reload();
-      await namedWait(
-        "the composer after a reload out of reach",
-        this.page.locator(chatField).waitFor({ timeout: agreeMs }),
+      await namedWait("the composer after a reload out of reach", field.waitFor({ timeout: agreeMs }));
+      await until(
+        "the draft after a reload out of reach",
+        async () => draftDifference(await field.inputValue(), draft),
+        agreeMs,
       );
+      await namedWait("the composer to clear the draft", field.fill(""));
       await until(
         "the reload to restore the shown list from the database",
         async () => {
@@ -765,12 +772,7 @@ export class SoakDriver {
       // Still out of reach: the page and the task list are the device's cache alone.
       await until(
         "the page loaded from the device's cache to hold what was done",
-        async () =>
-          this.intent.orderDifference(
-            task,
-            (await readPage(this.page)).items.flatMap((i) => (i.userText === undefined ? [] : [i.userText])),
-            "the page loaded from the device's cache",
-          ),
+        () => this.roads.openTaskDifference(task, true),
         agreeMs,
       );
       const listed = await this.roads.taskListDifference(task, "the task list loaded from the device's cache");
