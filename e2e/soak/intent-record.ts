@@ -41,6 +41,8 @@ export class IntentRecord {
   readonly knowledge = new Map<string, string>();
   readonly schedules = new Map<string, ScheduleIntent>();
   readonly titles = new Map<string, string>();
+  /** Per task, whether the person left it marked a favourite. */
+  readonly favourites = new Map<string, boolean>();
   /** Tasks deleted from the list: they stay deleted, after any reload or restart. */
   readonly deleted = new Set<string>();
 
@@ -127,18 +129,30 @@ export class IntentRecord {
   }
 
   /**
-   * The task list's rows as `holder` draws them (task and title) against the record: no row of a
-   * task deleted, and each renamed task's row under its new name.
+   * The task list's rows as `holder` draws them (task, title, star) against the record: no row of a
+   * task deleted, each renamed task's row under its new name, each favourite mark as it was left.
    */
-  taskRowsDifference(rows: readonly { task: string; title?: string }[], holder: string): string | undefined {
+  taskRowsDifference(
+    rows: readonly { task: string; title?: string; star?: boolean }[],
+    holder: string,
+  ): string | undefined {
     for (const row of rows) {
       if (this.deleted.has(row.task)) return `task "${row.task}" was deleted, ${holder} shows its row again`;
+      const favourite = this.favourites.get(row.task);
+      if (favourite !== undefined && row.star !== undefined && row.star !== favourite)
+        return `task "${row.task}" was left ${favourite ? "a favourite" : "no favourite"}, ${holder} shows its row ${row.star ? "starred" : "without its star"}`;
       const meant = this.titles.get(row.task);
       const title = (row.title ?? "").replace(/\s+/g, " ").trim();
       if (meant !== undefined && title !== meant)
         return `task "${row.task}" was renamed ${quoted(meant)}, ${holder} shows its row as ${quoted(title)}`;
     }
     return undefined;
+  }
+
+  favouriteDifference(task: string, favourite: boolean | undefined, holder: string): string | undefined {
+    const meant = this.favourites.get(task);
+    if (meant === undefined || favourite === undefined || favourite === meant) return undefined;
+    return `task "${task}" was left ${meant ? "a favourite" : "no favourite"}, ${holder} has it ${favourite ? "a favourite" : "no favourite"}`;
   }
 
   titleDifference(task: string, title: string | undefined): string | undefined {

@@ -258,4 +258,13 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 40,
     expect: /was deleted, the task list .* shows its row again|still shows deleted task /,
   },
+  {
+    name: "soak-fault-favourite-lost",
+    what: "a task's favourite mark not read back from the task database",
+    // The switch at step 18 marks the task it leaves a favourite; the reload at step 30 draws the
+    // list from the cache before the service's list comes, and step 32 reloads out of reach.
+    seed: 4545,
+    steps: 40,
+    expect: /was left a favourite, the task list .* shows its row without its star/,
+  },
 ];

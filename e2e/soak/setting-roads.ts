@@ -127,6 +127,25 @@ export class SettingRoads {
     );
   }
 
+  /** The open task's favourite mark turned the other way from its header's menu. */
+  async toggleFavourite(task: string): Promise<void> {
+    const { truth, intent, waitMs } = this.ctx;
+    await namedWait(
+      "the header's menu",
+      this.page.locator(onTop("chat-header")).locator('[data-testid="header-menu"]').click({ timeout: waitMs }),
+    );
+    const entry = this.page.locator('[data-testid="task-menu-addFavorite"], [data-testid="task-menu-removeFavorite"]');
+    await namedWait("the menu's favourite entry", entry.first().waitFor({ timeout: waitMs }));
+    const adding = (await entry.first().getAttribute("data-testid")) === "task-menu-addFavorite";
+    await namedWait("the favourite entry's tap", entry.first().click({ timeout: waitMs }));
+    intent.favourites.set(task, adding);
+    await until(
+      "the favourite mark on the service",
+      async () => intent.favouriteDifference(task, (await truth.favouriteFlags()).get(task), "the service"),
+      waitMs,
+    );
+  }
+
   /** The scope the open task's share sheet shows. */
   private async openShareSheet(): Promise<string> {
     const sheet = this.page.locator(shareSheet);
@@ -295,9 +314,12 @@ export class SettingRoads {
     const kept = new Set(tasks);
     const shared = await truth.sharedFlags();
     const titles = await truth.titles();
+    const favourites = intent.favourites.size > 0 ? await truth.favouriteFlags() : new Map<string, boolean>();
     for (const task of kept) {
       const differs =
-        intent.shareDifference(task, shared.get(task), "the service") ?? intent.titleDifference(task, titles.get(task));
+        intent.shareDifference(task, shared.get(task), "the service") ??
+        intent.titleDifference(task, titles.get(task)) ??
+        intent.favouriteDifference(task, favourites.get(task), "the service");
       if (differs !== undefined) return differs;
     }
     if (intent.ratings.size > 0) {

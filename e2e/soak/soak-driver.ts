@@ -449,6 +449,7 @@ export class SoakDriver {
     const id = this.tasks[task];
     if (step.rate !== undefined) await this.roads.rate(this.task, step.rate);
     if (step.share === true) await this.roads.toggleShare(this.task);
+    if (step.favourite === true) await this.roads.toggleFavourite(this.task);
     if (step.rename === true) await this.renameOpenTask();
     await this.page.evaluate(() => history.back());
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));

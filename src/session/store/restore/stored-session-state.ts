@@ -96,6 +96,13 @@ function storedTitle(row: SessionEntity): string | undefined {
   return row.title.slice(0, -1);
 }
 
+/** The row's favourite mark; the soak's test builds may plant its loss. */
+function storedFavourite(row: SessionEntity): boolean {
+  if (__SOAK_FAULT__ !== "soak-fault-favourite-lost" || !row.isFavorite) return row.isFavorite;
+  soakFaultStruck(`favourite not restored: ${row.sessionId}`);
+  return false;
+}
+
 /** The fields a stored row gives a task alike whether the task is new or refreshed. */
 function rowFields(row: SessionEntity) {
   return {
@@ -111,7 +118,7 @@ function rowFields(row: SessionEntity) {
     lastReadAt: row.lastReadAt,
     lastDisplayMessage: row.lastDisplayMessage,
     unreadCount: row.unreadCount,
-    isFavorite: row.isFavorite,
+    isFavorite: storedFavourite(row),
   };
 }
 
