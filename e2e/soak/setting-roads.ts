@@ -422,6 +422,8 @@ export class SettingRoads {
    */
   async taskListDifference(task: string, holder: string): Promise<string | undefined> {
     const { intent, waitMs } = this.ctx;
+    // Nothing to hold the list to yet: the task's page is left as it is, scrolled where it was.
+    if (intent.deleted.size === 0 && intent.titles.size === 0 && intent.favourites.size === 0) return undefined;
     await this.page.evaluate(() => history.back());
     await namedWait(
       "the home page for the task list",
