@@ -225,6 +225,42 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "a link text hiding its host, or naming another address or number, asks and names the real target",
+    async run(ctx) {
+      const other = `localhost:${new URL(ctx.serviceUrl).port}`;
+      // A full-width dot, a right-to-left override and a zero-width space, each in a text that
+      // reads as bank.example; then a mail and a phone link whose texts name another address and number.
+      const cases: [string, string, string][] = [
+        ["bank\uff0eexample", `http://${other}/a`, other],
+        ["\u202eelpmaxe.knab", `http://${other}/b`, other],
+        ["bank\u200b.example", `http://${other}/c`, other],
+        ["boss@bank.example", "mailto:thief@evil.example", "thief@evil.example"],
+        ["+1 555 010 0199", "tel:+1-900-555-0100", "+19005550100"],
+      ];
+      await agentMarkdown(ctx, cases.map(([text, target], i) => `${i + 1}. [${text}](${target})`).join("\n"));
+      const message = ctx.page.locator(answer).last();
+      const links = message.locator("[data-testid=markdown-link]");
+      await links.nth(cases.length - 1).waitFor({ timeout: 15_000 });
+      const popups: string[] = [];
+      ctx.page.on("popup", (p) => void popups.push(p.url()));
+      const dialog = ctx.page.locator('[data-testid="dialog-card"]');
+      for (const [i, [text, , shown]] of cases.entries()) {
+        await links.nth(i).click();
+        await dialog.waitFor({ timeout: 5_000 });
+        assert.equal(
+          (await dialog.innerText()).split("\n").slice(0, 2).join("\n"),
+          `Leave the app for this site?\n${shown}`,
+          text,
+        );
+        if (i === 0)
+          await screenshotsAtSizes(ctx, "chat-markdown-link-hidden-host", { prepare: () => settleAnimations(ctx) });
+        await ctx.page.locator('[data-testid="dialog-cancel"]').click();
+        await dialog.waitFor({ state: "detached", timeout: 5_000 });
+      }
+      assert.deepEqual(popups, [], "a link left the app though the person turned back");
+    },
+  },
+  {
     name: "a bare address with a backslash before the @ is one link, and the dialog names the host it opens",
     async run(ctx) {
       // Written bare, the address reads as orvik.example's; cut at the backslash it would open

@@ -20,6 +20,13 @@ describe("the soak's record of what the person did", () => {
     else expect(differs).toMatch(expected);
   });
 
+  it("lets a message sent with files come after later ones, which go while its files upload", () => {
+    const record = sentInOrder("a", "b", "c");
+    record.sentWithFiles("a");
+    expect(record.orderDifference("t", ["b", "a", "c"], "the service")).toBeUndefined();
+    expect(record.orderDifference("t", ["c", "a", "b"], "the service")).toMatch(/"c" before "b"/);
+  });
+
   it("lets a message sent again through Retry come after later ones", () => {
     const record = sentInOrder("a", "b", "c");
     record.retriedText("a");
@@ -86,5 +93,50 @@ describe("the soak's record of what the person did", () => {
     const differs = record.scheduleDifference("s", held);
     if (expected === undefined) expect(differs).toBeUndefined();
     else expect(differs).toMatch(expected);
+  });
+
+  it.each([
+    [
+      "rows as left",
+      [
+        { task: "a", title: "Trip  plan" },
+        { task: "c", title: "Other" },
+      ],
+      undefined,
+    ],
+    [
+      "a deleted task's row back",
+      [{ task: "b", title: "Old" }],
+      /task "b" was deleted, the cached list shows its row again/,
+    ],
+    [
+      "a favourite's row without its star",
+      [{ task: "c", title: "Other", star: false }],
+      /task "c" was left a favourite, the cached list shows its row without its star/,
+    ],
+    ["a favourite's row starred", [{ task: "c", title: "Other", star: true }], undefined],
+    [
+      "a renamed task's row under another name",
+      [{ task: "a", title: "Trip pla" }],
+      /renamed "Trip plan", the cached list shows its row as "Trip pla"/,
+    ],
+  ])("holds the task list's rows to deletions, renames and favourites: %s", (_, rows, expected) => {
+    const record = new IntentRecord();
+    record.deleted.add("b");
+    record.titles.set("a", "Trip plan");
+    record.favourites.set("c", true);
+    const differs = record.taskRowsDifference(rows, "the cached list");
+    if (expected === undefined) expect(differs).toBeUndefined();
+    else expect(differs).toMatch(expected);
+  });
+
+  it("holds a favourite mark to the last change made", () => {
+    const record = new IntentRecord();
+    expect(record.favouriteDifference("t", false, "the service")).toBeUndefined();
+    record.favourites.set("t", false);
+    expect([
+      record.favouriteDifference("t", false, "the service"),
+      record.favouriteDifference("t", true, "the service"),
+    ]).toEqual([undefined, 'task "t" was left no favourite, the service has it a favourite']);
   });
 });

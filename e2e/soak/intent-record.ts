@@ -29,6 +29,11 @@ export class IntentRecord {
   private readonly texts = new Map<string, string[]>();
   /** Texts sent again through Retry: they may reach the service after messages sent later. */
   private readonly retried = new Set<string>();
+  /**
+   * Texts sent with files: each goes once its own files are up, so a message sent after it
+   * while they upload may reach the service first.
+   */
+  private readonly withFiles = new Set<string>();
   readonly shared = new Map<string, boolean>();
   /** Per task, the last answer rated. */
   readonly ratings = new Map<string, RatedAnswer>();
@@ -36,6 +41,10 @@ export class IntentRecord {
   readonly knowledge = new Map<string, string>();
   readonly schedules = new Map<string, ScheduleIntent>();
   readonly titles = new Map<string, string>();
+  /** Per task, whether the person left it marked a favourite. */
+  readonly favourites = new Map<string, boolean>();
+  /** Tasks deleted from the list: they stay deleted, after any reload or restart. */
+  readonly deleted = new Set<string>();
 
   sent(task: string, text: string): void {
     const list = this.texts.get(task) ?? [];
@@ -47,16 +56,21 @@ export class IntentRecord {
     this.retried.add(text);
   }
 
+  sentWithFiles(text: string): void {
+    this.withFiles.add(text);
+  }
+
   get tasks(): string[] {
     return [...this.texts.keys()];
   }
 
   /**
    * The task's messages as `holder` has them (its texts in its order), against the order they were
-   * sent; messages not there yet and those sent again through Retry are left out.
+   * sent; messages not there yet, those sent again through Retry and those sent with files are
+   * left out.
    */
   orderDifference(task: string, held: readonly string[], holder: string): string | undefined {
-    const sentOnce = (this.texts.get(task) ?? []).filter((t) => !this.retried.has(t));
+    const sentOnce = (this.texts.get(task) ?? []).filter((t) => !this.retried.has(t) && !this.withFiles.has(t));
     const there = new Set(held);
     const expected = sentOnce.filter((t) => there.has(t));
     const mine = new Set(expected);
@@ -112,6 +126,33 @@ export class IntentRecord {
     if (held.scheduleTime?.second !== meant.second || days.join() !== meant.days.join())
       return `${what} runs at second ${meant.second} on days [${meant.days.join(", ")}], the service has second ${held.scheduleTime?.second} on days [${days.join(", ")}]`;
     return undefined;
+  }
+
+  /**
+   * The task list's rows as `holder` draws them (task, title, star) against the record: no row of a
+   * task deleted, each renamed task's row under its new name, each favourite mark as it was left.
+   */
+  taskRowsDifference(
+    rows: readonly { task: string; title?: string; star?: boolean }[],
+    holder: string,
+  ): string | undefined {
+    for (const row of rows) {
+      if (this.deleted.has(row.task)) return `task "${row.task}" was deleted, ${holder} shows its row again`;
+      const favourite = this.favourites.get(row.task);
+      if (favourite !== undefined && row.star !== undefined && row.star !== favourite)
+        return `task "${row.task}" was left ${favourite ? "a favourite" : "no favourite"}, ${holder} shows its row ${row.star ? "starred" : "without its star"}`;
+      const meant = this.titles.get(row.task);
+      const title = (row.title ?? "").replace(/\s+/g, " ").trim();
+      if (meant !== undefined && title !== meant)
+        return `task "${row.task}" was renamed ${quoted(meant)}, ${holder} shows its row as ${quoted(title)}`;
+    }
+    return undefined;
+  }
+
+  favouriteDifference(task: string, favourite: boolean | undefined, holder: string): string | undefined {
+    const meant = this.favourites.get(task);
+    if (meant === undefined || favourite === undefined || favourite === meant) return undefined;
+    return `task "${task}" was left ${meant ? "a favourite" : "no favourite"}, ${holder} has it ${favourite ? "a favourite" : "no favourite"}`;
   }
 
   titleDifference(task: string, title: string | undefined): string | undefined {

@@ -159,6 +159,8 @@ export interface ShownTaskRow {
   readonly badge?: string;
   /** The row's title as drawn. */
   readonly title?: string;
+  /** Whether the row shows the favourite star. */
+  readonly star?: boolean;
 }
 
 /** The task list's rows on the page on top, with each one's title and the number its unread badge reads. */
@@ -170,6 +172,7 @@ export async function readTaskRows(page: Page): Promise<ShownTaskRow[]> {
       const title = row.querySelector('[data-testid="session-tile-title"]');
       return {
         task: row.getAttribute("data-testid").slice(prefix.length),
+        star: row.querySelector('[data-testid="tile-star"]') !== null,
         ...(badge ? { badge: badge.innerText.trim() } : {}),
         ...(title ? { title: title.innerText } : {}),
       };

@@ -140,7 +140,7 @@ export const plantedFaults: readonly PlantedFault[] = [
   {
     name: "soak-fault-draft-not-restored",
     what: "the composers' stored drafts never brought back after a reload",
-    // The first reload, with a draft left in the composer, is step 4.
+    // The first reload, out of reach with a draft left in the composer, is step 3.
     seed: 9,
     steps: 30,
     expect: /the composer holds .* after the reload, the draft typed before it was /,
@@ -238,5 +238,33 @@ export const plantedFaults: readonly PlantedFault[] = [
     seed: 94,
     steps: 30,
     expect: /was rated \d, the page offers to rate it again/,
+  },
+  // Online, the service's list mends each of these on screen: the task list loaded from the
+  // device's cache alone (a reload out of reach) is where they show.
+  {
+    name: "soak-fault-cached-title-cut",
+    what: "a task's title read back from the task database without its last letter",
+    // The switch at step 12 renames the task it leaves; step 14 reloads out of reach.
+    seed: 4545,
+    steps: 20,
+    expect: /was renamed .*, the task list .* shows its row as |the task list's row of task .* reads /,
+  },
+  {
+    name: "soak-fault-deleted-task-kept",
+    what: "a deleted task left in the task database",
+    // The switch at step 18 deletes an older task; reloads follow at steps 20 and 21, and step 32
+    // reloads out of reach.
+    seed: 4545,
+    steps: 40,
+    expect: /was deleted, the task list .* shows its row again|still shows deleted task /,
+  },
+  {
+    name: "soak-fault-favourite-lost",
+    what: "a task's favourite mark not read back from the task database",
+    // The switch at step 18 marks the task it leaves a favourite; the reload at step 30 draws the
+    // list from the cache before the service's list comes, and step 32 reloads out of reach.
+    seed: 4545,
+    steps: 40,
+    expect: /was left a favourite, the task list .* shows its row without its star/,
   },
 ];

@@ -48,6 +48,7 @@ interface ListedTask {
   readonly title?: string;
   readonly unreadMessageCount?: number;
   readonly isShared?: boolean;
+  readonly isFavorite?: boolean;
 }
 
 /** A scheduled task as the service lists it: what the soak holds its switch and schedule to. */
@@ -107,6 +108,11 @@ export class ServiceTruth {
   /** The title the service's task list gives each of the demo user's tasks. */
   async titles(): Promise<Map<string, string>> {
     return new Map((await this.listed()).map((s) => [s.uid ?? "", s.title ?? ""]));
+  }
+
+  /** Whether the service's task list marks each of the demo user's tasks a favourite. */
+  async favouriteFlags(): Promise<Map<string, boolean>> {
+    return new Map((await this.listed()).map((s) => [s.uid ?? "", s.isFavorite === true]));
   }
 
   /** Whether the service's first task list (the second has no such field) says each of the demo user's tasks is shared. */

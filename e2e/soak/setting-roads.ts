@@ -4,7 +4,7 @@
 
 import type { Page, Route } from "playwright-core";
 import type { IntentRecord, ScheduleIntent } from "./intent-record";
-import { readPage } from "./page-view";
+import { readPage, readTaskRows } from "./page-view";
 import type { ServiceTruth, TruthEvent } from "./service-truth";
 import { namedWait, SoakDifference, until } from "./soak-waits";
 
@@ -124,6 +124,25 @@ export class SettingRoads {
         return differs === undefined ? undefined : `${differs} (it shares [${others.join(", ")}])`;
       },
       this.ctx.waitMs,
+    );
+  }
+
+  /** The open task's favourite mark turned the other way from its header's menu. */
+  async toggleFavourite(task: string): Promise<void> {
+    const { truth, intent, waitMs } = this.ctx;
+    await namedWait(
+      "the header's menu",
+      this.page.locator(onTop("chat-header")).locator('[data-testid="header-menu"]').click({ timeout: waitMs }),
+    );
+    const entry = this.page.locator('[data-testid="task-menu-addFavorite"], [data-testid="task-menu-removeFavorite"]');
+    await namedWait("the menu's favourite entry", entry.first().waitFor({ timeout: waitMs }));
+    const adding = (await entry.first().getAttribute("data-testid")) === "task-menu-addFavorite";
+    await namedWait("the favourite entry's tap", entry.first().click({ timeout: waitMs }));
+    intent.favourites.set(task, adding);
+    await until(
+      "the favourite mark on the service",
+      async () => intent.favouriteDifference(task, (await truth.favouriteFlags()).get(task), "the service"),
+      waitMs,
     );
   }
 
@@ -295,9 +314,12 @@ export class SettingRoads {
     const kept = new Set(tasks);
     const shared = await truth.sharedFlags();
     const titles = await truth.titles();
+    const favourites = intent.favourites.size > 0 ? await truth.favouriteFlags() : new Map<string, boolean>();
     for (const task of kept) {
       const differs =
-        intent.shareDifference(task, shared.get(task), "the service") ?? intent.titleDifference(task, titles.get(task));
+        intent.shareDifference(task, shared.get(task), "the service") ??
+        intent.titleDifference(task, titles.get(task)) ??
+        intent.favouriteDifference(task, favourites.get(task), "the service");
       if (differs !== undefined) return differs;
     }
     if (intent.ratings.size > 0) {
@@ -326,14 +348,21 @@ export class SettingRoads {
 
   /**
    * The open task's page against the record: its messages in the order sent, its share sheet's
-   * scope, and no rating offered for an answer already rated (asked once the finished run's tips show).
+   * scope (not `fromCache`), and no rating offered for an answer already rated (asked once the
+   * finished run's tips show).
    */
-  async openTaskDifference(task: string): Promise<string | undefined> {
+  async openTaskDifference(task: string, fromCache = false): Promise<string | undefined> {
     const { truth, intent, waitMs } = this.ctx;
     const shown = (await readPage(this.page)).items.flatMap((i) => (i.userText === undefined ? [] : [i.userText]));
-    const order = intent.orderDifference(task, shown, "the page");
+    const order = intent.orderDifference(
+      task,
+      shown,
+      fromCache ? "the page loaded from the device's cache" : "the page",
+    );
     if (order !== undefined) return order;
-    if (intent.shared.has(task)) {
+    // A task's sharing is the service's to say: a task restored from its stored row alone is
+    // not shared until the service's list says so, so the cache is not asked for it.
+    if (intent.shared.has(task) && !fromCache) {
       const scope = await this.openShareSheet();
       await this.closeShareSheet();
       const differs = intent.shareDifference(task, scope !== "onlyMe", "the page's share sheet");
@@ -384,6 +413,41 @@ export class SettingRoads {
     }
     await reopen();
     return this.ctx.intent.knowledgeDifference(this.knowledgeUid, content, "the app's cached copy");
+  }
+
+  /**
+   * From the open task's page: home, whose task list must hold the record (no deleted task back, each
+   * renamed task under its name), then the task's row again. Out of reach, the list and the task's
+   * page are the device's cache alone.
+   */
+  async taskListDifference(task: string, holder: string): Promise<string | undefined> {
+    const { intent, waitMs } = this.ctx;
+    // Nothing to hold the list to yet: the task's page is left as it is, scrolled where it was.
+    if (intent.deleted.size === 0 && intent.titles.size === 0 && intent.favourites.size === 0) return undefined;
+    await this.page.evaluate(() => history.back());
+    await namedWait(
+      "the home page for the task list",
+      this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: waitMs }),
+    );
+    const row = this.page.locator(onTop(`session-row-${task}`));
+    await namedWait(`the row of task "${task}"`, row.waitFor({ timeout: waitMs }));
+    let differs: string | undefined;
+    try {
+      await until(
+        "the task list on home",
+        async () => intent.taskRowsDifference(await readTaskRows(this.page), holder),
+        waitMs,
+      );
+    } catch (error) {
+      if (!(error instanceof SoakDifference)) throw error;
+      differs = error.message;
+    }
+    await namedWait(`the row of task "${task}" to open it`, row.click({ timeout: waitMs }));
+    await namedWait(
+      "the task's page from the list",
+      this.page.waitForSelector(onTop("page-ChatRoute"), { timeout: waitMs }),
+    );
+    return differs;
   }
 
   /** From home: the scheduled task's switch on the page against the record. */

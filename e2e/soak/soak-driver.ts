@@ -97,6 +97,12 @@ export class SoakDriver {
   private readonly sent: SentMessage[] = [];
   /** Per task, the service's events the page was last seen to hold: what its database must keep. */
   private readonly agreed = new Map<string, TruthEvent[]>();
+  /**
+   * Per task, the service's history when the closing checks saw its page settled: what its
+   * database must hold at the end. The service may add to a task after its page has gone on to the
+   * next (a run's last notices); those reach the app with the task's next join, not before.
+   */
+  private readonly settledHistory = new Map<string, TruthEvent[]>();
   private current = 0;
   private online = true;
   /** Messages sent while the service picked none up: each must fail within the send check. */
@@ -242,6 +248,8 @@ export class SoakDriver {
     if (!pageLoaded) return;
     const task = this.task;
     await until(`the page to hold what was done, after ${after}`, () => this.roads.openTaskDifference(task), agreeMs);
+    const listed = await this.roads.taskListDifference(task, `the task list after ${after}`);
+    if (listed !== undefined) throw new SoakDifference(listed);
     const cached = await this.roads.knowledgeCacheDifference(() =>
       namedWait("the chat page opened anew", openChatPage(this.ctx, task)),
     );
@@ -265,6 +273,7 @@ export class SoakDriver {
       // Every message that failed is retried through its Retry control and must end sent, once.
       if ((await this.retryFailed()) > 0) await this.settle(task);
       await this.checkOpenTask(true);
+      this.settledHistory.set(task, await this.truth.history(task));
       await until(
         `the page of task "${task}" to hold what was done`,
         () => this.roads.openTaskDifference(task),
@@ -294,6 +303,7 @@ export class SoakDriver {
     const message = { text, task, step: this.stepIndex, ...(files === undefined ? {} : { files }) };
     this.sent.push(message);
     this.intent.sent(task, text);
+    if (files !== undefined) this.intent.sentWithFiles(text);
     if (!this.answering) this.unanswered.push(message);
     this.counts.messages++;
   }
@@ -439,6 +449,7 @@ export class SoakDriver {
     const id = this.tasks[task];
     if (step.rate !== undefined) await this.roads.rate(this.task, step.rate);
     if (step.share === true) await this.roads.toggleShare(this.task);
+    if (step.favourite === true) await this.roads.toggleFavourite(this.task);
     if (step.rename === true) await this.renameOpenTask();
     await this.page.evaluate(() => history.back());
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
@@ -512,6 +523,7 @@ export class SoakDriver {
       this.page.getByRole("button", { name: "Delete" }).last().click({ timeout: agreeMs }),
     );
     this.deleted.add(task);
+    this.intent.deleted.add(task);
     this.agreed.delete(task);
   }
 
@@ -650,7 +662,8 @@ export class SoakDriver {
 
   /**
    * Every task the run touched, in the app's database: each holds what the page held of it.
-   * `everything`: at the end, when each task was seen settled, the whole of the service's history.
+   * `everything`: at the end, the whole of the service's history as it was when each task was seen
+   * settled.
    */
   private async checkDatabase(after: string, everything = false, only?: string): Promise<void> {
     const tasks = [...this.agreed.keys()].filter((task) => only === undefined || task === only);
@@ -672,7 +685,7 @@ export class SoakDriver {
               : { events: new Map(read.events.map((e) => [e.id, e.content])) };
           const difference = () => {
             const truth = now.get(task) ?? [];
-            const agreed = everything ? truth : (this.agreed.get(task) ?? []);
+            const agreed = everything ? (this.settledHistory.get(task) ?? truth) : (this.agreed.get(task) ?? []);
             return databaseDifference(task, agreed, truth, view);
           };
           if (difference() === undefined) continue;
@@ -714,12 +727,19 @@ export class SoakDriver {
     const service = `${this.ctx.serviceUrl}/**`;
     await this.setReachable(false);
     await this.context.route(service, refuse);
+    // A draft left in the composer comes back from the device alone.
+    const draft = this.text("draft");
+    const field = this.page.locator(chatField);
     try {
+      await namedWait("the composer to type a draft in", field.fill(draft));
       await this.page.reload();
-      await namedWait(
-        "the composer after a reload out of reach",
-        this.page.locator(chatField).waitFor({ timeout: agreeMs }),
+      await namedWait("the composer after a reload out of reach", field.waitFor({ timeout: agreeMs }));
+      await until(
+        "the draft after a reload out of reach",
+        async () => draftDifference(await field.inputValue(), draft),
+        agreeMs,
       );
+      await namedWait("the composer to clear the draft", field.fill(""));
       await until(
         "the reload to restore the shown list from the database",
         async () => {
@@ -750,6 +770,14 @@ export class SoakDriver {
         agreeMs,
       );
       this.counts.eventsChecked += before.length;
+      // Still out of reach: the page and the task list are the device's cache alone.
+      await until(
+        "the page loaded from the device's cache to hold what was done",
+        () => this.roads.openTaskDifference(task, true),
+        agreeMs,
+      );
+      const listed = await this.roads.taskListDifference(task, "the task list loaded from the device's cache");
+      if (listed !== undefined) throw new SoakDifference(listed);
       await this.checkDatabase("a reload out of reach");
     } finally {
       await this.context.unroute(service, refuse);

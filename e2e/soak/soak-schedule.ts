@@ -25,7 +25,7 @@ export type SoakStep =
    * first from its header, with `deleteTask` an older task is deleted from the list on the way.
    * Before it leaves, `rate` gives the task's last answer that many stars and `share` turns its
    * sharing the other way; at home, `knowledge` edits a knowledge item's text and `schedule`
-   * switches a scheduled task the other way.
+   * switches a scheduled task the other way; `favourite` turns the task's favourite mark the other way.
    */
   | {
       readonly kind: "switchTask";
@@ -36,6 +36,8 @@ export type SoakStep =
       readonly share?: boolean;
       readonly knowledge?: boolean;
       readonly schedule?: boolean;
+      /** The task left is marked a favourite, or unmarked, from its header's menu first. */
+      readonly favourite?: boolean;
     }
   | { readonly kind: "goOffline" }
   | { readonly kind: "goOnline" }
@@ -124,6 +126,8 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   const scheduling = seededRandom(seed ^ 0x165667b1);
   // The settings a switch changes on its way: a stream of their own, so older seeds keep their steps.
   const settings = seededRandom(seed ^ 0x85ebca6b);
+  // Favourite marks: a stream of their own too.
+  const favourites = seededRandom(seed ^ 0xc2b2ae35);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -183,6 +187,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           ...(share < 0.3 ? { share: true } : {}),
           ...(knowledge < 0.25 ? { knowledge: true } : {}),
           ...(schedule < 0.25 ? { schedule: true } : {}),
+          ...(favourites() < 0.35 ? { favourite: true } : {}),
         });
         break;
       }

@@ -6,6 +6,7 @@ import {
   isWebAddress,
   linkAddress,
   linkHidesHost,
+  linkTargetShown,
   withoutCredentials,
 } from "./outside-location-policy";
 
@@ -99,6 +100,17 @@ describe("linkAddress", () => {
   });
 });
 
+describe("linkTargetShown", () => {
+  it.each([
+    ["https://xn--rvik-45d.example:8443/a", "xn--rvik-45d.example:8443"],
+    ["mailto:Thief@Evil.example,b@c.example?subject=x", "thief@evil.example, b@c.example"],
+    ["mailto:thief%E2%80%AE@evil.example", "thief%E2%80%AE@evil.example"],
+    ["tel:+1-900-555-0100", "+19005550100"],
+  ])("%s is named as %s", (address, shown) => {
+    expect(linkTargetShown(new URL(address))).toBe(shown);
+  });
+});
+
 describe("linkHidesHost", () => {
   it.each([
     ["orvik.example", "https://orvik.example@evil.example/", true],
@@ -118,6 +130,35 @@ describe("linkHidesHost", () => {
     ["the docs", "https://evil.example\\orvik.example/", false],
     ["the docs", "https://Example.TEST:8443/a?b=c@d#e@f", false],
     ["the docs", "http://127.0.0.1:8787/p", false],
+    ["bank\uff0eexample", "https://evil.example/", true],
+    ["bank\u3002example", "https://evil.example/", true],
+    ["ｂａｎｋ.example", "https://evil.example/", true],
+    ["bank\uff0eexample", "https://bank.example/", false],
+    ["bank\u200b.example", "https://evil.example/", true],
+    ["ba\u200dnk.example/login", "https://evil.example/login", true],
+    ["bank.example\u2060", "https://bank.example/", false],
+    ["\u202eelpmaxe.knab", "https://evil.example/", true],
+    ["\u202eelpmaxe.knab", "https://elpmaxe.knab/", true],
+    ["bank.example\u200f", "https://bank.example/", false],
+    ["\u2067bank.example\u2069", "https://bank.example/", true],
+    ["support@bank.example", "https://evil.example/", true],
+    ["support@bank.example", "https://bank.example/help", false],
+    ["boss@bank.example", "mailto:thief@evil.example", true],
+    ["boss@bank.example", "mailto:Boss@Bank.example?subject=hi", false],
+    ["mailto:boss@bank.example", "mailto:boss@bank.example,cc@evil.example", true],
+    ["boss\uff20bank.example", "mailto:thief@evil.example", true],
+    ["bank.example", "mailto:boss@evil.example", true],
+    ["bank.example", "mailto:boss@bank.example", false],
+    ["+1 555 0100", "mailto:a@b.example", true],
+    ["write to us", "mailto:thief@evil.example", false],
+    ["+1 (555) 010-0199", "tel:+15550100199", false],
+    ["+1 (555) 010-0199", "tel:+19005550100", true],
+    ["+1\u200b555\u200b0100199", "tel:+19005550100", true],
+    ["０３０ １２３４ ５６７８", "tel:03012345678", false],
+    ["bank.example", "tel:+19005550100", true],
+    ["call us", "tel:+19005550100", false],
+    ["+4930123456", "sms:+4930999999", true],
+    ["room 12", "tel:12", false],
   ])("the text %j for %s hides the host: %s", (text, address, hides) => {
     expect(linkHidesHost(text, address)).toBe(hides);
   });

@@ -1,5 +1,6 @@
 import type { HostConfig } from "../core/host/host-config";
 import type { OutsideAppOpener } from "../platform/outside-app/outside-app";
+import { type LinkTextTarget, linkTextTarget, numberDigits, revealHidden, turnsDirection } from "./link-text-target";
 import { parseLocation } from "./query-codec";
 
 // Pages a link from outside (an app link, a notification) may open; developer pages never.
@@ -117,22 +118,6 @@ function hasUserPart(address: string): boolean {
   }
 }
 
-/** The host a link's text reads as ("evil.example", "https://x.example/a"), or none for words. */
-function hostNamedBy(text: string): string | undefined {
-  const t = text.trim();
-  if (t === "" || /\s/.test(t)) return undefined;
-  const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(t)
-    ? t
-    : /^([\w-]+\.)+[a-z][a-z\d-]*([/:?#]|$)/i.test(t)
-      ? `https://${t}`
-      : "";
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return undefined;
-  }
-}
-
 const bareHost = (host: string) => host.toLowerCase().replace(/^www\./, "");
 
 /**
@@ -154,18 +139,75 @@ function writtenHost(address: string): string | undefined {
 /** A label in its ASCII form: letters outside Latin (a Cyrillic "о" for an "o") can copy a host. */
 const isPunycodeHost = (hostname: string) => hostname.split(".").some((label) => label.startsWith("xn--"));
 
+/** The mail addresses a mailto: link writes to, lower-case. */
+function mailRecipients(url: URL): string[] {
+  let path = url.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // Broken escapes are read as they are written.
+  }
+  return path
+    .split(",")
+    .map((a) => a.trim().toLowerCase())
+    .filter((a) => a !== "");
+}
+
+const domainOf = (mail: string) => bareHost(mail.slice(mail.lastIndexOf("@") + 1));
+
+/** Whether a web link's text names another host than the one it opens; an address's host counts. */
+function webTextMisleads(named: LinkTextTarget, real: string): boolean {
+  if (named.kind === "host") return bareHost(named.host) !== bareHost(real);
+  if (named.kind === "mail") return domainOf(named.address) !== bareHost(real);
+  return false;
+}
+
+/** Whether a mail or phone link's text names another address, number or host than it opens. */
+function textMisleads(named: LinkTextTarget, url: URL): boolean {
+  if (url.protocol === "mailto:") {
+    const to = mailRecipients(url);
+    if (named.kind === "mail") return to.length !== 1 || to[0] !== named.address;
+    if (named.kind === "host") return to.some((a) => domainOf(a) !== bareHost(named.host));
+    return true;
+  }
+  if (named.kind !== "number") return true;
+  return numberDigits(url.pathname) !== named.digits;
+}
+
 /**
- * Whether the person should see where a web link goes before it leaves the app: its address
- * carries a user part (which reads as a host), its host has letters outside Latin, its written
- * form names another host than the one it opens, or its text reads as an address on another host.
+ * Whether the person should see where a link goes before it leaves the app. A web link: its
+ * address carries a user part (which reads as a host), its host has letters outside Latin, its
+ * written form names another host than the one it opens, or its text reads as an address on
+ * another host. A mail or phone link: its text names another address or number. The text is read
+ * as it is drawn (compatibility forms folded, invisible characters out), and a text that names
+ * anything while turning its own direction always asks.
  */
 export function linkHidesHost(text: string, address: string): boolean {
-  if (!isWebAddress(address)) return false;
-  if (hasUserPart(address)) return true;
-  const real = new URL(address).hostname;
-  if (isPunycodeHost(real) || writtenHost(address) !== real) return true;
-  const named = hostNamedBy(text);
-  return named !== undefined && bareHost(named) !== bareHost(real);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const web = url.protocol === "https:" || url.protocol === "http:";
+  const named = linkTextTarget(text);
+  if (web) {
+    if (hasUserPart(address)) return true;
+    const real = url.hostname;
+    if (isPunycodeHost(real) || writtenHost(address) !== real) return true;
+  } else if (!linkTextSchemes.has(url.protocol)) return false;
+  if (named === undefined) return false;
+  if (turnsDirection(text)) return true;
+  return web ? webTextMisleads(named, url.hostname) : textMisleads(named, url);
+}
+
+const linkTextSchemes: ReadonlySet<string> = new Set(["mailto:", "tel:", "sms:"]);
+
+/** What a link really opens, as the leave dialog names it: the host, the mail address, the number. */
+export function linkTargetShown(url: URL): string {
+  if (url.protocol === "mailto:") return revealHidden(mailRecipients(url).join(", "));
+  if (url.protocol === "tel:" || url.protocol === "sms:") return numberDigits(url.pathname);
+  return url.host;
 }
 
 /**

@@ -4,10 +4,10 @@
 
 const redacted = "[redacted]";
 
-// Chat workspace tokens, payment keys, the code host's and the package registry's access tokens
-// and browser API keys.
+// Chat workspace tokens, payment keys, the code host's and the package registry's access tokens,
+// browser API keys and model keys, with a project, service-account or admin prefix or without.
 const prefixed =
-  /(?<![A-Za-z0-9_-])(?:xox[abposr]-[A-Za-z0-9-]{4,}|[sr]k_(?:live|test)_[A-Za-z0-9]{10,}|glpat-[A-Za-z0-9_-]{16,}|npm_[A-Za-z0-9]{30,}|AIza[A-Za-z0-9_-]{30,})/g;
+  /(?<![A-Za-z0-9_-])(?:xox[abposr]-[A-Za-z0-9-]{4,}|[sr]k_(?:live|test)_[A-Za-z0-9]{10,}|glpat-[A-Za-z0-9_-]{16,}|npm_[A-Za-z0-9]{30,}|AIza[A-Za-z0-9_-]{30,}|sk-(?:proj|svcacct|admin)-[A-Za-z0-9_-]{16,}|sk-[A-Za-z0-9]{32,})/g;
 
 export const makerPrefixedToken = (t: string): string => t.replace(prefixed, redacted);
 

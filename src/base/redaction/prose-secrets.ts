@@ -42,7 +42,14 @@ const userFlag = /(?<!\S)(-u|--user)(\s+|=|(?<=-u))(?:'[^'\n]*'|"[^"\n]*"|[^\s'"
 const databaseClient = /(?<![\w-])(?:mysql|mysqldump|mysqladmin|mariadb|mariadb-dump)(?![\w-])[^\n]*/g;
 const gluedPassword = /(?<!\S)-p(?:'[^'\n]*'|"[^"\n]*"|[^\s'"]+)/g;
 
+// The password feeder takes the password after "-p", glued or after a space ("sshpass -p 'pw' ssh
+// host"); what follows it on the line is the command it runs, whose own "-p" is a port.
+// Its options before "-p" may take a word of their own ("-P assword", "-f file").
+const passwordFeeder =
+  /(?<![\w-])sshpass(?![\w-])((?:[ \t]+(?:-[Pfd][ \t]*[^\s-]\S*|-[a-oq-zA-Z]\S*))*[ \t]+-p)([ \t]*)(?:'[^'\n]*'|"[^"\n]*"|[^\s'"]+)/g;
+
 export const passwordOnCommandLine = (t: string): string =>
   t
     .replace(userFlag, `$1$2${redacted}`)
-    .replace(databaseClient, (line) => line.replace(gluedPassword, `-p${redacted}`));
+    .replace(databaseClient, (line) => line.replace(gluedPassword, `-p${redacted}`))
+    .replace(passwordFeeder, `sshpass$1$2${redacted}`);

@@ -154,6 +154,50 @@ describe("redactText leaves nothing of a secret", () => {
       "secret 0f1e2d3c4b5a69788796a5b4c3d2e1f0abcdefab",
       "secret [redacted]",
     ],
+    [
+      "a storage connection string's account key",
+      "conn DefaultEndpointsProtocol=https;AccountName=store1;AccountKey=Eby8vdM02x+OcqF/UwJ==;EndpointSuffix=core.example",
+      "conn DefaultEndpointsProtocol=https;AccountName=store1;AccountKey=[redacted];EndpointSuffix=core.example",
+    ],
+    [
+      "a shared access key",
+      "Endpoint=sb://bus.example/;SharedAccessKey=K2x9+abc/def=",
+      "Endpoint=sb://bus.example/;SharedAccessKey=[redacted]",
+    ],
+    ["a JSON name written with escapes", '{"pass\\u0077ord":"hunter2"}', '{"pass\\u0077ord":"[redacted]"}'],
+    ["a JSON name with an escaped letter", '{"\\u0074oken": "t1", "n": 1}', '{"\\u0074oken": "[redacted]", "n": 1}'],
+    ["a project model key", "key sk-proj-Ab12Cd34Ef56Gh78Ij90_Kl-Mn used", "key [redacted] used"],
+    ["a service-account model key", "sk-svcacct-Zy98Xw76Vu54Ts32Rq10", "[redacted]"],
+    ["a model key without a prefix", "sk-abcdefghijklmnopqrstuvwxyz012345", "[redacted]"],
+    [
+      "a webhook address with its token in the path",
+      "POST https://chat.example/api/webhooks/1234567890/AbCdEf-GhIj_KlMn ok",
+      "POST https://chat.example/api/webhooks/[redacted] ok",
+    ],
+    [
+      "a hook host's path",
+      "notify https://hooks.chat.example/services/T0ABC1234/B0DEF5678/XyZ1234567890abcdef",
+      "notify https://hooks.chat.example/[redacted]",
+    ],
+    [
+      "a webhook path before a query",
+      "https://ci.example/hooks/9f8e7d6c5b4a?x=1",
+      "https://ci.example/hooks/[redacted]?x=[redacted]",
+    ],
+    ["a national identity number", "SSN 123-45-6789 on file", "SSN [id number] on file"],
+    ["an IBAN in groups", "pay to DE89 3704 0044 0532 0130 00 today", "pay to [iban] today"],
+    ["an IBAN written whole", "iban=x GB82WEST12345698765432.", "iban=x [iban]."],
+    [
+      "a password fed to a command",
+      "sshpass -p 'hunter 2' ssh -p 2222 host.example",
+      "sshpass -p [redacted] ssh -p 2222 host.example",
+    ],
+    [
+      "a password fed glued, after options",
+      'sshpass -P assword -v -p"pw1" scp a b',
+      "sshpass -P assword -v -p[redacted] scp a b",
+    ],
+    ["a password fed without quotes", "run sshpass -p hunter2 rsync -a x y", "run sshpass -p [redacted] rsync -a x y"],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -185,6 +229,19 @@ describe("redactText leaves nothing of a secret", () => {
     ["a user flag of sort and ps", "sort -u names.txt; ps -ux; curl -u bob https://h/"],
     ["an encoded plain pair", "q%3Dtokens%26page%3D2"],
     ["a commit id after secret-free words", "commit 0f1e2d3c4b5a69788796a5b4c3d2e1f0abcdefab merged"],
+    ["an account name and a key count", "AccountName=store1; keys: 3, account key rotation"],
+    ["a JSON name with an escaped quote", '{"say \\"hi\\"":"x"}'],
+    ["words starting sk-", "sk-learn, sk-1, task-proj-7"],
+    [
+      "webhook documentation pages",
+      "see https://docs.example/guide/webhooks/setup, https://docs.example/hooks/getting-started-guide",
+    ],
+    ["a hook host's short path", "https://hooks.example/status"],
+    ["numbers shaped like an identity number but never issued", "000-12-3456, 666-12-3456, 900-12-3456, 123-00-4567"],
+    ["a part number and a date", "part 123-456-7890x, on 2026-12-31"],
+    ["an IBAN failing its check", "DE00 3704 0044 0532 0130 00"],
+    ["upper-case codes", "ABCD EFGH IJKL, AB12 CDEF GHIJ KLMN"],
+    ["ssh and scp ports", "ssh -p 2222 host; scp -P 22 a b; sshpass -e ssh -p 22 host"],
   ])("%s stays", (_case, text) => {
     expect(redactText(text)).toBe(text);
   });
@@ -243,6 +300,15 @@ describe("redactText on adversarial text", () => {
     ],
     ["encoded separators without a value", line("password%3"), line("password%3")],
     ["glued user flags without a colon", line("-ua.b "), line("-ua.b ")],
+    ["password feeders without -p", line("sshpass -e -x "), line("sshpass -e -x ")],
+    [
+      "addresses with long paths",
+      `https://a.example/${"b./".repeat(70_000)}`,
+      `https://a.example/${"b./".repeat(70_000)}`,
+    ],
+    ["hook segments without a token", line("https://h.example/hooks/a "), line("https://h.example/hooks/a ")],
+    ["account number starts", line("DE89 3704 "), line("DE89 3704 ")],
+    ["identity number shapes", line("123-45-678 "), line("123-45-678 ")],
   ])("%s", (_case, text, expected) => {
     expect(redactText(text) === expected).toBe(true);
   });

@@ -1,7 +1,7 @@
 // The one place that decides what may not leave the app in a log line, a breadcrumb or a crash
 // report: sign-in tokens, cookies, passwords and other secrets, query values and fragments of
-// addresses, phone and card numbers, push tokens and recording payloads. An e-mail address is no
-// secret: lines that name the person's address keep it.
+// addresses, phone, card, bank account and identity numbers, push tokens and recording payloads.
+// An e-mail address is no secret: lines that name the person's address keep it.
 //
 // Server text reaches these rules on the main thread, so each rule runs in time linear in its
 // input: no pattern nests quantifiers, every run starts only where a run of its characters
@@ -9,11 +9,13 @@
 
 import { redactJsonInJson } from "./json-in-json";
 import { cloudSecretKey, makerPrefixedToken, pemPrivateKey } from "./maker-tokens";
+import { bankAccountNumber, nationalId } from "./personal-numbers";
 import { passwordOnCommandLine, secretInProse, tokenAfterWord } from "./prose-secrets";
+import { webhookAddress } from "./webhook-address";
 
 const redacted = "[redacted]";
 const secretName =
-  "(?:token|cookie|password|passwd|passphrase|secret|authorization|api[_-]?key|private[_-]?key|session[_-]?id|credential)";
+  "(?:token|cookie|password|passwd|passphrase|secret|authorization|api[_-]?key|private[_-]?key|(?:account|shared[_-]?access)[_-]?key|session[_-]?id|credential)";
 
 /** A key whose value is never shown, whatever it holds. */
 const secretKey = new RegExp(secretName, "i");
@@ -22,6 +24,17 @@ const shortSecretKey = /^(?:pwd|pass|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)
 // Of those, the ones a code follows after a space ("pin 4821"); "pass 3 checks" says no secret.
 const spacedSecretKey = /^(?:pwd|pin|otp|totp|passcode|(?:pin|otp)[_-]?code)$/i;
 const isSecretKey = (name: string) => secretKey.test(name) || shortSecretKey.test(name);
+
+/** A quoted JSON name as it reads once its escapes are undone ("pass\u0077ord" is "password"). */
+function jsonName(quoted: string): string {
+  if (!quoted.includes("\\")) return quoted;
+  try {
+    const name: unknown = JSON.parse(`"${quoted}"`);
+    return typeof name === "string" ? name : quoted;
+  } catch {
+    return quoted;
+  }
+}
 
 type Rule = (text: string) => string;
 
@@ -67,7 +80,7 @@ const jsonMember: Rule = (t) => {
   let out = "";
   let from = 0;
   for (let m = member.exec(t); m !== null; m = member.exec(t)) {
-    if (!isSecretKey(m[1])) {
+    if (!isSecretKey(jsonName(m[1]))) {
       // Not a secret: the value's own quote may open the next member, so look again one past this one.
       member.lastIndex = m.index + 1;
       continue;
@@ -203,6 +216,7 @@ const rules: readonly Rule[] = [
   jsonMember,
   namedValue,
   addressUserInfo,
+  webhookAddress,
   serviceToken,
   makerPrefixedToken,
   cloudSecretKey,
@@ -212,6 +226,8 @@ const rules: readonly Rule[] = [
   passwordOnCommandLine,
   addressFragment,
   queryValue,
+  bankAccountNumber,
+  nationalId,
   cardNumber,
   phoneNumber,
   longRun,

@@ -131,6 +131,37 @@ describe("openMarkdownLink", () => {
       "https://evil.example%5C@orvik.example/",
       ["confirm orvik.example", "external https://orvik.example/"],
     ],
+    [
+      "a text with a full-width dot",
+      "bank\uff0eexample",
+      "https://evil.example/",
+      ["confirm evil.example", "external https://evil.example/"],
+    ],
+    [
+      "a text turned by a right-to-left override",
+      "\u202eelpmaxe.knab",
+      "https://evil.example/",
+      ["confirm evil.example", "external https://evil.example/"],
+    ],
+    [
+      "a text with a zero-width space in the name",
+      "bank\u200b.example",
+      "https://evil.example/",
+      ["confirm evil.example", "external https://evil.example/"],
+    ],
+    [
+      "a mail link whose text names another address",
+      "boss@bank.example",
+      "mailto:thief@evil.example",
+      ["confirm thief@evil.example", "external mailto:thief@evil.example"],
+    ],
+    [
+      "a phone link whose text names another number",
+      "+1 555 010 0199",
+      "tel:+1-900-555-0100",
+      ["confirm +19005550100", "external tel:+1-900-555-0100"],
+    ],
+    ["a phone link naming its own number", "+1 900 555 0100", "tel:+19005550100", ["external tel:+19005550100"]],
     ["words for a text", "the report", "https://example.test/r", ["external https://example.test/r"]],
     ["a text naming the same host", "www.example.test", "https://example.test/", ["external https://example.test/"]],
     [

@@ -1,7 +1,12 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import type { HostConfig } from "../../../core/host/host-config";
 import { WebViewRoute } from "../../../navigation/app-routes";
-import { isOwnHttpsAddress, linkAddress, linkHidesHost } from "../../../navigation/outside-location-policy";
+import {
+  isOwnHttpsAddress,
+  linkAddress,
+  linkHidesHost,
+  linkTargetShown,
+} from "../../../navigation/outside-location-policy";
 import { externalSchemes, ownAppLinkHosts } from "./external-schemes";
 import { MarkdownScene } from "./markdown-scene";
 
@@ -14,8 +19,11 @@ export interface MarkdownLinkDeps {
   /** Hands an address to another app; false when none can open it. */
   readonly openExternal: (url: string) => Promise<boolean>;
   readonly toast: (text: string, kind: "success" | "error") => void;
-  /** Shows the host a link really goes to before it leaves the app; true when the person goes on. */
-  readonly confirmLeave: (host: string) => Promise<boolean>;
+  /**
+   * Shows what a link really opens (its host, mail address or number) before it leaves the app;
+   * true when the person goes on.
+   */
+  readonly confirmLeave: (target: string) => Promise<boolean>;
   readonly texts: { readonly noAppAvailable: string; readonly openLinkFailed: string };
   /** Attachment scenes: a link to a task page opens the task; absent where no task opener is given. */
   readonly openTask?: (sessionId: string) => Promise<void>;
@@ -35,7 +43,7 @@ async function openOutside(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean)
     deps.toast(deps.texts.noAppAvailable, "error");
     return;
   }
-  if (hidesHost && !(await deps.confirmLeave(url.host))) return;
+  if (hidesHost && !(await deps.confirmLeave(linkTargetShown(url)))) return;
   try {
     if (!(await deps.openExternal(url.href))) deps.toast(deps.texts.noAppAvailable, "error");
   } catch (error) {

@@ -26,9 +26,9 @@ export function useMarkdownLinkDeps(): MarkdownLinkDeps {
       openExternal: openOutsideApp,
       toast: (text: string, kind: "success" | "error") =>
         showToast(text, { type: kind === "error" ? ToastType.error : ToastType.success }),
-      confirmLeave: async (host: string) =>
+      confirmLeave: async (target: string) =>
         (await showConfirmDialog(texts.continueAction, () => undefined, texts.linkLeavesAppTitle, {
-          message: host,
+          message: target,
         })) === true,
       texts: { noAppAvailable: texts.noAppAvailable, openLinkFailed: texts.openLinkFailed },
       openTask: (sessionId: string) => openSessionLink(sessionId, () => mounted.current),

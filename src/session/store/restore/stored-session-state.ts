@@ -88,13 +88,28 @@ function storedRating(row: SessionEntity): SessionMessageRatingState | undefined
   return undefined;
 }
 
+/** The row's title; the soak's test builds may plant one read back a letter short. */
+function storedTitle(row: SessionEntity): string | undefined {
+  if (__SOAK_FAULT__ !== "soak-fault-cached-title-cut" || row.title === undefined || row.title.length < 2)
+    return row.title;
+  soakFaultStruck(`title read back cut: ${row.sessionId}`);
+  return row.title.slice(0, -1);
+}
+
+/** The row's favourite mark; the soak's test builds may plant its loss. */
+function storedFavourite(row: SessionEntity): boolean {
+  if (__SOAK_FAULT__ !== "soak-fault-favourite-lost" || !row.isFavorite) return row.isFavorite;
+  soakFaultStruck(`favourite not restored: ${row.sessionId}`);
+  return false;
+}
+
 /** The fields a stored row gives a task alike whether the task is new or refreshed. */
 function rowFields(row: SessionEntity) {
   return {
     sessionId: row.sessionId,
     createAt: row.createAt,
     updateAt: row.updateAt,
-    title: row.title,
+    title: storedTitle(row),
     icon: row.icon,
     iconInfo: row.iconInfo,
     agentStatus: storedAgentStatus(row.agentStatus),
@@ -103,7 +118,7 @@ function rowFields(row: SessionEntity) {
     lastReadAt: row.lastReadAt,
     lastDisplayMessage: row.lastDisplayMessage,
     unreadCount: row.unreadCount,
-    isFavorite: row.isFavorite,
+    isFavorite: storedFavourite(row),
   };
 }
 
