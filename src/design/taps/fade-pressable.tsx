@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import styles from "./fade-pressable.module.css";
+import { useMouseLongPress } from "./mouse-long-press";
 
 export interface FadePressableProps {
   children: ReactNode;
@@ -9,7 +10,7 @@ export interface FadePressableProps {
   style?: CSSProperties;
   label?: string;
   testId?: string;
-  /** A long press (the context-menu gesture of touch browsers). */
+  /** A long press: a touch held (the context-menu gesture of touch browsers) or a mouse button held. */
   onLongPress?: () => void;
 }
 
@@ -25,6 +26,7 @@ export function FadePressable({
   onLongPress,
 }: FadePressableProps) {
   const [pressed, setPressed] = useState(false);
+  const hold = useMouseLongPress(onLongPress);
   const enabled = onTap !== undefined;
   return (
     // biome-ignore lint/a11y/useSemanticElements: it wraps block layouts (cards, rows), which a <button> may not hold
@@ -44,11 +46,28 @@ export function FadePressable({
             }
           : undefined
       }
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onPointerDown={(e) => {
+        setPressed(true);
+        hold.onPointerDown(e);
+      }}
+      onPointerMove={hold.onPointerMove}
+      onPointerUp={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
+      onPointerLeave={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
+      onPointerCancel={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
       onClick={(e) => {
+        if (hold.takeClick()) {
+          e.stopPropagation();
+          return;
+        }
         if (!onTap) return;
         e.stopPropagation();
         onTap();
