@@ -12,6 +12,8 @@ export interface FadePressableProps {
   testId?: string;
   /** A long press: a touch held (the context-menu gesture of touch browsers) or a mouse button held. */
   onLongPress?: () => void;
+  /** For one of a set of choices: whether it is the chosen one, told to screen readers. */
+  selected?: boolean;
 }
 
 /** A tap area that fades its child to the pressed opacity while a finger is down. */
@@ -24,6 +26,7 @@ export function FadePressable({
   label,
   testId,
   onLongPress,
+  selected,
 }: FadePressableProps) {
   const [pressed, setPressed] = useState(false);
   const hold = useMouseLongPress(onLongPress);
@@ -35,6 +38,7 @@ export function FadePressable({
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-label={label}
+      aria-pressed={selected}
       data-testid={testId}
       className={`${styles.pressable} ${pressed && enabled ? styles.pressed : ""} ${className ?? ""}`}
       style={{ ...style, ["--pressed-opacity" as string]: pressedOpacity }}
