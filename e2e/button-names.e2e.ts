@@ -160,6 +160,58 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "in German the profile, skills, mail agent and notifications pages name every button in German words",
+    async run(ctx) {
+      const unnamed: string[] = [];
+      const identifiers: string[] = [];
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await chooseLanguage(ctx, "de", "ltr");
+      const t = de.texts;
+      const visit = async (page: string) => {
+        await ctx.page.waitForSelector(top(page), { timeout: waitMs });
+        await settleAnimations(ctx);
+        const buttons = await namedButtons(ctx, page, unnamed);
+        noteIdentifiers(page, buttons, identifiers);
+        return buttons;
+      };
+      await ctx.page.click(top("profile-button"));
+      const profile = await visit("page-ProfilePage");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+      await ctx.page.click(top("open-settings"));
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("settings-SkillsPage"));
+      const skills = await visit("page-SkillsPage");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("settings-MailAgentSettingsPage"));
+      const mail = await visit("page-MailAgentPage");
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("notification-bell"));
+      await visit("page-NotificationListPage");
+      await screenshotsAtSizes(ctx, "button-names-notifications-de", { prepare: () => settleAnimations(ctx) });
+      assert.deepEqual(
+        {
+          avatar: nameOf(profile, "profile-avatar"),
+          switches: skills.filter((b) => b.testId === "skill-switch" && b.name === "").length,
+          mailMore: mail.filter((b) => b.testId.endsWith("-more")).map((b) => b.name),
+          mailInfo: nameOf(mail, "workflow-email-info"),
+          unnamed,
+          identifiers,
+        },
+        {
+          avatar: t.userInformationTitle,
+          switches: 0,
+          mailMore: mail.filter((b) => b.testId.endsWith("-more")).map(() => t.more),
+          mailInfo: t.learnMore,
+          unnamed: [],
+          identifiers: [],
+        },
+      );
+    },
+  },
+  {
     name: "in German every button of home, settings, library, search and a task is named in German words",
     run: (ctx) => walkIn(ctx, de, "de", "ltr"),
   },

@@ -391,16 +391,18 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "home: a long press on the profile button sends the log at once, asking nothing; a failed upload says so",
+    name: "home: a long press on the profile button, the mouse button held or the right one, sends the log at once, asking nothing; a failed upload says so",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const before = (await logReports(ctx)).length;
-      await ctx.page.click(top("profile-button"), { button: "right" });
+      // The primary mouse button held down for 1.6 s, as a finger would be.
+      await ctx.page.click(top("profile-button"), { delay: 1600 });
       await toastText(ctx, "feedback log uploaded");
       assert.equal(await ctx.page.locator('[data-testid="dialog-card"]').count(), 0, "a dialog before the upload");
       assert.equal((await logReports(ctx)).length, before + 1);
-      // The long press opens nothing: home is still the top page.
+      // The long press opens nothing: home is still the top page, the button's tap did not run.
       await ctx.page.waitForSelector(top("profile-button"), { timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("page-SettingsRoute")).count(), 0, "the held press also tapped");
       await screenshotsAtSizes(ctx, "home-log-upload-sent", { pauseMs: 100 });
       await ctx.page.locator(toast).first().waitFor({ state: "detached", timeout: waitMs });
       // The crash route refuses from now on: the upload says it failed.

@@ -49,27 +49,30 @@ const undrawnCharactersScript = `(() => {
   const page = document.querySelector('[data-top="true"] [data-testid="page-SettingsRoute"]');
   const text = page ? page.innerText : "";
   const family = getComputedStyle(page || document.body).fontFamily;
-  const canvas = document.createElement("canvas").getContext("2d");
-  if (!canvas) return ["no canvas"];
-  function width(ch, font) {
-    canvas.font = "32px " + font;
-    return canvas.measureText(ch).width;
+  const canvas = document.createElement("canvas");
+  canvas.width = 48;
+  canvas.height = 48;
+  const context = canvas.getContext("2d", { willReadFrequently: true });
+  if (!context) return ["no canvas"];
+  context.font = "32px " + family;
+  function drawn(ch) {
+    context.clearRect(0, 0, 48, 48);
+    context.fillText(ch, 4, 36);
+    return context.measureText(ch).width + ":" + context.getImageData(0, 0, 48, 48).data.join(",");
   }
-  // A missing glyph draws the first font's box, so its width follows the box in two unlike stacks.
-  const boxA = width("\\uE000", family);
-  const boxB = width("\\uE000", "monospace");
+  // A missing glyph draws the missing-glyph box, the same pixels as a private-use code point no font maps.
+  const box = drawn("\\uE000");
   const seen = new Set();
-  if (boxA === boxB) return ["the two font stacks draw the same box; the check cannot tell"];
   for (const ch of text) {
     if (/\\s|\\p{P}|\\p{S}|\\p{Co}|[\\u0000-\\u007f]/u.test(ch)) continue;
-    if (width(ch, family) === boxA && width(ch, "monospace") === boxB) seen.add(ch);
+    if (drawn(ch) === box) seen.add(ch);
   }
   return [...seen];
 })()`;
 
 /**
  * Characters of the settings page that no installed font draws: a missing glyph is drawn as the
- * same box as a private-use code point no font maps, in the page's font stack and in another.
+ * same box as a private-use code point no font maps.
  */
 async function undrawnCharacters(ctx: E2eContext): Promise<string[]> {
   return (await ctx.page.evaluate(undrawnCharactersScript)) as string[];

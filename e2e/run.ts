@@ -11,6 +11,7 @@ import { createServer } from "node:net";
 import { availableParallelism, totalmem } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { prepareTestFonts } from "../scripts/test-fonts.mjs";
 import type { FromWorker, ToWorker, WorkerSettings } from "./runner-messages";
 import { workerSettingsVariable } from "./runner-messages";
 
@@ -192,6 +193,8 @@ async function main(): Promise<number> {
   const tally: Tally = { passed: 0, failed: 0, failures: [], secondTries: [], logs: new Set() };
   try {
     const files = await loadFiles(process.argv[2]);
+    // Chromium, started by the workers, draws with the installed packages' fonts alone.
+    await prepareTestFonts();
     const times = readFileTimes();
     const queue = Array.from({ length: repeatCount() }, () => longestFirst(files, times)).flat();
     const workers = workerCount(queue.length);

@@ -104,7 +104,9 @@ export const tests: E2eTest[] = [
         const text = await ctx.page.evaluate(() => navigator.clipboard.readText()).catch(() => "");
         return text.includes("/share/file/") ? text : undefined;
       });
-      assert.match(copied, /^https:\/\/[^/]+\/share\/file\/[A-Za-z0-9%_-]+$/);
+      assert.ok(copied.startsWith(`${ctx.serviceUrl}/share/file/`), copied);
+      assert.match(copied, /\/share\/file\/[A-Za-z0-9%_-]+$/);
+      assert.equal((await fetch(copied)).status, 200, "the copied link opens");
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
 
       // The service holds the share: after a fresh load the sheet opens on public, and only-me takes it back.

@@ -46,7 +46,9 @@ export const tests: E2eTest[] = [
         const text = await ctx.page.evaluate(() => navigator.clipboard.readText()).catch(() => "");
         return text.includes("/share/") ? text : undefined;
       });
-      assert.match(copied, new RegExp(`^https://[^/]+/share/${task}$`));
+      // The link is the local service's own page, in the scheme it speaks, and it opens.
+      assert.equal(copied, `${ctx.serviceUrl}/share/${task}`);
+      assert.equal((await fetch(copied)).status, 200, "the copied link opens");
       // A destination that took the link closes the sheet.
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
 

@@ -1,10 +1,12 @@
 // `npm test`: everything CI checks, in order; stops at the first failing step.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
+import { chromiumPath } from "./chromium-path.mjs";
+import { prepareTestFonts } from "./test-fonts.mjs";
 
-function step(name, cmd, args) {
+function step(name, cmd, args, env = process.env) {
   console.log(`\n== ${name}`);
-  const r = spawnSync(cmd, args, { stdio: "inherit", env: process.env });
+  const r = spawnSync(cmd, args, { stdio: "inherit", env });
   if (r.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(r.status ?? 1);
@@ -12,6 +14,31 @@ function step(name, cmd, args) {
 }
 
 if (!existsSync("node_modules")) step("install", "npm", ["ci", "--no-audit", "--no-fund"]);
+
+// What npm cannot bring: Chromium for the browser tests and a JDK whose javac compiles the app's
+// Android plugins. As root they come from Debian's packages; otherwise the run stops and says so.
+const missing = [];
+if (chromiumPath() === undefined) missing.push("chromium");
+if (spawnSync("javac", ["-version"], { stdio: "ignore" }).status !== 0) missing.push("openjdk-17-jdk-headless");
+if (missing.length > 0) {
+  const asRoot = process.getuid?.() === 0 && spawnSync("apt-get", ["--version"], { stdio: "ignore" }).status === 0;
+  if (!asRoot) {
+    console.error(`npm test needs ${missing.join(" and ")}, which it installs itself only when run as root.`);
+    console.error(`Install them (sudo apt-get install ${missing.join(" ")}), or set CHROMIUM_PATH to a Chromium.`);
+    process.exit(1);
+  }
+  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  step("apt-get update", "apt-get", ["update", "-qq"], env);
+  step(
+    `install ${missing.join(", ")}`,
+    "apt-get",
+    ["install", "-y", "-qq", "--no-install-recommends", ...missing],
+    env,
+  );
+}
+
+// Every Chromium of the steps below draws with the fonts of the npm packages alone.
+await prepareTestFonts();
 
 step("lint", "npx", ["biome", "ci", "--colors=off", "."]);
 step("imports", "node", ["scripts/check-imports.mjs"]);

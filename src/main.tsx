@@ -84,6 +84,7 @@ function plannedPage(): FirstPagePlan | undefined {
       hash: location.hash,
       platformLanguage: navigator.language ?? "en",
       native: (globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true,
+      secrets: sessionStorage,
     });
   } catch {
     // Storage the page may not read: start-up decides alone.

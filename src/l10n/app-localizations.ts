@@ -3294,6 +3294,10 @@ export interface AppLocalizations {
   readonly dataControlDowngradeMessage: string;
   readonly notificationListEmpty: string;
   readonly notificationMore: string;
+  /** The name of a play button (a video's, a voice message's). */
+  readonly play: string;
+  /** The name of the rating's star that gives `stars` of five. */
+  readonly ratingStarsLabel: (stars: number) => string;
   /** Attach the folder from your computer to this task to answer. */
   readonly terminalNeedsBoundFolder: string;
   /** Interact directly with your workspace */

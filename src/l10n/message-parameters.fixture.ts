@@ -160,4 +160,5 @@ export const messageParameterKinds: MessageParameterKinds = {
   connectorEditTitle: ["text"],
   connectorConnectTitle: ["text"],
   confirmCountdown: ["integer"],
+  ratingStarsLabel: ["integer"],
 };

@@ -1,4 +1,7 @@
-/** The link an invitation e-mail points at: the task's share page on the web host of the active endpoints. */
-export function collaborationInviteLink(webHost: string, sessionUid: string): string {
-  return `https://${webHost}/share/${sessionUid}?from=invitation`;
+/**
+ * The link an invitation e-mail points at: the task's share page on the web host of the active
+ * endpoints; `webBase` is that host with its scheme.
+ */
+export function collaborationInviteLink(webBase: string, sessionUid: string): string {
+  return `${webBase}/share/${sessionUid}?from=invitation`;
 }

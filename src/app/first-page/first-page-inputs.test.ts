@@ -20,6 +20,15 @@ function sources(stored: Record<string, string>, over: Partial<FirstPageSources>
   return { storage, hash: "", platformLanguage: "en-US", native: false, ...over };
 }
 
+/** A tab's secrets as the web secure store keeps them, with the sign-in token when given. */
+function secrets(token?: string): FakeWebStorage {
+  const area = new FakeWebStorage();
+  if (token !== undefined) area.setItem("secure:config_key_authToken", token);
+  return area;
+}
+
+const signIn = { page: "sign-in", theme: "system" } as const;
+
 describe("the page drawn before start-up", () => {
   it.each<[string, FirstPageSources, ReturnType<typeof planFirstPage>]>([
     ["a fresh web start: the sign-in page", sources({}), { page: "sign-in", theme: "system" }],
@@ -51,6 +60,19 @@ describe("the page drawn before start-up", () => {
       sources({ userInfo: demo, "u2/remoteABConfig": text('{"202604v2":{}}') }),
       { page: "home", theme: "system", user: { uid: "u1", name: "Demo" } },
     ],
+    [
+      "a cached user beside this tab's own token",
+      sources({ userInfo: demo }, { secrets: secrets(text("t1")) }),
+      { page: "home", theme: "system", user: { uid: "u1", name: "Demo" } },
+    ],
+    // Another tab signed in: this one holds no token and starts signed out.
+    ["a cached user, no token in this tab", sources({ userInfo: demo }, { secrets: secrets() }), signIn],
+    [
+      "a cached user, an emptied token in this tab",
+      sources({ userInfo: demo }, { secrets: secrets(text("")) }),
+      signIn,
+    ],
+    ["a cached user, an unreadable token in this tab", sources({ userInfo: demo }, { secrets: secrets("{") }), signIn],
     ["a cached user without an id", sources({ userInfo: user({ uid: "" }) }), undefined],
     ["a cached user that is not JSON", sources({ userInfo: text("{") }), undefined],
     ["a cached user that is no object", sources({ userInfo: text("null") }), undefined],

@@ -12,6 +12,8 @@ export interface FirstPageSources {
   readonly platformLanguage: string;
   /** Android's WebView keeps its preferences in the host, read only through start-up's plugins. */
   readonly native: boolean;
+  /** The tab's own secrets (sessionStorage): a cached user beside no token there is another tab's. */
+  readonly secrets?: WebStorageArea;
 }
 
 /** The stored theme mode's name; "system" follows the platform's brightness. */
@@ -81,6 +83,19 @@ function hostSetSwitched(storage: WebStorageArea): boolean {
   });
 }
 
+// The web secure store's own prefix (secure-store.web.ts).
+const securePrefix = "secure:";
+
+function holdsToken(secrets: WebStorageArea): boolean {
+  const text = secrets.getItem(securePrefix + configStorageKey(AppConfigKey.authToken));
+  try {
+    const value = text === null ? undefined : decodeStoredValue(text);
+    return value?.kind === "text" && value.value !== "";
+  } catch {
+    return false;
+  }
+}
+
 const englishCode = (code: string) => code.split(/[-_]/, 1)[0]?.toLowerCase() === "en";
 
 /**
@@ -97,6 +112,7 @@ export function planFirstPage(sources: FirstPageSources): FirstPagePlan | undefi
   const mode = storedText(store, AppConfigKey.themeMode);
   const theme = mode === "dark" || mode === "light" ? mode : "system";
   if (store.getItem(storePrefix + configStorageKey(AppConfigKey.userInfo)) === null) return { page: "sign-in", theme };
+  if (sources.secrets !== undefined && !holdsToken(sources.secrets)) return { page: "sign-in", theme };
   const user = cachedUser(storedText(store, AppConfigKey.userInfo));
   if (user === undefined || startupFlowPossible(store, user.uid) || hostSetSwitched(store)) return undefined;
   return { page: "home", theme, user };

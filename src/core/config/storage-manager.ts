@@ -24,6 +24,11 @@ export class StorageManager {
     return isUserScoped ? `${this.currentUserId()}_${key}` : key;
   }
 
+  /** Whether the secrets are this browser tab's own while the plain store is every tab's. */
+  secretsPerTab(): boolean {
+    return this.secureStore.perTab === true;
+  }
+
   read(key: string, secret = false): StoredValue | undefined {
     return this.storeFor(secret).read(key);
   }

@@ -3,11 +3,10 @@ import { appLogger } from "../../base/logger/app-logger";
 import { haptics } from "../../platform/haptics/haptics";
 import { useAppIconTheme, wrapAppIconTheme } from "../icons/app-icon";
 import { overlayHost } from "../overlay/overlay-host";
+import { longPressMs, longPressSlop } from "../taps/mouse-long-press";
 import { ContextMenuLayer } from "./context-menu-layer";
 
 const tag = "context_menu";
-const longPressMs = 500;
-const longPressSlop = 10;
 /** Presses an inner menu has taken: content inside content (a code block in a message) opens one menu. */
 const claimed = new WeakSet<Event>();
 
@@ -49,6 +48,7 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
   const shown = useRef(false);
   const reopen = useRef(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const heldOpen = useRef(false);
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -121,10 +121,24 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
         open();
       }}
       onPointerDown={(e) => {
-        if (e.pointerType === "mouse" || claimed.has(e.nativeEvent)) return;
+        heldOpen.current = false;
+        // A held primary mouse button is a long press too; the right button sends the context menu.
+        if ((e.pointerType === "mouse" && e.button !== 0) || claimed.has(e.nativeEvent)) return;
         claimed.add(e.nativeEvent);
         cancelPress();
-        press.current = { timer: setTimeout(open, longPressMs), x: e.clientX, y: e.clientY };
+        const mouse = e.pointerType === "mouse";
+        const timer = setTimeout(() => {
+          heldOpen.current = mouse;
+          open();
+        }, longPressMs);
+        press.current = { timer, x: e.clientX, y: e.clientY };
+      }}
+      onClickCapture={(e) => {
+        // The mouse button let go after its long press is no tap on the content.
+        if (!heldOpen.current) return;
+        heldOpen.current = false;
+        e.stopPropagation();
+        e.preventDefault();
       }}
       onPointerMove={(e) => {
         const p = press.current;

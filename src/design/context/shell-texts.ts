@@ -7,6 +7,8 @@ export interface ShellTexts {
   readonly back: string;
   /** The name of a close button. */
   readonly close: string;
+  /** The name of a play button. */
+  readonly play: string;
   readonly pageNotAvailable: string;
   readonly commonErrorText: string;
   readonly refreshFailed: string;
@@ -23,6 +25,9 @@ export function shellTextsOf(table: () => AppLocalizations): ShellTexts {
     },
     get close() {
       return table().dismiss;
+    },
+    get play() {
+      return table().play;
     },
     get pageNotAvailable() {
       return table().pageNotAvailable;

@@ -1,6 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { usePlatformBrightness } from "../context/platform-brightness";
+import { englishShellTexts } from "../context/shell-texts";
 import { ThemeScope } from "../context/theme-context";
+import { useViewContext } from "../context/use-view-context";
 import { GlyphIcon } from "../icons/glyph-icon";
 import { closeGlyph } from "../icons/icon-glyph";
 import layout from "../layout/layout.module.css";
@@ -34,6 +36,7 @@ export interface InfoDialogOptions {
 }
 
 function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown> }) {
+  const shell = useViewContext().texts ?? englishShellTexts;
   const keyboard = useKeyboardInset();
   const body = useRef<HTMLDivElement>(null);
   // While the keyboard is up, keep the end of the body in view above it.
@@ -117,7 +120,7 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
       <FadePressable
         onTap={() => props.close()}
         pressedOpacity={0.4}
-        label="close"
+        label={shell.close}
         testId="info-dialog-close"
         style={{ position: "absolute", top: 0, insetInlineEnd: 0, width: 56, height: 56 }}
       >

@@ -67,8 +67,19 @@ export function AnchoredPopover(props: AnchoredPopoverProps) {
       if (popoverRef.current?.contains(target) || anchorRef.current?.contains(target)) return;
       void controller.hide();
     };
+    // Escape closes it, before the page's back takes the key.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== "Escape" || e.defaultPrevented) return;
+      e.preventDefault();
+      e.stopPropagation();
+      void controller.hide();
+    };
     document.addEventListener("pointerdown", onDown, true);
-    return () => document.removeEventListener("pointerdown", onDown, true);
+    window.addEventListener("keydown", onKey, true);
+    return () => {
+      document.removeEventListener("pointerdown", onDown, true);
+      window.removeEventListener("keydown", onKey, true);
+    };
   }, [phase, controller]);
 
   const scale = props.scale ?? 1.0;

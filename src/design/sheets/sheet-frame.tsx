@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { englishShellTexts } from "../context/shell-texts";
 import { useViewContext } from "../context/use-view-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
@@ -58,7 +58,13 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
           >
             {options.title}
           </div>
-          <div className={styles.sheetFrameDiv3}>{options.actions}</div>
+          <div className={styles.sheetFrameDiv3}>
+            {options.actions?.map((action, i) => (
+              // A fixed list, in its order: its place is each action's key.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+              <Fragment key={i}>{action}</Fragment>
+            ))}
+          </div>
         </div>
         <div className={styles.sheetFrameDiv4}>{child}</div>
         {keyboardSpacer && <div style={{ height: keyboard }} />}

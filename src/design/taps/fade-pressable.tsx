@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import styles from "./fade-pressable.module.css";
+import { useMouseLongPress } from "./mouse-long-press";
 
 export interface FadePressableProps {
   children: ReactNode;
@@ -9,8 +10,10 @@ export interface FadePressableProps {
   style?: CSSProperties;
   label?: string;
   testId?: string;
-  /** A long press (the context-menu gesture of touch browsers). */
+  /** A long press: a touch held (the context-menu gesture of touch browsers) or a mouse button held. */
   onLongPress?: () => void;
+  /** For one of a set of choices: whether it is the chosen one, told to screen readers. */
+  selected?: boolean;
 }
 
 /** A tap area that fades its child to the pressed opacity while a finger is down. */
@@ -23,8 +26,10 @@ export function FadePressable({
   label,
   testId,
   onLongPress,
+  selected,
 }: FadePressableProps) {
   const [pressed, setPressed] = useState(false);
+  const hold = useMouseLongPress(onLongPress);
   const enabled = onTap !== undefined;
   return (
     // biome-ignore lint/a11y/useSemanticElements: it wraps block layouts (cards, rows), which a <button> may not hold
@@ -33,6 +38,7 @@ export function FadePressable({
       tabIndex={enabled ? 0 : -1}
       aria-disabled={!enabled}
       aria-label={label}
+      aria-pressed={selected}
       data-testid={testId}
       className={`${styles.pressable} ${pressed && enabled ? styles.pressed : ""} ${className ?? ""}`}
       style={{ ...style, ["--pressed-opacity" as string]: pressedOpacity }}
@@ -44,11 +50,28 @@ export function FadePressable({
             }
           : undefined
       }
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onPointerDown={(e) => {
+        setPressed(true);
+        hold.onPointerDown(e);
+      }}
+      onPointerMove={hold.onPointerMove}
+      onPointerUp={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
+      onPointerLeave={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
+      onPointerCancel={() => {
+        setPressed(false);
+        hold.onPointerUp();
+      }}
       onClick={(e) => {
+        if (hold.takeClick()) {
+          e.stopPropagation();
+          return;
+        }
         if (!onTap) return;
         e.stopPropagation();
         onTap();

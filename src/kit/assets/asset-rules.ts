@@ -236,12 +236,13 @@ export function sharedFileIconName(file: SessionFileItemWithSessionTitle): strin
   return path !== "" ? path : sharedFileTitle(file);
 }
 
-export function buildShareUrl(webHost: string, sessionId: string): string {
-  return `https://${webHost}/share/${encodeURIComponent(sessionId)}`;
+/** `webBase`: the web host with its scheme (`webBaseOf`), which is plain http for the local service. */
+export function buildShareUrl(webBase: string, sessionId: string): string {
+  return `${webBase}/share/${encodeURIComponent(sessionId)}`;
 }
 
-export function buildFileShareUrl(webHost: string, shareId: string): string {
-  return `https://${webHost}/share/file/${encodeURIComponent(shareId)}`;
+export function buildFileShareUrl(webBase: string, shareId: string): string {
+  return `${webBase}/share/file/${encodeURIComponent(shareId)}`;
 }
 
 export function buildAppDownloadUrl(appBuilderOrigin: string, projectId: string): string {

@@ -1864,6 +1864,8 @@ const own = {
   dataControlDowngradeMessage: "عندها يمكن لمزيد من بيانات هذه المهمة أن تخرج عن سيطرة فريقك.",
   notificationListEmpty: "لا توجد إشعارات بعد",
   notificationMore: "المزيد",
+  play: "تشغيل",
+  ratingStarsLabel: (stars: number) => `التقييم: ${stars} من 5`,
   interactDirectlyWithYourWorkspace: "تفاعل مباشرة مع مساحة عملك",
   giveOrvikMyComputer: "امنح Orvik جهاز الكمبيوتر الخاص بي",
   alwaysAllowed: "مسموح دائمًا",

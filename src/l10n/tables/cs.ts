@@ -1904,6 +1904,8 @@ const own = {
   dataControlDowngradeMessage: "Více dat tohoto úkolu pak může opustit kontrolu vašeho týmu.",
   notificationListEmpty: "Zatím žádná oznámení",
   notificationMore: "více",
+  play: "Přehrát",
+  ratingStarsLabel: (stars: number) => `Hodnocení: ${stars} z 5`,
   interactDirectlyWithYourWorkspace: "Pracujte přímo se svým pracovním prostorem",
   giveOrvikMyComputer: "Dejte Orviku Můj počítač",
   alwaysAllowed: "Vždy povoleno",

@@ -1946,6 +1946,8 @@ const own = {
   dataControlDowngradeMessage: "Dann dürfen mehr Daten dieser Aufgabe die Kontrolle Ihres Teams verlassen.",
   notificationListEmpty: "Noch keine Benachrichtigungen",
   notificationMore: "mehr",
+  play: "Abspielen",
+  ratingStarsLabel: (stars: number) => `Bewertung: ${stars} von 5`,
   interactDirectlyWithYourWorkspace: "Direkt mit Ihrem Arbeitsbereich arbeiten",
   giveOrvikMyComputer: "Orvik Zugriff auf meinen Computer geben",
   alwaysAllowed: "Immer erlaubt",

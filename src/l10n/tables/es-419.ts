@@ -319,6 +319,7 @@ const own = {
   myComputer: "Mi computadora",
   addSelectedCount: (count: number) => `Agregar (${count})`,
   terminalNeedsBoundFolder: "Adjunta la carpeta de tu computadora a esta tarea para responder.",
+  ratingStarsLabel: (stars: number) => `Calificación: ${stars} de 5`,
 } satisfies Partial<AppLocalizations>;
 
 export const es419 = regionalTable(es, "es-419", own);

@@ -1918,6 +1918,8 @@ const own = {
   dataControlDowngradeMessage: "Entonces más datos de esta tarea podrán salir del control de tu equipo.",
   notificationListEmpty: "Aún no hay notificaciones",
   notificationMore: "más",
+  play: "Reproducir",
+  ratingStarsLabel: (stars: number) => `Valoración: ${stars} de 5`,
   interactDirectlyWithYourWorkspace: "Interactúa directamente con tu espacio de trabajo",
   giveOrvikMyComputer: "Dale a Orvik Mi computadora",
   alwaysAllowed: "Siempre permitido",

@@ -1891,6 +1891,8 @@ const own = {
   dataControlDowngradeMessage: "در این صورت داده‌های بیشتری از این کار می‌توانند از کنترل تیم خارج شوند.",
   notificationListEmpty: "هنوز اعلانی نیست",
   notificationMore: "بیشتر",
+  play: "پخش",
+  ratingStarsLabel: (stars: number) => `امتیاز: ${stars} از 5`,
   interactDirectlyWithYourWorkspace: "مستقیماً با فضای کاری خود تعامل کنید",
   giveOrvikMyComputer: "کامپیوتر من را به Orvik بدهید",
   alwaysAllowed: "همیشه مجاز",

@@ -1939,6 +1939,8 @@ const own = {
   dataControlDowngradeMessage: "Davantage de données de cette tâche pourront alors sortir du contrôle de votre équipe.",
   notificationListEmpty: "Aucune notification pour l’instant",
   notificationMore: "plus",
+  play: "Lire",
+  ratingStarsLabel: (stars: number) => `Note : ${stars} sur 5`,
   interactDirectlyWithYourWorkspace: "Interagissez directement avec votre espace de travail",
   giveOrvikMyComputer: "Donnez à Orvik Mon ordinateur",
   alwaysAllowed: "Toujours autorisé",

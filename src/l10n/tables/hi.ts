@@ -1867,6 +1867,8 @@ const own = {
   dataControlDowngradeMessage: "तब इस कार्य का अधिक डेटा आपकी टीम के नियंत्रण से बाहर जा सकता है।",
   notificationListEmpty: "अभी कोई सूचना नहीं",
   notificationMore: "और",
+  play: "चलाएँ",
+  ratingStarsLabel: (stars: number) => `रेटिंग: 5 में से ${stars}`,
   interactDirectlyWithYourWorkspace: "अपने वर्कस्पेस से सीधे काम करें",
   giveOrvikMyComputer: "Orvik को मेरा कंप्यूटर दें",
   alwaysAllowed: "हमेशा अनुमति है",

@@ -1912,6 +1912,8 @@ const own = {
   dataControlDowngradeMessage: "Lebih banyak data tugas ini dapat keluar dari kendali tim Anda.",
   notificationListEmpty: "Belum ada notifikasi",
   notificationMore: "selengkapnya",
+  play: "Putar",
+  ratingStarsLabel: (stars: number) => `Rating: ${stars} dari 5`,
   interactDirectlyWithYourWorkspace: "Berinteraksi langsung dengan ruang kerja Anda",
   giveOrvikMyComputer: "Berikan Orvik Komputer saya",
   alwaysAllowed: "Selalu diizinkan",

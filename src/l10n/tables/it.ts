@@ -1920,6 +1920,8 @@ const own = {
   dataControlDowngradeMessage: "Più dati di questa attività potranno allora uscire dal controllo del tuo team.",
   notificationListEmpty: "Ancora nessuna notifica",
   notificationMore: "altro",
+  play: "Riproduci",
+  ratingStarsLabel: (stars: number) => `Valutazione: ${stars} su 5`,
   interactDirectlyWithYourWorkspace: "Interagisci direttamente con il tuo spazio di lavoro",
   giveOrvikMyComputer: "Dai a Orvik Il mio computer",
   alwaysAllowed: "Sempre consentito",

@@ -1903,6 +1903,8 @@ const own = {
   dataControlDowngradeMessage: "このタスクのより多くのデータがチームの管理外に出る可能性があります。",
   notificationListEmpty: "通知はまだありません",
   notificationMore: "もっと見る",
+  play: "再生",
+  ratingStarsLabel: (stars: number) => `評価：5 段階中 ${stars}`,
   interactDirectlyWithYourWorkspace: "ワークスペースを直接操作できます",
   giveOrvikMyComputer: "Orvik にマイコンピューターを",
   alwaysAllowed: "常に許可",

@@ -1878,6 +1878,8 @@ const own = {
   dataControlDowngradeMessage: "이 작업의 더 많은 데이터가 팀의 관리 밖으로 나갈 수 있습니다.",
   notificationListEmpty: "아직 알림이 없습니다",
   notificationMore: "더 보기",
+  play: "재생",
+  ratingStarsLabel: (stars: number) => `평점: 5점 중 ${stars}점`,
   interactDirectlyWithYourWorkspace: "작업 공간과 직접 상호 작용하세요",
   giveOrvikMyComputer: "Orvik에 내 컴퓨터 연결",
   alwaysAllowed: "항상 허용됨",

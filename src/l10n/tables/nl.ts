@@ -1912,6 +1912,8 @@ const own = {
   dataControlDowngradeMessage: "Dan mogen meer gegevens van deze taak buiten de controle van je team gaan.",
   notificationListEmpty: "Nog geen meldingen",
   notificationMore: "meer",
+  play: "Afspelen",
+  ratingStarsLabel: (stars: number) => `Beoordeling: ${stars} van 5`,
   interactDirectlyWithYourWorkspace: "Werk rechtstreeks met je werkruimte",
   giveOrvikMyComputer: "Geef Orvik Mijn computer",
   alwaysAllowed: "Altijd toegestaan",

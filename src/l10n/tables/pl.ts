@@ -1906,6 +1906,8 @@ const own = {
   dataControlDowngradeMessage: "Więcej danych tego zadania będzie mogło wtedy wyjść spod kontroli zespołu.",
   notificationListEmpty: "Brak powiadomień",
   notificationMore: "więcej",
+  play: "Odtwórz",
+  ratingStarsLabel: (stars: number) => `Ocena: ${stars} z 5`,
   interactDirectlyWithYourWorkspace: "Pracuj bezpośrednio ze swoim obszarem roboczym",
   giveOrvikMyComputer: "Daj Orvikowi Mój komputer",
   alwaysAllowed: "Zawsze dozwolone",

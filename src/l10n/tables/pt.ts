@@ -1910,6 +1910,8 @@ const own = {
   dataControlDowngradeMessage: "Mais dados desta tarefa poderão sair do controle da sua equipe.",
   notificationListEmpty: "Nenhuma notificação ainda",
   notificationMore: "mais",
+  play: "Reproduzir",
+  ratingStarsLabel: (stars: number) => `Avaliação: ${stars} de 5`,
   interactDirectlyWithYourWorkspace: "Interaja diretamente com seu espaço de trabalho",
   giveOrvikMyComputer: "Dê ao Orvik Meu computador",
   alwaysAllowed: "Sempre permitido",

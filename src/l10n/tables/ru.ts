@@ -1908,6 +1908,8 @@ const own = {
   dataControlDowngradeMessage: "Тогда больше данных задачи сможет выйти из-под контроля команды.",
   notificationListEmpty: "Уведомлений пока нет",
   notificationMore: "ещё",
+  play: "Воспроизвести",
+  ratingStarsLabel: (stars: number) => `Оценка: ${stars} из 5`,
   interactDirectlyWithYourWorkspace: "Работайте напрямую со своим рабочим пространством",
   giveOrvikMyComputer: "Дайте Orvik доступ к моему компьютеру",
   alwaysAllowed: "Всегда разрешено",

@@ -1838,6 +1838,8 @@ const own = {
   dataControlDowngradeMessage: "ข้อมูลของงานนี้จะออกนอกการควบคุมของทีมได้มากขึ้น",
   notificationListEmpty: "ยังไม่มีการแจ้งเตือน",
   notificationMore: "เพิ่มเติม",
+  play: "เล่น",
+  ratingStarsLabel: (stars: number) => `คะแนน: ${stars} จาก 5`,
   interactDirectlyWithYourWorkspace: "โต้ตอบกับพื้นที่ทำงานของคุณได้โดยตรง",
   giveOrvikMyComputer: "ให้ Orvik ใช้คอมพิวเตอร์ของฉัน",
   alwaysAllowed: "อนุญาตเสมอ",

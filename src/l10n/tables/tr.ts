@@ -1916,6 +1916,8 @@ const own = {
   dataControlDowngradeMessage: "Bu durumda görevin daha fazla verisi ekibinizin denetiminden çıkabilir.",
   notificationListEmpty: "Henüz bildirim yok",
   notificationMore: "daha fazla",
+  play: "Oynat",
+  ratingStarsLabel: (stars: number) => `Puan: 5 üzerinden ${stars}`,
   interactDirectlyWithYourWorkspace: "Çalışma alanınızla doğrudan etkileşim kurun",
   giveOrvikMyComputer: "Orvik'e Bilgisayarımı ver",
   alwaysAllowed: "Her zaman izinli",

@@ -1907,6 +1907,8 @@ const own = {
   dataControlDowngradeMessage: "Тоді більше даних завдання зможе вийти з-під контролю команди.",
   notificationListEmpty: "Сповіщень поки немає",
   notificationMore: "ще",
+  play: "Відтворити",
+  ratingStarsLabel: (stars: number) => `Оцінка: ${stars} з 5`,
   interactDirectlyWithYourWorkspace: "Працюйте безпосередньо зі своїм робочим простором",
   giveOrvikMyComputer: "Надайте Orvik доступ до мого комп’ютера",
   alwaysAllowed: "Завжди дозволено",

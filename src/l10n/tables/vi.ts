@@ -1901,6 +1901,8 @@ const own = {
   dataControlDowngradeMessage: "Khi đó nhiều dữ liệu hơn của nhiệm vụ này có thể rời khỏi sự kiểm soát của nhóm bạn.",
   notificationListEmpty: "Chưa có thông báo nào",
   notificationMore: "xem thêm",
+  play: "Phát",
+  ratingStarsLabel: (stars: number) => `Đánh giá: ${stars} trên 5`,
   interactDirectlyWithYourWorkspace: "Tương tác trực tiếp với không gian làm việc của bạn",
   giveOrvikMyComputer: "Cho Orvik dùng Máy tính của tôi",
   alwaysAllowed: "Luôn được phép",

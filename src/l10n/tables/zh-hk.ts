@@ -1702,6 +1702,7 @@ const own = {
   onePage: "1 頁",
   viewPartNotShown: "無法顯示頁面的這一部分。",
   linkLeavesAppTitle: "要離開應用程式開啟此網站嗎？",
+  ratingStarsLabel: (stars: number) => `評分：${stars}/5`,
 } satisfies Partial<AppLocalizations>;
 
 export const zhHk = regionalTable(zh, "zh-HK", own);

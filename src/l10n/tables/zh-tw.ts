@@ -1696,6 +1696,7 @@ const own = {
   onePage: "1 頁",
   viewPartNotShown: "無法顯示頁面的這一部分。",
   linkLeavesAppTitle: "要離開應用程式開啟此網站嗎？",
+  ratingStarsLabel: (stars: number) => `評分：${stars}/5`,
 } satisfies Partial<AppLocalizations>;
 
 export const zhTw = regionalTable(zh, "zh-TW", own);

@@ -1823,6 +1823,8 @@ const own = {
   dataControlDowngradeMessage: "此任务的更多数据可能因此离开团队的管控。",
   notificationListEmpty: "暂无通知",
   notificationMore: "更多",
+  play: "播放",
+  ratingStarsLabel: (stars: number) => `评分：${stars}/5`,
   interactDirectlyWithYourWorkspace: "直接与你的工作区交互",
   giveOrvikMyComputer: "让 Orvik 使用我的电脑",
   alwaysAllowed: "始终允许",

@@ -1,6 +1,6 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { AppConfigKey } from "../../core/config/app-config-key";
+import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -110,8 +110,13 @@ export class AccountManager implements AccountLifecycle {
   /** Restores the cached user and, for a signed-in and activated one, the rest of the account. */
   async checkAuthorization(): Promise<void> {
     await forgetTokenOfOtherHosts();
-    await loadCodecFor(AppConfigKey.userInfo, "the cached user's codec", loadUserInfoCodecs);
-    appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+    if (cachedUserIsAnotherTabs()) {
+      // Signing this tab out would clear what the signed-in tab keeps: the tab starts signed out.
+      appLogger.logInfo(tag, "no sign-in in this tab, the cached user is another tab's");
+    } else {
+      await loadCodecFor(AppConfigKey.userInfo, "the cached user's codec", loadUserInfoCodecs);
+      appStore.dispatchSync(new AccountLoadCachedUserInfoAction());
+    }
     // The configuration is the restored user's own.
     await loadCodecFor(AppConfigKey.userConfigV2, "the cached configuration's codec", cachedUserConfig.load);
     // Reading the configuration back builds the protocol runtime's descriptors; no first page reads
@@ -318,6 +323,20 @@ async function forgetTokenOfOtherHosts(): Promise<void> {
   const config = serviceLocator.get(ConfigManager);
   await config.setConfigValue(AppConfigKey.authToken, "");
   await config.removeConfig(AppConfigKey.userInfo);
+}
+
+/**
+ * In the browser each tab keeps its own token while the cached user is shared: a tab that holds no
+ * token of its own (a second tab, a link's) finds the user another tab signed in.
+ */
+function cachedUserIsAnotherTabs(): boolean {
+  if (!serviceLocator.isRegistered(StorageManager)) return false;
+  const storage = serviceLocator.get(StorageManager);
+  return (
+    storage.secretsPerTab() &&
+    storage.read(configStorageKey(AppConfigKey.userInfo)) !== undefined &&
+    serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, "") === ""
+  );
 }
 
 /** The code of a call whose token the service does not accept. */

@@ -29,7 +29,7 @@ import {
   showAssetSheet,
 } from "../../kit/assets/asset-sheet";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
-import { webHostOf } from "../../kit/selectors/host-names";
+import { webBaseOf } from "../../kit/selectors/host-names";
 import { DefaultTaskIcon } from "../../kit/task-icon/default-task-icon";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
@@ -69,7 +69,7 @@ export function SharedTasksPage() {
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
   const date = useAssetDate();
-  const webHost = () => webHostOf(store.state);
+  const webBase = () => webBaseOf(store.state);
   const openSheet = (task: AgentSession) =>
     showAssetSheet((close) => (
       <ScopeSection
@@ -88,7 +88,7 @@ export function SharedTasksPage() {
                 label={texts.shareTaskLink}
                 onTap={() => {
                   close();
-                  void copyAndShareLink(buildShareUrl(webHost(), task.uid ?? ""), texts.linkCopiedSuccessfully);
+                  void copyAndShareLink(buildShareUrl(webBase(), task.uid ?? ""), texts.linkCopiedSuccessfully);
                 }}
               />,
             ]}
@@ -124,7 +124,7 @@ export function SharedFilesPage() {
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
   const date = useAssetDate();
-  const webHost = () => webHostOf(store.state);
+  const webBase = () => webBaseOf(store.state);
   const openSheet = (file: SessionFileItemWithSessionTitle) =>
     showAssetSheet((close) => (
       <ScopeSection
@@ -145,7 +145,7 @@ export function SharedFilesPage() {
                   close();
                   const shareId = file.shareId ?? "";
                   if (shareId !== "")
-                    void copyAndShareLink(buildFileShareUrl(webHost(), shareId), texts.linkCopiedSuccessfully);
+                    void copyAndShareLink(buildFileShareUrl(webBase(), shareId), texts.linkCopiedSuccessfully);
                 }}
               />,
               <AssetSheetRow

@@ -124,15 +124,15 @@ describe("getting a task file onto the device", () => {
 });
 
 describe("saving for the person", () => {
-  it("puts an image into the gallery with the gallery text", async () => {
+  it("puts an image into the gallery under its own name with the gallery text", async () => {
     const { net, manager, saver } = setup();
     net.files.set("https://f/p.jpg", new Blob(["jpg"]));
     const result = await manager.downloadAttachmentToExternalStorage(
-      file({ url: "https://f/p.jpg", filename: "p.jpg" }),
+      file({ url: "https://f/p.jpg", filename: "p.jpg", displayFilename: "Beach photo.jpg" }),
     );
-    expect([result, saver.saved.map((s) => s.where)]).toEqual([
+    expect([result, saver.saved]).toEqual([
       { success: true, message: "Saved to gallery" },
-      ["gallery"],
+      [{ where: "gallery", name: "Beach_photo.jpg", text: "jpg" }],
     ]);
   });
 

@@ -141,7 +141,7 @@ export function AttachmentPreviewPage() {
       testId="AttachmentPreviewRoute"
       title={title}
       onBack={() => router.pop()}
-      moreLabel={t.share}
+      moreLabel={t.more}
       actions={
         isAudio ? (
           <HeaderIconButton

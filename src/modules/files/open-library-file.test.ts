@@ -198,13 +198,15 @@ describe("opening a library file", () => {
     expect(h.pushed).toEqual([]);
   });
 
-  it("an image of a task opens in the image preview with its downloaded copy", async () => {
+  it("an image of a task opens in the image preview with its downloaded copy and its own name", async () => {
     const h = harness([photo]);
     await openLibraryFile(h.deps, item({ file: { sessionUid: "t", sandboxPath: "/work/photo.png" } }));
     expect(h.pushed.map((p) => [p.path, p.query.get("session-id"), p.query.get("agent-mode")])).toEqual([
       ["/image_edit_preview", "t", "standard"],
     ]);
-    expect(h.pushed[0].extra).toEqual([{ localPath: "cache/photo.png", url: "https://cdn.test/photo.png" }]);
+    expect(h.pushed[0].extra).toEqual([
+      { localPath: "cache/photo.png", url: "https://cdn.test/photo.png", name: "photo.png" },
+    ]);
   });
 
   it("an image of no task opens the preview page under its display name", async () => {

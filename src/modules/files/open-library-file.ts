@@ -23,6 +23,7 @@ import { AttachmentDownloadState as D } from "../../session/attachments/attachme
 import {
   attachmentDisplayName,
   attachmentMimeType,
+  attachmentSavedName,
   attachmentsOfSession,
   isFileAttachment,
   isLinkAttachment,
@@ -175,7 +176,7 @@ async function openImage(deps: LibraryFileOpenDeps, s: SessionAttachmentState & 
   const local = isFileAttachment(s) && D.downloaded.is(s.downloadState) ? String(s.downloadState.file) : undefined;
   const task = deps.store.state.sessionState(s.sessionId);
   const agentMode = (task ? currentQualityMode(task) : undefined) ?? SessionTaskAgentMode.standard;
-  const entries = [{ localPath: local, url: s.url }];
+  const entries = [{ localPath: local, url: s.url, name: attachmentSavedName(s) }];
   const route = ImageEditPreviewRoute.create({ sessionId: s.sessionId, agentMode, initialIndex: 0, extra: entries });
   await push(deps, route.location, entries);
 }

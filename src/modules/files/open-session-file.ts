@@ -18,6 +18,7 @@ import { type SessionTaskAgentMode, WebViewRouteScene } from "../../navigation/r
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState as D } from "../../session/attachments/attachment-download-state";
 import {
+  attachmentSavedName,
   findSessionAttachment,
   isFileAttachment,
   isImageAttachment,
@@ -184,7 +185,13 @@ export async function openSessionFile(
   }
   if (isFileAttachment(file) && isImageAttachment(file)) {
     const local = D.downloaded.is(file.downloadState) ? String(file.downloadState.file) : undefined;
-    if (isMounted()) await pushImagePreview(sessionId, agentMode, [{ localPath: local, url: file.url }], 0);
+    if (isMounted())
+      await pushImagePreview(
+        sessionId,
+        agentMode,
+        [{ localPath: local, url: file.url, name: attachmentSavedName(file) }],
+        0,
+      );
     return;
   }
   if (!isMounted()) return;

@@ -155,7 +155,7 @@ export function SessionAttachmentViewerPage() {
       onBack={() => router.pop()}
       actions={action}
       menu={menu}
-      moreLabel={t.share}
+      moreLabel={t.more}
     >
       <div
         ref={pager}

@@ -418,7 +418,11 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
     <section data-testid="workflow-email-section" style={card}>
       <div className={layout.rowCenterGap4}>
         <span style={txt("text16Medium", "colorTextPrimary")}>{t.workflowEmail}</span>
-        <FadePressable onTap={() => void showWorkflowEmailGuideSheet()} testId="workflow-email-info">
+        <FadePressable
+          onTap={() => void showWorkflowEmailGuideSheet()}
+          label={t.learnMore}
+          testId="workflow-email-info"
+        >
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
         </FadePressable>
       </div>
@@ -600,7 +604,7 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
           <span style={txt("text18Semibold", "colorTextPrimary")}>{t.mailWorkflowAddressChangedTitle}</span>
           <span style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowAddressChangedBody}</span>
         </div>
-        <FadePressable onTap={props.close} testId="workflow-email-changed-close">
+        <FadePressable onTap={props.close} label={t.dismiss} testId="workflow-email-changed-close">
           <GlyphIcon glyph={closeGlyph} size={20} color={tokenColor("colorTextPrimary")} />
         </FadePressable>
       </div>
@@ -609,7 +613,7 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
           <TwoLineText inRow style="text14Regular" color="colorTextPrimary">
             {a}
           </TwoLineText>
-          <FadePressable onTap={() => void copyWithToast(a)} testId="changed-address-copy">
+          <FadePressable onTap={() => void copyWithToast(a)} label={t.copy} testId="changed-address-copy">
             <GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />
           </FadePressable>
         </div>

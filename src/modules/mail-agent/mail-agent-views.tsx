@@ -152,7 +152,7 @@ export function AddressMenu(props: {
         </div>
       )}
     >
-      <FadePressable onTap={() => controller.toggle()} testId={`${props.testId}-more`}>
+      <FadePressable onTap={() => controller.toggle()} label={t.more} testId={`${props.testId}-more`}>
         <span className={styles.addressMenuSpan}>
           <GlyphIcon glyph={moreGlyph} size={props.iconSize ?? 20} color={primary} />
         </span>

@@ -42,8 +42,9 @@ export async function openNotificationButton(button: NotificationButton): Promis
 }
 
 function VideoPlayButton({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
   return (
-    <FadePressable onTap={onTap} label="play" testId="notification-video-play">
+    <FadePressable onTap={onTap} label={texts.play} testId="notification-video-play">
       <div
         style={{
           width: 48,

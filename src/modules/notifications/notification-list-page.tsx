@@ -216,7 +216,7 @@ export function NotificationListPage() {
                 iconSize: 24,
                 width: 40,
                 height: 44,
-                label: "close",
+                label: texts.dismiss,
               })}
             </span>,
           ],

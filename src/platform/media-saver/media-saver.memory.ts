@@ -16,10 +16,10 @@ export class MemoryMediaSaver implements MediaSaver {
 
   constructor(private readonly store: FileStore) {}
 
-  async saveToGallery(path: string): Promise<void> {
+  async saveToGallery(path: string, _kind?: "image" | "video", name?: string): Promise<void> {
     if (this.galleryRefuses) throw new GalleryUnavailableError("gallery refused");
     const text = await (await this.store.read(path)).text();
-    this.saved.push({ where: "gallery", name: path.slice(path.lastIndexOf("/") + 1), text });
+    this.saved.push({ where: "gallery", name: name ?? path.slice(path.lastIndexOf("/") + 1), text });
   }
 
   async saveToDownloads(path: string, baseName: string, extension: string): Promise<boolean> {

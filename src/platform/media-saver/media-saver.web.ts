@@ -15,12 +15,21 @@ async function download(files: FileStore, path: string, name: string): Promise<v
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }
 
-/** The browser: no gallery, so saving falls through to a download into the browser's Downloads. */
+/**
+ * The browser: its gallery is where it keeps every saved file, so a picture saved to the gallery
+ * is a download into Downloads under the picture's own name. Videos it refuses: they go to
+ * Downloads as saved files do, under their own name too.
+ */
 export function createWebMediaSaver(files: FileStore): MediaSaver {
   return {
     downloadsFolder: "Downloads",
-    async saveToGallery() {
-      throw new GalleryUnavailableError("a browser has no photo gallery");
+    async saveToGallery(path, kind, name) {
+      if (kind === "video") throw new GalleryUnavailableError("the browser's gallery keeps pictures only");
+      try {
+        await download(files, path, savedFileName(name ?? path.slice(path.lastIndexOf("/") + 1), ""));
+      } catch (e) {
+        throw Object.assign(new GalleryUnavailableError("the picture was not saved"), { cause: e });
+      }
     },
     async saveToDownloads(path, baseName, extension) {
       await download(files, path, savedFileName(baseName, extension));

@@ -12,4 +12,6 @@ export interface SecureStore {
   /** Removing a missing entry is no error. */
   remove(key: string): Promise<void>;
   keys(): string[];
+  /** The browser's: each tab holds secrets of its own, which end with it. */
+  readonly perTab?: boolean;
 }

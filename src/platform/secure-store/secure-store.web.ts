@@ -9,8 +9,9 @@ const prefix = "secure:";
  * localStorage. The browser build is for development; a signed-in tab signs in again after a restart.
  */
 export function createWebSecureStore(area: WebStorageArea = sessionStorage): SecureStore {
-  return new PreloadedKeyValueStore("SecureStore", prefixedEntries(area, prefix), {
+  const store = new PreloadedKeyValueStore("SecureStore", prefixedEntries(area, prefix), {
     set: (key, text) => area.setItem(prefix + key, text),
     remove: (key) => area.removeItem(prefix + key),
   });
+  return Object.assign(store, { perTab: true });
 }

@@ -4,6 +4,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { formatFileSize } from "../../core/format/format-file-size";
 import type { AppState } from "../../core/state/app-state";
+import { fileExtension, safeFileName } from "../../events/payloads/attachments/file-names";
 import { fileTypeLabel } from "../../events/payloads/attachments/file-type-label";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import { lookupMimeType, mimeKind } from "../../events/payloads/attachments/mime-type";
@@ -76,6 +77,11 @@ export function attachmentDisplayName(s: SessionAttachmentState): string {
   }
   if (isTextEditorFile(s)) return nonEmpty(s.displayFilename) ? s.displayFilename : s.filename;
   return "";
+}
+
+/** The name a saved copy of the file takes: its shown name, made safe, with its file's extension. */
+export function attachmentSavedName(s: SessionAttachmentState): string {
+  return safeFileName(attachmentDisplayName(s), "filename" in s ? fileExtension(s.filename) : "");
 }
 
 export function attachmentMimeType(s: SessionAttachmentState): string {

@@ -12,6 +12,7 @@ import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_
 import {
   attachmentDisplayName,
   attachmentMimeType,
+  attachmentSavedName,
   isFileAttachment,
   isLinkAttachment,
   isMarkdownAttachment,
@@ -197,7 +198,7 @@ export class AttachmentManager implements SessionAttachmentFiles {
         if (file) {
           const kind = mime.startsWith("image/") ? "image" : "video";
           try {
-            await this.deps.saver.saveToGallery(file, kind);
+            await this.deps.saver.saveToGallery(file, kind, attachmentSavedName(state));
             appLogger.logInfo(tag, `Successfully saved ${kind} to gallery`);
             return { success: true, message: currentAppLocalizations().savedToGallery };
           } catch (e) {

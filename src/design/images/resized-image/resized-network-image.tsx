@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { englishShellTexts } from "../../context/shell-texts";
 import { useViewContext } from "../../context/use-view-context";
 import { NetworkAppImage } from "../network-app-image";
 import { NeutralImagePlaceholder } from "../neutral-image-placeholder";
@@ -168,6 +169,7 @@ const fullScreen: CSSProperties = { top: 0, left: 0, width: "100%", height: "100
  * tap does. It flies in from the thumbnail it was opened from and back to it on a tap.
  */
 function FullScreenImagePage(props: FullScreenImagePageProps) {
+  const shell = useViewContext().texts ?? englishShellTexts;
   const [phase, setPhase] = useState<"start" | "open" | "closing">("start");
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => setPhase("open"));
@@ -194,7 +196,7 @@ function FullScreenImagePage(props: FullScreenImagePageProps) {
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={shell.close}
       className={styles.overlay}
       data-testid="resized-image-fullscreen"
       data-phase={phase}

@@ -134,6 +134,8 @@ export interface AttachmentPreviewEntry {
   readonly localPath?: string;
   readonly url?: string;
   readonly attachment?: MessageAttachment;
+  /** The picture's own file name, which a saved copy takes. */
+  readonly name?: string;
 }
 
 export function previewEntryOf(attachment: MessageAttachment): AttachmentPreviewEntry {

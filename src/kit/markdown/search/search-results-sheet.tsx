@@ -62,7 +62,7 @@ export function SearchResultsSheet({
       <div className={styles.searchResultsSheetDiv}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={texts.dismiss}
           data-testid="search-results-close"
           onClick={onClose}
           className={styles.searchResultsSheetSearchResultsClose}

@@ -95,7 +95,7 @@ export function UserInformationPage() {
           }}
         >
           <div className={styles.userInformationPageDiv}>
-            <FadePressable testId="user-info-avatar" onTap={() => void changeAvatar(router)}>
+            <FadePressable testId="user-info-avatar" label={texts.changeAvatar} onTap={() => void changeAvatar(router)}>
               <UserAvatarOfAccount size={80} radius={40} />
             </FadePressable>
             <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>

@@ -10,6 +10,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "../items/assistant/assistant.module.css";
 import css from "./common-tip-message-card.module.css";
 
@@ -36,6 +37,7 @@ export interface CommonTipMessageCardProps {
 }
 
 export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNode {
+  const texts = useAppLocalizations();
   const buttons = props.buttons ?? [];
   return (
     <div className={styles.tipCard} data-testid={props.testId ?? "tip-message-card"}>
@@ -71,7 +73,7 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
       {props.footer !== undefined ? <div className={css.commonTipMessageCardDiv2}>{props.footer}</div> : null}
       {props.onClose !== undefined ? (
         <div className={styles.tipClose}>
-          <FadePressable onTap={props.onClose} label="close">
+          <FadePressable onTap={props.onClose} label={texts.dismiss}>
             <GlyphIcon glyph={iconGlyph(0xe1b2)} size={18} color={tokenColor("colorTextTertiary")} />
           </FadePressable>
         </div>

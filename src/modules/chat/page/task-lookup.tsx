@@ -6,6 +6,8 @@ import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { LoadingMessageCard } from "../../../kit/markdown/loading/loading-message-card";
 import { retryTagStyle, TipTaggedText } from "../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { CreateLocalSessionAction } from "../../../session/store/local/create-local-session-action";
+import { wasLocalSessionId } from "../../../session/store/local/local-session-ids";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
 import styles from "./chat-page.module.css";
 import { isWellFormedSessionId } from "./session-id";
@@ -39,7 +41,14 @@ export function useTaskLookup(sessionId: string): { lookup: TaskLookup; askAgain
     asked.current = key;
     const fetch = new SessionActionFetchSession(sessionId);
     void store.dispatchAndWait(fetch).finally(() => {
-      if (mounted.current) setAnswer({ uid, unreachable: fetch.unreachable });
+      if (!mounted.current) return;
+      // A new task this tab made and never sent, reached again through the history after a
+      // reload: the service never knew it, so it is the new task again, not a dead page.
+      if (!fetch.unreachable && store.state.sessionState(sessionId) === undefined && wasLocalSessionId(sessionId)) {
+        store.dispatchSync(new CreateLocalSessionAction(sessionId));
+        return;
+      }
+      setAnswer({ uid, unreachable: fetch.unreachable });
     });
   }, [store, sessionId, wellFormed, present, otherAccount, uid, tries, mounted]);
   const askAgain = () => {

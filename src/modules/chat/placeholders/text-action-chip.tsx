@@ -39,7 +39,7 @@ export function TextActionChip(props: { text: string; onClose: () => void }): Re
       <button
         type="button"
         className={styles.chipClose}
-        aria-label="close"
+        aria-label={texts.dismiss}
         onClick={props.onClose}
         data-testid="text-action-chip-close"
       >

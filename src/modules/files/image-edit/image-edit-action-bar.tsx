@@ -43,9 +43,10 @@ export function ImageEditActionButton({
   );
 }
 
-export async function saveImageToGallery(file: string): Promise<void> {
+/** `name`: the picture's own file name, which the saved copy takes where the gallery keeps names. */
+export async function saveImageToGallery(file: string, name?: string): Promise<void> {
   try {
-    await serviceLocator.get(ImageEditPlatformToken).saver.saveToGallery(file, "image");
+    await serviceLocator.get(ImageEditPlatformToken).saver.saveToGallery(file, "image", name);
     appLogger.logInfo(tag, "Successfully saved image to gallery");
     showToast(currentAppLocalizations().savedToGallery);
   } catch (e) {
@@ -67,7 +68,7 @@ export function ImageEditActionBar({ vm }: { vm: ImageEditPageVM }) {
       <ImageEditActionButton
         label={texts.save}
         icon={saveGlyph}
-        onTap={() => void saveImageToGallery(vm.imageFile)}
+        onTap={() => void saveImageToGallery(vm.imageFile, vm.pictureName)}
         testId="image-edit-save"
       />
       <ImageEditActionButton

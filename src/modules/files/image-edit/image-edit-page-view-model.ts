@@ -31,6 +31,8 @@ export interface ImageEditPageDeps {
   readonly writeGuideShown: () => void;
   readonly showHintToast: () => void;
   readonly hintDelayMs?: number;
+  /** The picture's own file name, which a saved copy takes. */
+  readonly pictureName?: string;
 }
 
 export class ImageEditPageVM extends Notifier {
@@ -65,6 +67,11 @@ export class ImageEditPageVM extends Notifier {
     this.textController.markers = this.markerStore.markers;
     this.stopText = this.textController.subscribe(this.onText);
     if (editing) this.checkMarkerGuide();
+  }
+
+  /** The picture's own file name, which a saved copy takes; none when it is not known. */
+  get pictureName(): string | undefined {
+    return this.deps.pictureName;
   }
 
   /** Set by the page hosting the pager; a guide that came due before shows now. */

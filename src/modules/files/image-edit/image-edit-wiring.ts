@@ -5,7 +5,11 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { appStore } from "../../../core/store/app-store";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastTheme, ToastType } from "../../../design/toasts/toast-type";
-import type { AttachmentPreviewEntry } from "../../../events/payloads/attachments/message-attachment";
+import { fileExtension, safeFileName } from "../../../events/payloads/attachments/file-names";
+import type {
+  AttachmentPreviewEntry,
+  MessageAttachment,
+} from "../../../events/payloads/attachments/message-attachment";
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
@@ -32,6 +36,9 @@ async function toJpeg(png: Uint8Array, width: number, height: number): Promise<U
 const pastedTexts: PastedTextCache = {
   store: (fileName, bytes) => serviceLocator.get(PastedTextCacheToken).store(fileName, bytes),
 };
+
+/** An attachment's shown name, made safe, with its file's extension. */
+const savedNameOf = (a: MessageAttachment) => safeFileName(a.displayName, fileExtension(a.filename ?? ""));
 
 export function createImagePreviewPageViewModel(
   entries: readonly AttachmentPreviewEntry[],
@@ -60,6 +67,7 @@ export function createImagePreviewPageViewModel(
       });
       const imageEdit = new ImageEditPageVM(file, editing, imageInput, entry.attachment, sessionId, {
         store: appStore,
+        pictureName: entry.name ?? (entry.attachment && savedNameOf(entry.attachment)),
         makeMarkerStore: (imageFile, onChanged) =>
           new ImageMarkerStore(imageFile, onChanged, {
             files: platform.files,

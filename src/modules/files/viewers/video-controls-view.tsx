@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { openFullScreenVideoPage } from "../../../design/context/open-full-screen-video-page";
+import { englishShellTexts } from "../../../design/context/shell-texts";
 import { useViewContext } from "../../../design/context/use-view-context";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -250,11 +251,12 @@ export function VideoControlsView(props: VideoControlsViewProps) {
 
 /** The large play button over a stopped video; it does not touch the bar's timer. */
 function PlayButton({ onTap }: { onTap: () => void }) {
+  const texts = useViewContext().texts ?? englishShellTexts;
   return (
     <button
       type="button"
       data-testid="video-play-button"
-      aria-label="play"
+      aria-label={texts.play}
       onClick={onTap}
       style={{
         position: "absolute",

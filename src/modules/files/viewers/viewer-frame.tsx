@@ -6,6 +6,7 @@ import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
+import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./viewer-frame.module.css";
 
 export const downloadGlyph = iconGlyph(0xe0b2);
@@ -110,6 +111,7 @@ export function ViewerFrame(props: {
   dark?: boolean;
   children: ReactNode;
 }) {
+  const texts = useAppLocalizations();
   const half = Math.ceil(props.title.length / 2);
   return (
     <section
@@ -127,7 +129,7 @@ export function ViewerFrame(props: {
       }}
     >
       <div className={styles.viewerFrameDiv}>
-        <HeaderIconButton glyph={backGlyph} label="back" testId="viewer-back" onTap={props.onBack} />
+        <HeaderIconButton glyph={backGlyph} label={texts.back} testId="viewer-back" onTap={props.onBack} />
         <span
           data-testid="viewer-title"
           title={props.title}

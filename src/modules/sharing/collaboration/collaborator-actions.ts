@@ -10,7 +10,7 @@ import { AppAction } from "../../../core/store/app-action";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { webHostOf } from "../../../kit/selectors/host-names";
+import { webBaseOf } from "../../../kit/selectors/host-names";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { type Collaborator, CollaboratorPermission } from "../../../proto/gen/session/v1/collaborator_pb";
 import type { SessionAccessLevel } from "../../../proto/gen/team/v1/team_pb";
@@ -91,7 +91,7 @@ export class InviteCollaboratorAction extends NonReentrantAction {
         sessionUid: this.sessionId,
         email: this.email,
         permission: CollaboratorPermission.READ_WRITE,
-        inviteLink: collaborationInviteLink(webHostOf(this.state), encodeURIComponent(this.sessionId)),
+        inviteLink: collaborationInviteLink(webBaseOf(this.state), encodeURIComponent(this.sessionId)),
         ...(this.userId !== undefined && this.userId !== "" ? { userId: this.userId } : {}),
       }),
     );

@@ -71,6 +71,15 @@ describe("the data-control level dialog", () => {
     ]);
   });
 
+  it("tells screen readers which level is chosen, and follows the choice", () => {
+    void open();
+    const pressed = () =>
+      [1, 2, 3].map((n) => screen.getByTestId(`data-control-level-${n}`).getAttribute("aria-pressed"));
+    expect(pressed()).toEqual(["true", "false", "false"]);
+    tap("data-control-level-2");
+    expect(pressed()).toEqual(["false", "true", "false"]);
+  });
+
   it("confirming gives the level to the task in memory only, and answers with it", async () => {
     const chosen = open();
     tap("data-control-level-3");

@@ -96,6 +96,7 @@ function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
             <div key={r.level} style={{ borderTop: i === 0 ? undefined : `1px solid ${tokenColor("dividerColor")}` }}>
               <FadePressable
                 testId={`data-control-level-${r.level}`}
+                selected={!r.locked && r.level === selected}
                 onTap={r.locked ? undefined : () => setSelected(r.level)}
                 style={{ display: "flex", width: "100%" }}
               >

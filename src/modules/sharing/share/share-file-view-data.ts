@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { buildFileShareUrl } from "../../../kit/assets/asset-rules";
 import { resolveShareScope, teamAssetShareOptions } from "../../../kit/assets/share-scope";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
-import { webHostOf } from "../../../kit/selectors/host-names";
+import { webBaseOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { attachmentDisplayName } from "../../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
@@ -46,7 +46,7 @@ export function shareFileViewData(
     deviceCountryCode,
     currentShareType: resolveShareScope(maximum, current, isShared),
     isShared,
-    shareUrl: shareId === undefined ? undefined : buildFileShareUrl(webHostOf(state), shareId),
+    shareUrl: shareId === undefined ? undefined : buildFileShareUrl(webBaseOf(state), shareId),
     showTeamOption: options.teamAllowed,
     showPublicOption: options.publicAllowed,
     showShareButton: options.shareAllowed,

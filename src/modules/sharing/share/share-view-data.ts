@@ -7,7 +7,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { buildShareUrl } from "../../../kit/assets/asset-rules";
 import { resolveShareScope, ShareScope, teamAssetShareOptions } from "../../../kit/assets/share-scope";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
-import { webHostOf } from "../../../kit/selectors/host-names";
+import { webBaseOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { type AgentSessionTeamAssetPermission, TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 
@@ -80,7 +80,7 @@ export function shareSessionViewData(
     deviceCountryCode,
     currentShareType: resolveShareScope(maximum, current, isShared),
     isShared,
-    shareUrl: buildShareUrl(webHostOf(state), sessionId),
+    shareUrl: buildShareUrl(webBaseOf(state), sessionId),
     showTeamOption: options.teamAllowed,
     showPublicOption: options.publicAllowed,
     showShareButton: options.shareAllowed,

@@ -109,6 +109,7 @@ export function OfficialSkillsPage() {
                 <button
                   type="button"
                   className={styles.plus}
+                  aria-label={t.add}
                   data-testid="official-skill-add"
                   onClick={(e) => {
                     e.stopPropagation();

@@ -122,7 +122,12 @@ export function SkillCard({ item }: { item: SkillCardItem }) {
           {skillDisplayTitle(skill)}
           {isOfficialProSkill(skill) && <img src="assets/sparkles_star_fill.svg" width={14} height={14} alt="" />}
         </span>
-        <AppSwitch value={skill.enabled === true} onChanged={item.onToggle} testId="skill-switch" />
+        <AppSwitch
+          value={skill.enabled === true}
+          onChanged={item.onToggle}
+          label={skillDisplayTitle(skill)}
+          testId="skill-switch"
+        />
       </div>
       <span className={styles.secondary}>{skill.description ?? ""}</span>
       <div className={styles.footer}>

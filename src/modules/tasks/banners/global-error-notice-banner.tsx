@@ -99,7 +99,7 @@ function Banner({ state }: { state: GlobalErrorState }) {
         {state.globalErrorInfo?.allowClose ? (
           <FadePressable
             testId="global-error-notice-close"
-            label="close"
+            label={texts.dismiss}
             onTap={() => void store.dispatch(new RemoteSettingCloseGlobalErrorAction())}
             style={{ width: 24, height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}
           >

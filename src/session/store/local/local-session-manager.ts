@@ -4,6 +4,7 @@ import { appStore } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
 import { CreateLocalSessionAction } from "./create-local-session-action";
 import { isLocalSession } from "./is-local-session";
+import { rememberLocalSessionId } from "./local-session-ids";
 
 /**
  * Keeps the one local task a new chat opens on. The task lives in the store's session list, so
@@ -20,6 +21,7 @@ export class LocalSessionManager {
     const id = generateClientMessageId();
     // Synchronous: the task is in the store when this returns.
     store.dispatchSync(new CreateLocalSessionAction(id));
+    rememberLocalSessionId(id);
     return id;
   }
 }

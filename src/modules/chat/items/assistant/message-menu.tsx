@@ -9,10 +9,11 @@ import { showAppBottomSheet } from "../../../../design/sheets/show-app-bottom-sh
 import { showTextSelectionSheet } from "../../../../design/small-views/text-selection-sheet";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
+import { buildShareUrl } from "../../../../kit/assets/asset-rules";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { type AppMenuItem, buildCopyActionItem } from "../../../../kit/markdown/view/build-copy-action-item";
-import { webHostOf } from "../../../../kit/selectors/host-names";
+import { webBaseOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 
 function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
@@ -33,8 +34,7 @@ export function copyItem(texts: AppLocalizations, copyLabel: string, content: st
 
 /** The task's public page, which the share sheet hands on; the id is a path segment of it. */
 export function taskShareUrl(state: AppState, sessionId: string): string {
-  const host = webHostOf(state);
-  return `https://${host}/share/${encodeURIComponent(sessionId)}`;
+  return buildShareUrl(webBaseOf(state), sessionId);
 }
 
 export function assistantMenuItems(options: {

@@ -17,6 +17,7 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { AudioPlayInfo } from "../../../../kit/voice/audio-play-info";
 import { formatDuration } from "../../../../kit/voice/format-duration";
 import { useVoicePlayback } from "../../../../kit/voice/voice-playback-context";
+import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import styles from "./audio-attachment-player.module.css";
@@ -83,6 +84,7 @@ export function AudioAttachmentPlayer(props: {
   attachment: MessageAttachment;
   messageId?: string;
 }): ReactNode {
+  const texts = useAppLocalizations();
   const pageSessionId = useChatPageViewModel()?.sessionId;
   const sessionId = props.sessionId ?? pageSessionId ?? "";
   const { attachment } = props;
@@ -110,7 +112,7 @@ export function AudioAttachmentPlayer(props: {
         data-playing={isCurrent ? "true" : "false"}
         className={styles.audioAttachmentPlayerVoiceAttachmentPlayer}
       >
-        <FadePressable onTap={toggle} testId="voice-play-button">
+        <FadePressable onTap={toggle} label={texts.play} testId="voice-play-button">
           <span
             data-state={isCurrent ? "stop" : "play"}
             style={{

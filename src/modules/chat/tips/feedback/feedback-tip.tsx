@@ -62,7 +62,12 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
       <div className={styles.feedbackTipDiv} />
       <div className={styles.feedbackTipFeedbackStars} data-testid="feedback-stars">
         {[1, 2, 3, 4, 5].map((i) => (
-          <FadePressable key={i} label={`star ${i}`} testId={`feedback-star-${i}`} onTap={() => tapStar(i)}>
+          <FadePressable
+            key={i}
+            label={texts.ratingStarsLabel(i)}
+            testId={`feedback-star-${i}`}
+            onTap={() => tapStar(i)}
+          >
             {rating !== undefined && rating >= i ? (
               <AppIcon source="assets/star_fill.svg" size={28} color={tokenColor("warningColor")} />
             ) : (

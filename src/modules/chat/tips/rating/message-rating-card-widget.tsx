@@ -67,7 +67,7 @@ export function MessageRatingCardWidget(props: {
         {[1, 2, 3, 4, 5].map((k) => (
           <FadePressable
             key={k}
-            label={`star ${k}`}
+            label={texts.ratingStarsLabel(k)}
             testId={`rating-star-${k}`}
             onTap={model.submitting ? undefined : () => void model.submitFirstMessageRating(k)}
           >

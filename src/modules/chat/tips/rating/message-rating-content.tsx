@@ -48,13 +48,13 @@ export function issueLabel(issue: SessionResponseIssue | undefined, texts: AppLo
   }
 }
 
-function Stars(props: { rating?: number; onTap?: (n: number) => void }): ReactNode {
+function Stars(props: { rating?: number; onTap?: (n: number) => void; texts: AppLocalizations }): ReactNode {
   return (
     <div className={styles.starsRatingSheetStars} data-testid="rating-sheet-stars">
       {[1, 2, 3, 4, 5].map((n) => (
         <FadePressable
           key={n}
-          label={`star ${n}`}
+          label={props.texts.ratingStarsLabel(n)}
           testId={`rating-sheet-star-${n}`}
           onTap={props.onTap === undefined ? undefined : () => props.onTap?.(n)}
         >
@@ -77,7 +77,7 @@ function ReasonPage(props: { model: MessageRatingContentModel; texts: AppLocaliz
   return (
     <div data-testid="rating-reason-page" style={{ background: tokenColor("colorBackgroundPrimary") }}>
       <div className={styles.reasonPageDiv}>
-        <FadePressable label="back" onTap={() => model.setPage(0)}>
+        <FadePressable label={texts.back} onTap={() => model.setPage(0)}>
           <GlyphIcon glyph={iconGlyph(0xe06e)} size={24} color={tokenColor("colorTextPrimary")} />
         </FadePressable>
         <div style={chatText("text18Semibold", "colorTextPrimary", { flex: 1, textAlign: "center" })}>
@@ -125,7 +125,11 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
         {texts.feedbackRateResults}
       </div>
       <div className={layout.spacer8} />
-      <Stars rating={s.rating} onTap={s.submittingFirstRating ? undefined : (n) => void model.selectRating(n)} />
+      <Stars
+        texts={texts}
+        rating={s.rating}
+        onTap={s.submittingFirstRating ? undefined : (n) => void model.selectRating(n)}
+      />
       <div className={styles.messageRatingContentDiv} />
       {low ? (
         <>
