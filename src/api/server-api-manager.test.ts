@@ -110,11 +110,13 @@ describe("ServerApiManager RPC transport", () => {
     expect(!r.ok && r.error.code).toBe(Code.DeadlineExceeded);
   });
 
-  it("writes no request body into a log line, only its size", async () => {
+  it('traces "request: " and the method URL alone, no request body', async () => {
     const { api } = managerAnswering(() => ({ body: "{}" }));
     await api.user.user.createAgentEmailWhiteList({ email: "ann@example.invalid" });
-    const line = logs.lines().find((l) => l.includes("CreateAgentEmailWhiteList")) ?? "";
-    expect([/ <\d+ bytes>$/.test(line), line.includes("ann")]).toEqual([true, false]);
+    const lines = logs.lines().filter((l) => l.includes("CreateAgentEmailWhiteList"));
+    expect(lines).toEqual([
+      `<rpc> request: ${rpcBaseUrl(latchHostConfig(false))}/user.v1.UserService/CreateAgentEmailWhiteList`,
+    ]);
   });
 
   it("writes neither the token nor the cookie into any log line", async () => {
