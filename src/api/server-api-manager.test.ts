@@ -71,12 +71,16 @@ describe("ServerApiManager RPC transport", () => {
     expect(logs.lines().filter((l) => l === "<AuthManager> no auth token found")).toHaveLength(1);
   });
 
-  it("replaces a caller's x-client-type", async () => {
+  it("replaces a caller's x-client-type and token headers", async () => {
     const { fake, api } = managerAnswering(() => ({}));
-    await api.user.userAuth.logout({}, { headers: { "x-client-type": "web", "x-client-dcr": "1" } });
-    expect([fake.requests[0]?.headers.get("x-client-type"), fake.requests[0]?.headers.get("x-client-dcr")]).toEqual([
+    const headers = { "x-client-type": "web", "x-client-dcr": "1", Authorization: "Bearer other", Cookie: "a=b" };
+    await api.user.userAuth.logout({}, { headers });
+    const sent = fake.requests[0]?.headers;
+    expect(["x-client-type", "x-client-dcr", "authorization", "cookie"].map((n) => sent?.get(n))).toEqual([
       "android",
       "1",
+      `Bearer ${token}`,
+      `session_id=${token}`,
     ]);
   });
 
