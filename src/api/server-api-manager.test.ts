@@ -114,6 +114,42 @@ describe("ServerApiManager RPC transport", () => {
     expect(!r.ok && r.error.code).toBe(Code.DeadlineExceeded);
   });
 
+  it("lets an RPC reply that has begun take longer than 20 s, where a REST reply fails after 20 s", async () => {
+    vi.useFakeTimers();
+    // Headers at once, the body 30 s later; an abort fails the body as a real fetch's does.
+    const slowBody = async (_url: RequestInfo | URL, init?: RequestInit) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            init?.signal?.addEventListener("abort", () => controller.error(init.signal?.reason));
+            setTimeout(() => {
+              if (init?.signal?.aborted) return;
+              controller.enqueue(new TextEncoder().encode('{"globalError":{"id":3}}'));
+              controller.close();
+            }, 30_000);
+          },
+        }),
+        { status: 200, headers: { "content-type": "application/json" } },
+      );
+    const context: ClientContext = {
+      deviceId: () => "",
+      locale: () => "en",
+      clientVersion: () => "2.0.1",
+      timezone: () => undefined,
+      authToken: () => token,
+      onSessionIdUpdate: () => {},
+    };
+    const api = new ServerApiManager({ isInactive: false, context, fetch: slowBody });
+    const rpc = api.user.userPublic.getGlobalSettings({});
+    const rest = api.restClient.get("/api/x", undefined, { disableRetry: true });
+    await vi.advanceTimersByTimeAsync(31_000);
+    const [r, q] = await Promise.all([rpc, rest]);
+    expect([r.ok && r.value.globalError?.id, !q.ok && q.error.message]).toEqual([
+      3,
+      "GET /api/x HTTP receive timed out after 20000 ms",
+    ]);
+  });
+
   it('traces "request: " and the method URL alone, no request body', async () => {
     const { api } = managerAnswering(() => ({ body: "{}" }));
     await api.user.user.createAgentEmailWhiteList({ email: "ann@example.invalid" });
