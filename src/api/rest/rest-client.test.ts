@@ -169,11 +169,12 @@ describe("REST client headers", () => {
     expect(logs.has("AuthManager", "no auth token found")).toBe(false);
   });
 
-  it('an empty token logs "no auth token found" under "AuthManager" and still sends', async () => {
+  it("an empty token sends the request unchanged, without token headers or a warning", async () => {
     const { fake, rest } = clientAnswering(() => ({}), "");
     expect((await rest.get("/api/x")).ok).toBe(true);
-    expect(fake.requests[0]?.headers.has("authorization")).toBe(false);
-    expect(logs.has("AuthManager", "no auth token found")).toBe(true);
+    const headers = fake.requests[0]?.headers;
+    expect([headers?.has("authorization"), headers?.has("cookie")]).toEqual([false, false]);
+    expect(logs.records.filter((r) => r.tag === "AuthManager")).toEqual([]);
   });
 
   it("takes over each session cookie of a successful answer", async () => {

@@ -105,9 +105,9 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     if (body !== undefined) headers.set("content-type", "application/json");
     if (context) for (const [name, value] of clientHeaders(context)) headers.set(name, value);
     if (o?.skipToken) return headers;
+    // Without a token the request goes as it is: unlike an RPC's, no warning.
     const token = tokenHeaders(context ? context.authToken() : options.token?.());
     if (token) for (const [name, value] of token) headers.set(name, value);
-    else if (context) appLogger.logWarning("AuthManager", "no auth token found");
     return headers;
   }
 
