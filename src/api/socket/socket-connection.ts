@@ -180,11 +180,7 @@ export class SocketConnection {
   /** A new token, locale or zone reaches the server with the next handshake. */
   refreshQueryAndReconnect(): void {
     // A socket still to be made reads the query when it is made.
-    if (this.made) {
-      const { query, auth } = buildOptions(this.type, this.sources);
-      this.made.io.opts.query = query;
-      this.made.auth = auth;
-    }
+    if (this.made) this.made.io.opts.query = buildOptions(this.type, this.sources).query;
     this.close();
     this.open();
   }
