@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
-import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
+import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { testClientContext } from "../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
@@ -120,10 +120,10 @@ describe("AccountManager.checkAuthorization", () => {
   it("restores an activated user and its credits, then starts the activated account", async () => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"remainCredits":70}'));
-    const socketsRebuilt = vi.spyOn(SocketReconnectAllAction.prototype, "reduce");
+    const socketsOpened = vi.spyOn(SocketConnectAllAction.prototype, "reduce");
     await accountManager().checkAuthorization();
-    const rebuilds = socketsRebuilt.mock.calls.length;
-    socketsRebuilt.mockRestore();
+    const opened = socketsOpened.mock.calls.length;
+    socketsOpened.mockRestore();
 
     const account = appStore.state.accountState;
     expect([account.userInfo.uid, account.userInfo.email, account.creditsState.remainCredits]).toEqual([
@@ -136,8 +136,8 @@ describe("AccountManager.checkAuthorization", () => {
       "<AccountManager> _initForLoggedUser start...",
       "<AccountManager> _initForActivatedUser start...",
     ]);
-    // The refreshes' first: the sockets, rebuilt with the account's token.
-    expect(rebuilds).toBe(1);
+    // The refreshes' first: the sockets opened.
+    expect(opened).toBe(1);
   });
 
   it("restores the pop-up guide and refreshes the remote switches with the account's other slices", async () => {
