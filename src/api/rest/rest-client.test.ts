@@ -146,10 +146,10 @@ describe("REST client body", () => {
 });
 
 describe("REST client headers", () => {
-  it("sends the client headers and the token on every request", async () => {
+  it("sends the client headers and the token on every request, and no others", async () => {
     const { fake, rest } = clientAnswering(() => ({}));
     await rest.get("/api/x");
-    expect(Object.fromEntries(fake.requests[0]?.headers ?? [])).toMatchObject({
+    expect(Object.fromEntries(fake.requests[0]?.headers ?? [])).toEqual({
       "x-client-type": "android",
       "x-client-id": "dev-1",
       "x-client-locale": "de",

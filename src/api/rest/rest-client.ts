@@ -101,7 +101,7 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
   const retry = options.retry ?? true;
 
   function requestHeaders(body: unknown, o: RestRequestOptions | undefined): Headers {
-    const headers = new Headers({ accept: "application/json" });
+    const headers = new Headers();
     if (body !== undefined) headers.set("content-type", "application/json");
     if (context) for (const [name, value] of clientHeaders(context)) headers.set(name, value);
     if (o?.skipToken) return headers;
