@@ -131,9 +131,9 @@ describe("NotificationActionSessionFileChanged", () => {
       ["https://files.example/v1/report.md?sig=a"],
     ],
     [
-      "a fresh signature of the same address: the new one, the copy kept",
+      "an address that differs only in its query: the attachment, its copy and its state kept",
       "https://files.example/v1/report.md?sig=c",
-      "https://files.example/v1/report.md?sig=c",
+      "https://files.example/v1/report.md?sig=a",
       "downloaded",
       [],
     ],

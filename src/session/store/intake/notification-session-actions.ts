@@ -174,7 +174,7 @@ function attachmentAtPath(session: SessionState, path: string): SessionAttachmen
 /**
  * Files of the agent's computer that changed. A file at a new address is another file: the copy
  * downloaded from the old one is dropped and the file starts over as not downloaded, so it never
- * opens with what it held before. A fresh signature of the same address keeps the copy.
+ * opens with what it held before. An address that differs only in its query is the same file.
  */
 export class NotificationActionSessionFileChanged extends AppAction {
   constructor(
@@ -231,8 +231,6 @@ export class NotificationActionSessionFileChanged extends AppAction {
     switch (fileChangeOutcome(found.url, fileUrl)) {
       case "unchanged":
         return found;
-      case "newAddressKeepCopy":
-        return found.copyWith({ url: fileUrl });
       case "replaced":
         appLogger.logInfo(this.actionName, "sandboxFile url updated, remove old cache");
         this.receivers.dropDownloadedCopy(found.url);
