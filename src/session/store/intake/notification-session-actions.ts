@@ -161,6 +161,20 @@ export class NotificationActionCostedCreditsUpdated extends AppAction {
   }
 }
 
+/** The item's fields in their order; the address is left out, as its query signs for the file. */
+function fileItemText(item: SessionFileChangeEvent["files"][number]): string {
+  const fields = [
+    `sandboxPath: ${item.sandboxPath ?? ""}`,
+    `fileStage: ${item.fileStage ?? ""}`,
+    `fileType: ${item.fileType ?? ""}`,
+    `fileEditor: ${item.fileEditor ?? ""}`,
+    `sessionUid: ${item.sessionUid ?? ""}`,
+    `eventId: ${item.eventId ?? ""}`,
+    `displayName: ${item.displayName ?? ""}`,
+  ];
+  return `SessionFileItem(${fields.join(", ")})`;
+}
+
 /** The file of a task that a changed sandbox path names: a downloadable file or an editor file, never a link. */
 function attachmentAtPath(session: SessionState, path: string): SessionAttachmentState | undefined {
   for (const entry of session.messageListState.attachments.values()) {
@@ -193,10 +207,7 @@ export class NotificationActionSessionFileChanged extends AppAction {
         appLogger.logWarning(this.actionName, `session not found when session file changed: ${id}`);
         continue;
       }
-      appLogger.logDebug(
-        this.actionName,
-        `updateFileUrlByPath: SessionFileItem(sandboxPath: ${item.sandboxPath ?? ""}, sessionUid: ${id}, fileStage: ${item.fileStage ?? ""}, displayName: ${item.displayName ?? ""})`,
-      );
+      appLogger.logDebug(this.actionName, `updateFileUrlByPath: ${fileItemText(item)}`);
       const found = attachmentAtPath(session, item.sandboxPath ?? "");
       if (!found) {
         appLogger.logInfo(this.actionName, `sandboxFile not found, sessionId: ${id}`);
