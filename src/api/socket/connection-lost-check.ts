@@ -1,7 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
-import { localIsoTime } from "./socket-connection";
+import { localIsoTime } from "./local-iso-time";
 
 const tag = "ConnectionLostCheck";
 /** A drop shorter than this shows nothing. */
