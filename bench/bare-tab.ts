@@ -31,6 +31,8 @@ export interface BareTabOptions {
   readonly url: string;
   /** The page's size, as Playwright gives a page of its own. */
   readonly viewport: { readonly width: number; readonly height: number };
+  /** Above 1, the page's processor is slowed this many times from before the navigation on. */
+  readonly cpuSlowdown?: number;
   /** Run with the browser's own DevTools session just before the navigation (to start a trace, say). */
   readonly beforeNavigate?: (send: BrowserSend) => Promise<void>;
   /** Every event the browser sends (a trace's data, say). */
@@ -100,6 +102,8 @@ export async function openBareTab(options: BareTabOptions): Promise<BareTab> {
     await send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: 1, mobile: false }, sessionId);
     for (const source of options.initScripts)
       await send("Page.addScriptToEvaluateOnNewDocument", { source }, sessionId);
+    if ((options.cpuSlowdown ?? 1) > 1)
+      await send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown }, sessionId);
     await options.beforeNavigate?.((method, params) => send(method, params));
     await send("Page.navigate", { url: options.url }, sessionId);
     const evaluate = async <T>(expression: string): Promise<T> => {

@@ -31,6 +31,10 @@ assert.deepEqual(
   `browser start: the starts landed on ${start.app[0]?.landedOn} and ${start.signedIn[0]?.landedOn}`,
 );
 assert.ok(start.opened?.shown, "browser start: the long task's messages did not show");
+assert.ok(start.slowOpened?.shown, "browser start, slowed: the long task's messages did not show");
+for (const sample of [...(start.slow?.app ?? []), ...(start.slow?.signedIn ?? [])])
+  assert.ok(taken(sample.firstFrameMs), `browser start, slowed: no first frame (${sample.firstFrameMs})`);
+assert.equal(start.slow?.signedIn.length, 1, "browser start: no slowed signed-in start");
 assert.ok(
   start.fullProfile && start.fullProfile.events > 0,
   "browser start: the full profile's long task held no rows",
@@ -42,7 +46,14 @@ for (const sample of start.full) {
   assert.ok((sample.retainers?.top.length ?? 0) > 0, "browser start, full profile: the heap snapshot named no holder");
 }
 
-const list = await runChatListBrowser({ short: 20, long: 200, deltaSeconds: 1, scrollFrames: 20, wheelLoads: 1 });
+const list = await runChatListBrowser({
+  short: 20,
+  long: 200,
+  deltaSeconds: 1,
+  scrollFrames: 20,
+  wheelLoads: 1,
+  wheelSlowdowns: [4],
+});
 assert.ok(list, "chat list in Chromium: Chromium is needed");
 for (const [name, m] of [
   ["short", list.short],
@@ -57,6 +68,10 @@ assert.ok(list.long.wheel, "chat list, long task: the wheel did not turn");
 assert.ok(list.long.wheel.frames.length > 0, "chat list, long task: no frame while the wheel turned");
 assert.ok(list.long.wheel.loads > 0, "chat list, long task: the wheel loaded no older items");
 assert.ok(list.long.wheel.loadingFrames.length > 0, "chat list, long task: no frame while older items loaded");
+assert.ok(
+  (list.long.slowWheels[0]?.wheel.frames.length ?? 0) > 0,
+  "chat list, long task: no frame while the wheel turned on the slowed processor",
+);
 const caught = await runCatchUp({ held: 5, events: 300, restBytes: 100_000, growth: [30, 300] });
 assert.ok(caught, "catch-up: Chromium is needed");
 for (const [name, m] of [

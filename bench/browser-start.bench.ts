@@ -6,6 +6,9 @@
 // its first frame until a few seconds after the history's rows show. Goals: first frame
 // within 1.7x the trivial page, no long task over 50 ms before the first frame, none over 50 ms
 // while the long history opens; the heap after start is printed beside the trivial page's, with no goal.
+// Each start runs in a Chromium of its own over a bare DevTools pipe, so no script of the driver's
+// is in either page's heap. The starts and the opening run again with the processor slowed 4×, as
+// a mid-range phone's is, each printing its tasks over 50 ms (for reference, no goal).
 //
 //   npx tsx bench/run.ts browser-start      (CHROMIUM_PATH or chromium on PATH)
 //   npx tsx bench/run.ts browser-start --opening-only    the long task's opening alone
@@ -40,9 +43,20 @@ export interface BrowserBenchSize {
   readonly events: number;
   /** The other long task the full profile opened, besides the one with `events`. */
   readonly secondLongEvents: number;
+  /** Starts of each kind with the processor slowed `cpuSlowdown` times; as many as `starts` without it. */
+  readonly slowStarts?: number;
+  /** How many times the slowed starts' and opening's processor is slowed (4: a mid-range phone). */
+  readonly cpuSlowdown?: number;
 }
 
-const FULL: BrowserBenchSize = { starts: 10, tasks: 300, events: 20_000, secondLongEvents: 50_000 };
+const FULL: BrowserBenchSize = {
+  starts: 10,
+  tasks: 300,
+  events: 20_000,
+  secondLongEvents: 50_000,
+  slowStarts: 3,
+  cpuSlowdown: 4,
+};
 const here = dirname(fileURLToPath(import.meta.url));
 const settleMs = 1500;
 export const launchArgs = [
@@ -75,6 +89,8 @@ export interface StartSample {
   /** Long tasks (over 50 ms) that began before the first frame. */
   readonly longTasksBefore: number;
   readonly longestBeforeMs: number;
+  /** Long tasks from the navigation until the heap's read: start and length. */
+  readonly longTasks: readonly (readonly [number, number])[];
   readonly heapMb: number;
   /** The test id of the page the first frame showed. */
   readonly landedOn: string;
@@ -121,9 +137,12 @@ export interface StoredSignIn {
   readonly session: Readonly<Record<string, string>>;
 }
 
-function restoreStorage(stored: StoredSignIn): void {
-  for (const [k, v] of Object.entries(stored.local)) localStorage.setItem(k, v);
-  for (const [k, v] of Object.entries(stored.session)) sessionStorage.setItem(k, v);
+/** The stored sign-in put back in a document of `origin`, before its own scripts. */
+function restoreStorageScript(origin: string, stored: StoredSignIn): string {
+  return `if (location.origin === ${JSON.stringify(origin)}) {
+    for (const [k, v] of Object.entries(${JSON.stringify(stored.local)})) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(${JSON.stringify(stored.session)})) sessionStorage.setItem(k, v);
+  }`;
 }
 
 /** A heap snapshot of the page, its chunks joined. */
@@ -139,49 +158,76 @@ async function heapSnapshot(cdp: CDPSession): Promise<string> {
   return chunks.join("");
 }
 
+/** Tasks over 50 ms as "N ms at T s", T from the navigation's start. */
+export function describeLongTasks(tasks: readonly (readonly [number, number])[]): string {
+  return tasks
+    .filter(([, d]) => d > 50)
+    .map(([t, d]) => `${d.toFixed(0)} ms at ${(t / 1000).toFixed(2)} s`)
+    .join(", ");
+}
+
+export interface StartOptions {
+  /** Also say what holds the heap, from a snapshot after the heap figure. */
+  readonly snapshot?: boolean;
+  /** Above 1, the page's processor slowed this many times, as a mid-range phone's is. */
+  readonly cpuSlowdown?: number;
+}
+
+/**
+ * One start in a Chromium of its own on a fresh profile, driven over a bare DevTools pipe: no
+ * script of the driver's own is in the page, so the heap is the page's alone (Playwright's
+ * injected script held 0.2 MB of the trivial page's 1.1).
+ */
 export async function startOnce(
-  browser: Browser,
+  executablePath: string,
   url: string,
   stored?: StoredSignIn,
-  options: { readonly snapshot?: boolean } = {},
+  options: StartOptions = {},
 ): Promise<StartSample> {
-  const context = await browser.newContext();
+  const profile = mkdtempSync(join(tmpdir(), "browser-start-profile-"));
+  const slowdown = options.cpuSlowdown ?? 1;
   try {
-    const page = await context.newPage();
-    if (stored) await page.addInitScript(restoreStorage, stored);
-    await page.addInitScript(probe);
-    const framed = page.waitForEvent("console", { predicate: (m) => m.text() === firstFrameLine, timeout: 30_000 });
-    await page.goto(url);
-    await framed;
-    await page.waitForTimeout(settleMs);
-    const { firstFrame: firstFrameMs = Number.NaN, landedOn = "" } = await page.evaluate(
-      () => (window as unknown as BenchWindow).__bench,
-    );
-    const before = (await longTasks(page)).filter(([start]) => start < firstFrameMs);
-    const scriptsBefore = await page.evaluate(
-      (frame) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((e) => e.startTime < frame && new URL(e.name).pathname.endsWith(".js"))
-          .map((e) => new URL(e.name).pathname),
-      firstFrameMs,
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    // Taken after the figure, so that its own allocations are not in it.
-    const retainers = options.snapshot ? heapRetainers(await heapSnapshot(cdp), 4) : undefined;
-    return {
-      firstFrameMs,
-      longTasksBefore: before.length,
-      longestBeforeMs: Math.max(0, ...before.map(([, d]) => d)),
-      heapMb: heap.usedSize / 1e6,
-      landedOn,
-      scriptsBefore,
-      retainers,
-    };
+    const tab = await openBareTab({
+      executablePath,
+      userDataDir: profile,
+      args: [...bareArgs, ...launchArgs],
+      initScripts: [...(stored ? [restoreStorageScript(new URL(url).origin, stored)] : []), probe],
+      url,
+      viewport: { width: 1280, height: 720 },
+      cpuSlowdown: slowdown,
+    });
+    try {
+      if (!(await tab.waitFor("window.__bench.firstFrame !== undefined", 30_000 * slowdown)))
+        throw new Error(`browser start: no first frame of ${url} within ${30 * slowdown} s`);
+      await new Promise((r) => setTimeout(r, settleMs * slowdown));
+      const firstFrameMs = await tab.evaluate<number>("window.__bench.firstFrame");
+      const landedOn = await tab.evaluate<string>("window.__bench.landedOn");
+      const tasks = await tab.evaluate<[number, number][]>("window.__bench.longTasks");
+      const before = tasks.filter(([start]) => start < firstFrameMs);
+      const scriptsBefore = await tab.evaluate<string[]>(`performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime < ${firstFrameMs} && new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => new URL(e.name).pathname)`);
+      await tab.sendToPage("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await tab.sendToPage("HeapProfiler.collectGarbage");
+      const heap = (await tab.sendToPage("Runtime.getHeapUsage")) as unknown as { usedSize: number };
+      // Taken after the figure, so that its own allocations are not in it.
+      const retainers = options.snapshot ? heapRetainers(await tab.heapSnapshot(), 4) : undefined;
+      return {
+        firstFrameMs,
+        longTasksBefore: before.length,
+        longestBeforeMs: Math.max(0, ...before.map(([, d]) => d)),
+        longTasks: tasks,
+        heapMb: heap.usedSize / 1e6,
+        landedOn,
+        scriptsBefore,
+        retainers,
+      };
+    } finally {
+      await tab.close();
+    }
   } finally {
-    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -278,7 +324,7 @@ export function restoreSessionScript(origin: string, session: Readonly<Record<st
  * same profile (its database and caches as the sign-in left them), which no network agent watches:
  * that agent's copy of the 11 MB history was a long task of the driver's own.
  */
-async function openLongHistory(executablePath: string, appUrl: string, taskId: string) {
+async function openLongHistory(executablePath: string, appUrl: string, taskId: string, cpuSlowdown = 1) {
   const profile = mkdtempSync(join(tmpdir(), "browser-bench-profile-"));
   try {
     const session = await signInOnProfile({ executablePath, profile, args: launchArgs }, appUrl);
@@ -289,17 +335,18 @@ async function openLongHistory(executablePath: string, appUrl: string, taskId: s
       initScripts: [restoreSessionScript(new URL(appUrl).origin, session), probe, scriptsProbe],
       url: `${appUrl}#/chat?session-id=${encodeURIComponent(taskId)}`,
       viewport: { width: 1280, height: 720 },
+      cpuSlowdown,
     });
     try {
-      const framed = await tab.waitFor("window.__bench.firstFrame !== undefined", 30_000);
+      const framed = await tab.waitFor("window.__bench.firstFrame !== undefined", 30_000 * cpuSlowdown);
       // The list's own frame is there from the start; the history's rows come seconds later.
       const shown =
         framed &&
         (await tab.waitFor(
           `document.querySelector('[data-testid="chat-list-scroller"] [data-testid="chat-item"]') !== null`,
-          30_000,
+          30_000 * cpuSlowdown,
         ));
-      await new Promise((r) => setTimeout(r, 3000));
+      await new Promise((r) => setTimeout(r, 3000 * cpuSlowdown));
       const firstFrame = await tab.evaluate<number>("window.__bench.firstFrame");
       const after = (await tab.evaluate<[number, number][]>("window.__bench.longTasks")).filter(
         ([start]) => start >= firstFrame,
@@ -309,6 +356,8 @@ async function openLongHistory(executablePath: string, appUrl: string, taskId: s
       const mostlyScript = (t: [number, number]) => scriptTimeIn(t, scripts) >= t[1] / 2;
       return {
         shown,
+        cpuSlowdown,
+        tasks: after,
         longTasks: after.length,
         longestMs: longest(after),
         longestInScriptsMs: longest(after.filter(mostlyScript)),
@@ -353,14 +402,26 @@ export interface BrowserStartResult {
   /** Signed-in starts on a copy of the full profile. */
   readonly full: readonly FullProfileSample[];
   readonly fullProfile?: FullProfileFigures;
-  readonly opened?: {
-    readonly shown: boolean;
-    readonly longTasks: number;
-    readonly longestMs: number;
-    /** The longest of the long tasks that were mostly the page's scripts, and of the others. */
-    readonly longestInScriptsMs: number;
-    readonly longestOutsideScriptsMs: number;
+  /** Fresh and signed-in starts with the processor slowed (`slowdown`), as a mid-range phone's. */
+  readonly slow?: {
+    readonly slowdown: number;
+    readonly app: readonly StartSample[];
+    readonly signedIn: readonly StartSample[];
   };
+  readonly opened?: Opened;
+  readonly slowOpened?: Opened;
+}
+
+interface Opened {
+  readonly shown: boolean;
+  readonly cpuSlowdown: number;
+  /** Long tasks from the first frame on: start and length. */
+  readonly tasks: readonly (readonly [number, number])[];
+  readonly longTasks: number;
+  readonly longestMs: number;
+  /** The longest of the long tasks that were mostly the page's scripts, and of the others. */
+  readonly longestInScriptsMs: number;
+  readonly longestOutsideScriptsMs: number;
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -408,14 +469,36 @@ function printFullProfile(
   printRetainers(samples[0]?.retainers, undefined);
 }
 
-function printOpened(opened: NonNullable<BrowserStartResult["opened"]>, events: number): void {
-  const what = `  opening the ${events.toLocaleString("en")}-event task`;
+function printOpened(opened: Opened, events: number): void {
+  const slowed = opened.cpuSlowdown > 1;
+  const what = `  opening the ${events.toLocaleString("en")}-event task${slowed ? `, the processor slowed ${opened.cpuSlowdown}× (for reference, no goal)` : ""}`;
+  const goal = slowed ? "" : ` ${goalMet(opened.longestMs <= 50, "none over 50 ms")}`;
+  const listed = describeLongTasks(opened.tasks);
   console.log(
     opened.shown
-      ? `${what}: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms ${goalMet(opened.longestMs <= 50, "none over 50 ms")}; ` +
-          `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms`
-      : `${what}: its messages did not show within 30 s (not measured)`,
+      ? `${what}: ${opened.longTasks} long task(s), longest ${opened.longestMs.toFixed(0)} ms${goal}; ` +
+          `the longest mostly in the page's scripts ${opened.longestInScriptsMs.toFixed(0)} ms, mostly the browser's own work ${opened.longestOutsideScriptsMs.toFixed(0)} ms` +
+          (slowed ? `; over 50 ms: ${listed || "none"}` : "")
+      : `${what}: its messages did not show within ${30 * opened.cpuSlowdown} s (not measured)`,
   );
+}
+
+/** The slowed starts: each start's tasks over 50 ms from its navigation until the heap's read. */
+function printSlowStarts(slow: NonNullable<BrowserStartResult["slow"]>): void {
+  const rows: [string, readonly StartSample[]][] = [
+    ["fresh start, the sign-in page", slow.app],
+    ["signed-in start, the home page", slow.signedIn],
+  ];
+  for (const [name, samples] of rows) {
+    const frame = median(samples.map((s) => s.firstFrameMs));
+    console.log(
+      `  ${name}, the processor slowed ${slow.slowdown}× (for reference, no goal), ${samples.length} starts: first frame ${frame.toFixed(0)} ms (median), tasks over 50 ms until ${((settleMs * slow.slowdown) / 1000).toFixed(0)} s after it:`,
+    );
+    for (const s of samples)
+      console.log(
+        `    first frame at ${(s.firstFrameMs / 1000).toFixed(2)} s; ${describeLongTasks(s.longTasks) || "none"}`,
+      );
+  }
 }
 
 // The starts take minutes; the opening alone is what a change to the list needs.
@@ -469,13 +552,16 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     const app: StartSample[] = [];
     const signedIn: StartSample[] = [];
     const trivial: StartSample[] = [];
+    const slowdown = size.cpuSlowdown ?? 4;
     if (openingOnly) {
       const opened = await openLongHistory(executablePath, appServer.url, bigTask);
+      const slowOpened = await openLongHistory(executablePath, appServer.url, bigTask, slowdown);
       printOpened(opened, size.events);
-      return { app, signedIn, trivial, full: [], opened };
+      printOpened(slowOpened, size.events);
+      return { app, signedIn, trivial, full: [], opened, slowOpened };
     }
     if (fullProfileOnly) {
-      for (let i = 0; i < size.starts; i++) trivial.push(await startOnce(browser, trivialServer.url));
+      for (let i = 0; i < size.starts; i++) trivial.push(await startOnce(executablePath, trivialServer.url));
       const full = await fullProfileStarts(executablePath, appServer.url, bigTask, size);
       printFullProfile(full.samples, full.profile, median(trivial.map((s) => s.firstFrameMs)));
       return { app, signedIn, trivial, full: full.samples, fullProfile: full.profile, opened: undefined };
@@ -484,11 +570,18 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
     for (let i = 0; i < size.starts; i++) {
       // The first start of each kind also says what holds its heap.
       const snapshot = { snapshot: i === 0 };
-      trivial.push(await startOnce(browser, trivialServer.url, undefined, snapshot));
-      app.push(await startOnce(browser, appServer.url, undefined, snapshot));
-      signedIn.push(await startOnce(browser, appServer.url, signIn, snapshot));
+      trivial.push(await startOnce(executablePath, trivialServer.url, undefined, snapshot));
+      app.push(await startOnce(executablePath, appServer.url, undefined, snapshot));
+      signedIn.push(await startOnce(executablePath, appServer.url, signIn, snapshot));
+    }
+    const slow = { slowdown, app: [] as StartSample[], signedIn: [] as StartSample[] };
+    for (let i = 0; i < (size.slowStarts ?? size.starts); i++) {
+      const cpu = { cpuSlowdown: slowdown };
+      slow.app.push(await startOnce(executablePath, appServer.url, undefined, cpu));
+      slow.signedIn.push(await startOnce(executablePath, appServer.url, signIn, cpu));
     }
     const opened = await openLongHistory(executablePath, appServer.url, bigTask);
+    const slowOpened = await openLongHistory(executablePath, appServer.url, bigTask, slowdown);
     const full = await fullProfileStarts(executablePath, appServer.url, bigTask, size);
 
     const m = (xs: readonly StartSample[], f: (s: StartSample) => number) => median(xs.map(f));
@@ -521,13 +614,15 @@ export async function run(size: BrowserBenchSize = FULL): Promise<BrowserStartRe
       );
       console.log(
         `    heap after start: ${m(samples, (s) => s.heapMb).toFixed(1)} MB / ${m(trivial, (s) => s.heapMb).toFixed(1)} MB = ${heapRatio.toFixed(1)}× (no goal) ` +
-          `(the page's V8 heap in use, workers not counted, after a forced collection 1.5 s after the first frame: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts)`,
+          `(the page's V8 heap in use, workers not counted, after a forced collection 1.5 s after the first frame: Runtime.getHeapUsage's usedSize, median of ${samples.length} starts, each in a Chromium of its own with no script of the driver's in either page)`,
       );
       printRetainers(samples[0]?.retainers, trivial[0]?.retainers);
     }
+    printSlowStarts(slow);
     printFullProfile(full.samples, full.profile, trivialFrame);
     printOpened(opened, size.events);
-    return { app, signedIn, trivial, full: full.samples, fullProfile: full.profile, opened };
+    printOpened(slowOpened, size.events);
+    return { app, signedIn, trivial, full: full.samples, fullProfile: full.profile, opened, slow, slowOpened };
   } finally {
     await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close().catch(() => undefined);

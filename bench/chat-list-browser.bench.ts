@@ -6,7 +6,8 @@
 // - the mouse wheel turned upward on the long task, through the top of the list into the loading
 //   of older items, again and again: the share of the frames during those loads under 16.7 ms
 //   (goal ≥ 95 %), and the longest of them; then, for reference, the same on a fresh load of the
-//   task with the page's processor slowed twice over, as other work on the machine slows it.
+//   task with the page's processor slowed twice over, as other work on the machine slows it, and
+//   four times over, as a mid-range phone's is, each with its tasks over 50 ms.
 // Skipped, with a line saying so, where no Chromium is installed.
 
 import { mkdtempSync, rmSync } from "node:fs";
@@ -42,10 +43,10 @@ export interface ChatListBenchSize {
   /** Loads of older items the wheel goes through on the long task. */
   readonly wheelLoads: number;
   /**
-   * Above 1, the wheel turns again on a fresh load of the task with the page's processor slowed
-   * this many times, as a machine busy with other work slows it (1: not again).
+   * The wheel turns again on a fresh load of the task with the page's processor slowed each of
+   * these many times, as a machine busy with other work or a mid-range phone slows it.
    */
-  readonly wheelSlowdown?: number;
+  readonly wheelSlowdowns?: readonly number[];
 }
 
 const FULL: ChatListBenchSize = {
@@ -54,7 +55,7 @@ const FULL: ChatListBenchSize = {
   deltaSeconds: 10,
   scrollFrames: 180,
   wheelLoads: 8,
-  wheelSlowdown: 2,
+  wheelSlowdowns: [2, 4],
 };
 // One turn of the wheel: a notch is 100 pixels, and a quick hand turns a few notches a frame.
 const WHEEL_STEP_PX = 200;
@@ -208,8 +209,7 @@ async function measure(page: Page, baseUrl: string, count: number, size: ChatLis
   // The wheel last, on the service's seeded task of as many events, opened as a link opens it:
   // the list opens on its last window and loads the older items as the wheel pulls at its top.
   let wheel: WheelMeasures | undefined;
-  let slowWheel: WheelMeasures | undefined;
-  const slowdown = size.wheelSlowdown ?? 1;
+  const slowWheels: { readonly slowdown: number; readonly wheel: WheelMeasures }[] = [];
   if (count === size.long) {
     const openSeeded = async () => {
       await openTaskByAddress(page, baseUrl, SEEDED);
@@ -218,16 +218,16 @@ async function measure(page: Page, baseUrl: string, count: number, size: ChatLis
     };
     await openSeeded();
     wheel = await wheelThroughLoading(page, size.wheelLoads);
-    if (slowdown > 1) {
+    for (const slowdown of size.wheelSlowdowns ?? []) {
       await openSeeded();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-      slowWheel = await wheelThroughLoading(page, size.wheelLoads);
+      slowWheels.push({ slowdown, wheel: await wheelThroughLoading(page, size.wheelLoads) });
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       await cdp.detach();
     }
   }
-  return { longest, putMs, mergeMs, scroll, delta, items: Number(items), wheel, slowWheel, slowdown };
+  return { longest, putMs, mergeMs, scroll, delta, items: Number(items), wheel, slowWheels };
 }
 
 export interface WheelMeasures {
@@ -237,6 +237,8 @@ export interface WheelMeasures {
   readonly frames: readonly number[];
   /** The intervals of the frames that began or ended while older items were loading. */
   readonly loadingFrames: readonly number[];
+  /** The page's tasks over 50 ms while the wheel turned, in ms. */
+  readonly longTasks: readonly number[];
 }
 
 /**
@@ -249,7 +251,11 @@ async function wheelThroughLoading(page: Page, loads: number): Promise<WheelMeas
   if (box === null) throw new Error("the chat list has no box to turn the wheel over");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(`
-    window.__wheel = { frames: [], loading: [], on: true };
+    window.__wheel = { frames: [], loading: [], long: [], on: true };
+    window.__wheelTasks = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__wheel.long.push(e.duration);
+    });
+    window.__wheelTasks.observe({ type: "longtask" });
     window.__wheelLast = performance.now();
     window.__wheelWas = false;
     requestAnimationFrame(function tick(t) {
@@ -277,14 +283,19 @@ async function wheelThroughLoading(page: Page, loads: number): Promise<WheelMeas
     } else if (!(await olderLeft())) break;
   }
   const recorded = await page.evaluate(() => {
-    const w = globalThis as unknown as { __wheel: { frames: number[]; loading: boolean[]; on: boolean } };
+    const w = globalThis as unknown as {
+      __wheel: { frames: number[]; loading: boolean[]; long: number[]; on: boolean };
+      __wheelTasks: PerformanceObserver;
+    };
     w.__wheel.on = false;
-    return { frames: w.__wheel.frames.slice(1), loading: w.__wheel.loading.slice(1) };
+    w.__wheelTasks.disconnect();
+    return { frames: w.__wheel.frames.slice(1), loading: w.__wheel.loading.slice(1), long: w.__wheel.long };
   });
   return {
     loads: done,
     frames: recorded.frames,
     loadingFrames: recorded.frames.filter((_, i) => recorded.loading[i]),
+    longTasks: recorded.long.filter((d) => d > 50),
   };
 }
 
@@ -354,12 +365,13 @@ export async function run(
           `the longest ${f(Math.max(0, ...wheel.loadingFrames))} ms; of all ${wheel.frames.length} frames of the wheel ${f(under([...wheel.frames], 16.7 + 1))} %`,
       );
     }
-    const slow = large.slowWheel;
-    if (slow !== undefined) {
+    for (const { slowdown, wheel: slow } of large.slowWheels) {
+      const tasks = slow.longTasks.map((d) => `${d.toFixed(0)} ms`).join(", ");
       console.log(
-        `the same with the page's processor slowed ${large.slowdown}× (for reference, no goal): ${f(under([...slow.loadingFrames], 16.7 + 1))} % ` +
+        `the same with the page's processor slowed ${slowdown}× (for reference, no goal): ${f(under([...slow.loadingFrames], 16.7 + 1))} % ` +
           `of the ${slow.loadingFrames.length} frames during ${slow.loads} load(s) within 16.7 ms (${late(slow.loadingFrames)} late), ` +
-          `the longest ${f(Math.max(0, ...slow.loadingFrames))} ms; of all ${slow.frames.length} frames ${f(under([...slow.frames], 16.7 + 1))} %`,
+          `the longest ${f(Math.max(0, ...slow.loadingFrames))} ms; of all ${slow.frames.length} frames ${f(under([...slow.frames], 16.7 + 1))} %; ` +
+          `tasks over 50 ms: ${tasks || "none"}`,
       );
     }
     return { short: small, long: large };

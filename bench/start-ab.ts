@@ -59,8 +59,9 @@ try {
   for (let i = 0; i < starts; i++) {
     // Which tree goes first swaps every round: neither always follows the other.
     const order = i % 2 ? (["other", "this"] as const) : (["this", "other"] as const);
-    for (const tree of order) samples.fresh[tree].push(await startOnce(browser, sites[tree].url));
-    for (const tree of order) samples.signedIn[tree].push(await startOnce(browser, sites[tree].url, signIns[tree]));
+    for (const tree of order) samples.fresh[tree].push(await startOnce(executablePath, sites[tree].url));
+    for (const tree of order)
+      samples.signedIn[tree].push(await startOnce(executablePath, sites[tree].url, signIns[tree]));
   }
   const compare = (by: { this: StartSample[]; other: StartSample[] }, read: (s: StartSample) => number) => {
     const a = by.this.map(read);

@@ -71,12 +71,16 @@ describe("ServerApiManager RPC transport", () => {
     expect(logs.lines().filter((l) => l === "<AuthManager> no auth token found")).toHaveLength(1);
   });
 
-  it("replaces a caller's x-client-type", async () => {
+  it("replaces a caller's x-client-type and token headers", async () => {
     const { fake, api } = managerAnswering(() => ({}));
-    await api.user.userAuth.logout({}, { headers: { "x-client-type": "web", "x-client-dcr": "1" } });
-    expect([fake.requests[0]?.headers.get("x-client-type"), fake.requests[0]?.headers.get("x-client-dcr")]).toEqual([
+    const headers = { "x-client-type": "web", "x-client-dcr": "1", Authorization: "Bearer other", Cookie: "a=b" };
+    await api.user.userAuth.logout({}, { headers });
+    const sent = fake.requests[0]?.headers;
+    expect(["x-client-type", "x-client-dcr", "authorization", "cookie"].map((n) => sent?.get(n))).toEqual([
       "android",
       "1",
+      `Bearer ${token}`,
+      `session_id=${token}`,
     ]);
   });
 
@@ -110,11 +114,49 @@ describe("ServerApiManager RPC transport", () => {
     expect(!r.ok && r.error.code).toBe(Code.DeadlineExceeded);
   });
 
-  it("writes no request body into a log line, only its size", async () => {
+  it("lets an RPC reply that has begun take longer than 20 s, where a REST reply fails after 20 s", async () => {
+    vi.useFakeTimers();
+    // Headers at once, the body 30 s later; an abort fails the body as a real fetch's does.
+    const slowBody = async (_url: RequestInfo | URL, init?: RequestInit) =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            init?.signal?.addEventListener("abort", () => controller.error(init.signal?.reason));
+            setTimeout(() => {
+              if (init?.signal?.aborted) return;
+              controller.enqueue(new TextEncoder().encode('{"globalError":{"id":3}}'));
+              controller.close();
+            }, 30_000);
+          },
+        }),
+        { status: 200, headers: { "content-type": "application/json" } },
+      );
+    const context: ClientContext = {
+      deviceId: () => "",
+      locale: () => "en",
+      clientVersion: () => "2.0.1",
+      timezone: () => undefined,
+      authToken: () => token,
+      onSessionIdUpdate: () => {},
+    };
+    const api = new ServerApiManager({ isInactive: false, context, fetch: slowBody });
+    const rpc = api.user.userPublic.getGlobalSettings({});
+    const rest = api.restClient.get("/api/x", undefined, { disableRetry: true });
+    await vi.advanceTimersByTimeAsync(31_000);
+    const [r, q] = await Promise.all([rpc, rest]);
+    expect([r.ok && r.value.globalError?.id, !q.ok && q.error.message]).toEqual([
+      3,
+      "GET /api/x HTTP receive timed out after 20000 ms",
+    ]);
+  });
+
+  it('traces "request: " and the method URL alone, no request body', async () => {
     const { api } = managerAnswering(() => ({ body: "{}" }));
     await api.user.user.createAgentEmailWhiteList({ email: "ann@example.invalid" });
-    const line = logs.lines().find((l) => l.includes("CreateAgentEmailWhiteList")) ?? "";
-    expect([/ <\d+ bytes>$/.test(line), line.includes("ann")]).toEqual([true, false]);
+    const lines = logs.lines().filter((l) => l.includes("CreateAgentEmailWhiteList"));
+    expect(lines).toEqual([
+      `<rpc> request: ${rpcBaseUrl(latchHostConfig(false))}/user.v1.UserService/CreateAgentEmailWhiteList`,
+    ]);
   });
 
   it("writes neither the token nor the cookie into any log line", async () => {

@@ -73,13 +73,16 @@ export class ServerApiManager {
   constructor(options: ServerApiManagerOptions) {
     this.hostConfig = latchHostConfig(options.isInactive);
     const { context } = options;
+    // An RPC has no deadline: only the connection's time-out limits it. The REST client's reply
+    // has a receive time-out of its own.
+    const rpcHttp = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch, receiveTimeoutMs: null });
     const http = options.httpClient ?? createBackendHttpClient({ fetch: options.fetch });
     let transport: Transport | undefined;
     this.rpc = async () => {
       const parts = await protocolRuntime.load();
       transport ??= parts.createCodecTransport({
         baseUrl: rpcBaseUrl(this.hostConfig),
-        httpClient: http,
+        httpClient: rpcHttp,
         interceptors: [
           parts.clientHeadersInterceptor(context),
           parts.authHeadersInterceptor(context),

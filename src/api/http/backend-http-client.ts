@@ -36,8 +36,8 @@ export interface BackendHttpOptions {
   readonly fetch?: typeof globalThis.fetch;
   /** Until the answer's headers arrive. */
   readonly connectTimeoutMs?: number;
-  /** From the headers until the whole body has arrived. */
-  readonly receiveTimeoutMs?: number;
+  /** From the headers until the whole body has arrived; `null`: no limit. */
+  readonly receiveTimeoutMs?: number | null;
 }
 
 export const backendTimeoutMs = 20_000;
@@ -86,7 +86,7 @@ function answerInParts(status: number, headers: Headers, parts: readonly string[
 export function createBackendHttpClient(options: BackendHttpOptions = {}): BackendHttpClient {
   const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const connectMs = options.connectTimeoutMs ?? backendTimeoutMs;
-  const receiveMs = options.receiveTimeoutMs ?? backendTimeoutMs;
+  const receiveMs = options.receiveTimeoutMs === null ? undefined : (options.receiveTimeoutMs ?? backendTimeoutMs);
   return async (url, init) => {
     const controller = new AbortController();
     const outer = init.signal ?? undefined;
@@ -99,11 +99,11 @@ export function createBackendHttpClient(options: BackendHttpOptions = {}): Backe
         timedOut = new HttpTimeoutError(phase, ms);
         controller.abort(timedOut);
       }, ms);
-    let timer = arm("connect", connectMs);
+    let timer: ReturnType<typeof setTimeout> | undefined = arm("connect", connectMs);
     try {
       const res = await doFetch(url, { ...init, signal: controller.signal });
       clearTimeout(timer);
-      timer = arm("receive", receiveMs);
+      timer = receiveMs === undefined ? undefined : arm("receive", receiveMs);
       return answerInParts(res.status, res.headers, await bodyParts(res));
     } catch (error) {
       // The caller's abort stays an abort; only our own timer becomes a time-out.

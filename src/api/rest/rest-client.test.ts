@@ -146,10 +146,10 @@ describe("REST client body", () => {
 });
 
 describe("REST client headers", () => {
-  it("sends the client headers and the token on every request", async () => {
+  it("sends the client headers and the token on every request, and no others", async () => {
     const { fake, rest } = clientAnswering(() => ({}));
     await rest.get("/api/x");
-    expect(Object.fromEntries(fake.requests[0]?.headers ?? [])).toMatchObject({
+    expect(Object.fromEntries(fake.requests[0]?.headers ?? [])).toEqual({
       "x-client-type": "android",
       "x-client-id": "dev-1",
       "x-client-locale": "de",
@@ -169,11 +169,12 @@ describe("REST client headers", () => {
     expect(logs.has("AuthManager", "no auth token found")).toBe(false);
   });
 
-  it('an empty token logs "no auth token found" under "AuthManager" and still sends', async () => {
+  it("an empty token sends the request unchanged, without token headers or a warning", async () => {
     const { fake, rest } = clientAnswering(() => ({}), "");
     expect((await rest.get("/api/x")).ok).toBe(true);
-    expect(fake.requests[0]?.headers.has("authorization")).toBe(false);
-    expect(logs.has("AuthManager", "no auth token found")).toBe(true);
+    const headers = fake.requests[0]?.headers;
+    expect([headers?.has("authorization"), headers?.has("cookie")]).toEqual([false, false]);
+    expect(logs.records.filter((r) => r.tag === "AuthManager")).toEqual([]);
   });
 
   it("takes over each session cookie of a successful answer", async () => {
@@ -181,6 +182,6 @@ describe("REST client headers", () => {
       headers: { "Set-Cookie": "session_id=abc=; Path=/; HttpOnly" },
     }));
     await rest.get("/api/x");
-    expect(context.taken).toEqual(["abc="]);
+    expect(context.taken).toEqual(["abc"]);
   });
 });

@@ -101,13 +101,13 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
   const retry = options.retry ?? true;
 
   function requestHeaders(body: unknown, o: RestRequestOptions | undefined): Headers {
-    const headers = new Headers({ accept: "application/json" });
+    const headers = new Headers();
     if (body !== undefined) headers.set("content-type", "application/json");
     if (context) for (const [name, value] of clientHeaders(context)) headers.set(name, value);
     if (o?.skipToken) return headers;
+    // Without a token the request goes as it is: unlike an RPC's, no warning.
     const token = tokenHeaders(context ? context.authToken() : options.token?.());
     if (token) for (const [name, value] of token) headers.set(name, value);
-    else if (context) appLogger.logWarning("AuthManager", "no auth token found");
     return headers;
   }
 

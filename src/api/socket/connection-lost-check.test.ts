@@ -33,6 +33,25 @@ describe("ConnectionLostCheck", () => {
     },
   );
 
+  it("logs its start and stop with the device's local time", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = "Asia/Kolkata";
+    const logs = captureLogs();
+    try {
+      const check = new ConnectionLostCheck({ onBannerChange: () => {}, now: () => Date.UTC(2026, 0, 1, 0, 0, 0) });
+      check.update(false, true);
+      check.update(true, true);
+      expect(logs.lines()).toEqual([
+        "<ConnectionLostCheck> start disconnect timer, current time: 2026-01-01T05:30:00.000",
+        "<ConnectionLostCheck> stop disconnect timer, current time: 2026-01-01T05:30:00.000",
+      ]);
+    } finally {
+      logs.stop();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
   it("shows nothing before the first connect or while paused", () => {
     const { check, shown } = watched();
     check.update(false, false);

@@ -1,6 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
+import { localIsoTime } from "./local-iso-time";
 
 const tag = "ConnectionLostCheck";
 /** A drop shorter than this shows nothing. */
@@ -31,7 +32,7 @@ export class ConnectionLostCheck {
   constructor(private readonly options: ConnectionLostCheckOptions) {}
 
   private time(): string {
-    return new Date((this.options.now ?? Date.now)()).toISOString();
+    return localIsoTime(new Date((this.options.now ?? Date.now)()));
   }
 
   /** Feed the connection's state on every change. */

@@ -96,6 +96,19 @@ export function parseSessionMessage(json: JsonObject, readEvent: (e: JsonObject)
   return { direction: "unknown", message: { ...envelope(json, false), kind: "unknown", type } };
 }
 
+/**
+ * The JSON of a message the server sent, or of an unknown one: the four common keys, then the
+ * own keys, nulls as null. An unknown message writes back the type text it came with.
+ */
+export function receivedToJson(m: Received): JsonObject {
+  const head = { id: m.id, sessionId: m.sessionId, timestamp: m.timestamp };
+  if (m.kind === "unknown") return { ...head, type: m.type };
+  const type = wireTypes[m.kind];
+  if (m.kind === "event") return { ...head, type, event: m.event.toJson() };
+  if (m.kind === "agentError") return { ...head, type, code: m.code, message: m.message, nextAction: m.nextAction };
+  return { ...head, type, event: m.event };
+}
+
 /** The text form used in log lines. */
 export function sessionMessageText(m: SessionMessage): string {
   if (m.direction === "up") return upStreamText(m.message);

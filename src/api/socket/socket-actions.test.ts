@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LocalService, startLocalService } from "../../../local-service/start-local-service";
 import { until } from "../../../local-service/testing-kit";
+import { captureLogs } from "../../base/logger/log-capture";
 import { localHostConfig } from "../../core/host/host-config";
 import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { SocketConnectAllAction, SocketDisconnectAllAction } from "./socket-actions";
+import { SocketConnectAllAction, SocketDisconnectAllAction, SocketReconnectAllAction } from "./socket-actions";
 import { socketConnections } from "./socket-connections";
 import { setSocketWiring } from "./socket-wiring";
 
@@ -70,6 +71,23 @@ describe("socket actions", () => {
     expect(store.state.connectionState.statuses.size).toBe(0);
     expect(kinds.map((type) => socketConnections().get(type))).toEqual([undefined, undefined]);
     expect(live.map((c) => c?.connected)).toEqual([false, false]);
+  });
+
+  it("reconnect all builds the session and notification connections, leaves the meeting one out, and logs nothing of its own", async () => {
+    const token = await signIn();
+    const store = resetAppStoreForTests();
+    setSocketWiring({ sources: sources(token), joinSession: () => {} });
+    const logs = captureLogs();
+    try {
+      store.dispatchSync(new SocketReconnectAllAction());
+      expect([
+        [...store.state.connectionState.statuses.keys()],
+        logs.records.filter((r) => r.tag === "SocketReconnectAllAction"),
+      ]).toEqual([[ConnectionType.session, ConnectionType.notification], []]);
+    } finally {
+      logs.stop();
+      store.dispatchSync(new SocketDisconnectAllAction());
+    }
   });
 
   const control = async (path: string) =>

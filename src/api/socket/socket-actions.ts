@@ -175,7 +175,6 @@ export class SocketConnectAllAction extends AppAction {
 /** Rebuilds the session and notification connections with a fresh query. */
 export class SocketReconnectAllAction extends AppAction {
   reduce(state: AppState): AppState | undefined {
-    appLogger.logInfo(this.actionName, "reconnect all sockets");
     return ensure(this, state, allButMeeting, true);
   }
 }

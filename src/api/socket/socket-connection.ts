@@ -4,6 +4,7 @@ import { soakFaultStruck } from "../../base/soak/planted-faults";
 import type { JsonObject } from "../../core/record";
 import { err, ok, type Result, toError } from "../../core/result";
 import { ConnectionType } from "../../core/state/slices/connection-state";
+import { localIsoTime } from "./local-iso-time";
 import { redactForLog } from "./redact-for-log";
 import { socketClient } from "./socket-client";
 import { buildOptions, connectionAddress, connectionKind } from "./socket-options";
@@ -46,11 +47,6 @@ function meetingSendSummary(json: JsonObject): string {
   if (typeof json.seq_id === "number") parts.push(`seq_id=${json.seq_id}`);
   if (typeof json.data === "string") parts.push(`data length=${json.data.length}`);
   return parts.join(", ");
-}
-
-function localIsoTime(d = new Date()): string {
-  const local = new Date(d.getTime() - d.getTimezoneOffset() * 60_000);
-  return local.toISOString().replace("Z", "");
 }
 
 /**
@@ -180,11 +176,7 @@ export class SocketConnection {
   /** A new token, locale or zone reaches the server with the next handshake. */
   refreshQueryAndReconnect(): void {
     // A socket still to be made reads the query when it is made.
-    if (this.made) {
-      const { query, auth } = buildOptions(this.type, this.sources);
-      this.made.io.opts.query = query;
-      this.made.auth = auth;
-    }
+    if (this.made) this.made.io.opts.query = buildOptions(this.type, this.sources).query;
     this.close();
     this.open();
   }

@@ -27,7 +27,7 @@ export function connectionAddress(type: ConnectionType, sources: SocketSources):
 
 /**
  * Query fields in wire order; a missing token or zone travels as "null", as the library writes it.
- * The token is one of them: the service requires it there, so the connection URL carries it.
+ * The client's identity, the token too, travels here alone: the service reads it from the URL.
  */
 export function buildQuery(type: ConnectionType, sources: SocketSources): Record<string, string> {
   const ctx = sources.context;
@@ -53,7 +53,6 @@ export interface SocketOptions {
   path: string;
   upgrade: boolean;
   forceNew: boolean;
-  auth: { token: string };
 }
 
 export const socketTransports = ["websocket"];
@@ -67,9 +66,5 @@ export function buildOptions(type: ConnectionType, sources: SocketSources): Sock
     path: connectionKind(type).path,
     upgrade: false,
     forceNew: true,
-    // The service reads the token from the query field "token", so it is in the connection URL
-    // (and in any proxy log of it); the handshake payload carries it as well, for servers that
-    // read it there.
-    auth: { token: sources.context.authToken() ?? "" },
   };
 }

@@ -1,4 +1,4 @@
-import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
+import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { remoteABConfigRefreshAction } from "../../diagnostics/experiments/setup-experiments";
 import { AccountCheckDeviceCountryAction } from "../../modules/account";
@@ -59,8 +59,7 @@ export function registerAccountStartup(): void {
   registerAccountRestore("MyComputerRestoreFromCacheAction", () => new MyComputerRestoreFromCacheAction());
   registerAccountRestore("CloudPcRestoreFromCacheAction", () => new CloudPcRestoreFromCacheAction());
   registerAccountRestore("KnowledgeRestoreFromCacheAction", lazyKnowledgeRestoreFromCacheAction);
-  // A new sign-in needs the sockets rebuilt with its token, not only opened.
-  registerAccountRefresh("SocketConnectAllAction", () => new SocketReconnectAllAction());
+  registerAccountRefresh("SocketConnectAllAction", () => new SocketConnectAllAction());
   registerAccountRefresh("AccountRefreshCreditsAction", () => new AccountRefreshCreditsAction());
   registerAccountRefresh("AccountGetInviteCodesAction", () => new AccountGetInviteCodesAction());
   registerAccountRefresh("NotificationCountersRefreshAction", () => new NotificationCountersRefreshAction(true));

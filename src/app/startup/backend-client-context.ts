@@ -1,6 +1,5 @@
 import type { ClientContext } from "../../api/client-context";
 import { appLogger } from "../../base/logger/app-logger";
-import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { currentAppLocale } from "../../core/locale/app-locale";
@@ -24,16 +23,10 @@ export function backendClientContext(): ClientContext {
     timezone: () => locator.get(TimezoneManager).timezone,
     authToken: () => locator.get(AuthManager).authToken(),
     onSessionIdUpdate: (token) => {
-      // Stored for the next request and told to a waiting web sign-in; the web view's own
-      // cookie is set once the web view exists.
-      appLogger.logInfo("AuthManager", "onSessionIdUpdate");
-      const auth = locator.get(AuthManager);
+      // Not awaited: the answer that carried the cookie goes on at once.
       void locator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.authToken, token)
-        .then(() => {
-          for (const listener of auth.sessionListeners) listener(token);
-        })
+        .get(AuthManager)
+        .onSessionIdUpdate(token)
         .catch((e: unknown) => appLogger.logWarning("AuthManager", `storing the session token failed: ${e}`));
     },
   };

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { SocketReconnectAllAction } from "../../api/socket/socket-actions";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -286,6 +287,7 @@ describe("registerServices", () => {
 
   it("has the session socket watcher listening without anyone looking it up", async () => {
     await registerServices(testEnv().env);
+    const reconnects = vi.spyOn(SocketReconnectAllAction.prototype, "reduce");
     // The socket watcher, and the task writes a pause pushes out.
     expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(2);
     const locale = serviceLocator.get(ConfigManager).localeStream;
@@ -297,7 +299,8 @@ describe("registerServices", () => {
     locale.add(appLocale("it"));
 
     // Only the change made while an activated account was signed in reconnects.
-    expect(logs.lines().filter((l) => l === "<SocketReconnectAllAction> reconnect all sockets")).toHaveLength(1);
+    expect(reconnects).toHaveBeenCalledTimes(1);
+    reconnects.mockRestore();
   });
 
   it("records the install time on the first start only", async () => {

@@ -17,11 +17,10 @@ function slicer(msPerItem: number, sliceMs = 8) {
 
 describe("work in time slices", () => {
   it.each([
-    // Checked every 32 items: 0.5 ms items pass 8 ms at item 32, so every 32nd item yields.
-    { name: "slow items yield every check", msPerItem: 0.5, items: 100, turns: 3 },
-    // 0.1 ms items pass 8 ms after 80 items: the check at 96 is the first to see it.
+    // 0.5 ms items pass 8 ms at item 16 of each slice.
+    { name: "slow items yield once a slice is used", msPerItem: 0.5, items: 100, turns: 6 },
     { name: "fast items yield only once the slice is used", msPerItem: 0.1, items: 100, turns: 1 },
-    { name: "a short list never yields", msPerItem: 1, items: 31, turns: 0 },
+    { name: "a short list never yields", msPerItem: 0.2, items: 31, turns: 0 },
   ])("$name, and keeps every item in order", async ({ msPerItem, items, turns }) => {
     const { s, turns: seen, tick } = slicer(msPerItem);
     const input = Array.from({ length: items }, (_, i) => i);
@@ -32,22 +31,68 @@ describe("work in time slices", () => {
     expect([out, seen.length]).toEqual([input.map((n) => [n, n]), turns]);
   });
 
-  it("dueNow reads the clock at once, where due waits for its group of items", async () => {
+  // Items of every cost: no slice runs past its 8 ms by more than one item or a millisecond, and
+  // cheap items do not pay for a clock read each.
+  it.each([
+    { msPerItem: 0.001, items: 40_000, readsAtMost: 400 },
+    { msPerItem: 0.05, items: 2_000, readsAtMost: 300 },
+    // Heavy items: a read after each, and one as each slice starts.
+    { msPerItem: 0.9, items: 200, readsAtMost: 400 },
+    { msPerItem: 5, items: 40, readsAtMost: 81 },
+    { msPerItem: 30, items: 6, readsAtMost: 13 },
+  ])("items of $msPerItem ms end their slice in time", async ({ msPerItem, items, readsAtMost }) => {
+    let clock = 0;
+    let reads = 0;
+    const slices: number[] = [];
+    let sliceStart = 0;
+    const s = new TimeSlicer({
+      sliceMs: 8,
+      now: () => {
+        reads++;
+        return clock;
+      },
+      yieldToHost: async () => {
+        slices.push(clock - sliceStart);
+        sliceStart = clock;
+      },
+    });
+    await s.map(
+      Array.from({ length: items }, (_, i) => i),
+      () => (clock += msPerItem),
+    );
+    expect(Math.max(...slices)).toBeLessThanOrEqual(8 + Math.max(msPerItem, 1) + 1e-9);
+    expect(reads).toBeLessThanOrEqual(readsAtMost);
+  });
+
+  it("items that grow heavy within a slice still end it in time", async () => {
+    let clock = 0;
+    const slices: number[] = [];
+    let sliceStart = 0;
+    const s = new TimeSlicer({
+      now: () => clock,
+      yieldToHost: async () => {
+        slices.push(clock - sliceStart);
+        sliceStart = clock;
+      },
+    });
+    // A thousand cheap items, then heavy ones: the group the cheap ones earned is at most as long
+    // as the slice's items so far.
+    await s.map(
+      Array.from({ length: 1_100 }, (_, i) => i),
+      (i) => (clock += i < 1_000 ? 0.004 : 0.4),
+    );
+    expect(Math.max(...slices)).toBeLessThanOrEqual(8 + 1 + 1e-9);
+  });
+
+  it("dueNow reads the clock at once, and a turn starts a new slice", async () => {
     const { s, tick } = slicer(5);
-    const seen: [boolean, boolean][] = [];
+    const seen: boolean[] = [];
     for (let i = 0; i < 3; i++) {
       tick();
-      seen.push([s.dueNow(), s.due()]);
+      seen.push(s.dueNow());
     }
     await s.yield();
-    expect([seen, s.dueNow()]).toEqual([
-      [
-        [false, false],
-        [true, false],
-        [true, false],
-      ],
-      false,
-    ]);
+    expect([seen, s.dueNow()]).toEqual([[false, true, true], false]);
   });
 
   it("runs steps to their end, handing the thread back once a slice is used, and gives their result", async () => {
@@ -69,6 +114,6 @@ describe("work in time slices", () => {
       Array.from({ length: 64 }, (_, i) => i),
       () => tick(),
     );
-    expect(turns).toEqual([16, 32]);
+    expect(turns).toEqual([8, 16, 24, 32]);
   });
 });

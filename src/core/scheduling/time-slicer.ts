@@ -11,9 +11,10 @@ export interface TimeSliceOptions {
   readonly now?: () => number;
 }
 
-// Work is checked against the clock in groups: reading the clock per item would cost more than
-// some items do.
-const CHECK_EVERY = 32;
+// Reading the clock per item would cost more than some items do, and a fixed group of items lets
+// heavy ones run far past the slice: the clock is read again after as many items as took about this
+// share of a slice so far, and never after more than twice the items of the slice until then.
+const AHEAD_SHARE = 1 / 8;
 
 /** A task of its own, without the clamping nested timers get: a message to ourselves. */
 export function yieldByMessage(): Promise<void> {
@@ -33,7 +34,9 @@ export class TimeSlicer {
   private readonly yieldToHost: () => Promise<void>;
   private readonly now: () => number;
   private sliceStart: number;
+  // Items in this slice, and the count at which the clock is read next.
   private count = 0;
+  private nextRead = 1;
 
   constructor(options: TimeSliceOptions = {}) {
     this.sliceMs = options.sliceMs ?? 8;
@@ -44,8 +47,14 @@ export class TimeSlicer {
 
   /** After one unit of work: whether the slice is over and the caller should `yield()`. Synchronous, cheap. */
   due(): boolean {
-    this.count++;
-    return this.count % CHECK_EVERY === 0 && this.now() - this.sliceStart >= this.sliceMs;
+    if (++this.count < this.nextRead) return false;
+    const used = this.now() - this.sliceStart;
+    if (used >= this.sliceMs) return true;
+    const ahead = Math.min(this.sliceMs - used, this.sliceMs * AHEAD_SHARE);
+    // A clock too coarse to have moved yet says nothing of the items' cost: double the group.
+    const items = used > 0 ? Math.floor((ahead * this.count) / used) : this.count;
+    this.nextRead = this.count + Math.max(1, Math.min(items, this.count));
+    return false;
   }
 
   /** As `due`, reading the clock at once: for units that each take a good part of a slice. */
@@ -57,6 +66,8 @@ export class TimeSlicer {
   async yield(): Promise<void> {
     await this.yieldToHost();
     this.sliceStart = this.now();
+    this.count = 0;
+    this.nextRead = 1;
   }
 
   /** Runs `steps` to their end in slices, each of their pauses a unit; their result. */

@@ -2,7 +2,7 @@ import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { protocolUnavailableError } from "../../api/protocol-runtime";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
-import { shouldReportError } from "./crash-filter";
+import { isOrdinaryHttpFailure, isOrdinarySocketFailure, shouldReportError } from "./crash-filter";
 import { VeravErevevAdezaZazevudi } from "./database-locked-throttle";
 
 function named(name: string, message: string): Error {
@@ -109,5 +109,19 @@ describe("database-locked errors", () => {
   it("other database errors are always reported", () => {
     const throttle = new VeravErevevAdezaZazevudi(() => 0);
     expect(shouldReportError(named("SqliteError", "SQLITE_CONSTRAINT: unique"), throttle)).toBe(true);
+  });
+});
+
+describe("ordinary connection failures, by message", () => {
+  it.each([
+    [isOrdinarySocketFailure, "read: Connection refused (errno 111)", true],
+    [isOrdinarySocketFailure, "Failed host lookup: 'api.example'", true],
+    [isOrdinarySocketFailure, "lookup: Failed host lookup", false],
+    [isOrdinarySocketFailure, "Socket has been closed by the peer", true],
+    [isOrdinaryHttpFailure, "Connection closed while receiving data", true],
+    [isOrdinaryHttpFailure, "the body: Connection closed while receiving data", false],
+    [isOrdinaryHttpFailure, "write: Software caused connection abort", true],
+  ])("%o on %j answers %s", (ordinary, message, expected) => {
+    expect(ordinary(message)).toBe(expected);
   });
 });

@@ -30,6 +30,24 @@ function isNoise(noise: NoiseTexts, message: string): boolean {
   return noise.leading.some((t) => message.startsWith(t)) || noise.anywhere.some((t) => message.includes(t));
 }
 
+/** A socket failure the network causes, by its message: never reported. */
+export function isOrdinarySocketFailure(message: string): boolean {
+  return isNoise(socketNoise, message);
+}
+
+/** An HTTP failure the network causes, by its message: never reported. */
+export function isOrdinaryHttpFailure(message: string): boolean {
+  return isNoise(httpProtocolNoise, message);
+}
+
+/** Any error but "database is locked" is reported; that one at most once in ten minutes. */
+export function shouldReportDatabaseLocked(
+  error: unknown,
+  throttle: VeravErevevAdezaZazevudi = databaseLockedThrottle,
+): boolean {
+  return textOf(error).includes("database is locked") ? throttle.shouldReport(error) : true;
+}
+
 // Failures of the network or of the user's own patience, not of the app, by their Connect codes
 // (gRPC's numbers): canceled, deadline exceeded, resource exhausted, unimplemented, unavailable,
 // unauthenticated. Numbers, so that the filter needs no protocol code, which a start may not have.
@@ -88,9 +106,7 @@ function platformChannelDecision(code: string, message: string | undefined): boo
 function decideByKind(error: unknown, throttle: VeravErevevAdezaZazevudi): boolean | undefined {
   const text = textOf(error);
   const name = nameOf(error);
-  if (/sqlite|database/i.test(name) || text.includes("SQLITE_")) {
-    return text.includes("database is locked") ? throttle.shouldReport(error) : true;
-  }
+  if (/sqlite|database/i.test(name) || text.includes("SQLITE_")) return shouldReportDatabaseLocked(error, throttle);
   if (name === "AbortError" || name === "TimeoutError") return false;
   if (error instanceof TypeError && fetchNetworkFailures.some((t) => text.includes(t))) return false;
   if (/HandshakeException/.test(text)) return false;
@@ -98,8 +114,8 @@ function decideByKind(error: unknown, throttle: VeravErevevAdezaZazevudi): boole
   if (connectCode !== undefined) return !droppedConnectCodes.has(connectCode);
   if (name === "RestError") return (error as { status?: unknown }).status !== undefined;
   const message = error instanceof Error ? error.message : text;
-  if (/Socket|TransportError/.test(name)) return !isNoise(socketNoise, message);
-  if (/^Http(Exception|Error)$/.test(name)) return !isNoise(httpProtocolNoise, message);
+  if (/Socket|TransportError/.test(name)) return !isOrdinarySocketFailure(message);
+  if (/^Http(Exception|Error)$/.test(name)) return !isOrdinaryHttpFailure(message);
   if (text.includes("ClientException with SocketException: Failed host up")) return false;
   const plain = error instanceof Error ? error.message : text;
   if (/^\[[\w-]+\/[\w-]+\] /.test(plain)) return !plain.includes("firebase_messaging/unknown");

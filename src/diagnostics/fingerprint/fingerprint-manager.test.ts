@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { LogLevel } from "../../base/logger/log-level";
+import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { FingerprintSdk, FingerprintVisitor } from "../../platform/fingerprint/fingerprint";
 import { fixedFingerprintVisitor, MemoryFingerprintSdk } from "../../platform/fingerprint/fingerprint.memory";
@@ -22,14 +23,21 @@ const lines = () =>
   logs.records.filter((r) => r.tag === "FingerprintManager").map((r) => [LogLevel[r.level], r.message]);
 
 describe("registerFingerprintManager", () => {
-  it("returns before the start completes, and a failed start is one error line", async () => {
+  it("starts the SDK at once, also while start-up holds its first frame, returns before the start completes, and a failed start is one error line", async () => {
     let fail: (e: Error) => void = () => {};
+    let starts = 0;
     const sdk: FingerprintSdk = {
-      start: () => new Promise((_, reject) => (fail = reject)),
+      start: () => {
+        starts++;
+        return new Promise((_, reject) => (fail = reject));
+      },
       getVisitorData: async () => fixedFingerprintVisitor,
     };
+    holdFirstFrameGate();
     const manager = registerFingerprintManager(sdk);
-    expect(serviceLocator.get(FingerprintManager)).toBe(manager);
+    const startedAtOnce = starts;
+    openFirstFrameGate();
+    expect([serviceLocator.get(FingerprintManager), startedAtOnce]).toEqual([manager, 1]);
     expect(logs.records).toHaveLength(0);
     fail(new Error("unreachable"));
     await manager.startFingerprintSdk();

@@ -1,5 +1,4 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { FingerprintSdk } from "../../platform/fingerprint/fingerprint";
 
@@ -38,14 +37,10 @@ export class FingerprintManager {
   }
 }
 
-/**
- * Registers the one manager; its SDK starts once the first frame is up (a fingerprint asked for
- * before then starts it at once), and start-up does not wait for it.
- */
+/** Registers the one manager and starts its SDK at once; start-up does not wait for it. */
 export function registerFingerprintManager(sdk: FingerprintSdk | undefined): FingerprintManager {
   const manager = new FingerprintManager(sdk);
   serviceLocator.registerSingleton(FingerprintManager, manager);
-  // The SDK's chunks and its start are nothing a first page shows.
-  afterFirstFrame(() => void manager.startFingerprintSdk());
+  void manager.startFingerprintSdk();
   return manager;
 }

@@ -90,11 +90,7 @@ describe("the sliced history decoder", () => {
 
   it.each([
     ["a fast clock never yields", () => 0, 0],
-    [
-      "a clock past the slice at every check yields once per group of events",
-      steppingClock(),
-      Math.floor(300 / 32) * 2,
-    ],
+    ["a clock past the slice at every check yields after every event", steppingClock(), 600],
   ])("%s", async (_name, now, yields) => {
     let count = 0;
     const decoder = createSlicedHistoryDecoder({ sliceMs: 1, now, yieldToHost: async () => void count++ });

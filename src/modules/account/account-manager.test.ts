@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { clientConfigStoreText } from "../../api/helpers/client-config-store-text";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
+import { SocketConnectAllAction } from "../../api/socket/socket-actions";
 import { testClientContext } from "../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key";
@@ -113,13 +114,16 @@ function accountManager(options: AccountManagerOptions = {}): AccountManager {
   return new AccountManager({ loadStartupFeatures: startupFeatures.load, ...options });
 }
 
-const accountLines = () => logs.lines().filter((l) => /^<(AccountManager|SocketReconnectAllAction)>/.test(l));
+const accountLines = () => logs.lines().filter((l) => /^<AccountManager>/.test(l));
 
 describe("AccountManager.checkAuthorization", () => {
   it("restores an activated user and its credits, then starts the activated account", async () => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     await store.write(`u1_${configStorageKey(AppConfigKey.creditsState)}`, StoredValue.text('{"remainCredits":70}'));
+    const socketsOpened = vi.spyOn(SocketConnectAllAction.prototype, "reduce");
     await accountManager().checkAuthorization();
+    const opened = socketsOpened.mock.calls.length;
+    socketsOpened.mockRestore();
 
     const account = appStore.state.accountState;
     expect([account.userInfo.uid, account.userInfo.email, account.creditsState.remainCredits]).toEqual([
@@ -131,8 +135,9 @@ describe("AccountManager.checkAuthorization", () => {
       "<AccountManager> checking authorization",
       "<AccountManager> _initForLoggedUser start...",
       "<AccountManager> _initForActivatedUser start...",
-      "<SocketReconnectAllAction> reconnect all sockets",
     ]);
+    // The refreshes' first: the sockets opened.
+    expect(opened).toBe(1);
   });
 
   it("restores the pop-up guide and refreshes the remote switches with the account's other slices", async () => {

@@ -12,6 +12,7 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, afterFirstFrameApart } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
+import type { TimeSliceOptions } from "../../core/scheduling/time-slicer";
 import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
@@ -29,6 +30,7 @@ import {
   accountBoundSessionFetch,
   accountRefreshes,
   accountRestores,
+  runAccountRestores,
 } from "../../session/account/account-startup-registry";
 import { loadUserInfoCodecs } from "../../session/account/user-info-cache";
 import { RemoteSettingSyncRemoteAction } from "../../session/remote-settings/remote-setting-sync-remote-action";
@@ -88,6 +90,8 @@ export interface AccountManagerOptions {
   readonly loadStartupFeatures?: () => Promise<unknown>;
   /** Brings in what a signed-in account needs, which a signed-out start leaves out; none without it. */
   readonly prepareSignIn?: () => Promise<unknown>;
+  /** The slices the cached slices' restores run in; tests set the clock. */
+  readonly restoreSlicing?: TimeSliceOptions;
 }
 
 /** Brings the account up at start and after a sign-in, signs out on account errors, runs the logout. */
@@ -95,6 +99,7 @@ export class AccountManager implements AccountLifecycle {
   private readonly later: (run: () => void, ms: number) => void;
   private readonly loadStartupFeatures: () => Promise<unknown>;
   private readonly prepareSignInStart: () => Promise<unknown>;
+  private readonly restoreSlicing: TimeSliceOptions | undefined;
   // The refused token the person was last told about: the calls and sockets refused with it
   // while the sign-out runs are the same news.
   private toldRefusedToken: string | undefined;
@@ -104,6 +109,7 @@ export class AccountManager implements AccountLifecycle {
     setAccountLifecycle(this);
     this.loadStartupFeatures = options.loadStartupFeatures ?? (() => Promise.resolve());
     this.prepareSignInStart = options.prepareSignIn ?? (() => Promise.resolve());
+    this.restoreSlicing = options.restoreSlicing;
     this.loadStartupFeatures().catch(() => undefined); // a failure is logged where it is waited for
   }
 
@@ -188,7 +194,7 @@ export class AccountManager implements AccountLifecycle {
     await fetchWithOneRetry(tag, "account start-up features", this.loadStartupFeatures).catch((error: unknown) =>
       appLogger.logError(tag, "account start-up features not loaded, their restores and refreshes skipped", error),
     );
-    for (const restore of accountRestores()) appStore.dispatchSync(restore);
+    await runAccountRestores(appStore, accountRestores(), this.restoreSlicing);
     for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
     const boundFetch = accountBoundSessionFetch();
     const boundFetched = boundFetch === undefined ? Promise.resolve() : appStore.dispatch(boundFetch);

@@ -1,4 +1,7 @@
+import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-slicer";
+import type { AppState } from "../../core/state/app-state";
 import type { AppAction } from "../../core/store/app-action";
+import type { Store } from "../../core/store/store";
 
 /**
  * The cached slices an activated account restores at start, in this order. A feature registers
@@ -101,6 +104,27 @@ export function accountRestores(): AppAction[] {
 /** One registered refresh, a new action; none when its feature has not registered it. */
 export function accountRefreshNamed(name: AccountRefreshName): AppAction | undefined {
   return refreshes.get(name)?.();
+}
+
+/**
+ * Runs the restores, each a synchronous dispatch, in their order; between two the thread is
+ * handed back once a slice's time is used, so that many caches read back are not one long task.
+ * A sign-out or switch meanwhile ends it: the rest would read back an account that has gone.
+ */
+export async function runAccountRestores(
+  store: Pick<Store<AppState>, "dispatchSync" | "state">,
+  restores: readonly AppAction[],
+  slicing: TimeSliceOptions = {},
+): Promise<void> {
+  const uid = store.state.accountState.userInfo.uid;
+  const slicer = new TimeSlicer(slicing);
+  for (const [i, restore] of restores.entries()) {
+    if (i > 0 && slicer.dueNow()) {
+      await slicer.yield();
+      if (store.state.accountState.userInfo.uid !== uid) return;
+    }
+    store.dispatchSync(restore);
+  }
 }
 
 /** The registered refreshes, new actions in the fixed order. */

@@ -292,12 +292,12 @@ describe("a long list of events", () => {
 });
 
 describe("a long history read back", () => {
-  // The slicer reads its clock every 32 steps; a history of 512 rows or more also begins its rows in a task of their
+  // A slice of 0 ms ends at every step; a history of 512 rows or more also begins its rows in a task of their
   // own. Each row is a step five times: read, its id taken, and the ledger's note (the set of ids, then the digests
   // and the sources the write before left for it).
   it.each([
-    { rows: 100, turns: Math.floor((5 * 100) / 32) },
-    { rows: 600, turns: 1 + Math.floor((5 * 600) / 32) },
+    { rows: 100, turns: 5 * 100 },
+    { rows: 600, turns: 1 + 5 * 600 },
   ])("$rows rows come whole and in order, the thread handed back $turns times", async ({ rows, turns }) => {
     t = testDatabase("user-a");
     const history = Array.from({ length: rows }, (_, i) => chat(`e${String(i).padStart(3, "0")}`, 1_000 + i));

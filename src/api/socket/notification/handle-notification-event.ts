@@ -117,6 +117,6 @@ export function handleNotificationEvent(
     const error = e instanceof Error ? e : new Error(String(e));
     // The data can hold the user's texts; the log keeps the event's name and shape, the texts as facts.
     const data = redactForLog(event as JsonObject, ["name"]);
-    appLogger.logError(tag, `handleNotificationEvent failed, data: ${data}`, error);
+    appLogger.logError(tag, `handleNotificationEvent failed, data: ${data}`, error, error.stack);
   }
 }

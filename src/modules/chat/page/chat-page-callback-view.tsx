@@ -14,13 +14,15 @@ import { type TeamBanner, teamBanner } from "./team-banner";
 const config = (): ConfigManager | undefined =>
   serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
 
+const storedDismissedVersion = (): number =>
+  config()?.getConfigValue(AppConfigKey.dismissedEnterpriseBannerVersion, 0, ConfigType.int) ?? 0;
+
 /** The team's banner and its dismissal, which lasts until a banner of a greater version comes. */
 function useTeamBanner(): { banner: TeamBanner | undefined; dismiss: () => void } {
-  const [dismissed, setDismissed] = useState(
-    () => config()?.getConfigValue(AppConfigKey.dismissedEnterpriseBannerVersion, 0, ConfigType.int) ?? 0,
-  );
+  // The stored version is read on every change, so a dismissal on another page counts here too.
+  const [dismissed, setDismissed] = useState(0);
   const banner = useStoreConnector({
-    select: (s) => teamBanner(s, dismissed),
+    select: (s) => teamBanner(s, Math.max(dismissed, storedDismissedVersion())),
     isEqual: (a, b) => a?.text === b?.text && a?.version === b?.version,
   });
   const dismiss = () => {

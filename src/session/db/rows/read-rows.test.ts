@@ -43,7 +43,8 @@ describe("readRows over task rows", () => {
       2,
       66,
       "s3",
-      2,
+      // A slice of 0 ms ends at every row, the skipped one too.
+      67,
     ]);
   });
 });

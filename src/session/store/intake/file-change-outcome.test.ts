@@ -5,7 +5,7 @@ describe("fileChangeOutcome", () => {
   it.each<[string | undefined, string | undefined, FileChangeOutcome]>([
     ["https://f.example/a.pdf?sig=1", "", "unchanged"],
     ["https://f.example/a.pdf?sig=1", "https://f.example/a.pdf?sig=1", "unchanged"],
-    ["https://f.example/a.pdf?sig=1", "https://f.example/a.pdf?sig=2#p3", "newAddressKeepCopy"],
+    ["https://f.example/a.pdf?sig=1", "https://f.example/a.pdf?sig=2#p3", "unchanged"],
     ["https://f.example/a.pdf", "https://f.example/b.pdf", "replaced"],
     [undefined, "https://f.example/b.pdf", "replaced"],
     ["not a url", "not a url?x", "replaced"],

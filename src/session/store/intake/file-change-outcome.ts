@@ -10,15 +10,13 @@ export function fileAddressKey(url: string): string {
 
 /**
  * What a changed sandbox file means for a stored attachment:
- * - unchanged: the same address, or no new one;
- * - newAddressKeepCopy: only the query differs (a fresh signature of the same file): take the new
- *   address in full so later downloads do not use an expired one, and keep the downloaded copy;
+ * - unchanged: no new address, or one that differs only in its query or fragment;
  * - replaced: another file: take the new address, drop the copy under the old one.
  */
-export type FileChangeOutcome = "unchanged" | "newAddressKeepCopy" | "replaced";
+export type FileChangeOutcome = "unchanged" | "replaced";
 
 export function fileChangeOutcome(storedUrl: string | undefined, fileUrl: string | undefined): FileChangeOutcome {
   if (!fileUrl || storedUrl === fileUrl) return "unchanged";
-  if (storedUrl !== undefined && fileAddressKey(storedUrl) === fileAddressKey(fileUrl)) return "newAddressKeepCopy";
+  if (storedUrl !== undefined && fileAddressKey(storedUrl) === fileAddressKey(fileUrl)) return "unchanged";
   return "replaced";
 }

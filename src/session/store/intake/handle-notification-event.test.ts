@@ -175,7 +175,15 @@ describe("handleNotificationEvent", () => {
     expect(store.state).toBe(before);
     expect(calls).toEqual([]);
     const errors = logs.records.filter((r) => r.tag === "NotificationHandler");
-    expect(errors.map((r) => r.message.startsWith("handleNotificationEvent failed, data: "))).toEqual([true]);
+    // At error level, with the error and its stack.
+    expect(
+      errors.map((r) => [
+        LogLevel[r.level],
+        r.message.startsWith("handleNotificationEvent failed, data: "),
+        r.error instanceof Error,
+        (r.stack ?? "") !== "",
+      ]),
+    ).toEqual([["error", true, true, true]]);
   });
 
   it("the failure line names the event and keeps its shape, not the person's words", async () => {

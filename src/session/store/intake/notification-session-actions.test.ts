@@ -4,6 +4,8 @@ import {
   type NotificationReceivers,
   NotificationStandInAction,
 } from "../../../api/socket/notification/notification-receivers";
+import { captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
@@ -131,9 +133,9 @@ describe("NotificationActionSessionFileChanged", () => {
       ["https://files.example/v1/report.md?sig=a"],
     ],
     [
-      "a fresh signature of the same address: the new one, the copy kept",
+      "an address that differs only in its query: the attachment, its copy and its state kept",
       "https://files.example/v1/report.md?sig=c",
-      "https://files.example/v1/report.md?sig=c",
+      "https://files.example/v1/report.md?sig=a",
       "downloaded",
       [],
     ],
@@ -149,6 +151,39 @@ describe("NotificationActionSessionFileChanged", () => {
     change([{ sessionUid: "t1", sandboxPath: "/home/ubuntu/report.md", fileUrl }]);
     const f1 = file("f1") as typeof report;
     expect([f1.url, stage(f1.downloadState), dropped]).toEqual([url, download, drops]);
+  });
+
+  it("logs each item with its fields in order, without its address", () => {
+    const logs = captureLogs();
+    try {
+      store.dispatchSync(
+        new NotificationActionSessionFileChanged(
+          create(SessionFileChangeEventSchema, {
+            files: [
+              {
+                sessionUid: "t1",
+                sandboxPath: "/home/ubuntu/report.md",
+                fileUrl: "https://files.example/v1/report.md?sig=secret",
+                fileStage: 1,
+                fileType: 2,
+                fileEditor: 1,
+                eventId: "e9",
+                displayName: "report.md",
+              },
+            ],
+          }),
+          receivers,
+        ),
+      );
+      expect(logs.records.find((r) => r.message.startsWith("updateFileUrlByPath: "))).toMatchObject({
+        level: LogLevel.debug,
+        tag: "NotificationActionSessionFileChanged",
+        message:
+          "updateFileUrlByPath: SessionFileItem(sandboxPath: /home/ubuntu/report.md, fileStage: 1, fileType: 2, fileEditor: 1, sessionUid: t1, eventId: e9, displayName: report.md)",
+      });
+    } finally {
+      logs.stop();
+    }
   });
 
   it("leaves editor files, links, other paths and unknown tasks alone, and goes on with the next item", () => {

@@ -161,6 +161,20 @@ export class NotificationActionCostedCreditsUpdated extends AppAction {
   }
 }
 
+/** The item's fields in their order; the address is left out, as its query signs for the file. */
+function fileItemText(item: SessionFileChangeEvent["files"][number]): string {
+  const fields = [
+    `sandboxPath: ${item.sandboxPath ?? ""}`,
+    `fileStage: ${item.fileStage ?? ""}`,
+    `fileType: ${item.fileType ?? ""}`,
+    `fileEditor: ${item.fileEditor ?? ""}`,
+    `sessionUid: ${item.sessionUid ?? ""}`,
+    `eventId: ${item.eventId ?? ""}`,
+    `displayName: ${item.displayName ?? ""}`,
+  ];
+  return `SessionFileItem(${fields.join(", ")})`;
+}
+
 /** The file of a task that a changed sandbox path names: a downloadable file or an editor file, never a link. */
 function attachmentAtPath(session: SessionState, path: string): SessionAttachmentState | undefined {
   for (const entry of session.messageListState.attachments.values()) {
@@ -174,7 +188,7 @@ function attachmentAtPath(session: SessionState, path: string): SessionAttachmen
 /**
  * Files of the agent's computer that changed. A file at a new address is another file: the copy
  * downloaded from the old one is dropped and the file starts over as not downloaded, so it never
- * opens with what it held before. A fresh signature of the same address keeps the copy.
+ * opens with what it held before. An address that differs only in its query is the same file.
  */
 export class NotificationActionSessionFileChanged extends AppAction {
   constructor(
@@ -193,10 +207,7 @@ export class NotificationActionSessionFileChanged extends AppAction {
         appLogger.logWarning(this.actionName, `session not found when session file changed: ${id}`);
         continue;
       }
-      appLogger.logDebug(
-        this.actionName,
-        `updateFileUrlByPath: SessionFileItem(sandboxPath: ${item.sandboxPath ?? ""}, sessionUid: ${id}, fileStage: ${item.fileStage ?? ""}, displayName: ${item.displayName ?? ""})`,
-      );
+      appLogger.logDebug(this.actionName, `updateFileUrlByPath: ${fileItemText(item)}`);
       const found = attachmentAtPath(session, item.sandboxPath ?? "");
       if (!found) {
         appLogger.logInfo(this.actionName, `sandboxFile not found, sessionId: ${id}`);
@@ -231,8 +242,6 @@ export class NotificationActionSessionFileChanged extends AppAction {
     switch (fileChangeOutcome(found.url, fileUrl)) {
       case "unchanged":
         return found;
-      case "newAddressKeepCopy":
-        return found.copyWith({ url: fileUrl });
       case "replaced":
         appLogger.logInfo(this.actionName, "sandboxFile url updated, remove old cache");
         this.receivers.dropDownloadedCopy(found.url);

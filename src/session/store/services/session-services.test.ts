@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { ServerApiManager } from "../../../api/server-api-manager";
+import { SocketReconnectAllAction } from "../../../api/socket/socket-actions";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ValueStream } from "../../../core/config/value-stream";
@@ -38,18 +39,22 @@ function localeConfig(): ConfigManager {
 describe("the session services", () => {
   let logs: CapturedLogs;
   let store: Store<AppState>;
+  // Each reconnect-all that ran.
+  let reconnectRuns: MockInstance;
   beforeEach(() => {
+    reconnectRuns = vi.spyOn(SocketReconnectAllAction.prototype, "reduce");
     logs = captureLogs();
     serviceLocator.reset();
     store = resetAppStoreForTests();
   });
   afterEach(() => {
+    reconnectRuns.mockRestore();
     logs.stop();
     serviceLocator.reset();
   });
 
   const resets = () => logs.lines().filter((l) => l === "<SessionEventsLoadManager> resetting load manager").length;
-  const reconnects = () => logs.lines().filter((l) => l === "<SocketReconnectAllAction> reconnect all sockets").length;
+  const reconnects = () => reconnectRuns.mock.calls.length;
 
   describe("SessionSocketWatcher", () => {
     let config: ConfigManager;
