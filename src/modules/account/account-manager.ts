@@ -184,9 +184,7 @@ export class AccountManager implements AccountLifecycle {
       appLogger.logError(tag, "account start-up features not loaded, their restores and refreshes skipped", error),
     );
     for (const restore of accountRestores()) appStore.dispatchSync(restore);
-    afterFirstFrame(() => {
-      for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
-    });
+    for (const refresh of accountRefreshes()) void appStore.dispatch(refresh);
     const boundFetch = accountBoundSessionFetch();
     const boundFetched = boundFetch === undefined ? Promise.resolve() : appStore.dispatch(boundFetch);
     // Waited for: a start that holds its first frame shows the restored list, never its loading state.
