@@ -136,7 +136,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-AssetLibraryPage"));
       await ctx.page.waitForSelector(top("page-AssetLibraryPage"), { timeout: waitMs });
       await screenshots(ctx, "library-assets-entry");

@@ -61,7 +61,7 @@ const isOn = async (ctx: E2eContext, uid: string) =>
   (await ctx.page.locator(switchOf(uid)).getAttribute("aria-checked")) === "true";
 
 async function openFromSettings(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ScheduledTaskPage"));
   await ctx.page.locator(page).waitFor({ timeout: waitMs });
 }
