@@ -62,13 +62,14 @@ function menuLook(item: LibraryMenuItem, t: AppLocalizations): { label: string; 
   }
 }
 
-function kindLabel(file: SessionFileItemWithSessionTitle, t: AppLocalizations): string {
+/** The line under a file's title: its kind, by its MIME type when its name has a known one. */
+export function libraryEntryKindLabel(file: SessionFileItemWithSessionTitle, t: AppLocalizations): string {
   const k = libraryFileKind(file);
   if (k.isWeb) return t.website;
   if (k.name !== "" && k.mime !== undefined) return fileTypeLabel(k.mime);
   const type = file.fileItem?.fileType;
   if (type === SessionFileType.IMAGE) return t.image;
-  if (type === SessionFileType.SLIDE) return "Slides";
+  if (type === SessionFileType.SLIDE) return t.capabilitySlides;
   return t.file;
 }
 
@@ -178,7 +179,7 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
                 textOverflow: "ellipsis",
               }}
             >
-              {kindLabel(file, texts)}
+              {libraryEntryKindLabel(file, texts)}
             </span>
           </div>
         </div>
