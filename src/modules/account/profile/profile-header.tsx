@@ -37,7 +37,11 @@ export function ProfileHeader() {
   const campus = view.eduName !== "" || view.school;
   return (
     <div data-testid="profile-header" className={styles.profileHeader}>
-      <FadePressable testId="profile-avatar" onTap={() => void router.pushPage(() => <UserInformationPage />)}>
+      <FadePressable
+        testId="profile-avatar"
+        label={texts.userInformationTitle}
+        onTap={() => void router.pushPage(() => <UserInformationPage />)}
+      >
         <UserAvatar avatarUrl={view.avatar} size={72} radius={36} />
       </FadePressable>
       <div className={styles.profileHeaderDiv}>
