@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
 import { renderWithStore, signedInStore } from "../../chat/testing";
@@ -57,5 +57,32 @@ describe("the site card in chat", () => {
       screen.getByTestId("status-pill").textContent,
       (screen.getByTestId("site-thumbnail").firstElementChild as HTMLElement).style.width,
     ]).toEqual(["sleeping", expect.stringContaining("Sleeping"), "30px"]);
+  });
+
+  it("ignores a tap while the previous opening runs, and one within 200 ms of the last", async () => {
+    await act(async () => fireEvent.click(card()));
+    vi.setSystemTime(1_000_500);
+    await act(async () => fireEvent.click(card()));
+    expect(calls.opened).toBe(1);
+    await act(async () => calls.finishOpen());
+    await act(async () => fireEvent.click(card()));
+    expect(calls.opened).toBe(2);
+    await act(async () => calls.finishOpen());
+    vi.setSystemTime(1_000_699);
+    await act(async () => fireEvent.click(card()));
+    expect(calls.opened).toBe(2);
+    vi.setSystemTime(1_000_700);
+    await act(async () => fireEvent.click(card()));
+    expect(calls.opened).toBe(3);
+  });
+
+  it("wakes once for two taps, and stays waking when the wake ends", async () => {
+    const wake = screen.getByTestId("site-wake");
+    await act(async () => {
+      fireEvent.click(wake);
+      fireEvent.click(wake);
+    });
+    await act(async () => calls.finishWake());
+    expect([calls.woken, calls.opened, card().textContent?.includes("waking up")]).toEqual([1, 0, true]);
   });
 });

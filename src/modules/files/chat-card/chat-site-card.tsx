@@ -11,6 +11,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import fill from "../../../design/images/fill-image.module.css";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
 import { SkeletonLines } from "../../../design/loading/skeleton-lines";
+import { DebouncedHandler } from "../../../design/taps/debounced-handler";
 import { tokenColor } from "../../../design/theme/token-color";
 import {
   type SpacePublishViewModel,
@@ -92,20 +93,14 @@ function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactN
 function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
   const [waking, setWaking] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // Read by the tap itself: a second tap before the card draws again is a tap while waking.
+  const wakingNow = useRef(false);
+  // Once woken the card stays waking: a change of the site's status replaces it.
   const wake = () => {
-    if (waking) return;
+    if (wakingNow.current) return;
+    wakingNow.current = true;
     setWaking(true);
-    // A running sandbox replaces this card; one that stayed asleep must leave the button usable.
-    void vm.startSandbox().finally(() => {
-      if (shown.current) setWaking(false);
-    });
+    void vm.startSandbox();
   };
   return (
     <Notice
@@ -220,16 +215,12 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
 export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link: LinkMetaData }): ReactNode {
   const store = useAppStore();
   const vm = useSiteViewModel(sessionId, link);
-  const lastTap = useRef(0);
+  // A tap within 200 ms of the last one, or while the site is still being opened, is ignored.
+  const [taps] = useState(() => new DebouncedHandler(200));
   useEffect(() => {
     void store.dispatch(new SessionActionUpdateLinkMetaData(sessionId, link));
   }, [store, sessionId, link]);
-  const open = () => {
-    const now = Date.now();
-    if (now - lastTap.current < 200) return;
-    lastTap.current = now;
-    vm.openSite();
-  };
+  const open = () => void taps.tap(() => vm.openSite());
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
     <div
