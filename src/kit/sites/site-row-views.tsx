@@ -55,7 +55,7 @@ export function StatusPill(props: {
       <span style={{ display: "inline-flex", width: 14, height: 14, alignItems: "center", justifyContent: "center" }}>
         {props.icon}
       </span>
-      {props.label}
+      <span data-testid="status-pill-label">{props.label}</span>
     </span>
   );
 }
