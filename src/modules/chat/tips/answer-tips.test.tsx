@@ -118,17 +118,14 @@ describe("LocalTerminalConfirmCard", () => {
     expect(names[0]).toBe("SessionActionConfirmLocalTerminalExecution");
   });
 
-  it("takes one answer per request: a second tap sends nothing", async () => {
+  it("sends one answer for each tap before the tip changes: there is no local lock", async () => {
     const { store, names } = recording(true);
     renderWithStore(store, terminal("work"));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
-    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
     await act(async () => fireEvent.click(screen.getByTestId("terminal-deny")));
-    expect([
-      names.filter((n) => n === "SessionActionConfirmLocalTerminalExecution").length,
-      screen.queryByTestId("terminal-allow-menu"),
-    ]).toEqual([1, null]);
-    expect(screen.getByTestId("tip-terminal-confirmation").dataset.answered).toBe("true");
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow")));
+    await act(async () => fireEvent.click(screen.getByTestId("terminal-allow-allow")));
+    expect(names.filter((n) => n === "SessionActionConfirmLocalTerminalExecution").length).toBe(3);
   });
 
   it.each([

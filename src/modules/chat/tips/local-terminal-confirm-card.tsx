@@ -48,9 +48,6 @@ export function LocalTerminalConfirmCard(props: {
   const [width, setWidth] = useState(240);
 
   const refusal = useStoreConnector({ select: (s) => terminalAnswerRefusal(s, props.sessionId) });
-  // The request answered; a new request (another event) opens the card again.
-  const [answeredFor, setAnsweredFor] = useState<string | undefined>(undefined);
-  const locked = answeredFor === props.eventId;
   const refusalText = (r: TerminalAnswerRefusal) =>
     r === "notOwner"
       ? texts.onlyTaskOwnerCanExecute
@@ -61,11 +58,11 @@ export function LocalTerminalConfirmCard(props: {
   const mayAnswer = (): boolean => {
     const now = terminalAnswerRefusal(store.state, props.sessionId);
     if (now !== undefined) showToast(refusalText(now), { type: ToastType.warning });
-    return now === undefined && !locked;
+    return now === undefined;
   };
+  // Every tap answers: the card stays, and takes taps, until the session's next events replace it.
   const decide = (decision: TerminalConfirmAction) => {
     if (!mayAnswer()) return;
-    setAnsweredFor(props.eventId);
     void store.dispatch(new SessionActionConfirmLocalTerminalExecution(props.sessionId, decision, props.eventId));
   };
   const toggleMenu = () => {
@@ -95,7 +92,6 @@ export function LocalTerminalConfirmCard(props: {
     <div
       data-testid="tip-terminal-confirmation"
       data-read-only={refusal !== undefined}
-      data-answered={locked}
       style={{
         width: "100%",
         boxSizing: "border-box",
@@ -127,7 +123,7 @@ export function LocalTerminalConfirmCard(props: {
           alignItems: "stretch",
           gap: 8,
           padding: "0 12px 12px",
-          opacity: refusal !== undefined || locked ? 0.5 : 1,
+          opacity: refusal !== undefined ? 0.5 : 1,
         }}
       >
         <div ref={anchor}>
