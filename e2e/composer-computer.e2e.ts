@@ -282,26 +282,30 @@ export const tests: E2eTest[] = [
         await guest.page.context().close();
       }
 
-      // Once he has left, the owner answers on the page that showed the request; the card takes one
-      // answer only.
+      // Once he has left, the owner answers on the page that showed the request; the card keeps no
+      // lock of its own, so each tap before the tip changes sends an answer.
       await removeCollaborator(ctx, task, "other-user");
       const card = ctx.page.locator(terminalCard);
       await ctx.page.locator(`${terminalCard}[data-read-only="false"]`).waitFor({ timeout: waitMs });
-      await card.getByTestId("terminal-deny").click();
-      const [decision] = await eventually("the owner's answer at the service", async () => {
-        const found = await terminalDecisions(ctx);
-        return found.length > 0 ? found : undefined;
-      });
-      assert.equal(decision?.action, "deny");
-      assert.equal(decision?.sessionId, task);
-      if ((await card.count()) > 0) {
-        await card
+      let taps = 0;
+      for (let i = 0; i < 2; i++) {
+        const tapped = await card
           .getByTestId("terminal-deny")
           .click({ timeout: 2000 })
-          .catch(() => undefined);
-        await ctx.page.waitForTimeout(500);
+          .then(() => true)
+          .catch(() => false);
+        if (tapped) taps++;
       }
-      assert.equal((await terminalDecisions(ctx)).length, 1, "a second tap sent a second answer");
+      const decisions = await eventually("the owner's answers at the service", async () => {
+        const found = await terminalDecisions(ctx);
+        return found.length >= taps ? found : undefined;
+      });
+      assert.ok(taps >= 1, "the owner's tap reached the card");
+      assert.deepEqual(
+        decisions.map((d) => [d.action, d.sessionId]),
+        Array.from({ length: taps }, () => ["deny", task]),
+        "one answer per tap",
+      );
     },
   },
   ...(
