@@ -68,8 +68,6 @@ export class LibraryViewModel extends Notifier {
   searchText = "";
   loading = false;
   hasNext = false;
-  /** The last page failed (not cancelled): the list keeps what it had and offers a retry. */
-  loadFailed = false;
   offset = 0;
   groups: readonly SessionFileGroup[] = [];
   files: SessionFileItemWithSessionTitle[] = [];
@@ -110,7 +108,6 @@ export class LibraryViewModel extends Notifier {
     this.sortedFiles.clear();
     this.displayItems = undefined;
     this.loading = true;
-    this.loadFailed = false;
     this.notify();
     await this.load(token);
   }
@@ -120,23 +117,11 @@ export class LibraryViewModel extends Notifier {
     if (this.loading || !this.hasNext) return;
     const token = this.newToken();
     this.loading = true;
-    this.loadFailed = false;
     this.notify();
     await this.load(token);
   }
 
-  /** After a failed page: the same page again (a reload when nothing was shown). */
-  retry(): Promise<void> {
-    if (this.isEmpty) return this.reload();
-    const token = this.newToken();
-    this.loading = true;
-    this.loadFailed = false;
-    this.notify();
-    return this.load(token);
-  }
-
   private async load(token: AbortController): Promise<void> {
-    let failed = false;
     try {
       if (this.groupedMode) {
         const answer = await this.api.listSessionFilesByGroup(
@@ -167,13 +152,12 @@ export class LibraryViewModel extends Notifier {
       }
     } catch (error) {
       if ((error as ConnectError).code === Code.Canceled || token.signal.aborted) return;
+      // The lists keep what they had; nothing is shown.
       appLogger.logWarning(tag, `Failed to load library data: ${error}`);
-      failed = true;
     } finally {
       // A request that a newer one replaced leaves loading to the newer one.
       if (token === this.requestToken) {
         this.loading = false;
-        this.loadFailed = failed;
         this.requestToken = undefined;
         this.notify();
       }
