@@ -1,4 +1,4 @@
-import { create } from "@bufbuild/protobuf";
+import { clone, create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
@@ -256,7 +256,7 @@ describe("library display items", () => {
     vm.favoritesOnly = true;
     vm.files = Array.from({ length: 25 }, (_, i) => file(`f${i}.md`, { favorite: true }));
     vm.offset = 25;
-    vm.removeFile(vm.files[2]);
-    expect([vm.files.length, vm.offset]).toEqual([24, 24]);
+    vm.removeFile(clone(SessionFileItemWithSessionTitleSchema, vm.files[2]));
+    expect([vm.files.length, vm.offset, vm.files[2].fileName]).toEqual([24, 24, "f3.md"]);
   });
 });

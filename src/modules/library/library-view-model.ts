@@ -1,3 +1,4 @@
+import { equals } from "@bufbuild/protobuf";
 import { Code, type ConnectError } from "@connectrpc/connect";
 import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
@@ -11,7 +12,11 @@ import type {
   SessionFileGroup,
   SessionFileItemWithSessionTitle,
 } from "../../proto/gen/session/v1/session_file_pb";
-import { SessionFilesQueryType, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
+import {
+  SessionFileItemWithSessionTitleSchema,
+  SessionFilesQueryType,
+  SessionFileType,
+} from "../../proto/gen/session/v1/session_file_pb";
 import { libraryFileName } from "./library-file-kind";
 
 const tag = "LibraryTabPage";
@@ -218,7 +223,7 @@ export class LibraryViewModel extends Notifier {
 
   /** An unfavourited file under the favourites filter leaves the list; the next page must not skip one. */
   removeFile(file: SessionFileItemWithSessionTitle): void {
-    const index = this.files.indexOf(file);
+    const index = this.files.findIndex((f) => equals(SessionFileItemWithSessionTitleSchema, f, file));
     if (index < 0) return;
     this.files = [...this.files.slice(0, index), ...this.files.slice(index + 1)];
     if (this.favoritesOnly && index < this.offset && this.offset > 0) this.offset--;
