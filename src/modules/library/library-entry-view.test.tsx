@@ -1,6 +1,13 @@
 import { create } from "@bufbuild/protobuf";
-import { beforeAll, describe, expect, it } from "vitest";
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { StoreProvider } from "../../core/connect/store-context";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { resetAppStoreForTests } from "../../core/store/app-store";
 import { currentAppLocalizations, loadLocalizations } from "../../l10n/current-localizations";
+import { LocalizationScope } from "../../l10n/localization-scope";
 import { preloadAppLocalizations } from "../../l10n/lookup";
 import {
   SessionFileItemSchema,
@@ -8,8 +15,12 @@ import {
   SessionFilesQueryType,
   SessionFileType,
 } from "../../proto/gen/session/v1/session_file_pb";
-import { libraryEntryKindLabel } from "./library-entry-view";
+import { LibraryEntryView, libraryEntryKindLabel } from "./library-entry-view";
 import { queryTypeLabel } from "./library-filter-button";
+import { type LibraryFilesApi, LibraryViewModel } from "./library-view-model";
+
+const never = () => new Promise<never>(() => undefined);
+const noApi: LibraryFilesApi = { searchSessionFiles: never, listSessionFilesByGroup: never };
 
 const file = (fileName: string, fileType: SessionFileType) =>
   create(SessionFileItemWithSessionTitleSchema, {
@@ -35,5 +46,25 @@ describe("a library file's kind line, in German", () => {
 
   it("keeps the filter menu's slides row the fixed Slides", () => {
     expect(queryTypeLabel(SessionFilesQueryType.SLIDES, currentAppLocalizations())).toBe("Slides");
+  });
+});
+
+describe("a library row", () => {
+  afterEach(() => {
+    cleanup();
+    serviceLocator.reset();
+  });
+
+  it("does not dim while pressed", () => {
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    const store = resetAppStoreForTests();
+    render(
+      <StoreProvider store={store}>
+        <LocalizationScope>
+          <LibraryEntryView file={file("notes.md", SessionFileType.UNSPECIFIED)} model={new LibraryViewModel(noApi)} />
+        </LocalizationScope>
+      </StoreProvider>,
+    );
+    expect(screen.getByTestId("library-entry").style.getPropertyValue("--pressed-opacity")).toBe("1");
   });
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -81,7 +80,6 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
   const [controller] = useState(() => new PopoverController());
   const mounted = useMountedRef();
   const [, redraw] = useState(0);
-  const showing = useNotifierValue(controller.phase, () => controller.phase.value === "open");
   useEffect(
     () => () => {
       if (openRowMenu === controller) openRowMenu = undefined;
@@ -152,7 +150,7 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
         label={libraryFileTitle(file)}
         onTap={onTap}
         onLongPress={onLongPress}
-        pressedOpacity={showing ? 1 : 0.6}
+        pressedOpacity={1}
         style={{ display: "block" }}
       >
         <div className={styles.libraryEntryViewDiv2}>
