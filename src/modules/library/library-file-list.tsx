@@ -30,7 +30,7 @@ function groupDate(ms: number, language: string): string {
   return `${month}, ${time}`.replace(",", "");
 }
 
-function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
+export function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
   const texts = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
   const bound = useStoreConnector({ select: (s) => s.imIntegrationState.imBoundSessionUid });
@@ -48,7 +48,7 @@ function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
       >
         {title}
       </div>
-      {ms !== undefined && ms >= 1 && (
+      {ms !== undefined && (
         <div style={text(AppTextStyle.text12Regular, "colorTextTertiary")}>
           {texts.updatedOn(groupDate(ms, language))}
         </div>
