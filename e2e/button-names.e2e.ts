@@ -88,8 +88,8 @@ async function walkIn(ctx: E2eContext, table: LocaleTable<AppLocalizations>, cod
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
   await chooseLanguage(ctx, code, dir);
   await visit("home");
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await visit("settings");
   await ctx.page.evaluate(() => history.back());
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
@@ -120,17 +120,13 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const home = await namedButtons(ctx, "home", unnamed);
       assert.deepEqual(
-        [
-          nameOf(home, "icon-box"),
-          nameOf(home, "open-settings"),
-          nameOf(home, "profile-button")?.startsWith("Profile"),
-        ],
-        [undefined, "Settings", true],
+        [nameOf(home, "icon-box"), nameOf(home, "profile-button")?.startsWith("Profile")],
+        [undefined, true],
       );
       await screenshotsAtSizes(ctx, "button-names-home", { prepare: () => settleAnimations(ctx) });
 
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       const settings = await namedButtons(ctx, "settings", unnamed);
       assert.ok(
         settings.some((b) => b.name === "Back"),
@@ -147,7 +143,7 @@ export const tests: E2eTest[] = [
         await ctx.page.waitForSelector(top(`page-${page}`), { timeout: waitMs });
         await namedButtons(ctx, page, unnamed);
         await ctx.page.evaluate(() => history.back());
-        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       }
       await ctx.page.evaluate(() => history.back());
 

@@ -33,7 +33,7 @@ async function signedIn(ctx: E2eContext, account = mira, userId?: string): Promi
 /** A fresh load, then the integrations page from the settings, as a person gets there. */
 async function openIntegrations(ctx: E2eContext): Promise<void> {
   await openSignedInHome(ctx, () => openAddress(ctx, ""));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ImIntegrationsPage"));
   await ctx.page.waitForSelector(top("page-MessagingPlatformsPage"), { timeout: waitMs });
 }

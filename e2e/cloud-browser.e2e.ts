@@ -17,8 +17,8 @@ const seed = (ctx: E2eContext, body: object) => postToService(ctx, "/local/contr
 
 async function openCloudBrowserSettings(ctx: E2eContext): Promise<void> {
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await ctx.page.click(top("settings-BrowserDataPage"));
   await ctx.page.waitForSelector(settingsPage, { timeout: waitMs });
 }
@@ -110,7 +110,7 @@ export const tests: E2eTest[] = [
       await seed(ctx, { failDelete: true });
       // Listing works again; open the list page once more from settings to refresh it.
       await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await ctx.page.click(top("settings-BrowserDataPage"));
       await ctx.page.waitForSelector(settingsPage, { timeout: waitMs });
       await ctx.page.click(`${settingsPage} [data-testid="cloud-browser-site-data"]`);

@@ -15,6 +15,7 @@ const field = `${composer} textarea`;
 const inComposer = (testId: string) => `${composer} [data-testid="${testId}"]`;
 const settingsSheet = '[data-testid="input-settings-sheet"]';
 const sheet = '[data-testid="app-sheet"]';
+const guide = '[data-testid="my-computer-empty-guide"]';
 const picker = `${sheet} [data-testid="computer-picker"]`;
 const chip = inComposer("session-computer-chip");
 // The demo account's one cloud computer in the local service.
@@ -91,11 +92,11 @@ export const tests: E2eTest[] = [
 
       // The first open decides on the lists the app had: none yet, so the guide shows while they load.
       await openPickerFromTools(ctx);
-      await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
-      if ((await ctx.page.locator(picker).count()) === 0) {
+      await ctx.page.locator(`${sheet}, ${guide}`).first().waitFor({ timeout: waitMs });
+      if ((await ctx.page.locator(guide).count()) > 0) {
         await screenshots(ctx, "computer-empty-guide");
-        await ctx.page.locator(`${sheet} [data-testid="sheet-confirm"]`).click();
-        await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+        await ctx.page.locator(`${guide} [data-testid="my-computer-empty-guide-got-it"]`).click();
+        await ctx.page.locator(guide).waitFor({ state: "detached", timeout: waitMs });
         await openPickerFromTools(ctx);
       }
       const row = `${picker} [data-pc-id="${demoPc.pcId}"]`;
@@ -343,16 +344,23 @@ export const tests: E2eTest[] = [
         }
         await ctx.page.locator(field).waitFor({ timeout: waitMs });
         await openPickerFromTools(ctx);
-        await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
         if (shot === "computer-empty-guide") {
-          // Both lists really are empty once fetched: the guide, not the picker.
-          await ctx.page.locator(`${sheet} [data-testid="sheet-confirm"]`).waitFor({ timeout: waitMs });
+          // Both lists really are empty: the guide, not the picker.
+          await ctx.page.locator(guide).waitFor({ timeout: waitMs });
           assert.equal(await ctx.page.locator(picker).count(), 0);
           await screenshots(ctx, shot);
-          await ctx.page.locator(`${sheet} [data-testid="sheet-confirm"]`).click();
-          await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+          await ctx.page.locator(`${guide} [data-testid="my-computer-empty-guide-got-it"]`).click();
+          await ctx.page.locator(guide).waitFor({ state: "detached", timeout: waitMs });
           return;
         }
+        // The first open decides on the lists the app had when it opened: none yet shows the guide.
+        await ctx.page.locator(`${sheet}, ${guide}`).first().waitFor({ timeout: waitMs });
+        if ((await ctx.page.locator(guide).count()) > 0) {
+          await ctx.page.locator(`${guide} [data-testid="my-computer-empty-guide-got-it"]`).click();
+          await ctx.page.locator(guide).waitFor({ state: "detached", timeout: waitMs });
+          await openPickerFromTools(ctx);
+        }
+        await ctx.page.locator(sheet).waitFor({ timeout: waitMs });
         const state = shot === "computer-picker-no-folders" ? "my-computer-no-folders" : "my-computer-setup";
         await ctx.page.locator(`${picker} [data-testid="${state}"]`).waitFor({ timeout: waitMs });
         await screenshots(ctx, shot);

@@ -76,7 +76,7 @@ async function assertNoTip(ctx: E2eContext, where: string): Promise<void> {
 /** Picks a language on the settings' language page, as a person does. */
 async function chooseLanguage(ctx: E2eContext, code: string): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}#/`);
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });

@@ -13,7 +13,7 @@ const shots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, name, {
 async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ConnectorsPage"));
 }
 

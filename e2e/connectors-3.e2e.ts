@@ -27,7 +27,7 @@ const control = (ctx: E2eContext, uid: string, action: string) =>
 async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ConnectorsPage"));
 }
 

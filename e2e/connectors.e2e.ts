@@ -14,7 +14,7 @@ const screenshots = (ctx: E2eContext, name: string) => screenshotsAtSizes(ctx, n
 async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ConnectorsPage"));
 }
 

@@ -355,7 +355,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const before = (await logReports(ctx)).length;
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-ConnectorsPage"));
       await ctx.page.click(top("connectors-add"));
       // The catalogue is a sheet; the feedback page opens once it has gone.

@@ -237,7 +237,7 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("view-error"), { timeout: waitMs });
       await eventually("the refused send", async () => (refused > 0 ? true : undefined));
       // The page goes on working: the way into settings and its appearance menu still answer.
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-theme-row"));
       await ctx.page.click('[data-testid="theme-mode-popover"] [data-testid="theme-dark"]');
       await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });

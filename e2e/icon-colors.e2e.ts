@@ -105,7 +105,7 @@ export const tests: E2eTest[] = [
     name: "icons: the mail agent's intro icon takes the text colour of each theme",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-MailAgentSettingsPage"));
       const intro = `${top("page-MailAgentPage")} [data-testid="mail-agent-intro"]`;
       await ctx.page.waitForSelector(intro, { timeout: waitMs });

@@ -39,7 +39,7 @@ async function resetKnowledge(ctx: E2eContext, token: string): Promise<void> {
 }
 
 async function openKnowledgeFromSettings(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-KnowledgePage"));
   await ctx.page.locator(listPage).waitFor({ timeout: waitMs });
 }

@@ -23,7 +23,7 @@ async function openFilterMenu(ctx: E2eContext): Promise<void> {
 
 /** From home: the skills page of the settings with its filter menu open; answers the official row's text. */
 async function officialEssentialRow(ctx: E2eContext): Promise<string> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-SkillsPage"));
   await ctx.page.waitForSelector(skillsPage, { timeout: waitMs });
   await openFilterMenu(ctx);

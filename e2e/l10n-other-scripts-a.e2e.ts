@@ -40,13 +40,13 @@ async function choose(ctx: E2eContext, code: string): Promise<void> {
     timeout: waitMs,
   });
   await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
 }
 
 // Sent as text: the test runner renames local functions with a helper the page does not have.
 // Icons are private-use code points drawn by the icon font, not text, so they are left out.
 const undrawnCharactersScript = `(() => {
-  const page = document.querySelector('[data-top="true"] [data-testid="page-SettingsRoute"]');
+  const page = document.querySelector('[data-top="true"] [data-testid="page-ProfilePage"]');
   const text = page ? page.innerText : "";
   const family = getComputedStyle(page || document.body).fontFamily;
   const canvas = document.createElement("canvas");
@@ -79,14 +79,14 @@ async function undrawnCharacters(ctx: E2eContext): Promise<string[]> {
 }
 
 async function settingsText(ctx: E2eContext): Promise<string> {
-  return ctx.page.locator(top("page-SettingsRoute")).innerText();
+  return ctx.page.locator(top("page-ProfilePage")).innerText();
 }
 
 /** What on the settings page reaches past the right edge of the window. */
 async function overflowing(ctx: E2eContext): Promise<string[]> {
   return ctx.page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const page = document.querySelector('[data-top="true"] [data-testid="page-SettingsRoute"]');
+    const page = document.querySelector('[data-top="true"] [data-testid="page-ProfilePage"]');
     return [...(page?.querySelectorAll("*") ?? [])]
       .filter((element) => element.getBoundingClientRect().right > width + 1)
       .map((element) => (element.textContent ?? "").trim().slice(0, 40));
@@ -99,8 +99,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize(phone);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       for (const [code, table, script] of cases) {
         await ctx.page.setViewportSize(phone);
         await ctx.page.emulateMedia({ colorScheme: "light" });

@@ -34,7 +34,7 @@ async function margins(ctx: E2eContext, selector: string): Promise<{ left: numbe
 
 /** Where the text of a settings row starts: by its label, the row's own box is the whole width. */
 async function labelMargins(ctx: E2eContext, text: string): Promise<{ left: number; right: number }> {
-  const found = ctx.page.locator(top("page-SettingsRoute")).getByText(text, { exact: true });
+  const found = ctx.page.locator(top("page-ProfilePage")).getByText(text, { exact: true });
   const box = await found.first().boundingBox();
   assert.ok(box, `the settings page shows "${text}"`);
   const width = await ctx.page.evaluate(() => document.documentElement.clientWidth);
@@ -42,8 +42,8 @@ async function labelMargins(ctx: E2eContext, text: string): Promise<{ left: numb
 }
 
 async function openSettings(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
 }
 
 async function backHome(ctx: E2eContext): Promise<void> {
@@ -58,7 +58,7 @@ async function chooseArabic(ctx: E2eContext): Promise<void> {
   await ctx.page.click(top("language-ar"));
   await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });
   await ctx.page.evaluate(() => history.back());
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await backHome(ctx);
 }
 
@@ -76,7 +76,7 @@ async function startWithStoredCode(ctx: E2eContext, code: string): Promise<void>
  * still being written is held to the labels it already has.
  */
 async function checkSettingsIn(ctx: E2eContext, table: LocaleTable<AppLocalizations>): Promise<void> {
-  const text = await ctx.page.locator(top("page-SettingsRoute")).innerText();
+  const text = await ctx.page.locator(top("page-ProfilePage")).innerText();
   for (const key of settingsLabels.filter((k) => table.translatedKeys.has(k))) {
     assert.ok(text.includes(label(table, key)), `${table.code}: the settings page shows "${label(table, key)}"`);
     assert.ok(!text.includes(label(en, key)), `${table.code}: no English "${label(en, key)}" is left`);

@@ -36,7 +36,7 @@ async function backHome(ctx: E2eContext): Promise<void> {
 
 /** Picks a language of the language page; from home back to home. */
 async function chooseOnLanguagePage(ctx: E2eContext, code: string): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction((lang) => document.documentElement.lang === lang, code, { timeout: waitMs });

@@ -49,7 +49,7 @@ function recordTableChunks(ctx: E2eContext): string[] {
 async function overflowing(ctx: E2eContext): Promise<string[]> {
   return ctx.page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const page = document.querySelector('[data-top="true"] [data-testid="page-SettingsRoute"]');
+    const page = document.querySelector('[data-top="true"] [data-testid="page-ProfilePage"]');
     return [...(page?.querySelectorAll("*") ?? [])]
       .filter((element) => element.getBoundingClientRect().right > width + 1)
       .map((element) => (element.textContent ?? "").trim().slice(0, 40));
@@ -71,12 +71,12 @@ async function titleMargins(ctx: E2eContext): Promise<{ left: number; right: num
 /** The settings page, from a fresh start with the stored language. */
 async function openSettings(ctx: E2eContext): Promise<void> {
   await openSignedInHome(ctx, () => ctx.page.reload());
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
 }
 
 async function settingsText(ctx: E2eContext): Promise<string> {
-  return (await ctx.page.locator(top("page-SettingsRoute")).innerText()) ?? "";
+  return (await ctx.page.locator(top("page-ProfilePage")).innerText()) ?? "";
 }
 
 /** The settings page reads the table's labels, none of them in English, and nothing sticks out. */
@@ -130,7 +130,7 @@ async function shootSettings(ctx: E2eContext, table: LocaleTable<AppLocalization
   await ctx.page.emulateMedia({ colorScheme: "light" });
   // The lower rows (help, sign-out, version) sit below the fold at phone size.
   await ctx.page
-    .locator(top("page-SettingsRoute"))
+    .locator(top("page-ProfilePage"))
     .getByText(label(table, "logOut"), { exact: true })
     .scrollIntoViewIfNeeded();
   await settled(ctx);
@@ -203,8 +203,8 @@ export const tests: E2eTest[] = [
         const chunks = recordTableChunks(ctx);
         await chooseLanguage(ctx, code, "ltr");
         assert.deepEqual(chunks, [table.code.toLowerCase()], `choosing ${code} fetches only its table`);
-        await ctx.page.click(top("open-settings"));
-        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.click(top("profile-button"));
+        await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
         await checkSettingsIn(ctx, table);
         await ctx.screenshot(`l10n-settings-${table.code.toLowerCase()}-phone-light`);
         ctx.page.removeAllListeners("response");
@@ -245,8 +245,8 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await documentDirection(ctx), { dir: "ltr", lang: "cs" });
       assert.deepEqual(chunks, ["cs"], "a stored Czech code fetches the Czech table and no other");
       ctx.page.removeAllListeners("response");
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await checkSettingsIn(ctx, cs);
       assert.deepEqual(await englishLines(ctx, cs), [], "cs: no line of the settings page is left in English");
       await shootSettings(ctx, cs);

@@ -45,7 +45,7 @@ export const tests: E2eTest[] = (["ltr", "rtl"] as const).map(
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       if (direction === "rtl") {
-        await ctx.page.click(top("open-settings"));
+        await ctx.page.click(top("profile-button"));
         await ctx.page.click(top("settings-language-row"));
         await ctx.page.click(top("language-ar"));
         await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });

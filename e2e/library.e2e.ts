@@ -76,9 +76,20 @@ export const tests: E2eTest[] = [
       const before = (await entryTitles(ctx)).length;
       await more.click();
       await eventually("the expanded group", async () => ((await entryTitles(ctx)).length > before ? true : undefined));
-      // A file kind: one flat list of that kind.
+      // A file kind: one flat list of that kind. The menu opens under the button, 16 towards the
+      // screen's centre.
       await ctx.page.click(top("library-filter"));
-      await ctx.page.click('[data-testid="library-filter-menu"] [data-testid="library-filter-websites"]');
+      const kinds = ctx.page.locator('[data-testid="library-filter-menu"] [data-testid="library-filter-websites"]');
+      await kinds.waitFor({ timeout: waitMs });
+      const button = await ctx.page.locator(top("library-filter")).boundingBox();
+      const menu = await eventually("the menu in place", async () => {
+        const box = await ctx.page.locator('[data-testid="library-filter-menu"]').boundingBox();
+        return box !== null && box.width > 0 ? box : undefined;
+      });
+      assert.ok(button !== null, "the filter button is drawn");
+      assert.equal(Math.round(menu.x + menu.width), Math.round(button.x + button.width - 16), "the menu's right edge");
+      await screenshots(ctx, "library-filter-menu");
+      await kinds.click();
       await eventually("the websites only", async () => {
         const t = await entryTitles(ctx);
         return t.length === 1 && t[0] === "Harbour café" ? true : undefined;
@@ -136,7 +147,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-AssetLibraryPage"));
       await ctx.page.waitForSelector(top("page-AssetLibraryPage"), { timeout: waitMs });
       await screenshots(ctx, "library-assets-entry");

@@ -47,7 +47,7 @@ async function resetMailbox(ctx: E2eContext, token: string, prefix = "demoagent"
 async function openMailAgent(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-MailAgentSettingsPage"));
   await ctx.page.locator(page).waitFor({ timeout: waitMs });
 }
@@ -214,7 +214,7 @@ export const tests: E2eTest[] = [
         permission: { canEdit: false, canEditTimeMs: Date.UTC(2027, 0, 5, 9, 30) },
       });
       await openSignedInHome(ctx, () => ctx.page.reload());
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-MailAgentSettingsPage"));
       await ctx.page.locator(page).waitFor({ timeout: waitMs });
       await eventually("the refreshed permission", async () => {
@@ -372,7 +372,7 @@ export const tests: E2eTest[] = [
       const shownAddress = await addressText(ctx);
       await postToService(ctx, "/local/control/mail-agent", { userId: user, refuse: { method: "GetAgentEmail" } });
       await openSignedInHome(ctx, () => ctx.page.reload());
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-MailAgentSettingsPage"));
       await ctx.page.locator(page).waitFor({ timeout: waitMs });
       await eventually("the cached address", async () =>
@@ -397,12 +397,12 @@ export const tests: E2eTest[] = [
       await resetMailbox(ctx, token);
       await ctx.page.setViewportSize(phone);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-language-row"));
       await ctx.page.click(top("language-de"));
       await ctx.page.waitForFunction(() => document.documentElement.lang === "de", undefined, { timeout: waitMs });
       await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await ctx.page.click(top("settings-MailAgentSettingsPage"));
       await ctx.page.locator(page).waitFor({ timeout: waitMs });
       const card = await eventually("the address card", async () => {

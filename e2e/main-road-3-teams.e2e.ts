@@ -42,7 +42,7 @@ const rowValue = async (ctx: E2eContext, testId: string) =>
   ((await ctx.page.locator(top(`${testId}-value`)).textContent()) ?? "").trim();
 
 async function openFromSettings(ctx: E2eContext, row: string, page: string): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top(row));
   await ctx.page.waitForSelector(top(page), { timeout: waitMs });
 }
@@ -84,7 +84,7 @@ export const tests: E2eTest[] = [
       );
       await screenshotsAtSizes(ctx, "main-road-3-team-access", { prepare: () => settleAnimations(ctx) });
       await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
 
       await ctx.page.click(top("settings-current-team"));
       await ctx.page.waitForSelector(top("page-CurrentTeamPage"), { timeout: waitMs });
@@ -119,12 +119,12 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await onAcmeAccount(ctx);
       for (const table of [de, ar]) {
-        await ctx.page.click(top("open-settings"));
+        await ctx.page.click(top("profile-button"));
         await ctx.page.click(top("settings-language-row"));
         await ctx.page.click(top(`language-${table.code}`));
         await ctx.page.waitForFunction((c) => document.documentElement.lang === c, table.code, { timeout: waitMs });
         await ctx.page.evaluate(() => history.back());
-        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
         await ctx.page.click(top("settings-TeamsEntryPage"));
         await ctx.page.waitForSelector(top("team-access-policy"), { timeout: waitMs });
         // The data-control levels are named by the team, in the service's data.
@@ -140,7 +140,7 @@ export const tests: E2eTest[] = [
           prepare: () => settleAnimations(ctx),
         });
         await ctx.page.evaluate(() => history.back());
-        await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+        await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
         await ctx.page.evaluate(() => history.back());
         await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
       }

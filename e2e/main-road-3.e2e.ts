@@ -70,15 +70,15 @@ async function chooseLanguage(ctx: E2eContext, code: string): Promise<void> {
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction((c) => document.documentElement.lang === c, code, { timeout: waitMs });
-  await backTo(ctx, "page-SettingsRoute");
+  await backTo(ctx, "page-ProfilePage");
 }
 
 /** Opens each settings row and the help links behind it, checking every page and web address. */
 async function walkSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations>, shots: boolean): Promise<void> {
   const failed = recordFailedDocuments(ctx);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   if (table.code !== "en") await chooseLanguage(ctx, table.code);
   await checkTopPage(ctx, "settings", table);
   const opened: string[] = [];
@@ -90,7 +90,7 @@ async function walkSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations
       continue;
     }
     await ctx.page.click(row);
-    const page = await pageOtherThan(ctx, "page-SettingsRoute");
+    const page = await pageOtherThan(ctx, "page-ProfilePage");
     if (stop.web) opened.push(await webViewLoaded(ctx));
     else await checkTopPage(ctx, page, table);
     if (shots)
@@ -115,7 +115,7 @@ async function walkSettings(ctx: E2eContext, table: LocaleTable<AppLocalizations
         });
       await backTo(ctx, page);
     }
-    await backTo(ctx, "page-SettingsRoute");
+    await backTo(ctx, "page-ProfilePage");
   }
   // The help centre, the playbook and the help articles were reached, and every document answered.
   assert.deepEqual(opened.map((u) => new URL(u).pathname).sort(), [

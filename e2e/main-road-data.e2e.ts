@@ -118,7 +118,7 @@ export const tests: E2eTest[] = [
       await runEnded(ctx);
       const expected = await serviceBalance(ctx);
       await backToList(ctx);
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       const value = ctx.page.locator(top("settings-usage-credits-value"));
       await value.waitFor({ timeout: waitMs });
       await eventually(`the balance ${expected}`, async () =>

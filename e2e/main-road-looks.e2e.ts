@@ -122,8 +122,8 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "main-road-looks-chat", { pauseMs: 250 });
 
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await settleAnimations(ctx);
       assert.deepEqual(await foreignFaces(ctx), [], "settings");
     },

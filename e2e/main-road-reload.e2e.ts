@@ -36,15 +36,15 @@ export const tests: E2eTest[] = [
       // Home stays home: a cold start of the classic flow would open a new chat instead.
       await reloadOn(ctx, "page-HomeRoute");
 
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await ctx.page.click(top("settings-language-row"));
       await ctx.page.waitForSelector(top("page-LanguageRoute"), { timeout: waitMs });
       await reloadOn(ctx, "page-LanguageRoute");
       await shots(ctx, "main-road-reload-language");
-      await back(ctx, "page-SettingsRoute");
+      await back(ctx, "page-ProfilePage");
       // A second reload, now on the page below, comes back there.
-      await reloadOn(ctx, "page-SettingsRoute");
+      await reloadOn(ctx, "page-ProfilePage");
       await shots(ctx, "main-road-reload-settings");
       await back(ctx, "page-HomeRoute");
 
@@ -94,8 +94,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       // A typed address is a new entry of the tab's history: the pages kept on the old one stay there.
       await ctx.page.goto("about:blank");
       await ctx.page.goto(`${ctx.baseUrl}#/settings/language`);

@@ -87,7 +87,7 @@ async function recordWithTranscript(ctx: E2eContext): Promise<void> {
 
 async function chooseArabic(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}#/`);
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top("language-ar"));
   await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });

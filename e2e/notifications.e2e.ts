@@ -73,8 +73,8 @@ function fixture(ctx: E2eContext): Wire[] {
 }
 
 async function openNotifications(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await ctx.page.click(top("notification-bell"));
   await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
 }
@@ -99,7 +99,7 @@ export const tests: E2eTest[] = [
         if (r.url().endsWith("/GetNotificationListV2")) asked.push(JSON.parse(r.postData() ?? "{}"));
       });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.waitForSelector(`${top("notification-bell")}[data-unread="true"]`, { timeout: waitMs });
       await ctx.page.click(top("notification-bell"));
       await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
@@ -230,7 +230,7 @@ export const tests: E2eTest[] = [
       // Opening the screen counted as seeing everything; its close button draws the bundle's cross.
       await ctx.page.locator(`${top("icon-box")} [data-asset="assets/x.svg"]`).waitFor({ timeout: waitMs });
       await ctx.page.click(top("icon-box"));
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       assert.equal(await ctx.page.getAttribute(top("notification-bell"), "data-unread"), "false");
     },
   },

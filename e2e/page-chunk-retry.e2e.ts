@@ -22,13 +22,13 @@ export const tests: E2eTest[] = [
         if (offline) return route.abort("internetdisconnected");
         return route.continue();
       });
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       const retry = ctx.page.locator(`${top("load-failed")}`);
       await retry.waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "page-chunk-retry", { pauseMs: 200 });
       offline = false;
       await retry.getByRole("button").click();
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("load-failed")).count(), 0);
       // Each try asks the network again. Where the browser keeps a failed module for the page's
       // life, the same address would fail without asking, so a try after a failure also takes a

@@ -22,7 +22,7 @@ const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
 /** Opens the project's card on the apps tab of the asset library and its publish sheet. */
 async function openPublishSheet(ctx: E2eContext, title: string): Promise<void> {
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-AssetLibraryPage"));
   await ctx.page.click(top("asset-entry-apps"));
   const card = ctx.page.locator(top("app-card")).filter({ hasText: title }).first();
@@ -213,7 +213,7 @@ export const tests: E2eTest[] = [
         deployInfo: { versionId: "v1", deployId: "1", status: "DEPLOY_STATUS_SUCCESS" },
       });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-AssetLibraryPage"));
       await ctx.page.click(top("asset-entry-apps"));
       const card = ctx.page.locator(top("app-card")).filter({ hasText: title }).first();

@@ -10,7 +10,7 @@ import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
 
 async function openIntegrations(ctx: E2eContext, load: () => Promise<unknown>): Promise<void> {
   await openSignedInHome(ctx, load);
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ImIntegrationsPage"));
   await ctx.page.waitForSelector(top("page-MessagingPlatformsPage"), { timeout: waitMs });
   await ctx.page.waitForSelector(top("im-platform-row-telegram"), { timeout: waitMs });

@@ -48,7 +48,7 @@ async function postAnswer(ctx: E2eContext, task: string, content = answerText): 
 /** Picks a language on the settings' language page, as a person does. */
 async function chooseLanguage(ctx: E2eContext, code: string): Promise<void> {
   await ctx.page.goto(`${ctx.baseUrl}#/`);
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-language-row"));
   await ctx.page.click(top(`language-${code}`));
   await ctx.page.waitForFunction(() => document.documentElement.dir === "rtl", undefined, { timeout: waitMs });
@@ -233,8 +233,8 @@ async function checkSettingsSheetsAndDialogs(ctx: E2eContext, code: string, task
   // A fresh start opens a new task's chat page: its back arrow leads home.
   if ((await ctx.page.locator(top("page-HomeRoute")).count()) === 0) await ctx.page.click(top("chat-header-back"));
   await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await settleAnimations(ctx);
   assert.equal(
     await textsStartAt(ctx, '[data-top="true"] [data-testid="settings-body"] [data-testid^="settings-"]'),

@@ -61,7 +61,7 @@ const isOn = async (ctx: E2eContext, uid: string) =>
   (await ctx.page.locator(switchOf(uid)).getAttribute("aria-checked")) === "true";
 
 async function openFromSettings(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-ScheduledTaskPage"));
   await ctx.page.locator(page).waitFor({ timeout: waitMs });
 }
@@ -220,7 +220,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "scheduled tasks: a run the service takes up late says it is still starting, then opens once it is",
+    name: "scheduled tasks: a run the service takes up late ends with a network error and never opens",
     async run(ctx) {
       const token = await demoToken(ctx);
       const { ferry } = await resetSchedules(ctx, token);
@@ -234,11 +234,17 @@ export const tests: E2eTest[] = [
       await postToService(ctx, "/local/control/schedule?runDelayMs=6500");
       await openMenu(ctx, ferry);
       await ctx.page.click('[data-testid="scheduled-task-menu-execute"]');
-      await toastText(ctx, "The task is still starting");
-      assert.equal(await ctx.page.locator(page).count(), 1, "the page stays while the run is not confirmed");
-      await ctx.page.locator(top("page-ChatRoute")).waitFor({ timeout: waitMs });
+      await toastText(ctx, "Network error");
+      assert.equal(await ctx.page.locator(page).count(), 1, "the page stays when the run is not confirmed");
+      // The service takes the run up later; the client opens nothing for it.
+      await eventually("the late run", async () => ((await runs()).length > before ? true : undefined));
       await postToService(ctx, "/local/control/schedule?runDelayMs=0");
       assert.equal((await runs()).length, before + 1, "the run was sent once");
+      assert.deepEqual(
+        [await ctx.page.locator(top("page-ChatRoute")).count(), await ctx.page.locator(page).count()],
+        [0, 1],
+        "no chat opens for the late run",
+      );
     },
   },
   {

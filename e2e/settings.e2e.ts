@@ -20,8 +20,8 @@ async function settled(ctx: E2eContext): Promise<void> {
 /** From a fresh start: home, then the settings page through its header button. */
 async function openSettings(ctx: E2eContext, load = () => ctx.page.goto(ctx.baseUrl)): Promise<void> {
   await openSignedInHome(ctx, load);
-  await ctx.page.click(top("open-settings"));
-  await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  await ctx.page.click(top("profile-button"));
+  await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await settled(ctx);
 }
 
@@ -97,7 +97,7 @@ export const tests: E2eTest[] = [
       await ctx.screenshot("settings-language-arabic-phone");
 
       await ctx.page.evaluate(() => history.back());
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       assert.equal(await rowValue(ctx, "settings-language-row"), "العربية");
       assert.equal(await rowStartsAt(ctx), "right", "the rows are mirrored");
       assert.ok(await sameDocument(ctx), "no reload happened");
@@ -228,7 +228,7 @@ export const tests: E2eTest[] = [
       assert.match(tab.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
       assert.equal(await tab.evaluate(() => window.opener), null, "the listing cannot reach the app's window");
       await tab.close();
-      await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await ctx.screenshot("settings-after-rate-phone");
     },
   },

@@ -53,7 +53,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize(sizes[0][1]);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-logout"));
       await ctx.page.locator(dialog).waitFor({ timeout: waitMs });
       await settleAnimations(ctx);

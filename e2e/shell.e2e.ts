@@ -14,9 +14,9 @@ async function openApp(ctx: E2eContext): Promise<void> {
 
 /** Picks a theme mode as a person does: settings, the appearance row, then the mode in its menu. */
 async function chooseTheme(ctx: E2eContext, mode: "system" | "light" | "dark"): Promise<void> {
-  if (!(await ctx.page.isVisible(top("page-SettingsRoute")))) {
-    await ctx.page.click(top("open-settings"));
-    await ctx.page.waitForSelector(top("page-SettingsRoute"), { timeout: waitMs });
+  if (!(await ctx.page.isVisible(top("page-ProfilePage")))) {
+    await ctx.page.click(top("profile-button"));
+    await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   }
   await ctx.page.click(top("settings-theme-row"));
   await ctx.page.click(`[data-testid="theme-mode-popover"] [data-testid="theme-${mode}"]`);

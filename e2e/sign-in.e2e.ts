@@ -57,9 +57,7 @@ async function signedInHome(ctx: E2eContext): Promise<void> {
 
 /** The settings open from the home page's profile entry. */
 async function openSettingsFromHome(ctx: E2eContext): Promise<void> {
-  const entry = await ctx.page.waitForSelector(`${top("profile-button")}, ${top("open-settings")}`, {
-    timeout: waitMs,
-  });
+  const entry = await ctx.page.waitForSelector(top("profile-button"), { timeout: waitMs });
   await entry.click();
 }
 

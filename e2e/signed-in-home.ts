@@ -68,7 +68,7 @@ export async function openSignedInHome(ctx: E2eContext, load: () => Promise<unkn
 
 /** From home: the settings page's log-out, confirmed, back on the sign-in page. */
 export async function logOutFromSettings(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-logout"));
   await ctx.page.click('[data-testid="dialog-confirm"]');
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });

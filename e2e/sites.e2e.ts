@@ -73,7 +73,7 @@ function sentBodies(ctx: E2eContext, method: string): unknown[] {
 
 export const tests: E2eTest[] = [
   {
-    name: "site cards show each status with its badge; a sleeping sandbox wakes, a failed wake leaves it asleep",
+    name: "site cards show each status with its badge; a sleeping sandbox wakes, a failed wake keeps the card waking",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       const task = await openOwnTask(ctx, "sites", "statuses");
@@ -111,7 +111,7 @@ export const tests: E2eTest[] = [
         const one = card(space);
         await ctx.page.locator(`${one}[data-status="${status}"]`).waitFor({ timeout: waitMs });
         assert.equal(
-          await ctx.page.locator(`${one} [data-testid="site-status-badge"]`).textContent(),
+          await ctx.page.locator(`${one} [data-testid="status-pill-label"]`).textContent(),
           badge,
           `${status} badge`,
         );
@@ -127,8 +127,8 @@ export const tests: E2eTest[] = [
       await shots(ctx, "sites-cards-first", card(s("pub")));
       await shots(ctx, "sites-cards-last", card(s("ban")));
 
-      // A wake the sandbox does not answer with running leaves the button usable. The sandbox
-      // holds its answer until the test gives it, so the waking state cannot pass unseen.
+      // A wake the sandbox does not answer with running leaves the card waking: only a change of
+      // status replaces it. The sandbox holds its answer until the test gives it.
       const sleeping = card("");
       await postToService(ctx, `/local/control/sandbox-wake?id=${task}&fail=true&silent=true`);
       await ctx.page.click(`${sleeping} [data-testid="site-wake"]`);
@@ -142,14 +142,19 @@ export const tests: E2eTest[] = [
         status: "stopped",
         sandboxId: `sb-${task}`,
       });
-      await ctx.page.getByText("Temporary website is sleeping, tap to wake up and visit.").waitFor({ timeout: waitMs });
+      // Still asleep, the card is not replaced and stays waking.
       assert.equal(await ctx.page.locator(`${sleeping}[data-status="sleeping"]`).count(), 1);
-      // Without the test's say the service wakes the sandbox its own way, and keeps it running.
+      assert.equal(await ctx.page.getByText("Temporary website is waking up.").count(), 1, "the card stays waking");
+      // Without the test's say the service wakes the sandbox its own way, and keeps it running; the
+      // chat drawn afresh shows the card asleep again.
       await fetch(`${ctx.serviceUrl}/local/control/sandbox-wake?id=${task}`, { method: "DELETE" });
+      await ctx.page.reload();
+      await scrollChatToEnd(ctx);
+      await ctx.page.getByText("Temporary website is sleeping, tap to wake up and visit.").waitFor({ timeout: waitMs });
       await ctx.page.click(`${sleeping} [data-testid="site-wake"]`);
       const temporary = `${card("")}[data-status="temporary"]`;
       await ctx.page.locator(temporary).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(`${temporary} [data-testid="site-status-badge"]`).textContent(), "Temporary");
+      assert.equal(await ctx.page.locator(`${temporary} [data-testid="status-pill-label"]`).textContent(), "Temporary");
       const wakes = (await recordedSocket(ctx)).messages.filter((m) => m === "start_sandbox").length;
       assert.ok(wakes >= 2, `two wakes sent, saw ${wakes}`);
       await openChatAddress(ctx, `#/chat?session-id=${task}`);
@@ -195,7 +200,7 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(live).waitFor({ timeout: waitMs });
       await ctx.page.locator(older).waitFor({ timeout: waitMs });
       // A version shows no badge; a private one is named as such, the live one by its site's address.
-      assert.equal(await ctx.page.locator(`${card("dep-2")} [data-testid="site-status-badge"]`).count(), 0);
+      assert.equal(await ctx.page.locator(`${card("dep-2")} [data-testid="status-pill-label"]`).count(), 0);
       await ctx.page.locator(older).getByText("Private website").waitFor({ timeout: waitMs });
       assert.ok((await ctx.page.locator(live).textContent())?.includes("bakery-"), "the live version shows its site");
       await shots(ctx, "sites-versions", older);

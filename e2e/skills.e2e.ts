@@ -63,7 +63,7 @@ async function resetSkills(ctx: E2eContext, token: string): Promise<void> {
 async function openSkillsFromSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.setViewportSize(phone);
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-SkillsPage"));
   await ctx.page.locator(card("pdf-tools")).waitFor({ timeout: waitMs });
 }

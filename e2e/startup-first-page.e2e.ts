@@ -99,7 +99,6 @@ async function titleColour(ctx: E2eContext): Promise<string> {
 
 // Each press on home drawn before start-up, and what start-up's home shows once it carried it out.
 const homePresses: readonly { readonly press: string; readonly shows: string }[] = [
-  { press: "open-settings", shows: "page-SettingsRoute" },
   { press: "open-library", shows: "page-LibraryTabPage" },
   { press: "open-search", shows: "page-SessionSearchPage" },
   { press: "profile-button", shows: "page-ProfilePage" },
@@ -114,7 +113,7 @@ export const tests: E2eTest[] = [
       const uid = await ctx.page.getAttribute(top("signed-in-user"), "data-user-id");
       const held = await reloadToFirstHome(ctx);
       // The header's ways out and the list's filters are there; the account's id waits for start-up.
-      for (const id of ["profile-button", "open-library", "open-search", "open-settings", "session-filter-favorite"])
+      for (const id of ["profile-button", "open-library", "open-search", "session-filter-favorite"])
         assert.equal(await ctx.page.locator(top(id)).count(), 1, `${id} is on home`);
       assert.equal(await ctx.page.getAttribute(top("signed-in-user"), "data-user-id"), "");
       assert.match((await ctx.page.textContent(top("signed-in-user"))) ?? "", /Demo/);

@@ -139,7 +139,7 @@ export const tests: E2eTest[] = [
         }
         return undefined;
       });
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       const value = ctx.page.locator(top("settings-current-team-value"));
       await eventually("the team's name in the settings", async () =>
         (await value.count()) === 1 && (await value.innerText()).trim() === "Acme Corp" ? true : undefined,
@@ -256,7 +256,7 @@ export const tests: E2eTest[] = [
       await new Promise((r) => setTimeout(r, 1_000));
       assert.equal(await tip.count(), 0, "the school tip came back");
 
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-switch-account"));
       await ctx.page.waitForSelector(top("page-SwitchAccountPage"), { timeout: waitMs });
       await ctx.page.waitForSelector(
@@ -299,7 +299,7 @@ export const tests: E2eTest[] = [
         () => ctx.page.click(accountRow("tess-acme")),
         () => closeSchoolTip(ctx),
       );
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.waitForSelector(top("settings-current-team"), { timeout: waitMs });
       await ctx.page.click(top("settings-switch-account"));
       await toHome(ctx, () =>
@@ -318,7 +318,7 @@ export const tests: E2eTest[] = [
         });
         return cached !== undefined && cached.currentTeamInfo === null ? true : undefined;
       });
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.waitForSelector(top("settings-switch-account"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("settings-current-team")).count(), 0);
       await ctx.page.evaluate(() => history.back());
@@ -346,7 +346,7 @@ export const tests: E2eTest[] = [
       await eventually("the team cache", async () =>
         (await ctx.page.evaluate(() => localStorage.getItem("kv:config_key_teamCache"))) ? true : undefined,
       );
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-logout"));
       await ctx.page.click('[data-testid="dialog-confirm"]');
       await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
@@ -372,7 +372,7 @@ export const tests: E2eTest[] = [
         if ((await first.getAttribute("data-testid")) !== "page-TeamPersonalSwitchRoute") {
           if ((await first.getAttribute("data-testid")) === "page-ChatRoute") {
             await ctx.page.evaluate(() => history.back());
-            await ctx.page.click(top("open-settings"));
+            await ctx.page.click(top("profile-button"));
             await ctx.page.click(top("settings-switch-account"));
             pick = () =>
               ctx.page.click(`${top("page-SwitchAccountPage")} [data-testid="account-row"][data-user-id="${account}"]`);
@@ -414,7 +414,7 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.getByText("Sorry, the task no longer exists.").count(), 0);
 
       // The school account's settings show its pass; the info button tells whose quota it uses.
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       const badge = ctx.page.locator(`${top("settings-usage-block")} [data-testid="school-pass-badge"]`);
       await badge.waitFor({ timeout: waitMs });
       // The info button's glyph is a character of the icon font, on a line of its own.

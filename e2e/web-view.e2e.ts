@@ -118,7 +118,7 @@ export const tests: E2eTest[] = [
       // The app's own setting says dark while the system is light.
       await ctx.page.emulateMedia({ colorScheme: "light" });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-theme-row"));
       await ctx.page.click('[data-testid="theme-mode-popover"] [data-testid="theme-dark"]');
       await ctx.page.waitForSelector('[data-theme="dark"]', { timeout: waitMs });

@@ -12,7 +12,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-AssetLibraryPage"));
       await ctx.page.click(top("asset-entry-websites"));
       const harbour = ctx.page.locator(top("website-card")).filter({ hasText: "Harbour café" }).first();

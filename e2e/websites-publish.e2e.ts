@@ -13,7 +13,7 @@ const publishSheet = '[data-testid="web-project-publish-sheet"]';
 
 async function openWebsites(ctx: E2eContext): Promise<void> {
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-  await ctx.page.click(top("open-settings"));
+  await ctx.page.click(top("profile-button"));
   await ctx.page.click(top("settings-AssetLibraryPage"));
   await ctx.page.click(top("asset-entry-websites"));
 }

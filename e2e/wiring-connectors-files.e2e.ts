@@ -56,7 +56,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await ctx.page.setViewportSize(phone);
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      await ctx.page.click(top("open-settings"));
+      await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-ConnectorsPage"));
       // The catalogue and the connector's page are sheets over the connected apps.
       await ctx.page.click(top("connectors-add-button"));

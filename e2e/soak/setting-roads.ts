@@ -269,7 +269,7 @@ export class SettingRoads {
 
   private async openSettingsPage(row: string, page: string): Promise<void> {
     const { waitMs } = this.ctx;
-    await namedWait("the settings", this.page.click(onTop("open-settings"), { timeout: waitMs }));
+    await namedWait("the settings", this.page.click(onTop("profile-button"), { timeout: waitMs }));
     await namedWait(`the settings' ${row}`, this.page.click(onTop(row), { timeout: waitMs }));
     await namedWait(`the page of ${row}`, this.page.locator(page).waitFor({ timeout: waitMs }));
   }

@@ -40,31 +40,29 @@ describe("openAppLink", () => {
     ["a plain link", "https://app.h.test/x?action=make-your-version&taskQuoteTitle=Trip", true, ["run Trip"]],
     ["the second own host", "https://link.h.test/?action=make-your-version&taskQuoteTitle=Trip", true, ["run Trip"]],
     [
-      "parameters percent-encoded inside the path are not a query",
+      "parameters percent-encoded inside the path are read from the decoded link",
       "https://app.h.test/x%3Faction%3Dmake-your-version%26taskQuoteTitle%3DA+trip",
       true,
-      [],
+      ["run A trip"],
     ],
     [
-      "an action smuggled inside another value is not read",
+      "an action percent-encoded inside another parameter is read from the decoded link",
       "https://app.h.test/x?linkSource=a%26action%3Dmake-your-version&taskQuoteTitle=T",
       true,
-      [],
+      ["run T"],
     ],
+    ["another host", "https://evil.test/x?action=make-your-version&taskQuoteTitle=T", true, ["run T"]],
+    ["plain http", "http://app.h.test/x?action=make-your-version&taskQuoteTitle=T", true, ["run T"]],
+    ["a custom scheme", "orvik://app.h.test/x?action=make-your-version&taskQuoteTitle=T", true, ["run T"]],
     ["a person not activated goes home", "https://app.h.test/x?action=make-your-version", false, ["home"]],
     ["an action no feature handles does nothing", "https://app.h.test/x?action=live-event", true, []],
     ["a link without an action does nothing", "https://app.h.test/x?taskQuoteTitle=Trip", false, []],
-    ["broken escapes read as they are", "https://app.h.test/x?action=make-your-version%E0%A4%A", true, []],
+    ["a link that does not decode runs nothing", "https://app.h.test/x?action=make-your-version%E0%A4%A", true, []],
   ])("%s", (_n, uri, activated, seen) => {
     expect(run(uri, activated).filter((s) => !s.startsWith("track"))).toEqual(seen);
   });
 
   it.each([
-    ["another host", "https://evil.test/x?action=make-your-version&taskQuoteTitle=T"],
-    ["a host ending like an own one", "https://app.h.test.evil.test/x?action=make-your-version&taskQuoteTitle=T"],
-    ["plain http", "http://app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
-    ["a user part", "https://me@app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
-    ["a custom scheme", "orvik://app.h.test/x?action=make-your-version&taskQuoteTitle=T"],
     ["a 100 KB link", `https://app.h.test/x?action=make-your-version&taskQuoteTitle=${"a".repeat(100_000)}`],
     ["no link at all", "not a link"],
   ])("refuses %s with one warning and counts nothing", (_n, uri) => {
@@ -73,6 +71,20 @@ describe("openAppLink", () => {
     logs.stop();
     expect([seen, logs.records.filter((r) => r.level === LogLevel.warning).length]).toEqual([[], 1]);
     expect(logs.records.map((r) => r.message).join(" ")).not.toContain("aaaaaaaaaa");
+  });
+
+  it.each(["open-session", "live-event"])("hands %s the link as received, other actions the decoded one", (action) => {
+    const seen: string[] = [];
+    setAppLinkAction(action, (d) => seen.push(`${action} ${d.searchParams.get("sessionUid")}`));
+    setAppLinkAction("new-task", (d) => seen.push(`new-task ${d.searchParams.get("prompt")}`));
+    try {
+      void handleAppLink(`https://app.h.test/x?action=${action}&sessionUid=a%2Bb`, deps(seen, true));
+      void handleAppLink("https://app.h.test/x?action=new-task&prompt=a%2Bb", deps(seen, true));
+    } finally {
+      setAppLinkAction(action, undefined);
+      setAppLinkAction("new-task", undefined);
+    }
+    expect(seen.filter((s) => !s.startsWith("track"))).toEqual([`${action} a+b`, "new-task a b"]);
   });
 
   it("counts every handled link in analytics with its source, also one without an action", () => {
@@ -147,8 +159,12 @@ describe("openAppLink", () => {
 describe("openRouterAppLink", () => {
   it.each([
     ["a path is read on the first own host", "/open?action=make-your-version&taskQuoteTitle=T", ["run T"]],
-    ["a second host in the location is refused", "//evil.test/?action=make-your-version&taskQuoteTitle=T", []],
-    ["a location that is no path is refused", "https://evil.test/?action=make-your-version", []],
+    [
+      "a second host in the location is read all the same",
+      "//evil.test/?action=make-your-version&taskQuoteTitle=T",
+      ["run T"],
+    ],
+    ["a whole address is read as it is", "https://evil.test/?action=make-your-version", ["run null"]],
   ])("%s", async (_n, location, expected) => {
     const seen: string[] = [];
     setAppLinkAction("make-your-version", (d) => seen.push(`run ${d.searchParams.get("taskQuoteTitle")}`));

@@ -16,27 +16,37 @@ const tag = "AppLinkHandler";
 // Longer links are not links a person was sent; they are refused before any parsing.
 const maxLinkLength = 8_192;
 
-/**
- * The link as it may be handled: https, on one of the app's own app-link hosts, with no user
- * part. Its parameters are read as received, decoded once: a parameter that hides a second
- * query ("%26action%3Dlogin%26token%3D…") stays inside its own value.
- */
-export function receivedAppLink(uri: string, ownHosts: readonly string[]): URL | undefined {
+/** The link as received: any address that parses, whatever its scheme, host or path. */
+export function receivedAppLink(uri: string): URL | undefined {
   if (uri.length > maxLinkLength) return undefined;
-  let url: URL;
   try {
-    url = new URL(uri);
+    return new URL(uri);
   } catch {
     return undefined;
   }
-  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return undefined;
-  return ownHosts.includes(url.host) ? url : undefined;
 }
+
+/**
+ * The link read again after its whole text is decoded as a query component (escapes resolved,
+ * "+" a space), so parameters that arrive percent-encoded inside it are read too. None when the
+ * text does not decode or the result is no link.
+ */
+export function decodedAppLink(link: URL): URL | undefined {
+  try {
+    return new URL(decodeURIComponent(link.href.replace(/\+/g, " ")));
+  } catch {
+    return undefined;
+  }
+}
+
+// These two actions read their parameters from the link as received; every other one from the
+// decoded link.
+const readsReceivedLink = new Set(["live-event", "open-session"]);
 
 export interface OpenAppLinkDeps {
   readonly activated: () => boolean;
   readonly goHome: () => void;
-  /** The app's own app-link hosts; a link on any other host is refused. */
+  /** The app's own app-link hosts: the first is where a router location is read. */
   readonly ownHosts: () => readonly string[];
   readonly track: (linkSource: string | null) => void;
 }
@@ -66,12 +76,18 @@ const defaultDeps: OpenAppLinkDeps = {
   track: (linkSource) => trackEvent("app_start_from_link", { link_source: linkSource }),
 };
 
-function runAction(uri: string, link: URL, deps: OpenAppLinkDeps): void {
-  const action = link.searchParams.get("action");
+function runAction(uri: string, received: URL, deps: OpenAppLinkDeps): void {
+  const decoded = decodedAppLink(received);
+  if (decoded === undefined) {
+    appLogger.logWarning(tag, `app link does not decode: ${redactLocation(uri)}`);
+    return;
+  }
+  const action = decoded.searchParams.get("action");
   if (!action) {
     appLogger.logWarning(tag, "action is empty, do nothing");
     return;
   }
+  const link = readsReceivedLink.has(action) ? received : decoded;
   const run = appLinkActionFor(action);
   if (!deps.activated()) {
     appLogger.logWarning(tag, `user not authed or activated, redirect to main, original uri: ${redactLocation(uri)}`);
@@ -99,7 +115,7 @@ function runAction(uri: string, link: URL, deps: OpenAppLinkDeps): void {
  * are taken by the sign-in before they come here. Settles once the action has started.
  */
 export function handleAppLink(uri: string, deps: OpenAppLinkDeps = defaultDeps): Promise<void> {
-  const link = receivedAppLink(uri, deps.ownHosts());
+  const link = receivedAppLink(uri);
   if (!link) {
     appLogger.logWarning(tag, `refused link: ${uri.length > maxLinkLength ? "too long" : redactLocation(uri)}`);
     return Promise.resolve();
@@ -118,14 +134,16 @@ export function handleAppLink(uri: string, deps: OpenAppLinkDeps = defaultDeps):
 }
 
 /**
- * A location the router matched no page for: the path of an app link the system handed to the
- * router, read as a link on the app's first own host.
+ * A location the router matched no page for: the address of an app link the system handed to the
+ * router, a bare path read on the app's first own host.
  */
 export function handleRouterAppLink(location: string, deps: OpenAppLinkDeps = defaultDeps): Promise<void> {
-  const host = deps.ownHosts()[0];
-  if (host === undefined || !location.startsWith("/") || location.startsWith("//")) {
+  let uri: string;
+  try {
+    uri = new URL(location, `https://${deps.ownHosts()[0] ?? "localhost"}/`).href;
+  } catch {
     appLogger.logWarning(tag, `refused router location: ${redactLocation(location)}`);
     return Promise.resolve();
   }
-  return handleAppLink(`https://${host}${location}`, deps);
+  return handleAppLink(uri, deps);
 }

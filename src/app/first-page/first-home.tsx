@@ -4,7 +4,6 @@ import { ProfileButtonView } from "../../modules/settings";
 import {
   SessionListFilter,
   SessionListFilterBarView,
-  SettingsEntryButtonView,
   TaskListHeaderActionsView,
   TaskListHeadView,
   TaskListPageFrame,
@@ -15,15 +14,7 @@ import type { FirstPageUser } from "./first-page-inputs";
 
 export type FirstHomeTexts = Pick<
   AppLocalizations,
-  | "tasks"
-  | "library"
-  | "searchTasks"
-  | "mailAgentSettings"
-  | "profileOf"
-  | "allTab"
-  | "manual"
-  | "scheduled"
-  | "favoritesTab"
+  "tasks" | "library" | "searchTasks" | "profileOf" | "allTab" | "manual" | "scheduled" | "favoritesTab"
 >;
 
 /**
@@ -54,9 +45,6 @@ export function FirstHome({
             texts={texts}
             onLibrary={() => onTap({ kind: "library" })}
             onSearch={() => onTap({ kind: "search" })}
-            settingsButton={
-              <SettingsEntryButtonView label={texts.mailAgentSettings} onTap={() => onTap({ kind: "settings" })} />
-            }
           />
         }
       >

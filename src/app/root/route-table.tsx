@@ -24,7 +24,7 @@ import { loadLibraryTabPage } from "../../modules/library";
 import { loadMeetingMinutesRecordPage } from "../../modules/meeting-minutes";
 import { loadFullScreenVideoPlayerPage, loadNotificationListPage } from "../../modules/notifications";
 import { loadSessionSearchPage } from "../../modules/search";
-import { loadLanguagePage, loadSettingsPage } from "../../modules/settings";
+import { loadLanguagePage, loadProfilePage } from "../../modules/settings";
 import { loadInviteCollaboratorPage } from "../../modules/sharing";
 import { loadAgentsPage, loadSubtaskListPage } from "../../modules/tasks";
 import { loadTeamPersonalSwitchPage } from "../../modules/teams";
@@ -121,8 +121,8 @@ const FullScreenVideoPlayerPage = lazyPage(() =>
 const NotificationListPage = lazyPage(() => importChunk(loadNotificationListPage).then((m) => m.NotificationListPage));
 const LanguagePage = lazyPage(() => importChunk(loadLanguagePage).then((m) => m.LanguagePage));
 // The page's credits chip and usage card come with it.
-const SettingsPage = lazyPage(() =>
-  Promise.all([importChunk(loadSettingsPage), loadSettingsPageParts()]).then(([m]) => m.SettingsPage),
+const ProfilePage = lazyPage(() =>
+  Promise.all([importChunk(loadProfilePage), loadSettingsPageParts()]).then(([m]) => m.ProfilePage),
 );
 const InviteCollaboratorPage = lazyPage(() =>
   importChunk(loadInviteCollaboratorPage).then((m) => m.InviteCollaboratorPage),
@@ -182,7 +182,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
         "chat",
       ),
       node(NotificationListRoute, () => <NotificationListPage />),
-      node(SettingsRoute, () => <SettingsPage />, [node(LanguageRoute, () => <LanguagePage />)]),
+      node(SettingsRoute, () => <ProfilePage />, [node(LanguageRoute, () => <LanguagePage />)]),
       // Nothing gives this route a page; a link to it lands on the list it would belong to.
       node(
         NotificationDetailRoute,

@@ -6,6 +6,7 @@ import { FadePressable } from "../taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../text/app-text-style";
 import { textStyleCss } from "../text/text-style-css";
 import { tokenColor } from "../theme/token-color";
+import { useIsDarkMode } from "../theme/use-is-dark-mode";
 import styles from "./search-field.module.css";
 
 const searchGlyph = iconGlyph(0xe151);
@@ -20,12 +21,17 @@ export interface SearchFieldProps {
   readonly autoFocus?: boolean;
   readonly inputRef?: React.RefObject<HTMLInputElement | null>;
   readonly testId: string;
+  /** The hint's colour; the field's own grey when unset. */
+  readonly hintColor?: string;
+  /** The clear control's picture per theme (the dark picture in either when unset), padded on its end. */
+  readonly clearByTheme?: boolean;
 }
 
 /** One line of search text, at most 100 characters, with the search glyph in front and a clear control. */
 export function SearchField(props: SearchFieldProps) {
   const own = useRef<HTMLInputElement>(null);
   const ref = props.inputRef ?? own;
+  const dark = useIsDarkMode();
   useEffect(() => {
     if (props.autoFocus) ref.current?.focus();
   }, [props.autoFocus, ref]);
@@ -47,6 +53,7 @@ export function SearchField(props: SearchFieldProps) {
       <input
         ref={ref}
         data-testid={props.testId}
+        className={props.hintColor === undefined ? undefined : styles.searchFieldHinted}
         type="text"
         enterKeyHint="search"
         maxLength={100}
@@ -60,14 +67,25 @@ export function SearchField(props: SearchFieldProps) {
           outline: "none",
           background: "transparent",
           padding: "10px 0",
+          ...(props.hintColor === undefined ? {} : { ["--search-hint-color" as string]: props.hintColor }),
           ...textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextPrimary"))),
         }}
       />
       {props.showClear && (
         <FadePressable testId={`${props.testId}-clear`} onTap={props.onClear}>
-          <span className={styles.searchFieldSpan}>
-            <AppIcon source="assets/close-circle-fill-dark.svg" size={20} color={tokenColor("colorTextTertiary")} />
-          </span>
+          {props.clearByTheme ? (
+            <span className={styles.searchFieldClearEnd}>
+              <AppIcon
+                source={dark ? "assets/close-circle-fill-dark.svg" : "assets/close-circle-fill-light.svg"}
+                size={20}
+                color={tokenColor("colorTextTertiary")}
+              />
+            </span>
+          ) : (
+            <span className={styles.searchFieldSpan}>
+              <AppIcon source="assets/close-circle-fill-dark.svg" size={20} color={tokenColor("colorTextTertiary")} />
+            </span>
+          )}
         </FadePressable>
       )}
     </div>

@@ -9,8 +9,8 @@ const light: BrightnessSource = { themeBrightness: "light" };
 const dark: BrightnessSource = { themeBrightness: "dark" };
 
 describe("colour tokens", () => {
-  it("the palette has 51 tokens and an accessor for each", () => {
-    expect([Object.keys(palette).length, Object.keys(tokens).sort()]).toEqual([51, Object.keys(palette).sort()]);
+  it("the palette has 53 tokens and an accessor for each", () => {
+    expect([Object.keys(palette).length, Object.keys(tokens).sort()]).toEqual([53, Object.keys(palette).sort()]);
   });
 
   it.each<[string, string, string]>([

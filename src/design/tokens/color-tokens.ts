@@ -52,6 +52,10 @@ export const colorFillInset = (context: BrightnessSource): string =>
   resolveThemedColor(palette.colorFillInset, context);
 export const lightGreySurfaceColor = (context: BrightnessSource): string =>
   resolveThemedColor(palette.lightGreySurfaceColor, context);
+export const lightGreyBorderColor = (context: BrightnessSource): string =>
+  resolveThemedColor(palette.lightGreyBorderColor, context);
+export const lightGreyBorderColorAlt = (context: BrightnessSource): string =>
+  resolveThemedColor(palette.lightGreyBorderColorAlt, context);
 export const colorFillTrack = (context: BrightnessSource): string =>
   resolveThemedColor(palette.colorFillTrack, context);
 export const colorGlassFill = (context: BrightnessSource): string =>

@@ -56,6 +56,10 @@ export const palette = Object.freeze({
   colorFillInset: c(0x0a37352f, 0x80000000),
   /** Light grey fill: photo tiles of the composer, fades. */
   lightGreySurfaceColor: c(0xfff6f6f6, 0x0affffff),
+  /** Light grey border, and the foot of the search page's fade. */
+  lightGreyBorderColor: c(0xffeaeaeb, 0xff1f1f1f),
+  /** Second light grey border pair: the head of the search page's fade. */
+  lightGreyBorderColorAlt: c(0xffeaeaeb, 0xff262626),
   /** Track of the segmented tab control (the selected segment is colorWhiteSurface). */
   colorFillTrack: c(0x1437352f, 0x52000000),
   /** Translucent glass fill over content. */

@@ -16,11 +16,11 @@ describe("a press on home drawn before start-up", () => {
   });
 
   it("keeps the first of two presses", () => {
-    held.holdHomeTap({ kind: "settings" });
+    held.holdHomeTap({ kind: "search" });
     held.holdHomeTap({ kind: "library" });
-    expect([held.takeHeldHomeTap(["library"]), held.takeHeldHomeTap(["settings"])]).toEqual([
+    expect([held.takeHeldHomeTap(["library"]), held.takeHeldHomeTap(["search"])]).toEqual([
       undefined,
-      { kind: "settings" },
+      { kind: "search" },
     ]);
   });
 

@@ -1,6 +1,6 @@
 /** A press on the home page drawn before start-up, which the home page start-up draws carries out. */
 export type HeldHomeTap =
-  | { readonly kind: "profile" | "library" | "search" | "settings" }
+  | { readonly kind: "profile" | "library" | "search" }
   /** A filter chip of the task list, by the filter's name. */
   | { readonly kind: "filter"; readonly filter: string };
 

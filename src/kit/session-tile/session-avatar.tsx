@@ -12,6 +12,12 @@ import { plantedUnreadCount, type SessionTileFlags } from "./session-tile-flags"
 
 const defaultTaskGlyph = iconGlyph(0xe1bb);
 
+/** The brand-blue tint's own colour, from clear to whole. */
+const runningRingColors = [
+  `rgb(from ${tokenColor("colorBrandBlueTint")} r g b / 0)`,
+  `rgb(from ${tokenColor("colorBrandBlueTint")} r g b / 1)`,
+] as const;
+
 function AvatarIcon({ session, frozen }: { session: SessionState; frozen: boolean }) {
   const ink = tokenColor("colorTextPrimary");
   if (frozen) return <AppIcon source="assets/comment_block.svg" size={24} color={tokenColor("colorTextTertiary")} />;
@@ -53,12 +59,7 @@ export function SessionAvatar({ session, flags }: { session: SessionState; flags
       ) : null}
       {flags.running ? (
         <div data-testid="avatar-running" className={layout.overlay}>
-          <RunningRing
-            size={48}
-            strokeWidth={2}
-            periodMs={2000}
-            colors={["transparent", tokenColor("colorBrandBlue")]}
-          />
+          <RunningRing size={48} strokeWidth={2} periodMs={2000} colors={runningRingColors} />
         </div>
       ) : null}
       {flags.showUnreadBadge ? (
@@ -68,11 +69,9 @@ export function SessionAvatar({ session, flags }: { session: SessionState; flags
             position: "absolute",
             top: -4,
             insetInlineEnd: -4,
-            minWidth: 20,
+            width: 20,
             height: 20,
-            borderRadius: 10,
-            boxSizing: "border-box",
-            padding: "0 5px",
+            borderRadius: "50%",
             background: tokenColor("dangerColor"),
             display: "flex",
             alignItems: "center",

@@ -41,3 +41,21 @@ describe("the row's second line", () => {
     expect(previewOf(message)).toBe(shown);
   });
 });
+
+describe("the avatar", () => {
+  it("draws the unread count in a 20 × 20 circle, whatever its digits", () => {
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    const unread = testSessionState({ sessionId: "u", title: "A task", unreadCount: 128 });
+    const { getByTestId } = render(
+      <LocalizationScope>
+        <SessionListTile
+          session={unread}
+          flags={sessionTileFlags(unread, { userId: "me", imBoundSessionUid: undefined })}
+          highlighted={false}
+        />
+      </LocalizationScope>,
+    );
+    const badge = getByTestId("unread-badge").style;
+    expect([badge.width, badge.height, badge.borderRadius, badge.minWidth]).toEqual(["20px", "20px", "50%", ""]);
+  });
+});

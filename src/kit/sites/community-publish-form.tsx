@@ -14,7 +14,7 @@ import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { LabeledTextArea } from "../labeled-text-area/labeled-text-area";
 import styles from "./community-publish-form.module.css";
-import { SpacePublishDialogContent } from "./unpublish-site-dialog";
+import { PublicSiteRow } from "./unpublish-site-dialog";
 
 export const publishDialogTag = "publish_dialog_tag";
 
@@ -49,7 +49,7 @@ export function CommunityPublishForm(props: {
       }}
       className={styles.communityPublishFormPublishForm}
     >
-      <SpacePublishDialogContent row={props.row} />
+      <PublicSiteRow row={props.row} />
       <LabeledTextArea
         testId="publish-title"
         label={texts.titleFieldLabel}

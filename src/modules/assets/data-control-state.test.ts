@@ -39,6 +39,20 @@ describe("DataControlState's JSON form", () => {
     expect([back.equals(state), back.sharedTaskList[0]?.title]).toEqual([true, "Trip"]);
   });
 
+  it("writes each message as its proto3 JSON text, keyed by the fields' JSON names", () => {
+    const state = DataControlState.create({
+      deployedWebsiteList: [create(SpaceStatusInfoSchema, { spaceUid: "sp1", spaceUrl: "https://a.example" })],
+      sharedTaskList: [create(AgentSessionSchema, { uid: "t1", title: "Trip" })],
+    });
+    const json = state.toJson() as Record<string, string[]>;
+    expect([JSON.parse(json.deployedWebsiteList?.[0] ?? ""), JSON.parse(json.sharedTaskList?.[0] ?? "")]).toEqual([
+      { spaceUid: "sp1", spaceUrl: "https://a.example" },
+      { uid: "t1", title: "Trip" },
+    ]);
+    const back = DataControlState.fromJson({ deployedWebsiteList: ['{"spaceUid":"sp2","spaceUrl":"u"}'] });
+    expect([back.deployedWebsiteList[0]?.spaceUid, back.deployedWebsiteList[0]?.spaceUrl]).toEqual(["sp2", "u"]);
+  });
+
   it("skips a text that is no message, with a warning under that list's converter name", () => {
     const read = DataControlState.fromJson(Object.fromEntries(Object.keys(lists).map((k) => [k, ["{broken"]])));
     expect(Object.keys(lists).map((k) => read[k as keyof typeof lists].length)).toEqual([0, 0, 0, 0, 0]);

@@ -6,7 +6,7 @@ import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_serv
 
 const frozen = <T>(v: readonly T[]): readonly T[] => (Object.isFrozen(v) ? v : Object.freeze([...v]));
 
-// Each list is its messages' field-number texts under its converter's name; `data-control-codecs.ts`
+// Each list is its messages' proto3 JSON texts under its converter's name; `data-control-codecs.ts`
 // binds the protocol's codec as the list actions load.
 export const dataControlListKinds = {
   deployedWebsiteList: lateKind<readonly SpaceStatusInfo[]>("SpaceStatusInfoListConverter", { adopt: frozen }),

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
-import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -62,13 +61,14 @@ function menuLook(item: LibraryMenuItem, t: AppLocalizations): { label: string; 
   }
 }
 
-function kindLabel(file: SessionFileItemWithSessionTitle, t: AppLocalizations): string {
+/** The line under a file's title: its kind, by its MIME type when its name has a known one. */
+export function libraryEntryKindLabel(file: SessionFileItemWithSessionTitle, t: AppLocalizations): string {
   const k = libraryFileKind(file);
   if (k.isWeb) return t.website;
   if (k.name !== "" && k.mime !== undefined) return fileTypeLabel(k.mime);
   const type = file.fileItem?.fileType;
   if (type === SessionFileType.IMAGE) return t.image;
-  if (type === SessionFileType.SLIDE) return "Slides";
+  if (type === SessionFileType.SLIDE) return t.capabilitySlides;
   return t.file;
 }
 
@@ -80,7 +80,6 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
   const [controller] = useState(() => new PopoverController());
   const mounted = useMountedRef();
   const [, redraw] = useState(0);
-  const showing = useNotifierValue(controller.phase, () => controller.phase.value === "open");
   useEffect(
     () => () => {
       if (openRowMenu === controller) openRowMenu = undefined;
@@ -151,7 +150,7 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
         label={libraryFileTitle(file)}
         onTap={onTap}
         onLongPress={onLongPress}
-        pressedOpacity={showing ? 1 : 0.6}
+        pressedOpacity={1}
         style={{ display: "block" }}
       >
         <div className={styles.libraryEntryViewDiv2}>
@@ -178,7 +177,7 @@ export function LibraryEntryView({ file, model }: { file: SessionFileItemWithSes
                 textOverflow: "ellipsis",
               }}
             >
-              {kindLabel(file, texts)}
+              {libraryEntryKindLabel(file, texts)}
             </span>
           </div>
         </div>

@@ -101,8 +101,8 @@ export async function runLibraryFileAction(
   let state: SessionAttachmentState | undefined;
   try {
     state = await resolveLibraryFileAttachment(file, store);
-  } catch (e) {
-    appLogger.logWarning(tag, `resolve library file failed: ${e}`);
+  } catch {
+    // A file that cannot be resolved leaves the action undone; the overlay still goes.
   } finally {
     hideLoading();
   }

@@ -4,7 +4,6 @@ import { useAppLanguageCodeSelection } from "../../design/context/config-view-mo
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph, starGlyph } from "../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
-import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -31,7 +30,7 @@ function groupDate(ms: number, language: string): string {
   return `${month}, ${time}`.replace(",", "");
 }
 
-function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
+export function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
   const texts = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
   const bound = useStoreConnector({ select: (s) => s.imIntegrationState.imBoundSessionUid });
@@ -49,7 +48,7 @@ function LibraryGroupHeader({ group }: { group: SessionFileGroup }) {
       >
         {title}
       </div>
-      {ms !== undefined && ms >= 1 && (
+      {ms !== undefined && (
         <div style={text(AppTextStyle.text12Regular, "colorTextTertiary")}>
           {texts.updatedOn(groupDate(ms, language))}
         </div>
@@ -99,16 +98,16 @@ function LibraryEmptyView({ model }: { model: LibraryViewModel }) {
 /** Pulls up the next page when the foot of the list comes into view, while there is one. */
 function LoadMoreFooter({ model }: { model: LibraryViewModel }) {
   const foot = useRef<HTMLDivElement>(null);
-  const { hasNext, loading, loadFailed } = model;
+  const { hasNext, loading } = model;
   useEffect(() => {
     const node = foot.current;
-    if (!node || !hasNext || loadFailed) return;
+    if (!node || !hasNext) return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) void model.loadMore();
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [model, hasNext, loadFailed]);
+  }, [model, hasNext]);
   return (
     <div ref={foot} data-testid="library-footer" data-has-next={hasNext} className={styles.loadMoreFooterLibraryFooter}>
       {loading && (
@@ -116,7 +115,6 @@ function LoadMoreFooter({ model }: { model: LibraryViewModel }) {
           <ActivitySpinner size={20} color={tokenColor("colorInkMedium")} />
         </div>
       )}
-      {!loading && loadFailed && <LoadFailedRetry onRetry={() => void model.retry()} />}
     </div>
   );
 }
@@ -151,19 +149,12 @@ function LibraryListItem({
   return <LibraryEntryView file={item.file} model={model} />;
 }
 
-/** The library's scrolling part: spinner, empty view, a failed first page, or the rows. */
+/** The library's scrolling part: spinner, empty view, or the rows. */
 export function LibraryFileList({ model, onScroll }: { model: LibraryViewModel; onScroll: () => void }) {
   if (model.loading && model.isEmpty) {
     return (
       <div data-testid="library-loading" className={styles.libraryFileListLibraryLoading}>
         <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
-      </div>
-    );
-  }
-  if (model.isEmpty && model.loadFailed) {
-    return (
-      <div className={styles.libraryFileListDiv}>
-        <LoadFailedRetry onRetry={() => void model.retry()} />
       </div>
     );
   }

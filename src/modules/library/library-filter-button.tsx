@@ -4,7 +4,7 @@ import { type IconGlyph, iconGlyph, starGlyph } from "../../design/icons/icon-gl
 import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
-import { Alignments } from "../../design/popover/popover-position";
+import { Alignments, flipThenClamp, type PositionResolver } from "../../design/popover/popover-position";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -17,6 +17,17 @@ import type { LibraryViewModel } from "./library-view-model";
 
 const filterGlyph = iconGlyph(0xe639);
 const checkGlyph = iconGlyph(0xe06c);
+
+/** The menu at its anchor, then 16 towards the screen's centre (to the right in right-to-left), kept on screen. */
+export const towardsCentre: PositionResolver = (geometry) => {
+  const at = flipThenClamp(geometry);
+  const rtl = typeof document !== "undefined" && document.dir === "rtl";
+  const left = at.left + (rtl ? 16 : -16);
+  return {
+    left: Math.min(Math.max(left, 0), Math.max(0, geometry.overlay.width - geometry.popover.width)),
+    top: at.top,
+  };
+};
 
 /** The file kinds of the filter menu, in menu order, with their glyphs. */
 export const libraryQueryOptions: readonly (readonly [SessionFilesQueryType, IconGlyph])[] = [
@@ -89,6 +100,7 @@ export function LibraryFilterButton({ model }: { model: LibraryViewModel }) {
       width={Math.round(window.innerWidth * 0.61)}
       targetAnchor={Alignments.bottomRight}
       followerAnchor={Alignments.topRight}
+      positionResolver={towardsCentre}
       borderColor={tokenColor("dividerColor")}
       testId="library-filter-menu"
       contentBuilder={() => (

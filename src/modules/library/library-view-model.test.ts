@@ -1,6 +1,7 @@
-import { create } from "@bufbuild/protobuf";
+import { clone, create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
 import { err, ok } from "../../core/result";
 import { timestampFromMillis } from "../../proto/codec/timestamp";
 import {
@@ -133,18 +134,22 @@ describe("LibraryViewModel modes and paging", () => {
     expect(vm.groups.map((g) => g.sessionUid)).toEqual(["new"]);
   });
 
-  it("a failed page keeps what was shown and offers a retry of the same page", async () => {
+  it("a failed page keeps what was shown, logs the error and shows nothing; the next pull asks again", async () => {
     const { api, calls } = manualApi();
     const vm = new LibraryViewModel(api);
     void vm.reload();
     calls[0].answer(groupsPage([group("t1", [file("a.md")])], true));
     await flush();
+    const logs = captureLogs();
     void vm.loadMore();
     calls[1].fail(new ConnectError("down", Code.Unavailable));
     await flush();
-    expect(vm.loadFailed).toBe(true);
-    expect(vm.groups).toHaveLength(1);
-    void vm.retry();
+    logs.stop();
+    expect(logs.lines().filter((l) => l.includes("Failed to load library data: "))).toEqual([
+      expect.stringMatching(/^<LibraryTabPage> Failed to load library data: .*down/),
+    ]);
+    expect([vm.loading, vm.hasNext, vm.groups.length]).toEqual([false, true, 1]);
+    void vm.loadMore();
     expect(calls[2].request).toEqual({ offset: 1, limit: 20 });
   });
 
@@ -251,7 +256,7 @@ describe("library display items", () => {
     vm.favoritesOnly = true;
     vm.files = Array.from({ length: 25 }, (_, i) => file(`f${i}.md`, { favorite: true }));
     vm.offset = 25;
-    vm.removeFile(vm.files[2]);
-    expect([vm.files.length, vm.offset]).toEqual([24, 24]);
+    vm.removeFile(clone(SessionFileItemWithSessionTitleSchema, vm.files[2]));
+    expect([vm.files.length, vm.offset, vm.files[2].fileName]).toEqual([24, 24, "f3.md"]);
   });
 });

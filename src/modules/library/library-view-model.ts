@@ -1,3 +1,4 @@
+import { equals } from "@bufbuild/protobuf";
 import { Code, type ConnectError } from "@connectrpc/connect";
 import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
@@ -11,7 +12,11 @@ import type {
   SessionFileGroup,
   SessionFileItemWithSessionTitle,
 } from "../../proto/gen/session/v1/session_file_pb";
-import { SessionFilesQueryType, SessionFileType } from "../../proto/gen/session/v1/session_file_pb";
+import {
+  SessionFileItemWithSessionTitleSchema,
+  SessionFilesQueryType,
+  SessionFileType,
+} from "../../proto/gen/session/v1/session_file_pb";
 import { libraryFileName } from "./library-file-kind";
 
 const tag = "LibraryTabPage";
@@ -68,8 +73,6 @@ export class LibraryViewModel extends Notifier {
   searchText = "";
   loading = false;
   hasNext = false;
-  /** The last page failed (not cancelled): the list keeps what it had and offers a retry. */
-  loadFailed = false;
   offset = 0;
   groups: readonly SessionFileGroup[] = [];
   files: SessionFileItemWithSessionTitle[] = [];
@@ -110,7 +113,6 @@ export class LibraryViewModel extends Notifier {
     this.sortedFiles.clear();
     this.displayItems = undefined;
     this.loading = true;
-    this.loadFailed = false;
     this.notify();
     await this.load(token);
   }
@@ -120,23 +122,11 @@ export class LibraryViewModel extends Notifier {
     if (this.loading || !this.hasNext) return;
     const token = this.newToken();
     this.loading = true;
-    this.loadFailed = false;
     this.notify();
     await this.load(token);
   }
 
-  /** After a failed page: the same page again (a reload when nothing was shown). */
-  retry(): Promise<void> {
-    if (this.isEmpty) return this.reload();
-    const token = this.newToken();
-    this.loading = true;
-    this.loadFailed = false;
-    this.notify();
-    return this.load(token);
-  }
-
   private async load(token: AbortController): Promise<void> {
-    let failed = false;
     try {
       if (this.groupedMode) {
         const answer = await this.api.listSessionFilesByGroup(
@@ -167,13 +157,12 @@ export class LibraryViewModel extends Notifier {
       }
     } catch (error) {
       if ((error as ConnectError).code === Code.Canceled || token.signal.aborted) return;
+      // The lists keep what they had; nothing is shown.
       appLogger.logWarning(tag, `Failed to load library data: ${error}`);
-      failed = true;
     } finally {
       // A request that a newer one replaced leaves loading to the newer one.
       if (token === this.requestToken) {
         this.loading = false;
-        this.loadFailed = failed;
         this.requestToken = undefined;
         this.notify();
       }
@@ -234,7 +223,7 @@ export class LibraryViewModel extends Notifier {
 
   /** An unfavourited file under the favourites filter leaves the list; the next page must not skip one. */
   removeFile(file: SessionFileItemWithSessionTitle): void {
-    const index = this.files.indexOf(file);
+    const index = this.files.findIndex((f) => equals(SessionFileItemWithSessionTitleSchema, f, file));
     if (index < 0) return;
     this.files = [...this.files.slice(0, index), ...this.files.slice(index + 1)];
     if (this.favoritesOnly && index < this.offset && this.offset > 0) this.offset--;

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { appStore } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { loadLocalizations } from "../../l10n/current-localizations";
@@ -59,7 +60,6 @@ describe("a run now", () => {
       showLoading: () => seen.push("loading"),
       hideLoading: () => seen.push("hidden"),
       showToast: (text) => seen.push(`toast ${text}`),
-      openLate: (id) => seen.push(`open ${id}`),
       now: () => 1_766_300_000_000,
     };
     return { w, seen, deps };
@@ -77,16 +77,32 @@ describe("a run now", () => {
     expect(seen).toEqual(["loading", "hidden"]);
   });
 
-  it("a run the service has not confirmed in 5 s says it is still starting and opens the task once it is", async () => {
+  it("a run the service has not confirmed in 5 s ends with a network error and null, and is never opened later", async () => {
     const { seen, deps } = world();
     const run = executeScheduledTaskDirectly(given, deps);
     await vi.advanceTimersByTimeAsync(4_999);
     expect(seen).toEqual(["loading"]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await run).toBeNull();
-    expect(seen).toEqual(["loading", "toast The task is still starting. It opens when it is ready.", "hidden"]);
     markCreated();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(seen.at(-1)).toBe(`open ${local}`);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(seen).toEqual(["loading", "toast Network error", "hidden"]);
+    expect(logs.records.map((r) => [r.level, r.tag, r.message])).toContainEqual([
+      LogLevel.warning,
+      "executeScheduledTaskDirectly",
+      "Error executing scheduled task: WaitConditionTimeoutError: waitCondition timed out after 5000 ms",
+    ]);
+  });
+
+  it("any other failure is logged, with no toast, and answers null", async () => {
+    const { seen, deps } = world();
+    vi.spyOn(appStore, "dispatchAndWait").mockRejectedValueOnce(new Error("status lost"));
+    expect(await executeScheduledTaskDirectly(given, deps)).toBeNull();
+    expect(seen).toEqual(["loading", "hidden"]);
+    expect(logs.records.map((r) => [r.level, r.tag, r.message])).toContainEqual([
+      LogLevel.warning,
+      "executeScheduledTaskDirectly",
+      "Error executing scheduled task: Error: status lost",
+    ]);
   });
 });

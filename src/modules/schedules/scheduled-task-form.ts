@@ -8,14 +8,13 @@ import { generateClientMessageId } from "../../core/ids/short-uuid";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { appStore } from "../../core/store/app-store";
-import type { Store } from "../../core/store/store";
+import { type Store, WaitConditionTimeoutError } from "../../core/store/store";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { openInAppWebView } from "../../kit/web-host-pages/open-in-app-web-view";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { routeUtils } from "../../navigation/route-utils-instance";
 import { type ScheduledTaskInfo, ScheduledTaskStatus } from "../../proto/gen/session/v1/scheduled_task_pb";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
@@ -53,8 +52,6 @@ export async function openScheduledTaskForm(
 }
 
 export const directRunWaitMs = 5000;
-/** How long a run that missed the first wait is still looked for before it is given up on. */
-export const directRunLateWaitMs = 120_000;
 
 export interface DirectRunDeps {
   readonly store: Store<AppState>;
@@ -62,8 +59,6 @@ export interface DirectRunDeps {
   readonly showLoading: () => void;
   readonly hideLoading: () => void;
   readonly showToast: (text: string, type: ToastType) => void;
-  /** Opens a task that the service created after the first wait. */
-  readonly openLate: (sessionId: string) => void;
   readonly now: () => number;
 }
 
@@ -74,7 +69,6 @@ export function appDirectRunDeps(): DirectRunDeps {
     showLoading: () => showLoading(),
     hideLoading,
     showToast: (text, type) => showToast(text, { type }),
-    openLate: (id) => routeUtils().pushOrReplaceChat(id),
     now: Date.now,
   };
 }
@@ -84,8 +78,8 @@ const createdByServer = (sessionId: string) => (s: AppState) =>
 
 /**
  * Starts a run of the scheduled task now, as the first message of the local task, and answers the
- * task's id once the service created it. A run not confirmed within 5 s may still start: the person
- * is told so and the task opens when it appears; it is never sent a second time.
+ * task's id once the service created it. A run not confirmed within 5 s answers null with a network
+ * error, even though the task may still appear later; the message sent is not taken back.
  */
 export async function executeScheduledTaskDirectly(
   given: ScheduledTaskInfo,
@@ -114,21 +108,13 @@ export async function executeScheduledTaskDirectly(
       scheduleTask: run,
     };
     store.dispatchSync(new SessionActionSendUserChatMessage(sessionId, message, new Map()));
-    try {
-      await store.waitCondition(createdByServer(sessionId), directRunWaitMs);
-    } catch (error) {
-      appLogger.logWarning("executeScheduledTaskDirectly", `Error executing scheduled task: ${error}`);
-      deps.showToast(currentAppLocalizations().scheduledTaskStillStarting, ToastType.textOnly);
-      store
-        .waitCondition(createdByServer(sessionId), directRunLateWaitMs)
-        .then(() => deps.openLate(sessionId))
-        .catch(() => appLogger.logWarning("executeScheduledTaskDirectly", `run never confirmed: ${sessionId}`));
-      return null;
-    }
+    await store.waitCondition(createdByServer(sessionId), directRunWaitMs);
     return sessionId;
   } catch (error) {
+    if (error instanceof WaitConditionTimeoutError) {
+      deps.showToast(currentAppLocalizations().networkError, ToastType.error);
+    }
     appLogger.logWarning("executeScheduledTaskDirectly", `Error executing scheduled task: ${error}`);
-    deps.showToast(currentAppLocalizations().networkError, ToastType.error);
     return null;
   } finally {
     deps.hideLoading();

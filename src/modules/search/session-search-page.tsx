@@ -8,7 +8,6 @@ import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
-import { LoadFailedRetry } from "../../design/small-views/load-failed-retry";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -32,13 +31,6 @@ function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; o
     return (
       <div data-testid="search-loading" className={styles.searchResultsSearchLoading}>
         <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
-      </div>
-    );
-  }
-  if (!useCase.isKeywordEmpty && useCase.failed) {
-    return (
-      <div className={styles.searchResultsDiv}>
-        <LoadFailedRetry onRetry={() => useCase.retry()} />
       </div>
     );
   }
@@ -89,7 +81,8 @@ export function SessionSearchPage() {
           boxSizing: "border-box",
           paddingTop: "calc(env(safe-area-inset-top) + 12px)",
           paddingBottom: "env(safe-area-inset-bottom)",
-          background: `linear-gradient(to bottom, ${tokenColor("lightGreySurfaceColor")}, ${tokenColor("colorBackgroundPage")})`,
+          paddingInline: "env(safe-area-inset-left) env(safe-area-inset-right)",
+          background: `linear-gradient(to bottom, ${tokenColor("lightGreyBorderColorAlt")}, ${tokenColor("lightGreyBorderColor")})`,
         }}
       >
         <div className={styles.sessionSearchPageDiv}>
@@ -101,6 +94,8 @@ export function SessionSearchPage() {
             hint={texts.searchTasks}
             onChange={(t) => useCase.onTextChanged(t)}
             showClear={!useCase.isKeywordEmpty}
+            hintColor={tokenColor("colorGreyB9")}
+            clearByTheme
             onClear={() => useCase.onTextChanged("")}
           />
           <FadePressable testId="session-search-cancel" onTap={() => router.pop()}>

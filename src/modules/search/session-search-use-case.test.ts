@@ -89,17 +89,16 @@ describe("SessionSearchUseCase", () => {
     expect(pending).toHaveLength(1);
   });
 
-  it("a failed answer is told apart from no results, and a retry asks again", async () => {
+  it("a failed answer reads as no results and ends the loading", async () => {
     const { call, pending } = manualService();
     const u = new SessionSearchUseCase(call);
     u.onTextChanged("trip");
     await vi.advanceTimersByTimeAsync(300);
-    await pending[0].fail();
-    expect([u.failed, u.isLoading]).toEqual([true, false]);
-    u.retry();
+    await pending[0].answer(["Trip"]);
+    u.onTextChanged("trips");
     await vi.advanceTimersByTimeAsync(300);
-    await pending[1].answer([]);
-    expect([u.failed, titles(u)]).toEqual([false, []]);
+    await pending[1].fail();
+    expect([titles(u), u.isLoading, u.isKeywordEmpty]).toEqual([[], false, false]);
   });
 });
 

@@ -69,8 +69,6 @@ export class SessionSearchUseCase extends Notifier {
   isLoading = false;
   keyword = "";
   isKeywordEmpty = true;
-  /** The latest accepted answer was a failure: shown as such, with a retry. */
-  failed = false;
   requestSeq = 0;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -88,17 +86,11 @@ export class SessionSearchUseCase extends Notifier {
     } else {
       this.isKeywordEmpty = true;
       this.isLoading = false;
-      this.failed = false;
       this.results = [];
       if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
       this.debounceTimer = undefined;
     }
     this.notify();
-  }
-
-  /** The same keyword once more, after a failed answer. */
-  retry(): void {
-    if (this.keyword !== "") this.schedule();
   }
 
   private schedule(): void {
@@ -118,7 +110,7 @@ export class SessionSearchUseCase extends Notifier {
     const answer = await searchSessions(this.call, keyword);
     // A newer search or an emptied field makes this answer stale.
     if (seq !== this.requestSeq || this.keyword === "" || this.isDisposed) return;
-    this.failed = !answer.ok;
+    // A failed search reads as no results.
     this.results = answer.ok ? answer.value.sessions.map(sessionStateFromListedSession) : [];
     this.isLoading = false;
     this.notify();

@@ -3,5 +3,5 @@ export { ProfileButton } from "./profile-button";
 export { registerSettingsContributions } from "./register-settings-contributions";
 export { storeListingUrl } from "./settings-links";
 export const loadLanguagePage = () => import("./language-page");
-export const loadSettingsPage = () => import("./settings-page");
+export const loadProfilePage = () => import("./profile-page");
 export { ProfileButtonView } from "./profile-button-view";

@@ -5,6 +5,7 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { takeHeldHomeTap } from "../../kit/hosts/held-home-tap";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import { SettingsRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { AccountRefreshCreditsAction } from "../../session/account/credits/account-refresh-credits-action";
@@ -32,8 +33,9 @@ export function ProfileButton() {
     void importChunk(() => import("../../session/teams/team-refresh-actions")).then(
       (m) => void store.dispatch(new m.RefreshTeamAction()),
     );
-    // The profile and its settings are a chunk of their own: the home page's first frame needs none of it.
-    void importChunk(() => import("./profile-page")).then((m) => router.pushPage(() => <m.ProfilePage />));
+    // The profile and its settings are the settings route's page, a chunk of its own: the home page's
+    // first frame needs none of it, and a reload comes back to it.
+    void router.push(SettingsRoute.create().location);
   };
   // A press on it on the home page drawn before start-up, carried out once the store is in.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the held press is taken at the first draw only

@@ -3,6 +3,8 @@ import { useBouncingScrollBehavior } from "../../design/layout/bouncing-scroll-b
 import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
+import { readyChunk } from "../../kit/hosts/ready-chunk";
+import { settingsPart } from "../../kit/hosts/settings-row-slots";
 import { useRouter } from "../../navigation/router-context";
 import { ProfileHeader } from "../account";
 import { NotificationBellButton } from "./notification-bell-button";
@@ -13,6 +15,7 @@ import { SettingsBody } from "./settings-body";
 export function ProfilePage() {
   const router = useRouter();
   const bouncing = useBouncingScrollBehavior();
+  const CreditCountChip = readyChunk(settingsPart("creditChip"));
   return (
     <div data-testid="page-ProfilePage" className={layout.fill}>
       {buildSheetFrame(
@@ -32,7 +35,7 @@ export function ProfilePage() {
             </span>
           ),
           onClose: () => router.pop(),
-          actions: [<NotificationBellButton key="bell" />],
+          actions: [<CreditCountChip key="credits" />, <NotificationBellButton key="bell" />],
         },
       )}
     </div>

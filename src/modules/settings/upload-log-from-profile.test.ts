@@ -7,6 +7,7 @@ const calls = vi.hoisted(() => ({
   uploads: [] as string[],
   toasts: [] as [string, unknown][],
   dialogs: 0,
+  overlays: 0,
   sent: true,
 }));
 
@@ -19,7 +20,12 @@ vi.mock("../../diagnostics/crash/upload-log", () => ({
 vi.mock("../../design/toasts/show-toast", () => ({
   showToast: (text: string, options: { type: unknown }) => calls.toasts.push([text, options.type]),
 }));
-vi.mock("../../design/loading/show-loading", () => ({ showLoading: () => undefined, hideLoading: () => undefined }));
+vi.mock("../../design/loading/show-loading", () => ({
+  showLoading: () => {
+    calls.overlays++;
+  },
+  hideLoading: () => undefined,
+}));
 vi.mock("../../design/dialogs/show-dialogs", () => ({
   showConfirmDialog: async () => {
     calls.dialogs++;
@@ -31,6 +37,7 @@ beforeEach(() => {
   calls.uploads = [];
   calls.toasts = [];
   calls.dialogs = 0;
+  calls.overlays = 0;
 });
 
 describe("the profile button's long press", () => {
@@ -38,10 +45,13 @@ describe("the profile button's long press", () => {
   it.each([
     ["reached the service", true, (): string => "feedback log uploaded", ToastType.success],
     ["never left", false, (): string => currentAppLocalizations().logUploadFailed, ToastType.error],
-  ] as const)("uploads the log at once, asking nothing, and says so when it %s", async (_case, sent, text, type) => {
-    calls.sent = sent;
-    await uploadLogFromProfile();
-    const toast = [text(), type];
-    expect([calls.dialogs, calls.uploads, calls.toasts]).toEqual([0, ["manual"], [toast]]);
-  });
+  ] as const)(
+    "uploads the log at once, asking nothing and with no loading overlay, and says so when it %s",
+    async (_case, sent, text, type) => {
+      calls.sent = sent;
+      await uploadLogFromProfile();
+      const toast = [text(), type];
+      expect([calls.dialogs, calls.overlays, calls.uploads, calls.toasts]).toEqual([0, 0, ["manual"], [toast]]);
+    },
+  );
 });

@@ -11,6 +11,5 @@ export { TaskListHeadView } from "./drawer/task-list-head-view";
 export { TaskListPageFrame } from "./drawer/task-list-page-frame";
 export { SessionListFilter } from "./filter/session-list-filter";
 export { SessionListFilterBarView } from "./filter/session-list-filter-bar-view";
-export { SettingsEntryButtonView } from "./header/settings-entry-button-view";
 export { TaskListHeaderActionsView } from "./header/task-list-header-actions-view";
 export { TasksTabFrame } from "./page/tasks-tab-frame";

@@ -61,4 +61,9 @@ describe("isGlobalErrorShown", () => {
   ])("%s", (_name, state, shown) => {
     expect(isGlobalErrorShown(state, now)).toBe(shown);
   });
+
+  it("counts the end's whole seconds only: an end later in the passed second hides it", () => {
+    const info = notice(1, { endAt: { seconds: BigInt(now / 1000), nanos: 600_000_000 } });
+    expect([isGlobalErrorShown(held(info), now + 500), isGlobalErrorShown(held(info), now)]).toEqual([false, true]);
+  });
 });

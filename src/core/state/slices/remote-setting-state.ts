@@ -36,7 +36,6 @@ export function isGlobalErrorShown(state: GlobalErrorState, nowMs: number): bool
   if (info === undefined || state.closed) return false;
   const endAt = info.endAt;
   if (endAt === undefined || endAt.seconds <= 0n) return true;
-  // Whole microseconds, as the API carries them, then milliseconds rounded down.
-  const endMs = Number(endAt.seconds) * 1000 + Math.floor(Math.trunc(endAt.nanos / 1000) / 1000);
-  return endMs >= nowMs;
+  // The end's whole seconds decide; its fraction of a second does not count.
+  return Number(endAt.seconds) * 1000 >= nowMs;
 }

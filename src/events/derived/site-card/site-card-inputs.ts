@@ -21,7 +21,8 @@ export interface SiteTaskInput extends TaskEventsInput {
 
 /** The routines behind the card's buttons; the owner check wraps the owner-only ones. */
 export interface SiteCardActions {
-  openSite(status: WebsiteStatus, siteUrl: string, link: LinkMetaData, sessionId: string): void;
+  /** Ends once the site is open (or could not be). */
+  openSite(status: WebsiteStatus, siteUrl: string, link: LinkMetaData, sessionId: string): void | Promise<void>;
   showSpaces(): void;
   askAgentToDeploy(sessionId: string): void;
   /** Ends once the sandbox answered or the wait ran out, whatever the answer. */

@@ -15,7 +15,9 @@ const domain = "sites.test";
 const calls: string[] = [];
 let owner = true;
 const actions: SiteCardActions = {
-  openSite: (status, url) => calls.push(`open ${status} ${url}`),
+  openSite: (status, url) => {
+    calls.push(`open ${status} ${url}`);
+  },
   showSpaces: () => calls.push("spaces"),
   askAgentToDeploy: () => calls.push("deploy"),
   startSandbox: async () => {

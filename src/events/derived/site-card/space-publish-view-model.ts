@@ -32,7 +32,7 @@ export interface SpacePublishFields {
   readonly subdomainHost: string | undefined;
   readonly isPublishingThisSite: boolean;
   readonly hasPublishingDeploy: boolean;
-  readonly openSite: Action;
+  readonly openSite: () => void | Promise<void>;
   readonly showSpaces: Action;
   readonly askAgentToDeploy: Action;
   readonly startSandbox: () => Promise<void>;
@@ -58,7 +58,7 @@ export class SpacePublishViewModel extends ConnectorViewModel implements SpacePu
   declare readonly subdomainHost: string | undefined;
   declare readonly isPublishingThisSite: boolean;
   declare readonly hasPublishingDeploy: boolean;
-  declare readonly openSite: Action;
+  declare readonly openSite: () => void | Promise<void>;
   declare readonly showSpaces: Action;
   declare readonly askAgentToDeploy: Action;
   declare readonly startSandbox: () => Promise<void>;

@@ -60,6 +60,7 @@ export function TerminalConfirmationTip(props: {
     if (now !== undefined) showToast(refusalText(now), { type: ToastType.warning });
     return now === undefined;
   };
+  // Every tap answers: the card stays, and takes taps, until the session's next events replace it.
   const decide = (decision: TerminalConfirmAction) => {
     if (!mayAnswer()) return;
     void store.dispatch(new SessionActionConfirmLocalTerminalExecution(props.sessionId, decision, props.eventId));

@@ -1,9 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type AppState, createInitialAppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { Store } from "../../../core/store/store";
 import { DesktopDevice } from "../records/desktop-device";
-import { pickerShowsGuide } from "./open-computer-picker";
+import { openComputerPicker } from "./open-computer-picker";
+
+const shown = vi.hoisted(() => ({ guides: 0, sheets: 0 }));
+vi.mock("./my-computer-empty-guide-sheet", () => ({
+  showMyComputerEmptyGuide: async () => {
+    shown.guides++;
+  },
+}));
+vi.mock("../../../design/sheets/show-app-bottom-sheet", () => ({
+  showAppBottomSheet: async () => {
+    shown.sheets++;
+  },
+}));
 
 const device = DesktopDevice.create({ deviceId: "d1", deviceName: "Desk" });
 const withDevice = (s: AppState) => s.copyWith({ myComputerState: s.myComputerState.copyWith({ devices: [device] }) });
@@ -14,26 +26,26 @@ class PutDevice extends AppAction {
   }
 }
 
-describe("the picker's empty guide", () => {
-  it.each<[string, boolean, "finds" | "empty" | "never", boolean]>([
-    ["a device already known: the picker at once", true, "never", false],
-    ["a first open whose fetch finds a device: the picker", false, "finds", false],
-    ["a first open whose fetches find nothing: the guide", false, "empty", true],
-    ["a first open whose fetches do not answer in time: the guide", false, "never", true],
-  ])("%s", async (_name, known, fetch, guide) => {
+describe("opening the computer picker", () => {
+  it.each<[string, boolean, boolean]>([
+    ["with a device in the store: the picker", true, false],
+    ["with nothing in the store: the guide, though the fetches it starts find a device", false, true],
+  ])("%s", async (_name, known, guide) => {
+    shown.guides = 0;
+    shown.sheets = 0;
     const start = createInitialAppState();
     const store = new Store<AppState>({ initialState: known ? withDevice(start) : start });
-    let waited = 0;
-    const fetched =
-      fetch === "never"
-        ? new Promise<void>(() => {})
-        : Promise.resolve().then(() => {
-            if (fetch === "finds") store.dispatchSync(new PutDevice());
-          });
-    const shows = await pickerShowsGuide(store, [fetched], async (ms) => {
-      waited = ms;
-      if (fetch !== "never") await new Promise(() => {});
-    });
-    expect([shows, waited > 0]).toEqual([guide, !known]);
+    const fetched: string[] = [];
+    // Each fetch answers a step later, with a device.
+    store.dispatch = ((action: AppAction) => {
+      fetched.push(action.constructor.name);
+      return Promise.resolve().then(() => store.dispatchSync(new PutDevice()));
+    }) as typeof store.dispatch;
+    await openComputerPicker({ store }, "t1");
+    expect([fetched, shown.guides, shown.sheets]).toEqual([
+      ["MyComputerDeviceListFetchAction", "CloudPcListFetchAction"],
+      guide ? 1 : 0,
+      guide ? 0 : 1,
+    ]);
   });
 });

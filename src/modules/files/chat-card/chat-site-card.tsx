@@ -7,11 +7,11 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { useShellTexts } from "../../../design/context/shell-texts-context";
-import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import fill from "../../../design/images/fill-image.module.css";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
 import { SkeletonLines } from "../../../design/loading/skeleton-lines";
+import { DebouncedHandler } from "../../../design/taps/debounced-handler";
 import { tokenColor } from "../../../design/theme/token-color";
 import {
   type SpacePublishViewModel,
@@ -21,15 +21,19 @@ import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { siteTask } from "../../../kit/selectors/site-task";
+import {
+  SiteAuditWarning,
+  SiteStatusBadge,
+  SiteThumbnail,
+  SpacePublishDialogContent,
+} from "../../../kit/sites/site-row-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionActionUpdateLinkMetaData } from "../../../session/store/settings/session-action-update-link-meta-data";
 import { PublishActionsMenu, SiteMenuButton } from "../../webdev";
 import { websiteCardActions } from "../list/website-card-actions";
-import { WebsiteStatusIcon, websiteStatusChip } from "../list/website-link-card";
 import styles from "./chat-site-card.module.css";
 
 const wakeGlyph = iconGlyph(0xe0ba);
-const warningGlyph = iconGlyph(0xe193);
 
 function SiteCardMenu({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
@@ -89,20 +93,14 @@ function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactN
 function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
   const [waking, setWaking] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // Read by the tap itself: a second tap before the card draws again is a tap while waking.
+  const wakingNow = useRef(false);
+  // Once woken the card stays waking: a change of the site's status replaces it.
   const wake = () => {
-    if (waking) return;
+    if (wakingNow.current) return;
+    wakingNow.current = true;
     setWaking(true);
-    // A running sandbox replaces this card; one that stayed asleep must leave the button usable.
-    void vm.startSandbox().finally(() => {
-      if (shown.current) setWaking(false);
-    });
+    void vm.startSandbox();
   };
   return (
     <Notice
@@ -216,19 +214,13 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
 
 export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link: LinkMetaData }): ReactNode {
   const store = useAppStore();
-  const texts = useAppLocalizations();
   const vm = useSiteViewModel(sessionId, link);
-  const lastTap = useRef(0);
+  // A tap within 200 ms of the last one, or while the site is still being opened, is ignored.
+  const [taps] = useState(() => new DebouncedHandler(200));
   useEffect(() => {
     void store.dispatch(new SessionActionUpdateLinkMetaData(sessionId, link));
   }, [store, sessionId, link]);
-  const chip = websiteStatusChip(vm.status, texts);
-  const open = () => {
-    const now = Date.now();
-    if (now - lastTap.current < 200) return;
-    lastTap.current = now;
-    vm.openSite();
-  };
+  const open = () => void taps.tap(() => vm.openSite());
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
     <div
@@ -251,46 +243,14 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
         cursor: "pointer",
       }}
     >
-      <div className={styles.chatSiteCardBodyDiv}>
-        <WebsiteStatusIcon status={vm.status} />
-        <div className={styles.chatSiteCardBodyDiv2}>
-          <span
-            style={chatText("text14Medium", "colorTextPrimary", {
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            })}
-          >
-            {link.title ?? vm.displayName}
-          </span>
-          <span
-            style={chatText("text12Regular", "colorTextTertiary", {
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            })}
-          >
-            {vm.displayName}
-          </span>
-        </div>
-        {vm.subdomainChangePending ? (
-          <GlyphIcon glyph={warningGlyph} size={16} color={tokenColor("warningColor")} />
-        ) : null}
-        {chip !== undefined ? (
-          <span
-            data-testid="site-status-badge"
-            style={chatText("text12Medium", chip.text, {
-              background: tokenColor(chip.fill),
-              borderRadius: 6,
-              padding: "2px 6px",
-              flex: "none",
-            })}
-          >
-            {chip.label}
-          </span>
-        ) : null}
-        {vm.offersPublishActions ? <SiteCardMenu vm={vm} /> : null}
-      </div>
+      <SpacePublishDialogContent
+        thumbnail={<SiteThumbnail status={vm.status} />}
+        badge={<SiteStatusBadge status={vm.status} />}
+        warningIcon={vm.subdomainChangePending ? <SiteAuditWarning /> : undefined}
+        trailing={vm.offersPublishActions ? <SiteCardMenu vm={vm} /> : undefined}
+        title={link.title ?? vm.displayName}
+        address={vm.displayName}
+      />
       <SitePreviewArea vm={vm} />
     </div>
   );

@@ -49,25 +49,22 @@ export function websiteCardActions(
       // A version of a web-app project opens in the app's own previewer, without the bridge.
       if (isPackageWebsiteStatus(status)) {
         if (!isWebAddress(link.url)) return;
-        void pushAttachmentPreviewRoute({
+        return pushAttachmentPreviewRoute({
           url: link.url,
           filename: nonEmpty(link.title) ? link.title : link.host,
           isWebviewPreview: true,
           fileExtension: "space",
-        });
-        return;
+        }).then(() => undefined);
       }
       if (!isWebAddress(siteUrl)) return;
-      if (status !== "sleeping") {
-        void openOutsideApp(siteUrl);
-        return;
-      }
+      if (status !== "sleeping") return openOutsideApp(siteUrl).then(() => undefined);
       // A sleeping sandbox is woken first; one that never answers still gets its page opened.
       showLoading();
       const woken = store.dispatch(new SessionActionStartSandbox(sessionId)).catch(() => undefined);
       const limit = new Promise((r) => setTimeout(r, sleepingSiteWakeLimitMs));
-      void Promise.race([woken, limit])
+      return Promise.race([woken, limit])
         .then(() => openOutsideApp(siteUrl))
+        .then(() => undefined)
         .catch(() => undefined)
         .finally(hideLoading);
     },

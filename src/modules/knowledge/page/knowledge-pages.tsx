@@ -25,8 +25,6 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, type AppTextStyleToken, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
 import type { ColorTokenName } from "../../../design/tokens/palette";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -216,13 +214,13 @@ export function KnowledgeDetailPage(props: { uid: string }): ReactNode {
   };
   const toggle = async (k: Knowledge) => {
     showLoading();
-    const action = new KnowledgeToggleEnabledAction(props.uid, k.enabled !== true);
+    // A refused switch leaves the store, and so the page, as they were; the service's limit words
+    // are the only thing said of it, by the action.
     try {
-      await store.dispatchAndWait(action);
+      await store.dispatchAndWait(new KnowledgeToggleEnabledAction(props.uid, k.enabled !== true));
     } finally {
       hideLoading();
     }
-    if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
   };
   const body =
     item === undefined ? null : (
@@ -342,22 +340,20 @@ export function KnowledgeItemMenu(props: { item: Knowledge; afterDelete: () => v
   );
 }
 
-/** Adds an item (no uid) or edits one; an item gone meanwhile is said so and the page closes. */
+/**
+ * Adds an item (no uid) or edits one. The editor keeps what was typed whatever the list does under
+ * it; an item not in the list when it opens is edited in the adding layout and saved as a new one.
+ */
 export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
   const mounted = useMountedRef();
-  const item = useKnowledgeState().find(props.uid ?? "");
-  const gone = props.uid !== undefined && item === undefined;
+  const knowledge = useKnowledgeState();
+  const item = props.uid === undefined ? undefined : knowledge.find(props.uid);
   const [model] = useState(() => new KnowledgeEditViewModel(item));
   const [texts, setTexts] = useState<KnowledgeTexts>(model.current);
   const [valid, setValid] = useState(false);
-  useEffect(() => {
-    if (!gone) return;
-    showToast(t.knowledgeGone, { type: ToastType.error });
-    router.pop();
-  }, [gone, router, t]);
   const change = (field: keyof KnowledgeTexts) => (value: string) => {
     model.change(field, value);
     setTexts(model.current);
@@ -408,7 +404,7 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
         />
       </div>
       <div className={styles.knowledgeEditPageDiv2}>
-        {model.editedItem !== undefined && (
+        {item !== undefined && (
           <span className={styles.knowledgeEditPageSpan}>
             <QuButton
               size={QuButtonSize.large}
@@ -438,7 +434,7 @@ export function KnowledgeEditPage(props: { uid?: string }): ReactNode {
   );
   return (
     <div data-testid="page-KnowledgeEditPage" className={layout.fill}>
-      {buildSheetFrame(gone ? null : body, {
+      {buildSheetFrame(body, {
         title: props.uid === undefined ? t.knowledgeAdd : t.knowledgeEdit,
         onClose: () => router.pop(),
         backgroundColor: tokenColor("colorBackgroundPrimary"),

@@ -1,6 +1,6 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -62,12 +62,31 @@ describe("GlobalErrorNoticeBanner", () => {
     ]).toEqual(counts);
   });
 
-  it("closing hides it", async () => {
-    showWith({ id: 3, allowClose: true });
+  it("closing hides it, fading out over 200 ms", async () => {
+    vi.useFakeTimers();
+    try {
+      showWith({ id: 3, allowClose: true });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId("global-error-notice-close"));
+      });
+      const leaving = screen.getByTestId("global-error-notice").closest("[data-switcher-key]") as HTMLElement;
+      expect([leaving.dataset.leaving, leaving.style.animationDuration]).toEqual(["true", "200ms"]);
+      act(() => vi.advanceTimersByTime(199));
+      expect(screen.queryByTestId("global-error-notice")).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId("global-error-notice")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("two taps on the details within 200 ms open one sheet", async () => {
+    showWith({ id: 5 });
     await act(async () => {
-      fireEvent.click(screen.getByTestId("global-error-notice-close"));
+      fireEvent.click(screen.getByText("View details"));
+      fireEvent.click(screen.getByText("View details"));
     });
-    expect(screen.queryByTestId("global-error-notice")).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId("app-sheet")).toHaveLength(1));
   });
 
   it("its details open in a sheet that says the window", async () => {

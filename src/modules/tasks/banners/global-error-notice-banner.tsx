@@ -1,12 +1,13 @@
 import type { Timestamp } from "@bufbuild/protobuf/wkt";
-import { useRef } from "react";
 import { StateConnector } from "../../../core/connect/state-connector";
 import { useAppStore } from "../../../core/connect/store-context";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { type GlobalErrorState, isGlobalErrorShown } from "../../../core/state/slices/remote-setting-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-view";
 import layout from "../../../design/layout/layout.module.css";
+import { DebouncedTapDetector } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifTextStyle } from "../../../design/text/app-serif-text-style";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -18,7 +19,6 @@ import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { timestampToMillis } from "../../../proto/codec/timestamp";
 import { RemoteSettingCloseGlobalErrorAction } from "../../../session/remote-settings/remote-setting-close-global-error-action";
-import styles from "../view/task-list.module.css";
 import css from "./global-error-notice-banner.module.css";
 
 const infoGlyph = iconGlyph(0xe059);
@@ -54,16 +54,22 @@ function serif(token: keyof typeof AppTextStyle, color: string) {
   }
 }
 
+/** The switch between the banner and nothing fades over this long, both ways. */
+const switchMs = 200;
+
 function Banner({ state }: { state: GlobalErrorState }) {
+  const shown = isGlobalErrorShown(state, Date.now());
+  return (
+    <CrossFadeSwitcher childKey={shown ? "banner" : "none"} fadeInMs={switchMs} fadeOutMs={switchMs}>
+      {shown ? <BannerCard state={state} /> : null}
+    </CrossFadeSwitcher>
+  );
+}
+
+function BannerCard({ state }: { state: GlobalErrorState }) {
   const texts = useAppLocalizations();
   const store = useAppStore();
-  const lastTap = useRef(0);
-  if (!isGlobalErrorShown(state, Date.now())) return null;
   const openDetails = () => {
-    // A second tap within 200 ms of the last one is the same tap.
-    const now = Date.now();
-    if (now - lastTap.current < 200) return;
-    lastTap.current = now;
     const t = currentAppLocalizations();
     // The sheet's code is no part of the home page's first frame.
     void importChunk(() => import("../../../design/sheets/show-app-bottom-sheet")).then((m) =>
@@ -80,7 +86,6 @@ function Banner({ state }: { state: GlobalErrorState }) {
     <section
       data-testid="global-error-notice"
       data-incident={state.globalErrorInfo?.id}
-      className={styles.fadeInFast}
       style={{
         margin: "0 12px 12px",
         padding: "10px 12px",
@@ -88,7 +93,6 @@ function Banner({ state }: { state: GlobalErrorState }) {
         borderRadius: 12,
         display: "flex",
         flexDirection: "column",
-        gap: 4,
       }}
     >
       <div className={layout.rowCenterGap8}>
@@ -108,9 +112,9 @@ function Banner({ state }: { state: GlobalErrorState }) {
         ) : null}
       </div>
       <div className={css.bannerDiv}>
-        <FadePressable testId="global-error-notice-details" onTap={openDetails} style={{ display: "inline-block" }}>
+        <DebouncedTapDetector testId="global-error-notice-details" onTap={openDetails}>
           <span style={serif("text14Regular", tokenColor("colorBrandBlue"))}>{texts.viewDetails}</span>
-        </FadePressable>
+        </DebouncedTapDetector>
       </div>
     </section>
   );

@@ -1,5 +1,6 @@
+import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -8,6 +9,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
 import { InvitationBanner } from "./invitation-banner";
 
 class SetState extends AppAction {
@@ -19,11 +21,18 @@ class SetState extends AppAction {
   }
 }
 
-function showWithCode() {
+function showWithCode(inTeamWorkspace = false) {
   const store = resetAppStoreForTests();
   const code = InviteCodeInfo.create({ id: 1, inviteCode: "FRIEND", maxUses: 5, usedCount: 0, createdAt: 0 });
   const invite = InviteCodeState.create({ personalInviteCodes: [code], shouldShowInviteBanner: true });
-  store.dispatchSync(new SetState(store.state.updateAccountState((a) => a.copyWith({ inviteCodeState: invite }))));
+  const team = inTeamWorkspace ? create(GetTeamInfoResponseSchema, { name: "Crew" }) : undefined;
+  store.dispatchSync(
+    new SetState(
+      store.state.updateAccountState((a) =>
+        a.copyWith({ inviteCodeState: invite, teamState: a.teamState.copyWith({ currentTeamInfo: team }) }),
+      ),
+    ),
+  );
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
@@ -34,10 +43,14 @@ function showWithCode() {
   return store;
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe("InvitationBanner", () => {
-  it("closes with the bundle's cross, and stays closed", async () => {
+  it("closes with the bundle's cross, fading out over 200 ms, and stays closed", async () => {
+    vi.useFakeTimers();
     const store = showWithCode();
     const close = screen.getByTestId("invitation-banner-close");
     expect(close.querySelector('[data-asset="assets/x.svg"]')).not.toBeNull();
@@ -45,6 +58,16 @@ describe("InvitationBanner", () => {
       fireEvent.click(close);
     });
     expect(store.state.accountState.inviteCodeState.shouldShowInviteBanner).toBe(false);
+    const leaving = screen.getByTestId("invitation-banner").closest("[data-switcher-key]") as HTMLElement;
+    expect([leaving.dataset.leaving, leaving.style.animationDuration]).toEqual(["true", "200ms"]);
+    act(() => vi.advanceTimersByTime(199));
+    expect(screen.queryByTestId("invitation-banner")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId("invitation-banner")).toBeNull();
+  });
+
+  it("is not shown to a personal account working in a team workspace", () => {
+    showWithCode(true);
     expect(screen.queryByTestId("invitation-banner")).toBeNull();
   });
 });

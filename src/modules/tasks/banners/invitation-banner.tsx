@@ -4,6 +4,7 @@ import type { AccountState } from "../../../core/state/account/account-state";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-view";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { appSerifFontCss } from "../../../design/text/app-serif-text-style";
@@ -13,7 +14,6 @@ import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { openInvitePage } from "../../../kit/web-host-pages/web-host-page";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AccountCloseInviteBannerAction } from "../../../session/account/invitation/invite-code-actions";
-import styles from "../view/task-list.module.css";
 
 const giftGlyph = iconGlyph(0xe5b9);
 
@@ -25,18 +25,32 @@ interface InviteModel {
 function inviteModel(account: AccountState): InviteModel {
   const invite = account.inviteCodeState;
   const team = account.userInfo.userType === USER_TYPE_TEAM;
+  // A personal account working in a team's workspace has that team as its current one.
+  const teamWorkspace = account.teamState.currentTeamInfo !== undefined;
   const hasEntry = invite.personalInviteCodes.length > 0 || invite.campusInviteCodes.length > 0;
-  return { shown: !team && hasEntry && invite.shouldShowInviteBanner, campus: invite.campusInviteCodes.length > 0 };
+  return {
+    shown: !team && !teamWorkspace && hasEntry && invite.shouldShowInviteBanner,
+    campus: invite.campusInviteCodes.length > 0,
+  };
 }
 
+/** The switch between the banner and nothing fades over this long, both ways. */
+const switchMs = 200;
+
 function Banner({ model }: { model: InviteModel }) {
+  return (
+    <CrossFadeSwitcher childKey={model.shown ? "banner" : "none"} fadeInMs={switchMs} fadeOutMs={switchMs}>
+      {model.shown ? <BannerCard campus={model.campus} /> : null}
+    </CrossFadeSwitcher>
+  );
+}
+
+function BannerCard({ campus }: { campus: boolean }) {
   const texts = useAppLocalizations();
   const store = useAppStore();
-  if (!model.shown) return null;
   return (
     <FadePressable
       testId="invitation-banner"
-      className={styles.fadeInFast}
       onTap={() => {
         trackEvent("invitation_entry_click");
         openInvitePage(texts.invite);
@@ -57,7 +71,7 @@ function Banner({ model }: { model: InviteModel }) {
           {texts.invitationBannerTitle}
         </span>
         <span style={{ ...textCss("text13Regular", "colorTextTertiary"), ...oneLine, ...appSerifFontCss(400) }}>
-          {texts.invitationBannerLine(model.campus ? "1000" : "500")}
+          {texts.invitationBannerLine(campus ? "1000" : "500")}
         </span>
       </span>
       <FadePressable
@@ -72,7 +86,7 @@ function Banner({ model }: { model: InviteModel }) {
   );
 }
 
-/** The invitation to bring friends, for personal accounts that have codes to give. */
+/** The invitation to bring friends, for personal accounts outside a team workspace that have codes to give. */
 export function InvitationBanner() {
   return (
     <StateConnector select={(s) => inviteModel(s.accountState)} builder={(m: InviteModel) => <Banner model={m} />} />

@@ -1,7 +1,8 @@
+import { useState } from "react";
 import { StateConnector } from "../../../core/connect/state-connector";
 import { deviceUses24HourClock } from "../../../core/format/format-smart-time";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { FadePressable } from "../../../design/taps/fade-pressable";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import { oneLine, textCss, useIsDark } from "../../../kit/list-style/task-list-style";
@@ -23,9 +24,12 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
   const router = useRouter();
   const brightness = isDark ? "dark" : "light";
   const gradient = `linear-gradient(135deg, ${viewColor("colorBannerGradientStart", brightness)}, ${viewColor("colorBannerGradientEnd", brightness)})`;
+  const [picturePressed, setPicturePressed] = useState(false);
   return (
-    <FadePressable
+    // The card takes taps without dimming; only the picture at its end dims under a finger.
+    <DebouncedPressable
       testId="scheduled-task-banner"
+      pressedOpacity={1}
       onTap={() => void openScheduledTasksPage(router, true)}
       style={{
         margin: "0 16px",
@@ -34,7 +38,6 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
         borderBottom: `1px solid ${tokenColor("colorInk12")}`,
         display: "flex",
         alignItems: "center",
-        gap: 16,
       }}
     >
       <span
@@ -51,7 +54,7 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
       >
         <AppIcon source={isDark ? "assets/calendar_dark.svg" : "assets/calendar_light.svg"} size={22} />
       </span>
-      <span className={styles.scheduledTaskBannerCardSpan}>
+      <span className={styles.scheduledTaskBannerCardSpan} style={{ marginInlineStart: 16 }}>
         <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine }}>{texts.allSchedules}</span>
         {nextRunTime !== undefined ? (
           <span style={{ ...textCss("text14Regular", "colorTextTertiary"), ...oneLine }}>
@@ -66,10 +69,17 @@ function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefi
           </span>
         ) : null}
       </span>
-      <span style={{ marginInlineStart: 6, display: "inline-flex" }}>
+      <span
+        data-testid="scheduled-task-banner-search"
+        onPointerDown={() => setPicturePressed(true)}
+        onPointerUp={() => setPicturePressed(false)}
+        onPointerLeave={() => setPicturePressed(false)}
+        onPointerCancel={() => setPicturePressed(false)}
+        style={{ marginInlineStart: 6, display: "inline-flex", opacity: picturePressed ? 0.4 : 1 }}
+      >
         <AppIcon source="assets/text_search.svg" size={20} color={tokenColor("colorInkMedium")} />
       </span>
-    </FadePressable>
+    </DebouncedPressable>
   );
 }
 

@@ -75,8 +75,9 @@ function EmptyScheduledView() {
 /** What the list shows without tasks: the scheduled view under the scheduled filter, else the general one. */
 export function SessionListEmptyView() {
   const filter = useDrawerFilter();
+  // Only a change between the two views fades; another wording of the general one does not.
   return (
-    <div key={filter.name} className={styles.fadeIn}>
+    <div key={filter === SessionListFilter.scheduled ? "scheduled" : "sessions"} className={styles.fadeIn}>
       {filter === SessionListFilter.scheduled ? (
         <EmptyScheduledView />
       ) : (

@@ -42,7 +42,8 @@ function SessionFilterChip({
         flex: "none",
         padding: "8px 12px",
         borderRadius: 999,
-        background: selected ? tokenColor("colorTextStrong") : "transparent",
+        // The strong text ink (#1A1A19 / #EDEDED), which the selected border shares.
+        background: selected ? tokenColor("colorBorderSelected") : "transparent",
         border: `1px solid ${selected ? "transparent" : tokenColor("translucentInkColor")}`,
         ...textCss("text14Medium", selected ? "colorTextOnStrong" : "colorTextTertiary"),
       }}

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -14,30 +13,22 @@ export interface TaskListHeaderActionsViewProps {
   readonly texts: TaskListHeaderTexts;
   readonly onLibrary: () => void;
   readonly onSearch: () => void;
-  /** The way to the settings, drawn last. */
-  readonly settingsButton: ReactNode;
 }
 
 /**
- * The header's library and search buttons, and the way to the settings, from what they are given
- * alone: the page drawn before start-up draws them too.
+ * The header's library and search buttons, from what they are given alone: the page drawn before
+ * start-up draws them too. The settings are on the profile page, behind the header's profile button.
  */
-export function TaskListHeaderActionsView({
-  texts,
-  onLibrary,
-  onSearch,
-  settingsButton,
-}: TaskListHeaderActionsViewProps) {
+export function TaskListHeaderActionsView({ texts, onLibrary, onSearch }: TaskListHeaderActionsViewProps) {
   const ink = tokenColor("colorTextPrimary");
   return (
-    <span className={styles.taskListHeaderActionsSpan}>
+    <span data-testid="task-list-header-actions" className={styles.taskListHeaderActionsSpan}>
       <span data-testid="open-library" className={styles.taskListHeaderActionsOpenLibrary}>
-        {buildSizedIconBox(libraryGlyph, ink, onLibrary, { iconSize: 22, boxSize: 44, label: texts.library })}
+        {buildSizedIconBox(libraryGlyph, ink, onLibrary, { iconSize: 24, boxSize: 44, label: texts.library })}
       </span>
       <span data-testid="open-search" className={styles.taskListHeaderActionsOpenLibrary}>
         {buildSizedIconBox(searchGlyph, ink, onSearch, { iconSize: 24, boxSize: 44, label: texts.searchTasks })}
       </span>
-      {settingsButton}
     </span>
   );
 }

@@ -4,7 +4,6 @@ import { takeHeldHomeTap } from "../../../kit/hosts/held-home-tap";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { LibraryRoute, SessionSearchRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
-import { SettingsEntryButton } from "./settings-entry-button";
 import { TaskListHeaderActionsView } from "./task-list-header-actions-view";
 
 /** The search button's tap: counted, then the search page. */
@@ -13,7 +12,7 @@ function openSearch(router: { push: (location: string) => unknown }): void {
   void router.push(SessionSearchRoute.create().location);
 }
 
-/** The header's library and search buttons, and the way to the settings. */
+/** The header's library and search buttons. */
 export function TaskListHeaderActions() {
   const router = useRouter();
   const texts = useAppLocalizations();
@@ -28,12 +27,5 @@ export function TaskListHeaderActions() {
     const held = takeHeldHomeTap(["library", "search"]);
     if (held) open[held.kind]();
   }, []);
-  return (
-    <TaskListHeaderActionsView
-      texts={texts}
-      onLibrary={open.library}
-      onSearch={open.search}
-      settingsButton={<SettingsEntryButton />}
-    />
-  );
+  return <TaskListHeaderActionsView texts={texts} onLibrary={open.library} onSearch={open.search} />;
 }

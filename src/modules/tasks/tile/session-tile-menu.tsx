@@ -11,7 +11,7 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../design/tokens/palette";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
-import { textCss } from "../../../kit/list-style/task-list-style";
+import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { SessionListTile } from "../../../kit/session-tile/session-list-tile";
 import { type SessionTileActionKind, sessionTileFlags } from "../../../kit/session-tile/session-tile-flags";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
@@ -84,18 +84,9 @@ function SessionTileAction({ kind, onTap }: { kind: SessionTileActionKind; onTap
       }}
     >
       <AppIcon source={look.icon} size={20} color={tokenColor("colorWhite")} />
-      {/* Half a phone-wide row leaves under 90 px per action: a long label takes a second line rather than a cut. */}
       <span
-        style={{
-          ...textCss("text13Medium", "colorWhite"),
-          maxWidth: "100%",
-          textAlign: "center",
-          overflow: "hidden",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflowWrap: "anywhere",
-        }}
+        data-testid="tile-action-label"
+        style={{ ...textCss("text13Medium", "colorWhite"), ...oneLine, maxWidth: "100%" }}
       >
         {look.label(texts)}
       </span>

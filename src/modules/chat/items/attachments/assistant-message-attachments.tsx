@@ -16,13 +16,13 @@ import { AttachmentCategory, openSessionAttachmentList } from "../../../../kit/c
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { canRateMessage } from "../../../../session/store/session-state-queries";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { showResponseFeedbackSheet } from "../../tips/rating/show-response-feedback-sheet";
 import css from "./assistant-message-attachments.module.css";
 import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
 import { AttachmentImageTile } from "./attachment-views";
 import styles from "./attachments.module.css";
+import { offersFeedbackEntry } from "./feedback-entry-rule";
 import { AssistantFileRow } from "./file-row-cards";
 import { fileRowKind } from "./file-row-kind";
 import { MessageAttachmentOpener } from "./message-attachment-opener";
@@ -60,7 +60,7 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
                 return frontendEventsOf(task);
               },
               canRateMessage: (message: ChatEvent, isLast: boolean) =>
-                canRateMessage(task, message, isLast, state.accountState.userInfo.uid),
+                offersFeedbackEntry(task, message, isLast, state.accountState.userInfo.uid),
             };
       const vm = messageAttachmentsViewModel(input, event);
       return { showRate: vm.showResponseFeedback, showDocumentCard: vm.showDocumentCard };
