@@ -11,6 +11,7 @@ import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
@@ -74,6 +75,22 @@ function sheetNavigator(router: AppRouter, closeSheet: () => void): ConnectorDet
   };
 }
 
+/**
+ * The pushed page's navigator. The catalogue or connected-apps sheet it may have been pushed over
+ * counts as a page below it, so the second pop of "Try it out" closes that sheet; going to a page
+ * leaves the sheets as well.
+ */
+function pageNavigator(router: AppRouter): ConnectorDetailsDeps["router"] {
+  return {
+    canPop: () => router.canPop() || overlayHost.getSnapshot().entries.length > 0,
+    pop: () => overlayHost.closeTopForBack() || router.pop(),
+    go: (location) => {
+      leaveConnectorSheets();
+      router.go(location);
+    },
+  };
+}
+
 /** Puts the example prompt into the local, unsent task's composer and answers that task's id. */
 function putPromptInLocalTask(prompt: string): string {
   const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
@@ -87,7 +104,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   const router = useRouter();
   const mounted = useMountedRef();
   const close = onClose ?? (() => router.pop());
-  // A page cannot show above the sheets: leave them first (the task's sheet keeps its choice).
+  // Drawn in a sheet, a page cannot show above it: leave the sheets first (the task's sheet keeps its choice).
   const leaveSheets = () => {
     if (onClose === undefined) return;
     onClose();
@@ -95,7 +112,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   };
   const deps: ConnectorDetailsDeps = {
     texts,
-    router: onClose === undefined ? router : sheetNavigator(router, onClose),
+    router: onClose === undefined ? pageNavigator(router) : sheetNavigator(router, onClose),
     useCloseGlyph,
     connectContext: {
       mounted: () => mounted.current,
