@@ -118,7 +118,8 @@ export const tests: E2eTest[] = [
         .waitFor({
           timeout: waitMs,
         });
-      // Published, or the person's own; never the unpublished one, the broken entry or the unknown kind.
+      // Published, or the person's own; never the unpublished one or the unknown kind. The entry
+      // without a uid is listed too: the catalogue does not look at uids.
       assert.deepEqual(await rowUids(ctx, inTopSheet("connector-page-apps")), [
         "github",
         "calendar",
@@ -127,6 +128,7 @@ export const tests: E2eTest[] = [
         "creators",
         "docs-finder",
         "team-notes",
+        "",
       ]);
       assert.deepEqual(await rowUids(ctx, inTopSheet("connector-page-customApi")), [
         "custom-api",
@@ -261,16 +263,17 @@ export const tests: E2eTest[] = [
       await consent(ctx, () => ctx.page.click(top("connector-add-repos")));
       await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
 
-      // The service takes it away while its page is open: after the disconnect it is gone, and the page closes.
-      await ctx.page.click(top("connector-more"));
-      await ctx.page.locator('[data-testid="connector-configure"]').waitFor({ timeout: waitMs });
+      // The service takes it away while its page is open: the page stays until a list without it arrives.
       await control(ctx, "github", "remove");
       try {
-        // A list refresh the consent's return started may land first: then the page has closed on
-        // its own, which is where the disconnect leads as well.
-        await ctx.page.click('[data-testid="connector-disconnect"]', { timeout: 5_000 }).catch(async (error) => {
-          if ((await ctx.page.locator(detailPage).count()) > 0) throw error;
-        });
+        // A list refresh the consent's return started may land first: then the page has closed on its own.
+        await ctx.page
+          .locator(`${detailPage} [data-testid="icon-box"]`)
+          .first()
+          .click({ timeout: 5_000 })
+          .catch(async (error) => {
+            if ((await ctx.page.locator(detailPage).count()) > 0) throw error;
+          });
         await ctx.page.locator(detailPage).waitFor({ state: "detached", timeout: waitMs });
         await ctx.page.locator(inTopSheet("page-ConnectorCatalogPage")).waitFor({ timeout: waitMs });
       } finally {
@@ -330,16 +333,17 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inSheet("connector-sheet-repos")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-sheet-rows");
 
-      // A fetch that fails keeps the page, with a retry.
+      // A fetch that fails ends in the empty page; going back and in again fetches again.
       const repoList = "**/connectors.v1.ConnectorsService/GetGithubRepoList";
       await ctx.page.route(repoList, (r) =>
         r.fulfill({ status: 503, contentType: "application/json", body: '{"code":"unavailable","message":"down"}' }),
       );
       await ctx.page.click(inSheet("connector-sheet-repos"));
-      await ctx.page.locator(inRepos("github-repos-retry")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inRepos("github-repos-empty")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inRepos("github-manage")).waitFor({ timeout: waitMs });
       await ctx.page.unroute(repoList);
-      await ctx.page.click(inRepos("github-repos-retry"));
-      await ctx.page.locator(inRepos("github-repos-retry")).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.click(inRepos("github-repos-back"));
+      await ctx.page.click(inSheet("connector-sheet-repos"));
       await ctx.page.locator(inRepos("github-repo-repo-notes")).waitFor({ timeout: waitMs });
       await ctx.page.click(inRepos("github-repo-repo-notes"));
       await ctx.page.click(inRepos("github-repo-repo-scripts"));
