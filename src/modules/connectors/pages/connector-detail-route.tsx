@@ -28,9 +28,11 @@ import type { AppRouter } from "../../../navigation/app-router";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { useRouter } from "../../../navigation/router-context";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { openConnectorConfiguration } from "../configuration/open-connector-configuration";
 import styles from "../connector-pages.module.css";
 import { openConnectorLink } from "../open-connector-link";
@@ -91,10 +93,14 @@ function pageNavigator(router: AppRouter): ConnectorDetailsDeps["router"] {
   };
 }
 
-/** Puts the example prompt into the local, unsent task's composer and answers that task's id. */
+/**
+ * Puts the example prompt into the local, unsent task's composer, in place of whatever it held
+ * (attachments and a recording too), and answers that task's id. Nothing is written to disk.
+ */
 function putPromptInLocalTask(prompt: string): string {
   const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-  appStore.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
+  const inputState = SessionInputState.create({ text: textEditingValueOf(prompt), inputFrom: InputFrom.userInput });
+  appStore.dispatchSync(new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState })));
   return sessionId;
 }
 
