@@ -143,6 +143,14 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(top("connector-field-0")).fill("read-123");
       await ctx.page.locator(top("connector-field-1")).fill("support");
       await ctx.page.locator(top("connector-field-2")).fill("write-456");
+      // The information glyph of an item with a placeholder shows it in a bubble beside the glyph.
+      assert.equal(await ctx.page.locator(top("connector-field-tip-1")).count(), 0, "no placeholder, no glyph");
+      await ctx.page.click(top("connector-field-tip-0"));
+      const bubble = ctx.page.locator(top("connector-field-tooltip-0"));
+      assert.equal(await bubble.innerText(), "The read token");
+      await shots(ctx, "connector-configuration-placeholder-tip");
+      await ctx.page.click(top("connector-field-tip-0"));
+      await bubble.waitFor({ state: "detached", timeout: waitMs });
       await shots(ctx, "connector-configuration-two-tokens");
       await ctx.page.click(submit);
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
