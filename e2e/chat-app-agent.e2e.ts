@@ -243,6 +243,8 @@ export const tests: E2eTest[] = [
       });
       await closed;
       await detailState(ctx, "connected");
+      // On the phone the browser sends the app to the background; coming back fetches the connections.
+      await toForeground(ctx.page);
       const connections = ctx.page.locator(top("slack-connections"));
       await connections.waitFor({ timeout: waitMs });
       const text = await connections.innerText();

@@ -273,7 +273,7 @@ export const tests: E2eTest[] = [
         await openAgentTask(ctx, "chat-page-2-agent-promotion-introduction");
         const promo = ctx.page.locator(top("im-binding-banner"));
         await promo.waitFor({ timeout: waitMs });
-        assert.match(await promo.innerText(), /agents on these apps use 50% fewer credits/);
+        assert.match(await promo.innerText(), /Agents at 50% fewer credits on these apps/);
         assert.equal(await ctx.page.locator(top("im-connect-banner")).count(), 0, "both banners at once");
         await screenshotsAtSizes(ctx, "chat-page-2-agent-promotion");
 

@@ -1,8 +1,10 @@
 // The connector catalogue, the connected apps opened from a task and a connector's page opened from
-// either are sheets over the page: these find what the topmost sheet shows and leave it as a person does.
+// the task's connector sheet are sheets over the page: these find what the topmost sheet shows and
+// leave it as a person does. A connector's page opened from the catalogue or the connected apps is a
+// page pushed above them.
 
 import type { E2eContext } from "./e2e-test";
-import { waitMs } from "./signed-in-home";
+import { top, waitMs } from "./signed-in-home";
 
 const topSheet = '[data-testid="overlay-barrier"]:not(:has(~ [data-testid="overlay-barrier"]))';
 
@@ -17,4 +19,13 @@ export const connectedAppsSheet = '[data-testid="connected-apps-sheet"]';
 export async function leaveTopSheet(ctx: E2eContext, sheet: string): Promise<void> {
   await ctx.page.locator(`${topSheet} ${sheet} [data-testid="icon-box"]`).first().click();
   await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
+}
+
+/** A connector's page pushed from the catalogue or the connected apps, on top of the stack. */
+export const detailPage = top("page-ConnectorDetailPage");
+
+/** The pushed connector page's back arrow; waits until that page has left the top. */
+export async function leaveDetailPage(ctx: E2eContext): Promise<void> {
+  await ctx.page.locator(`${detailPage} [data-testid="icon-box"]`).first().click();
+  await ctx.page.locator(detailPage).waitFor({ state: "detached", timeout: waitMs });
 }

@@ -17,12 +17,12 @@ async function openConnectorSettings(ctx: E2eContext): Promise<void> {
   await ctx.page.click(top("settings-ConnectorsPage"));
 }
 
-/** From the connected apps: the catalogue's sheet, then the connector's page in a sheet over it. */
+/** From the connected apps: the catalogue's sheet, then the connector's page pushed above it. */
 async function openCatalogueRow(ctx: E2eContext, uid: string, tab?: string): Promise<void> {
   await ctx.page.click(top("connectors-add"));
   if (tab) await ctx.page.click(inTopSheet(`connector-tab-${tab}`));
   await ctx.page.click(inTopSheet(`connector-row-${uid}`));
-  await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
+  await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
 }
 
 /** Opens the consent popup by `click` and lets `answer` act in it until it closes. */
@@ -69,44 +69,35 @@ async function send(ctx: E2eContext, text: string): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
-    name: "connectors: consent returns with another state or none fail, the second authorisation asks once, and the list shows from its cache after a reload",
+    name: "connectors: a consent return with a state the service does not know fails, the second authorisation asks once, and the list shows from its cache after a reload",
     async run(ctx) {
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "calendar");
-      for (const state of ["foreign-state", undefined]) {
-        await inConsentPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), returnWith(ctx, state));
-        await ctx.page
-          .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
-          .waitFor({ timeout: waitMs });
-        await ctx.page.waitForTimeout(400);
-        assert.equal(
-          await ctx.page.locator(inTopSheet("connector-try")).count(),
-          0,
-          `a return with state ${state} binds nothing`,
-        );
-      }
+      // The state goes to the service, which knows no such sign-in: nothing is connected.
+      await inConsentPopup(ctx, () => ctx.page.click(top("connector-connect")), returnWith(ctx, "foreign-state"));
+      await ctx.page.getByText("This sign-in is unknown or finished").first().waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0, "a foreign state binds nothing");
       // A provider that then refuses the binding: nothing is connected either.
       await inConsentPopup(
         ctx,
-        () => ctx.page.click(inTopSheet("connector-connect")),
+        () => ctx.page.click(top("connector-connect")),
         (p) => p.click("#allow-failing"),
       );
-      await ctx.page
-        .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
-        .waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(inTopSheet("connector-try")).count(), 0);
+      await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
 
       // Part of the access granted: the sheet asks once, and the second round binds.
       await inConsentPopup(
         ctx,
-        () => ctx.page.click(inTopSheet("connector-connect")),
+        () => ctx.page.click(top("connector-connect")),
         (p) => p.click("#allow-partial"),
       );
       await ctx.page.getByText("Authorize and connect").waitFor({ timeout: waitMs });
       await shots(ctx, "connector-secondary-authorization");
       await inConsentPopup(ctx, () => ctx.page.getByText("Authorize and connect").click(), allow);
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       // The sheet was asked once: it is gone and not shown again.
       assert.equal(await ctx.page.getByText("Authorize and connect").count(), 0);
       const cached = await eventually("the cached list", async () => {
@@ -146,17 +137,26 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "service-desk", "customApi");
-      // The form is a page: the sheets leave for it, and the connected apps are below it.
-      await ctx.page.click(inTopSheet("connector-connect"));
+      // The form is a page pushed over the connector's page.
+      await ctx.page.click(top("connector-connect"));
       const submit = top("connector-configuration-submit");
       await ctx.page.locator(top("connector-field-0")).fill("read-123");
       await ctx.page.locator(top("connector-field-1")).fill("support");
       await ctx.page.locator(top("connector-field-2")).fill("write-456");
+      // The information glyph of an item with a placeholder shows it in a bubble beside the glyph.
+      assert.equal(await ctx.page.locator(top("connector-field-tip-1")).count(), 0, "no placeholder, no glyph");
+      await ctx.page.click(top("connector-field-tip-0"));
+      const bubble = ctx.page.locator(top("connector-field-tooltip-0"));
+      assert.equal(await bubble.innerText(), "The read token");
+      await shots(ctx, "connector-configuration-placeholder-tip");
+      await ctx.page.click(top("connector-field-tip-0"));
+      await bubble.waitFor({ state: "detached", timeout: waitMs });
       await shots(ctx, "connector-configuration-two-tokens");
       await ctx.page.click(submit);
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
 
-      await ctx.page.click(top("connector-row-service-desk"));
+      // Back on the connector's page, now installed.
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.click(top("connector-more"));
       await ctx.page.click('[data-testid="connector-configure"]');
       const shown = async () =>
@@ -266,8 +266,8 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       await openConnectorSettings(ctx);
       await openCatalogueRow(ctx, "calendar");
-      await inConsentPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), allow);
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await inConsentPopup(ctx, () => ctx.page.click(top("connector-connect")), allow);
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
 
       await ctx.page.goto("about:blank");
       await ctx.page.goto(`${ctx.baseUrl}#/chat`);

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { catalogueSheet, detailSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
+import { catalogueSheet, detailPage, inTopSheet, leaveDetailPage, leaveTopSheet } from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { postToService } from "./service-controls";
@@ -39,10 +39,11 @@ async function rowUids(ctx: E2eContext, within: string): Promise<string[]> {
   );
 }
 
-/** A connector's page, in a sheet over the catalogue's. */
+/** A connector's page, pushed above the catalogue's sheet, which stays below it. */
 async function openFromCatalogue(ctx: E2eContext, uid: string): Promise<void> {
   await ctx.page.click(inTopSheet(`connector-row-${uid}`));
-  await ctx.page.locator(`${detailSheet} [data-testid="page-ConnectorDetailPage"]`).waitFor({ timeout: waitMs });
+  await ctx.page.locator(detailPage).waitFor({ timeout: waitMs });
+  assert.equal(await ctx.page.locator(catalogueSheet).count(), 1);
 }
 
 async function consent(ctx: E2eContext, click: () => Promise<void>): Promise<void> {
@@ -117,7 +118,8 @@ export const tests: E2eTest[] = [
         .waitFor({
           timeout: waitMs,
         });
-      // Published, or the person's own; never the unpublished one, the broken entry or the unknown kind.
+      // Published, or the person's own; never the unpublished one or the unknown kind. The entry
+      // without a uid is listed too: the catalogue does not look at uids.
       assert.deepEqual(await rowUids(ctx, inTopSheet("connector-page-apps")), [
         "github",
         "calendar",
@@ -126,6 +128,7 @@ export const tests: E2eTest[] = [
         "creators",
         "docs-finder",
         "team-notes",
+        "",
       ]);
       assert.deepEqual(await rowUids(ctx, inTopSheet("connector-page-customApi")), [
         "custom-api",
@@ -154,7 +157,7 @@ export const tests: E2eTest[] = [
         .getByText("Configuring custom MCP is not supported on mobile")
         .first()
         .waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(detailSheet).count(), 0);
+      assert.equal(await ctx.page.locator(detailPage).count(), 0);
 
       // Back to the list: it shows both installed connectors, in the service's order.
       await leaveTopSheet(ctx, catalogueSheet);
@@ -186,11 +189,10 @@ export const tests: E2eTest[] = [
 
       // Not installed, with links in its details: only the https one leaves the app.
       await openFromCatalogue(ctx, "docs-finder");
-      await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-details-connect");
       const popups = popupCounter(ctx.page);
-      for (const row of ["connector-info-2", "connector-info-3", "connector-info-4"])
-        await ctx.page.click(inTopSheet(row));
+      for (const row of ["connector-info-2", "connector-info-3", "connector-info-4"]) await ctx.page.click(top(row));
       await eventually("the refused links in the log", async () =>
         ["intent://docs", "file:///sdcard/manual.html", "javascript:alert(document.cookie)"].every((l) =>
           ctx.consoleLines.some((line) => line.includes(`Refused link: ${l}`)),
@@ -205,73 +207,74 @@ export const tests: E2eTest[] = [
         .route("https://example.invalid/**", (r) => r.fulfill({ body: "outside", contentType: "text/plain" }));
       const [outside] = await Promise.all([
         ctx.page.waitForEvent("popup", { timeout: waitMs }),
-        ctx.page.click(inTopSheet("connector-info-1")),
+        ctx.page.click(top("connector-info-1")),
       ]);
       assert.ok(outside.url().startsWith("https://example.invalid/docs-finder"), outside.url());
       await outside.close();
-      await leaveTopSheet(ctx, detailSheet);
+      await leaveDetailPage(ctx);
 
       // The organisation forbids it: no menu, and the one button explains.
       await openFromCatalogue(ctx, "team-notes");
-      await ctx.page.locator(inTopSheet("connector-unavailable")).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(inTopSheet("connector-more")).count(), 0);
+      await ctx.page.locator(top("connector-unavailable")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("connector-more")).count(), 0);
       await shots(ctx, "connector-details-unavailable");
-      await ctx.page.click(inTopSheet("connector-unavailable"));
+      await ctx.page.click(top("connector-unavailable"));
       await ctx.page.getByText("Current organization policy forbids this feature.").waitFor({ timeout: waitMs });
       await ctx.page.getByText("OK", { exact: true }).click();
-      await leaveTopSheet(ctx, detailSheet);
+      await leaveDetailPage(ctx);
 
       // The own browser, installed: its notice, no main button, and a menu without Configure.
       await openFromCatalogue(ctx, "my-browser");
-      await ctx.page.locator(inTopSheet("connector-link-learn")).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(inTopSheet("connector-try")).count(), 0);
-      await ctx.page.click(inTopSheet("connector-more"));
+      await ctx.page.locator(top("connector-link-learn")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
+      await ctx.page.click(top("connector-more"));
       await ctx.page.locator('[data-testid="connector-disconnect"]').waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator('[data-testid="connector-configure"]').count(), 0);
-      // A touch beside the menu closes it (Escape would close the sheet, as a back does).
-      await ctx.page.click(inTopSheet("page-ConnectorDetailPage"), { position: { x: 200, y: 28 } });
+      // A touch beside the menu closes it.
+      await ctx.page.click(detailPage, { position: { x: 200, y: 28 } });
       await ctx.page.locator('[data-testid="connector-disconnect"]').waitFor({ state: "detached", timeout: waitMs });
       await shots(ctx, "connector-details-my-browser");
-      await ctx.page.click(inTopSheet("connector-link-learn"));
+      await ctx.page.click(top("connector-link-learn"));
       await ctx.page.waitForFunction(() => location.hash.includes("my-browser-install"), null, { timeout: waitMs });
-      // The guide is a page: the sheets left for it, and back from it is the connected apps.
+      // The guide is a page pushed over the connector's; back from it is that page, the catalogue below it.
       await ctx.page.goBack();
-      await ctx.page.locator(top("page-ConnectorListPage")).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(catalogueSheet).count(), 0);
-      await ctx.page.click(top("connectors-add"));
+      await ctx.page.locator(top("connector-link-learn")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(catalogueSheet).count(), 1);
+      await leaveDetailPage(ctx);
 
       // The ads and creator connectors carry their notices while not installed.
       await openFromCatalogue(ctx, "ads");
-      await ctx.page.locator(inTopSheet("connector-meta-ads")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-meta-ads")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-details-ads-notice");
-      await leaveTopSheet(ctx, detailSheet);
+      await leaveDetailPage(ctx);
       await openFromCatalogue(ctx, "creators");
-      await ctx.page.locator(inTopSheet("connector-creator-requirements")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-creator-requirements")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-details-creator-requirements");
-      await leaveTopSheet(ctx, detailSheet);
+      await leaveDetailPage(ctx);
 
       // GitHub signs in first without repositories: the steps and "Add Repositories", which asks again.
       await openFromCatalogue(ctx, "github");
-      await consent(ctx, () => ctx.page.click(inTopSheet("connector-connect")));
-      await ctx.page.locator(inTopSheet("connector-add-repos")).waitFor({ timeout: waitMs });
-      await ctx.page.locator(inTopSheet("github-step-done")).waitFor({ timeout: waitMs });
-      await ctx.page.locator(inTopSheet("github-step-open")).waitFor({ timeout: waitMs });
+      await consent(ctx, () => ctx.page.click(top("connector-connect")));
+      await ctx.page.locator(top("connector-add-repos")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("github-step-done")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("github-step-open")).waitFor({ timeout: waitMs });
       await noToast(ctx);
       await shots(ctx, "connector-details-github-steps");
-      await consent(ctx, () => ctx.page.click(inTopSheet("connector-add-repos")));
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await consent(ctx, () => ctx.page.click(top("connector-add-repos")));
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
 
-      // The service takes it away while its page is open: after the disconnect it is gone, and the page closes.
-      await ctx.page.click(inTopSheet("connector-more"));
-      await ctx.page.locator('[data-testid="connector-configure"]').waitFor({ timeout: waitMs });
+      // The service takes it away while its page is open: the page stays until a list without it arrives.
       await control(ctx, "github", "remove");
       try {
-        // A list refresh the consent's return started may land first: then the page has closed on
-        // its own, which is where the disconnect leads as well.
-        await ctx.page.click('[data-testid="connector-disconnect"]', { timeout: 5_000 }).catch(async (error) => {
-          if ((await ctx.page.locator(detailSheet).count()) > 0) throw error;
-        });
-        await ctx.page.locator(detailSheet).waitFor({ state: "detached", timeout: waitMs });
+        // A list refresh the consent's return started may land first: then the page has closed on its own.
+        await ctx.page
+          .locator(`${detailPage} [data-testid="icon-box"]`)
+          .first()
+          .click({ timeout: 5_000 })
+          .catch(async (error) => {
+            if ((await ctx.page.locator(detailPage).count()) > 0) throw error;
+          });
+        await ctx.page.locator(detailPage).waitFor({ state: "detached", timeout: waitMs });
         await ctx.page.locator(inTopSheet("page-ConnectorCatalogPage")).waitFor({ timeout: waitMs });
       } finally {
         await control(ctx, "github", "restore");
@@ -279,23 +282,23 @@ export const tests: E2eTest[] = [
 
       // Installed: "Try it out"; a disconnect the service refuses keeps it, with the error shown.
       await openFromCatalogue(ctx, "calendar");
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       await noToast(ctx);
       await shots(ctx, "connector-details-try");
       await control(ctx, "calendar", "refuse-uninstall");
-      await ctx.page.click(inTopSheet("connector-more"));
+      await ctx.page.click(top("connector-more"));
       await ctx.page.locator('[data-testid="connector-configure"]').waitFor({ timeout: waitMs });
       await ctx.page.click('[data-testid="connector-disconnect"]');
       await ctx.page
         .getByText("The connector could not be disconnected right now")
         .first()
         .waitFor({ timeout: waitMs });
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       assert.equal((await connectorOnService(ctx, "calendar")).isInstalled, true);
 
-      // Try it out, from the page in a sheet over the catalogue: both close, the local task has the prompt unsent.
+      // Try it out, from the page pushed over the catalogue: both close, the local task has the prompt unsent.
       const messagesBefore = (await recordedUserMessages(ctx)).length;
-      await ctx.page.click(inTopSheet("connector-try"));
+      await ctx.page.click(top("connector-try"));
       await ctx.page.waitForFunction(() => location.hash.startsWith("#/chat?session-id="), null, { timeout: waitMs });
       const text = await ctx.page.locator(`${composer} textarea`).inputValue({ timeout: waitMs });
       assert.match(text, /^Help me test the Calendar connector/);
@@ -330,16 +333,17 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(inSheet("connector-sheet-repos")).waitFor({ timeout: waitMs });
       await shots(ctx, "connector-sheet-rows");
 
-      // A fetch that fails keeps the page, with a retry.
+      // A fetch that fails ends in the empty page; going back and in again fetches again.
       const repoList = "**/connectors.v1.ConnectorsService/GetGithubRepoList";
       await ctx.page.route(repoList, (r) =>
         r.fulfill({ status: 503, contentType: "application/json", body: '{"code":"unavailable","message":"down"}' }),
       );
       await ctx.page.click(inSheet("connector-sheet-repos"));
-      await ctx.page.locator(inRepos("github-repos-retry")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inRepos("github-repos-empty")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inRepos("github-manage")).waitFor({ timeout: waitMs });
       await ctx.page.unroute(repoList);
-      await ctx.page.click(inRepos("github-repos-retry"));
-      await ctx.page.locator(inRepos("github-repos-retry")).waitFor({ state: "detached", timeout: waitMs });
+      await ctx.page.click(inRepos("github-repos-back"));
+      await ctx.page.click(inSheet("connector-sheet-repos"));
       await ctx.page.locator(inRepos("github-repo-repo-notes")).waitFor({ timeout: waitMs });
       await ctx.page.click(inRepos("github-repo-repo-notes"));
       await ctx.page.click(inRepos("github-repo-repo-scripts"));

@@ -1,5 +1,13 @@
 import assert from "node:assert/strict";
-import { catalogueSheet, connectedAppsSheet, detailSheet, inTopSheet, leaveTopSheet } from "./connector-sheets";
+import {
+  catalogueSheet,
+  connectedAppsSheet,
+  detailPage,
+  detailSheet,
+  inTopSheet,
+  leaveDetailPage,
+  leaveTopSheet,
+} from "./connector-sheets";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { demoToken, recordedUserMessages, startTaskOnService } from "./service-tasks";
@@ -39,6 +47,18 @@ async function installed(ctx: E2eContext): Promise<string[]> {
   return (await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-testid") ?? ""))).map((t) =>
     t.replace("connector-row-", ""),
   );
+}
+
+/** What is drawn at the middle of `selector`'s box is inside it: no sheet or page lies over it. */
+async function assertDrawnOnTop(ctx: E2eContext, selector: string): Promise<void> {
+  const el = ctx.page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  const onTop = await el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+  assert.ok(onTop, `${selector} is covered`);
 }
 
 const sheet = '[data-testid="connector-sheet"]';
@@ -94,18 +114,22 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.click(inTopSheet("connector-tab-apps"));
 
-      // A connector's page comes over the catalogue, which stays below it.
+      // A connector's page is pushed above the catalogue, which stays open below it.
       await ctx.page.click(calendarRow);
-      await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${detailPage} [data-testid="connector-connect"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(catalogueSheet).count(), 1);
+      assert.equal(await ctx.page.locator(detailSheet).count(), 0, "no sheet over the sheet");
+      await assertDrawnOnTop(ctx, top("connector-connect"));
       await screenshots(ctx, "connectors-detail-not-connected");
-      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")));
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")));
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
       await screenshots(ctx, "connectors-detail-connected");
 
-      await leaveTopSheet(ctx, detailSheet);
+      // Its back arrow pops it: the catalogue shows again, marking the connector installed.
+      await leaveDetailPage(ctx);
       await ctx.page.locator(`${calendarRow} [data-testid="connector-installed"]`).waitFor({ timeout: waitMs });
+      await assertDrawnOnTop(ctx, calendarRow);
       await leaveTopSheet(ctx, catalogueSheet);
       await ctx.page.locator(top("connector-row-calendar")).waitFor({ timeout: waitMs });
       assert.deepEqual(await installed(ctx), ["calendar"]);
@@ -126,13 +150,11 @@ export const tests: E2eTest[] = [
       await openConnectorSettings(ctx);
       await ctx.page.click(top("connectors-add"));
       await ctx.page.click(inTopSheet("connector-row-github"));
-      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), "#deny");
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")), "#deny");
       // The button comes back from busy and still offers to connect.
-      await ctx.page
-        .locator(`${inTopSheet("connector-connect")}:not([aria-disabled="true"])`)
-        .waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${top("connector-connect")}:not([aria-disabled="true"])`).waitFor({ timeout: waitMs });
       await ctx.page.waitForTimeout(500);
-      assert.equal(await ctx.page.locator(inTopSheet("connector-try")).count(), 0);
+      assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
     },
   },
   {
@@ -205,7 +227,7 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator('[data-testid="overlay-barrier"]').count(), 0, "no sheet comes back");
 
       // "Manage connectors" likewise leaves it for the connected apps in a sheet with the close glyph;
-      // a connector's page opens in a sheet over that list. Leave the account as it was: disconnect.
+      // a connector's page is pushed above that sheet. Leave the account as it was: disconnect.
       await openConnectorSheet(ctx);
       await ctx.page.click(inSheet("connector-sheet-manage"));
       await ctx.page.locator(inTopSheet("connector-row-calendar")).waitFor({ timeout: waitMs });
@@ -214,10 +236,15 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(top("page-ConnectorListPage")).count(), 0, "no page is pushed");
       await screenshots(ctx, "connected-apps-sheet-from-connector-sheet");
       await ctx.page.click(inTopSheet("connector-row-calendar"));
-      await ctx.page.click(inTopSheet("connector-more"));
+      await ctx.page.locator(`${detailPage} [data-testid="connector-try"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(connectedAppsSheet).count(), 1);
+      assert.equal(await ctx.page.locator(detailSheet).count(), 0, "no sheet over the sheet");
+      await assertDrawnOnTop(ctx, top("connector-try"));
+      await screenshots(ctx, "connectors-detail-over-connected-apps-sheet");
+      await ctx.page.click(top("connector-more"));
       await ctx.page.click('[data-testid="connector-disconnect"]');
       await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
-      await leaveTopSheet(ctx, detailSheet);
+      await leaveDetailPage(ctx);
       await ctx.page.locator(inTopSheet("connectors-empty")).waitFor({ timeout: waitMs });
       await screenshots(ctx, "connected-apps-sheet-empty");
       await leaveTopSheet(ctx, connectedAppsSheet);
@@ -231,8 +258,8 @@ export const tests: E2eTest[] = [
       await ctx.page.click(top("connectors-add"));
       await ctx.page.click(inTopSheet("connector-tab-customApi"));
       await ctx.page.click(inTopSheet("connector-row-custom-api"));
-      // The form is a page: the sheets leave for it, and the connected apps are below it.
-      await ctx.page.click(inTopSheet("connector-connect"));
+      // The form is a page pushed over the connector's page.
+      await ctx.page.click(top("connector-connect"));
       const title = top("connector-configuration-title");
       const submit = top("connector-configuration-submit");
       const field = top("connector-field-0");
@@ -248,8 +275,9 @@ export const tests: E2eTest[] = [
       await ctx.page.click(submit);
       await ctx.page.locator(top("page-ConnectorConfigurationPage")).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
-      await ctx.page.click(top("connector-row-custom-api"));
+      // Back on the connector's page, now installed, the catalogue still below it.
       await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(catalogueSheet).count(), 1);
 
       // Editing shows the stored key as a mask; saving untouched keeps it on the service.
       await ctx.page.click(top("connector-more"));

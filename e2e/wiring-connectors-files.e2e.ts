@@ -40,10 +40,9 @@ async function consentInPopup(ctx: E2eContext, click: () => Promise<void>, answe
   await closed.catch(() => undefined);
 }
 
-/** Disconnects the connector whose page is open, so the other connector tests start from none. */
-/** From the connector's page, in its sheet over the catalogue. */
+/** Disconnects the connector whose page is open (pushed over the catalogue), so the other connector tests start from none. */
 async function disconnect(ctx: E2eContext): Promise<void> {
-  await ctx.page.click(inTopSheet("connector-more"));
+  await ctx.page.click(top("connector-more"));
   await ctx.page.click('[data-testid="connector-disconnect"]');
   await ctx.page.getByText("Successfully uninstalled connector").waitFor({ timeout: waitMs });
 }
@@ -58,13 +57,13 @@ export const tests: E2eTest[] = [
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await ctx.page.click(top("profile-button"));
       await ctx.page.click(top("settings-ConnectorsPage"));
-      // The catalogue and the connector's page are sheets over the connected apps.
+      // The catalogue is a sheet over the connected apps; the connector's page is pushed above it.
       await ctx.page.click(top("connectors-add-button"));
       await ctx.page.click(inTopSheet("connector-row-calendar"));
-      await ctx.page.locator(inTopSheet("connector-connect")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-connect")).waitFor({ timeout: waitMs });
 
       // "Allow some": the service asks for a second authorisation, and the app asks the person.
-      await consentInPopup(ctx, () => ctx.page.click(inTopSheet("connector-connect")), "#allow-partial");
+      await consentInPopup(ctx, () => ctx.page.click(top("connector-connect")), "#allow-partial");
       const header = ctx.page.locator(`${sheet} [data-testid="connector-connect-header"]`);
       await header.waitFor({ timeout: waitMs });
       assert.match(await header.innerText(), /One last step/);
@@ -87,7 +86,7 @@ export const tests: E2eTest[] = [
         () => ctx.page.locator(sheet).getByRole("button", { name: "Authorize and connect" }).click(),
         "#allow",
       );
-      await ctx.page.locator(inTopSheet("connector-try")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("connector-try")).waitFor({ timeout: waitMs });
       await ctx.page.getByText("Successfully installed connector").waitFor({ timeout: waitMs });
       await disconnect(ctx);
     },

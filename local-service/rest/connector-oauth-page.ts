@@ -1,5 +1,6 @@
 // The outside service's consent page of a built-in connector: "Allow" sends the browser back to
-// the app's return address with the state the install issued; "Deny" with an error and no state;
+// the app's return address with the state the install issued; "Deny" with an error and that state,
+// as a provider answers a refusal, and completing it then answers that nothing was bound;
 // "Allow some" grants only part of what was asked, so completing the binding asks for a second
 // authorisation; "Allow, provider fails" returns with the state, but the binding is then refused.
 
@@ -19,7 +20,7 @@ function withQuery(base: string, params: Record<string, string>): string {
 }
 
 /** Marks the binding of this state as granted only in part, or as one the provider fails; false when unknown. */
-export type GrantPartially = (state: string, grant: "partial" | "failing") => boolean;
+export type GrantPartially = (state: string, grant: "partial" | "failing" | "denied") => boolean;
 
 export function connectorOAuthPage(
   req: IncomingMessage,
@@ -34,9 +35,10 @@ export function connectorOAuthPage(
   if (!state || !isAllowedReturn(redirect)) return sendError(res, 400, "invalid_argument", "state and redirect");
   const allow = withQuery(redirect, { state });
   const grant = url.searchParams.get("grant");
-  if (grant === "partial" || grant === "failing") {
+  if (grant === "partial" || grant === "failing" || grant === "denied") {
     if (!grantPartially(state, grant)) return sendError(res, 404, "not_found", "This sign-in is unknown or finished");
-    res.writeHead(302, { location: allow });
+    const back = grant === "denied" ? withQuery(redirect, { error: "access_denied", state }) : allow;
+    res.writeHead(302, { location: back });
     res.end();
     return;
   }
@@ -46,7 +48,8 @@ export function connectorOAuthPage(
   const some = `${connectorOAuthPath}?${someQuery.toString()}`;
   someQuery.set("grant", "failing");
   const failing = `${connectorOAuthPath}?${someQuery.toString()}`;
-  const deny = withQuery(redirect, { error: "access_denied" });
+  someQuery.set("grant", "denied");
+  const deny = `${connectorOAuthPath}?${someQuery.toString()}`;
   res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
   res.end(`<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Allow access</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>Allow access to ${escapeHtml(name)}?</h1>

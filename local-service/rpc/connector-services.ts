@@ -238,16 +238,18 @@ interface PendingOAuth {
   readonly partial?: boolean;
   /** The provider's side of the binding fails, so completing it is refused. */
   readonly failing?: boolean;
+  /** The person denied the access: the provider came back with an error and the state. */
+  readonly denied?: boolean;
 }
 
 /**
  * The consent page's "Allow some": completing this state asks for a second authorisation; its
- * "Allow, provider fails": completing it answers that the binding did not succeed.
+ * "Allow, provider fails" and "Deny": completing it answers that the binding did not succeed.
  */
 export function grantConnectorPartially(
   store: ServiceStore,
   state: string,
-  grant: "partial" | "failing" = "partial",
+  grant: "partial" | "failing" | "denied" = "partial",
 ): boolean {
   const owner = store.records.ownerOf("connector-oauth", state);
   const pending = owner === undefined ? undefined : store.records.get<PendingOAuth>("connector-oauth", owner, state);
@@ -256,7 +258,11 @@ export function grantConnectorPartially(
     "connector-oauth",
     owner,
     state,
-    grant === "partial" ? { ...pending, partial: true } : { ...pending, failing: true },
+    grant === "partial"
+      ? { ...pending, partial: true }
+      : grant === "failing"
+        ? { ...pending, failing: true }
+        : { ...pending, denied: true },
   );
   return true;
 }
@@ -410,6 +416,10 @@ export const registerConnectorServices: RpcServiceRegistration = (router, contex
     if (pending.failing === true) {
       store.records.delete("connector-oauth", caller, state);
       return { success: false, message: "The provider did not confirm the access" };
+    }
+    if (pending.denied === true) {
+      store.records.delete("connector-oauth", caller, state);
+      return { success: false, message: "The access was denied" };
     }
     store.transaction(() => {
       store.records.delete("connector-oauth", caller, state);

@@ -2862,7 +2862,7 @@ export interface AppLocalizations {
   readonly visit: string;
   /** Use Orvik on Messaging Apps. */
   readonly useOnMessagingApps: string;
-  /** **For a limited time:** agents on these apps use {discount} fewer credits */
+  /** **Until 4/15 (PDT)**, a no-break space, and "- Agents at {discount} fewer credits on these apps" */
   imAgentPromoText(discount: string): string;
   /** Back */
   readonly back: string;

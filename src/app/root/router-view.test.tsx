@@ -5,6 +5,8 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { createInitialAppState } from "../../core/state/app-state";
+import { overlayHost } from "../../design/overlay/overlay-host";
+import { OverlayHostView } from "../../design/overlay/overlay-host-view";
 import { AppRouter } from "../../navigation/app-router";
 import { chatPagePartsLoaded } from "../startup/chat-page-parts.fixture";
 import { buildAppRoutes } from "./route-table";
@@ -143,5 +145,47 @@ describe("RouterView", () => {
       const library = screen.getByTestId("router-stack").children[1] as HTMLElement;
       expect(library.className).toBe(styles.page);
     });
+  });
+
+  it("a page pushed over a sheet is drawn above it; the sheet stays above the page it opened on", () => {
+    const router = mount();
+    cleanup();
+    render(
+      <OverlayHostView toastBuilder={() => null} loadingBuilder={() => null}>
+        <RouterView router={router} />
+      </OverlayHostView>,
+    );
+    const keys = () => router.entries.map((e) => e.key);
+    overlayHost.setPageSource(() => router.top?.key);
+    overlayHost.pagesChanged(keys());
+    const z = (el: Element | null | undefined) => Number((el as HTMLElement | null)?.style.zIndex || 0);
+    try {
+      act(() => {
+        void overlayHost.show({
+          tag: "catalogue",
+          kind: "sheet",
+          barrierColor: "transparent",
+          tapBarrierDismisses: true,
+          animation: "slide",
+          build: () => <p>catalogue</p>,
+        });
+      });
+      act(() => {
+        void router.pushPage(() => <p>detail</p>);
+        overlayHost.pagesChanged(keys());
+      });
+      const pages = screen.getByTestId("router-stack").children;
+      const sheet = screen.getByTestId("overlay-barrier");
+      expect(z(pages[1])).toBeGreaterThan(z(sheet));
+      expect(z(sheet)).toBeGreaterThan(z(pages[0]));
+      act(() => {
+        router.pop();
+        overlayHost.pagesChanged(keys());
+      });
+      expect(screen.getAllByTestId("overlay-barrier")).toHaveLength(1);
+    } finally {
+      act(() => overlayHost.resetForTests());
+      overlayHost.setPageSource(() => undefined);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
+import { lowestOverlayLevel, overlayHost, overlayLayerZ } from "../../design/overlay/overlay-host";
 import type { AppRouter } from "../../navigation/app-router";
 import type { PageEntry } from "../../navigation/page-entry";
 import { PageEntryContext, RouterContext } from "../../navigation/router-context";
@@ -10,6 +11,8 @@ import styles from "./router-view.module.css";
 interface LeavingPage {
   readonly entry: PageEntry;
   readonly className: string;
+  /** Where it stood in the stack, so it leaves at the height it was drawn at. */
+  readonly index: number;
 }
 
 const settleMs = pageTransitionMs + 100;
@@ -33,6 +36,10 @@ export function RouterView({ router }: { router: AppRouter }) {
   const [seen, setSeen] = useState(entries);
   const [leaving, setLeaving] = useState<readonly LeavingPage[]>([]);
   const [entering, setEntering] = useState<string | undefined>(undefined);
+  const overlays = useNotifierValue(overlayHost, overlayHost.getSnapshot, overlayHost.getSnapshot);
+  // A page pushed over a dialog or sheet is drawn above it, as the overlays of the pages below it are.
+  const lowest = lowestOverlayLevel(overlays);
+  const layer = (i: number) => (lowest !== undefined && i > lowest ? { zIndex: overlayLayerZ + i } : undefined);
 
   // Worked out while rendering, not in an effect: a popped page must never leave the tree for a
   // frame, or it would lose its state and flash.
@@ -43,7 +50,8 @@ export function RouterView({ router }: { router: AppRouter }) {
     if (popped.length > 0) {
       // Only the page that was on top was on screen; the ones under it go at once.
       const shown = popped.at(-1) as PageEntry;
-      setLeaving((pages) => [...pages, { entry: shown, className: exitTransitionOf(shown) }]);
+      const index = seen.findIndex((e) => e.key === shown.key);
+      setLeaving((pages) => [...pages, { entry: shown, className: exitTransitionOf(shown), index }]);
       setEntering(undefined);
     } else if (top && !seen.some((e) => e.key === top.key) && enterTransitionOf(top) !== undefined) {
       setEntering(top.key);
@@ -93,6 +101,7 @@ export function RouterView({ router }: { router: AppRouter }) {
               <div
                 key={entry.key}
                 className={className}
+                style={layer(i)}
                 aria-hidden={!top}
                 inert={!top}
                 data-top={top}
@@ -102,10 +111,11 @@ export function RouterView({ router }: { router: AppRouter }) {
               </div>
             );
           }),
-          ...leaving.map(({ entry, className }) => (
+          ...leaving.map(({ entry, className, index }) => (
             <div
               key={entry.key}
               className={`${styles.page} ${styles.leaving} ${className}`}
+              style={layer(index)}
               aria-hidden
               inert
               data-leaving

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { EnclosingSheetContext } from "../context/enclosing-sheet-context";
-import { type OverlayHost, overlayHost } from "./overlay-host";
+import { type OverlayHost, overlayHost, overlayLayerZ, overlayLevel } from "./overlay-host";
 import styles from "./overlay-host-view.module.css";
 
 export interface OverlayHostViewProps {
@@ -15,7 +15,8 @@ export interface OverlayHostViewProps {
 
 /** Draws the overlay layer over the pages: dialogs and sheets, the toast and the loading overlay. */
 export function OverlayHostView({ children, toastBuilder, loadingBuilder, host = overlayHost }: OverlayHostViewProps) {
-  const { entries, toast, loading } = useNotifierValue(host, host.getSnapshot, host.getSnapshot);
+  const snapshot = useNotifierValue(host, host.getSnapshot, host.getSnapshot);
+  const { entries, toast, loading } = snapshot;
   // Escape is the keyboard's back: it closes the topmost dialog or sheet wherever the focus is,
   // also in one that holds nothing focusable.
   useEffect(() => {
@@ -35,7 +36,7 @@ export function OverlayHostView({ children, toastBuilder, loadingBuilder, host =
           data-testid="overlay-barrier"
           data-tag={entry.tag}
           className={`${styles.layer} ${entry.kind === "sheet" ? styles.sheetLayer : ""}`}
-          style={{ background: entry.barrierColor }}
+          style={{ background: entry.barrierColor, zIndex: overlayLayerZ + overlayLevel(snapshot, entry) }}
           onClick={(e) => {
             // Outside the card: the barrier itself or the full-width row that centres the card.
             const outside =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OverlayHost } from "./overlay-host";
+import { lowestOverlayLevel, OverlayHost, overlayLevel } from "./overlay-host";
 
 /** A host over a stack of page keys; `open` shows a sheet over whichever page is on top. */
 function hostOver(stack: readonly string[]) {
@@ -115,5 +115,36 @@ describe("OverlayHost and the pages under its overlays", () => {
       ["confirm", undefined],
       ["share", undefined],
     ]);
+  });
+
+  it("draws a sheet just above its page, so a page pushed over it covers it and takes the back", async () => {
+    const { host, open, moveTo, tags } = hostOver(["home", "list"]);
+    open("catalogue");
+    const levels = () => host.getSnapshot().entries.map((e) => overlayLevel(host.getSnapshot(), e));
+    expect(levels()).toEqual([1]);
+    expect(lowestOverlayLevel(host.getSnapshot())).toBe(1);
+    await moveTo(["home", "list", "detail"]);
+    open("confirm");
+    expect(levels()).toEqual([1, 2]);
+    expect(lowestOverlayLevel(host.getSnapshot())).toBe(1);
+    // The detail page's own dialog is above it and takes the back first; then the page does.
+    expect(host.closeTopForBack()).toBe(true);
+    expect(tags()).toEqual(["catalogue"]);
+    expect(host.closeTopForBack()).toBe(false);
+    expect(tags()).toEqual(["catalogue"]);
+    // Back on the list, the catalogue is over the top page again.
+    await moveTo(["home", "list"]);
+    expect(tags()).toEqual(["catalogue"]);
+    expect(host.closeTopForBack()).toBe(true);
+    expect(lowestOverlayLevel(host.getSnapshot())).toBeUndefined();
+  });
+
+  it("draws a pageless overlay above every page, however many are pushed", async () => {
+    const { host, open, moveTo } = hostOver(["home"]);
+    open("tip", true);
+    await moveTo(["home", "task", "settings"]);
+    const [tip] = host.getSnapshot().entries;
+    expect(tip && overlayLevel(host.getSnapshot(), tip)).toBe(3);
+    expect(host.closeTopForBack()).toBe(true);
   });
 });

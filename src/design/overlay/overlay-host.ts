@@ -21,6 +21,8 @@ export interface OverlayEntry {
 
 export interface OverlaySnapshot {
   readonly entries: readonly OverlayEntry[];
+  /** The page keys, bottom first, as the stack last changed. */
+  readonly pages: readonly string[];
   readonly toast: { readonly id: number; readonly text: string } | undefined;
   readonly loading: { readonly message: string } | undefined;
 }
@@ -39,6 +41,9 @@ export interface ShowOverlayOptions<T> {
   readonly pageless?: boolean;
 }
 
+/** The stacking order of the overlays over the bottom page; each page above adds one. */
+export const overlayLayerZ = 1000;
+
 /** How long a toast stays before it goes away by itself. */
 export const toastDisplayMs = 2000;
 
@@ -50,19 +55,19 @@ export const toastDisplayMs = 2000;
  * A second dialog opened under a tag that is already showing stacks above the first; dismissing
  * the tag closes the topmost one carrying it. Dismissing a tag nobody carries does nothing.
  *
- * A back closes the topmost dialog or sheet and nothing more. Each dialog and sheet belongs to
+ * A page pushed over a dialog or sheet is drawn above it, and a back is then that page's: the
+ * overlays stay below it until it goes. A back closes the topmost dialog or sheet and nothing more. Each dialog and sheet belongs to
  * the page on top as it opened. When pages leave the top of the
  * stack and the page below them shows again (a back, a pop, a go to a page kept below), the
  * overlays of the pages that left close as a tap on the barrier would. A page replaced by
  * another leaves its overlays open: a start that swaps the page under them means no back.
  */
 export class OverlayHost {
-  private snapshot: OverlaySnapshot = { entries: [], toast: undefined, loading: undefined };
+  private snapshot: OverlaySnapshot = { entries: [], pages: [], toast: undefined, loading: undefined };
   private readonly changes = new Notifier();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private topPage: () => string | undefined = () => undefined;
-  private pages: readonly string[] = [];
 
   readonly subscribe = this.changes.subscribe;
 
@@ -114,8 +119,8 @@ export class OverlayHost {
    * page and then closes with its choice hands that choice to its caller.
    */
   pagesChanged(pages: readonly string[]): void {
-    const before = this.pages;
-    this.pages = pages;
+    const before = this.snapshot.pages;
+    if (pages.length !== before.length || pages.some((key, i) => key !== before[i])) this.update({ pages });
     const cutBack = pages.length < before.length && pages.every((key, i) => key === before[i]);
     if (!cutBack) return;
     const left = new Set(before.slice(pages.length));
@@ -131,8 +136,8 @@ export class OverlayHost {
    * barrier would, and the page under it stays. False when none is open, so the page's back runs.
    */
   closeTopForBack(): boolean {
-    const entry = this.snapshot.entries.at(-1);
-    if (!entry) return false;
+    const entry = topOverlay(this.snapshot);
+    if (!entry || overlayLevel(this.snapshot, entry) < this.snapshot.pages.length - 1) return false;
     entry.close();
     return true;
   }
@@ -157,13 +162,38 @@ export class OverlayHost {
   /** Tests only: closes everything without completing results. */
   resetForTests(): void {
     clearTimeout(this.toastTimer);
-    this.update({ entries: [], toast: undefined, loading: undefined });
+    this.update({ entries: [], pages: [], toast: undefined, loading: undefined });
   }
 
   private update(change: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
     this.changes.notify();
   }
+}
+
+/**
+ * Where an overlay is drawn among the pages: just above the page it belongs to, so a page pushed
+ * over it covers it. One opened by no page, or by a page no longer in the stack, is above them all.
+ */
+export function overlayLevel(snapshot: OverlaySnapshot, entry: OverlayEntry): number {
+  const i = entry.page === undefined ? -1 : snapshot.pages.indexOf(entry.page);
+  return i < 0 ? snapshot.pages.length : i;
+}
+
+/** The lowest level any open overlay is drawn at; the pages above it are drawn above the overlays. */
+export function lowestOverlayLevel(snapshot: OverlaySnapshot): number | undefined {
+  let lowest: number | undefined;
+  for (const e of snapshot.entries) lowest = Math.min(lowest ?? Number.POSITIVE_INFINITY, overlayLevel(snapshot, e));
+  return lowest;
+}
+
+/** The overlay drawn topmost: the highest level, the latest opened among equals. */
+function topOverlay(snapshot: OverlaySnapshot): OverlayEntry | undefined {
+  let top: OverlayEntry | undefined;
+  for (const e of snapshot.entries) {
+    if (top === undefined || overlayLevel(snapshot, e) >= overlayLevel(snapshot, top)) top = e;
+  }
+  return top;
 }
 
 /** The process's one overlay layer. */

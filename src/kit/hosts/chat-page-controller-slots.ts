@@ -26,7 +26,6 @@ export interface ChatPageAgentModeControl extends ChatPageController {
 
 /** The page's questions to the person: the notification permission and the app review. */
 export interface ChatPageAsksControl extends ChatPageController {
-  requestNotificationPermissionOnSend(): Promise<void>;
   maybeRequestAppReview(): Promise<void>;
   /** Answers whether it asked. */
   requestNotificationPermission(): Promise<boolean>;

@@ -1639,7 +1639,7 @@ const own = {
   visit: "زيارة",
   useOnMessagingApps: "استخدم Orvik على تطبيقات المراسلة.",
   imAgentPromoText: (discount: string) =>
-    `**لفترة محدودة:** يستهلك الوكلاء على هذه التطبيقات رصيدًا أقل بنسبة ${discount}`,
+    `**حتى 4/15 (PDT)**\u00a0- الوكلاء بأرصدة أقل بنسبة ${discount} على هذه التطبيقات`,
   back: "رجوع",
   everyoneInTeam: (teamName: string) => `الجميع في فريق ${teamName}`,
   customizeDomain: "تخصيص النطاق",

@@ -1676,7 +1676,7 @@ const own = {
   visit: "Navštívit",
   useOnMessagingApps: "Používejte Orvik v komunikačních aplikacích.",
   imAgentPromoText: (discount: string) =>
-    `**Jen po omezenou dobu:** agenti v těchto aplikacích spotřebují o ${discount} méně kreditů`,
+    `**Do 15. 4. (PDT)**\u00a0- Agenti v těchto aplikacích za o ${discount} méně kreditů`,
   back: "Zpět",
   everyoneInTeam: (teamName: string) => `Všichni v týmu ${teamName}`,
   customizeDomain: "Přizpůsobit doménu",

@@ -1712,7 +1712,7 @@ const own = {
   visit: "Besuchen",
   useOnMessagingApps: "Orvik in Messaging-Apps nutzen.",
   imAgentPromoText: (discount: string) =>
-    `**Nur für kurze Zeit:** Agenten in diesen Apps verbrauchen ${discount} weniger Credits`,
+    `**Bis 15.4. (PDT)**\u00a0- Agenten in diesen Apps mit ${discount} weniger Credits`,
   back: "Zurück",
   everyoneInTeam: (teamName: string) => `Alle im Team ${teamName}`,
   customizeDomain: "Domain anpassen",

@@ -1463,7 +1463,8 @@ const texts = {
   tryItYourself: "Try it yourself",
   messageRecipient: (name: string) => `Message ${name}`,
   useOnMessagingApps: "Use Orvik on Messaging Apps.",
-  imAgentPromoText: (discount: string) => `**For a limited time:** agents on these apps use ${discount} fewer credits`,
+  imAgentPromoText: (discount: string) =>
+    `**Until 4/15 (PDT)**\u00a0- Agents at ${discount} fewer credits on these apps`,
   everyoneInTeam: (teamName: string) => `Everyone in team ${teamName}`,
   customizeDomain: "Customize domain",
   createProLevelSlidesInstantly: "Create pro-level slides instantly with premium layouts and visuals.",

@@ -1688,7 +1688,7 @@ const own = {
   visit: "Visitar",
   useOnMessagingApps: "Usa Orvik en aplicaciones de mensajería.",
   imAgentPromoText: (discount: string) =>
-    `**Por tiempo limitado:** los agentes en estas apps usan un ${discount} menos de créditos`,
+    `**Hasta el 15/4 (PDT)**\u00a0- Agentes con un ${discount} menos de créditos en estas apps`,
   back: "Atrás",
   everyoneInTeam: (teamName: string) => `Todo el equipo ${teamName}`,
   customizeDomain: "Personalizar dominio",

@@ -1663,7 +1663,7 @@ const own = {
   visit: "بازدید",
   useOnMessagingApps: "از Orvik در پیام‌رسان‌ها استفاده کنید.",
   imAgentPromoText: (discount: string) =>
-    `**برای مدت محدود:** عامل‌ها در این برنامه‌ها ${discount} اعتبار کمتری مصرف می‌کنند`,
+    `**تا ۱۵ آوریل (PDT)**\u00a0- ایجنت‌ها با ${discount} اعتبار کمتر در این برنامه‌ها`,
   back: "بازگشت",
   everyoneInTeam: (teamName: string) => `همه اعضای تیم ${teamName}`,
   customizeDomain: "دامنه را سفارشی کنید",

@@ -1704,7 +1704,7 @@ const own = {
   visit: "Visiter",
   useOnMessagingApps: "Utilisez Orvik dans vos messageries.",
   imAgentPromoText: (discount: string) =>
-    `**Pour une durée limitée :** les agents sur ces applis consomment ${discount} de crédits en moins`,
+    `**Jusqu’au 15/4 (PDT)**\u00a0- Agents à ${discount} de crédits en moins sur ces applis`,
   back: "Retour",
   everyoneInTeam: (teamName: string) => `Tous les membres de l'équipe ${teamName}`,
   customizeDomain: "Personnaliser le domaine",

@@ -1640,7 +1640,7 @@ const own = {
   start: "शुरू करें",
   visit: "देखें",
   useOnMessagingApps: "मैसेजिंग ऐप पर Orvik का उपयोग करें।",
-  imAgentPromoText: (discount: string) => `**सीमित समय के लिए:** इन ऐप्स पर एजेंट ${discount} कम क्रेडिट इस्तेमाल करते हैं`,
+  imAgentPromoText: (discount: string) => `**15/4 (PDT) तक**\u00a0- इन ऐप्स पर एजेंट ${discount} कम क्रेडिट में`,
   back: "वापस",
   everyoneInTeam: (teamName: string) => `टीम ${teamName} में सभी लोग`,
   customizeDomain: "डोमेन अनुकूलित करें",

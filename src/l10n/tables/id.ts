@@ -1682,7 +1682,7 @@ const own = {
   visit: "Kunjungi",
   useOnMessagingApps: "Gunakan Orvik di Aplikasi Pesan.",
   imAgentPromoText: (discount: string) =>
-    `**Waktu terbatas:** agen di aplikasi ini memakai ${discount} lebih sedikit kredit`,
+    `**Hingga 15/4 (PDT)**\u00a0- Agen dengan kredit ${discount} lebih sedikit di aplikasi ini`,
   back: "Kembali",
   everyoneInTeam: (teamName: string) => `Semua orang di tim ${teamName}`,
   customizeDomain: "Sesuaikan domain",

@@ -1688,7 +1688,7 @@ const own = {
   visit: "Visita",
   useOnMessagingApps: "Usa Orvik nelle app di messaggistica.",
   imAgentPromoText: (discount: string) =>
-    `**Per un periodo limitato:** gli agenti su queste app usano il ${discount} di crediti in meno`,
+    `**Fino al 15/4 (PDT)**\u00a0- Agenti con il ${discount} di crediti in meno su queste app`,
   back: "Indietro",
   everyoneInTeam: (teamName: string) => `Tutti nel team ${teamName}`,
   customizeDomain: "Personalizza il dominio",

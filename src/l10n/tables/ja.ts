@@ -1674,7 +1674,7 @@ const own = {
   visit: "アクセス",
   useOnMessagingApps: "メッセージアプリで Orvik を使いましょう。",
   imAgentPromoText: (discount: string) =>
-    `**期間限定：**これらのアプリのエージェントはクレジットの消費が${discount}少なくなります`,
+    `**4/15（PDT）まで**\u00a0- これらのアプリでエージェントのクレジット消費が${discount}オフ`,
   back: "戻る",
   everyoneInTeam: (teamName: string) => `${teamName}チームの全員`,
   customizeDomain: "ドメインをカスタマイズする",

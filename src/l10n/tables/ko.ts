@@ -1649,7 +1649,7 @@ const own = {
   start: "시작",
   visit: "방문",
   useOnMessagingApps: "메시징 앱에서 Orvik를 사용하세요.",
-  imAgentPromoText: (discount: string) => `**기간 한정:** 이 앱의 에이전트는 크레딧을 ${discount} 적게 사용합니다`,
+  imAgentPromoText: (discount: string) => `**4/15(PDT)까지**\u00a0- 이 앱에서 에이전트 크레딧 ${discount} 절감`,
   back: "뒤로",
   everyoneInTeam: (teamName: string) => `${teamName} 팀의 모든 사람`,
   customizeDomain: "도메인 사용자 지정",

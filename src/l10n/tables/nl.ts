@@ -1679,7 +1679,8 @@ const own = {
   start: "Starten",
   visit: "Bezoeken",
   useOnMessagingApps: "Gebruik Orvik in berichtenapps.",
-  imAgentPromoText: (discount: string) => `**Tijdelijk:** agents in deze apps gebruiken ${discount} minder credits`,
+  imAgentPromoText: (discount: string) =>
+    `**Tot 15/4 (PDT)**\u00a0- Agents voor ${discount} minder credits in deze apps`,
   back: "Terug",
   everyoneInTeam: (teamName: string) => `Iedereen in team ${teamName}`,
   customizeDomain: "Domein aanpassen",

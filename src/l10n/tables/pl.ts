@@ -1677,7 +1677,7 @@ const own = {
   visit: "Odwiedź",
   useOnMessagingApps: "Korzystaj z Orvika w komunikatorach.",
   imAgentPromoText: (discount: string) =>
-    `**Przez ograniczony czas:** agenci w tych aplikacjach zużywają o ${discount} mniej kredytów`,
+    `**Do 15.04 (PDT)**\u00a0- Agenci za ${discount} mniej kredytów w tych aplikacjach`,
   back: "Wstecz",
   everyoneInTeam: (teamName: string) => `Wszyscy w zespole ${teamName}`,
   customizeDomain: "Dostosuj domenę",

@@ -400,7 +400,7 @@ const own = {
   messageRecipient: (name: string) => `Enviar uma mensagem a ${name}`,
   useOnMessagingApps: "Use o Orvik em Aplicações de Mensagens.",
   imAgentPromoText: (discount: string) =>
-    `**Por tempo limitado:** os agentes nestas aplicações usam ${discount} menos créditos`,
+    `**Até 15/4 (PDT)**\u00a0- Agentes com menos ${discount} de créditos nestas apps`,
   everyoneInTeam: (teamName: string) => `Todos na equipa ${teamName}`,
   createProLevelSlidesInstantly: "Crie de imediato slides de nível profissional com layouts e visuais premium.",
   chatMode: "Modo de conversa",

@@ -1680,7 +1680,8 @@ const own = {
   start: "Começar",
   visit: "Visitar",
   useOnMessagingApps: "Use o Orvik em Apps de Mensagens.",
-  imAgentPromoText: (discount: string) => `**Por tempo limitado:** agentes nesses apps usam ${discount} menos créditos`,
+  imAgentPromoText: (discount: string) =>
+    `**Até 15/4 (PDT)**\u00a0- Agentes com ${discount} menos créditos nesses apps`,
   back: "Voltar",
   everyoneInTeam: (teamName: string) => `Todos na equipe ${teamName}`,
   customizeDomain: "Personalizar domínio",

@@ -1679,7 +1679,7 @@ const own = {
   visit: "Открыть",
   useOnMessagingApps: "Используйте Orvik в мессенджерах.",
   imAgentPromoText: (discount: string) =>
-    `**Ограниченное время:** агенты в этих приложениях расходуют на ${discount} меньше кредитов`,
+    `**До 15.04 (PDT)**\u00a0- Агенты в этих приложениях на ${discount} дешевле по кредитам`,
   back: "Назад",
   everyoneInTeam: (teamName: string) => `Все участники команды ${teamName}`,
   customizeDomain: "Настроить домен",

@@ -1615,7 +1615,7 @@ const own = {
   start: "เริ่ม",
   visit: "เข้าชม",
   useOnMessagingApps: "ใช้ Orvik บนแอปแชท",
-  imAgentPromoText: (discount: string) => `**ระยะเวลาจำกัด:** เอเจนต์บนแอปเหล่านี้ใช้เครดิตน้อยลง ${discount}`,
+  imAgentPromoText: (discount: string) => `**ถึง 15/4 (PDT)**\u00a0- เอเจนต์บนแอปเหล่านี้ใช้เครดิตน้อยลง ${discount}`,
   back: "กลับ",
   everyoneInTeam: (teamName: string) => `ทุกคนในทีม ${teamName}`,
   customizeDomain: "ปรับแต่งโดเมน",

@@ -1684,7 +1684,7 @@ const own = {
   visit: "Ziyaret et",
   useOnMessagingApps: "Orvik'u mesajlaşma uygulamalarında kullanın.",
   imAgentPromoText: (discount: string) =>
-    `**Sınırlı bir süre için:** bu uygulamalardaki ajanlar ${discount} daha az kredi kullanır`,
+    `**15/4'e kadar (PDT)**\u00a0- Bu uygulamalarda ajanlar ${discount} daha az krediyle`,
   back: "Geri",
   everyoneInTeam: (teamName: string) => `${teamName} ekibindeki herkes`,
   customizeDomain: "Alan adını özelleştir",

@@ -1678,7 +1678,7 @@ const own = {
   visit: "Відкрити",
   useOnMessagingApps: "Використовуйте Orvik у месенджерах.",
   imAgentPromoText: (discount: string) =>
-    `**Обмежений час:** агенти в цих застосунках витрачають на ${discount} менше кредитів`,
+    `**До 15.04 (PDT)**\u00a0- Агенти в цих застосунках на ${discount} дешевші за кредитами`,
   back: "Назад",
   everyoneInTeam: (teamName: string) => `Усі в команді ${teamName}`,
   customizeDomain: "Налаштування домену",

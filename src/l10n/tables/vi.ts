@@ -1673,7 +1673,7 @@ const own = {
   visit: "Truy cập",
   useOnMessagingApps: "Dùng Orvik trên ứng dụng nhắn tin.",
   imAgentPromoText: (discount: string) =>
-    `**Trong thời gian có hạn:** tác tử trên các ứng dụng này dùng ít hơn ${discount} tín dụng`,
+    `**Đến 15/4 (PDT)**\u00a0- Agent trên các ứng dụng này tốn ít hơn ${discount} tín dụng`,
   back: "Quay lại",
   everyoneInTeam: (teamName: string) => `Mọi người trong nhóm ${teamName}`,
   customizeDomain: "Tùy chỉnh tên miền",

@@ -552,7 +552,7 @@ const own = {
   selectText: "選取文字",
   addSecrets: "添加密鑰",
   messageRecipient: (name: string) => `向 ${name} 發送訊息`,
-  imAgentPromoText: (discount: string) => `**限時優惠：**這些應用程式上的代理消耗的積分減少 ${discount}`,
+  imAgentPromoText: (discount: string) => `**截至 4/15（PDT）**\u00a0- 在這些應用程式上使用代理可節省 ${discount} 積分`,
   customizeDomain: "自訂域名",
   authorizeNewTabFromMyBrowser: "授權 Orvik 使用 My Browser 中的新分頁來完成你的任務。",
   skillUploadOverwriteWarning: "上傳此技能將覆蓋現有的同名技能。此操作無法撤銷。",

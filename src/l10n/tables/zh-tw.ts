@@ -1488,7 +1488,7 @@ const own = {
   start: "開始",
   visit: "造訪",
   useOnMessagingApps: "在通訊應用程式中使用 Orvik。",
-  imAgentPromoText: (discount: string) => `**限時優惠：**這些應用程式上的代理消耗的點數減少 ${discount}`,
+  imAgentPromoText: (discount: string) => `**至 4/15（PDT）止**\u00a0- 在這些應用程式上使用代理可省下 ${discount} 點數`,
   everyoneInTeam: (teamName: string) => `${teamName}團隊中的所有人`,
   customizeDomain: "自訂網域",
   createProLevelSlidesInstantly: "透過精美的版面和視覺效果，即刻建立專業級簡報。",

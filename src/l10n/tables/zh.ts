@@ -1599,7 +1599,7 @@ const own = {
   start: "开始",
   visit: "访问",
   useOnMessagingApps: "在通讯应用中使用 Orvik。",
-  imAgentPromoText: (discount: string) => `**限时优惠：**这些应用上的智能体消耗的积分减少 ${discount}`,
+  imAgentPromoText: (discount: string) => `**截至 4/15（PDT）**\u00a0- 在这些应用上使用智能体可节省 ${discount} 积分`,
   back: "返回",
   everyoneInTeam: (teamName: string) => `${teamName}团队中的所有人`,
   customizeDomain: "自定义域名",

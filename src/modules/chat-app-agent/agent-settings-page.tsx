@@ -3,8 +3,8 @@ import { errorDetailMessage } from "../../api/rpc/error-detail";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
-import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { QuButton, QuButtonFilledLarge } from "../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { imPlatformLogoAsset } from "../../design/header/im-platform-logo";
 import { AppIcon } from "../../design/icons/app-icon";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -54,7 +54,9 @@ export function ImConnectCard() {
       <span style={{ ...textCss("text14Regular", "colorTextPrimary"), textAlign: "center" }}>
         {texts.useOnMessagingApps}
       </span>
-      <QuButtonFilledMedium
+      <QuButton
+        size={QuButtonSize.small}
+        style={QuButtonStyle.filled}
         theme={QuButtonTheme.primary}
         label={texts.connect}
         testId="im-connect-card-button"

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { buildPageHeader } from "../../design/header/page-header";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { closeGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
@@ -13,34 +14,50 @@ export function ImSectionHeader({ text }: { text: string }) {
   return <div style={{ ...textCss("text13Regular", "colorTextTertiary"), padding: "16px 4px 8px" }}>{text}</div>;
 }
 
-/** A chat-app page: the frame, its close control, and a scrolling content kept clear of the bottom inset. */
+/**
+ * A chat-app page: the frame (a sheet frame, or with `asPage` the shared page header), its close
+ * control, and a scrolling content kept clear of the bottom inset.
+ */
 export function ChatAppPage(props: {
   testId: string;
   title: string;
   onClose: () => void;
   closeIcon?: boolean;
+  asPage?: boolean;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
+  const content = (
+    <div className={styles.chatAppPageDiv}>
+      <div className={styles.chatAppPageDiv2}>{props.children}</div>
+    </div>
+  );
+  if (props.asPage === true) {
+    return (
+      <div data-testid={props.testId} className={layout.fill}>
+        {buildPageHeader(content, {
+          title: props.title,
+          useCloseIcon: props.closeIcon === true,
+          onBack: props.onClose,
+          backgroundColor: tokenColor("colorBackgroundPage"),
+        })}
+      </div>
+    );
+  }
   return (
     <div data-testid={props.testId} className={layout.fill}>
-      {buildSheetFrame(
-        <div className={styles.chatAppPageDiv}>
-          <div className={styles.chatAppPageDiv2}>{props.children}</div>
-        </div>,
-        {
-          title: props.title,
-          onClose: props.onClose,
-          safeBottom: false,
-          leading: props.closeIcon
-            ? buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), props.onClose, {
-                label: texts.dismiss,
-                boxSize: 48,
-                iconSize: 22,
-              })
-            : undefined,
-        },
-      )}
+      {buildSheetFrame(content, {
+        title: props.title,
+        onClose: props.onClose,
+        safeBottom: false,
+        leading: props.closeIcon
+          ? buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), props.onClose, {
+              label: texts.dismiss,
+              boxSize: 48,
+              iconSize: 22,
+            })
+          : undefined,
+      })}
     </div>
   );
 }

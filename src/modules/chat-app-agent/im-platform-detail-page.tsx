@@ -65,11 +65,6 @@ export function ImPlatformDetailPage() {
     return () => dispatcher.removeListener(listener);
   }, [store, isSlack]);
 
-  // A Slack install that just finished shows as bound before its workspaces are known: fetch them then.
-  useEffect(() => {
-    if (isSlack && vm.bound) void store.dispatch(new SlackConnectionsFetchAction());
-  }, [store, isSlack, vm.bound]);
-
   const disconnect = async () => {
     const ui = UIUtil.instance;
     ui.showLoading();

@@ -53,6 +53,7 @@ export function MessagingPlatformsPage() {
       title={texts.integrations}
       onClose={() => router.pop()}
       closeIcon={asSheet !== true}
+      asPage={asSheet !== true}
     >
       <ImSectionHeader text={texts.messagingPlatforms} />
       <ImPlatformStatusList />

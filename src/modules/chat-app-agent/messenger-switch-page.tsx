@@ -40,7 +40,7 @@ export function MessengerSwitchPage() {
   const store = useAppStore();
   const byPlatform = useStoreConnector({ select: choices });
   return (
-    <ChatAppPage testId="page-MessengerSwitchPage" title={texts.connectedMessenger} onClose={() => router.pop()}>
+    <ChatAppPage testId="page-MessengerSwitchPage" title={texts.connectedMessenger} onClose={() => router.pop()} asPage>
       <div className={styles.messengerSwitchPageDiv}>
         <ImPlatformList
           onCard

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { ConnectorSchema, DisplayGroup } from "../../proto/gen/connectors/v1/connector_pb";
-import { connectedApps, groupConnectorsByUIType, unshowableCount } from "./connector-catalogue-view-model";
+import { connectedApps, groupConnectorsByUIType } from "./connector-catalogue-view-model";
 
 const c = (
   uid: string,
@@ -28,7 +28,7 @@ describe("grouping the catalogue", () => {
     ["a team connector", c("a", DisplayGroup.TEAM, { isPublished: true }), undefined],
     ["an unspecified group", c("a", DisplayGroup.UNSPECIFIED, { isInstalled: true }), undefined],
     ["a group this build does not know", c("a", 42 as DisplayGroup, { isPublished: true }), undefined],
-    ["an app without a uid", c("", DisplayGroup.INTGRATION, { isPublished: true }), undefined],
+    ["an app without a uid", c("", DisplayGroup.INTGRATION, { isPublished: true }), "apps"],
   ])("%s lands in %s", (_name, connector, tab) => {
     const groups = groupConnectorsByUIType([connector]);
     const found = [...groups.entries()].find(([, list]) => list.length > 0)?.[0];
@@ -50,20 +50,17 @@ describe("grouping the catalogue", () => {
   });
 });
 
-describe("entries no tab can show", () => {
-  it("are counted once per list: no uid or an unknown group; team and unspecified groups are known", () => {
+describe("entries of no tab", () => {
+  it("an unknown, team or unspecified group is in no tab; an entry without a uid is still listed", () => {
     const list = [
       c("a", DisplayGroup.INTGRATION, { isPublished: true }),
-      c("", DisplayGroup.BYOK),
+      c("", DisplayGroup.BYOK, { isPublished: true }),
       c("b", 42 as DisplayGroup),
       c("t", DisplayGroup.TEAM),
       c("u", DisplayGroup.UNSPECIFIED),
     ];
-    expect(unshowableCount(list)).toBe(2);
-    expect(
-      groupConnectorsByUIType(list)
-        .get("apps")
-        ?.map((x) => x.uid),
-    ).toEqual(["a"]);
+    const groups = groupConnectorsByUIType(list);
+    expect(groups.get("apps")?.map((x) => x.uid)).toEqual(["a"]);
+    expect(groups.get("customApi")?.map((x) => x.uid)).toEqual([""]);
   });
 });

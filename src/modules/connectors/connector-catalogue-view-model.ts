@@ -23,8 +23,7 @@ export function groupConnectorsByUIType(list: readonly Connector[]): ReadonlyMap
   const groups = new Map<ConnectorUIType, Connector[]>(connectorUITypes.map((t) => [t, []]));
   for (const c of list) {
     const type = uiTypeOf(c);
-    // Without a uid the entry cannot be opened or told apart from another.
-    if (type === undefined || (c.uid ?? "") === "") continue;
+    if (type === undefined) continue;
     const shown =
       type === "customMcp"
         ? c.isInstalled === true
@@ -40,13 +39,3 @@ export const connectedApps = (list: readonly Connector[]): Connector[] => list.f
 /** The lists redraw only when the uids change, in order. */
 export const sameUids = (a: readonly Connector[], b: readonly Connector[]) =>
   a.length === b.length && a.every((c, i) => c.uid === b[i]?.uid);
-
-const knownGroups: ReadonlySet<number> = new Set(
-  Object.values(DisplayGroup).filter((v): v is number => typeof v === "number"),
-);
-
-/** How many entries a fetched list carries that no tab can show: no uid, or a group this build does not know. */
-export function unshowableCount(list: readonly Connector[]): number {
-  return list.filter((c) => (c.uid ?? "") === "" || !knownGroups.has(c.displayGroup ?? DisplayGroup.UNSPECIFIED))
-    .length;
-}

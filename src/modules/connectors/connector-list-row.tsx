@@ -22,7 +22,7 @@ export interface ConnectorListRowProps {
   readonly onTap: () => void;
 }
 
-/** One connector as a card: logo, name, one line of description and its end mark. */
+/** One connector as a card: logo, name (two lines at most), its brief or description (four) and its end mark. */
 export function ConnectorListRow({ connector, showStatus, onTap }: ConnectorListRowProps) {
   const line = connector.brief ? connector.brief : (connector.description ?? "");
   const trailing = !showStatus ? (
@@ -46,7 +46,7 @@ export function ConnectorListRow({ connector, showStatus, onTap }: ConnectorList
         </span>
         <span className={styles.texts}>
           <span className={styles.nameRow}>
-            <span className={styles.name}>{connector.name ?? ""}</span>
+            <span className={styles.rowName}>{connector.name ?? ""}</span>
             {connector.beta === true && <ConnectorBetaBadge />}
           </span>
           {line !== "" && <span className={styles.line}>{line}</span>}

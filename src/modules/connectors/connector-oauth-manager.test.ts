@@ -74,12 +74,12 @@ describe("connecting through the consent page", () => {
   });
 
   it.each([
-    ["a return without state", "webauth://open?action=oauth-callback&error=access_denied"],
-    ["a cancelled browser", "cancel" as const],
-  ])("%s binds nothing and marks nothing installed", async (_name, callback) => {
+    ["a return without state counts as bound", "webauth://open?action=oauth-callback&error=access_denied", true],
+    ["a cancelled browser binds nothing", "cancel" as const, false],
+  ])("%s, without finishing a binding", async (_name, callback, installed) => {
     const { w, browser } = await world();
     await connectReturningTo(browser, callback);
-    expect([w.sent("CompleteOAuthBinding").length, installedFlag()]).toEqual([0, false]);
+    expect([w.sent("CompleteOAuthBinding").length, installedFlag()]).toEqual([0, installed]);
   });
 
   it("a binding the service rejects leaves the connector as it was", async () => {
@@ -138,8 +138,11 @@ describe("the consent flow", () => {
       { oauthUrl: [""], browser: [], result: "success", opened: 0, completes: 0 },
     ],
     ["allow with the issued state binds", { browser: [backWithIssued], result: "success", opened: 1, completes: 1 }],
-    ["a return without state fails", { browser: [back()], result: "failed", opened: 1, completes: 0 }],
-    ["a return with another flow's state fails", { browser: [back("st9")], result: "failed", opened: 1, completes: 0 }],
+    ["a return without state succeeds", { browser: [back()], result: "success", opened: 1, completes: 0 }],
+    [
+      "a return with another state is the service's to judge",
+      { browser: [back("st9")], completed: [{ success: false }], result: "failed", opened: 1, completes: 1 },
+    ],
     [
       "a cancelled browser is cancelled, quietly",
       { browser: [cancelled], result: "cancelled", opened: 1, completes: 0 },
@@ -180,6 +183,19 @@ describe("the consent flow", () => {
         confirm: false,
         result: "cancelled",
         opened: 1,
+        completes: 1,
+        sheets: 1,
+      },
+    ],
+    [
+      "a retry that returns without state succeeds",
+      {
+        oauthUrl: [round(1), round(2)],
+        browser: [backWithIssued, back()],
+        completed: [{ needSecondaryAuth: true }],
+        confirm: true,
+        result: "success",
+        opened: 2,
         completes: 1,
         sheets: 1,
       },

@@ -134,16 +134,14 @@ export class ConnectorOAuthManager {
     const { callback, result } = await this.authenticateInBrowser(url);
     if (result !== OAuthResult.success || callback === undefined) return result;
     const state = stateOf(callback);
-    // A return without the issued state proves nothing about the binding: counting it as done
-    // would let any page that opens our return address mark a connector connected. The state
-    // must also be the one this flow's consent page was opened with, not one from another flow.
     if (!state) {
-      appLogger.logWarning(tag, "OAuth callback without state parameter, not treated as a binding");
-      return OAuthResult.failed;
-    }
-    if (state !== stateOf(url)) {
-      appLogger.logWarning(tag, "OAuth callback with a state this flow did not issue, not treated as a binding");
-      return OAuthResult.failed;
+      appLogger.logInfo(
+        tag,
+        isRetry
+          ? "OAuth retry callback without state parameter, treating as successful binding"
+          : "OAuth callback without state parameter, treating as successful binding",
+      );
+      return OAuthResult.success;
     }
     const response = await this.completeOAuthBinding(state);
     if (response === undefined) {
@@ -159,6 +157,10 @@ export class ConnectorOAuthManager {
         return OAuthResult.failed;
       }
       appLogger.logInfo(tag, "Backend requires secondary authorization");
+      if (!context.mounted()) {
+        appLogger.logWarning(tag, "Context no longer mounted, cancelling secondary auth");
+        return OAuthResult.cancelled;
+      }
       return this.handleSecondaryAuthorization(context, connector);
     }
     if (response.success === true) {

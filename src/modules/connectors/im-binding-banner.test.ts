@@ -40,8 +40,8 @@ describe("the promotion banner", () => {
     [
       "the English text",
       en.texts.imAgentPromoText(imAgentPromoDiscount),
-      "For a limited time:",
-      " agents on these apps use 50% fewer credits",
+      "Until 4/15 (PDT)",
+      "\u00a0- Agents at 50% fewer credits on these apps",
     ],
     ["a text without a lead-in", "plain", "", "plain"],
   ])("%s splits into its strong lead-in and the rest", (_name, text, strong, rest) => {

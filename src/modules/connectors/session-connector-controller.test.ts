@@ -308,27 +308,29 @@ describe("the task's connector sheet", () => {
     expect(uids()).toEqual(["b", "browser"]);
   });
 
-  it("a sheet for a task that is gone is not shown and changes nothing", async () => {
+  it("a sheet for a task that is gone opens with no rows and touches no account setting", async () => {
     const task = taskWith([], { creationStatus: SessionCreationStatus.local });
     const { store, controller, dispatched } = controllerFor(task, [connector("a")]);
     store.dispatchSync(new TestChange((s: AppState) => s.updateSession(task.sessionId, () => undefined)));
-    let shown = 0;
+    const shown: number[] = [];
     await controller.openConnectorSheet({
       show: async (rows) => {
-        shown++;
+        shown.push(rows.length);
         return { items: rows, selectedRepoIds: ["r1"] };
       },
       saveMyBrowserEnabled: () => {},
     });
-    expect([shown, controller.repoOverrides, dispatched.length]).toEqual([0, [], 0]);
+    expect([shown, controller.repoOverrides, dispatched.length]).toEqual([[0], ["r1"], 0]);
   });
 
   it.each([
     ["a local task in another order", SessionCreationStatus.local, ["r2", "r1"], ["r2", "r1"]],
     ["a local task with the same repositories", SessionCreationStatus.local, ["r1", "r2"], undefined],
     ["a server task", SessionCreationStatus.createdByServer, ["r2"], undefined],
-  ])("the chosen repositories of %s", (_name, creationStatus, chosen, sentToAccount) => {
+    ["a local task whose GitHub the team forbids, so no row", SessionCreationStatus.local, ["r2"], undefined, true],
+  ])("the chosen repositories of %s", (_name, creationStatus, chosen, sentToAccount, isTeamDisabled = false) => {
     const github = connector("gh", {
+      isTeamDisabled,
       type: ConnectorType.BUILTIN,
       builtConfig: create(BuiltinConfigSchema, {
         builtIn: BuiltinId.GITHUB,

@@ -279,11 +279,6 @@ export class SessionConnectorController extends Notifier {
 
   /** Shows the task's connector sheet and takes its choice, however it was closed. */
   async openConnectorSheet(sheet: ConnectorSheetOpener): Promise<void> {
-    if (this.options.store.state.sessionState(this.sessionId) === undefined) {
-      // A task that is gone has nothing to choose for, and its result would land nowhere.
-      appLogger.logWarning(tag, `no connector sheet for a missing task: ${this.sessionId}`);
-      return;
-    }
     sheet.sheetOpenChanged?.(true);
     let result: ConnectorSheetResult | undefined;
     try {
@@ -314,12 +309,11 @@ export class SessionConnectorController extends Notifier {
         if (row.isEnabled !== (c.isEnabled === true)) {
           void this.options.store.dispatch(new ConnectorEnableAction(row.uid, row.isEnabled));
         }
-      }
-      const github = this.storeConnectors(state).find((c) => isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB));
-      const stored = (github?.builtConfig?.githubRepo ?? []).map((r) => r.id ?? "");
-      const chosenDiffers = repoIds.length !== stored.length || repoIds.some((id, i) => id !== stored[i]);
-      if (github !== undefined && chosenDiffers) {
-        void this.options.store.dispatch(new ConnectorUpdateGithubReposAction(github.uid ?? "", repoIds));
+        if (!isBuiltin(c.type, c.builtConfig, BuiltinId.GITHUB)) continue;
+        const stored = (c.builtConfig?.githubRepo ?? []).map((r) => r.id ?? "");
+        if (repoIds.length !== stored.length || repoIds.some((id, i) => id !== stored[i])) {
+          void this.options.store.dispatch(new ConnectorUpdateGithubReposAction(row.uid, repoIds));
+        }
       }
     }
     this.enabledOverrides.clear();

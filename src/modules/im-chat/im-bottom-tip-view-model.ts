@@ -60,9 +60,9 @@ export class IMBottomTipViewModel extends Notifier {
       }, THINKING_DELAY_MS);
       return;
     }
-    // The same line again is left alone, except a failed upload of another message: its retry
-    // must send that message, not the one the card was first shown for.
-    if (kind === imBottomTipKind(this.tip) && (kind !== "userMessageUploadFailed" || next.equals(this.tip))) return;
+    // The same line again is left alone, whatever it carries: a second failed upload keeps the
+    // first card.
+    if (kind === imBottomTipKind(this.tip)) return;
     this.setTip(next);
   }
 

@@ -127,10 +127,10 @@ describe("IMBottomTipViewModel", () => {
     vm.dispose();
   });
 
-  it("points the retry at the newer message when a second upload fails", () => {
+  it("keeps the first failed-upload card when a second upload fails", () => {
     const { vm, put } = follow(task([user("u1", "failed", true)]));
     put(task([user("u1", "failed", true), user("u2", "failed", true)]));
-    expect(vm.tip).toEqual(IMBottomTipState.userMessageUploadFailed.create({ sessionId: "t", messageId: "u2" }));
+    expect(vm.tip).toEqual(IMBottomTipState.userMessageUploadFailed.create({ sessionId: "t", messageId: "u1" }));
     vm.dispose();
   });
 });

@@ -10,7 +10,7 @@ import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { tokenColor } from "../../design/theme/token-color";
 import { useChatPageControllerCode } from "../../kit/hosts/chat-page-controller-slots";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { ImIntegrationsRoute } from "../../navigation/app-routes";
+import { AgentSettingsRoute } from "../../navigation/app-routes";
 import { wasOpenedFromAppLink } from "../../navigation/open-app-link";
 import { useRouter } from "../../navigation/router-context";
 import {
@@ -32,7 +32,7 @@ import { IMChatPageViewModel } from "./im-chat-page-view-model";
 import { IMComposerBar } from "./im-composer-bar";
 import { type IMListController, IMMessageListView, useImListController } from "./im-message-list-view";
 
-const fileSearchGlyph = iconGlyph(0xe0cb);
+const fileSearchIcon = "assets/file_search.svg";
 const integrationGlyph = iconGlyph(0xe0ff);
 
 function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
@@ -41,7 +41,7 @@ function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
   return (
     <div className={css.imAppBarActionsDiv}>
       <HeaderIconButton
-        glyph={fileSearchGlyph}
+        glyph={fileSearchIcon}
         testId="im-file-search"
         label={texts.filesTitle}
         onTap={() => void router.push(taskFileSearchLocation(viewModel.sessionId, viewModel.agentMode))}
@@ -50,7 +50,7 @@ function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
         glyph={integrationGlyph}
         testId="im-integration"
         label={texts.integrations}
-        onTap={() => void router.push(ImIntegrationsRoute.create({}).location)}
+        onTap={() => void router.push(AgentSettingsRoute.create().location)}
       />
     </div>
   );

@@ -37,7 +37,7 @@ export function MeetingMinutesIntroBody() {
         boxSizing: "border-box",
         padding: 16,
         borderRadius: 12,
-        background: tokenColor("colorInk6"),
+        background: tokenColor("fillSubtleColor"),
       }}
     >
       <Note

@@ -9,7 +9,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { UserInfo } from "../../core/state/account/user-info";
-import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
+import { IMIntegrationState, SlackConnectionsState } from "../../core/state/slices/im-integration-state";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { IMPlatform } from "../../navigation/im-platform";
@@ -66,7 +66,7 @@ afterEach(() => logs.stop());
 const account = (imType: string, active: boolean) =>
   create(IMAccountInfoSchema, { imType, imUserId: `${imType}-id`, boundAt: 1_700_000_000n, active });
 
-function startWith(accounts: IMAccountInfo[], slack = SlackConnections.create()) {
+function startWith(accounts: IMAccountInfo[], slack = SlackConnectionsState.create()) {
   appStore.dispatchSync(
     new ChangeStateAction((s) =>
       s.copyWith({ imIntegrationState: IMIntegrationState.create({ accounts, slackConnections: slack }) }),
@@ -119,7 +119,7 @@ describe("switching the messenger", () => {
 });
 
 describe("unbinding", () => {
-  const slack = SlackConnections.create({ workspaces: [create(SlackWorkspaceInfoSchema, { teamName: "Crew" })] });
+  const slack = SlackConnectionsState.create({ workspaces: [create(SlackWorkspaceInfoSchema, { teamName: "Crew" })] });
   it.each([
     [
       "Slack unlinks through its own service and keeps its connections",

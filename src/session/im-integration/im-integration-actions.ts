@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { appLogger } from "../../base/logger/app-logger";
 import type { AppState } from "../../core/state/app-state";
-import { SlackConnections } from "../../core/state/slices/im-integration-state";
+import { SlackConnectionsState } from "../../core/state/slices/im-integration-state";
 import { IMPlatform } from "../../navigation/im-platform";
 import type { SlackUserInfo, SlackWorkspaceInfo } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { type IMAccountInfo, IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
@@ -164,7 +164,9 @@ export class SlackConnectionsFetchAction extends IMIntegrationAction {
     ]);
     if (!this.stillSameAccount()) return undefined;
     return this.withIm((im) =>
-      im.copyWith({ slackConnections: SlackConnections.create({ workspaces: [...workspaces], users: [...users] }) }),
+      im.copyWith({
+        slackConnections: SlackConnectionsState.create({ workspaces: [...workspaces], users: [...users] }),
+      }),
     );
   }
 }

@@ -8,7 +8,7 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
+import { IMIntegrationState, SlackConnectionsState } from "../../core/state/slices/im-integration-state";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { StoredValue } from "../../platform/key-value-store/key-value-store";
@@ -46,7 +46,7 @@ const full = IMIntegrationState.create({
   accounts: [account("telegram", false), account("slack", true)],
   imBoundSessionUid: "im-u1",
   personalityAbout: "calm and brief",
-  slackConnections: SlackConnections.create({
+  slackConnections: SlackConnectionsState.create({
     workspaces: [create(SlackWorkspaceInfoSchema, { workspaceId: "w1", teamName: "Crew" })],
     users: [create(SlackUserInfoSchema, { userId: "s1", workspaceId: "w1", userName: "sam" })],
   }),

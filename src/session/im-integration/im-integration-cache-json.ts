@@ -1,6 +1,6 @@
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { protoJsonConverter, protoListFromJson, protoListToJson } from "../../core/proto-json/proto-json-converter";
-import { IMIntegrationState, SlackConnections } from "../../core/state/slices/im-integration-state";
+import { IMIntegrationState, SlackConnectionsState } from "../../core/state/slices/im-integration-state";
 import { type SliceCache, SliceRestoreFromCacheAction, saveSliceCache } from "../../core/store/slice-cache-actions";
 import { SlackUserInfoSchema, SlackWorkspaceInfoSchema } from "../../proto/gen/im_integrations/v1/slack_auth_pb";
 import { IMAccountInfoSchema } from "../../proto/gen/orchestrator/v1/orchestrator_pb";
@@ -56,7 +56,7 @@ export function imIntegrationStateFromJson(json: unknown): IMIntegrationState {
     accounts: protoListFromJson(IMAccountInfoListConverter, listOf(json.accounts, "accounts")),
     imBoundSessionUid: textOf(json.imBoundSessionUid, "imBoundSessionUid"),
     personalityAbout: textOf(json.personalityAbout, "personalityAbout"),
-    slackConnections: SlackConnections.create({
+    slackConnections: SlackConnectionsState.create({
       workspaces: protoListFromJson(SlackWorkspaceInfoListConverter, listOf(slack?.workspaces, "workspaces")),
       users: protoListFromJson(SlackUserInfoListConverter, listOf(slack?.users, "users")),
     }),

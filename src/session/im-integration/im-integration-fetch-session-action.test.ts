@@ -12,11 +12,7 @@ import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import {
-  IMIntegrationFetchSessionAction,
-  imSessionFetchRetries,
-  imSessionRetryDelayMs,
-} from "./im-integration-fetch-session-action";
+import { IMIntegrationFetchSessionAction, imSessionRetryDelayMs } from "./im-integration-fetch-session-action";
 
 let answer: FakeAnswer | Promise<FakeAnswer>;
 let fake: FakeFetch;
@@ -76,14 +72,14 @@ describe("asking again while the service has no agent task (start-up flow)", () 
   });
   afterEach(() => vi.useRealTimers());
 
-  it("waits a second, then doubling up to half a minute", () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map(imSessionRetryDelayMs)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
-  });
-
-  it("gives up after its last retry instead of asking for ever", async () => {
+  it("asks again every second for as long as the service has no task, then stops", async () => {
     await appStore.dispatchAndWait(new IMIntegrationFetchSessionAction());
-    for (let i = 0; i < imSessionFetchRetries + 3; i++) await vi.advanceTimersByTimeAsync(30_000);
-    expect(asked()).toBe(1 + imSessionFetchRetries);
+    for (let i = 0; i < 12; i++) await vi.advanceTimersByTimeAsync(imSessionRetryDelayMs);
+    expect(asked()).toBe(13);
+    answer = { body: JSON.stringify({ sessionUid: "im-u1" }) };
+    await vi.advanceTimersByTimeAsync(imSessionRetryDelayMs);
+    await vi.advanceTimersByTimeAsync(5 * imSessionRetryDelayMs);
+    expect([appStore.state.imIntegrationState.imBoundSessionUid, asked()]).toEqual(["im-u1", 14]);
   });
 
   it("stops once the person signed out", async () => {

@@ -9,27 +9,17 @@ import { saveImIntegrationCache } from "./im-integration-cache";
 import { IMIntegrationFetchAction } from "./im-integration-fetch-action";
 
 const tag = "IMIntegrationFetchSessionAction";
-const firstRetryMs = 1000;
-const longestRetryMs = 30_000;
-/** Enough for the service to make the task (about two minutes in all), not a poll for ever. */
-export const imSessionFetchRetries = 8;
-
-/** The wait before the retry after `retry` earlier ones: one second, doubling up to half a minute. */
-export const imSessionRetryDelayMs = (retry: number): number => Math.min(firstRetryMs * 2 ** retry, longestRetryMs);
+/** The wait before asking again while the service has no task yet. */
+export const imSessionRetryDelayMs = 1000;
 
 const startupFlowOn = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 
-/** Asks which task the chat-app agent talks to; with the start-up flow on, again until there is one. */
+/** Asks which task the chat-app agent talks to; with the start-up flow on, every second until there is one. */
 export class IMIntegrationFetchSessionAction extends AppAction {
   private createIfNotExists = false;
   private uid = "";
   private forOtherAccount = false;
-
-  /** `retry` counts the attempts before this one that found no task. */
-  constructor(private readonly retry = 0) {
-    super();
-  }
 
   override get actionName(): string {
     return tag;
@@ -76,10 +66,10 @@ export class IMIntegrationFetchSessionAction extends AppAction {
       void saveImIntegrationCache(im);
       return;
     }
-    if (!this.createIfNotExists || this.uid === "" || this.retry >= imSessionFetchRetries) return;
+    if (!this.createIfNotExists || this.uid === "") return;
     setTimeout(() => {
       if (this.store.state.accountState.userInfo.uid !== this.uid) return; // signed out or switched meanwhile
-      void this.dispatch(new IMIntegrationFetchSessionAction(this.retry + 1));
-    }, imSessionRetryDelayMs(this.retry));
+      void this.dispatch(new IMIntegrationFetchSessionAction());
+    }, imSessionRetryDelayMs);
   }
 }

@@ -1,16 +1,16 @@
 import { anyValue, list, type RecordOf, rec, record, str } from "../../record";
 
-export const SlackConnections = record("SlackConnections", {
+export const SlackConnectionsState = record("SlackConnectionsState", {
   workspaces: list(anyValue(), { default: [] }),
   users: list(anyValue(), { default: [] }),
 });
-export type SlackConnections = RecordOf<typeof SlackConnections>;
+export type SlackConnectionsState = RecordOf<typeof SlackConnectionsState>;
 
 export const IMIntegrationState = record("IMIntegrationState", {
   accounts: list(anyValue(), { default: [] }),
   imBoundSessionUid: str(),
   personalityAbout: str(),
-  slackConnections: rec(SlackConnections, { default: SlackConnections.create() }),
+  slackConnections: rec(SlackConnectionsState, { default: SlackConnectionsState.create() }),
 });
 export type IMIntegrationState = RecordOf<typeof IMIntegrationState>;
 

@@ -63,6 +63,25 @@ describe("openMarkdownLink", () => {
       ["task Ab12"],
     ],
     [
+      "a task link's further segments are left aside",
+      "https://example.test/share/Ab3/preview",
+      S.attachmentDetail,
+      ["task Ab3"],
+    ],
+    ["a trailing slash names the empty task id", "https://example.test/app/", S.attachmentDetail, ["task "]],
+    [
+      "one segment names no task",
+      "https://example.test/app",
+      S.attachmentDetail,
+      ["external https://example.test/app"],
+    ],
+    [
+      "the segment is compared as written",
+      "https://example.test/App/Ab3",
+      S.attachmentDetail,
+      ["external https://example.test/App/Ab3"],
+    ],
+    [
       "a shared file's page is a page, not a task",
       "http://127.0.0.1:8787/share/file/sh-1",
       S.attachmentDetail,

@@ -64,9 +64,12 @@ async function openWebLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean)
   await openOutside(url, deps, hidesHost);
 }
 
-/** A task id from "/app/<id>" or "/share/<id>", or none; "/share/file/<id>" is a file's page, not a task. */
+/**
+ * A task id from "/app/<id>" or "/share/<id>" (a trailing slash names the empty id), or none;
+ * "/share/file/<id>" is a file's page, not a task.
+ */
 export function linkedTaskId(url: URL): string | undefined {
-  const segments = url.pathname.split("/").filter((s) => s !== "");
+  const segments = url.pathname.replace(/^\//, "").split("/");
   if (segments[0] === "share" && segments[1] === "file") return undefined;
   if (segments.length >= 2 && (segments[0] === "app" || segments[0] === "share")) {
     try {

@@ -3,17 +3,17 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { startupFlowFlag } from "../../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { SearchField } from "../../../design/fields/search-field";
-import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
+import { buildPageHeader } from "../../../design/header/page-header";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { closeGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../../design/images/network-app-image";
 import { NetworkSvgIcon } from "../../../design/images/network-svg-icon";
 import layout from "../../../design/layout/layout.module.css";
-import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
-import { FadePressable } from "../../../design/taps/fade-pressable";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { DefaultTaskIcon } from "../../../kit/task-icon/default-task-icon";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
@@ -24,7 +24,6 @@ import styles from "./task-picker-page.module.css";
 import { agentTaskRowTitle, filterTaskPickerSessions, taskPickerSessions } from "./task-picker-sessions";
 
 const newTaskGlyph = iconGlyph(0xe13d);
-const defaultTaskGlyph = iconGlyph(0xe1bb);
 
 const rowText = {
   ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
@@ -47,19 +46,19 @@ function PickerRow({
   testId: string;
 }) {
   return (
-    <FadePressable onTap={onTap} testId={testId} style={{ display: "block" }}>
+    <DebouncedPressable onTap={onTap} testId={testId} style={{ display: "block" }}>
       <div className={styles.pickerRowDiv}>
         <div className={styles.pickerRowDiv2}>{icon}</div>
         <span style={rowText}>{title}</span>
       </div>
-    </FadePressable>
+    </DebouncedPressable>
   );
 }
 
 function TaskIcon({ session }: { session: SessionState }) {
   const ink = tokenColor("colorTextPrimary");
   const address = session.iconInfo?.icon || session.icon || "";
-  if (address === "") return <AppIcon source={defaultTaskGlyph} size={24} color={ink} />;
+  if (address === "") return <DefaultTaskIcon />;
   if (address.endsWith(".svg")) return <NetworkSvgIcon url={address} color={ink} size={24} />;
   return <NetworkAppImage location={address} width={24} height={24} />;
 }
@@ -124,14 +123,7 @@ export function TaskPickerPage() {
   );
   return (
     <div data-testid="page-TaskPickerRoute" data-route="TaskPickerRoute" className={layout.fill}>
-      {buildSheetFrame(body, {
-        title: texts.taskPickerTitle,
-        leading: buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
-          label: texts.dismiss,
-          boxSize: 48,
-          iconSize: 22,
-        }),
-      })}
+      {buildPageHeader(body, { title: texts.taskPickerTitle, useCloseIcon: true, onBack: () => router.pop() })}
     </div>
   );
 }

@@ -19,7 +19,7 @@ import { TeamType } from "../../../proto/gen/team/v1/team_pb";
 import { HeaderIconButton } from "./header-icon-button";
 import { subtaskListLocation, taskFileSearchLocation } from "./header-locations";
 
-const fileSearchGlyph = iconGlyph(0xe0cb);
+const fileSearchIcon = "assets/file_search.svg";
 const subtasksGlyph = iconGlyph(0xe1d0);
 const integrationGlyph = iconGlyph(0xe40d);
 const dataControlGlyph = iconGlyph(0xe158);
@@ -108,7 +108,7 @@ export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMod
   const texts = useAppLocalizations();
   return (
     <HeaderIconButton
-      glyph={fileSearchGlyph}
+      glyph={fileSearchIcon}
       testId="header-file-search"
       label={texts.filesTitle}
       onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
@@ -123,7 +123,7 @@ export function ImTaskHeaderActions(props: { sessionId: string; agentMode: Sessi
   return (
     <div className={layout.row}>
       <HeaderIconButton
-        glyph={fileSearchGlyph}
+        glyph={fileSearchIcon}
         testId="header-file-search"
         label={texts.filesTitle}
         onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}

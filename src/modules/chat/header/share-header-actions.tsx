@@ -18,7 +18,7 @@ import styles from "./share-header-actions.module.css";
 import { TaskMenuButton } from "./task-menu-button";
 
 const collaborateGlyph = iconGlyph(0xe1a2);
-const shareGlyph = iconGlyph(0xe156);
+const shareIcon = "assets/share_and_collaborate.svg";
 
 function collaborate(sessionId: string): void {
   void haptics().selectionClick();
@@ -38,7 +38,7 @@ export function ShareHeaderActions({ sessionId, agentMode }: { sessionId: string
   return (
     <div className={layout.rowCenter} data-testid="share-header-actions">
       <CollaboratorsEntry sessionId={sessionId} />
-      <HeaderIconButton glyph={shareGlyph} testId="header-share" label={texts.share} onTap={() => share(sessionId)} />
+      <HeaderIconButton glyph={shareIcon} testId="header-share" label={texts.share} onTap={() => share(sessionId)} />
       <span className={styles.shareHeaderActionsSpan} />
       <TaskMenuButton sessionId={sessionId} agentMode={agentMode} />
     </div>

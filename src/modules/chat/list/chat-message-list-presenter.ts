@@ -300,7 +300,7 @@ export function resolvePrependedIds<T = ChatMessageState>(
   keyOf: (item: T) => string = chatItemRules.key as unknown as (item: T) => string,
 ): string[] {
   if (old.items.length === 0 || next.items.length === 0) {
-    appLogger.logDebug(TAG, `resolve prepend skipped: prev=${old.items.length}, new=${next.items.length}`);
+    appLogger.logDebug(TAG, `resolve prepended skipped: prev=${old.items.length}, new=${next.items.length}`);
     return [];
   }
   const inOld = new Set(old.items.map(keyOf));

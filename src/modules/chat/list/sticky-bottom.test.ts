@@ -84,6 +84,28 @@ describe("scrollToBottom", () => {
     expect(port.scrollTop).toBe(1500);
   });
 
+  it("an animation the person broke off is tried again, up to three attempts in all", async () => {
+    const clock = new ManualClock();
+    const s = new StickyBottomState(clock);
+    const port = new FakeScrollPort(2000, 600);
+    s.scrollController.attach(port);
+    port.scrollTop = 1000;
+    let now = 0;
+    const spy = vi.spyOn(performance, "now").mockImplementation(() => now);
+    const run = s.scrollToBottom();
+    await Promise.resolve();
+    for (let f = 0; f < 60 && clock.pending > 0; f++) {
+      now += 16;
+      clock.frame();
+      // The first attempt is pulled back up once.
+      if (f === 1) port.scrollTop = 900;
+      await Promise.resolve();
+    }
+    await run;
+    spy.mockRestore();
+    expect(port.scrollTop).toBe(1400);
+  });
+
   it("does nothing when already at the bottom and not forced", async () => {
     const s = sticky(1400);
     await s.scrollToBottom({ animate: false });

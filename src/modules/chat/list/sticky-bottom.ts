@@ -144,11 +144,6 @@ export class StickyBottomState {
           appLogger.logDebug(TAG, `scroll to bottom: ${target}, ${pixels}, ${target - pixels}, ${duration}`);
           if (animate) await c.animateTo(target, duration);
           else c.jumpTo(target);
-          // The person scrolled away meanwhile: the list is theirs now.
-          if (c.lastAnimationInterrupted) {
-            this.isScrollingToBottom = false;
-            return;
-          }
           if (!this.isAtBottom(1.0)) {
             this.isScrollingToBottom = false;
             continue;

@@ -18,7 +18,6 @@ export function chatComposerHost(viewModel: ChatPageViewModel | undefined, sessi
       ? {
           confirmSend: () => viewModel.confirmSend(),
           enabledConnectors: () => viewModel.connectorController.enabledConnectors,
-          messageSent: () => viewModel.messageSent(),
           selectExtraFeature: (kind) => viewModel.selectExtraFeature(kind),
           // Read at the moment of use: the mode follows the account and the task while the page is open.
           agentMode: () => viewModel.agentMode,

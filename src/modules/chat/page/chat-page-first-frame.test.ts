@@ -52,32 +52,23 @@ describe("the first frame", () => {
     expect(env.prompts).toEqual(expected);
   });
 
-  it("asks for notifications with the first send of a fresh task, not at its opening, and once", async () => {
+  it("a fresh task asks nothing at its opening or with its sends", async () => {
     const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
     const { env, send } = openWith(fresh, () => {});
     await vi.runAllTimersAsync();
-    expect(env.prompts).toEqual([]);
-    await send();
     await send();
     await vi.runAllTimersAsync();
-    expect(env.prompts).toEqual(["notification"]);
+    expect(env.prompts).toEqual([]);
   });
 
-  it.each([
-    ["while the page is open: asked once", false, ["notification"]],
-    ["after the page went away: not asked", true, []],
-  ])("earlier work the list brings after the first frame, %s", async (_name, leaveFirst, expected) => {
+  it("earlier work the list brings after the first frame asks nothing", async () => {
     const fresh = taskWith([], { creationStatus: SessionCreationStatus.local });
-    const { env, store, vm } = openWith(fresh, () => {});
+    const { env, store } = openWith(fresh, () => {});
     await vi.runAllTimersAsync();
-    expect(env.prompts).toEqual([]);
-    if (leaveFirst) vm.dispose();
     const earlier = taskWith([user("hi")], { sessionId: "t0", creationStatus: SessionCreationStatus.createdByServer });
     store.dispatchSync(new PutTask(earlier));
-    store.dispatchSync(new PutTask(earlier.copyWith({ title: "again" })));
     await vi.runAllTimersAsync();
-    // The key the first question set keeps the second list change from asking again.
-    expect(env.prompts).toEqual(expected);
+    expect(env.prompts).toEqual([]);
   });
 
   it("the web-dev workspace scene opens the workspace and closes the page once it is left", async () => {

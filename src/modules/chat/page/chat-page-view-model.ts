@@ -192,13 +192,6 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     return true;
   }
 
-  /** After the composer's send. */
-  messageSent(): void {
-    // A first message in a fresh task is work of the person's own: the page that opened it before
-    // did not ask, so the question comes with the send.
-    void this.controllers.asks.requestNotificationPermissionOnSend();
-  }
-
   /** A paste too long for the composer becomes a text file attachment of the task. */
   attachPastedText(text: string): Promise<void> {
     return this.focus.keepFocusWhile(() => this.controllers.composer.attachPastedTextFile(text));

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { LottieView } from "../../../design/loading/lottie-view";
@@ -14,7 +15,6 @@ import css from "./plan-step-row.module.css";
 const todoGlyph = iconGlyph(0xe076);
 const checkGlyph = iconGlyph(0xe226);
 const errorGlyph = iconGlyph(0xe077);
-const waitingGlyph = iconGlyph(0xe296);
 const stoppedGlyph = iconGlyph(0xe4b0);
 
 /** The 16-px mark of a step's status, given the agent's status. */
@@ -37,7 +37,7 @@ export function PlanStepStatusIcon({ step, agentStatus }: { step: PlanTaskItem; 
     case "stopped":
       return box(<GlyphIcon glyph={stoppedGlyph} size={16} color={tokenColor("colorTextTertiary")} />);
     case "waiting":
-      return box(<GlyphIcon glyph={waitingGlyph} size={16} color={tokenColor("warningColor")} />);
+      return box(<AppIcon source="assets/waiting_user_action.svg" size={16} color={tokenColor("warningColor")} />);
     case "error":
       return box(<GlyphIcon glyph={errorGlyph} size={16} color={tokenColor("dangerColor")} />);
     case "done":

@@ -72,8 +72,8 @@ export function MyComputerPage(props: MyComputerPageProps) {
         <div style={{ padding: "10px 0", ...text(AppTextStyle.text14Regular, "colorTextTertiary") }}>
           {texts.myDevices}
         </div>
-        {vm.hasAnyFolders ? (
-          vm.devices.map((d) => (
+        {vm.anyDeviceHasFolders ? (
+          vm.items.map((d) => (
             <div key={d.device.deviceId} className={styles.myComputerPageDiv4}>
               <DeviceCard item={d} {...props} />
             </div>

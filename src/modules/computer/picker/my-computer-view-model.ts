@@ -20,9 +20,9 @@ export interface MyComputerDeviceItem {
 /** What the My Computer page draws for one task: plain data, compared by value. */
 export interface MyComputerViewModel {
   readonly hasDevices: boolean;
-  readonly hasAnyFolders: boolean;
+  readonly anyDeviceHasFolders: boolean;
   /** The devices that share at least one folder, in the service's order. */
-  readonly devices: readonly MyComputerDeviceItem[];
+  readonly items: readonly MyComputerDeviceItem[];
 }
 
 export function myComputerViewModelOf(state: AppState, sessionId: string): MyComputerViewModel {
@@ -30,7 +30,7 @@ export function myComputerViewModelOf(state: AppState, sessionId: string): MyCom
   const all = desktopDevicesOf(slice);
   const binding = localSelectedFolderForSession(slice, sessionId);
   const mountFailed = isMountedFolderInError(slice, sessionId);
-  const devices = all
+  const items = all
     .filter((d) => d.folders.length > 0)
     .map((device) => ({
       device,
@@ -39,5 +39,5 @@ export function myComputerViewModelOf(state: AppState, sessionId: string): MyCom
         return { device, folder, isSelected, hasError: isSelected && mountFailed };
       }),
     }));
-  return { hasDevices: all.length > 0, hasAnyFolders: devices.length > 0, devices };
+  return { hasDevices: all.length > 0, anyDeviceHasFolders: items.length > 0, items };
 }

@@ -137,16 +137,23 @@ function ConnectorFormField(props: {
         {label}
         {item.isRequired !== true && <span className={styles.optional}> {texts.optionalLabel}</span>}
         {placeholder !== "" && (
-          <FadePressable
-            onTap={() => setTip(!tip)}
-            label={placeholder}
-            style={{ display: "inline-flex", marginInlineStart: 6 }}
-          >
-            <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
-          </FadePressable>
+          <span className={styles.tipAnchor}>
+            <FadePressable
+              onTap={() => setTip(!tip)}
+              label={placeholder}
+              testId={`connector-field-tip-${index}`}
+              style={{ display: "inline-flex", marginInlineStart: 6 }}
+            >
+              <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
+            </FadePressable>
+            {tip && (
+              <span role="tooltip" className={styles.tipBubble} data-testid={`connector-field-tooltip-${index}`}>
+                {placeholder}
+              </span>
+            )}
+          </span>
         )}
       </span>
-      {tip && <span className={styles.optional}>{placeholder}</span>}
       {props.onGetLink && (
         <FadePressable onTap={props.onGetLink} style={{ display: "flex", alignItems: "center", gap: 4 }}>
           <span className={styles.link}>{item.getLinkLabel}</span>

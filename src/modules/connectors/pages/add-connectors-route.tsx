@@ -17,8 +17,7 @@ import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from 
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
-import { leaveConnectorSheets } from "./connector-page-sheet";
-import { showConnectorDetailSheet } from "./open-connector-detail";
+import { openConnectorDetail } from "./open-connector-detail";
 
 const keyGlyph = iconGlyph(0xe0f4);
 const productName = "Orvik";
@@ -42,7 +41,7 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
 
 /**
  * The catalogue of connectors to add, in three tabs that follow the store. It is drawn in a sheet,
- * so a connector's page opens in a sheet over it, and `onClose` closes it.
+ * which `onClose` closes; a connector's page is pushed above it.
  */
 export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
@@ -59,7 +58,7 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
       showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
       return;
     }
-    void showConnectorDetailSheet(router, c.uid ?? "", { useCloseGlyph: false });
+    void openConnectorDetail(router, c.uid ?? "");
   };
   const moveTo = (i: number) => {
     const el = pages.current;
@@ -133,11 +132,7 @@ function CatalogTabPage(props: {
     );
   }
   let closing: ReactNode = null;
-  // The feedback form is a page: the sheets leave first.
-  const feedback = () => {
-    leaveConnectorSheets();
-    openFeedbackPage("CONNECTOR", "NEED_MORE");
-  };
+  const feedback = () => openFeedbackPage("CONNECTOR", "NEED_MORE");
   if (type === "apps") {
     closing = (
       <div className={styles.closing}>

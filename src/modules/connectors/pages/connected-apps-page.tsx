@@ -19,7 +19,7 @@ import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
 import { showAddConnectorsSheet } from "./open-add-connectors";
-import { openConnectorDetail, showConnectorDetailSheet } from "./open-connector-detail";
+import { openConnectorDetail } from "./open-connector-detail";
 
 const addGlyph = iconGlyph(0xe13d);
 
@@ -31,14 +31,13 @@ export interface ConnectedAppsViewModel {
 }
 
 /**
- * The list of installed connectors; the detail page opens in the frame style of this list. A list
- * drawn in an overlay sheet (`overSheet`) would hide a pushed page, so the detail comes in a sheet
- * over it, with a back arrow as a pushed page has.
+ * The list of installed connectors; the detail page is pushed in the frame style of this list,
+ * above the sheet the list may be drawn in.
  */
 export function connectedAppsViewModelOf(
   connectors: readonly Connector[],
   router: AppRouter,
-  options: { asSheet: boolean; overSheet: boolean; warn: () => void },
+  options: { asSheet: boolean; warn: () => void },
 ): ConnectedAppsViewModel {
   return {
     items: connectedApps(connectors),
@@ -47,10 +46,7 @@ export function connectedAppsViewModelOf(
         options.warn();
         return;
       }
-      const uid = c.uid ?? "";
-      void (options.overSheet
-        ? showConnectorDetailSheet(router, uid, { useCloseGlyph: false })
-        : openConnectorDetail(router, uid, { asSheet: options.asSheet }));
+      void openConnectorDetail(router, c.uid ?? "", { asSheet: options.asSheet });
     },
     onAdd: () => void showAddConnectorsSheet(router),
   };
@@ -76,7 +72,6 @@ export function ConnectedAppsPage({ useCloseGlyph, asSheet, onClose }: Connected
   const close = onClose ?? (() => router.pop());
   const vm = connectedAppsViewModelOf(items, router, {
     asSheet,
-    overSheet: onClose !== undefined,
     warn: () => showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning }),
   });
   const addAction = (

@@ -11,6 +11,7 @@ import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { overlayHost } from "../../../design/overlay/overlay-host";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
@@ -27,9 +28,11 @@ import type { AppRouter } from "../../../navigation/app-router";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { useRouter } from "../../../navigation/router-context";
 import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../../session/store/local/local-session-manager";
+import { InputFrom } from "../../../session/store/sub-states/input-from";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
+import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
 import { openConnectorConfiguration } from "../configuration/open-connector-configuration";
 import styles from "../connector-pages.module.css";
 import { openConnectorLink } from "../open-connector-link";
@@ -74,10 +77,30 @@ function sheetNavigator(router: AppRouter, closeSheet: () => void): ConnectorDet
   };
 }
 
-/** Puts the example prompt into the local, unsent task's composer and answers that task's id. */
+/**
+ * The pushed page's navigator. The catalogue or connected-apps sheet it may have been pushed over
+ * counts as a page below it, so the second pop of "Try it out" closes that sheet; going to a page
+ * leaves the sheets as well.
+ */
+function pageNavigator(router: AppRouter): ConnectorDetailsDeps["router"] {
+  return {
+    canPop: () => router.canPop() || overlayHost.getSnapshot().entries.length > 0,
+    pop: () => overlayHost.closeTopForBack() || router.pop(),
+    go: (location) => {
+      leaveConnectorSheets();
+      router.go(location);
+    },
+  };
+}
+
+/**
+ * Puts the example prompt into the local, unsent task's composer, in place of whatever it held
+ * (attachments and a recording too), and answers that task's id. Nothing is written to disk.
+ */
 function putPromptInLocalTask(prompt: string): string {
   const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
-  appStore.dispatchSync(new SessionInputSetTextAction(textEditingValueOf(prompt), sessionId));
+  const inputState = SessionInputState.create({ text: textEditingValueOf(prompt), inputFrom: InputFrom.userInput });
+  appStore.dispatchSync(new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState })));
   return sessionId;
 }
 
@@ -87,7 +110,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   const router = useRouter();
   const mounted = useMountedRef();
   const close = onClose ?? (() => router.pop());
-  // A page cannot show above the sheets: leave them first (the task's sheet keeps its choice).
+  // Drawn in a sheet, a page cannot show above it: leave the sheets first (the task's sheet keeps its choice).
   const leaveSheets = () => {
     if (onClose === undefined) return;
     onClose();
@@ -95,7 +118,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   };
   const deps: ConnectorDetailsDeps = {
     texts,
-    router: onClose === undefined ? router : sheetNavigator(router, onClose),
+    router: onClose === undefined ? pageNavigator(router) : sheetNavigator(router, onClose),
     useCloseGlyph,
     connectContext: {
       mounted: () => mounted.current,

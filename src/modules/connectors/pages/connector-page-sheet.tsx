@@ -46,8 +46,8 @@ export function showConnectorPageSheet(
 }
 
 /**
- * A page cannot show above the sheets: before one opens from a connector sheet, the detail,
- * catalogue and connected-apps sheets and any app sheet below them go.
+ * Before a page opens from a connector's page drawn in a sheet, or a connector's page goes to the
+ * chat, the detail, catalogue and connected-apps sheets and any app sheet below them go.
  */
 export function leaveConnectorSheets(): void {
   overlayHost.dismiss(connectorDetailSheetTag);

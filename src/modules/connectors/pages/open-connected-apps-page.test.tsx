@@ -37,15 +37,15 @@ afterEach(() => {
 });
 
 describe("the connected apps in a sheet", () => {
-  it("opens a connector's page in a sheet over the list, pushing no page", async () => {
+  it("pushes a connector's page above the list's sheet, which stays open below it", async () => {
     const { router } = setup();
     act(() => void showConnectedAppsSheet(router));
     const sheet = await screen.findByTestId("connected-apps-sheet");
     expect(within(sheet).getByTestId("page-header-title").textContent).toBe("Connected Apps");
 
     act(() => fireEvent.click(within(sheet).getByTestId("connector-row-calendar")));
-    await vi.waitFor(() => expect(tags()).toEqual(["connected_apps_sheet", "connector_detail_sheet"]));
-    expect(router.pushPage).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(router.pushPage).toHaveBeenCalledTimes(1));
+    expect(tags()).toEqual(["connected_apps_sheet"]);
   });
 
   it("its leading close glyph closes the sheet, popping no page", async () => {

@@ -1,7 +1,5 @@
 import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { backGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
@@ -21,8 +19,6 @@ const emptyGlyph = iconGlyph(0xe0e2);
 export interface GithubRepoSelectionViewProps {
   readonly controller: ConnectorConnectController;
   readonly onBack: () => void;
-  /** Loads the repositories again after a failed fetch. */
-  readonly onRetry: () => void;
   /** The GitHub consent round, where more repositories can be granted; not awaited. */
   readonly onManageGithub: () => void;
 }
@@ -67,16 +63,6 @@ export function GithubRepoSelectionView(props: GithubRepoSelectionViewProps) {
         <span className={styles.headerSpace} />
       </div>
       {body}
-      {state.loadFailed && !state.isLoading && (
-        <div className={styles.retry}>
-          <QuButtonFilledMedium
-            theme={QuButtonTheme.secondary}
-            label={texts.retry}
-            onPressed={props.onRetry}
-            testId="github-repos-retry"
-          />
-        </div>
-      )}
       {!firstLoad && (
         <div className={styles.card}>
           <FadePressable onTap={props.onManageGithub} testId="github-manage" style={{ display: "block" }}>

@@ -18,9 +18,10 @@ const row = (name: string, own: Partial<ConnectorListItemData>): ConnectorListIt
 describe("the repositories entry under a sheet row", () => {
   it.each([
     ["GitHub, installed and on", row("GitHub", { builtinId: BuiltinId.GITHUB }), true],
-    ["GitHub under another name", row("Code host", { builtinId: BuiltinId.GITHUB }), true],
-    ["another connector named after it", row("Team github mirror", { builtinId: BuiltinId.GOOGLE_DRIVE }), false],
-    ["a custom one named after it", row("github tools", { isBuiltin: false }), false],
+    ["GitHub under another name", row("Code host", { builtinId: BuiltinId.GITHUB }), false],
+    ["another connector whose name holds it", row("Team github mirror", { builtinId: BuiltinId.GOOGLE_DRIVE }), true],
+    ["a custom one named after it", row("github tools", { isBuiltin: false }), true],
+    ["the name switched off", row("Team github mirror", { isEnabled: false }), false],
     ["GitHub switched off", row("GitHub", { builtinId: BuiltinId.GITHUB, isEnabled: false }), false],
     ["GitHub not installed", row("GitHub", { builtinId: BuiltinId.GITHUB, isInstalled: false }), false],
   ])("%s: %s", (_name, r, shown) => {

@@ -5,7 +5,6 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { ConnectorIcon } from "../../../kit/icons/connector-icon";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { BuiltinId } from "../../../proto/gen/connectors/v1/connector_pb";
 import { ConnectorBetaBadge, connectorGlyph } from "../connector-list-row";
 import type { ConnectorListItemData } from "./connector-list-item-data";
 import styles from "./connector-sheet.module.css";
@@ -14,12 +13,9 @@ const addGlyph = iconGlyph(0xe13d);
 const chevronGlyph = iconGlyph(0xe06f, true);
 const reposGlyph = iconGlyph(0xe0a2, true);
 
-/**
- * The repositories belong to the GitHub connector itself: a row is known by its built-in id, since
- * a connector of another kind may carry the word in its name and GitHub may be shown under another.
- */
+/** The repositories entry follows a row whose name says GitHub, in any case, while it is installed and on. */
 export const showsRepositories = (row: ConnectorListItemData) =>
-  row.builtinId === BuiltinId.GITHUB && row.isInstalled && row.isEnabled;
+  row.name.toLowerCase().includes("github") && row.isInstalled && row.isEnabled;
 
 export interface SessionConnectorListViewProps {
   readonly rows: readonly ConnectorListItemData[];

@@ -8,8 +8,7 @@ import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { AppRouter } from "../../../navigation/app-router";
-import type { Connector } from "../../../proto/gen/connectors/v1/connector_pb";
-import { isGithubConnector } from "../connect-connector";
+import { BuiltinId, type Connector } from "../../../proto/gen/connectors/v1/connector_pb";
 import { connectorOAuthManager } from "../connector-oauth-manager";
 import { showAddConnectorsSheet } from "../pages/open-add-connectors";
 import { showConnectedAppsSheet } from "../pages/open-connected-apps-page";
@@ -97,9 +96,8 @@ function ConnectorSheetContent(props: {
       <GithubRepoSelectionView
         controller={controller}
         onBack={() => controller.showRowsPage()}
-        onRetry={() => void store.dispatch(new GithubRepoListFetchAction())}
         onManageGithub={() => {
-          const github = connectorsOf(store.state).find(isGithubConnector);
+          const github = connectorsOf(store.state).find((c) => c.builtConfig?.builtIn === BuiltinId.GITHUB);
           if (github === undefined) return;
           void connectorOAuthManager().connectConnectorWithOAuth({ mounted: () => mounted.current }, github);
         }}

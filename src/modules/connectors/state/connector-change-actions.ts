@@ -119,14 +119,12 @@ export class ConnectorConnectAction extends ConnectorChangeAction {
       const now = connectorByUid(this.state, uid);
       if (now === undefined) {
         appLogger.logWarning(this.actionName, `Connector not found in state after refresh: ${uid}`);
-        return undefined;
+      } else {
+        appLogger.logInfo(
+          this.actionName,
+          `Final state after server refresh - isInstalled: ${now.isInstalled === true}, isEnabled: ${now.isEnabled === true}`,
+        );
       }
-      appLogger.logInfo(
-        this.actionName,
-        `Final state after server refresh - isInstalled: ${now.isInstalled === true}, isEnabled: ${now.isEnabled === true}`,
-      );
-      // Success is said only of a connector the service now lists as installed.
-      if (now.isInstalled !== true) return undefined;
       const texts = currentAppLocalizations();
       showToast(wasInstalled ? texts.connectorUpdatedSuccessfully : texts.successfullyInstalledConnector, {
         type: ToastType.success,

@@ -1,5 +1,4 @@
 import { create } from "@bufbuild/protobuf";
-import { Code, ConnectError } from "@connectrpc/connect";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
@@ -12,13 +11,7 @@ import {
   SliceSaveToCacheAction,
   stateSliceCache,
 } from "../../../core/store/slice-cache-actions";
-import {
-  BuiltinId,
-  type Connector,
-  ConnectorSchema,
-  ConnectorType,
-} from "../../../proto/gen/connectors/v1/connector_pb";
-import { unshowableCount } from "../connector-catalogue-view-model";
+import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import { connectorStateFromJson, connectorStateToJson } from "./connector-cache";
 import { connectorSlice } from "./connector-slice";
 import { type ConnectorState, GithubRepoState } from "./connector-state";
@@ -47,20 +40,12 @@ export class ConnectorListAction extends AccountAwareAppActionMixin {
     // A list fetched for the account that signed out must not land in the next one's slice.
     if (this.isAccountChanged()) return undefined;
     const connectors = answer.value.connectors ?? [];
-    const unshowable = unshowableCount(connectors);
-    if (unshowable > 0) appLogger.logWarning(this.actionName, `${unshowable} connectors no tab can show were left out`);
     return withConnectorState(this.state, (s) => s.copyWith({ connectors }));
   }
 
   override after(): void {
     super.after();
-    // Saved also when the list became empty: a stale cache would bring the removed ones back at the next start.
-    this.dispatchSync(new ConnectorSaveToCacheAction());
-    // The chosen repositories travel with messages only as far as the loaded list knows them.
-    const github = connectorsOf(this.state).find(
-      (c) => c.type === ConnectorType.BUILTIN && c.builtConfig?.builtIn === BuiltinId.GITHUB,
-    );
-    if (github?.isInstalled === true && !this.isAccountChanged()) void this.dispatch(new GithubRepoListFetchAction());
+    if (connectorsOf(this.state).length > 0) this.dispatchSync(new ConnectorSaveToCacheAction());
   }
 }
 
@@ -84,8 +69,6 @@ export class ConnectorListRestoreFromCacheAction extends SliceRestoreFromCacheAc
 
 /** Refreshes one listed connector from the service; an unlisted uid is not added. */
 export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
-  private removed = false;
-
   constructor(readonly uid: string) {
     super();
   }
@@ -98,17 +81,7 @@ export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
     appLogger.logInfo(this.actionName, `Getting connector details: ${this.uid}`);
     const answer = await serviceLocator.get(ServerApiManager).connectors.connectors.getConnector({ uid: this.uid });
     if (this.isAccountChanged()) return undefined;
-    if (!answer.ok) {
-      // The service no longer has it: it leaves the list (a page showing it closes) rather than lingering.
-      if (answer.error instanceof ConnectError && answer.error.code === Code.NotFound) {
-        appLogger.logWarning(this.actionName, `Connector no longer exists: ${this.uid}`);
-        this.removed = connectorByUid(this.state, this.uid) !== undefined;
-        return withConnectorState(this.state, (s) =>
-          s.copyWith({ connectors: connectorsOf(this.state).filter((c) => c.uid !== this.uid) }),
-        );
-      }
-      throw answer.error;
-    }
+    if (!answer.ok) throw answer.error;
     const connector = answer.value.connector;
     if (connector === undefined) {
       appLogger.logWarning(this.actionName, `Connector not found in response: ${this.uid}`);
@@ -121,7 +94,7 @@ export class ConnectorGetDetailAction extends AccountAwareAppActionMixin {
 
   override after(): void {
     super.after();
-    if (this.removed || connectorByUid(this.state, this.uid) !== undefined) {
+    if (connectorByUid(this.state, this.uid) !== undefined) {
       this.dispatchSync(new ConnectorSaveToCacheAction());
     }
   }
@@ -181,7 +154,7 @@ export class GithubRepoListFetchAction extends AccountAwareAppActionMixin {
     if (!answer.ok) {
       appLogger.logWarning(this.actionName, `Failed to load Github repos from server: ${answer.error}`);
       return withConnectorState(this.state, (s) =>
-        s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: false, loadFailed: true }) }),
+        s.copyWith({ githubRepoState: s.githubRepoState.copyWith({ isLoading: false }) }),
       );
     }
     const repos = answer.value.repo ?? [];

@@ -3,8 +3,6 @@ import { anyValue, bool, list, type RecordOf, rec, record } from "../../../core/
 export const GithubRepoState = record("GithubRepoState", {
   repos: list(anyValue(), { default: [] }),
   isLoading: bool({ default: false, skipJson: true }),
-  /** The last fetch failed; the repositories shown are the earlier ones. */
-  loadFailed: bool({ default: false, skipJson: true }),
 });
 export type GithubRepoState = RecordOf<typeof GithubRepoState>;
 

@@ -249,7 +249,7 @@ export class ImageInputViewModel extends Notifier {
         localFile: path,
       });
     } catch (e) {
-      appLogger.logError(tag, "Failed to upload origin image", e);
+      appLogger.logError(tag, "Failed to upload origin image", e, e instanceof Error ? e.stack : undefined);
       this.deps.toastError(this.deps.networkErrorText());
       return undefined;
     }
@@ -271,7 +271,7 @@ export class ImageInputViewModel extends Notifier {
         type: ofType("canvas_marked_image"),
       });
     } catch (e) {
-      appLogger.logError(tag, "Failed to upload marked image", e);
+      appLogger.logError(tag, "Failed to upload marked image", e, e instanceof Error ? e.stack : undefined);
       this.deps.toastError(this.deps.networkErrorText());
       return undefined;
     } finally {
