@@ -16,6 +16,8 @@ export class SessionSendSocketMessageAction extends AppAction {
     readonly onSent?: () => void,
     /** Told when the server acknowledged the message. */
     readonly onAcknowledged?: () => void,
+    /** Asked as a message that waited for the connection is about to leave; false keeps it back. */
+    readonly stillWanted?: () => boolean,
   ) {
     super();
   }
@@ -33,7 +35,7 @@ export class SessionSendSocketMessageAction extends AppAction {
     }
     let error: Error | undefined;
     try {
-      const result = await socket.send(this.message, this.onSent);
+      const result = await socket.send(this.message, this.onSent, this.stillWanted);
       if (!result.ok) error = result.error;
       else if (this.checkAcknowledgement(result.value)) this.onAcknowledged?.();
     } catch (e) {
