@@ -16,7 +16,7 @@ import { AttachmentCategory, openSessionAttachmentList } from "../../../../kit/c
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { canRateMessage } from "../../../../session/store/session-state-queries";
+import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { showResponseFeedbackSheet } from "../../tips/rating/show-response-feedback-sheet";
 import css from "./assistant-message-attachments.module.css";
@@ -59,8 +59,8 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
               get events() {
                 return frontendEventsOf(task);
               },
-              canRateMessage: (message: ChatEvent, isLast: boolean) =>
-                canRateMessage(task, message, isLast, state.accountState.userInfo.uid),
+              isOwnedByCurrentUser: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
+              ratedMessageIds: task.messageRatingState.ratedMessageIds,
             };
       const vm = messageAttachmentsViewModel(input, event);
       return { showRate: vm.showResponseFeedback, showDocumentCard: vm.showDocumentCard };
