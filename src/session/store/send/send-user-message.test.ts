@@ -446,24 +446,32 @@ describe("sending a user message", () => {
       expect(sentIds()).toEqual([]);
     });
 
-    it.each([
-      ["no uploader", true, "<SessionDirectVoiceSendAction> no attachment uploader registered, voice message failed: "],
-      ["neither", false, "<SessionDirectVoiceSendAction> no file system registered, size unknown: /data/rec/v.m4a"],
-    ])(
-      "a voice send with %s registered fails its message with a log line and throws nothing",
-      async (_n, files, line) => {
-        const store = storeWith([session("s1")], socket);
-        if (files) serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
-        await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
-        await vi.advanceTimersByTimeAsync(0);
-        const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
-        expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([
-          MessageStatus.failed,
-          [],
-        ]);
-        expect(logs.lines().some((l) => l.startsWith(line))).toBe(true);
-      },
-    );
+    it("a voice send with no uploader registered fails its message with a log line and throws nothing", async () => {
+      const store = storeWith([session("s1")], socket);
+      serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
+      await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
+      await vi.advanceTimersByTimeAsync(0);
+      const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
+      expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([
+        MessageStatus.failed,
+        [],
+      ]);
+      const line = "<SessionDirectVoiceSendAction> no attachment uploader registered, voice message failed: ";
+      expect(logs.lines().some((l) => l.startsWith(line))).toBe(true);
+    });
+
+    it("a voice file that cannot be read ends the send before anything is added", async () => {
+      const store = storeWith([session("s1")], socket);
+      serviceLocator.registerSingleton(SendFileSystemToken, {
+        fileSize: async () => {
+          throw new Error("ENOENT: /data/rec/v.m4a");
+        },
+      });
+      const status = await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
+      expect(String(status.originalError)).toContain("ENOENT");
+      await vi.advanceTimersByTimeAsync(0);
+      expect([store.state.sessionState("s1")?.messageListState.messages.size, sentIds()]).toEqual([0, []]);
+    });
 
     it("retrying a failed upload with no uploader keeps the message failed with a log line", async () => {
       const store = storeWith([session("s1")], socket);
