@@ -42,11 +42,7 @@ export class SessionSendSocketMessageAction extends AppAction {
       error = toError(e);
     }
     if (error) {
-      // Silence here would leave the user waiting for an answer to a message the server never saw.
-      appLogger.logWarning(
-        this.actionName,
-        `send message failed: ${this.message.kind} ${this.message.id}, ${error.message}`,
-      );
+      // Not logged: a user message is failed by its task's timer; a sender that shows a change undoes it.
       void this.dispatch(new StoreRefreshAction());
       this.onFailed?.(error);
     }

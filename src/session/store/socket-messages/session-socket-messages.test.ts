@@ -90,16 +90,19 @@ describe("client messages on the session socket", () => {
       expect(notices).toHaveLength(2);
     });
 
-    it.each(["fail", "throw"] as const)("a send that ends in %s is logged and told to the sender", async (answer) => {
-      socket.answer = answer;
-      const store = storeWith([], socket);
-      const failures: Error[] = [];
-      await store.dispatchAndWait(
-        new SessionSendSocketMessageAction({ ...envelope("s1"), kind: "stopSession" }, (e) => failures.push(e)),
-      );
-      expect(failures).toHaveLength(1);
-      expect(logs.records.some((r) => r.message.startsWith("send message failed: stopSession c-1, "))).toBe(true);
-    });
+    it.each(["fail", "throw"] as const)(
+      "a send that ends in %s logs nothing and is told to the sender",
+      async (answer) => {
+        socket.answer = answer;
+        const store = storeWith([], socket);
+        const failures: Error[] = [];
+        await store.dispatchAndWait(
+          new SessionSendSocketMessageAction({ ...envelope("s1"), kind: "stopSession" }, (e) => failures.push(e)),
+        );
+        expect(failures).toHaveLength(1);
+        expect(logs.lines().filter((l) => l.startsWith("<SessionSendSocketMessageAction>"))).toEqual([]);
+      },
+    );
   });
 
   describe("the decisions", () => {
