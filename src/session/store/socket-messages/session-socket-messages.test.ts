@@ -7,7 +7,7 @@ import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../.
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
-import { SessionActionSubmitWebdevSecrets } from "../webdev/session-action-submit-webdev-secrets";
+import { SessionActionSubmitSecretsForWebdev } from "../webdev/session-action-submit-secrets-for-webdev";
 import { SendFailureNoticeToken } from "./send-failure-notice";
 import { SessionActionChangeTaskMode } from "./session-action-change-task-mode";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";
@@ -129,7 +129,7 @@ describe("client messages on the session socket", () => {
       ],
       [
         "submit secrets",
-        (id) => new SessionActionSubmitWebdevSecrets(id, "r-1", false, []),
+        (id) => new SessionActionSubmitSecretsForWebdev(id, "r-1", false, []),
         { kind: "submitSecretsForWebdev", requestActionId: "r-1", accept: false, secrets: [] },
         undefined,
       ],
