@@ -231,6 +231,7 @@ function chatPagePreloadList(): Plugin {
 }
 
 const startPages = [freshStartPage, signedInStartPage];
+const pictureView = "/src/design/icons/svg-asset-picture.tsx";
 // The credits cache's form, which the task side imports and a start fetches on its own.
 const creditsCacheForm = "/src/session/account/account-load-cached-credits-state-action.ts";
 
@@ -240,10 +241,10 @@ const creditsCacheForm = "/src/session/account/account-load-cached-credits-state
  */
 function protocolRuntimeGroup() {
   const runtime = ["/node_modules/@bufbuild/", "/node_modules/@connectrpc/", "/src/api/rpc/", "/src/proto/codec/"];
-  return { ...startFeatureGroup([...protocolRuntimeModules], "protocol-runtime", [], runtime), priority: 3 };
+  // The field-number writer too, which the cached configuration's restore of every start runs.
+  const roots = [...protocolRuntimeModules, "/src/proto/codec/field-number-writer.ts"];
+  return { ...startFeatureGroup(roots, "protocol-runtime", [], runtime), priority: 3 };
 }
-const firstPageView = "/src/app/first-page/first-page.tsx";
-
 /**
  * The first page's modules, ahead of every stage but React's and its renderer's:
  * the modules it reaches under the other stages' paths (the record builders, the design's tokens)
@@ -255,18 +256,6 @@ function firstPageGroup() {
   // chunk took it, and the page then ran start-up's chunks as its scripts.
   const roots = ["/index.html", "/src/main.tsx"];
   return { ...startFeatureGroup(roots, "first-page"), priority: react.priority - 5 };
-}
-
-/**
- * The first page's view, which the page's first script imports only when it draws one: the sign-in
- * page's and home's views and what of the design they draw with, ranked as the first page's group.
- */
-function firstPageViewGroup() {
-  const [react] = startStageGroups();
-  return {
-    ...startFeatureGroup([firstPageView], "first-page-view", ["/src/main.tsx"]),
-    priority: react.priority - 6,
-  };
 }
 
 export default defineConfig({
@@ -310,7 +299,6 @@ export default defineConfig({
             // What the first page draws, before any stage runs: a chunk that imports no stage but
             // React's, which the stages then import from.
             firstPageGroup(),
-            firstPageViewGroup(),
             ...startStageGroups(),
             // What the fresh start's page shares with the task side goes with the page, not into
             // the task side's chunk, which a fresh start fetches only after its first frame.
@@ -319,6 +307,9 @@ export default defineConfig({
             // start fetches once the home page is drawn.
             // A group takes what its modules import with them, so each part of the messages goes
             // before the task side's messages, which would otherwise take those home imports.
+            // The design the sign-in page and the pictures it loads once drawn share with home: ahead
+            // of home's chunks, which a fresh start never fetches.
+            startFeatureGroup([freshStartPage, pictureView], "start-design", [], ["/src/design/"]),
             startFeatureGroup([signedInStartPage], "home-page-messages", [freshStartPage], ["/src/proto/gen/"]),
             startFeatureGroup([signedInStartPage], "home-page", [freshStartPage]),
             startFeatureGroup(sessionSideModules(), "session-side-messages", startPages, ["/src/proto/gen/"]),

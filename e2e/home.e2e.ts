@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { watchPageAtSplashGone } from "./page-at-splash-gone";
 import { eventually, openSignedInHome, postJson, top, waitMs } from "./signed-in-home";
+import { readStoredTasks, storedUserFolders } from "./stored-database";
 
 const sizes = [
   { name: "phone", width: 411, height: 891 },
@@ -163,7 +164,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "home: filters, favourites and deletes by swipe; a refused delete puts the task back",
+    name: "home: filters, favourites and deletes by swipe; a refused delete still takes the task off",
     async run(ctx) {
       await control(ctx, { seed: 12, newest: true, failListing: 0, refuseDelete: false });
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
@@ -200,11 +201,11 @@ export const tests: E2eTest[] = [
       await swipeRow(ctx, "listed-0004");
       await ctx.page.click(top("tile-action-delete"));
       await ctx.page.getByRole("button", { name: "Delete" }).last().click();
-      await toast(ctx, "Couldn't delete the task");
-      await ctx.page.waitForSelector(top("session-row-listed-0004"), { timeout: waitMs });
+      // A refused delete is only logged: the row goes all the same.
+      await ctx.page.waitForSelector(top("session-row-listed-0004"), { state: "detached", timeout: waitMs });
       await control(ctx, { refuseDelete: false });
       const after = await mountedRows(ctx);
-      assert.ok(!after.includes("listed-0003") && after.includes("listed-0004"), "deleted gone, refused kept");
+      assert.ok(!after.includes("listed-0003") && !after.includes("listed-0004"), "deleted and refused both gone");
     },
   },
   {
@@ -215,13 +216,13 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("session-row-listed-0005"), { timeout: waitMs });
       // On a first start the database opens after the list has shown; the reload must come after the
       // list is written, as it would for a person who did not close the app in the first second.
-      await eventually(
-        "the listed tasks written to the database",
-        async () =>
-          ctx.consoleLines.some((l) =>
-            /<DBActionSaveSessionStates> save sessions success, count: ([5-9]|\d\d)/.test(l),
-          ) || undefined,
-      );
+      const listed = ["listed-0001", "listed-0002", "listed-0003", "listed-0004", "listed-0005"];
+      await eventually("the listed tasks written to the database", async () => {
+        const [folder] = await storedUserFolders(ctx.page);
+        if (folder === undefined) return undefined;
+        const stored = await readStoredTasks(ctx.page, folder, listed);
+        return stored !== undefined && listed.every((id) => stored.get(id) !== "none") ? true : undefined;
+      });
       await control(ctx, { failListing: 3 });
       // The home page a signed-in start lands on is drawn in the root's first frame: it is there
       // when the splash leaves.

@@ -74,6 +74,15 @@ async function watchForTipsOverUnsent(ctx: E2eContext): Promise<{ seen(): Promis
   };
 }
 
+/** Waits for the page to log a line holding the text. */
+async function consoleLine(ctx: E2eContext, text: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!ctx.consoleLines.some((l) => l.includes(text))) {
+    if (Date.now() > until) throw new Error(`no console line "${text}" within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 const answerText = async (ctx: E2eContext): Promise<string> =>
   (await ctx.page.locator(top("assistant-message")).allInnerTexts()).join("\n");
 
@@ -164,6 +173,52 @@ export const tests: E2eTest[] = [
       assert.equal(await taskOnChatPage(ctx), task);
     },
   },
+  ...(
+    [
+      ["lost", "failed with Retry 30 s after the send, and Retry sends it once"],
+      ["kept", "sent as the task's history shows, and never sent again"],
+    ] as const
+  ).map(
+    ([mode, outcome]): E2eTest => ({
+      name: `a message whose service stopped between the send and its acknowledgement (${mode} there) ends ${outcome}`,
+      timeLimitMs: 150_000,
+      async run(ctx) {
+        const task = await taskWithOneRun(ctx);
+        await postToService(ctx, `/local/control/socket-unacknowledged?mode=${mode}`);
+        const text = `hello, unanswered and ${mode}`;
+        await sendOnChatPage(ctx, text);
+        const row = userMessage(ctx, text);
+        await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
+        await eventually("the service to hold the message", async () =>
+          (await receivedWith(ctx, text)) === 1 ? true : undefined,
+        );
+        await ctx.stopService();
+        await new Promise((r) => setTimeout(r, 1_500));
+        // Started again with what it kept, answering as usual.
+        await ctx.startService();
+        await ctx.page.locator(top("connection-lost-banner")).waitFor({ state: "detached", timeout: waitMs });
+        const failedLine = (line: string) => line.includes(" not confirmed, marking failed");
+        if (mode === "lost") {
+          await withSendStatus(row, "failed").waitFor({ timeout: 45_000 });
+          assert.ok(ctx.consoleLines.some(failedLine), "the check's warning");
+          assert.equal(await receivedWith(ctx, text), 0);
+          await row.getByTestId("message-retry-button").click();
+          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+          await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
+          assert.equal(await receivedWith(ctx, text), 1);
+        } else {
+          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+          // Past the confirmation check: still sent, and nothing went out again.
+          await consoleLine(ctx, "Completing task: messageSend", 45_000);
+          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+          assert.ok(!ctx.consoleLines.some(failedLine));
+          assert.equal(await receivedWith(ctx, text), 0);
+        }
+        assert.equal(await row.count(), 1);
+        assert.equal(await taskOnChatPage(ctx), task);
+      },
+    }),
+  ),
   {
     name: "a message that failed stays failed over a reload while the service is stopped and its return, until Retry sends it once",
     async run(ctx) {

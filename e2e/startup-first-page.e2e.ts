@@ -33,20 +33,6 @@ async function holdStartUp(ctx: E2eContext): Promise<{ asked: () => boolean; rel
   };
 }
 
-/** A signed-in reload, start-up held back: resolves once home is drawn by the page's first script. */
-async function reloadToFirstHome(ctx: E2eContext): Promise<{ release: () => Promise<void> }> {
-  // Home on top first: a reload elsewhere comes back to that page's address, which only start-up draws.
-  await openSignedInHome(ctx, async () => undefined);
-  const held = await holdStartUp(ctx);
-  const from = ctx.consoleLines.length;
-  await ctx.page.reload();
-  await ctx.page.waitForSelector(top("session-filter-all"), { timeout: waitMs });
-  await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
-  assert.ok(held.asked(), "start-up's entry is asked for while home shows");
-  assert.ok(!ctx.consoleLines.slice(from).some((line) => line.includes(startUpLine)), "start-up has not begun");
-  return held;
-}
-
 /** How many of the analytics events of that name the local service has recorded. */
 async function signInEvents(ctx: E2eContext, name: string): Promise<number> {
   const answer = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
@@ -97,157 +83,106 @@ async function titleColour(ctx: E2eContext): Promise<string> {
   return colour.replace(/^rgba?\(|\)$/g, "");
 }
 
-// Each press on home drawn before start-up, and what start-up's home shows once it carried it out.
-const homePresses: readonly { readonly press: string; readonly shows: string }[] = [
-  { press: "open-library", shows: "page-LibraryTabPage" },
-  { press: "open-search", shows: "page-SessionSearchPage" },
-  { press: "profile-button", shows: "page-ProfilePage" },
-  { press: "session-filter-manual", shows: 'session-filter-manual"] [data-selected="true' },
-];
+const doneLine = "<initApp> done";
+
+/**
+ * Notes, as the log's clock reads it ("MM/DD HH:MM:SS:mmm"), when the page's root first holds an
+ * element: what is drawn before then is drawn before start-up. Call before the start.
+ */
+async function watchRootDrawn(ctx: E2eContext): Promise<() => Promise<string>> {
+  await ctx.page.addInitScript(`(() => {
+    const pad = (n, w = 2) => String(n).padStart(w, "0");
+    new MutationObserver((_, observer) => {
+      const root = document.getElementById("root");
+      if (!root || root.childElementCount === 0) return;
+      observer.disconnect();
+      const t = new Date();
+      document.documentElement.dataset.rootDrawnAt =
+        pad(t.getMonth() + 1) + "/" + pad(t.getDate()) + " " + pad(t.getHours()) + ":" + pad(t.getMinutes()) +
+        ":" + pad(t.getSeconds()) + ":" + pad(t.getMilliseconds(), 3);
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  return () => ctx.page.evaluate(() => document.documentElement.dataset.rootDrawnAt ?? "");
+}
+
+/** Start-up's last line in this start, and when the root was first drawn: never before it. */
+async function drawnOnlyAfterStartUp(ctx: E2eContext, from: number, rootDrawnAt: () => Promise<string>) {
+  const done = await eventually("start-up's last line", async () =>
+    ctx.consoleLines.slice(from).find((line) => line.includes(doneLine)),
+  );
+  const doneAt = /(\d\d\/\d\d \d\d:\d\d:\d\d:\d{3})/.exec(done)?.[1] ?? "";
+  const drawnAt = await rootDrawnAt();
+  assert.ok(doneAt !== "" && drawnAt !== "", `both times known: ${doneAt}, ${drawnAt}`);
+  assert.ok(drawnAt >= doneAt, `the root was drawn at ${drawnAt}, start-up finished at ${doneAt}`);
+}
+
+/** While start-up's entry is held, the page shows its static splash and nothing of the app. */
+async function onlyTheSplash(ctx: E2eContext, held: { asked: () => boolean }): Promise<void> {
+  await eventually("start-up's entry asked for", async () => (held.asked() ? true : undefined));
+  assert.equal(await ctx.page.locator("#splash").count(), 1, "the splash shows");
+  assert.equal(await ctx.page.$eval("#root", (root) => root.childElementCount), 0, "no page is drawn");
+}
 
 export const tests: E2eTest[] = [
   {
-    name: "a signed-in start draws home before start-up, which then takes it over with the account in",
+    name: "a signed-in start shows only the splash until start-up has finished, then home with the account in",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       const uid = await ctx.page.getAttribute(top("signed-in-user"), "data-user-id");
-      const held = await reloadToFirstHome(ctx);
-      // The header's ways out and the list's filters are there; the account's id waits for start-up.
-      for (const id of ["profile-button", "open-library", "open-search", "session-filter-favorite"])
-        assert.equal(await ctx.page.locator(top(id)).count(), 1, `${id} is on home`);
-      assert.equal(await ctx.page.getAttribute(top("signed-in-user"), "data-user-id"), "");
-      assert.match((await ctx.page.textContent(top("signed-in-user"))) ?? "", /Demo/);
-      // Drawn light, then the system goes dark: the header's name takes the dark colour at once.
-      const lightTitle = await titleColour(ctx);
-      await ctx.page.emulateMedia({ colorScheme: "dark" });
-      await schemeMet(ctx, "dark");
-      // The header follows the scheme through the page's theme, a step after the query: the name must
-      // be dark from the moment the title is.
-      await eventually("the title to take the dark colour", async () =>
-        (await titleColour(ctx)) !== lightTitle ? true : undefined,
-      );
-      const firstDark = await wordmarkColour(ctx);
-      assert.equal(firstDark, await titleColour(ctx), "the name on home before start-up is the title's colour");
-      await ctx.page.emulateMedia({ colorScheme: "light" });
-      await screenshotsAtSizes(ctx, "startup-first-home", {
-        prepare: () =>
-          ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-            timeout: waitMs,
-          }),
-      });
+      const rootDrawnAt = await watchRootDrawn(ctx);
+      const held = await holdStartUp(ctx);
+      const from = ctx.consoleLines.length;
+      await ctx.page.reload();
+      await onlyTheSplash(ctx, held);
+      assert.ok(!ctx.consoleLines.slice(from).some((line) => line.includes(startUpLine)), "start-up has not begun");
+      await ctx.screenshot("startup-splash-while-held");
       await held.release();
       await ctx.page.waitForSelector(`${top("signed-in-user")}[data-user-id="${uid}"]`, {
         state: "attached",
         timeout: waitMs,
       });
       await ctx.page.waitForSelector(top("session-list"), { timeout: waitMs });
-      await screenshotsAtSizes(ctx, "startup-first-home-taken-over", { pauseMs: 300 });
+      await drawnOnlyAfterStartUp(ctx, from, rootDrawnAt);
+      await screenshotsAtSizes(ctx, "startup-home-after-start-up", { pauseMs: 300 });
+      // The system goes dark: the header's name takes the title's dark colour.
       await ctx.page.emulateMedia({ colorScheme: "dark" });
       await schemeMet(ctx, "dark");
-      // Start-up's home makes its dark picture anew: once made, it draws the name as the first home did.
-      let taken = "";
-      await eventually("start-up's home to draw its dark name", async () => {
-        taken = await wordmarkColour(ctx).catch((e: unknown) => String(e));
-        return taken === firstDark ? true : undefined;
+      let name = "";
+      await eventually("home to draw its dark name", async () => {
+        name = await wordmarkColour(ctx).catch((e: unknown) => String(e));
+        return name === (await titleColour(ctx)) ? true : undefined;
       }).catch(() => undefined);
-      assert.equal(taken, firstDark, "the name is drawn as home draws it after start-up");
+      assert.equal(name, await titleColour(ctx), "the name is drawn in the title's colour");
       await ctx.page.emulateMedia({ colorScheme: "light" });
     },
   },
   {
-    name: "a press on home drawn before start-up waits for start-up and is carried out then",
+    name: "a fresh start shows only the splash until start-up has finished, then the sign-in page, which takes a press",
     async run(ctx) {
-      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
-      for (const { press, shows } of homePresses) {
-        const held = await reloadToFirstHome(ctx);
-        await ctx.page.click(top(press));
-        await held.release();
-        await ctx.page.waitForSelector(top(shows), { timeout: waitMs });
-      }
-    },
-  },
-  {
-    name: "a fresh start draws the sign-in page before start-up; a press on it waits for start-up and is carried out then",
-    async run(ctx) {
+      const shownBefore = await signInEvents(ctx, "login_show");
+      const clicksBefore = await signInEvents(ctx, "login_click");
+      const rootDrawnAt = await watchRootDrawn(ctx);
       const held = await holdStartUp(ctx);
+      const from = ctx.consoleLines.length;
       await ctx.page.goto(ctx.baseUrl);
+      await onlyTheSplash(ctx, held);
+      await held.release();
       await ctx.page.waitForSelector(top("sign-in-email"), { timeout: waitMs });
-      await ctx.page.waitForSelector("#splash", { state: "detached", timeout: waitMs });
-      assert.ok(held.asked(), "start-up's entry is asked for while the page shows");
-      assert.ok(!ctx.consoleLines.some((line) => line.includes(startUpLine)), "start-up has not begun");
+      await drawnOnlyAfterStartUp(ctx, from, rootDrawnAt);
       assert.equal(
         await ctx.page.locator(top("sign-in-buttons")).locator("[data-qu-button]").count(),
         5,
         "every road is on the page",
       );
-      // The first page follows the platform's scheme as the root's theme does, the logo with it:
-      // each shot waits for the scheme's logo to be drawn.
-      await screenshotsAtSizes(ctx, "startup-first-page", {
-        prepare: async () => {
-          const dark = await ctx.page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
-          await ctx.page.waitForSelector(`${top("page-SignRoute")} img[src*="logo_${dark ? "dark" : "light"}"]`, {
-            timeout: waitMs,
-          });
-          await ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-            timeout: waitMs,
-          });
-        },
-      });
-
-      // The press shows its road running at once, and goes on once start-up draws its own page.
-      await ctx.page.click(top("sign-in-email"));
-      await ctx.page.waitForSelector(`${top("sign-in-email")} [role="progressbar"]`, { timeout: waitMs });
-      await ctx.screenshot("startup-first-page-pressed");
-      await held.release();
-      const frame = await (await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs })).contentFrame();
-      assert.ok(frame, "the e-mail road opens the service's login page in the web view");
-      await frame.waitForLoadState("domcontentloaded");
-      await frame.getByText("Demo <demo@example.invalid>", { exact: true }).click();
-      await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
-    },
-  },
-  {
-    name: "start-up takes over a fresh start's sign-in page with its elements as drawn, and its own page takes a press",
-    async run(ctx) {
-      const shownBefore = await signInEvents(ctx, "login_show");
-      const clicksBefore = await signInEvents(ctx, "login_click");
-      const held = await holdStartUp(ctx);
-      await ctx.page.goto(ctx.baseUrl);
-      await ctx.page.waitForSelector(top("sign-in-email"), { timeout: waitMs });
-      // Marked while only the page's first script has drawn: what start-up draws is new.
-      await ctx.page.evaluate(() => {
-        const marked = globalThis as { firstDrawn?: Element[] };
-        marked.firstDrawn = [...document.querySelectorAll('[data-top="true"] *')];
-      });
-      await held.release();
-      await ctx.page.waitForSelector('[data-testid="router-stack"][data-location="/sign"]', {
-        state: "attached",
-        timeout: waitMs,
-      });
-      const kept = await ctx.page.evaluate(() => {
-        const drawn = (globalThis as { firstDrawn?: Element[] }).firstDrawn ?? [];
-        const onTop = document.querySelector('[data-top="true"] [data-testid="sign-in-email"]');
-        return {
-          all: drawn.length,
-          connected: drawn.filter((e) => e.isConnected).length,
-          same: drawn.includes(onTop as Element),
-        };
-      });
-      assert.ok(kept.all > 20, `the first page drew its elements (${kept.all})`);
-      assert.deepEqual(kept, { all: kept.all, connected: kept.all, same: true });
-      // The page kept for start-up's is reported shown, as start-up's own page is.
       await eventually("the sign-in page reported shown", async () =>
         (await signInEvents(ctx, "login_show")) > shownBefore ? true : undefined,
       );
-      await screenshotsAtSizes(ctx, "startup-first-page-kept", {
+      await screenshotsAtSizes(ctx, "startup-sign-in-after-start-up", {
         prepare: () => ctx.page.waitForFunction(() => [...document.images].every((image) => image.complete)),
       });
-
       await ctx.page.click(top("sign-in-email"));
       const frame = await (await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs })).contentFrame();
       assert.ok(frame, "the e-mail road opens the service's login page in the web view");
-      await ctx.screenshot("startup-first-page-kept-pressed");
-      // Start-up's page, drawn for the press, reports the press and not a second showing.
       await eventually("the press reported", async () =>
         (await signInEvents(ctx, "login_click")) > clicksBefore ? true : undefined,
       );
@@ -255,13 +190,11 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a press on a legal link of the sign-in page drawn before start-up opens its page once start-up is in",
+    name: "a press on a legal link of the sign-in page opens its page",
     async run(ctx) {
-      const held = await holdStartUp(ctx);
       await ctx.page.goto(ctx.baseUrl);
       await ctx.page.waitForSelector(top("sign-in-legal-terms"), { timeout: waitMs });
       await ctx.page.click(top("sign-in-legal-terms"));
-      await held.release();
       await ctx.page.waitForSelector(top("web-view-frame"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("page-SignRoute")).count(), 0, "the terms page is on top");
     },

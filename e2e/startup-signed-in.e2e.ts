@@ -28,32 +28,28 @@ const listCount = async (ctx: E2eContext) =>
 
 export const tests: E2eTest[] = [
   {
-    name: "a signed-in start draws home with its user before the task side comes, then its tasks from the database",
+    name: "a signed-in start keeps the splash until the task side has come, then draws home with its user and its tasks",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       await eventually("the signed-in list", async () => ((await listCount(ctx)) > 0 ? true : undefined));
       const tasksBefore = await listCount(ctx);
 
       const held = await holdTaskSide(ctx);
-      const atSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-HomeRoute")]);
+      const atSplashGone = await watchPageAtSplashGone(ctx.page, [top("page-HomeRoute"), top("session-list")]);
       await ctx.page.reload();
+      await eventually("the task side asked for", async () => held.askedAt());
+      // Start-up waits for the account's whole start: nothing of the app is drawn meanwhile.
+      assert.equal(await ctx.page.locator("#splash").count(), 1, "the splash shows");
+      assert.equal(await ctx.page.$eval("#root", (root) => root.childElementCount), 0, "no page is drawn");
+      assert.equal(await ctx.page.getByText(en.texts.noTasks, { exact: true }).count(), 0);
+
+      held.release();
       await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
-      assert.deepEqual(await atSplashGone(), [true], "home shows as the splash leaves, the task side still held");
+      assert.deepEqual(await atSplashGone(), [true, true], "home and its list show as the splash leaves");
       await ctx.page.waitForSelector(`${top("signed-in-user")}:not([data-user-id=""])`, {
         state: "attached",
         timeout: waitMs,
       });
-      await eventually("the task side asked for", async () => held.askedAt());
-      await screenshotsAtSizes(ctx, "startup-signed-in-before-task-side");
-      // The list is not read yet: home does not say there are no tasks.
-      assert.equal(
-        await ctx.page.locator(top("session-list-empty")).count(),
-        0,
-        "no empty view before the list is read",
-      );
-      assert.equal(await ctx.page.getByText(en.texts.noTasks, { exact: true }).count(), 0);
-
-      held.release();
       await eventually("the tasks from the database", async () =>
         (await listCount(ctx)) >= tasksBefore ? true : undefined,
       );

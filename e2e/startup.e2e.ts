@@ -108,8 +108,7 @@ const signedInCode = [chatPageChunk, homePageChunk, taskSideChunk, wholeEnglish]
 const socketLibraryChunk = /\/assets\/socket-library-[\w-]{8}\.js$/;
 const sessionSocketConnectedLine = "connected to ConnectionType.session";
 // The in-app update's code is asked for once the first frame is up, and what a start asks for then
-// was asked for a paint after it: two paints after its answer, any such request was made. The crash
-// SDK comes then too, whatever the first page.
+// was asked for a paint after it: two paints after its answer, any such request was made.
 const inAppUpdateChunk = /\/assets\/in-app-update-manager-[\w-]{8}\.js$/;
 const crashSdkChunk = /\/assets\/crash-reporting-[\w-]{8}\.js$/;
 
@@ -126,14 +125,10 @@ function afterFirstFrameWork(ctx: E2eContext): () => Promise<void> {
   };
 }
 
-// What a signed-in start keeps for after its first frame: the in-app update's code, the task
-// rows' views, the task side and the crash SDK.
-const afterFirstFrameCode = [
-  inAppUpdateChunk,
-  /\/assets\/drawer-row-views-[\w-]{8}\.js$/,
-  taskSideChunk,
-  crashSdkChunk,
-];
+// What a signed-in start keeps for after its first frame: the in-app update's code and the task
+// rows' views. Start-up itself awaits the crash SDK and the task side, before its root view.
+const afterFirstFrameCode = [inAppUpdateChunk, /\/assets\/drawer-row-views-[\w-]{8}\.js$/];
+const awaitedByStartUp = [crashSdkChunk, taskSideChunk];
 
 /**
  * Marks the frame that first shows the top page drawn, as the start benchmark takes it; the
@@ -255,7 +250,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a signed-in start whose home code failed once keeps the splash until home is drawn, and asks for nothing kept for after that frame before it",
+    name: "a signed-in start whose home code failed once keeps the splash until home is drawn; before that frame it has crash reporting and the task side, and nothing kept for after it",
     async run(ctx) {
       await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
       // The first fetch of home's code fails: start-up goes on, and the page fetches it again.
@@ -273,6 +268,12 @@ export const tests: E2eTest[] = [
       assert.deepEqual(await homeAtSplashGone(), [true], "home shows as the splash leaves");
       const early = (await fetchedBeforeFrame()).filter((path) => afterFirstFrameCode.some((code) => code.test(path)));
       assert.deepEqual(early, [], "nothing kept for after the first frame is fetched before it");
+      const beforeFrame = await fetchedBeforeFrame();
+      assert.deepEqual(
+        awaitedByStartUp.map((code) => beforeFrame.some((path) => code.test(path))),
+        [true, true],
+        "crash reporting and the task side come before the first frame",
+      );
       await ctx.page.unroute(homePageChunk);
       await eventually("the tasks from the database", async () =>
         Number((await ctx.page.getAttribute(top("session-list"), "data-count")) ?? "0") > 0 ? true : undefined,

@@ -652,6 +652,14 @@ async function socketControl(
     sockets.setAnswering(on === "true");
     return sendJson(res, 200, { answering: on === "true" });
   }
+  if (url.pathname === "/local/control/socket-unacknowledged") {
+    const mode = url.searchParams.get("mode");
+    if (mode !== "off" && mode !== "lost" && mode !== "kept") {
+      return sendError(res, 400, "invalid_argument", "mode=off, mode=lost or mode=kept");
+    }
+    sockets.setUnacknowledged(mode);
+    return sendJson(res, 200, { unacknowledged: mode });
+  }
   if (url.pathname === "/local/control/socket-join-notices") {
     const on = url.searchParams.get("on");
     if (on !== "true" && on !== "false") return sendError(res, 400, "invalid_argument", "on=true or on=false");

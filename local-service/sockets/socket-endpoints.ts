@@ -48,6 +48,12 @@ export interface SocketControl {
   /** Off: a join gets no catch-up notice, as when the notice is lost on the way. */
   setJoinNotices(on: boolean): void;
   /**
+   * A service that goes down with a user message in hand: the message gets no acknowledgement and
+   * no echo. "lost": nothing of it is kept; "kept": its event is stored, as its task's history
+   * shows after a restart, but no run starts. "off" answers as usual.
+   */
+  setUnacknowledged(mode: UnacknowledgedMode): void;
+  /**
    * Off: every new connection fails at the transport, as an unreachable network does (the client
    * keeps retrying), and the open ones drop. The rest of the service still answers. With a path
    * only that path's connections change, so one connection can come back before another.
@@ -81,6 +87,8 @@ export interface SocketControl {
   close(): void;
 }
 
+export type UnacknowledgedMode = "off" | "lost" | "kept";
+
 const room = (taskId: string) => `task:${taskId}`;
 
 function handshakeToken(socket: Socket): unknown {
@@ -105,6 +113,7 @@ interface Recorded {
   lastTokenDigest: string;
   answering: boolean;
   joinNotices: boolean;
+  unacknowledged: UnacknowledgedMode;
   unreachable: Set<SocketPath>;
 }
 
@@ -202,6 +211,13 @@ class SessionEndpoint {
     if (task && this.world.store.tasks.access(taskId, userId) === "none") {
       log(`socket /socket.io/ ${message.type} refused: task ${taskId} is not the caller's`);
       ack?.({ ok: false, error: "no such task" });
+      return;
+    }
+    if (message.type === "user_message" && this.rec.unacknowledged !== "off") {
+      const kept = this.rec.unacknowledged === "kept";
+      log(`socket /socket.io/ user message ${message.id} not acknowledged${kept ? ", kept" : ""}`);
+      if (kept && task)
+        this.world.store.tasks.appendEvent(taskId, userChatEvent(message, this.world.player.stamp(taskId), userId));
       return;
     }
     ack?.({ ok: true, id: message.id });
@@ -504,6 +520,7 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
     lastTokenDigest: "",
     answering: true,
     joinNotices: true,
+    unacknowledged: "off",
     unreachable: new Set(),
   };
   const session = new SessionEndpoint(world, rec);
@@ -542,6 +559,10 @@ export function attachSocketEndpoints(httpServer: HttpServer, world: SessionSock
         }
       }
       log(`socket ${path ?? "all"} reachable: ${on}`);
+    },
+    setUnacknowledged(mode) {
+      rec.unacknowledged = mode;
+      log(`socket /socket.io/ user messages unacknowledged: ${mode}`);
     },
     setJoinNotices(on) {
       rec.joinNotices = on;

@@ -183,13 +183,17 @@ export class SocketConnection {
 
   /**
    * Sends a session message with the user's id; resolves with the server's acknowledgement. While
-   * the connection is down the message waits and goes out after the next connect; `onSent` is told
-   * the moment it actually leaves, so a caller's confirmation time starts then.
+   * the connection is down the message waits and goes out after the next connect, if `stillWanted`
+   * (asked as it is about to leave) says so; `onSent` is told the moment it actually leaves.
    */
-  send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
+  send(
+    message: UpStreamSessionMessage,
+    onSent?: () => void,
+    stillWanted?: () => boolean,
+  ): Promise<Result<unknown, SocketSendError>> {
     const json: JsonObject = { ...upStreamToJson(message), userId: this.sources.userId() };
     appLogger.logDebug(tag, `send message: ${redactForLog(json)}`);
-    return this.emit(json, onSent);
+    return this.emit(json, onSent, stillWanted);
   }
 
   sendJsonMessage(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
@@ -203,9 +207,18 @@ export class SocketConnection {
    * Waits for the connection ourselves rather than in the library's buffer: the acknowledgement
    * time-out then counts from when the message left, and a disposed connection ends the wait.
    */
-  private async emit(json: JsonObject, onSent?: () => void): Promise<Result<unknown, SocketSendError>> {
+  private async emit(
+    json: JsonObject,
+    onSent?: () => void,
+    stillWanted?: () => boolean,
+  ): Promise<Result<unknown, SocketSendError>> {
     if (!this.connected && !(await this.nextConnect())) {
       return err(new SocketSendError("connection disposed before the message went out", true));
+    }
+    // A message whose sender gave up while it waited (its send failed, a retry sends it anew)
+    // stays here: going out now as well would send it twice.
+    if (stillWanted !== undefined && !stillWanted()) {
+      return err(new SocketSendError("given up before the connection came back", true));
     }
     onSent?.();
     try {

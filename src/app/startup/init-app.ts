@@ -1,20 +1,16 @@
 import { appLogger, setupLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
-import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
 import type { HostConfig } from "../../core/host/host-config";
 import { afterFirstFrame, isFirstFrameGateHeld } from "../../core/lifecycle/first-frame-gate";
 import { onFirstInput } from "../../core/lifecycle/first-input";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { yieldByMessage } from "../../core/scheduling/time-slicer";
-import { isAlphaUser } from "../../core/state/account/account-state";
-import { appStore } from "../../core/store/app-store";
 import { createUIUtil } from "../../design/overlay/ui-util";
 import { startAttribution } from "../../diagnostics/attribution/install-attribution";
 import { BuildInfo } from "../../diagnostics/build-info/build-info";
 import { initCrashReporting } from "../../diagnostics/crash/crash-reporting-loader";
-import { RemoteABConfigLoadCacheAction } from "../../diagnostics/experiments/remote-ab-config-load-cache-action";
 import { startExperiments } from "../../diagnostics/experiments/setup-experiments";
 import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
@@ -25,10 +21,8 @@ import { MeetingMinutesRecordService, openMeetingTaskPort } from "../../modules/
 import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
 import { linkStartPreloadsWhenIdle } from "../first-page/start-preloads";
 import { preloadFirstPages } from "../root/first-page-chunks";
-import { accountShown } from "./account-shown";
 import { registerFeatureContributions } from "./feature-contributions";
 import { registerFeatureSlices } from "./feature-slices";
-import { restoreMeetingAtStart } from "./meeting-restore-at-start";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
 
@@ -77,10 +71,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
     .catch(() => true)
     .then((signedIn) => signedIn || afterFirstFrame(() => linkStartPreloadsWhenIdle(["protocol"])));
 
-  // The crash SDK comes once the first frame is up, whatever the first page; what fails before is
-  // queued for it.
-  const crashReporting = { dsn: env.crashReportingDsn };
-  afterFirstFrame(() => void initCrashReporting(crashReporting));
+  // What failed before crash reporting is in was queued for it.
+  await initCrashReporting({ dsn: env.crashReportingDsn });
   registerFeatureContributions();
   await registerServices(env, serviceLoads);
   appLogger.logInfo(tag, "services registered");
@@ -97,8 +89,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
     .catch((error) => appLogger.logWarning(tag, `text table not loaded, English meanwhile: ${String(error)}`));
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
-  // Install attribution talks to its SDK and the service; nothing the first frame shows.
-  afterFirstFrame(startAttribution);
+  startAttribution();
   getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer, (extras) => {
     // Started from the recording's notification: its page opens once the first one is up.
     if (extras[launchPageExtra] === meetingRecordLaunchPage)
@@ -124,30 +115,12 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
       .wire()
       .catch((error: unknown) => appLogger.logWarning(tag, `task side not loaded yet: ${String(error)}`));
   const frameHeld = isFirstFrameGateHeld();
-  // Where the platform holds the first frame (the splash stays up), the account's whole start,
-  // the restored task list included, comes before it.
-  if (signedIn && (!frameHeld || hold)) await serviceLoads.sessionSide.wire();
-  else if (signedIn || !frameHeld) afterFirstFrame(() => void wireTaskSide());
-  const authorization = serviceLocator.get(AccountManager).checkAuthorization();
-  if (signedIn && frameHeld && !hold) {
-    // The home page's first frame shows the cached user; the account's cached slices, refreshes
-    // and task list follow with the task side.
-    authorization.catch((error: unknown) => appLogger.logError(tag, "account start failed", error));
-    await accountShown(authorization, appStore);
-    // The experiments read with the user in (the first read had none) and an interrupted
-    // meeting decide the first route, which is chosen a frame after home is drawn.
-    appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
-    const meetingRead = isAlphaUser(appStore.state.accountState) ? restoreMeetingAtStart(config) : undefined;
-    if (meetingRead !== undefined) appStore.dispatchSync(meetingRead);
-    if (isDebugStartupFlowExp(config)) {
-      // The start-up flow's first page is the agent's own task, whose id the account's start
-      // fetches: that start, task side and all, comes before the first frame.
-      await serviceLoads.sessionSide.wire();
-      await authorization;
-    }
-  } else {
-    await authorization;
-  }
+  // A signed-in start waits for the account's whole start, the task side and the restored task
+  // list included, before the root view is drawn; a signed-out one leaves the task side to the
+  // sign-in, which waits for it too. A start that holds no frame (tests, tools) brings it up here.
+  if (signedIn) await serviceLoads.sessionSide.wire();
+  else if (!frameHeld) afterFirstFrame(() => void wireTaskSide());
+  await serviceLocator.get(AccountManager).checkAuthorization();
 
   createUIUtil();
   openMeetingTaskPort();

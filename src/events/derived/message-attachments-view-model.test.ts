@@ -7,35 +7,58 @@ import {
   showResponseFeedback,
 } from "./message-attachments-view-model";
 import type { FeedbackTaskInput } from "./task-inputs";
-import { chatEvent, file } from "./test-events";
+import { chatEvent, eventOf, file } from "./test-events";
 
 const withFile = () => chatEvent({ attachments: [file("a.pdf")] });
-/** A task whose rule offers the rating for any message but the last one, and notes what it was asked. */
-const task = (events: FrontendEvent[], asked: [string, boolean][] = []): FeedbackTaskInput => ({
-  events,
-  canRateMessage: (event, isLast) => {
-    asked.push([event.id, isLast]);
-    return !isLast;
-  },
-});
+/** A task the signed-in user owns, nothing rated yet, unless told otherwise. */
+const task = (
+  events: FrontendEvent[],
+  own: Partial<Pick<FeedbackTaskInput, "isOwnedByCurrentUser" | "ratedMessageIds">> = {},
+): FeedbackTaskInput => ({ events, isOwnedByCurrentUser: true, ratedMessageIds: new Set(), ...own });
 
 describe("showResponseFeedback", () => {
   const answer = withFile();
   const later = chatEvent({ content: "more" });
   const checkpoint = chatEvent({ id: "cp", webdevCheckpoint: { projectId: "p" } });
+  const fromUser = chatEvent({ sender: "user", attachments: [file("b.png")] });
+  const userAsks = (taskMode: string) => chatEvent({ sender: "user", content: "ask", taskMode });
+  const answered = (taskMode: string) => chatEvent({ content: "answer", taskMode });
+  const streaming = (taskMode: string) => answered(taskMode).copyWith({ isStreamConstructed: true });
   it.each<[string, FeedbackTaskInput | undefined, ChatEvent, boolean]>([
     ["an earlier answer with files", task([answer, later]), answer, true],
     ["the task's latest message", task([later, answer]), answer, false],
     ["a task the store does not hold", undefined, answer, false],
     ["an answer with a checkpoint and no files", task([checkpoint, later]), checkpoint, true],
-  ])("for %s: %s", (_, t, event, expected) => {
+    ["a message from the user", task([fromUser, later]), fromUser, false],
+    ["a task of another user", task([answer, later], { isOwnedByCurrentUser: false }), answer, false],
+    ["a rated answer", task([answer, later], { ratedMessageIds: new Set([answer.id]) }), answer, false],
+    // The discuss test reads the last finished answer's mode, not the person's last message.
+    ["the last finished answer in discuss mode", task([answer, userAsks("agent"), answered("discuss")]), answer, false],
+    [
+      "the last user message in discuss mode, the answer not",
+      task([answer, userAsks("discuss"), answered("agent")]),
+      answer,
+      true,
+    ],
+    [
+      "a discuss answer still being streamed, the one before not",
+      task([answer, answered("agent"), streaming("discuss")]),
+      answer,
+      true,
+    ],
+    [
+      "a discuss answer in a task whose mode was changed",
+      task([answer, eventOf("taskModeChanged"), answered("discuss")]),
+      answer,
+      true,
+    ],
+  ])("for %s", (_, t, event, expected) => {
     expect(showResponseFeedback(t, event)).toBe(expected);
   });
 
-  it("asks the task's rule whether the message is its last chat message, and reads no events for one without files", () => {
-    const asked: [string, boolean][] = [];
+  it("reads no events for a message without files or a checkpoint", () => {
     let reads = 0;
-    const base = task([answer, later], asked);
+    const base = task([answer, later]);
     const counted = {
       ...base,
       get events() {
@@ -43,14 +66,7 @@ describe("showResponseFeedback", () => {
         return base.events;
       },
     };
-    const plain = chatEvent({ id: "plain" });
-    expect([showResponseFeedback(counted, plain), reads]).toEqual([false, 0]);
-    showResponseFeedback(task([later, answer], asked), answer);
-    showResponseFeedback(task([answer, later], asked), answer);
-    expect(asked).toEqual([
-      [answer.id, true],
-      [answer.id, false],
-    ]);
+    expect([showResponseFeedback(counted, chatEvent({ id: "plain" })), reads]).toEqual([false, 0]);
   });
 });
 

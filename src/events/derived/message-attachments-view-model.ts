@@ -3,6 +3,7 @@
 import { ConnectorViewModel } from "../../core/connect/connector-view-model";
 import { ViewModelFactory } from "../../core/connect/view-model-factory";
 import { FrontendEvent } from "../frontend-event";
+import { ChatSender, SessionTaskMode } from "../protocol";
 import type { ChatEvent } from "../records/conversation-events";
 import { type FeedbackTaskInput, lastOfType, type TaskLookup } from "./task-inputs";
 
@@ -16,12 +17,31 @@ export class MessageAttachmentsViewModel extends ConnectorViewModel {
   }
 }
 
+/** Whether the area under a chat message offers the entry that opens the response feedback. */
 export function showResponseFeedback(task: FeedbackTaskInput | undefined, event: ChatEvent): boolean {
   if (task === undefined) return false;
-  // Most messages carry neither files nor a checkpoint, which the rule needs: settled without
-  // reading the task's events.
+  // Every step but the last can only say no, and the last needs files or a checkpoint: most
+  // messages are settled without reading the task's events.
   if (event.attachments.length === 0 && event.webdevCheckpoint === undefined) return false;
-  return task.canRateMessage(event, lastOfType(task.events, FrontendEvent.chat)?.equals(event) === true);
+  const events = task.events;
+  if (lastOfType(events, FrontendEvent.chat)?.equals(event) === true) return false;
+  if (!task.isOwnedByCurrentUser || event.sender.value !== ChatSender.m.assistant) return false;
+  if (lastOfType(events, FrontendEvent.taskModeChanged) === undefined) {
+    const answer = lastFinishedAssistantChat(events);
+    if (answer?.taskMode?.value === SessionTaskMode.m.discuss) return false;
+  }
+  return !task.ratedMessageIds.has(event.id);
+}
+
+/** The last chat event from the assistant that is not still being streamed. */
+function lastFinishedAssistantChat(events: readonly FrontendEvent[]): ChatEvent | undefined {
+  for (let i = events.length - 1; i >= 0; i--) {
+    const e = events[i];
+    if (e instanceof FrontendEvent.chat && e.sender.value === ChatSender.m.assistant && !e.isStreamConstructed) {
+      return e;
+    }
+  }
+  return undefined;
 }
 
 export function messageAttachmentsViewModel(

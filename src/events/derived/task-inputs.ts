@@ -2,7 +2,6 @@
 // `SessionState`; the views never reach into the store themselves.
 
 import type { FrontendEvent } from "../frontend-event";
-import type { ChatEvent } from "../records/conversation-events";
 
 /** The task's events, in the order of its message list. */
 export interface TaskEventsInput {
@@ -11,8 +10,10 @@ export interface TaskEventsInput {
 
 /** What the feedback entry under a chat message depends on. */
 export interface FeedbackTaskInput extends TaskEventsInput {
-  /** The task's own rule for offering to rate one of its messages. */
-  canRateMessage(event: ChatEvent, isLastChatMessage: boolean): boolean;
+  /** The signed-in user owns the task. */
+  readonly isOwnedByCurrentUser: boolean;
+  /** The messages the user has rated already. */
+  readonly ratedMessageIds: ReadonlySet<string>;
 }
 
 /** Stored voice-message durations in milliseconds, by the attachment's `localPathOrId`. */

@@ -15,15 +15,15 @@ const permission = () =>
   create(AgentSessionTeamAssetPermissionSchema, { collaborationPermission: TeamAssetPermission.TEAM_ONLY });
 
 describe("SessionState", () => {
-  it("has its 50 fields in order", () => {
+  it("has its 49 fields in order", () => {
     const keys = SessionState.fields.map((f) => f.key);
-    expect([keys.length, keys[0], keys[18], keys[23], keys[48], keys[49]]).toEqual([
-      50,
+    expect([keys.length, keys[0], keys[18], keys[23], keys[47], keys[48]]).toEqual([
+      49,
       "sessionId",
       "messageListState",
       "creationStatus",
+      "messageRatingState",
       "dataControlLevel",
-      "dataControlLevelChosenAt",
     ]);
   });
 
@@ -33,9 +33,7 @@ describe("SessionState", () => {
     expect(text).toContain("creationStatus: SessionCreationStatus.createdByServer, restored: false");
     expect(text).toContain("status: SESSION_STATUS_RUNNING,");
     expect(
-      text.endsWith(
-        "messageRatingState: SessionMessageRatingState(ratedMessageIds: {}), dataControlLevel: null, dataControlLevelChosenAt: null)",
-      ),
+      text.endsWith("messageRatingState: SessionMessageRatingState(ratedMessageIds: {}), dataControlLevel: null)"),
     ).toBe(true);
   });
 

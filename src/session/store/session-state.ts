@@ -83,8 +83,6 @@ export const SessionState = record("SessionState", {
   webpageDeployState: rec(SessionWebpageDeployState, { default: SessionWebpageDeployState.create() }),
   messageRatingState: rec(SessionMessageRatingState, { default: SessionMessageRatingState.create() }),
   dataControlLevel: int(),
-  /** When the person picked `dataControlLevel` on this device; absent when events set it. */
-  dataControlLevelChosenAt: int(),
 });
 export type SessionState = RecordOf<typeof SessionState>;
 

@@ -17,7 +17,7 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { pickPhotoToEdit } from "../attachments/pick-photo-to-edit";
-import { type ExamplePrompt, examplePromptsFor } from "../features/example-prompts";
+import { examplePromptsFor, type InputToolExampleModel } from "../features/example-prompts";
 import { GetStartedStrip } from "../get-started/get-started-strip";
 import { useComposerHost } from "../host/composer-host";
 import { ImageToolsGallery } from "../image-tools/image-tools-gallery";
@@ -28,7 +28,7 @@ import { SlidesTemplates } from "./slides-templates";
 
 const arrowGlyph = iconGlyph(0xe043);
 
-function ExamplePromptTile({ example }: { example: ExamplePrompt }) {
+function ExamplePromptTile({ example }: { example: InputToolExampleModel }) {
   const host = useComposerHost();
   const store = useAppStore();
   const tap = () => {
@@ -40,7 +40,7 @@ function ExamplePromptTile({ example }: { example: ExamplePrompt }) {
     <DebouncedPressable onTap={tap} testId="example-prompt">
       <div className={styles.tile}>
         {example.icon !== undefined && <AppIcon source={example.icon} size={18} color={tokenColor("colorInkMedium")} />}
-        <span className={styles.title}>{example.title}</span>
+        <span className={styles.title}>{example.brief}</span>
         <AppIcon source={arrowGlyph} size={20} color={tokenColor("colorGreyB9")} />
       </div>
     </DebouncedPressable>
@@ -90,7 +90,7 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
     <SlideIn createdAt={createdAt}>
       <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
         {examples.map((e, i) => (
-          <div key={e.title} className={styles.entry}>
+          <div key={e.brief} className={styles.entry}>
             {i > 0 && <div className={styles.divider} />}
             <ExamplePromptTile example={e} />
           </div>

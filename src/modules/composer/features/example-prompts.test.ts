@@ -18,8 +18,8 @@ describe("example prompts", () => {
   ] as const)("%s has %i entries, each with its own title and a prompt", (kind, count) => {
     const list = examplePromptList(ExtraFeature.m[kind], texts);
     expect(list.length).toBe(count);
-    expect(new Set(list.map((e) => e.title)).size).toBe(count);
-    expect(list.every((e) => e.prompt.length > e.title.length / 2 && !e.prompt.startsWith("undefined"))).toBe(true);
+    expect(new Set(list.map((e) => e.brief)).size).toBe(count);
+    expect(list.every((e) => e.prompt.length > e.brief.length / 2 && !e.prompt.startsWith("undefined"))).toBe(true);
   });
 
   it("gives three of the six scheduled-task examples, with their pictures, in the random order", () => {
@@ -28,7 +28,7 @@ describe("example prompts", () => {
     expect(picked.length).toBe(3);
     expect(picked.every((p) => p.icon !== undefined)).toBe(true);
     // Always the first index drawn: the list rotates, the first entry ends last.
-    expect(picked.map((p) => p.title)).toEqual([all[1], all[2], all[3]].map((e) => e?.title));
+    expect(picked.map((p) => p.brief)).toEqual([all[1], all[2], all[3]].map((e) => e?.brief));
   });
 
   it("a kind without examples gives an empty list", () => {

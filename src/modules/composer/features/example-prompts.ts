@@ -3,9 +3,9 @@ import { ExtraFeature } from "../../../events/protocol";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import type { ChatEventExtraFeature } from "../../../session/store/sub-states/session-input-state";
 
-/** One example of a feature panel: its title, and the prompt a tap writes into the composer. */
-export interface ExamplePrompt {
-  readonly title: string;
+/** One example of a feature panel: its short title (brief), and the prompt a tap writes into the composer. */
+export interface InputToolExampleModel {
+  readonly brief: string;
   readonly prompt: string;
   readonly icon?: string | IconGlyph;
 }
@@ -135,10 +135,10 @@ const lists: Readonly<Record<string, readonly Entry[]>> = {
 };
 
 /** The kind's whole list in the current language; chat mode and unknown kinds have none. */
-export function examplePromptList(kind: ChatEventExtraFeature, texts: AppLocalizations): ExamplePrompt[] {
+export function examplePromptList(kind: ChatEventExtraFeature, texts: AppLocalizations): InputToolExampleModel[] {
   const entries = lists[kind.name] ?? [];
   return entries.map(([title, prompt], i) => ({
-    title: String(texts[title]),
+    brief: String(texts[title]),
     prompt: String(texts[prompt]),
     icon: kind === ExtraFeature.m.scheduledTask ? scheduledIcons[i] : undefined,
   }));
@@ -149,11 +149,11 @@ export function examplePromptsFor(
   kind: ChatEventExtraFeature,
   texts: AppLocalizations,
   random: () => number = Math.random,
-): ExamplePrompt[] {
+): InputToolExampleModel[] {
   const list = examplePromptList(kind, texts);
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j] as ExamplePrompt, list[i] as ExamplePrompt];
+    [list[i], list[j]] = [list[j] as InputToolExampleModel, list[i] as InputToolExampleModel];
   }
   return list.slice(0, 3);
 }

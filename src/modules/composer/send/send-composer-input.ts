@@ -1,8 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
-import { messageOutbox } from "../../../session/store/send/message-outbox";
 import type { ComposerHost, ComposerViewHost } from "../host/composer-host";
-import { keepAtTap, SessionInputSendAction } from "./session-input-send-action";
+import { forgetTap, keepAtTap, SessionInputSendAction } from "./session-input-send-action";
 
 /**
  * The composer's send: the page's checks first, then the task's input goes to the session's send
@@ -12,7 +11,7 @@ export async function sendComposerInput(store: Store<AppState>, host: ComposerHo
   // What is sent starts for the disk in the tap's own task, before the page's checks are awaited.
   const tap = keepAtTap(store.state, host.sessionId);
   if (host.confirmSend !== undefined && !(await host.confirmSend())) {
-    if (tap !== undefined) await messageOutbox()?.forgetSending(tap.clientId);
+    if (tap !== undefined) await forgetTap(tap);
     return false;
   }
   // The page hears of it once the message is kept and shows, not at the tap.

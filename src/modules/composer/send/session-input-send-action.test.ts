@@ -284,6 +284,8 @@ describe("SessionInputSendAction", () => {
       const beforeCheck = [...keptInTap];
       const keptIds = await rows.sendingDrafts();
       const keptId = keptIds.ok ? keptIds.value[0]?.clientId : undefined;
+      // The stored draft names the same message from the tap on.
+      const namedAtTap = drafts.drafts().get("t1")?.sendingClientId;
       answerCheck(answer);
       expect(await tap).toBe(answer);
       const left = await rows.sendingDrafts();
@@ -294,12 +296,17 @@ describe("SessionInputSendAction", () => {
         sentRows.ok && sentRows.value.map((r) => r.clientId),
         manager.started.map((m) => m.id),
         store.state.sessionState("t1")?.inputState.text.text,
+        namedAtTap,
+        // Refused, the text stays a plain draft that a start puts back; sent, the draft goes.
+        drafts.drafts().get("t1") && [drafts.drafts().get("t1")?.text, drafts.drafts().get("t1")?.sendingClientId],
       ]).toEqual([
         ["t1: kept at the tap"],
         [],
         answer ? [keptId] : [],
         answer ? [keptId] : [],
         answer ? "" : "kept at the tap",
+        keptId,
+        answer ? undefined : ["kept at the tap", undefined],
       ]);
     });
 

@@ -74,7 +74,16 @@ export function keepAtTap(state: AppState, sessionId: string): TapKeep | undefin
   const text = input.text.text;
   const clientId = generateClientMessageId();
   outbox.keepSending(clientId, { draftKey: key, draft: JSON.stringify(drafts.sendingDraftOf(key, text).toJson()) });
+  // The stored draft names the message too: a start that finds it taken never puts the text back.
+  drafts.keepWhileSending(key, text, clientId);
   return { clientId, text };
+}
+
+/** A tap whose send did not go: what it kept goes, and its text stays a plain draft. */
+export async function forgetTap(tap: TapKeep): Promise<void> {
+  // The draft first: still naming a message that was never taken, it would be dropped as sent.
+  composerDraftStore()?.forgetSendingClientId(tap.clientId);
+  await messageOutbox()?.forgetSending(tap.clientId);
 }
 
 /** Turns the composer's input of one task into one user chat message of the session store. */
@@ -99,7 +108,7 @@ export class SessionInputSendAction extends AppAction {
       sent = await this.send(state);
     } finally {
       // A tap whose send did not go leaves no kept text to come back at the next start.
-      if (!sent && this.tap !== undefined) await messageOutbox()?.forgetSending(this.tap.clientId);
+      if (!sent && this.tap !== undefined) await forgetTap(this.tap);
     }
     return undefined;
   }

@@ -40,6 +40,7 @@ import {
   ScheduledTaskDeleteAction,
   ScheduledTaskGetCompletedSessionsAction,
   ScheduledTaskGetTaskListAction,
+  ScheduledTaskRestoreFromCacheAction,
   ScheduledTaskSetEnabledAction,
 } from "../state/scheduled-task-actions";
 import { isScheduledTaskListLoading } from "../state/scheduled-task-loading";
@@ -261,7 +262,11 @@ function ScheduledTaskListTab() {
   const store = useAppStore();
   const vm = useStoreConnector<TaskListModel>({
     select: (s) => ({
-      isLoading: isScheduledTaskListLoading(store, [ScheduledTaskGetTaskListAction]),
+      // Loading while the cached list is read too, not only while the service's is fetched.
+      isLoading: isScheduledTaskListLoading(store, [
+        ScheduledTaskRestoreFromCacheAction,
+        ScheduledTaskGetTaskListAction,
+      ]),
       tasks: shownTasks(s.scheduledTaskState),
     }),
     isEqual: (a, b) =>

@@ -46,9 +46,7 @@ function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
   const apply = () => {
     // Held in memory only: the next message carries the level to the service, whose events keep it.
     if (selected !== undefined)
-      void store.dispatch(
-        new SessionActionUpdateState(args.sessionId, withDataControlLevel(selected, Date.now()), false),
-      );
+      void store.dispatch(new SessionActionUpdateState(args.sessionId, withDataControlLevel(selected), false));
     close(selected);
   };
   const confirm = () => {

@@ -26,9 +26,8 @@ describe("data-control levels", () => {
     expect(asksBeforeDowngrade(confirm, current, selected)).toBe(asks);
   });
 
-  it("stores the level with the task and leaves an absent task absent", () => {
-    const picked = withDataControlLevel(2, 1_700_000_000_000)(session("s1"));
-    expect([picked?.dataControlLevel, picked?.dataControlLevelChosenAt]).toEqual([2, 1_700_000_000_000]);
-    expect(withDataControlLevel(2, 1)(undefined)).toBeUndefined();
+  it("sets the task's level and leaves an absent task absent", () => {
+    expect(withDataControlLevel(2)(session("s1"))?.dataControlLevel).toBe(2);
+    expect(withDataControlLevel(2)(undefined)).toBeUndefined();
   });
 });

@@ -27,8 +27,8 @@ export function asksBeforeDowngrade(
   return confirmDowngrade && current !== undefined && selected !== undefined && selected < current;
 }
 
-/** The task with the level picked at a time; a task the store lacks stays absent. */
+/** The task with the level picked; a task the store lacks stays absent. */
 export const withDataControlLevel =
-  (level: number, chosenAt: number) =>
+  (level: number) =>
   (s: SessionState | undefined): SessionState | undefined =>
-    s?.copyWith({ dataControlLevel: level, dataControlLevelChosenAt: chosenAt });
+    s?.copyWith({ dataControlLevel: level });

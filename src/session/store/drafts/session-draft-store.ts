@@ -141,6 +141,17 @@ export class SessionDraftStore implements AppLifecycleListener {
     return draft;
   }
 
+  /** A tap whose send did not go: its draft no longer names the message, and stays a draft. */
+  forgetSendingClientId(clientId: string): void {
+    let changed = false;
+    for (const draft of this.drafts().values()) {
+      if (draft.sendingClientId !== clientId) continue;
+      draft.sendingClientId = undefined;
+      changed = true;
+    }
+    if (changed) this.save();
+  }
+
   /** What a tap sends, as the draft the task database keeps for it; the stored drafts stay as they are. */
   sendingDraftOf(draftKey: string, text: string): SessionDraft {
     return new SessionDraft(draftKey, Date.now(), text, new Map(this.drafts().get(draftKey)?.attachments ?? []));
@@ -210,10 +221,10 @@ export class SessionDraftStore implements AppLifecycleListener {
 
   /**
    * Start-up of a signed-in account: reads that account's drafts and fills the composers of listed
-   * tasks. A draft `sent` names (its text went out with a message already kept or confirmed; its
-   * removal may not have reached the disk before the app died) is dropped instead.
+   * tasks. A draft `sent` names by its sending client id (its message was taken; its removal may not
+   * have reached the disk before the app died) is dropped instead.
    */
-  restoreDrafts(sent?: (sessionId: string, draft: SessionDraft) => boolean): void {
+  restoreDrafts(sent?: (draft: SessionDraft) => boolean): void {
     // Changes still waiting belong to the account the map was read for.
     if (this.saveTimer !== undefined) this.save();
     this.map = undefined;
@@ -229,7 +240,7 @@ export class SessionDraftStore implements AppLifecycleListener {
       const draft = map.get(key);
       if (draft === undefined) continue;
       const sessionId = target.sessionIdFor(key);
-      if (sent?.(sessionId, draft) === true) {
+      if (sent?.(draft) === true) {
         appLogger.logInfo(tag, `draft of a message already sent dropped: ${key}`);
         map.delete(key);
         this.scheduleSave();

@@ -72,11 +72,7 @@ const eventRoutes: ReadonlyMap<unknown, Route<FrontendEvent>> = new Map([
   route(DataControlLevelChangedEvent, (id, e) => [
     store(id, e),
     // A live change is newer than any level picked on this device.
-    new SessionActionUpdateState(
-      id,
-      (s) => s?.copyWith({ dataControlLevel: e.newLevel, dataControlLevelChosenAt: undefined }),
-      false,
-    ),
+    new SessionActionUpdateState(id, (s) => s?.copyWith({ dataControlLevel: e.newLevel }), false),
   ]),
   route(MyBrowserSelectionEvent, (id, e) => [store(id, e), new MyBrowserSetCandidatesAction(e)]),
   route(DeploySwitchVersionResultEvent, (id, e) => [

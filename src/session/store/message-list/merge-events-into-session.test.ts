@@ -7,7 +7,7 @@ import type { ChatEvent } from "../../../events/records/conversation-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { testSessionState } from "../session-state.fixture";
 import { SessionQueueState } from "../sub-states/session-queue-state";
-import { newestNamedDataControlLevel } from "./data-control-level-from-events";
+import { dataControlLevelFromEvents } from "./data-control-level-from-events";
 import { mergeEventsIntoSession } from "./merge-events-into-session";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "./message-list.fixture";
 import { queueStateFromEvents } from "./queue-state-from-events";
@@ -153,7 +153,7 @@ describe("mergeEventsIntoSession", () => {
   });
 });
 
-describe("newestNamedDataControlLevel, else the team's level", () => {
+describe("dataControlLevelFromEvents, else the team's level", () => {
   const changed = (id: string, t: number, newLevel: number) => at(id, t, "dataControlLevelChanged", { newLevel });
   const userWithLevel = (id: string, t: number, level: unknown) =>
     userChatAt(id, t, { extData: { dataControlLevel: level } });
@@ -164,26 +164,24 @@ describe("newestNamedDataControlLevel, else the team's level", () => {
     ["the team's level when nothing names one", [at("a", 1), userWithLevel("u", 2, "high")], 9],
     ["an assistant message's level does not count", [chatAt("c", 1, { extData: { dataControlLevel: 4 } })], 9],
   ] as [string, FrontendEvent[], number][])("%s", (_, events, level) => {
-    expect(newestNamedDataControlLevel(events)?.level ?? 9).toBe(level);
+    expect(dataControlLevelFromEvents(events, 9)).toBe(level);
   });
 });
 
-describe("a data-control level picked on this device", () => {
+describe("a data-control level picked in the dialog, then a batch", () => {
   const changed = (id: string, t: number, newLevel: number) => at(id, t, "dataControlLevelChanged", { newLevel });
   const userWithLevel = (id: string, t: number, level: number) =>
     userChatAt(id, t, { extData: { dataControlLevel: level } });
-  const picked = (chosenAt: number) =>
-    task(at("a", 1)).copyWith({ dataControlLevel: 3, dataControlLevelChosenAt: chosenAt });
+  const picked = () => task(at("a", 1)).copyWith({ dataControlLevel: 3 });
 
+  // The merge sets the level from the merged list, whatever was picked in memory before.
   it.each([
-    ["holds over an older level change", 50, [changed("x", 40, 1)], [3, 50]],
-    ["holds over an older message's level", 50, [userWithLevel("u", 40, 2)], [3, 50]],
-    ["holds when the events name none (not the team's level)", 50, [at("b", 60)], [3, 50]],
-    ["gives way to a newer level change", 50, [changed("x", 60, 1)], [1, undefined]],
-    ["gives way to the message that carried it", 50, [userWithLevel("u", 50, 3)], [3, undefined]],
-  ] as [string, number, FrontendEvent[], [number, number | undefined]][])("%s", (_, chosenAt, events, expected) => {
-    const merged = mergeEventsIntoSession(picked(chosenAt), events, merge, 9);
-    expect([merged.dataControlLevel, merged.dataControlLevelChosenAt]).toEqual(expected);
+    ["an older level change", [changed("x", 40, 1)], 1],
+    ["an older message's level", [userWithLevel("u", 40, 2)], 2],
+    ["events that name none: the team's level", [at("b", 60)], 9],
+    ["the message that carried the pick", [userWithLevel("u", 50, 3)], 3],
+  ] as [string, FrontendEvent[], number][])("takes the events' level over it: %s", (_, events, expected) => {
+    expect(mergeEventsIntoSession(picked(), events, merge, 9).dataControlLevel).toBe(expected);
   });
 });
 

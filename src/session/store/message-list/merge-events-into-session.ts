@@ -6,7 +6,7 @@ import { QueueStatusChangeEvent } from "../../../events/records/notice-events";
 import { ActionOnReceivedEvents } from "../enums/action-on-received-events";
 import { primeFrontendEvents } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
-import { newestNamedDataControlLevel } from "./data-control-level-from-events";
+import { dataControlLevelFromEvents } from "./data-control-level-from-events";
 import { isMeetingRecordEvent } from "./meeting-record-message";
 import { MessageMap } from "./message-map";
 import { queueStateFromEvents } from "./queue-state-from-events";
@@ -131,8 +131,6 @@ export interface MergedListWalks {
   readonly teamDataControlLevel: number | undefined;
   readonly videoGenerationStatusMap: Map<string, VideoGenerationState>;
   readonly dataControlLevel: number | undefined;
-  /** When the event that named the level happened; none when the team's level stands in. */
-  readonly dataControlLevelAt: number | undefined;
 }
 
 function mergedListWalks(merged: MergedMessageList, teamDataControlLevel: number | undefined): MergedListWalks {
@@ -147,14 +145,13 @@ export function* mergedListWalksSteps(
   merged: MergedMessageList,
   teamDataControlLevel: number | undefined,
 ): Generator<void, MergedListWalks, void> {
-  const named = newestNamedDataControlLevel(merged.sortedEvents);
+  const dataControlLevel = dataControlLevelFromEvents(merged.sortedEvents, teamDataControlLevel);
   yield;
   const videoGenerationStatusMap = videoGenerationStatesFromEvents(merged.sortedEvents);
   return {
     teamDataControlLevel,
     videoGenerationStatusMap,
-    dataControlLevel: named?.level ?? teamDataControlLevel,
-    dataControlLevelAt: named?.at,
+    dataControlLevel,
   };
 }
 
@@ -172,17 +169,13 @@ export function withMergedMessageList(
     walks !== undefined && walks.teamDataControlLevel === teamDataControlLevel
       ? walks
       : mergedListWalks(merged, teamDataControlLevel);
-  // A level picked on this device holds until an event newer than the pick names one.
-  const chosenAt = session.dataControlLevelChosenAt;
-  const keepChoice = chosenAt !== undefined && (w.dataControlLevelAt === undefined || w.dataControlLevelAt < chosenAt);
   return session.copyWith({
     messageListState: session.messageListState.copyWith({
       messages: merged.messages,
       videoGenerationStatusMap: w.videoGenerationStatusMap,
     }),
     agentStatus: merged.lastStatus?.agentStatus,
-    dataControlLevel: keepChoice ? session.dataControlLevel : w.dataControlLevel,
-    dataControlLevelChosenAt: keepChoice ? chosenAt : undefined,
+    dataControlLevel: w.dataControlLevel,
     queueState: queueStateFromEvents(merged.queueEvents, session.queueState),
   });
 }

@@ -45,8 +45,8 @@ export function sessionStateToEntity(state: SessionState, userId: string): Sessi
     messageRatingState: state.messageRatingState,
     refSessionUid: state.refSessionUid,
     attachmentMap: state.messageListState.attachments.size > 0 ? state.messageListState.attachments : undefined,
-    // The data-control level lives in memory: a picked one goes with the next message, and the
-    // events bring it back after a restart. Its columns stay empty, also over an older row's pick.
+    // The data-control level lives in memory; the events bring it back after a restart. The
+    // columns an older build wrote its pick into stay empty, also over such a row.
     dataControlLevel: undefined,
     dataControlLevelChosenAt: undefined,
   });

@@ -63,20 +63,16 @@ describe("a new task from its stored rows", () => {
 });
 
 describe("a data-control level picked on this device, in a row an earlier build wrote", () => {
-  it("comes back from the row", () => {
+  // The pick is no longer kept: the level comes from the task's events, the row's columns are not read.
+  it("does not come back from the row", () => {
     const pickedRow = rowOf({}, { dataControlLevel: 3, dataControlLevelChosenAt: 50 });
-    const s = sessionStateFromEntity(pickedRow, []);
-    expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual([3, 50]);
+    expect(sessionStateFromEntity(pickedRow, []).dataControlLevel).toBeUndefined();
   });
 
-  it.each([
-    ["an older pick in the store takes the row's", 40, [3, 50]],
-    ["a newer pick in the store stays", 60, [1, 60]],
-  ] as const)("%s", (_, heldAt, expected) => {
-    const current = testSessionState({ sessionId: "s1", dataControlLevel: 1, dataControlLevelChosenAt: heldAt });
+  it("leaves the level the store holds as it is", () => {
+    const current = testSessionState({ sessionId: "s1", dataControlLevel: 1 });
     const row = rowOf({}, { dataControlLevel: 3, dataControlLevelChosenAt: 50 });
-    const s = mergeStoredSession(row, current, undefined);
-    expect([s.dataControlLevel, s.dataControlLevelChosenAt]).toEqual(expected);
+    expect(mergeStoredSession(row, current, undefined).dataControlLevel).toBe(1);
   });
 });
 

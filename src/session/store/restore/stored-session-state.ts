@@ -72,14 +72,6 @@ function agentStatusOf(row: SessionEntity, last: StatusUpdateEvent | undefined):
   return (eventsAreNewer ? last?.agentStatus : undefined) ?? storedAgentStatus(row.agentStatus);
 }
 
-/** The level picked on this device, when the row's pick is newer than the one the store holds. */
-function chosenLevelFields(row: SessionEntity, current: SessionState | undefined) {
-  const at = row.dataControlLevelChosenAt;
-  if (at === undefined || row.dataControlLevel === undefined) return {};
-  if ((current?.dataControlLevelChosenAt ?? Number.NEGATIVE_INFINITY) >= at) return {};
-  return { dataControlLevel: row.dataControlLevel, dataControlLevelChosenAt: at };
-}
-
 /** The row's ratings; the soak's test builds may plant their loss. */
 function storedRating(row: SessionEntity): SessionMessageRatingState | undefined {
   if (__SOAK_FAULT__ !== "soak-fault-rating-lost" || row.messageRatingState === undefined)
@@ -142,7 +134,6 @@ export function sessionStateFromEntity(row: SessionEntity, rows: readonly Sessio
     ...(row.spaceListState ? { spaceStatusState: row.spaceListState } : {}),
     ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
     refSessionUid: row.refSessionUid,
-    ...chosenLevelFields(row, undefined),
     webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: row.activeDeployId, spaceId: row.spaceId }),
     messageRatingState: storedRating(row) ?? SessionMessageRatingState.create(),
   });
@@ -346,7 +337,6 @@ export function mergeStoredSession(
     ...(row.collaboratorsState ? { collaboratorsState: row.collaboratorsState } : {}),
     ...(row.publicResourcesState ? { publicResourcesState: row.publicResourcesState } : {}),
     ...(row.refSessionUid !== undefined ? { refSessionUid: row.refSessionUid } : {}),
-    ...chosenLevelFields(row, current),
     webpageDeployState: current.webpageDeployState.copyWith({
       // Taken as stored, empty included: the row is the last word on the live deploy.
       activeDeployId: row.activeDeployId,

@@ -180,12 +180,18 @@ describe("a draft whose text went out stays out after a kill", () => {
   });
 
   // The run before: the tap's draft in the key-value store, then the outbox row committed (or,
-  // confirmed, already gone again), and the kill before the draft's removal reached the disk.
+  // confirmed, already gone again), and the kill before the draft's removal reached the disk. Only
+  // the client id the tap wrote decides: a draft without one comes back whatever its words.
   it.each([
     ["the draft kept under the message's client id, its row in the outbox", "m1", "row", {}],
-    ["a draft typed before, without a client id, its text in the task's outbox row", undefined, "row", {}],
+    [
+      "a draft typed before, without a client id, its text in the task's outbox row",
+      undefined,
+      "row",
+      { s1: "on its way" },
+    ],
     ["the draft kept under the client id of a message the service confirmed", "m1", "confirmed", {}],
-    ["a typed draft whose text is the task's last message", undefined, "last message", {}],
+    ["a typed draft whose text is the task's last message", undefined, "last message", { s1: "on its way" }],
     [
       "the draft of a message whose row never came, kept in the task database",
       "m1",
@@ -208,13 +214,12 @@ describe("a draft whose text went out stays out after a kill", () => {
       await first.add(sentRow("m1", "on its way"), { draftKey: "s1", draft: draftJson("s1", "on its way") });
       if (before === "confirmed") await store.remove(["m1"]);
     }
-    const state = storeWith([session("s1", { lastDisplayMessage: "on its way" })]).state;
+    // The app's store shows the task, its last message the draft's words in one case.
+    storeWith([session("s1", before === "last message" ? { lastDisplayMessage: "on its way" } : {})]);
     const filled = new Map<string, string>();
     const target = recordingTarget(filled);
     const drafts = new SessionDraftStore({ config, restoreTarget: () => target });
-    await restoreComposerDrafts(new MessageOutbox(store, () => UID), drafts, () =>
-      before === "last message" ? state : storeWith([session("s1")]).state,
-    );
+    await restoreComposerDrafts(new MessageOutbox(store, () => UID), drafts);
     expect([Object.fromEntries(filled), drafts.drafts().has("s1")]).toEqual([
       composers,
       Object.keys(composers).length > 0,

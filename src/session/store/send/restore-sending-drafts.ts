@@ -1,10 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
-import type { AppState } from "../../../core/state/app-state";
-import { appStore } from "../../../core/store/app-store";
 import type { SendingDraftRow } from "../../db/outbox/outbox-store";
 import { SessionDraft } from "../drafts/session-draft";
 import type { SessionDraftStore } from "../drafts/session-draft-store";
-import { isUserChatEvent } from "../queries/session-event-queries";
 import type { MessageOutbox } from "./message-outbox";
 
 const tag = "MessageOutbox";
@@ -41,38 +38,16 @@ export async function restoreSendingDrafts(
   return restored;
 }
 
-/** The text of the task's last message from the person: its list's, else the one its row shows last. */
-function lastUserText(state: AppState, sessionId: string): string | undefined {
-  const session = state.sessionState(sessionId);
-  if (session === undefined) return undefined;
-  const entries = [...session.messageListState.messages.values()];
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const event = entries[i]?.event;
-    if (event !== undefined && isUserChatEvent(event)) return event.content;
-  }
-  return session.lastDisplayMessage;
-}
-
 /**
  * Whether a stored draft's text already went out. Its removal goes to the key-value store after the
- * outbox row commits and may reach the disk after a kill, so the start judges it: the message it
- * was sent as (the draft's sending client id) is not among those never taken, or the same text of
- * the same task is in the outbox or is the task's last message from the person.
+ * outbox row commits and may reach the disk after a kill, so the start judges it by the client id
+ * the tap wrote into it: a message that was taken (its sending draft is no longer among those never
+ * taken) is in the outbox or with the service. The words are never compared: a person may type the
+ * same "yes" again.
  */
-export function draftAlreadySent(
-  outbox: MessageOutbox,
-  neverTaken: readonly SendingDraftRow[],
-  state: () => AppState,
-): (sessionId: string, draft: SessionDraft) => boolean {
+export function draftAlreadySent(neverTaken: readonly SendingDraftRow[]): (draft: SessionDraft) => boolean {
   const untaken = new Set(neverTaken.map((r) => r.clientId));
-  return (sessionId, draft) => {
-    const id = draft.sendingClientId;
-    if (id !== undefined && !untaken.has(id)) return true;
-    if (draft.text === "") return false;
-    const unsent = outbox.entries();
-    if (unsent.some((u) => u.sessionId === sessionId && u.message.content === draft.text)) return true;
-    return lastUserText(state(), sessionId) === draft.text;
-  };
+  return (draft) => draft.sendingClientId !== undefined && !untaken.has(draft.sendingClientId);
 }
 
 /**
@@ -83,7 +58,6 @@ export function draftAlreadySent(
 export async function restoreComposerDrafts(
   outbox: MessageOutbox | undefined,
   drafts: SessionDraftStore,
-  state: () => AppState = () => appStore.state,
 ): Promise<number> {
   let leftOver: readonly SendingDraftRow[] = [];
   let read = false;
@@ -95,7 +69,7 @@ export async function restoreComposerDrafts(
     appLogger.logError(tag, "sending drafts not read", error);
   }
   // Unread, the outbox cannot tell what went: every stored draft comes back, as none is lost.
-  drafts.restoreDrafts(outbox !== undefined && read ? draftAlreadySent(outbox, leftOver, state) : undefined);
+  drafts.restoreDrafts(outbox !== undefined && read ? draftAlreadySent(leftOver) : undefined);
   // After the stored drafts, so a message that was never taken wins over its older draft.
   return outbox === undefined || leftOver.length === 0 ? 0 : restoreSendingDrafts(outbox, drafts, leftOver);
 }

@@ -8,6 +8,7 @@ import type { Store } from "../../../core/store/store";
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { MessageStatus } from "../enums/message-status";
+import { TaskStatus } from "../enums/task-status";
 import { sessionConnectionNumber, unjoinedEventsOf } from "../join/unjoined-events";
 import { SessionActionAddSendingUserMessage } from "../message-list/session-action-add-sending-user-message";
 import { SessionMessageSetStatusAction } from "../message-list/session-message-set-status-action";
@@ -35,6 +36,8 @@ export class SendMessageTask extends RetryableTask {
    * makes its task, the task's whole stream follows on the connection it leaves on.
    */
   firstSend = false;
+  /** Runs so far; a message of an earlier run still waiting for the connection is not sent. */
+  private attempts = 0;
 
   constructor(
     key: TaskKey,
@@ -123,24 +126,23 @@ export class SendMessageTask extends RetryableTask {
     }
     // Every attempt is counted in the outbox row, which now holds the body as it goes out.
     messageOutbox()?.sending(message, this.chatEntry()?.pendingAttachments ?? new Map());
-    // The run ends, and the confirmation time starts, when the message has left: one typed while
-    // offline stays pending until the connection is back. A send that never left fails the task.
-    const sent = await new Promise<boolean>((resolve) => {
-      void this.store.dispatch(
-        new SessionSendSocketMessageAction(
-          message,
-          () => resolve(false),
-          () => {
-            if (this.firstSend && this.key.kind === BusinessTaskType.sessionCreate) {
-              unjoinedEventsOf(this.store).createdOn(this.sessionId, sessionConnectionNumber());
-            }
-            resolve(true);
-          },
-          () => messageOutbox()?.acknowledged(this.messageId),
-        ),
-      );
-    });
-    if (!sent) this.markFailed();
+    // Handed over without waiting for it to leave: the confirmation time starts now, so a message
+    // that cannot go (no connection, a service gone with it unanswered) turns failed at the check.
+    // One still waiting for the connection then stays back, and only a retry sends it.
+    const attempt = ++this.attempts;
+    void this.store.dispatch(
+      new SessionSendSocketMessageAction(
+        message,
+        undefined,
+        () => {
+          if (this.firstSend && this.key.kind === BusinessTaskType.sessionCreate) {
+            unjoinedEventsOf(this.store).createdOn(this.sessionId, sessionConnectionNumber());
+          }
+        },
+        () => messageOutbox()?.acknowledged(this.messageId),
+        () => this.status === TaskStatus.active && this.attempts === attempt,
+      ),
+    );
   }
 
   async retry(): Promise<void> {

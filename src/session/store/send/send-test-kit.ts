@@ -28,10 +28,17 @@ export class FakeSessionSocket implements SessionSocket {
   ack: (message: UpStreamSessionMessage) => unknown = (message) => ({ ok: true, id: message.id });
   private held: (() => void)[] = [];
 
-  send(message: UpStreamSessionMessage, onSent?: () => void): Promise<Result<unknown, Error>> {
+  send(
+    message: UpStreamSessionMessage,
+    onSent?: () => void,
+    stillWanted?: () => boolean,
+  ): Promise<Result<unknown, Error>> {
     if (!this.down) return this.deliver(message, onSent);
     return new Promise((resolve, reject) => {
-      this.held.push(() => this.deliver(message, onSent).then(resolve, reject));
+      this.held.push(() => {
+        if (stillWanted !== undefined && !stillWanted()) resolve(err(new Error("given up")));
+        else this.deliver(message, onSent).then(resolve, reject);
+      });
     });
   }
 

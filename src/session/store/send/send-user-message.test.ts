@@ -207,30 +207,52 @@ describe("sending a user message", () => {
       ...(store.state.sessionState("s1")?.messageListState.messages.keys() ?? []),
     ];
 
-    it("stays pending while down and goes out once when the connection returns", async () => {
+    it("goes out once when the connection returns within 30 s", async () => {
       socket.down = true;
       const store = storeWith([session("s1")], socket);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
-      await vi.advanceTimersByTimeAsync(120_000);
+      await vi.advanceTimersByTimeAsync(20_000);
       expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, []]);
       socket.reconnect();
       await vi.advanceTimersByTimeAsync(0);
-      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1"]]);
       echo(store, "s1", "m1");
-      await vi.advanceTimersByTimeAsync(30_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect([manager.tasks.size, statusOf(store, "s1", "m1"), sentIds()]).toEqual([0, MessageStatus.success, ["m1"]]);
     });
 
-    it("fails only when the confirmation time has passed since it went out", async () => {
+    it("turns failed 30 s after the send however long the connection stays down, and stays back when it returns", async () => {
       socket.down = true;
       const store = storeWith([session("s1")], socket);
       store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
-      await vi.advanceTimersByTimeAsync(45_000);
-      socket.reconnect();
       await vi.advanceTimersByTimeAsync(29_999);
       expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
       await vi.advanceTimersByTimeAsync(1);
       expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+      expect(logs.lines()).toContain("<RetryableTaskManager> Task messageSend:m1 not confirmed, marking failed");
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.failed, []]);
+      await manager.retryTaskIfFailed(key);
+      expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1"]]);
+    });
+
+    it("a service gone between the send and its acknowledgement: failed at 30 s, Retry sends it once more", async () => {
+      socket.answer = "fail";
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.pending);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
+      socket.answer = "ack";
+      await manager.retryTaskIfFailed(key);
+      echo(store, "s1", "m1");
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([statusOf(store, "s1", "m1"), sentIds(), manager.tasks.size]).toEqual([
+        MessageStatus.success,
+        ["m1", "m1"],
+        0,
+      ]);
     });
 
     it("a retry sends the same message id and the late echo leaves one entry", async () => {
@@ -240,7 +262,7 @@ describe("sending a user message", () => {
       expect(statusOf(store, "s1", "m1")).toBe(MessageStatus.failed);
       socket.down = true;
       const retried = manager.retryTaskIfFailed(key);
-      await vi.advanceTimersByTimeAsync(60_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect([statusOf(store, "s1", "m1"), sentIds()]).toEqual([MessageStatus.pending, ["m1"]]);
       socket.reconnect();
       await vi.advanceTimersByTimeAsync(0);
@@ -253,6 +275,18 @@ describe("sending a user message", () => {
         ["m1"],
         MessageStatus.success,
       ]);
+    });
+
+    it("a retry while still down, then the connection: only the retry's copy goes out", async () => {
+      socket.down = true;
+      const store = storeWith([session("s1")], socket);
+      store.dispatchSync(new SessionActionSendUserChatMessage("s1", userMessage("m1", "s1")));
+      await vi.advanceTimersByTimeAsync(30_000);
+      void manager.retryTaskIfFailed(key);
+      await vi.advanceTimersByTimeAsync(5_000);
+      socket.reconnect();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([sentIds(), statusOf(store, "s1", "m1")]).toEqual([["m1"], MessageStatus.pending]);
     });
 
     it("a retry after the echo came late sends nothing more", async () => {
@@ -412,24 +446,32 @@ describe("sending a user message", () => {
       expect(sentIds()).toEqual([]);
     });
 
-    it.each([
-      ["no uploader", true, "<SessionDirectVoiceSendAction> no attachment uploader registered, voice message failed: "],
-      ["neither", false, "<SessionDirectVoiceSendAction> no file system registered, size unknown: /data/rec/v.m4a"],
-    ])(
-      "a voice send with %s registered fails its message with a log line and throws nothing",
-      async (_n, files, line) => {
-        const store = storeWith([session("s1")], socket);
-        if (files) serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
-        await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
-        await vi.advanceTimersByTimeAsync(0);
-        const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
-        expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([
-          MessageStatus.failed,
-          [],
-        ]);
-        expect(logs.lines().some((l) => l.startsWith(line))).toBe(true);
-      },
-    );
+    it("a voice send with no uploader registered fails its message with a log line and throws nothing", async () => {
+      const store = storeWith([session("s1")], socket);
+      serviceLocator.registerSingleton(SendFileSystemToken, { fileSize: async () => 2048 });
+      await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
+      await vi.advanceTimersByTimeAsync(0);
+      const [entry] = [...(store.state.sessionState("s1")?.messageListState.messages.values() ?? [])];
+      expect([entry instanceof SessionMessageState.chat ? entry.status : undefined, sentIds()]).toEqual([
+        MessageStatus.failed,
+        [],
+      ]);
+      const line = "<SessionDirectVoiceSendAction> no attachment uploader registered, voice message failed: ";
+      expect(logs.lines().some((l) => l.startsWith(line))).toBe(true);
+    });
+
+    it("a voice file that cannot be read ends the send before anything is added", async () => {
+      const store = storeWith([session("s1")], socket);
+      serviceLocator.registerSingleton(SendFileSystemToken, {
+        fileSize: async () => {
+          throw new Error("ENOENT: /data/rec/v.m4a");
+        },
+      });
+      const status = await store.dispatchAndWait(new SessionDirectVoiceSendAction("s1", "/data/rec/v.m4a", 1_000));
+      expect(String(status.originalError)).toContain("ENOENT");
+      await vi.advanceTimersByTimeAsync(0);
+      expect([store.state.sessionState("s1")?.messageListState.messages.size, sentIds()]).toEqual([0, []]);
+    });
 
     it("retrying a failed upload with no uploader keeps the message failed with a log line", async () => {
       const store = storeWith([session("s1")], socket);

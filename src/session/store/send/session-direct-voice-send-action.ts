@@ -30,7 +30,8 @@ export class SessionDirectVoiceSendAction extends AppAction {
       appLogger.logWarning(this.actionName, `session not found: ${this.sessionId}`);
       return undefined;
     }
-    const fileSize = await this.fileSize();
+    // A recording that cannot be read ends the send before anything shows; the store logs the error.
+    const fileSize = await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
     const filename = this.audioPath.slice(this.audioPath.lastIndexOf("/") + 1);
     const fileInfo = AttachmentFileInfo.create({
       fileId: crypto.randomUUID(),
@@ -69,19 +70,5 @@ export class SessionDirectVoiceSendAction extends AppAction {
       appLogger.logWarning(this.actionName, `no attachment uploader registered, voice message failed: ${message.id}`);
     }
     return undefined;
-  }
-
-  /** The recording's size; unknown (and said so) when no file system is registered or it cannot be read. */
-  private async fileSize(): Promise<number | undefined> {
-    if (!serviceLocator.isRegistered(SendFileSystemToken)) {
-      appLogger.logWarning(this.actionName, `no file system registered, size unknown: ${this.audioPath}`);
-      return undefined;
-    }
-    try {
-      return await serviceLocator.get(SendFileSystemToken).fileSize(this.audioPath);
-    } catch (e) {
-      appLogger.logWarning(this.actionName, `file size failed: ${this.audioPath}, ${String(e)}`);
-      return undefined;
-    }
   }
 }

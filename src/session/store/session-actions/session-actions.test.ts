@@ -200,15 +200,15 @@ describe("SessionActionDeleteSession and SessionActionLeaveTask", () => {
     expect(toasts).toEqual(["success: Deleted"]);
   });
 
-  it("a delete the server refuses puts the task back with an error toast", async () => {
+  it("a delete the server refuses is only logged: the task stays deleted, no toast", async () => {
     server.methods.set(DELETE, () => ({ status: 500, body: '{"code":"internal","message":"down"}' }));
     start(session("s1"));
     store.dispatchSync(new SessionActionDeleteSession("s1"));
     expect(task()).toBeUndefined();
     await vi.runAllTimersAsync();
-    expect(task()?.sessionId).toBe("s1");
+    expect(task()).toBeUndefined();
     expect(logs.has("SessionActionDeleteSession", "delete session failed: s1")).toBe(true);
-    expect(toasts).toEqual(["error: Couldn't delete the task"]);
+    expect(toasts).toEqual([]);
   });
 
   it("leaving removes the task at once and calls ExitCollaboration", async () => {

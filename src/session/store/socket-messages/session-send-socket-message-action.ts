@@ -16,6 +16,8 @@ export class SessionSendSocketMessageAction extends AppAction {
     readonly onSent?: () => void,
     /** Told when the server acknowledged the message. */
     readonly onAcknowledged?: () => void,
+    /** Asked as a message that waited for the connection is about to leave; false keeps it back. */
+    readonly stillWanted?: () => boolean,
   ) {
     super();
   }
@@ -33,18 +35,14 @@ export class SessionSendSocketMessageAction extends AppAction {
     }
     let error: Error | undefined;
     try {
-      const result = await socket.send(this.message, this.onSent);
+      const result = await socket.send(this.message, this.onSent, this.stillWanted);
       if (!result.ok) error = result.error;
       else if (this.checkAcknowledgement(result.value)) this.onAcknowledged?.();
     } catch (e) {
       error = toError(e);
     }
     if (error) {
-      // Silence here would leave the user waiting for an answer to a message the server never saw.
-      appLogger.logWarning(
-        this.actionName,
-        `send message failed: ${this.message.kind} ${this.message.id}, ${error.message}`,
-      );
+      // Not logged: a user message is failed by its task's timer; a sender that shows a change undoes it.
       void this.dispatch(new StoreRefreshAction());
       this.onFailed?.(error);
     }

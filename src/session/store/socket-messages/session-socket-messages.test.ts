@@ -7,7 +7,7 @@ import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../.
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
-import { SessionActionSubmitWebdevSecrets } from "../webdev/session-action-submit-webdev-secrets";
+import { SessionActionSubmitSecretsForWebdev } from "../webdev/session-action-submit-secrets-for-webdev";
 import { SendFailureNoticeToken } from "./send-failure-notice";
 import { SessionActionChangeTaskMode } from "./session-action-change-task-mode";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";
@@ -90,16 +90,19 @@ describe("client messages on the session socket", () => {
       expect(notices).toHaveLength(2);
     });
 
-    it.each(["fail", "throw"] as const)("a send that ends in %s is logged and told to the sender", async (answer) => {
-      socket.answer = answer;
-      const store = storeWith([], socket);
-      const failures: Error[] = [];
-      await store.dispatchAndWait(
-        new SessionSendSocketMessageAction({ ...envelope("s1"), kind: "stopSession" }, (e) => failures.push(e)),
-      );
-      expect(failures).toHaveLength(1);
-      expect(logs.records.some((r) => r.message.startsWith("send message failed: stopSession c-1, "))).toBe(true);
-    });
+    it.each(["fail", "throw"] as const)(
+      "a send that ends in %s logs nothing and is told to the sender",
+      async (answer) => {
+        socket.answer = answer;
+        const store = storeWith([], socket);
+        const failures: Error[] = [];
+        await store.dispatchAndWait(
+          new SessionSendSocketMessageAction({ ...envelope("s1"), kind: "stopSession" }, (e) => failures.push(e)),
+        );
+        expect(failures).toHaveLength(1);
+        expect(logs.lines().filter((l) => l.startsWith("<SessionSendSocketMessageAction>"))).toEqual([]);
+      },
+    );
   });
 
   describe("the decisions", () => {
@@ -126,7 +129,7 @@ describe("client messages on the session socket", () => {
       ],
       [
         "submit secrets",
-        (id) => new SessionActionSubmitWebdevSecrets(id, "r-1", false, []),
+        (id) => new SessionActionSubmitSecretsForWebdev(id, "r-1", false, []),
         { kind: "submitSecretsForWebdev", requestActionId: "r-1", accept: false, secrets: [] },
         undefined,
       ],

@@ -6,10 +6,9 @@ import { sessionWriteQueue } from "../persistence/session-write-queue";
 import type { SessionState } from "../session-state";
 
 /**
- * Writes the rows of tasks the server knows; the others are skipped without a word. Several rows
- * go in one transaction: a list of hundreds written row by row keeps every later write, a task's
- * new events included, waiting for seconds. Never changes the app state; a failed write is logged
- * and swallowed.
+ * Writes the rows of tasks the server knows; the others are skipped without a word. Each row is
+ * its own write, all started at once. Never changes the app state; a failed write is logged and
+ * swallowed, and the other rows go on.
  */
 export class DBActionSaveSessionStates extends AppAction {
   readonly name = "DBActionSaveSessionStates";
@@ -22,29 +21,11 @@ export class DBActionSaveSessionStates extends AppAction {
     const kept = this.sessions.filter((s) => s.creationStatus === SessionCreationStatus.createdByServer);
     if (kept.length === 0) return undefined;
     const userId = this.state.accountState.userInfo.uid;
-    const saved =
-      kept.length === 1 ? await this.save(kept[0] as SessionState, userId) : await this.saveAll(kept, userId);
-    if (saved) appLogger.logInfo(this.name, `save sessions success, count: ${kept.length}`);
+    await Promise.all(kept.map((state) => this.save(state, userId)));
     return undefined;
   }
 
-  private async saveAll(states: readonly SessionState[], userId: string): Promise<boolean> {
-    const ids = states.map((s) => s.sessionId);
-    const result = await sessionWriteQueue.runAcross(ids, () =>
-      withSessionDao((dao) => dao.saveSessions(states, userId)),
-    );
-    if (!result.ok) {
-      appLogger.logError(
-        this.name,
-        `update sessions failed, count: ${states.length}`,
-        result.error.error,
-        result.error.stackTrace,
-      );
-    }
-    return result.ok;
-  }
-
-  private async save(state: SessionState, userId: string): Promise<boolean> {
+  private async save(state: SessionState, userId: string): Promise<void> {
     // Queued per task, so the row ends up holding the state of the last save dispatched.
     const result = await sessionWriteQueue.save(state.sessionId, () =>
       withSessionDao((dao) => dao.saveSession(state, userId)),
@@ -57,6 +38,5 @@ export class DBActionSaveSessionStates extends AppAction {
         result.error.stackTrace,
       );
     }
-    return result.ok;
   }
 }

@@ -192,7 +192,7 @@ describe("DBActionSaveSessionStates", () => {
       lastMessageTime: 5_000,
     });
     await store.dispatchAndWait(new DBActionSaveSessionStates([state]));
-    expect(logs.lines()).toEqual(["<DBActionSaveSessionStates> save sessions success, count: 1"]);
+    expect(logs.lines()).toEqual([]);
     const saved = await row("s1");
     expect(saved).toMatchObject({
       userId: "u1",
@@ -214,27 +214,27 @@ describe("DBActionSaveSessionStates", () => {
     expect((await row("s1"))?.agentStatus).toBe("unknown__");
   });
 
-  it("writes a list's rows in one write, and a task's next write comes after it", async () => {
+  it("writes each row of a list on its own, logging nothing, and a task's next write comes after it", async () => {
     store.dispatchSync(new Seed([]));
     const list = ["a", "b", "c"].map((id) => server(id));
     const rows = store.dispatchAndWait(new DBActionSaveSessionStates(list));
     const events = store.dispatchAndWait(new DBActionSaveSessionEvents("b", [eventOf("userStop")], false));
     await Promise.all([rows, events]);
-    expect([dao.rowBatches, dao.saves]).toEqual([[["a", "b", "c"]], 0]);
-    expect(logs.lines()).toEqual([
-      "<DBActionSaveSessionStates> save sessions success, count: 3",
-      "<DBActionSaveSessionEvents> save events success: b, count: 1",
-    ]);
+    expect([dao.rowBatches, dao.saves]).toEqual([[], 3]);
+    expect(logs.lines()).toEqual(["<DBActionSaveSessionEvents> save events success: b, count: 1"]);
     expect((await row("c"))?.sessionId).toBe("c");
   });
 
-  it("logs a failed write of several rows once and leaves the state alone", async () => {
+  it("logs each failed row of a list under its task and leaves the state alone", async () => {
     serviceLocator.reset();
     store.dispatchSync(new Seed([server("s1"), server("s2")]));
     const before = store.state;
     await store.dispatchAndWait(new DBActionSaveSessionStates([server("s1"), server("s2")]));
     expect(store.state).toBe(before);
-    expect(logs.lines()).toEqual(["<DBActionSaveSessionStates> update sessions failed, count: 2"]);
+    expect(logs.lines()).toEqual([
+      "<DBActionSaveSessionStates> update session failed: s1",
+      "<DBActionSaveSessionStates> update session failed: s2",
+    ]);
   });
 
   it("logs a failed write under its own name and leaves the state alone", async () => {

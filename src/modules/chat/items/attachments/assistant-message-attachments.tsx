@@ -16,13 +16,13 @@ import { AttachmentCategory, openSessionAttachmentList } from "../../../../kit/c
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
+import { isOwnedByCurrentUser } from "../../../../session/store/session-ownership";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { showResponseFeedbackSheet } from "../../tips/rating/show-response-feedback-sheet";
 import css from "./assistant-message-attachments.module.css";
 import { foldFiles, imageGrid, splitAttachments } from "./attachment-layout";
 import { AttachmentImageTile } from "./attachment-views";
 import styles from "./attachments.module.css";
-import { offersFeedbackEntry } from "./feedback-entry-rule";
 import { AssistantFileRow } from "./file-row-cards";
 import { fileRowKind } from "./file-row-kind";
 import { MessageAttachmentOpener } from "./message-attachment-opener";
@@ -59,8 +59,8 @@ export function AssistantMessageAttachments({ event, sessionId }: { event: ChatE
               get events() {
                 return frontendEventsOf(task);
               },
-              canRateMessage: (message: ChatEvent, isLast: boolean) =>
-                offersFeedbackEntry(task, message, isLast, state.accountState.userInfo.uid),
+              isOwnedByCurrentUser: isOwnedByCurrentUser(task, state.accountState.userInfo.uid),
+              ratedMessageIds: task.messageRatingState.ratedMessageIds,
             };
       const vm = messageAttachmentsViewModel(input, event);
       return { showRate: vm.showResponseFeedback, showDocumentCard: vm.showDocumentCard };

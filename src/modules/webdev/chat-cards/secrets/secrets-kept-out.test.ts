@@ -20,7 +20,7 @@ import {
 } from "../../../../session/store/intake/intake-test-kit";
 import { sessionWriteQueue } from "../../../../session/store/persistence/session-write-queue";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
-import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
+import { SessionActionSubmitSecretsForWebdev } from "../../../../session/store/webdev/session-action-submit-secrets-for-webdev";
 
 // Each value is distinct, so a hit names where it leaked from.
 const typed = "sk-typed-4Q7";
@@ -71,7 +71,7 @@ describe("secret values the person gives the agent", () => {
     try {
       deliver(w.store, "demo-trip", request({ secrets: [{ key: "API_KEY", value: null, nextValue: null }] }));
       const answer = [WebDevRequestSecretItem.fromJson({ key: "API_KEY", value: typed, nextValue: null, from: null })];
-      await w.store.dispatchAndWait(new SessionActionSubmitWebdevSecrets("demo-trip", "ask-1", true, answer));
+      await w.store.dispatchAndWait(new SessionActionSubmitSecretsForWebdev("demo-trip", "ask-1", true, answer));
       const sent = await vi.waitFor(async () => {
         const r = (await (await fetch(`${service.url}/local/recorded/socket`)).json()) as { decisions: object[] };
         const decision = r.decisions.map((d) => JSON.stringify(d)).find((d) => d.includes("ask-1"));

@@ -21,7 +21,7 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { wideCardButton } from "../../../../kit/chat-cards/wide-card-button";
 import { TipTaggedText } from "../../../../kit/tagged-text/tip-tagged-text";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
-import { SessionActionSubmitWebdevSecrets } from "../../../../session/store/webdev/session-action-submit-webdev-secrets";
+import { SessionActionSubmitSecretsForWebdev } from "../../../../session/store/webdev/session-action-submit-secrets-for-webdev";
 import { openWebDevSecretsPage } from "./web-dev-secrets-page";
 import {
   approvedSecrets,
@@ -90,7 +90,7 @@ export function WebSecretsEditor(props: {
 
   // The buttons stay locked until the agent answers, unless the answer never left the device.
   const send = (accept: boolean, list: readonly WebDevRequestSecretItem[], unlock: () => void) =>
-    void store.dispatch(new SessionActionSubmitWebdevSecrets(sessionId, detail.actionId, accept, list, unlock));
+    void store.dispatch(new SessionActionSubmitSecretsForWebdev(sessionId, detail.actionId, accept, list, unlock));
   const submit = (list: readonly WebDevRequestSecretItem[]) => {
     setSubmitting(true);
     send(true, list, () => setSubmitting(false));

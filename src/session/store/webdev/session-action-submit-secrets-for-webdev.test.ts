@@ -4,9 +4,9 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { WebDevRequestSecretItem } from "../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../send/send-test-kit";
 import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
-import { SessionActionSubmitWebdevSecrets } from "./session-action-submit-webdev-secrets";
+import { SessionActionSubmitSecretsForWebdev } from "./session-action-submit-secrets-for-webdev";
 
-describe("SessionActionSubmitWebdevSecrets", () => {
+describe("SessionActionSubmitSecretsForWebdev", () => {
   let socket: FakeSessionSocket;
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_766_300_000_123 });
@@ -26,7 +26,7 @@ describe("SessionActionSubmitWebdevSecrets", () => {
 
   it("sends the answer with its keys and every secret as its own object", async () => {
     const store = storeWith([], socket);
-    await store.dispatchAndWait(new SessionActionSubmitWebdevSecrets("t1", "req-1", true, secrets));
+    await store.dispatchAndWait(new SessionActionSubmitSecretsForWebdev("t1", "req-1", true, secrets));
     await vi.advanceTimersByTimeAsync(0);
     const json = upStreamToJson(socket.sent[0]);
     expect(Object.keys(json).sort()).toEqual(
@@ -48,7 +48,7 @@ describe("SessionActionSubmitWebdevSecrets", () => {
     socket.answer = "fail";
     const lost = vi.fn();
     const store = storeWith([], socket);
-    await store.dispatchAndWait(new SessionActionSubmitWebdevSecrets("t1", "req-1", false, secrets, lost));
+    await store.dispatchAndWait(new SessionActionSubmitSecretsForWebdev("t1", "req-1", false, secrets, lost));
     await vi.advanceTimersByTimeAsync(20_000);
     expect(lost).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,7 @@ import type { WebDevRequestSecretItem } from "../../../events/payloads/webdev/we
 import { SessionSocketDecisionAction } from "../socket-messages/session-socket-decision-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
 
-export class SessionActionSubmitWebdevSecrets extends SessionSocketDecisionAction {
+export class SessionActionSubmitSecretsForWebdev extends SessionSocketDecisionAction {
   constructor(
     sessionId: string,
     readonly requestActionId: string,
