@@ -219,10 +219,12 @@ describe("the activated account's refreshes at start-up", () => {
   ])("are dispatched before checkAuthorization returns %s", async (_case, held) => {
     await store.write(userInfoKey, StoredValue.text(userJson("u1", true)));
     if (held) holdFirstFrameGate();
+    const socketsOpened = vi.spyOn(SocketConnectAllAction.prototype, "reduce");
     await accountManager().checkAuthorization();
-    const atReturn = accountLines().includes("<SocketReconnectAllAction> reconnect all sockets");
+    const atReturn = socketsOpened.mock.calls.length;
+    socketsOpened.mockRestore();
     openFirstFrameGate();
-    expect(atReturn).toBe(true);
+    expect(atReturn).toBe(1);
   });
 });
 
