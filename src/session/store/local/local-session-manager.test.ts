@@ -65,8 +65,11 @@ describe("LocalSessionManager", () => {
     expect(store.state.sessionListState.sessions.size).toBe(2);
   });
 
-  it("a user without an avatar is the owner, with read-write permission and no avatar", () => {
-    const { store, manager } = setUp({ uid: "u1", email: "a@b.c", username: "Ann" });
+  it.each([
+    ["no avatar", {}],
+    ["an empty avatar", { avatar: "" }],
+  ])("a user with %s is the owner, with read-write permission and no avatar", (_n, avatar) => {
+    const { store, manager } = setUp({ uid: "u1", email: "a@b.c", username: "Ann", ...avatar });
     const id = manager.getOrCreateLocalSessionId();
     const [owner, ...others] = store.state.sessionState(id)?.collaboratorsState.collaborators ?? [];
     expect(others).toEqual([]);

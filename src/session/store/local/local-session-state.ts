@@ -26,7 +26,7 @@ export function localSessionState(
     email: user.email,
     name: user.username,
     // Left unset, not empty, for a user without a picture.
-    ...(user.avatar === undefined ? {} : { avatar: user.avatar }),
+    ...(user.avatar === undefined || user.avatar === "" ? {} : { avatar: user.avatar }),
     permission: CollaboratorPermission.READ_WRITE,
     isOwner: true,
     status: CollaboratorStatus.UNSPECIFIED,
