@@ -1,6 +1,6 @@
 import { type DescMessage, equals, type MessageShape } from "@bufbuild/protobuf";
-import { fromWireJson, messageLogText, toWireJson } from "../../proto/codec";
 import { appLogger } from "../../base/logger/app-logger";
+import { fromWireJson, messageLogText, toWireJson } from "../../proto/codec";
 import { failJson, type KindHooks } from "../record";
 import type { ProtoJsonConverter } from "./proto-json-converter";
 
