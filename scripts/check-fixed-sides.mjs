@@ -34,6 +34,11 @@ export const allowed = [
     why: "a pop-over placed at the screen position its resolver computed from the anchor",
   },
   {
+    file: "modules/library/library-filter-button.tsx",
+    line: "left: Math.min(",
+    why: "a pop-over position in screen coordinates; the resolver moves it towards the centre for either direction",
+  },
+  {
     file: "design/popover/popover-position.ts",
     line: "*",
     why: "pop-over geometry in screen coordinates; callers pick the anchors for the direction",

@@ -14,8 +14,8 @@ const defaultTaskGlyph = iconGlyph(0xe1bb);
 
 /** The brand-blue tint's own colour, from clear to whole. */
 const runningRingColors = [
-  `rgb(from ${tokenColor("colorBrandBlueTint")} r g b / 0)`,
-  `rgb(from ${tokenColor("colorBrandBlueTint")} r g b / 1)`,
+  `color-mix(in srgb, ${tokenColor("colorBrandBlueTint")} 0%, transparent)`,
+  `color-mix(in srgb, ${tokenColor("colorBrandBlueTint")} 100%, transparent)`,
 ] as const;
 
 function AvatarIcon({ session, frozen }: { session: SessionState; frozen: boolean }) {

@@ -52,7 +52,7 @@ export function StatusPill(props: {
         ...props.labelStyle,
       }}
     >
-      <span style={{ display: "inline-flex", width: 14, height: 14, alignItems: "center", justifyContent: "center" }}>
+      <span className={styles.statusPillIcon}>
         {props.icon}
       </span>
       <span data-testid="status-pill-label">{props.label}</span>
@@ -99,7 +99,7 @@ export function SiteThumbnail({ status }: { status: WebsiteStatus }): ReactNode 
         <GlyphIcon glyph={globeGlyph} size={18} color={tokenColor("colorWhite")} />
       </span>
       {isUnreachableSite(status) ? (
-        <span data-testid="site-thumbnail-ban" className={styles.siteThumbnailBan} style={{ left: 12, top: 12 }}>
+        <span data-testid="site-thumbnail-ban" className={styles.siteThumbnailBan}>
           <AppIcon source="assets/ban_filled.svg" width={12} height={12} />
         </span>
       ) : null}

@@ -35,7 +35,7 @@ export function MyComputerEmptyGuideSheet({ close }: { close: () => void }): Rea
           style={{
             position: "absolute",
             top: 12,
-            right: 12,
+            insetInlineEnd: 12,
             width: 32,
             height: 32,
             borderRadius: "50%",
