@@ -36,12 +36,14 @@ export function TaskMenuButton({
   const texts = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const rtl = document.documentElement.dir === "rtl";
   return (
     <AnchoredPopover
       controller={controller}
       width={260}
-      targetAnchor={Alignments.topRight}
-      followerAnchor={Alignments.topRight}
+      // Its top end corner on the button's top end corner.
+      targetAnchor={rtl ? Alignments.topLeft : Alignments.topRight}
+      followerAnchor={rtl ? Alignments.topLeft : Alignments.topRight}
       backgroundColor={tokenColor("colorBackgroundPopover")}
       testId="task-menu-popover"
       contentBuilder={() => (
