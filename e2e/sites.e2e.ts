@@ -115,6 +115,19 @@ export const tests: E2eTest[] = [
           badge,
           `${status} badge`,
         );
+        // The pill's icon sits in its 14 x 14 box; a blocked site's tile carries the 12 x 12 ban
+        // badge 12 in from the tile's start and top.
+        const iconBox = await ctx.page.locator(`${one} [data-testid="status-pill"] > span`).first().boundingBox();
+        assert.deepEqual([iconBox?.width, iconBox?.height], [14, 14], `${status} pill icon box`);
+        if (status === "blocked") {
+          const tile = await ctx.page.locator(`${one} [data-testid="site-thumbnail"] > span`).first().boundingBox();
+          const ban = await ctx.page.locator(`${one} [data-testid="site-thumbnail-ban"]`).boundingBox();
+          assert.deepEqual(
+            tile && ban ? [ban.x - tile.x, ban.y - tile.y, ban.width, ban.height] : undefined,
+            [12, 12, 12, 12],
+            "the ban badge over the tile",
+          );
+        }
         // Only public, pending and published sites offer the publishing menu.
         const menus = await ctx.page.locator(`${one} [data-testid="site-menu-button"]`).count();
         assert.equal(menus, ["public", "pending", "published"].includes(status) ? 1 : 0, `${status} menu`);

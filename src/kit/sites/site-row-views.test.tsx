@@ -17,7 +17,7 @@ describe("a site's status pill", () => {
     ["invisible", "e10b", "Private"],
     ["published", undefined, "Published"],
     ["blocked", "e051", "Blocked"],
-  ])("%s: its 14 x 14 icon, then the label, fully rounded", (status, glyph, label) => {
+  ])("%s: its icon, then the label, fully rounded", (status, glyph, label) => {
     render(<SiteStatusBadge status={status} />);
     const pill = screen.getByTestId("status-pill");
     const box = pill.firstElementChild as HTMLElement;
@@ -27,11 +27,9 @@ describe("a site's status pill", () => {
       pill.style.padding,
       pill.style.gap,
       pill.style.fontWeight,
-      box.style.width,
-      box.style.height,
       icon.dataset.glyph ?? icon.dataset.asset,
       pill.textContent?.endsWith(label),
-    ]).toEqual(["100px", "2px 6px", "4px", "400", "14px", "14px", glyph ?? "assets/planet.svg", true]);
+    ]).toEqual(["100px", "2px 6px", "4px", "400", glyph ?? "assets/planet.svg", true]);
   });
 
   it("is not drawn for a package", () => {
@@ -46,7 +44,7 @@ describe("a site's tile", () => {
     ["unavailable", true],
     ["public", false],
     ["sleeping", false],
-  ])("%s: 30 x 30 with the 18 globe; the ban badge over it: %s", (status, banned) => {
+  ])("%s: 30 x 30 with the 18 globe; the ban badge: %s", (status, banned) => {
     render(<SiteThumbnail status={status} />);
     const tile = screen.getByTestId("site-thumbnail").firstElementChild as HTMLElement;
     const globe = tile.firstElementChild as HTMLElement;
@@ -58,14 +56,8 @@ describe("a site's tile", () => {
       "18px",
     ]);
     expect(
-      ban === null
-        ? undefined
-        : [
-            ban.style.left,
-            ban.style.top,
-            ban.querySelector("img")?.getAttribute("src")?.endsWith("assets/ban_filled.svg"),
-          ],
-    ).toEqual(banned ? ["12px", "12px", true] : undefined);
+      ban === null ? undefined : [ban.querySelector("img")?.getAttribute("src")?.endsWith("assets/ban_filled.svg")],
+    ).toEqual(banned ? [true] : undefined);
   });
 });
 
