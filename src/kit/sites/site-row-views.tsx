@@ -52,9 +52,7 @@ export function StatusPill(props: {
         ...props.labelStyle,
       }}
     >
-      <span className={styles.statusPillIcon}>
-        {props.icon}
-      </span>
+      <span className={styles.statusPillIcon}>{props.icon}</span>
       <span data-testid="status-pill-label">{props.label}</span>
     </span>
   );
