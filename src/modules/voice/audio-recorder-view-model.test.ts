@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogLevel } from "../../base/logger/log-level";
+import type { LogRecord } from "../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../base/logger/log-listeners";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
@@ -263,9 +266,16 @@ describe("AudioRecorderViewModel", () => {
 
   it("with a direct send hands over the recorded file, shows no loading text and transcribes nothing", async () => {
     const k = kit({ directSend: true, server: "unused" });
+    const lines: string[] = [];
+    const listen = (r: LogRecord) => {
+      if (r.tag === "AudioRecorderViewModel" && r.level === LogLevel.info) lines.push(r.message);
+    };
+    addLogListener(listen);
     await k.vm.startRecording();
     await vi.advanceTimersByTimeAsync(700);
     await k.vm.finishVoiceInput(false);
+    removeLogListener(listen);
+    expect(lines).toContain("Direct audio send: tmp/audio_1000000.m4a");
     expect(k.directSent).toEqual(["tmp/audio_1000000.m4a"]);
     expect(await k.files.size("tmp/audio_1000000.m4a")).toBe(tone.length);
     expect(k.events).toEqual([]);

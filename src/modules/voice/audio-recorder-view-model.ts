@@ -327,7 +327,7 @@ export class AudioRecorderViewModel extends Notifier {
       if (path) {
         // A compressed file's own length is often missing or padded: the captured samples are the truth.
         const durationMs = this.deps.recorder.capturedMs();
-        appLogger.logInfo(tag, `Direct audio send: ${path}, ${durationMs} ms`);
+        appLogger.logInfo(tag, `Direct audio send: ${path}`);
         await send(path, durationMs);
       }
     } catch (e) {
