@@ -193,7 +193,7 @@ export class FileManager {
       appLogger.logInfo(tag, `Image compressed successfully: ${out}`);
       return out;
     } catch (e) {
-      appLogger.logError(tag, "Error during image compression", e);
+      appLogger.logError(tag, "Error during image compression", e, e instanceof Error ? e.stack : undefined);
       return path;
     }
   }

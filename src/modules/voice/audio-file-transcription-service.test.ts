@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { AudioTranscriptionError } from "../../api/audio-transcription-api";
+import { LogLevel } from "../../base/logger/log-level";
+import type { LogRecord } from "../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../base/logger/log-listeners";
 import { err, ok, type Result } from "../../core/result";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
 import { AudioFileTranscriptionService } from "./audio-file-transcription-service";
@@ -34,16 +38,28 @@ describe("AudioFileTranscriptionService.transcribe", () => {
   });
 
   it.each([
-    ["an empty text", ok("")],
-    ["a failure", err(new Error("Audio transcription failed"))],
+    ["an empty text", ok(""), "Transcription returned empty result"],
+    [
+      "a failure",
+      err(new AudioTranscriptionError(new Error("deadline exceeded"))),
+      "Transcription failed: deadline exceeded",
+    ],
     [
       "a thrown error",
       () => {
         throw new Error("boom");
       },
+      "Transcription error: boom",
     ],
-  ] as const)("%s gives nothing", async (_name, answer) => {
+  ] as const)("%s gives nothing and its warning", async (_name, answer, warning) => {
     const { service } = await serviceWith(answer as never);
+    const warnings: string[] = [];
+    const listen = (r: LogRecord) => {
+      if (r.tag === "AudioFileTranscriptionService" && r.level === LogLevel.warning) warnings.push(r.message);
+    };
+    addLogListener(listen);
     await expect(service.transcribe("tmp/voice_input_1.wav", "task-1")).resolves.toBeUndefined();
+    removeLogListener(listen);
+    expect(warnings).toEqual([warning]);
   });
 });

@@ -23,7 +23,9 @@ export class AudioFileTranscriptionService {
       const file = { read: async () => new Uint8Array(await (await files.read(path)).arrayBuffer()) };
       const result = await this.deps.api().transcribe(file, path.slice(path.lastIndexOf("/") + 1), sessionId);
       if (!result.ok) {
-        appLogger.logWarning(tag, `Transcription failed: ${result.error.message}`);
+        // The call's own error, not the wrapper's fixed "Audio transcription failed".
+        const cause = result.error.cause;
+        appLogger.logWarning(tag, `Transcription failed: ${cause instanceof Error ? cause.message : String(cause)}`);
         return undefined;
       }
       if (result.value === "") {

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogLevel } from "../../base/logger/log-level";
+import type { LogRecord } from "../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../base/logger/log-listeners";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
@@ -263,15 +266,22 @@ describe("AudioRecorderViewModel", () => {
 
   it("with a direct send hands over the recorded file, shows no loading text and transcribes nothing", async () => {
     const k = kit({ directSend: true, server: "unused" });
+    const lines: string[] = [];
+    const listen = (r: LogRecord) => {
+      if (r.tag === "AudioRecorderViewModel" && r.level === LogLevel.info) lines.push(r.message);
+    };
+    addLogListener(listen);
     await k.vm.startRecording();
     await vi.advanceTimersByTimeAsync(700);
     await k.vm.finishVoiceInput(false);
-    expect(k.directSent).toEqual(["tmp/audio_1000000.m4a"]);
-    expect(await k.files.size("tmp/audio_1000000.m4a")).toBe(tone.length);
+    removeLogListener(listen);
+    expect(lines).toContain("Direct audio send: files/audio_1000000.m4a");
+    expect(k.directSent).toEqual(["files/audio_1000000.m4a"]);
+    expect(await k.files.size("files/audio_1000000.m4a")).toBe(tone.length);
     expect(k.events).toEqual([]);
     expect(k.fileCalls).toEqual([]);
     expect(k.sent).toEqual([]);
-    expect(k.recorder.calls).toEqual(["start tmp/audio_1000000.m4a", "stop"]);
+    expect(k.recorder.calls).toEqual(["start files/audio_1000000.m4a", "stop"]);
   });
 
   it("a voice message's length is the audio the recorder captured, not its file's nor the wall clock's", async () => {
@@ -293,7 +303,7 @@ describe("AudioRecorderViewModel", () => {
     await k.vm.startRecording();
     await vi.advanceTimersByTimeAsync(500);
     await k.vm.finishVoiceInput(false);
-    expect(k.recorder.calls[0]).toBe("start tmp/audio_1000000.m4a");
+    expect(k.recorder.calls[0]).toBe("start files/audio_1000000.m4a");
     expect(k.fileCalls).toEqual([{ path: "audio_1000000.m4a", sessionId: "task-1" }]);
     expect(k.events).toEqual(["loading Transcribing", "text via file", "loading undefined"]);
   });

@@ -53,7 +53,7 @@ export interface AudioRecorderViewModelDeps {
   /** The permission service's microphone check (it shows its own prompts). */
   readonly ensureMicrophone: () => Promise<boolean>;
   readonly openSocket: VoiceSocketOpener;
-  readonly files: Pick<FileStore, "tempDir" | "write" | "remove">;
+  readonly files: Pick<FileStore, "tempDir" | "filesDir" | "write" | "remove">;
   readonly transcription: AudioFileTranscriptionService;
   /** The localised text shown while transcribing. */
   readonly transcribingText: () => string;
@@ -206,7 +206,8 @@ export class AudioRecorderViewModel extends Notifier {
   }
 
   private async startFileRecording(): Promise<void> {
-    const path = `${this.deps.files.tempDir}/audio_${this.now()}.m4a`;
+    // The kept folder: the system may clear the temporary one before a retry or a voice message's upload.
+    const path = `${this.deps.files.filesDir}/audio_${this.now()}.m4a`;
     this.filePath = path;
     await this.deps.recorder.start(fileRecordConfig, path);
     this.startedAt = this.now();
@@ -327,7 +328,7 @@ export class AudioRecorderViewModel extends Notifier {
       if (path) {
         // A compressed file's own length is often missing or padded: the captured samples are the truth.
         const durationMs = this.deps.recorder.capturedMs();
-        appLogger.logInfo(tag, `Direct audio send: ${path}, ${durationMs} ms`);
+        appLogger.logInfo(tag, `Direct audio send: ${path}`);
         await send(path, durationMs);
       }
     } catch (e) {

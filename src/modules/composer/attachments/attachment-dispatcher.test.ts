@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { LogLevel } from "../../../base/logger/log-level";
+import type { LogRecord } from "../../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../../base/logger/log-listeners";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
@@ -113,6 +116,27 @@ describe("AttachmentDispatcher", () => {
       ]);
     },
   );
+
+  it("with a pick log tag logs the camera photo and the gallery list at debug, and a cancelled pick not at all", async () => {
+    const lines: string[] = [];
+    const listen = (r: LogRecord) => {
+      if (r.level === LogLevel.debug) lines.push(`${r.tag} ${r.message}`);
+    };
+    addLogListener(listen);
+    await world({ pickLogTag: "AttachmentPicker" }).dispatcher.takePhotoAndAttach();
+    await world({
+      pickLogTag: "AttachmentPicker",
+      pickMediaFromGallery: async () => [picked("a.png"), picked("b.mov")],
+    }).dispatcher.pickPhotosAndAttach();
+    await world({ pickLogTag: "AttachmentPicker", takePhoto: async () => undefined }).dispatcher.takePhotoAndAttach();
+    // The input settings sheet gives no tag and logs no pick.
+    await world().dispatcher.takePhotoAndAttach();
+    removeLogListener(listen);
+    expect(lines).toEqual([
+      "AttachmentPicker picked photo: /docs/IMG_1",
+      "AttachmentPicker picked media: a.png, b.mov",
+    ]);
+  });
 
   it("a refused camera or a cancelled photo adds nothing and keeps the sheet", async () => {
     const refused = world({ ensureCameraPermission: async () => false });

@@ -34,6 +34,8 @@ export interface AttachmentDispatcherDeps {
   uploadsUsedUp(): boolean;
   /** Tells the person so. */
   showUploadsUsedUp(): void;
+  /** When given, a camera photo and a gallery pick are logged at debug level under this tag. */
+  readonly pickLogTag?: string;
 }
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -73,7 +75,13 @@ export class AttachmentDispatcher {
     if (!(await this.deps.ensurePhotoPermission()) || !this.deps.isMounted()) return;
     this.deps.closeSheet();
     const files = await this.pick(() => this.deps.pickMediaFromGallery());
-    if (files.length > 0) this.dispatchAttachments(files);
+    if (files.length === 0) return;
+    this.logPick(`picked media: ${files.map((f) => f.filename).join(", ")}`);
+    this.dispatchAttachments(files);
+  }
+
+  private logPick(text: string): void {
+    if (this.deps.pickLogTag !== undefined) appLogger.logDebug(this.deps.pickLogTag, text);
   }
 
   /** The sheet stays while the camera runs and closes once the photo is in the composer. */
@@ -82,6 +90,7 @@ export class AttachmentDispatcher {
     if (!(await this.deps.ensureCameraPermission()) || !this.deps.isMounted()) return;
     const path = await this.deps.takePhoto();
     if (path === undefined) return;
+    this.logPick(`picked photo: ${path}`);
     const info = AttachmentFileInfo.create({
       fileId: this.deps.newId(),
       filename: lastSegment(path),

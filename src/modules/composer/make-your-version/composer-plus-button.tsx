@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from "react";
-import { appLogger } from "../../../base/logger/app-logger";
 import { useAppStore } from "../../../core/connect/store-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -30,13 +29,13 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
       composerAttachmentDispatcher(store, sessionId, {
         closeSheet: () => setOpen(false),
         isMounted: () => mounted.current,
+        pickLogTag: "AttachmentPicker",
       }),
     [store, sessionId, mounted],
   );
   // The menu closes before any picker shows; a pick that ends after the page left adds nothing.
-  const run = (what: string, job: () => Promise<void>) => {
+  const run = (job: () => Promise<void>) => {
     setOpen(false);
-    appLogger.logDebug("AttachmentPicker", `picking ${what}`);
     void job();
   };
   const entries = [
@@ -62,7 +61,7 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
             {entries.map((e, i) => (
               <div key={e.id} className={layout.column}>
                 {i > 0 && <div className={styles.menuDivider} />}
-                <FadePressable onTap={() => run(e.id, e.job)} testId={`picker-${e.id}`}>
+                <FadePressable onTap={() => run(e.job)} testId={`picker-${e.id}`}>
                   <span className={styles.menuItem}>
                     <AppIcon source={e.icon} size={20} color={tokenColor("colorTextPrimary")} />
                     {e.label}

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { LogLevel } from "../../../base/logger/log-level";
+import type { LogRecord } from "../../../base/logger/log-line";
+import { addLogListener, removeLogListener } from "../../../base/logger/log-listeners";
 import type { RecentGalleryMedia } from "../../../kit/files/recent-gallery-media-store";
 import { InputSettingsViewModel, type RecentMediaSource } from "./input-settings-view-model";
 import type { PhotoPermissionState } from "./photo-section-ui-state";
@@ -70,10 +73,21 @@ describe("InputSettingsViewModel", () => {
   });
 
   it("a gallery failure keeps what was shown and ends the spinner", async () => {
-    const { vm } = vmOf(source([[media("a")], new Error("gallery gone")]));
+    const failure = new Error("gallery gone");
+    const { vm } = vmOf(source([[media("a")], failure]));
+    const errors: LogRecord[] = [];
+    const listen = (r: LogRecord) => {
+      if (r.level === LogLevel.error) errors.push(r);
+    };
+    addLogListener(listen);
     await vm.load();
     await vm.load();
+    removeLogListener(listen);
     expect([vm.items.map((i) => i.id), vm.isLoading]).toEqual([["a"], false]);
+    // The failure's own stack, not the logger's call site.
+    expect(errors.map((r) => [r.tag, r.message, r.error, r.stack])).toEqual([
+      ["InputSettingsViewModel", "Failed to load latest photos", failure, failure.stack],
+    ]);
   });
 
   it("initializes once", async () => {

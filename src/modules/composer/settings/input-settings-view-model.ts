@@ -101,7 +101,7 @@ export class InputSettingsViewModel extends Notifier {
         this.notify();
       }
     } catch (e) {
-      appLogger.logError(tag, "Failed to load latest photos", e);
+      appLogger.logError(tag, "Failed to load latest photos", e, e instanceof Error ? e.stack : undefined);
       if (this.items.length === 0) {
         this.items = [];
         this.selectedIds = new Set();

@@ -95,11 +95,12 @@ export function insertSkillsCommand(store: Store<AppState>, sessionId: string): 
 export function composerAttachmentDispatcher(
   store: Store<AppState>,
   sessionId: string,
-  options: { closeSheet: () => void; isMounted: () => boolean; vm?: InputSettingsViewModel },
+  options: { closeSheet: () => void; isMounted: () => boolean; vm?: InputSettingsViewModel; pickLogTag?: string },
 ): AttachmentDispatcher {
-  const { closeSheet, isMounted, vm } = options;
+  const { closeSheet, isMounted, vm, pickLogTag } = options;
   return new AttachmentDispatcher({
     sessionId,
+    pickLogTag,
     addAttachments: (files) => {
       if (rootNavigatorKey.currentRouter === undefined) return false;
       store.dispatch(new SessionInputAddAttachmentsAction(sessionId, files));
