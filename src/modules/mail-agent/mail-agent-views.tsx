@@ -135,6 +135,9 @@ export function AddressMenu(props: {
   );
   const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
   const primary = tokenColor("colorTextPrimary");
+  // The tap area keeps 4 around the glyph: 28 for the address card's 20, 24 for a row's 16.
+  const iconSize = props.iconSize ?? 20;
+  const tapSize = iconSize + 8;
   return (
     <AnchoredPopover
       controller={controller}
@@ -153,8 +156,8 @@ export function AddressMenu(props: {
       )}
     >
       <FadePressable onTap={() => controller.toggle()} testId={`${props.testId}-more`}>
-        <span className={styles.addressMenuSpan}>
-          <GlyphIcon glyph={moreGlyph} size={props.iconSize ?? 20} color={primary} />
+        <span className={styles.addressMenuSpan} style={{ width: tapSize, height: tapSize }}>
+          <GlyphIcon glyph={moreGlyph} size={iconSize} color={primary} />
         </span>
       </FadePressable>
     </AnchoredPopover>
