@@ -187,10 +187,11 @@ export function DashedAddButton(props: { label: string; onTap: () => void; testI
   );
 }
 
-export function ErrorRow(props: { message: string; testId: string }): ReactNode {
+/** The dialog draws its alert glyph at 14, the editor page at 16. */
+export function ErrorRow(props: { message: string; testId: string; glyphSize?: number }): ReactNode {
   return (
     <div data-testid={props.testId} className={styles.errorRowDiv}>
-      <GlyphIcon glyph={alertGlyph} size={14} color={tokenColor("dangerColor")} />
+      <GlyphIcon glyph={alertGlyph} size={props.glyphSize ?? 14} color={tokenColor("dangerColor")} />
       <span data-testid={`${props.testId}-message`} style={txt("text12Regular", "dangerColor")}>
         {props.message}
       </span>

@@ -175,7 +175,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
         />
         <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
       </div>
-      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" />}
+      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" glyphSize={16} />}
       <div className={layout.spacer8} />
       <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowInstructionsLabel}</span>
       <textarea
