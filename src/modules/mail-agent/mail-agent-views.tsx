@@ -1,6 +1,6 @@
 // Shared pieces of the mail-agent pages: text styles, the address menu, the dashed add button, the one-field dialog.
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
@@ -250,6 +250,13 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
   const [text, setText] = useState(start.text);
   const [error, setError] = useState("");
   const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const trimmed = text.trim();
   const canSubmit = trimmed !== "" && (addressMode || validateSender(trimmed, undefined, []) !== "format");
   const change = (next: string) => {
@@ -269,8 +276,14 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
     setSubmitting(true);
     setError("");
     let message: string | undefined;
-    if (addressMode) message = await props.onSubmitPrefix?.(trimmed);
-    else await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    try {
+      if (addressMode) message = await props.onSubmitPrefix?.(trimmed);
+      else await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    } catch (error) {
+      // The buttons come back; the error is the caller's to report.
+      if (mounted.current) setSubmitting(false);
+      throw error;
+    }
     // A refused address keeps the dialog open with what was typed; an allow-list change always closes it.
     if (message) {
       setError(message);
