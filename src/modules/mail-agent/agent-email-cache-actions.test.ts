@@ -69,9 +69,12 @@ describe("the mail agent's cached state", () => {
     appStore.dispatchSync(new AgentEmailRestoreFromCacheAction());
     await vi.waitFor(() => expect(cached()).toBe(""));
     expect(appStore.state).toBe(before);
-    expect(logs.lines().some((l) => l.startsWith("<MailOrvikAction> restore agent email from cache error: "))).toBe(
-      true,
-    );
-    expect(logs.lines().some((l) => l.includes("<toast> show toast: Something went wrong"))).toBe(true);
+    const prefix = "<MailOrvikAction> restore agent email from cache error: ";
+    const logged = logs.lines().find((l) => l.startsWith(prefix));
+    expect(logged).toBeDefined();
+    // The toast names the error itself, as the log line does.
+    const error = logged?.slice(prefix.length).split("\n")[0] ?? "";
+    expect(error).not.toBe("");
+    expect(logs.lines().some((l) => l.includes(`<toast> show toast: ${error}`))).toBe(true);
   });
 });

@@ -1,5 +1,3 @@
-import { ConnectError } from "@connectrpc/connect";
-import { errorDetailMessage } from "../../api/rpc/error-detail";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
@@ -9,17 +7,10 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { AgentEmailState } from "../../core/state/account/agent-email-state";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 
 // Both log under the mail agent's load action, whose state they keep.
 const tag = "MailOrvikAction";
-
-/** The service's own words when the failure came from it, else the generic text. */
-function failureText(error: unknown): string {
-  return error instanceof ConnectError ? errorDetailMessage(error) : currentAppLocalizations().somethingWentWrong;
-}
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
@@ -27,7 +18,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 const loadCodec = () => importChunk(() => import("./agent-email-cache"));
 
 function restoreFailed(error: unknown): void {
-  showToast(failureText(error), { type: ToastType.error });
+  showRpcErrorToast(error);
   appLogger.logError(tag, `restore agent email from cache error: ${error}`, error, stackOf(error));
   // Removed, so the next start does not trip over the same text.
   void serviceLocator.get(ConfigManager).removeConfig(AppConfigKey.agentEmailCache);
@@ -83,7 +74,7 @@ export class AgentEmailSaveToCacheAction extends AppAction {
       await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.agentEmailCache, text);
       appLogger.logInfo(tag, "agent email state saved to cache");
     } catch (error) {
-      showToast(failureText(error), { type: ToastType.error });
+      showRpcErrorToast(error);
       appLogger.logError(tag, `save agent email state to cache error: ${error}`, error, stackOf(error));
     }
     return undefined;

@@ -2,6 +2,7 @@
 // One chunk, fetched on the first visit.
 
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
@@ -402,8 +403,13 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
           defaultName: t.mailWorkflowAddressExample,
           initialPrompt: w.prompt ?? "",
           isEditing: true,
-          onSave: (name, prompt) =>
-            changeMessage(store, new WorkflowAgentEmailUpdateAction(email, name, prompt), t.somethingWentWrong),
+          onSave: (name, prompt) => {
+            appLogger.logDebug(
+              "onUpdateWorkflowEmail",
+              `email=${email} newEmailPrefix=${name ?? "null"} prompt=${prompt}`,
+            );
+            return changeMessage(store, new WorkflowAgentEmailUpdateAction(email, name, prompt), t.somethingWentWrong);
+          },
           takenAddresses: taken.filter((a) => a !== email),
           currentAddress: email,
         }}

@@ -1,6 +1,6 @@
 // Shared pieces of the mail-agent pages: text styles, the address menu, the dashed add button, the one-field dialog.
 
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
@@ -135,6 +135,9 @@ export function AddressMenu(props: {
   );
   const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
   const primary = tokenColor("colorTextPrimary");
+  // The tap area keeps 4 around the glyph: 28 for the address card's 20, 24 for a row's 16.
+  const iconSize = props.iconSize ?? 20;
+  const tapSize = iconSize + 8;
   return (
     <AnchoredPopover
       controller={controller}
@@ -153,8 +156,8 @@ export function AddressMenu(props: {
       )}
     >
       <FadePressable onTap={() => controller.toggle()} label={t.more} testId={`${props.testId}-more`}>
-        <span className={styles.addressMenuSpan}>
-          <GlyphIcon glyph={moreGlyph} size={props.iconSize ?? 20} color={primary} />
+        <span className={styles.addressMenuSpan} style={{ width: tapSize, height: tapSize }}>
+          <GlyphIcon glyph={moreGlyph} size={iconSize} color={primary} />
         </span>
       </FadePressable>
     </AnchoredPopover>
@@ -184,10 +187,11 @@ export function DashedAddButton(props: { label: string; onTap: () => void; testI
   );
 }
 
-export function ErrorRow(props: { message: string; testId: string }): ReactNode {
+/** The dialog draws its alert glyph at 14, the editor page at 16. */
+export function ErrorRow(props: { message: string; testId: string; glyphSize?: number }): ReactNode {
   return (
     <div data-testid={props.testId} className={styles.errorRowDiv}>
-      <GlyphIcon glyph={alertGlyph} size={14} color={tokenColor("dangerColor")} />
+      <GlyphIcon glyph={alertGlyph} size={props.glyphSize ?? 14} color={tokenColor("dangerColor")} />
       <span data-testid={`${props.testId}-message`} style={txt("text12Regular", "dangerColor")}>
         {props.message}
       </span>
@@ -246,6 +250,13 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
   const [text, setText] = useState(start.text);
   const [error, setError] = useState("");
   const [submitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const trimmed = text.trim();
   const canSubmit = trimmed !== "" && (addressMode || validateSender(trimmed, undefined, []) !== "format");
   const change = (next: string) => {
@@ -265,8 +276,14 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
     setSubmitting(true);
     setError("");
     let message: string | undefined;
-    if (addressMode) message = await props.onSubmitPrefix?.(trimmed);
-    else await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    try {
+      if (addressMode) message = await props.onSubmitPrefix?.(trimmed);
+      else await props.onSubmitEntry?.(props.currentValue ?? "", trimmed);
+    } catch (error) {
+      // The buttons come back; the error is the caller's to report.
+      if (mounted.current) setSubmitting(false);
+      throw error;
+    }
     // A refused address keeps the dialog open with what was typed; an allow-list change always closes it.
     if (message) {
       setError(message);

@@ -152,7 +152,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
       style={{
         height: "100%",
         overflowY: "auto",
-        padding: "8px 16px 24px",
+        padding: "0 16px 24px",
         boxSizing: "border-box",
         display: "flex",
         flexDirection: "column",
@@ -175,8 +175,9 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
         />
         <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
       </div>
-      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" />}
-      <div className={layout.spacer8} />
+      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" glyphSize={16} />}
+      {/* 16 from the error row to the next label, 24 from the name row when there is none. */}
+      <div className={errorText === undefined ? layout.spacer8 : undefined} />
       <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowInstructionsLabel}</span>
       <textarea
         data-testid="workflow-email-prompt"
@@ -188,7 +189,9 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
           ...box,
           minHeight: 120,
           padding: 12,
-          resize: "vertical",
+          // Grows with its text, never below its four lines.
+          fieldSizing: "content",
+          resize: "none",
           outline: "none",
           caretColor: tokenColor("colorLinkBlue"),
           ...txt("text16Regular", "colorTextPrimary"),
