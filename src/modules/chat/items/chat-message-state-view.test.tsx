@@ -193,6 +193,16 @@ describe("the chat item dispatcher", () => {
     );
     expect(screen.getAllByTestId("web-source-chips")).toHaveLength(1);
   });
+
+  it.each([
+    ["a domain shows its icon before the label", "a.test", 1],
+    ["no domain leaves the label alone in the pill", "", 0],
+  ])("source chips: %s", (_name, domain, icons) => {
+    const meta = { webSearchQueries: ["q"], citations: [{ uri: "https://a.test/x", title: "A", domain }] };
+    show(taskWith([user("q"), assistant("first", { searchMetaData: meta }), user("more")]));
+    const pill = screen.getByTestId("web-source-chips");
+    expect(pill.querySelectorAll('[data-testid="web-source-favicons"]').length).toBe(icons);
+  });
 });
 
 // The window helper keeps the resolver's own shape; referenced so a changed export shows here.
