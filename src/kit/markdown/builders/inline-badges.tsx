@@ -23,7 +23,6 @@ export function RefBadge({ text }: { text: string }) {
         minWidth: 16,
         height: 16,
         boxSizing: "border-box",
-        padding: "0 4px",
         borderRadius: 8,
         background: tokenColor("colorInk6"),
         ...textStyleCss(textStyleWithColor(AppTextStyle.text10Medium, tokenColor("colorInkMedium"))),
@@ -67,7 +66,6 @@ export function GeneratingDot() {
         width: 8,
         height: 8,
         borderRadius: 4,
-        marginInlineStart: 2,
         verticalAlign: "middle",
         background: tokenColor("colorTextPrimary"),
       }}

@@ -101,6 +101,19 @@ describe("ChatMarkdown", () => {
   });
 
   it.each([
+    ["ref-badge", "<Ref>12</Ref>", { minWidth: "16px", height: "16px", padding: "", borderRadius: "8px" }],
+    [
+      "generating-dot",
+      "a<Generate></Generate>",
+      { width: "8px", height: "8px", marginInlineStart: "", borderRadius: "4px" },
+    ],
+  ])("%s keeps its own box and nothing around it", (id, text, box) => {
+    const el = show(text).querySelector<HTMLElement>(`[data-testid="${id}"]`);
+    const style = el?.style as unknown as Record<string, string>;
+    expect(Object.fromEntries(Object.keys(box).map((k) => [k, style?.[k] ?? ""]))).toEqual(box);
+  });
+
+  it.each([
     ["shell variables", "echo $PATH:$HOME"],
     ["TeX between single signs", "so $x^2$ here"],
     ["TeX between double signs", "$$\\sum x$$"],

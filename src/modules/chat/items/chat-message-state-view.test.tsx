@@ -9,6 +9,7 @@ import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { FrontendEvent } from "../../../events/frontend-event";
 import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
+import { chatHeaderSlots } from "../../../kit/hosts/chat-header-slots";
 import { withWindow } from "../../../session/store/chat-list/chat-list-result";
 import { assistant, ev, step, taskWith, tool, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver } from "../../../session/store/chat-list/chat-message-resolver";
@@ -164,6 +165,22 @@ describe("the chat item dispatcher", () => {
     await vi.waitFor(() => expect(writes).toEqual(["Lisbon is sunny."]));
   });
 
+  it("share in an answer's menu opens the task's own share sheet for that task", () => {
+    const shared: string[] = [];
+    chatHeaderSlots.provide("showTaskShareSheet", (id) => void shared.push(id));
+    const opened: ReactNode[] = [];
+    vi.spyOn(overlayHost, "show").mockImplementation((options) => {
+      opened.push(options.build(() => {}));
+      return Promise.resolve(undefined);
+    });
+    show(taskWith([user("hi"), assistant("Hello.")]));
+    const menu = screen.getByTestId("assistant-message").querySelector('[data-testid="long-press-menu"]');
+    fireEvent.contextMenu(menu as Element);
+    renderWithStore(signedInStore([]), opened[0]);
+    fireEvent.click(screen.getAllByRole("menu")[0].querySelectorAll('[role="button"]')[0]);
+    expect([shared, opened.length]).toEqual([["t1"], 1]);
+  });
+
   it("an older answer with sources shows the source chips; the newest does not", () => {
     const meta = { webSearchQueries: ["q"], citations: [{ uri: "https://a.test/x", title: "A", domain: "a.test" }] };
     show(
@@ -175,6 +192,16 @@ describe("the chat item dispatcher", () => {
       ]),
     );
     expect(screen.getAllByTestId("web-source-chips")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a domain shows its icon before the label", "a.test", 1],
+    ["no domain leaves the label alone in the pill", "", 0],
+  ])("source chips: %s", (_name, domain, icons) => {
+    const meta = { webSearchQueries: ["q"], citations: [{ uri: "https://a.test/x", title: "A", domain }] };
+    show(taskWith([user("q"), assistant("first", { searchMetaData: meta }), user("more")]));
+    const pill = screen.getByTestId("web-source-chips");
+    expect(pill.querySelectorAll('[data-testid="web-source-favicons"]').length).toBe(icons);
   });
 });
 

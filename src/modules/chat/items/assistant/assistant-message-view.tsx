@@ -7,6 +7,7 @@ import { contentWithSearchData } from "../../../../events/derived/content-with-s
 import { FrontendEvent } from "../../../../events/frontend-event";
 import { AgentStatus } from "../../../../events/protocol";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
+import { chatHeaderSlots } from "../../../../kit/hosts/chat-header-slots";
 import { insertSearchCitations } from "../../../../kit/markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../../../kit/markdown/code/long-press-menu";
 import { showSearchResultsSheet } from "../../../../kit/markdown/search/show-search-results-sheet";
@@ -152,6 +153,7 @@ export function AssistantMessageView(props: {
     content: event.content,
     title: model.title,
     shareUrl: () => taskShareUrl(store.state, sessionId),
+    openTaskShareSheet: () => chatHeaderSlots.require("showTaskShareSheet")(sessionId),
   });
   const takeover = event.suggestUserTakeover?.toJson();
   const deployId = event.requestDeployActionId ?? "";

@@ -43,10 +43,16 @@ export function assistantMenuItems(options: {
   content: string;
   shareUrl: () => string;
   title: string;
+  /** The task's own share sheet; without it the link goes to the platform's destinations. */
+  openTaskShareSheet?: () => void;
 }): readonly AppMenuItem[] {
   const { texts, content } = options;
   return [
     entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, texts.share, () => {
+      if (options.openTaskShareSheet !== undefined) {
+        options.openTaskShareSheet();
+        return;
+      }
       // The destinations come with the sharing chunk, fetched on the first tap.
       void import("../../../../kit/sharing/share-destination-sheet").then(({ ShareDestinationSheet }) =>
         showAppBottomSheet({

@@ -59,11 +59,14 @@ export function WebSourceChips(props: {
   return (
     <FadePressable onTap={props.onTap} testId="web-source-chips">
       <span className={styles.sourcePill}>
-        <span className={styles.favicons}>
-          {domains.map((d) => (
-            <FaviconChip key={d} url={faviconUrlFor(props.faviconService, d, 128)} />
-          ))}
-        </span>
+        {/* No domain leaves the label alone in the pill, without the gap after the icons. */}
+        {domains.length > 0 ? (
+          <span className={styles.favicons} data-testid="web-source-favicons">
+            {domains.map((d) => (
+              <FaviconChip key={d} url={faviconUrlFor(props.faviconService, d, 128)} />
+            ))}
+          </span>
+        ) : null}
         <span style={chatText("text12Medium", "colorInkMedium")}>{texts.sources}</span>
       </span>
     </FadePressable>

@@ -53,8 +53,7 @@ const looks: Readonly<Record<TaskMenuEntry, EntryLook>> = {
   addFavorite: { label: (t) => t.addToFavorites, glyph: 0xe176, color: "colorTextPrimary" },
   removeFavorite: { label: (t) => t.removeFromFavorites, asset: "assets/star_fill.svg", color: "warningColor" },
   rename: { label: (t) => t.rename, glyph: 0xe1f9, color: "colorTextPrimary" },
-  // The file-search glyph stands for the entry's own asset, which the app does not ship yet.
-  files: { label: (t) => t.filesTitle, glyph: 0xe0cb, color: "colorTextPrimary" },
+  files: { label: (t) => t.filesTitle, asset: "assets/file_search.svg", color: "colorTextPrimary" },
   editSchedule: { label: (t) => t.scheduledTaskEditAction, glyph: 0xe2b9, color: "colorTextPrimary" },
   taskDetails: { label: (t) => t.taskDetails, glyph: 0xe0f9, color: "colorTextPrimary" },
   dataControl: { label: (t) => t.dataControls, glyph: 0xe519, color: "colorTextPrimary" },

@@ -143,6 +143,29 @@ describe("the bubble", () => {
   });
 });
 
+describe("a voice message", () => {
+  it("keeps the text bubble's width limit and shows no text bubble", () => {
+    const voice = user("what I said", {
+      attachments: [{ id: "v", url: "https://cdn.invalid/v.m4a", filename: "voice.m4a", type: "voice" }],
+    }) as ChatEvent;
+    const entry = SessionMessageState.chat.create({ eventId: voice.id, event: voice, status: MessageStatus.success });
+    const store = signedInStore([
+      session("t1", {
+        messageListState: SessionMessageListState.create({ messages: new Map([[voice.id, entry]]) }),
+        collaboratorsState: people(),
+      }),
+    ]);
+    renderWithStore(
+      store,
+      <UserMessageView event={voice} sessionId="t1" allowEmptyPlaceholder={false} watchSendStatus />,
+    );
+    expect([screen.getByTestId("user-voice-bubble").style.maxWidth, screen.queryByTestId("user-bubble")]).toEqual([
+      "calc((100vw - 40px) * 0.85)",
+      null,
+    ]);
+  });
+});
+
 describe("an image edit in the chat", () => {
   it("shows its photo and the files it took along", () => {
     const edit = user("", {

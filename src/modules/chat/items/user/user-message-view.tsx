@@ -31,6 +31,8 @@ import {
 } from "./user-message-rules";
 import css from "./user-message-view.module.css";
 
+const bubbleMaxWidth = "calc((100vw - 40px) * 0.85)";
+
 function radiusCss(count: number | undefined): CSSProperties {
   const r = userMessageBubbleRadius(count);
   return {
@@ -126,7 +128,7 @@ export function UserMessageView(props: {
                 data-testid="user-bubble"
                 style={{
                   ...radius,
-                  maxWidth: "calc((100vw - 40px) * 0.85)",
+                  maxWidth: bubbleMaxWidth,
                   ...chatText("text16Regular", "colorTextUserMessage", { letterSpacing: 0.5, lineHeight: 1.5 }),
                 }}
               >
@@ -148,7 +150,11 @@ export function UserMessageView(props: {
       items.push(
         <div key="voice">
           {lead(
-            <div className={styles.bubble} style={{ ...radius, padding: 0, minHeight: 0 }}>
+            <div
+              className={styles.bubble}
+              data-testid="user-voice-bubble"
+              style={{ ...radius, padding: 0, minHeight: 0, maxWidth: bubbleMaxWidth }}
+            >
               <VoiceAttachmentPlayer a={voice} />
             </div>,
           )}
