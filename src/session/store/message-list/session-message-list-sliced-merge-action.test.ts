@@ -46,11 +46,19 @@ const teamLevel = (defaultSessionLevel: number) =>
     ),
   );
 
+/** A slicer whose slice ends every few items, whatever they cost. */
+class EveryFewItems extends TimeSlicer {
+  private items = 0;
+  override due(): boolean {
+    return ++this.items % 32 === 0;
+  }
+}
+
 /** A slicer that hands the thread back every few items and runs `between` at each turn. */
 function slicerWith(between: (turn: number) => void = () => undefined): () => TimeSlicer {
   let turn = 0;
   return () =>
-    new TimeSlicer({
+    new EveryFewItems({
       sliceMs: 0,
       now: () => 0,
       yieldToHost: async () => {
