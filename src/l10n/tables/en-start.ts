@@ -6,6 +6,7 @@ import type { AppLocalizations } from "../app-localizations";
 export const enStartTexts = {
   chatAppOpen: (appName: string) => `Open ${appName}`,
   copy: "Copy",
+  play: "Play",
   emailNotLinked: "No email linked",
   emailVerifyCodeHint: (email: string) => `Enter the code sent to ${email} to complete verification.`,
   emailAddTitle: "Add your email",

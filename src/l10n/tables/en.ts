@@ -1594,7 +1594,6 @@ const texts = {
   dataControlDowngradeMessage: "More of this task's data may then leave your team's control.",
   notificationListEmpty: "No notifications yet",
   notificationMore: "more",
-  play: "Play",
   ratingStarsLabel: (stars: number) => `Rating: ${stars} of 5`,
   interactDirectlyWithYourWorkspace: "Interact directly with your workspace",
   giveOrvikMyComputer: "Give Orvik My computer",
