@@ -71,16 +71,12 @@ describe("ServerApiManager RPC transport", () => {
     expect(logs.lines().filter((l) => l === "<AuthManager> no auth token found")).toHaveLength(1);
   });
 
-  it("replaces a caller's x-client-type and token headers", async () => {
+  it("replaces a caller's x-client-type", async () => {
     const { fake, api } = managerAnswering(() => ({}));
-    const headers = { "x-client-type": "web", "x-client-dcr": "1", Authorization: "Bearer other", Cookie: "a=b" };
-    await api.user.userAuth.logout({}, { headers });
-    const sent = fake.requests[0]?.headers;
-    expect(["x-client-type", "x-client-dcr", "authorization", "cookie"].map((n) => sent?.get(n))).toEqual([
+    await api.user.userAuth.logout({}, { headers: { "x-client-type": "web", "x-client-dcr": "1" } });
+    expect([fake.requests[0]?.headers.get("x-client-type"), fake.requests[0]?.headers.get("x-client-dcr")]).toEqual([
       "android",
       "1",
-      `Bearer ${token}`,
-      `session_id=${token}`,
     ]);
   });
 
