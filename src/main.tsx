@@ -3,6 +3,7 @@ import { linkStartPreloads } from "./app/first-page/start-preloads";
 import { runStartScripts } from "./app/first-page/start-scripts";
 import { installImportAgain } from "./core/lazy/import-chunk";
 import { catchEarlyCrashes } from "./diagnostics/crash/crash-reporting-loader";
+import { launchLinkTakenBeforeStart } from "./platform/lifecycle/launch-link-before-start";
 
 // The page's first script: it asks for the code of the page a start lands on where the page alone
 // can tell which (the sign-in page, or home from the cached user), and runs start-up's stages and
@@ -47,4 +48,10 @@ const plan = plannedPage();
 // No page is drawn before start-up has finished: the page's static splash stays until the root
 // view's first frame. Start-up's files and the code of the page it lands on are asked for at once.
 preloadStart();
-void startApp();
+// In the browser a window opened by a link first offers it to an app already open in another
+// window; taken, this one closes and starts nothing.
+if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true) void startApp();
+else
+  void launchLinkTakenBeforeStart().then((taken) => {
+    if (!taken) void startApp();
+  });

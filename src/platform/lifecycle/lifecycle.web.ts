@@ -42,9 +42,7 @@ const browserNavigationType = (): string | undefined =>
  * running app, and the new window closes. Otherwise, and on a reload or a return to the entry,
  * the address the window was opened with is its launch link.
  */
-export function createWebLifecycleSource(
-  page: LifecyclePage = { document: globalThis.document, window: globalThis.window, location: globalThis.location },
-): AppLifecycleSource {
+export function createWebLifecycleSource(page: LifecyclePage = browserPage()): AppLifecycleSource {
   const listen = (target: Listenable, type: string, listener: () => void) => {
     target.addEventListener(type, listener);
     return () => target.removeEventListener(type, listener);
@@ -81,6 +79,8 @@ export function createWebLifecycleSource(
       return channel === undefined ? () => {} : takeHandedLinks(channel, self, callback);
     },
     getLaunchUrl: async () => {
+      // The page's first script already offered it, before start-up: that answer stands.
+      if (launchBeforeStart !== undefined && page.location === globalThis.location) return launchBeforeStart;
       const href = page.location.href;
       // A reload or a step back to a link's entry opens it here again, as it did the first time.
       if (!isAppLinkAddress(href) || navigationType() !== "navigate") return href;
@@ -90,4 +90,21 @@ export function createWebLifecycleSource(
       return undefined;
     },
   };
+}
+
+function browserPage(): LifecyclePage {
+  return { document: globalThis.document, window: globalThis.window, location: globalThis.location };
+}
+
+let launchBeforeStart: Promise<string | undefined> | undefined;
+
+/**
+ * Offers this window's link to an app already open before anything of start-up runs, as a phone
+ * hands a link to the running app without starting a second one: a second start would wait on
+ * what the open window holds (its database among them). True when it was taken and the window
+ * closes; start-up then has nothing to do.
+ */
+export async function launchLinkTakenBeforeStart(): Promise<boolean> {
+  launchBeforeStart = createWebLifecycleSource(browserPage()).getLaunchUrl();
+  return (await launchBeforeStart) === undefined;
 }
