@@ -23,7 +23,6 @@ const tableChunk =
 
 // Labels the settings page always shows, read from the table the page should be in.
 const settingsLabels: readonly (keyof AppLocalizations)[] = [
-  "account",
   "language",
   "appearance",
   "rateThisApp",
