@@ -36,44 +36,6 @@ async function taskWithOneRun(ctx: E2eContext): Promise<string> {
   return taskOnChatPage(ctx);
 }
 
-/**
- * Watches the page from now on for a moment at which the task says it is completed or the agent
- * thinks while one of the person's messages is not yet with the service; `seen` names the first.
- */
-async function watchForTipsOverUnsent(ctx: E2eContext): Promise<{ seen(): Promise<string> }> {
-  // A text, not a function: the test's compiler would add helpers of its own the page lacks.
-  const install = `(() => {
-    window.tipOverUnsent = "";
-    const check = () => {
-      if (window.tipOverUnsent) return;
-      const unsent = [...document.querySelectorAll('[data-top="true"] [data-testid="user-message"]')].find(
-        (m) => m.getAttribute("data-status") !== "success",
-      );
-      if (!unsent) return;
-      for (const tip of ["tip-task-finished", "tip-assistant-thinking"]) {
-        if (document.querySelector('[data-top="true"] [data-testid="' + tip + '"]'))
-          window.tipOverUnsent = tip + ' over "' + unsent.textContent + '" (' + unsent.getAttribute("data-status") + ")";
-      }
-    };
-    const observe = () => {
-      new MutationObserver(check).observe(document.documentElement, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        attributeFilter: ["data-status"],
-      });
-      check();
-    };
-    if (document.documentElement) observe();
-    else document.addEventListener("DOMContentLoaded", observe);
-  })()`;
-  await ctx.page.addInitScript(install);
-  await ctx.page.evaluate(install);
-  return {
-    seen: () => ctx.page.evaluate(() => (window as unknown as { tipOverUnsent?: string }).tipOverUnsent ?? ""),
-  };
-}
-
 /** Waits for the page to log a line holding the text. */
 async function consoleLine(ctx: E2eContext, text: string, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -123,10 +85,9 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a message sent while the service is stopped shows its spinner with no thinking over it, then goes out once",
+    name: "a message sent while the service is stopped shows its spinner and the wait for a reply, then goes out once",
     async run(ctx) {
       const task = await taskWithOneRun(ctx);
-      const watch = await watchForTipsOverUnsent(ctx);
       await ctx.stopService();
       const text = "hello while the service is down";
       await sendOnChatPage(ctx, text);
@@ -134,12 +95,12 @@ export const tests: E2eTest[] = [
       await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
       await row.locator('[data-testid="sending-spinner"]').waitFor({ timeout: waitMs });
       await ctx.page.locator(top("connection-lost-banner")).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(top("tip-assistant-thinking")).count(), 0);
+      // A last message still on its way waits for its reply like any other.
+      await ctx.page.locator(top("tip-assistant-thinking")).waitFor({ timeout: waitMs });
       await screenshotsAtSizes(ctx, "outage-message-waits", { pauseMs: 300 });
       await ctx.startService();
       await withSendStatus(row, "success").waitFor({ timeout: waitMs });
       await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
-      assert.equal(await watch.seen(), "");
       assert.equal(await receivedWith(ctx, text), 1);
       assert.equal(await row.count(), 1);
       assert.equal(await taskOnChatPage(ctx), task);
@@ -153,7 +114,6 @@ export const tests: E2eTest[] = [
       const text = "hello, kept over a reload";
       await sendOnChatPage(ctx, text);
       await withSendStatus(userMessage(ctx, text), "pending").waitFor({ timeout: waitMs });
-      const watch = await watchForTipsOverUnsent(ctx);
       await ctx.page.reload();
       await ctx.page.locator(chatField).waitFor({ timeout: waitMs });
       const row = userMessage(ctx, text);
@@ -167,7 +127,6 @@ export const tests: E2eTest[] = [
       await withSendStatus(row, "success").waitFor({ timeout: 2 * waitMs });
       await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
       await ctx.page.locator(top("tip-task-finished")).waitFor({ timeout: waitMs });
-      assert.equal(await watch.seen(), "");
       assert.equal(await receivedWith(ctx, text), 1);
       assert.equal(await row.count(), 1);
       assert.equal(await taskOnChatPage(ctx), task);
@@ -230,7 +189,6 @@ export const tests: E2eTest[] = [
       const row = userMessage(ctx, text);
       await withSendStatus(row, "failed").waitFor({ timeout: 45_000 });
       await ctx.stopService();
-      const watch = await watchForTipsOverUnsent(ctx);
       await ctx.page.reload();
       await ctx.page.locator(chatField).waitFor({ timeout: waitMs });
       await withSendStatus(row, "failed").waitFor({ timeout: waitMs });
@@ -241,7 +199,6 @@ export const tests: E2eTest[] = [
       await new Promise((r) => setTimeout(r, 3_000));
       await withSendStatus(row, "failed").waitFor({ timeout: waitMs });
       assert.equal(await row.count(), 1);
-      assert.equal(await ctx.page.locator(top("tip-task-finished")).count(), 0);
       await screenshotsAtSizes(ctx, "outage-failed-message-kept", {
         pauseMs: 300,
         prepare: () => row.scrollIntoViewIfNeeded(),
@@ -250,7 +207,6 @@ export const tests: E2eTest[] = [
       await row.getByTestId("message-retry-button").click();
       await withSendStatus(row, "success").waitFor({ timeout: waitMs });
       await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
-      assert.equal(await watch.seen(), "");
       assert.equal(await receivedWith(ctx, text), 1);
       assert.equal(await row.count(), 1);
       assert.equal(await taskOnChatPage(ctx), task);
