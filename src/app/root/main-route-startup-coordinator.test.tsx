@@ -109,16 +109,6 @@ describe("MainRouteStartupCoordinator", () => {
       "/",
     ],
     [
-      "a reload on a task's chat with a meeting restored from the cache lands on the recording page",
-      { startupFlow: false, restoredRecording: true, reloadedOn: ["/chat?session-id=m1"] },
-      "/meeting_minutes_record",
-    ],
-    [
-      "a reload in the start-up flow with a meeting restored from the cache lands on the recording page",
-      { startupFlow: true, restoredRecording: true, reloadedOn: ["/library"] },
-      "/meeting_minutes_record",
-    ],
-    [
       "a reload on a page that needed an object in memory lands as a cold start does",
       { startupFlow: false, reloadedOn: ["/image_edit_preview?session-id=t1&agent-mode=standard"] },
       "/chat",
@@ -182,20 +172,6 @@ describe("MainRouteStartupCoordinator", () => {
       router.pop();
     });
     expect(router.currentLocation).toBe("/chat?session-id=t1");
-  });
-
-  it("a reload on the recording page keeps the pages below it", () => {
-    const { router } = start({
-      startupFlow: false,
-      restoredRecording: true,
-      reloadedOn: ["/chat?session-id=t1", "/meeting_minutes_record"],
-    });
-    act(() => vi.advanceTimersByTime(16));
-    expect(router.entries.map((e) => e.state.location)).toEqual([
-      "/",
-      "/chat?session-id=t1",
-      "/meeting_minutes_record",
-    ]);
   });
 
   it("rejoins the chat-app-bound task when a page above home is popped in the start-up flow", () => {

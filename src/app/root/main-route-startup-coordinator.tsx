@@ -112,29 +112,28 @@ export function MainRouteStartupCoordinator({
       // pages kept for a reload nor a new chat take its place.
       const pressed = hooks.pressedBeforeStartUp?.() ?? false;
       setChosen(true);
-      const choice = chooseStartRoute(store.state, startupFlowEnabled);
-      // An interrupted meeting comes back on its record page, after a reload too: a meeting left
-      // uploading is finished there again, and a page kept from before would hide it.
-      if (choice === "meetingRecord") {
-        appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");
-        const record = MeetingMinutesRecordRoute.create().location;
-        if (!(reloaded?.at(-1) === record && router.restore(reloaded))) router.go(record);
-        later(hooks.startIntentShare);
-        return;
-      }
-      if (choice === "clearMeetingRecovery") {
-        appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");
-        hooks.clearMeetingRecovery();
-      }
       if (reloaded !== undefined && !pressed && router.restore(reloaded)) {
         appLogger.logInfo(tag, "from: MainRoute, back to the pages shown before the reload");
         later(hooks.startIntentShare);
         return;
       }
-      // A link that opened its own page meanwhile says where the start lands, as a press does.
-      if (choice === "chat" && !isHandlingAppLink() && !pressed) {
-        appLogger.logInfo(tag, "from: MainRoute, can create new session, redirect to chat page directly");
-        router.go("/chat");
+      switch (chooseStartRoute(store.state, startupFlowEnabled)) {
+        case "meetingRecord":
+          appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");
+          router.go(MeetingMinutesRecordRoute.create().location);
+          break;
+        case "clearMeetingRecovery":
+          appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");
+          hooks.clearMeetingRecovery();
+          break;
+        case "chat":
+          // A link that opened its own page meanwhile says where the start lands, as a press does.
+          if (isHandlingAppLink() || pressed) break;
+          appLogger.logInfo(tag, "from: MainRoute, can create new session, redirect to chat page directly");
+          router.go("/chat");
+          break;
+        case "home":
+          break;
       }
       later(hooks.startIntentShare);
     };
