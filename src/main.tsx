@@ -53,5 +53,6 @@ preloadStart();
 if ((globalThis as CapacitorGlobal).Capacitor?.isNativePlatform?.() === true) void startApp();
 else
   void launchLinkTakenBeforeStart().then((taken) => {
-    if (!taken) void startApp();
+    // A window the browser will not let a script close starts as any other.
+    if (!taken || globalThis.closed !== true) void startApp();
   });
