@@ -397,16 +397,16 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "Save in the editor, with no gallery in the browser, says it failed and hands over nothing",
+    name: "Save in the editor keeps the picture where the browser's gallery keeps pictures, and says so",
     async run(ctx) {
       await openPhotoInEditor(ctx);
       let downloads = 0;
       ctx.page.on("download", () => downloads++);
       await ctx.page.locator(`${page} [data-testid="image-edit-save"]`).click();
-      await ctx.page.getByText("Failed", { exact: true }).first().waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.getByText("Saved to gallery").count(), 0);
-      assert.equal(downloads, 0, "no download under the cache's name");
-      await screenshots(ctx, "image-edit-save-failed");
+      await ctx.page.getByText("Saved to gallery", { exact: true }).first().waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.getByText("Failed", { exact: true }).count(), 0);
+      assert.equal(downloads, 1, "one download, the picture");
+      await screenshots(ctx, "image-edit-saved");
     },
   },
   {

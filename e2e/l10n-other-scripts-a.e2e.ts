@@ -14,7 +14,6 @@ const tablet = { width: 1024, height: 768 };
 
 // Labels the settings page always shows, read from the table the page should be in.
 const settingsLabels: readonly (keyof AppLocalizations)[] = [
-  "account",
   "language",
   "appearance",
   "rateThisApp",

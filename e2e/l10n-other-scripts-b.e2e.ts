@@ -16,7 +16,7 @@ const sizes = [
 ] as const;
 
 // Labels the settings page always shows.
-const settingsLabels: readonly (keyof AppLocalizations)[] = ["account", "language", "appearance", "logOut"];
+const settingsLabels: readonly (keyof AppLocalizations)[] = ["language", "appearance", "logOut"];
 
 const label = (table: LocaleTable<AppLocalizations>, key: keyof AppLocalizations) => table.texts[key] as string;
 

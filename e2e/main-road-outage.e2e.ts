@@ -48,6 +48,41 @@ async function consoleLine(ctx: E2eContext, text: string, timeoutMs: number): Pr
 const answerText = async (ctx: E2eContext): Promise<string> =>
   (await ctx.page.locator(top("assistant-message")).allInnerTexts()).join("\n");
 
+/** A message sent while the service will not acknowledge it, the service stopped and started again. */
+async function unacknowledgedRun(ctx: E2eContext, task: string, mode: "lost" | "kept"): Promise<void> {
+  const text = `hello, unanswered and ${mode}`;
+  await sendOnChatPage(ctx, text);
+  const row = userMessage(ctx, text);
+  await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
+  await eventually("the service to hold the message", async () =>
+    (await receivedWith(ctx, text)) === 1 ? true : undefined,
+  );
+  await ctx.stopService();
+  await new Promise((r) => setTimeout(r, 1_500));
+  // Started again with what it kept, answering as usual.
+  await ctx.startService();
+  await ctx.page.locator(top("connection-lost-banner")).waitFor({ state: "detached", timeout: waitMs });
+  const failedLine = (line: string) => line.includes(" not confirmed, marking failed");
+  if (mode === "lost") {
+    await withSendStatus(row, "failed").waitFor({ timeout: 45_000 });
+    assert.ok(ctx.consoleLines.some(failedLine), "the check's warning");
+    assert.equal(await receivedWith(ctx, text), 0);
+    await row.getByTestId("message-retry-button").click();
+    await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+    await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
+    assert.equal(await receivedWith(ctx, text), 1);
+  } else {
+    await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+    // Past the confirmation check: still sent, and nothing went out again.
+    await consoleLine(ctx, "Completing task: messageSend", 45_000);
+    await withSendStatus(row, "success").waitFor({ timeout: waitMs });
+    assert.ok(!ctx.consoleLines.some(failedLine));
+    assert.equal(await receivedWith(ctx, text), 0);
+  }
+  assert.equal(await row.count(), 1);
+  assert.equal(await taskOnChatPage(ctx), task);
+}
+
 export const tests: E2eTest[] = [
   {
     name: "a run the service stopped in mid-answer goes on where it stood once the service is back",
@@ -144,37 +179,12 @@ export const tests: E2eTest[] = [
       async run(ctx) {
         const task = await taskWithOneRun(ctx);
         await postToService(ctx, `/local/control/socket-unacknowledged?mode=${mode}`);
-        const text = `hello, unanswered and ${mode}`;
-        await sendOnChatPage(ctx, text);
-        const row = userMessage(ctx, text);
-        await withSendStatus(row, "pending").waitFor({ timeout: waitMs });
-        await eventually("the service to hold the message", async () =>
-          (await receivedWith(ctx, text)) === 1 ? true : undefined,
-        );
-        await ctx.stopService();
-        await new Promise((r) => setTimeout(r, 1_500));
-        // Started again with what it kept, answering as usual.
-        await ctx.startService();
-        await ctx.page.locator(top("connection-lost-banner")).waitFor({ state: "detached", timeout: waitMs });
-        const failedLine = (line: string) => line.includes(" not confirmed, marking failed");
-        if (mode === "lost") {
-          await withSendStatus(row, "failed").waitFor({ timeout: 45_000 });
-          assert.ok(ctx.consoleLines.some(failedLine), "the check's warning");
-          assert.equal(await receivedWith(ctx, text), 0);
-          await row.getByTestId("message-retry-button").click();
-          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
-          await chatItem(ctx, "What would you like me to do?").nth(1).waitFor({ timeout: waitMs });
-          assert.equal(await receivedWith(ctx, text), 1);
-        } else {
-          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
-          // Past the confirmation check: still sent, and nothing went out again.
-          await consoleLine(ctx, "Completing task: messageSend", 45_000);
-          await withSendStatus(row, "success").waitFor({ timeout: waitMs });
-          assert.ok(!ctx.consoleLines.some(failedLine));
-          assert.equal(await receivedWith(ctx, text), 0);
+        try {
+          await unacknowledgedRun(ctx, task, mode);
+        } finally {
+          // The next test on this service gets its answers as usual.
+          await postToService(ctx, "/local/control/socket-unacknowledged?mode=off");
         }
-        assert.equal(await row.count(), 1);
-        assert.equal(await taskOnChatPage(ctx), task);
       },
     }),
   ),

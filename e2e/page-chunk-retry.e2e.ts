@@ -3,8 +3,8 @@ import type { E2eTest } from "./e2e-test";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
 import { openSignedInHome, top, waitMs } from "./signed-in-home";
 
-// The settings page is a chunk of its own, fetched when the page is first opened.
-const settingsChunk = /\/assets\/settings-page-[\w-]+\.js(\?.*)?$/;
+// The profile and settings page is a chunk of its own, fetched when the page is first opened.
+const settingsChunk = /\/assets\/profile-page-[\w-]+\.js(\?.*)?$/;
 
 export const tests: E2eTest[] = [
   {
