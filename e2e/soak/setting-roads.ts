@@ -112,8 +112,21 @@ export class SettingRoads {
         timeout: this.ctx.waitMs,
       }),
     );
+    const answer = await namedWait("the service's answer to the share", answered);
+    if (!answer.ok()) {
+      // A task the service has not made yet refuses its share: the person is told so and the
+      // record keeps what the service had.
+      await namedWait(
+        "the toast telling the share failed",
+        this.page
+          .locator('[data-testid="toast"][data-toast-type="error"]')
+          .first()
+          .waitFor({ timeout: this.ctx.waitMs }),
+      );
+      await this.closeShareSheet();
+      return;
+    }
     this.ctx.intent.shared.set(task, share);
-    await namedWait("the service's answer to the share", answered);
     await this.closeShareSheet();
     await until(
       "the share on the service",
