@@ -53,6 +53,41 @@ describe("the soak's record of what the person did", () => {
     expect(record.knowledgeDifference("k", undefined, "the service")).toMatch(/has no such item/);
   });
 
+  it("holds the theme and each skill's switch to the last choice, and says nothing before one", () => {
+    const record = new IntentRecord();
+    expect(record.themeDifference("light", "the page")).toBeUndefined();
+    record.theme = "dark";
+    expect(record.themeDifference("dark", "the page")).toBeUndefined();
+    expect(record.themeDifference("light", "the page loaded from the device's cache")).toBe(
+      "the theme was set to dark, the page loaded from the device's cache draws light",
+    );
+    record.skills.set("a", false);
+    record.skills.set("b", true);
+    expect(
+      record.skillDifference(
+        new Map([
+          ["a", false],
+          ["b", true],
+          ["c", false],
+        ]),
+        "the service",
+      ),
+    ).toBeUndefined();
+    // A switch landing on the other skill: both read the other way.
+    expect(
+      record.skillDifference(
+        new Map([
+          ["a", true],
+          ["b", false],
+        ]),
+        "the service",
+      ),
+    ).toBe('the skill "a" was switched off, the service has it on');
+    expect(record.skillDifference(new Map([["a", false]]), "the skills page")).toBe(
+      'the skill "b" was switched on, the skills page has no such skill',
+    );
+  });
+
   it("holds a rating to the service's last call for the rated answer, and to the page offering none", () => {
     const record = new IntentRecord();
     record.ratings.set("t", { message: "m2", score: 4, answers: 2 });

@@ -45,6 +45,10 @@ export class IntentRecord {
   readonly favourites = new Map<string, boolean>();
   /** Tasks deleted from the list: they stay deleted, after any reload or restart. */
   readonly deleted = new Set<string>();
+  /** The theme the person chose last, once they chose one. */
+  theme: "light" | "dark" | undefined;
+  /** Per skill id, whether the person left it switched on. */
+  readonly skills = new Map<string, boolean>();
 
   sent(task: string, text: string): void {
     const list = this.texts.get(task) ?? [];
@@ -105,6 +109,23 @@ export class IntentRecord {
     const meant = this.ratings.get(task);
     if (meant === undefined) return undefined;
     return `the answer "${meant.message}" of task "${task}" was rated ${meant.score}, the page offers to rate it again`;
+  }
+
+  /** The theme `holder` draws against the one chosen last. */
+  themeDifference(drawn: string | undefined, holder: string): string | undefined {
+    if (this.theme === undefined || drawn === this.theme) return undefined;
+    return `the theme was set to ${this.theme}, ${holder} draws ${drawn === undefined ? "no theme" : drawn}`;
+  }
+
+  /** Each skill switched as `holder` has it against how the person left it. */
+  skillDifference(held: ReadonlyMap<string, boolean>, holder: string): string | undefined {
+    for (const [id, on] of this.skills) {
+      const has = held.get(id);
+      if (has === on) continue;
+      const state = has === undefined ? "no such skill" : `it ${has ? "on" : "off"}`;
+      return `the skill "${id}" was switched ${on ? "on" : "off"}, ${holder} has ${state}`;
+    }
+    return undefined;
   }
 
   knowledgeDifference(uid: string, content: string | undefined, holder: string): string | undefined {

@@ -267,4 +267,20 @@ export const plantedFaults: readonly PlantedFault[] = [
     steps: 40,
     expect: /was left a favourite, the task list .* shows its row without its star/,
   },
+  {
+    name: "soak-fault-theme-not-restored",
+    what: "the theme chosen not read back from the device's store at start",
+    // The switch at step 12 turns the theme dark; step 14 reloads out of reach.
+    seed: 4545,
+    steps: 20,
+    expect: /the theme was set to dark, the page .* draws light/,
+  },
+  {
+    name: "soak-fault-skill-switch-other",
+    what: "a skill's switch sent for another skill",
+    // The switch at step 25 switches the first of the soak's skills off.
+    seed: 52,
+    steps: 30,
+    expect: /the skill ".*" was switched (on|off), the (service|skills page) has it (on|off)/,
+  },
 ];

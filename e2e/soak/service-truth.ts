@@ -156,6 +156,19 @@ export class ServiceTruth {
     return ((await res.json()) as { uid: string }).uid;
   }
 
+  /** The demo user's own skills (those taken over included), each switched on or off, as the service keeps them. */
+  async skills(): Promise<Map<string, boolean>> {
+    const body = (await this.call("skill.v1.SkillService", "ListSkills", {}, "the skills")) as {
+      userAddedSkills?: { id?: string; enabled?: boolean }[];
+    };
+    return new Map((body.userAddedSkills ?? []).map((s) => [s.id ?? "", s.enabled === true]));
+  }
+
+  /** An official skill the person took over and switched on before the run. */
+  async addSkill(id: string): Promise<void> {
+    await this.call("skill.v1.SkillService", "ToggleSkill", { skillId: id, added: true, enabled: true }, id);
+  }
+
   /** The demo user's knowledge items as the service keeps them. */
   async knowledge(): Promise<ListedKnowledge[]> {
     const body = (await this.call(

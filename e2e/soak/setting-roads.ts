@@ -17,6 +17,14 @@ const knowledgeList = onTop("page-KnowledgePage");
 const knowledgeDetail = onTop("page-KnowledgeDetailPage");
 const knowledgeEdit = onTop("page-KnowledgeEditPage");
 const schedulesPage = onTop("page-ScheduledTasksPage");
+const skillsPage = onTop("page-SkillsPage");
+/** The official skills the soak takes over before it first switches one, by id and by the name their cards carry. */
+const soakSkills = [
+  { id: "official-slides", name: "slides" },
+  { id: "official-skill-creator", name: "skill-creator" },
+] as const;
+/** The theme the page draws: the app's outermost theme scope. */
+const drawnThemeScript = `(document.querySelector("[data-theme]")?.getAttribute("data-theme") ?? "")`;
 const knowledgeCalls = "**/knowledge.v1.KnowledgeService/**";
 const topPageScript = `(document.querySelector('[data-top="true"] [data-testid^="page-"]')?.getAttribute("data-testid") ?? "")`;
 
@@ -45,6 +53,7 @@ export class SettingRoads {
   private knowledgeUid = "";
   private knowledgeName = "";
   private scheduleUid = "";
+  private skillSwitches = 0;
 
   constructor(private readonly ctx: RoadContext) {}
 
@@ -280,6 +289,96 @@ export class SettingRoads {
     await this.backHome();
   }
 
+  /** From home: the app's theme turned the other way from the settings' appearance menu. */
+  async switchTheme(): Promise<void> {
+    const { intent, waitMs } = this.ctx;
+    const next = (await this.drawnTheme()) === "dark" ? "light" : "dark";
+    await namedWait("the settings", this.page.click(onTop("profile-button"), { timeout: waitMs }));
+    await namedWait("the appearance row", this.page.click(onTop("settings-theme-row"), { timeout: waitMs }));
+    await namedWait(
+      `the appearance menu's ${next}`,
+      this.page.click(`[data-testid="theme-mode-menu"] [data-testid="theme-${next}"]`, { timeout: waitMs }),
+    );
+    intent.theme = next;
+    await until("the page to draw the theme chosen", async () => this.themeDifference("the page"), waitMs);
+    await this.backHome();
+  }
+
+  /** The theme the page draws against the record. */
+  async themeDifference(holder: string): Promise<string | undefined> {
+    return this.ctx.intent.themeDifference(await this.drawnTheme(), holder);
+  }
+
+  private async drawnTheme(): Promise<string> {
+    return (await this.page.evaluate(drawnThemeScript)) as string;
+  }
+
+  /**
+   * From home: one of the soak's skills switched the other way on the skills page (both taken over
+   * and switched on first, as the person had them before the run), the two in turn.
+   */
+  async switchSkill(): Promise<void> {
+    const { truth, intent, waitMs } = this.ctx;
+    if (intent.skills.size === 0) {
+      for (const skill of soakSkills) {
+        await truth.addSkill(skill.id);
+        intent.skills.set(skill.id, true);
+      }
+    }
+    const skill = soakSkills[this.skillSwitches++ % soakSkills.length];
+    await this.openSettingsPage("settings-SkillsPage", skillsPage);
+    const toggle = this.page.locator(
+      `${skillsPage} [data-testid="skill-card"][data-skill="${skill.name}"] [data-testid="skill-switch"]`,
+    );
+    await namedWait(`the switch of the skill "${skill.id}"`, toggle.waitFor({ timeout: waitMs }));
+    const on = !(intent.skills.get(skill.id) ?? true);
+    await until(
+      `the switch of the skill "${skill.id}" as it was left`,
+      async () => intent.skillDifference(await this.skillsShown(), "the skills page"),
+      waitMs,
+    );
+    await namedWait(`the tap on the skill "${skill.id}"`, toggle.click({ timeout: waitMs }));
+    intent.skills.set(skill.id, on);
+    await until(
+      "the skills on the service",
+      async () => intent.skillDifference(await truth.skills(), "the service"),
+      waitMs,
+    );
+    await this.backHome();
+  }
+
+  /** From home: the skills page's switches against the record. */
+  async skillsPageDifference(): Promise<string | undefined> {
+    if (this.ctx.intent.skills.size === 0) return undefined;
+    await this.openSettingsPage("settings-SkillsPage", skillsPage);
+    let differs: string | undefined;
+    try {
+      await until(
+        "the skills page",
+        async () => this.ctx.intent.skillDifference(await this.skillsShown(), "the skills page"),
+        this.ctx.waitMs,
+      );
+    } catch (error) {
+      if (!(error instanceof SoakDifference)) throw error;
+      differs = error.message;
+    }
+    await this.backHome();
+    return differs;
+  }
+
+  /** The soak's skills as the skills page shows their switches, by id. */
+  private async skillsShown(): Promise<Map<string, boolean>> {
+    const shown = new Map<string, boolean>();
+    for (const skill of soakSkills) {
+      const toggle = this.page.locator(
+        `${skillsPage} [data-testid="skill-card"][data-skill="${skill.name}"] [data-testid="skill-switch"]`,
+      );
+      if ((await toggle.count()) === 0) continue;
+      shown.set(skill.id, (await toggle.first().getAttribute("aria-checked")) === "true");
+    }
+    return shown;
+  }
+
   private async openSettingsPage(row: string, page: string): Promise<void> {
     const { waitMs } = this.ctx;
     await namedWait("the settings", this.page.click(onTop("profile-button"), { timeout: waitMs }));
@@ -344,6 +443,10 @@ export class SettingRoads {
     }
     if (intent.knowledge.size > 0) {
       const differs = await this.knowledgeOnService();
+      if (differs !== undefined) return differs;
+    }
+    if (intent.skills.size > 0) {
+      const differs = intent.skillDifference(await truth.skills(), "the service");
       if (differs !== undefined) return differs;
     }
     if (intent.schedules.size > 0) {

@@ -248,6 +248,8 @@ export class SoakDriver {
     if (!pageLoaded) return;
     const task = this.task;
     await until(`the page to hold what was done, after ${after}`, () => this.roads.openTaskDifference(task), agreeMs);
+    const theme = await this.roads.themeDifference(`the page after ${after}`);
+    if (theme !== undefined) throw new SoakDifference(theme);
     const listed = await this.roads.taskListDifference(task, `the task list after ${after}`);
     if (listed !== undefined) throw new SoakDifference(listed);
     const cached = await this.roads.knowledgeCacheDifference(() =>
@@ -292,6 +294,8 @@ export class SoakDriver {
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
     const schedule = await this.roads.schedulePageDifference();
     if (schedule !== undefined) throw new SoakDifference(`the closing checks: ${schedule}`);
+    const skills = await this.roads.skillsPageDifference();
+    if (skills !== undefined) throw new SoakDifference(`the closing checks: ${skills}`);
   }
 
   get taskCount(): number {
@@ -455,6 +459,8 @@ export class SoakDriver {
     await namedWait("the home page", this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }));
     if (step.knowledge === true) await this.roads.editKnowledge();
     if (step.schedule === true) await this.roads.switchSchedule();
+    if (step.theme === true) await this.roads.switchTheme();
+    if (step.skill === true) await this.roads.switchSkill();
     const row = this.page.locator(onTop(`session-row-${id}`));
     try {
       await row.waitFor({ timeout: agreeMs });
@@ -778,6 +784,8 @@ export class SoakDriver {
       );
       const listed = await this.roads.taskListDifference(task, "the task list loaded from the device's cache");
       if (listed !== undefined) throw new SoakDifference(listed);
+      const theme = await this.roads.themeDifference("the page loaded from the device's cache");
+      if (theme !== undefined) throw new SoakDifference(theme);
       await this.checkDatabase("a reload out of reach");
     } finally {
       await this.context.unroute(service, refuse);

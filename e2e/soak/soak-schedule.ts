@@ -25,7 +25,8 @@ export type SoakStep =
    * first from its header, with `deleteTask` an older task is deleted from the list on the way.
    * Before it leaves, `rate` gives the task's last answer that many stars and `share` turns its
    * sharing the other way; at home, `knowledge` edits a knowledge item's text and `schedule`
-   * switches a scheduled task the other way; `favourite` turns the task's favourite mark the other way.
+   * switches a scheduled task the other way; `favourite` turns the task's favourite mark the other way;
+   * `theme` turns the app's theme the other way and `skill` switches a skill the other way.
    */
   | {
       readonly kind: "switchTask";
@@ -38,6 +39,8 @@ export type SoakStep =
       readonly schedule?: boolean;
       /** The task left is marked a favourite, or unmarked, from its header's menu first. */
       readonly favourite?: boolean;
+      readonly theme?: boolean;
+      readonly skill?: boolean;
     }
   | { readonly kind: "goOffline" }
   | { readonly kind: "goOnline" }
@@ -128,6 +131,8 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   const settings = seededRandom(seed ^ 0x85ebca6b);
   // Favourite marks: a stream of their own too.
   const favourites = seededRandom(seed ^ 0xc2b2ae35);
+  // The app's theme and the skills' switches: a stream of their own as well.
+  const appSettings = seededRandom(seed ^ 0x1b873593);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -178,6 +183,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
         const removed = older.length > 0 && onTheWay() < 0.5 ? older[Math.floor(onTheWay() * older.length)] : undefined;
         if (removed !== undefined) deleted.add(removed);
         const [rate, stars, share, knowledge, schedule] = [settings(), settings(), settings(), settings(), settings()];
+        const [theme, skill] = [appSettings(), appSettings()];
         steps.push({
           kind: "switchTask",
           task: current,
@@ -188,6 +194,8 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           ...(knowledge < 0.25 ? { knowledge: true } : {}),
           ...(schedule < 0.25 ? { schedule: true } : {}),
           ...(favourites() < 0.35 ? { favourite: true } : {}),
+          ...(theme < 0.25 ? { theme: true } : {}),
+          ...(skill < 0.25 ? { skill: true } : {}),
         });
         break;
       }

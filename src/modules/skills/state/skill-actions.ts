@@ -4,6 +4,7 @@ import { skillSaveFileName } from "../../../api/helpers/skill-file-name";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { appLogger } from "../../../base/logger/app-logger";
+import { soakFaultStruck } from "../../../base/soak/planted-faults";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
@@ -65,7 +66,9 @@ export class SkillToggleAction extends SkillChangeAction {
     const was = this.previous ?? skill.enabled === true;
     this.dispatchSync(new SkillSetEnabledLocallyAction(this.skillId, this.enabled));
     try {
-      const answer = await unwrapCall(skills().toggleSkill({ skillId: this.skillId, enabled: this.enabled }));
+      const answer = await unwrapCall(
+        skills().toggleSkill({ skillId: plantedSkillId(this.state, this.skillId), enabled: this.enabled }),
+      );
       const next = answer.skill;
       if (!next) return undefined;
       return withUserSkills(
@@ -169,4 +172,15 @@ export class SkillDownloadAction extends NonReentrantAction {
     }
     return undefined;
   }
+}
+
+/** Planted only in the soak's own test build: a skill's switch sent for the skill after it. */
+function plantedSkillId(state: AppState, skillId: string): string {
+  if (__SOAK_FAULT__ !== "soak-fault-skill-switch-other") return skillId;
+  const own = userAddedSkillsOf(state);
+  const at = own.findIndex((s) => s.id === skillId);
+  const other = own[(at + 1) % own.length]?.id;
+  if (at < 0 || other === undefined || other === skillId) return skillId;
+  soakFaultStruck(`skill switch sent for another skill: ${skillId} as ${other}`);
+  return other;
 }
