@@ -255,6 +255,18 @@ export const tests: E2eTest[] = [
       const countdown = ctx.page.locator('[data-testid="delete-account-dialog"] [data-testid="code-countdown"]');
       await countdown.waitFor({ timeout: waitMs });
       assert.match(await countdown.innerText(), /^(60|59|58)s$/);
+      // The seconds in the primary text colour, as the address; the content 16 px under the title
+      // and the buttons 24 px under the content, as in the confirm dialogs.
+      const inkOf = (selector: string) => ctx.page.locator(selector).evaluate((e) => getComputedStyle(e).color);
+      assert.equal(
+        await inkOf('[data-testid="delete-account-dialog"] [data-testid="code-countdown"]'),
+        await inkOf('[data-testid="delete-account-email"]'),
+      );
+      const gaps = await ctx.page.locator('[data-testid="delete-account-dialog"]').evaluate((dialog) => {
+        const [title, content, buttons] = [...dialog.children].map((c) => c.getBoundingClientRect());
+        return [Math.round(content.top - title.bottom), Math.round(buttons.top - content.bottom)];
+      });
+      assert.deepEqual(gaps, [16, 24]);
       const logoff = await mailedCode(ctx, 3);
       const dialogCode = ctx.page.locator('[data-testid="delete-account-dialog"] input');
       await dialogCode.fill("111111");

@@ -65,22 +65,25 @@ function DeleteAccountDialogBody() {
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
           {texts.deleteAccount}
         </span>
-        <WarningBox teamName={teamName} />
-        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
-          <span className={styles.deleteAccountDialogBodySpan}>{`${texts.account}: `}</span>
-          <span data-testid="delete-account-email" className={styles.warningBoxStrong}>
-            {email}
-          </span>
+        <div className={styles.deleteAccountDialogContent}>
+          <WarningBox teamName={teamName} />
+          <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
+            <span className={styles.deleteAccountDialogBodySpan}>{`${texts.account}: `}</span>
+            <span data-testid="delete-account-email" className={styles.warningBoxStrong}>
+              {email}
+            </span>
+          </div>
+          <CodeInputRow
+            code={state.verificationCode}
+            onCode={(t) => model.setCode(t)}
+            countingDown={state.waitCode}
+            countdownMs={state.countDown}
+            sending={state.requestingVerificationCode}
+            onSend={() => void model.requestVerificationCode()}
+            secondsSuffix="s"
+            countdownInk="colorTextPrimary"
+          />
         </div>
-        <CodeInputRow
-          code={state.verificationCode}
-          onCode={(t) => model.setCode(t)}
-          countingDown={state.waitCode}
-          countdownMs={state.countDown}
-          sending={state.requestingVerificationCode}
-          onSend={() => void model.requestVerificationCode()}
-          secondsSuffix="s"
-        />
         <div className={styles.deleteAccountDialogBodyDiv}>
           <QuButtonFilledLarge
             expand

@@ -19,6 +19,8 @@ export function CodeInputRow(props: {
   onSend: () => void;
   /** "s" in the deletion dialog; the verification page shows the plain number. */
   secondsSuffix: string;
+  /** The seconds' ink: the primary text in the deletion dialog, the tertiary on the verification page. */
+  countdownInk: "colorTextPrimary" | "colorTextTertiary";
 }) {
   const texts = useAppLocalizations();
   let area: React.ReactNode;
@@ -26,7 +28,7 @@ export function CodeInputRow(props: {
     area = (
       <span
         data-testid="code-countdown"
-        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextTertiary")))}
+        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor(props.countdownInk)))}
       >
         {`${secondsLeft(props.countdownMs)}${props.secondsSuffix}`}
       </span>

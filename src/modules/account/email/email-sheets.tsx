@@ -76,6 +76,7 @@ export function VerifyEmailPage(props: {
         sending={model.sendingCode}
         onSend={() => void model.sendVerificationCode()}
         secondsSuffix=""
+        countdownInk="colorTextTertiary"
       />
       <QuButtonFilledLarge
         testId="verify-email-button"
