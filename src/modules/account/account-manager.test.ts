@@ -32,6 +32,7 @@ import {
   GetUserClientConfigResponseSchema,
 } from "../../proto/gen/user/v1/client_config_pb";
 import { AccountLoadCachedUserInfoAction } from "../../session/account/account-load-cached-user-info-action";
+import { AccountRefreshUserInfoAction } from "../../session/account/account-refresh-user-info-action";
 import { SessionDatabaseCleanUpToken } from "../../session/db/session-database-clean-up";
 import { SessionDatabaseManager } from "../../session/db/session-database-manager";
 import { SessionDraftStore } from "../../session/store/drafts/session-draft-store";
@@ -223,6 +224,17 @@ describe("the activated account's refreshes at start-up", () => {
     await accountManager().checkAuthorization();
     const atReturn = socketsOpened.mock.calls.length;
     socketsOpened.mockRestore();
+    openFirstFrameGate();
+    expect(atReturn).toBe(1);
+  });
+
+  it("sends the signed-in user's information refresh at once, also while start-up holds the first frame", async () => {
+    await store.write(userInfoKey, StoredValue.text(userJson("u1", false)));
+    holdFirstFrameGate();
+    const refreshes = vi.spyOn(AccountRefreshUserInfoAction.prototype, "reduce");
+    await accountManager().checkAuthorization();
+    const atReturn = refreshes.mock.calls.length;
+    refreshes.mockRestore();
     openFirstFrameGate();
     expect(atReturn).toBe(1);
   });

@@ -152,22 +152,16 @@ export class AccountManager implements AccountLifecycle {
     // Here before a sign-out needs it, so that the sign-out's reset is as immediate as its call.
     // Its code comes with the task side, which a start fetches once its first frame is up.
     afterFirstFrame(() => logoutCleanUp.load().catch(() => undefined));
-    // At start-up the first frame shows the cached user; the refreshes (each builds and sends a
-    // request) go once it is up, apart: their first call builds the user service's descriptors.
-    afterFirstFrameApart(() => {
-      void appStore.dispatch(new AccountRefreshUserInfoAction());
-      void remoteSettingCodecs
-        .load()
-        .catch((error: unknown) => appLogger.logWarning(tag, `settings codec not loaded: ${String(error)}`))
-        .then(() => appStore.dispatch(new RemoteSettingSyncRemoteAction()));
-    });
-    // The cookie is for the service's own pages in the web view, which no first page shows; its
-    // store's code comes once the first frame is up.
-    afterFirstFrame(() => {
-      if (!serviceLocator.isRegistered(AuthManager)) return;
-      const auth = serviceLocator.get(AuthManager);
-      void auth.updateSessionIdCookie(auth.authToken());
-    });
+    // The refreshes go at once, side by side, not waited for.
+    void appStore.dispatch(new AccountRefreshUserInfoAction());
+    void remoteSettingCodecs
+      .load()
+      .catch((error: unknown) => appLogger.logWarning(tag, `settings codec not loaded: ${String(error)}`))
+      .then(() => appStore.dispatch(new RemoteSettingSyncRemoteAction()));
+    if (!serviceLocator.isRegistered(AuthManager)) return;
+    const auth = serviceLocator.get(AuthManager);
+    const token = auth.authToken();
+    if (token !== "") void auth.updateSessionIdCookie(token);
   }
 
   /** Without it a sign-in's team and task lists and the account's start would find no features. */
