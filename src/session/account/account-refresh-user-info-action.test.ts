@@ -124,7 +124,7 @@ describe("AccountRefreshUserInfoAction", () => {
   it.each([
     ["a sign-in refresh tags attribution with the user and reports the ad ids", true, "u7"],
     ["a later refresh reports the ad ids only", false, undefined],
-  ])("%s", async (_name, afterSignIn, tagged) => {
+  ])("%s", async (_name, isLogin, tagged) => {
     const sdk = new RecordingAttributionSdk();
     const reported: unknown[] = [];
     serviceLocator.registerSingleton(
@@ -143,7 +143,7 @@ describe("AccountRefreshUserInfoAction", () => {
     );
     await store.write("kKVKeySetAdjustId", StoredValue.text("adid-1"));
     answer = { body: JSON.stringify({ userId: "u7", isAlpha: true }) };
-    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(afterSignIn));
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(isLogin));
     await new Promise((r) => setTimeout(r, 0));
     expect([sdk.callbackParameters.get("user_id"), reported]).toEqual([tagged, [{ adId: "adid-1" }]]);
   });
@@ -174,7 +174,7 @@ describe("the registration event", () => {
     [29, true, ["reg"]],
     [31, true, []],
     [29, false, []],
-  ])("a user registered %i minutes ago, refreshed after a sign-in %s, tracks %j", async (ago, afterSignIn, events) => {
+  ])("a user registered %i minutes ago, refreshed after a sign-in %s, tracks %j", async (ago, isLogin, events) => {
     const sdk = createMemoryAttributionSdk();
     serviceLocator.registerSingleton(
       InstallAttribution,
@@ -193,10 +193,10 @@ describe("the registration event", () => {
     );
     const registeredAt = new Date(now - ago * 60_000).toISOString();
     answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada", email: "", isAlpha: true, registeredAt }) };
-    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(afterSignIn));
+    await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(isLogin));
     expect([sdk.trackedEvents, sdk.callbackParameters.get("user_id")]).toEqual([
       events,
-      afterSignIn ? "u7" : undefined,
+      isLogin ? "u7" : undefined,
     ]);
   });
 });

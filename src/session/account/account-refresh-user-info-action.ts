@@ -28,7 +28,7 @@ export function accountErrorCodeOf(error: unknown): number | undefined {
 
 /** Loads the signed-in user from the service and keeps it as the cached user. */
 export class AccountRefreshUserInfoAction extends NonReentrantAction {
-  constructor(readonly afterSignIn = false) {
+  constructor(readonly isLogin = false) {
     super();
   }
 
@@ -60,6 +60,6 @@ export class AccountRefreshUserInfoAction extends NonReentrantAction {
     const userInfo = this.state.accountState.userInfo;
     if (userInfo.uid === "") return; // signed out meanwhile: nothing of theirs is written back
     void saveSliceCache(userInfoCache, userInfo, this.actionName);
-    reportUserInfoRefresh(this.state.accountState, this.afterSignIn);
+    reportUserInfoRefresh(this.state.accountState, this.isLogin);
   }
 }
