@@ -244,8 +244,12 @@ export const tests: E2eTest[] = [
       await ctx.page.goto(
         `${ctx.baseUrl}#/webview?${new URLSearchParams({ "target-uri": "https://elsewhere.example/x" })}`,
       );
-      // A link from outside naming a foreign page is refused before any page opens.
-      await new Promise((r) => setTimeout(r, 800));
+      // A link from outside naming a foreign page is refused before any page opens: once the app
+      // has drawn its first page, the address no longer names it and no frame holds it.
+      await ctx.page.waitForSelector('[data-top="true"] [data-testid^="page-"]', { timeout: waitMs });
+      await ctx.page.waitForFunction(() => !location.href.includes("elsewhere.example"), undefined, {
+        timeout: waitMs,
+      });
       assert.equal(
         ctx.page.frames().some((f) => f.url().includes("elsewhere.example")),
         false,
