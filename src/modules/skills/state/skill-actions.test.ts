@@ -86,14 +86,19 @@ describe("the skill cache", () => {
     expect(world.config.getConfigValue(AppConfigKey.skillList, "")).toBe("");
   });
 
-  it("a refresh that empties the list writes the empty cache, so a deleted last skill stays deleted", async () => {
-    const answers = [jsonAnswer({ userAddedSkills: [skill("pdf")] }), jsonAnswer({ userAddedSkills: [] })];
+  it("a refresh that leaves the user list empty keeps the previous cache text, old official list and all", async () => {
+    const answers = [
+      jsonAnswer({ userAddedSkills: [skill("pdf")], officialSkills: [skill("slides")] }),
+      jsonAnswer({ userAddedSkills: [], officialSkills: [] }),
+    ];
     const world = accountTestWorld({ ListSkills: () => answers.shift() ?? jsonAnswer({}) });
     signInForTest();
     await appStore.dispatchAndWait(new SkillListRefreshAction());
-    expect(JSON.parse(world.config.getConfigValue(AppConfigKey.skillList, "")).userAddedSkills).toHaveLength(1);
+    const written = world.config.getConfigValue(AppConfigKey.skillList, "");
+    expect(JSON.parse(written).userAddedSkills).toHaveLength(1);
     await appStore.dispatchAndWait(new SkillListRefreshAction());
-    expect(JSON.parse(world.config.getConfigValue(AppConfigKey.skillList, "")).userAddedSkills).toHaveLength(0);
+    expect(userAddedSkillsOf(appStore.state)).toHaveLength(0);
+    expect(world.config.getConfigValue(AppConfigKey.skillList, "")).toBe(written);
     expect(appStore.state.skillState.isLoading).toBe(false);
   });
 });
