@@ -294,4 +294,27 @@ describe("loading a task's suggestions", () => {
       ["a", "b"],
     ]);
   });
+
+  it("one refresh runs at a time: a refresh for another task asked for meanwhile waits and loads nothing", async () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" }), testSessionState({ sessionId: "t2" })]);
+    let release = () => {};
+    const firstHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked: string[] = [];
+    service.fetchKnowledgeEventList = async (sessionId: string) => {
+      asked.push(sessionId);
+      await firstHeld;
+      return ok(
+        create(ListKnowledgeEventsResponseSchema, {
+          events: [create(KnowledgeEventSchema, { uid: `${sessionId}-a`, status: KnowledgeEventStatus.PENDING })],
+        }),
+      );
+    };
+    const first = store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    const second = store.dispatch(new KnowledgeEventListRefreshAction("t2"));
+    release();
+    await Promise.all([first, second]);
+    expect([asked, store.state.sessionState("t2")?.knowledgeState.knowledgeEvents.length]).toEqual([["t1"], 0]);
+  });
 });
