@@ -21,6 +21,7 @@ import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import {
+  NextScheduledTaskSchema,
   type ScheduledTaskInfo,
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
@@ -107,7 +108,7 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
       s.copyWith({
         scheduledTasksStatus: map,
         taskListState: ScheduledTaskListState.create({ tasks, hasMore: tasks.length > 0, currentPage: 1 }),
-        nextScheduledTask: result.value.nextTask,
+        nextScheduledTask: result.value.nextTask ?? create(NextScheduledTaskSchema),
       }),
     );
   }
@@ -141,14 +142,17 @@ export class ScheduledTaskGetCompletedSessionsAction extends AccountAwareAppActi
   }
 }
 
-/** The status of one task; runs for different tasks do not wait for each other. */
+/**
+ * The status of one task. One status read runs at a time, whatever the task: one asked for
+ * meanwhile waits for it and then does nothing.
+ */
 export class ScheduledTaskGetStatusAction extends NonReentrantAction {
   constructor(readonly uid: string) {
     super();
   }
 
   override nonReentrantKeyText(): string {
-    return this.uid;
+    return this.actionName;
   }
 
   async reduce(): Promise<AppState | undefined> {
