@@ -111,6 +111,9 @@ describe("the suggested-knowledge card", () => {
   it("shows the pager control only for more than one suggestion, starting at 1 / n with previous disabled", async () => {
     show(suggested([three[0]]), stored());
     expect(screen.queryByTestId("knowledge-pager-control")).toBeNull();
+    // The edit button of an open suggestion is the knowledge pencil picture.
+    const edit = screen.getByTestId("knowledge-suggestion-edit").querySelector("[data-asset]");
+    expect(edit?.getAttribute("data-asset")).toBe("assets/knowledge_pencil.svg");
     cleanup();
     show(suggested(three), stored());
     expect(counter()).toBe("1 / 3");

@@ -238,7 +238,7 @@ function ActionRow(props: {
     return (
       <div style={row}>
         <FadePressable onTap={props.onEdit} testId="knowledge-suggestion-edit">
-          <GlyphIcon glyph={iconGlyph(57849)} size={16} color={tokenColor("colorInkMedium")} />
+          <AppIcon source="assets/knowledge_pencil.svg" size={16} color={tokenColor("colorInkMedium")} />
         </FadePressable>
         <span className={layout.grow} />
         <QuButton
