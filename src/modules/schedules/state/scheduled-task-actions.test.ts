@@ -17,6 +17,7 @@ import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../.
 import {
   listPageSize,
   ScheduledTaskDeleteAction,
+  ScheduledTaskGetStatusAction,
   ScheduledTaskGetTaskListAction,
   ScheduledTaskRestoreFromCacheAction,
   ScheduledTaskSetEnabledAction,
@@ -102,6 +103,22 @@ describe("the list refresh", () => {
     await appStore.dispatchAndWait(new ScheduledTaskGetTaskListAction());
     expect([slice().nextScheduledTask?.uid ?? "", slice().nextActiveScheduledTask]).toEqual(["", undefined]);
     expect(slice().nextScheduledTask).toBeDefined();
+  });
+
+  it("a refused load is left to the store's error wrapper: logged there, the slice as it was, the cache still written", async () => {
+    const world = accountTestWorld({
+      ListScheduledTasks: refusedAnswer("unavailable"),
+      GetScheduledTaskStatus: refusedAnswer("unavailable"),
+    });
+    signInForTest();
+    hold([task("a")]);
+    await appStore.dispatchAndWait(new ScheduledTaskGetTaskListAction());
+    await appStore.dispatchAndWait(new ScheduledTaskGetStatusAction("a"));
+    expect(slice().taskListState.tasks.map((t) => t.uid)).toEqual(["a"]);
+    const wrapped = (type: string) =>
+      logs.lines().some((l) => l.startsWith(`<AppGlobalWrapError> unhandled error, action type: ${type}, `));
+    expect([wrapped("ScheduledTaskGetTaskListAction"), wrapped("ScheduledTaskGetStatusAction")]).toEqual([true, true]);
+    expect(world.config.getConfig(AppConfigKey.scheduledTaskCacheNew, ConfigType.text)).toContain('"a"');
   });
 
   it("an answer for another account changes nothing", async () => {

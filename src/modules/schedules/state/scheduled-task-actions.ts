@@ -87,10 +87,8 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const known = this.state.scheduledTaskState.taskListState.tasks.length;
     const result = await sessionCalls().listScheduledTasks({ page: 1, pageSize: listPageSize(known) });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `list failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     if (this.isAccountChanged()) return undefined;
     const slice = this.state.scheduledTaskState;
     const tasks = result.value.tasks;
@@ -124,10 +122,8 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
 export class ScheduledTaskGetCompletedSessionsAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const result = await sessionCalls().getCompletedScheduledSessions({ page: 1, pageSize: 200 });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `load failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     if (this.isAccountChanged()) return undefined;
     const sessions = result.value.sessionis;
     return changeSlice(this, (s) =>
@@ -157,10 +153,8 @@ export class ScheduledTaskGetStatusAction extends NonReentrantAction {
 
   async reduce(): Promise<AppState | undefined> {
     const result = await sessionCalls().getScheduledTaskStatus({ uid: this.uid });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `status of ${this.uid} failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     const info = result.value.taskInfo;
     const task = create(ScheduledTaskInfoSchema, {
       uid: info?.uid ?? this.uid,
