@@ -179,7 +179,8 @@ export async function submitGitHubImport(
   form.setBusy(false);
 }
 
-function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
+/** The import sheet's content; while an import runs the field takes no focus and the button waits. */
+export function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
   const t = useAppLocalizations();
   const dark = useIsDarkMode();
   const [text, setText] = useState("");
@@ -222,7 +223,7 @@ function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
         inputMode="url"
         placeholder="https://github.com/username/repo"
         value={text}
-        readOnly={busy}
+        disabled={busy}
         onChange={(e) => setText(e.target.value)}
         data-testid="skill-github-url"
       />

@@ -8,6 +8,7 @@ import { RouterContext } from "../../../navigation/router-context";
 import { SkillOwnerType, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { renderWithStore, signedInStore } from "../../chat/testing";
 import { skillCardMenuPlacement } from "./skill-card";
+import { GitHubSkillImportForm } from "./skill-sheets";
 import { SkillsPage } from "./skills-page";
 
 afterEach(cleanup);
@@ -81,5 +82,25 @@ describe("SkillsPage", () => {
       followerAnchor: { x: 1, y: -1 },
     });
     expect(at).toEqual({ left, top: 132 });
+  });
+});
+
+describe("GitHubSkillImportForm", () => {
+  it("takes no focus while an import runs, and sends the address trimmed", async () => {
+    const sent: string[] = [];
+    renderWithStore(
+      signedInStore([]),
+      <GitHubSkillImportForm
+        onImport={(address) => {
+          sent.push(address);
+          return new Promise(() => {});
+        }}
+      />,
+    );
+    const field = screen.getByTestId("skill-github-url") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "  https://github.com/a/b " } });
+    expect(field.disabled).toBe(false);
+    await tap("skill-github-import");
+    expect([sent, field.disabled]).toEqual([["https://github.com/a/b"], true]);
   });
 });
