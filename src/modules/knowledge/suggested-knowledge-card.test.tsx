@@ -99,10 +99,13 @@ describe("the suggested-knowledge card", () => {
     expect(screen.queryByTestId("suggested-knowledge-card")).toBeNull();
     cleanup();
     show(suggested([{ title: "x" }], "Remember this?"));
+    const entry = screen.getByTestId("knowledge-suggestion-brief");
+    // The knowledge picture, the brief, then a small trailing arrow.
     expect([
-      screen.getByTestId("knowledge-suggestion-brief").textContent,
+      entry.children[1]?.textContent,
+      entry.lastElementChild?.textContent,
       screen.queryByTestId("suggested-knowledge-card"),
-    ]).toEqual(["Remember this?", null]);
+    ]).toEqual(["Remember this?", String.fromCodePoint(57455), null]);
     cleanup();
     show(suggested([{ title: "x" }]));
     expect(screen.queryByTestId("knowledge-suggestion-brief")).toBeNull();
