@@ -73,7 +73,7 @@ export function KnowledgeSuggestionEntry(props: { sessionId: string; brief?: str
         }}
       >
         <AppIcon source="assets/knowledge.svg" size={16} color={tokenColor("colorInkMedium")} />
-        <span style={{ flex: 1, minWidth: 0 }}>{props.brief}</span>
+        <span className={styles.entryBrief}>{props.brief}</span>
         <GlyphIcon glyph={iconGlyph(57455)} size={14} color={tokenColor("colorInkMedium")} />
       </span>
     </FadePressable>
