@@ -127,7 +127,7 @@ function FilterButton(props: { filter: SkillFilterType; onPick: (f: SkillFilterT
       contentBuilder={() => (
         <div>
           {rows.map(([member, label], i) => (
-            <div key={member}>
+            <div key={member} className={i === 0 || i === rows.length - 1 ? styles.filterEdgeRow : undefined}>
               <PopoverMenuRow
                 label={
                   member === "officialPro" ? (
