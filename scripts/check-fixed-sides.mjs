@@ -39,6 +39,11 @@ export const allowed = [
     why: "a pop-over position in screen coordinates; the resolver moves it towards the centre for either direction",
   },
   {
+    file: "modules/skills/page/skill-card.tsx",
+    line: "left: Math.min(",
+    why: "a pop-over position in screen coordinates; the resolver shifts it outward for either direction",
+  },
+  {
     file: "design/popover/popover-position.ts",
     line: "*",
     why: "pop-over geometry in screen coordinates; callers pick the anchors for the direction",

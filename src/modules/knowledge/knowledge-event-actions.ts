@@ -11,35 +11,41 @@ import { withKnowledgeState } from "../../session/store/session-state-queries";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import { KnowledgeUseCase } from "./knowledge-use-case";
 
-/** Tasks whose suggestions changed again while their refresh was under way. */
-const askedAgain = new Set<string>();
+/** The task whose suggestions are loading now, and whether they were asked for again meanwhile. */
+let loading: { sessionId: string; askedAgain: boolean } | undefined;
 
 /**
- * Loads a task's suggestions from the service into its knowledge state. A refresh asked for while
- * one runs for the same task makes the running one load once more, so a suggestion arriving
- * during a load is not lost.
+ * Loads a task's suggestions from the service into its knowledge state. One refresh runs at a
+ * time, whatever the task: one asked for meanwhile waits and then does nothing. When it was for
+ * the task being loaded, the running one loads once more, so a suggestion that arrived during the
+ * load is not missing from the task's list.
  */
 export class KnowledgeEventListRefreshAction extends NonReentrantAction {
   constructor(readonly sessionId: string) {
     super();
   }
 
-  // Refreshes of different tasks do not wait for each other.
   override nonReentrantKeyText(): string {
-    return this.sessionId;
+    return this.actionName;
   }
 
   override wrapReduce(reduce: () => Promise<undefined>): Promise<undefined> {
-    if (this.state.wait.has(this.key)) askedAgain.add(this.sessionId);
+    if (this.state.wait.has(this.key) && loading?.sessionId === this.sessionId) loading.askedAgain = true;
     return super.wrapReduce(reduce) as Promise<undefined>;
   }
 
   async reduce(): Promise<undefined> {
-    do {
-      askedAgain.delete(this.sessionId);
-      if (!(await this.loadOnce())) return undefined;
-    } while (askedAgain.has(this.sessionId));
-    return undefined;
+    const run = { sessionId: this.sessionId, askedAgain: false };
+    loading = run;
+    try {
+      do {
+        run.askedAgain = false;
+        if (!(await this.loadOnce())) return undefined;
+      } while (run.askedAgain);
+      return undefined;
+    } finally {
+      if (loading === run) loading = undefined;
+    }
   }
 
   private async loadOnce(): Promise<boolean> {

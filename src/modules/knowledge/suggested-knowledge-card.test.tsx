@@ -99,10 +99,13 @@ describe("the suggested-knowledge card", () => {
     expect(screen.queryByTestId("suggested-knowledge-card")).toBeNull();
     cleanup();
     show(suggested([{ title: "x" }], "Remember this?"));
+    const entry = screen.getByTestId("knowledge-suggestion-brief");
+    // The knowledge picture, the brief, then a small trailing arrow.
     expect([
-      screen.getByTestId("knowledge-suggestion-brief").textContent,
+      entry.children[1]?.textContent,
+      entry.lastElementChild?.textContent,
       screen.queryByTestId("suggested-knowledge-card"),
-    ]).toEqual(["Remember this?", null]);
+    ]).toEqual(["Remember this?", String.fromCodePoint(57455), null]);
     cleanup();
     show(suggested([{ title: "x" }]));
     expect(screen.queryByTestId("knowledge-suggestion-brief")).toBeNull();
@@ -111,6 +114,9 @@ describe("the suggested-knowledge card", () => {
   it("shows the pager control only for more than one suggestion, starting at 1 / n with previous disabled", async () => {
     show(suggested([three[0]]), stored());
     expect(screen.queryByTestId("knowledge-pager-control")).toBeNull();
+    // The edit button of an open suggestion is the knowledge pencil picture.
+    const edit = screen.getByTestId("knowledge-suggestion-edit").querySelector("[data-asset]");
+    expect(edit?.getAttribute("data-asset")).toBe("assets/knowledge_pencil.svg");
     cleanup();
     show(suggested(three), stored());
     expect(counter()).toBe("1 / 3");
@@ -293,5 +299,28 @@ describe("loading a task's suggestions", () => {
       2,
       ["a", "b"],
     ]);
+  });
+
+  it("one refresh runs at a time: a refresh for another task asked for meanwhile waits and loads nothing", async () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" }), testSessionState({ sessionId: "t2" })]);
+    let release = () => {};
+    const firstHeld = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked: string[] = [];
+    service.fetchKnowledgeEventList = async (sessionId: string) => {
+      asked.push(sessionId);
+      await firstHeld;
+      return ok(
+        create(ListKnowledgeEventsResponseSchema, {
+          events: [create(KnowledgeEventSchema, { uid: `${sessionId}-a`, status: KnowledgeEventStatus.PENDING })],
+        }),
+      );
+    };
+    const first = store.dispatch(new KnowledgeEventListRefreshAction("t1"));
+    const second = store.dispatch(new KnowledgeEventListRefreshAction("t2"));
+    release();
+    await Promise.all([first, second]);
+    expect([asked, store.state.sessionState("t2")?.knowledgeState.knowledgeEvents.length]).toEqual([["t1"], 0]);
   });
 });

@@ -53,8 +53,8 @@ const clamp2 = {
   textOverflow: "ellipsis",
 } as const;
 
-/** Stands in for the pager when no suggestion can be answered here. */
-export function KnowledgeSuggestionBrief(props: { sessionId: string; brief?: string }): ReactNode {
+/** Stands in for the pager when no suggestion can be answered here: the brief, leading to the suggestions page. */
+export function KnowledgeSuggestionEntry(props: { sessionId: string; brief?: string }): ReactNode {
   if (props.brief === undefined || props.brief === "") return null;
   return (
     <FadePressable onTap={() => void pushSuggestedKnowledgeRoute(props.sessionId)}>
@@ -64,6 +64,8 @@ export function KnowledgeSuggestionBrief(props: { sessionId: string; brief?: str
           display: "inline-flex",
           alignItems: "center",
           gap: 6,
+          maxWidth: "100%",
+          boxSizing: "border-box",
           padding: "6px 10px",
           borderRadius: 16,
           background: tokenColor("fillSubtleColor"),
@@ -71,7 +73,8 @@ export function KnowledgeSuggestionBrief(props: { sessionId: string; brief?: str
         }}
       >
         <AppIcon source="assets/knowledge.svg" size={16} color={tokenColor("colorInkMedium")} />
-        {props.brief}
+        <span className={styles.entryBrief}>{props.brief}</span>
+        <GlyphIcon glyph={iconGlyph(57455)} size={14} color={tokenColor("colorInkMedium")} />
       </span>
     </FadePressable>
   );
@@ -119,7 +122,7 @@ export function SuggestedKnowledgeCard(props: {
   useEffect(() => () => moving.current?.(), []);
   const kind = cardKind(resources);
   if (kind === "none") return null;
-  if (kind === "brief") return <KnowledgeSuggestionBrief sessionId={props.sessionId} brief={props.event.brief} />;
+  if (kind === "brief") return <KnowledgeSuggestionEntry sessionId={props.sessionId} brief={props.event.brief} />;
 
   // Our own frames rather than a smooth scrollTo: a re-layout of the list (a new event arriving
   // below) cancels the browser's smooth scroll, and mandatory snapping then drops the box back on
@@ -238,7 +241,7 @@ function ActionRow(props: {
     return (
       <div style={row}>
         <FadePressable onTap={props.onEdit} testId="knowledge-suggestion-edit">
-          <GlyphIcon glyph={iconGlyph(57849)} size={16} color={tokenColor("colorInkMedium")} />
+          <AppIcon source="assets/knowledge_pencil.svg" size={16} color={tokenColor("colorInkMedium")} />
         </FadePressable>
         <span className={layout.grow} />
         <QuButton

@@ -26,7 +26,6 @@ import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { type KnowledgeEvent, KnowledgeEventStatus } from "../../proto/gen/knowledge/v1/knowledge_pb";
 import type { KnowledgeEventState } from "../../session/store/sub-states/knowledge-event-state";
 import { KnowledgeEventUpdateDetailAction, KnowledgeEventUpdateStatusAction } from "./knowledge-event-actions";
-import { showKnowledgeFailure } from "./knowledge-failure";
 import styles from "./suggested-knowledge-page.module.css";
 import { initialPage, initialShowPending, pagerTransformCss } from "./suggested-knowledge-page-model";
 
@@ -244,21 +243,21 @@ export function KnowledgeSuggestionDetailCard(props: {
   const pending = event.status === KnowledgeEventStatus.PENDING;
   const look = statusLook(event.status, t);
   const textColor: ColorTokenName = pending ? "colorTextPrimary" : "colorTextTertiary";
-  const answer = async (accepted: boolean) => {
+  // A refused answer or edit leaves the stored suggestion, which the card goes on showing; only the
+  // service's own 400301 words are shown (by the use case).
+  const answer = (accepted: boolean) => {
     trackEvent(accepted ? "knowledge_suggestion_accept" : "knowledge_suggestion_dismiss", { type: "in_detail" });
     const action = new KnowledgeEventUpdateStatusAction(
       props.sessionId,
       uid,
       accepted ? KnowledgeEventStatus.ACCEPTED : KnowledgeEventStatus.REJECTED,
     );
-    await store.dispatchAndWait(action);
-    if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
+    // Dismiss waits for the service; accept does not.
+    return accepted ? void store.dispatch(action) : store.dispatchAndWait(action);
   };
-  const save = async (name: string, trigger: string, content: string) => {
+  const save = (name: string, trigger: string, content: string) => {
     setEditing(false);
-    const action = new KnowledgeEventUpdateDetailAction(props.sessionId, uid, { name, content, trigger });
-    await store.dispatchAndWait(action);
-    if (!action.succeeded) showKnowledgeFailure(action.error, t.somethingWentWrong);
+    void store.dispatchAndWait(new KnowledgeEventUpdateDetailAction(props.sessionId, uid, { name, content, trigger }));
   };
   return (
     <div
@@ -308,7 +307,7 @@ export function KnowledgeSuggestionDetailCard(props: {
           trigger={event.trigger ?? ""}
           content={event.content ?? ""}
           onDiscard={() => setEditing(false)}
-          onSave={(n, tr, c) => void save(n, tr, c)}
+          onSave={(n, tr, c) => save(n, tr, c)}
         />
       )}
     </div>
@@ -346,7 +345,7 @@ export function SuggestionActionRow(props: { onEdit: () => void; onDismiss: () =
       <QuButton
         size={QuButtonSize.small}
         theme={QuButtonTheme.primary}
-        style={QuButtonStyle.filled}
+        style={QuButtonStyle.outline}
         label={t.accept}
         onPressed={props.onAccept}
         testId="suggestion-accept"

@@ -11,23 +11,16 @@ const tag = "SkillController";
 export type SkillCallResult =
   { readonly ok: true; readonly skill: Skill } | { readonly ok: false; readonly error: unknown };
 
-/** A github.com repository address over https; anything else is refused before it is sent. */
-const githubRepoAddress = /^https:\/\/(www\.)?github\.com\/[A-Za-z0-9_.-]+\/[A-Za-z0-9_.-]+(\/[^\s?#]*)?\/?$/;
-
-export function isGitHubRepoAddress(address: string): boolean {
-  return address.length <= 2048 && githubRepoAddress.test(address);
-}
-
 export class SkillController {
   constructor(
     private readonly readFile: (path: string) => Promise<Blob>,
     private readonly api = () => serviceLocator.get(ServerApiManager).skill.skill,
   ) {}
 
+  /** The address goes as typed; whether it names a usable public repository is the service's to say. */
   async importFromGitHub(githubUrl: string, overwrite: boolean): Promise<SkillCallResult> {
     appLogger.logDebug(tag, `importFromGitHub: ${githubUrl}, overwrite: ${overwrite}`);
     try {
-      if (!isGitHubRepoAddress(githubUrl)) throw new Error("Not a GitHub repository address");
       const answer = await unwrapCall(this.api().importSkillFromGitHub({ githubUrl, overwrite }));
       if (!answer.skill) return { ok: false, error: new Error("Import succeeded but no skill returned") };
       return { ok: true, skill: answer.skill };

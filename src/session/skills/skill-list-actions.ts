@@ -142,7 +142,9 @@ export class SkillListRefreshAction extends AccountAwareAppActionMixin {
 
   override after(): void {
     super.after();
-    // Written also when the list became empty, so a deleted last skill stays deleted at the next start.
-    if (!this.isAccountChanged()) this.dispatchSync(new SkillSaveToCacheAction());
+    // An empty answer leaves the last cache as it was; a delete has already written its own.
+    if (!this.isAccountChanged() && userAddedSkillsOf(this.state).length > 0) {
+      this.dispatchSync(new SkillSaveToCacheAction());
+    }
   }
 }

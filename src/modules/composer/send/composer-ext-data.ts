@@ -7,7 +7,7 @@ import { ChatEventFromAttributesConverter } from "../../../session/store/ext-dat
 import type { SessionState } from "../../../session/store/session-state";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
-import { type ExtraEnabledSkill, enabledSkillJson } from "./enabled-skills";
+import { type ExtraEnabledSkills, enabledSkillJson } from "./enabled-skills";
 import { cloudPcBindingsOf, dataControlLevelOf, desktopBindingJsonOf } from "./task-bindings";
 
 /** The agent mode chosen for the message; its wire text is "lite", "standard" or "max". */
@@ -31,7 +31,7 @@ export interface ComposerExtDataInput {
   readonly input: SessionInputState;
   readonly agentMode: AgentModeChoice | undefined;
   readonly enabledConnectors: readonly ExtraEnabledConnector[];
-  readonly enabledSkills: readonly ExtraEnabledSkill[];
+  readonly enabledSkills: readonly ExtraEnabledSkills[];
 }
 
 const featureWire = (kind: NonNullable<SessionInputState["extraFeature"]>): string =>

@@ -1,17 +1,19 @@
-import type { JsonObject } from "../../../core/record";
+import { bool, type JsonObject, type RecordOf, record, str } from "../../../core/record";
 import { knownSkillNames, type MentionSkill } from "../mentions/mention-ranges";
 
-/** A skill the agent may use for one message; `required` is set for the skills the text names. */
-export interface ExtraEnabledSkill {
-  readonly id: string;
-  readonly name: string;
-  readonly required: boolean | null;
-}
+/** A skill the agent may use for one message; `required` is true for the skills the text names, else none. */
+export const ExtraEnabledSkills = record("ExtraEnabledSkills", {
+  id: str({ default: "" }),
+  name: str({ default: "" }),
+  required: bool(),
+});
+export type ExtraEnabledSkills = RecordOf<typeof ExtraEnabledSkills>;
 
-export const enabledSkillJson = (s: ExtraEnabledSkill): JsonObject => ({
+/** "id", "name" and "required" in this order; a skill that is only switched on has "required" null. */
+export const enabledSkillJson = (s: ExtraEnabledSkills): JsonObject => ({
   id: s.id,
   name: s.name,
-  required: s.required,
+  required: s.required ?? null,
 });
 
 /**
@@ -45,15 +47,15 @@ export interface MessageSkills {
  * The user's switched-on skills, then every skill the text mentions (found among the user's
  * skills first, then the official ones) marked required; a mentioned skill is listed once, last.
  */
-export function enabledSkillsForMessage(text: string, skills: MessageSkills): ExtraEnabledSkill[] {
+export function enabledSkillsForMessage(text: string, skills: MessageSkills): ExtraEnabledSkills[] {
   const { userAddedSkills, officialSkills } = skills;
   const enabled = userAddedSkills
     .filter((s) => s.enabled === true)
-    .map((s) => ({ id: s.id ?? "", name: s.name ?? "", required: null }));
-  const named: ExtraEnabledSkill[] = [];
+    .map((s) => ExtraEnabledSkills.create({ id: s.id ?? "", name: s.name ?? "" }));
+  const named: ExtraEnabledSkills[] = [];
   for (const name of findSkillMentions(text, knownSkillNames(userAddedSkills))) {
     const skill = [...userAddedSkills, ...officialSkills].find((s) => s.name === name);
-    if (skill) named.push({ id: skill.id ?? "", name, required: true });
+    if (skill) named.push(ExtraEnabledSkills.create({ id: skill.id ?? "", name, required: true }));
   }
   const namedIds = new Set(named.map((s) => s.id));
   return [...enabled.filter((s) => !namedIds.has(s.id)), ...named];

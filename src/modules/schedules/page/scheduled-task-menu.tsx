@@ -14,6 +14,7 @@ import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { scheduledTaskMenuResolver } from "./menu-placement";
+import styles from "./scheduled-tasks-page.module.css";
 
 export type ScheduleTaskItemMenuType = "execute" | "edit" | "delete";
 
@@ -21,7 +22,7 @@ const moreGlyph = iconGlyph(0xe0b6);
 const runGlyph = iconGlyph(0xe080);
 const editGlyph = iconGlyph(0xe1f9);
 
-export interface ScheduledTaskItemMenuProps {
+export interface ScheduledTaskMoreMenuProps {
   readonly entries: readonly ScheduleTaskItemMenuType[];
   readonly onExecute: () => void;
   readonly onEdit: () => void;
@@ -30,7 +31,7 @@ export interface ScheduledTaskItemMenuProps {
 }
 
 /** A task card's more button: run now, edit, and delete after a confirmation. */
-export function ScheduledTaskItemMenu({ entries, onExecute, onEdit, onDelete, testId }: ScheduledTaskItemMenuProps) {
+export function ScheduledTaskMoreMenu({ entries, onExecute, onEdit, onDelete, testId }: ScheduledTaskMoreMenuProps) {
   const t = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -57,7 +58,7 @@ export function ScheduledTaskItemMenu({ entries, onExecute, onEdit, onDelete, te
       );
     return (
       <PopoverMenuRow
-        label={label}
+        label={<span className={styles.menuLabel}>{label}</span>}
         labelStyle={AppTextStyle.text16Regular}
         labelColor={ink}
         icon={icon}

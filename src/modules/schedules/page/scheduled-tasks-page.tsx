@@ -45,7 +45,7 @@ import {
 } from "../state/scheduled-task-actions";
 import { isScheduledTaskListLoading } from "../state/scheduled-task-loading";
 import { isScheduledTaskActive, type ScheduledTaskStateState } from "../state/scheduled-task-state";
-import { ScheduledTaskItemMenu, type ScheduleTaskItemMenuType } from "./scheduled-task-menu";
+import { ScheduledTaskMoreMenu, type ScheduleTaskItemMenuType } from "./scheduled-task-menu";
 import styles from "./scheduled-tasks-page.module.css";
 
 const addGlyph = iconGlyph(0xe13d);
@@ -373,7 +373,7 @@ function ScheduledTaskCard({ task }: { task: ScheduledTaskInfo }) {
         >
           {formatScheduleTime(task.scheduleTime, t, language)}
         </span>
-        <ScheduledTaskItemMenu
+        <ScheduledTaskMoreMenu
           entries={scheduledTaskMenuEntries(task)}
           testId={`scheduled-task-more-${uid}`}
           onExecute={() => void controller.runNow(task)}

@@ -17,6 +17,7 @@ import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../.
 import {
   listPageSize,
   ScheduledTaskDeleteAction,
+  ScheduledTaskGetStatusAction,
   ScheduledTaskGetTaskListAction,
   ScheduledTaskRestoreFromCacheAction,
   ScheduledTaskSetEnabledAction,
@@ -67,7 +68,7 @@ describe("the list refresh", () => {
     [320, 320],
   ])("with %i tasks known asks for a page of %i", (known, size) => expect(listPageSize(known)).toBe(size));
 
-  it("keeps deleted tasks, asks the status of every other vanished one, and stores the next run", async () => {
+  it("keeps deleted tasks, asks the status of the first other vanished one only, and stores the next run", async () => {
     const world = accountTestWorld({
       ListScheduledTasks: jsonAnswer({ tasks: [wire(task("a"))], nextTask: { uid: "a" } }),
       GetScheduledTaskStatus: (req) => {
@@ -78,20 +79,46 @@ describe("the list refresh", () => {
     signInForTest();
     hold([task("a"), task("gone", DELETE), task("p1", PAUSE), task("p2"), task("p3")]);
     await appStore.dispatchAndWait(new ScheduledTaskGetTaskListAction());
-    const reading = ["p1", "p2", "p3"].map((uid) => `ScheduledTaskGetStatusAction_${uid}`);
     await appStore.waitCondition(
-      (s) => s.scheduledTaskState.scheduledTasksStatus.size === 5 && reading.every((k) => !s.wait.has(k)),
+      (s) =>
+        s.scheduledTaskState.scheduledTasksStatus.has("p1") &&
+        !s.wait.has("ScheduledTaskGetStatusAction_ScheduledTaskGetStatusAction"),
       2000,
     );
     expect(world.sent("ListScheduledTasks")).toEqual([{ page: 1, pageSize: 200 }]);
-    // One status read per vanished task that was not deleted, none lost behind another.
-    expect(world.sent("GetScheduledTaskStatus").map((r) => (r as { uid?: string }).uid)).toEqual(["p1", "p2", "p3"]);
-    expect([...slice().scheduledTasksStatus.keys()].sort()).toEqual(["a", "gone", "p1", "p2", "p3"]);
-    expect(slice().findScheduledTask("p2")?.status).toBe(PAUSE);
+    // All status reads share one key: the first runs, the two asked for meanwhile do nothing.
+    expect(world.sent("GetScheduledTaskStatus").map((r) => (r as { uid?: string }).uid)).toEqual(["p1"]);
+    expect([...slice().scheduledTasksStatus.keys()].sort()).toEqual(["a", "gone", "p1"]);
+    expect(slice().findScheduledTask("p1")?.name).toBe("back p1");
+    expect(slice().findScheduledTask("p2")).toBeUndefined();
     expect(slice().taskListState.tasks.map((t) => t.uid)).toEqual(["a"]);
     expect(slice().nextScheduledTask?.uid).toBe("a");
     const cached = JSON.parse(world.config.getConfig(AppConfigKey.scheduledTaskCacheNew, ConfigType.text) ?? "{}");
-    expect(Object.keys(cached.scheduledTasksStatus).sort()).toEqual(["a", "gone", "p1", "p2", "p3"]);
+    expect(Object.keys(cached.scheduledTasksStatus).sort()).toEqual(["a", "gone", "p1"]);
+  });
+
+  it("an answer without a next run stores an empty next run", async () => {
+    accountTestWorld({ ListScheduledTasks: jsonAnswer({ tasks: [] }) });
+    signInForTest();
+    await appStore.dispatchAndWait(new ScheduledTaskGetTaskListAction());
+    expect([slice().nextScheduledTask?.uid ?? "", slice().nextActiveScheduledTask]).toEqual(["", undefined]);
+    expect(slice().nextScheduledTask).toBeDefined();
+  });
+
+  it("a refused load is left to the store's error wrapper: logged there, the slice as it was, the cache still written", async () => {
+    const world = accountTestWorld({
+      ListScheduledTasks: refusedAnswer("unavailable"),
+      GetScheduledTaskStatus: refusedAnswer("unavailable"),
+    });
+    signInForTest();
+    hold([task("a")]);
+    await appStore.dispatchAndWait(new ScheduledTaskGetTaskListAction());
+    await appStore.dispatchAndWait(new ScheduledTaskGetStatusAction("a"));
+    expect(slice().taskListState.tasks.map((t) => t.uid)).toEqual(["a"]);
+    const wrapped = (type: string) =>
+      logs.lines().some((l) => l.startsWith(`<AppGlobalWrapError> unhandled error, action type: ${type}, `));
+    expect([wrapped("ScheduledTaskGetTaskListAction"), wrapped("ScheduledTaskGetStatusAction")]).toEqual([true, true]);
+    expect(world.config.getConfig(AppConfigKey.scheduledTaskCacheNew, ConfigType.text)).toContain('"a"');
   });
 
   it("an answer for another account changes nothing", async () => {

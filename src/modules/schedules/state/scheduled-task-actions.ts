@@ -21,6 +21,7 @@ import { showRpcErrorToast } from "../../../design/toasts/rpc-error-toast";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import {
+  NextScheduledTaskSchema,
   type ScheduledTaskInfo,
   ScheduledTaskInfoSchema,
   ScheduledTaskStatus,
@@ -86,10 +87,8 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const known = this.state.scheduledTaskState.taskListState.tasks.length;
     const result = await sessionCalls().listScheduledTasks({ page: 1, pageSize: listPageSize(known) });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `list failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     if (this.isAccountChanged()) return undefined;
     const slice = this.state.scheduledTaskState;
     const tasks = result.value.tasks;
@@ -107,7 +106,7 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
       s.copyWith({
         scheduledTasksStatus: map,
         taskListState: ScheduledTaskListState.create({ tasks, hasMore: tasks.length > 0, currentPage: 1 }),
-        nextScheduledTask: result.value.nextTask,
+        nextScheduledTask: result.value.nextTask ?? create(NextScheduledTaskSchema),
       }),
     );
   }
@@ -123,10 +122,8 @@ export class ScheduledTaskGetTaskListAction extends AccountAwareAppActionMixin {
 export class ScheduledTaskGetCompletedSessionsAction extends AccountAwareAppActionMixin {
   async reduce(): Promise<AppState | undefined> {
     const result = await sessionCalls().getCompletedScheduledSessions({ page: 1, pageSize: 200 });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `load failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     if (this.isAccountChanged()) return undefined;
     const sessions = result.value.sessionis;
     return changeSlice(this, (s) =>
@@ -141,22 +138,23 @@ export class ScheduledTaskGetCompletedSessionsAction extends AccountAwareAppActi
   }
 }
 
-/** The status of one task; runs for different tasks do not wait for each other. */
+/**
+ * The status of one task. One status read runs at a time, whatever the task: one asked for
+ * meanwhile waits for it and then does nothing.
+ */
 export class ScheduledTaskGetStatusAction extends NonReentrantAction {
   constructor(readonly uid: string) {
     super();
   }
 
   override nonReentrantKeyText(): string {
-    return this.uid;
+    return this.actionName;
   }
 
   async reduce(): Promise<AppState | undefined> {
     const result = await sessionCalls().getScheduledTaskStatus({ uid: this.uid });
-    if (!result.ok) {
-      appLogger.logWarning(this.actionName, `status of ${this.uid} failed: ${result.error}`);
-      return undefined;
-    }
+    // Not caught here: the store's error wrapper logs it, and the slice stays as it was.
+    if (!result.ok) throw result.error;
     const info = result.value.taskInfo;
     const task = create(ScheduledTaskInfoSchema, {
       uid: info?.uid ?? this.uid,

@@ -26,6 +26,9 @@ interface NamedSkill {
 }
 
 export class AddSkillFromAttachmentAction extends NonReentrantAction {
+  /** Whether the service took the package and the skill was stored; set when the action has run. */
+  stored = false;
+
   constructor(
     readonly attachment: MessageAttachment,
     readonly overwrite: boolean,
@@ -77,6 +80,7 @@ export class AddSkillFromAttachmentAction extends NonReentrantAction {
       const at = this.overwrite ? current.findIndex((s) => s.name === name) : -1;
       const next = at >= 0 ? current.map((s, i) => (i === at ? skill : s)) : [...current, skill];
       showToast(currentAppLocalizations().skillAddedToast, { type: ToastType.success });
+      this.stored = true;
       return this.state.copyWith({ skillState: this.state.skillState.copyWith({ userAddedSkills: next }) });
     } catch (e) {
       appLogger.logWarning(tag, `Failed to upload skill: ${String(e)}`);

@@ -187,11 +187,12 @@ describe("the skill list refresh of the cards", () => {
 });
 
 describe("the sheet after adding from a chat", () => {
-  it.each<[string, ReturnType<typeof skill>[], number]>([
-    ["shows once the skill is there in that version", [skill("trip-planner", "2")], 1],
-    ["stays away when the add left no such skill", [], 0],
-    ["stays away for another version only", [skill("trip-planner", "1")], 0],
-  ])("%s", async (_name, after, sheets) => {
+  it.each<[string, ReturnType<typeof skill>[], boolean, Record<string, unknown>, number]>([
+    ["shows once the add stored the skill", [skill("trip-planner", "2")], true, {}, 1],
+    ["shows for a package without a version too", [skill("trip-planner", "")], true, { skillExtra: null }, 1],
+    ["stays away when the add failed", [], false, {}, 0],
+    ["stays away when the add failed, a skill of that name there or not", [skill("trip-planner", "2")], false, {}, 0],
+  ])("%s", async (_name, after, stored, json, sheets) => {
     const h = harness();
     const shown: string[] = [];
     const tried: string[] = [];
@@ -209,10 +210,13 @@ describe("the sheet after adding from a chat", () => {
         },
         subscribe: (l) => base.subscribe(l),
         dispatch: (a) => base.dispatch(a),
-        dispatchAndWait: async () => h.setSkills(after),
+        dispatchAndWait: async (a) => {
+          h.setSkills(after);
+          (a as AddSkillFromAttachmentAction).stored = stored;
+        },
       },
     };
-    const card = new SkillAttachmentCardModel(pkg(), deps);
+    const card = new SkillAttachmentCardModel(pkg(json), deps);
     await card.addSkillFromAttachment(() => true, false);
     card.dispose();
     expect([shown.length, tried]).toEqual([sheets, sheets ? ["trip-planner"] : []]);

@@ -89,12 +89,11 @@ export class SkillAttachmentCardModel extends SafeChangeNotifier {
     if (this.isAdding) return;
     this.setAdding(true);
     try {
-      await this.deps.store.dispatchAndWait(
-        new AddSkillFromAttachmentAction(this.attachment, overwrite, this.attachment.skillExtra?.version),
-      );
+      const action = new AddSkillFromAttachmentAction(this.attachment, overwrite, this.attachment.skillExtra?.version);
+      await this.deps.store.dispatchAndWait(action);
       this.skillState = this.deps.store.state.skillState;
-      // Offered only for a skill that is now there in this version, never after a failed add.
-      if (isMounted() && this.isSkillAdded) {
+      // Offered once the skill was stored, never after a failed add.
+      if (isMounted() && action.stored) {
         const description = this.userSkills.find((s) => s.name === this.skillName)?.description ?? "";
         this.deps.showAddedSheet?.(this.skillName, description, () => this.tryInChat());
       }

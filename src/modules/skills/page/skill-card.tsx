@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
+import { useNotifierValue } from "../../../core/connect/use-notifier";
 import { buildSizedIconBox } from "../../../design/header/sized-icon-box";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
-import { Alignments } from "../../../design/popover/popover-position";
+import { Alignments, type PositionResolver } from "../../../design/popover/popover-position";
 import { AppSwitch } from "../../../design/small-views/app-switch";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -45,10 +46,28 @@ export function skillUpdateDate(seconds: bigint, locale: string): string {
   }
 }
 
+/**
+ * The card menu's top right under the more button's bottom right, 16 px further out (to the right,
+ * or to the left in right-to-left text), kept on screen.
+ */
+export const skillCardMenuPlacement =
+  (rtl: boolean): PositionResolver =>
+  ({ overlay, anchor, popover }) => {
+    const left = anchor.left + anchor.width - popover.width + (rtl ? -16 : 16);
+    return {
+      left: Math.min(Math.max(left, 0), Math.max(0, overlay.width - popover.width)),
+      top: anchor.top + anchor.height,
+    };
+  };
+
+const placements = { ltr: skillCardMenuPlacement(false), rtl: skillCardMenuPlacement(true) };
+
 function SkillCardMenu({ item }: { item: SkillCardItem }) {
   const t = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const open = useNotifierValue(controller.phase, () => controller.phase.value === "open");
+  const rtl = typeof document !== "undefined" && document.dir === "rtl";
   const { skill } = item;
   const entry = (label: string, onTap: () => void, testId: string, danger = false) => (
     <PopoverMenuRow
@@ -73,6 +92,7 @@ function SkillCardMenu({ item }: { item: SkillCardItem }) {
       targetAnchor={Alignments.bottomRight}
       followerAnchor={Alignments.topRight}
       width={206}
+      positionResolver={rtl ? placements.rtl : placements.ltr}
       testId="skill-card-menu"
       contentBuilder={() => (
         <div>
@@ -86,7 +106,7 @@ function SkillCardMenu({ item }: { item: SkillCardItem }) {
         </div>
       )}
     >
-      <span data-testid="skill-card-more">
+      <span data-testid="skill-card-more" data-open={open} className={open ? styles.moreOpen : styles.more}>
         {buildSizedIconBox(moreGlyph, tokenColor("colorTextPrimary"), () => controller.show(), {
           label: t.more,
           boxSize: 32,

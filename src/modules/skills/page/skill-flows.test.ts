@@ -2,12 +2,12 @@ import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
 import { localHostConfig, productionHostConfig } from "../../../core/host/host-config";
+import { ok } from "../../../core/result";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { ErrorDetailSchema } from "../../../proto/gen/common/v1/error_detail_pb";
-import { SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
+import { ImportSkillFromGitHubResponseSchema, SkillSchema } from "../../../proto/gen/skill/v1/skill_pb";
 import { userAddedSkillsOf } from "../../../session/skills/skill-model";
-import type { SkillCallResult, SkillController } from "../skill-controller";
-import { isGitHubRepoAddress } from "../skill-controller";
+import { type SkillCallResult, SkillController } from "../skill-controller";
 import { skillPackageAddress } from "../skill-package-address";
 import { type UploadDeps, uploadSkillFile } from "./skill-flows";
 import { type GitHubImportResult, submitGitHubImport } from "./skill-sheets";
@@ -105,15 +105,28 @@ describe("the GitHub import form", () => {
   });
 });
 
-describe("addresses checked before anything is sent or fetched", () => {
+describe("addresses", () => {
+  // The client does not judge a GitHub address: the service says whether it is a usable repository.
   it.each([
-    ["https://github.com/orvik-examples/pdf-tools", true],
-    ["https://github.com/a/b/tree/main/skills", true],
-    ["http://github.com/a/b", false],
-    ["https://github.com.evil.example/a/b", false],
-    ["https://gist.github.com/a/b", false],
-    ["github.com/a/b", false],
-  ])("GitHub address %s: %s", (address, ok) => expect(isGitHubRepoAddress(address)).toBe(ok));
+    "https://github.com/orvik-examples/pdf-tools",
+    "http://github.com/a/b",
+    "https://gist.github.com/a/b",
+    "github.com/a/b",
+  ])("the GitHub address %s is sent as it is", async (address) => {
+    const sent: unknown[] = [];
+    const api = {
+      importSkillFromGitHub: async (req: unknown) => {
+        sent.push(req);
+        return ok(create(ImportSkillFromGitHubResponseSchema, { skill: create(SkillSchema, { id: "s", name: "s" }) }));
+      },
+    };
+    const controller = new SkillController(
+      async () => new Blob(),
+      () => api as never,
+    );
+    const result = await controller.importFromGitHub(address, false);
+    expect([result.ok, sent]).toEqual([true, [{ githubUrl: address, overwrite: false }]]);
+  });
 
   const local = localHostConfig("http://127.0.0.1:8787");
   it.each([

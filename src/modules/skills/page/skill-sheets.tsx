@@ -8,6 +8,7 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
+import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -95,6 +96,7 @@ export function showAddSkillOptionsSheet(o: AddSkillOptions): Promise<unknown> {
   return showAppBottomSheet({
     title: t.skillCreate,
     showConfirm: false,
+    style: defaultCommonBottomSheetThemeData().copyWith({ titleAlignment: "start" }),
     content: (close) => {
       const then = (fn: () => void) => () => {
         close();
@@ -179,7 +181,8 @@ export async function submitGitHubImport(
   form.setBusy(false);
 }
 
-function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
+/** The import sheet's content; while an import runs the field takes no focus and the button waits. */
+export function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
   const t = useAppLocalizations();
   const dark = useIsDarkMode();
   const [text, setText] = useState("");
@@ -222,7 +225,7 @@ function GitHubSkillImportForm({ onImport }: { onImport: GitHubImport }) {
         inputMode="url"
         placeholder="https://github.com/username/repo"
         value={text}
-        readOnly={busy}
+        disabled={busy}
         onChange={(e) => setText(e.target.value)}
         data-testid="skill-github-url"
       />

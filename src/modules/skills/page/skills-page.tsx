@@ -127,16 +127,29 @@ function FilterButton(props: { filter: SkillFilterType; onPick: (f: SkillFilterT
       contentBuilder={() => (
         <div>
           {rows.map(([member, label], i) => (
-            <div key={member}>
+            <div key={member} className={i === 0 || i === rows.length - 1 ? styles.filterEdgeRow : undefined}>
               <PopoverMenuRow
-                label={label}
+                label={
+                  member === "officialPro" ? (
+                    <span className={styles.filterLabel}>
+                      {label}
+                      <img
+                        src="assets/sparkles_star_fill.svg"
+                        width={14}
+                        height={14}
+                        alt=""
+                        data-testid="skill-filter-pro-mark"
+                      />
+                    </span>
+                  ) : (
+                    label
+                  )
+                }
                 labelStyle={AppTextStyle.text16Regular}
                 labelColor={tokenColor("colorTextPrimary")}
                 icon={
                   props.filter === member ? (
                     <GlyphIcon glyph={checkGlyph} size={18} color={tokenColor("colorTextPrimary")} />
-                  ) : member === "officialPro" ? (
-                    <img src="assets/sparkles_star_fill.svg" width={14} height={14} alt="" />
                   ) : undefined
                 }
                 testId={`skill-filter-${member}`}
@@ -220,8 +233,8 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
     <div className={styles.page}>
       {vm.isUploading && (
         <div className={styles.banner} data-testid="skills-uploading">
-          <ActivitySpinner size={18} color={tokenColor("colorTextPrimary")} />
-          <span>{t.skillUploading}</span>
+          <ActivitySpinner size={18} color={tokenColor("colorBrandBlue")} />
+          <span className={styles.bannerText}>{t.skillUploading}</span>
         </div>
       )}
       <div className={styles.body}>

@@ -19,7 +19,7 @@ import {
 } from "../../../session/skills/skill-list-actions";
 import { filterSkills, isSkillNameTaken, skillTypePro, userAddedSkillsOf } from "../../../session/skills/skill-model";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../../account/testing";
-import { enabledSkillsForMessage, findSkillMentions } from "../../composer/testing";
+import { enabledSkillJson, enabledSkillsForMessage, findSkillMentions } from "../../composer/testing";
 import { skillNameFromFileName } from "../skill-name";
 import { SkillAddAction, SkillDeleteAction, SkillToggleAction } from "./skill-actions";
 
@@ -86,14 +86,19 @@ describe("the skill cache", () => {
     expect(world.config.getConfigValue(AppConfigKey.skillList, "")).toBe("");
   });
 
-  it("a refresh that empties the list writes the empty cache, so a deleted last skill stays deleted", async () => {
-    const answers = [jsonAnswer({ userAddedSkills: [skill("pdf")] }), jsonAnswer({ userAddedSkills: [] })];
+  it("a refresh that leaves the user list empty keeps the previous cache text, old official list and all", async () => {
+    const answers = [
+      jsonAnswer({ userAddedSkills: [skill("pdf")], officialSkills: [skill("slides")] }),
+      jsonAnswer({ userAddedSkills: [], officialSkills: [] }),
+    ];
     const world = accountTestWorld({ ListSkills: () => answers.shift() ?? jsonAnswer({}) });
     signInForTest();
     await appStore.dispatchAndWait(new SkillListRefreshAction());
-    expect(JSON.parse(world.config.getConfigValue(AppConfigKey.skillList, "")).userAddedSkills).toHaveLength(1);
+    const written = world.config.getConfigValue(AppConfigKey.skillList, "");
+    expect(JSON.parse(written).userAddedSkills).toHaveLength(1);
     await appStore.dispatchAndWait(new SkillListRefreshAction());
-    expect(JSON.parse(world.config.getConfigValue(AppConfigKey.skillList, "")).userAddedSkills).toHaveLength(0);
+    expect(userAddedSkillsOf(appStore.state)).toHaveLength(0);
+    expect(world.config.getConfigValue(AppConfigKey.skillList, "")).toBe(written);
     expect(appStore.state.skillState.isLoading).toBe(false);
   });
 });
@@ -218,17 +223,19 @@ describe("list rules", () => {
       skill("pdf", { enabled: true }),
     ];
     const official = [skill("skill-creator", { id: "official-creator" })];
-    expect(
-      enabledSkillsForMessage("use /pdf-tools and /pdf and /skill-creator", {
-        userAddedSkills: user,
-        officialSkills: official,
-      }),
-    ).toEqual([
-      { id: "id-notes", name: "notes", required: null },
-      { id: "id-pdf-tools", name: "pdf-tools", required: true },
-      { id: "id-pdf", name: "pdf", required: true },
-      { id: "official-creator", name: "skill-creator", required: true },
-    ]);
+    const sent = enabledSkillsForMessage("use /pdf-tools and /pdf and /skill-creator", {
+      userAddedSkills: user,
+      officialSkills: official,
+    });
+    expect(String(sent[0])).toBe("ExtraEnabledSkills(id: id-notes, name: notes, required: null)");
+    expect(sent.map((s) => JSON.stringify(enabledSkillJson(s)))).toEqual(
+      [
+        { id: "id-notes", name: "notes", required: null },
+        { id: "id-pdf-tools", name: "pdf-tools", required: true },
+        { id: "id-pdf", name: "pdf", required: true },
+        { id: "official-creator", name: "skill-creator", required: true },
+      ].map((o) => JSON.stringify(o)),
+    );
   });
 
   it.each<[string, string, string[]]>([
