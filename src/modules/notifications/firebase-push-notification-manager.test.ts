@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -98,5 +99,31 @@ describe("the push manager's account hook", () => {
       await vi.waitFor(() => expect(refreshes).toHaveBeenCalledTimes(refreshed), { timeout: 30_000 });
     }
     expect(accountLines()).toEqual(lines);
+  });
+});
+
+describe("the push manager's start", () => {
+  it.each<[string, () => Promise<string | undefined>, string[], string]>([
+    [
+      "stores the current token and registers it",
+      async () => "tok-123",
+      ["listen token", "listen message", "listen notification", "onMessageToken: 7 chars"],
+      "tok-123",
+    ],
+    [
+      "warns when the current token cannot be had",
+      async () => Promise.reject(new Error("x")),
+      ["get fcm error: Error: x"],
+      "",
+    ],
+  ])("%s", async (_name, currentToken, lines, stored) => {
+    const platform = Object.assign(createMemoryPushPlatform(), { currentToken });
+    new FirebasePushNotificationManager(platform).initFirebaseRelated();
+    const config = serviceLocator.get(ConfigManager);
+    await vi.waitFor(() => {
+      const mine = logs.records.filter((r) => r.tag === "FirebasePushNotificationManager").map((r) => r.message);
+      expect(mine).toEqual(expect.arrayContaining(lines));
+    });
+    expect(config.getConfigValue<string>(AppConfigKey.fcmToken, "")).toBe(stored);
   });
 });

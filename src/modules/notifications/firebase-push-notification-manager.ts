@@ -108,14 +108,27 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   }
 
   private listenToken(): void {
+    appLogger.logDebug(tag, "listen token");
     this.platform.onTokenRefresh?.((token) => {
       appLogger.logInfo(tag, `onMessageTokenRefresh: ${token.length} chars`);
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.fcmToken, token)
-        .catch((error) => appLogger.logWarning(tag, `save fcm token failed: ${error}`))
-        .finally(() => this.refreshFcmToken());
+      this.saveAndRefresh(token);
     });
+    void this.platform.currentToken?.().then(
+      (token) => {
+        if (!token) return;
+        appLogger.logInfo(tag, `onMessageToken: ${token.length} chars`);
+        this.saveAndRefresh(token);
+      },
+      (error: unknown) => appLogger.logWarning(tag, `get fcm error: ${error}`),
+    );
+  }
+
+  private saveAndRefresh(token: string): void {
+    serviceLocator
+      .get(ConfigManager)
+      .setConfigValue(AppConfigKey.fcmToken, token)
+      .catch((error) => appLogger.logWarning(tag, `save fcm token failed: ${error}`))
+      .finally(() => this.refreshFcmToken());
   }
 
   private opened(message: PushMessage): void {
@@ -134,6 +147,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   // The same events reach the app over the notification socket while it runs, so a received
   // message is only recorded here, not handled a second time.
   private listenReceived(): void {
+    appLogger.logInfo(tag, "listen notification");
     const history = this.messageHistory;
     if (!__DEV_TOOLS__ || !history) return;
     this.platform.onMessageReceived?.((message) => {
@@ -143,6 +157,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   }
 
   private listenOpened(): void {
+    appLogger.logDebug(tag, "listen message");
     void this.platform
       .launchNotification?.()
       .then((m) => m && this.opened(m))
