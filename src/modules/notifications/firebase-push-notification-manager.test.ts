@@ -3,12 +3,14 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
@@ -125,5 +127,18 @@ describe("the push manager's start", () => {
       expect(mine).toEqual(expect.arrayContaining(lines));
     });
     expect(config.getConfigValue<string>(AppConfigKey.fcmToken, "")).toBe(stored);
+  });
+
+  it("reads and logs the notification permission each time the app comes back", async () => {
+    serviceLocator.registerSingleton(AppLifecycleDispatcher, new AppLifecycleDispatcher());
+    serviceLocator.registerSingleton(NotificationPermissionPlatformToken, {
+      status: async () => "denied",
+      request: async () => "denied",
+    } as never);
+    new FirebasePushNotificationManager(createMemoryPushPlatform()).initFirebaseRelated();
+    serviceLocator.get(AppLifecycleDispatcher).resumed();
+    await vi.waitFor(() =>
+      expect(logs.has("FirebasePushNotificationManager", "notification permission status: denied")).toBe(true),
+    );
   });
 });
