@@ -147,7 +147,7 @@ function NotificationCategoryView({
   return (
     <div data-testid={`notification-tab-${tab}`} data-state="list" className={layout.fill}>
       <PullToRefreshControl onRefresh={refresh}>
-        <div style={{ padding: "0 16px env(safe-area-inset-bottom)", maxWidth: 640, margin: "0 auto" }}>
+        <div className={styles.notificationCategoryViewList}>
           {groups.map((g) => (
             <NotificationDayGroupView key={g.dayStart} group={g} expandedUids={expandedUids} onExpand={onExpand} />
           ))}
