@@ -59,6 +59,21 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A video's cover picture; one that fails to load leaves the plain box under it. */
+function VideoCover({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="notification-video-cover"
+      onError={() => setFailed(true)}
+      style={{ width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
+}
+
 /** A notice's picture: a tap shows it full screen. The same notice may be drawn twice on a page. */
 function NotificationImage({ url }: { url: string }) {
   const heroTag = `notification_image_${useId()}`;
@@ -115,7 +130,7 @@ export function NotificationMediaHeader({
   } else if (item.mediaType === "video" && item.mediaCoverUrl !== "") {
     body = (
       <div className={styles.notificationMediaHeaderDiv}>
-        <img src={item.mediaCoverUrl} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        <VideoCover url={item.mediaCoverUrl} />
         <div className={styles.notificationMediaHeaderDiv2}>
           <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
         </div>
