@@ -39,7 +39,7 @@ async function startRefused(ctx: E2eContext, told: RegExp, shots: string): Promi
   await ctx.page.locator('[data-testid="sheet-confirm"], [data-testid="sheet-cancel"]').last().click();
   await shown.waitFor({ state: "detached", timeout: waitMs });
   await ctx.page.locator(top("meeting-start")).waitFor({ timeout: waitMs });
-  assert.equal(await ctx.page.locator(top("meeting-record-more")).count(), 0, "a meeting was made");
+  assert.equal(await ctx.page.locator(top("meeting-intro")).count(), 1, "a meeting was made");
 }
 
 type Recorded = Record<string, { finishes: number }>;

@@ -76,7 +76,8 @@ async function openNotifications(ctx: E2eContext): Promise<void> {
   await ctx.page.click(top("profile-button"));
   await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
   await ctx.page.click(top("notification-bell"));
-  await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
+  // The bell opens the screen in the sheet frame.
+  await ctx.page.waitForSelector(`${top("page-NotificationListPage")}[data-as-sheet="true"]`, { timeout: waitMs });
 }
 
 const cardUids = (ctx: E2eContext, tab: string) =>
@@ -227,9 +228,8 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(full, { state: "detached", timeout: waitMs });
       await ctx.page.waitForSelector(`${thumb}[data-fit="cover"]`, { timeout: waitMs });
 
-      // Opening the screen counted as seeing everything; its close button draws the bundle's cross.
-      await ctx.page.locator(`${top("icon-box")} [data-asset="assets/x.svg"]`).waitFor({ timeout: waitMs });
-      await ctx.page.click(top("icon-box"));
+      // Opening the screen counted as seeing everything; the sheet frame's close control leaves it.
+      await ctx.page.click(`${top("page-NotificationListPage")} [data-testid="icon-box"]`);
       await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       assert.equal(await ctx.page.getAttribute(top("notification-bell"), "data-unread"), "false");
     },
@@ -282,7 +282,10 @@ export const tests: E2eTest[] = [
       assert.match(await again.text(), /already/i);
       await screenshotsAtSizes(ctx, "notifications-request-approved");
 
+      // The sheet the bell opened has no address of its own: the reload comes back on the profile page.
       await ctx.page.reload();
+      await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
+      await ctx.page.click(top("notification-bell"));
       await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
       await tapTab(ctx, 2);
       await ctx.page.waitForSelector(`${card} [data-testid="collaboration-request-actions"][data-status="approved"]`, {
@@ -351,7 +354,10 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "notifications-update-sheet", { pauseMs: 400 });
 
       await ctx.page.click('[data-testid="update-notification-see-all"]');
-      await ctx.page.waitForSelector(top("page-NotificationListPage"), { timeout: waitMs });
+      // A page of its own with a header, whose close button draws the bundle's cross.
+      await ctx.page
+        .locator(`${top("page-NotificationListPage")}[data-as-sheet="false"] [data-asset="assets/x.svg"]`)
+        .waitFor({ timeout: waitMs });
       await ctx.page.waitForSelector(`${top("notification-tab-updates")}[data-state="list"]`, { timeout: waitMs });
       assert.ok(await ctx.page.isVisible(top("notification-tab-updates")), "opens on the Updates tab");
       assert.equal(await ctx.page.getAttribute(top("segmented-tab-1"), "data-selected"), null);

@@ -33,12 +33,14 @@ export class NotificationPermissionRequest {
   private async ask(): Promise<void> {
     try {
       if (this.hasRequested()) return;
-      if ((await this.platform.status()) === "granted") return;
+      const status = await this.platform.status();
+      appLogger.logInfo(tag, `notification permission status: ${status}`);
+      if (status === "granted") return;
       await this.config.setConfigValue(AppConfigKey.hasRequestedNotificationPermission, true);
       appLogger.logInfo(tag, "asking for the notification permission");
       await this.explain(() =>
         this.platform.request().then(
-          (answer) => appLogger.logInfo(tag, `notification permission: ${answer}`),
+          (answer) => appLogger.logInfo(tag, `notification permission status: ${answer}`),
           (error: unknown) => appLogger.logWarning(tag, `notification permission request failed: ${String(error)}`),
         ),
       );

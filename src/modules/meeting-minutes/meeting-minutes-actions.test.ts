@@ -3,10 +3,15 @@ import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
+import { SessionMessageState } from "../../events/receive/session-message-state";
+import type { ChatEvent } from "../../events/records/conversation-events";
 import { createMemoryFileStore } from "../../platform/file-store/file-store.memory";
+import { ChatEventFromAttributes } from "../../session/store/ext-data/chat-event-from-attributes";
+import { ChatExtDataConverter } from "../../session/store/ext-data/chat-ext-data-converter";
 import { setMeetingFileStore } from "./meeting-io";
 import { fakeMeetingConnection, meetingStore, seg } from "./meeting-minutes.fixture";
 import {
+  MeetingMinutesCreateLocalSessionAction,
   MeetingMinutesReceiveTranscriptionAction,
   MeetingMinutesResumePendingSegmentsAction,
 } from "./meeting-minutes-flow-actions";
@@ -41,6 +46,18 @@ describe("meeting actions", () => {
     expect(store.state).toBe(before);
     expect(logs.records.length).toBe(lines);
     expect(logs.has("MeetingMinutesActions", "Updated ackedSeqIds: {2, 1}")).toBe(true);
+  });
+
+  it("gives the local minutes task the meeting's length in seconds with its fraction, and logs whole seconds", () => {
+    const store = meetingStore([]);
+    store.dispatchSync(new MeetingMinutesCreateLocalSessionAction("m1", 2600));
+    const [entry] = [...(store.state.sessionState("m1")?.messageListState.messages.values() ?? [])];
+    expect(entry).toBeInstanceOf(SessionMessageState.chat);
+    const event = (entry as InstanceType<typeof SessionMessageState.chat>).event as ChatEvent;
+    const from = ChatExtDataConverter.fromJson(event.extData as never)?.fromAttributes;
+    expect(from).toBeInstanceOf(ChatEventFromAttributes.meetingRecord);
+    expect((from as InstanceType<typeof ChatEventFromAttributes.meetingRecord>).meetingLength).toBe(2.6);
+    expect(logs.has("MeetingMinutesActions", "Created local meeting session: m1 with duration: 2s")).toBe(true);
   });
 
   it("routes a query status: acknowledges, appends and sends every other pending segment", async () => {

@@ -9,7 +9,7 @@ import { AppAction } from "../../core/store/app-action";
 /** Drops the meeting session, including a recording restored from its cache. */
 export class MeetingMinutesClearAction extends AppAction {
   reduce(state: AppState): AppState {
-    appLogger.logInfo(this.actionName, "Clearing meeting session");
+    appLogger.logInfo("MeetingMinutesActions", "Clearing meeting session");
     return state.copyWith({ meetingMinutesState: MeetingMinutesState.create() });
   }
 

@@ -92,10 +92,8 @@ export class MeetingMinutesCreateLocalSessionAction extends AppAction {
     super();
   }
   reduce(state: AppState): AppState {
-    // Whole seconds, as the record page's counter and the minutes count them: the card rounds a
-    // fraction, which would read a second past the counter from half a second on.
-    const seconds = Math.floor(this.durationMs / 1000);
-    appLogger.logInfo(tag, `Created local meeting session: ${this.meetingId} with duration: ${seconds}s`);
+    const seconds = this.durationMs / 1000;
+    appLogger.logInfo(tag, `Created local meeting session: ${this.meetingId} with duration: ${Math.floor(seconds)}s`);
     const messageId = generateClientMessageId();
     const at = this.now();
     const extData = ChatEventFromAttributesConverter.toJson(

@@ -7,6 +7,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { animateScrollTop } from "../../design/layout/animate-scroll-top";
 import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
@@ -29,6 +30,7 @@ import { meetingRecordingLimits } from "./meeting-recording-limits";
 const closeGlyph = iconGlyph(0xe1b2);
 const moreGlyph = iconGlyph(0xe0b6);
 const cardHeightShare = 65 / 211;
+const transcriptScrollMs = 300;
 
 const textCss = (token: keyof typeof AppTextStyle, color: ColorTokenName): CSSProperties =>
   textStyleCss(textStyleWithColor(AppTextStyle[token], tokenColor(color)));
@@ -117,20 +119,26 @@ export function MeetingMinutesRecordPage() {
   const store = useAppStore();
   const router = useRouter();
   const texts = useAppLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<(() => void) | undefined>(undefined);
   const [model] = useState(
-    () => new MeetingMinutesRecordViewModel(store, serviceLocator.get(MeetingMinutesRecordService), microphoneGranted),
+    () =>
+      new MeetingMinutesRecordViewModel(
+        store,
+        serviceLocator.get(MeetingMinutesRecordService),
+        microphoneGranted,
+        // After the next frame, to the end the text has then; a card not drawn yet is left.
+        () =>
+          requestAnimationFrame(() => {
+            const card = scroller.current;
+            if (!card) return;
+            stopScroll.current?.();
+            stopScroll.current = animateScrollTop(card, card.scrollHeight - card.clientHeight, transcriptScrollMs);
+          }),
+      ),
   );
   useNotifier(model, { disposeWithView: true });
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    model.onTranscriptGrew = () =>
-      requestAnimationFrame(() =>
-        scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: "smooth" }),
-      );
-    return () => {
-      model.onTranscriptGrew = undefined;
-    };
-  }, [model]);
+  useEffect(() => () => stopScroll.current?.(), []);
   const height = useNotifierValue(windowResizes, () => window.innerHeight);
   const s = model.state;
   const transcript = s.transcriptState.transcriptText;
@@ -191,7 +199,7 @@ export function MeetingMinutesRecordPage() {
         <span style={{ ...textCss("text18Semibold", "colorTextPrimary"), flex: 1, textAlign: "center" }}>
           {texts.meetingMinutes}
         </span>
-        {idle ? <span className={styles.meetingMinutesRecordPageSpan} /> : <DiscardMenu onDiscard={discard} />}
+        <DiscardMenu onDiscard={discard} />
       </div>
       <div className={layout.grow} />
       <div
@@ -255,7 +263,6 @@ export function MeetingMinutesRecordPage() {
                 label={texts.meetingRecordFinish}
                 leadingAsset="assets/circle_stop.svg"
                 disabled={!model.canFinish}
-                loading={model.isFinishing}
                 testId="meeting-finish"
                 onPressed={() => void model.finishMeeting()}
               />
@@ -266,7 +273,7 @@ export function MeetingMinutesRecordPage() {
         <p
           style={{
             margin: 0,
-            padding: "0 16px 16px",
+            padding: "0 16px",
             textAlign: "center",
             ...textCss("text12Regular", "colorTextTertiary"),
           }}

@@ -6,6 +6,10 @@ import { testSessionState } from "../../session/store/session-state.fixture";
 import { LocalNotificationManager } from "./local-notification-manager";
 import { meetingStore, PutMeeting } from "./meeting-minutes.fixture";
 import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
+import {
+  MeetingMinutesAppendTranscriptAction,
+  MeetingMinutesUpdateRecordStateAction,
+} from "./meeting-minutes-state-actions";
 
 const service = () => ({
   startRecording: vi.fn(async () => {}),
@@ -44,6 +48,19 @@ describe("MeetingMinutesRecordViewModel", () => {
     );
     const model = new MeetingMinutesRecordViewModel(store, service(), async () => true);
     expect([model.isIdle, store.state.meetingMinutesState.equals(MeetingMinutesState.create())]).toEqual([true, true]);
+    model.dispose();
+  });
+
+  it("scrolls the transcript to its end when the page opens on one and on each growth, not on other changes", () => {
+    const store = meetingStore([]);
+    store.dispatchSync(new MeetingMinutesAppendTranscriptAction("Hello"));
+    const grew = vi.fn();
+    const model = new MeetingMinutesRecordViewModel(store, service(), async () => true, grew);
+    expect(grew).toHaveBeenCalledTimes(1);
+    store.dispatchSync(new MeetingMinutesUpdateRecordStateAction("x"));
+    expect(grew).toHaveBeenCalledTimes(1);
+    store.dispatchSync(new MeetingMinutesAppendTranscriptAction(" world"));
+    expect([grew.mock.calls.length, model.lastTranscriptText]).toEqual([2, "Hello world"]);
     model.dispose();
   });
 

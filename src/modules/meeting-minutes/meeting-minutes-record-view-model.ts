@@ -40,8 +40,10 @@ export class MeetingMinutesRecordViewModel extends Notifier {
     store: Store<AppState>,
     private readonly service: RecordPageService,
     private readonly microphoneGranted: () => Promise<boolean>,
+    onTranscriptGrew?: () => void,
   ) {
     super();
+    this.onTranscriptGrew = onTranscriptGrew;
     this.state = store.state.meetingMinutesState;
     const id = this.state.meetingSessionId;
     if (id !== "" && store.state.sessionState(id)?.creationStatus === SessionCreationStatus.createdByServer) {
@@ -53,14 +55,16 @@ export class MeetingMinutesRecordViewModel extends Notifier {
       const next = store.state.meetingMinutesState;
       if (!next.equals(this.state)) this.onState(next);
     });
+    // Once with the slice as it is: a transcript already there is scrolled to its end.
+    this.onState(this.state);
     void store.dispatch(new SocketConnectAction(ConnectionType.meeting));
   }
 
   private onState(next: MeetingMinutesState): void {
-    const before = this.state.transcriptState.transcriptText;
-    this.lastTranscriptText = before;
-    this.state = next;
+    const before = this.lastTranscriptText;
     const now = next.transcriptState.transcriptText;
+    this.lastTranscriptText = now;
+    this.state = next;
     if (now !== before && now !== "") this.onTranscriptGrew?.();
     this.notify();
   }

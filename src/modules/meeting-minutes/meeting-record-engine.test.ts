@@ -149,6 +149,21 @@ describe("MeetingRecordEngine", () => {
     expect(JSON.parse(r.cached()).meetingSessionId).toBe(id);
   });
 
+  it("a resume logs the start data it saved with the segment paths so far", async () => {
+    const r = rig();
+    await r.writeFolder("m1", 0);
+    await r.cache("m1");
+    await r.engine.restoreMeetingState();
+    await r.engine.startRecording(true);
+    expect(r.started[0]?.meeting_resume_file_paths).toBe('["files/meeting_minutes/m1/1_1.pcm"]');
+    expect(
+      logs.has(
+        "MeetingMinutesRecordService",
+        "Saved recording data: meetingId=m1, duration=5000ms, filePaths=[files/meeting_minutes/m1/1_1.pcm]",
+      ),
+    ).toBe(true);
+  });
+
   it("the developer test mode ends a meeting after 30 s, with the countdown for its last 10", async () => {
     const r = rig();
     await r.memory.config.setConfigValue(AppConfigKey.debugMeetingRecordTestMode, true);

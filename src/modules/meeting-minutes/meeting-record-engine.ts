@@ -166,7 +166,7 @@ export class MeetingRecordEngine {
       };
       appLogger.logInfo(
         tag,
-        `Saved recording data: meetingId=${meetingId}, duration=${durationMs}ms, filePaths=${paths.length}`,
+        `Saved recording data: meetingId=${meetingId}, duration=${durationMs}ms, filePaths=[${paths.join(", ")}]`,
       );
       const answer = await recorder.start(this.settings(), startData);
       if (!answer.ok) {

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
+import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { createMemoryPushPlatform } from "../../platform/push-messaging/push-messaging.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
@@ -98,5 +101,44 @@ describe("the push manager's account hook", () => {
       await vi.waitFor(() => expect(refreshes).toHaveBeenCalledTimes(refreshed), { timeout: 30_000 });
     }
     expect(accountLines()).toEqual(lines);
+  });
+});
+
+describe("the push manager's start", () => {
+  it.each<[string, () => Promise<string | undefined>, string[], string]>([
+    [
+      "stores the current token and registers it",
+      async () => "tok-123",
+      ["listen token", "listen message", "listen notification", "onMessageToken: 7 chars"],
+      "tok-123",
+    ],
+    [
+      "warns when the current token cannot be had",
+      async () => Promise.reject(new Error("x")),
+      ["get fcm error: Error: x"],
+      "",
+    ],
+  ])("%s", async (_name, currentToken, lines, stored) => {
+    const platform = Object.assign(createMemoryPushPlatform(), { currentToken });
+    new FirebasePushNotificationManager(platform).initFirebaseRelated();
+    const config = serviceLocator.get(ConfigManager);
+    await vi.waitFor(() => {
+      const mine = logs.records.filter((r) => r.tag === "FirebasePushNotificationManager").map((r) => r.message);
+      expect(mine).toEqual(expect.arrayContaining(lines));
+    });
+    expect(config.getConfigValue<string>(AppConfigKey.fcmToken, "")).toBe(stored);
+  });
+
+  it("reads and logs the notification permission each time the app comes back", async () => {
+    serviceLocator.registerSingleton(AppLifecycleDispatcher, new AppLifecycleDispatcher());
+    serviceLocator.registerSingleton(NotificationPermissionPlatformToken, {
+      status: async () => "denied",
+      request: async () => "denied",
+    } as never);
+    new FirebasePushNotificationManager(createMemoryPushPlatform()).initFirebaseRelated();
+    serviceLocator.get(AppLifecycleDispatcher).resumed();
+    await vi.waitFor(() =>
+      expect(logs.has("FirebasePushNotificationManager", "notification permission status: denied")).toBe(true),
+    );
   });
 });

@@ -2,11 +2,13 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { importChunk } from "../../core/lazy/import-chunk";
+import { AppLifecycleDispatcher } from "../../core/lifecycle/app-lifecycle-dispatcher";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isAlphaUser } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
+import { NotificationPermissionPlatformToken } from "../../kit/notification-permission/notification-permission-token";
 import type { PushMessage, PushPlatform } from "../../platform/push-messaging/push-messaging";
 import { setPushLogout } from "../../session/account/push-logout";
 import type { NotificationHandler } from "./notification-handler";
@@ -52,6 +54,10 @@ export class FirebasePushNotificationManager implements PushNotificationService 
     }
     listenAccountStateChanges({ onSignIn: () => this.initAccountRelated() });
     appLogger.logInfo(tag, "firebase related init");
+    if (serviceLocator.isRegistered(AppLifecycleDispatcher))
+      serviceLocator
+        .get(AppLifecycleDispatcher)
+        .addListener({ onAppResumed: () => void this.refreshPermissionStatus() });
     setPushLogout(async () => {
       if (this.loadedWork) await (await this.loadedWork).tokenRegistrar.logoutFcmToken();
     });
@@ -66,6 +72,18 @@ export class FirebasePushNotificationManager implements PushNotificationService 
     guard(() => this.listenOpened());
     guard(() => this.listenReceived());
     this.firebaseInitDone = true;
+  }
+
+  /** Reads the notification permission as it stands now and logs it. */
+  async refreshPermissionStatus(): Promise<void> {
+    // Registered after the manager at start-up: read when asked.
+    if (!serviceLocator.isRegistered(NotificationPermissionPlatformToken)) return;
+    try {
+      const status = await serviceLocator.get(NotificationPermissionPlatformToken).status();
+      appLogger.logInfo(tag, `notification permission status: ${status}`);
+    } catch (error) {
+      appLogger.logWarning(tag, `notification permission status not read: ${error}`);
+    }
   }
 
   private initAccountRelated(): void {
@@ -108,14 +126,27 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   }
 
   private listenToken(): void {
+    appLogger.logDebug(tag, "listen token");
     this.platform.onTokenRefresh?.((token) => {
       appLogger.logInfo(tag, `onMessageTokenRefresh: ${token.length} chars`);
-      serviceLocator
-        .get(ConfigManager)
-        .setConfigValue(AppConfigKey.fcmToken, token)
-        .catch((error) => appLogger.logWarning(tag, `save fcm token failed: ${error}`))
-        .finally(() => this.refreshFcmToken());
+      this.saveAndRefresh(token);
     });
+    void this.platform.currentToken?.().then(
+      (token) => {
+        if (!token) return;
+        appLogger.logInfo(tag, `onMessageToken: ${token.length} chars`);
+        this.saveAndRefresh(token);
+      },
+      (error: unknown) => appLogger.logWarning(tag, `get fcm error: ${error}`),
+    );
+  }
+
+  private saveAndRefresh(token: string): void {
+    serviceLocator
+      .get(ConfigManager)
+      .setConfigValue(AppConfigKey.fcmToken, token)
+      .catch((error) => appLogger.logWarning(tag, `save fcm token failed: ${error}`))
+      .finally(() => this.refreshFcmToken());
   }
 
   private opened(message: PushMessage): void {
@@ -134,6 +165,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   // The same events reach the app over the notification socket while it runs, so a received
   // message is only recorded here, not handled a second time.
   private listenReceived(): void {
+    appLogger.logInfo(tag, "listen notification");
     const history = this.messageHistory;
     if (!__DEV_TOOLS__ || !history) return;
     this.platform.onMessageReceived?.((message) => {
@@ -143,6 +175,7 @@ export class FirebasePushNotificationManager implements PushNotificationService 
   }
 
   private listenOpened(): void {
+    appLogger.logDebug(tag, "listen message");
     void this.platform
       .launchNotification?.()
       .then((m) => m && this.opened(m))

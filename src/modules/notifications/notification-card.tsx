@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useRef, useState } from "react";
-import { appLogger } from "../../base/logger/app-logger";
 import { useAppStore } from "../../core/connect/store-context";
 import { QuButtonFilledLarge, QuButtonFilledMedium } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import { AppIcon } from "../../design/icons/app-icon";
 import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
 import { ResizedNetworkImage } from "../../design/images/resized-image/resized-network-image";
 import layout from "../../design/layout/layout.module.css";
@@ -12,10 +12,10 @@ import { tokenTextCss } from "../../design/text/token-text-css";
 import { tokenColor } from "../../design/theme/token-color";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
 import { MarkdownScene } from "../../kit/markdown/view/markdown-scene";
-import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { FullScreenVideoPlayerRoute } from "../../navigation/app-routes";
+import { openAppLink } from "../../navigation/open-app-link";
 import { VideoPlayType } from "../../navigation/route-enums";
 import { NotificationCategory } from "../../proto/gen/notifier/v1/notifier_pb";
 import styles from "./notification-card.module.css";
@@ -25,20 +25,15 @@ import { CollaborationRequestRespondAction } from "./notification-list-actions";
 const checkGlyph = iconGlyph(0xe06c);
 const thirtyDaysMs = 2_592_000_000;
 
-/** A button's target: only https addresses leave the app; anything else is refused with a warning. */
-export async function openNotificationButton(button: NotificationButton): Promise<boolean> {
+/** A card button's target goes to the app-link handler; a target that is no link does nothing. */
+export function openNotificationButton(button: NotificationButton, open: (uri: string) => unknown = openAppLink): void {
   let url: URL;
   try {
     url = new URL(button.target);
   } catch {
-    appLogger.logWarning("NotificationCard", "button target is not a link");
-    return false;
+    return;
   }
-  if (url.protocol !== "https:") {
-    appLogger.logWarning("NotificationCard", `button target refused: ${url.protocol}`);
-    return false;
-  }
-  return openOutsideApp(url.href);
+  void open(url.href);
 }
 
 function VideoPlayButton({ onTap }: { onTap: () => void }) {
@@ -61,6 +56,21 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
         </svg>
       </div>
     </FadePressable>
+  );
+}
+
+/** A video's cover picture; one that fails to load leaves the plain box under it. */
+function VideoCover({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      data-testid="notification-video-cover"
+      onError={() => setFailed(true)}
+      style={{ width: "100%", height: "100%", objectFit: "cover" }}
+    />
   );
 }
 
@@ -120,7 +130,7 @@ export function NotificationMediaHeader({
   } else if (item.mediaType === "video" && item.mediaCoverUrl !== "") {
     body = (
       <div className={styles.notificationMediaHeaderDiv}>
-        <img src={item.mediaCoverUrl} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        <VideoCover url={item.mediaCoverUrl} />
         <div className={styles.notificationMediaHeaderDiv2}>
           <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
         </div>
@@ -246,7 +256,7 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
             <QuButtonFilledMedium
               theme={QuButtonTheme.secondary}
               label={texts.declineButton}
-              leadingIcon={closeGlyph}
+              leadingView={<AppIcon source={closeGlyph} size={18} color={tokenColor("colorTextTertiary")} />}
               disabled={busy}
               loading={busy && !accepting}
               expand
@@ -258,7 +268,7 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
             <QuButtonFilledMedium
               theme={QuButtonTheme.secondary}
               label={texts.approve}
-              leadingIcon={checkGlyph}
+              leadingView={<AppIcon source={checkGlyph} size={18} color={tokenColor("colorSuccess")} />}
               disabled={busy}
               loading={busy && accepting}
               expand
@@ -276,7 +286,13 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
       <QuButtonFilledMedium
         theme={QuButtonTheme.secondary}
         label={status === "approved" ? texts.approved : texts.statusDeclined}
-        leadingIcon={status === "approved" ? checkGlyph : closeGlyph}
+        leadingView={
+          <AppIcon
+            source={status === "approved" ? checkGlyph : closeGlyph}
+            size={18}
+            color={tokenColor("colorInkMedium")}
+          />
+        }
         disabled
         pressedOpacity={1}
         textColor={tokenColor("colorTextTertiary")}
@@ -325,7 +341,7 @@ export function NotificationCard({
             label={button.buttonText}
             expand
             testId="notification-action-button"
-            onPressed={() => void openNotificationButton(button)}
+            onPressed={() => openNotificationButton(button)}
           />
         </div>
       ) : null}

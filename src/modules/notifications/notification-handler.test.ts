@@ -69,4 +69,26 @@ describe("NotificationHandler", () => {
       ]),
     );
   });
+
+  it("reads the name as the socket's event type, writes absent values as null and always resets", async () => {
+    const { h } = handler();
+    h.onNotificationOpenedApp({ name: "brand_new_event", data: {} });
+    h.onNotificationOpenedApp({ name: "landing_to_page", data: {} });
+    await h.maybeHandleNotificationRoute();
+    h.onNotificationOpenedApp({ name: "session_new_message", data: {} });
+    const before = logs.lines().length;
+    await h.maybeHandleNotificationRoute();
+    expect(logs.lines()).toEqual(
+      expect.arrayContaining([
+        "<json> unknown notify socket message type: brand_new_event",
+        "<NotificationHandler> record notification route flag from landing page event: page: null",
+        "<NotificationHandler> record notification route flag from new message event: sessionId: null",
+      ]),
+    );
+    // Nothing recorded: no warning, and the flags are reset all the same.
+    expect(logs.lines().slice(before)).toEqual([
+      "<NotificationHandler> maybeHandleNotificationRoute start...",
+      "<NotificationHandler> reset notification route flags",
+    ]);
+  });
 });

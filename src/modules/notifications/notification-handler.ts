@@ -1,7 +1,9 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
+import { NotifySocketMessageType } from "../../events/protocol/channel-protocol-values";
 
 const tag = "NotificationHandler";
+const notify = NotifySocketMessageType.m;
 
 export type LandingPage = "inviteFriends" | "session" | "unknown__";
 
@@ -36,21 +38,23 @@ export class NotificationHandler {
       const name = event.name;
       if (typeof name !== "string") throw new Error("no event name");
       const data = event.data;
-      if (name !== "session_new_message" && name !== "landing_to_page") return;
+      // Read as the socket's event type: a name this client does not know is logged.
+      const kind = NotifySocketMessageType.fromJson(name).value;
+      if (kind !== notify.sessionNewMessage && kind !== notify.landingToPage) return;
       if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error("no event data");
       const fields = data as Record<string, unknown>;
-      if (name === "session_new_message") {
+      if (kind === notify.sessionNewMessage) {
         this.pendingSessionId = optionalText(fields.sessionUid ?? fields.session_uid);
         appLogger.logInfo(
           tag,
-          `record notification route flag from new message event: sessionId: ${this.pendingSessionId}`,
+          `record notification route flag from new message event: sessionId: ${this.pendingSessionId ?? "null"}`,
         );
         return;
       }
       const page = optionalText(fields.landing_page);
       this.pendingLandingPage = page === undefined ? undefined : landingPageOf(page);
       this.pendingSessionId = optionalText(fields.session_uid);
-      appLogger.logInfo(tag, `record notification route flag from landing page event: page: ${page}`);
+      appLogger.logInfo(tag, `record notification route flag from landing page event: page: ${page ?? "null"}`);
     } catch {
       appLogger.logError(tag, `onNotificationOpenedApp failed, data: ${JSON.stringify(event)}`);
     }
@@ -61,13 +65,15 @@ export class NotificationHandler {
     appLogger.logInfo(tag, "maybeHandleNotificationRoute start...");
     const page = this.pendingLandingPage;
     const sessionId = this.pendingSessionId;
-    if (page === undefined && sessionId === undefined) return;
-    const deps = await this.routeDeps?.();
-    if (!deps) return;
-    if (page === undefined || page === "session") {
-      if (sessionId !== undefined) await deps.openTask(sessionId);
+    // Nothing recorded needs no pages: their code is not fetched for a resume that routes nowhere.
+    const deps = page === undefined && sessionId === undefined ? undefined : await this.routeDeps?.();
+    if (page === undefined) {
+      if (sessionId !== undefined) await deps?.openTask(sessionId);
+    } else if (page === "session") {
+      if (sessionId !== undefined) await deps?.openTask(sessionId);
       else appLogger.logWarning(tag, "open session failed, session id not provided!");
     } else if (page === "inviteFriends") {
+      if (!deps) return;
       if (!deps.openInvitePage()) {
         appLogger.logWarning(tag, "invalid context, skip routing");
         return;

@@ -191,7 +191,7 @@ describe("updateDialogCandidate", () => {
   it("logs the used time in seconds when it is too early", () => {
     updateDialogCandidate([flagged], install + 59 * 60_000, install, 0);
     expect(logs.lines()).toContain(
-      "<UpdateNotificationListRefreshAction> only after user used at least one hour can dialog be shown, used time: 3540s",
+      "<UpdateNotificationListRefreshAction> only after user used at least one hour can dialog be shown, used time: 3540.0s",
     );
   });
 });

@@ -23,6 +23,9 @@ import { NotificationOneTypeState, type NotificationState } from "./notification
 export { NotificationSetPendingUpdateAction, NotificationSetRedDotAction } from "./notification-flag-actions";
 
 export const notificationPageSize = 10;
+
+/** A number as a decimal with at least one fraction digit: 3540 is "3540.0". */
+const decimalText = (n: number): string => (Number.isInteger(n) ? `${n}.0` : String(n));
 const hourMs = 3_600_000;
 
 const mediaTypes: Readonly<Record<string, NotificationMediaType>> = {
@@ -185,7 +188,10 @@ export function updateDialogCandidate(
   if (!item) return undefined;
   const used = now - installTime;
   if (used <= hourMs) {
-    appLogger.logInfo(tag, `only after user used at least one hour can dialog be shown, used time: ${used / 1000}s`);
+    appLogger.logInfo(
+      tag,
+      `only after user used at least one hour can dialog be shown, used time: ${decimalText(used / 1000)}s`,
+    );
     return undefined;
   }
   if (blocked.includes(item.templateUid)) {

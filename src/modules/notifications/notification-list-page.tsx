@@ -10,6 +10,7 @@ import { iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../design/loading/pull-to-refresh-control";
+import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { SegmentedTabBar } from "../../design/tabs/segmented-tab-bar";
 import { AppTextStyle } from "../../design/text/app-text-style";
 import { tokenTextCss } from "../../design/text/token-text-css";
@@ -146,7 +147,7 @@ function NotificationCategoryView({
   return (
     <div data-testid={`notification-tab-${tab}`} data-state="list" className={layout.fill}>
       <PullToRefreshControl onRefresh={refresh}>
-        <div style={{ padding: "0 16px env(safe-area-inset-bottom)", maxWidth: 640, margin: "0 auto" }}>
+        <div className={styles.notificationCategoryViewList}>
           {groups.map((g) => (
             <NotificationDayGroupView key={g.dayStart} group={g} expandedUids={expandedUids} onExpand={onExpand} />
           ))}
@@ -194,34 +195,43 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
 
 const isTab = (v: string | undefined): v is NotificationTab => v === "all" || v === "updates" || v === "messages";
 
-/** The notifications screen of "/notification_list": All, Updates and Messages. */
-export function NotificationListPage() {
+/**
+ * The notifications screen: All, Updates and Messages. As the page of "/notification_list" it has
+ * a header with a close button; from the profile page's bell it opens in the sheet frame.
+ */
+export function NotificationListPage({ asSheet = false }: { asSheet?: boolean }) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const record = usePageEntry()?.record as NotificationListRecord | undefined;
   const initialTab = isTab(record?.tab) ? record.tab : "all";
+  const body = (
+    <div className={asSheet ? layout.fill : styles.notificationListPageDiv}>
+      <NotificationCategoryPage initialTab={initialTab} />
+    </div>
+  );
   return (
-    <div data-testid="page-NotificationListPage" className={layout.fill}>
-      {buildPageHeader(
-        <div className={styles.notificationListPageDiv}>
-          <NotificationCategoryPage initialTab={initialTab} />
-        </div>,
-        {
-          title: texts.notifications,
-          showLeading: false,
-          keyboardSpacer: false,
-          actions: [
-            <span key="close">
-              {buildSizedIconBox("assets/x.svg", tokenColor("colorTextPrimary"), () => router.pop(), {
-                iconSize: 24,
-                width: 40,
-                height: 44,
-                label: texts.dismiss,
-              })}
-            </span>,
-          ],
-        },
-      )}
+    <div data-testid="page-NotificationListPage" data-as-sheet={asSheet} className={layout.fill}>
+      {asSheet
+        ? buildSheetFrame(body, {
+            title: texts.notifications,
+            onClose: () => router.pop(),
+            backgroundColor: tokenColor("colorBackgroundPage"),
+          })
+        : buildPageHeader(body, {
+            title: texts.notifications,
+            showLeading: false,
+            keyboardSpacer: false,
+            actions: [
+              <span key="close">
+                {buildSizedIconBox("assets/x.svg", tokenColor("colorTextPrimary"), () => router.pop(), {
+                  iconSize: 24,
+                  width: 40,
+                  height: 44,
+                  label: texts.dismiss,
+                })}
+              </span>,
+            ],
+          })}
     </div>
   );
 }

@@ -26,7 +26,7 @@ function run(item: NotificationItem) {
   const started: { text: string; feature: string | undefined; notice: unknown }[] = [];
   const result = runUpdateNotificationButton(item, {
     openOutside: (url) => seen.push(`outside ${url}`),
-    openIntegrations: () => seen.push("integrations"),
+    openAgentSettings: () => seen.push("agent settings"),
     startTask: (input) =>
       started.push({ text: input.text.text, feature: input.extraFeature?.name, notice: input.updateNotificationItem }),
   });
@@ -42,13 +42,18 @@ describe("the update notice's action button", () => {
       ["outside https://orvik.example/news"],
     ],
     [
-      "the agent settings dialog opens the integrations page",
+      "the agent settings dialog opens the agent settings page",
       { type: "dialog", target: "#AGENT_SETTINGS" },
-      "integrations",
-      ["integrations"],
+      "agentSettings",
+      ["agent settings"],
     ],
     ["another dialog target does nothing", { type: "dialog", target: "#SOMETHING_ELSE" }, "none", []],
-    ["a plain http address is not opened", { target: "http://orvik.example/news" }, "none", []],
+    [
+      "a plain http address opens outside too",
+      { target: "http://orvik.example/news" },
+      "outside",
+      ["outside http://orvik.example/news"],
+    ],
     ["an app link is not opened here", { target: "orvik://open?action=login" }, "none", []],
     ["audio alone does nothing", { tool: ActionTool.AUDIO }, "none", []],
     ["no button: only the sheet closed", null, "none", []],
@@ -60,7 +65,7 @@ describe("the update notice's action button", () => {
   it.each<[string, Partial<NotificationButton>, string, string | undefined]>([
     ["a prompt with a tool", { prompt: "Draw a cat", tool: ActionTool.IMAGE }, "Draw a cat", "image"],
     ["a tool alone: an empty composer with its feature", { tool: ActionTool.SLIDES }, "", "slides"],
-    ["a prompt with a refused http target", { prompt: "Hi", target: "http://x.example" }, "Hi", undefined],
+    ["a prompt with an app-link target", { prompt: "Hi", target: "orvik://open?action=new-task" }, "Hi", undefined],
   ])("%s starts a new task", (_name, button, text, feature) => {
     const item = notice(button);
     const r = run(item);
@@ -72,7 +77,7 @@ describe("the update notice's action button", () => {
     let source: unknown;
     runUpdateNotificationButton(item, {
       openOutside: () => {},
-      openIntegrations: () => {},
+      openAgentSettings: () => {},
       startTask: (input) => {
         source = updatePromptSendSource(input);
       },

@@ -1,10 +1,9 @@
-import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { ExtraFeature } from "../../events/protocol";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { appRouter } from "../../navigation/app-router-instance";
-import { ImIntegrationsRoute } from "../../navigation/app-routes";
+import { AgentSettingsRoute } from "../../navigation/app-routes";
 import { ChatPageOpenScene } from "../../navigation/route-enums";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { ActionTool } from "../../proto/gen/notifier/v1/notifier_pb";
@@ -13,8 +12,6 @@ import { type ChatEventExtraFeature, SessionInputState } from "../../session/sto
 import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 import type { NotificationItem } from "./notification-item";
-
-const tag = "UpdateNotificationDialog";
 
 const featureOfTool: Readonly<Record<number, ChatEventExtraFeature>> = {
   [ActionTool.IMAGE]: ExtraFeature.m.image,
@@ -26,14 +23,14 @@ const featureOfTool: Readonly<Record<number, ChatEventExtraFeature>> = {
 
 export interface UpdateButtonDeps {
   readonly openOutside: (url: string) => unknown;
-  readonly openIntegrations: () => unknown;
+  readonly openAgentSettings: () => unknown;
   /** Replaces the local task's composer by the notice's prompt and opens it. */
   readonly startTask: (input: SessionInputState) => unknown;
 }
 
 const defaultDeps: UpdateButtonDeps = {
   openOutside: (url) => void openOutsideApp(url),
-  openIntegrations: () => void appRouter().push(ImIntegrationsRoute.create({}).location),
+  openAgentSettings: () => void appRouter().push(AgentSettingsRoute.create().location),
   startTask: (input) => {
     const sessionId = serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId();
     void appStore.dispatch(new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState: input }), true));
@@ -45,7 +42,7 @@ const defaultDeps: UpdateButtonDeps = {
 export function runUpdateNotificationButton(
   item: NotificationItem,
   deps: UpdateButtonDeps = defaultDeps,
-): "outside" | "integrations" | "task" | "none" {
+): "outside" | "agentSettings" | "task" | "none" {
   const button = item.button;
   if (button === null) return "none";
   const type = button.type.trim();
@@ -57,16 +54,15 @@ export function runUpdateNotificationButton(
     } catch {
       // Not an address: the later rules decide.
     }
-    // Only https leaves the app; a plain http address is refused and the later rules decide.
-    if (url?.protocol === "https:") {
+    // A web address opens in the browser; another scheme (an app link) falls through.
+    if (url?.protocol === "https:" || url?.protocol === "http:") {
       deps.openOutside(url.href);
       return "outside";
     }
-    if (url?.protocol === "http:") appLogger.logWarning(tag, "button target refused: http:");
   }
   if (type === "dialog" && target === "#AGENT_SETTINGS") {
-    deps.openIntegrations();
-    return "integrations";
+    deps.openAgentSettings();
+    return "agentSettings";
   }
   const feature = featureOfTool[button.tool];
   if (button.prompt === "" && feature === undefined) return "none";

@@ -1,4 +1,3 @@
-import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { importChunk } from "../../core/lazy/import-chunk";
@@ -22,7 +21,6 @@ export class UpdateNotificationListRefreshAction extends AccountAwareAppActionMi
   }
 
   async reduce(): Promise<AppState | undefined> {
-    appLogger.logInfo(this.actionName, "refresh update notification list");
     const m = await listCode();
     const page = await m.fetchNotificationPage("updates");
     if (this.isAccountChanged()) return undefined;

@@ -3,9 +3,8 @@ import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { NotificationListRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
-import { NotificationCountersRefreshAction } from "../notifications";
+import { loadNotificationListPage, NotificationCountersRefreshAction } from "../notifications";
 import styles from "./notification-bell-button.module.css";
 import { bellGlyph } from "./settings-glyphs";
 
@@ -21,7 +20,7 @@ export function NotificationBellButton() {
         tokenColor("colorTextPrimary"),
         () => {
           void appStore.dispatch(new NotificationCountersRefreshAction(false));
-          void router.push(NotificationListRoute.create().location);
+          void loadNotificationListPage().then((m) => router.pushPage(() => <m.NotificationListPage asSheet />));
         },
         { iconSize: 24, width: 48, height: 44, label: texts.notifications },
       )}

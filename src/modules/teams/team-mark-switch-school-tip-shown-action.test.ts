@@ -37,7 +37,7 @@ describe("start-up prompt actions", () => {
     store.dispatchSync(new MeetingMinutesClearAction());
     expect(store.state.meetingMinutesState).toEqual(MeetingMinutesState.create());
     expect(logs.records).toContainEqual(
-      expect.objectContaining({ tag: "MeetingMinutesClearAction", message: "Clearing meeting session" }),
+      expect.objectContaining({ tag: "MeetingMinutesActions", message: "Clearing meeting session" }),
     );
   });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createMemoryFileStore } from "../file-store/file-store.memory";
 import {
   amplitudeToLevel,
+  durationText,
   formatNotificationTime,
   MeetingMinutesTaskHandler,
   type PcmRecorder,
@@ -19,6 +20,7 @@ function rig(options: { micError?: string } = {}) {
   const notifications: string[] = [];
   let handlers: Parameters<PcmRecorder["start"]>[0] | undefined;
   let serviceStopped = 0;
+  const logs: string[] = [];
   const handler = new MeetingMinutesTaskHandler({
     clock,
     files: segmentFilesOver(files),
@@ -36,7 +38,7 @@ function rig(options: { micError?: string } = {}) {
       updateNotification: (_title, text) => notifications.push(text),
       stopService: () => void serviceStopped++,
       bringToFront: () => {},
-      log: () => {},
+      log: (level, message) => void logs.push(`${level} ${message}`),
     },
   });
   const tick = async (seconds: number) => {
@@ -57,6 +59,7 @@ function rig(options: { micError?: string } = {}) {
     amplitude: (dbfs: number) => handlers?.onAmplitude(dbfs),
     of: (type: string) => posted.filter((m) => m.type === type),
     serviceStopped: () => serviceStopped,
+    logs,
   };
 }
 
@@ -208,6 +211,56 @@ describe("MeetingMinutesTaskHandler", () => {
     expect(r.posted.at(-1)?.amplitude).toBe(4);
     for (const data of [null, "stop", { type: 1 }, { type: "status" }]) await r.handler.onReceiveData(data);
     expect(r.of("audioData")).toEqual([]);
+  });
+});
+
+describe("the handler's log lines", () => {
+  it("names the resume data, the countdown check, the appended file and the finished paths", async () => {
+    const r = rig();
+    const dir = "files/meeting_minutes/m1";
+    await r.handler.onStart({
+      ...start,
+      meeting_resume_duration_ms: 400_000,
+      meeting_resume_file_paths: JSON.stringify([`${dir}/1_1.pcm`, `${dir}/2_2.pcm`]),
+    });
+    await r.handler.onReceiveData({ type: "stop" });
+    r.handler.onNotificationPressed();
+    expect(r.logs).toEqual(
+      expect.arrayContaining([
+        `info Read resume data: durationMs=400000, filePaths=[${dir}/1_1.pcm, ${dir}/2_2.pcm]`,
+        "info Checking countdown phase: initialDuration=0:06:40.000000, maxDuration=2:00:00.000000, warningThreshold=0:10:00.000000, remainingTime=1:53:20.000000",
+        `info Appending to segment file: ${dir}/2_2.pcm, exists=false, segmentIndex=2`,
+        "debug onReceiveData: {type: stop}",
+        `info Recording finished, file paths: [${dir}/1_1.pcm, ${dir}/2_2.pcm]`,
+        "debug onNotificationPressed - bringing app to foreground and navigating to record page",
+      ]),
+    );
+  });
+
+  it("writes the rotation's lines with the finished path and the failures as warnings", async () => {
+    const r = rig();
+    await r.handler.onStart({});
+    await r.handler.onStart(start);
+    await r.handler.onStart(start);
+    await r.tick(180);
+    const first = `files/meeting_minutes/m1/${t0}_1.pcm`;
+    expect(r.logs).toEqual(
+      expect.arrayContaining([
+        "warning meetingId is required but not provided",
+        "warning Already recording, ignoring start command",
+        "info Triggering file rotation, elapsed=0:03:00.000000",
+        `info _rotateFile: completedFilePath=${first}, completedSeqId=1`,
+      ]),
+    );
+  });
+
+  it.each([
+    [0, "0:00:00.000000"],
+    [1.5, "0:00:00.001500"],
+    [7_200_000, "2:00:00.000000"],
+    [-1000, "-0:00:01.000000"],
+  ])("writes %d ms as %s", (ms, text) => {
+    expect(durationText(ms)).toBe(text);
   });
 });
 

@@ -49,8 +49,11 @@ export interface RecorderHost {
   updateNotification(title: string, text: string): void;
   stopService(): void;
   bringToFront(): void;
-  log(message: string): void;
+  /** Into the app's log, under the handler's own tag. */
+  log(level: RecorderLogLevel, message: string): void;
 }
+
+export type RecorderLogLevel = "debug" | "info" | "warning";
 
 export interface RecorderClock {
   now(): number;
@@ -70,6 +73,30 @@ export function formatNotificationTime(ms: number): string {
   const s = total - 60 * Math.floor(total / 60);
   const two = (n: number) => String(n).padStart(2, "0");
   return h === 0 ? `${two(m)}:${two(s)}` : `${two(h)}:${two(m)}:${two(s)}`;
+}
+
+/** A span as hours:minutes:seconds.microseconds, hours unpadded ("0:03:00.000000"). */
+export function durationText(ms: number): string {
+  const sign = ms < 0 ? "-" : "";
+  const micros = Math.round(Math.abs(ms) * 1000);
+  const h = Math.floor(micros / 3_600_000_000);
+  const m = Math.floor(micros / 60_000_000) % 60;
+  const s = Math.floor(micros / 1_000_000) % 60;
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${sign}${h}:${two(m)}:${two(s)}.${String(micros % 1_000_000).padStart(6, "0")}`;
+}
+
+/** A list as the log writes one: "[a, b]". */
+const listText = (items: readonly unknown[]): string => `[${items.join(", ")}]`;
+
+/** A map as the log writes one: "{type: stop}". */
+function dataText(data: unknown): string {
+  if (Array.isArray(data)) return listText(data.map(dataText));
+  if (typeof data === "object" && data !== null)
+    return `{${Object.entries(data)
+      .map(([k, v]) => `${k}: ${dataText(v)}`)
+      .join(", ")}}`;
+  return String(data);
 }
 
 const readText = (v: unknown): string | undefined => (typeof v === "string" && v !== "" ? v : undefined);
@@ -126,8 +153,8 @@ export class MeetingMinutesTaskHandler {
     return this.deps.clock.now();
   }
 
-  private log(message: string): void {
-    this.deps.host.log(message);
+  private log(message: string, level: RecorderLogLevel = "info"): void {
+    this.deps.host.log(level, message);
   }
 
   /** Elapsed recorded time in ms, pauses left out. */
@@ -154,7 +181,7 @@ export class MeetingMinutesTaskHandler {
     this.log(`onStart - starter: ${starter}`);
     const meetingId = readText(startData.meeting_id);
     if (meetingId === undefined) {
-      this.log("meetingId is required but not provided");
+      this.log("meetingId is required but not provided", "warning");
       this.send("status", { isRecording: false, error: "Meeting ID is required" });
       return;
     }
@@ -166,18 +193,21 @@ export class MeetingMinutesTaskHandler {
     this.warningThresholdMs = readInt(startData.warning_threshold_ms) ?? this.warningThresholdMs;
     const resumeMs = readInt(startData.meeting_resume_duration_ms) ?? 0;
     const resumePaths = readPaths(startData.meeting_resume_file_paths);
-    this.log(`Read resume data: durationMs=${resumeMs}, filePaths count=${resumePaths.length}`);
+    this.log(`Read resume data: durationMs=${resumeMs}, filePaths=${listText(resumePaths)}`);
     await this.startRecording(resumeMs, resumePaths);
   }
 
   private async startRecording(resumeMs: number, resumePaths: string[]): Promise<void> {
     if (this.isRecording) {
-      this.log("Already recording, ignoring start command");
+      this.log("Already recording, ignoring start command", "warning");
       return;
     }
     const resume = resumeMs >= 1 || resumePaths.length > 0;
     this.log(resume ? "Resuming recording" : "Starting fresh recording");
     const remaining = this.maxRecordingMs - resumeMs;
+    this.log(
+      `Checking countdown phase: initialDuration=${durationText(resumeMs)}, maxDuration=${durationText(this.maxRecordingMs)}, warningThreshold=${durationText(this.warningThresholdMs)}, remainingTime=${durationText(remaining)}`,
+    );
     if (this.warningThresholdMs >= remaining) {
       this.countdownWarningShown = true;
       this.log("Already in countdown phase, skipping warning notification");
@@ -206,7 +236,7 @@ export class MeetingMinutesTaskHandler {
       this.send("status");
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e);
-      this.log(`Error starting recording: ${error}`);
+      this.log(`Error starting recording: ${error}`, "warning");
       this.recorder = undefined;
       // Nothing was recorded from this start: the time stays what the meeting had before it.
       this.stoppedElapsed = resumeMs;
@@ -231,7 +261,7 @@ export class MeetingMinutesTaskHandler {
       return;
     }
     const exists = await this.deps.files.exists(last);
-    this.log(`Appending to segment file, exists=${exists}, segmentIndex=${this.segmentIndex}`);
+    this.log(`Appending to segment file: ${last}, exists=${exists}, segmentIndex=${this.segmentIndex}`);
     if (!exists) await this.deps.files.create(last);
     this.segmentFile = last;
   }
@@ -257,7 +287,7 @@ export class MeetingMinutesTaskHandler {
       this.writes = this.writes
         .then(() => this.deps.files.append(file, copy))
         .catch((e: unknown) => {
-          this.log(`Error writing segment: ${e instanceof Error ? e.message : String(e)}`);
+          this.log(`Error writing segment: ${e instanceof Error ? e.message : String(e)}`, "warning");
         });
     }
     const joined = new Uint8Array(this.transcription.length + bytes.length);
@@ -291,7 +321,7 @@ export class MeetingMinutesTaskHandler {
   async onRepeatEvent(): Promise<void> {
     if (!this.isRecording || this.isPaused) return;
     if (this.segmentStartTime !== undefined && this.now() - this.segmentStartTime >= segmentDurationMs) {
-      this.log(`Triggering file rotation, elapsed=${this.now() - this.segmentStartTime}ms`);
+      this.log(`Triggering file rotation, elapsed=${durationText(this.now() - this.segmentStartTime)}`);
       await this.rotateFile();
     }
     this.send("status");
@@ -313,10 +343,10 @@ export class MeetingMinutesTaskHandler {
       this.segmentStartTime = this.now();
       this.log(`Rotated to segment ${this.segmentIndex}: ${path}`);
       await before;
-      this.log(`_rotateFile: completedSeqId=${completedSeqId}`);
+      this.log(`_rotateFile: completedFilePath=${completedPath ?? "null"}, completedSeqId=${completedSeqId}`);
       if (completedPath !== undefined) this.sendAudioData(completedSeqId, completedPath);
     } catch (e) {
-      this.log(`Error rotating file: ${e instanceof Error ? e.message : String(e)}`);
+      this.log(`Error rotating file: ${e instanceof Error ? e.message : String(e)}`, "warning");
     }
   }
 
@@ -352,6 +382,7 @@ export class MeetingMinutesTaskHandler {
   }
 
   async onReceiveData(data: unknown): Promise<void> {
+    this.log(`onReceiveData: ${dataText(data)}`, "debug");
     if (typeof data !== "object" || data === null) return;
     const type = (data as { type?: unknown }).type;
     if (typeof type !== "string") return;
@@ -359,6 +390,7 @@ export class MeetingMinutesTaskHandler {
   }
 
   onNotificationPressed(): void {
+    this.log("onNotificationPressed - bringing app to foreground and navigating to record page", "debug");
     this.deps.host.post(shortMessage("navigateToRecordPage"));
     this.deps.host.bringToFront();
   }
@@ -408,13 +440,13 @@ export class MeetingMinutesTaskHandler {
       this.segmentFile = undefined;
       this.isRecording = false;
       this.stoppedElapsed = this.agreedWithAudio(stoppedAt);
-      this.log(`Recording finished, file paths: ${this.filePaths.length}`);
+      this.log(`Recording finished, file paths: ${listText(this.filePaths)}`);
       if (last !== undefined) this.sendAudioData(seqId, last);
       this.send("status");
       this.deps.host.stopService();
     } catch (e) {
       const error = e instanceof Error ? e.message : String(e);
-      this.log(`Error stopping recording: ${error}`);
+      this.log(`Error stopping recording: ${error}`, "warning");
       this.send("status", { isRecording: false, error: `Failed to stop recording: ${error}` });
     }
   }

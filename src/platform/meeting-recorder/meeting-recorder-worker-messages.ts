@@ -1,3 +1,5 @@
+import type { RecorderLogLevel } from "./meeting-recorder-core";
+
 /** What the page tells the recorder's thread. */
 export type ToRecorderWorker =
   | {
@@ -22,4 +24,5 @@ export type FromRecorderWorker =
   | { readonly kind: "micStop" }
   | { readonly kind: "stopped" }
   | { readonly kind: "notification"; readonly title: string; readonly text: string }
-  | { readonly kind: "bringToFront" };
+  | { readonly kind: "bringToFront" }
+  | { readonly kind: "log"; readonly level: RecorderLogLevel; readonly message: string };

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import type { AudioRecorder } from "../audio-recorder/audio-recorder";
 import { createWebMeetingRecorder, type RecordingNotice } from "./meeting-recorder.web";
 import type { FromRecorderWorker, ToRecorderWorker } from "./meeting-recorder-worker-messages";
@@ -55,6 +57,35 @@ describe("browser meeting recorder notification", () => {
       "show Orvik: Meeting recording: 00:02",
       "focus",
       "close",
+    ]);
+  });
+
+  it("writes the recorder thread's lines into the app's log under its tag, at their level", async () => {
+    const w = fakeWorker();
+    const recorder = createWebMeetingRecorder(
+      () => ({}) as AudioRecorder,
+      { show: () => undefined, close: () => undefined, focus: () => undefined },
+      () => w.worker,
+    );
+    await recorder.start(
+      {
+        channelId: "meeting_minutes_recording",
+        channelName: "Meeting",
+        channelDescription: "Recording",
+        notificationTitle: "Orvik",
+        notificationText: "",
+        repeatIntervalMs: 1000,
+        wakeLock: true,
+      },
+      { meeting_id: "m-1" },
+    );
+    const logs = captureLogs();
+    w.answer({ kind: "log", level: "warning", message: "meetingId is required but not provided" });
+    w.answer({ kind: "log", level: "debug", message: "onReceiveData: {type: stop}" });
+    logs.stop();
+    expect(logs.records.map((r) => [r.tag, r.level, r.message])).toEqual([
+      ["MeetingMinutesTaskHandler", LogLevel.warning, "meetingId is required but not provided"],
+      ["MeetingMinutesTaskHandler", LogLevel.debug, "onReceiveData: {type: stop}"],
     ]);
   });
 });

@@ -1,6 +1,7 @@
+import { appLogger } from "../../base/logger/app-logger";
 import type { AudioRecorder, RecordConfig } from "../audio-recorder/audio-recorder";
 import type { MeetingRecorderService } from "./meeting-recorder";
-import { amplitudeIntervalMs } from "./meeting-recorder-core";
+import { amplitudeIntervalMs, type RecorderLogLevel } from "./meeting-recorder-core";
 import type { FromRecorderWorker, ToRecorderWorker } from "./meeting-recorder-worker-messages";
 
 // Meeting audio is taken as it is: gain control would even out who sits far from the phone.
@@ -23,6 +24,14 @@ export interface RecordingNotice {
 }
 
 const recordingTag = "meeting_minutes_recording";
+
+/** The recorder thread's log lines, written by the page under the handler's tag. */
+export function logRecorderLine(level: RecorderLogLevel, message: string): void {
+  const tag = "MeetingMinutesTaskHandler";
+  if (level === "debug") appLogger.logDebug(tag, message);
+  else if (level === "warning") appLogger.logWarning(tag, message);
+  else appLogger.logInfo(tag, message);
+}
 
 /** The Notification API, once the page may notify; nothing is asked for here. */
 export function browserRecordingNotice(): RecordingNotice {
@@ -126,6 +135,7 @@ export function createWebMeetingRecorder(
         else if (m.kind === "stopped") end();
         else if (m.kind === "notification") notice.show(m.title, m.text, () => send({ kind: "notificationPressed" }));
         else if (m.kind === "bringToFront") notice.focus();
+        else if (m.kind === "log") logRecorderLine(m.level, m.message);
       };
       send({ kind: "start", startData, repeatIntervalMs: settings.repeatIntervalMs });
       return { ok: true };

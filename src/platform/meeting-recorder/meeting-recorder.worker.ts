@@ -36,7 +36,7 @@ const handler = new MeetingMinutesTaskHandler({
     updateNotification: (title, text) => scope.postMessage({ kind: "notification", title, text }),
     stopService: () => scope.postMessage({ kind: "stopped" }),
     bringToFront: () => scope.postMessage({ kind: "bringToFront" }),
-    log: () => {},
+    log: (level, message) => scope.postMessage({ kind: "log", level, message }),
   },
 });
 
