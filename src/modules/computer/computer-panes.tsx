@@ -1,11 +1,15 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { appStore } from "../../core/store/app-store";
 import { useViewContext } from "../../design/context/use-view-context";
+import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
+import { currentDecodeWidth } from "../../design/images/resized-image/resized-image-decode-width";
+import { ResizedNetworkImageBody } from "../../design/images/resized-image/resized-network-image";
 import layout from "../../design/layout/layout.module.css";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AnsiText } from "../../design/text/ansi-text";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -91,9 +95,9 @@ function Rest({ children, style }: { children: ReactNode; style?: CSSProperties 
 function AddressBar({ url, testId }: { url: string; testId: string }) {
   return (
     <ComputerPaneTitleBar>
-      <FadePressable testId={testId} onTap={() => void openInAppWebView(url)}>
+      <DebouncedPressable testId={testId} onTap={() => void openInAppWebView(url)}>
         <span style={{ ...titleStyle, ...oneLine }}>{hostOrUrl(url)}</span>
-      </FadePressable>
+      </DebouncedPressable>
     </ComputerPaneTitleBar>
   );
 }
@@ -195,7 +199,7 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
           // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
           <div key={i}>
             {i > 0 ? <div className={styles.computerSearchViewDiv} /> : null}
-            <FadePressable
+            <DebouncedPressable
               testId="computer-search-result"
               onTap={() => {
                 if (r.link !== undefined && r.link !== "") void openInAppWebView(r.link);
@@ -215,7 +219,7 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
                   {r.snippet ?? ""}
                 </span>
               </div>
-            </FadePressable>
+            </DebouncedPressable>
           </div>
         ))}
       </Rest>
@@ -328,11 +332,17 @@ function ImageSearchResultTile(props: {
     if (router)
       void openOverlayPage(
         router,
-        <NetworkAppImage location={props.imageUrl} fit="contain" placeholder={() => <NeutralImagePlaceholder />} />,
+        <ResizedNetworkImageBody
+          url={props.imageUrl}
+          heroTag={props.heroTag}
+          decodeWidth={Math.trunc(window.innerWidth)}
+        />,
       );
   };
   const placeholder = () => (
-    <div style={{ width: "100%", height: "100%", background: tokenColor("colorInk6") }} data-dark={dark} />
+    <div data-testid="computer-image-placeholder" className={styles.imagePlaceholder} data-dark={dark}>
+      <AppIcon source="assets/image_place_holder.svg" size={48} />
+    </div>
   );
   return (
     <div
@@ -342,7 +352,13 @@ function ImageSearchResultTile(props: {
     >
       <FadePressable testId="computer-image-open" onTap={view} style={{ display: "block", width: "100%" }}>
         <div className={`${styles.fill} ${styles.imageSearchResultTileDiv}`}>
-          <NetworkAppImage location={props.imageUrl} fit="cover" placeholder={placeholder} errorWidget={placeholder} />
+          <NetworkAppImage
+            location={props.imageUrl}
+            fit="cover"
+            memCacheWidth={currentDecodeWidth()}
+            placeholder={placeholder}
+            errorWidget={placeholder}
+          />
         </div>
       </FadePressable>
       <div className={layout.spacer8} />
