@@ -143,15 +143,7 @@ function ComputerPlaybackControls() {
         <div className={styles.computerPlaybackControlsDiv}>
           {live ? (
             <span data-testid="computer-live" style={{ ...primary16, display: "flex", alignItems: "center" }}>
-              <span
-                style={{
-                  width: 6,
-                  height: 6,
-                  borderRadius: 3,
-                  background: tokenColor("colorSuccess"),
-                  marginInlineEnd: 6,
-                }}
-              />
+              <span className={styles.liveDot} />
               {texts.computerLive}
             </span>
           ) : (

@@ -3,7 +3,7 @@ import { type AppState, createInitialAppState } from "../../../core/state/app-st
 import { Store } from "../../../core/store/store";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { CloudComputer, PCInstanceInfoState } from "../records/cloud-computer";
-import { CloudPcListUpdateAction, CloudPcChooseForSessionAction } from "./cloud-pc-actions";
+import { CloudPcChooseForSessionAction, CloudPcListUpdateAction } from "./cloud-pc-actions";
 import { CloudPcClearSessionSelectionAction } from "./cloud-pc-clear-session-selection-action";
 import { availableCloudComputers, selectedCloudComputerForSession } from "./cloud-pc-queries";
 import { MyComputerChooseLocalFolderAction } from "./my-computer-actions";
