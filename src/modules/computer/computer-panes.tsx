@@ -45,9 +45,6 @@ const link = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenCol
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 const monitorGlyph = iconGlyph(0xe11d);
 
-/** A terminal output longer than this shows its end only, with a note: the page stays responsive. */
-export const terminalShownChars = 200_000;
-
 function hostOrUrl(url: string): string {
   try {
     return new URL(url).host || url;
@@ -164,20 +161,12 @@ export function firstLinesOf(text: string, count: number): string {
  * first lines, made the layout of each new step grow with the run.
  */
 export function ComputerTerminalView({ content, firstLines }: { content: TerminalDetailContent; firstLines?: number }) {
-  const texts = useAppLocalizations();
   const whole = (content.output ?? []).join("\n");
-  const cut = whole.length > terminalShownChars;
-  const tail = cut ? whole.slice(whole.length - terminalShownChars) : whole;
-  const shown = firstLines === undefined ? tail : firstLinesOf(tail, firstLines);
+  const shown = firstLines === undefined ? whole : firstLinesOf(whole, firstLines);
   return (
     <Column testId="computer-terminal">
       <ComputerPaneTitleBar title={content.shellId} />
       <Rest style={{ padding: "10px 16px", background: tokenColor("colorFillInset") }}>
-        {cut ? (
-          <div data-testid="computer-terminal-cut" style={{ ...secondary, marginBottom: 6 }}>
-            {texts.terminalOutputShortened(terminalShownChars)}
-          </div>
-        ) : null}
         <div data-testid="computer-terminal-output">
           <AnsiText
             text={shown}
