@@ -2,8 +2,6 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { appStore } from "../../core/store/app-store";
 import { useViewContext } from "../../design/context/use-view-context";
 import { AppIcon } from "../../design/icons/app-icon";
-import { GlyphIcon } from "../../design/icons/glyph-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
 import { currentDecodeWidth } from "../../design/images/resized-image/resized-image-decode-width";
@@ -43,7 +41,6 @@ const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, to
 const body = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
 const link = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorLinkBlue")));
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-const monitorGlyph = iconGlyph(0xe11d);
 
 function hostOrUrl(url: string): string {
   try {
@@ -101,11 +98,19 @@ function AddressBar({ url, testId }: { url: string; testId: string }) {
 
 export function ComputerIdlePane() {
   const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
   return (
     <Column testId="computer-empty">
       <ComputerPaneTitleBar />
       <div className={styles.computerIdlePaneDiv}>
-        <GlyphIcon glyph={monitorGlyph} size={64} color={tokenColor("colorGreyB9")} />
+        <AppIcon
+          source={
+            dark ? "assets/workspace_computer_placehoder_dark.png" : "assets/workspace_computer_placehoder_light.png"
+          }
+          width={80}
+          height={70}
+          fit="contain"
+        />
         <span className={styles.computerIdlePaneSpan} />
         <span style={secondary}>{texts.agentComputerInactive(texts.agentName)}</span>
         <span className={styles.computerIdlePaneSpan2} />
