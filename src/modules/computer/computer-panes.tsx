@@ -363,13 +363,14 @@ function ImageSearchResultTile(props: {
         }}
       >
         <div className={styles.imageSearchResultTileDiv2}>
-          {props.sourceLink ? (
-            <img
-              alt=""
-              src={faviconUrlFor(faviconServiceOf(appStore.state), props.sourceLink ?? "")}
-              style={{ width: 14, height: 14, borderRadius: 7 }}
+          <span data-testid="computer-image-favicon" className={styles.favicon}>
+            <NetworkAppImage
+              location={faviconUrlFor(faviconServiceOf(appStore.state), props.sourceLink ?? "")}
+              width={14}
+              height={14}
+              fit="cover"
             />
-          ) : null}
+          </span>
           <span style={{ ...secondary, ...oneLine }}>{props.source ?? ""}</span>
         </div>
       </FadePressable>
