@@ -36,12 +36,6 @@ async function storedDomains(ctx: E2eContext): Promise<string[]> {
   return ((await r.json()) as { domains?: string[] }).domains ?? [];
 }
 
-async function toastText(ctx: E2eContext): Promise<string> {
-  const toast = ctx.page.locator('[data-testid="toast"]').last();
-  await toast.waitFor({ timeout: waitMs });
-  return toast.innerText();
-}
-
 async function confirmDialog(ctx: E2eContext): Promise<void> {
   await ctx.page.locator('[data-testid="dialog-confirm"]').waitFor({ timeout: waitMs });
   await ctx.page.locator('[data-testid="dialog-confirm"]').click();
@@ -102,13 +96,18 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a failing listing and a failing delete say so and keep the rows",
+    name: "a failing listing and a failing delete keep the rows and show no toast",
     async run(ctx) {
       await seed(ctx, { domains: ["ferries.example.test"], failList: true });
       await openCloudBrowserSettings(ctx);
-      assert.equal(await toastText(ctx), "Network error");
+      // The failed listing leaves the list as it was (empty at start) and says nothing.
+      await ctx.page.click(`${settingsPage} [data-testid="cloud-browser-site-data"]`);
+      await ctx.page.locator(`${listPage} [data-testid="browser-data-empty"]`).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator('[data-testid="toast"]').count(), 0, "no toast for a failed listing");
       await seed(ctx, { failDelete: true });
-      // Listing works again; open the list page once more from settings to refresh it.
+      // Listing works again; open the settings once more from the profile to refresh it.
+      await ctx.page.evaluate(() => history.back());
+      await ctx.page.waitForSelector(settingsPage, { timeout: waitMs });
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(top("page-ProfilePage"), { timeout: waitMs });
       await ctx.page.click(top("settings-BrowserDataPage"));
@@ -117,8 +116,10 @@ export const tests: E2eTest[] = [
       await eventually("the listed domain", async () => ((await shownDomains(ctx)).length === 1 ? true : undefined));
       await ctx.page.click(`${sites} [data-testid="browser-data-site-delete"]`);
       await confirmDialog(ctx);
-      assert.equal(await toastText(ctx), "Network error");
+      await ctx.page.locator('[data-testid="dialog-confirm"]').waitFor({ state: "detached", timeout: waitMs });
+      assert.deepEqual(await storedDomains(ctx), ["ferries.example.test"]);
       assert.deepEqual(await shownDomains(ctx), ["ferries.example.test"]);
+      assert.equal(await ctx.page.locator('[data-testid="toast"]').count(), 0, "no toast for a failed delete");
       await screenshotsAtSizes(ctx, "browser-data-delete-failed", { pauseMs: 100 });
     },
   },

@@ -31,15 +31,15 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "the computer page of a finished task says it finished where a running one says Live",
+    name: "the computer page of a finished task at its newest step says Live",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await startTaskWithId(ctx, "Show me the computer");
       await ctx.page.locator(list).getByText("Task completed").first().waitFor({ timeout: waitMs });
       await ctx.page.locator(top("computer-thumbnail")).first().click();
       const live = `${top("workspace-computer-page")} [data-testid="computer-live"]`;
-      await ctx.page.locator(`${live}[data-ended="true"]`).waitFor({ timeout: waitMs });
-      assert.equal(await ctx.page.locator(live).innerText(), "Task completed");
+      await ctx.page.locator(live).waitFor({ timeout: waitMs });
+      assert.equal(await ctx.page.locator(live).innerText(), "Live");
       await screenshotsAtSizes(ctx, "main-road-run-end-computer", { pauseMs: 300 });
     },
   },

@@ -83,12 +83,11 @@ export const tests: E2eTest[] = [
       await screenshotsAtSizes(ctx, "take-control-button", { pauseMs: 300 });
       await ctx.page.locator(`${workspace} [data-testid="browser-take-control"]`).click();
       const frame = await remoteControlFrame(ctx);
-      // The sandbox was asked for and reported its remote screen; the password travels in the fragment.
+      // The sandbox was asked for and reported its remote screen; the password travels in the query.
       assert.equal(await frame.locator("#vnc-url").innerText(), `wss://vnc.local.example/sb-${task}`);
       assert.equal(await frame.locator("#vnc-token").innerText(), "password received");
       const address = new URL(frame.url());
-      assert.equal(address.searchParams.get("token"), null, "no password in the query");
-      assert.match(address.hash, /^#token=otp-/);
+      assert.match(address.searchParams.get("token") ?? "", /^otp-/);
       assert.equal(await ctx.page.locator(`${webView} [data-testid="web-view-title"]`).count(), 0, "head-less");
       // Back does not leave the take-over.
       await ctx.page.evaluate(() => history.back());

@@ -19,6 +19,11 @@ const sidedInline =
  */
 export const allowed = [
   {
+    file: "modules/computer/take-control-views.tsx",
+    line: "left: anchor.left + anchor.width - 20 - popover.width,",
+    why: "a popover resolver answers the measured screen position of the popover's top-left corner",
+  },
+  {
     file: "modules/account/avatar/avatar-crop-page.module.css",
     line: "left: 0",
     why: "the picture is moved by its pan offset from the frame's left edge, which the crop reads back",

@@ -141,7 +141,7 @@ function ownPage(
       return page(
         "Remote control",
         `<p>Remote screen: <b id="vnc-url">${escapeHtml(url.searchParams.get("vncUrl") ?? "")}</b></p><p id="vnc-token"></p>${button("end-takeover", "End take-over", "orvikBridge.call('terminateTakeover',{}).then(show)")}
-<script>document.getElementById("vnc-token").textContent=/(^|&)token=[^&]+/.test(location.hash.slice(1))?"password received":"no password";</script>`,
+<script>document.getElementById("vnc-token").textContent=new URLSearchParams(location.search).get("token")?"password received":"no password";</script>`,
       );
     case "/feedback":
       return feedbackPage(url, signedIn);

@@ -110,10 +110,10 @@ export function openSettingsFromAppLink(link: URL): void {
   const router = appRouter();
   if (focus === "schedule-task") void openScheduledTasksPage(router, true);
   else if (focus === "cloud-browser") {
-    void loadCloudBrowserPages().then((m) => {
-      void appStore.dispatch(new m.BrowserDataListAction(true));
-      return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings={false} />);
-    });
+    // This entry shows the list as the store holds it; only the settings row refreshes it.
+    void loadCloudBrowserPages().then((m) =>
+      router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings={false} />),
+    );
   }
 }
 

@@ -1,9 +1,17 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { CommonException } from "../../api/rest/common-exception";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { err, ok } from "../../core/result";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import type { WebViewRouteExtra } from "../../navigation/app-routes";
-import { onTakeoverClosed, sandboxStartWaitMs, type TakeControlEffects, takeControl } from "./take-control";
+import {
+  onTakeoverClosed,
+  remoteControlPageUrl,
+  sandboxStartWaitMs,
+  type TakeControlEffects,
+  takeControl,
+} from "./take-control";
 
 type Sandbox = "running" | "startsInTime" | "startsLate" | "never" | "startThrows";
 type Otp = "password" | "none" | "fails" | "throws";
@@ -30,7 +38,7 @@ function world(sandbox: Sandbox, otp: Otp) {
       if (otp === "fails") return err(new CommonException(new Error("down"), undefined, "requestVncOtp failed"));
       return ok(otp === "password" ? "pw-1" : undefined);
     },
-    pageUrl: (vnc, pw) => `page?vnc=${vnc}#token=${pw}`,
+    pageUrl: (vnc, pw) => `page?vnc=${vnc}&token=${pw}`,
     openPage: (url, extra) => {
       calls.push("open");
       opened = { url, extra };
@@ -74,10 +82,35 @@ describe("takeControl", () => {
     const heard: string[] = [];
     await takeControl("t1", (r) => heard.push(r), w.effects);
     const page = w.opened();
-    expect([page?.url, page?.extra.sessionId]).toEqual(["page?vnc=wss://vnc.example/sb-1#token=pw-1", "t1"]);
+    expect([page?.url, page?.extra.sessionId]).toEqual(["page?vnc=wss://vnc.example/sb-1&token=pw-1", "t1"]);
     page?.extra.resultCallback?.(undefined);
     page?.extra.resultCallback?.("takeover_close_dialog");
     expect(heard).toEqual(["takeover_close_dialog"]);
+  });
+});
+
+describe("the remote-control page", () => {
+  it("carries the remote screen and the password in its query", () => {
+    const url = new URL(remoteControlPageUrl("wss://vnc.example/sb-1", "pw-1"));
+    expect([
+      url.protocol,
+      url.pathname,
+      url.searchParams.get("vncUrl"),
+      url.searchParams.get("token"),
+      url.hash,
+    ]).toEqual(["https:", "/mobile-app/vnc-control", "wss://vnc.example/sb-1", "pw-1", ""]);
+  });
+
+  it("a request that throws logs one warning without the error", async () => {
+    const logs = captureLogs();
+    try {
+      await takeControl("t1", undefined, world("running", "throws").effects);
+    } finally {
+      logs.stop();
+    }
+    expect(logs.records.map((r) => [r.level, r.tag, r.message])).toEqual([
+      [LogLevel.warning, "TakeControlUtil", "requestVncOtp failed"],
+    ]);
   });
 });
 

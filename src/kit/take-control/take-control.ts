@@ -41,13 +41,11 @@ export interface TakeControlEffects {
 }
 
 /**
- * The remote-control page's address. The password goes in the fragment: it never reaches a
- * server log, and the web view logs addresses without query and fragment.
+ * The remote-control page's address, the one-time password in its query as the page reads it; the
+ * web view logs addresses without their query.
  */
 export function remoteControlPageUrl(vncUrl: string, otp: string): string {
-  const url = new URL(webHostPageUrl(remoteControlPagePath, { vncUrl }));
-  url.hash = new URLSearchParams({ token: otp }).toString();
-  return url.toString();
+  return webHostPageUrl(remoteControlPagePath, { vncUrl, token: otp });
 }
 
 const vncUrlOf = (sessionId: string): string | undefined => {
@@ -109,8 +107,8 @@ export async function takeControl(
           if (typeof value === "string") onResult?.(value);
         },
       });
-    } catch (error) {
-      appLogger.logWarning(tag, `requestVncOtp failed: ${String(error)}`);
+    } catch {
+      appLogger.logWarning(tag, "requestVncOtp failed");
     }
   } finally {
     effects.hideLoading();

@@ -20,31 +20,30 @@ function world(listed: string[], options: { failList?: boolean; failDelete?: boo
       });
     },
   };
-  const deps = { client: () => client, failed: () => calls.push("error toast") };
+  const deps = { client: () => client };
   const store = new Store<AppState>({ initialState: createInitialAppState() });
   const domains = () => store.state.cloudBrowserState.domains as string[];
   return { calls, deps, store, domains, release: () => release?.() };
 }
 
 describe("browser data", () => {
-  it("lists in the service's order; a failed listing keeps the list and is said only when asked", async () => {
+  it("lists in the service's order; a failed listing ends with its error, shows nothing and keeps the list", async () => {
     const w = world(["b.example", "a.example"]);
-    await w.store.dispatchAndWait(new BrowserDataListAction(false, w.deps));
+    await w.store.dispatchAndWait(new BrowserDataListAction(w.deps));
     expect(w.domains()).toEqual(["b.example", "a.example"]);
     const down = world([], { failList: true });
-    await down.store.dispatchAndWait(new BrowserDataListAction(false, down.deps));
-    await down.store.dispatchAndWait(new BrowserDataListAction(true, down.deps));
-    expect([down.domains(), down.calls]).toEqual([[], ["list", "list", "error toast"]]);
+    await expect(down.store.dispatchAndWait(new BrowserDataListAction(down.deps))).rejects.toThrow("down");
+    expect([down.domains(), down.calls]).toEqual([[], ["list"]]);
   });
 
   it("deletes after the service confirmed, every occurrence, keeping a refresh that landed meanwhile", async () => {
     const w = world(["a.example", "b.example", "a.example"]);
-    await w.store.dispatchAndWait(new BrowserDataListAction(false, w.deps));
+    await w.store.dispatchAndWait(new BrowserDataListAction(w.deps));
     const deleting = w.store.dispatchAndWait(new BrowserDataDeleteAction(["a.example"], w.deps));
     await Promise.resolve();
     expect(w.domains()).toEqual(["a.example", "b.example", "a.example"]);
     w.store.dispatch(
-      new (class extends BrowserDataListAction {})(false, {
+      new (class extends BrowserDataListAction {})({
         ...w.deps,
         client: () => ({
           ...w.deps.client(),
@@ -58,17 +57,17 @@ describe("browser data", () => {
     expect(w.domains()).toEqual(["c.example"]);
   });
 
-  it("a failing delete leaves every row and says so; an empty delete calls nothing", async () => {
+  it("a failing delete ends with its error and leaves every row, with no toast; an empty delete calls nothing", async () => {
     const w = world(["a.example", "b.example"], { failDelete: true });
-    await w.store.dispatchAndWait(new BrowserDataListAction(false, w.deps));
+    await w.store.dispatchAndWait(new BrowserDataListAction(w.deps));
     const deleting = w.store.dispatchAndWait(new BrowserDataDeleteAction(["a.example"], w.deps));
     await Promise.resolve();
     w.release();
-    await deleting;
+    await expect(deleting).rejects.toThrow("down");
     await w.store.dispatchAndWait(new BrowserDataDeleteAction([], w.deps));
     expect([w.domains(), w.calls]).toEqual([
       ["a.example", "b.example"],
-      ["list", "delete a.example", "error toast"],
+      ["list", "delete a.example"],
     ]);
   });
 });

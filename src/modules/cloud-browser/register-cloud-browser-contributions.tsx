@@ -15,7 +15,7 @@ export function registerCloudBrowserContributions(): void {
     // The page is a chunk of its own; the list refreshes as it opens.
     onTap: (router) =>
       void import("./cloud-browser-pages").then((m) => {
-        void appStore.dispatch(new m.BrowserDataListAction(true));
+        void appStore.dispatch(new m.BrowserDataListAction());
         return router.pushPage(() => <m.CloudBrowserSettingsPage fromSettings />);
       }),
   });

@@ -1,4 +1,6 @@
 // What other features may use of composer; every other file of the folder is its own.
+
+export { buildSvgIconButton } from "./buttons/build-svg-icon-button";
 export { ScrollToBottomButton, StickyBottomContext } from "./buttons/scroll-to-bottom-button";
 export { Composer } from "./composer";
 export { ComposerActionArea, MicButton } from "./control/composer-action-area";

@@ -1,11 +1,13 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { appStore } from "../../core/store/app-store";
 import { useViewContext } from "../../design/context/use-view-context";
-import { GlyphIcon } from "../../design/icons/glyph-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
+import { AppIcon } from "../../design/icons/app-icon";
 import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NeutralImagePlaceholder } from "../../design/images/neutral-image-placeholder";
+import { currentDecodeWidth } from "../../design/images/resized-image/resized-image-decode-width";
+import { ResizedNetworkImageBody } from "../../design/images/resized-image/resized-network-image";
 import layout from "../../design/layout/layout.module.css";
+import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AnsiText } from "../../design/text/ansi-text";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -39,10 +41,6 @@ const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, to
 const body = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")));
 const link = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorLinkBlue")));
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-const monitorGlyph = iconGlyph(0xe11d);
-
-/** A terminal output longer than this shows its end only, with a note: the page stays responsive. */
-export const terminalShownChars = 200_000;
 
 function hostOrUrl(url: string): string {
   try {
@@ -91,20 +89,28 @@ function Rest({ children, style }: { children: ReactNode; style?: CSSProperties 
 function AddressBar({ url, testId }: { url: string; testId: string }) {
   return (
     <ComputerPaneTitleBar>
-      <FadePressable testId={testId} onTap={() => void openInAppWebView(url)}>
+      <DebouncedPressable testId={testId} onTap={() => void openInAppWebView(url)}>
         <span style={{ ...titleStyle, ...oneLine }}>{hostOrUrl(url)}</span>
-      </FadePressable>
+      </DebouncedPressable>
     </ComputerPaneTitleBar>
   );
 }
 
 export function ComputerIdlePane() {
   const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
   return (
     <Column testId="computer-empty">
       <ComputerPaneTitleBar />
       <div className={styles.computerIdlePaneDiv}>
-        <GlyphIcon glyph={monitorGlyph} size={64} color={tokenColor("colorGreyB9")} />
+        <AppIcon
+          source={
+            dark ? "assets/workspace_computer_placehoder_dark.png" : "assets/workspace_computer_placehoder_light.png"
+          }
+          width={80}
+          height={70}
+          fit="contain"
+        />
         <span className={styles.computerIdlePaneSpan} />
         <span style={secondary}>{texts.agentComputerInactive(texts.agentName)}</span>
         <span className={styles.computerIdlePaneSpan2} />
@@ -160,20 +166,12 @@ export function firstLinesOf(text: string, count: number): string {
  * first lines, made the layout of each new step grow with the run.
  */
 export function ComputerTerminalView({ content, firstLines }: { content: TerminalDetailContent; firstLines?: number }) {
-  const texts = useAppLocalizations();
   const whole = (content.output ?? []).join("\n");
-  const cut = whole.length > terminalShownChars;
-  const tail = cut ? whole.slice(whole.length - terminalShownChars) : whole;
-  const shown = firstLines === undefined ? tail : firstLinesOf(tail, firstLines);
+  const shown = firstLines === undefined ? whole : firstLinesOf(whole, firstLines);
   return (
     <Column testId="computer-terminal">
       <ComputerPaneTitleBar title={content.shellId} />
       <Rest style={{ padding: "10px 16px", background: tokenColor("colorFillInset") }}>
-        {cut ? (
-          <div data-testid="computer-terminal-cut" style={{ ...secondary, marginBottom: 6 }}>
-            {texts.terminalOutputShortened(terminalShownChars)}
-          </div>
-        ) : null}
         <div data-testid="computer-terminal-output">
           <AnsiText
             text={shown}
@@ -195,7 +193,7 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
           // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
           <div key={i}>
             {i > 0 ? <div className={styles.computerSearchViewDiv} /> : null}
-            <FadePressable
+            <DebouncedPressable
               testId="computer-search-result"
               onTap={() => {
                 if (r.link !== undefined && r.link !== "") void openInAppWebView(r.link);
@@ -215,7 +213,7 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
                   {r.snippet ?? ""}
                 </span>
               </div>
-            </FadePressable>
+            </DebouncedPressable>
           </div>
         ))}
       </Rest>
@@ -328,11 +326,17 @@ function ImageSearchResultTile(props: {
     if (router)
       void openOverlayPage(
         router,
-        <NetworkAppImage location={props.imageUrl} fit="contain" placeholder={() => <NeutralImagePlaceholder />} />,
+        <ResizedNetworkImageBody
+          url={props.imageUrl}
+          heroTag={props.heroTag}
+          decodeWidth={Math.trunc(window.innerWidth)}
+        />,
       );
   };
   const placeholder = () => (
-    <div style={{ width: "100%", height: "100%", background: tokenColor("colorInk6") }} data-dark={dark} />
+    <div data-testid="computer-image-placeholder" className={styles.imagePlaceholder} data-dark={dark}>
+      <AppIcon source="assets/image_place_holder.svg" size={48} />
+    </div>
   );
   return (
     <div
@@ -342,7 +346,13 @@ function ImageSearchResultTile(props: {
     >
       <FadePressable testId="computer-image-open" onTap={view} style={{ display: "block", width: "100%" }}>
         <div className={`${styles.fill} ${styles.imageSearchResultTileDiv}`}>
-          <NetworkAppImage location={props.imageUrl} fit="cover" placeholder={placeholder} errorWidget={placeholder} />
+          <NetworkAppImage
+            location={props.imageUrl}
+            fit="cover"
+            memCacheWidth={currentDecodeWidth()}
+            placeholder={placeholder}
+            errorWidget={placeholder}
+          />
         </div>
       </FadePressable>
       <div className={layout.spacer8} />
@@ -353,13 +363,14 @@ function ImageSearchResultTile(props: {
         }}
       >
         <div className={styles.imageSearchResultTileDiv2}>
-          {props.sourceLink ? (
-            <img
-              alt=""
-              src={faviconUrlFor(faviconServiceOf(appStore.state), props.sourceLink ?? "")}
-              style={{ width: 14, height: 14, borderRadius: 7 }}
+          <span data-testid="computer-image-favicon" className={styles.favicon}>
+            <NetworkAppImage
+              location={faviconUrlFor(faviconServiceOf(appStore.state), props.sourceLink ?? "")}
+              width={14}
+              height={14}
+              fit="cover"
             />
-          ) : null}
+          </span>
           <span style={{ ...secondary, ...oneLine }}>{props.source ?? ""}</span>
         </div>
       </FadePressable>

@@ -1,10 +1,9 @@
 import { createContext, useContext, useState } from "react";
 import { AppIcon } from "../../design/icons/app-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
-import { Alignments } from "../../design/popover/popover-position";
+import { Alignments, type PositionResolver } from "../../design/popover/popover-position";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -19,9 +18,12 @@ import styles from "./take-control-views.module.css";
 export const TakeoverClosedContext = createContext<(() => void) | undefined>(undefined);
 
 const label = textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")));
-const monitorSendGlyph = iconGlyph(0xe14f);
-const arrowDownGlyph = iconGlyph(0xe06d);
-const browserGlyph = iconGlyph(0xe0e8);
+
+/** The popover's top-right corner at the anchor's, 20 to the left and 44 down. */
+export const takeControlMenuPosition: PositionResolver = ({ anchor, popover }) => ({
+  left: anchor.left + anchor.width - 20 - popover.width,
+  top: anchor.top + 44,
+});
 
 /** Over the newest browser step: the person takes over the agent's browser. */
 export function BrowserTakeControlButton() {
@@ -62,8 +64,9 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
       <AnchoredPopover
         controller={menu}
         width={240}
-        targetAnchor={Alignments.bottomRight}
+        targetAnchor={Alignments.topRight}
         followerAnchor={Alignments.topRight}
+        positionResolver={takeControlMenuPosition}
         borderColor={tokenColor("dividerColor")}
         testId="take-control-menu"
         contentBuilder={() => (
@@ -86,7 +89,7 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
               }}
             >
               <span style={{ ...label, display: "flex", alignItems: "center", gap: 8, padding: "12px 16px" }}>
-                <AppIcon source={browserGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+                <AppIcon source="assets/logo/browser.svg" size={20} color={tokenColor("colorTextPrimary")} />
                 {texts.browser}
               </span>
             </FadePressable>
@@ -104,8 +107,8 @@ export function TakeControlMenu({ sessionId, onClosed }: { sessionId: string; on
               border: `1px solid ${tokenColor("dividerColor")}`,
             }}
           >
-            <AppIcon source={monitorSendGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-            <AppIcon source={arrowDownGlyph} size={12} color={tokenColor("colorTextPrimary")} />
+            <AppIcon source="assets/monitor-send.svg" size={20} color={tokenColor("colorTextPrimary")} />
+            <AppIcon source="assets/arrow_down.svg" size={12} color={tokenColor("colorTextPrimary")} />
           </span>
         </FadePressable>
       </AnchoredPopover>

@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useMemo } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { AppIcon } from "../../design/icons/app-icon";
-import { closeGlyph, iconGlyph } from "../../design/icons/icon-glyph";
+import { closeGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { isWideWindow } from "../../design/small-views/is-wide-window";
@@ -15,10 +15,11 @@ import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { toolUsedIconAsset } from "../../kit/tools/tool-used-icon-asset";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { AppRouter } from "../../navigation/app-router";
 import { ChatRoute, type WorkspaceRoute } from "../../navigation/app-routes";
 import { PageAnimationType, WorkspacePageFromType } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
-import { isSessionStopped } from "../../session/store/session-state-queries";
+import { buildSvgIconButton } from "../composer";
 import { buildStepPane } from "./build-computer-pane";
 import { computerStepActionLine, computerStepToolName } from "./computer-step-caption";
 import {
@@ -33,9 +34,6 @@ import styles from "./workspace-computer-page.module.css";
 
 type Route = ReturnType<typeof WorkspaceRoute.create>;
 
-const skipBackGlyph = iconGlyph(0xe15f);
-const skipForwardGlyph = iconGlyph(0xe160);
-const chevronsRight = iconGlyph(0xe073);
 const primary16 = textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")));
 const secondary14 = textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")));
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -115,8 +113,6 @@ function ComputerPlaybackControls() {
   const state = useModel(vm, (m) => m.state, undefined);
   if (vm === undefined || state === undefined) return null;
   const live = isLive(state);
-  // At the newest step of a task that has stopped there is nothing live to watch: say it finished.
-  const ended = state.sessionState !== undefined && isSessionStopped(state.sessionState);
   const gap = isWideWindow(size) ? 16 : 64;
   const range = Math.max(state.maxLimit - state.minLimit, 0);
   const progress = range === 0 ? 0 : ((state.timelineProgress - state.minLimit) / range) * 100;
@@ -140,27 +136,15 @@ function ComputerPlaybackControls() {
         <SkipButton
           testId="computer-skip-back"
           label={texts.sitePlanPrevious}
-          glyph={skipBackGlyph}
+          asset="assets/skip-back.svg"
           enabled={canSkipBack(state)}
           onTap={() => vm.skipBack()}
         />
         <div className={styles.computerPlaybackControlsDiv}>
           {live ? (
-            <span
-              data-testid="computer-live"
-              data-ended={ended}
-              style={{ ...primary16, display: "flex", alignItems: "center" }}
-            >
-              <span
-                style={{
-                  width: 6,
-                  height: 6,
-                  borderRadius: 3,
-                  background: tokenColor(ended ? "colorTextTertiary" : "colorSuccess"),
-                  marginInlineEnd: 6,
-                }}
-              />
-              {ended ? texts.taskCompleted : texts.computerLive}
+            <span data-testid="computer-live" style={{ ...primary16, display: "flex", alignItems: "center" }}>
+              <span className={styles.liveDot} />
+              {texts.computerLive}
             </span>
           ) : (
             <FadePressable testId="computer-jump-to-live" pressedOpacity={0.4} onTap={() => vm.jumpToLive()}>
@@ -177,7 +161,7 @@ function ComputerPlaybackControls() {
                   gap: 4,
                 }}
               >
-                <AppIcon source={chevronsRight} size={16} color={tokenColor("colorTextPrimary")} />
+                <AppIcon source="assets/jump_to_live.svg" size={16} color={tokenColor("colorTextPrimary")} />
                 {texts.jumpToLive}
               </span>
             </FadePressable>
@@ -186,7 +170,7 @@ function ComputerPlaybackControls() {
         <SkipButton
           testId="computer-skip-forward"
           label={texts.sitePlanNext}
-          glyph={skipForwardGlyph}
+          asset="assets/skip-forward.svg"
           enabled={!live}
           onTap={() => vm.skipForward()}
         />
@@ -197,23 +181,44 @@ function ComputerPlaybackControls() {
   );
 }
 
-function SkipButton(props: {
-  testId: string;
-  label: string;
-  glyph: ReturnType<typeof iconGlyph>;
-  enabled: boolean;
-  onTap: () => void;
-}) {
+function SkipButton(props: { testId: string; label: string; asset: string; enabled: boolean; onTap: () => void }) {
   return (
     <span data-testid={props.testId} data-enabled={props.enabled} style={{ opacity: props.enabled ? 1 : 0.3 }}>
-      {buildSizedIconBox(props.glyph, tokenColor("colorTextPrimary"), props.enabled ? props.onTap : () => {}, {
+      {buildSvgIconButton(props.asset, props.enabled ? props.onTap : undefined, 32, {
         label: props.label,
         boxSize: 40,
-        iconSize: 32,
+        color: tokenColor("colorTextPrimary"),
+        disabled: !props.enabled,
       })}
     </span>
   );
 }
+
+/**
+ * After a take-over: this page goes when it is still shown; when it is gone, routes go one a frame
+ * until a chat page or the root is on top, or nothing more can go.
+ */
+export async function popAfterTakeover(
+  router: Pick<AppRouter, "canPop" | "pop" | "currentLocation">,
+  mounted: boolean,
+  nextFrame: () => Promise<void>,
+): Promise<void> {
+  if (mounted && router.canPop()) {
+    router.pop();
+    return;
+  }
+  const chatPath = pathOf(ChatRoute.create({ sessionId: "" }).location);
+  for (;;) {
+    const path = pathOf(router.currentLocation);
+    if (path === chatPath || path === "/" || !router.canPop()) return;
+    router.pop();
+    await nextFrame();
+  }
+}
+
+const pathOf = (location: string): string => location.split(/[?#]/, 1)[0];
+
+const animationFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 export interface WorkspaceComputerPageProps {
   /** The task's plan card, drawn by the chat (handed in, as the chat owns it). */
@@ -243,11 +248,16 @@ export function WorkspaceComputerPage(props: WorkspaceComputerPageProps) {
   );
   useEffect(() => () => vm.dispose(), [vm]);
   // The take-over ended on its page: back to the chat once that page is gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onTakeoverClosed = useCallback(() => {
-    requestAnimationFrame(() => {
-      if (!router.pop()) router.go(sessionId === "" ? "/" : ChatRoute.create({ sessionId }).location);
-    });
-  }, [router, sessionId]);
+    requestAnimationFrame(() => void popAfterTakeover(router, mounted.current, animationFrame));
+  }, [router]);
   const close = buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), () => router.pop(), {
     label: texts.dismiss,
     boxSize: 48,

@@ -109,6 +109,7 @@ export function QvWebView(props: QvWebViewProps) {
                 .then(message.reply);
             },
             onTitleChanged: (title) => {
+              appLogger.logInfo(tag, `onTitleChanged ${title}`);
               if (isTrustedPage(top, page.policy)) page.onTitleChanged(title);
             },
             onCreateWindow: (url) => {
@@ -122,6 +123,7 @@ export function QvWebView(props: QvWebViewProps) {
             },
           },
         });
+        appLogger.logInfo(tag, "onWebViewCreated");
         latest.current.onController?.(handle);
         load(page.url, 0, true);
       },

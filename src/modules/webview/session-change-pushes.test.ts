@@ -42,7 +42,7 @@ describe("pushes into an open service page when its task changes", () => {
     expect(sessionChangePushes(page, before, taskWith([user("research"), user("more")]))).toEqual([]);
   });
 
-  it("tells the builder workspace whether its homepage exists, also when the event went away", () => {
+  it("tells the builder workspace its homepage was updated, with true also when the event went away", () => {
     const page = { scene: WebViewRouteScene.webdevWorkspace, sessionId: "t1", slidesDirectory: undefined };
     const without = taskWith([user("site")]);
     const withIt = taskWith([user("site"), ev("webdevHomepageUpdated")]);
@@ -50,7 +50,7 @@ describe("pushes into an open service page when its task changes", () => {
       "window.orvikJSEventFromNative.webdevHomepageUpdated(true)",
     ]);
     expect(sessionChangePushes(page, withIt, without)).toEqual([
-      "window.orvikJSEventFromNative.webdevHomepageUpdated(false)",
+      "window.orvikJSEventFromNative.webdevHomepageUpdated(true)",
     ]);
     expect(sessionChangePushes(page, withIt, taskWith([user("site"), ev("webdevHomepageUpdated"), user("x")]))).toEqual(
       [],

@@ -1,3 +1,4 @@
+import { appLogger } from "../../base/logger/app-logger";
 import { FrontendEvent } from "../../events/frontend-event";
 import { WebViewRouteScene } from "../../navigation/route-enums";
 import { escapeForScriptLiteral } from "../../platform/webview/script-literal";
@@ -35,7 +36,10 @@ export function sessionChangePushes(
     }
     const before = previous?.agentStatus?.value.name ?? "";
     const after = next?.agentStatus?.value.name ?? "";
-    if (before !== after) scripts.push(`window.orvikJSEventFromNative.sessionStatusChanged(${literal(after)})`);
+    if (before !== after) {
+      appLogger.logDebug("QvWebViewController", `sessionStatusChanged: ${after}`);
+      scripts.push(`window.orvikJSEventFromNative.sessionStatusChanged(${literal(after)})`);
+    }
   }
   if (page.scene === WebViewRouteScene.mapReduce && listChanged && next !== undefined) {
     const actionId = findMapReduceToolEvent(next)?.actionId;
@@ -48,8 +52,12 @@ export function sessionChangePushes(
   if (page.scene === WebViewRouteScene.webdevWorkspace) {
     const had = hasHomepage(previous);
     const has = hasHomepage(next);
-    // The page hears the flag as it now is, also when the event went away.
-    if (had !== has) scripts.push(`window.orvikJSEventFromNative.webdevHomepageUpdated(${has})`);
+    // Any change, also the event going away, tells the page the homepage was updated.
+    if (had !== has) {
+      appLogger.logDebug("webview", `webdevHomepageUpdated: ${has}`);
+      appLogger.logDebug("QvWebViewController", "webdevHomepageUpdated");
+      scripts.push("window.orvikJSEventFromNative.webdevHomepageUpdated(true)");
+    }
   }
   return scripts;
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { localHostConfig, productionHostConfig } from "../../core/host/host-config";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -152,6 +154,39 @@ describe("openOAuth", () => {
     });
     expect(await threw.call("openOAuth", { type: "google" })).toBe("null");
     expect(threw.calls).toEqual(["loading", "loaded"]);
+  });
+});
+
+describe("handler log lines", () => {
+  it.each<[string, string, Record<string, unknown>, [string, string][]]>([
+    [
+      "an SSO address that does not parse",
+      "openOAuth",
+      { type: "sso", url: "not a url" },
+      [
+        ["info", 'openOAuth: {"type":"sso","url":"not a url"}'],
+        ["info", "openOAuth: launching SSO url: not a url"],
+        ["warning", "openOAuth: invalid SSO url: not a url"],
+      ],
+    ],
+    [
+      "an empty share address",
+      "shareUrl",
+      { url: "" },
+      [
+        ["info", '_shareUrl: {"url":""}'],
+        ["warning", "Invalid URL for sharing: "],
+      ],
+    ],
+    ["a theme change", "changeTheme", { theme: "dark" }, [["info", 'changeTheme: {"theme":"dark"}']]],
+  ])("%s logs the call's data", async (_, event, data, expected) => {
+    const logs = captureLogs();
+    try {
+      await harness().call(event, data);
+    } finally {
+      logs.stop();
+    }
+    expect(logs.records.map((r) => [LogLevel[r.level], r.message])).toEqual(expected);
   });
 });
 

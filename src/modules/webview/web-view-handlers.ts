@@ -24,6 +24,18 @@ import { isAllowedSsoUrl } from "./web-view-policy";
 
 const tag = "OrvikJsBridge";
 
+const parsesAsUrl = (url: string): boolean => {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** A call's data as its log lines carry it; the logger masks secrets and address query values. */
+const dataText = (data: BridgeData): string => JSON.stringify(data);
+
 const text = (data: BridgeData, key: string): string => {
   const v = data[key];
   if (v === undefined || v === null || v === "null") return "";
@@ -74,7 +86,7 @@ const defaultEffects: PageHandlerEffects = {
 
 /** A provider sign-in or a single sign-on page, asked for by the web login page. */
 async function openOAuth(data: BridgeData, context: PageHandlerContext, effects: PageHandlerEffects): Promise<null> {
-  appLogger.logInfo(tag, "openOAuth: ");
+  appLogger.logInfo(tag, `openOAuth: ${dataText(data)}`);
   const type = text(data, "type");
   if (type === "") {
     appLogger.logWarning(tag, "openOAuth: type is empty");
@@ -88,7 +100,7 @@ async function openOAuth(data: BridgeData, context: PageHandlerContext, effects:
       const result = await effects.loginWithGoogle();
       if (result.success) appLogger.logInfo(tag, "openOAuth: Google Sign-In success");
       else {
-        appLogger.logWarning(tag, "openOAuth: Google Sign-In failed");
+        appLogger.logWarning(tag, `openOAuth: Google Sign-In failed: ${result.message ?? ""}`);
         if (result.message) effects.showError(result.message);
       }
     } catch (error) {
@@ -104,12 +116,16 @@ async function openOAuth(data: BridgeData, context: PageHandlerContext, effects:
       appLogger.logWarning(tag, "openOAuth: SSO url is empty");
       return null;
     }
+    appLogger.logInfo(tag, `openOAuth: launching SSO url: ${url}`);
+    if (!parsesAsUrl(url)) {
+      appLogger.logWarning(tag, `openOAuth: invalid SSO url: ${url}`);
+      return null;
+    }
     // Only the service's and the listed providers' sign-on pages leave the app from here.
     if (!isAllowedSsoUrl(url, context.page.policy)) {
       appLogger.logWarning(tag, "openOAuth: SSO url refused");
       return null;
     }
-    appLogger.logInfo(tag, "openOAuth: launching SSO url");
     await effects.openSignOnPage(url);
     return null;
   }
@@ -163,13 +179,13 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     return fingerprintIds();
   });
   bridge.register("openSession", (data) => {
-    appLogger.logInfo(tag, "openSession: ");
+    appLogger.logInfo(tag, `openSession: ${dataText(data)}`);
     const uid = text(data, "sessionUid");
     if (uid !== "") void openRemoteSessionWithId(uid, true);
     return null;
   });
   bridge.register("makeYourVersion", (data) => {
-    appLogger.logInfo(tag, "makeYourVersion: ");
+    appLogger.logInfo(tag, `makeYourVersion: ${dataText(data)}`);
     const id = text(data, "taskQuoteId");
     if (id === "" || !context.mounted()) return null;
     const title = text(data, "taskQuoteTitle");
@@ -183,7 +199,7 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
   });
   bridge.register("openOAuth", (data) => openOAuth(data, context, effects));
   bridge.register("shareToSocialMedia", (data) => {
-    appLogger.logInfo("QvWebViewViewModel", "_shareToSocialMedia: ");
+    appLogger.logInfo("QvWebViewViewModel", `_shareToSocialMedia: ${dataText(data)}`);
     const platform = text(data, "platform");
     const url = text(data, "url");
     if (platform === "" || url === "") {
@@ -197,8 +213,8 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     if (data.response !== undefined && data.response !== null) context.closePage(data.response);
     return null;
   });
-  bridge.register("closeWebview", async () => {
-    appLogger.logInfo(tag, "closeWebview: ");
+  bridge.register("closeWebview", async (data) => {
+    appLogger.logInfo(tag, `closeWebview: ${dataText(data)}`);
     await Promise.all([
       appStore.dispatchAndWait(new AccountRefreshUserInfoAction(false)),
       appStore.dispatchAndWait(new AccountRefreshCreditsAction()),
@@ -209,11 +225,11 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     return null;
   });
   bridge.register("shareUrl", async (data) => {
-    appLogger.logInfo(tag, "_shareUrl: ");
+    appLogger.logInfo(tag, `_shareUrl: ${dataText(data)}`);
     const url = text(data, "url");
     if (sharing) return null;
     if (url === "") {
-      appLogger.logWarning(tag, "Invalid URL for sharing");
+      appLogger.logWarning(tag, `Invalid URL for sharing: ${url}`);
       return null;
     }
     sharing = true;
@@ -226,13 +242,12 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     }
     return null;
   });
-  bridge.register("closeWebPage", () => {
-    appLogger.logInfo(tag, "_closeWebPage: ");
+  bridge.register("closeWebPage", (data) => {
+    appLogger.logInfo(tag, `_closeWebPage: ${dataText(data)}`);
     context.closePage(undefined);
     return null;
   });
   bridge.register("terminateTakeover", async () => {
-    appLogger.logInfo(tag, "terminateTakeover: ");
     const sessionId = context.page.sessionId;
     if (sessionId === undefined || !context.mounted()) return null;
     context.stepAside?.(true);
@@ -243,8 +258,8 @@ export function registerPageHandlers(bridge: OrvikJsBridge, context: PageHandler
     }
     return null;
   });
-  bridge.register("changeTheme", () => {
-    appLogger.logInfo(tag, "changeTheme: ");
+  bridge.register("changeTheme", (data) => {
+    appLogger.logInfo(tag, `changeTheme: ${dataText(data)}`);
     if (context.page.sessionId !== undefined && context.page.slidesDirectory !== undefined) context.closePage(true);
     return null;
   });

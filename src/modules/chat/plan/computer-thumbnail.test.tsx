@@ -7,7 +7,6 @@ import { LocalizationScope } from "../../../l10n/localization-scope";
 import { ev } from "../../../session/store/chat-list/chat-list-test-kit";
 import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
 import { buildStepPane, stepAt } from "../../computer";
-import { terminalShownChars } from "../../computer/testing";
 import { ComputerThumbnail } from "./computer-thumbnail";
 
 afterEach(cleanup);
@@ -40,19 +39,10 @@ const drawn = () => screen.getByTestId("computer-terminal-output").textContent;
 
 describe("a shell's output in the plan card's thumbnail", () => {
   const long = linesOf(3000, 100);
-  const longText = long.join("\n");
   it.each<[string, readonly string[], string]>([
     ["a short output draws whole", linesOf(10), linesOf(10).join("\n")],
     ["a long output draws its first lines, all the frame holds", linesOf(500), linesOf(80).join("\n")],
-    [
-      "an output past what the pane shows draws the first lines of its shown end",
-      long,
-      longText
-        .slice(longText.length - terminalShownChars)
-        .split("\n")
-        .slice(0, 80)
-        .join("\n"),
-    ],
+    ["a very long output draws its own first lines", long, long.slice(0, 80).join("\n")],
   ])("%s", (_name, output, text) => {
     render(
       <LocalizationScope localeStream={english()}>
@@ -62,10 +52,11 @@ describe("a shell's output in the plan card's thumbnail", () => {
     expect(drawn()).toBe(text);
   });
 
-  it("the workspace's pane still draws the whole output", () => {
-    render(
-      <LocalizationScope localeStream={english()}>{buildStepPane(shellView(linesOf(500)), false)}</LocalizationScope>,
-    );
-    expect(drawn()).toBe(linesOf(500).join("\n"));
+  it.each([
+    ["an output of some lines", linesOf(500)],
+    ["an output of more than 200,000 characters", long],
+  ])("the workspace's pane draws the whole of %s", (_name, output) => {
+    render(<LocalizationScope localeStream={english()}>{buildStepPane(shellView(output), false)}</LocalizationScope>);
+    expect(drawn()).toBe(output.join("\n"));
   });
 });

@@ -1,7 +1,7 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import type { CloudComputer } from "../records/cloud-computer";
-import { CloudPcSelectOneForSessionAction } from "./cloud-pc-actions";
+import { CloudPcChooseForSessionAction } from "./cloud-pc-actions";
 import { CloudPcClearSessionSelectionAction } from "./cloud-pc-clear-session-selection-action";
 import { getCloudPcList } from "./cloud-pc-queries";
 
@@ -15,7 +15,7 @@ export function chooseCloudComputerForSession(
   if (getCloudPcList(store.state.cloudPcState, sessionId).includes(computer.pcId)) {
     store.dispatchSync(new CloudPcClearSessionSelectionAction(sessionId));
   } else {
-    store.dispatchSync(new CloudPcSelectOneForSessionAction(sessionId, computer.pcId));
+    store.dispatchSync(new CloudPcChooseForSessionAction(sessionId, computer.pcId));
   }
   closePicker();
 }

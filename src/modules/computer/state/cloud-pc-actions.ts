@@ -54,7 +54,7 @@ export class CloudPcListUpdateAction extends AppAction {
 }
 
 /** Binds one computer to the task; its local folder goes (a task uses one or the other). */
-export class CloudPcSelectOneForSessionAction extends AppAction {
+export class CloudPcChooseForSessionAction extends AppAction {
   constructor(
     readonly sessionId: string,
     readonly pcId: string,

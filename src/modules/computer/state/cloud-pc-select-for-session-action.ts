@@ -2,7 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { CloudPcListFetchAction } from "./cloud-pc-actions";
 import { getCloudPcList } from "./cloud-pc-queries";
-import { keepsChoiceBeforeFirstMessage, lastUserChatExtData } from "./last-user-chat-event";
+import { keepsChoiceBeforeFirstMessage, lastUserChatExtData, sameIdList } from "./last-user-chat-event";
 
 /** On join: the task's cloud computers are the ones its last user message carried. */
 export class CloudPcSelectForSessionAction extends AppAction {
@@ -17,7 +17,7 @@ export class CloudPcSelectForSessionAction extends AppAction {
       (b) => b.deviceId,
     );
     const current = getCloudPcList(state.cloudPcState, this.sessionId);
-    if (ids.length === current.length && ids.every((id, i) => id === current[i])) return undefined;
+    if (sameIdList(current, ids)) return undefined;
     const selected = new Map(state.cloudPcState.selectedCloudPcIdsBySession);
     if (ids.length > 0) selected.set(this.sessionId, ids);
     else selected.delete(this.sessionId);

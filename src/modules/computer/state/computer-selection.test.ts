@@ -3,7 +3,7 @@ import { type AppState, createInitialAppState } from "../../../core/state/app-st
 import { Store } from "../../../core/store/store";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
 import { CloudComputer, PCInstanceInfoState } from "../records/cloud-computer";
-import { CloudPcListUpdateAction, CloudPcSelectOneForSessionAction } from "./cloud-pc-actions";
+import { CloudPcChooseForSessionAction, CloudPcListUpdateAction } from "./cloud-pc-actions";
 import { CloudPcClearSessionSelectionAction } from "./cloud-pc-clear-session-selection-action";
 import { availableCloudComputers, selectedCloudComputerForSession } from "./cloud-pc-queries";
 import { MyComputerChooseLocalFolderAction } from "./my-computer-actions";
@@ -58,7 +58,7 @@ describe("cloud computer selection", () => {
   it("a task uses a cloud computer or a folder, never both", () => {
     const store = storeWith([pc("a", 3, 3)], { other: ["a"] });
     store.dispatchSync(new MyComputerChooseLocalFolderAction("t", binding));
-    store.dispatchSync(new CloudPcSelectOneForSessionAction("t", "a"));
+    store.dispatchSync(new CloudPcChooseForSessionAction("t", "a"));
     expect(localSelectedFolderForSession(store.state.myComputerState, "t")).toBeUndefined();
     expect(store.state.cloudPcState.selectedCloudPcIdsBySession.get("t")).toEqual(["a"]);
     store.dispatchSync(new MyComputerChooseLocalFolderAction("t", binding));

@@ -34,3 +34,8 @@ export function lastUserChatExtData(list: SessionMessageListState, uid: string):
 export function keepsChoiceBeforeFirstMessage(session: SessionState): boolean {
   return session.creationStatus === SessionCreationStatus.local && session.messageListState.messages.size === 0;
 }
+
+/** Two id lists of the same length with equal ids at every position. */
+export function sameIdList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}

@@ -8,6 +8,7 @@ import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { NetworkAppImage } from "../../../design/images/network-app-image";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -29,7 +30,7 @@ function Stat({ value, label, flex }: { value: string; label: string; flex: numb
   return (
     <div style={{ flex, minWidth: 0 }}>
       <div style={chatText("text14Medium", "colorTextPrimary")}>{value}</div>
-      <div style={chatText("text12Regular", "colorTextPrimary")}>{label}</div>
+      <div style={chatText("text12Regular", "colorTextTertiary")}>{label}</div>
     </div>
   );
 }
@@ -49,8 +50,8 @@ function Avatar({ url, name }: { url?: string; name: string }): ReactNode {
   const box = { width: 48, height: 48, borderRadius: 24, overflow: "hidden", flexShrink: 0 } as const;
   if (url)
     return (
-      <div style={box}>
-        <img src={url} alt="" width={48} height={48} style={{ objectFit: "cover", display: "block" }} />
+      <div style={box} data-testid="creator-avatar">
+        <NetworkAppImage location={url} width={48} height={48} fit="cover" />
       </div>
     );
   return (

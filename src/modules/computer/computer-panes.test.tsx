@@ -1,0 +1,55 @@
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ValueStream } from "../../core/config/value-stream";
+import type { LocaleId } from "../../core/locale/locale-id";
+import { ThemeScope } from "../../design/context/theme-context";
+import type { Brightness } from "../../design/tokens/themed-color";
+import {
+  type SearchImageDetailContent,
+  SearchImageToolResultItem,
+} from "../../events/payloads/tools/tool-result-kinds";
+import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
+import { LocalizationScope } from "../../l10n/localization-scope";
+import { buildStepPane } from "./build-computer-pane";
+import { ComputerImageSearchView } from "./computer-panes";
+
+afterEach(cleanup);
+
+describe("the idle pane", () => {
+  it.each<[Brightness, string]>([
+    ["light", "assets/workspace_computer_placehoder_light.png"],
+    ["dark", "assets/workspace_computer_placehoder_dark.png"],
+  ])("in the %s theme shows %s and the inactive text", (brightness, picture) => {
+    const { container } = render(
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <ThemeScope brightness={brightness}>{buildStepPane(undefined, true)}</ThemeScope>
+      </LocalizationScope>,
+    );
+    const idle = screen.getByTestId("computer-empty");
+    const img = container.querySelector("img");
+    expect(img?.getAttribute("src")?.endsWith(picture)).toBe(true);
+    expect(idle.textContent).toContain("Orvik's computer is inactive");
+  });
+});
+
+describe("the image search tiles", () => {
+  it("give every result its source icon, also one without a link, and the hero tag of its place", () => {
+    const content = ToolUseDetailContent.searchImage.create({
+      query: "q",
+      results: [
+        SearchImageToolResultItem.create({ imageUrl: "https://i.example/a.png", sourceLink: "https://a.example" }),
+        SearchImageToolResultItem.create({ imageUrl: "https://i.example/b.png" }),
+      ],
+    }) as SearchImageDetailContent;
+    render(
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <ComputerImageSearchView content={content} />
+      </LocalizationScope>,
+    );
+    expect(screen.getAllByTestId("computer-image-favicon")).toHaveLength(2);
+    expect(screen.getAllByTestId("computer-image-result").map((t) => t.dataset.heroTag)).toEqual([
+      "result_image_0",
+      "result_image_1",
+    ]);
+  });
+});
