@@ -89,7 +89,10 @@ describe("websites", () => {
     ["the title", { title: "Cafe", subDomain: "c" }, "Cafe"],
     ["the subdomain", { subDomain: "c", link: "https://l.example" }, "c"],
     ["the link's host", { link: "https://l.example/x" }, "l.example"],
-    ["a bare word has an empty host", { link: "menu:board", spaceUid: "s" }, ""],
+    ["a link with a scheme and no host has an empty host", { link: "menu:board", spaceUid: "s" }, ""],
+    ["a bare word without a scheme has an empty host", { link: "cafe", spaceUid: "s" }, ""],
+    ["a link without a scheme names its host after //", { link: "//cafe.example/menu" }, "cafe.example"],
+    ["a link that does not parse stands for itself", { link: "https://[cafe" }, "https://[cafe"],
     ["the space id", { spaceUid: "s1" }, "s1"],
   ])("title falls back to %s", (_name, init, title) => {
     expect(websiteTitle(site(init))).toBe(title);
