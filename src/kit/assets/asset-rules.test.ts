@@ -1,5 +1,7 @@
 import { create } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { lookupAppLocalizations, preloadAppLocalizations } from "../../l10n/lookup";
 import { timestampFromMillis } from "../../proto/codec/timestamp";
 import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
 import {
@@ -19,6 +21,7 @@ import {
   sharedFileIconName,
   sharedFileTitle,
   spaceAddress,
+  spaceStatusLabel,
   spaceVisitUrl,
   spaceWebsiteStatus,
   websiteAddress,
@@ -51,6 +54,36 @@ describe("spaceWebsiteStatus", () => {
     ],
   ])("%s", (_name, init, status) => {
     expect(spaceWebsiteStatus(space(init))).toBe(status);
+  });
+});
+
+describe("spaceStatusLabel", () => {
+  let t: AppLocalizations;
+  beforeAll(async () => {
+    await preloadAppLocalizations({ languageCode: "en" });
+    t = lookupAppLocalizations({ languageCode: "en" });
+  });
+  it.each<[string, Parameters<typeof space>[0], (t: AppLocalizations) => string]>([
+    ["banned", { status: SpaceStatus.BAN }, (t) => t.unavailable],
+    ["shown to its owner alone", { status: SpaceStatus.INVISIBLE }, (t) => t.onlyMe],
+    ["an unknown status", { status: 7 as SpaceStatus }, () => ""],
+    [
+      "approved in the community: the draft sheet's publish text",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.APPROVED },
+      (t) => t.publish,
+    ],
+    [
+      "in review",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.PENDING },
+      (t) => t.pendingReview,
+    ],
+    [
+      "rejected in review",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.REJECTED },
+      (t) => t.publicLabel,
+    ],
+  ])("%s", (_name, init, label) => {
+    expect(spaceStatusLabel(t, space(init))).toBe(label(t));
   });
 });
 

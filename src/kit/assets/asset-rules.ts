@@ -56,7 +56,8 @@ export function spaceStatusLabel(t: AppLocalizations, space: SpaceStatusInfo): s
   if (space.status === SpaceStatus.BAN) return t.unavailable;
   if (space.status === SpaceStatus.INVISIBLE || space.status === undefined) return t.onlyMe;
   if (space.status !== SpaceStatus.VISIBLE) return "";
-  if (space.publishedToCommunity === true && space.auditStatus === AuditStatus.APPROVED) return t.published;
+  // The same words as the draft sheet's publish row.
+  if (space.publishedToCommunity === true && space.auditStatus === AuditStatus.APPROVED) return t.publish;
   if (
     space.publishedToCommunity === true &&
     space.auditStatus !== AuditStatus.APPROVED &&
