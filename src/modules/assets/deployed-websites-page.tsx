@@ -14,7 +14,7 @@ import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
-import { Alignments } from "../../design/popover/popover-position";
+import { Alignments, flipThenClamp, type PositionResolver } from "../../design/popover/popover-position";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -245,7 +245,13 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   );
 }
 
-function DeployAccessCard() {
+// The choices hang 12 pixels under the selector, right edges aligned.
+const twelveBelow: PositionResolver = (g) => {
+  const at = flipThenClamp(g);
+  return { ...at, top: at.top + 12 };
+};
+
+export function DeployAccessCard() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const value = useStoreConnector({
@@ -300,6 +306,8 @@ function DeployAccessCard() {
         width={200}
         targetAnchor={Alignments.bottomRight}
         followerAnchor={Alignments.topRight}
+        positionResolver={twelveBelow}
+        backgroundColor={tokenColor("colorGlassFill")}
         borderColor={tokenColor("dividerColor")}
         testId="deploy-access-popup"
         contentBuilder={() => (
