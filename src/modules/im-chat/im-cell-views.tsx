@@ -46,6 +46,8 @@ export function IMTextCell({ event, sessionId }: { event: ChatEvent; sessionId: 
     title,
     shareUrl: () => taskShareUrl(store.state, sessionId),
     openTaskShareSheet: () => chatHeaderSlots.require("showTaskShareSheet")(sessionId),
+    // The bubble's last entry reports the answer (only a thank-you follows).
+    reportLabel: texts.reportButton,
   });
   return (
     <IMBubble padding="12px 16px">

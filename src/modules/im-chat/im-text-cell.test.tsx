@@ -29,3 +29,22 @@ it("share in a text bubble's menu starts the task's own share flow for that task
   // The task's sheet, and no sheet of share destinations opened over it.
   expect([shared, opened.length]).toEqual([["t7"], 1]);
 });
+
+it("a text bubble's menu holds share, copy, select text and report, in that order", () => {
+  const opened: ReactNode[] = [];
+  vi.spyOn(overlayHost, "show").mockImplementation((options) => {
+    opened.push(options.build(() => {}));
+    return Promise.resolve(undefined);
+  });
+  const store = signedInStore([]);
+  renderWithStore(store, <IMTextCell event={assistant("Hello.") as ChatEvent} sessionId="t7" />);
+  fireEvent.contextMenu(screen.getByTestId("im-text-cell").querySelector('[data-testid="long-press-menu"]') as Element);
+  renderWithStore(store, opened[0]);
+  const entries = screen.getAllByRole("menu")[0].querySelectorAll('[role="button"]');
+  expect([...entries].map((e) => (e.textContent ?? "").replace(/[\uE000-\uF8FF]/g, ""))).toEqual([
+    "Share",
+    "Copy",
+    "Select text",
+    "Report",
+  ]);
+});
