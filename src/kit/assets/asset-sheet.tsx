@@ -164,7 +164,8 @@ export async function copyAndShareLink(url: string, copiedText: string): Promise
   try {
     await copyText(url);
   } catch {
-    // A denied clipboard still lets the share sheet open.
+    // Nothing was copied: saying so would be wrong, and the step ends here.
+    return;
   }
   showToast(copiedText);
   await shareUri(url);
