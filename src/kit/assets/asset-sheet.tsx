@@ -49,10 +49,21 @@ export function AssetSheetSectionTitle({ text }: { text: string }) {
   );
 }
 
-export function AssetSheetGroup({ children, divided }: { children: ReactNode[]; divided?: boolean }) {
+/** The fill of an option group: the subtle fill, or the page colour of the shared-task sheet. */
+export type AssetSheetGroupFill = "fillSubtleColor" | "colorBackgroundPage";
+
+export function AssetSheetGroup({
+  children,
+  divided,
+  fill = "fillSubtleColor",
+}: {
+  children: ReactNode[];
+  divided?: boolean;
+  fill?: AssetSheetGroupFill;
+}) {
   const rows = children.filter((c) => c !== null && c !== false);
   return (
-    <div style={{ borderRadius: 16, background: tokenColor("fillSubtleColor"), overflow: "hidden" }}>
+    <div data-testid="asset-sheet-group" style={{ borderRadius: 16, background: tokenColor(fill), overflow: "hidden" }}>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for one build of the sheet
         <div key={i}>
@@ -107,6 +118,8 @@ export function ScopeSection(props: {
   close: () => void;
   onChoose: (scope: ShareScope) => Promise<void>;
   actions: ReactNode;
+  /** The scope group's fill; the subtle fill when absent. */
+  groupFill?: AssetSheetGroupFill;
 }) {
   const texts = useAppLocalizations();
   const options = teamAssetShareOptions(props.maxPermission, props.isTeamAccount);
@@ -119,7 +132,7 @@ export function ScopeSection(props: {
   return (
     <div>
       <AssetSheetSectionTitle text={texts.visibility} />
-      <AssetSheetGroup>
+      <AssetSheetGroup fill={props.groupFill}>
         {[
           <AssetSheetRow
             key="me"

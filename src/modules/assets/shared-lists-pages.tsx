@@ -82,8 +82,9 @@ export function SharedTasksPage() {
         isTeamAccount={team}
         close={close}
         onChoose={(scope) => changeSharedTaskScope(store, task.uid ?? "", scope)}
+        groupFill="colorBackgroundPage"
         actions={
-          <AssetSheetGroup>
+          <AssetSheetGroup fill="colorBackgroundPage">
             {[
               <AssetSheetRow
                 key="link"
