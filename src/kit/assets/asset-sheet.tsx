@@ -1,11 +1,13 @@
 import type { ReactNode } from "react";
 import { ShareSheetToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../design/overlay/overlay-host";
+import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -27,6 +29,12 @@ const globeGlyph = iconGlyph(0xe0e8);
 /** Shows an asset's option sheet; ends when it closes. The content gets the sheet's close. */
 export function showAssetSheet(content: (close: () => void) => ReactNode): Promise<unknown> {
   return showAppBottomSheet({
+    // The app's sheet style with the asset sheets' narrower sides and no gap above the buttons.
+    style: defaultCommonBottomSheetThemeData().copyWith({
+      cancelButtonStyle: QuButtonTheme.secondary,
+      contentHorizontalPadding: 16,
+      buttonTopPadding: 0,
+    }),
     showConfirm: false,
     content: (close: CloseOverlay<unknown>) => (
       <div data-testid="asset-sheet" className={styles.assetSheet}>

@@ -1,8 +1,14 @@
 import { cleanup, screen } from "@testing-library/react";
-import { afterEach, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, expect, it, vi } from "vitest";
+import { overlayHost } from "../../design/overlay/overlay-host";
+import {
+  CommonBottomSheetThemeScope,
+  defaultCommonBottomSheetThemeData,
+} from "../../design/sheets/common-bottom-sheet-theme";
 import { tokenColor } from "../../design/theme/token-color";
 import { renderWithStore, signedInStore } from "../../modules/chat/testing";
-import { AssetSheetGroup, type AssetSheetGroupFill, ScopeSection } from "./asset-sheet";
+import { AssetSheetGroup, type AssetSheetGroupFill, ScopeSection, showAssetSheet } from "./asset-sheet";
 import { ShareScope } from "./share-scope";
 
 afterEach(cleanup);
@@ -28,4 +34,20 @@ it.each<[string, AssetSheetGroupFill | undefined, string]>([
     />,
   );
   expect(screen.getAllByTestId("asset-sheet-group").map((g) => g.style.background)).toEqual([colour, colour]);
+});
+
+it("an asset sheet lays its content 16 pixels from the sheet's sides", () => {
+  const built: ReactNode[] = [];
+  vi.spyOn(overlayHost, "show").mockImplementation((options) => {
+    built.push(options.build(() => {}));
+    return Promise.resolve(undefined);
+  });
+  void showAssetSheet(() => <span data-testid="asset-sheet-content">rows</span>);
+  renderWithStore(
+    signedInStore([]),
+    <CommonBottomSheetThemeScope data={defaultCommonBottomSheetThemeData()}>{built[0]}</CommonBottomSheetThemeScope>,
+  );
+  const side = screen.getByTestId("asset-sheet").parentElement as HTMLElement;
+  expect(side.style.padding).toBe("0px 16px");
+  vi.restoreAllMocks();
 });
