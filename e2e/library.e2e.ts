@@ -173,7 +173,7 @@ export const tests: E2eTest[] = [
       await screenshots(ctx, "library-deployed");
       // Publish to the community: the card turns pending at once, as the service keeps it.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
-      await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-publish"]');
+      await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-actions-publishToCommunity"]');
       const shares: Record<string, unknown>[] = [];
       ctx.page.on("request", (r) => {
         if (r.url().endsWith("/ShareSpaceToCommunity")) shares.push(JSON.parse(r.postData() ?? "null"));
@@ -191,7 +191,7 @@ export const tests: E2eTest[] = [
       // Withdraw: back to public.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       assert.equal(shares.at(-1)?.recommendReason, " A small café by the harbour. ");
-      await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-menu-withdraw"]');
+      await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-actions-unpublish"]');
       await ctx.page.locator('[data-testid="unpublish-dialog"]').waitFor({ timeout: waitMs });
       await screenshots(ctx, "library-unpublish-dialog");
       await ctx.page.getByRole("button", { name: "Unpublish", exact: true }).last().click();

@@ -1,5 +1,7 @@
 import { create } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { AppLocalizations } from "../../l10n/app-localizations";
+import { lookupAppLocalizations, preloadAppLocalizations } from "../../l10n/lookup";
 import { timestampFromMillis } from "../../proto/codec/timestamp";
 import { SessionFileItemWithSessionTitleSchema } from "../../proto/gen/session/v1/session_file_pb";
 import {
@@ -19,6 +21,7 @@ import {
   sharedFileIconName,
   sharedFileTitle,
   spaceAddress,
+  spaceStatusLabel,
   spaceVisitUrl,
   spaceWebsiteStatus,
   websiteAddress,
@@ -51,6 +54,36 @@ describe("spaceWebsiteStatus", () => {
     ],
   ])("%s", (_name, init, status) => {
     expect(spaceWebsiteStatus(space(init))).toBe(status);
+  });
+});
+
+describe("spaceStatusLabel", () => {
+  let t: AppLocalizations;
+  beforeAll(async () => {
+    await preloadAppLocalizations({ languageCode: "en" });
+    t = lookupAppLocalizations({ languageCode: "en" });
+  });
+  it.each<[string, Parameters<typeof space>[0], (t: AppLocalizations) => string]>([
+    ["banned", { status: SpaceStatus.BAN }, (t) => t.unavailable],
+    ["shown to its owner alone", { status: SpaceStatus.INVISIBLE }, (t) => t.onlyMe],
+    ["an unknown status", { status: 7 as SpaceStatus }, () => ""],
+    [
+      "approved in the community: the draft sheet's publish text",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.APPROVED },
+      (t) => t.publish,
+    ],
+    [
+      "in review",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.PENDING },
+      (t) => t.pendingReview,
+    ],
+    [
+      "rejected in review",
+      { status: SpaceStatus.VISIBLE, publishedToCommunity: true, auditStatus: AuditStatus.REJECTED },
+      (t) => t.publicLabel,
+    ],
+  ])("%s", (_name, init, label) => {
+    expect(spaceStatusLabel(t, space(init))).toBe(label(t));
   });
 });
 
@@ -89,7 +122,10 @@ describe("websites", () => {
     ["the title", { title: "Cafe", subDomain: "c" }, "Cafe"],
     ["the subdomain", { subDomain: "c", link: "https://l.example" }, "c"],
     ["the link's host", { link: "https://l.example/x" }, "l.example"],
-    ["a bare word has an empty host", { link: "menu:board", spaceUid: "s" }, ""],
+    ["a link with a scheme and no host has an empty host", { link: "menu:board", spaceUid: "s" }, ""],
+    ["a bare word without a scheme has an empty host", { link: "cafe", spaceUid: "s" }, ""],
+    ["a link without a scheme names its host after //", { link: "//cafe.example/menu" }, "cafe.example"],
+    ["a link that does not parse stands for itself", { link: "https://[cafe" }, "https://[cafe"],
     ["the space id", { spaceUid: "s1" }, "s1"],
   ])("title falls back to %s", (_name, init, title) => {
     expect(websiteTitle(site(init))).toBe(title);

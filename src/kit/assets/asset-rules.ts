@@ -56,7 +56,8 @@ export function spaceStatusLabel(t: AppLocalizations, space: SpaceStatusInfo): s
   if (space.status === SpaceStatus.BAN) return t.unavailable;
   if (space.status === SpaceStatus.INVISIBLE || space.status === undefined) return t.onlyMe;
   if (space.status !== SpaceStatus.VISIBLE) return "";
-  if (space.publishedToCommunity === true && space.auditStatus === AuditStatus.APPROVED) return t.published;
+  // The same words as the draft sheet's publish row.
+  if (space.publishedToCommunity === true && space.auditStatus === AuditStatus.APPROVED) return t.publish;
   if (
     space.publishedToCommunity === true &&
     space.auditStatus !== AuditStatus.APPROVED &&
@@ -118,10 +119,25 @@ function hostOf(text: string): string | undefined {
   }
 }
 
+/**
+ * The host of a link read as a URI reference: with a scheme the URL's host (empty for "menu:board"),
+ * without one only a "//host" start names a host, so a bare word has the empty host; none when the
+ * text is no URI reference at all.
+ */
+function referenceHostOf(text: string): string | undefined {
+  const hasScheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
+  if (!hasScheme && !text.startsWith("//")) return /%(?![0-9A-Fa-f]{2})/.test(text) ? undefined : "";
+  try {
+    return new URL(hasScheme ? text : `http:${text}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
 export function websiteTitle(w: WebsiteInfo): string {
   if (nonEmpty(w.title)) return w.title;
   if (nonEmpty(w.subDomain)) return w.subDomain;
-  if (nonEmpty(w.link)) return hostOf(w.link) ?? w.link;
+  if (nonEmpty(w.link)) return referenceHostOf(w.link) ?? w.link;
   return w.spaceUid ?? "";
 }
 

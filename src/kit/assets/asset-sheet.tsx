@@ -1,11 +1,13 @@
 import type { ReactNode } from "react";
 import { ShareSheetToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
 import type { CloseOverlay } from "../../design/overlay/overlay-host";
+import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -27,6 +29,12 @@ const globeGlyph = iconGlyph(0xe0e8);
 /** Shows an asset's option sheet; ends when it closes. The content gets the sheet's close. */
 export function showAssetSheet(content: (close: () => void) => ReactNode): Promise<unknown> {
   return showAppBottomSheet({
+    // The app's sheet style with the asset sheets' narrower sides and no gap above the buttons.
+    style: defaultCommonBottomSheetThemeData().copyWith({
+      cancelButtonStyle: QuButtonTheme.secondary,
+      contentHorizontalPadding: 16,
+      buttonTopPadding: 0,
+    }),
     showConfirm: false,
     content: (close: CloseOverlay<unknown>) => (
       <div data-testid="asset-sheet" className={styles.assetSheet}>
@@ -49,10 +57,21 @@ export function AssetSheetSectionTitle({ text }: { text: string }) {
   );
 }
 
-export function AssetSheetGroup({ children, divided }: { children: ReactNode[]; divided?: boolean }) {
+/** The fill of an option group: the subtle fill, or the page colour of the shared-task sheet. */
+export type AssetSheetGroupFill = "fillSubtleColor" | "colorBackgroundPage";
+
+export function AssetSheetGroup({
+  children,
+  divided,
+  fill = "fillSubtleColor",
+}: {
+  children: ReactNode[];
+  divided?: boolean;
+  fill?: AssetSheetGroupFill;
+}) {
   const rows = children.filter((c) => c !== null && c !== false);
   return (
-    <div style={{ borderRadius: 16, background: tokenColor("fillSubtleColor"), overflow: "hidden" }}>
+    <div data-testid="asset-sheet-group" style={{ borderRadius: 16, background: tokenColor(fill), overflow: "hidden" }}>
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for one build of the sheet
         <div key={i}>
@@ -107,6 +126,8 @@ export function ScopeSection(props: {
   close: () => void;
   onChoose: (scope: ShareScope) => Promise<void>;
   actions: ReactNode;
+  /** The scope group's fill; the subtle fill when absent. */
+  groupFill?: AssetSheetGroupFill;
 }) {
   const texts = useAppLocalizations();
   const options = teamAssetShareOptions(props.maxPermission, props.isTeamAccount);
@@ -119,7 +140,7 @@ export function ScopeSection(props: {
   return (
     <div>
       <AssetSheetSectionTitle text={texts.visibility} />
-      <AssetSheetGroup>
+      <AssetSheetGroup fill={props.groupFill}>
         {[
           <AssetSheetRow
             key="me"
@@ -164,7 +185,8 @@ export async function copyAndShareLink(url: string, copiedText: string): Promise
   try {
     await copyText(url);
   } catch {
-    // A denied clipboard still lets the share sheet open.
+    // Nothing was copied: saying so would be wrong, and the step ends here.
+    return;
   }
   showToast(copiedText);
   await shareUri(url);

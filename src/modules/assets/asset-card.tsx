@@ -33,6 +33,10 @@ export interface AssetCardProps {
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
   readonly testId: string;
+  /** The second line's limit; unlimited when absent. */
+  readonly subtitleMaxLines?: number;
+  /** The footer's top line; `colorInk12` when absent. */
+  readonly footerBorderColor?: "colorInk12" | "dividerColor";
 }
 
 /** The card of every asset list: icon, title and second line above a footer with the date. */
@@ -57,7 +61,17 @@ export function AssetCard(props: AssetCardProps) {
           </span>
           <span
             data-testid="asset-card-subtitle"
-            style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary))}
+            style={{
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary)),
+              ...(props.subtitleMaxLines === undefined
+                ? {}
+                : {
+                    display: "-webkit-box",
+                    WebkitLineClamp: props.subtitleMaxLines,
+                    WebkitBoxOrient: "vertical",
+                    overflow: "hidden",
+                  }),
+            }}
           >
             {props.subtitle}
           </span>
@@ -69,7 +83,7 @@ export function AssetCard(props: AssetCardProps) {
           display: "flex",
           alignItems: "center",
           padding: "0 16px",
-          borderTop: `1px solid ${tokenColor("colorInk12")}`,
+          borderTop: `1px solid ${tokenColor(props.footerBorderColor ?? "colorInk12")}`,
         }}
       >
         <span style={{ flex: 1, ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tertiary)) }}>

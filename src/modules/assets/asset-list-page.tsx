@@ -77,14 +77,21 @@ export function AssetListPage<T>(props: AssetListPageProps<T>) {
   if (showSpinner) {
     body = (
       <div data-testid="asset-list-loading" className={styles.assetListPageAssetListLoading}>
-        <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+        <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorInkMedium")} />
       </div>
     );
   } else if (items.length === 0) {
     body = (
       <div
         data-testid="asset-list-empty"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, paddingTop: 160 }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 12,
+          height: "100%",
+        }}
       >
         <GlyphIcon glyph={iconGlyph(props.emptyGlyph)} size={48} color={tokenColor("colorGreyB9")} />
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>

@@ -4,6 +4,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
+import type { AppMenuItem } from "../../design/context-menu/app-menu-entry";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { buildPageHeader } from "../../design/header/page-header";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -13,7 +14,7 @@ import layout from "../../design/layout/layout.module.css";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../design/popover/anchored-popover";
 import { PopoverController } from "../../design/popover/popover-controller";
-import { Alignments } from "../../design/popover/popover-position";
+import { Alignments, flipThenClamp, type PositionResolver } from "../../design/popover/popover-position";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
@@ -22,17 +23,13 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import {
   isSubDomainUnderReview,
-  type PublishEntry,
-  publishMenuEntries,
   spaceAddress,
   spaceStatusLabel,
   spaceVisitUrl,
   spaceWebsiteStatus,
 } from "../../kit/assets/asset-rules";
-import { copyText } from "../../kit/clipboard/copy-text";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
-import type { AppLocalizations } from "../../l10n/app-localizations";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { isWebAddress } from "../../navigation/outside-location-policy";
@@ -43,6 +40,7 @@ import { SessionRefreshSessionAction } from "../../session/store/restore/session
 import { SessionActionSetSpaceVisibility } from "../../session/store/spaces/session-action-set-space-visibility";
 import { SessionActionShareSpaceToCommunity } from "../../session/store/spaces/session-action-share-space-to-community";
 import { SessionActionUnshareSpaceFromCommunity } from "../../session/store/spaces/session-action-unshare-space-from-community";
+import { loadChangeSubdomainDialog, PublishActionsMenu } from "../webdev";
 import { useAssetDate } from "./asset-card";
 import { dispatchSucceeded } from "./asset-list-loading";
 import {
@@ -54,27 +52,11 @@ import {
 import styles from "./deployed-websites-page.module.css";
 
 const siteGlyph = iconGlyph(0xe0e8);
+const visitGlyph = iconGlyph(0xe0ba);
 const warnGlyph = iconGlyph(0xe087);
 const moreGlyph = iconGlyph(0xe0b6);
 const downGlyph = iconGlyph(0xe211);
 const checkGlyph = iconGlyph(0xe06c);
-
-function entryLabel(t: AppLocalizations, e: PublishEntry): string {
-  switch (e) {
-    case "visit":
-      return t.visit;
-    case "makeVisible":
-      return t.websiteMakePublic;
-    case "makePrivate":
-      return t.websiteMakePrivate;
-    case "publish":
-      return t.publishToCommunity;
-    case "withdraw":
-      return t.unpublish;
-    case "copyAddress":
-      return t.copyLink;
-  }
-}
 
 /** A community action needs the site's task in the store; it is fetched first when missing. */
 async function withTask(store: Store<AppState>, sessionUid: string): Promise<boolean> {
@@ -120,68 +102,67 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   const spaceUrl = space.spaceUrl ?? "";
 
   const siteRow = () => ({ title: space.title ?? "", address: spaceAddress(space, domain), auditPending: reviewing });
-  const act = async (entry: PublishEntry) => {
-    await menu.hide();
-    switch (entry) {
-      case "visit":
-        return visit(space, domain, () => mounted.current);
-      case "makeVisible":
-        await runThenUpdate(
+  const makeVisible = () =>
+    void runThenUpdate(
+      store,
+      space,
+      new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, false),
+      spaceUpdaters.madeVisible,
+    );
+  const makePrivate = () =>
+    void showConfirmDialog(
+      texts.websiteMakePrivate,
+      () =>
+        void runThenUpdate(
           store,
           space,
-          new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, false),
-          spaceUpdaters.madeVisible,
-        );
-        return;
-      case "makePrivate":
-        await showConfirmDialog(
-          texts.websiteMakePrivate,
-          () =>
-            void runThenUpdate(
-              store,
-              space,
-              new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, true),
-              spaceUpdaters.madePrivate,
-            ),
-          texts.websiteMakePrivate,
-          { message: texts.websiteNotVisible, confirmTheme: QuButtonTheme.error },
-        );
-        return;
-      case "publish": {
-        // The dialogs load with their first use, not with the list.
-        const { showCommunityPublishDialog } = await import("../../kit/sites/community-publish-form");
-        await showCommunityPublishDialog(space.title ?? "", siteRow(), (title, reason) => {
-          void runThenUpdate(
-            store,
-            space,
-            new SessionActionShareSpaceToCommunity(sessionUid, spaceUid, spaceUrl, title, reason),
-            spaceUpdaters.publishedToCommunity,
-          );
-        });
-        return;
-      }
-      case "withdraw": {
-        const { showUnpublishDialog } = await import("../../kit/sites/unpublish-site-dialog");
-        await showUnpublishDialog(siteRow(), () => {
-          void runThenUpdate(
-            store,
-            space,
-            new SessionActionUnshareSpaceFromCommunity(sessionUid, spaceUid, spaceUrl),
-            spaceUpdaters.withdrawnFromCommunity,
-          );
-        });
-        return;
-      }
-      case "copyAddress":
-        try {
-          await copyText(spaceVisitUrl(space, domain));
-        } catch {
-          // A denied clipboard; the toast below would be wrong, so there is none.
-          return;
-        }
-        showToast(texts.linkCopiedSuccessfully);
-        return;
+          new SessionActionSetSpaceVisibility(sessionUid, spaceUid, spaceUrl, true),
+          spaceUpdaters.madePrivate,
+        ),
+      texts.websiteMakePrivate,
+      { message: texts.websiteNotVisible, confirmTheme: QuButtonTheme.error },
+    );
+  const publish = async () => {
+    // The dialogs load with their first use, not with the list.
+    const { showCommunityPublishDialog } = await import("../../kit/sites/community-publish-form");
+    await showCommunityPublishDialog(space.title ?? "", siteRow(), (title, reason) => {
+      void runThenUpdate(
+        store,
+        space,
+        new SessionActionShareSpaceToCommunity(sessionUid, spaceUid, spaceUrl, title, reason),
+        spaceUpdaters.publishedToCommunity,
+      );
+    });
+  };
+  const withdraw = async () => {
+    const { showUnpublishDialog } = await import("../../kit/sites/unpublish-site-dialog");
+    await showUnpublishDialog(siteRow(), () => {
+      void runThenUpdate(
+        store,
+        space,
+        new SessionActionUnshareSpaceFromCommunity(sessionUid, spaceUid, spaceUrl),
+        spaceUpdaters.withdrawnFromCommunity,
+      );
+    });
+  };
+  const changeSubdomain = async () => {
+    if (reviewing) {
+      showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
+      return;
     }
+    const { showChangeSubdomainDialog } = await loadChangeSubdomainDialog();
+    await showChangeSubdomainDialog(store, sessionUid, spaceUid, domain);
+    void store.dispatch(new DataControlLoadDeployedWebsitesAction());
+  };
+  const visitEntry: AppMenuItem = {
+    kind: "item",
+    label: texts.visit,
+    labelStyle: textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")),
+    icon: visitGlyph,
+    iconSize: 20,
+    iconColor: tokenColor("colorTextPrimary"),
+    testId: "publish-actions-visit",
+    onTap: () => void visit(space, domain, () => mounted.current),
   };
 
   const tertiary = tokenColor("colorTextTertiary");
@@ -239,20 +220,18 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
           borderColor={tokenColor("dividerColor")}
           testId="publish-menu"
           contentBuilder={() => (
-            <div className={layout.padding4x0}>
-              {publishMenuEntries(status).map((e) => (
-                <FadePressable key={e} testId={`publish-menu-${e}`} onTap={() => void act(e)}>
-                  <div
-                    style={{
-                      padding: "10px 14px",
-                      ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
-                    }}
-                  >
-                    {entryLabel(texts, e)}
-                  </div>
-                </FadePressable>
-              ))}
-            </div>
+            <PublishActionsMenu
+              status={status}
+              extraEntries={[visitEntry]}
+              onPublishToCommunity={() => void publish()}
+              onUnpublish={() => void withdraw()}
+              onHide={makePrivate}
+              onShow={makeVisible}
+              onChangeSubdomain={() => void changeSubdomain()}
+              manageIconIsGlobe={false}
+              linkToCopy={spaceVisitUrl(space, domain)}
+              close={() => menu.hide()}
+            />
           )}
         >
           <FadePressable testId="publish-menu-button" label={texts.manage} onTap={() => menu.toggle()}>
@@ -266,7 +245,13 @@ export function DeployedWebsiteCard({ space }: { space: SpaceStatusInfo }) {
   );
 }
 
-function DeployAccessCard() {
+// The choices hang 12 pixels under the selector, right edges aligned.
+const twelveBelow: PositionResolver = (g) => {
+  const at = flipThenClamp(g);
+  return { ...at, top: at.top + 12 };
+};
+
+export function DeployAccessCard() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const value = useStoreConnector({
@@ -321,6 +306,8 @@ function DeployAccessCard() {
         width={200}
         targetAnchor={Alignments.bottomRight}
         followerAnchor={Alignments.topRight}
+        positionResolver={twelveBelow}
+        backgroundColor={tokenColor("colorGlassFill")}
         borderColor={tokenColor("dividerColor")}
         testId="deploy-access-popup"
         contentBuilder={() => (

@@ -4,6 +4,7 @@ import { isTeamAccount } from "../../core/state/account/account-state";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { NetworkAppImage } from "../../design/images/network-app-image";
+import { NetworkSvgIcon } from "../../design/images/network-svg-icon";
 import { tokenColor } from "../../design/theme/token-color";
 import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
 import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
@@ -40,12 +41,15 @@ import { AssetListPage } from "./asset-list-page";
 
 const linkGlyph = iconGlyph(0xe102);
 
-function SharedTaskIcon({ task }: { task: AgentSession }) {
+export function SharedTaskIcon({ task }: { task: AgentSession }) {
   const icon = sharedTaskIconText(task);
   let picture: React.ReactNode;
   if (isFrozenTask(task))
     picture = <AppIcon source="assets/comment_block.svg" size={24} color={tokenColor("colorTextTertiary")} />;
   else if (icon === "") picture = <DefaultTaskIcon />;
+  // Case-sensitive, as the address names its kind: ".SVG" is drawn as a raster picture.
+  else if (icon.endsWith(".svg"))
+    picture = <NetworkSvgIcon url={icon} color={tokenColor("colorTextPrimary")} size={24} />;
   else picture = <NetworkAppImage location={icon} width={24} height={24} fit="contain" />;
   return (
     <span
@@ -78,8 +82,9 @@ export function SharedTasksPage() {
         isTeamAccount={team}
         close={close}
         onChoose={(scope) => changeSharedTaskScope(store, task.uid ?? "", scope)}
+        groupFill="colorBackgroundPage"
         actions={
-          <AssetSheetGroup>
+          <AssetSheetGroup fill="colorBackgroundPage">
             {[
               <AssetSheetRow
                 key="link"

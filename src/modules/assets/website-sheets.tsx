@@ -137,7 +137,7 @@ function choiceLabel(t: AppLocalizations, isPublic: boolean) {
   return isPublic ? t.publicLabel : t.privateLabel;
 }
 
-function PublishedSheet(props: {
+export function PublishedSheet(props: {
   given: WebsiteInfo;
   siteDomain: string;
   close: () => void;
@@ -168,8 +168,10 @@ function PublishedSheet(props: {
               style={{ flex: 1, minWidth: 0 }}
             >
               <div
+                data-testid="website-link-field"
                 style={{
-                  minHeight: 48,
+                  height: 48,
+                  boxSizing: "border-box",
                   display: "flex",
                   alignItems: "center",
                   padding: "0 16px",
@@ -177,10 +179,11 @@ function PublishedSheet(props: {
                   background: tokenColor("colorInk6"),
                   color: tokenColor("colorTextTertiary"),
                   overflow: "hidden",
-                  wordBreak: "break-all",
                 }}
               >
-                {address ?? host}
+                <span data-testid="website-link-text" className={styles.linkText}>
+                  {address ?? host}
+                </span>
               </div>
             </FadePressable>
             <QuButtonFilledLarge

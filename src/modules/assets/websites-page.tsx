@@ -151,6 +151,8 @@ export function WebsitesPage() {
             }
             title={websiteTitle(w)}
             subtitle={websiteStatusLabel(texts, w)}
+            subtitleMaxLines={2}
+            footerBorderColor="dividerColor"
             date={date(msOf(w.lastModified))}
             trailing={busy ? <SpinningIcon /> : undefined}
             onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}

@@ -11,6 +11,7 @@ import { contentWithSearchData } from "../../events/derived/content-with-search-
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
 import type { ChatEvent } from "../../events/records/conversation-events";
 import { chatText, clampLines } from "../../kit/chat-cards/chat-text-style";
+import { chatHeaderSlots } from "../../kit/hosts/chat-header-slots";
 import { insertSearchCitations } from "../../kit/markdown/citations/insert-search-citations";
 import { LongPressMenu } from "../../kit/markdown/code/long-press-menu";
 import { ChatMarkdown } from "../../kit/markdown/view/chat-markdown";
@@ -44,6 +45,9 @@ export function IMTextCell({ event, sessionId }: { event: ChatEvent; sessionId: 
     content: event.content,
     title,
     shareUrl: () => taskShareUrl(store.state, sessionId),
+    openTaskShareSheet: () => chatHeaderSlots.require("showTaskShareSheet")(sessionId),
+    // The bubble's last entry reports the answer (only a thank-you follows).
+    reportLabel: texts.reportButton,
   });
   return (
     <IMBubble padding="12px 16px">

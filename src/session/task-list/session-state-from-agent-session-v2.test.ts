@@ -28,13 +28,13 @@ describe("sessionStateFromAgentSessionV2", () => {
     ).toBe(1234);
   });
 
-  it("takes each theme's background from its own field", () => {
+  it("takes both themes' backgrounds from the light field", () => {
     const s = sessionStateFromAgentSessionV2(
       record({ iconInfo: { url: "https://x/i.svg", bgColorLight: "#FF0000", bgColorDark: "#000000" } }),
       undefined,
       NOW,
     );
-    expect(s.iconInfo).toMatchObject({ icon: "https://x/i.svg", lightColor: 0xffff0000, darkColor: 0xff000000 });
+    expect(s.iconInfo).toMatchObject({ icon: "https://x/i.svg", lightColor: 0xffff0000, darkColor: 0xffff0000 });
   });
 
   it("keeps a known task's colours where the record's do not read", () => {

@@ -18,15 +18,14 @@ function validMs(t: Timestamp | undefined): number | undefined {
 }
 
 function iconInfoOf(a: AgentSessionV2, existing: SessionIconInfo | undefined): SessionIconInfo {
-  const light = tryParseColor(a.iconInfo?.bgColorLight);
-  // The dark theme takes the dark background: drawing the light one there would be unreadable.
-  const dark = tryParseColor(a.iconInfo?.bgColorDark);
+  // A listed task takes both themes' backgrounds from the light one; the dark field is not read.
+  const color = tryParseColor(a.iconInfo?.bgColorLight);
   const icon = a.iconInfo?.url ?? "";
-  if (existing === undefined) return SessionIconInfo.create({ icon, darkColor: dark, lightColor: light });
+  if (existing === undefined) return SessionIconInfo.create({ icon, darkColor: color, lightColor: color });
   return existing.copyWith({
     icon,
-    darkColor: dark ?? existing.darkColor,
-    lightColor: light ?? existing.lightColor,
+    darkColor: color ?? existing.darkColor,
+    lightColor: color ?? existing.lightColor,
   });
 }
 

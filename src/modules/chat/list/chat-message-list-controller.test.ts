@@ -94,13 +94,17 @@ describe("read marking", () => {
     expect(w.marks).toEqual([events[0]?.id]);
   });
 
-  it("other changes of the task do not put off a mark that is due", () => {
+  it("each new window starts the 500 ms again, also for the same newest event", () => {
     const events = [user("a")];
     const w = world(taskWith(events, { unreadCount: 1 }));
     for (let i = 0; i < 10; i++) {
       vi.advanceTimersByTime(100);
       w.put(taskWith(events, { unreadCount: 1, title: `t${i}` }), rowsFor(taskWith(events, {})));
     }
+    expect(w.marks).toEqual([]);
+    vi.advanceTimersByTime(499);
+    expect(w.marks).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(w.marks).toEqual([events[0]?.id]);
   });
 

@@ -62,7 +62,6 @@ export class ChatMessageListController<T = ChatMessageState> extends StickyBotto
   private initialStickTimer: ReturnType<typeof setTimeout> | undefined;
   private initialStickStarted = false;
   private markReadTimer: ReturnType<typeof setTimeout> | undefined;
-  private pendingMarkId: string | undefined;
   private heldBackTimer: ReturnType<typeof setTimeout> | undefined;
   lastMarkedEventId: string | undefined;
   private followsDue = 0;
@@ -178,10 +177,7 @@ export class ChatMessageListController<T = ChatMessageState> extends StickyBotto
     if (session === undefined) return;
     const candidate = messageToMarkRead(session);
     if (candidate === undefined || candidate.id === this.lastMarkedEventId) return;
-    // Other changes of the task do not put off a mark that is already due.
-    if (this.markReadTimer !== undefined && candidate.id === this.pendingMarkId) return;
     if (this.markReadTimer !== undefined) clearTimeout(this.markReadTimer);
-    this.pendingMarkId = candidate.id;
     this.markReadTimer = setTimeout(() => {
       this.markReadTimer = undefined;
       const now = this.store.state.sessionState(this.sessionId);

@@ -3,7 +3,7 @@ import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
 import { sessionServiceClient } from "../../../session/store/restore/session-rpc-client";
 import { SessionListActionApplyRefresh } from "./session-list-action-apply-refresh";
-import { listedTaskCount, SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
+import { SESSION_LIST_PAGE_SIZE, sessionStatesOfPage } from "./session-list-page";
 
 const tag = "SessionListActionRefresh";
 let runs = 0;
@@ -22,7 +22,8 @@ export class SessionListActionRefresh extends AccountAwareAppActionMixin {
   }
 
   async reduce(state: AppState): Promise<undefined> {
-    const limit = Math.max(listedTaskCount(state), SESSION_LIST_PAGE_SIZE);
+    // As many as the list holds, a new chat and a task still being created included.
+    const limit = Math.max(state.sessionListState.sessions.size, SESSION_LIST_PAGE_SIZE);
     appLogger.logInfo(tag, `refresh session list, count: ${limit}`);
     try {
       const answer = await sessionServiceClient().listSessionsV2({ limit, offset: 0, includeSubtask: true });

@@ -98,11 +98,12 @@ describe("a refresh of the task list", () => {
   it.each([
     [0, 200],
     [10, 200],
-    [200, 200],
-    [350, 350],
-  ])("with %i tasks listed asks for %i from the start, subtasks included", async (n, limit) => {
+    [198, 200],
+    [199, 201],
+    [350, 352],
+  ])("with %i listed tasks and two of the device's own asks for %i from the start", async (n, limit) => {
     seedMany(n);
-    // Neither a new chat nor a task still being created is listed.
+    // A new chat and a task still being created count too: the limit is every task the list holds.
     kit.seed(
       testSessionState({ sessionId: "new-chat", creationStatus: SessionCreationStatus.local }),
       testSessionState({ sessionId: "going-up", creationStatus: SessionCreationStatus.creating }),

@@ -9,8 +9,8 @@ import { sessionStateFromAgentSessionV2 } from "../../../session/task-list/sessi
 export const SESSION_LIST_PAGE_SIZE = 200;
 
 /**
- * The tasks the service listed: a new chat or a task still being created is not on the service,
- * and counting it would ask for or skip as many of its tasks.
+ * The tasks the service listed, the next page's offset: a new chat or a task still being created
+ * is not on the service, and counting it would skip as many of its tasks.
  */
 export function listedTaskCount(state: AppState): number {
   let n = 0;

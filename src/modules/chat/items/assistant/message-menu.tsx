@@ -45,6 +45,8 @@ export function assistantMenuItems(options: {
   title: string;
   /** The task's own share sheet; without it the link goes to the platform's destinations. */
   openTaskShareSheet?: () => void;
+  /** The last entry's label; the acknowledgement's "Got it" when absent. */
+  reportLabel?: string;
 }): readonly AppMenuItem[] {
   const { texts, content } = options;
   return [
@@ -66,9 +68,13 @@ export function assistantMenuItems(options: {
     }),
     copyItem(texts, options.copyLabel, content),
     selectTextItem(texts, content),
-    entry(<GlyphIcon glyph={iconGlyph(0xe193)} size={20} color={primary()} />, texts.gotIt, () => {
-      // Only a thank-you: nothing goes to the service.
-      setTimeout(() => showToast(texts.messageAcknowledged), 500);
-    }),
+    entry(
+      <GlyphIcon glyph={iconGlyph(0xe193)} size={20} color={primary()} />,
+      options.reportLabel ?? texts.gotIt,
+      () => {
+        // Only a thank-you: nothing goes to the service.
+        setTimeout(() => showToast(texts.messageAcknowledged), 500);
+      },
+    ),
   ];
 }

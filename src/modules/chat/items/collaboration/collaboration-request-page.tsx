@@ -126,7 +126,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
     case "loading":
       body = (
         <div className={styles.collaborationRequestPageDiv}>
-          <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
+          <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorTextTertiary")} />
         </div>
       );
       break;

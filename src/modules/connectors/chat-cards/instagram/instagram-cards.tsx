@@ -9,12 +9,10 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { viewColor } from "../../../../design/tokens/view-color";
 import type { InstagramMedia, InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
-import { shareUri } from "../../../../kit/assets/asset-sheet";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionSendSocketMessageAction } from "../../../../session/store/socket-messages/session-send-socket-message-action";
 import { CardButtons } from "../card-buttons";
-import { httpsAddress, openHttpsOutside } from "../outside-link";
 import { useAnswerWindow } from "../use-answer-window";
 import { InstagramCaption } from "./instagram-caption";
 import styles from "./instagram-cards.module.css";
@@ -26,6 +24,7 @@ import {
   InstagramReelPlayer,
   MuteButton,
 } from "./media-carousel";
+import { openPostPermalink, sharePostPermalink } from "./post-permalink";
 
 /** A publish the service never answers gives the button back after this long. */
 export const publishBusyMs = 30_000;
@@ -121,7 +120,7 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
       ),
     );
   };
-  const permalink = httpsAddress(props.media.permalink);
+  const permalink = props.media.permalink;
   return (
     <CardButtons
       place="footer"
@@ -137,12 +136,12 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
               },
             ]
           : [
-              { testId: "instagram-view", label: t.view, onPressed: () => openHttpsOutside(permalink) },
+              { testId: "instagram-view", label: t.view, onPressed: () => openPostPermalink(permalink) },
               {
                 testId: "instagram-share",
                 label: t.share,
                 theme: QuButtonTheme.secondary,
-                onPressed: permalink ? () => void shareUri(permalink) : undefined,
+                onPressed: () => void sharePostPermalink(permalink),
               },
             ]
       }
