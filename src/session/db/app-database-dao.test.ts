@@ -402,7 +402,7 @@ describe("a task with its events", () => {
     expect(await value(dao().getSessionWithEvents("nope"))).toBeUndefined();
   });
 
-  it("deleting it deletes the row, its events and its attachment rows together", async () => {
+  it("deleting it deletes the row and its events and leaves the attachment table alone", async () => {
     t = testDatabase("user-a");
     await value(dao().saveSession(task("s1")));
     await value(dao().saveSessionEvents("s1", [chat("a", 1), chat("b", 2)], false));
@@ -419,7 +419,7 @@ describe("a task with its events", () => {
     const left = t.raw("user-a");
     const ids = left.prepare('SELECT "id" FROM "session_attachment_table"').all();
     left.close();
-    expect(ids).toEqual([{ id: "f2" }]);
+    expect(ids).toEqual([{ id: "f1" }, { id: "f2" }]);
   });
 });
 

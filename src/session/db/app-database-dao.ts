@@ -16,14 +16,13 @@ import {
 } from "./rows/session-event-row";
 import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
 import { runGuarded } from "./run-guarded";
-import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
+import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
 import { type RowDigest, rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
-const attachments = quoted(SessionAttachmentTable.name);
 
 const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
 const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
@@ -60,7 +59,6 @@ interface EventRow {
   readonly held: boolean;
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
-const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
 
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
@@ -247,10 +245,8 @@ export class AppDatabaseDao implements SessionDao {
       const { connection } = await this.openFor(forUserId ?? this.currentUserId());
       ledgerOf(connection).writing(sessionId);
       ledgerOf(connection).forget(sessionId);
-      // One transaction: a task row left without its events would restore as an empty task. Its
-      // attachment rows go too; nothing reads them once the task is gone.
+      // One transaction: a task row left without its events would restore as an empty task.
       await connection.batch([
-        { sql: DELETE_ATTACHMENTS, params: [sessionId] },
         { sql: DELETE_EVENTS, params: [sessionId] },
         { sql: DELETE_SESSION, params: [sessionId] },
       ]);
