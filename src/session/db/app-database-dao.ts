@@ -2,7 +2,7 @@ import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-sl
 import type { FrontendEvent } from "../../events/frontend-event";
 import { sameWireJson } from "../../events/same-wire-json";
 import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
-import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
@@ -141,7 +141,7 @@ export class AppDatabaseDao implements SessionDao {
       // Converted before anything touches the file: a state that cannot be written writes nothing.
       const writes = states.map((state) => ({
         sql: INSERT_OR_REPLACE_SESSION_SQL,
-        params: sessionRowParams(sessionStateToEntity(state, userId)),
+        params: sessionRowParams(sessionEntityFromState(state, userId)),
       }));
       const { connection } = await this.openFor(userId);
       await connection.batch(writes);
@@ -164,7 +164,7 @@ export class AppDatabaseDao implements SessionDao {
       const known = clearFirst && !ledgerOfFile?.knowsEveryRow(sessionId) ? undefined : ledgerOfFile;
       const writesBefore = known?.readStarted(sessionId);
       const rowOf = (event: FrontendEvent): EventRow => {
-        const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
+        const params = sessionEventRowParams(sessionEventEntityFromEvent(event, sessionId, userId));
         return { id: event.id, params, digest: rowDigest(params), source: event, held: false };
       };
       const keep = new Set<string>();
