@@ -91,6 +91,30 @@ async function tapTab(ctx: E2eContext, index: number): Promise<void> {
 
 export const tests: E2eTest[] = [
   {
+    name: "notifications: the bell's dot sits 12 from its box's top and right edges, in a right-to-left page too",
+    async run(ctx) {
+      await ctx.page.setViewportSize(phone);
+      await postToService(ctx, "/local/control/notifications?user=demo-user", fixture(ctx));
+      await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.waitForSelector(`${top("notification-bell")}[data-unread="true"]`, { timeout: waitMs });
+      const offsets = () =>
+        ctx.page.evaluate((bellSelector) => {
+          const bell = document.querySelector(bellSelector) as HTMLElement;
+          const box = bell.getBoundingClientRect();
+          const dot = (
+            bell.querySelector('[data-testid="notification-bell-dot"]') as HTMLElement
+          ).getBoundingClientRect();
+          return [Math.round(dot.top - box.top), Math.round(box.right - dot.right), dot.width, dot.height];
+        }, top("notification-bell"));
+      assert.deepEqual(await offsets(), [12, 12, 8, 8]);
+      await ctx.page.evaluate(() => {
+        document.documentElement.dir = "rtl";
+      });
+      assert.deepEqual(await offsets(), [12, 12, 8, 8], "right to left");
+    },
+  },
+  {
     name: "notifications: the dot, the three tabs by day, paging, the folded text, media and the seen dot",
     async run(ctx) {
       await ctx.page.setViewportSize(phone);

@@ -242,7 +242,7 @@ async function checkSettingsSheetsAndDialogs(ctx: E2eContext, code: string, task
   );
   await screenshotsAtSizes(ctx, `rtl-settings-${code}`, { prepare: () => settleAnimations(ctx) });
 
-  // The appearance menu opens from its row's end, the left edge, and reads right to left.
+  // The appearance menu hangs from its row's bottom right corner, as in every language, and reads right to left.
   await ctx.page.click(top("settings-theme-row"));
   const menu = '[data-testid="theme-mode-popover"]';
   await ctx.page.waitForSelector(`${menu}[data-phase="open"]`, { timeout: waitMs });
@@ -250,7 +250,10 @@ async function checkSettingsSheetsAndDialogs(ctx: E2eContext, code: string, task
   const [row, opened] = await Promise.all(
     [top("settings-theme-row"), menu].map((s) => ctx.page.locator(s).boundingBox()),
   );
-  assert.ok(row && opened && Math.abs(opened.x - row.x) < 1.5, "the menu's left edge meets the row's");
+  assert.ok(
+    row && opened && Math.abs(opened.x + opened.width - (row.x + row.width)) < 1.5,
+    "the menu's right edge meets the row's",
+  );
   await settleAnimations(ctx);
   await ctx.screenshot(`rtl-settings-appearance-${code}-phone`);
   // Choosing the mode already chosen closes the menu and changes nothing.

@@ -167,6 +167,32 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "settings: a pressed row shows the ink fill under it, and loses it when let go",
+    async run(ctx) {
+      await openSettings(ctx);
+      const row = ctx.page.locator(top("settings-language-row"));
+      const box = await row.boundingBox();
+      assert.ok(box, "the language row is drawn");
+      const fillUnder = () => row.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
+      const ink = await ctx.page.evaluate(() => {
+        const probe = document.createElement("div");
+        probe.style.background = "var(--colorInk6)";
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return colour;
+      });
+      assert.equal(await fillUnder(), "rgba(0, 0, 0, 0)", "no fill before the press");
+      await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await ctx.page.mouse.down();
+      assert.equal(await fillUnder(), ink, "the ink fill while pressed");
+      // Let go away from the row, so the press opens nothing.
+      await ctx.page.mouse.move(2, 2);
+      await ctx.page.mouse.up();
+      assert.equal(await fillUnder(), "rgba(0, 0, 0, 0)", "no fill once let go");
+    },
+  },
+  {
     name: "settings: the settings and language pages at phone and tablet size, light and dark",
     async run(ctx) {
       for (const [name, size] of [

@@ -65,6 +65,7 @@ function setup(options: { active?: string; bound?: string; startupFlow?: boolean
   const stack = () => router.entries.map((e) => e.state.location);
   return {
     utils,
+    deps,
     router,
     calls,
     stack,
@@ -91,10 +92,10 @@ describe("pushOrReplaceChat", () => {
     ["from home it pushes", {}, ["s2"], ["/", "/chat?session-id=s2"]],
     ["from a chat page it replaces", { top: "/chat?session-id=s1" }, ["s2"], ["/", "/chat?session-id=s2"]],
     [
-      "from a task details page it replaces",
+      "from a task details page it replaces that page",
       { top: "/chat/task_details?session-id=s1" },
       ["s2"],
-      ["/", "/chat?session-id=s2"],
+      ["/", "/chat?session-id=s1", "/chat?session-id=s2"],
     ],
     [
       "the active task shown without focus does nothing",
@@ -102,7 +103,7 @@ describe("pushOrReplaceChat", () => {
       ["s1"],
       ["/", "/chat?session-id=s1"],
     ],
-    ["the active task whose page is gone opens again", { active: "s1" }, ["s1"], ["/", "/chat?session-id=s1"]],
+    ["the active task without focus does nothing from any page", { active: "s1" }, ["s1"], ["/"]],
     [
       "the active task with focus opens again",
       { active: "s1" },
@@ -165,20 +166,26 @@ describe("chat-app binding", () => {
     expect(s.calls).toEqual(calls);
   });
 
-  // The stand-in install page sends the browser back to the redirect it was given.
-  const redirectOf = (installUrl: string) => installUrl.slice(installUrl.indexOf("?r=") + 3);
+  // The return is not read: whatever address the browser comes back with, the bindings are fetched.
   it.each([
-    ["the return of this flow refreshes the bindings", (u: string) => redirectOf(u), ["show", "hide", "refresh"]],
-    ["a return without the flow's id is ignored", () => "webauth://open?action=slack-oauth-callback", ["show", "hide"]],
-    [
-      "a return with another flow's id is ignored",
-      (u: string) => redirectOf(u).replace(/state=[^&]+/, "state=other"),
-      ["show", "hide"],
-    ],
-  ])("Slack install: %s", async (_name, answer, calls) => {
+    ["the return of the install", (u: string) => u.slice(u.indexOf("?r=") + 3)],
+    ["a return without the install's query", () => "webauth://open"],
+    ["a return of another address", () => "webauth://open?action=other"],
+  ])("Slack install: %s refreshes the bindings", async (_name, answer) => {
     const s = setup();
     s.returnAuth(answer);
     await s.utils.startSlackOAuth();
-    expect(s.calls).toEqual(calls);
+    expect(s.calls).toEqual(["show", "hide", "refresh"]);
+  });
+
+  it("asks the install address with the callback address alone", async () => {
+    const s = setup();
+    const asked: string[] = [];
+    const getAppInstallUrl = async (redirectUrl: string) => {
+      asked.push(redirectUrl);
+      return "";
+    };
+    await new RouteUtils({ ...s.deps, getAppInstallUrl }).startSlackOAuth();
+    expect(asked).toEqual(["webauth://open?action=slack-oauth-callback"]);
   });
 });

@@ -40,8 +40,6 @@ export interface RouteUtilsDeps {
   readonly refreshImIntegrations: () => void;
   /** Where the browser comes back after the Slack install; the scheme address when absent. */
   readonly slackCallbackBase?: () => string;
-  /** A fresh, unguessable id for one install flow. */
-  readonly newFlowId?: () => string;
   readonly generateBindMessage: () => Promise<BindMessageLinks>;
   readonly openExternal: (url: string) => Promise<void>;
 }
@@ -71,15 +69,12 @@ export class RouteUtils {
       void this.popToRoot();
       return;
     }
+    // The task is open already.
+    if (sessionId === state.activeSessionId && shouldFocusInputForIntentShare !== true) return;
     const router = this.deps.router();
-    // Already shown: the task's chat page is on top. The active id alone may outlive its page.
-    const shown = router.top?.node?.path === ChatRoute.path && sessionId === state.activeSessionId;
-    if (shown && shouldFocusInputForIntentShare !== true) return;
     const location = ChatRoute.create({ sessionId, scene, shouldFocusInputForIntentShare }).location;
-    // A page above a chat page (workspace, task details, preview) belongs to that chat: it goes
-    // first, or replacing it would leave the old chat below the new one.
-    while (router.top?.node?.path.startsWith(`${ChatRoute.path}/`) && router.pop()) {}
-    if (router.top?.node?.path === ChatRoute.path) void router.pushReplacement(location);
+    // A chat page, or a page of one (workspace, task details, preview), on top is replaced.
+    if (router.top?.node?.path.startsWith(ChatRoute.path)) void router.pushReplacement(location);
     else void router.push(location);
   }
 
@@ -88,23 +83,16 @@ export class RouteUtils {
   }
 
   async startSlackOAuth(): Promise<void> {
-    // The return carries the id of this flow: a return from another flow, or one any other app
-    // could send to the callback address, is not taken as an install.
-    const flowId = this.deps.newFlowId?.() ?? crypto.randomUUID();
     const back = new URL(this.deps.slackCallbackBase?.() ?? "webauth://open");
     back.searchParams.set("action", "slack-oauth-callback");
-    back.searchParams.set("state", flowId);
     this.deps.showLoading();
     try {
       const installUrl = await this.deps.getAppInstallUrl(back.toString());
       this.deps.hideLoading();
       if (installUrl === "") return;
-      const callback = await this.deps.webAuthenticate(installUrl, "webauth");
-      if (!isSlackCallbackOf(callback, flowId)) {
-        appLogger.logWarning(tag, "Slack OAuth callback is not the one of this flow, ignored");
-        return;
-      }
-      // The callback only says the browser came back; the binding is confirmed by fetching it from the service.
+      // The return only says the browser came back: nothing is read from it, and the binding is
+      // confirmed by fetching it from the service.
+      await this.deps.webAuthenticate(installUrl, "webauth");
       this.deps.refreshImIntegrations();
     } catch (error) {
       this.deps.hideLoading();
@@ -145,15 +133,6 @@ export class RouteUtils {
   private async popToRoot(): Promise<void> {
     const router = this.deps.router();
     while (router.pop()) await this.deps.nextFrame();
-  }
-}
-
-function isSlackCallbackOf(callback: string, flowId: string): boolean {
-  try {
-    const url = new URL(callback);
-    return url.searchParams.get("action") === "slack-oauth-callback" && url.searchParams.get("state") === flowId;
-  } catch {
-    return false;
   }
 }
 

@@ -161,6 +161,18 @@ describe("REST client headers", () => {
     });
   });
 
+  it("sends the time-zone pair without a value while no time zone is known", async () => {
+    const fake = fakeFetch(() => ({}));
+    const rest = createFetchRestClient({
+      baseUrl: "https://api.example.test",
+      context: testContext("t"),
+      fetch: fake.fetch,
+    });
+    await rest.get("/api/x");
+    const headers = fake.requests[0]?.headers;
+    expect([headers?.get("x-client-timezone"), headers?.get("x-client-timezone-offset")]).toEqual(["", ""]);
+  });
+
   it("skipToken omits the token headers", async () => {
     const { fake, rest } = clientAnswering(() => ({}));
     await rest.post("/api/x", {}, { skipToken: true });

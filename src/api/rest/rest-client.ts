@@ -103,7 +103,14 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
   function requestHeaders(body: unknown, o: RestRequestOptions | undefined): Headers {
     const headers = new Headers();
     if (body !== undefined) headers.set("content-type", "application/json");
-    if (context) for (const [name, value] of clientHeaders(context)) headers.set(name, value);
+    if (context) {
+      for (const [name, value] of clientHeaders(context)) headers.set(name, value);
+      // Unlike an RPC, a REST request carries the time-zone pair without a value while none is known.
+      if (context.timezone() === undefined) {
+        headers.set("x-client-timezone", "");
+        headers.set("x-client-timezone-offset", "");
+      }
+    }
     if (o?.skipToken) return headers;
     // Without a token the request goes as it is: unlike an RPC's, no warning.
     const token = tokenHeaders(context ? context.authToken() : options.token?.());

@@ -4,6 +4,7 @@ import { useAppStore } from "../../core/connect/store-context";
 import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { firstSchoolTeam } from "../../core/state/account/team-state";
 import type { AppState } from "../../core/state/app-state";
+import type { AppRouter } from "../../navigation/app-router";
 import { pageRouteObserver } from "../../navigation/app-router-instance";
 import { MeetingMinutesRecordRoute } from "../../navigation/app-routes";
 import { afterLaunchLinkRead, isHandlingAppLink } from "../../navigation/open-app-link";
@@ -27,6 +28,11 @@ export interface StartupCoordinatorHooks {
   readonly preloadReloadPages?: () => void;
   /** Whether the person pressed on home drawn before start-up, which took them where they chose. */
   readonly pressedBeforeStartUp?: () => boolean;
+}
+
+/** Makes the router of the page's context go to the meeting recording page. */
+export function goMeetingMinutesRecord(router: Pick<AppRouter, "go">): void {
+  router.go(MeetingMinutesRecordRoute.create().location);
 }
 
 /** Emits a selected value only when it differs from the last one. */
@@ -120,7 +126,7 @@ export function MainRouteStartupCoordinator({
       switch (chooseStartRoute(store.state, startupFlowEnabled)) {
         case "meetingRecord":
           appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");
-          router.go(MeetingMinutesRecordRoute.create().location);
+          goMeetingMinutesRecord(router);
           break;
         case "clearMeetingRecovery":
           appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");

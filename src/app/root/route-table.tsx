@@ -66,8 +66,8 @@ import {
 import type { PageKind, RouteNode } from "../../navigation/route-node";
 import { keptFirstPage } from "../first-page/kept-first-page";
 import { chatPageChunk, signInPageChunk } from "./first-page-chunks";
+import { homeRouteRedirect } from "./home-route-redirect";
 import { lazyPage } from "./lazy-page";
-import { mainRouteRedirect } from "./main-route-redirect";
 
 // Each page is a chunk of its own, fetched when it is first shown; developer pages exist only
 // in builds with developer tools, and a release build has no code of theirs at all.
@@ -196,7 +196,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
       node(MeetingMinutesRecordRoute, () => <MeetingMinutesRecordPage />),
     ],
     "home",
-    (_state, appState) => mainRouteRedirect(appState, options.webBaseUrl(appState)),
+    (_state, appState) => homeRouteRedirect(appState, options.webBaseUrl(appState)),
   );
   const developer =
     __DEV_TOOLS__ && options.developerRoutes

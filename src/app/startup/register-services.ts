@@ -90,18 +90,11 @@ export function startServiceLoads(env: ServiceEnvironment): ServiceLoads {
 }
 
 /**
- * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
- * ones at their first lookup, and pre-built ones are built here but registered through a factory.
- * A failure of the storage, package-information or notification step rejects; nothing else does.
+ * The storage step, first of all: the stores, the storage manager over them (its user prefix
+ * follows whoever is signed in at each read), the configuration over it, and the install time.
  */
-export async function registerServices(
-  env: ServiceEnvironment,
-  loads: ServiceLoads = startServiceLoads(env),
-): Promise<void> {
+async function registerStorage(env: ServiceEnvironment, loads: ServiceLoads): Promise<void> {
   const locator = serviceLocator;
-  const side = loads.sessionSide;
-
-  // Storage first: the user prefix follows whoever is signed in at each read.
   const [store, secureStore] = await loads.stores;
   keyLogHashes(installLogHashKey(store));
   const storage = new StorageManager(store, secureStore, () => appStore.state.accountState.userInfo.uid);
@@ -113,6 +106,21 @@ export async function registerServices(
   }
   locator.registerLazySingleton(ConfigManager, () => new ConfigManager(storage, () => env.platformLocale()));
   await recordInstallTime(locator.get(ConfigManager));
+}
+
+/**
+ * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
+ * ones at their first lookup, and pre-built ones are built here but registered through a factory.
+ * A failure of the storage, package-information or notification step rejects; nothing else does.
+ */
+export async function registerServices(
+  env: ServiceEnvironment,
+  loads: ServiceLoads = startServiceLoads(env),
+): Promise<void> {
+  const locator = serviceLocator;
+  const side = loads.sessionSide;
+
+  await registerStorage(env, loads);
 
   locator.registerSingleton(AppPackageInfoToken, await env.packageInfoApi.getPackageInfo());
 

@@ -30,6 +30,18 @@ describe("StorageManager", () => {
     expect(setup(uid).storage.scopedKey(scoped, "config_key_locale")).toBe(expected);
   });
 
+  it("keeps raw texts by key: stored, read back, and none for an absent key or another kind", async () => {
+    const { storage } = setup("u1");
+    const accepted = await storage.storageSetString("kKVKeyGpsAdId", "g-1");
+    await storage.write("kKVKeySetAdjustId", 7);
+    expect([
+      accepted,
+      storage.storageGetString("kKVKeyGpsAdId"),
+      storage.storageGetString("kKVKeySetAdjustId"),
+      storage.storageGetString("missing"),
+    ]).toEqual([true, "g-1", undefined, undefined]);
+  });
+
   it.each([
     ["text", "a", StoredValue.text("a")],
     ["a whole number", 5, StoredValue.int(5)],

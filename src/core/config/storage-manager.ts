@@ -45,6 +45,23 @@ export class StorageManager {
     await this.storeFor(secret).remove(key);
   }
 
+  /** The text stored under the key (not user-scoped), or none when absent or of another kind. */
+  storageGetString(key: string): string | undefined {
+    const stored = this.read(key);
+    return stored?.kind === "text" ? stored.value : undefined;
+  }
+
+  /** Stores the text under the key; whether the store took it. */
+  async storageSetString(key: string, text: string): Promise<boolean> {
+    try {
+      await this.write(key, text);
+      return true;
+    } catch (error) {
+      appLogger.logWarning(tag, `storageSetString failed: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** The device identifier: a UUID made and stored on first need, the same for the life of the install. */
   deviceId(): string {
     if (this.cachedDeviceId !== undefined) return this.cachedDeviceId;

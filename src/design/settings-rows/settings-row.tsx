@@ -40,26 +40,29 @@ export function SettingsRow({
   testId,
 }: SettingsRowProps) {
   return (
-    <FadePressable onTap={onTap} pressedOpacity={pressedOpacity} testId={testId} style={{ display: "block" }}>
-      <div
-        style={{
-          minHeight: 48,
-          boxSizing: "border-box",
-          padding: `12px ${paddingInline}px`,
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-        }}
-      >
-        {leading ? <span className={styles.settingsRowSpan}>{leading}</span> : null}
-        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: value ? "0 1 auto" : 1 }}>
-          <div style={clamp2}>{title}</div>
-          {titleBelow}
+    // The ink fill shows under the faded row while it is pressed.
+    <div className={styles.settingsRowFill}>
+      <FadePressable onTap={onTap} pressedOpacity={pressedOpacity} testId={testId} style={{ display: "block" }}>
+        <div
+          style={{
+            minHeight: 48,
+            boxSizing: "border-box",
+            padding: `12px ${paddingInline}px`,
+            display: "flex",
+            alignItems: "center",
+            gap: 12,
+          }}
+        >
+          {leading ? <span className={styles.settingsRowSpan}>{leading}</span> : null}
+          <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: value ? "0 1 auto" : 1 }}>
+            <div style={clamp2}>{title}</div>
+            {titleBelow}
+          </div>
+          {value ? <div className={styles.settingsRowDiv}>{value}</div> : null}
+          {trailing ? <span className={styles.settingsRowSpan}>{trailing}</span> : null}
         </div>
-        {value ? <div className={styles.settingsRowDiv}>{value}</div> : null}
-        {trailing ? <span className={styles.settingsRowSpan}>{trailing}</span> : null}
-      </div>
-    </FadePressable>
+      </FadePressable>
+    </div>
   );
 }
 

@@ -52,8 +52,8 @@ export class InstallAttribution {
   async prepareAdIdsAndDeviceId(): Promise<void> {
     const { sdk, storage, config } = this.deps;
     const [gps, adid] = await Promise.all([sdk.getGoogleAdId(), sdk.getAdid()]);
-    if (gps && gps !== optedOutAdId) await storage.write(gpsAdIdKey, gps);
-    if (adid) await storage.write(adjustIdKey, adid);
+    if (gps && gps !== optedOutAdId) await storage.storageSetString(gpsAdIdKey, gps);
+    if (adid) await storage.storageSetString(adjustIdKey, adid);
     const storedGps = this.text(gpsAdIdKey);
     const storedAdid = this.text(adjustIdKey);
     appLogger.logInfo(tag, `gpsAdId: ${storedGps ?? ""} adId: ${storedAdid ?? ""}`);
@@ -156,8 +156,8 @@ export class InstallAttribution {
   }
 
   private text(key: string): string | undefined {
-    const stored = this.deps.storage.read(key);
-    return stored?.kind === "text" && stored.value !== "" ? stored.value : undefined;
+    const stored = this.deps.storage.storageGetString(key);
+    return stored === "" ? undefined : stored;
   }
 }
 

@@ -13,7 +13,7 @@ import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { assistant, ev, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { SessionCreationStatus } from "../../session/store/enums/session-creation-status";
 import { DeferredEntry, MessageMap } from "../../session/store/message-list/message-map";
-import { sessionEventToEntity, sessionStateToEntity } from "../../session/store/persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../../session/store/persistence/session-state-row";
 import { isUserChatEvent } from "../../session/store/queries/session-event-queries";
 import { sessionStateFromEntity } from "../../session/store/restore/stored-session-state";
 import type { SessionState } from "../../session/store/session-state";
@@ -184,8 +184,8 @@ describe("the connectors of a task opened on its stored rows", () => {
       .map(([k]) => k);
   const restored = (events: readonly FrontendEvent[]) =>
     sessionStateFromEntity(
-      sessionStateToEntity(taskWith([]), "me"),
-      events.map((e) => sessionEventToEntity(e, "t1", "me")),
+      sessionEntityFromState(taskWith([]), "me"),
+      events.map((e) => sessionEventEntityFromEvent(e, "t1", "me")),
     );
 
   it.each([

@@ -18,13 +18,12 @@ export function ThemeModeRow() {
   const mode = useThemeModeSelection();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
-  // The menu hangs from the row's end corner, the left one in right-to-left pages.
-  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  // The menu's top right corner sits at the row's bottom right corner, in every language.
   return (
     <AnchoredPopover
       controller={controller}
-      targetAnchor={rtl ? Alignments.bottomLeft : Alignments.bottomRight}
-      followerAnchor={rtl ? Alignments.topLeft : Alignments.topRight}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
       width={250}
       backgroundColor="transparent"
       contentBuilder={() => <ThemeModeMenu />}

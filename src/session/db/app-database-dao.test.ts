@@ -11,7 +11,7 @@ import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionIconInfo } from "../store/message-list/session-icon-info";
 import { SessionMessageRatingState } from "../store/message-list/session-message-rating-state";
-import { sessionEventToEntity } from "../store/persistence/session-state-row";
+import { sessionEventEntityFromEvent } from "../store/persistence/session-state-row";
 import { testSessionState } from "../store/session-state.fixture";
 import { SessionCollaboratorsState } from "../store/sub-states/session-collaborators-state";
 import { SessionWebpageDeployState } from "../store/sub-states/session-webpage-deploy-state";
@@ -402,7 +402,7 @@ describe("a task with its events", () => {
     expect(await value(dao().getSessionWithEvents("nope"))).toBeUndefined();
   });
 
-  it("deleting it deletes the row, its events and its attachment rows together", async () => {
+  it("deleting it deletes the row and its events and leaves the attachment table alone", async () => {
     t = testDatabase("user-a");
     await value(dao().saveSession(task("s1")));
     await value(dao().saveSessionEvents("s1", [chat("a", 1), chat("b", 2)], false));
@@ -419,7 +419,7 @@ describe("a task with its events", () => {
     const left = t.raw("user-a");
     const ids = left.prepare('SELECT "id" FROM "session_attachment_table"').all();
     left.close();
-    expect(ids).toEqual([{ id: "f2" }]);
+    expect(ids).toEqual([{ id: "f1" }, { id: "f2" }]);
   });
 });
 
@@ -686,7 +686,7 @@ describe("the rows read back after a long task's writes", () => {
       // What writing each event in full leaves, with its row made afresh.
       if (w.clearFirst) expected.clear();
       for (const e of events) {
-        const row = sessionEventToEntity(e, "s1", "user-a");
+        const row = sessionEventEntityFromEvent(e, "s1", "user-a");
         expected.set(e.id, [row.type, row.timestamp, row.content]);
       }
     }

@@ -2,7 +2,7 @@ import { type TimeSliceOptions, TimeSlicer } from "../../core/scheduling/time-sl
 import type { FrontendEvent } from "../../events/frontend-event";
 import { sameWireJson } from "../../events/same-wire-json";
 import type { SqlStatement, SqlValue } from "../../platform/sqlite/sqlite";
-import { sessionEventToEntity, sessionStateToEntity } from "../store/persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../store/persistence/session-state-row";
 import type { SessionState } from "../store/session-state";
 import type { SessionEntity } from "./entities/session-entity";
 import type { SessionEventEntity } from "./entities/session-event-entity";
@@ -16,14 +16,13 @@ import {
 } from "./rows/session-event-row";
 import { INSERT_OR_REPLACE_SESSION_SQL, sessionEntityFromRow, sessionRowParams } from "./rows/session-row";
 import { runGuarded } from "./run-guarded";
-import { AppDatabaseSessionEventTable, AppDatabaseSessionTable, SessionAttachmentTable } from "./schema/session-tables";
+import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "./schema/session-tables";
 import { quoted } from "./schema/table-definition";
 import { AccountChangedError, type SessionDao, type SessionDaoResult, type SessionWithEvents } from "./session-dao";
 import { type RowDigest, rowDigest, StoredRowsLedger } from "./stored-rows-ledger";
 
 const sessions = quoted(AppDatabaseSessionTable.name);
 const events = quoted(AppDatabaseSessionEventTable.name);
-const attachments = quoted(SessionAttachmentTable.name);
 
 const SELECT_ALL_SESSIONS = `SELECT * FROM ${sessions} ORDER BY "last_message_time" DESC, "update_at" DESC`;
 const SELECT_SESSION = `SELECT * FROM ${sessions} WHERE "session_id" = ?`;
@@ -60,7 +59,6 @@ interface EventRow {
   readonly held: boolean;
 }
 const DELETE_SESSION = `DELETE FROM ${sessions} WHERE "session_id" = ?`;
-const DELETE_ATTACHMENTS = `DELETE FROM ${attachments} WHERE "session_id" = ?`;
 
 /** The task database's one reader and writer. Rows never filter on the user: the file is the user's. */
 export class AppDatabaseDao implements SessionDao {
@@ -143,7 +141,7 @@ export class AppDatabaseDao implements SessionDao {
       // Converted before anything touches the file: a state that cannot be written writes nothing.
       const writes = states.map((state) => ({
         sql: INSERT_OR_REPLACE_SESSION_SQL,
-        params: sessionRowParams(sessionStateToEntity(state, userId)),
+        params: sessionRowParams(sessionEntityFromState(state, userId)),
       }));
       const { connection } = await this.openFor(userId);
       await connection.batch(writes);
@@ -166,7 +164,7 @@ export class AppDatabaseDao implements SessionDao {
       const known = clearFirst && !ledgerOfFile?.knowsEveryRow(sessionId) ? undefined : ledgerOfFile;
       const writesBefore = known?.readStarted(sessionId);
       const rowOf = (event: FrontendEvent): EventRow => {
-        const params = sessionEventRowParams(sessionEventToEntity(event, sessionId, userId));
+        const params = sessionEventRowParams(sessionEventEntityFromEvent(event, sessionId, userId));
         return { id: event.id, params, digest: rowDigest(params), source: event, held: false };
       };
       const keep = new Set<string>();
@@ -247,10 +245,8 @@ export class AppDatabaseDao implements SessionDao {
       const { connection } = await this.openFor(forUserId ?? this.currentUserId());
       ledgerOf(connection).writing(sessionId);
       ledgerOf(connection).forget(sessionId);
-      // One transaction: a task row left without its events would restore as an empty task. Its
-      // attachment rows go too; nothing reads them once the task is gone.
+      // One transaction: a task row left without its events would restore as an empty task.
       await connection.batch([
-        { sql: DELETE_ATTACHMENTS, params: [sessionId] },
         { sql: DELETE_EVENTS, params: [sessionId] },
         { sql: DELETE_SESSION, params: [sessionId] },
       ]);

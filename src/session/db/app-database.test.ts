@@ -32,6 +32,22 @@ describe("a new database file", () => {
     db.close();
   });
 
+  it("has no index but those of the primary keys, also when an earlier build made one", async () => {
+    t = testDatabase("user-a");
+    const ownIndexes = (db: ReturnType<TestDatabase["raw"]>) =>
+      db.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").pluck().all();
+    expect((await t.manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
+    let db = t.raw("user-a");
+    expect(ownIndexes(db)).toEqual([]);
+    db.exec('CREATE INDEX "session_event_table_by_session" ON "session_event_table" ("session_id", "timestamp")');
+    db.close();
+    await t.manager.cleanUp();
+    expect((await t.manager.appDatabaseDao.getAllSessions()).ok).toBe(true);
+    db = t.raw("user-a");
+    expect(ownIndexes(db)).toEqual([]);
+    db.close();
+  });
+
   it.each([
     ["session_table", CURRENT_SESSION_TABLE],
     ["session_event_table", EVENT_TABLE],

@@ -7,7 +7,6 @@ import type { OpenAppDatabase } from "./open-app-database";
 import { runMigrations } from "./schema/schema-history";
 import {
   ALL_SESSION_TABLES,
-  AppDatabaseSessionEventTable,
   AppDatabaseSessionTable,
   SESSION_DB_SCHEMA_VERSION,
   tablesAtVersion,
@@ -16,9 +15,8 @@ import { createTableSql, quoted, tableAtVersion } from "./schema/table-definitio
 
 const TAG = "AppDatabase";
 
-const EVENTS_BY_TASK_INDEX_SQL = `CREATE INDEX IF NOT EXISTS ${quoted("session_event_table_by_session")} ON ${quoted(
-  AppDatabaseSessionEventTable.name,
-)} (${quoted("session_id")}, ${quoted("timestamp")})`;
+// Earlier builds of this app added an index of events by task; the tables have none but their keys.
+const DROP_EVENTS_BY_TASK_INDEX_SQL = `DROP INDEX IF EXISTS ${quoted("session_event_table_by_session")}`;
 
 /** A file from a newer build: refused, and refused again at every statement until the next sign-in. */
 export class SchemaDowngradeError extends Error {
@@ -117,9 +115,7 @@ export class AppDatabase {
       if (from !== AppDatabase.schemaVersion) await this.upgrade(connection, from, AppDatabase.schemaVersion);
     }
     await connection.exec("PRAGMA foreign_keys = ON");
-    // Every event read and the clear-first delete filter on the task; without this each is a scan of
-    // every stored event. Older builds ignore an index they did not make.
-    await connection.exec(EVENTS_BY_TASK_INDEX_SQL);
+    await connection.exec(DROP_EVENTS_BY_TASK_INDEX_SQL);
     await connection.setUserVersion(AppDatabase.schemaVersion);
   }
 

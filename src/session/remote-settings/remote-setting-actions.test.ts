@@ -42,6 +42,14 @@ describe("remote settings actions", () => {
     expect(await sync(store, { body: "{}" })).toEqual([false, undefined]);
   });
 
+  it("logs a failure with the failure's own stack trace", async () => {
+    const store = resetAppStoreForTests();
+    await sync(store, { status: 503 });
+    const line = logs.records.find((r) => r.message === "load remote global settings error");
+    const own = (line?.error as Error | undefined)?.stack;
+    expect([own !== undefined, line?.stack === own]).toEqual([true, true]);
+  });
+
   it("logs the answer in its text form", async () => {
     const store = resetAppStoreForTests();
     await sync(store, { body: '{"globalError":{"id":2}}' });

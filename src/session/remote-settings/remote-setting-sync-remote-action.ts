@@ -22,7 +22,12 @@ export class RemoteSettingSyncRemoteAction extends NonReentrantAction {
       const merged = mergeGlobalError(slice.globalErrorInfo, reading.currentGlobalError(response));
       return state.copyWith({ remoteSettingState: slice.copyWith({ globalErrorInfo: merged }) });
     } catch (error) {
-      appLogger.logError(tag, "load remote global settings error", error);
+      appLogger.logError(
+        tag,
+        "load remote global settings error",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
       return undefined;
     }
   }

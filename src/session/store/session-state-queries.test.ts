@@ -13,7 +13,7 @@ import { SessionCreationStatus } from "./enums/session-creation-status";
 import { MessageMap } from "./message-list/message-map";
 import { SessionMessageListState } from "./message-list/session-message-list-state";
 import { SessionMessageRatingState } from "./message-list/session-message-rating-state";
-import { sessionEventToEntity } from "./persistence/session-state-row";
+import { sessionEventEntityFromEvent } from "./persistence/session-state-row";
 import { StoredEventEntry } from "./restore/stored-event-entry";
 import { isSessionListable } from "./session-listable";
 import type { SessionState } from "./session-state";
@@ -96,7 +96,7 @@ describe("isAgentRunning", () => {
     // The same over the task's stored rows, unread as a restore leaves them, among rows of other
     // kinds: only rows that can answer are read.
     const filler = [at("liveStatus", 1, { text: "…" }), at("planUpdate", 2, { tasks: [] })];
-    const rows = [...filler, ...events].map((e) => new StoredEventEntry(sessionEventToEntity(e, "s1", "u1")));
+    const rows = [...filler, ...events].map((e) => new StoredEventEntry(sessionEventEntityFromEvent(e, "s1", "u1")));
     const messages = MessageMap.of(rows.map((r) => [r.id, r] as const));
     const stored = testSessionState({
       sessionId: "s1",

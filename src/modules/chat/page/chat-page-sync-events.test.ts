@@ -3,7 +3,10 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { assistant, taskWith, user } from "../../../session/store/chat-list/chat-list-test-kit";
 import { eventsAfterNotices } from "../../../session/store/history/events-after-notices";
 import { DeferredEntry, MessageMap } from "../../../session/store/message-list/message-map";
-import { sessionEventToEntity, sessionStateToEntity } from "../../../session/store/persistence/session-state-row";
+import {
+  sessionEntityFromState,
+  sessionEventEntityFromEvent,
+} from "../../../session/store/persistence/session-state-row";
 import { sessionStateFromEntity } from "../../../session/store/restore/stored-session-state";
 import type { SessionState } from "../../../session/store/session-state";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
@@ -84,8 +87,8 @@ describe("the catch-up check of a task opened on its stored rows", () => {
   ])("%s, as for the task read whole, reading only its newest row", async (_name, later, catchingUp) => {
     const events = Array.from({ length: 50 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : assistant(`a${i}`)));
     const lastMessageTime = (events.at(-1)?.timestamp ?? 0) + later;
-    const rows = events.map((e) => sessionEventToEntity(e, "t1", "me"));
-    const stored = sessionStateFromEntity(sessionStateToEntity(taskWith([], { lastMessageTime }), "me"), rows);
+    const rows = events.map((e) => sessionEventEntityFromEvent(e, "t1", "me"));
+    const stored = sessionStateFromEntity(sessionEntityFromState(taskWith([], { lastMessageTime }), "me"), rows);
     const flags: boolean[] = [];
     for (const task of [stored, taskWith(events, { lastMessageTime })]) {
       const { store } = storeWith([task]);
@@ -97,8 +100,8 @@ describe("the catch-up check of a task opened on its stored rows", () => {
     }
     const before = unread(
       sessionStateFromEntity(
-        sessionStateToEntity(taskWith([]), "me"),
-        events.map((e) => sessionEventToEntity(e, "t1", "me")),
+        sessionEntityFromState(taskWith([]), "me"),
+        events.map((e) => sessionEventEntityFromEvent(e, "t1", "me")),
       ),
     );
     expect([flags, before - unread(stored) <= 1]).toEqual([[catchingUp, catchingUp], true]);

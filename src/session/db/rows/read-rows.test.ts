@@ -3,7 +3,7 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { TimeSlicer } from "../../../core/scheduling/time-slicer";
 import { FrontendEvent } from "../../../events/frontend-event";
 import type { SqlRow, SqlTable, SqlValue } from "../../../platform/sqlite/sqlite";
-import { sessionEventToEntity, sessionStateToEntity } from "../../store/persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../../store/persistence/session-state-row";
 import { testSessionState } from "../../store/session-state.fixture";
 import { AppDatabaseSessionEventTable, AppDatabaseSessionTable } from "../schema/session-tables";
 import { readRows, readRowsInSlices } from "./read-rows";
@@ -11,7 +11,7 @@ import { sessionEventEntityReader, sessionEventRowParams } from "./session-event
 import { sessionEntityFromRow, sessionRowParams } from "./session-row";
 
 function taskRow(sessionId: string, change: Record<string, null> = {}): SqlRow {
-  const params = sessionRowParams(sessionStateToEntity(testSessionState({ sessionId, createAt: 1_000 }), "u1"));
+  const params = sessionRowParams(sessionEntityFromState(testSessionState({ sessionId, createAt: 1_000 }), "u1"));
   const row: Record<string, unknown> = {};
   AppDatabaseSessionTable.columns.forEach((c, i) => {
     row[c.name] = params[i];
@@ -62,7 +62,7 @@ function eventValues(id: string, change: Record<string, null> = {}, columns = re
     content: "hi",
     attachments: [],
   });
-  const params = sessionEventRowParams(sessionEventToEntity(event, "s1", "u1"));
+  const params = sessionEventRowParams(sessionEventEntityFromEvent(event, "s1", "u1"));
   return columns.map((name) => (name in change ? null : (params[eventColumns.indexOf(name)] ?? null)));
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { DeferredEntry, MessageMap } from "../message-list/message-map";
-import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../persistence/session-state-row";
 import { sessionStateFromEntity } from "../restore/stored-session-state";
 import type { SessionState } from "../session-state";
 import { withWindow } from "./chat-list-result";
@@ -298,8 +298,8 @@ describe("a long task resolved in slices", () => {
 describe("a task opened on its stored rows", () => {
   it("is resolved reading its rows a few dozen at a time, to the list of the task read whole", () => {
     const events = Array.from({ length: 1000 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : assistant(`a${i}`)));
-    const rows = events.map((e) => sessionEventToEntity(e, "t1", "me"));
-    const session = sessionStateFromEntity(sessionStateToEntity(taskWith([]), "me"), rows);
+    const rows = events.map((e) => sessionEventEntityFromEvent(e, "t1", "me"));
+    const session = sessionStateFromEntity(sessionEntityFromState(taskWith([]), "me"), rows);
     const messages = MessageMap.from(session.messageListState.messages);
     const unread = () => [...messages.slots()].filter(([, v]) => v instanceof DeferredEntry && !v.isBuilt).length;
     const resolver = new ChatMessageResolver("t1", { session: () => session, currentUserId: () => "me" });

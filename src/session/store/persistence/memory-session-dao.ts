@@ -10,7 +10,7 @@ import {
   type SessionWithEvents,
 } from "../../db/session-dao";
 import type { SessionState } from "../session-state";
-import { sessionEventToEntity, sessionStateToEntity } from "./session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "./session-state-row";
 
 const byLatestMessage = (a: SessionEntity, b: SessionEntity): number => {
   const x = a.lastMessageTime;
@@ -57,13 +57,13 @@ export class MemorySessionDao implements SessionDao {
 
   async saveSession(state: SessionState, forUserId?: string): Promise<SessionDaoResult<void>> {
     return this.guarded(forUserId, (userId) => {
-      this.rows.set(state.sessionId, sessionStateToEntity(state, userId));
+      this.rows.set(state.sessionId, sessionEntityFromState(state, userId));
     });
   }
 
   async saveSessions(states: readonly SessionState[], forUserId?: string): Promise<SessionDaoResult<void>> {
     return this.guarded(forUserId, (userId) => {
-      const rows = states.map((state) => sessionStateToEntity(state, userId));
+      const rows = states.map((state) => sessionEntityFromState(state, userId));
       for (const row of rows) this.rows.set(row.sessionId, row);
     });
   }
@@ -76,7 +76,7 @@ export class MemorySessionDao implements SessionDao {
   ): Promise<SessionDaoResult<void>> {
     return this.guarded(forUserId, (userId) => {
       // Built first, so an event that cannot be written leaves the stored ones as they were.
-      const rows = events.map((e) => sessionEventToEntity(e, sessionId, userId));
+      const rows = events.map((e) => sessionEventEntityFromEvent(e, sessionId, userId));
       const stored = clearFirst ? new Map<string, SessionEventEntity>() : new Map(this.events.get(sessionId));
       for (const row of rows) stored.set(row.id, row);
       this.events.set(sessionId, stored);

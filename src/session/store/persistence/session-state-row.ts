@@ -10,7 +10,7 @@ import { storedEventJson } from "./stored-event-json";
  * `deleted` is always false, and the sandbox and task-mode columns are always left empty, also
  * over a row that had values there.
  */
-export function sessionStateToEntity(state: SessionState, userId: string): SessionEntity {
+export function sessionEntityFromState(state: SessionState, userId: string): SessionEntity {
   return SessionEntity.create({
     userId,
     sessionId: state.sessionId,
@@ -53,7 +53,11 @@ export function sessionStateToEntity(state: SessionState, userId: string): Sessi
 }
 
 /** The event row of one event: its JSON as received (an unknown kind's raw object), without secret values. */
-export function sessionEventToEntity(event: FrontendEvent, sessionId: string, userId: string): SessionEventEntity {
+export function sessionEventEntityFromEvent(
+  event: FrontendEvent,
+  sessionId: string,
+  userId: string,
+): SessionEventEntity {
   return SessionEventEntity.create({
     userId,
     id: event.id,

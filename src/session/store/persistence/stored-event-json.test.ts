@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { chatEvent } from "../../../events/derived/test-events";
-import { sessionEventToEntity } from "./session-state-row";
+import { sessionEventEntityFromEvent } from "./session-state-row";
 
 describe("stored event rows", () => {
   it("keep a secrets request but not the values the user typed", () => {
@@ -12,7 +12,7 @@ describe("stored event rows", () => {
         ],
       },
     });
-    const row = sessionEventToEntity(event, "s1", "u1");
+    const row = sessionEventEntityFromEvent(event, "s1", "u1");
     const content = row.content ?? "";
     expect(content).not.toMatch(/sk-live/);
     expect(JSON.parse(content).requestSecrets.secrets).toEqual([
@@ -23,7 +23,7 @@ describe("stored event rows", () => {
 
   it("write any other event as its JSON with its kind and time", () => {
     const event = chatEvent({ id: "c1", timestamp: 42, content: "hi" });
-    const row = sessionEventToEntity(event, "s1", "u1");
+    const row = sessionEventEntityFromEvent(event, "s1", "u1");
     expect([row.id, row.type, row.timestamp, JSON.parse(row.content ?? "").content]).toEqual(["c1", "chat", 42, "hi"]);
   });
 });

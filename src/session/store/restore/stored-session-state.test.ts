@@ -8,7 +8,7 @@ import type { SessionEntity } from "../../db/entities/session-entity";
 import { SessionEventEntity } from "../../db/entities/session-event-entity";
 import { at, chatAt, idsOf, listOf, localChat, userChatAt } from "../message-list/message-list.fixture";
 import type { MessageMap } from "../message-list/message-map";
-import { sessionEventToEntity, sessionStateToEntity } from "../persistence/session-state-row";
+import { sessionEntityFromState, sessionEventEntityFromEvent } from "../persistence/session-state-row";
 import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { SessionSpaceListState } from "../sub-states/session-space-list-state";
@@ -24,8 +24,10 @@ import {
 import { voiceAttachmentsOf, voiceAttachmentsSteps } from "./voice-attachments";
 
 const rowOf = (init: Partial<Parameters<typeof testSessionState>[0]> = {}, row: Partial<SessionEntity> = {}) =>
-  sessionStateToEntity(testSessionState({ sessionId: "s1", createAt: 10, updateAt: 20, ...init }), "u1").copyWith(row);
-const eventRows = (...events: FrontendEvent[]) => events.map((e) => sessionEventToEntity(e, "s1", "u1"));
+  sessionEntityFromState(testSessionState({ sessionId: "s1", createAt: 10, updateAt: 20, ...init }), "u1").copyWith(
+    row,
+  );
+const eventRows = (...events: FrontendEvent[]) => events.map((e) => sessionEventEntityFromEvent(e, "s1", "u1"));
 const queue = (id: string, t: number, queueStatus: string) => at(id, t, "queueStatusChange", { queueStatus });
 const video = (id: string, t: number) =>
   at(id, t, "videoGenerationUpdate", { generationId: "g1", status: "running", planStepId: "p", path: "p" });

@@ -27,13 +27,12 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
         }
       }
       if (broken !== undefined) {
-        const error = toError(broken);
-        appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
+        appLogger.logError(TAG, "Failed to parse collaborators from DB", toError(broken));
       }
       return SessionCollaboratorsState.of(read);
     } catch (e) {
-      const error = toError(e);
-      appLogger.logError(TAG, "Failed to parse collaborators from DB", error, error.stack);
+      // With the stack of this read, not the parser's.
+      appLogger.logError(TAG, "Failed to parse collaborators from DB", toError(e));
       return undefined;
     }
   },
@@ -43,8 +42,7 @@ export const SessionCollaboratorsStateConverter = Object.freeze({
     try {
       return collaboratorsStoredText(state.collaborators);
     } catch (e) {
-      const error = toError(e);
-      appLogger.logError(TAG, "Failed to convert collaborators to JSON", error, error.stack);
+      appLogger.logError(TAG, "Failed to convert collaborators to JSON", toError(e));
       return undefined;
     }
   },

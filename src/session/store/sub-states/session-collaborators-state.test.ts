@@ -152,6 +152,12 @@ describe("SessionCollaboratorsStateConverter", () => {
       undefined,
       [expect.stringMatching(/^<SessionCollaboratorsStateConverter> Failed to parse collaborators from DB/)],
     ]);
+    // The stack of the read that failed, not the error's own.
+    const line = logs.records[0];
+    expect([line?.stack === (line?.error as Error | undefined)?.stack, line?.stack?.includes("fromColumn")]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("keeps the good entries of a list with broken ones, with one error for them all", () => {

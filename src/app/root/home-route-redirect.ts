@@ -9,7 +9,7 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
  * teams and did not use single sign-on) or to sign-in; signed-in users that are neither alpha
  * nor phone-verified go to the verification page.
  */
-export function mainRouteRedirect(appState: AppState, webBaseUrl: string): string | undefined {
+export function homeRouteRedirect(appState: AppState, webBaseUrl: string): string | undefined {
   const account = appState.accountState;
   const signedIn = account.userInfo.uid !== "";
   if (hasTeams(account) && !signedIn && !account.isSSOLogin) {
