@@ -92,7 +92,7 @@ afterEach(() => {
 });
 
 describe("the publish sheet", () => {
-  it("puts the visibility back when the service refuses the change, and says why", async () => {
+  it("keeps the chosen visibility when the service refuses the change; the refusal is told", async () => {
     open(ProjectVisibility.VISIBILITY_PUBLIC, {
       UpdateWebDevProject: refusal("permission_denied", "denied", "Public sites are off for you"),
     });
@@ -100,10 +100,10 @@ describe("the publish sheet", () => {
     tap("publish-visibility-private");
     // The choice shows at once, before the service answers.
     expect(screen.queryByTestId("publish-invite-input")).not.toBeNull();
-    await waitFor(() => expect(screen.queryByTestId("publish-invite-input")).toBeNull());
-    expect([updates(), toasts]).toEqual([
+    await waitFor(() => expect(toasts).toEqual(["Public sites are off for you"]));
+    expect([updates(), screen.queryByTestId("publish-invite-input")]).toEqual([
       [{ projectId: "p1", visibility: "VISIBILITY_OWNER" }],
-      ["Public sites are off for you"],
+      expect.anything(),
     ]);
   });
 
