@@ -1,6 +1,7 @@
 // The publish sheet's invite field: looks the address up and invites the person to the site.
 
 import { useEffect, useRef, useState } from "react";
+import { errorDetailMessage } from "../../../api/rpc/error-detail";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
@@ -58,12 +59,11 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
         const status = await store.dispatchAndWait(
           new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, users),
         );
-        if (status.originalError !== undefined) return;
-        if (shown.current) showToast(texts.invitationSentTo(email));
+        if (shown.current && status.originalError === undefined) showToast(texts.invitationSentTo(email));
       } else {
         const id = picked?.userId ?? "";
         // An address that matched nobody has no id and is never taken for a duplicate.
-        if (view.cached.some((m) => m.id === id && id !== "") || view.cached.some((m) => m.email === email)) {
+        if (view.cached.some((m) => m.id === id && id !== "")) {
           showToast(texts.userAlreadyInvited, { type: ToastType.warning });
           return;
         }
@@ -83,7 +83,7 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
       }
       setValue("");
     } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e), { type: ToastType.error });
+      showToast(errorDetailMessage(e), { type: ToastType.error });
     } finally {
       if (shown.current) setBusy(false);
     }

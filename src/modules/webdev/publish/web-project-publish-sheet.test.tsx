@@ -131,6 +131,15 @@ describe("the publish sheet", () => {
     expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
   });
 
+  it("before any deploy takes a waiting address that matched nobody again: only a picked user's id counts as invited", async () => {
+    open(ProjectVisibility.VISIBILITY_OWNER, {});
+    act(() => fireEvent.change(screen.getByTestId("publish-invite-input"), { target: { value: "a@x.test" } }));
+    tap("publish-invite");
+    const waiting = () => store.state.sessionState("t1")?.webDevProject.cachedInviteUsers.map((m) => m.email);
+    await waitFor(() => expect(waiting()).toEqual(["a@x.test", "b@x.test", "a@x.test"]));
+    expect((screen.getByTestId("publish-invite-input") as HTMLInputElement).value).toBe("");
+  });
+
   it.each([
     ["a front page's host", "https://front.test/x", ["https://front.test"]],
     ["a front page that is no address", "not a url", []],
