@@ -107,7 +107,7 @@ describe("the publish sheet", () => {
     ]);
   });
 
-  it("before any deploy lists an invitee to wait, removes one the service holds with an update and a waiting one alone, logging no address", async () => {
+  it("before any deploy lists an invitee to wait and removes locally only: one the service holds stays, a waiting one goes alone, logging no address", async () => {
     open(ProjectVisibility.VISIBILITY_OWNER, {});
     act(() => fireEvent.change(screen.getByTestId("publish-invite-input"), { target: { value: " c@x.test " } }));
     tap("publish-invite");
@@ -122,12 +122,11 @@ describe("the publish sheet", () => {
       tap("dialog-confirm");
     };
     remove("held@x.test");
-    // The service is told the whole list, now without the member, and the list is read again.
-    await waitFor(() => expect(screen.queryByText("held@x.test")).toBeNull());
-    expect(updates()).toEqual([{ projectId: "p1", updateInviteEmails: {} }]);
     remove("b@x.test");
     const waiting = () => store.state.sessionState("t1")?.webDevProject.cachedInviteUsers.map((m) => m.email);
-    expect([waiting(), updates().length]).toEqual([["a@x.test", "c@x.test"], 1]);
+    await waitFor(() => expect(waiting()).toEqual(["a@x.test", "c@x.test"]));
+    // Before the first deploy the service is not told: its invitee stays listed.
+    expect([updates(), screen.queryByText("held@x.test") !== null]).toEqual([[], true]);
     expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
   });
 
