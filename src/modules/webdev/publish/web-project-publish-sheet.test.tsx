@@ -130,13 +130,24 @@ describe("the publish sheet", () => {
     expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
   });
 
+  it("the invite field clears with its clear button, and Invite follows the text", () => {
+    open(ProjectVisibility.VISIBILITY_OWNER, {});
+    const input = () => screen.getByTestId("publish-invite-input") as HTMLInputElement;
+    const inviteOff = () => screen.getByTestId("publish-invite").getAttribute("aria-disabled") === "true";
+    expect([screen.queryByTestId("clear-button"), inviteOff()]).toEqual([null, true]);
+    act(() => fireEvent.change(input(), { target: { value: "c@x.test" } }));
+    expect(inviteOff()).toBe(false);
+    tap("clear-button");
+    expect([input().value, screen.queryByTestId("clear-button"), inviteOff()]).toEqual(["", null, true]);
+  });
+
   it("before any deploy takes a waiting address that matched nobody again: only a picked user's id counts as invited", async () => {
     open(ProjectVisibility.VISIBILITY_OWNER, {});
     act(() => fireEvent.change(screen.getByTestId("publish-invite-input"), { target: { value: "a@x.test" } }));
     tap("publish-invite");
     const waiting = () => store.state.sessionState("t1")?.webDevProject.cachedInviteUsers.map((m) => m.email);
     await waitFor(() => expect(waiting()).toEqual(["a@x.test", "b@x.test", "a@x.test"]));
-    expect((screen.getByTestId("publish-invite-input") as HTMLInputElement).value).toBe("");
+    await waitFor(() => expect((screen.getByTestId("publish-invite-input") as HTMLInputElement).value).toBe(""));
   });
 
   it.each([
