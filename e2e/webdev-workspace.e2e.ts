@@ -1,5 +1,5 @@
 // The web-app builder's workspace in the in-app web view: it reads the task's project, drives the
-// task through the app, and hears the build-status and project pushes of its own task only.
+// task through the app, and hears the build-status pushes of its own task and every project update.
 
 import assert from "node:assert/strict";
 import type { Frame } from "playwright-core";
@@ -60,7 +60,7 @@ const pushes = (frame: Frame) => frame.locator("#pushes").textContent();
 
 export const tests: E2eTest[] = [
   {
-    name: "the builder workspace reads the newest project, drives its own task and hears only its own task's build and project pushes",
+    name: "the builder workspace reads the newest project, drives its own task and hears its own task's build pushes and every project update",
     async run(ctx) {
       const task = await openOwnTask(ctx, "wdw", "site");
       const at = Date.now();
@@ -94,18 +94,19 @@ export const tests: E2eTest[] = [
       assert.equal(project.versionId, "v2", "not the newest version's project");
       assert.equal(project.name, "bakery");
 
-      // Pushes of another task or its project are dropped; this task's arrive.
+      // A build status of another task is dropped; this task's and every project update arrive.
       await notify(ctx, [
         { name: "webdev_app_build_status", data: { sessionUid: "someone-else", status: "building" } },
         { name: "webdev_app_build_status", data: {} },
-        { name: "webdev_project_update", data: { projectUid: "someone-elses-project" } },
+        { name: "webdev_project_update", data: { projectUid: "another-project" } },
         { name: "webdev_app_build_status", data: { sessionUid: task, status: "built" } },
         { name: "webdev_project_update", data: { projectUid: "p1" } },
       ]);
       await eventually("the pushes", async () => ((await pushes(frame))?.includes('"p1"') ? true : undefined));
       const shown = (await pushes(frame)) ?? "";
       assert.ok(shown.includes(`"sessionUid":"${task}"`), shown);
-      assert.ok(!shown.includes("someone-else"), `another task's push reached the page: ${shown}`);
+      assert.ok(!shown.includes("someone-else"), `another task's build status reached the page: ${shown}`);
+      assert.ok(shown.includes('"another-project"'), `a project update did not reach the page: ${shown}`);
       assert.equal(shown.match(/webdevAppBuildStatusChanged/g)?.length, 1, shown);
 
       const before = await recorded(ctx);

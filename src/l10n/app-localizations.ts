@@ -669,8 +669,6 @@ export interface AppLocalizations {
   readonly webDevFeaturesLabel: string;
   /** Your latest changes are not yet live. Update to publish them. */
   readonly webDevChangesNotLive: string;
-  readonly webDevPublishFailed: string;
-  readonly webDevPublishStillRunning: string;
   /** Add allowed sender */
   readonly mailAllowedSenderAdd: string;
   /** Edit email */

@@ -96,14 +96,14 @@ describe("runFileConversion", () => {
     expect(h.sleeps).toEqual([30_000]);
   });
 
-  it("waits at least a second when the service asks for no wait", async () => {
+  it("polls again at once when the service asks for no wait", async () => {
     const h = harness(S.PENDING, [
       { status: S.CONVERTING, nextIntervalSeconds: 0 },
       { status: S.PENDING },
       { status: S.SUCCESS },
     ]);
     await runFileConversion(request, h.deps);
-    expect(h.sleeps).toEqual([1000, 1000]);
+    expect(h.sleeps).toEqual([0, 0]);
   });
 
   it("still converting after 60 s fails without a further poll", async () => {

@@ -73,10 +73,8 @@ export async function runFileConversion(
   }
 }
 
-/** A service answering 0 or nothing would be polled back to back: at least a second between calls. */
-const minWaitSeconds = 1;
-
+// The service's interval as given; the 60-second limit ends a run it answers with no wait.
 function waitSeconds(next: number, bounds: FileConversionDeps["waitBoundsSeconds"]): number {
-  if (!bounds) return Math.max(minWaitSeconds, next);
-  return Math.min(bounds.max, Math.max(bounds.min, minWaitSeconds, next));
+  if (!bounds) return Math.max(0, next);
+  return Math.min(bounds.max, Math.max(bounds.min, next));
 }

@@ -18,6 +18,9 @@ export interface ClearableTextFieldProps {
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   showClear?: boolean;
   onChanged?: (text: string) => void;
+  /** Names the input for tests. */
+  testId?: string;
+  disabled?: boolean;
 }
 
 /** The app's boxed text input with an optional clear button. */
@@ -48,6 +51,8 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
       {maxLines === 1 ? (
         <input
           data-clearable-input=""
+          data-testid={props.testId}
+          disabled={props.disabled}
           ref={props.inputRef}
           style={style}
           value={props.value}
@@ -70,7 +75,7 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
           onChange={(e) => onInput(e.target.value)}
         />
       )}
-      {showClear && props.value !== "" && (
+      {showClear && props.value !== "" && props.disabled !== true && (
         <span className={styles.clearableTextFieldSpan}>
           <DebouncedPressable
             testId="clear-button"

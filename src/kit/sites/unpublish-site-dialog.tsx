@@ -51,7 +51,8 @@ export function showUnpublishDialog(row: SiteRowText, onConfirm: () => void): Pr
     content: <UnpublishDialogBody row={row} note={texts.communityUnpublishHint} />,
     buttonLabel: texts.unpublish,
     buttonTextColor: tokenColor("dangerColor"),
-    buttonColor: tokenColor("colorInk6"),
+    // The neutral ink at 8 %.
+    buttonColor: tokenColor("fillMutedColor"),
     fullWidthButton: true,
     onButton: () => {
       dismissDialog(unpublishDialogTag);

@@ -319,8 +319,6 @@ export const catalogueKeys: readonly string[] = [
   "webDevFeatureDatabase",
   "webDevFeaturesLabel",
   "webDevChangesNotLive",
-  "webDevPublishFailed",
-  "webDevPublishStillRunning",
   "mailAllowedSenderAdd",
   "mailWorkflowEmailEdit",
   "mailWorkflowEmailsDescription",

@@ -366,8 +366,6 @@ const own = {
   webDevFeatureDatabase: "قاعدة البيانات",
   webDevFeaturesLabel: "الميزات:",
   webDevChangesNotLive: "أحدث تغييراتك ليست مباشرة بعد. حدّث لنشرها.",
-  webDevPublishFailed: "فشل النشر. يرجى المحاولة مرة أخرى.",
-  webDevPublishStillRunning: "يستغرق النشر وقتًا أطول من المعتاد. تحقّق مرة أخرى بعد بضع دقائق.",
   mailAllowedSenderAdd: "إضافة مرسل مسموح به",
   mailWorkflowEmailEdit: "تعديل البريد الإلكتروني",
   mailWorkflowEmailsDescription: "خصّص عناوين البريد الإلكتروني والتعليمات لمعالجة مهام مختلفة.",

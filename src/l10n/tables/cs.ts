@@ -385,8 +385,6 @@ const own = {
   webDevFeatureDatabase: "Databáze",
   webDevFeaturesLabel: "Funkce:",
   webDevChangesNotLive: "Vaše poslední změny ještě nejsou online. Aktualizujte, abyste je publikovali.",
-  webDevPublishFailed: "Publikování se nezdařilo. Zkuste to prosím znovu.",
-  webDevPublishStillRunning: "Publikování trvá déle než obvykle. Zkontrolujte to znovu za pár minut.",
   mailAllowedSenderAdd: "Přidat povoleného odesílatele",
   mailWorkflowEmailEdit: "Upravit e-mail",
   mailWorkflowEmailsDescription: "Přizpůsobte si e-mailové adresy a pokyny pro zpracování různých úkolů.",

@@ -395,8 +395,6 @@ const own = {
   webDevFeatureDatabase: "Datenbank",
   webDevFeaturesLabel: "Funktionen:",
   webDevChangesNotLive: "Ihre neuesten Änderungen sind noch nicht live. Aktualisieren Sie, um sie zu veröffentlichen.",
-  webDevPublishFailed: "Veröffentlichen fehlgeschlagen. Bitte versuchen Sie es erneut.",
-  webDevPublishStillRunning: "Das Veröffentlichen dauert länger als üblich. Sehen Sie in ein paar Minuten wieder nach.",
   mailAllowedSenderAdd: "Zugelassenen Absender hinzufügen",
   mailWorkflowEmailEdit: "E-Mail bearbeiten",
   mailWorkflowEmailsDescription:

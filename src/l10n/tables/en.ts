@@ -360,8 +360,6 @@ const texts = {
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Features:",
   webDevChangesNotLive: "Your latest changes are not yet live. Update to publish them.",
-  webDevPublishFailed: "Publishing failed. Please try again.",
-  webDevPublishStillRunning: "Publishing is taking longer than usual. Check again in a few minutes.",
   mailAllowedSenderAdd: "Add allowed sender",
   mailWorkflowEmailEdit: "Edit email",
   mailWorkflowEmailsDescription: "Customize email addresses and instructions to process different tasks.",

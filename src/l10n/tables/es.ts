@@ -384,8 +384,6 @@ const own = {
   webDevFeatureDatabase: "Base de datos",
   webDevFeaturesLabel: "Funciones:",
   webDevChangesNotLive: "Tus últimos cambios aún no están publicados. Actualiza para publicarlos.",
-  webDevPublishFailed: "No se pudo publicar. Inténtalo de nuevo.",
-  webDevPublishStillRunning: "La publicación está tardando más de lo habitual. Vuelve a comprobarlo en unos minutos.",
   mailAllowedSenderAdd: "Añadir remitente permitido",
   mailWorkflowEmailEdit: "Editar correo",
   mailWorkflowEmailsDescription: "Personaliza direcciones de correo e instrucciones para procesar distintas tareas.",

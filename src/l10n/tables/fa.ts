@@ -375,8 +375,6 @@ const own = {
   webDevFeatureDatabase: "پایگاه داده",
   webDevFeaturesLabel: "قابلیت‌ها:",
   webDevChangesNotLive: "آخرین تغییرات شما هنوز منتشر نشده است. برای انتشار، به‌روزرسانی کنید.",
-  webDevPublishFailed: "انتشار ناموفق بود. لطفاً دوباره تلاش کنید.",
-  webDevPublishStillRunning: "انتشار بیش از حد معمول طول می\u200cکشد. چند دقیقه دیگر دوباره بررسی کنید.",
   mailAllowedSenderAdd: "افزودن فرستندهٔ مجاز",
   mailWorkflowEmailEdit: "ویرایش ایمیل",
   mailWorkflowEmailsDescription: "نشانی‌های ایمیل و دستورالعمل‌ها را برای پردازش وظایف مختلف سفارشی کنید.",

@@ -388,8 +388,6 @@ const own = {
   webDevFeatureDatabase: "Base de données",
   webDevFeaturesLabel: "Fonctionnalités :",
   webDevChangesNotLive: "Vos dernières modifications ne sont pas encore en ligne. Mettez à jour pour les publier.",
-  webDevPublishFailed: "La publication a échoué. Veuillez réessayer.",
-  webDevPublishStillRunning: "La publication prend plus de temps que d’habitude. Revenez dans quelques minutes.",
   mailAllowedSenderAdd: "Ajouter un expéditeur autorisé",
   mailWorkflowEmailEdit: "Modifier l'e-mail",
   mailWorkflowEmailsDescription:

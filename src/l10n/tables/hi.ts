@@ -368,8 +368,6 @@ const own = {
   webDevFeatureDatabase: "डेटाबेस",
   webDevFeaturesLabel: "सुविधाएँ:",
   webDevChangesNotLive: "आपके नवीनतम बदलाव अभी लाइव नहीं हैं। उन्हें प्रकाशित करने के लिए अपडेट करें।",
-  webDevPublishFailed: "प्रकाशन विफल रहा। कृपया फिर से प्रयास करें।",
-  webDevPublishStillRunning: "प्रकाशन में सामान्य से अधिक समय लग रहा है। कुछ मिनट बाद फिर से देखें।",
   mailAllowedSenderAdd: "अनुमत प्रेषक जोड़ें",
   mailWorkflowEmailEdit: "ईमेल संपादित करें",
   mailWorkflowEmailsDescription: "अलग-अलग कार्य प्रोसेस करने के लिए ईमेल पते और निर्देश अनुकूलित करें।",

@@ -385,8 +385,6 @@ const own = {
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Fitur:",
   webDevChangesNotLive: "Perubahan terbaru Anda belum live. Perbarui untuk memublikasikannya.",
-  webDevPublishFailed: "Gagal memublikasikan. Silakan coba lagi.",
-  webDevPublishStillRunning: "Publikasi memakan waktu lebih lama dari biasanya. Periksa lagi dalam beberapa menit.",
   mailAllowedSenderAdd: "Tambahkan pengirim yang diizinkan",
   mailWorkflowEmailEdit: "Edit email",
   mailWorkflowEmailsDescription: "Sesuaikan alamat email dan instruksi untuk memproses berbagai tugas.",

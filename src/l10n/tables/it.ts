@@ -384,8 +384,6 @@ const own = {
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Funzionalità:",
   webDevChangesNotLive: "Le tue ultime modifiche non sono ancora online. Aggiorna per pubblicarle.",
-  webDevPublishFailed: "Pubblicazione non riuscita. Riprova.",
-  webDevPublishStillRunning: "La pubblicazione richiede più tempo del solito. Ricontrolla tra qualche minuto.",
   mailAllowedSenderAdd: "Aggiungi mittente consentito",
   mailWorkflowEmailEdit: "Modifica email",
   mailWorkflowEmailsDescription: "Personalizza indirizzi email e istruzioni per gestire attività diverse.",

@@ -376,8 +376,6 @@ const own = {
   webDevFeatureDatabase: "データベース",
   webDevFeaturesLabel: "機能：",
   webDevChangesNotLive: "最新の変更はまだ公開されていません。更新して公開してください。",
-  webDevPublishFailed: "公開に失敗しました。もう一度お試しください。",
-  webDevPublishStillRunning: "公開にいつもより時間がかかっています。数分後にもう一度確認してください。",
   mailAllowedSenderAdd: "許可する送信者を追加",
   mailWorkflowEmailEdit: "メールを編集",
   mailWorkflowEmailsDescription: "メールアドレスと指示をカスタマイズして、さまざまなタスクを処理します。",

@@ -372,8 +372,6 @@ const own = {
   webDevFeatureDatabase: "데이터베이스",
   webDevFeaturesLabel: "기능:",
   webDevChangesNotLive: "최신 변경 사항이 아직 반영되지 않았습니다. 업데이트하여 게시하세요.",
-  webDevPublishFailed: "게시하지 못했습니다. 다시 시도하세요.",
-  webDevPublishStillRunning: "게시가 평소보다 오래 걸리고 있습니다. 몇 분 후에 다시 확인하세요.",
   mailAllowedSenderAdd: "허용된 발신자 추가",
   mailWorkflowEmailEdit: "이메일 편집",
   mailWorkflowEmailsDescription: "이메일 주소와 지침을 맞춤 설정하여 다양한 작업을 처리하세요.",

@@ -385,8 +385,6 @@ const own = {
   webDevFeatureDatabase: "Database",
   webDevFeaturesLabel: "Functies:",
   webDevChangesNotLive: "Uw laatste wijzigingen zijn nog niet live. Werk bij om ze te publiceren.",
-  webDevPublishFailed: "Publiceren mislukt. Probeer het opnieuw.",
-  webDevPublishStillRunning: "Publiceren duurt langer dan normaal. Kijk over een paar minuten opnieuw.",
   mailAllowedSenderAdd: "Toegestane afzender toevoegen",
   mailWorkflowEmailEdit: "E-mail bewerken",
   mailWorkflowEmailsDescription: "Pas e-mailadressen en instructies aan om verschillende taken te verwerken.",

@@ -383,8 +383,6 @@ const own = {
   webDevFeatureDatabase: "Baza danych",
   webDevFeaturesLabel: "Funkcje:",
   webDevChangesNotLive: "Twoje ostatnie zmiany nie są jeszcze opublikowane. Zaktualizuj, aby je opublikować.",
-  webDevPublishFailed: "Publikowanie nie powiodło się. Spróbuj ponownie.",
-  webDevPublishStillRunning: "Publikowanie trwa dłużej niż zwykle. Sprawdź ponownie za kilka minut.",
   mailAllowedSenderAdd: "Dodaj dozwolonego nadawcę",
   mailWorkflowEmailEdit: "Edytuj e-mail",
   mailWorkflowEmailsDescription: "Dostosuj adresy e-mail i instrukcje do obsługi różnych zadań.",

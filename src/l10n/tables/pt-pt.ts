@@ -690,8 +690,6 @@ const own = {
   webDevApiKeySavedToSecrets: "A chave de API indicada será guardada em <tag>Segredos do site</tag>",
   webDevInitializingProject: "A inicializar o projeto do site…",
   webDevChangesNotLive: "As suas últimas alterações ainda não estão online. Atualize para as publicar.",
-  webDevPublishStillRunning:
-    "A publicação está a demorar mais do que o normal. Verifique novamente dentro de alguns minutos.",
   mailWorkflowEmailEdit: "Editar email",
   mailWorkflowEmailsDescription: "Personalize endereços de email e instruções para processar tarefas diferentes.",
   mailWorkflowAddressLabel: "Endereço de email",

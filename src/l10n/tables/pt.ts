@@ -382,8 +382,6 @@ const own = {
   webDevFeatureDatabase: "Banco de dados",
   webDevFeaturesLabel: "Recursos:",
   webDevChangesNotLive: "Suas últimas alterações ainda não estão no ar. Atualize para publicá-las.",
-  webDevPublishFailed: "Falha ao publicar. Tente novamente.",
-  webDevPublishStillRunning: "A publicação está demorando mais que o normal. Verifique novamente em alguns minutos.",
   mailAllowedSenderAdd: "Adicionar remetente permitido",
   mailWorkflowEmailEdit: "Editar e-mail",
   mailWorkflowEmailsDescription: "Personalize endereços de e-mail e instruções para processar tarefas diferentes.",

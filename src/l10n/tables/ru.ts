@@ -382,8 +382,6 @@ const own = {
   webDevFeatureDatabase: "База данных",
   webDevFeaturesLabel: "Функции:",
   webDevChangesNotLive: "Последние изменения ещё не опубликованы. Обновите, чтобы опубликовать их.",
-  webDevPublishFailed: "Не удалось опубликовать. Попробуйте ещё раз.",
-  webDevPublishStillRunning: "Публикация занимает больше времени, чем обычно. Проверьте через несколько минут.",
   mailAllowedSenderAdd: "Добавить разрешённого отправителя",
   mailWorkflowEmailEdit: "Изменить email",
   mailWorkflowEmailsDescription: "Настройте адреса и инструкции для обработки разных задач.",

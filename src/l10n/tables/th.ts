@@ -362,8 +362,6 @@ const own = {
   webDevFeatureDatabase: "ฐานข้อมูล",
   webDevFeaturesLabel: "ฟีเจอร์:",
   webDevChangesNotLive: "การเปลี่ยนแปลงล่าสุดของคุณยังไม่ออนไลน์ อัปเดตเพื่อเผยแพร่",
-  webDevPublishFailed: "เผยแพร่ไม่สำเร็จ โปรดลองอีกครั้ง",
-  webDevPublishStillRunning: "การเผยแพร่ใช้เวลานานกว่าปกติ โปรดตรวจสอบอีกครั้งในอีกไม่กี่นาที",
   mailAllowedSenderAdd: "เพิ่มผู้ส่งที่อนุญาต",
   mailWorkflowEmailEdit: "แก้ไขอีเมล",
   mailWorkflowEmailsDescription: "ปรับแต่งที่อยู่อีเมลและคำสั่งเพื่อจัดการงานต่างๆ",

@@ -383,8 +383,6 @@ const own = {
   webDevFeatureDatabase: "Veritabanı",
   webDevFeaturesLabel: "Özellikler:",
   webDevChangesNotLive: "Son değişiklikleriniz henüz yayında değil. Yayınlamak için güncelleyin.",
-  webDevPublishFailed: "Yayınlama başarısız oldu. Lütfen tekrar deneyin.",
-  webDevPublishStillRunning: "Yayınlama her zamankinden uzun sürüyor. Birkaç dakika sonra tekrar kontrol edin.",
   mailAllowedSenderAdd: "İzin verilen gönderen ekle",
   mailWorkflowEmailEdit: "E-postayı düzenle",
   mailWorkflowEmailsDescription: "Farklı görevleri işlemek için e-posta adreslerini ve talimatları özelleştirin.",

@@ -382,8 +382,6 @@ const own = {
   webDevFeatureDatabase: "База даних",
   webDevFeaturesLabel: "Функції:",
   webDevChangesNotLive: "Останні зміни ще не опубліковано. Оновіть, щоб опублікувати їх.",
-  webDevPublishFailed: "Не вдалося опублікувати. Спробуйте ще раз.",
-  webDevPublishStillRunning: "Публікація триває довше, ніж зазвичай. Перевірте за кілька хвилин.",
   mailAllowedSenderAdd: "Додати дозволеного відправника",
   mailWorkflowEmailEdit: "Змінити адресу",
   mailWorkflowEmailsDescription: "Налаштуйте адреси й інструкції для обробки різних завдань.",

@@ -381,8 +381,6 @@ const own = {
   webDevFeatureDatabase: "Cơ sở dữ liệu",
   webDevFeaturesLabel: "Tính năng:",
   webDevChangesNotLive: "Các thay đổi mới nhất của bạn chưa được áp dụng. Hãy cập nhật để xuất bản chúng.",
-  webDevPublishFailed: "Xuất bản không thành công. Vui lòng thử lại.",
-  webDevPublishStillRunning: "Quá trình xuất bản lâu hơn bình thường. Hãy kiểm tra lại sau vài phút.",
   mailAllowedSenderAdd: "Thêm người gửi được phép",
   mailWorkflowEmailEdit: "Chỉnh sửa email",
   mailWorkflowEmailsDescription: "Tùy chỉnh địa chỉ email và hướng dẫn để xử lý các tác vụ khác nhau.",

@@ -898,8 +898,6 @@ const own = {
   webDevWebsiteAddress: "網站網址",
   webDevFeatureBackendServer: "後端伺服器",
   webDevDeploymentStatus: "部署狀態",
-  webDevPublishFailed: "發布失敗，請再試一次。",
-  webDevPublishStillRunning: "發布時間比平常長，請幾分鐘後再查看。",
   mailAllowedSenderAdd: "新增允許的寄件者",
   mailWorkflowInstructionsLabel: "指示",
   mailWorkflowInstructionsExample: "收集每日電子報的資訊來源，並整理成簡報。",

@@ -336,8 +336,6 @@ const own = {
   webDevDeploymentStatus: "部署狀態",
   webDevFeatureDatabase: "資料庫",
   webDevChangesNotLive: "您的最新變更尚未上線，更新即可發布。",
-  webDevPublishFailed: "發布失敗，請再試一次。",
-  webDevPublishStillRunning: "發布時間比平常長，請幾分鐘後再查看。",
   mailAllowedSenderAdd: "新增允許的寄件者",
   mailWorkflowEmailEdit: "編輯電子郵件",
   mailWorkflowEmailsDescription: "自訂電子郵件地址和指示，以處理不同的任務。",

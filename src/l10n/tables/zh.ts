@@ -357,8 +357,6 @@ const own = {
   webDevFeatureDatabase: "数据库",
   webDevFeaturesLabel: "功能：",
   webDevChangesNotLive: "你的最新更改尚未上线，更新即可发布。",
-  webDevPublishFailed: "发布失败，请重试。",
-  webDevPublishStillRunning: "发布时间比平常长，请几分钟后再查看。",
   mailAllowedSenderAdd: "添加允许的发件人",
   mailWorkflowEmailEdit: "编辑邮箱",
   mailWorkflowEmailsDescription: "自定义邮箱地址和指令，以处理不同的任务。",

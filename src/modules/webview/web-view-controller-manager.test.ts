@@ -32,20 +32,20 @@ describe("the web view controller manager", () => {
     ]);
   });
 
-  it("pushes a project update only into the open workspace whose task knows the project, its id escaped", async () => {
+  it("pushes every project update into the open workspace, whichever task it shows, its id escaped", async () => {
     const seen: string[] = [];
     const m = new WebViewControllerManager();
-    const projects = (id: string) => new Set(id === "t9" ? ['p"1</script>', "p2"] : ["p3"]);
+    await webdevRefreshProjectData(m, "p0");
     m.register(WebViewRouteScene.aiSlides.wire, view("slides", seen), "t1");
-    await webdevRefreshProjectData(m, "p3", projects);
+    await webdevRefreshProjectData(m, "p3");
     m.register(workspace, view("a", seen), "t9");
-    await webdevRefreshProjectData(m, 'p"1</script>', projects);
-    // Another task's project, and one no task knows, stay out.
-    await webdevRefreshProjectData(m, "p3", projects);
-    await webdevRefreshProjectData(m, "p4", projects);
+    await webdevRefreshProjectData(m, 'p"1</script>');
     m.register(workspace, view("b", seen), undefined);
-    await webdevRefreshProjectData(m, "p2", projects);
-    expect(seen).toEqual(['a: window.orvikJSEventFromNative.webdevRefreshProjectData("p\\"1\\x3C/script>")']);
+    await webdevRefreshProjectData(m, "p2");
+    expect(seen).toEqual([
+      'a: window.orvikJSEventFromNative.webdevRefreshProjectData("p\\"1\\x3C/script>")',
+      'b: window.orvikJSEventFromNative.webdevRefreshProjectData("p2")',
+    ]);
   });
 
   it("keeps the slot of a later page when an earlier one of the scene closes", async () => {
@@ -55,11 +55,10 @@ describe("the web view controller manager", () => {
     const second = view("second", seen);
     m.register(workspace, first, "t1");
     m.register(workspace, second, "t1");
-    const projects = () => new Set(["p1", "p2"]);
     m.unregister(workspace, first);
-    await webdevRefreshProjectData(m, "p1", projects);
+    await webdevRefreshProjectData(m, "p1");
     m.unregister(workspace, second);
-    await webdevRefreshProjectData(m, "p2", projects);
+    await webdevRefreshProjectData(m, "p2");
     expect(seen).toEqual(['second: window.orvikJSEventFromNative.webdevRefreshProjectData("p1")']);
     expect(m.controllerOf(workspace)).toBeUndefined();
   });

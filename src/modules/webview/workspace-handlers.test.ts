@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { WebViewRouteScene } from "../../navigation/route-enums";
-import { assistant, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
+import { taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import type { SessionState } from "../../session/store/session-state";
-import { SessionWebDevProjectState } from "../../session/store/sub-states/session-web-dev-project-state";
 import { OrvikJsBridge } from "./orvik-js-bridge";
-import { registerWorkspaceHandlers, taskProjectIds } from "./workspace-handlers";
+import { registerWorkspaceHandlers } from "./workspace-handlers";
 
 const webdev = (operation: string, project?: object, where: "detail" | "argumentsDetail" = "detail") =>
   tool("s1", { tool: "webdev", [where]: { webdev: { operation, ...(project ? { project } : {}) } } });
@@ -87,21 +86,5 @@ describe("setInputContent and startSandbox", () => {
     expect(await h.call("setInputContent", { content: "x", autoSend: true })).toBeNull();
     expect(await h.call("getWebDevProjectDetail")).toBeNull();
     expect(h.calls).toEqual([]);
-  });
-});
-
-describe("the projects a task knows", () => {
-  it("are those its builder steps and version cards name, and the one it last fetched", () => {
-    const task = taskWith(
-      [
-        webdev("webdev_init_project", { projectId: "p1" }),
-        webdev("webdev_save_checkpoint", { projectId: "p2" }, "argumentsDetail"),
-        webdev("webdev_init_feature_confirm"),
-        assistant("Version 1 is saved.", { webdevCheckpoint: { projectId: "p3", versionId: "v1" } }),
-        tool("s2", { tool: "terminal", detail: { webdev: { project: { projectId: "not-a-builder-step" } } } }),
-      ],
-      { webDevProject: SessionWebDevProjectState.create({ projectId: "p4" }) },
-    );
-    expect([...taskProjectIds(task)].sort()).toEqual(["p1", "p2", "p3", "p4"]);
   });
 });

@@ -30,22 +30,6 @@ export function newestProjectStatus(state: SessionState): JsonObject | undefined
   return undefined;
 }
 
-/** Every web-app project the task knows: named by its builder steps or version cards, or last fetched. */
-export function taskProjectIds(state: SessionState): Set<string> {
-  const ids = new Set<string>();
-  const add = (id: string | undefined) => {
-    if (id !== undefined && id !== "") ids.add(id);
-  };
-  add(state.webDevProject.projectId);
-  for (const e of frontendEventsOf(state)) {
-    if (e instanceof FrontendEvent.toolUsed && e.tool.toJson() === "webdev") {
-      add(e.detail?.webdev?.project?.projectId);
-      add(e.argumentsDetail?.webdev?.project?.projectId);
-    } else if (e instanceof FrontendEvent.chat) add(e.webdevCheckpoint?.projectId);
-  }
-  return ids;
-}
-
 export interface WorkspaceEffects {
   readonly session: (sessionId: string) => SessionState | undefined;
   /** Sends as if the person had typed and sent it. */

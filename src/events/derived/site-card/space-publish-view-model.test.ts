@@ -196,17 +196,15 @@ describe("site card values", () => {
   });
 
   it.each([
-    ["an address that does not parse", "https://fares example/x", ""],
-    ["a text that is no address", "not a url", ""],
-    ["an address without a host", "javascript:alert(1)", ""],
+    ["an address that does not parse", "https://fares example/x", "https://fares example/x"],
     ["a web address", "https://fares.example.test/x", "fares.example.test"],
-  ])("names a preview with %s by its host or by nothing", (_, url, name) => {
+  ])("names a preview with %s by its host, the raw text when it does not parse", (_, url, name) => {
     expect(vm(task(), link({ url })).displayName).toBe(name);
   });
 
-  it("keys a site by its host without the trailing site domain only", () => {
+  it("keys a site by its host with every site-domain suffix taken out", () => {
     const inner = link({ url: `https://my.${domain}.blog.${domain}/` });
-    expect(siteKeyOf(inner, domain)).toBe(`my.${domain}.blog`);
+    expect(siteKeyOf(inner, domain)).toBe("my.blog");
     expect(siteKeyOf(link({ url: `https://${domain}.example/` }), domain)).toBeUndefined();
   });
 

@@ -88,8 +88,7 @@ const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !=
 export function siteKeyOf(link: LinkMetaData, siteDomain: string): string | undefined {
   if (nonEmpty(link.spaceId)) return link.spaceId;
   const suffix = `.${siteDomain}`;
-  // Only the trailing domain goes: a label that holds the domain text keeps it.
-  return link.host.endsWith(suffix) ? link.host.slice(0, -suffix.length) : undefined;
+  return link.host.endsWith(suffix) ? link.host.split(suffix).join("") : undefined;
 }
 
 const underReview = (info: SpaceStatusInfo | undefined): boolean =>
@@ -152,8 +151,7 @@ export function spacePublishViewModel(
     link.spaceId === deploy.activeDeployId;
   const linkKey = siteKeyOf(link, siteDomain);
   const key = link.isFromPackage === true && deploy?.spaceId !== undefined ? deploy.spaceId : linkKey;
-  // A preview whose address does not parse shows no address, not its raw text.
-  const linkName = nonEmpty(link.desc) ? link.desc : hostOfUrl(link.url) !== "" ? link.host : "";
+  const linkName = nonEmpty(link.desc) ? link.desc : link.host;
   const openSite = () => actions.openSite(status, siteUrl, link, sessionId);
   const showSpaces = () => actions.showSpaces();
   const askAgentToDeploy = owner(() => actions.askAgentToDeploy(sessionId));

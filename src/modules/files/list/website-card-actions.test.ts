@@ -37,9 +37,9 @@ describe("opening a site from its card", () => {
     expect(openOutsideApp).not.toHaveBeenCalled();
   });
 
-  it("names a version without a title by its host, and opens nothing that is not a web address", () => {
+  it("names a version by its title as it is, and opens nothing that is not a web address", () => {
     open("visiblePrivatePackage", "", link("https://v3.preview.example/", " "));
-    expect(vi.mocked(pushAttachmentPreviewRoute).mock.calls[0]?.[0]?.filename).toBe("v3.preview.example");
+    expect(vi.mocked(pushAttachmentPreviewRoute).mock.calls[0]?.[0]?.filename).toBe(" ");
     vi.clearAllMocks();
     open("visiblePrivatePackage", "javascript:alert(1)", link("javascript:alert(1)"));
     expect([pushAttachmentPreviewRoute, openOutsideApp].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0]);

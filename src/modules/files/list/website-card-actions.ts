@@ -26,8 +26,6 @@ import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { showSpacesSheet } from "../../assets";
 import { loadChangeSubdomainDialog } from "../../webdev";
 
-const nonEmpty = (s: string | undefined): s is string => s !== undefined && s.trim() !== "";
-
 /** How long opening a sleeping site waits for its sandbox. */
 export const sleepingSiteWakeLimitMs = 20_000;
 
@@ -51,7 +49,7 @@ export function websiteCardActions(
         if (!isWebAddress(link.url)) return;
         return pushAttachmentPreviewRoute({
           url: link.url,
-          filename: nonEmpty(link.title) ? link.title : link.host,
+          filename: link.title,
           isWebviewPreview: true,
           fileExtension: "space",
         }).then(() => undefined);

@@ -3,13 +3,16 @@
 
 import { useAppStore } from "../../../core/connect/store-context";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
 import { isImBoundSession } from "../../../core/state/slices/im-integration-state";
+import type { Store } from "../../../core/store/store";
 import type { ChatCardList } from "../../../kit/chat-cards/chat-card-page";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
+import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
-import { ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
-import type { WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
+import { type ProjectPublishOpener, ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
+import { siteHostOf, type WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { appRouter } from "../../../navigation/app-router-instance";
 import { ChatRoute } from "../../../navigation/app-routes";
@@ -30,6 +33,25 @@ export interface WebDevProjectActions {
   readonly onTapCard: () => void;
 }
 
+/**
+ * The card's publish: the project the task holds now goes to the publish sheet (nothing happens
+ * without one); a successful deploy shows the site's host, an empty text when it has none.
+ */
+export function publishCardVersion(
+  store: Store<AppState>,
+  opener: ProjectPublishOpener,
+  sessionId: string,
+  data: Pick<WebDevProjectCardData, "projectId" | "versionId">,
+): Promise<void> | undefined {
+  const project = store.state.sessionState(sessionId)?.webDevProject.projectDetail;
+  if (project === undefined) return undefined;
+  const context = { project, sessionUid: sessionId, projectId: data.projectId, versionId: data.versionId };
+  return opener.openPrepared(context, async () => {
+    const held = store.state.sessionState(sessionId)?.webDevProject.projectDetail ?? project;
+    return siteHostOf(held, siteDomainOf(store.state)) ?? "";
+  });
+}
+
 export function useWebDevProjectActions(
   sessionId: string,
   data: WebDevProjectCardData,
@@ -46,7 +68,7 @@ export function useWebDevProjectActions(
     );
   // The sheets load with their first use, not with the card.
   const publishThisVersion = () =>
-    void serviceLocator.get(ProjectPublishOpenerToken).open(sessionId, data.projectId, data.versionId);
+    void publishCardVersion(store, serviceLocator.get(ProjectPublishOpenerToken), sessionId, data);
   const shareSite = () => {
     const host = data.siteHost;
     if (host === undefined || host === "") return;

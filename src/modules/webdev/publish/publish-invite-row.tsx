@@ -1,6 +1,7 @@
 // The publish sheet's invite field: looks the address up and invites the person to the site.
 
 import { useEffect, useRef, useState } from "react";
+import { errorDetailMessage } from "../../../api/rpc/error-detail";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
@@ -8,7 +9,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
-import { tokenColor } from "../../../design/theme/token-color";
+import { ClearableTextField } from "../../../design/fields/clearable-text-field";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { pageOpener } from "../../../kit/hosts/page-openers";
@@ -19,7 +20,6 @@ import { MemberSummary } from "../../../session/store/sub-states/member-summary"
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { WebDevProjectAddInviteUserAction } from "../../../session/store/webdev/web-dev-project-add-invite-user-action";
 import type { MembersView } from "./publish-members-view";
-import { text } from "./publish-sheet-look";
 import { checkInviteAddress, inviteInputsOf } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 
@@ -28,6 +28,7 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
   const { store, sessionId, view } = props;
   const [value, setValue] = useState("");
   const [busy, setBusy] = useState(false);
+  const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -58,12 +59,11 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
         const status = await store.dispatchAndWait(
           new SessionActionUpdateWebDevInviteUsers(sessionId, view.projectId, users),
         );
-        if (status.originalError !== undefined) return;
-        if (shown.current) showToast(texts.invitationSentTo(email));
+        if (shown.current && status.originalError === undefined) showToast(texts.invitationSentTo(email));
       } else {
         const id = picked?.userId ?? "";
         // An address that matched nobody has no id and is never taken for a duplicate.
-        if (view.cached.some((m) => m.id === id && id !== "") || view.cached.some((m) => m.email === email)) {
+        if (view.cached.some((m) => m.id === id && id !== "")) {
           showToast(texts.userAlreadyInvited, { type: ToastType.warning });
           return;
         }
@@ -83,7 +83,7 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
       }
       setValue("");
     } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e), { type: ToastType.error });
+      showToast(errorDetailMessage(e), { type: ToastType.error });
     } finally {
       if (shown.current) setBusy(false);
     }
@@ -91,26 +91,26 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
   const hasText = value.trim() !== "";
   return (
     <div className={styles.inviteRowDiv}>
-      <input
-        data-testid="publish-invite-input"
-        type="email"
-        inputMode="email"
-        value={value}
-        disabled={props.blocked}
-        placeholder={props.blocked ? texts.teamPolicyDisabledByTeam : texts.enterEmailAddress}
-        onChange={(e) => setValue(e.target.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 40,
-          borderRadius: 10,
-          border: "none",
-          outline: "none",
-          padding: "0 12px",
-          background: tokenColor("colorInk6"),
-          ...text("text14Regular", "colorTextPrimary"),
+      {/* A tap beside the field moves the focus into it, unless the team blocks invitations. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the field itself takes the keyboard */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes the keyboard */}
+      <div
+        className={styles.inviteRowField}
+        onClick={() => {
+          if (!props.blocked) field.current?.focus();
         }}
-      />
+      >
+        <ClearableTextField
+          testId="publish-invite-input"
+          inputRef={field}
+          value={value}
+          onValue={setValue}
+          inputMode="email"
+          showClear
+          disabled={props.blocked}
+          hintText={props.blocked ? texts.teamPolicyDisabledByTeam : texts.enterEmailAddress}
+        />
+      </div>
       <div style={{ opacity: props.blocked || busy || !hasText ? 0.4 : 1 }}>
         <QuButtonFilledMedium
           theme={QuButtonTheme.primary}

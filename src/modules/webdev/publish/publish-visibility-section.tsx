@@ -50,7 +50,7 @@ export function VisibilitySection(props: {
     teamRowLabel: texts.teamAccess,
   });
   const remove = (m: MemberSummary) => {
-    const removal = memberRemoval(m, view.cached, view.inviteUsers);
+    const removal = memberRemoval(m, view.cached, view.inviteUsers, view.isDeployed);
     if (removal.kind === "none") return;
     void showConfirmDialog(
       texts.remove,

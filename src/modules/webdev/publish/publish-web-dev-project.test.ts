@@ -86,20 +86,19 @@ describe("publishWebDevProject", () => {
     expect(fake.sent).not.toContain("WebDevProjectClearInviteUsersAction");
   });
 
-  it("says a failed deploy failed and reads the project again", async () => {
+  it("answers a failed deploy after reading the project again, with no message of its own", async () => {
     const fake = fakeStore([DeployStatus.FAILED]);
     expect(await run(fake)).toBe("failed");
-    expect(toasts).toEqual(["error: Publishing failed. Please try again."]);
+    expect(toasts).toEqual([]);
     expect(fake.sent.at(-1)).toBe("SessionActionFetchWebDevProject");
   });
 
-  it("gives up after 120 requests, tells the person and reads the project again", async () => {
+  it("gives up after 120 requests: no message, the project not read again", async () => {
     // An unknown status keeps the poll going like a running deploy.
     const fake = fakeStore([99 as DeployStatus]);
     expect(await run(fake)).toBe("gaveUp");
     expect(fake.polls()).toBe(120);
-    expect(toasts).toEqual(["warning: Publishing is taking longer than usual. Check again in a few minutes."]);
-    expect(fake.sent.at(-1)).toBe("SessionActionFetchWebDevProject");
+    expect([toasts, fake.sent.filter((n) => n !== "SessionActionFetchWebDevDeployStatus")]).toEqual([[], []]);
   });
 
   it("shows the service's refusal of the deploy and polls nothing", async () => {

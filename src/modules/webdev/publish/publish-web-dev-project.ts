@@ -8,7 +8,6 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { SessionActionFetchWebDevDeployStatus } from "../../../session/store/webdev/session-action-fetch-web-dev-deploy-status";
 import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/session-action-fetch-web-dev-project";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
@@ -31,7 +30,6 @@ export async function publishWebDevProject(
   versionId: string,
   deps: PublishDeps = {},
 ): Promise<DeployPollOutcome | "error"> {
-  const texts = currentAppLocalizations();
   const deploy =
     deps.deploy ??
     (async (id: string, version: string) => {
@@ -52,7 +50,8 @@ export async function publishWebDevProject(
       },
       heldStatus: held,
     });
-    if (outcome === "gone") return outcome;
+    // No end within the requests, or the task gone: nothing read again, nothing told.
+    if (outcome === "gone" || outcome === "gaveUp") return outcome;
     if (outcome === "succeeded") {
       const held = store.state.sessionState(sessionId)?.webDevProject;
       const cached = held?.cachedInviteUsers ?? [];
@@ -65,10 +64,6 @@ export async function publishWebDevProject(
           await store.dispatchAndWait(new WebDevProjectClearInviteUsersAction(sessionId, projectId));
         }
       }
-    } else if (outcome === "failed") {
-      showToast(texts.webDevPublishFailed, { type: ToastType.error });
-    } else {
-      showToast(texts.webDevPublishStillRunning, { type: ToastType.warning });
     }
     await store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, projectId));
     return outcome;

@@ -180,15 +180,21 @@ describe("who the service is told to invite", () => {
     users.map((u) => (u.userId !== undefined ? `${u.email}#${u.userId}` : u.email));
   const member = (init: Parameters<typeof MemberSummary.create>[0]) => MemberSummary.create(init);
 
-  it.each<[string, MemberSummary, string | string[]]>([
-    ["the owner's own row stays", member({ id: "u0", email: "me@x.test", isOwner: true }), "none"],
-    ["the team row stays", member({ id: "__team__", email: "Team access" }), "none"],
-    ["one waiting for the first deploy leaves that list", member({ email: "new@x.test" }), "waiting"],
-    ["one the service holds goes by its id", member({ id: "u1", email: "a@x.test" }), ["nobody@x.test"]],
+  it.each<[string, MemberSummary, boolean, string | string[]]>([
+    ["the owner's own row stays", member({ id: "u0", email: "me@x.test", isOwner: true }), true, "none"],
+    ["the team row stays", member({ id: "__team__", email: "Team access" }), true, "none"],
+    ["one waiting for the first deploy leaves that list", member({ email: "new@x.test" }), true, "waiting"],
+    ["one the service holds goes by its id", member({ id: "u1", email: "a@x.test" }), true, ["nobody@x.test"]],
     // Addresses without an account share the empty id: only the one asked for goes.
-    ["one without an account goes by its address", member({ email: "nobody@x.test" }), ["a@x.test#u1"]],
-  ])("%s", (_, m, outcome) => {
-    const removal = memberRemoval(m, [member({ email: "new@x.test" })], held);
+    ["one without an account goes by its address", member({ email: "nobody@x.test" }), true, ["a@x.test#u1"]],
+    [
+      "before the first deploy one the service holds goes locally",
+      member({ id: "u1", email: "a@x.test" }),
+      false,
+      "waiting",
+    ],
+  ])("%s", (_, m, isDeployed, outcome) => {
+    const removal = memberRemoval(m, [member({ email: "new@x.test" })], held, isDeployed);
     expect(removal.kind === "service" ? sent(removal.users) : removal.kind).toEqual(outcome);
   });
 

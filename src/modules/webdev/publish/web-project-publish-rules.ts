@@ -144,16 +144,18 @@ export type MemberRemoval =
   | { readonly kind: "service"; readonly users: InviteUserInput[] };
 
 /**
- * How a member leaves the list. Whoever the service holds goes with a service update, deployed
- * or not; an invitee without an account id is told apart by its address.
+ * How a member leaves the list. After the first deploy whoever the service holds goes with a
+ * service update; before it every removal is local. An invitee without an account id is told
+ * apart by its address, so removing one does not remove every other one without an account.
  */
 export function memberRemoval(
   m: MemberSummary,
   cached: readonly MemberSummary[],
   inviteUsers: readonly WebDevProjectInviteUser[],
+  isDeployed: boolean,
 ): MemberRemoval {
   if (m.isOwner || m.id === teamRowId) return { kind: "none" };
-  if (cached.some((c) => c.id === m.id && c.email === m.email)) return { kind: "waiting" };
+  if (!isDeployed || cached.some((c) => c.id === m.id && c.email === m.email)) return { kind: "waiting" };
   const same = (u: WebDevProjectInviteUser) =>
     m.id !== "" ? u.userId === m.id : !nonEmpty(u.userId) && u.email === m.email;
   return { kind: "service", users: inviteInputsOf(inviteUsers.filter((u) => !same(u))) };

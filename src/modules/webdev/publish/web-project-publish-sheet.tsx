@@ -59,14 +59,11 @@ function PublishSheet(props: {
       if (shown.current) setBusy(false);
     }
   };
+  // The choice stays as made; a refusal is told by the store action, and the next opening reads the project again.
   const changeVisibility = async (next: boolean) => {
-    const before = isPublic;
     setIsPublic(next);
     const visibility = next ? ProjectVisibility.VISIBILITY_PUBLIC : ProjectVisibility.VISIBILITY_OWNER;
-    const action = new SessionActionUpdateWebDevProject(props.sessionId, project.id ?? "", visibility);
-    await store.dispatchAndWait(action);
-    // The service refused (and said so): the switch shows what holds.
-    if (!action.applied && shown.current) setIsPublic(before);
+    await store.dispatchAndWait(new SessionActionUpdateWebDevProject(props.sessionId, project.id ?? "", visibility));
   };
   let label = texts.publishNow;
   let tap: (() => Promise<unknown>) | undefined = calls.onPublish;

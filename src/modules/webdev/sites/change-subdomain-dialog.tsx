@@ -47,7 +47,6 @@ function ChangeSubdomainDialog(props: {
   const texts = useAppLocalizations();
   const [text, setText] = useState("");
   const [error, setError] = useState("");
-  const [sending, setSending] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard opens once the dialog has come in.
@@ -61,10 +60,7 @@ function ChangeSubdomainDialog(props: {
     else setError("");
   };
   const save = async () => {
-    if (sending) return;
-    setSending(true);
     const refusal = await sendSubdomain(props.store, props.spaceKey, text.trim());
-    setSending(false);
     if (refusal === "") dismissDialog(changeSubdomainDialogTag);
     else if (refusal !== undefined) setError(refusal);
     void props.store.dispatch(new SessionActionGetSpaceStatus(props.sessionId));
@@ -145,7 +141,6 @@ function ChangeSubdomainDialog(props: {
               theme={QuButtonTheme.primary}
               label={texts.saveChanges}
               disabled={!isValid || text === ""}
-              loading={sending}
               onPressed={() => void save()}
               expand
               testId="subdomain-save"

@@ -143,11 +143,14 @@ describe("the template refresh", () => {
     expect(cachedUids()).toEqual(["b", "a"]);
   });
 
-  it("keeps the list after a failed call and caches it again", async () => {
+  it("keeps the list after a failed call, hands the failure to the store, and caches the list again", async () => {
     appStore.dispatchSync(new Seed([create(SlideTemplateSchema, { uid: "kept" })]));
     answer = () => ({ status: 500, body: JSON.stringify({ code: "internal", message: "down" }) });
-    await appStore.dispatchAndWait(new SlidesTemplateRefreshAction());
+    const status = await appStore.dispatchAndWait(new SlidesTemplateRefreshAction()).catch((e: unknown) => ({
+      originalError: e,
+    }));
     await settle();
+    expect(String(status.originalError)).toContain("down");
     expect((appStore.state.slidesTemplateState.templates as SlideTemplate[]).map((t) => t.uid)).toEqual(["kept"]);
     expect(cachedUids()).toEqual(["kept"]);
   });

@@ -93,8 +93,9 @@ export class SlidesTemplateRefreshAction extends NonReentrantAction {
   async reduce(): Promise<AppState | undefined> {
     try {
       const answer = await serviceLocator.get(ServerApiManager).session.session.listSlideTemplates({});
-      if (answer.ok) this.dispatchSync(new SlidesTemplateReplaceAction(answer.value.slideTemplates));
-      else appLogger.logWarning(this.actionName, `list slide templates failed: ${String(answer.error)}`);
+      // A failed call goes to the store's error handling; the list stays as it is.
+      if (!answer.ok) throw answer.error;
+      this.dispatchSync(new SlidesTemplateReplaceAction(answer.value.slideTemplates));
     } finally {
       // After the key is released, so a refresh that waited on this one can save its own list.
       queueMicrotask(() => this.dispatch(new SlidesTemplateSaveToCacheAction()));

@@ -126,13 +126,8 @@ export class SessionActionSendFollowUpEnd extends SessionSocketDecisionAction {
   constructor(
     sessionId: string,
     readonly targetEventId?: string,
-    /** Told when the end did not go out, so a card may send it again. */
-    private readonly onLost?: () => void,
   ) {
     super(sessionId);
-  }
-  protected override onSendFailed(): void {
-    this.onLost?.();
   }
   protected override get logText(): string {
     return "sending follow up end for session: ";
@@ -167,12 +162,8 @@ export class SessionActionConfirmWebdevFeature extends SessionSocketDecisionActi
     sessionId: string,
     readonly requestActionId: string,
     readonly featureConfirm: UpStreamMessageOf<"confirmWebdevFeature">["featureConfirm"],
-    private readonly onLost?: () => void,
   ) {
     super(sessionId);
-  }
-  protected override onSendFailed(): void {
-    this.onLost?.();
   }
   protected buildMessage(): UpStreamSessionMessage {
     return {

@@ -7,9 +7,6 @@ import { webDevClient } from "./web-dev-client";
 
 /** Changes who may see the project, then reads the project again. */
 export class SessionActionUpdateWebDevProject extends AppAction {
-  /** Whether the service took the change; a refusal was already told. */
-  applied = false;
-
   constructor(
     readonly sessionId: string,
     readonly projectId: string,
@@ -21,7 +18,6 @@ export class SessionActionUpdateWebDevProject extends AppAction {
   async reduce(): Promise<undefined> {
     try {
       await unwrapCall(webDevClient().updateWebDevProject({ projectId: this.projectId, visibility: this.visibility }));
-      this.applied = true;
       await this.dispatchAndWait(new SessionActionFetchWebDevProject(this.sessionId, this.projectId));
     } catch (e) {
       showSessionRpcErrorToast(this.actionName, e);

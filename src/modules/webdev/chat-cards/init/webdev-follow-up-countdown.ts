@@ -1,5 +1,5 @@
 // The web-app set-up card's follow-up wait: a minute from the proposal, counted down in seconds
-// until the person acts or the agent ends the wait; acting ends it once per proposal.
+// until the person acts or the agent ends the wait.
 
 import { FrontendEvent } from "../../../../events/frontend-event";
 import type { WebDevToolUseDetail } from "../../../../events/payloads/webdev/webdev-payloads";
@@ -22,8 +22,6 @@ export class WebdevFollowUpCountdown {
   seconds: number | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private lastEnded: boolean | undefined;
-  // The wait's end went out for this event's time; the agent's own end event follows.
-  private endSentFor: number | undefined;
 
   constructor(
     private readonly card: FollowUpCard,
@@ -83,15 +81,8 @@ export class WebdevFollowUpCountdown {
     if (!this.card.detail.showFollowUp || this.source === undefined) return;
     const events = this.source.events();
     if (events === undefined || this.hasEndedAfter(events)) return;
-    const at = this.card.event.timestamp;
-    if (this.endSentFor === at) return;
-    this.endSentFor = at;
-    this.source.dispatch(
-      new SessionActionSendFollowUpEnd(this.card.sessionId, this.card.eventId, () => {
-        // Lost on the way: the next step tries again.
-        if (this.endSentFor === at) this.endSentFor = undefined;
-      }),
-    );
+    // Sent on each step until the agent's end event is in the store.
+    this.source.dispatch(new SessionActionSendFollowUpEnd(this.card.sessionId, this.card.eventId));
   }
 
   /** The store changed: true when the agent's end of the wait has just arrived, which stops the count. */

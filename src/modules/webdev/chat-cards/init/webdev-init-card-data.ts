@@ -36,8 +36,6 @@ export interface WebdevInitFooterData {
   readonly backAction?: () => void;
   readonly nextAction?: () => void;
   readonly countdownSeconds?: number;
-  /** The answer went out and the agent has not moved the card on yet. */
-  readonly sent: boolean;
 }
 
 export interface WebdevInitNavigationData {

@@ -17,8 +17,6 @@ export interface WebdevInitPagesCard {
   readonly isWebDevInitNeedConfirm: boolean;
   readonly isWebDevInitConfirmed: boolean;
   readonly countdownSeconds: number | undefined;
-  /** The answer went out and the agent has not moved the card on yet. */
-  readonly answerSent: boolean;
   readonly features: ReadonlyMap<number, string>;
   readonly powerUps: readonly WebdevPowerUp[];
   readonly selectedPowerUpIndices: ReadonlySet<number>;
@@ -81,7 +79,6 @@ export function footerOf(card: WebdevInitPagesCard): WebdevInitFooterData {
     backAction: backActionOf(card),
     nextAction: nextActionOf(card),
     countdownSeconds: card.countdownSeconds,
-    sent: card.answerSent,
   };
 }
 

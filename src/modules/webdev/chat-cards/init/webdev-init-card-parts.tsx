@@ -105,7 +105,6 @@ export function WebdevInitButtonRow(): ReactNode {
                 ) : null}
               </span>
             }
-            disabled={footer.step === 1 && footer.sent}
             onPressed={secondary}
             expand
             testId="webdev-init-secondary"
@@ -117,7 +116,6 @@ export function WebdevInitButtonRow(): ReactNode {
           <QuButtonFilledMedium
             theme={QuButtonTheme.primary}
             label={footer.primary === "buildNow" ? texts.sitePlanBuildNow : texts.sitePlanNext}
-            loading={footer.primary === "buildNow" && footer.sent}
             onPressed={footer.nextAction}
             expand
             testId="webdev-init-primary"

@@ -78,7 +78,6 @@ function fakeTask(initial: Json[]) {
   let events: FrontendEvent[] | undefined = initial.map((e) => FrontendEvent.fromJsonWithFallback(e as JsonObject));
   const listeners = new Set<() => void>();
   const sent: Json[] = [];
-  const lost: (() => void)[] = [];
   const source: WebdevInitCardSource = {
     subscribe: (l) => {
       listeners.add(l);
@@ -90,14 +89,11 @@ function fakeTask(initial: Json[]) {
       const json = upStreamToJson(message);
       const { id: _id, timestamp: _t, ...rest } = json;
       sent.push(rest);
-      const onLost = (action as unknown as { onLost?: () => void }).onLost;
-      if (onLost) lost.push(onLost);
     },
   };
   return {
     source,
     sent,
-    lost,
     set(next: Json[] | undefined) {
       events = next?.map((e) => FrontendEvent.fromJsonWithFallback(e as JsonObject));
       for (const l of [...listeners]) l();
@@ -193,7 +189,7 @@ describe("the set-up card's pages", () => {
 });
 
 describe("the set-up card's answer", () => {
-  it("Build now sends the features, exactly one marked style and the chosen power-ups, once", () => {
+  it("Build now sends the features, exactly one marked style and the chosen power-ups, and again on each tap", () => {
     const { vm, task } = card([feature("need_confirm", { featureConfirm: proposal })]);
     vm.selectWebDevStyle("warm");
     vm.toggleWebDevPowerUp("Payments", true);
@@ -201,7 +197,6 @@ describe("the set-up card's answer", () => {
     vm.nextWebDevInitStep();
     vm.nextWebDevInitStep();
     expect(vm.footer.primary).toBe("buildNow");
-    vm.nextWebDevInitStep();
     vm.nextWebDevInitStep();
     expect(task.sent).toEqual([
       {
@@ -222,7 +217,8 @@ describe("the set-up card's answer", () => {
         },
       },
     ]);
-    expect(vm.footer.sent).toBe(true);
+    vm.nextWebDevInitStep();
+    expect([task.sent.length, task.sent[1], vm.currentStep]).toEqual([2, task.sent[0], 3]);
   });
 
   it("one page without a proposal: Build now on step 1 sends empty features and no lists", () => {
@@ -232,12 +228,9 @@ describe("the set-up card's answer", () => {
     expect(task.sent.map((m) => m.featureConfirm)).toEqual([{ features: [], styleSelections: null, powerUps: null }]);
   });
 
-  it("Skip all sends no choices; a lost send frees the buttons for a second try", () => {
+  it("Skip all sends no choices, once per tap", () => {
     const { vm, task } = card([feature("need_confirm", { featureConfirm: proposal })]);
     vm.footer.skipAction?.();
-    vm.footer.skipAction?.();
-    expect(task.sent).toHaveLength(1);
-    task.lost[0]();
     vm.footer.skipAction?.();
     expect(task.sent.map((m) => [m.type, m.featureConfirm])).toEqual([
       ["confirm_webdev_feature", null],
@@ -250,7 +243,7 @@ describe("the set-up card's answer", () => {
     const { vm, task } = card([event]);
     vm.skipWebDevInitChoices();
     vm.submitWebDevFeatureConfirm();
-    expect([task.sent, vm.footer.sent]).toEqual([[], false]);
+    expect(task.sent).toEqual([]);
   });
 
   it("confirming collapses the card and drops unsent edits; a needConfirm update keeps the style", async () => {
@@ -264,12 +257,7 @@ describe("the set-up card's answer", () => {
     expect([vm.featuresPage.features, vm.stylePage.selectedStyleId]).toEqual([["Menu page"], "warm"]);
     vm.footer.skipAction?.();
     task.set([feature("confirmed", { featureConfirm: changed }, 1_000_002)]);
-    expect([vm.isWebDevInitConfirmed, vm.collapsed, vm.stylePage.selectedStyleId, vm.footer.sent]).toEqual([
-      true,
-      true,
-      "bold",
-      false,
-    ]);
+    expect([vm.isWebDevInitConfirmed, vm.collapsed, vm.stylePage.selectedStyleId]).toEqual([true, true, "bold"]);
     expect([vm.featuresPage.onAdd, vm.footer.skipAction, vm.footer.primary]).toEqual([undefined, undefined, undefined]);
   });
 });
@@ -301,20 +289,18 @@ describe("the follow-up countdown", () => {
     vm.dispose();
   });
 
-  it("the first step ends the agent's wait once, also before the agent's end is in; a lost end is sent again", () => {
+  it("each step sends the end of the agent's wait until the agent's end is in, and leaves the count running", () => {
     vi.useFakeTimers({ now: at });
     const { vm, task } = card([feature("need_confirm", { showFollowUp: true, featureConfirm: proposal })]);
     const end = { type: "follow_up_end", sessionId: "t1", targetEventId: "f1" };
     vm.nextWebDevInitStep();
     vm.previousWebDevInitStep();
     vm.nextWebDevInitStep();
-    expect(task.sent).toEqual([end]);
-    task.lost[0]();
-    vm.nextWebDevInitStep();
-    vm.previousWebDevInitStep();
+    expect([task.sent, vm.countdownSeconds]).toEqual([[end, end], 60]);
     task.set([feature("need_confirm", { showFollowUp: true, featureConfirm: proposal }), followUpEnded(at + 5)]);
+    vm.previousWebDevInitStep();
     vm.nextWebDevInitStep();
-    expect(task.sent).toEqual([end, end]);
+    expect([task.sent, vm.countdownSeconds]).toEqual([[end, end], undefined]);
     vm.dispose();
   });
 

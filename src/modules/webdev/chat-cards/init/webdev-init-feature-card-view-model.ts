@@ -108,10 +108,6 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
     return navigationOf(this);
   }
 
-  get answerSent(): boolean {
-    return this.answer.sent;
-  }
-
   // ---- operations
 
   nextWebDevInitStep(): void {
@@ -236,7 +232,6 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
     this.event = newEvent;
     this.detail = newDetail;
     const newStatus = this.webDevInitStatus;
-    if (oldStatus !== newStatus) this.answer.reset();
     if (oldStatus !== newStatus && newStatus === "confirmed") {
       this.choices.clear();
       this.refresher.clear();

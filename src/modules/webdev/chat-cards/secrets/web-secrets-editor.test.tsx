@@ -5,7 +5,7 @@ import { WebDevRequestSecretsDetail } from "../../../../events/payloads/webdev/w
 import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import { renderWithStore } from "../../../chat/testing";
-import { secretsAnswerWaitMs, WebSecretsEditor } from "./web-secrets-editor";
+import { WebSecretsEditor } from "./web-secrets-editor";
 
 const edit = (json: Record<string, unknown> = {}) =>
   WebDevRequestSecretsDetail.fromJson({
@@ -53,55 +53,29 @@ describe("WebSecretsEditor", () => {
     ]);
   });
 
-  it("locks both buttons after an answer, and frees them when the answer did not go out", async () => {
-    socket.answer = "fail";
+  it.each([
+    ["the answer did not go out", "fail" as const],
+    ["the agent never updated the card", "ack" as const],
+  ])("keeps both buttons locked after an answer when %s", async (_, answer) => {
+    socket.answer = answer;
     const { container } = view(edit());
-    fireEvent.click(container.querySelector('[data-testid="web-secrets-primary"]') as Element);
-    expect(disabled(container)).toEqual([true, true]);
+    fireEvent.click(container.querySelector('[data-testid="web-secrets-reject"]') as Element);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(20_000);
+      await vi.advanceTimersByTimeAsync(120_000);
     });
-    expect(socket.sent).toHaveLength(1);
-    expect(disabled(container)).toEqual([false, false]);
+    expect([socket.sent.length, disabled(container)]).toEqual([1, [true, true]]);
   });
 
-  it("frees both buttons when the agent's update asks again, without waiting out the time-out", async () => {
+  it("keeps both buttons locked when the agent's update asks again on the same card", () => {
     socket.answer = "ack";
     const first = edit();
     const { container, rerender } = view(first);
     fireEvent.click(container.querySelector('[data-testid="web-secrets-primary"]') as Element);
-    expect(disabled(container)).toEqual([true, true]);
-    // The agent takes the answer up and proposes another change on the same card.
     const again = WebDevRequestSecretsDetail.fromJson({
       ...first.toJson(),
       secrets: [{ key: "API_URL", value: "new-secret", nextValue: "newer-secret" }],
     });
     rerender(<WebSecretsEditor sessionId="t1" detail={again} onOpenSettings={() => {}} />);
-    expect(disabled(container)).toEqual([false, false]);
-    // An unchanged card drawn again keeps them locked.
-    fireEvent.click(container.querySelector('[data-testid="web-secrets-reject"]') as Element);
-    rerender(
-      <WebSecretsEditor
-        sessionId="t1"
-        detail={WebDevRequestSecretsDetail.fromJson(again.toJson())}
-        onOpenSettings={() => {}}
-      />,
-    );
     expect(disabled(container)).toEqual([true, true]);
-  });
-
-  it("frees both buttons when the answer went out but the agent never updated the card", async () => {
-    socket.answer = "ack";
-    const { container } = view(edit());
-    fireEvent.click(container.querySelector('[data-testid="web-secrets-reject"]') as Element);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(secretsAnswerWaitMs - 1_000);
-    });
-    expect(disabled(container)).toEqual([true, true]);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1_000);
-    });
-    expect(socket.sent).toHaveLength(1);
-    expect(disabled(container)).toEqual([false, false]);
   });
 });

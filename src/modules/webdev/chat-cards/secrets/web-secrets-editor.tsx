@@ -1,7 +1,7 @@
 // The card under an agent message that asks for secret values of a web app, or proposes
 // changes to them, and afterwards shows how the request ended.
 
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { QuButton } from "../../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
@@ -51,9 +51,6 @@ function StateIcon({ state }: { state: WebSecretsCardState }): ReactNode {
   return <GlyphIcon glyph={glyphs.request} size={20} color={tokenColor("colorTextPrimary")} />;
 }
 
-/** How long the card waits for the agent's update after an answer went out. */
-export const secretsAnswerWaitMs = 60_000;
-
 export function WebSecretsEditor(props: {
   sessionId: string;
   detail: WebDevRequestSecretsDetail;
@@ -62,42 +59,24 @@ export function WebSecretsEditor(props: {
   const { sessionId, detail, onOpenSettings } = props;
   const store = useAppStore();
   const texts = useAppLocalizations();
+  // Set by the answer and never cleared: the agent's update moves the card on.
   const [rejecting, setRejecting] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  // The agent's update is its answer: a card it changed takes the next answer at once.
-  const [answered, setAnswered] = useState(detail);
-  if (answered !== detail) {
-    setAnswered(detail);
-    if (JSON.stringify(answered.toJson()) !== JSON.stringify(detail.toJson())) {
-      setSubmitting(false);
-      setRejecting(false);
-    }
-  }
-  // An answer the agent never takes up must not lock the card for good.
-  useEffect(() => {
-    if (!submitting && !rejecting) return;
-    const timer = setTimeout(() => {
-      setSubmitting(false);
-      setRejecting(false);
-    }, secretsAnswerWaitMs);
-    return () => clearTimeout(timer);
-  }, [submitting, rejecting]);
   const [expanded, toggle] = useFoldFlag(sessionId, `web-secrets:${detail.actionId}`, true);
   const state = webSecretsCardState(detail);
   if (state === "hidden") return null;
   const finished = isFinished(state);
   const secrets: readonly WebDevRequestSecretItem[] = detail.secrets;
 
-  // The buttons stay locked until the agent answers, unless the answer never left the device.
-  const send = (accept: boolean, list: readonly WebDevRequestSecretItem[], unlock: () => void) =>
-    void store.dispatch(new SessionActionSubmitSecretsForWebdev(sessionId, detail.actionId, accept, list, unlock));
+  const send = (accept: boolean, list: readonly WebDevRequestSecretItem[]) =>
+    void store.dispatch(new SessionActionSubmitSecretsForWebdev(sessionId, detail.actionId, accept, list));
   const submit = (list: readonly WebDevRequestSecretItem[]) => {
     setSubmitting(true);
-    send(true, list, () => setSubmitting(false));
+    send(true, list);
   };
   const reject = () => {
     setRejecting(true);
-    send(false, declinedSecrets(detail), () => setRejecting(false));
+    send(false, declinedSecrets(detail));
   };
   const primary = () => {
     if (state === "editPending") submit(approvedSecrets(detail));
