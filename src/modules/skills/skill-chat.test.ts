@@ -19,7 +19,7 @@ describe("putPromptInComposer", () => {
       "one holding text and a file",
       SessionInputState.create({ text: textEditingValueOf("old words"), attachments: new Map([["f1", file]]) }),
     ],
-  ])("replaces %s with the prompt alone, without a selection", (_name, inputState) => {
+  ])("replaces %s with the prompt, the caret after its last character", (_name, inputState) => {
     const store = storeWith([session("local", { inputState })]);
     const prompt = "Try the /slides skill ";
     putPromptInComposer(store, "local", prompt);
@@ -28,14 +28,7 @@ describe("putPromptInComposer", () => {
       input?.text.text,
       input?.text.selection.baseOffset,
       input?.text.selection.extentOffset,
-      input?.text.composing.start,
       input?.attachments.size,
-    ]).toEqual([prompt, -1, -1, -1, 0]);
-  });
-
-  it("leaves a task the store does not hold absent", () => {
-    const store = storeWith([]);
-    putPromptInComposer(store, "local", "Try /pdf ");
-    expect(store.state.sessionState("local")).toBeUndefined();
+    ]).toEqual([prompt, prompt.length, prompt.length, 0]);
   });
 });

@@ -9,10 +9,10 @@ import { ChatRoute } from "../../navigation/app-routes";
 import { goChatRoute } from "../../navigation/route-utils";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
 import { allSkillsOf } from "../../session/skills/skill-model";
+import { SessionInputSetTextAction } from "../../session/store/composer/session-input-set-text-action";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
-import { InputFrom } from "../../session/store/sub-states/input-from";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
-import { textEditingValueOf } from "../../session/store/sub-states/text-editing-value";
+import { TextEditingValue, TextSelection } from "../../session/store/sub-states/text-editing-value";
 import { SessionActionUpdateState } from "../../session/store/updates/session-action-update-state";
 
 export const skillCreatorName = "skill-creator";
@@ -28,19 +28,16 @@ export function editPrompt(t: AppLocalizations, skillName: string, state: AppSta
 export const creatorPrompt = (t: AppLocalizations) => `${t.skillCreatorPrompt} `;
 
 /**
- * A fresh composer holding only the prompt: no selection, no composing range, no attachments, typed
- * input; not written to the task's stored row. A task the store does not hold stays absent.
+ * A fresh composer (no attachments) holding the prompt, kept as the task's draft too. The caret
+ * stands after the prompt, where the person goes on typing.
  */
 export function putPromptInComposer(store: Store<AppState>, sessionId: string, prompt: string): void {
   store.dispatchSync(
-    new SessionActionUpdateState(
-      sessionId,
-      (s) =>
-        s?.copyWith({
-          inputState: SessionInputState.create({ text: textEditingValueOf(prompt), inputFrom: InputFrom.userInput }),
-        }),
-      false,
-    ),
+    new SessionActionUpdateState(sessionId, (s) => s?.copyWith({ inputState: SessionInputState.create() })),
+  );
+  const end = TextSelection.create({ baseOffset: prompt.length, extentOffset: prompt.length });
+  store.dispatchSync(
+    new SessionInputSetTextAction(TextEditingValue.create({ text: prompt, selection: end }), sessionId),
   );
 }
 
