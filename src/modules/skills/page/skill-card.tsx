@@ -6,7 +6,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../design/popover/popover-menu-row";
-import { Alignments, type PositionResolver } from "../../../design/popover/popover-position";
+import { Alignments, flipThenClamp, type PositionResolver } from "../../../design/popover/popover-position";
 import { AppSwitch } from "../../../design/small-views/app-switch";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -52,11 +52,13 @@ export function skillUpdateDate(seconds: bigint, locale: string): string {
  */
 export const skillCardMenuPlacement =
   (rtl: boolean): PositionResolver =>
-  ({ overlay, anchor, popover }) => {
+  (geometry) => {
+    const { overlay, anchor, popover } = geometry;
     const left = anchor.left + anchor.width - popover.width + (rtl ? -16 : 16);
     return {
       left: Math.min(Math.max(left, 0), Math.max(0, overlay.width - popover.width)),
-      top: anchor.top + anchor.height,
+      // Under the button, or over it when the card is too near the bottom for the menu.
+      top: flipThenClamp(geometry).top,
     };
   };
 

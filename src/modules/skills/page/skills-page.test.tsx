@@ -83,6 +83,17 @@ describe("SkillsPage", () => {
     });
     expect(at).toEqual({ left, top: 132 });
   });
+
+  it("opens the card menu over the button when the card is too near the bottom for it", () => {
+    const at = skillCardMenuPlacement(false)({
+      overlay: { width: 400, height: 800 },
+      anchor: { left: 268, top: 700, width: 32, height: 32 },
+      popover: { width: 206, height: 180 },
+      targetAnchor: { x: 1, y: 1 },
+      followerAnchor: { x: 1, y: -1 },
+    });
+    expect(at).toEqual({ left: 300 - 206 + 16, top: 700 - 180 });
+  });
 });
 
 describe("GitHubSkillImportForm", () => {
