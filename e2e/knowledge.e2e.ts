@@ -234,7 +234,9 @@ export const tests: E2eTest[] = [
       // The suggestion without a uid is only the brief's entry, with no answer of its own.
       const brief = ctx.page.locator(`${chatList} [data-testid="knowledge-suggestion-brief"]`).first();
       await brief.waitFor({ timeout: waitMs });
-      assert.equal(await brief.innerText(), "One more thing to remember");
+      // Its text, then its trailing arrow (a glyph of the icon font).
+      const [text, arrow] = (await brief.innerText()).split("\n");
+      assert.deepEqual([text, arrow?.codePointAt(0)?.toString(16)], ["One more thing to remember", "e06f"]);
       const pill = ctx.page.locator(`${indicator} [data-testid="knowledge-indicator-text"]`);
       await eventually("the pill counting four", async () =>
         (await pill.count()) > 0 && (await pill.innerText()) === "4 suggestions" ? true : undefined,
