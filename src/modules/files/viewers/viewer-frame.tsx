@@ -13,6 +13,8 @@ export const downloadGlyph = iconGlyph(0xe0b2);
 export const moreGlyph = iconGlyph(0xe0b6);
 
 export interface ViewerMenuItem {
+  /** A font glyph or an asset path, drawn at 20 before the label. */
+  readonly icon?: ReturnType<typeof iconGlyph> | string;
   readonly label: string;
   readonly testId: string;
   readonly onTap: () => void;
@@ -59,8 +61,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
           role="menu"
           data-testid="viewer-menu"
           style={{
+            // The button's top-end corner, 44 down and 20 towards the start.
             position: "absolute",
-            insetInlineEnd: 0,
+            insetInlineEnd: 20,
             top: 44,
             width: 206,
             zIndex: 10,
@@ -81,7 +84,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
                 item.onTap();
               }}
               style={{
-                display: "block",
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
                 width: "100%",
                 textAlign: "start",
                 border: 0,
@@ -91,6 +96,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
                 ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
               }}
             >
+              {item.icon !== undefined ? (
+                <AppIcon source={item.icon} size={20} color={tokenColor("colorTextPrimary")} />
+              ) : null}
               {item.label}
             </button>
           ))}
