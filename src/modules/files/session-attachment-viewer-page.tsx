@@ -154,7 +154,7 @@ export function SessionAttachmentViewerPage() {
       onTap={() => void downloadCurrent()}
     />
   ) : controls.canShare ? (
-    <HeaderIconButton glyph={shareAsset} label={t.share} testId="viewer-share" onTap={shareCurrent} />
+    <HeaderIconButton glyph={shareAsset} label={t.share} testId="viewer-share" onTap={shareCurrent} fades />
   ) : null;
 
   return (

@@ -26,6 +26,8 @@ export function HeaderIconButton(props: {
   label: string;
   testId: string;
   onTap: () => void;
+  /** The content dims to 0.4 while pressed. */
+  fades?: boolean;
 }) {
   return (
     <button
@@ -33,6 +35,7 @@ export function HeaderIconButton(props: {
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
+      className={props.fades ? styles.fadesWhilePressed : undefined}
       style={{
         width: 42,
         height: 42,
