@@ -165,6 +165,7 @@ export function SessionAttachmentViewerPage() {
       actions={action}
       menu={menu}
       moreLabel={t.more}
+      bottomSafeArea={!controls.isImage}
     >
       <div
         ref={pager}

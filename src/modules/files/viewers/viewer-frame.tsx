@@ -120,6 +120,8 @@ export function ViewerFrame(props: {
   menu: readonly ViewerMenuItem[];
   moreLabel: string;
   dark?: boolean;
+  /** Keeps the bottom safe area; an image runs to the bottom edge instead. */
+  bottomSafeArea?: boolean;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
@@ -136,6 +138,7 @@ export function ViewerFrame(props: {
         background: `linear-gradient(${tokenColor("colorBackgroundGradientTop")}, ${tokenColor("colorBackgroundGradientBottom")})`,
         color: tokenColor("colorTextPrimary"),
         paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: props.bottomSafeArea === false ? undefined : "env(safe-area-inset-bottom)",
         boxSizing: "border-box",
       }}
     >
