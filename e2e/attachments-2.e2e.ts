@@ -115,6 +115,17 @@ export const tests: E2eTest[] = [
         await openFromList(ctx, name);
         await ctx.page.locator(`${viewer} ${selector}`).first().waitFor({ timeout: waitMs });
         await screenshots(ctx, `attachments2-${shot}`);
+        if (shot === "audio") {
+          // The seek bar draws its own track and thumb, filled up to the position; 8 after the total time.
+          const look = await ctx.page
+            .locator(`${viewer} [data-testid="audio-preview"] input[type="range"]`)
+            .evaluate((el) => [
+              getComputedStyle(el).appearance,
+              (el as HTMLElement).style.getPropertyValue("--progress"),
+              getComputedStyle(el.parentElement as Element).paddingRight,
+            ]);
+          assert.deepEqual(look, ["none", "0%", "8px"]);
+        }
         await back(ctx);
       }
       // The menu switches markdown to its raw text and back.

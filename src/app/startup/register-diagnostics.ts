@@ -4,7 +4,6 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
 import { setExposureReporter } from "../../core/experiments/is-experiment-on";
-import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { currentAppLocale } from "../../core/locale/app-locale";
 import { AppPackageInfoToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -82,8 +81,6 @@ export function registerDiagnosticsServices(platform: DiagnosticsPlatform): void
       clientFacts,
       prepareDeviceId: () => attribution?.prepareAdIdsAndDeviceId() ?? Promise.resolve(),
       attribution,
-      // Nothing the first frame shows: its events wait for it in order.
-      startWhen: afterFirstFrame,
     },
   );
   locator.registerSingleton(AnalyticsReporter, reporter);

@@ -11,14 +11,6 @@ export interface LogRecord {
   readonly stack?: string;
 }
 
-/** How long a crash report's extra text may be. */
-export const maxLogTextChars = 8 * 1024;
-
-/** A text cut to `max` characters, saying how long it was. */
-export function cutLogText(text: string, max = maxLogTextChars): string {
-  return text.length <= max ? text : `${text.slice(0, max)}…(${text.length} chars)`;
-}
-
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, "0");
 }

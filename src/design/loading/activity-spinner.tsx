@@ -1,9 +1,6 @@
 import styles from "./activity-spinner.module.css";
 
-/**
- * A small spinning ring in a square box; the button's loading state. With a track colour the ring
- * is whole; `strokeWidth` thickens the ring from its 2 pixels.
- */
+/** A small spinning ring in a square box; the button's loading state. With a track colour the ring is whole. */
 export function ActivitySpinner({
   size,
   color,
@@ -13,6 +10,7 @@ export function ActivitySpinner({
   size: number;
   color: string;
   trackColor?: string;
+  /** The ring's width; 2 when not given. */
   strokeWidth?: number;
 }) {
   const track = trackColor === undefined ? {} : { borderColor: trackColor, borderTopColor: color };

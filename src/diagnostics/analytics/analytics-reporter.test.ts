@@ -35,8 +35,9 @@ const client: ClientFacts = {
 
 let sdk: RecordingProductAnalytics;
 let posts: unknown[];
+let facts: ClientFacts;
 
-function reporter(now = () => Date.UTC(2026, 0, 2), startWhen?: (start: () => void) => void): AnalyticsReporter {
+function reporter(now = () => Date.UTC(2026, 0, 2), prepareDeviceId = async () => {}): AnalyticsReporter {
   const rest: RestClient = {
     get: async () => ok(null),
     post: async (_path, body) => {
@@ -48,9 +49,8 @@ function reporter(now = () => Date.UTC(2026, 0, 2), startWhen?: (start: () => vo
     sdk,
     apiKey: "k",
     api: () => new UserBehaviorReportApi(rest),
-    clientFacts: () => client,
-    prepareDeviceId: async () => {},
-    startWhen,
+    clientFacts: () => facts,
+    prepareDeviceId,
   });
 }
 
@@ -68,6 +68,7 @@ beforeEach(() => {
   resetAppStoreForTests();
   sdk = createMemoryProductAnalytics();
   posts = [];
+  facts = client;
 });
 
 describe("AnalyticsReporter", () => {
@@ -104,23 +105,40 @@ describe("AnalyticsReporter", () => {
     ]);
   });
 
-  it("starts only when told to, and then sends what was raised while it waited", async () => {
-    let start: (() => void) | undefined;
-    const r = reporter(Date.now, (run) => {
-      start = run;
+  it("starts at once, waits for a device id to be derived, then sends what was raised meanwhile", async () => {
+    facts = { ...client, deviceId: "" };
+    let derive: (() => void) | undefined;
+    const r = reporter(Date.now, async () => {
+      await new Promise<void>((resolve) => {
+        derive = resolve;
+      });
+      facts = client;
     });
-    void r.reportEvent("before the first frame", { a: 1 });
+    void r.reportEvent("while the id is derived", { a: 1 });
     await turn();
-    expect([sdk.apiKey, sdk.events.length, posts.length, r.pendingEvents.length]).toEqual([undefined, 0, 0, 1]);
+    expect([derive !== undefined, sdk.apiKey, sdk.events.length, posts.length, r.pendingEvents.length]).toEqual([
+      true,
+      undefined,
+      0,
+      0,
+      1,
+    ]);
 
-    start?.();
+    derive?.();
     await started();
-    expect(sdk.events.map((e) => e.eventType)).toEqual(["before the first frame"]);
+    expect([sdk.deviceId, sdk.events.map((e) => e.eventType)]).toEqual(["dev-1", ["while the id is derived"]]);
     expect(posts).toEqual([
       expect.objectContaining({
-        events: [expect.objectContaining({ event_name: "before the first frame", ext_data: { a: 1 } })],
+        events: [expect.objectContaining({ event_name: "while the id is derived", ext_data: { a: 1 } })],
       }),
     ]);
+  });
+
+  it("keeps every event raised while it cannot start", async () => {
+    const r = reporter(Date.now, () => new Promise<void>(() => {}));
+    facts = { ...client, deviceId: "" };
+    for (let i = 0; i < 600; i++) void r.reportEvent(`e${i}`);
+    expect([r.pendingEvents.length, r.pendingEvents[0]?.name, r.pendingEvents[599]?.name]).toEqual([600, "e0", "e599"]);
   });
 
   it("sends an exposure to the analytics service only, with its extra properties at the top", async () => {

@@ -12,10 +12,7 @@ import { analyticsPlanNumber, analyticsUserId, isTeamAccount, membershipPlanValu
 export type { EventParameters } from "../../api/rest/user-behavior-report-api";
 
 const tag = "report";
-// A reporter whose start failed never replays; the queue must not grow for the whole process.
-const maxPendingEvents = 500;
 const exposureEvents = new Set(["$exposure", "custom_experiment_exposure"]);
-const run = (start: () => void) => start();
 
 export interface PendingEvent {
   readonly name: string;
@@ -33,8 +30,6 @@ export interface AnalyticsReporterDeps {
   readonly prepareDeviceId: () => Promise<void>;
   readonly attribution?: { setAttributionUserId(id: string): void; removeAttributionUserId(): void };
   readonly store?: Store<AppState>;
-  /** When the start-up below runs; at once without it. Events raised before then wait for it. */
-  readonly startWhen?: (start: () => void) => void;
 }
 
 /**
@@ -49,7 +44,7 @@ export class AnalyticsReporter {
     private readonly now: () => number = Date.now,
     private readonly deps?: AnalyticsReporterDeps,
   ) {
-    if (deps) (deps.startWhen ?? run)(() => void this.initAnalyticsReporter(deps));
+    if (deps) void this.initAnalyticsReporter(deps);
   }
 
   get pendingEvents(): readonly PendingEvent[] {
@@ -103,7 +98,6 @@ export class AnalyticsReporter {
     const deps = this.deps;
     if (!this.initialised || !deps) {
       appLogger.logInfo(tag, `report not inited, pending event: ${name}`);
-      if (this.pending.length >= maxPendingEvents) this.pending.shift();
       this.pending.push(Object.freeze({ name, time: time ?? this.now(), parameters }));
       return;
     }

@@ -130,10 +130,10 @@ describe("breadcrumbFromLog", () => {
     });
   });
 
-  it("cuts an error's long text before the redaction sees it", () => {
+  it("keeps an error's long text and a long stack whole", () => {
     const error = new Error("token-".repeat(100_000));
-    const crumb = breadcrumbFromLog({ time: new Date(0), level: LogLevel.error, tag: "t", message: "m", error });
-    const text = String(crumb.data?.["LogRecord.error"]);
-    expect([text.length < 10_000, text.endsWith("(600007 chars)")]).toEqual([true, true]);
+    const stack = "    at frame\n".repeat(2_000);
+    const crumb = breadcrumbFromLog({ time: new Date(0), level: LogLevel.error, tag: "t", message: "m", error, stack });
+    expect([crumb.data?.["LogRecord.error"], crumb.data?.["LogRecord.stackTrace"]]).toEqual([String(error), stack]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent, EventHint, User } from "@sentry/browser";
 import { LogLevel } from "../../base/logger/log-level";
-import { cutLogText, type LogRecord, taggedMessage } from "../../base/logger/log-line";
+import { type LogRecord, taggedMessage } from "../../base/logger/log-line";
 import { redactText, redactValue } from "../../base/redaction/redaction";
 import { membershipPlanValue, type UserFacts } from "../analytics/user-facts";
 import { shouldReportError } from "./crash-filter";
@@ -41,9 +41,8 @@ function errorText(error: unknown): string {
 /** One log event as a breadcrumb: every level, the stack kept. */
 export function breadcrumbFromLog(record: LogRecord): Breadcrumb {
   const data: Record<string, string> = {};
-  // Cut like the printed line, before the redaction sees them: an error's text can be server text.
-  if (record.error !== undefined) data["LogRecord.error"] = cutLogText(errorText(record.error));
-  if (record.stack !== undefined) data["LogRecord.stackTrace"] = cutLogText(record.stack);
+  if (record.error !== undefined) data["LogRecord.error"] = errorText(record.error);
+  if (record.stack !== undefined) data["LogRecord.stackTrace"] = record.stack;
   return {
     message: taggedMessage(record),
     category: "log",

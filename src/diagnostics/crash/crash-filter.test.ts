@@ -32,7 +32,7 @@ describe("shouldReportError", () => {
     ["another socket error", named("SocketException", "Bad state"), true],
     ["an HTTP protocol break", named("HttpException", "Connection closed while receiving data"), false],
     ["a write that failed", named("HttpException", "Write failed"), false],
-    ["an HTTP error that only quotes a failed write", named("HttpException", "Retry after: Write failed"), true],
+    ["an HTTP error that names a failed write inside", named("HttpException", "Retry after: Write failed"), false],
     [
       "an aborted connection anywhere in the text",
       named("HttpException", "x: Software caused connection abort"),
@@ -116,10 +116,12 @@ describe("ordinary connection failures, by message", () => {
   it.each([
     [isOrdinarySocketFailure, "read: Connection refused (errno 111)", true],
     [isOrdinarySocketFailure, "Failed host lookup: 'api.example'", true],
-    [isOrdinarySocketFailure, "lookup: Failed host lookup", false],
+    [isOrdinarySocketFailure, "lookup: Failed host lookup", true],
+    [isOrdinarySocketFailure, "Bad state: no element", false],
     [isOrdinarySocketFailure, "Socket has been closed by the peer", true],
     [isOrdinaryHttpFailure, "Connection closed while receiving data", true],
-    [isOrdinaryHttpFailure, "the body: Connection closed while receiving data", false],
+    [isOrdinaryHttpFailure, "the body: Connection closed while receiving data", true],
+    [isOrdinaryHttpFailure, "Connection closed before full header was received", false],
     [isOrdinaryHttpFailure, "write: Software caused connection abort", true],
   ])("%o on %j answers %s", (ordinary, message, expected) => {
     expect(ordinary(message)).toBe(expected);

@@ -10,34 +10,31 @@ const filteredTexts = [
   "User canceled authentication",
 ];
 
-/** Network noise a failure's message names: some only at its start, others anywhere in it. */
-interface NoiseTexts {
-  readonly leading: readonly string[];
-  readonly anywhere: readonly string[];
-}
+// Network noise a failure's message names, anywhere in it.
+const socketNoise = [
+  "Failed to lookup",
+  "Connection reset by peer",
+  "Failed host lookup",
+  "HTTP connection timed out",
+  "Connection refused",
+  "Network is unreachable",
+  "Socket has been closed",
+];
 
-const socketNoise: NoiseTexts = {
-  leading: ["Failed to lookup", "Connection reset by peer", "Failed host lookup"],
-  anywhere: ["HTTP connection timed out", "Connection refused", "Network is unreachable", "Socket has been closed"],
-};
-
-const httpProtocolNoise: NoiseTexts = {
-  leading: ["Connection closed while receiving data", "Write failed"],
-  anywhere: ["Software caused connection abort"],
-};
-
-function isNoise(noise: NoiseTexts, message: string): boolean {
-  return noise.leading.some((t) => message.startsWith(t)) || noise.anywhere.some((t) => message.includes(t));
-}
+const httpProtocolNoise = [
+  "Connection closed while receiving data",
+  "Write failed",
+  "Software caused connection abort",
+];
 
 /** A socket failure the network causes, by its message: never reported. */
 export function isOrdinarySocketFailure(message: string): boolean {
-  return isNoise(socketNoise, message);
+  return socketNoise.some((t) => message.includes(t));
 }
 
 /** An HTTP failure the network causes, by its message: never reported. */
 export function isOrdinaryHttpFailure(message: string): boolean {
-  return isNoise(httpProtocolNoise, message);
+  return httpProtocolNoise.some((t) => message.includes(t));
 }
 
 /** Any error but "database is locked" is reported; that one at most once in ten minutes. */

@@ -74,12 +74,8 @@ export const beforeSendCrashEvent = createBeforeSendCrashEvent({
   warn: (message) => appLogger.logWarning(tag, message),
 });
 
+/** A signed-out account is a user too: its fields are empty. */
 function setReportUser(user: UserFacts): void {
-  if (user.uid === "") {
-    Sentry.setUser(null);
-    Sentry.setTag("uid", undefined);
-    return;
-  }
   let locale: string | undefined;
   try {
     locale = appLanguageCode(serviceLocator.get(ConfigManager));
@@ -94,11 +90,7 @@ function setReportUser(user: UserFacts): void {
  * The account slice names the new user while its state is still being made; the rest of the user
  * is read once the state is in the store.
  */
-function onUserChanged(user: CrashReportingUser | undefined): void {
-  if (!user) {
-    setReportUser({ uid: "" });
-    return;
-  }
+function onUserChanged(user: CrashReportingUser): void {
   queueMicrotask(() => {
     try {
       const current = appStore.state.accountState.userInfo as UserFacts;
@@ -140,8 +132,9 @@ export async function initCrashReporting(options: CrashReportingOptions = {}): P
   // Through the SDK, so its redaction and its limit apply to them as to the rest.
   for (const record of options.earlyLogs ?? []) Sentry.addBreadcrumb(breadcrumbFromLog(record));
   setCrashReportingUserSink(onUserChanged);
-  setReportUser(appStore.state.accountState.userInfo);
-  appLogger.logInfo(tag, "crash reporting started");
+  // A user who signed in before the SDK was in; nobody has changed from signed out yet.
+  const current = appStore.state.accountState.userInfo;
+  if (current.uid !== "") setReportUser(current);
 }
 
 /** Reports an error with a scene code, and the log file when asked; not awaited. */

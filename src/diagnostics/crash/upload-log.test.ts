@@ -85,6 +85,26 @@ describe("the log report's user", () => {
   });
 });
 
+describe("the report's user after a sign-out", () => {
+  it("is the signed-out account's: empty id, e-mail and name, and an empty uid tag", async () => {
+    setupLogger();
+    appStore.dispatchSync(new SignIn({ uid: "u8", username: "bo", email: "bo@example.invalid" }));
+    appStore.dispatchSync(new SignIn({ uid: "", username: "", email: "" }));
+    await Promise.resolve();
+    status = 200;
+    const before = bodies.length;
+    expect(await sendLogReport(new LogUploadException("manual"), 5_000)).toBe(true);
+    const items = envelopeItems(bodies.slice(before).join("\n"));
+    const event = items.find((i) => typeof i === "object" && "exception" in i) as
+      | { user?: unknown; tags?: Record<string, unknown> }
+      | undefined;
+    expect([event?.user, event?.tags?.uid]).toEqual([
+      { id: "", email: "", name: "", data: { uid: "", planKey: 0 } },
+      "",
+    ]);
+  });
+});
+
 describe("the log report", () => {
   it("is sent without attachment when there is no log to attach", async () => {
     setupLogger();

@@ -224,6 +224,30 @@ describe("sharing", () => {
     expect(share.files).toEqual([{ name: "n.txt", mimeType: "text/plain", text: "hi" }]);
   });
 
+  it("a sheet that fails logs the failure before the copy's deletion", async () => {
+    const { manager, share, tempFiles } = setup();
+    share.shareFile = async () => {
+      throw new Error("no sheet");
+    };
+    expect([await manager.shareTempFile("a.txt", new Blob(["x"]), "text/plain"), tempFiles()]).toEqual([false, []]);
+    expect(logs.lines().filter((l) => l.includes("temp file"))).toEqual([
+      "<AttachmentManager> share temp file failed",
+      "<AttachmentManager> delete temp file succeeded",
+    ]);
+  });
+
+  it("an edited file saved into Downloads deletes its copy without a log line", async () => {
+    const { manager, tempFiles } = setup();
+    const state = SessionAttachmentState.textEditorFile.create({
+      id: "e",
+      sessionId: "t",
+      filename: "n.txt",
+      content: "hi",
+    });
+    expect([(await manager.downloadAttachmentToExternalStorage(state)).success, tempFiles()]).toEqual([true, []]);
+    expect(logs.lines().filter((l) => l.includes("temp file"))).toEqual([]);
+  });
+
   it("reports what the sheet reports and still deletes the copy", async () => {
     const { manager, share, tempFiles } = setup();
     share.answer = false;

@@ -1,5 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { previewDisplayType, spaceFileName } from "./attachment-preview-page";
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../core/locator/service-locator";
+import { LocalizationScope } from "../../l10n/localization-scope";
+import { AttachmentPreviewRoute } from "../../navigation/app-routes";
+import { previewDisplayType, StandardBody, spaceFileName } from "./attachment-preview-page";
 
 const docx = "application/vnd.openxmlformats-officedocument.wordprocessingml.document";
 
@@ -25,5 +31,23 @@ describe("the preview page's body", () => {
     ["site", undefined, "site"],
   ])("%s with extension %s is shown as %s", (name, ext, shown) => {
     expect(spaceFileName(name, ext)).toBe(shown);
+  });
+});
+
+describe("the standard body while nothing has loaded", () => {
+  afterEach(() => {
+    cleanup();
+    serviceLocator.reset();
+  });
+
+  it("shows the progress ring at once, 3 wide", () => {
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    render(
+      <LocalizationScope>
+        <StandardBody f={AttachmentPreviewRoute.create({})} onLocal={() => {}} />
+      </LocalizationScope>,
+    );
+    const ring = screen.getByTestId("preview-waiting").querySelector('[role="progressbar"]') as HTMLElement | null;
+    expect(ring?.style.borderWidth).toBe("3px");
   });
 });

@@ -1,5 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
@@ -12,9 +14,9 @@ import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { AttachmentDownloadState } from "../../session/attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../session/attachments/session-attachment-state";
 import { AttachmentManager } from "../../session/files/attachment-manager";
+import styles from "./attachment-preview-page.module.css";
 import { isPowerPointMimeType, isWordMimeType } from "./viewers/code-language";
 import { OpenWithOtherAppView, UnsupportedFileView } from "./viewers/fallback-views";
-import { DelayedLoadingView } from "./viewers/file-loading-view";
 import { OfficePreviewContent } from "./viewers/office-preview-content";
 import { PreviewContentView } from "./viewers/preview-content-view";
 import { useAsync } from "./viewers/use-async";
@@ -68,7 +70,8 @@ async function download(f: Fields) {
   else showToast(t.downloadFailed, { type: ToastType.error });
 }
 
-function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string) => void }) {
+/** The standard body: the file through the cache, then the previewer its type calls for. */
+export function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string) => void }) {
   const t = useAppLocalizations();
   const file = useAsync(
     async () => {
@@ -78,7 +81,13 @@ function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string) => vo
     },
     `${f.filePath ?? ""}|${f.url ?? ""}`,
   );
-  if (file.status === "waiting") return <DelayedLoadingView />;
+  if (file.status === "waiting") {
+    return (
+      <div data-testid="preview-waiting" className={styles.waiting}>
+        <ActivitySpinner size={36} strokeWidth={3} color={tokenColor("colorTextPrimary")} />
+      </div>
+    );
+  }
   if (file.status === "failed") return <UnsupportedFileView message={t.previewNotSupportedForFormat} />;
   const path = file.value;
   onLocal(path);
@@ -94,7 +103,7 @@ function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string) => vo
       file={path}
       builders={{
         errorView: () => <UnsupportedFileView message={t.previewNotSupportedForFormat} />,
-        loadingView: () => <DelayedLoadingView />,
+        loadingView: () => null,
         fallbackView: () => <OpenWithOtherAppView onPressed={share} />,
       }}
     />
@@ -152,7 +161,7 @@ export function AttachmentPreviewPage() {
           />
         ) : null
       }
-      menu={[{ label: t.share, testId: "preview-share", onTap: share }]}
+      menu={[{ icon: "assets/share_and_collaborate.svg", label: t.share, testId: "preview-share", onTap: share }]}
     >
       {body}
     </ViewerFrame>

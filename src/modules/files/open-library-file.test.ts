@@ -226,14 +226,15 @@ describe("opening a library file", () => {
     expect(h.sheets).toEqual(sheets);
   });
 
-  it("the slides previewer gets every query value encoded", async () => {
-    const h = harness([SessionAttachmentState.attachment.create({ ...deck, url: "https://cdn.test/d.json?a=1&b=2" })]);
+  it("the slides previewer gets the status, then the deck's address encoded as a URI component", async () => {
+    const url = "https://cdn.test/my deck (1).json?a=1&b=2";
+    const h = harness([SessionAttachmentState.attachment.create({ ...deck, url })]);
     await openLibraryFile(h.deps, item({ file: { sessionUid: "t", sandboxPath: "/work/deck" } }));
     const target = new URL(h.pushed[0].query.get("target-uri") ?? "");
-    expect([h.pushed[0].path, target.pathname, target.searchParams.get("url")]).toEqual([
+    expect([h.pushed[0].path, target.pathname, target.search]).toEqual([
       "/webview",
       "/mobile-app/slides-previewer",
-      "https://cdn.test/d.json?a=1&b=2",
+      `?sessionStatus=&url=${encodeURIComponent(url)}`,
     ]);
   });
 

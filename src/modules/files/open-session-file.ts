@@ -61,12 +61,11 @@ export function showSlidesConfigSheet(sessionId: string, path: string, onConfirm
 }
 
 /**
- * The service's slides previewer for a deck. Every query value is encoded, so a status or address
- * holding "&" or "#" cannot change which deck opens.
+ * The service's slides previewer for a deck. The status is a member name; the deck's address is
+ * encoded as a URI component, so its own "&" or "#" cannot change which deck opens.
  */
 export function slidesPreviewerUrl(webBase: string, sessionStatus: string, url: string): string {
-  const query = new URLSearchParams({ sessionStatus, url });
-  return `${webBase}/mobile-app/slides-previewer?${query.toString()}`;
+  return `${webBase}/mobile-app/slides-previewer?sessionStatus=${sessionStatus}&url=${encodeURIComponent(url)}`;
 }
 
 function sessionStatusText(state: AppState, sessionId: string): string {

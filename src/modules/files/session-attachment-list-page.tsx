@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { appLogger } from "../../base/logger/app-logger";
+import { ConfigManager } from "../../core/config/config-manager";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifierValue } from "../../core/connect/use-notifier";
+import { isDebugStartupFlowExp } from "../../core/experiments/is-experiment-on";
+import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -11,6 +14,7 @@ import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
+import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { type AttachmentCategory, SessionTaskAgentMode } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
@@ -56,6 +60,12 @@ function withTaskLinkMeta(state: AppState, sessionId: string): SessionAttachment
     const meta = metas.get(s.url);
     return meta ? s.copyWith({ linkMetaData: meta }) : s;
   });
+}
+
+/** The list's title; the redesigned start-up flow names the page as file management. */
+export function fileListTitle(t: AppLocalizations): string {
+  const config = serviceLocator.isRegistered(ConfigManager) ? serviceLocator.get(ConfigManager) : undefined;
+  return config && isDebugStartupFlowExp(config) ? t.fileManagementTitle : t.filesTitle;
 }
 
 /** The files of one task by category; a tap opens the file where it is shown in full. */
@@ -135,7 +145,7 @@ export function SessionAttachmentListPage() {
       }}
     >
       {buildPageHeader(body, {
-        title: t.filesTitle,
+        title: fileListTitle(t),
         showLeading: router.canPop(),
         onBack: () => router.pop(),
       })}

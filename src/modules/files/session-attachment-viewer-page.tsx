@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { isTeamAccount } from "../../core/state/account/account-state";
+import { iconGlyph } from "../../design/icons/icon-glyph";
 import { KeepAliveView } from "../../design/layout/keep-alive-view";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -24,6 +25,11 @@ import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-pre
 import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./viewer/use-session-attachment-viewer-state";
 import { downloadGlyph, HeaderIconButton, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
+
+const shareAsset = "assets/share_and_collaborate.svg";
+// The raw-view item names the view it switches to: the rendered one, or the text.
+const previewGlyph = iconGlyph(0xe0ba);
+const rawGlyph = iconGlyph(0xe093);
 
 interface ViewerRecord {
   readonly sessionId: string;
@@ -108,11 +114,13 @@ export function SessionAttachmentViewerPage() {
   const menu: ViewerMenuItem[] = [];
   if (controls.isMarkdown) {
     menu.push({
+      icon: "assets/pdf.svg",
       label: t.downloadAsPdf,
       testId: "viewer-export-pdf",
       onTap: () => void exportCurrent((s) => conversions().exportMarkdownAsPdf(s)),
     });
     menu.push({
+      icon: "assets/docx.svg",
       label: t.downloadAsDocx,
       testId: "viewer-export-docx",
       // The Word export asks for storage itself.
@@ -121,11 +129,17 @@ export function SessionAttachmentViewerPage() {
     });
   }
   if (controls.isMedia && controls.canShare)
-    menu.push({ label: t.share, testId: "viewer-share-item", onTap: shareCurrent });
+    menu.push({ icon: shareAsset, label: t.share, testId: "viewer-share-item", onTap: shareCurrent });
   else if (!controls.isMedia)
-    menu.push({ label: t.download, testId: "viewer-download-item", onTap: () => void downloadCurrent() });
+    menu.push({
+      icon: downloadGlyph,
+      label: t.download,
+      testId: "viewer-download-item",
+      onTap: () => void downloadCurrent(),
+    });
   if (controls.canToggleRaw && c) {
     menu.push({
+      icon: controls.showRaw ? previewGlyph : rawGlyph,
       label: controls.showRaw ? t.preview : t.code,
       testId: "viewer-toggle-raw",
       onTap: () => setState((s) => rawToggled(s, c.id)),
@@ -140,12 +154,7 @@ export function SessionAttachmentViewerPage() {
       onTap={() => void downloadCurrent()}
     />
   ) : controls.canShare ? (
-    <HeaderIconButton
-      glyph="assets/share_and_collaborate.svg"
-      label={t.share}
-      testId="viewer-share"
-      onTap={shareCurrent}
-    />
+    <HeaderIconButton glyph={shareAsset} label={t.share} testId="viewer-share" onTap={shareCurrent} fades />
   ) : null;
 
   return (
@@ -156,6 +165,7 @@ export function SessionAttachmentViewerPage() {
       actions={action}
       menu={menu}
       moreLabel={t.more}
+      bottomSafeArea={!controls.isImage}
     >
       <div
         ref={pager}

@@ -170,19 +170,33 @@ export class AttachmentManager implements SessionAttachmentFiles {
     return sizes.reduce((a, b) => a + b, 0);
   }
 
-  private async inTempFile<T>(name: string, data: Blob, work: (path: string) => Promise<T>): Promise<T> {
-    // The name was made safe by the caller; the folder is fresh, so nothing is overwritten.
-    const path = `${this.deps.files.tempDir}/${this.newId()}/${safeFileName(name, fileExtension(name))}`;
+  /** A fresh temporary path for `name`; the folder is new, so nothing is overwritten. */
+  private tempPath(name: string): string {
+    return `${this.deps.files.tempDir}/${this.newId()}/${safeFileName(name, fileExtension(name))}`;
+  }
+
+  /** Deletes a temporary file; `log` says which outcomes are logged, the others are ignored. */
+  private async removeTemp(path: string, log: "none" | "success" | "both"): Promise<void> {
+    try {
+      await this.deps.files.remove(path);
+      if (log !== "none") appLogger.logInfo(tag, "delete temp file succeeded");
+    } catch (e) {
+      if (log === "both") appLogger.logError(tag, "delete temp file failed", e);
+    }
+  }
+
+  private async inTempFile<T>(
+    name: string,
+    data: Blob,
+    work: (path: string) => Promise<T>,
+    log: "none" | "both" = "both",
+  ): Promise<T> {
+    const path = this.tempPath(name);
     await this.deps.files.write(path, data);
     try {
       return await work(path);
     } finally {
-      try {
-        await this.deps.files.remove(path);
-        appLogger.logInfo(tag, "delete temp file succeeded");
-      } catch (e) {
-        appLogger.logError(tag, "delete temp file failed", e);
-      }
+      await this.removeTemp(path, log);
     }
   }
 
@@ -225,8 +239,11 @@ export class AttachmentManager implements SessionAttachmentFiles {
           tag,
           `download text editor file to external storage, filename: ${state.filename}, mimeType: ${mime}`,
         );
-        saved = await this.inTempFile(name, new Blob([state.content]), (path) =>
-          this.deps.saver.saveToDownloads(path, base, ext),
+        saved = await this.inTempFile(
+          name,
+          new Blob([state.content]),
+          (path) => this.deps.saver.saveToDownloads(path, base, ext),
+          "none",
         );
       }
       if (saved !== true) return failedSave;
@@ -333,10 +350,15 @@ export class AttachmentManager implements SessionAttachmentFiles {
   }
 
   async shareTempFile(name: string, data: Blob, mimeType: string): Promise<boolean> {
+    const path = this.tempPath(name);
     try {
-      return await this.inTempFile(name, data, (path) => this.deps.share.shareFile(path, mimeType));
+      await this.deps.files.write(path, data);
+      const shared = await this.deps.share.shareFile(path, mimeType);
+      await this.removeTemp(path, "success");
+      return shared;
     } catch (e) {
       appLogger.logError(tag, "share temp file failed", e);
+      await this.removeTemp(path, "both");
       return false;
     }
   }

@@ -4,7 +4,7 @@ export interface CrashReportingUser {
   readonly id: string;
 }
 
-type UserSink = (user: CrashReportingUser | undefined) => void;
+type UserSink = (user: CrashReportingUser) => void;
 
 let sink: UserSink = () => {};
 
@@ -19,8 +19,7 @@ export function setCrashReportingUserSink(next: UserSink): void {
  */
 export function updateCrashReportUser(account: { readonly userInfo: { readonly uid: string } }): void {
   try {
-    const uid = account.userInfo.uid;
-    sink(uid === "" ? undefined : { id: uid });
+    sink({ id: account.userInfo.uid });
   } catch {
     appLogger.logWarning("SentrySetup", "update sentry user info failed");
   }

@@ -22,9 +22,10 @@ describe("parseShareId", () => {
     ["https://orvik.example/share/", undefined],
     ["https://orvik.example/share", undefined],
     ["https://orvik.example/a/share", undefined],
-    ["https://orvik.example/x/share/abc/more", undefined],
-    ["https://orvik.example/share/abc?x=1", undefined],
-    ["https://orvik.example/share/abc#top", undefined],
+    ["https://orvik.example/x/share/abc/more?x=1", "abc"],
+    ["https://orvik.example/share/abc?x=1", "abc"],
+    ["https://orvik.example/share/abc#top", "abc"],
+    ["https://orvik.example/share//abc", undefined],
     ["https://orvik.example/share/%E0%A4", undefined],
     ["", undefined],
   ])("%j gives %j", (text, id) => {
@@ -113,10 +114,10 @@ describe("the shared-session import", () => {
     ).toBeUndefined();
   });
 
-  it("an address that is not a share address asks for nothing", async () => {
+  it("an address without a share segment asks for nothing", async () => {
     let asked = false;
     const result = await importSharedSession(
-      "https://orvik.example/share/t1?x=1",
+      "https://orvik.example/shared/t1?x=1",
       dispatchWith(async () => {
         asked = true;
         return history([chat("a", 1, "x")]);

@@ -3,9 +3,8 @@ import { appLogger } from "../../../base/logger/app-logger";
 const tag = "ImportSharedSessionAction";
 
 /**
- * The task id of a share address: its path is "/share/<id>" (a trailing slash is allowed). Extra
- * path parts, a query or a fragment make it no share address, so nothing is imported from an
- * address that only looks like one.
+ * The task id of a share address: the path segment after the first "share" one. The scheme, the
+ * host, the query and the fragment do not matter.
  */
 export function parseShareId(text: string): string | undefined {
   const trimmed = text.trim();
@@ -18,11 +17,11 @@ export function parseShareId(text: string): string | undefined {
     appLogger.logWarning(tag, `Failed to parse share URL: ${String(error)}`);
     return undefined;
   }
-  if (url.search !== "" || url.hash !== "") return undefined;
-  const segments = url.pathname.replace(/\/$/, "").split("/").slice(1);
-  if (segments.length !== 2 || segments[0] !== "share" || segments[1] === "") return undefined;
+  const segments = url.pathname.split("/").slice(1);
+  const after = segments[segments.indexOf("share") + 1];
+  if (!segments.includes("share") || after === undefined || after === "") return undefined;
   try {
-    return decodeURIComponent(segments[1]);
+    return decodeURIComponent(after);
   } catch (error) {
     appLogger.logWarning(tag, `Failed to parse share URL: ${String(error)}`);
     return undefined;

@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FileSummaryCard } from "./file-summary-card";
 
 const subtitleOf = (parts: string[], badge = true) => {
@@ -26,5 +26,33 @@ describe("FileSummaryCard subtitle", () => {
     ["three parts: one badge, two separators", ["A", "B", "C"], "A! | B | C", 1],
   ])("%s", (_, parts, text, badges) => {
     expect(subtitleOf(parts)).toEqual({ text, badges });
+  });
+});
+
+describe("FileSummaryCard gestures", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("a long press runs only the long-press action; a short one only the tap", () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const { getByTestId } = render(
+      <FileSummaryCard
+        title="site"
+        subtitleParts={[]}
+        separator=" | "
+        leading={<span />}
+        onTap={() => calls.push("tap")}
+        onLongPress={() => calls.push("long")}
+      />,
+    );
+    const card = getByTestId("file-summary-card");
+    fireEvent.pointerDown(card);
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(card);
+    fireEvent.click(card);
+    fireEvent.pointerDown(card);
+    fireEvent.pointerUp(card);
+    fireEvent.click(card);
+    expect(calls).toEqual(["long", "tap"]);
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useRef } from "react";
 import layout from "../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -36,18 +36,31 @@ export function FileSummaryCard(p: FileSummaryCardProps) {
       {part}
     </Fragment>
   ));
-  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A long press is its own gesture: the click that ends it is no tap. Kept across renders, as the
+  // long press itself may re-render the card (a menu opens).
+  const longPressed = useRef(false);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the whole card is the tap target, as in the lists
     <div
       data-testid={p.testId ?? "file-summary-card"}
-      onClick={p.onTap}
+      onClick={() => {
+        if (longPressed.current) longPressed.current = false;
+        else p.onTap?.();
+      }}
       onKeyDown={(e) => e.key === "Enter" && p.onTap?.()}
       onPointerDown={() => {
-        if (p.onLongPress) pressTimer = setTimeout(p.onLongPress, 500);
+        longPressed.current = false;
+        const onLongPress = p.onLongPress;
+        if (onLongPress) {
+          pressTimer.current = setTimeout(() => {
+            longPressed.current = true;
+            onLongPress();
+          }, 500);
+        }
       }}
-      onPointerUp={() => clearTimeout(pressTimer)}
-      onPointerLeave={() => clearTimeout(pressTimer)}
+      onPointerUp={() => clearTimeout(pressTimer.current)}
+      onPointerLeave={() => clearTimeout(pressTimer.current)}
       style={{
         position: "relative",
         overflow: p.overlay ? "hidden" : undefined,

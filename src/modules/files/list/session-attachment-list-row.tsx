@@ -36,7 +36,6 @@ import { WebsiteLinkCard } from "./website-link-card";
 type OnTap = (s: SessionAttachmentState) => void;
 
 const linkGlyph = iconGlyph(0xe0e8);
-const skillGlyph = iconGlyph(0xe29c);
 // The type icons are line drawings: tinted, so they read on both themes.
 const iconColor = tokenColor("colorTextPrimary");
 
@@ -129,7 +128,7 @@ function FileLeading({ a }: { a: SessionAttachment }): ReactNode {
       {child}
     </span>
   );
-  if (kind === "skill") return box(<GlyphIcon glyph={skillGlyph} size={24} color={tokenColor("colorTextPrimary")} />);
+  if (kind === "skill") return box(<AppIcon source={dark ? "assets/skill_dark.svg" : "assets/skill.svg"} size={32} />);
   if (kind === "slides")
     return box(
       <span style={{ padding: 2, display: "flex" }}>

@@ -53,7 +53,7 @@ export function SessionAttachmentPreviewContent(props: {
     return (
       <OfficePreviewContent
         url={a.url}
-        filename={attachmentDisplayName(a)}
+        filename={a.filename}
         onDownload={() => void manager().downloadAttachmentToExternalStorage(a)}
       />
     );
@@ -66,7 +66,7 @@ export function SessionAttachmentPreviewContent(props: {
     return (
       <WebFilePreviewer
         key={`preview_${file}`}
-        filename={attachmentDisplayName(a)}
+        filename={a.filename}
         url={a.url}
         id={a.path ?? a.id}
         emailExtra={emailExtraMap(a)}

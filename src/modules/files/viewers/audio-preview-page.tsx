@@ -83,6 +83,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
 
   const time = textStyleCss(textStyleWithColor(AppTextStyle.text12Medium, tokenColor("colorTextTertiary")));
   const max = Math.floor(duration);
+  const value = duration < 1 ? 0 : Math.min(Math.max(0, Math.floor(position)), max);
   return (
     <div
       ref={box}
@@ -138,7 +139,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
           aria-label="seek"
           min={0}
           max={max}
-          value={duration < 1 ? 0 : Math.min(Math.max(0, Math.floor(position)), max)}
+          value={value}
           onPointerDown={() => setDragging(true)}
           onPointerUp={() => setDragging(false)}
           onChange={(e) => {
@@ -146,6 +147,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
             if (a) a.currentTime = Math.trunc(Number(e.target.value)) / 1000;
           }}
           className={styles.audioPreviewPageSeek}
+          style={{ ["--progress" as string]: `${max === 0 ? 0 : (value / max) * 100}%` }}
         />
         <span data-testid="audio-duration" style={time}>
           {formatPlaybackTime(duration)}

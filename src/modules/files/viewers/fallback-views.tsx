@@ -54,6 +54,7 @@ export function FileDownloadPromptView({ onPressed }: { onPressed: () => void })
           size={QuButtonSize.medium}
           theme={QuButtonTheme.primary}
           label={t.download}
+          leadingAsset="assets/download.svg"
           onPressed={onPressed}
           testId="file-download-again"
         />
@@ -75,6 +76,7 @@ export function OpenWithOtherAppView({ onPressed }: { onPressed: () => void }) {
           theme={QuButtonTheme.secondary}
           style={QuButtonStyle.outline}
           label={t.openInOtherApps}
+          leadingAsset="assets/square-arrow-out-up-right.svg"
           onPressed={onPressed}
           testId="open-with-other-app-button"
         />

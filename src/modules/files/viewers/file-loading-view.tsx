@@ -10,7 +10,12 @@ export function FileLoadingView() {
   const t = useAppLocalizations();
   return (
     <div data-testid="file-loading" className={styles.fileLoadingViewFileLoading}>
-      <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+      <ActivitySpinner
+        size={32}
+        strokeWidth={3}
+        color={tokenColor("colorInkMedium")}
+        trackColor={`color-mix(in srgb, ${tokenColor("colorInkMedium")} 20%, transparent)`}
+      />
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
         {t.loadingEllipsis}
       </span>

@@ -159,6 +159,8 @@ export function VideoControlsView(props: VideoControlsViewProps) {
 
   const time = { color: white, fontFamily: "'Courier New', monospace", fontSize: 14, fontWeight: 600 } as const;
   const showVideo = !showCover && value.initialized;
+  const seekMax = Math.max(0, Math.floor(value.duration));
+  const seekValue = Math.min(Math.max(0, Math.floor(value.position)), seekMax);
   return (
     <div
       {...testState}
@@ -214,15 +216,16 @@ export function VideoControlsView(props: VideoControlsViewProps) {
             type="range"
             aria-label="seek"
             min={0}
-            max={Math.max(0, Math.floor(value.duration))}
-            value={Math.min(Math.max(0, Math.floor(value.position)), Math.floor(value.duration))}
+            max={seekMax}
+            value={seekValue}
             onPointerDown={() => void pauseVideo()}
             onPointerUp={() => void playVideo()}
             onChange={(e) => {
               restartHideTimer();
               player.seekTo(Number(e.target.value));
             }}
-            style={{ flex: 1, accentColor: white }}
+            className={styles.seek}
+            style={{ ["--progress" as string]: `${seekMax === 0 ? 0 : (seekValue / seekMax) * 100}%` }}
           />
           <span data-testid="video-duration" style={time}>
             {formatPlaybackTime(value.duration)}

@@ -13,6 +13,8 @@ export const downloadGlyph = iconGlyph(0xe0b2);
 export const moreGlyph = iconGlyph(0xe0b6);
 
 export interface ViewerMenuItem {
+  /** A font glyph or an asset path, drawn at 20 before the label. */
+  readonly icon?: ReturnType<typeof iconGlyph> | string;
   readonly label: string;
   readonly testId: string;
   readonly onTap: () => void;
@@ -24,6 +26,8 @@ export function HeaderIconButton(props: {
   label: string;
   testId: string;
   onTap: () => void;
+  /** The content dims to 0.4 while pressed. */
+  fades?: boolean;
 }) {
   return (
     <button
@@ -31,6 +35,7 @@ export function HeaderIconButton(props: {
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
+      className={props.fades ? styles.fadesWhilePressed : undefined}
       style={{
         width: 42,
         height: 42,
@@ -59,8 +64,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
           role="menu"
           data-testid="viewer-menu"
           style={{
+            // The button's top-end corner, 44 down and 20 towards the start.
             position: "absolute",
-            insetInlineEnd: 0,
+            insetInlineEnd: 20,
             top: 44,
             width: 206,
             zIndex: 10,
@@ -81,7 +87,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
                 item.onTap();
               }}
               style={{
-                display: "block",
+                display: "flex",
+                alignItems: "center",
+                gap: 8,
                 width: "100%",
                 textAlign: "start",
                 border: 0,
@@ -91,6 +99,9 @@ function MoreMenu({ items, label }: { items: readonly ViewerMenuItem[]; label: s
                 ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
               }}
             >
+              {item.icon !== undefined ? (
+                <AppIcon source={item.icon} size={20} color={tokenColor("colorTextPrimary")} />
+              ) : null}
               {item.label}
             </button>
           ))}
@@ -109,6 +120,8 @@ export function ViewerFrame(props: {
   menu: readonly ViewerMenuItem[];
   moreLabel: string;
   dark?: boolean;
+  /** Keeps the bottom safe area; an image runs to the bottom edge instead. */
+  bottomSafeArea?: boolean;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
@@ -125,6 +138,7 @@ export function ViewerFrame(props: {
         background: `linear-gradient(${tokenColor("colorBackgroundGradientTop")}, ${tokenColor("colorBackgroundGradientBottom")})`,
         color: tokenColor("colorTextPrimary"),
         paddingTop: "env(safe-area-inset-top)",
+        paddingBottom: props.bottomSafeArea === false ? undefined : "env(safe-area-inset-bottom)",
         boxSizing: "border-box",
       }}
     >

@@ -16,7 +16,7 @@ import { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { AudioPlayInfo } from "../../../../kit/voice/audio-play-info";
 import { formatDuration } from "../../../../kit/voice/format-duration";
-import { useVoicePlayback } from "../../../../kit/voice/voice-playback-context";
+import { useVoicePlayback, type VoicePlayback } from "../../../../kit/voice/voice-playback-context";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { SessionLoadVoiceDurationsAction } from "../../../../session/store/attachments/session-load-voice-durations-action";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
@@ -76,6 +76,21 @@ export function isPlayableAudio(attachment: MessageAttachment): boolean {
   return attachment.type.toJson() === "voice" || attachment.mimeType.startsWith("audio/");
 }
 
+/**
+ * The play button's tap: stops this message when it plays, else plays it when it has an address.
+ * A file that cannot be had leaves what plays as it was; only a play that failed after the switch
+ * to this message stops it.
+ */
+export function toggleVoicePlayback(playback: VoicePlayback | undefined, url: string, isCurrent: boolean): void {
+  if (playback === undefined) return;
+  if (isCurrent) playback.stopVoicePlayback();
+  else if (url !== "") {
+    void playback.playVoiceAttachment(url).catch(() => {
+      if (playback.playInfo.url === url) playback.stopVoicePlayback();
+    });
+  }
+}
+
 // Button 24, gaps 16 and 12, the duration box 32 and the row's padding: what the bar cannot have.
 const rowChrome = 16 + 24 + 16 + 12 + 32 + 16;
 
@@ -100,11 +115,7 @@ export function AudioAttachmentPlayer(props: {
   const progress = isCurrent ? voiceProgress(info.position, duration) : 0;
   const barWidth = voiceBarWidth(duration, Math.max(0, width - rowChrome));
   const text = featureText(store, sessionId, props.messageId);
-  const toggle = () => {
-    if (playback === undefined) return;
-    if (isCurrent) playback.stopVoicePlayback();
-    else if (url !== "") void playback.playVoiceAttachment(url).catch(() => playback.stopVoicePlayback());
-  };
+  const toggle = () => toggleVoicePlayback(playback, url, isCurrent);
   return (
     <div className={styles.audioAttachmentPlayerDiv}>
       <div
@@ -122,11 +133,7 @@ export function AudioAttachmentPlayer(props: {
               background: tokenColor("colorTextPrimary"),
             }}
           >
-            <GlyphIcon
-              glyph={isCurrent ? stopGlyph : playGlyph}
-              size={16}
-              color={tokenColor("colorBackgroundPrimary")}
-            />
+            <GlyphIcon glyph={isCurrent ? stopGlyph : playGlyph} size={16} color={tokenColor("colorTextOnStrong")} />
           </span>
         </FadePressable>
         <span className={styles.audioAttachmentPlayerSpan} />

@@ -64,19 +64,19 @@ function MenuEntries(props: { close: () => Promise<void>; onMenuAction: (a: Mark
   const entries: { label: string; icon: ReactNode; action: MarkdownPreviewMenuAction; testId: string }[] = [
     {
       label: t.downloadAsPdf,
-      icon: <AppIcon source="assets/attachment_icon_pdf.svg" size={20} color={tokenColor("colorTextPrimary")} />,
+      icon: <AppIcon source="assets/pdf.svg" size={20} color={tokenColor("colorTextPrimary")} />,
       action: MarkdownPreviewMenuAction.downloadAsPdf,
       testId: "document-menu-pdf",
     },
     {
       label: t.downloadAsDocx,
-      icon: <AppIcon source="assets/attachment_icon_word.svg" size={20} color={tokenColor("colorTextPrimary")} />,
+      icon: <AppIcon source="assets/docx.svg" size={20} color={tokenColor("colorTextPrimary")} />,
       action: MarkdownPreviewMenuAction.downloadAsDocx,
       testId: "document-menu-docx",
     },
     {
       label: t.share,
-      icon: <GlyphIcon glyph={iconGlyph(0xe156)} size={20} color={tokenColor("colorTextPrimary")} />,
+      icon: <AppIcon source="assets/share_and_collaborate.svg" size={20} color={tokenColor("colorTextPrimary")} />,
       action: MarkdownPreviewMenuAction.share,
       testId: "document-menu-share",
     },
