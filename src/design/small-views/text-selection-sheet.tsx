@@ -72,7 +72,9 @@ export function TextSelectionSheet({
         }}
       >
         <style>
-          {"[data-selectable-text]::selection { background: color-mix(in srgb, var(--selection) 20%, transparent); }"}
+          {
+            "[data-selectable-text]::selection, [data-selectable-text] ::selection { background: color-mix(in srgb, var(--selection) 20%, transparent); }"
+          }
         </style>
         <div
           ref={area}
