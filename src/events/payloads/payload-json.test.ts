@@ -141,7 +141,7 @@ describe("payload records", () => {
     ["a skill extra keeps only its keys", TextEditorSkillExtra, { name: "deck" }, { name: "deck" }],
     ["an empty scheduled task is none", ScheduledTaskToolDetail, { task: {} }, { error: null, task: null }],
     [
-      "a scheduled task without a status follows isEnable",
+      "a scheduled task without a status follows isEnable, created at the epoch",
       ScheduledTaskToolDetail,
       { task: { uid: "u", isEnable: true } },
       {
@@ -152,7 +152,7 @@ describe("payload records", () => {
           detail: null,
           isEnable: true,
           scheduleTime: null,
-          createdAt: null,
+          createdAt: 0,
           timezone: null,
           locale: null,
           latestSessionUid: null,
