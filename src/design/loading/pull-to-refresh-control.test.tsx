@@ -112,6 +112,8 @@ describe("PullToRefreshControl with the refresh header", () => {
       vi.advanceTimersByTime(599);
     });
     expect(toasts().length).toBe(toastLines);
+    // The control itself writes no line of its own for a failed refresh.
+    expect(logs.lines().filter((l) => l.startsWith("<PullToRefreshControl>"))).toEqual([]);
     const before = [status(), opened()];
     await act(async () => {
       vi.advanceTimersByTime(1);
