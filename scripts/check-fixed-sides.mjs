@@ -24,6 +24,11 @@ export const allowed = [
     why: "a popover resolver answers the measured screen position of the popover's top-left corner",
   },
   {
+    file: "design/video/full-screen-video-page.tsx",
+    line: "right: 0",
+    why: "the close box of the landscape video sits at the screen's top right in both directions",
+  },
+  {
     file: "modules/account/avatar/avatar-crop-page.module.css",
     line: "left: 0",
     why: "the picture is moved by its pan offset from the frame's left edge, which the crop reads back",

@@ -131,10 +131,10 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
       false,
     ],
     [
-      "reads a plan step of a new status instead of failing",
-      { ...base, type: "planUpdate", tasks: [{ status: "paused", title: "t" }] },
+      "reads a plan step whose status is the unknown member's own text",
+      { ...base, type: "planUpdate", tasks: [{ status: "unknown__", title: "t" }] },
       (e: FrontendEvent) => (e as InstanceType<typeof FrontendEvent.planUpdate>).tasks[0].status.toJson(),
-      "paused",
+      "unknown__",
     ],
     [
       "gives an empty plan without tasks",
@@ -193,6 +193,12 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
   ])("takes the shown result: %s", (_, detail, expected) => {
     const content = tool(detail, { detailContent: { kind: "x" } }).detailContent;
     expect(content && [content.kind, content.toJson()]).toEqual(expected);
+  });
+
+  it("fails a plan update with a step of a status outside its table, with no warning", () => {
+    const json = { id: "p1", timestamp: 1, type: "planUpdate", tasks: [{ status: "paused", title: "t" }] };
+    expect(() => FrontendEvent.fromJsonWithFallback(json)).toThrow("`paused` is not one of the supported values");
+    expect(logs.lines()).toEqual([]);
   });
 
   it("reads link previews from an object and writes them keyed by url", () => {

@@ -140,3 +140,22 @@ describe("NodeServerSessionApi replies", () => {
     ]);
   });
 });
+
+describe("NodeServerSessionApi requests", () => {
+  it("lists a task's files with a GET carrying the task in the query", async () => {
+    const sent: unknown[][] = [];
+    const rest: RestClient = {
+      get: async (...args: unknown[]) => {
+        sent.push(["GET", ...args]);
+        return ok({ data: { files: [], transferFiles: [] } });
+      },
+      post: async (...args: unknown[]) => {
+        sent.push(["POST", ...args]);
+        return ok({ data: {} });
+      },
+    } as RestClient;
+    const result = await new NodeServerSessionApi(rest, readers()).fetchSessionFiles("t-1");
+    expect(result.ok).toBe(true);
+    expect(sent).toEqual([["GET", "/api/chat/getSessionFilesV2", undefined, { query: [["sessionId", "t-1"]] }]]);
+  });
+});

@@ -73,7 +73,8 @@ export class NodeServerSessionApi {
     sessionId: string,
   ): Promise<Result<[readonly SessionFile[], readonly SessionFile[]], CommonException>> {
     return this.guard("fetchSessionFiles", async () => {
-      const data = dataOf(await this.rest.post("/api/chat/getSessionFilesV2", { sessionId }));
+      const query: [string, string][] = [["sessionId", sessionId]];
+      const data = dataOf(await this.rest.get("/api/chat/getSessionFilesV2", undefined, { query }));
       const { files, transferFiles } = this.readers.sessionFiles(data);
       appLogger.logDebug(TAG, `file size ${files.length}, transfer file size ${transferFiles.length}`);
       return [files, transferFiles];

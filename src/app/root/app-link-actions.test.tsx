@@ -121,12 +121,14 @@ describe("an open-session link", () => {
       openSessionFromAppLink(new URL("https://app.h.test/?action=open-session&sessionUid=t-gone"));
       const said = () =>
         logs.lines().filter((l) => l.startsWith("<openRemoteSessionWithId>") || l.startsWith("<toast>"));
-      await vi.waitFor(() => expect(said().length).toBe(2));
+      await vi.waitFor(() => expect(said().length).toBe(3));
       logs.stop();
       expect(world.sent("GetSession").length).toBe(1);
       expect([requested, appStore.state.sessionState("t-gone")]).toEqual([[], undefined]);
       expect(said()).toEqual([
         "<openRemoteSessionWithId> session not found, skip routing",
+        // Written where the toast is asked for and where it is posted.
+        "<toast> show toast: Something went wrong ToastType.error",
         "<toast> show toast: Something went wrong ToastType.error",
       ]);
     });

@@ -8,7 +8,6 @@ describe("parseColorString", () => {
     ["rgba(0, 129, 242, 0.5)", rgba(0, 129, 242, 0.5)],
     ["rgba(256,1,2,1)", rgba(0, 1, 2, 1)],
     ["rgb(0,129,242)", rgba(0, 129, 242, 1)],
-    ["rgb(100%, 50%, 0%)", rgba(255, 128, 0, 1)],
     ["#0081F2", rgba(0, 129, 242, 1)],
     ["0081f2", rgba(0, 129, 242, 1)],
     ["#0081F280", rgba(0, 129, 242, 128 / 255)],
@@ -25,6 +24,7 @@ describe("parseColorString", () => {
     ["#12345", "Only hex, rgb, or rgba color format currently supported. String:  #12345"],
     ["rgb(1,2)", "Invalid color components: rgb(1,2)"],
     ["rgba(1,2,x,1)", "Invalid color channel: x"],
+    ["rgb(100%, 50%, 0%)", "Invalid color channel: 100%"],
     ["rgba(1,2,3,)", "Invalid color alpha: "],
   ])("%j throws %j", (text, message) => {
     expect(() => parseColorString(text)).toThrow(message);

@@ -23,9 +23,6 @@ function color(red: number, green: number, blue: number, alpha: number): ParsedC
 
 function channel(part: string): number {
   const text = part.trim();
-  // A percentage of 255, as the SVG colour attributes that icon colours come from may write it.
-  const percent = /^(\d+(?:\.\d+)?)%$/.exec(text);
-  if (percent) return Math.round((Math.min(100, Number(percent[1])) / 100) * 255);
   if (!/^[+-]?\d+$/.test(text)) throw new UnsupportedColorError(`Invalid color channel: ${part}`);
   return Number.parseInt(text, 10) & 0xff;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppIcon, AppIconTheme } from "../icons/app-icon";
+import { AppIcon } from "../icons/app-icon";
 import type { IconGlyph } from "../icons/icon-glyph";
 import layout from "../layout/layout.module.css";
 import { buildDivider } from "../lines/build-divider";
@@ -28,16 +28,12 @@ export interface AppMenuDivider {
 
 export type AppMenuEntry = AppMenuItem | AppMenuDivider;
 
-/** The trailing icon takes the entry's colour and size through the icon theme, mirrored in right-to-left text. */
+/** The trailing icon in the entry's colour and size. */
 function entryIcon(item: AppMenuItem): ReactNode {
   // A glyph wins over an asset when an entry has both.
   const source = item.icon ?? item.assetPath;
   if (source === undefined) return <span style={{ width: 0, height: 0 }} />;
-  return (
-    <AppIconTheme color={item.iconColor} size={item.iconSize ?? 20} mirrorInRtl>
-      <AppIcon source={source} />
-    </AppIconTheme>
-  );
+  return <AppIcon source={source} size={item.iconSize ?? 20} color={item.iconColor} />;
 }
 
 /** The view of one menu entry. A tap does not close the menu; an entry that must, closes it itself. */
@@ -46,7 +42,7 @@ export function buildMenuEntry(entry: AppMenuEntry, key?: string | number): Reac
   return (
     <div key={key} className={layout.padding12x16}>
       <FadePressable onTap={entry.onTap} pressedOpacity={0.4} testId={entry.testId} style={{ display: "block" }}>
-        <div className={layout.rowCenterGap8}>
+        <div className={layout.rowCenter}>
           <span className={styles.label} style={textStyleCss(entry.labelStyle)}>
             {entry.label}
           </span>

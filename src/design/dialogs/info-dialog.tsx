@@ -92,12 +92,21 @@ function InfoDialogCard(props: InfoDialogOptions & { close: CloseOverlay<unknown
         )}
         {props.footer !== undefined && <div className={styles.infoDialogCardDiv3}>{props.footer}</div>}
         {props.buttonLabel !== undefined && (
-          <div style={{ alignSelf: props.fullWidthButton ? "stretch" : "flex-end", padding: "0 16px 16px" }}>
+          // At the right edge in both text directions, or across the card.
+          <div
+            data-testid="info-dialog-button-row"
+            style={{
+              alignSelf: "stretch",
+              display: "flex",
+              justifyContent: "right",
+              padding: "0 16px 16px",
+            }}
+          >
             <FadePressable
               onTap={props.onButton ?? (() => props.close())}
               pressedOpacity={0.4}
               testId="info-dialog-button"
-              style={{ display: "flex" }}
+              style={{ display: "flex", flex: props.fullWidthButton ? 1 : undefined }}
             >
               <span
                 style={{

@@ -112,3 +112,19 @@ describe("dialog and sheet results", () => {
     expect(onConfirm).toHaveBeenCalledOnce();
   });
 });
+
+describe("the information dialog's button", () => {
+  it.each([
+    ["at the right edge", false, ""],
+    ["across the card", true, "1"],
+  ])("sits %s, in right-to-left text too", (_name, fullWidthButton, grow) => {
+    document.documentElement.dir = "rtl";
+    try {
+      act(() => void showInfoDialog({ title: "About", buttonLabel: "OK", fullWidthButton }));
+      expect(screen.getByTestId("info-dialog-button-row").style.justifyContent).toBe("right");
+      expect(screen.getByTestId("info-dialog-button").style.flexGrow).toBe(grow);
+    } finally {
+      document.documentElement.dir = "";
+    }
+  });
+});

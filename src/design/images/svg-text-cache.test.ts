@@ -23,19 +23,18 @@ describe("SvgTextCache", () => {
   });
 });
 
-describe("SvgTextCache size bound", () => {
+describe("SvgTextCache keeps every text", () => {
   it.each([
-    ["the oldest text goes past the bound and is read again", ["a", "b", "c", "a"], 10, 4],
-    ["a text just used stays, the least recently used goes", ["a", "b", "a", "c", "a"], 10, 3],
-    ["a text larger than the bound is served and not kept", ["big", "big"], 10, 2],
-    ["texts within the bound are read once each", ["a", "b", "a", "b"], 10, 2],
-  ])("%s", async (_case, urls, maxChars, fetches) => {
-    const sizes: Record<string, number> = { a: 4, b: 4, c: 4, big: 11 };
+    ["texts are read once each", ["a", "b", "a", "b"], 2],
+    ["an early text is not read again after many others", ["a", "b", "c", "d", "e", "a"], 5],
+    ["a large text is kept like any other", ["big", "big"], 1],
+  ])("%s", async (_case, urls, fetches) => {
+    const sizes: Record<string, number> = { a: 4, b: 4, c: 4, d: 4, e: 4, big: 20 * 1024 * 1024 };
     let calls = 0;
     const cache = new SvgTextCache(async (url) => {
       calls++;
       return "x".repeat(sizes[url]);
-    }, maxChars);
+    });
     for (const url of urls) await cache.loadSvgText(url);
     expect(calls).toBe(fetches);
   });

@@ -92,8 +92,9 @@ describe("PullToRefreshControl with the refresh header", () => {
 
   it.each<[string, boolean, string, number]>([
     ["finishes", true, "completed", 0],
-    ["fails", false, "failed", 1],
-  ])("a refresh that %s holds its %s state open for 600 ms, then folds", async (_name, succeeds, end, toastCount) => {
+    // A toast writes its line twice: where it is asked for and where it is posted.
+    ["fails", false, "failed", 2],
+  ])("a refresh that %s holds its %s state open for 600 ms, then folds", async (_name, succeeds, end, toastLines) => {
     vi.useFakeTimers();
     const outcome = succeeds ? Promise.resolve() : Promise.reject(new Error("offline"));
     outcome.catch(() => undefined);
@@ -110,7 +111,9 @@ describe("PullToRefreshControl with the refresh header", () => {
     await act(async () => {
       vi.advanceTimersByTime(599);
     });
-    expect(toasts().length).toBe(toastCount);
+    expect(toasts().length).toBe(toastLines);
+    // The control itself writes no line of its own for a failed refresh.
+    expect(logs.lines().filter((l) => l.startsWith("<PullToRefreshControl>"))).toEqual([]);
     const before = [status(), opened()];
     await act(async () => {
       vi.advanceTimersByTime(1);

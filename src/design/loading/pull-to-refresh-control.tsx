@@ -1,5 +1,4 @@
 import { type ReactNode, useRef, useState } from "react";
-import { appLogger } from "../../base/logger/app-logger";
 import layout from "../layout/layout.module.css";
 import { dampedPull, pullModeFor } from "./pull-to-refresh-state";
 import {
@@ -64,10 +63,7 @@ export function PullToRefreshControl({ onRefresh, children, variant = "indicator
     onRefresh()
       .then(
         () => setOutcome("completed"),
-        (error) => {
-          appLogger.logWarning("PullToRefreshControl", `refresh failed: ${error}`);
-          setOutcome("failed");
-        },
+        () => setOutcome("failed"),
       )
       .finally(() => {
         setMode("done");

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppIconTheme } from "../icons/app-icon";
 import layout from "../layout/layout.module.css";
 import { FadePressable } from "../taps/fade-pressable";
 import type { AppTextStyleToken } from "../text/app-text-style";
@@ -20,7 +21,7 @@ export function PopoverMenuRow({ label, labelStyle, labelColor, icon, iconColor,
   return (
     <div className={layout.padding12x16}>
       <FadePressable onTap={onTap} pressedOpacity={0.4} testId={testId} style={{ display: "block" }}>
-        <div className={layout.rowCenterGap8}>
+        <div className={layout.rowCenter}>
           <div
             style={{
               flex: 1,
@@ -31,7 +32,11 @@ export function PopoverMenuRow({ label, labelStyle, labelColor, icon, iconColor,
           >
             {label}
           </div>
-          {icon ? <span style={{ color: iconColor, fontSize: 20, display: "inline-flex" }}>{icon}</span> : null}
+          {icon ? (
+            <AppIconTheme color={iconColor} size={20} mirrorInRtl>
+              {icon}
+            </AppIconTheme>
+          ) : null}
         </div>
       </FadePressable>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { rootNavigatorKey } from "../../navigation/app-router-instance";
 import { useRouter } from "../../navigation/router-context";
@@ -15,7 +15,14 @@ import styles from "./text-selection-sheet.module.css";
  * copy a part. The system selection menu can't be opened from a page, so it shows on the first
  * touch of the selection; touches before the selection is made are ignored.
  */
-export function TextSelectionSheet({ text }: { text: string }) {
+export function TextSelectionSheet({
+  text,
+  body,
+}: {
+  text: string;
+  /** The text as the caller renders it (a message's markdown); the plain text when absent. */
+  body?: ReactNode;
+}) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const area = useRef<HTMLDivElement>(null);
@@ -65,20 +72,22 @@ export function TextSelectionSheet({ text }: { text: string }) {
         }}
       >
         <style>
-          {"[data-selectable-text]::selection { background: color-mix(in srgb, var(--selection) 20%, transparent); }"}
+          {
+            "[data-selectable-text]::selection, [data-selectable-text] ::selection { background: color-mix(in srgb, var(--selection) 20%, transparent); }"
+          }
         </style>
         <div
           ref={area}
           data-selectable-text=""
           data-ready={ready}
           style={{
-            whiteSpace: "pre-wrap",
+            whiteSpace: body === undefined ? "pre-wrap" : undefined,
             userSelect: "text",
             pointerEvents: ready ? "auto" : "none",
             ...tokenTextCss(AppTextStyle.text16Regular, "colorTextPrimary"),
           }}
         >
-          {text}
+          {body ?? text}
         </div>
       </div>
       <div className={styles.textSelectionSheetDiv4} />
@@ -87,6 +96,6 @@ export function TextSelectionSheet({ text }: { text: string }) {
 }
 
 /** Opens the selection sheet on the root navigator and completes when it closes. */
-export async function showTextSelectionSheet(text: string): Promise<void> {
-  await rootNavigatorKey.currentRouter?.pushPage(() => <TextSelectionSheet text={text} />);
+export async function showTextSelectionSheet(text: string, body?: ReactNode): Promise<void> {
+  await rootNavigatorKey.currentRouter?.pushPage(() => <TextSelectionSheet text={text} body={body} />);
 }

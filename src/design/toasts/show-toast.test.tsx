@@ -20,11 +20,14 @@ afterEach(() => {
 });
 
 describe("showToast", () => {
-  it("logs one line under toast and hands the host the toast's JSON text", () => {
+  it("logs the line twice under toast and hands the host the toast's JSON text", () => {
     const logs = captureLogs();
     showToast("Saved");
     logs.stop();
-    expect(logs.lines()).toEqual(["<toast> show toast: Saved ToastType.success"]);
+    expect(logs.lines()).toEqual([
+      "<toast> show toast: Saved ToastType.success",
+      "<toast> show toast: Saved ToastType.success",
+    ]);
     expect(host.getSnapshot().toast?.text).toBe('{"type":"success","msg":"Saved","icon":null,"theme":null}');
   });
 

@@ -2,13 +2,15 @@ import { type ReactNode, useEffect } from "react";
 import { useRouter } from "../../navigation/router-context";
 import { ThemeScope } from "../context/theme-context";
 import { buildSizedIconBox } from "../header/sized-icon-box";
-import { backGlyph } from "../icons/icon-glyph";
+import { iconGlyph } from "../icons/icon-glyph";
 import layout from "../layout/layout.module.css";
 import { tokenColor } from "../theme/token-color";
 import { viewColor } from "../tokens/view-color";
 import { OrientationLockScope } from "../window/orientation-lock-scope";
 import { WindowOrientationSetting } from "../window/window-orientation-setting";
 import { enterEdgeToEdgeMode, enterLeanBackMode } from "./lean-back-mode";
+
+const closeArrowGlyph = iconGlyph(0xe06e);
 
 /** What the page plays: the inline player's source, taken over at full screen. */
 export interface FullScreenVideoController {
@@ -62,16 +64,17 @@ export function FullScreenVideoPage({
           <div
             style={{
               position: "absolute",
+              // The top right in both text directions: the page is a landscape video, not a reading page.
               top: 0,
-              insetInlineEnd: 0,
+              right: 0,
               padding: "0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
             }}
           >
-            {buildSizedIconBox(backGlyph, tokenColor("colorWhite"), () => router.pop(), {
+            {buildSizedIconBox(closeArrowGlyph, tokenColor("colorWhite"), () => router.pop(), {
               iconSize: 24,
               boxSize: 40,
               height: 44,
-              alignment: "flex-end",
+              alignment: "right",
               label: "close",
             })}
           </div>

@@ -6,8 +6,8 @@ import { GetSessionV2Response, SegmentedSessionHistory, SessionSegment } from ".
 export { HISTORY_LOG_TAG } from "./history-event-reader";
 
 /**
- * Converts the "data" of a history reply. A bad event costs only itself (left out, with one
- * warning for the history); a bad segment or boundary fails the whole conversion.
+ * Converts the "data" of a history reply. A bad event costs only itself (left out, with its
+ * warning); a bad segment or boundary fails the whole conversion.
  */
 export function segmentedSessionHistoryFromJson(data: JsonObject): SegmentedSessionHistory {
   const response = GetSessionV2Response.fromJson(data);
@@ -24,6 +24,5 @@ export function segmentedSessionHistoryFromJson(data: JsonObject): SegmentedSess
       events,
     });
   });
-  reader.done();
   return SegmentedSessionHistory.create({ segments, segmentEndpoints: response.segmentEndpoints });
 }

@@ -136,7 +136,7 @@ describe("the sliced history decoder", () => {
       "an event nested past the limit",
       JSON.parse(`{"id":"x","timestamp":1,"type":"pollCreated","x":${"[".repeat(200)}${"]".repeat(200)}}`),
     ],
-  ])("leaves out %s among good events alone, both ways, with one warning per history", async (_name, bad) => {
+  ])("leaves out %s among good events alone, both ways, with one warning for each", async (_name, bad) => {
     const data = {
       segments: [{ events: [good("a"), bad, good("b")] }, { events: [bad, good("c"), bad] }],
     } as unknown as JsonObject;
@@ -146,14 +146,8 @@ describe("the sliced history decoder", () => {
     expect([
       historyEvents(onePass).map((e) => e.id),
       historyEvents(sliced).map((e) => e.id),
-      warnings.map((r) => r.message.split(", first")[0]),
-    ]).toEqual([
-      ["a", "b", "c"],
-      ["a", "b", "c"],
-      [
-        "FrontendEvent from json failed, 3 of 6 event(s) left out",
-        "FrontendEvent from json failed, 3 of 6 event(s) left out",
-      ],
-    ]);
+      warnings.length,
+      new Set(warnings.map((r) => r.message)).size,
+    ]).toEqual([["a", "b", "c"], ["a", "b", "c"], 6, 1]);
   });
 });

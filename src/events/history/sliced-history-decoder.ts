@@ -37,7 +37,6 @@ export function createSlicedHistoryDecoder(options: SlicedDecodeOptions = {}): H
           }),
         );
       }
-      reader.done();
       return SegmentedSessionHistory.create({ segments, segmentEndpoints: response.segmentEndpoints });
     },
   });

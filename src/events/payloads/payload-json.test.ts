@@ -141,7 +141,7 @@ describe("payload records", () => {
     ["a skill extra keeps only its keys", TextEditorSkillExtra, { name: "deck" }, { name: "deck" }],
     ["an empty scheduled task is none", ScheduledTaskToolDetail, { task: {} }, { error: null, task: null }],
     [
-      "a scheduled task without a status follows isEnable",
+      "a scheduled task without a status follows isEnable, created at the epoch",
       ScheduledTaskToolDetail,
       { task: { uid: "u", isEnable: true } },
       {
@@ -152,7 +152,7 @@ describe("payload records", () => {
           detail: null,
           isEnable: true,
           scheduleTime: null,
-          createdAt: null,
+          createdAt: 0,
           timezone: null,
           locale: null,
           latestSessionUid: null,
@@ -299,13 +299,6 @@ describe("payload records", () => {
       { action: "move" },
       "<json> unknown google calendar action: move",
     ],
-    ["a plan status", PlanTaskItem, { status: "paused", title: "t" }, "<json> unknown plan task item status: paused"],
-    [
-      "a quota feature",
-      InsufficientFeatureQuotaDetail,
-      { feature: "music" },
-      "<json> unknown insufficient feature quota type: music",
-    ],
     [
       "a resource provider",
       Resource,
@@ -313,12 +306,6 @@ describe("payload records", () => {
       "<json> unknown resource provider: similarweb",
     ],
     ["an attachment type", MessageAttachment, { type: "sticker" }, "<json> unknown attachment file type: sticker"],
-    [
-      "an attachment extra type",
-      MessageAttachment,
-      { type: "image", extra: { type: "lasso" } },
-      "<json> unknown message attachment extra type: lasso",
-    ],
     [
       "a slides action",
       ToolUseArgumentsDetail,
@@ -361,6 +348,19 @@ describe("payload records", () => {
       true,
       [warning],
     ]);
+  });
+
+  it.each<[string, Reader, object, string]>([
+    ["a plan status", PlanTaskItem, { status: "paused", title: "t" }, "`paused` is not one of the supported values"],
+    ["a quota feature", InsufficientFeatureQuotaDetail, { feature: "music" }, "`music` is not one of the supported"],
+  ])("fails on %s outside its table, with no warning", (_, reader, json, message) => {
+    expect(() => reader.fromJson(json)).toThrow(message);
+    expect(logs.lines()).toEqual([]);
+  });
+
+  it("reads an attachment extra type outside its table as unknown__, with no warning", () => {
+    const out = MessageAttachment.fromJson({ type: "image", extra: { type: "lasso" } }).toJson();
+    expect([(out as { extra: unknown }).extra, logs.lines()]).toEqual([{ type: "unknown__" }, []]);
   });
 
   it.each<[string, Reader, object, boolean]>([

@@ -230,15 +230,16 @@ export const SessionConfigSuggestionStatus = protocolValue(
   "unknown session config suggestion status: ",
   ["pending", "applied", "skipped"],
 );
-// Closed sets in the payloads: a new server value must not make the whole event unreadable.
-export const PlanTaskItemStatus = protocolValue("PlanTaskItemStatus", "unknown plan task item status: ", [
-  "todo",
-  "doing",
-  "done",
-  "failed",
-]);
+// Two closed sets of the payloads with no fallback: a value outside them fails the event.
+export const PlanTaskItemStatus = protocolValue(
+  "PlanTaskItemStatus",
+  "unknown plan task item status: ",
+  ["todo", "doing", "done", "failed"],
+  { plain: "strict" },
+);
 export const InsufficientFeatureQuotaType = protocolValue(
   "InsufficientFeatureQuotaType",
   "unknown insufficient feature quota type: ",
   ["data_api", "image_generation", "video_generation"],
+  { plain: "strict" },
 );

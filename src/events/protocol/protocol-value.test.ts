@@ -15,7 +15,7 @@ afterEach(() => logs.stop());
 
 const isType = (v: unknown): v is ProtocolType =>
   typeof v === "object" && v !== null && "fromJson" in v && "warning" in v && "members" in v;
-const general: ProtocolType[] = (
+const every: ProtocolType[] = (
   [
     ...Object.values(events),
     ...Object.values(messages),
@@ -25,6 +25,9 @@ const general: ProtocolType[] = (
     SpecialExecutorFeature,
   ] as unknown[]
 ).filter(isType);
+// The two payload enumerations with no fallback, apart from the general rule.
+const closed: ProtocolType[] = [events.PlanTaskItemStatus, events.InsufficientFeatureQuotaType];
+const general = every.filter((t) => !closed.includes(t));
 const wiresOf = (t: ProtocolType) => t.members.values.filter((m) => m !== t.unknown).map((m) => m.wire);
 
 describe("protocol values", () => {
@@ -45,6 +48,19 @@ describe("protocol values", () => {
       [`<json> ${t.warning}Brand-New value`],
     ]);
   });
+
+  it.each(closed.map((t) => [t.name, t] as const))(
+    "%s reads its wire texts and unknown__, keeps no text, and refuses any other text",
+    (_, t) => {
+      const back = [...wiresOf(t), "unknown__"].map((w) => t.fromJson(w));
+      expect(back.map((v) => [v.toJson(), v.raw])).toEqual([...wiresOf(t), "unknown__"].map((w) => [w, undefined]));
+      expect(() => t.fromJson("Brand-New value")).toThrow(
+        `\`Brand-New value\` is not one of the supported values: ${[...wiresOf(t), "unknown__"].join(", ")}`,
+      );
+      expect(() => t.fromJson(null)).toThrow("A value must be provided.");
+      expect(logs.records).toEqual([]);
+    },
+  );
 
   it.each([
     ["a paused queue", events.QueueStatus, "paused", "unknown queue status: paused"],

@@ -125,6 +125,11 @@ export interface ProtocolSpec {
   readonly clientOnly?: readonly string[];
   /** Member names that are not the camel case of their wire text. */
   readonly names?: Readonly<Record<string, string>>;
+  /**
+   * A plain enumeration that keeps no text and logs nothing: "strict" refuses a text outside its
+   * table, "fallback" reads it as `unknown__`.
+   */
+  readonly plain?: "strict" | "fallback";
 }
 
 type MembersOf<W extends readonly string[], C extends readonly string[]> = {
@@ -186,7 +191,7 @@ export function protocolValue<const W extends readonly string[], const C extends
     table ??= memberTable(name, wires, spec);
     return table;
   };
-  const keepsRaw = spec.keepsRaw ?? true;
+  const keepsRaw = spec.plain === undefined && (spec.keepsRaw ?? true);
   const constants = new Map<EnumMember, ProtocolValue>();
 
   const type: ProtocolType & { readonly m: unknown } = {
@@ -207,8 +212,16 @@ export function protocolValue<const W extends readonly string[], const C extends
         // Client-only members have no wire text to offer.
         throw new ProtocolValueMissingError(members.values.map((m) => m.wire).filter((w) => !w.startsWith("\u0000")));
       }
-      const member = byText.get(text);
-      if ((member === undefined || member === unknown) && muted === 0) warnUnknownValue(warning, text);
+      const member = text === UNKNOWN_WIRE ? unknown : byText.get(text);
+      if (member === undefined && spec.plain === "strict") {
+        throw new ProtocolValueOutsideError(
+          text,
+          members.values.map((m) => m.wire),
+        );
+      }
+      if ((member === undefined || member === unknown) && muted === 0 && spec.plain === undefined) {
+        warnUnknownValue(warning, text);
+      }
       return new ProtocolValue(type, member ?? unknown, keepsRaw ? text : undefined);
     },
     toJson(v: ProtocolValue): string {
@@ -245,6 +258,14 @@ export class ProtocolValueMissingError extends Error {
   override readonly name = "ArgumentError";
   constructor(supported: readonly string[]) {
     super(`A value must be provided. Supported values: ${supported.join(", ")}`);
+  }
+}
+
+/** A text outside the table of an enumeration that has no fallback. */
+export class ProtocolValueOutsideError extends Error {
+  override readonly name = "ArgumentError";
+  constructor(text: string, supported: readonly string[]) {
+    super(`\`${text}\` is not one of the supported values: ${supported.join(", ")}`);
   }
 }
 

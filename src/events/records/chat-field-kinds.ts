@@ -3,7 +3,7 @@
 
 import { appLogger } from "../../base/logger/app-logger";
 import { defineKind, failJson, type JsonValue, type Kind } from "../../core/record";
-import { errorText } from "../../core/record/json-error";
+import { valueText } from "../../core/record/deep";
 import { type ChatExtData, type LinkMetaData, LinkMetaDataKind } from "../payloads/events/event-payloads";
 import { isJsonObject } from "../payloads/record-json";
 
@@ -19,9 +19,8 @@ function previewOf(v: unknown): LinkMetaData | undefined {
   if (!isJsonObject(candidate) || Object.keys(candidate).length === 0) return undefined;
   try {
     return LinkMetaDataKind.fromJson(candidate);
-  } catch (e) {
-    // The preview itself is message content and stays out of the log.
-    appLogger.logWarning("LinkMetaDataConvert", `fromJson error: ${errorText(e)}`);
+  } catch {
+    appLogger.logWarning("LinkMetaDataConvert", `fromJson error: ${valueText(candidate)}`);
     return undefined;
   }
 }

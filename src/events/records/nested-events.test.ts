@@ -55,14 +55,11 @@ describe("a catch-up notice with bad elements", () => {
     ["a list", [status(9, "running")]],
     ["an event without an id", { type: "statusUpdate", timestamp: 1, agentStatus: "running" }],
     ["an unknown kind without an id", { type: "somethingNew", timestamp: 1 }],
-  ])("keeps every good event around %s, with one warning for the notice", async (_name, bad) => {
-    const events = [good[0], bad, good[1], bad, good[2]];
-    const read = FrontendEvent.fromJsonWithFallback(notice(events)) as { events: readonly { id: string }[] };
-    const sliced = await readNestedEventsInSlices<FrontendEvent>(events, slicer());
-    expect(read.events.map((e) => e.id)).toEqual(["e1", "e2", "e3"]);
-    expect(sliced.map((e) => e.id)).toEqual(["e1", "e2", "e3"]);
-    expect(leftOutLines()).toHaveLength(2);
-    expect(leftOutLines()[0]).toContain("2 of 5 event(s) left out");
+  ])("fails the whole notice for %s among good events, read at once or in slices", async (_name, bad) => {
+    const events = [good[0], bad, good[1]];
+    expect(() => FrontendEvent.fromJsonWithFallback(notice(events))).toThrow(RecordJsonError);
+    await expect(readNestedEventsInSlices<FrontendEvent>(events, slicer())).rejects.toThrow(RecordJsonError);
+    expect(leftOutLines()).toEqual([]);
   });
 
   it("keeps an unknown kind that has an id, as the unknown event", () => {

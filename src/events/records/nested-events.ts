@@ -1,9 +1,9 @@
 // The catch-up notice carries whole events. The reader of the union lives above the
 // records, so it hands itself in here once, when the union is defined.
 
-import { appLogger } from "../../base/logger/app-logger";
 import { maxOutsideJsonDepth, outsideJsonProblem } from "../../core/outside-json/outside-json";
 import { defineKind, failJson, type JsonObject, type JsonValue, type Kind } from "../../core/record";
+import { RecordJsonError, readAt } from "../../core/record/json-error";
 import type { TimeSlicer } from "../../core/scheduling/time-slicer";
 
 export interface NestedEventCodec<E> {
@@ -30,72 +30,36 @@ const isEventObject = (x: unknown): x is JsonObject => typeof x === "object" && 
 const nestedEventLimits = { maxDepth: maxOutsideJsonDepth - 3 };
 
 /**
- * Reads the events of one catch-up notice, keeping every good one in order and leaving out each
- * bad one on its own: one that is not an object, one nested too deep or holding a number that is
- * not finite, one of no known shape. One warning per notice says how many were left out, and why
- * the first was.
+ * Reads one event of a catch-up notice. An element that does not read (not an object, nested too
+ * deep or holding a number that is not finite, of no known shape) fails the notice.
  */
-class NoticeReader<E> {
-  readonly out: E[] = [];
-  private left = 0;
-  private firstReason = "";
-
-  constructor(private readonly read: (json: JsonObject) => E) {}
-
-  take(x: unknown): void {
-    if (!isEventObject(x)) {
-      this.leaveOut(`expected an event object, found ${x === null ? "null" : Array.isArray(x) ? "a list" : typeof x}`);
-      return;
-    }
-    const problem = outsideJsonProblem(x, nestedEventLimits);
-    if (problem !== undefined) {
-      this.leaveOut(problem);
-      return;
-    }
-    try {
-      this.out.push(this.read(x));
-    } catch (e) {
-      this.leaveOut(e instanceof Error ? e.message : String(e));
-    }
-  }
-
-  private leaveOut(reason: string): void {
-    if (this.left === 0) this.firstReason = reason;
-    this.left++;
-  }
-
-  done(total: number): readonly E[] {
-    if (this.left > 0) {
-      appLogger.logWarning(
-        "json",
-        `catch-up notice: ${this.left} of ${total} event(s) left out, first: ${this.firstReason.slice(0, 200)}`,
-      );
-    }
-    return Object.freeze(this.out);
-  }
+function readOne<E>(read: (json: JsonObject) => E, x: unknown, index: number): E {
+  return readAt(`[${index}]`, x, (item) => {
+    if (!isEventObject(item)) return failJson("an event object", item);
+    const problem = outsideJsonProblem(item, nestedEventLimits);
+    if (problem !== undefined) throw new RecordJsonError("", [], "an event within the JSON limits", problem);
+    return read(item);
+  });
 }
 
 /** The events of a long catch-up read as the list kind reads them, in slices that hand the thread back between them. */
 export async function readNestedEventsInSlices<E>(list: readonly unknown[], slicer: TimeSlicer): Promise<readonly E[]> {
-  const reader = new NoticeReader<E>(current<E>().read);
-  for (const x of list) {
-    reader.take(x);
+  const read = current<E>().read;
+  const out: E[] = [];
+  for (let i = 0; i < list.length; i++) {
+    out.push(readOne(read, list[i], i));
     if (slicer.due()) await slicer.yield();
   }
-  return reader.done(list.length);
+  return Object.freeze(out);
 }
 
-/** The events of a catch-up read at once, each bad one left out on its own. */
+/** The events of a catch-up read at once; one that does not read fails them all. */
 export function readNestedEvents<E>(list: readonly unknown[]): readonly E[] {
-  const reader = new NoticeReader<E>(current<E>().read);
-  for (const x of list) reader.take(x);
-  return reader.done(list.length);
+  const read = current<E>().read;
+  return Object.freeze(list.map((x, i) => readOne(read, x, i)));
 }
 
-/**
- * A list of complete events. An element that does not read is left out on its own, as the history
- * leaves it out, so one broken element does not cost the person the whole catch-up.
- */
+/** A list of complete events; an element that does not read fails the event that holds the list. */
 export function nestedEventListKind<E>(): Kind<readonly E[]> {
   return defineKind<readonly E[]>({
     fromJson(j: unknown): readonly E[] {

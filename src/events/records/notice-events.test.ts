@@ -80,21 +80,14 @@ describe("quota, queue, deploy and catch-up events", () => {
     expect(events.map((e) => e.constructor)).toEqual([FrontendEvent.userStop, FrontendEvent.unknown]);
   });
 
-  it("leaves out a carried event that does not read and keeps the others", () => {
-    const event = parse(
-      notice({
-        events: [
-          { ...head, id: "a", type: "userStop" },
-          { ...head, id: "b", type: "liveStatus", text: 42 },
-          { id: "no-type" },
-          3,
-          null,
-          { ...head, id: "c", type: "userStop" },
-        ],
-      }),
-    );
-    const events = (event as InstanceType<typeof FrontendEvent.eventsNotifyEventsAfter>).events ?? [];
-    expect(events.map((e) => e.id)).toEqual(["a", "c"]);
+  it.each<[string, unknown]>([
+    ["a liveStatus whose text is a number", { ...head, id: "b", type: "liveStatus", text: 42 }],
+    ["an object without a type", { id: "no-type" }],
+    ["a number", 3],
+    ["null", null],
+  ])("fails as a whole when it carries %s among good events", (_name, bad) => {
+    const events = [{ ...head, id: "a", type: "userStop" }, bad, { ...head, id: "c", type: "userStop" }];
+    expect(() => parse(notice({ events }))).toThrow();
   });
 
   it.each([

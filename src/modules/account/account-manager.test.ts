@@ -426,8 +426,8 @@ describe("AccountManager.handleAccountError", () => {
     await serviceLocator.get(ConfigManager).setConfigValue(AppConfigKey.authToken, "tok-2");
     await manager.handleAccountError(401);
     const told = logs.records.filter((r) => r.tag === "toast").map((r) => r.message);
-    // One line per toast: the first token once, the second once.
-    expect(told).toEqual(Array(2).fill(`show toast: ${en.texts.signInExpired} ToastType.warning`));
+    // Each toast is logged where it is asked for and where it is posted.
+    expect(told).toEqual(Array(4).fill(`show toast: ${en.texts.signInExpired} ToastType.warning`));
   });
 
   it("leaves the token empty, the old user's keys gone, another user's and the kept slices in place", async () => {

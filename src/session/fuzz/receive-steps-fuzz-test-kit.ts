@@ -19,6 +19,7 @@ import { RecordJsonError } from "../../core/record/json-error";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import samples from "../../events/fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent, FrontendEventUnionError } from "../../events/frontend-event";
+import { ProtocolValueOutsideError } from "../../events/protocol/protocol-value";
 import { CodecError, fromFieldNumberMap, fromWireJson } from "../../proto/codec";
 import { CollaboratorSchema } from "../../proto/gen/session/v1/collaborator_pb";
 import { SessionNewMessageEventSchema, SessionTitleEventSchema } from "../../proto/gen/session/v1/session_event_pb";
@@ -82,9 +83,13 @@ interface Step {
 
 class RoundTripLoss extends Error {}
 
-// Refusals a step may give: the record layer's, the union's and the codec's own clear errors.
+// Refusals a step may give: the record layer's, the union's and the codec's own clear errors, and
+// a closed set's refusal of a text outside it.
 const isClearRefusal = (e: unknown) =>
-  e instanceof RecordJsonError || e instanceof FrontendEventUnionError || e instanceof CodecError;
+  e instanceof RecordJsonError ||
+  e instanceof FrontendEventUnionError ||
+  e instanceof CodecError ||
+  e instanceof ProtocolValueOutsideError;
 
 const events = samples as unknown as Record<string, unknown>[];
 const settle = () => new Promise((resolve) => setImmediate(resolve));

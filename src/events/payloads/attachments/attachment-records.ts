@@ -5,15 +5,12 @@ import { int, type RecordOf, record, str } from "../../../core/record";
 import { protocolValue, pv } from "../../protocol/protocol-value";
 import { withoutAbsent } from "../record-json";
 
-/**
- * What an extra describes. Unlike the server's own rule, an unknown type keeps its text
- * (after a warning): otherwise every save or re-send of a draft would turn it into
- * "unknown__".
- */
+/** What an extra describes: a plain enumeration, an unknown type read as "unknown__" without a word. */
 export const MessageAttachmentExtraType = protocolValue(
   "MessageAttachmentExtraType",
   "unknown message attachment extra type: ",
   ["quoted_image", "canvas_mark", "slides_outline"],
+  { plain: "fallback" },
 );
 
 export class AttachmentExtra extends record("AttachmentExtra", {

@@ -145,12 +145,12 @@ describe("MessageAttachment", () => {
     expect(read({ ...json, type: "file" }).isSkillPackage).toBe(expected);
   });
 
-  it("keeps an unknown extra type and a local copy out of JSON", () => {
+  it("writes an unknown extra type as unknown__ and keeps a local copy out of JSON", () => {
     const a = read({ type: "canvas_edits", extra: { type: "lasso", index: 1.7 } }).copyWith({
       localFile: "/data/a.png",
     });
     expect([a.toJson(), a.localPathOrId, a.kindAndSizeLine]).toEqual([
-      { type: "canvas_edits", extra: { type: "lasso", index: 1 } },
+      { type: "canvas_edits", extra: { type: "unknown__", index: 1 } },
       "/data/a.png",
       "File",
     ]);

@@ -31,11 +31,12 @@ describe("ScheduledTaskInfoJsonConvert.fromJson", () => {
     expect(ScheduledTaskInfoJsonConvert.fromJson({ uid: "u", ...json })?.status).toBe(status);
   });
 
-  it.each<[object, number | undefined]>([
+  it.each<[object, number]>([
     [{ createdAt: 1766300000123 }, 1766300000123],
     [{ createdAt: "1766300000000" }, 1766300000000],
     [{ createdAt: "soon" }, 0],
-    [{}, undefined],
+    [{}, 0],
+    [{ createdAt: null }, 0],
   ])("%j was created at %s", (json, ms) => {
     const task = ScheduledTaskInfoJsonConvert.fromJson({ uid: "u", ...json });
     expect(task?.createdAt && timestampMs(task.createdAt)).toBe(ms);

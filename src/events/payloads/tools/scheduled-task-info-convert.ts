@@ -49,14 +49,10 @@ function readTask(json: JsonObject): ScheduledTaskInfo {
   const time = json.scheduleTime;
   if (time !== undefined && time !== null && !isJsonObject(time)) failJson('a "scheduleTime" object', time);
   const scheduleTime = ScheduleTimeJsonConvert.fromJson(time);
-  // A task without a creation time stays without one rather than showing 1970.
-  const createdRaw = json.createdAt;
-  let createdAt: ReturnType<typeof timestampFromMs> | undefined;
-  if (createdRaw !== undefined && createdRaw !== null) {
-    const ms = readLenientInt(createdRaw);
-    if (Math.abs(ms) > MAX_MS) throw new RangeError(`createdAt out of range: ${ms}`);
-    createdAt = timestampFromMs(ms);
-  }
+  // Always set: a missing or unreadable creation time is the epoch.
+  const ms = readLenientInt(json.createdAt);
+  if (Math.abs(ms) > MAX_MS) throw new RangeError(`createdAt out of range: ${ms}`);
+  const createdAt = timestampFromMs(ms);
   const statusRaw = json.status;
   let status: number | undefined;
   if (statusRaw !== undefined && statusRaw !== null) {
@@ -91,7 +87,12 @@ export const ScheduledTaskInfoJsonConvert = {
       if (!isJsonObject(json)) return failJson("a scheduled task object", json);
       return readTask(json);
     } catch (e) {
-      appLogger.logError("ScheduledTaskInfoJsonConvert", "Error converting JSON to ScheduledTaskInfo", e);
+      appLogger.logError(
+        "ScheduledTaskInfoJsonConvert",
+        "Error converting JSON to ScheduledTaskInfo",
+        e,
+        new Error().stack,
+      );
       return undefined;
     }
   },

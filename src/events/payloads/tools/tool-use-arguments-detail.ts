@@ -15,7 +15,6 @@ import { GmailToolUseDetail } from "../gmail/gmail-payloads";
 import { InstagramToolUseDetail } from "../instagram/instagram-payloads";
 import { MetaCreatorsToolDetail } from "../meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
-import { keepUnknownMembers } from "../record-json";
 import { SlidesDetail, SlidesToolDetailOutline } from "../slides/slides-payloads";
 import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
 import { keepRuntimeType, toolKindRecord } from "./runtime-type";
@@ -100,6 +99,5 @@ const argumentsShape = {
   metaCreators: rec(MetaCreatorsToolDetail),
 };
 
-// Arguments of a tool this client does not know yet are kept and written back after the fourteen.
+// A key outside the fourteen is not read and not written.
 export class ToolUseArgumentsDetail extends record("ToolUseArgumentsDetail", argumentsShape) {}
-keepUnknownMembers(ToolUseArgumentsDetail);

@@ -4,7 +4,6 @@ import type { JsonObject } from "../../../core/record";
 import { FrontendEvent } from "../../frontend-event";
 import { readReceivedEvent } from "../../receive/read-received-event";
 import { ToolUsedEvent } from "../../records/conversation-events";
-import { BrowserDetailContent } from "./tool-result-kinds";
 import { ToolUseArgumentsDetail } from "./tool-use-arguments-detail";
 import { detailContentOf, ToolUseDetail, ToolUseDetailContent } from "./tool-use-detail";
 
@@ -101,7 +100,7 @@ describe("a tool event with a bad detail", () => {
     expect(logs.lines().some((l) => l.includes(secret))).toBe(false);
   });
 
-  it("keeps the name, result and arguments of a tool this client does not know", () => {
+  it("keeps the name of a tool this client does not know, and neither reads nor writes its members", () => {
     const json = {
       ...event({ spreadsheet: { cells: [1, 2] } }),
       tool: "spreadsheet",
@@ -111,19 +110,19 @@ describe("a tool event with a bad detail", () => {
     const written = FrontendEvent.toWireJson(read.copyWith({})) as JsonObject;
     const detail = written.detail as JsonObject;
     const args = written.argumentsDetail as JsonObject;
-    expect([written.tool, detail.spreadsheet, args.spreadsheet, logs.lines()]).toEqual([
+    expect([written.tool, "spreadsheet" in detail, "spreadsheet" in args, logs.lines()]).toEqual([
       "spreadsheet",
-      { cells: [1, 2] },
-      { range: "A1" },
+      false,
+      false,
       ["<json> unknown tool type: spreadsheet"],
     ]);
   });
 
-  it("gives a changed copy of a detail the members it does not know", () => {
-    const copy = ToolUseDetail.fromJson({ spreadsheet: { cells: [] } }).copyWith({
-      browser: BrowserDetailContent.create({ url: "u", screenshot: "s" }),
-    });
-    expect(Object.keys(copy.toJson()).slice(-2)).toEqual(["webpageExtract", "spreadsheet"]);
+  it.each([
+    ["a detail", () => Object.keys(ToolUseDetail.fromJson({ spreadsheet: { cells: [] } }).toJson()), 17],
+    ["arguments", () => Object.keys(ToolUseArgumentsDetail.fromJson({ spreadsheet: {} }).toJson()), 14],
+  ])("writes %s with exactly its own keys", (_name, keys, count) => {
+    expect([keys().length, keys().includes("spreadsheet")]).toEqual([count, false]);
   });
 
   it("reads a huge result whole, without logging it", () => {

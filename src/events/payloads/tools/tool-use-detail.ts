@@ -8,7 +8,6 @@ import { InstagramToolUseDetail } from "../instagram/instagram-payloads";
 import { MapReduceDetail } from "../map-reduce/map-reduce-payloads";
 import { MetaCreatorsToolDetail } from "../meta/meta-creators-payloads";
 import { MetaMarketingToolUseDetail } from "../meta/meta-marketing-payloads";
-import { keepUnknownMembers } from "../record-json";
 import { SlidesToolDetail } from "../slides/slides-payloads";
 import { WebDevToolUseDetail } from "../webdev/webdev-payloads";
 import { ScheduledTaskToolDetail } from "./small-tool-records";
@@ -66,9 +65,8 @@ const detailShape = {
   webpageExtract: rec(WebpageExtractDetailContent),
 };
 
-// A member of a tool this client does not know yet is kept and written back after the seventeen.
+// A key outside the seventeen is not read and not written.
 export class ToolUseDetail extends record("ToolUseDetail", detailShape) {}
-keepUnknownMembers(ToolUseDetail);
 
 /** The result a tool event shows: the first present of its eight result members (the member itself), else none. */
 export function detailContentOf(detail: ToolUseDetail | undefined): ToolUseDetailContent | undefined {

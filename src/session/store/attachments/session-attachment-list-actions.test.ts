@@ -76,16 +76,15 @@ class FakeRest implements RestClient {
   answer: unknown = { data: { files: [], transferFiles: [] } };
   fail = false;
   gate: Promise<void> = Promise.resolve();
-  async get() {
-    return err(new Error("files are asked for with POST"));
-  }
-  async post(path: string, body?: unknown) {
+  async get(path: string, _params?: unknown, options?: { query?: readonly (readonly [string, string])[] }) {
     this.calls++;
     await this.gate;
-    if (this.fail || path !== "/api/chat/getSessionFilesV2" || (body as { sessionId?: string }).sessionId !== "t") {
-      return err(new Error("offline"));
-    }
+    const task = options?.query?.find(([key]) => key === "sessionId")?.[1];
+    if (this.fail || path !== "/api/chat/getSessionFilesV2" || task !== "t") return err(new Error("offline"));
     return ok(this.answer);
+  }
+  async post() {
+    return err(new Error("files are asked for with GET"));
   }
 }
 

@@ -145,14 +145,12 @@ describe("a catch-up that carries a long history", () => {
     receiveSessionPayload(store, catchUp("c2", [...history(count), "not an event"]));
     receiveSessionPayload(store, catchUp("c3", [{ id: "bad", type: "chat" }, ...history(count)]));
     receiveSessionPayload(store, eventMessage(count + 1));
-    await vi.waitFor(() => expect(dispatched).toHaveLength(6));
+    await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count + 1}`));
     expect(received(dispatched)).toEqual([
       ["m--1", undefined, undefined],
       ["c1", count, `ev-${count - 1}`],
       [`m-${count}`, undefined, undefined],
-      // An element that is no event, or one that does not read, is left out on its own.
-      ["c2", count, `ev-${count - 1}`],
-      ["c3", count, `ev-${count - 1}`],
+      // An element that is no event, or one that does not read, fails its whole notice.
       [`m-${count + 1}`, undefined, undefined],
     ]);
   });
@@ -171,24 +169,27 @@ describe("a catch-up that carries a long history", () => {
     { count: 3000, what: "101 levels deep", extra: () => nestedEvent(97), kept: false },
     { count: 3000, what: "at time 1e400", extra: infinite, kept: false },
     { count: 3000, what: "140,000 levels deep", extra: () => deepList(140_000), kept: false },
-  ])("of $count events, one more $what: kept $kept, and every other one with it", async ({ count, extra, kept }) => {
-    const { store, dispatched } = fakeStore();
-    const logs = captureLogs();
-    receiveSessionPayload(store, catchUp("c1", [...history(count >> 1), extra(), ...history(count - (count >> 1))]));
-    receiveSessionPayload(store, eventMessage(count));
-    await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`));
-    const leftOut = logs.records.filter((r) => r.message.startsWith("catch-up notice: "));
-    logs.stop();
-    expect([received(dispatched).map((r) => r.slice(0, 2)), leftOut.map((r) => r.message.split(", first")[0])]).toEqual(
-      [
-        [
-          ["c1", kept ? count + 1 : count],
-          [`m-${count}`, undefined],
-        ],
-        kept ? [] : [`catch-up notice: 1 of ${count + 1} event(s) left out`],
-      ],
-    );
-  });
+  ])(
+    "of $count events, one more $what: the notice kept $kept, the message after it either way",
+    async ({ count, extra, kept }) => {
+      const { store, dispatched } = fakeStore();
+      const logs = captureLogs();
+      receiveSessionPayload(store, catchUp("c1", [...history(count >> 1), extra(), ...history(count - (count >> 1))]));
+      receiveSessionPayload(store, eventMessage(count));
+      await vi.waitFor(() => expect(received(dispatched).at(-1)?.[0]).toBe(`m-${count}`));
+      const skipped = logs.records.filter((r) => r.message.startsWith("skipped bad message: "));
+      logs.stop();
+      expect([received(dispatched).map((r) => r.slice(0, 2)), skipped.length]).toEqual([
+        kept
+          ? [
+              ["c1", count + 1],
+              [`m-${count}`, undefined],
+            ]
+          : [[`m-${count}`, undefined]],
+        kept ? 0 : 1,
+      ]);
+    },
+  );
 });
 
 /** Server text of one shape, parsed the way the socket parses it. */

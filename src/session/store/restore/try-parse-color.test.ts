@@ -8,14 +8,13 @@ describe("tryParseColor", () => {
     ["#abc", 0xffaabbcc],
     ["#80FF0000", 0x0080ff00], // #RRGGBBAA
     ["rgb(255, 0, 16)", 0xffff0010],
-    ["rgb(100%, 0%, 0%)", 0xffff0000],
     ["rgba(0, 0, 255, 0.5)", 0x800000ff],
     ["none", 0],
   ])("%s reads as %i", (text, colour) => {
     expect(tryParseColor(text)).toBe(colour);
   });
 
-  it.each(["", "   ", "#12", "#GGGGGG", "red", "rgb(1, 2)", "rgb(a, b, c)", "#1234567"])(
+  it.each(["", "   ", "#12", "#GGGGGG", "red", "rgb(1, 2)", "rgb(a, b, c)", "rgb(100%, 0%, 0%)", "#1234567"])(
     "%j reads as no colour",
     (text) => {
       expect(tryParseColor(text)).toBeUndefined();

@@ -7,12 +7,15 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { showAppBottomSheet } from "../../../../design/sheets/show-app-bottom-sheet";
 import { showTextSelectionSheet } from "../../../../design/small-views/text-selection-sheet";
+import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { showToast } from "../../../../design/toasts/show-toast";
 import { buildShareUrl } from "../../../../kit/assets/asset-rules";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { copyWithToast } from "../../../../kit/markdown/code/copy-to-clipboard";
 import { type AppMenuItem, buildCopyActionItem } from "../../../../kit/markdown/view/build-copy-action-item";
+import { ChatMarkdown } from "../../../../kit/markdown/view/chat-markdown";
+import { MarkdownScene } from "../../../../kit/markdown/view/markdown-scene";
 import { webBaseOf } from "../../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 
@@ -21,10 +24,15 @@ function entry(icon: ReactNode, label: string, onTap: () => void): AppMenuItem {
 }
 
 const primary = () => tokenColor("colorTextPrimary");
+const selectionStyle = () => textStyleWithColor(AppTextStyle.text16Regular, primary());
 
 export function selectTextItem(texts: AppLocalizations, content: string): AppMenuItem {
   return entry(<AppIcon source="assets/text-select.svg" size={20} color={primary()} />, texts.selectText, () => {
-    void showTextSelectionSheet(content);
+    // The message as markdown, in the selection sheet's own scene, on the 16/400 body style.
+    void showTextSelectionSheet(
+      content,
+      <ChatMarkdown text={content} scene={MarkdownScene.textSelection} baseStyle={selectionStyle()} />,
+    );
   });
 }
 
