@@ -194,9 +194,6 @@ describe("the registration event", () => {
     const registeredAt = new Date(now - ago * 60_000).toISOString();
     answer = { body: JSON.stringify({ userId: "u7", nickname: "Ada", email: "", isAlpha: true, registeredAt }) };
     await appStore.dispatchAndWait(new AccountRefreshUserInfoAction(isLogin));
-    expect([sdk.trackedEvents, sdk.callbackParameters.get("user_id")]).toEqual([
-      events,
-      isLogin ? "u7" : undefined,
-    ]);
+    expect([sdk.trackedEvents, sdk.callbackParameters.get("user_id")]).toEqual([events, isLogin ? "u7" : undefined]);
   });
 });
