@@ -22,7 +22,10 @@ const startUpSteps = [
   "<initApp> done",
 ];
 // The steps that are only started: crash reporting and install attribution.
-const startedSteps = [/<(Sentry|SentrySetup)> crash reporting (started|off)/, /<Adjust> start adjust sdk/];
+const startedSteps = [/<Adjust> start adjust sdk/];
+/** Crash reporting writes no line when it starts: its client, once set up, is on the page's global. */
+const crashReportingUp = (ctx: E2eContext) =>
+  ctx.page.evaluate(() => typeof (globalThis as { __SENTRY__?: unknown }).__SENTRY__ === "object");
 
 async function analyticsEvents(ctx: E2eContext, name: string): Promise<number> {
   const answer = await fetch(`${ctx.serviceUrl}/local/recorded/analytics`);
@@ -82,7 +85,9 @@ export const tests: E2eTest[] = [
         `start-up's steps in order: ${order.join(", ")}`,
       );
       await eventually("crash reporting and attribution started", async () =>
-        startedSteps.every((step) => ctx.consoleLines.some((line) => step.test(line))) ? true : undefined,
+        startedSteps.every((step) => ctx.consoleLines.some((line) => step.test(line))) && (await crashReportingUp(ctx))
+          ? true
+          : undefined,
       );
       // The page said it was shown, once, without a press.
       await eventually("the sign-in page reported shown", async () =>
