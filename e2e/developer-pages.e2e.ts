@@ -510,8 +510,8 @@ export const tests: E2eTest[] = [
       await openTool(ctx, "importSharedSession");
       const dialog = '[data-testid="import-shared-session-dialog"]';
       await ctx.page.waitForSelector(dialog, { timeout: waitMs });
-      // Extra path parts are no share address: the dialog says so and stays.
-      await ctx.page.fill(`${dialog} [data-testid="import-share-url"]`, `${ctx.serviceUrl}/share/${task}/more`);
+      // An address without a task after its "share" part is no share address: the dialog says so and stays.
+      await ctx.page.fill(`${dialog} [data-testid="import-share-url"]`, `${ctx.serviceUrl}/share/`);
       await ctx.page.click(`${dialog} [data-testid="import-run"]`);
       await toastText(ctx, "Invalid share URL");
       // A task that was never shared is refused by the service.
