@@ -288,8 +288,8 @@ describe("registerServices", () => {
   it("has the session socket watcher listening without anyone looking it up", async () => {
     await registerServices(testEnv().env);
     const reconnects = vi.spyOn(SocketReconnectAllAction.prototype, "reduce");
-    // The socket watcher, and the task writes a pause pushes out.
-    expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(2);
+    // The socket watcher, the task writes a pause pushes out, and the push permission read on each resume.
+    expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(3);
     const locale = serviceLocator.get(ConfigManager).localeStream;
 
     locale.add(appLocale("de"));
