@@ -45,9 +45,9 @@ export async function shareTask(data: ShareViewData, sessionId: string, close: (
     return true;
   }
   if (data.isOwner && !data.isShared) {
+    // A team that keeps tasks to their owner asks the service nothing; the link still goes out.
     const ask = firstSharePermission(data.isTeamAccount, data.maxPermission);
-    if (ask === undefined) return false;
-    if (!(await runShare(sessionId, true, ask.permission))) return false;
+    if (ask !== undefined && !(await runShare(sessionId, true, ask.permission))) return false;
   }
   if (data.isTeamAccount && data.shareUrl !== undefined) {
     await shareUri(data.shareUrl);
