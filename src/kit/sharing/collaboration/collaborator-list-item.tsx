@@ -10,6 +10,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
 import { type MemberSummary, memberSummaryFromCollaborator } from "../../../session/store/sub-states/member-summary";
 import { buildUserAvatar } from "../../avatar/avatar-views";
+import styles from "./collaborator-list-item.module.css";
 
 const trailingGlyph = iconGlyph(0xe04d);
 
@@ -30,11 +31,7 @@ export function MemberRow({
   // An empty label would draw an empty pill.
   const badge = member.isFrozen ? texts.collaborationFrozen : label || undefined;
   return (
-    <div
-      data-testid="member-row"
-      data-frozen={member.isFrozen}
-      style={{ display: "flex", alignItems: "center", gap: 12, padding: "12px 16px" }}
-    >
+    <div data-testid="member-row" data-frozen={member.isFrozen} className={styles.memberRow}>
       <div data-testid="member-avatar" style={{ flex: "none", opacity: member.isFrozen ? 0.5 : 1 }}>
         {buildUserAvatar(member, 20, 40)}
       </div>
