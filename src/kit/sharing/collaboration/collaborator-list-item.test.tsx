@@ -33,7 +33,10 @@ describe("CollaboratorListItem", () => {
     );
     const row = view.getByTestId("member-row");
     expect([view.getByTestId("member-name").textContent, row.dataset.frozen]).toEqual([title, String(frozen)]);
-    fireEvent.click(view.getByTestId(`collaborator-${fields.userId}`));
+    const pressable = view.getByTestId(`collaborator-${fields.userId}`);
+    // A suggestion row has no press fade.
+    expect(pressable.style.getPropertyValue("--pressed-opacity")).toBe("1");
+    fireEvent.click(pressable);
     expect(tapped).toEqual([person]);
   });
 });

@@ -108,6 +108,8 @@ export function CollaboratorListItem({
       <FadePressable
         testId={`collaborator-${collaborator.userId ?? ""}`}
         onTap={() => onTap(box.current, collaborator)}
+        // The whole row takes the tap, without fading.
+        pressedOpacity={1}
         style={{ display: "block", width: "100%" }}
       >
         <MemberRow
