@@ -36,6 +36,13 @@ export const tests: E2eTest[] = [
       await ctx.page
         .locator(`${sheet}[data-scope="public"] [data-testid="share-destinations"]`)
         .waitFor({ timeout: waitMs });
+      // The destinations fade in over the last 0.3 to 1.0 of a 250 ms cross-fade, easing in.
+      const fade = await ctx.page.locator(`${sheet} [data-testid="share-destination-panel"]`).evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.animationDuration, s.animationDelay, s.animationTimingFunction];
+      });
+      // The browser names cubic-bezier(0.42, 0, 1, 1) "ease-in".
+      assert.deepEqual(fade, ["0.175s", "0.075s", "ease-in"]);
       await screenshotsAtSizes(ctx, "sharing-sheet-public", { prepare: () => settleAnimations(ctx) });
 
       await ctx.page
@@ -65,7 +72,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a share the service refuses leaves the sheet on what the service holds",
+    name: "a share the service refuses is told in a toast, and the task is stored as shared as asked",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openOwnTask(ctx, "share", "refused");
@@ -79,7 +86,7 @@ export const tests: E2eTest[] = [
       await openShareSheet(ctx);
       await ctx.page.click(`${sheet} [data-testid="share-scope-public"]`);
       await ctx.page.getByText("Failed to share").first().waitFor({ timeout: waitMs });
-      await ctx.page.locator(`${sheet}[data-scope="onlyMe"][data-shared="false"]`).waitFor({ timeout: waitMs });
+      await ctx.page.locator(`${sheet}[data-scope="public"][data-shared="true"]`).waitFor({ timeout: waitMs });
       await ctx.page.unroute("**/session.v1.SessionService/ShareSession");
     },
   },

@@ -68,6 +68,15 @@ describe("ShareDestinationSheet", () => {
     expect(marks).toEqual([null, null, "whatsApp", "x", "linkedIn", "facebook", "reddit"]);
   });
 
+  it("draws the platform share sheet's circle with the app's share picture", () => {
+    render(
+      <OverlayTestScope>
+        <ShareDestinationSheet url="https://a.app" />
+      </OverlayTestScope>,
+    );
+    expect(screen.getByTestId("share-systemShare").innerHTML).toContain("assets/share_and_collaborate.svg");
+  });
+
   it("copies the link and then reports the share as done", async () => {
     const writeText = vi.fn(async () => {});
     vi.stubGlobal("navigator", { clipboard: { writeText } });

@@ -1,3 +1,4 @@
+import { AppIcon } from "../../design/icons/app-icon";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { DebouncedPressable } from "../../design/taps/debounced-pressable";
@@ -12,7 +13,7 @@ import { ShareDestination, shareDestinationStyleOf, shareToDestination } from ".
 import { SocialMark } from "./social-marks";
 
 const copyGlyph = iconGlyph(57602);
-const systemShareGlyph = iconGlyph(0xe156);
+const systemShareIcon = "assets/share_and_collaborate.svg";
 
 export interface ShareDestinationSheetProps {
   url: string;
@@ -54,12 +55,10 @@ export function ShareDestinationButton({
         >
           {style.platform !== undefined ? (
             <SocialMark destination={destination} size={26} />
+          ) : destination === ShareDestination.copyLink ? (
+            <GlyphIcon glyph={copyGlyph} size={22} color={tokenColor("colorTextPrimary")} />
           ) : (
-            <GlyphIcon
-              glyph={destination === ShareDestination.copyLink ? copyGlyph : systemShareGlyph}
-              size={22}
-              color={tokenColor("colorTextPrimary")}
-            />
+            <AppIcon source={systemShareIcon} size={22} color={tokenColor("colorTextPrimary")} />
           )}
         </div>
         <div

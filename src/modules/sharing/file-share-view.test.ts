@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeAnswer, fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
@@ -13,6 +15,9 @@ import { SessionMessageListState } from "../../session/store/message-list/sessio
 import { session, storeWith } from "../../session/store/send/send-test-kit";
 import { applyFileShareType, shareFileLink } from "./file-share-view";
 import { sharedFileOf, shareFileViewData } from "./share/share-file-view-data";
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock("../../design/toasts/show-toast", () => ({ showToast: (text: string) => toasts.push(text) }));
 
 let answer: (req: SeenRequest) => FakeAnswer;
 let requests: SeenRequest[];
@@ -89,15 +94,25 @@ describe("sharing one task file", () => {
   it.each([
     ["a refused sync", "SyncSessionFile", ["SyncSessionFile"]],
     ["a refused share", "ShareSessionFile", ["SyncSessionFile", "ShareSessionFile"]],
-  ])("%s stores nothing and says it failed", async (_, refused, calls) => {
+  ])("%s stores nothing and is only logged", async (_, refused, calls) => {
     answer = (req) =>
       method(req) === refused
         ? { status: 404, body: JSON.stringify({ code: "not_found", message: "This file no longer exists" }) }
         : byMethod()(req);
     const store = storeOf(plan());
-    expect(await applyFileShareType(store, "s1", "f1", ShareScope.public)).toBe(false);
+    toasts.length = 0;
+    const logs = captureLogs();
+    try {
+      expect(await applyFileShareType(store, "s1", "f1", ShareScope.public)).toBe(false);
+      expect(logs.records.filter((r) => r.tag === "ShareFileVMFactory").map((r) => [r.level, r.message])).toEqual([
+        [LogLevel.error, "shareSessionAttachment error"],
+      ]);
+    } finally {
+      logs.stop();
+    }
     expect(requests.map(method)).toEqual(calls);
     expect(sharedFileOf(store.state, "s1", "f1")?.shareId).toBeUndefined();
+    expect(toasts).toEqual([]);
   });
 
   it("a file without its sandbox place is not sent to the service", async () => {

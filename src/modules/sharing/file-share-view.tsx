@@ -4,11 +4,10 @@ import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import layout from "../../design/layout/layout.module.css";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
+import { buildFileShareUrl } from "../../kit/assets/asset-rules";
 import { shareUri } from "../../kit/assets/asset-sheet";
 import { permissionOfScope, type ShareScope } from "../../kit/assets/share-scope";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { appRouter } from "../../navigation/app-router-instance";
 import { openLegalPage } from "../../session/account/open-legal-page";
@@ -43,7 +42,6 @@ export async function applyFileShareType(
     return true;
   } catch (error) {
     appLogger.logError(tag, "shareSessionAttachment error", error);
-    showToast(currentAppLocalizations().failedToShare, { type: ToastType.error });
     return false;
   } finally {
     hideLoading();
@@ -74,7 +72,7 @@ export async function shareFileLink(
   const shareId = sharedFileOf(store.state, sessionId, fileKey)?.shareId || file.shareId;
   if (!shareId) return false;
   if (data.isTeamAccount) {
-    await shareUri(shareFileViewData(store.state, sessionId, fileKey, currentAppLocalizations()).shareUrl ?? "");
+    await shareUri(buildFileShareUrl(webBaseOf(store.state), shareId));
     close(true);
   }
   return true;

@@ -23,10 +23,10 @@ describe("inviteeTagText", () => {
     ["a personal account", UserType.PERSONAL, undefined, "Personal"],
     ["an account of no stated type", UserType.UNSPECIFIED, "Acme", "Personal"],
     ["a team account", UserType.TEAM, "Acme", "Acme"],
-    ["a team account whose team has no name", UserType.TEAM, "", "Team"],
-    ["a team account without team details", UserType.TEAM, undefined, "Team"],
+    ["a team account whose team has no name", UserType.TEAM, "", ""],
+    ["a team account without team details", UserType.TEAM, undefined, ""],
   ])("%s", (_name, userType, teamName, tag) => {
-    expect(inviteeTagText(user("u", userType, teamName), { personal: "Personal", team: "Team" })).toBe(tag);
+    expect(inviteeTagText(user("u", userType, teamName), { personal: "Personal" })).toBe(tag);
   });
 });
 
@@ -39,10 +39,10 @@ describe("the invitee chooser", () => {
     cleanup();
   });
 
-  it("tags every account, a nameless team's too, and draws no empty tag", () => {
+  it("tags each account with its team's name or the personal word, and draws no empty tag", () => {
     const users = [user("p", UserType.PERSONAL), user("acme", UserType.TEAM, "Acme"), user("nameless", UserType.TEAM)];
     act(() => void showInviteeChooser(users, "tess@example.invalid"));
     const badges = screen.getAllByTestId("member-badge").map((b) => b.textContent);
-    expect(badges).toEqual(["Personal", "Acme", "Team"]);
+    expect(badges).toEqual(["Personal", "Acme"]);
   });
 });

@@ -35,14 +35,10 @@ const checkGlyph = iconGlyph(0xe06c);
 const text = (style: keyof typeof AppTextStyle, color: Parameters<typeof tokenColor>[0]) =>
   textStyleCss(textStyleWithColor(AppTextStyle[style], tokenColor(color)));
 
-/**
- * The tag after an account's name: its team, or the word for a personal account. A team account
- * whose team has no name still needs telling apart from the personal one: it gets the team word.
- */
-export function inviteeTagText(user: PickedUser, words: { personal: string; team: string }): string {
+/** The tag after an account's name: its team's name, or the word for a personal account. */
+export function inviteeTagText(user: PickedUser, words: { personal: string }): string {
   if (user.userType !== UserType.TEAM) return words.personal;
-  const name = user.teamInfo?.teamName ?? "";
-  return name === "" ? words.team : name;
+  return user.teamInfo?.teamName ?? "";
 }
 
 function InviteeChooser({

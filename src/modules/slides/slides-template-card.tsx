@@ -8,7 +8,7 @@ import styles from "./slides-template-card.module.css";
 
 export const slidesTemplateCardAspectRatio = 1.71;
 const teamSharedGlyph = iconGlyph(0xe46e);
-const advancedImagePicture = "assets/banana_3.svg";
+const advancedImagePicture = "assets/banana_3.png";
 
 export interface SlidesTemplateCardProps {
   readonly template: SlideTemplate;

@@ -48,7 +48,7 @@ function SlidesTemplateFilterBar({ model }: { model: SlidesConfigSheetModel }) {
   return (
     <div className={styles.filters}>
       {chip("all", texts.allThemes)}
-      {chip("slidesAdvancedImage", texts.nanoBananaPro, "assets/banana_3.svg")}
+      {chip("slidesAdvancedImage", texts.nanoBananaPro, "assets/banana_3.png")}
     </div>
   );
 }

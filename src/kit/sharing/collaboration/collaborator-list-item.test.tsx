@@ -33,7 +33,10 @@ describe("CollaboratorListItem", () => {
     );
     const row = view.getByTestId("member-row");
     expect([view.getByTestId("member-name").textContent, row.dataset.frozen]).toEqual([title, String(frozen)]);
-    fireEvent.click(view.getByTestId(`collaborator-${fields.userId}`));
+    const pressable = view.getByTestId(`collaborator-${fields.userId}`);
+    // A suggestion row has no press fade.
+    expect(pressable.style.getPropertyValue("--pressed-opacity")).toBe("1");
+    fireEvent.click(pressable);
     expect(tapped).toEqual([person]);
   });
 });
@@ -48,5 +51,17 @@ describe("MemberRow", () => {
     const member = MemberSummary.create({ id: "u1", name: "Ada", email: "ada@example.invalid", isFrozen });
     const view = renderWithStore(resetAppStoreForTests(), <MemberRow member={member} trailing={null} label={label} />);
     expect(view.queryAllByTestId("member-badge").map((b) => b.textContent)).toEqual(badges);
+  });
+});
+
+describe("a frozen member's row", () => {
+  it.each([false, true])("dims only the avatar and greys the text (frozen: %s)", (isFrozen) => {
+    const member = MemberSummary.create({ id: "u1", name: "Ada", email: "ada@example.invalid", isFrozen });
+    const view = renderWithStore(resetAppStoreForTests(), <MemberRow member={member} trailing={<i>x</i>} />);
+    expect(view.getByTestId("member-row").style.opacity).toBe("");
+    expect(view.getByTestId("member-avatar").style.opacity).toBe(isFrozen ? "0.5" : "1");
+    const name = view.getByTestId("member-name").style.color;
+    const email = view.getByText("ada@example.invalid").style.color;
+    expect([name.includes("InkMedium"), email.includes("GreyB9")]).toEqual([isFrozen, isFrozen]);
   });
 });

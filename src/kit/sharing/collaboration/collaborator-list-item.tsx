@@ -9,12 +9,10 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { Collaborator } from "../../../proto/gen/session/v1/collaborator_pb";
 import { type MemberSummary, memberSummaryFromCollaborator } from "../../../session/store/sub-states/member-summary";
+import { buildUserAvatar } from "../../avatar/avatar-views";
+import styles from "./collaborator-list-item.module.css";
 
 const trailingGlyph = iconGlyph(0xe04d);
-
-function initialOf(member: MemberSummary): string {
-  return (member.name || member.email).trim().charAt(0).toUpperCase() || "?";
-}
 
 /** One person's row: avatar, name and address, a badge and the trailing control; a frozen account is dimmed. */
 export function MemberRow({
@@ -33,42 +31,20 @@ export function MemberRow({
   // An empty label would draw an empty pill.
   const badge = member.isFrozen ? texts.collaborationFrozen : label || undefined;
   return (
-    <div
-      data-testid="member-row"
-      data-frozen={member.isFrozen}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: "12px 16px",
-        opacity: member.isFrozen ? 0.5 : 1,
-      }}
-    >
-      <div
-        style={{
-          width: 40,
-          height: 40,
-          flex: "none",
-          borderRadius: "50%",
-          overflow: "hidden",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: tokenColor("colorBrandBlueTint"),
-          ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
-        }}
-      >
-        {member.avatar ? (
-          <img alt="" src={member.avatar} style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-        ) : (
-          initialOf(member)
-        )}
+    <div data-testid="member-row" data-frozen={member.isFrozen} className={styles.memberRow}>
+      <div data-testid="member-avatar" style={{ flex: "none", opacity: member.isFrozen ? 0.5 : 1 }}>
+        {buildUserAvatar(member, 20, 40)}
       </div>
       <div className={layout.growColumn}>
         <span
           data-testid="member-name"
           style={{
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary"))),
+            ...textStyleCss(
+              textStyleWithColor(
+                AppTextStyle.text16Medium,
+                tokenColor(member.isFrozen ? "colorInkMedium" : "colorTextPrimary"),
+              ),
+            ),
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",
@@ -98,7 +74,12 @@ export function MemberRow({
         {member.name && member.email ? (
           <span
             style={{
-              ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
+              ...textStyleCss(
+                textStyleWithColor(
+                  AppTextStyle.text13Regular,
+                  tokenColor(member.isFrozen ? "colorGreyB9" : "colorTextTertiary"),
+                ),
+              ),
               overflow: "hidden",
               textOverflow: "ellipsis",
               whiteSpace: "nowrap",
@@ -127,6 +108,8 @@ export function CollaboratorListItem({
       <FadePressable
         testId={`collaborator-${collaborator.userId ?? ""}`}
         onTap={() => onTap(box.current, collaborator)}
+        // The whole row takes the tap, without fading.
+        pressedOpacity={1}
         style={{ display: "block", width: "100%" }}
       >
         <MemberRow

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it } from "vitest";
+import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { createInitialAppState } from "../../../core/state/app-state";
 import { isInviteEmailAddress } from "../../../kit/email/invite-email-address";
 import { inviteSuggestions, lookUpInvitableUsers } from "../../../kit/sharing/collaboration/invitee-lookup";
@@ -95,6 +96,28 @@ describe("the collaborate sheet's cut-off, 25 August 2025 13:00 UTC in every zon
       }),
     );
     expect(collaborationViewModel(state, "t1", t).createdAfterCutoff).toBe(after);
+  });
+});
+
+describe("the collaborate sheet of a task the store lacks", () => {
+  it("has every flag false, even for a team account, so the section shows with the not-owner notice", () => {
+    const base = createInitialAppState();
+    const state = base.copyWith({
+      accountState: base.accountState.copyWith({
+        userInfo: base.accountState.userInfo.copyWith({ uid: "u1", userType: USER_TYPE_TEAM }),
+      }),
+    });
+    const model = collaborationViewModel(state, "gone", t);
+    expect([model.isOwner, model.createdAfterCutoff, model.usedConnector, model.isTeamAccount]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect([canCollaborate(model), personalCollaborationNotice(model, t)]).toEqual([
+      true,
+      t.collaborationOnlyOwnerCanInvite,
+    ]);
   });
 });
 

@@ -49,7 +49,7 @@ export function collaborationEligibility(
       activeCollaborators: [],
       sessionId,
       members: [],
-      isTeamAccount: team,
+      isTeamAccount: false,
     };
   }
   const maxCollaborationPermission = task.maxTeamAssetPermission?.collaborationPermission;

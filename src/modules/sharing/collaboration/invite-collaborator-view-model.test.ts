@@ -117,6 +117,20 @@ describe("inviting", () => {
     expect(world.sent("InviteCollaborator")).toHaveLength(invited ? 1 : 0);
   });
 
+  it("the signed-in person's own address goes to the service like any other", async () => {
+    const vm = page({ initialEmail: "me@x.io" });
+    appStore.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ email: "Me@x.io" }) })),
+      ),
+    );
+    expect(await vm.validateAndInvite()).toBe(true);
+    expect([world.sent("InviteCollaborator").length, toasts.map(([t]) => t)]).toEqual([
+      1,
+      ["Invitation sent to me@x.io"],
+    ]);
+  });
+
   it("the service refuses: its error is shown and the page stays", async () => {
     const vm = page({ initialEmail: "dan@x.io", invite: "refused" });
     expect(await vm.validateAndInvite()).toBe(false);

@@ -125,11 +125,6 @@ export class InviteCollaboratorViewModel extends Notifier {
       this.effects.toast(texts.emailAddressInvalid, ToastType.error);
       return false;
     }
-    const own = this.options.store.state.accountState.userInfo.email ?? "";
-    if (own !== "" && email.toLowerCase() === own.toLowerCase()) {
-      this.effects.toast(texts.invitationNotSent(email), ToastType.warning);
-      return false;
-    }
     return this.inviteByEmail(email);
   }
 
@@ -162,8 +157,7 @@ export class InviteCollaboratorViewModel extends Notifier {
       }
       effects.toast(texts.invitationSentTo(email));
       return true;
-    } catch (error) {
-      effects.rpcErrorToast(error);
+    } catch {
       return false;
     } finally {
       effects.hideLoading();

@@ -8,7 +8,7 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { attachmentDisplayName } from "../../../session/attachments/session-attachment-queries";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import type { SharedFileRef } from "./session-file-share-actions";
-import { type ShareViewData, sharePermissionOf, shareRestrictionMessage } from "./share-view-data";
+import { readDeviceCountry, type ShareViewData, sharePermissionOf, shareRestrictionMessage } from "./share-view-data";
 
 /** The file under a key of the task's file map, of any kind; none when the task or the key is missing. */
 export function sharedFileOf(state: AppState, sessionId: string, fileKey: string): SessionAttachmentState | undefined {
@@ -27,7 +27,7 @@ export function shareFileViewData(
   sessionId: string,
   fileKey: string,
   texts: AppLocalizations,
-  deviceCountryCode?: string,
+  deviceCountryCode: string | undefined = readDeviceCountry(),
 ): ShareViewData {
   const task = state.sessionState(sessionId);
   const file = sharedFileOf(state, sessionId, fileKey);

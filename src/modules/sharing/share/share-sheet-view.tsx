@@ -116,7 +116,11 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
       <div className={layout.spacer16} />
       {data.showShareButton &&
         (showsShareButton(data, local) ? (
-          <div style={{ padding: "0 16px 8px", opacity: data.isOwner || local.shared ? 1 : 0.5 }}>
+          <div
+            data-testid="share-link-button"
+            className={styles.shareSheetViewButton}
+            style={{ opacity: data.isOwner || local.shared ? 1 : 0.5 }}
+          >
             <QuButtonFilledLarge
               expand
               testId="share-sheet-share"
@@ -127,8 +131,7 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
           </div>
         ) : (
           data.shareUrl !== undefined && (
-            <div key="destinations" className={styles.shareSheetViewDiv2}>
-              <style>{"@keyframes share-fade-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
+            <div key="destinations" data-testid="share-destination-panel" className={styles.shareSheetViewDiv2}>
               {isJapanCountry(data.deviceCountryCode) && <ShareXBanner webBase={webBaseOf(store.state)} />}
               <ShareDestinationSheet url={data.shareUrl} title={data.title} onShared={onClose} />
             </div>

@@ -86,10 +86,12 @@ describe("share view data over account kind, team maximum and current permission
     expect(d.shareUrl).toMatch(/^https:\/\/.+\/share\/s1$/);
   });
 
-  it("asks the one owner rule: a task without a collaborator list is the signed-in user's", () => {
-    expect(dataFor(false, undefined, undefined, false).isOwner).toBe(true);
-    expect(dataFor(false, undefined, undefined, false, ["u1", "u2"]).isOwner).toBe(true);
-    expect(dataFor(false, undefined, undefined, false, ["u2", "u1"]).isOwner).toBe(false);
+  it.each([
+    ["an empty collaborator list names nobody", [], false],
+    ["the signed-in user listed as owner", ["u1", "u2"], true],
+    ["the signed-in user listed but not as owner", ["u2", "u1"], false],
+  ])("owner of the task: %s", (_, owners, expected) => {
+    expect(dataFor(false, undefined, undefined, false, owners).isOwner).toBe(expected);
   });
 });
 
@@ -123,7 +125,7 @@ describe("the sheet's local choice", () => {
 describe("the device country the share view names", () => {
   it.each([
     ["the detected one", undefined, "US"],
-    ["a developer's override over it", "DE", "DE"],
+    ["the detected one, whatever the developer page set", "DE", "US"],
   ])("is %s", async (_name, override, expected) => {
     const { config } = createMemoryConfig();
     await config.setConfigValue(AppConfigKey.deviceCountry, "US");

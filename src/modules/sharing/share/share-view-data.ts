@@ -6,7 +6,6 @@ import { isTeamAccount } from "../../../core/state/account/account-state";
 import type { AppState } from "../../../core/state/app-state";
 import { buildShareUrl } from "../../../kit/assets/asset-rules";
 import { resolveShareScope, ShareScope, teamAssetShareOptions } from "../../../kit/assets/share-scope";
-import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { webBaseOf } from "../../../kit/selectors/host-names";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { type AgentSessionTeamAssetPermission, TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
@@ -45,20 +44,20 @@ export function shareRestrictionMessage(
   return undefined;
 }
 
-function readDeviceCountry(): string | undefined {
+export function readDeviceCountry(): string | undefined {
   if (!serviceLocator.isRegistered(ConfigManager)) return undefined;
-  const config = serviceLocator.get(ConfigManager);
-  // A developer's country override (the developer page) wins over the detected one.
-  const code =
-    config.getConfig(AppConfigKey.debugDeviceCountry, ConfigType.text) ||
-    config.getConfig(AppConfigKey.deviceCountry, ConfigType.text);
+  const code = serviceLocator.get(ConfigManager).getConfig(AppConfigKey.deviceCountry, ConfigType.text);
   return code === undefined || code === "" ? undefined : code;
 }
 
-/**
- * The share view data of a task. The owner is asked through the one owner rule, so the owner of a
- * personal task without a collaborator list may share it.
- */
+/** Whether the task's collaborator list marks the signed-in user as its owner; an empty list names nobody. */
+function listedAsOwner(state: AppState, sessionId: string): boolean {
+  const uid = state.accountState.userInfo.uid;
+  const collaborators = state.sessionState(sessionId)?.collaboratorsState.collaborators ?? [];
+  return collaborators.some((c) => c.userId === uid && c.isOwner === true);
+}
+
+/** The share view data of a task. */
 export function shareSessionViewData(
   state: AppState,
   sessionId: string,
@@ -74,7 +73,7 @@ export function shareSessionViewData(
   const options = teamAssetShareOptions(maximum, teamAccount);
   return {
     isTeamAccount: teamAccount,
-    isOwner: isSessionOwner(state, sessionId),
+    isOwner: listedAsOwner(state, sessionId),
     teamName: team?.name,
     teamAvatar: team?.avatar,
     deviceCountryCode,

@@ -19,25 +19,23 @@ import { firstSharePermission, type ShareViewData, shareSessionViewData } from "
 
 const store = () => appStore;
 
-async function runShare(sessionId: string, share: boolean, permission?: TeamAssetPermissionArg): Promise<boolean> {
-  const action = new SessionShareAction(sessionId, share, permission);
-  await store().dispatch(action);
-  return action.accepted;
-}
-type TeamAssetPermissionArg = ReturnType<typeof permissionOfScope>;
-
-/** A new scope, for the owner only; anyone else is told and nothing is asked. */
-export async function changeTaskShareType(state: AppState, sessionId: string, type: ShareScope): Promise<boolean> {
+/**
+ * A new scope, for the owner only; anyone else is told and nothing is asked. The share action stores
+ * the scope asked for even when the service refuses, so the sheet keeps the choice.
+ */
+export function changeTaskShareType(state: AppState, sessionId: string, type: ShareScope): Promise<boolean> {
   if (!isSessionOwner(state, sessionId)) {
     showToast(currentAppLocalizations().onlyTaskOwnerCanExecute, { type: ToastType.warning });
-    return false;
+    return Promise.resolve(false);
   }
-  return runShare(sessionId, type !== ShareScope.onlyMe, permissionOfScope(type));
+  void store().dispatch(new SessionShareAction(sessionId, type !== ShareScope.onlyMe, permissionOfScope(type)));
+  return Promise.resolve(true);
 }
 
 /**
- * The share button: the owner's first share asks the service first; a team account then hands
- * the link to the platform share sheet and closes. Answers false when the service refused.
+ * The share button: the owner's first share asks the service first (its failure is the action's own
+ * toast, and the task counts as shared all the same); a team account then hands the link to the
+ * platform share sheet and closes.
  */
 export async function shareTask(data: ShareViewData, sessionId: string, close: () => void): Promise<boolean> {
   if (!data.isOwner && !data.isShared) {
@@ -45,9 +43,9 @@ export async function shareTask(data: ShareViewData, sessionId: string, close: (
     return true;
   }
   if (data.isOwner && !data.isShared) {
+    // A team that keeps tasks to their owner asks the service nothing; the link still goes out.
     const ask = firstSharePermission(data.isTeamAccount, data.maxPermission);
-    if (ask === undefined) return false;
-    if (!(await runShare(sessionId, true, ask.permission))) return false;
+    if (ask !== undefined) await store().dispatch(new SessionShareAction(sessionId, true, ask.permission));
   }
   if (data.isTeamAccount && data.shareUrl !== undefined) {
     await shareUri(data.shareUrl);

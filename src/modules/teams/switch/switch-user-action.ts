@@ -17,9 +17,6 @@ import { whileSwitchingAccount } from "../../../session/teams/account-switch-run
 import { AuthManager, CleanStorageAction } from "../../account";
 import { IMIntegrationStateResetAction } from "./im-integration-state-reset-action";
 
-/** How long the service may take to hand out the other account's token. */
-export const switchCallLimitMs = 20_000;
-
 /**
  * Replaces the signed-in account by another account of the same person: the service's token for
  * it, then the old account torn down (sockets, keys, cookies, database, chat-app state) and the
@@ -39,10 +36,7 @@ export class SwitchUserAction extends NonReentrantAction {
     const api = serviceLocator.get(ServerApiManager);
     const answer = await unwrapCall(
       // The old token is left to the service: the request never asks it to be revoked.
-      api.user.userAuthPublic.switchUser(
-        { userId: this.targetUserId },
-        { signal: AbortSignal.timeout(switchCallLimitMs) },
-      ),
+      api.user.userAuthPublic.switchUser({ userId: this.targetUserId }),
     );
     const token = answer.token ?? "";
     // No token: nothing changes, and the switch still counts as done.

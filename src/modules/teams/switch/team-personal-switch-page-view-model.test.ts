@@ -58,5 +58,9 @@ describe("TeamPersonalSwitchPageViewModel", () => {
     const model = new TeamPersonalSwitchPageViewModel(appStore, effects, undefined);
     await model.switchUser("acme-me");
     expect([model.busy, seen, appStore.state.accountState.userInfo.uid]).toEqual([false, ["error toast"], "me"]);
+    // The page's own lines: the switch it starts, nothing more.
+    expect(logs.lines().filter((l) => l.startsWith("<TeamPersonalSwitchPageViewModel>"))).toEqual([
+      "<TeamPersonalSwitchPageViewModel> switchUser: me to acme-me ",
+    ]);
   });
 });

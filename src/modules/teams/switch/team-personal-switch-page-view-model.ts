@@ -42,8 +42,8 @@ export class TeamPersonalSwitchPageViewModel extends SafeChangeNotifier {
     let ok: boolean;
     try {
       ok = (await this.store.dispatchAndWait(new SwitchUserAction(userId))).isCompletedOk;
-    } catch (error) {
-      appLogger.logWarning(tag, `switch failed: ${String(error)}`);
+    } catch {
+      // The store's error handling has logged it.
       ok = false;
     }
     if (!this.effects.isMounted()) return;
