@@ -71,12 +71,16 @@ describe("startExperiments", () => {
     await done;
   });
 
-  it("applies the settings and refreshes without waiting for the first frame", async () => {
+  it("asks the service only once the first frame is up, the cache in place before", async () => {
     await store.write(cacheKey, StoredValue.text(JSON.stringify({ showWhatsAppEntry: false })));
     const remote = createMemoryRemoteConfig({ showWhatsAppEntry: true });
     holdFirstFrameGate();
     try {
-      await startExperiments(remote);
+      const done = startExperiments(remote);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([remote.settings.length, appStore.state.remoteABConfigState.showWhatsAppEntry]).toEqual([0, false]);
+      openFirstFrameGate();
+      await done;
       expect([remote.settings.length, appStore.state.remoteABConfigState.showWhatsAppEntry]).toEqual([1, true]);
     } finally {
       openFirstFrameGate();

@@ -1,4 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { afterFirstFrameApart } from "../../core/lifecycle/first-frame-gate";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { RemoteConfigPlatform } from "../../platform/remote-config/remote-config";
@@ -10,13 +11,16 @@ export const remoteConfigMinimumFetchIntervalMs = 600_000;
 
 /**
  * Start-up's experiment step: the cached A/B configuration is in the store when this returns;
- * the settings and the refresh run on. Start-up does not wait for the returned promise, which
- * settles once the refresh has ended and never rejects.
+ * the settings and the refresh run on once the first frame is up (the first page reads the cache,
+ * and handling the answers would only hold that frame up). Start-up does not wait for the
+ * returned promise, which settles once the refresh has ended and never rejects.
  */
 export function startExperiments(remoteConfig: RemoteConfigPlatform): Promise<void> {
   setUpRemoteConfig = remoteConfig;
   appStore.dispatchSync(new RemoteABConfigLoadCacheAction());
   return (async () => {
+    // Apart from the rest of what waits: the refresh's call builds the user service's descriptors.
+    await new Promise<void>((resolve) => afterFirstFrameApart(resolve));
     try {
       await remoteConfig.setConfigSettings({
         fetchTimeoutMs: remoteConfigFetchTimeoutMs,
