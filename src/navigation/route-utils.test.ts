@@ -103,7 +103,7 @@ describe("pushOrReplaceChat", () => {
       ["s1"],
       ["/", "/chat?session-id=s1"],
     ],
-    ["the active task without focus does nothing from any page", { active: "s1" }, ["s1"], ["/"]],
+    ["the active task whose page is gone opens again", { active: "s1" }, ["s1"], ["/", "/chat?session-id=s1"]],
     [
       "the active task with focus opens again",
       { active: "s1" },

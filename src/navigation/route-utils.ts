@@ -69,9 +69,11 @@ export class RouteUtils {
       void this.popToRoot();
       return;
     }
-    // The task is open already.
-    if (sessionId === state.activeSessionId && shouldFocusInputForIntentShare !== true) return;
     const router = this.deps.router();
+    // Already shown: the task's chat page is on top. The active id alone may outlive its page (home
+    // keeps the last task active), and stopping on it would leave a tap that opens nothing.
+    const shown = router.top?.node?.path === ChatRoute.path && sessionId === state.activeSessionId;
+    if (shown && shouldFocusInputForIntentShare !== true) return;
     const location = ChatRoute.create({ sessionId, scene, shouldFocusInputForIntentShare }).location;
     // A chat page, or a page of one (workspace, task details, preview), on top is replaced.
     if (router.top?.node?.path.startsWith(ChatRoute.path)) void router.pushReplacement(location);
