@@ -274,10 +274,10 @@ export const tests: E2eTest[] = [
       await openDevPage(ctx);
       await openTool(ctx, "userSelectionTest");
       await ctx.page.waitForSelector('[data-testid="invitee-chooser"]', { timeout: waitMs });
-      // The sample team account has no team name: it is tagged as a team, never with an empty tag.
+      // A team account's tag is its team's name; the sample team account has none, so no tag shows.
       assert.deepEqual(
         await ctx.page.locator('[data-testid="invitee-chooser"] [data-testid="member-badge"]').allInnerTexts(),
-        ["Personal", "Team"],
+        ["Personal"],
       );
       await screenshotsAtSizes(ctx, "dev-user-selection", { pauseMs: 400 });
       await ctx.page.click('[data-testid="invitee-user_2"]');
