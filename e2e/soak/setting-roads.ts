@@ -159,7 +159,21 @@ export class SettingRoads {
     const entry = this.page.locator('[data-testid="task-menu-addFavorite"], [data-testid="task-menu-removeFavorite"]');
     await namedWait("the menu's favourite entry", entry.first().waitFor({ timeout: waitMs }));
     const adding = (await entry.first().getAttribute("data-testid")) === "task-menu-addFavorite";
+    const answered = this.page.waitForResponse(
+      (r) =>
+        r
+          .url()
+          .endsWith(
+            adding ? "/session.v1.SessionService/FavoriteSession" : "/session.v1.SessionService/UnFavoriteSession",
+          ),
+      { timeout: waitMs },
+    );
     await namedWait("the favourite entry's tap", entry.first().click({ timeout: waitMs }));
+    const answer = await namedWait("the service's answer to the favourite mark", answered);
+    const body = answer.ok() ? ((await answer.json().catch(() => ({}))) as { success?: boolean }) : {};
+    // A task the service has not made yet refuses the mark: the app keeps the row as it was, and
+    // so does the record.
+    if (body.success !== true) return;
     intent.favourites.set(task, adding);
     await until(
       "the favourite mark on the service",
