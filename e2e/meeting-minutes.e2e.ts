@@ -410,8 +410,10 @@ export const tests: E2eTest[] = [
       await ctx.page.locator('[data-testid="meeting-discard"]').click();
       await ctx.page.locator(recordPage).waitFor({ state: "detached", timeout: waitMs });
       assert.equal(await ctx.page.locator(top("meeting-recording-entry")).count(), 0);
+      // The reload opened the record page over home, so the discard left home.
+      await ctx.page.locator(top("page-HomeRoute")).waitFor({ timeout: waitMs });
       await ctx.page.reload();
-      await ctx.page.locator(top("meeting-entry")).waitFor({ timeout: waitMs });
+      await ctx.page.locator(top("page-HomeRoute")).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(recordPage).count(), 0);
     },
   },

@@ -99,6 +99,11 @@ describe("MainRouteStartupCoordinator", () => {
     ],
     ["a reload on home stays home, not on a new chat", { startupFlow: false, reloadedOn: ["/"] }, "/"],
     [
+      "a reload with a meeting in its cache lands on the recording page, not the pages kept",
+      { startupFlow: false, restoredRecording: true, reloadedOn: ["/chat?session-id=t1"] },
+      "/meeting_minutes_record",
+    ],
+    [
       "a press on home before start-up keeps its page, not a new chat",
       { startupFlow: false, pressedBefore: true },
       "/",

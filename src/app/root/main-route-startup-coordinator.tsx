@@ -118,19 +118,24 @@ export function MainRouteStartupCoordinator({
       // pages kept for a reload nor a new chat take its place.
       const pressed = hooks.pressedBeforeStartUp?.() ?? false;
       setChosen(true);
-      if (reloaded !== undefined && !pressed && router.restore(reloaded)) {
+      const choice = chooseStartRoute(store.state, startupFlowEnabled);
+      if (choice === "clearMeetingRecovery") {
+        appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");
+        hooks.clearMeetingRecovery();
+      }
+      // An interrupted meeting's record page comes before the pages kept for a reload: a meeting
+      // finished while its upload ran is finished again there.
+      if (choice !== "meetingRecord" && reloaded !== undefined && !pressed && router.restore(reloaded)) {
         appLogger.logInfo(tag, "from: MainRoute, back to the pages shown before the reload");
         later(hooks.startIntentShare);
         return;
       }
-      switch (chooseStartRoute(store.state, startupFlowEnabled)) {
+      switch (choice) {
         case "meetingRecord":
           appLogger.logInfo(tag, "from: MainRoute, has meeting recovery, redirect to meeting record page");
           goMeetingMinutesRecord(router);
           break;
         case "clearMeetingRecovery":
-          appLogger.logInfo(tag, "Meeting transcription disabled, clearing meeting recovery state");
-          hooks.clearMeetingRecovery();
           break;
         case "chat":
           // A link that opened its own page meanwhile says where the start lands, as a press does.

@@ -31,6 +31,7 @@ import {
   lazyEnterpriseDataControlRefreshAction,
   lazyKnowledgeListRefreshAction,
   lazyKnowledgeRestoreFromCacheAction,
+  lazyMeetingMinutesRestoreCachedAction,
   lazyRefreshTeamAction,
   lazyScheduledTaskGetTaskListAction,
   lazyScheduledTaskRestoreFromCacheAction,
@@ -39,11 +40,13 @@ import {
   lazySlidesTemplateRefreshAction,
   lazyTeamRefreshCurrentTeamInfoAction,
 } from "./lazy-action";
-import { accountMeetingRestore } from "./meeting-restore-at-start";
+import { meetingRestoreStarted } from "./meeting-restore-at-start";
 
 /** The restores and refreshes of the features that exist so far; the registry keeps their order. */
 export function registerAccountStartup(): void {
-  registerAccountRestore("MeetingMinutesRestoreCachedAction", accountMeetingRestore);
+  registerAccountRestore("MeetingMinutesRestoreCachedAction", () =>
+    lazyMeetingMinutesRestoreCachedAction(meetingRestoreStarted),
+  );
   registerAccountRestore("AccountLoadCachedCreditsStateAction", () => new AccountLoadCachedCreditsStateAction());
   registerAccountRestore("AccountLoadCachedInviteStateAction", () => new AccountLoadCachedInviteStateAction());
   registerAccountRestore("PopupGuideLoadCacheAction", () => new PopupGuideLoadCacheAction());

@@ -23,6 +23,7 @@ import { linkStartPreloadsWhenIdle } from "../first-page/start-preloads";
 import { preloadFirstPages } from "../root/first-page-chunks";
 import { registerFeatureContributions } from "./feature-contributions";
 import { registerFeatureSlices } from "./feature-slices";
+import { restoreMeetingAtStart } from "./meeting-restore-at-start";
 import type { PlatformTwins } from "./platform-twins";
 import { registerServices, startServiceLoads } from "./register-services";
 
@@ -121,6 +122,8 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   if (signedIn) await serviceLoads.sessionSide.wire();
   else if (!frameHeld) afterFirstFrame(() => void wireTaskSide());
   await serviceLocator.get(AccountManager).checkAuthorization();
+  // An interrupted meeting decides the first route: its restore is in before the root is drawn.
+  if (signedIn) await restoreMeetingAtStart(config);
 
   createUIUtil();
   openMeetingTaskPort();

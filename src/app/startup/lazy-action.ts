@@ -64,6 +64,7 @@ class StartLazily extends AppAction {
   constructor(
     private readonly what: string,
     private readonly lazy: () => LazyAction,
+    private readonly started?: (done: Promise<void>) => void,
   ) {
     super();
   }
@@ -73,7 +74,11 @@ class StartLazily extends AppAction {
   }
 
   reduce(): undefined {
-    void this.dispatch(this.lazy());
+    const done = this.dispatch(this.lazy()).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.started?.(done);
     return undefined;
   }
 }
@@ -148,8 +153,8 @@ export const lazyBrowserDataListAction = () =>
     async () => new (await importChunk(loadBrowserDataActions)).BrowserDataListAction(),
   );
 
-/** An interrupted meeting, read from its cache once the meeting code is in. */
-export const lazyMeetingMinutesRestoreCachedAction = () =>
+/** An interrupted meeting, read from its cache once the meeting code is in; `started` gets its end. */
+export const lazyMeetingMinutesRestoreCachedAction = (started?: (done: Promise<void>) => void) =>
   new StartLazily(
     "MeetingMinutesRestoreCachedAction",
     () =>
@@ -157,6 +162,7 @@ export const lazyMeetingMinutesRestoreCachedAction = () =>
         "MeetingMinutesRestoreCachedAction",
         async () => new (await importChunk(loadMeetingMinutesRestoreCachedAction)).MeetingMinutesRestoreCachedAction(),
       ),
+    started,
   );
 
 const dataControlActions = () => importChunk(loadDataControlActions);

@@ -5,12 +5,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
-import { signInForTest } from "../../modules/account/testing";
 import { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { MemorySecureStore } from "../../platform/secure-store/secure-store.memory";
-import { accountMeetingRestore, restoreMeetingAtStart } from "./meeting-restore-at-start";
-
-const reads = "StartLazily<MeetingMinutesRestoreCachedAction>";
+import { meetingRestoreStarted, restoreMeetingAtStart } from "./meeting-restore-at-start";
 
 let config: ConfigManager;
 beforeEach(async () => {
@@ -21,26 +18,32 @@ beforeEach(async () => {
   await config.setConfigValue(AppConfigKey.meetingMinutesCachedState, JSON.stringify({ meetingSessionId: "m1" }));
 });
 
-describe("the interrupted meeting read at a signed-in start", () => {
+describe("start-up's wait for an interrupted meeting", () => {
+  /** Whether the wait has ended once pending work has run. */
+  async function ended(wait: Promise<void>): Promise<boolean> {
+    let done = false;
+    void wait.then(() => {
+      done = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    return done;
+  }
+
   it.each([
-    ["the same user's account restore has it already, once", "u1", "u1", [false, true]],
-    ["another user's account restore reads it", "u1", "u2", [true, true]],
-  ])("%s", (_name, startUser, accountUser, readsAfter) => {
-    signInForTest(startUser);
-    expect(restoreMeetingAtStart(config)?.actionName).toBe(reads);
-    signInForTest(accountUser);
-    expect([accountMeetingRestore(), accountMeetingRestore()].map((a) => a.actionName === reads)).toEqual(readsAfter);
-  });
-
-  it("without a read at start the account restore reads it", () => {
-    signInForTest("u3");
-    expect(accountMeetingRestore().actionName).toBe(reads);
-  });
-
-  it("reads nothing, and leaves the account restore to read it, when no meeting is cached", async () => {
-    await config.setConfigValue(AppConfigKey.meetingMinutesCachedState, "");
-    signInForTest("u4");
-    expect([restoreMeetingAtStart(config), accountMeetingRestore().actionName]).toEqual([undefined, reads]);
+    ["waits for the account's read of a cached meeting", true, [false, true]],
+    ["waits for nothing when no meeting is cached", false, [true, true]],
+  ])("%s", async (_name, cached, endedBeforeAndAfter) => {
+    if (!cached) await config.setConfigValue(AppConfigKey.meetingMinutesCachedState, "");
+    let finish = () => {};
+    meetingRestoreStarted(
+      new Promise<void>((r) => {
+        finish = r;
+      }),
+    );
+    const wait = restoreMeetingAtStart(config);
+    const before = await ended(wait);
+    finish();
+    expect([before, await ended(wait)]).toEqual(endedBeforeAndAfter);
   });
 });
 
