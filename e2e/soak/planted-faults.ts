@@ -178,6 +178,15 @@ export const plantedFaults: readonly PlantedFault[] = [
     expect: /task .* was renamed .*, the service names it /,
   },
   {
+    name: "soak-fault-rename-other-task",
+    what: "a rename's new title put on another task of the list, the service told of the right one",
+    // The switch at step 12 renames the task it leaves first.
+    seed: 4545,
+    steps: 20,
+    expect:
+      /task .* was renamed .*, the .* shows its row as |the task list's row of task .* reads .*, the service names it /,
+  },
+  {
     name: "soak-fault-delete-not-sent",
     what: "a deleted task removed from the list but never deleted on the service",
     // The switch at step 18 deletes the oldest task from the list on its way.

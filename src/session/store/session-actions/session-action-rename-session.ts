@@ -34,7 +34,8 @@ export class SessionActionRenameSession extends AppAction {
       return undefined;
     }
     trackEvent("session_rename", { session_id: id });
-    void this.dispatch(new SessionActionUpdateState(id, (s) => s?.copyWith({ title: this.title }), true));
+    const renamed = __SOAK_FAULT__ === "soak-fault-rename-other-task" ? plantedOtherTask(state, id) : id;
+    void this.dispatch(new SessionActionUpdateState(renamed, (s) => s?.copyWith({ title: this.title }), true));
     return undefined;
   }
 }
@@ -52,4 +53,12 @@ function creationSettled(id: string): Promise<void> {
 function plantedRenameNotSent(id: string) {
   soakFaultStruck(`rename not sent: ${id}`);
   return ok(true as const);
+}
+
+/** Planted only in the soak's own test build: the new title lands on another listed task. */
+function plantedOtherTask(state: AppState, id: string): string {
+  const other = [...state.sessionListState.sessions.keys()].find((k) => k !== id);
+  if (other === undefined) return id;
+  soakFaultStruck(`rename of ${id} applied to ${other}`);
+  return other;
 }
