@@ -2,6 +2,8 @@
 // handler, whose code comes with the first link.
 
 import { appLogger } from "../base/logger/app-logger";
+import type { AppRouter } from "./app-router";
+import { rootNavigatorKey } from "./app-router-instance";
 
 export {
   type AppLinkAction,
@@ -82,4 +84,15 @@ export function openAppLink(uri: string): Promise<void> {
 /** A location the router matched no page for. */
 export function openRouterAppLink(location: string): Promise<void> {
   return handling((m) => m.handleRouterAppLink(location));
+}
+
+/**
+ * The root navigator a page opened by a link goes on. Before the root is up there is none: the
+ * link opens nothing and says so, `page` naming what it would have shown.
+ */
+export function appLinkRootRouter(page: string): AppRouter | undefined {
+  const router = rootNavigatorKey.currentRouter;
+  if (router === undefined)
+    appLogger.logWarning("AppLinkHandler", `context is null or not mounted, skip showing ${page}`);
+  return router;
 }

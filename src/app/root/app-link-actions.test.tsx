@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { ServiceLocator, serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { ChangeStateAction } from "../../core/store/change-state-action";
@@ -9,6 +10,9 @@ import { CollaborationRequestOpenerToken } from "../../kit/open-session/collabor
 import { loadLocalizations } from "../../l10n/current-localizations";
 import { accountTestWorld, refusedAnswer, signInForTest } from "../../modules/account/testing";
 import { appLinkActionFor, signedOutAppLinkActionFor } from "../../navigation/app-link-actions-table";
+import type { AppRouter } from "../../navigation/app-router";
+import { ChatRoute } from "../../navigation/app-routes";
+import { appLinkRootRouter } from "../../navigation/open-app-link";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
@@ -54,18 +58,46 @@ describe("a new-task link's composer", () => {
 
 describe("a new-task link", () => {
   const link = (query: string) => new URL(`https://app.h.test/?action=new-task&${query}`);
-  function world() {
+  function world(at: { location?: string; active?: string; noRoot?: boolean } = {}) {
     const seen: string[] = [];
     const locator = new ServiceLocator();
     const local = { getOrCreateLocalSessionId: () => "local-1" } as unknown as LocalSessionManager;
+    const router = {
+      currentLocation: at.location ?? "/",
+      pushReplacement: async (location: string) => {
+        seen.push(`replace ${location}`);
+      },
+    } as unknown as AppRouter;
     const deps = {
       locator,
       fill: (id: string, updater: ReturnType<typeof newTaskInputUpdater>) =>
         seen.push(`fill ${id} ${updater(before)?.inputState.text.text}`),
       openNewChat: () => seen.push("open"),
+      router: () => (at.noRoot === true ? undefined : router),
+      activeSessionId: () => at.active,
     };
     return { seen, deps, register: () => locator.registerSingleton(LocalSessionManager, local) };
   }
+
+  it.each([
+    ["on home opens the new chat", { location: "/" }, ["fill local-1 Hi", "open"]],
+    [
+      "on the local task's open chat builds that page again",
+      { location: "/chat?session-id=local-1", active: "local-1" },
+      ["fill local-1 Hi", `replace ${ChatRoute.create({ sessionId: "local-1" }).location}`],
+    ],
+    [
+      "on another task's chat opens the new chat",
+      { location: "/chat?session-id=t2", active: "t2" },
+      ["fill local-1 Hi", "open"],
+    ],
+    ["before the root is up opens nothing", { noRoot: true }, []],
+  ])("%s", async (_n, at, expected) => {
+    const { seen, deps, register } = world(at);
+    register();
+    await openNewTaskFromAppLink(link("prompt=Hi"), deps);
+    expect(seen).toEqual(expected);
+  });
 
   it("that comes before the task side is in waits for it, then fills the local task and opens its chat", async () => {
     const { seen, deps, register } = world();
@@ -82,6 +114,18 @@ describe("a new-task link", () => {
     register();
     await openNewTaskFromAppLink(link(`prompt=${"a".repeat(10_001)}`), deps);
     expect(seen).toEqual([]);
+  });
+});
+
+describe("a page a link opens before the root is up", () => {
+  it.each(["new task page", "settings page", "integration page"])("opens nothing and says so: %s", (page) => {
+    const logs = captureLogs();
+    const router = appLinkRootRouter(page);
+    logs.stop();
+    expect([router, logs.records.map((r) => [r.level, r.tag, r.message])]).toEqual([
+      undefined,
+      [[LogLevel.warning, "AppLinkHandler", `context is null or not mounted, skip showing ${page}`]],
+    ]);
   });
 });
 

@@ -13,8 +13,14 @@ import { openMailAgentPage } from "../../modules/mail-agent";
 import { notificationRouteDeps } from "../../modules/notifications";
 import { openScheduledTasksPage } from "../../modules/schedules";
 import { makeYourVersionFromAppLink } from "../../modules/sharing";
-import { appRouter } from "../../navigation/app-router-instance";
-import { handlingAppLinkUntil, setAppLinkAction, setSignedOutAppLinkAction } from "../../navigation/open-app-link";
+import type { AppRouter } from "../../navigation/app-router";
+import { ChatRoute } from "../../navigation/app-routes";
+import {
+  appLinkRootRouter,
+  handlingAppLinkUntil,
+  setAppLinkAction,
+  setSignedOutAppLinkAction,
+} from "../../navigation/open-app-link";
 import { routeUtils } from "../../navigation/route-utils-instance";
 import { LocalSessionManager } from "../../session/store/local/local-session-manager";
 import type { ChatEventExtraFeature } from "../../session/store/sub-states/session-input-state";
@@ -54,12 +60,17 @@ export interface NewTaskLinkDeps {
   readonly locator: ServiceLocator;
   readonly fill: (sessionId: string, updater: SessionStateUpdater) => void;
   readonly openNewChat: () => void;
+  /** The root navigator, none before the root is up. */
+  readonly router: () => AppRouter | undefined;
+  readonly activeSessionId: () => string | undefined;
 }
 
 const newTaskLinkDeps: NewTaskLinkDeps = {
   locator: serviceLocator,
   fill: (sessionId, updater) => void appStore.dispatch(new SessionActionUpdateState(sessionId, updater, true)),
   openNewChat: () => routeUtils().openNewChat(),
+  router: () => appLinkRootRouter("new task page"),
+  activeSessionId: () => appStore.state.activeSessionId,
 };
 
 /**
@@ -74,11 +85,17 @@ export async function openNewTaskFromAppLink(link: URL, deps: NewTaskLinkDeps = 
     appLogger.logWarning(tag, "prompt too long, skip showing new task page");
     return;
   }
-  const feature = ExtraFeature.knownOrNull(link.searchParams.get("focus")) as ChatEventExtraFeature | undefined;
+  const focus = link.searchParams.get("focus");
+  const router = deps.router();
+  if (router === undefined) return;
   await deps.locator.whenRegistered(LocalSessionManager);
+  const feature = ExtraFeature.knownOrNull(focus) as ChatEventExtraFeature | undefined;
   const sessionId = deps.locator.get(LocalSessionManager).getOrCreateLocalSessionId();
   deps.fill(sessionId, newTaskInputUpdater(prompt, feature));
-  deps.openNewChat();
+  // The local task's chat already open is built again, with the composer the link filled in.
+  if (router.currentLocation.startsWith(ChatRoute.path) && deps.activeSessionId() === sessionId)
+    void router.pushReplacement(ChatRoute.create({ sessionId }).location);
+  else deps.openNewChat();
 }
 
 const openNewTask = (link: URL) =>
@@ -107,7 +124,9 @@ export function openSessionFromAppLink(link: URL, open: (id: string) => unknown 
 export function openSettingsFromAppLink(link: URL): void {
   appLogger.logWarning(tag, "open settings with focus");
   const focus = link.searchParams.get("focus");
-  const router = appRouter();
+  if (focus !== "schedule-task" && focus !== "cloud-browser") return;
+  const router = appLinkRootRouter("settings page");
+  if (router === undefined) return;
   if (focus === "schedule-task") void openScheduledTasksPage(router, true);
   else if (focus === "cloud-browser") {
     // This entry shows the list as the store holds it; only the settings row refreshes it.
@@ -140,11 +159,13 @@ export function registerAppLinkActions(): void {
   setAppLinkAction("open-settings", openSettingsFromAppLink);
   setAppLinkAction("open-mail-orvik", () => {
     appLogger.logWarning(tag, "open mail orvik page");
-    void openMailAgentPage(appRouter());
+    const router = appLinkRootRouter("settings page");
+    if (router !== undefined) void openMailAgentPage(router);
   });
   setAppLinkAction("invite", () => {
     appLogger.logInfo(tag, "open invite page");
-    notificationRouteDeps().openInvitePage();
+    if (!notificationRouteDeps().openInvitePage())
+      appLogger.logWarning(tag, "context is null or not mounted, skip showing invite page");
   });
   registerChatAppLinkActions();
 }

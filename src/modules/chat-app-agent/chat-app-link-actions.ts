@@ -1,7 +1,6 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { appRouter } from "../../navigation/app-router-instance";
 import { ImIntegrationsRoute } from "../../navigation/app-routes";
-import { setAppLinkAction } from "../../navigation/open-app-link";
+import { appLinkRootRouter, setAppLinkAction } from "../../navigation/open-app-link";
 
 /** The chat-app links: a binding to confirm, and the integrations page. Their code comes when used. */
 export function registerChatAppLinkActions(): void {
@@ -10,6 +9,6 @@ export function registerChatAppLinkActions(): void {
   });
   setAppLinkAction("open-profile-integration", () => {
     appLogger.logWarning("AppLinkHandler", "open profile integration");
-    void appRouter().push(ImIntegrationsRoute.create({}).location);
+    void appLinkRootRouter("integration page")?.push(ImIntegrationsRoute.create({}).location);
   });
 }
