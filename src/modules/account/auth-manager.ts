@@ -7,7 +7,7 @@ import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { hasTeams } from "../../core/state/account/account-state";
+import { hasTeams, isAlphaUser } from "../../core/state/account/account-state";
 import { AccountStateUpdateAction } from "../../core/state/account/account-state-update-action";
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
@@ -33,7 +33,7 @@ import { AccountRefreshUserConfigAction } from "../../session/account/user-confi
 import { registerLogoutCleanUpStep } from "./logout/logout-clean-up-steps";
 import { appClientDcrHeaders } from "./sign-in/app-client-context";
 import { type LoginResult, loginFailure, loginSuccess, silentFailure } from "./sign-in/login-result";
-import { readAppLinkLogin } from "./sign-in/outside-login";
+import { noTokenReason, readAppLinkLogin } from "./sign-in/outside-login";
 import { microsoftGraphBaseUrl, msalClientConfig } from "./sign-in/provider-settings";
 import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sign-ins";
 import { signInProtocol } from "./sign-in/sign-in-protocol";
@@ -51,6 +51,7 @@ export interface SignInPlatforms {
 export type SessionListener = (token: string) => void | Promise<void>;
 
 const tag = "AuthManager";
+const linkTag = "AppLinkHandler";
 const cookieLifetimeMs = 604_800 * 1000;
 const callbackScheme = "webauth";
 
@@ -424,8 +425,14 @@ export class AuthManager {
   async loginWithAppLink(link: string): Promise<boolean> {
     const login = readAppLinkLogin(link, appLinkHosts(this.hostConfig().webHost));
     if (login.kind === "not-login") return false;
+    appLogger.logInfo(linkTag, "handle login action");
+    if (isAlphaUser(appStore.state.accountState)) {
+      appLogger.logWarning(linkTag, "user already logged in, skip login action");
+      return true;
+    }
     if (login.kind === "refused") {
-      appLogger.logWarning(tag, `app link login refused: ${login.reason}`);
+      if (login.reason === noTokenReason) appLogger.logWarning(linkTag, "token is null or empty, skip login action");
+      else appLogger.logWarning(tag, `app link login refused: ${login.reason}`);
       return true;
     }
     if (appStore.state.accountState.userInfo.uid !== "") {
@@ -441,11 +448,23 @@ export class AuthManager {
       appLogger.logWarning(tag, `app link login refused: ${started.error}`);
       return true;
     }
+    appLogger.logInfo(linkTag, "login with token from applink");
     appStore.dispatchSync(new AccountStateUpdateAction(true));
+    const overlay = uiUtil();
     try {
       await this.onSessionIdUpdate(login.token);
+      await overlay?.showLoading();
       const result = await this.completeLogin();
-      if (result.success) goHome();
+      await overlay?.hideLoading();
+      if (result.success) {
+        appLogger.logInfo(linkTag, "login success via applink");
+        goHome();
+      } else {
+        appLogger.logWarning(linkTag, `login failed via applink: ${result.message ?? ""}`);
+      }
+    } catch (error) {
+      appLogger.logError(linkTag, "login error via applink", error, error instanceof Error ? error.stack : undefined);
+      await overlay?.hideLoading();
     } finally {
       appStore.dispatchSync(new AccountStateUpdateAction(false));
     }

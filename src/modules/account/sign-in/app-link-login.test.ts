@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { loadLocalizations } from "../../../l10n/current-localizations";
@@ -88,6 +89,36 @@ describe("login by app link", () => {
     signInForTest();
     expect(await auth.loginWithAppLink(`${appLink}/?action=login&token=theirs&state=${state}`)).toBe(true);
     expect(token()).toBe("mine");
+  });
+
+  it.each([
+    [
+      "without a token",
+      async () => `${appLink}/?action=login&state=${await startSignIn()}`,
+      false,
+      ["info handle login action", "warning token is null or empty, skip login action"],
+    ],
+    [
+      "when an activated user is signed in",
+      async () => `${appLink}/?action=login&token=t&state=${await startSignIn()}`,
+      true,
+      ["info handle login action", "warning user already logged in, skip login action"],
+    ],
+    [
+      "with the token of the sign-in it started",
+      async () => `${appLink}/?action=login&token=good&state=${await startSignIn()}`,
+      false,
+      ["info handle login action", "info login with token from applink", "warning login failed via applink: "],
+    ],
+  ])("says what it does %s", async (_name, linkOf, activated, said) => {
+    const link = await linkOf();
+    if (activated) signInForTest();
+    await auth.loginWithAppLink(link);
+    const lines = logs.records
+      .filter((r) => r.tag === "AppLinkHandler")
+      .map((r) => `${LogLevel[r.level]} ${r.message}`);
+    // The last line may carry the failure's own message after its fixed words.
+    expect(lines.map((l, i) => (l.startsWith(said[i] ?? "\u0000") ? said[i] : l))).toEqual(said);
   });
 
   it("keeps the token and the state out of the log", async () => {
