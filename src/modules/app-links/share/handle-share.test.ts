@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
 import type { AppAction } from "../../../core/store/app-action";
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
@@ -110,10 +111,21 @@ describe("handleShare", () => {
 
   it("skips a file that cannot be read and keeps the others", async () => {
     const broken: SharedFile = { name: "gone.pdf", kind: "file", read: () => Promise.reject(new Error("revoked")) };
+    const logs = captureLogs();
     const r = run({ files: [broken, png()] });
     await r.done;
+    logs.stop();
     expect(added(r.actions)[0]?.files.map((f) => f.filename)).toEqual(["IMG_1.png"]);
     expect(r.refusals).toEqual([{ kind: "unreadable", name: "gone.pdf" }]);
+    const failed = logs.records.find((l) => l.message === "to_AttachmentFileInfo_fail");
+    expect([failed?.tag, failed?.stack?.includes("revoked")]).toEqual(["IntentShareManager", true]);
+  });
+
+  it("opens the chosen task's chat even when no file of the share could be taken", async () => {
+    const broken: SharedFile = { name: "gone.pdf", kind: "file", read: () => Promise.reject(new Error("revoked")) };
+    const r = run({ files: [broken] }, "t1");
+    await r.done;
+    expect([r.actions, r.opened]).toEqual([[], ["t1"]]);
   });
 
   it.each<[string, SharedFile[], ShareRefusal]>([

@@ -63,6 +63,5 @@ export async function handleShare(share: ReceivedShare, deps: ShareHandlingDeps)
   const lost = unreadable[0];
   if (lost !== undefined && first === undefined) deps.refused({ kind: "unreadable", name: lost });
   if (attachments.length > 0) deps.dispatch(new SessionInputAddAttachmentsAction(target, attachments));
-  if (!hasText && attachments.length === 0) return;
   deps.openChat(target);
 }

@@ -71,7 +71,7 @@ export async function shareToAttachments(
         }),
       );
     } catch (error) {
-      appLogger.logError(tag, "to_AttachmentFileInfo_fail", error);
+      appLogger.logError(tag, "to_AttachmentFileInfo_fail", error, error instanceof Error ? error.stack : undefined);
       unreadable.push(filename);
     }
   }
