@@ -192,7 +192,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "a team account's choice offers the person's own personal account beside it, and that row signs it in",
+    name: "a team account's choice offers the person's own personal account beside it, which signs it in and switches back",
     async run(ctx) {
       await ctx.page.goto(ctx.baseUrl);
       await signInAsPerson(ctx, "Demo (team) <demo+team@example.invalid>");
@@ -200,11 +200,22 @@ export const tests: E2eTest[] = [
       const rows = await ctx.page.$$eval(`${switchPage} [data-testid="account-row"]`, (els) =>
         els.map((e) => e.getAttribute("data-user-id")),
       );
-      assert.deepEqual(rows, ["demo-user", "demo-team"]);
+      assert.deepEqual(rows, ["demo-personal", "demo-team"]);
       await screenshotsAtSizes(ctx, "teams-switch-page-demo-team");
-      await toHome(ctx, () => ctx.page.click(accountRow("demo-user")));
+      await toHome(ctx, () => ctx.page.click(accountRow("demo-personal")));
       await eventually("the personal account signed in", async () =>
-        (await storedUid(ctx)) === "demo-user" ? true : undefined,
+        (await storedUid(ctx)) === "demo-personal" ? true : undefined,
+      );
+      // The personal account still lists the team: its settings switch back to it.
+      await ctx.page.click(top("profile-button"));
+      await ctx.page.click(top("settings-switch-account"));
+      const accounts = top("page-SwitchAccountPage");
+      await ctx.page.waitForSelector(`${accounts} [data-user-id="demo-personal"] [data-testid="account-selected"]`, {
+        timeout: waitMs,
+      });
+      await toHome(ctx, () => ctx.page.click(`${accounts} [data-testid="account-row"][data-user-id="demo-team"]`));
+      await eventually("the team account signed in again", async () =>
+        (await storedUid(ctx)) === "demo-team" ? true : undefined,
       );
     },
   },

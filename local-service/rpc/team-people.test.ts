@@ -88,7 +88,7 @@ describe("the person with teams", () => {
 
 describe("the team list's personal account", () => {
   it.each([
-    ["a team member account names the person's own", "demo-team", "demo-user", "Demo"],
+    ["a team member account names the person's own", "demo-team", "demo-personal", "Demo (personal)"],
     ["a personal account names itself", "demo-user", "demo-user", "Demo"],
     ["a member of a team only has none", "kai-acme", "", ""],
   ])("%s", async (_name, user, personal, personalName) => {
@@ -96,10 +96,20 @@ describe("the team list's personal account", () => {
     expect([list.userId, list.userName]).toEqual([personal, personalName]);
   });
 
-  it("is an account the team account may switch to", async () => {
+  it("is an account the team account may switch to, which lists the team to switch back to", async () => {
     const team = clientsFor(await signIn(service, "demo-team"));
     const { userId } = await team.team.listTeam({ page: 1, pageSize: 999 });
     const { token } = await team.authPublic.switchUser({ userId });
-    expect((await clientsFor(token ?? "").user.userInfo({})).userId).toBe("demo-user");
+    const personal = clientsFor(token ?? "");
+    expect((await personal.user.userInfo({})).userId).toBe("demo-personal");
+    const back = await personal.team.listTeam({ page: 1, pageSize: 999 });
+    expect(back.teams.map((t) => [t.teamUid, t.userId])).toEqual([["team-1", "demo-team"]]);
+    const { token: again } = await personal.authPublic.switchUser({ userId: "demo-team" });
+    expect((await clientsFor(again ?? "").user.userInfo({})).userId).toBe("demo-team");
+  });
+
+  it("leaves the default account without teams", async () => {
+    const list = await clientsFor(await signIn(service, "demo-user")).team.listTeam({ page: 1, pageSize: 999 });
+    expect(list.teams).toEqual([]);
   });
 });

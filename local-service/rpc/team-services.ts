@@ -11,7 +11,7 @@ import {
 } from "../../src/proto/gen/team/v1/team_pb";
 import { pictureUrl } from "../rest/picture-routes";
 import { teamBannerOf } from "../rest/team-banner-control";
-import { demoAccounts, personalAccountOf } from "../store/account-store";
+import { demoAccounts, linkedAccountsOf, personalAccountOf } from "../store/account-store";
 import { knownEnum, refuse } from "./refusals";
 import { callerOf, type RpcServiceRegistration } from "./rpc-context";
 import { taskFor } from "./task-access";
@@ -47,20 +47,19 @@ export const registerTeamServices: RpcServiceRegistration = (router, context) =>
       }));
       return { teams, totalCount: teams.length, userId: person.personalId, userName: person.name };
     }
-    const account = store.accounts.account(caller);
-    const teamId = teamOf(caller);
-    const teams = teamId
-      ? [
-          {
-            teamUid: teamId,
-            name: teamNameOf(teamId),
-            userId: caller,
-            role: TeamMemberRole.MEMBER,
-            type: TeamType.NORMAL,
-            userName: account?.name ?? "",
-          },
-        ]
-      : [];
+    // A team account lists its own team; a personal account the teams of its linked member accounts.
+    const members = teamOf(caller) ? [caller] : linkedAccountsOf(caller).filter((id) => teamOf(id) !== null);
+    const teams = members.map((member) => {
+      const teamId = teamOf(member) ?? "";
+      return {
+        teamUid: teamId,
+        name: teamNameOf(teamId),
+        userId: member,
+        role: TeamMemberRole.MEMBER,
+        type: TeamType.NORMAL,
+        userName: store.accounts.account(member)?.name ?? "",
+      };
+    });
     // The list names the person's personal account, never the team account asking.
     const personal = personalAccountOf(caller);
     const userName = personal === "" ? "" : (store.accounts.account(personal)?.name ?? "");

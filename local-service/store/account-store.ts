@@ -12,6 +12,9 @@ export interface Account {
 export const demoAccounts: readonly Account[] = [
   { id: "demo-user", email: "demo@example.invalid", name: "Demo", teamId: null },
   { id: "demo-team", email: "demo+team@example.invalid", name: "Demo (team)", teamId: "team-1" },
+  // The team account's own personal account: it lists the team, so it switches back to it; the
+  // default account stays without teams and signs in straight to home.
+  { id: "demo-personal", email: "demo+personal@example.invalid", name: "Demo (personal)", teamId: null },
   { id: "other-user", email: "oscar@example.invalid", name: "Oscar", teamId: null },
   // Signed up through a provider that gave no address: it holds a stand-in address until one is bound.
   { id: "demo-unbound", email: "demo-unbound@users.example.invalid", name: "Dana", teamId: null },
@@ -33,8 +36,8 @@ export const accountsWithoutAddress: ReadonlySet<string> = new Set(["demo-unboun
 /** Accounts of one person, between which a signed-in user may switch. */
 const tessAccounts = ["tess", "tess-acme", "tess-school", "rex-delegated"];
 const linkedAccounts: Readonly<Record<string, readonly string[]>> = {
-  "demo-user": ["demo-team"],
-  "demo-team": ["demo-user"],
+  "demo-personal": ["demo-team"],
+  "demo-team": ["demo-personal"],
   ...Object.fromEntries(tessAccounts.map((id) => [id, tessAccounts])),
 };
 
