@@ -214,6 +214,15 @@ export const tests: E2eTest[] = [
       // The card stays on the page it was confirmed from; the arrows go back to the features.
       assert.equal(await ctx.page.locator(cardSel).getAttribute("data-step"), "3");
       await shots(ctx, "webdev-setup-confirmed-power-ups");
+      // Confirmed, the power-ups take no tap; the catalogue still opens.
+      assert.equal(
+        await ctx.page.locator(`${cardSel} [data-testid="webdev-power-up"]`).first().getAttribute("aria-disabled"),
+        "true",
+      );
+      await ctx.page.click(`${cardSel} [data-testid="webdev-powers-learn-more"]`);
+      await ctx.page.locator(`[data-testid="webdev-all-powers"]`).waitFor({ timeout: waitMs });
+      await ctx.page.click('[data-testid="webdev-all-powers-done"]');
+      await ctx.page.locator(`[data-testid="webdev-all-powers"]`).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
       await ctx.page.locator(`${cardSel} [data-testid="webdev-init-features"]`).waitFor({ timeout: waitMs });

@@ -51,6 +51,28 @@ export function powerCatalog(t: AppLocalizations): readonly PowerCatalogEntry[] 
   ];
 }
 
+function PowerCatalogCard({ entry }: { entry: PowerCatalogEntry }): ReactNode {
+  return (
+    <div
+      data-testid="power-catalog-card"
+      style={{
+        marginBottom: 8,
+        padding: "12px 16px",
+        borderRadius: 12,
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+      }}
+    >
+      <div className={layout.rowCenterGap6}>
+        <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
+        <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
+      </div>
+      <div style={{ marginTop: 4, ...textCss(AppTextStyle.text13Regular, "colorTextTertiary") }}>
+        {entry.description}
+      </div>
+    </div>
+  );
+}
+
 function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
   const texts = useAppLocalizations();
   return (
@@ -72,24 +94,7 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
             <div style={textCss(AppTextStyle.text14Regular, "colorTextTertiary")}>{texts.sitePowersAllSubtitle}</div>
             <div className={layout.spacer12} />
             {powerCatalog(texts).map((entry) => (
-              <div
-                key={entry.title}
-                data-testid="power-catalog-card"
-                style={{
-                  marginBottom: 8,
-                  padding: "12px 16px",
-                  borderRadius: 12,
-                  border: `0.5px solid ${tokenColor("dividerColor")}`,
-                }}
-              >
-                <div className={layout.rowCenterGap6}>
-                  <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
-                  <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
-                </div>
-                <div style={{ marginTop: 4, ...textCss(AppTextStyle.text13Regular, "colorTextTertiary") }}>
-                  {entry.description}
-                </div>
-              </div>
+              <PowerCatalogCard key={entry.title} entry={entry} />
             ))}
           </div>
           <div className={css.webdevAllPowersPageDiv2}>

@@ -141,13 +141,13 @@ export function WebdevInitStylePage(): ReactNode {
   );
 }
 
-function PowerUpCard({ powerUp, selected }: { powerUp: WebdevPowerUp; selected: boolean }): ReactNode {
+function WebdevInitPowerUpCard({ powerUp, selected }: { powerUp: WebdevPowerUp; selected: boolean }): ReactNode {
   const vm = useCardModel();
   const onToggle = vm.isWebDevInitNeedConfirm ? vm.powerUpPage.onToggle : undefined;
   return (
     <FadePressable
       testId="webdev-power-up"
-      onTap={() => onToggle?.(powerUp.name, !selected)}
+      onTap={onToggle === undefined ? undefined : () => onToggle(powerUp.name, !selected)}
       style={{ display: "block" }}
     >
       <span
@@ -243,7 +243,7 @@ export function WebdevInitPowerUpPage(): ReactNode {
       >
         {page.powerUps.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two power-ups may share a name
-          <PowerUpCard key={i} powerUp={p} selected={page.selectedNames.includes(p.name)} />
+          <WebdevInitPowerUpCard key={i} powerUp={p} selected={page.selectedNames.includes(p.name)} />
         ))}
       </div>
       <div className={layout.spacer16} />
