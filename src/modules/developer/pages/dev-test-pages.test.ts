@@ -11,15 +11,16 @@ import { maskedToken, preflightBody, readPreflightAccounts } from "./facebook-ss
 import { microsoftLoginOutcome } from "./microsoft-login-test-page";
 import { unsupportedTypeTestResult } from "./socket-action-tests-page";
 
+const raise = (text: string) => {
+  throw new Error(text);
+};
 const message = (kind: "resetSandbox" | "stopSession") => ({ id: "m1", sessionId: "s1", timestamp: 1, kind }) as const;
 
 describe("the socket action test", () => {
-  it("toasts the refused kind, and the error names the kinds the action takes", () => {
+  it("toasts what follows the error's last full stop, and the error names the kinds the action takes", () => {
     const result = unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox")));
-    expect(result).toEqual({
-      ok: true,
-      text: "✅ Correctly caught error: Unsupported message type: MessageType.resetSandbox",
-    });
+    expect(result).toEqual({ ok: true, text: "✅ Correctly caught error: changeTaskMode}" });
+    expect(unsupportedTypeTestResult(() => raise("no stop here")).text).toBe("✅ Correctly caught error: no stop here");
     expect(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox"))).toThrow(
       "Supported types: {MessageType.refundQuota, ",
     );
