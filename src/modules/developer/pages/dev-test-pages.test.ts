@@ -7,7 +7,7 @@ import {
   connectorSelectionText,
   disconnectAllConnectors,
 } from "./bottom-sheet-test-page";
-import { maskedToken, preflightBody, readPreflightAccounts } from "./facebook-sso-test-page";
+import { preflightBody, readPreflightAccounts, ssoTokenDetailRows } from "./facebook-sso-test-page";
 import { microsoftLoginOutcome } from "./microsoft-login-test-page";
 import { unsupportedTypeTestResult } from "./socket-action-tests-page";
 
@@ -121,9 +121,15 @@ describe("the connector sheet tests", () => {
 });
 
 describe("the Facebook single-sign-on test", () => {
-  it("shows only the token's length and first characters", () => {
-    expect(maskedToken("EAAB1234567890secret")).toBe("EAAB12… (20 characters)");
-    expect(maskedToken(undefined)).toBe("N/A");
+  it("details the token whole, and a missing picture as N/A", () => {
+    expect(
+      ssoTokenDetailRows({ isInstalled: true, userId: "7", userName: "Ana", accessToken: "EAAB1234567890secret" }),
+    ).toEqual([
+      ["userId", "7"],
+      ["userName", "Ana"],
+      ["accessToken", "EAAB1234567890secret"],
+      ["profilePicUrl", "N/A"],
+    ]);
   });
 
   it("encodes the preflight form, so a token with + & = arrives whole", () => {
