@@ -7,6 +7,7 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { GlobalErrorState } from "../../../core/state/slices/remote-setting-state";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
@@ -114,6 +115,9 @@ function SectionTitle({ text }: { text: string }) {
   return <div style={{ ...devText(16, "bold"), color: tokenColor("colorTextPrimary") }}>{text}</div>;
 }
 
+const firstPageGlyph = iconGlyph(0xe529);
+const secondPageGlyph = iconGlyph(0xe0cc);
+
 /** The two pages of a sheet that slide sideways inside it. */
 export function NestedBottomSheetDemo() {
   const [second, setSecond] = useState(false);
@@ -135,6 +139,7 @@ export function NestedBottomSheetDemo() {
       className={styles.nestedBottomSheetDemoNestedBottomSheet}
     >
       <div style={{ ...slide(!second), transform: second ? "translateX(-100%)" : "translateX(0)" }}>
+        <AppIcon source={firstPageGlyph} size={48} color={tokenColor("colorBrandBlue")} />
         <div style={devText(18, "bold")}>第一页</div>
         <div style={devText(14)}>这是底部表单中的第一页内容。点击下面的按钮导航到第二页。</div>
         <DevButton label="前往第二页" testId="nested-to-second" onPress={() => setSecond(true)} />
@@ -152,6 +157,7 @@ export function NestedBottomSheetDemo() {
           </button>
           <div style={{ ...devText(18, "bold"), flex: 1, textAlign: "center" }}>第二页</div>
         </div>
+        <AppIcon source={secondPageGlyph} size={48} color={tokenColor("colorBrandBlue")} />
         <div style={devText(14)}>这是第二页的内容。使用左上角的返回按钮可以回到第一页。</div>
         <DevButton label="返回第一页" testId="nested-to-first" onPress={() => setSecond(false)} />
       </div>
