@@ -167,6 +167,8 @@ export const tests: E2eTest[] = [
         9,
       );
       await shots(ctx, "webdev-setup-all-powers", `[data-testid="webdev-all-powers"]`);
+      // "Got it" is the small button, 32 high.
+      assert.equal((await ctx.page.locator('[data-testid="webdev-all-powers-done"]').boundingBox())?.height, 32);
       // The end of the list: its last entry is drawn with a picture of the app's own.
       const lastPower = `[data-testid="webdev-all-powers"] [data-testid="power-catalog-card"]:last-child`;
       await shots(ctx, "webdev-setup-all-powers-end", lastPower);

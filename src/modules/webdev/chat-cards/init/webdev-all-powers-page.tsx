@@ -1,8 +1,8 @@
 // The sheet of every power the agent can give a site, opened from the set-up card's power-up page.
 
 import type { ReactNode } from "react";
-import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../../design/header/page-header";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -98,7 +98,9 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
             ))}
           </div>
           <div className={css.webdevAllPowersPageDiv2}>
-            <QuButtonFilledMedium
+            <QuButton
+              size={QuButtonSize.small}
+              style={QuButtonStyle.filled}
               theme={QuButtonTheme.secondary}
               label={texts.gotIt}
               onPressed={close}
