@@ -226,6 +226,11 @@ export const tests: E2eTest[] = [
       await ctx.page.click('[data-testid="webdev-all-powers-done"]');
       await ctx.page.locator(`[data-testid="webdev-all-powers"]`).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
+      // The confirmed style tiles take no tap either.
+      assert.equal(
+        await ctx.page.locator(`${cardSel} [data-testid="webdev-style-tile"]`).first().getAttribute("aria-disabled"),
+        "true",
+      );
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
       await ctx.page.locator(`${cardSel} [data-testid="webdev-init-features"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${cardSel} [data-testid="webdev-feature-add"]`).count(), 0);
