@@ -81,6 +81,11 @@ export const tests: E2eTest[] = [
       await emitTaskEvent(ctx, task, setUp(task, at, undefined));
       await ctx.page.locator(`${cardSel} [data-testid="webdev-init-loading"]`).waitFor({ timeout: waitMs });
       await shots(ctx, "webdev-setup-loading");
+      // The loading text keeps to one line.
+      const clamp = await ctx.page
+        .locator(`${cardSel} [data-testid="webdev-init-loading"] > span:nth-child(2)`)
+        .evaluate((e) => getComputedStyle(e).webkitLineClamp);
+      assert.equal(clamp, "1");
       await emitTaskEvent(ctx, task, setUp(task, at, "need_confirm"));
       await ctx.page.locator(`${cardSel}[data-status="needConfirm"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${cardSel} [data-testid="webdev-init-counter"]`).textContent(), "1 / 3");

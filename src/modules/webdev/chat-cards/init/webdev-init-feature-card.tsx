@@ -206,7 +206,7 @@ function CardBody(): ReactNode {
   if (vm.isWebDevInitInitiating) {
     return (
       <div className={layout.padding12}>
-        <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" />
+        <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" maxLines={1} />
       </div>
     );
   }
