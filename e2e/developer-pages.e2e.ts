@@ -333,6 +333,13 @@ export const tests: E2eTest[] = [
       assert.ok(token !== "", "signed in, so there is a token to show");
       assert.equal(tokenLine, `value: ${token}`, "the sign-in token shows as stored");
       await screenshotsAtSizes(ctx, "dev-config-keys");
+      // A line between consecutive items: over each but the first, none under the last.
+      const lines = await ctx.page
+        .locator(`${page} ul > li`)
+        .evaluateAll((items) =>
+          items.map((e) => [getComputedStyle(e).borderTopWidth, getComputedStyle(e).borderBottomWidth].join(" ")),
+        );
+      assert.deepEqual([lines[0], lines[1], lines[lines.length - 1]], ["0px 0px", "1px 0px", "1px 0px"]);
       await ctx.page.click(`${page} [data-testid="config-key-remove-debugDevLane"]`);
       await ctx.page.waitForFunction(
         (sel) => document.querySelector(sel)?.textContent === "value: null",
@@ -539,7 +546,7 @@ export const tests: E2eTest[] = [
       await openTool(ctx, "socketActionTests");
       const socketPage = '[data-top="true"] [data-testid="socket-action-tests-page"]';
       await ctx.page.click(`${socketPage} [data-testid="socket-test-unsupported"]`);
-      await toastText(ctx, "✅ Correctly caught error: Unsupported message type: MessageType.resetSandbox");
+      await toastText(ctx, "✅ Correctly caught error: changeTaskMode}");
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(`[data-top="true"] ${dev}`, { timeout: waitMs });
 
@@ -655,6 +662,17 @@ export const tests: E2eTest[] = [
       await ctx.page
         .locator('[data-testid="connector-connect-header"]')
         .waitFor({ state: "detached", timeout: waitMs });
+      // The samples open the app's own sheets: the maintenance notice, the workspace notice, the invitation.
+      for (const [sample, title] of [
+        ["Maintenance plan", "Scheduled Maintenance Notice"],
+        ["活动通知", "Pro membership from the live event"],
+        ["邀请协作人", "Invite collaborator"],
+      ]) {
+        await ctx.page.click(`${sheets} [data-testid="sheet-sample-${sample}"]`);
+        await ctx.page.locator('[data-testid="app-sheet"]', { hasText: title }).waitFor({ timeout: waitMs });
+        await ctx.page.click('[data-testid="app-sheet"] [data-testid="sheet-confirm"]');
+        await ctx.page.locator('[data-testid="app-sheet"]').waitFor({ state: "detached", timeout: waitMs });
+      }
       await ctx.page.click(`${sheets} [data-testid="sheet-sample-导航底部表单示例"]`);
       await ctx.page.waitForTimeout(400);
       await ctx.page.click('[data-testid="nested-to-second"]');
@@ -683,6 +701,11 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(tips, { timeout: waitMs });
       assert.equal(await ctx.page.locator(`${tips} section`).count(), 8);
       await screenshotsAtSizes(ctx, "dev-tip-messages", { pauseMs: 400 });
+      // The loading sample's ring: 2 wide, on the B9 grey track.
+      const ring = await ctx.page
+        .locator(`${tips} [data-testid="tip-sample-CommonTipMessage.chat_demo4"] [role="progressbar"]`)
+        .evaluate((e) => [getComputedStyle(e).borderLeftWidth, getComputedStyle(e).borderLeftColor]);
+      assert.deepEqual(ring, ["2px", "rgb(185, 185, 183)"]);
       // The samples' buttons do nothing.
       await ctx.page.locator(`${tips} [role="button"]`, { hasText: "Confirm" }).first().click();
       assert.equal(await ctx.page.locator(toast).count(), 0);
@@ -769,8 +792,12 @@ export const tests: E2eTest[] = [
       const details = await ctx.page.locator(result).innerText();
       assert.match(details, /ID: fb-42/);
       assert.match(details, /N\/A/);
-      // The token itself is never shown whole.
-      assert.ok(!details.includes("EAAB-local-token-1234"), details);
+      // A development page: the token shows whole, and a tap on it copies it.
+      assert.ok(details.includes("EAAB-local-token-1234"), details);
+      await ctx.page.click(`${result} [data-testid="sso-detail-accessToken"]`);
+      await eventually("the token on the clipboard", async () =>
+        (await ctx.page.evaluate(() => navigator.clipboard.readText())) === "EAAB-local-token-1234" ? true : undefined,
+      );
       await ctx.page.click(`${result} [data-testid="preflight-Dev App"]`);
       await eventually("the preflight's accounts", async () => {
         const text = await ctx.page.locator(result).innerText();

@@ -81,6 +81,11 @@ export const tests: E2eTest[] = [
       await emitTaskEvent(ctx, task, setUp(task, at, undefined));
       await ctx.page.locator(`${cardSel} [data-testid="webdev-init-loading"]`).waitFor({ timeout: waitMs });
       await shots(ctx, "webdev-setup-loading");
+      // The loading text keeps to one line.
+      const clamp = await ctx.page
+        .locator(`${cardSel} [data-testid="webdev-init-loading"] > span:nth-child(2)`)
+        .evaluate((e) => getComputedStyle(e).webkitLineClamp);
+      assert.equal(clamp, "1");
       await emitTaskEvent(ctx, task, setUp(task, at, "need_confirm"));
       await ctx.page.locator(`${cardSel}[data-status="needConfirm"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${cardSel} [data-testid="webdev-init-counter"]`).textContent(), "1 / 3");
@@ -167,6 +172,8 @@ export const tests: E2eTest[] = [
         9,
       );
       await shots(ctx, "webdev-setup-all-powers", `[data-testid="webdev-all-powers"]`);
+      // "Got it" is the small button, 32 high.
+      assert.equal((await ctx.page.locator('[data-testid="webdev-all-powers-done"]').boundingBox())?.height, 32);
       // The end of the list: its last entry is drawn with a picture of the app's own.
       const lastPower = `[data-testid="webdev-all-powers"] [data-testid="power-catalog-card"]:last-child`;
       await shots(ctx, "webdev-setup-all-powers-end", lastPower);
@@ -214,7 +221,21 @@ export const tests: E2eTest[] = [
       // The card stays on the page it was confirmed from; the arrows go back to the features.
       assert.equal(await ctx.page.locator(cardSel).getAttribute("data-step"), "3");
       await shots(ctx, "webdev-setup-confirmed-power-ups");
+      // Confirmed, the power-ups take no tap; the catalogue still opens.
+      assert.equal(
+        await ctx.page.locator(`${cardSel} [data-testid="webdev-power-up"]`).first().getAttribute("aria-disabled"),
+        "true",
+      );
+      await ctx.page.click(`${cardSel} [data-testid="webdev-powers-learn-more"]`);
+      await ctx.page.locator(`[data-testid="webdev-all-powers"]`).waitFor({ timeout: waitMs });
+      await ctx.page.click('[data-testid="webdev-all-powers-done"]');
+      await ctx.page.locator(`[data-testid="webdev-all-powers"]`).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
+      // The confirmed style tiles take no tap either.
+      assert.equal(
+        await ctx.page.locator(`${cardSel} [data-testid="webdev-style-tile"]`).first().getAttribute("aria-disabled"),
+        "true",
+      );
       await ctx.page.click(`${cardSel} [data-testid="webdev-init-back"]`);
       await ctx.page.locator(`${cardSel} [data-testid="webdev-init-features"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${cardSel} [data-testid="webdev-feature-add"]`).count(), 0);

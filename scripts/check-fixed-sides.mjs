@@ -19,6 +19,11 @@ const sidedInline =
  */
 export const allowed = [
   {
+    file: "kit/sites/site-row-views.module.css",
+    line: "*",
+    why: "the site tile's ban badge sits at its left and its package dot at its bottom right in both directions",
+  },
+  {
     file: "modules/computer/take-control-views.tsx",
     line: "left: anchor.left + anchor.width - 20 - popover.width,",
     why: "a popover resolver answers the measured screen position of the popover's top-left corner",

@@ -11,7 +11,7 @@ import { build } from "vite";
 /** Texts each developer page shows; none of them is said anywhere else in the app. */
 export const devPageMarkers = [
   "DevRoute",
-  "DevConfigKeyRoute",
+  "ConfigKeyRoute",
   "TestUiRoute",
   "TestSessionRoute",
   "/dev/config_key",

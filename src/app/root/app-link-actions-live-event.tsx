@@ -7,20 +7,17 @@ import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { appLanguageCode } from "../../core/locale/app-locale";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { isTeamAccount } from "../../core/state/account/account-state";
-import { appStore } from "../../core/store/app-store";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import { UIUtil } from "../../design/overlay/ui-util";
-import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
+import { type LiveEventSheetContent, showAccountSwitchSheet } from "../../kit/teams/account-switch-sheet";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { AppRouter } from "../../navigation/app-router";
 import type { GetLiveEventResponse } from "../../proto/gen/live_event/v1/live_event_pb";
-import { goSwitchTo } from "../../session/teams/switch-request";
+
+export type { LiveEventSheetContent };
 
 const tag = "AppLinkHandler";
 // Event ids are short; a longer value is not one a link was sent with.
 const maxEventIdLength = 128;
-const switchGlyph = iconGlyph(0xe07c);
 
 /** The membership tier a live event lends, by the name people know it by. */
 export function liveEventTierName(version: string): string {
@@ -47,13 +44,6 @@ export function liveEventTimeText(date: Date, languageCode: string): string {
     month = new Intl.DateTimeFormat("en", { month: "short" }).format(date);
   }
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())} ${month} ${date.getDate()}, ${date.getFullYear()}`;
-}
-
-export interface LiveEventSheetContent {
-  /** The lent membership's period; empty when the event did not say when it runs. */
-  readonly period: string;
-  /** The tier's name, or "" for a tier the app does not know. */
-  readonly tierName: string;
 }
 
 export interface LiveEventLinkDeps {
@@ -103,31 +93,6 @@ export async function openLiveEventFromAppLink(link: URL, deps: LiveEventLinkDep
     period: periodOf(event, deps.languageCode()),
     tierName: liveEventTierName(event.temporaryMembershipVersion ?? ""),
   });
-}
-
-/**
- * The workspace notice: the membership lands on the person's own account, so a team account is
- * offered the switch to its personal one.
- */
-export async function showAccountSwitchSheet(content: LiveEventSheetContent): Promise<void> {
-  const texts = currentAppLocalizations();
-  const account = appStore.state.accountState;
-  const team = isTeamAccount(account);
-  const personalId = account.teamState.teamListInfo?.userId ?? "";
-  const message = [content.period, team ? texts.liveEventMembershipPersonalOnly : ""]
-    .filter((t) => t !== "")
-    // A blank line between them: one line apart they read as one paragraph.
-    .join("\n\n");
-  const confirmed = await showAppBottomSheet({
-    title:
-      content.tierName === "" ? texts.liveEventMembershipTitleAny : texts.liveEventMembershipTitle(content.tierName),
-    message,
-    iconGlyph: switchGlyph,
-    confirmLabel: team ? texts.liveEventSwitchToPersonal : texts.gotIt,
-    cancelLabel: texts.cancel,
-    showCancel: team,
-  });
-  if (confirmed === true && team && personalId !== "") goSwitchTo(serviceLocator.get(AppRouter), personalId);
 }
 
 function defaultDeps(): LiveEventLinkDeps {

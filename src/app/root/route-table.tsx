@@ -34,7 +34,7 @@ import {
   AgentsRoute,
   AttachmentPreviewRoute,
   ChatRoute,
-  DevConfigKeyRoute,
+  ConfigKeyRoute,
   DevRoute,
   FullScreenVideoPlayerRoute,
   HomeRoute,
@@ -94,9 +94,7 @@ const TaskDetailsPage = lazyPage(() => importChunk(loadTaskDetailsPage).then((m)
 const WorkspacePage = lazyPage(() =>
   importChunk(() => import("./workspace-page-composed")).then((m) => m.WorkspacePage),
 );
-const ConfigKeyViewerPage = /* @__PURE__ */ lazyPage(() =>
-  importChunk(loadConfigKeyViewerPage).then((m) => m.ConfigKeyViewerPage),
-);
+const ConfigKeyPage = /* @__PURE__ */ lazyPage(() => importChunk(loadConfigKeyViewerPage).then((m) => m.ConfigKeyPage));
 const DevPage = /* @__PURE__ */ lazyPage(() => importChunk(loadDevPage).then((m) => m.DevPage));
 const SessionProbePage = /* @__PURE__ */ lazyPage(() =>
   importChunk(loadSessionProbePage).then((m) => m.SessionProbePage),
@@ -200,7 +198,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
   );
   const developer =
     __DEV_TOOLS__ && options.developerRoutes
-      ? [node(DevRoute, () => <DevPage />, [node(DevConfigKeyRoute, () => <ConfigKeyViewerPage />)])]
+      ? [node(DevRoute, () => <DevPage />, [node(ConfigKeyRoute, () => <ConfigKeyPage />)])]
       : [];
   return [
     home,

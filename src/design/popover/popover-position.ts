@@ -47,6 +47,12 @@ function resolveAxis(start: number, length: number, size: number, room: number, 
   return Math.min(Math.max(at, 0), Math.max(0, room - size));
 }
 
+/** Where the anchors put the popover, neither flipped nor kept on screen. */
+export const placeFollower: PositionResolver = ({ anchor, popover, targetAnchor, followerAnchor }) => ({
+  left: place(anchor.left, anchor.width, popover.width, targetAnchor.x, followerAnchor.x),
+  top: place(anchor.top, anchor.height, popover.height, targetAnchor.y, followerAnchor.y),
+});
+
 /** The standard resolver: the other side of the anchor when one side does not fit, then kept on screen. */
 export const flipThenClamp: PositionResolver = ({ overlay, anchor, popover, targetAnchor, followerAnchor }) => ({
   left: resolveAxis(anchor.left, anchor.width, popover.width, overlay.width, targetAnchor.x, followerAnchor.x),

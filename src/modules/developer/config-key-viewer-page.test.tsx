@@ -5,7 +5,7 @@ import { ConfigManager } from "../../core/config/config-manager";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AppOverlayScope } from "../../design/overlay/app-overlay-scope";
-import { ConfigKeyViewerPage } from "./config-key-viewer-page";
+import { ConfigKeyPage } from "./config-key-viewer-page";
 import { configKeyValueText } from "./config-keys/config-key-value-text";
 
 afterEach(() => {
@@ -21,7 +21,7 @@ describe("the configuration keys page", () => {
     serviceLocator.registerSingleton(ConfigManager, memory.config);
     render(
       <AppOverlayScope>
-        <ConfigKeyViewerPage />
+        <ConfigKeyPage />
       </AppOverlayScope>,
     );
     fireEvent.click(screen.getByTestId("config-key-clear-all"));

@@ -4,7 +4,6 @@ import { useReducer, useState } from "react";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
-import { tokenColor } from "../../design/theme/token-color";
 import styles from "./config-key-viewer-page.module.css";
 import { clearAllConfigKeys, configKeyValueText } from "./config-keys/config-key-value-text";
 import { DevButton, DevPageFrame, devText } from "./shared/dev-ui";
@@ -15,11 +14,7 @@ function ConfigKeyItem({ configKey }: { configKey: AppConfigKey }) {
   const config = serviceLocator.get(ConfigManager);
   const name = config.configStorageKey(configKey);
   return (
-    <li
-      data-testid={`config-key-${configKey.name}`}
-      data-expanded={expanded}
-      style={{ listStyle: "none", borderBottom: `1px solid ${tokenColor("colorInk12")}` }}
-    >
+    <li data-testid={`config-key-${configKey.name}`} data-expanded={expanded} className={styles.configKeyListItem}>
       <div className={styles.configKeyItemDiv}>
         <button
           type="button"
@@ -55,7 +50,7 @@ function ConfigKeyItem({ configKey }: { configKey: AppConfigKey }) {
   );
 }
 
-export function ConfigKeyViewerPage() {
+export function ConfigKeyPage() {
   const [generation, clearedAll] = useReducer((n: number) => n + 1, 0);
   // A developer's tool: it clears at once, asks nothing and says nothing; the list shows the result.
   const clearAll = async () => {
@@ -65,7 +60,7 @@ export function ConfigKeyViewerPage() {
   return (
     <DevPageFrame title="Config Keys" testId="config-key-page">
       <ul key={generation} style={{ margin: 0, padding: 0 }}>
-        <li style={{ listStyle: "none", padding: "8px 0", borderBottom: `1px solid ${tokenColor("colorInk12")}` }}>
+        <li className={`${styles.configKeyListItem} ${styles.configKeyClearAll}`}>
           <DevButton label="Clear all config key" testId="config-key-clear-all" onPress={() => void clearAll()} />
         </li>
         {AppConfigKey.values.map((key) => (

@@ -15,7 +15,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { refreshRemoteABConfig } from "../../diagnostics/experiments/setup-experiments";
-import { ChatRoute, DevConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
+import { ChatRoute, ConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { AuthManager } from "../account";
 import { FirebasePushNotificationManager, PushMessageHistory } from "../notifications";
@@ -198,7 +198,7 @@ const facebookSsoTest =
 /** The rows that are one button titled with the tool's name, one entry a row. */
 const buttonRows: Partial<Record<DevToolRow, ButtonRow>> = {
   uiTest: ({ router }) => void router.push(TestUiRoute.create().location),
-  configKeys: ({ router }) => void router.push(DevConfigKeyRoute.create().location),
+  configKeys: ({ router }) => void router.push(ConfigKeyRoute.create().location),
   chatTipMessage: testPage(() =>
     import("./pages/chat-tip-message-test-page").then((m) => () => <m.ChatTipMessageTestPage />),
   ),

@@ -7,6 +7,7 @@ export { registerTasksHomeEntries } from "./register-tasks-home-entries";
 export { RequestHomeInputFocusAction } from "./request-home-input-focus-action";
 export const loadSubtaskListPage = () => import("./subtask-list-page");
 export const loadAgentsPage = () => import("./agents/agents-page");
+export { showMaintenanceNoticeSheet } from "./banners/global-error-notice-banner";
 export { TaskListHeadView } from "./drawer/task-list-head-view";
 export { TaskListPageFrame } from "./drawer/task-list-page-frame";
 export { SessionListFilter } from "./filter/session-list-filter";

@@ -7,6 +7,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { MarkdownNode } from "../../../kit/markdown/parse/markdown-node";
 import { MarkdownParseTimingPanel } from "../../../kit/markdown/parse/markdown-parse-timing-panel";
@@ -390,14 +391,16 @@ export function MarkdownParseTestPage() {
           mode === "worker" ? (
             <ChatMarkdown key={`md_${run}`} text={content} nodes={nodes} scene={MarkdownScene.attachmentDetail} />
           ) : (
-            <div key={`scroll_${run}`}>
+            <div key={`scroll_${run}`} className={styles.markdownParseTestPageScroll}>
               <ChatMarkdown key={`md_${run}`} text={content} scene={MarkdownScene.attachmentDetail} />
             </div>
           )
+        ) : running ? (
+          <div data-testid="benchmark-waiting" className={styles.markdownParseTestPageCentre}>
+            <ActivitySpinner size={24} color={tokenColor("colorTextPrimary")} />
+          </div>
         ) : (
-          <p style={{ ...devText(14), textAlign: "center", margin: "40px 0" }}>
-            {running ? "…" : "Press a button to start"}
-          </p>
+          <p style={{ ...devText(14), textAlign: "center", margin: "40px 0" }}>Press a button to start</p>
         )}
       </div>
     </DevPageFrame>

@@ -4,15 +4,21 @@
 import { create } from "@bufbuild/protobuf";
 import { useEffect, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { GlobalErrorState } from "../../../core/state/slices/remote-setting-state";
 import { appStore } from "../../../core/store/app-store";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
+import { showAccountSwitchSheet } from "../../../kit/teams/account-switch-sheet";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useRouter } from "../../../navigation/router-context";
+import { timestampFromMillis } from "../../../proto/codec/timestamp";
 import { type Connector, ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
+import { GlobalErrorInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
 import type { ConnectorListItemData, ConnectorSheetResult } from "../../connectors";
 import {
   askSecondaryAuthorization,
@@ -20,6 +26,7 @@ import {
   ConnectorUninstallAction,
   showConnectorSheet,
 } from "../../connectors";
+import { showMaintenanceNoticeSheet } from "../../tasks";
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
 import styles from "./bottom-sheet-test-page.module.css";
 
@@ -108,6 +115,9 @@ function SectionTitle({ text }: { text: string }) {
   return <div style={{ ...devText(16, "bold"), color: tokenColor("colorTextPrimary") }}>{text}</div>;
 }
 
+const firstPageGlyph = iconGlyph(0xe529);
+const secondPageGlyph = iconGlyph(0xe0cc);
+
 /** The two pages of a sheet that slide sideways inside it. */
 export function NestedBottomSheetDemo() {
   const [second, setSecond] = useState(false);
@@ -129,6 +139,7 @@ export function NestedBottomSheetDemo() {
       className={styles.nestedBottomSheetDemoNestedBottomSheet}
     >
       <div style={{ ...slide(!second), transform: second ? "translateX(-100%)" : "translateX(0)" }}>
+        <AppIcon source={firstPageGlyph} size={48} color={tokenColor("colorBrandBlue")} />
         <div style={devText(18, "bold")}>第一页</div>
         <div style={devText(14)}>这是底部表单中的第一页内容。点击下面的按钮导航到第二页。</div>
         <DevButton label="前往第二页" testId="nested-to-second" onPress={() => setSecond(true)} />
@@ -146,6 +157,7 @@ export function NestedBottomSheetDemo() {
           </button>
           <div style={{ ...devText(18, "bold"), flex: 1, textAlign: "center" }}>第二页</div>
         </div>
+        <AppIcon source={secondPageGlyph} size={48} color={tokenColor("colorBrandBlue")} />
         <div style={devText(14)}>这是第二页的内容。使用左上角的返回按钮可以回到第一页。</div>
         <DevButton label="返回第一页" testId="nested-to-first" onPress={() => setSecond(false)} />
       </div>
@@ -157,35 +169,37 @@ const samples: readonly [string, () => void][] = [
   [
     "Maintenance plan",
     () => {
-      const start = new Date();
-      const end = new Date(start.getTime() + 3_600_000);
-      const format = (d: Date) => d.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
-      void showAppBottomSheet({
-        title: "Maintenance plan",
-        message: `${format(start)} - ${format(end)}`,
-        iconGlyph: iconGlyph(0xe154),
-      });
+      const start = Date.now();
+      void showMaintenanceNoticeSheet(
+        GlobalErrorState.create({
+          globalErrorInfo: create(GlobalErrorInfoSchema, {
+            id: 1,
+            startAt: timestampFromMillis(start),
+            endAt: timestampFromMillis(start + 3_600_000),
+          }),
+        }),
+      );
     },
   ],
   [
     "活动通知",
-    () =>
-      void showAppBottomSheet({
-        title: "Pro",
-        message: "Event time: 12:30 Jan 1, 2025 - 13:30 Jan 2, 2025",
-        iconGlyph: iconGlyph(0xe059),
-      }),
+    () => void showAccountSwitchSheet({ period: "Event time: 12:30 Jan 1, 2025 - 13:30 Jan 2, 2025", tierName: "Pro" }),
   ],
   [
     "邀请协作人",
-    () =>
+    () => {
+      const texts = currentAppLocalizations();
       void showAppBottomSheet({
-        title: "邀请协作人",
-        message: "邀请协作人一起完成任务。",
+        title: texts.inviteCollaborator,
+        message: texts.collaboratorsCanMessageUsingCredits,
         iconAsset: "assets/paper_airplane.svg",
         iconSize: 64,
+        confirmLabel: texts.inviteCollaborator,
+        cancelLabel: texts.cancel,
         showCancel: true,
-      }),
+        style: defaultCommonBottomSheetThemeData().copyWith({ cancelButtonStyle: QuButtonTheme.secondary }),
+      });
+    },
   ],
   [
     "更改sheet theme",

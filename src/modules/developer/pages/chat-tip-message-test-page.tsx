@@ -70,7 +70,14 @@ const samples: readonly (readonly [string, ReactNode])[] = [
     <CommonTipMessageCard
       key="4"
       title="loading..."
-      leading={<ActivitySpinner size={16} color={tokenColor("colorTextPrimary")} />}
+      leading={
+        <ActivitySpinner
+          size={16}
+          color={tokenColor("colorTextPrimary")}
+          trackColor={tokenColor("colorGreyB9")}
+          strokeWidth={2}
+        />
+      }
     />,
   ],
   [

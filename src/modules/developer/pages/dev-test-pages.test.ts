@@ -7,19 +7,20 @@ import {
   connectorSelectionText,
   disconnectAllConnectors,
 } from "./bottom-sheet-test-page";
-import { maskedToken, preflightBody, readPreflightAccounts } from "./facebook-sso-test-page";
+import { preflightBody, readPreflightAccounts, ssoTokenDetailRows } from "./facebook-sso-test-page";
 import { microsoftLoginOutcome } from "./microsoft-login-test-page";
 import { unsupportedTypeTestResult } from "./socket-action-tests-page";
 
+const raise = (text: string) => {
+  throw new Error(text);
+};
 const message = (kind: "resetSandbox" | "stopSession") => ({ id: "m1", sessionId: "s1", timestamp: 1, kind }) as const;
 
 describe("the socket action test", () => {
-  it("toasts the refused kind, and the error names the kinds the action takes", () => {
+  it("toasts what follows the error's last full stop, and the error names the kinds the action takes", () => {
     const result = unsupportedTypeTestResult(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox")));
-    expect(result).toEqual({
-      ok: true,
-      text: "✅ Correctly caught error: Unsupported message type: MessageType.resetSandbox",
-    });
+    expect(result).toEqual({ ok: true, text: "✅ Correctly caught error: changeTaskMode}" });
+    expect(unsupportedTypeTestResult(() => raise("no stop here")).text).toBe("✅ Correctly caught error: no stop here");
     expect(() => new SessionActionSendUpstreamMessage("s1", message("resetSandbox"))).toThrow(
       "Supported types: {MessageType.refundQuota, ",
     );
@@ -120,9 +121,15 @@ describe("the connector sheet tests", () => {
 });
 
 describe("the Facebook single-sign-on test", () => {
-  it("shows only the token's length and first characters", () => {
-    expect(maskedToken("EAAB1234567890secret")).toBe("EAAB12… (20 characters)");
-    expect(maskedToken(undefined)).toBe("N/A");
+  it("details the token whole, and a missing picture as N/A", () => {
+    expect(
+      ssoTokenDetailRows({ isInstalled: true, userId: "7", userName: "Ana", accessToken: "EAAB1234567890secret" }),
+    ).toEqual([
+      ["userId", "7"],
+      ["userName", "Ana"],
+      ["accessToken", "EAAB1234567890secret"],
+      ["profilePicUrl", "N/A"],
+    ]);
   });
 
   it("encodes the preflight form, so a token with + & = arrives whole", () => {

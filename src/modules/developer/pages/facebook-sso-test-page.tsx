@@ -11,6 +11,7 @@ import { hideLoading, showLoading } from "../../../design/loading/show-loading";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
+import { copyText } from "../../../kit/clipboard/copy-text";
 import type { FacebookSsoTokenResult } from "../../../platform/host-bridge/facebook-sso-token-result";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
 import { DevButton, DevPageFrame, devGrey, devText } from "../shared/dev-ui";
@@ -35,11 +36,17 @@ function preflightOrigin(): string | undefined {
 }
 const pageTag = "FacebookSsoTestPage";
 
-/** What a token looks like on screen: its length and its first characters. */
-export function maskedToken(token: string | undefined): string {
-  if (!token) return "N/A";
-  return `${token.slice(0, 6)}… (${token.length} characters)`;
+/** The details card's rows, label and value; the page is in development builds only, so the token shows whole. */
+export function ssoTokenDetailRows(token: FacebookSsoTokenResult): [string, string][] {
+  return [
+    ["userId", token.userId ?? ""],
+    ["userName", token.userName ?? ""],
+    ["accessToken", token.accessToken ?? ""],
+    ["profilePicUrl", token.profilePicUrl ?? "N/A"],
+  ];
 }
+
+const copy = (text: string) => void copyText(text).catch(() => {});
 
 /** The preflight's form body; every value is encoded, so a token with "+", "&" or "=" arrives whole. */
 export function preflightBody(token: string, appId: string): string {
@@ -151,7 +158,7 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
         body: preflightBody(token, appId),
       });
       const body = await res.text();
-      appLogger.logInfo(pageTag, `Preflight Response [${name}]\nHTTP ${res.status}`);
+      appLogger.logInfo(pageTag, `Preflight Response [${name}]\nHTTP ${res.status}\n${body}`);
       let accounts: PreflightAccount[] = [];
       if (res.status === 200 && body !== "") {
         const read = readPreflightAccounts(body);
@@ -185,7 +192,12 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
           }}
         >
           <div style={devText(13, "bold")}>{`HTTP ${state.statusCode}`}</div>
-          {state.body ? <pre style={{ ...devText(12), whiteSpace: "pre-wrap", margin: 0 }}>{state.body}</pre> : null}
+          {state.body ? (
+            // biome-ignore lint/a11y/useKeyWithClickEvents: a developer's copy aid; the text stays selectable
+            <pre onClick={() => copy(state.body ?? "")} style={{ ...devText(12), whiteSpace: "pre-wrap", margin: 0 }}>
+              {state.body}
+            </pre>
+          ) : null}
         </div>
       ) : null}
       {state.error !== undefined ? (
@@ -198,12 +210,7 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
 }
 
 function FacebookSsoTestPage({ token, label }: { token: FacebookSsoTokenResult; label: string }) {
-  const rows: [string, string][] = [
-    ["userId", token.userId ?? ""],
-    ["userName", token.userName ?? ""],
-    ["accessToken", maskedToken(token.accessToken)],
-    ["profilePicUrl", token.profilePicUrl ?? "N/A"],
-  ];
+  const rows = ssoTokenDetailRows(token);
   const access = token.accessToken ?? "";
   return (
     <DevPageFrame title={`Facebook SSO [${label}]`} testId="facebook-sso-test-page">
@@ -215,7 +222,21 @@ function FacebookSsoTestPage({ token, label }: { token: FacebookSsoTokenResult; 
         {rows.map(([name, value]) => (
           <div key={name} className={layout.rowGap8}>
             <span style={{ ...devText(13), ...devGrey, width: 100, flex: "none" }}>{name}</span>
-            <span style={{ ...devText(13), wordBreak: "break-all" }}>{value}</span>
+            <button
+              type="button"
+              data-testid={`sso-detail-${name}`}
+              onClick={() => copy(value)}
+              style={{
+                ...devText(13),
+                wordBreak: "break-all",
+                textAlign: "start",
+                background: "none",
+                border: "none",
+                padding: 0,
+              }}
+            >
+              {value}
+            </button>
           </div>
         ))}
       </Card>
@@ -259,7 +280,7 @@ export async function runFacebookSsoTokenTest(
   }
   appLogger.logInfo(
     tag,
-    `==== SSO Result [${label}] ====\nisInstalled: ${token.isInstalled}\nuserId: ${token.userId}\nuserName: ${token.userName}\ntoken length: ${token.accessToken.length}\nprofilePicUrl: ${token.profilePicUrl}`,
+    `==== SSO Result [${label}] ====\nisInstalled: ${token.isInstalled}\nuserId: ${token.userId}\nuserName: ${token.userName}\naccessToken: ${token.accessToken.length} characters\nprofilePicUrl: ${token.profilePicUrl}`,
   );
   const shown = token;
   openPage(() => <FacebookSsoTestPage token={shown} label={label} />);

@@ -11,19 +11,14 @@ import { SessionActionSendUpstreamMessage } from "../../../session/store/socket-
 import { DevButton, DevPageFrame, devText } from "../shared/dev-ui";
 import styles from "./socket-action-tests-page.module.css";
 
-/**
- * The toast of one run: the error's first sentence, which names the refused kind (the rest lists the
- * kinds the action takes), or that nothing was refused. Kinds print with a dot inside
- * ("MessageType.resetSandbox"), so the sentence ends at a dot followed by a space.
- */
+/** The toast of one run: what follows the error's last full stop, or that nothing was refused. */
 export function unsupportedTypeTestResult(build: () => unknown): { ok: boolean; text: string } {
   try {
     build();
     return { ok: false, text: "ERROR: Should have thrown!" };
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    const stop = message.indexOf(". ");
-    return { ok: true, text: `✅ Correctly caught error: ${stop < 0 ? message : message.slice(0, stop)}` };
+    return { ok: true, text: `✅ Correctly caught error: ${message.slice(message.lastIndexOf(".") + 1)}` };
   }
 }
 

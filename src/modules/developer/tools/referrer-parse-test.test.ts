@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { referrerParseReport } from "./referrer-parse-test";
+import { captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
+import { referrerParseReport, runReferrerParseTest } from "./referrer-parse-test";
 
 describe("the referrer parse test", () => {
   it.each([
@@ -10,5 +12,15 @@ describe("the referrer parse test", () => {
     ["", "Referrer Parse Test:\nInput: \nutm_source: null\nutm_campaign: null\nutm_medium: null\nutm_content: null"],
   ])("%j logs its block", (raw, block) => {
     expect(referrerParseReport(raw)).toBe(block);
+  });
+
+  // At info: the logger drops debug lines, and the block is the test's only output.
+  it("writes the block as one info line under DevPage", () => {
+    const logs = captureLogs();
+    runReferrerParseTest("utm_source=store");
+    logs.stop();
+    expect(logs.records.map((r) => [r.level, r.tag, r.message])).toEqual([
+      [LogLevel.info, "DevPage", referrerParseReport("utm_source=store")],
+    ]);
   });
 });

@@ -85,4 +85,11 @@ describe("the site card in chat", () => {
     await act(async () => calls.finishWake());
     expect([calls.woken, calls.opened, card().textContent?.includes("waking up")]).toEqual([1, 0, true]);
   });
+
+  it("opens the site from a tap on its notice, not from its button", async () => {
+    await act(async () => fireEvent.click(screen.getByTestId("site-wake")));
+    expect(calls.opened).toBe(0);
+    await act(async () => fireEvent.click(screen.getByTestId("site-notice")));
+    expect(calls.opened).toBe(1);
+  });
 });

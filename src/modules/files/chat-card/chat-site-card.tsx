@@ -79,13 +79,24 @@ function useSiteViewModel(sessionId: string, link: LinkMetaData): SpacePublishVi
   });
 }
 
+/** Keeps a button's tap from also opening the site; the rest of the card opens it. */
+function OwnTap({ children }: { children: ReactNode }): ReactNode {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the site
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keyboard
+    <div onClick={(e) => e.stopPropagation()}>{children}</div>
+  );
+}
+
 function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
   return (
     <div className={styles.noticeDiv}>
       {text !== undefined ? (
-        <div style={chatText("text13Regular", "colorTextTertiary", { marginBottom: button ? 12 : 0 })}>{text}</div>
+        <div data-testid="site-notice" style={chatText("text13Regular", "colorTextTertiary", { marginBottom: 12 })}>
+          {text}
+        </div>
       ) : null}
-      {button}
+      {button !== undefined ? <OwnTap>{button}</OwnTap> : null}
     </div>
   );
 }
@@ -137,15 +148,17 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   const texts = useAppLocalizations();
   const agentName = useShellTexts().appTitle;
   const primary = (label: string, onPressed: () => void, testId: string, leadingAsset?: string) => (
-    <QuButton
-      size={QuButtonSize.medium}
-      theme={QuButtonTheme.primary}
-      label={label}
-      onPressed={onPressed}
-      leadingAsset={leadingAsset}
-      expand
-      testId={testId}
-    />
+    <OwnTap>
+      <QuButton
+        size={QuButtonSize.medium}
+        theme={QuButtonTheme.primary}
+        label={label}
+        onPressed={onPressed}
+        leadingAsset={leadingAsset}
+        expand
+        testId={testId}
+      />
+    </OwnTap>
   );
   let content: ReactNode = null;
   switch (vm.status) {
@@ -201,12 +214,10 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
           </div>
         ) : null;
   }
-  if (content === null) return null;
   const shot = vm.previewImageUrl !== undefined && vm.previewImageUrl !== "";
+  // Padded even when empty: the row keeps its 8 pixels under it.
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: keeps a button's tap from opening the site
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keyboard
-    <div style={{ padding: shot ? "0 8px 8px" : "0 12px 8px" }} onClick={(e) => e.stopPropagation()}>
+    <div data-testid="site-preview-area" style={{ padding: shot ? "0 8px 8px" : "0 12px 8px" }}>
       {content}
     </div>
   );
@@ -248,7 +259,7 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
         badge={<SiteStatusBadge status={vm.status} />}
         warningIcon={vm.subdomainChangePending ? <SiteAuditWarning /> : undefined}
         trailing={vm.offersPublishActions ? <SiteCardMenu vm={vm} /> : undefined}
-        title={link.title ?? vm.displayName}
+        title={link.title}
         address={vm.displayName}
       />
       <SitePreviewArea vm={vm} />

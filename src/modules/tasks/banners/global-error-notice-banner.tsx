@@ -45,6 +45,20 @@ export function noticeWindowText(texts: AppLocalizations, state: GlobalErrorStat
   return texts.maintenanceScheduled(end, start);
 }
 
+/** The maintenance notice's details: its window in words. */
+export async function showMaintenanceNoticeSheet(state: GlobalErrorState): Promise<void> {
+  const t = currentAppLocalizations();
+  // The sheet's code is no part of the home page's first frame.
+  const m = await importChunk(() => import("../../../design/sheets/show-app-bottom-sheet"));
+  await m.showAppBottomSheet({
+    title: t.scheduledMaintenanceNotice,
+    iconGlyph: infoGlyph,
+    message: noticeWindowText(t, state),
+    confirmLabel: t.gotIt,
+    showCancel: false,
+  });
+}
+
 function serif(token: keyof typeof AppTextStyle, color: string) {
   try {
     return textStyleCss(appSerifTextStyle(textStyleWithColor(AppTextStyle[token], color), 400));
@@ -69,19 +83,7 @@ function Banner({ state }: { state: GlobalErrorState }) {
 function BannerCard({ state }: { state: GlobalErrorState }) {
   const texts = useAppLocalizations();
   const store = useAppStore();
-  const openDetails = () => {
-    const t = currentAppLocalizations();
-    // The sheet's code is no part of the home page's first frame.
-    void importChunk(() => import("../../../design/sheets/show-app-bottom-sheet")).then((m) =>
-      m.showAppBottomSheet({
-        title: t.scheduledMaintenanceNotice,
-        iconGlyph: infoGlyph,
-        message: noticeWindowText(t, state),
-        confirmLabel: t.gotIt,
-        showCancel: false,
-      }),
-    );
-  };
+  const openDetails = () => void showMaintenanceNoticeSheet(state);
   return (
     <section
       data-testid="global-error-notice"

@@ -11,3 +11,9 @@ export function siteAddress(host: string | undefined): string | undefined {
     return undefined;
   }
 }
+
+/** The site's address as the menu copies it: the host as given, "https://" in front unless it starts with "http". */
+export function siteAddressText(host: string | undefined): string | undefined {
+  if (host === undefined || host === "") return undefined;
+  return host.startsWith("http") ? host : `https://${host}`;
+}

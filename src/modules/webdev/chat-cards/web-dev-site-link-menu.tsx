@@ -1,6 +1,7 @@
 // The live site's menu on a web-app version card: copy its address or share it.
 
 import { type ReactNode, useEffect, useState } from "react";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
@@ -12,27 +13,26 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { copyWithToast } from "../../../kit/markdown/code/copy-to-clipboard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./web-dev-project-preview.module.css";
-import { siteAddress } from "./web-dev-site-address";
+import { siteAddressText } from "./web-dev-site-address";
 
 const moreGlyph = iconGlyph(0xe0b6);
 const copyGlyph = iconGlyph(0xe09e);
-const shareGlyph = iconGlyph(0xe156);
 
 /** A row of the live site's menu. */
-function linkMenuRow(label: string, glyph: IconGlyph, testId: string, onTap: () => void): ReactNode {
+function linkMenuRow(label: string, icon: IconGlyph | string, testId: string, onTap: () => void): ReactNode {
   return (
     <PopoverMenuRow
       label={label}
       labelStyle={AppTextStyle.text14Regular}
       labelColor={tokenColor("colorTextPrimary")}
-      icon={<GlyphIcon glyph={glyph} size={20} color={tokenColor("colorTextPrimary")} />}
+      icon={<AppIcon source={icon} size={20} color={tokenColor("colorTextPrimary")} />}
       testId={testId}
       onTap={onTap}
     />
   );
 }
 
-export function SiteLinkMenu(props: { siteHost: string | undefined; shareSite: () => void }): ReactNode {
+export function WebDevProjectLinkMenu(props: { siteHost: string | undefined; shareSite: () => void }): ReactNode {
   const texts = useAppLocalizations();
   const [menu] = useState(() => new PopoverController());
   useEffect(() => () => menu.dispose(), [menu]);
@@ -47,10 +47,10 @@ export function SiteLinkMenu(props: { siteHost: string | undefined; shareSite: (
         <div>
           {linkMenuRow(texts.copyLink, copyGlyph, "web-dev-copy-link", () => {
             void menu.hide();
-            const url = siteAddress(props.siteHost);
-            if (url !== undefined) void copyWithToast(url.replace(/\/$/, ""), texts.copied);
+            const text = siteAddressText(props.siteHost);
+            if (text !== undefined) void copyWithToast(text, texts.copied);
           })}
-          {linkMenuRow(texts.share, shareGlyph, "web-dev-share", () => {
+          {linkMenuRow(texts.share, "assets/share_and_collaborate.svg", "web-dev-share", () => {
             void menu.hide();
             props.shareSite();
           })}

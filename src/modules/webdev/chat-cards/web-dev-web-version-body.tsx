@@ -17,7 +17,7 @@ import { dot, globeGlyph, oneLine, rowButton, stopTaps } from "./web-dev-preview
 import type { WebDevProjectActions } from "./web-dev-project-actions";
 import { ProjectLogo } from "./web-dev-project-logo";
 import styles from "./web-dev-project-preview.module.css";
-import { SiteLinkMenu } from "./web-dev-site-link-menu";
+import { WebDevProjectLinkMenu } from "./web-dev-site-link-menu";
 
 const imageGlyph = iconGlyph(0xe0f6);
 
@@ -136,7 +136,7 @@ export function WebVersionBody(props: BodyProps): ReactNode {
           </span>
         </div>
         {data.action === "manage" && (data.siteHost ?? "") !== ""
-          ? stopTaps(<SiteLinkMenu siteHost={data.siteHost} shareSite={actions.shareSite} />)
+          ? stopTaps(<WebDevProjectLinkMenu siteHost={data.siteHost} shareSite={actions.shareSite} />)
           : null}
       </div>
       {divider}

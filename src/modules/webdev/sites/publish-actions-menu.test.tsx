@@ -3,8 +3,10 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import type { LocaleId } from "../../../core/locale/locale-id";
+import type { AppMenuItem } from "../../../design/context-menu/app-menu-entry";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
+import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import type { WebsiteStatus } from "../../../events/derived/site-card/website-status";
 import { registerWebClipboard } from "../../../kit/clipboard/clipboard-test-kit";
 import { LocalizationScope } from "../../../l10n/localization-scope";
@@ -25,7 +27,7 @@ afterEach(() => {
 });
 const toastText = () => JSON.parse(host.getSnapshot().toast?.text ?? "null")?.msg;
 
-function menu(status: WebsiteStatus, linkToCopy = "https://shop.site.example") {
+function menu(status: WebsiteStatus, linkToCopy = "https://shop.site.example", extraEntries?: AppMenuItem[]) {
   const calls: string[] = [];
   const note = (name: string) => () => calls.push(name);
   const view = (child: ReactNode) => (
@@ -43,6 +45,7 @@ function menu(status: WebsiteStatus, linkToCopy = "https://shop.site.example") {
         onManageWebsites={note("manage")}
         manageIconIsGlobe
         linkToCopy={linkToCopy}
+        extraEntries={extraEntries}
         close={() => {
           calls.push("close");
         }}
@@ -89,5 +92,41 @@ describe("PublishActionsMenu", () => {
     const m = menu("public", "");
     await m.tap("copyLink");
     expect([writeText.mock.calls.length, toastText()]).toEqual([0, undefined]);
+  });
+
+  // The menu's rows in order: "|" for a line, else the entry's test id without its prefix.
+  const rows = (r: ReturnType<typeof render>) =>
+    [...r.getByTestId("publish-actions-menu").children].map((c) =>
+      c
+        .querySelector("[data-testid]")
+        ?.getAttribute("data-testid")
+        ?.replace("publish-actions-", "")
+        .replace("divider", "|"),
+    );
+  const visit: AppMenuItem = {
+    kind: "item",
+    label: "Visit",
+    labelStyle: textStyleWithColor(AppTextStyle.text16Medium, "#000"),
+    iconColor: "#000",
+    testId: "publish-actions-visit",
+    onTap: () => {},
+  };
+
+  it.each<[string, WebsiteStatus, AppMenuItem[] | undefined, string[]]>([
+    [
+      "a line over every entry, the first too",
+      "public",
+      undefined,
+      ["|", "makePrivate", "|", "changeSubdomain", "|", "manageWebsites", "|", "copyLink"],
+    ],
+    [
+      "waking follows the extra entries with no line",
+      "sleeping",
+      [visit],
+      ["visit", "wake", "|", "changeSubdomain", "|", "manageWebsites", "|", "copyLink"],
+    ],
+    ["a private package: a line and Publish", "invisiblePrivatePackage", [visit], ["visit", "|", "publishVersion"]],
+  ])("lines: %s", (_, status, extra, expected) => {
+    expect(rows(menu(status, "https://shop.site.example", extra).r)).toEqual(expected);
   });
 });

@@ -87,7 +87,8 @@ export function PublishActionsMenu(props: PublishActionsMenuProps): ReactNode {
     manageWebsites: props.onManageWebsites !== undefined,
   });
   for (const entry of entries) {
-    if (menu.length > 0) menu.push({ kind: "divider", thickness: 0.5 });
+    // Waking follows the extra entries directly; every other entry sits under a line, the first too.
+    if (entry !== "wake") menu.push({ kind: "divider", thickness: 0.5 });
     const look: Look =
       entry === "manageWebsites"
         ? {

@@ -6,18 +6,24 @@ import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
-import { Alignments, flipThenClamp, type PositionResolver } from "../../../design/popover/popover-position";
+import { Alignments, type PositionResolver, placeFollower } from "../../../design/popover/popover-position";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import styles from "./site-menu-button.module.css";
 
 const moreGlyph = iconGlyph(0xe0b6);
 
-/** A little off the button's edge, towards the reading direction's end. */
-const nudged: PositionResolver = (g) => {
-  const at = flipThenClamp(g);
+/**
+ * Under the button, a little towards the reading direction's end; above it when it would pass the
+ * screen's bottom, below when it would start above the screen.
+ */
+export const siteMenuPosition: PositionResolver = (g) => {
+  const under = placeFollower(g);
   const rtl = typeof document !== "undefined" && document.dir === "rtl";
-  return { left: at.left + (rtl ? -4 : 4), top: at.top };
+  let top = under.top;
+  if (top + g.popover.height > g.overlay.height) top -= g.popover.height;
+  else if (top < 0) top += g.popover.height;
+  return { left: under.left + (rtl ? -4 : 4), top };
 };
 
 export interface SiteMenuButtonProps {
@@ -41,7 +47,7 @@ export function SiteMenuButton({ menu, iconSize, boxSize, iconColor, label }: Si
         width={248}
         targetAnchor={Alignments.bottomRight}
         followerAnchor={Alignments.topRight}
-        positionResolver={nudged}
+        positionResolver={siteMenuPosition}
         borderColor={tokenColor("dividerColor")}
         testId="site-menu"
         contentBuilder={() => menu(() => controller.hide())}

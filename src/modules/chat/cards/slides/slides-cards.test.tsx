@@ -91,4 +91,13 @@ describe("the slides outline card", () => {
     expect(screen.queryAllByTestId("slides-outline-entry")).toHaveLength(0);
     expect(screen.getByTestId("slides-outline-card").textContent).toBe("Slides outlineDeck");
   });
+
+  it("gives every entry its summary line, an empty one too", () => {
+    const outline = [
+      { id: "a", title: "Intro", summary: "Why now" },
+      { id: "b", title: "Plan" },
+    ];
+    renderWithStore(storeWithPages(-1), <SlidesFileCard outline={outline} isStreaming={false} />);
+    expect(screen.getAllByTestId("slides-outline-summary").map((e) => e.textContent)).toEqual(["Why now", ""]);
+  });
 });

@@ -26,7 +26,9 @@ export function SlidesOutlineEntryRow(props: {
       </div>
       <div className={styles.entryTexts}>
         <span className={styles.entryTitle}>{props.entry.title ?? ""}</span>
-        {props.entry.summary ? <span className={styles.entrySummary}>{props.entry.summary}</span> : null}
+        <span className={styles.entrySummary} data-testid="slides-outline-summary">
+          {props.entry.summary ?? ""}
+        </span>
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 // The sheet of every power the agent can give a site, opened from the set-up card's power-up page.
 
 import type { ReactNode } from "react";
-import { QuButtonFilledMedium } from "../../../../design/buttons/qu-button";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
+import { QuButton } from "../../../../design/buttons/qu-button";
+import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { buildPageHeader } from "../../../../design/header/page-header";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -51,6 +51,28 @@ export function powerCatalog(t: AppLocalizations): readonly PowerCatalogEntry[] 
   ];
 }
 
+function PowerCatalogCard({ entry }: { entry: PowerCatalogEntry }): ReactNode {
+  return (
+    <div
+      data-testid="power-catalog-card"
+      style={{
+        marginBottom: 8,
+        padding: "12px 16px",
+        borderRadius: 12,
+        border: `0.5px solid ${tokenColor("dividerColor")}`,
+      }}
+    >
+      <div className={layout.rowCenterGap6}>
+        <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
+        <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
+      </div>
+      <div style={{ marginTop: 4, ...textCss(AppTextStyle.text13Regular, "colorTextTertiary") }}>
+        {entry.description}
+      </div>
+    </div>
+  );
+}
+
 function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
   const texts = useAppLocalizations();
   return (
@@ -72,28 +94,13 @@ function WebdevAllPowersPage({ close }: { close: () => void }): ReactNode {
             <div style={textCss(AppTextStyle.text14Regular, "colorTextTertiary")}>{texts.sitePowersAllSubtitle}</div>
             <div className={layout.spacer12} />
             {powerCatalog(texts).map((entry) => (
-              <div
-                key={entry.title}
-                data-testid="power-catalog-card"
-                style={{
-                  marginBottom: 8,
-                  padding: "12px 16px",
-                  borderRadius: 12,
-                  border: `0.5px solid ${tokenColor("dividerColor")}`,
-                }}
-              >
-                <div className={layout.rowCenterGap6}>
-                  <AppIcon source={entry.icon ?? entry.asset} size={16} color={tokenColor("colorInkMedium")} />
-                  <span style={textCss(AppTextStyle.text14Medium, "colorTextPrimary")}>{entry.title}</span>
-                </div>
-                <div style={{ marginTop: 4, ...textCss(AppTextStyle.text13Regular, "colorTextTertiary") }}>
-                  {entry.description}
-                </div>
-              </div>
+              <PowerCatalogCard key={entry.title} entry={entry} />
             ))}
           </div>
           <div className={css.webdevAllPowersPageDiv2}>
-            <QuButtonFilledMedium
+            <QuButton
+              size={QuButtonSize.small}
+              style={QuButtonStyle.filled}
               theme={QuButtonTheme.secondary}
               label={texts.gotIt}
               onPressed={close}

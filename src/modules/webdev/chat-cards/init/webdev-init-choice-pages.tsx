@@ -24,7 +24,7 @@ const forwardGlyph = iconGlyph(0xe06f);
 const inspireMeId = "inspire-me";
 const noCover = "assets/image_place_holder.svg";
 
-function StyleTile({ style, selected }: { style: WebdevStyleSelection; selected: boolean }): ReactNode {
+function WebdevInitStyleTile({ style, selected }: { style: WebdevStyleSelection; selected: boolean }): ReactNode {
   const vm = useCardModel();
   const dark = useIsDarkMode();
   const onSelect = vm.isWebDevInitNeedConfirm ? vm.stylePage.onSelect : undefined;
@@ -55,7 +55,7 @@ function StyleTile({ style, selected }: { style: WebdevStyleSelection; selected:
   return (
     <FadePressable
       testId="webdev-style-tile"
-      onTap={() => onSelect?.(style.id)}
+      onTap={onSelect === undefined ? undefined : () => onSelect(style.id)}
       style={{ display: "block", width: "calc((100% - 24px) / 3)" }}
     >
       <span data-selected={selected} data-style-id={style.id} className={layout.column}>
@@ -119,7 +119,7 @@ export function WebdevInitStylePage(): ReactNode {
           <div className={css.webdevInitStylePageDiv}>
             {page.styles.map((s, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a refresh may bring an id the list had before
-              <StyleTile key={`${i}-${s.id}`} style={s} selected={s.id === page.selectedStyleId} />
+              <WebdevInitStyleTile key={`${i}-${s.id}`} style={s} selected={s.id === page.selectedStyleId} />
             ))}
           </div>
         ) : null}
@@ -141,13 +141,13 @@ export function WebdevInitStylePage(): ReactNode {
   );
 }
 
-function PowerUpCard({ powerUp, selected }: { powerUp: WebdevPowerUp; selected: boolean }): ReactNode {
+function WebdevInitPowerUpCard({ powerUp, selected }: { powerUp: WebdevPowerUp; selected: boolean }): ReactNode {
   const vm = useCardModel();
   const onToggle = vm.isWebDevInitNeedConfirm ? vm.powerUpPage.onToggle : undefined;
   return (
     <FadePressable
       testId="webdev-power-up"
-      onTap={() => onToggle?.(powerUp.name, !selected)}
+      onTap={onToggle === undefined ? undefined : () => onToggle(powerUp.name, !selected)}
       style={{ display: "block" }}
     >
       <span
@@ -243,7 +243,7 @@ export function WebdevInitPowerUpPage(): ReactNode {
       >
         {page.powerUps.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two power-ups may share a name
-          <PowerUpCard key={i} powerUp={p} selected={page.selectedNames.includes(p.name)} />
+          <WebdevInitPowerUpCard key={i} powerUp={p} selected={page.selectedNames.includes(p.name)} />
         ))}
       </div>
       <div className={layout.spacer16} />

@@ -83,7 +83,7 @@ function CardHeader(): ReactNode {
   );
 }
 
-function FeatureMenu({ index }: { index: number }): ReactNode {
+function WebdevInitFeatureMenu({ index }: { index: number }): ReactNode {
   const vm = useCardModel();
   const texts = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
@@ -136,7 +136,7 @@ function FeatureMenu({ index }: { index: number }): ReactNode {
   );
 }
 
-function FeaturesPage(): ReactNode {
+function WebdevInitFeaturesPage(): ReactNode {
   const vm = useCardModel();
   const texts = useAppLocalizations();
   const page = vm.featuresPage;
@@ -166,7 +166,7 @@ function FeaturesPage(): ReactNode {
               >
                 {text}
               </span>
-              {editable ? <FeatureMenu index={i} /> : null}
+              {editable ? <WebdevInitFeatureMenu index={i} /> : null}
             </div>
           ))}
         </div>
@@ -206,7 +206,7 @@ function CardBody(): ReactNode {
   if (vm.isWebDevInitInitiating) {
     return (
       <div className={layout.padding12}>
-        <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" />
+        <PlannerRunningLine text={texts.webAppInitializingProject} testId="webdev-init-loading" maxLines={1} />
       </div>
     );
   }
@@ -216,7 +216,7 @@ function CardBody(): ReactNode {
     case "powerUp":
       return <WebdevInitPowerUpPage />;
     default:
-      return <FeaturesPage />;
+      return <WebdevInitFeaturesPage />;
   }
 }
 
