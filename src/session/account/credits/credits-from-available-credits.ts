@@ -1,14 +1,13 @@
-import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
+import { warnUnknownValue } from "../../../base/logger/unknown-value-warning";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { timestampMs } from "../wire-timestamp-ms";
 
 const knownIntervals = new Set(["daily", "weekly"]);
 
-/** The refresh interval as sent; an unknown one is kept, and reported once. */
+/** The refresh interval as sent; an unknown one is kept, and reported at every read. */
 export function readInterval(text: string | undefined): string | undefined {
-  if (text !== undefined && !knownIntervals.has(text))
-    warnUnknownValueOnce("CreditsRefreshInterval", "unknown refresh interval: ", text);
+  if (text !== undefined && !knownIntervals.has(text)) warnUnknownValue("unknown refresh interval: ", text);
   return text;
 }
 
@@ -17,7 +16,6 @@ export function readInterval(text: string | undefined): string | undefined {
  * refresh time stays none rather than reading as the start of the epoch.
  */
 export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
-  if (r.refreshInterval !== undefined) readInterval(r.refreshInterval);
   return CreditsState.create({
     remainCredits: r.totalCredits ?? 0,
     freeCredits: r.freeCredits ?? 0,
@@ -29,7 +27,8 @@ export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAv
     maxRefreshCredits: r.maxRefreshCredits ?? 0,
     refreshCredits: r.refreshCredits ?? 0,
     nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : undefined,
-    refreshInterval: r.refreshInterval,
+    // An absent interval reads as the empty text, an unknown value like any other.
+    refreshInterval: readInterval(r.refreshInterval ?? ""),
     consumeStatus: r.consumeStatus,
     cooldownStatus: r.cooldownStatus,
     cdTime: r.cdTime ? timestampMs(r.cdTime) : undefined,
