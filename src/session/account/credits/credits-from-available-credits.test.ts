@@ -16,7 +16,7 @@ describe("a fetched balance", () => {
   it.each([
     ["the total is the spendable balance", { totalCredits: 1500 }, (s: CreditsState) => s.remainCredits, 1500],
     ["the log and its flag stay", {}, (s: CreditsState) => [s.dailyLogData.timeZone, s.isLoadingLogs], [8, true]],
-    ["without a next refresh time there is none, not the epoch", {}, (s: CreditsState) => s.nextRefreshTime, undefined],
+    ["without a next refresh time it is the start of the epoch", {}, (s: CreditsState) => s.nextRefreshTime, 0],
     ["without a cooldown end there is none", {}, (s: CreditsState) => s.cdTime, undefined],
     [
       "the next refresh time is taken",

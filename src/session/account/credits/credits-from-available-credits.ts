@@ -12,8 +12,7 @@ export function readInterval(text: string | undefined): string | undefined {
 }
 
 /**
- * A fetched balance over the current state; the usage log and its flag stay. A missing next
- * refresh time stays none rather than reading as the start of the epoch.
+ * A fetched balance over the current state; the usage log and its flag stay.
  */
 export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
   return CreditsState.create({
@@ -26,7 +25,8 @@ export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAv
     eventCredits: r.eventCredits ?? 0,
     maxRefreshCredits: r.maxRefreshCredits ?? 0,
     refreshCredits: r.refreshCredits ?? 0,
-    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : undefined,
+    // Read without a presence test: a response without it gives the start of the epoch.
+    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : 0,
     // An absent interval reads as the empty text, an unknown value like any other.
     refreshInterval: readInterval(r.refreshInterval ?? ""),
     consumeStatus: r.consumeStatus,
