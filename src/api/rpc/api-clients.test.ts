@@ -217,4 +217,19 @@ describe("session and user clients", () => {
     expect(fake.requests[0]?.url).toMatch(/\/user\.v1\.UserAuthService\/Logout$/);
     expect(fake.requests[0]?.headers.get("x-client-dcr")).toBe("dcr-value");
   });
+
+  it("lets only the two file listings be aborted", async () => {
+    const { fake, session, user } = setup(() => ({ body: "{}" }));
+    const aborted = AbortSignal.abort();
+    const search = await session.session.searchSessionFiles({}, { signal: aborted });
+    const groups = await session.session.listSessionFilesByGroup({}, { signal: aborted });
+    // The switch takes its request alone: a signal handed to it anyway is not passed on.
+    const switchUser = user.userAuthPublic.switchUser as (
+      req: object,
+      options: { signal: AbortSignal },
+    ) => ReturnType<typeof user.userAuthPublic.switchUser>;
+    const switched = await switchUser({ userId: "u2" }, { signal: aborted });
+    expect([search.ok, groups.ok, switched.ok]).toEqual([false, false, true]);
+    expect(fake.requests.map((r) => r.url.split("/").pop())).toEqual(["SwitchUser"]);
+  });
 });

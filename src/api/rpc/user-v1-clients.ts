@@ -16,10 +16,8 @@ export function createUserV1Clients(transport: Transport) {
     userAuth: createServiceClient(UserAuthService, transport, {
       headers: ["logout", "sendEmailVerifyCodeWithAuth", "updateEmail", "verifyEmail"],
     }),
-    // An account switch gives up after its time limit.
     userAuthPublic: createServiceClient(UserAuthPublicService, transport, {
       headers: ["oauth2Authorize", "googleAppOauthCallback", "microsoftOauth2Callback", "metaNativeOauthCallback"],
-      signal: ["switchUser"],
     }),
     userPublic: createServiceClient(UserPublicService, transport),
   } as const;

@@ -1,4 +1,3 @@
-import { errorDetailMessage } from "../../api/rpc/error-detail";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -61,7 +60,8 @@ export async function bindImUser(request: BindImUserRequest, showSuccess: boolea
   } catch (error) {
     ui.hideLoading();
     appLogger.logWarning(tag, `bind IM user error: ${String(error)}`);
-    showToast(errorDetailMessage(error), { type: ToastType.error });
+    // The error's own text: unlike the reply's refusal, a failed call's detail is not shown here.
+    showToast(error instanceof Error ? error.message : String(error), { type: ToastType.error });
     return false;
   }
 }

@@ -150,6 +150,15 @@ describe("the refresh", () => {
     await flush();
     expect(logs.has("MailOrvikAction", "agent email state saved to cache")).toBe(true);
   });
+
+  it.each([
+    ["a reply without the edit flag may not edit", {}, false],
+    ["a reply that allows it may", { canEditAgentEmail: true }, true],
+  ])("%s", async (_name, reply, canEdit) => {
+    answer = () => json(reply);
+    await appStore.dispatchAndWait(new AgentEmailRefreshAction());
+    expect(email().canEditAgentEmail).toBe(canEdit);
+  });
 });
 
 describe("which changes wait for their refresh", () => {

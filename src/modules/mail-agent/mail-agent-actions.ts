@@ -66,7 +66,8 @@ export class AgentEmailRefreshAction extends NonReentrantAction {
         current.copyWith({
           agentEmail: reply.agentEmailInfo?.email,
           agentEmailWhiteList: oldestFirst(reply.whiteLists).map((w) => w.email ?? ""),
-          canEditAgentEmail: reply.canEditAgentEmail ?? true,
+          // The reply's flag as its getter reads it: the service leaves a false one out.
+          canEditAgentEmail: reply.canEditAgentEmail ?? false,
           canEditTime: reply.canEditTime ? toMicros(reply.canEditTime) : undefined,
           workflowEmails: oldestFirst(reply.agentSubEmails),
         }),

@@ -22,7 +22,7 @@ function registrar(over: Partial<FcmTokenRegistrarDeps> = {}) {
   const r = new FcmTokenRegistrar({
     activatedUserId: () => state.user,
     platformToken: async () => state.token,
-    storedToken: () => "",
+    storedToken: async () => undefined,
     deviceId: () => "dev-1",
     languageCode: () => "de",
     clientVersion: "0.0.1",
@@ -63,7 +63,7 @@ describe("FcmTokenRegistrar", () => {
   });
 
   it("sends nothing while signed out or not activated, nor without any token", async () => {
-    const { r, sent, state } = registrar({ storedToken: () => "" });
+    const { r, sent, state } = registrar({ storedToken: async () => undefined });
     state.user = undefined;
     await r.refreshFcmToken();
     state.user = "u1";
@@ -73,7 +73,7 @@ describe("FcmTokenRegistrar", () => {
   });
 
   it("falls back to the stored token when the platform has none", async () => {
-    const { r, sent, state } = registrar({ storedToken: () => "stored" });
+    const { r, sent, state } = registrar({ storedToken: async () => "stored" });
     state.token = "";
     await r.refreshFcmToken();
     expect(sent.map((s) => s.fcmToken)).toEqual(["stored"]);

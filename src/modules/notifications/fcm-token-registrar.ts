@@ -19,7 +19,8 @@ export interface FcmTokenRegistrarDeps {
   /** The signed-in, activated user's uid, else undefined. */
   readonly activatedUserId: () => string | undefined;
   readonly platformToken: () => Promise<string | undefined>;
-  readonly storedToken: () => string;
+  /** The token kept for the signed-in user; the fallback when the platform gives none. */
+  readonly storedToken: () => Promise<string | undefined>;
   readonly deviceId: () => string;
   readonly languageCode: () => string;
   readonly clientVersion: string;
@@ -49,7 +50,7 @@ export class FcmTokenRegistrar {
   async refreshFcmToken(): Promise<void> {
     const userId = this.deps.activatedUserId();
     if (userId === undefined) return;
-    const token = (await this.deps.platformToken().catch(() => undefined)) || this.deps.storedToken();
+    const token = (await this.deps.platformToken().catch(() => undefined)) || (await this.deps.storedToken());
     if (!token) return;
     const deviceId = this.deps.deviceId();
     appLogger.logInfo(tag, `refresh fcm token: ${tokenForLog(token)}, device id: ${deviceId}`);

@@ -89,6 +89,14 @@ describe("notificationItemFromProto", () => {
     expect(warned).toBe(type === "unknown__");
   });
 
+  it("warns of an unknown media type at every read", () => {
+    const read = () => notificationItemFromProto(wire({ detail: { media: { type: "hologram", url: "h" } } }), none);
+    read();
+    read();
+    const lines = logs.records.filter((r) => r.tag === "json").map((r) => r.message);
+    expect(lines).toEqual(["unknown notification media type: hologram", "unknown notification media type: hologram"]);
+  });
+
   it("keeps a button only when it has a text", () => {
     const withText = notificationItemFromProto(
       wire({ detail: { button: { buttonText: "Go", target: "https://a" } } }),

@@ -1,6 +1,6 @@
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
+import { warnUnknownValue } from "../../base/logger/unknown-value-warning";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { serviceLocator } from "../../core/locator/service-locator";
@@ -38,7 +38,7 @@ const mediaTypes: Readonly<Record<string, NotificationMediaType>> = {
 export function notificationMediaTypeOf(text: string): NotificationMediaType {
   const known = Object.hasOwn(mediaTypes, text) ? mediaTypes[text] : undefined;
   if (known) return known;
-  warnUnknownValueOnce("NotificationMediaType", "unknown notification media type: ", text);
+  warnUnknownValue("unknown notification media type: ", text);
   return "unknown__";
 }
 

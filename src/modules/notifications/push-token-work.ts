@@ -1,3 +1,4 @@
+import { readStoredFcmToken } from "../../api/helpers/stored-fcm-token";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
@@ -41,7 +42,7 @@ export function createPushWork(platform: PushPlatform) {
         return undefined;
       }
     },
-    storedToken: () => config().getConfigValue<string>(AppConfigKey.fcmToken, ""),
+    storedToken: readStoredFcmToken,
     deviceId: () => config().getConfigValue<string>(AppConfigKey.deviceId, ""),
     languageCode: pushLanguageCode,
     clientVersion: "0.0.1",

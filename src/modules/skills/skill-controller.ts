@@ -1,9 +1,8 @@
 // The two calls that bring a person's own skill in: a package file's bytes, or a GitHub address.
 
+import { skillServiceClient } from "../../api/helpers/skill-service-client";
 import { unwrapCall } from "../../api/rpc/service-client";
-import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
-import { serviceLocator } from "../../core/locator/service-locator";
 import type { Skill } from "../../proto/gen/skill/v1/skill_pb";
 
 const tag = "SkillController";
@@ -14,7 +13,7 @@ export type SkillCallResult =
 export class SkillController {
   constructor(
     private readonly readFile: (path: string) => Promise<Blob>,
-    private readonly api = () => serviceLocator.get(ServerApiManager).skill.skill,
+    private readonly api = skillServiceClient,
   ) {}
 
   /** The address goes as typed; whether it names a usable public repository is the service's to say. */

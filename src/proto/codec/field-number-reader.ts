@@ -9,7 +9,6 @@ import {
 import { StructSchema, type Timestamp, TimestampSchema } from "@bufbuild/protobuf/wkt";
 import { CodecError, childPath, indexPath } from "./codec-error";
 import { checkNesting } from "./json-nesting";
-import { cloneMessage, replaceContents } from "./message-copy";
 import { assertWritable } from "./message-fields";
 import { markMapHeld, putUnmatchedKey } from "./message-state";
 import { type Slots, setOwnKey, slotSet } from "./raw-slots";
@@ -35,14 +34,12 @@ export function fromFieldNumberMap<D extends DescMessage>(desc: D, json: unknown
   return msg as MessageShape<D>;
 }
 
-/** Reads into a writable message; when the read fails the message is left as it was. */
+/** Reads into a writable message; a read that fails keeps the fields it set before the bad key. */
 export function readFieldNumberMap<D extends DescMessage>(desc: D, target: MessageShape<D>, json: unknown): void {
   assertWritable(desc, target);
   if (!isObject(json)) throw new CodecError("argument", "", "Does not parse to a JSON object.");
   checkNesting(json);
-  const work = cloneMessage(desc, target as Slots);
-  readInto(desc, work, json, "");
-  replaceContents(desc, target as Slots, work);
+  readInto(desc, target as Slots, json, "");
 }
 
 function parseText(text: string): unknown {

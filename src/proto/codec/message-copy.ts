@@ -56,16 +56,6 @@ export function mergeMessage(desc: DescMessage, target: Slots, source: Slots): v
   mergeSideState(source, target);
 }
 
-/** Makes `target` hold exactly what `source` holds, taking over its values (no copy). */
-export function replaceContents(desc: DescMessage, target: Slots, source: Slots): void {
-  for (const f of desc.fields) {
-    const name = f.oneof?.localName ?? f.localName;
-    if (Object.hasOwn(source, name)) target[name] = source[name];
-    else delete target[name];
-  }
-  replaceSideState(source, target);
-}
-
 /** Freezes a message with its lists, maps and nested messages, so every change is refused. */
 export function freezeMessage(desc: DescMessage, msg: Slots): void {
   if (Object.isFrozen(msg)) return;

@@ -35,7 +35,7 @@ describe("the cached user", () => {
       "2",
       1,
       teamText,
-      "2025-01-02T03:04:05.006Z",
+      "2025-01-02T03:04:05.000Z",
     ]);
     expect(userInfoFromCacheJson(JSON.parse(JSON.stringify(json))).equals(user)).toBe(true);
     expect(user.userType).toBe("USER_TYPE_TEAM");

@@ -1,7 +1,6 @@
 import { UserInfo } from "../../core/state/account/user-info";
 import { userTypeName } from "../../core/state/account/user-info-kinds";
 import type { UserInfoResponse } from "../../proto/gen/user/v1/user_pb";
-import { timestampMs } from "./wire-timestamp-ms";
 
 /** The signed-in user as the service describes them; "" where it sends nothing. */
 export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
@@ -21,7 +20,8 @@ export function userInfoFromResponse(response: UserInfoResponse): UserInfo {
     eduInfo: response.eduInfo,
     userType: userTypeName(response.userType),
     teamInfo: response.teamInfo,
-    registeredAt: response.registeredAt ? timestampMs(response.registeredAt) : undefined,
+    // Whole seconds only: the fraction of the registration time is dropped.
+    registeredAt: response.registeredAt ? Number(response.registeredAt.seconds) * 1000 : undefined,
     liveEventInfo: response.liveEventInfo,
     fileUploadQuota: response.fileUploadQuota,
     emailStatus: response.emailStatus,

@@ -1,6 +1,7 @@
 import { create, fromJson, type JsonObject } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import { GetAvailableCreditsResponseSchema, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits } from "./credits-from-available-credits";
@@ -15,7 +16,7 @@ describe("a fetched balance", () => {
   it.each([
     ["the total is the spendable balance", { totalCredits: 1500 }, (s: CreditsState) => s.remainCredits, 1500],
     ["the log and its flag stay", {}, (s: CreditsState) => [s.dailyLogData.timeZone, s.isLoadingLogs], [8, true]],
-    ["without a next refresh time there is none, not the epoch", {}, (s: CreditsState) => s.nextRefreshTime, undefined],
+    ["without a next refresh time it is the start of the epoch", {}, (s: CreditsState) => s.nextRefreshTime, 0],
     ["without a cooldown end there is none", {}, (s: CreditsState) => s.cdTime, undefined],
     [
       "the next refresh time is taken",
@@ -51,5 +52,34 @@ describe("a fetched balance", () => {
       [50, 4000, 3],
       [0, 0, 0],
     ]);
+  });
+
+  describe("the refresh interval", () => {
+    let logs: CapturedLogs;
+    beforeEach(() => {
+      logs = captureLogs();
+    });
+    afterEach(() => logs.stop());
+
+    it.each<[string, string | undefined, string, string[]]>([
+      ["weekly is known", "weekly", "weekly", []],
+      ["daily is known", "daily", "daily", []],
+      ["monthly is kept and logged", "monthly", "monthly", ["<json> unknown refresh interval: monthly"]],
+      ["an absent one is the empty text, logged the same way", undefined, "", ["<json> unknown refresh interval: "]],
+    ])("%s", (_name, interval, stored, lines) => {
+      const response = create(GetAvailableCreditsResponseSchema, { refreshInterval: interval });
+      expect(creditsStateFromAvailableCredits(current, response).refreshInterval).toBe(stored);
+      expect(logs.lines()).toEqual(lines);
+    });
+
+    it("logs an unknown interval at every refresh", () => {
+      const response = create(GetAvailableCreditsResponseSchema, { refreshInterval: "hourly" });
+      creditsStateFromAvailableCredits(current, response);
+      creditsStateFromAvailableCredits(current, response);
+      expect(logs.lines()).toEqual([
+        "<json> unknown refresh interval: hourly",
+        "<json> unknown refresh interval: hourly",
+      ]);
+    });
   });
 });

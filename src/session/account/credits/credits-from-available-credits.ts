@@ -1,23 +1,20 @@
-import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
+import { warnUnknownValue } from "../../../base/logger/unknown-value-warning";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { timestampMs } from "../wire-timestamp-ms";
 
 const knownIntervals = new Set(["daily", "weekly"]);
 
-/** The refresh interval as sent; an unknown one is kept, and reported once. */
+/** The refresh interval as sent; an unknown one is kept, and reported at every read. */
 export function readInterval(text: string | undefined): string | undefined {
-  if (text !== undefined && !knownIntervals.has(text))
-    warnUnknownValueOnce("CreditsRefreshInterval", "unknown refresh interval: ", text);
+  if (text !== undefined && !knownIntervals.has(text)) warnUnknownValue("unknown refresh interval: ", text);
   return text;
 }
 
 /**
- * A fetched balance over the current state; the usage log and its flag stay. A missing next
- * refresh time stays none rather than reading as the start of the epoch.
+ * A fetched balance over the current state; the usage log and its flag stay.
  */
 export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
-  if (r.refreshInterval !== undefined) readInterval(r.refreshInterval);
   return CreditsState.create({
     remainCredits: r.totalCredits ?? 0,
     freeCredits: r.freeCredits ?? 0,
@@ -28,8 +25,10 @@ export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAv
     eventCredits: r.eventCredits ?? 0,
     maxRefreshCredits: r.maxRefreshCredits ?? 0,
     refreshCredits: r.refreshCredits ?? 0,
-    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : undefined,
-    refreshInterval: r.refreshInterval,
+    // Read without a presence test: a response without it gives the start of the epoch.
+    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : 0,
+    // An absent interval reads as the empty text, an unknown value like any other.
+    refreshInterval: readInterval(r.refreshInterval ?? ""),
     consumeStatus: r.consumeStatus,
     cooldownStatus: r.cooldownStatus,
     cdTime: r.cdTime ? timestampMs(r.cdTime) : undefined,

@@ -2,7 +2,6 @@ import { create } from "@bufbuild/protobuf";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import { DeploySuccessEvent } from "../../../events/records/notice-events";
-import { copyWith } from "../../../proto/codec";
 import { SpaceStatus, type SpaceStatusInfo, SpaceStatusInfoSchema } from "../../../proto/gen/space/v1/space_pb";
 import { eventsOfType } from "../queries/session-event-queries";
 import { abortUnlessSessionOwner } from "../session-ownership-aware-action";
@@ -16,26 +15,15 @@ export function deployEventIdOf(session: SessionState, siteUrl: string | undefin
 }
 
 /**
- * The stored entry with only its status changed: hiding a site does not unpublish it from the
- * community, nor forget its subdomain or audit, so none of that may be lost locally either.
+ * The entry after a visibility change: a new one with the status, the space, its address and no
+ * community flag. Nothing of the previous entry survives; the next status fetch brings the rest.
  */
-export function withSpaceStatus(
-  stored: SpaceStatusInfo | undefined,
-  spaceId: string,
-  siteUrl: string | undefined,
-  status: SpaceStatus,
-): SpaceStatusInfo {
-  if (!stored) {
-    return create(SpaceStatusInfoSchema, {
-      status,
-      spaceUid: spaceId,
-      ...(siteUrl === undefined ? {} : { spaceUrl: siteUrl }),
-      publishedToCommunity: false,
-    });
-  }
-  return copyWith(SpaceStatusInfoSchema, stored, (draft) => {
-    draft.status = status;
-    if (draft.spaceUrl === undefined && siteUrl !== undefined) draft.spaceUrl = siteUrl;
+export function withSpaceStatus(spaceId: string, siteUrl: string | undefined, status: SpaceStatus): SpaceStatusInfo {
+  return create(SpaceStatusInfoSchema, {
+    status,
+    spaceUid: spaceId,
+    ...(siteUrl === undefined ? {} : { spaceUrl: siteUrl }),
+    publishedToCommunity: false,
   });
 }
 
@@ -72,9 +60,7 @@ export class SessionActionSetSpaceVisibility extends NonReentrantAction {
       }),
     );
     if (res.Success !== true) return undefined;
-    upsertSpaceEntry(this, this.sessionId, this.spaceId, (stored) =>
-      withSpaceStatus(stored, this.spaceId, this.siteUrl, status),
-    );
+    upsertSpaceEntry(this, this.sessionId, this.spaceId, () => withSpaceStatus(this.spaceId, this.siteUrl, status));
     return undefined;
   }
 }

@@ -117,7 +117,7 @@ describe("SessionActionSetSpaceVisibility", () => {
     at("d2", 3, "deploySuccess", { deployType: "deployActionResult", deployUrl: "https://sp1.example" }),
   );
 
-  it("sends the first matching deploy event and, hiding a listed site, changes only its status", async () => {
+  it("sends the first matching deploy event and, hiding a listed site, keeps nothing of its old entry", async () => {
     seed({ messageListState: deploys });
     const calls = answerRpcs({ SetSpaceStatus: { Success: true } });
     await store.dispatchAndWait(new SessionActionSetSpaceVisibility("t1", "sp1", "https://sp1.example", true));
@@ -127,13 +127,14 @@ describe("SessionActionSetSpaceVisibility", () => {
       status: "SPACE_STATUS_INVISIBLE",
       spaceId: "sp1",
     });
-    expect(entry()?.status).toBe(SpaceStatus.INVISIBLE);
-    expect([entry()?.publishedToCommunity, entry()?.subDomain, entry()?.subDomainAudit, entry()?.title]).toEqual([
-      true,
-      "mine",
-      "mine2",
-      "My site",
-    ]);
+    expect(entry()).toEqual(
+      site({
+        status: SpaceStatus.INVISIBLE,
+        spaceUid: "sp1",
+        spaceUrl: "https://sp1.example",
+        publishedToCommunity: false,
+      }),
+    );
   });
 
   it("sends no event id without a matching deploy and stores a fresh entry for an unknown site", async () => {
