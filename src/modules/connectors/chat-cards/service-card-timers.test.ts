@@ -207,7 +207,7 @@ function carousel(kinds: readonly (MediaKind | "broken")[], mode: "autoScroll" |
 
 describe("the story's automatic pages", () => {
   it("shows an image 4 s, moves on from an ended video at once and from a failed one after 2 s, then wraps", async () => {
-    const { moves, players } = carousel(["image", "broken", "video", "unknown"], "autoScroll");
+    const { moves, players } = carousel(["image", "broken", "video", "image"], "autoScroll");
     await vi.advanceTimersByTimeAsync(3_999);
     expect(moves).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -220,8 +220,16 @@ describe("the story's automatic pages", () => {
     expect(video.volume).toBe(0);
     video.end();
     expect(moves).toEqual(["→1", "→2", "→3"]);
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(4_000);
     expect(moves).toEqual(["→1", "→2", "→3", "↺0"]);
+  });
+
+  it("stays on an item of unknown kind: it neither plays nor starts the image timer", async () => {
+    const { c, moves, players } = carousel(["image", "unknown", "image"], "autoScroll");
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(moves).toEqual(["→1"]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([moves, c.currentIndex, players.length]).toEqual([["→1"], 1, 0]);
   });
 
   it("replays a one-video story when it ends, and a zero-length video never counts as ended", async () => {
