@@ -240,6 +240,7 @@ export const tests: E2eTest[] = [
       }).catch((e: unknown) => {
         throw new Error(`${e instanceof Error ? e.message : String(e)} (last seen: ${JSON.stringify(fold)})`);
       });
+      assert.equal(await caption.getByTestId("instagram-caption-more").innerText(), "... More");
       await shots(ctx, "instagram-post-draft", `${list} [data-media="ig-1"]`);
       // Swipe to the video page: it plays, muted, and the mute button shows.
       const pager = post.getByTestId("instagram-pager");

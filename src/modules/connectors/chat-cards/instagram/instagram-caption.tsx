@@ -143,7 +143,7 @@ export function InstagramCaption({ text, kind }: { text: string; kind: Instagram
   const [cut, setCut] = useState<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const measurer = useRef<HTMLDivElement>(null);
-  const suffix = `... ${texts.more.toLowerCase()}`;
+  const suffix = `... ${texts.more}`;
   useLayoutEffect(() => {
     const el = measurer.current;
     const host = box.current;
