@@ -333,7 +333,7 @@ export const tests: E2eTest[] = [
       const rows = card.getByTestId("creator-row");
       assert.ok((await rows.nth(0).innerText()).includes("128.4K"));
       assert.ok((await rows.nth(1).innerText()).includes("@1784002"));
-      assert.equal(await rows.nth(1).getByTestId("creator-initials").innerText(), "1");
+      assert.equal(await rows.nth(1).getByTestId("creator-initials").innerText(), "17");
       assert.ok((await rows.nth(1).innerText()).includes("0%"));
       assert.equal(await rows.nth(2).getByTestId("creator-contact").count(), 0);
       await shots(ctx, "creators-open", inList("creators-card"));
@@ -347,6 +347,7 @@ export const tests: E2eTest[] = [
       const sent = await eventually("the contact request", async () =>
         (await recorded(ctx)).userMessages.find((m) => m.sessionId === task && m.content === text),
       );
+      assert.ok(!("taskMode" in sent), "sent as the person's own message, without a task mode");
       assert.equal(typeof sent.timestamp, "number");
       assert.ok((sent.timestamp as number) > 1e12, "milliseconds");
     },

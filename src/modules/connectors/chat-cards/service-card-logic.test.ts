@@ -110,11 +110,11 @@ describe("creator figures", () => {
     [12.34, "12.3%"],
   ])("rate %d", (rate, text) => expect(formatRatePercent(rate)).toBe(text));
 
-  it("names a creator by username, else id, and draws one upper-case letter or a question mark", () => {
+  it("names a creator by username, else (none given) id, and draws two upper-case letters or a question mark", () => {
     expect(creatorDisplayName({ id: "178", username: "coastal" })).toBe("coastal");
     expect(creatorDisplayName({ id: "178" })).toBe("178");
-    expect(creatorDisplayName({ id: "178", username: "" })).toBe("178");
-    expect([creatorInitial("coastal"), creatorInitial("é"), creatorInitial("")]).toEqual(["C", "É", "?"]);
+    expect(creatorDisplayName({ id: "178", username: "" })).toBe("");
+    expect([creatorInitial("coastal"), creatorInitial("é"), creatorInitial("")]).toEqual(["CO", "É", "?"]);
   });
 });
 
