@@ -150,9 +150,13 @@ class FakePlayer implements VideoPlayer {
   playing = false;
   disposed = false;
   private readonly listeners = new Set<() => void>();
-  constructor(readonly fails: boolean) {}
+  constructor(
+    readonly fails: boolean,
+    readonly playFails = false,
+  ) {}
   initialize = () => (this.fails ? Promise.reject(new Error("no video")) : Promise.resolve());
   play = async () => {
+    if (this.playFails) throw new Error("not allowed to play");
     this.playing = true;
   };
   pause = () => {
@@ -265,5 +269,21 @@ describe("the story's automatic pages", () => {
     c.onPageChanged(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(players[0].volume).toBe(0);
+  });
+});
+
+describe("the video pool", () => {
+  // Any failing step of a first play counts: the player goes, nothing is kept for the index.
+  it.each([
+    ["the player cannot be made ready", new FakePlayer(true)],
+    ["the player refuses to play", new FakePlayer(false, true)],
+  ])("a first play fails when %s", async (_name, player) => {
+    const pool = new InstagramVideoPool(() => player);
+    expect([await pool.play(0, "v", false), player.disposed, pool.isInitialized(0), pool.playerAt(0)]).toEqual([
+      false,
+      true,
+      false,
+      undefined,
+    ]);
   });
 });
