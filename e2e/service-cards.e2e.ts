@@ -241,6 +241,20 @@ export const tests: E2eTest[] = [
         throw new Error(`${e instanceof Error ? e.message : String(e)} (last seen: ${JSON.stringify(fold)})`);
       });
       assert.equal(await caption.getByTestId("instagram-caption-more").innerText(), "... More");
+      // The cut is where the third line ends in the width left beside the suffix.
+      const narrowLines = await caption.evaluate((el) => {
+        const more = el.querySelector('[data-testid="instagram-caption-more"]') as HTMLElement;
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelector('[data-testid="instagram-caption-more"]')?.remove();
+        copy.style.width = `${el.clientWidth - more.getBoundingClientRect().width}px`;
+        copy.style.position = "absolute";
+        copy.style.visibility = "hidden";
+        el.parentElement?.append(copy);
+        const lines = copy.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight);
+        copy.remove();
+        return lines;
+      });
+      assert.ok(narrowLines < 3.1, `the shown text takes ${narrowLines} lines beside the suffix`);
       await shots(ctx, "instagram-post-draft", `${list} [data-media="ig-1"]`);
       // Swipe to the video page: it plays, muted, and the mute button shows.
       const pager = post.getByTestId("instagram-pager");
