@@ -1,6 +1,6 @@
 // The table rows that the calendar cards, the composer's attach choices and the credits page draw
-// in their own words: the repetition of a yearly and a monthly event, the notice that no uploads
-// are left, the credits-updated notice, the agent-mode restriction and how monthly credits refresh.
+// in their own words: the repetition of a yearly and a monthly event (the rule library's English in
+// every language), the notice that no uploads are left, the credits-updated notice, the agent-mode restriction and how monthly credits refresh.
 
 import assert from "node:assert/strict";
 import type { AppLocalizations } from "../src/l10n/app-localizations";
@@ -70,25 +70,25 @@ async function shoot(ctx: E2eContext, name: string, all: boolean, prepare?: () =
   });
 }
 
-/** The calendar run's prepared events: the monthly museum visit and the yearly dinner in the table's words. */
-async function calendarRepetitions(ctx: E2eContext, table: Table, code: string, all: boolean): Promise<void> {
+/** The calendar run's prepared events: the monthly museum visit and the yearly dinner, in English whatever the language. */
+async function calendarRepetitions(ctx: E2eContext, code: string, all: boolean): Promise<void> {
   await openChatAddress(ctx, "#/chat");
   await sendAndSee(ctx, "show the calendarcards run");
   const rows = ctx.page.locator(prepared);
   await rows.nth(2).waitFor({ timeout: waitMs });
-  // The yearly dinner is the third event to create; the monthly walk is the event to change.
+  // The yearly dinner is the second event to create; the monthly walk is the event to change.
   const lines = async () => (await rows.allInnerTexts()).map((row) => row.split("\n"));
   await eventually("the yearly and monthly repetition lines", async () => {
     const seen = await lines();
-    const yearly = seen[2]?.includes(text(table, "annually"));
-    const monthly = seen.some((row) => row.includes(text(table, "monthly")));
+    const yearly = seen[1]?.includes("Every year");
+    const monthly = seen.some((row) => row.includes("Every month"));
     return yearly && monthly ? true : undefined;
   });
   // The yearly dinner in the middle, the monthly walk's card below it.
   // The list follows its end: it is walked up, as a person scrolls, until the dinner is in view.
   const centre = () =>
     eventually("the yearly event in view", async () => {
-      const box = await rows.nth(2).boundingBox();
+      const box = await rows.nth(1).boundingBox();
       const height = ctx.page.viewportSize()?.height ?? 0;
       if (box !== null && box.y >= 56 && box.y + box.height <= height - 120) return true;
       await ctx.page
@@ -156,7 +156,7 @@ async function walk(ctx: E2eContext, table: Table, all: boolean, choose: () => P
   await ctx.page.setViewportSize({ width: 411, height: 891 });
   await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
   await choose();
-  await calendarRepetitions(ctx, table, table.code, all);
+  await calendarRepetitions(ctx, table.code, all);
   await uploadsUsedUp(ctx, table, table.code, all);
   await creditsTexts(ctx, table, table.code, all);
 }

@@ -97,7 +97,7 @@ const outside = (ctx: E2eContext) =>
 
 export const tests: E2eTest[] = [
   {
-    name: "service cards: a prepared mail batch goes out once every answerable mail is decided",
+    name: "service cards: a prepared mail batch goes out once every mail of its call is decided",
     async run(ctx) {
       await watchOutside(ctx);
       const task = await startTaskWithId(ctx, "show the gmailcards run");
@@ -123,10 +123,10 @@ export const tests: E2eTest[] = [
       await listCard.getByTestId("gmail-list-row").nth(2).waitFor({ timeout: waitMs });
       await shots(ctx, "gmail-list", inList("gmail-list-card"));
       await listCard.getByTestId("gmail-list-row").first().click();
-      // The errored mail shows its error and no buttons; the others wait for an answer.
+      // The errored mail, in a call of its own, shows its error and no buttons; the others wait for an answer.
       const rows = ctx.page.locator(prepared);
-      assert.equal(await rows.nth(1).getByTestId("service-item-error").count(), 1);
-      assert.equal(await rows.nth(1).getByTestId("gmail-send").count(), 0);
+      assert.equal(await rows.nth(2).getByTestId("service-item-error").count(), 1);
+      assert.equal(await rows.nth(2).getByTestId("gmail-send").count(), 0);
       const waiting = ctx.page.locator(`${list} [data-testid="tip-waiting-user"]`);
       await eventually("the batch counter before any answer", async () =>
         (await waiting.innerText()).endsWith("(0/2)") ? true : undefined,
@@ -137,7 +137,7 @@ export const tests: E2eTest[] = [
         (await waiting.innerText()).endsWith("(1/2)") ? true : undefined,
       );
       assert.equal((await decisionsOf(ctx, "confirm_gmail_message", task)).length, 0, "nothing goes out early");
-      await rows.nth(2).getByTestId("gmail-save-draft").click();
+      await rows.nth(1).getByTestId("gmail-save-draft").click();
       const [sent] = await eventually("the mail confirmation", async () => {
         const d = await decisionsOf(ctx, "confirm_gmail_message", task);
         return d.length > 0 ? d : undefined;
@@ -171,7 +171,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const task = await startTaskWithId(ctx, "show the calendarcards run");
       const create = `${inList("calendar-tool-card")}:has([data-testid="calendar-accept"]) [data-testid="calendar-prepared"]`;
-      await ctx.page.locator(inList("calendar-tool-card")).nth(2).waitFor({ timeout: waitMs });
+      await ctx.page.locator(inList("calendar-tool-card")).nth(3).waitFor({ timeout: waitMs });
       const cards = ctx.page.locator(inList("calendar-tool-card"));
       const first = cards.nth(0).locator('[data-testid="calendar-prepared"]');
       await eventually("the repetition line", async () =>
@@ -179,15 +179,16 @@ export const tests: E2eTest[] = [
       );
       const text = await first.nth(0).innerText();
       assert.ok(text.includes("you@example.invalid (Organizer); ana@example.invalid; ben@example.invalid"), text);
-      assert.ok((await first.nth(2).innerText()).includes("No participants"));
-      assert.equal(await first.nth(1).getByTestId("service-item-error").count(), 1);
+      assert.ok((await first.nth(1).innerText()).includes("No participants"));
+      // The event it could not prepare came in a call of its own.
+      assert.equal(await cards.nth(1).getByTestId("service-item-error").count(), 1);
       const listCard = ctx.page.locator(inList("calendar-list-card"));
       await listCard.getByTestId("tool-result-card-header").click();
       await shots(ctx, "calendar-list", inList("calendar-list-card"));
       await shots(ctx, "calendar-pending", `${inList("calendar-tool-card")}`);
       await first.nth(0).getByTestId("calendar-accept").click();
       assert.equal((await decisionsOf(ctx, "confirm_google_calendar_create", task)).length, 0);
-      await first.nth(2).getByTestId("calendar-cancel").click();
+      await first.nth(1).getByTestId("calendar-cancel").click();
       const [created] = await eventually("the create confirmation", async () => {
         const d = await decisionsOf(ctx, "confirm_google_calendar_create", task);
         return d.length > 0 ? d : undefined;
@@ -201,7 +202,7 @@ export const tests: E2eTest[] = [
         ],
       );
       await shots(ctx, "calendar-decided", `${inList("calendar-tool-card")}`);
-      await cards.nth(2).getByTestId("calendar-accept").click();
+      await cards.nth(3).getByTestId("calendar-accept").click();
       const [deleted] = await eventually("the delete confirmation", async () => {
         const d = await decisionsOf(ctx, "confirm_google_calendar_delete", task);
         return d.length > 0 ? d : undefined;
@@ -239,6 +240,21 @@ export const tests: E2eTest[] = [
       }).catch((e: unknown) => {
         throw new Error(`${e instanceof Error ? e.message : String(e)} (last seen: ${JSON.stringify(fold)})`);
       });
+      assert.equal(await caption.getByTestId("instagram-caption-more").innerText(), "... More");
+      // The cut is where the third line ends in the width left beside the suffix.
+      const narrowLines = await caption.evaluate((el) => {
+        const more = el.querySelector('[data-testid="instagram-caption-more"]') as HTMLElement;
+        const copy = el.cloneNode(true) as HTMLElement;
+        copy.querySelector('[data-testid="instagram-caption-more"]')?.remove();
+        copy.style.width = `${el.clientWidth - more.getBoundingClientRect().width}px`;
+        copy.style.position = "absolute";
+        copy.style.visibility = "hidden";
+        el.parentElement?.append(copy);
+        const lines = copy.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight);
+        copy.remove();
+        return lines;
+      });
+      assert.ok(narrowLines < 3.1, `the shown text takes ${narrowLines} lines beside the suffix`);
       await shots(ctx, "instagram-post-draft", `${list} [data-media="ig-1"]`);
       // Swipe to the video page: it plays, muted, and the mute button shows.
       const pager = post.getByTestId("instagram-pager");
@@ -331,7 +347,7 @@ export const tests: E2eTest[] = [
       const rows = card.getByTestId("creator-row");
       assert.ok((await rows.nth(0).innerText()).includes("128.4K"));
       assert.ok((await rows.nth(1).innerText()).includes("@1784002"));
-      assert.equal(await rows.nth(1).getByTestId("creator-initials").innerText(), "1");
+      assert.equal(await rows.nth(1).getByTestId("creator-initials").innerText(), "17");
       assert.ok((await rows.nth(1).innerText()).includes("0%"));
       assert.equal(await rows.nth(2).getByTestId("creator-contact").count(), 0);
       await shots(ctx, "creators-open", inList("creators-card"));
@@ -345,6 +361,7 @@ export const tests: E2eTest[] = [
       const sent = await eventually("the contact request", async () =>
         (await recorded(ctx)).userMessages.find((m) => m.sessionId === task && m.content === text),
       );
+      assert.ok(!("taskMode" in sent), "sent as the person's own message, without a task mode");
       assert.equal(typeof sent.timestamp, "number");
       assert.ok((sent.timestamp as number) > 1e12, "milliseconds");
     },

@@ -36,9 +36,11 @@ export const viewPalette = Object.freeze({
   /** White at 10 % to 80 %: lines, fills and text over media and in the image editor. */
   colorWhite10: fixed(0x1affffff),
   colorWhite12: fixed(0x1fffffff),
+  colorWhite15: fixed(0x26ffffff),
   colorWhite18: fixed(0x2effffff),
   colorWhite24: fixed(0x3dffffff),
   colorWhite30: fixed(0x4dffffff),
+  colorWhite35: fixed(0x59ffffff),
   colorWhite40: fixed(0x66ffffff),
   colorWhite58: fixed(0x94ffffff),
   colorWhite60: fixed(0x99ffffff),

@@ -32,6 +32,14 @@ export function MaxHeightFadeList({
     const next = fadeFlags(el.scrollHeight, el.clientHeight, el.scrollTop);
     setFlags((prev) => (prev.isScrollable === next.isScrollable && prev.atEnd === next.atEnd ? prev : next));
   }, []);
+  // A scroll asks only whether the end is reached; whether the list scrolls at all is asked after
+  // the first frame and after a change of the item count.
+  const recomputeAtEnd = useCallback(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const { atEnd } = fadeFlags(el.scrollHeight, el.clientHeight, el.scrollTop);
+    setFlags((prev) => (prev.atEnd === atEnd ? prev : { ...prev, atEnd }));
+  }, []);
   // After the first frame and whenever the item count changes, the extent may have moved.
   // biome-ignore lint/correctness/useExhaustiveDependencies: itemCount is the trigger, the size is read from the element.
   useEffect(() => {
@@ -49,7 +57,7 @@ export function MaxHeightFadeList({
   const fade = showsFade(flags);
   return (
     <div className={styles.fadeList} data-testid={testId ?? "max-height-fade-list"} data-fade={fade}>
-      <div ref={scroller} className={styles.fadeListScroller} style={{ maxHeight, padding }} onScroll={recompute}>
+      <div ref={scroller} className={styles.fadeListScroller} style={{ maxHeight, padding }} onScroll={recomputeAtEnd}>
         {items}
       </div>
       {fade ? <div className={styles.fadeListFade} aria-hidden="true" /> : null}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { CreditsState } from "../../core/state/account/credits-state";
 import { AgentMode } from "../../proto/gen/user/v1/client_config_pb";
-import { usableCredits } from "./usable-credits";
+import type { AccountState } from "../../core/state/account/account-state";
+import { accountAgentMode, usableCredits } from "./usable-credits";
 
 describe("usableCredits", () => {
   const credits = (remainCredits: number, refreshCredits: number, drc16?: boolean) =>
@@ -17,5 +18,19 @@ describe("usableCredits", () => {
     ["never below 0", credits(100, 300), AgentMode.MAX, 0],
   ] as const)("%s", (_name, state, mode, expected) => {
     expect(usableCredits(state, mode)).toBe(expected);
+  });
+});
+
+describe("the mode the credits are counted for", () => {
+  const account = (userConfig: unknown) => ({ userConfig }) as unknown as AccountState;
+  it.each([
+    ["lite as set", { agentMode: AgentMode.LITE }, AgentMode.LITE],
+    ["max as set", { agentMode: AgentMode.MAX }, AgentMode.MAX],
+    ["standard as set", { agentMode: AgentMode.STANDARD }, AgentMode.STANDARD],
+    ["no mode set reads as standard", {}, AgentMode.STANDARD],
+    ["no settings yet read as standard", undefined, AgentMode.STANDARD],
+    ["an unspecified mode reads as standard", { agentMode: AgentMode.UNSPECIFIED }, AgentMode.STANDARD],
+  ] as const)("%s", (_name, config, mode) => {
+    expect(accountAgentMode(account(config))).toBe(mode);
   });
 });

@@ -12,7 +12,8 @@ export function usableCredits(credits: CreditsState, mode: AgentMode | undefined
   return Math.max(0, refillPays ? credits.remainCredits : credits.remainCredits - credits.refreshCredits);
 }
 
-/** The agent mode of the account's own settings, when it has one. */
-export function accountAgentMode(account: AccountState): AgentMode | undefined {
-  return (account.userConfig as { agentMode?: AgentMode } | undefined | null)?.agentMode;
+/** The account's effective agent mode: lite and max as set, anything else (none set, too) standard. */
+export function accountAgentMode(account: AccountState): AgentMode {
+  const mode = (account.userConfig as { agentMode?: AgentMode } | undefined | null)?.agentMode;
+  return mode === AgentMode.LITE || mode === AgentMode.MAX ? mode : AgentMode.STANDARD;
 }

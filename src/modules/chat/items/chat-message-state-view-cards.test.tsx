@@ -10,7 +10,11 @@ import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-
 import { ChatMessageResolver as Resolver } from "../../../session/store/chat-list/chat-message-resolver";
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
-import { registerConnectorsContributions } from "../../connectors/testing";
+import {
+  registerConnectorsContributions,
+  SessionConnectorController,
+  SessionConnectorControllerContext,
+} from "../../connectors/testing";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
@@ -180,6 +184,66 @@ describe("the cards of outside services", () => {
     const rows = await screen.findAllByTestId("gmail-prepared");
     expect(rows.map((r) => r.querySelectorAll("[data-testid='gmail-send']").length)).toEqual([1, 0]);
     expect(rows[1].textContent).toContain("bad address");
+  });
+
+  const entry = (index: number, error?: string) => ({
+    index,
+    ...(error === undefined ? {} : { error }),
+    event: {
+      id: `e${index}`,
+      organizer: { email: "" },
+      summary: `E${index}`,
+      description: "",
+      status: "confirmed",
+      created: "c",
+      updated: "u",
+    },
+  });
+  // An item the agent failed on takes no answer, so the call's batch never completes from the card.
+  it.each([
+    ["every mail prepared: the second answer sends both", "gmail", "gmail-send", undefined, [2]],
+    ["one mail failed: answering the other sends nothing", "gmail", "gmail-send", "bad address", []],
+    ["every event prepared: the second answer sends both", "google_calendar", "calendar-accept", undefined, [2]],
+    ["one event with an empty error: answering the other sends nothing", "google_calendar", "calendar-accept", "", []],
+  ])("%s", async (_name, name, button, error, batches) => {
+    const detail =
+      name === "gmail"
+        ? {
+            gmail: {
+              action: "prepare_email",
+              prepareEmailResults: { confirmed: false, messages: [mail(0), mail(1, error)] },
+            },
+          }
+        : {
+            googleCalendar: {
+              action: "prepare_create",
+              prepareResults: { confirmed: false, events: [entry(0), entry(1, error)] },
+            },
+          };
+    const task = taskWith([tool("", { tool: name, actionId: "act-1", timestamp: 10, detail })]);
+    const items = new Resolver("t1", { session: () => task, currentUserId: () => "me", now: () => 1 }).resolveChatList()
+      .items;
+    const store = signedInStore([task]);
+    const sent: number[] = [];
+    const controller = new SessionConnectorController({
+      store,
+      sessionId: "t1",
+      myBrowserEnabled: () => false,
+      confirmations: {
+        gmail: (_s, _a, rows) => sent.push(rows.length),
+        calendar: (_s, _a, _op, rows) => sent.push(rows.length),
+      },
+    });
+    renderWithStore(
+      store,
+      <SessionConnectorControllerContext.Provider value={controller}>
+        {items.map((item) => (
+          <ChatMessageStateView key={itemKey(item)} item={item} sessionId="t1" />
+        ))}
+      </SessionConnectorControllerContext.Provider>,
+    );
+    for (const b of await screen.findAllByTestId(button)) act(() => fireEvent.click(b));
+    expect(sent).toEqual(batches);
   });
 
   it("takes no answers once the person wrote after the call", async () => {

@@ -100,11 +100,11 @@ function RepetitionLine({ event }: { event: GoogleCalendarEvent }): ReactNode {
   const [text, setText] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void recurrenceText(event, texts).then((t) => live && setText(t));
+    void recurrenceText(event, texts.calendarRepeatNone).then((t) => live && setText(t));
     return () => {
       live = false;
     };
-  }, [event, texts]);
+  }, [event, texts.calendarRepeatNone]);
   return text === undefined ? null : <InfoLine glyph={iconGlyph(0xe145)} text={text} />;
 }
 
@@ -178,8 +178,8 @@ export function CalendarToolCard(props: {
   if (entries.length === 0) return null;
   const title = googleCalendarToolTitle(props.detail, props.event.message);
   const decisions = controller?.calendarDecisions.get(props.event.id) ?? [];
-  // An entry that carries an error is never answered, so it does not count toward the batch.
-  const total = entries.filter((e) => e.error === undefined).length;
+  // Every entry counts: one with an error takes no answer, so its batch waits.
+  const total = entries.length;
   const open = canAnswer && !confirmed && !answeredElsewhere;
   const accept = {
     prepare_create: texts.create,

@@ -46,42 +46,13 @@ export function formatCalendarParticipants(
   return people.length > 0 ? people.join("; ") : texts.calendarNoParticipants;
 }
 
-/** The words of a repetition that the tables hold. */
-export interface RepetitionWords {
-  readonly calendarRepeatNone: string;
-  readonly annually: string;
-  readonly monthly: string;
-}
-
-/** A rule that says only "every year" or "every month": the table's own word for it. */
-function plainRepetition(rule: string, words: RepetitionWords): string | undefined {
-  const parts = new Map(
-    rule
-      .replace(/^RRULE:/i, "")
-      .split(";")
-      .filter((part) => part !== "")
-      .map((part) => {
-        const [name = "", value = ""] = part.split("=");
-        return [name.toUpperCase(), value.toUpperCase()] as const;
-      }),
-  );
-  const interval = parts.get("INTERVAL") ?? "1";
-  const plain = [...parts.keys()].every((name) => name === "FREQ" || name === "INTERVAL" || name === "WKST");
-  if (!plain || interval !== "1") return undefined;
-  const frequency = parts.get("FREQ");
-  return frequency === "YEARLY" ? words.annually : frequency === "MONTHLY" ? words.monthly : undefined;
-}
-
 /**
- * The repetition in words: the tables' words for no rule and for a plain yearly or monthly one,
- * otherwise English as the rule library writes it; none when the rule does not parse. The library
- * loads on first use.
+ * The repetition in words, English as the rule library writes it; the does-not-repeat text without
+ * a rule; none when the rule does not parse. The library loads on first use.
  */
-export async function recurrenceText(event: GoogleCalendarEvent, words: RepetitionWords): Promise<string | undefined> {
+export async function recurrenceText(event: GoogleCalendarEvent, doesNotRepeat: string): Promise<string | undefined> {
   const rule = event.recurrence[0];
-  if (rule === undefined || rule === "") return words.calendarRepeatNone;
-  const plain = plainRepetition(rule, words);
-  if (plain !== undefined) return plain;
+  if (rule === undefined || rule === "") return doesNotRepeat;
   try {
     const { rrulestr } = await import("rrule");
     const parsed = rrulestr(rule.replace(/^RRULE:/i, "RRULE:"));

@@ -12,13 +12,13 @@ export function formatRatePercent(rate: number): string {
   return rate <= 0 ? "0%" : `${rate.toFixed(1)}%`;
 }
 
-/** The name a creator is shown by: the username, else the id. */
+/** The name a creator is shown by: the username, else (none given) the id. */
 export function creatorDisplayName(creator: { readonly id: string; readonly username?: string }): string {
-  return creator.username !== undefined && creator.username !== "" ? creator.username : creator.id;
+  return creator.username ?? creator.id;
 }
 
-/** The avatar's letter when there is no picture: the name's first character, "?" for none. */
+/** The avatar's letters when there is no picture: the name's first two characters, "?" for none. */
 export function creatorInitial(name: string): string {
-  const first = name.codePointAt(0);
-  return first === undefined ? "?" : String.fromCodePoint(first).toUpperCase();
+  const letters = [...name].slice(0, 2).join("");
+  return letters === "" ? "?" : letters.toUpperCase();
 }

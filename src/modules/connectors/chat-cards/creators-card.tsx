@@ -4,6 +4,7 @@
 
 import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
+import { generateClientMessageId } from "../../../core/ids/short-uuid";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -19,7 +20,7 @@ import type {
 } from "../../../events/payloads/meta/meta-creators-payloads";
 import { chatText, clampLines } from "../../../kit/chat-cards/chat-text-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
+import { SessionActionSendUserChatMessage } from "../../../session/store/send/session-action-send-user-chat-message";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
 import styles from "./creators-card.module.css";
 import { instagramLogo } from "./instagram/instagram-logo";
@@ -30,7 +31,7 @@ function Stat({ value, label, flex }: { value: string; label: string; flex: numb
   return (
     <div style={{ flex, minWidth: 0 }}>
       <div style={chatText("text14Medium", "colorTextPrimary")}>{value}</div>
-      <div style={chatText("text12Regular", "colorTextTertiary")}>{label}</div>
+      <div style={chatText("text12Regular", "colorTextPrimary")}>{label}</div>
     </div>
   );
 }
@@ -85,7 +86,7 @@ function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: 
         <Avatar url={creator.profilePictureUrl} name={name} />
         <div className={layout.growShrinkable}>
           <div className={layout.rowCenterGap4}>
-            <span style={{ ...chatText("text16Medium", "colorTextPrimary"), ...clampLines(1), wordBreak: "break-all" }}>
+            <span style={{ ...chatText("text16Medium", "colorTextPrimary"), ...clampLines(2), wordBreak: "break-all" }}>
               @{name}
             </span>
             <GlyphIcon glyph={iconGlyph(0xe04d)} size={16} color={tokenColor("colorTextTertiary")} />
@@ -128,9 +129,21 @@ export function InstagramCreatorsCard({
   const error = detail.error ?? "";
   const hasError = error !== "";
   const count = creators.length;
+  // The person's own message, as if typed: no task mode, nothing beyond the text.
   const contact = (email: string) =>
     void store.dispatch(
-      new SessionProgrammaticallySendAction(sessionId, t.draftCollaborationEmailTo(email), undefined, "standard"),
+      new SessionActionSendUserChatMessage(
+        sessionId,
+        {
+          kind: "userMessage",
+          id: generateClientMessageId(),
+          sessionId,
+          timestamp: Date.now(),
+          content: t.draftCollaborationEmailTo(email),
+          attachments: [],
+        },
+        new Map(),
+      ),
     );
   return (
     <div
@@ -161,7 +174,9 @@ export function InstagramCreatorsCard({
         }}
       >
         <img src={instagramLogo} alt="" width={20} height={20} />
-        <span style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8 }}>
+        <span
+          style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8, flex: 1 }}
+        >
           {t.creators}
         </span>
         {!hasError ? (
@@ -172,13 +187,14 @@ export function InstagramCreatorsCard({
             >
               {count === 1 ? t.searchOneResult : t.resultsCount(count)}
             </span>
-            <span className={layout.grow} />
             {count > 0 ? (
-              <GlyphIcon
-                glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
-                size={20}
-                color={tokenColor("colorTextTertiary")}
-              />
+              <span className={styles.chevron}>
+                <GlyphIcon
+                  glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
+                  size={20}
+                  color={tokenColor("colorTextTertiary")}
+                />
+              </span>
             ) : null}
           </>
         ) : null}

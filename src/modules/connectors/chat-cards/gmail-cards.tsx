@@ -147,8 +147,8 @@ export function GmailToolCard(props: {
   const items = results?.messages ?? [];
   if (items.length === 0) return null;
   const decisions = controller?.gmailDecisions.get(props.event.id) ?? [];
-  // Only mails the agent prepared can be answered; one it failed on never holds the batch back.
-  const total = items.filter((i) => (i.error ?? "") === "").length;
+  // Every mail of the call counts: one the agent failed on takes no answer, so its batch waits.
+  const total = items.length;
   const open = canAnswer && results?.confirmed !== true;
   const decide = (item: GmailPrepareEmailResultMessage, accept: boolean, saveDraft: boolean) =>
     controller?.recordGmailDecision(props.event.id, item.index, accept, saveDraft, item.message, total, actionId);

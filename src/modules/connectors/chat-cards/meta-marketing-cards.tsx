@@ -350,10 +350,11 @@ export function MetaAdAccountSelectionCard(props: {
                 selected={selected}
                 dimmed={readOnly || limitHit}
                 onTap={
-                  readOnly
-                    ? undefined
-                    : limitHit
-                      ? () => showToast(texts.maxItemsPerAnalysis, { type: ToastType.warning })
+                  // A row past the limit says so even on a card that takes no more answers.
+                  limitHit
+                    ? () => showToast(texts.maxItemsPerAnalysis, { type: ToastType.warning })
+                    : readOnly
+                      ? undefined
                       : () => m.toggle(a.id)
                 }
               />

@@ -55,14 +55,13 @@ describe("calendar texts", () => {
   it.each([
     ["a weekly rule", ["RRULE:FREQ=WEEKLY;BYDAY=MO,WE"], "Every week on Monday, Wednesday"],
     ["no rule", [], "Does not repeat"],
-    ["a plain yearly rule", ["RRULE:FREQ=YEARLY"], "Annually"],
-    ["a plain monthly rule, its interval one", ["RRULE:INTERVAL=1;FREQ=MONTHLY"], "Monthly"],
+    ["a plain yearly rule", ["RRULE:FREQ=YEARLY"], "Every year"],
+    ["a plain monthly rule, its interval one", ["RRULE:INTERVAL=1;FREQ=MONTHLY"], "Every month"],
     ["a monthly rule on a day", ["RRULE:FREQ=MONTHLY;BYMONTHDAY=4"], "Every month on the 4th"],
     ["a rule every second year", ["RRULE:FREQ=YEARLY;INTERVAL=2"], "Every 2 years"],
     ["a rule that does not parse", ["RRULE:FREQ=SOMETIMES"], undefined],
   ])("repetition: %s", async (_, recurrence, text) => {
-    const words = { calendarRepeatNone: "Does not repeat", annually: "Annually", monthly: "Monthly" };
-    expect(await recurrenceText(event({ recurrence }), words)).toBe(text);
+    expect(await recurrenceText(event({ recurrence }), "Does not repeat")).toBe(text);
   });
 });
 
@@ -111,11 +110,11 @@ describe("creator figures", () => {
     [12.34, "12.3%"],
   ])("rate %d", (rate, text) => expect(formatRatePercent(rate)).toBe(text));
 
-  it("names a creator by username, else id, and draws one upper-case letter or a question mark", () => {
+  it("names a creator by username, else (none given) id, and draws two upper-case letters or a question mark", () => {
     expect(creatorDisplayName({ id: "178", username: "coastal" })).toBe("coastal");
     expect(creatorDisplayName({ id: "178" })).toBe("178");
-    expect(creatorDisplayName({ id: "178", username: "" })).toBe("178");
-    expect([creatorInitial("coastal"), creatorInitial("é"), creatorInitial("")]).toEqual(["C", "É", "?"]);
+    expect(creatorDisplayName({ id: "178", username: "" })).toBe("");
+    expect([creatorInitial("coastal"), creatorInitial("é"), creatorInitial("")]).toEqual(["CO", "É", "?"]);
   });
 });
 

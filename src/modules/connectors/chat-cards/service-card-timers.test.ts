@@ -150,9 +150,13 @@ class FakePlayer implements VideoPlayer {
   playing = false;
   disposed = false;
   private readonly listeners = new Set<() => void>();
-  constructor(readonly fails: boolean) {}
+  constructor(
+    readonly fails: boolean,
+    readonly playFails = false,
+  ) {}
   initialize = () => (this.fails ? Promise.reject(new Error("no video")) : Promise.resolve());
   play = async () => {
+    if (this.playFails) throw new Error("not allowed to play");
     this.playing = true;
   };
   pause = () => {
@@ -207,7 +211,7 @@ function carousel(kinds: readonly (MediaKind | "broken")[], mode: "autoScroll" |
 
 describe("the story's automatic pages", () => {
   it("shows an image 4 s, moves on from an ended video at once and from a failed one after 2 s, then wraps", async () => {
-    const { moves, players } = carousel(["image", "broken", "video", "unknown"], "autoScroll");
+    const { moves, players } = carousel(["image", "broken", "video", "image"], "autoScroll");
     await vi.advanceTimersByTimeAsync(3_999);
     expect(moves).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -220,8 +224,16 @@ describe("the story's automatic pages", () => {
     expect(video.volume).toBe(0);
     video.end();
     expect(moves).toEqual(["→1", "→2", "→3"]);
-    await vi.advanceTimersByTimeAsync(2_000);
+    await vi.advanceTimersByTimeAsync(4_000);
     expect(moves).toEqual(["→1", "→2", "→3", "↺0"]);
+  });
+
+  it("stays on an item of unknown kind: it neither plays nor starts the image timer", async () => {
+    const { c, moves, players } = carousel(["image", "unknown", "image"], "autoScroll");
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(moves).toEqual(["→1"]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([moves, c.currentIndex, players.length]).toEqual([["→1"], 1, 0]);
   });
 
   it("replays a one-video story when it ends, and a zero-length video never counts as ended", async () => {
@@ -257,5 +269,21 @@ describe("the story's automatic pages", () => {
     c.onPageChanged(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(players[0].volume).toBe(0);
+  });
+});
+
+describe("the video pool", () => {
+  // Any failing step of a first play counts: the player goes, nothing is kept for the index.
+  it.each([
+    ["the player cannot be made ready", new FakePlayer(true)],
+    ["the player refuses to play", new FakePlayer(false, true)],
+  ])("a first play fails when %s", async (_name, player) => {
+    const pool = new InstagramVideoPool(() => player);
+    expect([await pool.play(0, "v", false), player.disposed, pool.isInitialized(0), pool.playerAt(0)]).toEqual([
+      false,
+      true,
+      false,
+      undefined,
+    ]);
   });
 });

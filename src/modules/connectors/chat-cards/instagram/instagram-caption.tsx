@@ -64,10 +64,11 @@ function textSpans(text: string, look: Look): HTMLSpanElement[] {
 }
 
 /**
- * Where a caption wider than `lines` lines is cut so that it fits them with the suffix after it;
- * undefined when it fits whole. The measurer is filled once and the page laid out once: a search
- * that filled it again for every guess laid the page out a dozen times per caption, and a list
- * mounting a few such cards held its frame for tens of milliseconds.
+ * Where a caption longer than `lines` lines is cut; undefined when it fits whole. The caption is
+ * laid out again in the width left beside the suffix, and cut where its last allowed line ends
+ * there. The measurer is filled once: a search that filled it again for every guess laid the page
+ * out a dozen times per caption, and a list mounting a few such cards held its frame for tens of
+ * milliseconds.
  */
 function measureCut(measurer: HTMLElement, text: string, suffix: string, look: Look): number | undefined {
   // One line holding every style the caption uses: the tallest line it can have.
@@ -87,12 +88,13 @@ function measureCut(measurer: HTMLElement, text: string, suffix: string, look: L
 
   const lineHeight = probe.getBoundingClientRect().height;
   const maxHeight = lineHeight * look.lines;
-  const box = body.getBoundingClientRect();
-  if (box.height <= maxHeight + 0.5) {
+  if (body.getBoundingClientRect().height <= maxHeight + 0.5) {
     measurer.replaceChildren();
     return undefined;
   }
   const suffixWidth = more.getBoundingClientRect().width;
+  body.style.width = `${Math.max(0, measurer.getBoundingClientRect().width - suffixWidth)}px`;
+  const top = body.getBoundingClientRect().top;
   const nodes: { node: Text; from: number }[] = [];
   let at = 0;
   for (const span of body.childNodes) {
@@ -103,33 +105,23 @@ function measureCut(measurer: HTMLElement, text: string, suffix: string, look: L
     }
   }
   const range = document.createRange();
-  // Where the character at `i` is drawn in the whole text: the text before a cut wraps as it does
-  // there, and a cut word that fits on an earlier line only leaves more room.
-  const charBox = (i: number): DOMRect | undefined => {
+  // Whether the character at `i` is drawn on one of the allowed lines, in the narrower width.
+  const onAllowedLines = (i: number): boolean => {
     let n = nodes.length - 1;
     while (n > 0 && (nodes[n] as { from: number }).from > i) n--;
     const { node, from } = nodes[n] as { node: Text; from: number };
     range.setStart(node, i - from);
     range.setEnd(node, i - from + 1);
     const rects = range.getClientRects();
-    return rects[rects.length - 1];
+    const r = rects[rects.length - 1];
+    return r === undefined || r.bottom - top <= maxHeight + 0.5;
   };
-  const fits = (length: number): boolean => {
-    let last = length - 1;
-    while (last >= 0 && /\s/.test(text[last] as string)) last--;
-    if (last < 0) return true;
-    const r = charBox(last);
-    if (r === undefined) return true;
-    const bottom = r.bottom - box.top;
-    if (bottom <= maxHeight - lineHeight + 0.5) return true;
-    return bottom <= maxHeight + 0.5 && r.right - box.left + suffixWidth <= box.width + 0.5;
-  };
-  // Reads alone from here on: the layout made above stands.
+  // Reads alone from here on: the layout made above stands. The cut is the end of the last line.
   let lo = 0;
   let hi = text.length;
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (fits(mid)) lo = mid;
+    if (onAllowedLines(mid - 1)) lo = mid;
     else hi = mid - 1;
   }
   measurer.replaceChildren();
@@ -143,7 +135,7 @@ export function InstagramCaption({ text, kind }: { text: string; kind: Instagram
   const [cut, setCut] = useState<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const measurer = useRef<HTMLDivElement>(null);
-  const suffix = `... ${texts.more.toLowerCase()}`;
+  const suffix = `... ${texts.more}`;
   useLayoutEffect(() => {
     const el = measurer.current;
     const host = box.current;

@@ -1,12 +1,11 @@
 // The Instagram post, story and reel the agent made, previewed as the platform shows them, with
 // publishing for a draft and opening or sharing for a published one.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { generateClientMessageId } from "../../../../core/ids/short-uuid";
 import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { tokenColor } from "../../../../design/theme/token-color";
-import { viewColor } from "../../../../design/tokens/view-color";
 import type { InstagramMedia, InstagramToolUseDetail } from "../../../../events/payloads/instagram/instagram-payloads";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
@@ -26,8 +25,6 @@ import {
 } from "./media-carousel";
 import { openPostPermalink, sharePostPermalink } from "./post-permalink";
 
-/** A publish the service never answers gives the button back after this long. */
-export const publishBusyMs = 30_000;
 const dayMs = 24 * 60 * 60 * 1000;
 
 const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
@@ -89,24 +86,17 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
   const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
   const status = wire(props.media.status);
   const draft = status === "draft";
+  // Busy until a later event brings the published status; a send that fails gives the button back.
   const [publishing, setPublishing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (!draft) setPublishing(false);
   }, [draft]);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const actionId = props.event.actionId ?? "";
   const storyTooOld = props.type === "story" && status === "published" && Date.now() - props.event.timestamp >= dayMs;
   if (actionId === "" || !answer.owned || answer.answeredLater || storyTooOld) return null;
   const publish = () => {
     if (publishing) return;
     setPublishing(true);
-    const done = () => {
-      clearTimeout(timer.current);
-      setPublishing(false);
-    };
-    clearTimeout(timer.current);
-    timer.current = setTimeout(done, publishBusyMs);
     void store.dispatch(
       new SessionSendSocketMessageAction(
         {
@@ -116,7 +106,7 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
           timestamp: Date.now(),
           targetActionId: actionId,
         },
-        done,
+        () => setPublishing(false),
       ),
     );
   };
@@ -162,7 +152,7 @@ function PostOverlay(s: CarouselOverlayState): ReactNode {
     <>
       {s.isCurrentVideoInitialized ? (
         <div className={styles.postOverlayDiv}>
-          <MuteButton muted={s.muted} onTap={s.toggleMute} fill={viewColor("colorBlack45")} />
+          <MuteButton muted={s.muted} onTap={s.toggleMute} fill={tokenColor("colorFillOnMedia")} />
         </div>
       ) : null}
       {s.hasMultiple ? (

@@ -2,10 +2,12 @@
 // over one video pool per card. Every video starts muted.
 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { useAppStore } from "../../../../core/connect/store-context";
 import { openFullScreenVideoPage } from "../../../../design/context/open-full-screen-video-page";
 import { useViewContext } from "../../../../design/context/use-view-context";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { animateScrollLeft } from "../../../../design/layout/animate-scroll-left";
 import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -16,6 +18,7 @@ import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import { appRouter } from "../../../../navigation/app-router-instance";
 import { ImageEditPreviewRoute } from "../../../../navigation/app-routes";
 import { SessionTaskAgentMode, VideoPlayType } from "../../../../navigation/route-enums";
+import { currentQualityMode } from "../../../../session/store/queries/session-event-queries";
 import { HtmlVideoPlayer } from "./html-video-player";
 import { InstagramCaption } from "./instagram-caption";
 import styles from "./media-carousel.module.css";
@@ -36,6 +39,9 @@ const kindOf = (item: InstagramMediaItem): MediaKind => {
   return wire === "image" || wire === "video" ? wire : "unknown";
 };
 
+/** A story's move to its next page, on the ease-in-out curve. */
+const pageMoveMs = 300;
+
 const newPool = () => new InstagramVideoPool((url) => new HtmlVideoPlayer(url));
 
 function useOpenFullScreenVideo(): (url: string) => void {
@@ -43,23 +49,20 @@ function useOpenFullScreenVideo(): (url: string) => void {
   return (url) => void openFullScreenVideoPage(context, { videoUrl: url, videoType: VideoPlayType.manual });
 }
 
-export function MediaPlaceholder({ failed }: { failed?: boolean }): ReactNode {
+/** A shimmer in the media's place while it loads, and for good when it fails to. */
+export function MediaPlaceholder(): ReactNode {
   const dark = useIsDarkMode();
   return (
     <div
-      data-testid={failed ? "instagram-media-error" : "instagram-media-placeholder"}
+      data-testid="instagram-media-placeholder"
       style={{
         position: "absolute",
         inset: 0,
         background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint20", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
         backgroundSize: "200% 100%",
-        animation: failed ? undefined : "instagramShimmer 2s linear infinite",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+        animation: "instagramShimmer 2s linear infinite",
       }}
     >
-      {failed ? <GlyphIcon glyph={iconGlyph(0xe193)} size={24} color={tokenColor("colorTextTertiary")} /> : null}
       <style>{"@keyframes instagramShimmer{from{background-position:100% 0}to{background-position:-100% 0}}"}</style>
     </div>
   );
@@ -81,7 +84,7 @@ function ImagePage({ item, onTap }: { item: InstagramMediaItem; onTap?: () => vo
   const [loaded, setLoaded] = useState(false);
   return (
     <FadePressable pressedOpacity={1} onTap={onTap} style={{ position: "absolute", inset: 0 }} testId="instagram-image">
-      {!loaded || failed ? <MediaPlaceholder failed={failed} /> : null}
+      {!loaded || failed ? <MediaPlaceholder /> : null}
       {failed ? null : (
         <img
           src={item.mediaUrl}
@@ -103,24 +106,34 @@ export function InstagramMediaCarousel(props: {
   overlay: (state: CarouselOverlayState) => ReactNode;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const store = useAppStore();
   const openFullScreenVideo = useOpenFullScreenVideo();
   const scroller = useRef<HTMLDivElement>(null);
+  const moving = useRef<(() => void) | undefined>(undefined);
   const [muted, setMuted] = useState(true);
   const state = useRef<{ pool: InstagramVideoPool; controller: InstagramVideoController } | undefined>(undefined);
   if (state.current === undefined) {
     const pool = newPool();
     const items: CarouselItem[] = props.items.map((i) => ({ mediaUrl: i.mediaUrl, kind: kindOf(i) }));
+    // Our own frames rather than a smooth scrollTo: a re-layout of the list cancels the browser's
+    // smooth scroll, and mandatory snapping then drops the pager back on the page it left.
     const go = (page: number, smooth: boolean) => {
       const el = scroller.current;
-      el?.scrollTo({ left: page * el.clientWidth, behavior: smooth ? "smooth" : "auto" });
-      // Another scroll can cut a smooth one short and the snap then pulls the pager back: the
-      // story would stay on its page for ever. Once the move had its time, it lands for sure.
-      setTimeout(() => {
-        const now = scroller.current;
-        if (now === null || now.clientWidth === 0) return;
-        if (Math.round(now.scrollLeft / now.clientWidth) !== page) now.scrollTo({ left: page * now.clientWidth });
+      if (el === null) return;
+      moving.current?.();
+      const land = () => {
+        moving.current = undefined;
+        el.style.scrollSnapType = "";
+        el.scrollLeft = page * el.clientWidth;
         state.current?.controller.onPageChanged(page);
-      }, 400);
+      };
+      if (!smooth) return land();
+      el.style.scrollSnapType = "none";
+      const stop = animateScrollLeft(el, page * el.clientWidth, pageMoveMs, land);
+      moving.current = () => {
+        stop();
+        el.style.scrollSnapType = "";
+      };
     };
     const controller = new InstagramVideoController(
       items,
@@ -135,6 +148,7 @@ export function InstagramMediaCarousel(props: {
   useEffect(() => {
     controller.start();
     return () => {
+      moving.current?.();
       controller.dispose();
       pool.disposeAll();
     };
@@ -152,9 +166,10 @@ export function InstagramMediaCarousel(props: {
     const current = controller.current;
     const at = current?.kind === "image" ? images.findIndex((i) => i.mediaUrl === current.mediaUrl) : -1;
     const entries = images.map((i) => ({ url: i.mediaUrl }));
+    const task = store.state.sessionState(props.sessionId);
     const route = ImageEditPreviewRoute.create({
       sessionId: props.sessionId,
-      agentMode: SessionTaskAgentMode.standard,
+      agentMode: (task ? currentQualityMode(task) : undefined) ?? SessionTaskAgentMode.standard,
       initialIndex: Math.max(0, at),
       extra: entries,
     });
@@ -253,6 +268,32 @@ export function InstagramAvatar(props: {
 
 const shade = `linear-gradient(to bottom, ${viewColor("colorTransparent")}, ${viewColor("colorBlack60")})`;
 
+// White at 15 % with a 35 % glint running across it every 2 s.
+const skeletonShimmer = {
+  background: `linear-gradient(100deg, ${viewColor("colorWhite15")} 30%, ${viewColor("colorWhite35")} 50%, ${viewColor("colorWhite15")} 70%)`,
+  backgroundSize: "200% 100%",
+  animation: "instagramShimmer 2s linear infinite",
+} as const;
+
+/** The author and caption's place while the reel's player gets ready. */
+function ReelInfoSkeleton({ hasCaption }: { hasCaption: boolean }): ReactNode {
+  return (
+    <div className={styles.reelSkeleton} data-testid="instagram-reel-skeleton">
+      <div className={layout.rowCenterGap8}>
+        <div className={styles.reelSkeletonCircle} style={skeletonShimmer} />
+        <div className={styles.reelSkeletonName} style={skeletonShimmer} />
+      </div>
+      {hasCaption ? (
+        <>
+          <div className={styles.reelSkeletonLine} style={skeletonShimmer} />
+          <div className={styles.reelSkeletonShortLine} style={skeletonShimmer} />
+        </>
+      ) : null}
+      <style>{"@keyframes instagramShimmer{from{background-position:100% 0}to{background-position:-100% 0}}"}</style>
+    </div>
+  );
+}
+
 export function InstagramReelPlayer(props: {
   videoUrl: string;
   username: string;
@@ -316,23 +357,29 @@ export function InstagramReelPlayer(props: {
           gap: 8,
         }}
       >
-        <div className={layout.rowCenterGap8}>
-          <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
-          <span
-            style={chatText("text16Medium", "colorWhite", {
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            })}
-          >
-            {props.username}
-          </span>
-        </div>
-        {props.caption ? (
-          <div className={styles.instagramReelPlayerDiv2}>
-            <InstagramCaption text={props.caption} kind="reels" />
-          </div>
-        ) : null}
+        {ready ? (
+          <>
+            <div className={layout.rowCenterGap8}>
+              <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
+              <span
+                style={chatText("text16Medium", "colorWhite", {
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                })}
+              >
+                {props.username}
+              </span>
+            </div>
+            {props.caption ? (
+              <div className={styles.instagramReelPlayerDiv2}>
+                <InstagramCaption text={props.caption} kind="reels" />
+              </div>
+            ) : null}
+          </>
+        ) : (
+          <ReelInfoSkeleton hasCaption={Boolean(props.caption)} />
+        )}
       </div>
     </FadePressable>
   );

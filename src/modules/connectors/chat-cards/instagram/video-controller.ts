@@ -64,15 +64,13 @@ export class InstagramVideoController {
   playCurrent(): void {
     const item = this.current;
     if (item === undefined) return;
-    if (item.kind === "video") {
+    // An item of unknown kind neither plays nor times out: the story waits on it for a swipe.
+    if (item.kind !== "image") {
       this.cancelTimers();
       void this.playVideoAt(this.currentIndex);
-    } else if (this.mode === "autoScroll" && item.kind === "image") {
+    } else if (this.mode === "autoScroll") {
       this.cancelTimers();
       this.imageTimer = setTimeout(() => this.advance(), imageDisplayMs);
-    } else if (this.mode === "autoScroll") {
-      // An item of a kind the app cannot show would hold a story on its error box for ever.
-      this.skipLater(this.currentIndex);
     }
   }
 

@@ -41,13 +41,14 @@ export class InstagramVideoPool {
       if (onCompleted) this.watchVideoCompletion(known, index, onCompleted);
       return true;
     }
-    const player = this.createPlayer(url);
+    let player: VideoPlayer | undefined;
     try {
+      player = this.createPlayer(url);
       await player.initialize();
       player.setLooping(looping);
       // A player made after an unmute still starts silent.
       player.setVolume(0);
-      await player.play().catch(() => {});
+      await player.play();
       this.players.set(index, player);
       if (onCompleted) this.watchVideoCompletion(player, index, onCompleted);
       this.initialized.set(index, true);
@@ -57,7 +58,7 @@ export class InstagramVideoPool {
         "InstagramVideo",
         `Failed to initialize video at index ${index}: ${String(error)}\n${error instanceof Error ? (error.stack ?? "") : ""}`,
       );
-      player.dispose();
+      player?.dispose();
       return false;
     }
   }
