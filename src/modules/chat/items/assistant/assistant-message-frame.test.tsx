@@ -29,3 +29,15 @@ describe("AssistantMessageFrame: the badge of an answer without a mode of its ow
     expect(shown?.textContent).toBe(badge);
   });
 });
+
+describe("AssistantMessageFrame: the header", () => {
+  it("names the assistant at 16/700 with no letter spacing of its own, 2 above the header's foot", () => {
+    const answer = assistant("a") as ChatEvent;
+    renderWithStore(
+      signedInStore([taskWith([user("go"), answer])]),
+      <AssistantMessageFrame body={null} sessionId="t1" chatEvent={answer} />,
+    );
+    const { fontSize, fontWeight, letterSpacing, paddingBottom } = screen.getByTestId("assistant-name").style;
+    expect([fontSize, fontWeight, letterSpacing, paddingBottom]).toEqual(["16px", "700", "0px", "2px"]);
+  });
+});

@@ -61,8 +61,10 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
       <div className={styles.frameHeader}>
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={20} />
         <span
+          data-testid="assistant-name"
           style={chatText("text16Medium", "colorTextPrimary", {
             fontWeight: 700,
+            letterSpacing: 0,
             marginInlineStart: 4,
             paddingBottom: 2,
           })}
