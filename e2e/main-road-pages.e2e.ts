@@ -79,7 +79,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "the knowledge card's heading is its brief, a space, and the count in brackets",
+    name: "the knowledge card's heading is its brief followed straight by the count in brackets",
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await signInFirst(ctx);
@@ -88,7 +88,7 @@ export const tests: E2eTest[] = [
       const card = ctx.page.locator(top("knowledge-resource-card")).first();
       await card.waitFor({ timeout: 30_000 });
       assert.ok(await taskOnChatPage(ctx), "the run has its task");
-      assert.match(await card.innerText(), /Used what I know about you \(\d+\)/);
+      assert.match(await card.innerText(), /Used what I know about you\(\d+\)/);
       await screenshotsAtSizes(ctx, "main-road-knowledge-card", {
         prepare: () => card.scrollIntoViewIfNeeded(),
         pauseMs: 200,

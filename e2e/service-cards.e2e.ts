@@ -419,7 +419,10 @@ export const tests: E2eTest[] = [
       await eventually("the expired card", async () =>
         (await card.getAttribute("data-state")) === "expired" ? true : undefined,
       );
-      assert.equal(await card.getByTestId("ad-account-submit").count(), 0);
+      // The choosing body fades out over 100 ms before it leaves the card.
+      await eventually("no submit button", async () =>
+        (await card.getByTestId("ad-account-submit").count()) === 0 ? true : undefined,
+      );
       assert.ok((await card.getByTestId("tool-result-card-header").innerText()).includes("0 ad accounts selected"));
       await card.getByTestId("tool-result-card-header").click();
       assert.equal(await card.locator('[data-selected="true"]').count(), 0, "the preselection is cleared");

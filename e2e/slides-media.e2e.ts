@@ -183,6 +183,15 @@ export const tests: E2eTest[] = [
         .locator(`${inList("video-generation-card")} [data-status]`)
         .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-status")).sort());
       assert.deepEqual(states, ["error", "running", "success"]);
+      // The card's row: icon, 6 to the texts, 24 from the texts to the 16 mark at the end.
+      const gaps = await ctx.page
+        .locator(video("success"))
+        .first()
+        .evaluate((card) => {
+          const [icon, texts, mark] = Array.from(card.children).map((c) => c.getBoundingClientRect());
+          return [Math.round(texts.left - icon.right), Math.round(mark.left - texts.right), mark.width];
+        });
+      assert.deepEqual(gaps, [6, 24, 16]);
       await shots(ctx, "video-generation-cards", inList("video-generation-card"));
 
       // Sending while a video renders asks first; going on interrupts it.

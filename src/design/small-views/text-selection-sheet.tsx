@@ -8,6 +8,7 @@ import layout from "../layout/layout.module.css";
 import { AppTextStyle } from "../text/app-text-style";
 import { tokenTextCss } from "../text/token-text-css";
 import { tokenColor } from "../theme/token-color";
+import { SelectionArea } from "./selection-area";
 import styles from "./text-selection-sheet.module.css";
 
 /**
@@ -87,7 +88,7 @@ export function TextSelectionSheet({
             ...tokenTextCss(AppTextStyle.text16Regular, "colorTextPrimary"),
           }}
         >
-          {body ?? text}
+          <SelectionArea>{body ?? text}</SelectionArea>
         </div>
       </div>
       <div className={styles.textSelectionSheetDiv4} />

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { SelectionArea } from "../../../design/small-views/selection-area";
 import { elementNode, type MarkdownNode, textNode } from "../parse/markdown-node";
 import { ChatMarkdown } from "../view/chat-markdown";
 import { renderInApp } from "../view/markdown-test-kit";
@@ -52,5 +53,16 @@ describe("LatexFormula", () => {
       tex,
       0,
     ]);
+  });
+
+  it.each([
+    ["in a chat message the formula draws as it is, with the default cursor", false, ""],
+    ["inside a selection area it is one unit with the text cursor", true, "text"],
+  ])("%s", async (_name, inArea, cursor) => {
+    const tree = showTree(line(math("x^2", "text")));
+    const { container } = renderInApp(inArea ? <SelectionArea>{tree}</SelectionArea> : tree);
+    await act(() => whenFormulasTypeset());
+    const unit = container.querySelector<HTMLElement>("[data-selectable-unit]");
+    expect([unit?.getAttribute("data-selectable-unit"), unit?.style.cursor]).toEqual(["x^2", cursor]);
   });
 });

@@ -8,7 +8,8 @@ export function citationDisplayTitle(citation: SearchMetaDataCitations): string 
   if (present(citation.domain)) return citation.domain;
   if (!present(citation.uri)) return undefined;
   try {
-    const host = new URL(citation.uri).host;
+    // The host alone, without a port.
+    const host = new URL(citation.uri).hostname;
     return host === "" ? citation.uri : host;
   } catch {
     return citation.uri;

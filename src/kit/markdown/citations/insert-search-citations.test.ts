@@ -56,6 +56,8 @@ describe("citation helpers", () => {
     [cite("https://h.test/a", "Title", "d.test"), "Title"],
     [cite("https://h.test/a", "", "d.test"), "d.test"],
     [cite("https://h.test/a"), "h.test"],
+    [cite("https://h.test:8443/a"), "h.test"],
+    [cite("mailto:someone@h.test"), "mailto:someone@h.test"],
     [cite("no uri at all"), "no uri at all"],
     [cite(), undefined],
   ])("display title of %s is %s", (c, title) => {

@@ -41,4 +41,34 @@ describe("buildInlineSpans", () => {
   it("an empty text is one empty span", () => {
     expect(buildInlineSpans("", base, false)).toEqual({ text: "", style: base });
   });
+
+  const struck = { ...base, decoration: "line-through" };
+  it.each<[string, [string, boolean][]]>([
+    [
+      "~one~ tilde strikes",
+      [
+        ["one", true],
+        [" tilde strikes", false],
+      ],
+    ],
+    [
+      "~~two~~ tildes strike",
+      [
+        ["two", true],
+        [" tildes strike", false],
+      ],
+    ],
+    ["mixed ~a~~ sides stay text", [["mixed ~a~~ sides stay text", false]]],
+    ["~~~three~~~ stay text", [["~~~three~~~ stay text", false]]],
+  ])("strikethrough: %s", (text, runs) => {
+    const spans = buildInlineSpans(text, base, false).children ?? [];
+    const joined: [string, boolean][] = [];
+    for (const s of spans) {
+      const isStruck = JSON.stringify(s.style) === JSON.stringify(struck);
+      const last = joined.at(-1);
+      if (last && last[1] === isStruck) last[0] += s.text ?? "";
+      else joined.push([s.text ?? "", isStruck]);
+    }
+    expect(joined).toEqual(runs);
+  });
 });

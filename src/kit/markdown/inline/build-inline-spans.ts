@@ -2,6 +2,7 @@ import markdownIt, { type MarkdownIt, type Token } from "markdown-it";
 import { tokenColor } from "../../../design/theme/token-color";
 import { installWholeBareLinks } from "../parse/whole-bare-links";
 import { mergeTextStyles, type SheetTextStyle } from "../style/sheet-values";
+import { installOneOrTwoTildeStrikethrough } from "./tilde-strikethrough";
 
 /** One styled run of an inline text; a root span holds the runs. */
 export interface InlineSpan {
@@ -12,12 +13,16 @@ export interface InlineSpan {
 
 let inlineDocument: MarkdownIt | undefined;
 
-/** Inline markdown only, with the GitHub-flavoured inlines (strikethrough, autolinks) and none of the app's tags. */
+/**
+ * Inline markdown only, with the GitHub-flavoured inlines (strikethrough of one or two tildes,
+ * autolinks) and none of the app's tags. Unlike the chat's document, one tilde strikes here.
+ */
 function document(): MarkdownIt {
   inlineDocument ??= (() => {
     const md = new markdownIt("default", { html: true, linkify: true, typographer: false });
     md.disable(["entity"]);
     installWholeBareLinks(md);
+    installOneOrTwoTildeStrikethrough(md);
     return md;
   })();
   return inlineDocument;

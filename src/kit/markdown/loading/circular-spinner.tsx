@@ -1,8 +1,18 @@
 import { tokenColor } from "../../../design/theme/token-color";
 import styles from "./loading-views.module.css";
 
-/** An indeterminate circular progress of a size, over a track of its colour at 20 %. */
-export function CircularSpinner({ size, strokeWidth, color }: { size: number; strokeWidth: number; color?: string }) {
+/** An indeterminate circular progress of a size, over a track of its colour (at 20 % unless told). */
+export function CircularSpinner({
+  size,
+  strokeWidth,
+  color,
+  trackOpacity = 0.2,
+}: {
+  size: number;
+  strokeWidth: number;
+  color?: string;
+  trackOpacity?: number;
+}) {
   const c = color ?? tokenColor("colorInkMedium");
   const r = (size - strokeWidth) / 2;
   return (
@@ -14,7 +24,15 @@ export function CircularSpinner({ size, strokeWidth, color }: { size: number; st
       className={styles.spin}
       role="progressbar"
     >
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={c} strokeOpacity={0.2} strokeWidth={strokeWidth} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={c}
+        strokeOpacity={trackOpacity}
+        strokeWidth={strokeWidth}
+      />
       <circle
         cx={size / 2}
         cy={size / 2}

@@ -33,14 +33,19 @@ describe("SearchResultsSheet", () => {
   });
 
   it.each([
-    ["an empty answer", async () => ({ organicResults: {} }), "No search results"],
-    ["a failed call", async () => Promise.reject(new Error("down")), "Something went wrong"],
-  ])("%s shows the default title and says so instead of spinning", async (_name, call, text) => {
+    ["an empty answer: an empty list", async () => ({ organicResults: {} }), undefined],
+    [
+      "a failed call: says so instead of spinning",
+      async () => Promise.reject(new Error("down")),
+      "Something went wrong",
+    ],
+  ])("%s, under the default title", async (_name, call, text) => {
     await sheet(call as SearchCall);
     expect([
       screen.getByTestId("search-results-title").textContent,
-      screen.getByTestId("search-results-empty").textContent,
-    ]).toEqual(["Sources", text]);
+      screen.queryByTestId("search-results-empty")?.textContent,
+      screen.queryAllByTestId("search-result-row").length,
+    ]).toEqual(["Sources", text, 0]);
     expect(screen.queryByTestId("search-results-loading")).toBeNull();
   });
 });

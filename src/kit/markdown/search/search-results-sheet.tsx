@@ -97,7 +97,8 @@ export function SearchResultsSheet({
           />
           <style>{"@keyframes search-spin{to{transform:rotate(360deg)}}"}</style>
         </div>
-      ) : results.length === 0 ? (
+      ) : failed && results.length === 0 ? (
+        // A failed load says so instead of spinning until the sheet is closed; an empty answer is an empty list.
         <p
           data-testid="search-results-empty"
           style={{
@@ -107,7 +108,7 @@ export function SearchResultsSheet({
             ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
           }}
         >
-          {failed ? texts.somethingWentWrong : texts.noSearchResults}
+          {texts.somethingWentWrong}
         </p>
       ) : (
         <div className={styles.searchResultsSheetDiv3}>

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { MarkdownNode } from "../parse/markdown-node";
+import { parseChatMarkdown } from "../parse/parse-chat-markdown";
 import { parseInBackground } from "../parse/parse-in-background";
 import { BackgroundMarkdownView } from "./background-markdown-view";
 import { MarkdownScene } from "./markdown-scene";
@@ -46,5 +48,18 @@ describe("BackgroundMarkdownView", () => {
     rerender(view("# Now"));
     await settle();
     expect([parsed(), container.querySelector("h1")?.textContent]).toEqual([["# Now"], "Now"]);
+  });
+
+  it("shows nothing while a newer text is parsing, not the older text's blocks", async () => {
+    const view = (text: string) => <BackgroundMarkdownView text={text} scene={MarkdownScene.attachmentDetail} />;
+    const { container, rerender } = renderInApp(view("# Old"));
+    await act(() => vi.mocked(parseInBackground).mock.results[0].value);
+    expect(container.querySelector("h1")?.textContent).toBe("Old");
+    let finish: (nodes: MarkdownNode[]) => void = () => {};
+    vi.mocked(parseInBackground).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    rerender(view("# New"));
+    expect(container.querySelector('[data-testid="chat-markdown"]')).toBeNull();
+    await act(async () => finish(parseChatMarkdown("# New")));
+    expect(container.querySelector("h1")?.textContent).toBe("New");
   });
 });

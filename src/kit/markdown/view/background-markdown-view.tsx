@@ -10,14 +10,14 @@ export function BackgroundMarkdownView({ text, scene }: { text: string; scene: M
   // Starts as the empty text, so a blank first text is never parsed and any other always is.
   const last = useRef("");
   const latest = useRef(0);
-  const [result, setResult] = useState<{ text: string; nodes: readonly MarkdownNode[] } | undefined>(undefined);
+  const [result, setResult] = useState<{ ticket: number; nodes: readonly MarkdownNode[] } | undefined>(undefined);
   useEffect(() => {
     if (text.trim() === "" || text === last.current) return;
     last.current = text;
     const ticket = ++latest.current;
     parseInBackground(text).then(
       (nodes) => {
-        if (ticket === latest.current) setResult({ text, nodes });
+        if (ticket === latest.current) setResult({ ticket, nodes });
       },
       (error) => {
         appLogger.logWarning("BackgroundMarkdownView", `parse failed: ${error}`);
@@ -25,6 +25,8 @@ export function BackgroundMarkdownView({ text, scene }: { text: string; scene: M
       },
     );
   }, [text]);
-  if (text.trim() === "" || !result || result.nodes.length === 0) return null;
-  return <ChatMarkdown text={result.text} scene={scene} textAlign="start" nodes={result.nodes} />;
+  // Until the latest text's parse is done nothing shows, not the blocks of an older text.
+  const parsing = text !== last.current || result?.ticket !== latest.current;
+  if (text.trim() === "" || parsing || !result || result.nodes.length === 0) return null;
+  return <ChatMarkdown text={last.current} scene={scene} textAlign="start" nodes={result.nodes} />;
 }

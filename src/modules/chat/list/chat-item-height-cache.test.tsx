@@ -6,7 +6,7 @@ import { ChatMessageResolver } from "../../../session/store/chat-list/chat-messa
 import { itemKey } from "../../../session/store/chat-list/chat-message-state";
 import { renderWithStore } from "../items/item-view-test-kit";
 import { signedInStore } from "../items/user/user-test-kit";
-import { ChatItemHeightCache, MEASURE_SLICE, nextSliceSize } from "./chat-item-height-cache";
+import { ChatItemHeightCache, MEASURE_SLICE, nextSliceSize, sameItemKeys } from "./chat-item-height-cache";
 import { ManualClock } from "./list-test-kit";
 
 afterEach(() => {
@@ -119,5 +119,36 @@ describe("ChatItemHeightCache", () => {
       [...(measured[0]?.keys() ?? [])],
       mountedAtOnce.length > 0 && Math.max(...mountedAtOnce) <= MEASURE_SLICE && MEASURE_SLICE < items.length,
     ]).toEqual([1, items.map(itemKey), true]);
+  });
+});
+
+describe("sameItemKeys and the measurements it keeps", () => {
+  const key = (s: string) => s.split(":")[0] as string;
+  it.each([
+    ["the same list", (a: string[]) => a, true],
+    ["a new list of the same keys", (a: string[]) => a.map((s) => `${s}:again`), true],
+    ["reordered", (a: string[]) => [...a].reverse(), false],
+    ["one added", (a: string[]) => [...a, "d"], false],
+    ["one removed", (a: string[]) => a.slice(1), false],
+  ])("%s: %s", (_name, change, same) => {
+    const a = ["a", "b", "c"];
+    expect(sameItemKeys(a, change(a), key)).toBe(same);
+  });
+
+  it("the same items rebuilt keep their measurements and report no second time", async () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    const { task, items } = itemsOf(3);
+    const clock = new ManualClock();
+    const measured: ReadonlyMap<string, number>[] = [];
+    const view = (list: typeof items) => (
+      <ChatItemHeightCache items={list} sessionId="t1" width={360} clock={clock} onMeasured={(h) => measured.push(h)} />
+    );
+    const { rerender } = renderWithStore(signedInStore([task]), view(items));
+    await new Promise((r) => setTimeout(r, 0));
+    clock.frame();
+    rerender(view([...items]));
+    await new Promise((r) => setTimeout(r, 0));
+    clock.frame();
+    expect(measured.length).toBe(1);
   });
 });

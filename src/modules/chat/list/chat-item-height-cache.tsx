@@ -36,7 +36,8 @@ export const MEASURE_SLICE = 4;
 const SLICE_BUDGET_MS = 6;
 
 interface Batch<T = ChatMessageState> {
-  readonly items: readonly T[];
+  /** The latest list given; a list with the same keys replaces it without measuring again. */
+  items: readonly T[];
   readonly heights: Map<string, number>;
   /** The first item of the slice being measured, and how many the slice holds. */
   from: number;
@@ -55,6 +56,17 @@ export function nextSliceSize(size: number, ms: number): number {
   return size;
 }
 
+/**
+ * Whether two item lists hold the same keys in the same order: the same items rebuilt keep their
+ * measurements, while an item added, removed or moved starts the measuring again.
+ */
+export function sameItemKeys<T>(a: readonly T[], b: readonly T[], keyOf: (item: T) => string): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (keyOf(a[i] as T) !== keyOf(b[i] as T)) return false;
+  return true;
+}
+
 function ChatItemHeightCacheOf<T = ChatMessageState>(props: {
   items: readonly T[];
   /** The rows' keys and view; the chat items' when absent. */
@@ -69,7 +81,7 @@ function ChatItemHeightCacheOf<T = ChatMessageState>(props: {
 }): ReactNode {
   const keyOf = props.keyOf ?? (itemKey as unknown as (item: T) => string);
   const batch = useRef<Batch<T> | undefined>(undefined);
-  if (batch.current === undefined || batch.current.items !== props.items) {
+  if (batch.current === undefined || !sameItemKeys(batch.current.items, props.items, keyOf)) {
     batch.current = {
       items: props.items,
       heights: new Map(),
@@ -79,7 +91,7 @@ function ChatItemHeightCacheOf<T = ChatMessageState>(props: {
       done: false,
       started: false,
     };
-  }
+  } else batch.current.items = props.items;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextSlice = useCallback(() => startTransition(redraw), []);
   const current = batch.current;

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { type IconGlyph, iconGlyph } from "../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-view";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -18,6 +19,7 @@ import styles from "./tool-result-list-card.module.css";
 export const warningGlyph = iconGlyph(0xe193);
 const openChevron = iconGlyph(0xe070);
 const closedChevron = iconGlyph(0xe06d);
+const switchMs = 100;
 
 export interface ToolResultListCardProps {
   readonly sessionId: string;
@@ -66,7 +68,7 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
       >
         <img src={props.logo} alt="" width={20} height={20} style={{ objectFit: "contain", flexShrink: 0 }} />
         <div className={layout.gapX8} />
-        <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), flex: "0 1 auto" }}>
+        <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), flex: "1 1 0" }}>
           {props.title}
         </div>
         {error !== "" ? (
@@ -83,12 +85,11 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
         ) : countLabel !== undefined ? (
           <span
             data-testid="tool-result-card-count"
-            style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4, whiteSpace: "nowrap" }}
+            style={{ ...chatText("text14Regular", "colorTextTertiary"), whiteSpace: "nowrap" }}
           >
             {countLabel}
           </span>
         ) : null}
-        <div className={layout.grow} />
         {props.foldable ? (
           <>
             <div className={styles.toolResultListCardDiv} />
@@ -100,7 +101,9 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
           </>
         ) : null}
       </FadePressable>
-      {unfolded && props.body !== undefined ? <div data-testid="tool-result-card-body">{props.body}</div> : null}
+      <CrossFadeSwitcher childKey={unfolded ? "body" : "none"} fadeInMs={switchMs} fadeOutMs={switchMs}>
+        {unfolded && props.body !== undefined ? <div data-testid="tool-result-card-body">{props.body}</div> : null}
+      </CrossFadeSwitcher>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { SelectionArea } from "../../../design/small-views/selection-area";
 import { BackgroundMarkdownView } from "../../../kit/markdown/view/background-markdown-view";
 import { MarkdownScene } from "../../../kit/markdown/view/markdown-scene";
 import styles from "./markdown-file-preview.module.css";
@@ -8,7 +9,9 @@ import type { PreviewText } from "./preview-file";
 export function MarkdownFilePreview({ text }: { text: PreviewText; cutNote?: ReactNode }) {
   return (
     <div data-testid="markdown-preview" className={styles.markdownFilePreviewMarkdownPreview}>
-      <BackgroundMarkdownView text={text.text} scene={MarkdownScene.attachmentDetail} />
+      <SelectionArea>
+        <BackgroundMarkdownView text={text.text} scene={MarkdownScene.attachmentDetail} />
+      </SelectionArea>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { tokenColor } from "../../../../design/theme/token-color";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
+import { effectiveAgentMode } from "../../page/chat-agent-mode";
 import styles from "./assistant.module.css";
 import { type MessageAgentMode, messageAgentModeIn } from "./message-agent-mode";
 
@@ -47,8 +48,11 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
       if (props.sessionId === "") return undefined;
       const task = state.sessionState(props.sessionId);
       if (task === undefined) return undefined;
-      const config = state.accountState.userConfig as { agentMode?: number } | undefined;
-      return messageAgentModeIn(task.messageListState.messages, props.chatEvent, config?.agentMode);
+      return messageAgentModeIn(
+        task.messageListState.messages,
+        props.chatEvent,
+        effectiveAgentMode(state.accountState),
+      );
     },
     isEqual: (a, b) => a === b,
   });
@@ -57,8 +61,10 @@ export function AssistantMessageFrame(props: { body: ReactNode; sessionId: strin
       <div className={styles.frameHeader}>
         <AppIcon source={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} size={20} />
         <span
+          data-testid="assistant-name"
           style={chatText("text16Medium", "colorTextPrimary", {
             fontWeight: 700,
+            letterSpacing: 0,
             marginInlineStart: 4,
             paddingBottom: 2,
           })}

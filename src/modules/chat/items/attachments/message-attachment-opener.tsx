@@ -20,10 +20,15 @@ export function MessageAttachmentOpener(props: {
   attachments: readonly MessageAttachment[];
   children: ReactNode;
 }): ReactNode {
+  const open = useTaskAttachmentOpener(props.sessionId, props.attachments);
+  return <OpenerContext.Provider value={open}>{props.children}</OpenerContext.Provider>;
+}
+
+/** Opens a file in the preview of the task, in the task's mode, with `attachments` to page through. */
+export function useTaskAttachmentOpener(sessionId: string, attachments: readonly MessageAttachment[]): Open {
   const store = useAppStore();
   const mounted = useMountedRef();
-  const { sessionId, attachments } = props;
-  const open = useMemo<Open>(
+  return useMemo<Open>(
     () => (a) => {
       const task = store.state.sessionState(sessionId);
       const mode = (task ? currentQualityMode(task) : undefined) ?? SessionTaskAgentMode.standard;
@@ -34,7 +39,6 @@ export function MessageAttachmentOpener(props: {
     },
     [store, sessionId, attachments, mounted],
   );
-  return <OpenerContext.Provider value={open}>{props.children}</OpenerContext.Provider>;
 }
 
 /** The opener of the enclosing message; outside one, a file opens on its own in its task-less preview. */

@@ -1,5 +1,7 @@
 import { Code, ConnectError } from "@connectrpc/connect";
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../../../base/logger/log-capture";
+import { LogLevel } from "../../../../base/logger/log-level";
 import { err, ok } from "../../../../core/result";
 import { joinTeamCollaboration, type TeamJoinDeps } from "./join-team-collaboration";
 
@@ -53,5 +55,16 @@ describe("joining a teammate's task", () => {
     const { deps, seen } = fakeDeps(answer, opts);
     await joinTeamCollaboration("s1", deps);
     expect(seen).toEqual(steps);
+  });
+
+  it("a refusal is logged as a warning with the error itself", async () => {
+    const logs = captureLogs();
+    const refusal = new ConnectError("This task no longer exists.", Code.NotFound);
+    await joinTeamCollaboration("s1", fakeDeps(refusal).deps);
+    logs.stop();
+    const warned = logs.records.filter((r) => r.tag === "_TeamJoinBody");
+    expect(warned.map((r) => [r.level, r.message])).toEqual([
+      [LogLevel.warning, `Failed to join collaboration: ${refusal}`],
+    ]);
   });
 });

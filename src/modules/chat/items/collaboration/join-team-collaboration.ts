@@ -24,9 +24,8 @@ export async function joinTeamCollaboration(sessionId: string, deps: TeamJoinDep
   deps.setJoining(true);
   const result = await deps.join(sessionId);
   if (!result.ok) {
-    const message = errorDetailMessage(result.error);
-    appLogger.logWarning("_TeamJoinBody", `Failed to join collaboration: ${message}`);
-    deps.showError(message);
+    appLogger.logWarning("_TeamJoinBody", `Failed to join collaboration: ${String(result.error)}`);
+    deps.showError(errorDetailMessage(result.error));
     if (deps.isShown()) deps.setJoining(false);
     return false;
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../../design/layout/cross-fade-switcher-view";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { ResourceType } from "../../../../events/protocol";
 import type { ResourceAccessedEvent } from "../../../../events/records/conversation-events";
@@ -11,6 +12,7 @@ import css from "./knowledge-resource-card.module.css";
 import styles from "./rows.module.css";
 
 const chevronDown = iconGlyph(0xe06d);
+const switchMs = 100;
 const chevronUp = iconGlyph(0xe070);
 
 /** What the agent consulted, with the number of resources; folds into their titles. */
@@ -36,25 +38,27 @@ export function KnowledgeResourceCard({
       >
         <AppIcon source="assets/knowledge.svg" size={18} color={tertiary} />
         <span style={{ ...chatText("text13Medium", "colorInkMedium"), flex: "0 1 auto", minWidth: 0 }}>
-          {`${event.brief} (${event.resources.length})`}
+          {`${event.brief}(${event.resources.length})`}
         </span>
         <GlyphIcon glyph={unfolded ? chevronDown : chevronUp} size={16} color={tertiary} />
       </div>
-      {unfolded ? (
-        <div className={styles.knowledgeBody}>
-          {event.resources.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: resources may share ids or have none
-            <div key={i} className={styles.knowledgeRow}>
-              <span className={css.knowledgeResourceCardSpan}>
-                <GlyphIcon glyph={rowGlyph} size={14} color={tokenColor("colorInkMedium")} />
-              </span>
-              <span style={chatText("text14Regular", "colorInkMedium", { textDecoration: "underline", minWidth: 0 })}>
-                {(r as { title?: string }).title ?? ""}
-              </span>
-            </div>
-          ))}
-        </div>
-      ) : null}
+      <CrossFadeSwitcher childKey={unfolded ? "list" : "none"} fadeInMs={switchMs} fadeOutMs={switchMs}>
+        {unfolded ? (
+          <div className={styles.knowledgeBody}>
+            {event.resources.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: resources may share ids or have none
+              <div key={i} className={styles.knowledgeRow}>
+                <span className={css.knowledgeResourceCardSpan}>
+                  <GlyphIcon glyph={rowGlyph} size={14} color={tokenColor("colorInkMedium")} />
+                </span>
+                <span style={chatText("text14Regular", "colorInkMedium", { textDecoration: "underline", minWidth: 0 })}>
+                  {(r as { title?: string }).title ?? ""}
+                </span>
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </CrossFadeSwitcher>
     </div>
   );
 }

@@ -1,13 +1,17 @@
 import type { ReactNode } from "react";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
-import { VideoGenerationStatus } from "../../../../events/protocol";
+import { MessageAttachment } from "../../../../events/payloads/attachments/message-attachment";
+import { AttachmentFileType, VideoGenerationStatus } from "../../../../events/protocol";
 import type { VideoGenerationUpdateEvent } from "../../../../events/records/generation-events";
-import { baseName, openFilePreview } from "../../../../kit/chat-cards/chat-item-destinations";
+import { baseName } from "../../../../kit/chat-cards/chat-item-destinations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
+import { useTaskAttachmentOpener } from "../attachments/message-attachment-opener";
 import { ChatFileCard } from "./chat-file-card";
 import { type MarkKind, StatusMark } from "./status-marks";
+
+const noSiblings: readonly MessageAttachment[] = [];
 
 /** A video generation as the store last heard of it; nothing until the store has an entry. */
 export function VideoGenerationCard({
@@ -22,6 +26,7 @@ export function VideoGenerationCard({
   const state = useStoreConnector<VideoGenerationState | undefined>({
     select: (s) => s.sessionState(sessionId)?.messageListState.videoGenerationStatusMap.get(event.generationId),
   });
+  const open = useTaskAttachmentOpener(sessionId, noSiblings);
   if (state === undefined) return null;
   const m = VideoGenerationStatus.m;
   const mark: MarkKind =
@@ -48,8 +53,20 @@ export function VideoGenerationCard({
       icon={dark ? "assets/generating_video_icon_dark.svg" : "assets/generating_video_icon.svg"}
       title={texts.videoGenerationLabel}
       caption={caption}
-      mark={<StatusMark kind={mark} checkAsset />}
-      onTap={url !== undefined && url !== "" ? () => openFilePreview(url, baseName(state.path)) : undefined}
+      mark={<StatusMark kind={mark} video />}
+      onTap={
+        url !== undefined && url !== ""
+          ? () =>
+              open(
+                MessageAttachment.create({
+                  url,
+                  filename: baseName(state.path),
+                  path: state.path,
+                  type: AttachmentFileType.of(AttachmentFileType.m.file),
+                }),
+              )
+          : undefined
+      }
     />
   );
 }

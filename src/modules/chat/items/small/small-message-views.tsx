@@ -24,7 +24,7 @@ export function CenteredNoticeLine({ text }: { text: string }): ReactNode {
     <div className={styles.centred}>
       <span
         className={styles.noticeLine}
-        style={chatText("text13Regular", "colorTextTertiary", { lineHeight: 1.38, letterSpacing: "-0.01em" })}
+        style={chatText("text13Regular", "colorTextTertiary", { lineHeight: 1.38, letterSpacing: "-0.01px" })}
       >
         {text}
       </span>
