@@ -19,14 +19,20 @@ import { ChatPageViewModelContext } from "./page/chat-page-view-model-context";
 import { chatPageVoiceCallbacks } from "./page/chat-page-voice-callbacks";
 import { ChatTaskLookupView, useTaskLookup } from "./page/task-lookup";
 
+// Marked as React marks a promise it has seen settle, so use() reads it without suspending.
+const settled: Promise<void> = Object.assign(Promise.resolve(), { status: "fulfilled", value: undefined });
+
 /** The page of one task: header, message list, plan card and composer. */
 export function ChatPage() {
   const record = usePageEntry()?.record as ChatRoute | undefined;
   const named = record?.sessionId;
   // Without a task in the address the page shows the new chat; every such opening shares it. A
   // start that lands on it can draw the page before the task side that keeps its id has loaded.
-  if (named === undefined && !serviceLocator.isRegistered(LocalSessionManager))
-    use(serviceLocator.whenRegistered(LocalSessionManager));
+  // A render that suspended on it calls use() again once it is in, with a promise already settled.
+  if (named === undefined)
+    use(
+      serviceLocator.isRegistered(LocalSessionManager) ? settled : serviceLocator.whenRegistered(LocalSessionManager),
+    );
   const [sessionId] = useState(() => named ?? serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId());
   useNewChatAddress(sessionId);
   const { lookup, askAgain } = useTaskLookup(sessionId);
