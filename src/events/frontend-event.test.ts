@@ -211,11 +211,34 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
       attachments: [],
       linkMetaMap: { k: preview, empty: "", n: 3, s: JSON.stringify({ title: "S", url: "https://s.example.test" }) },
     }) as InstanceType<typeof FrontendEvent.chat>;
-    expect([chat.linkMetaMap.length, Object.keys(chat.toJson().linkMetaMap as object)]).toEqual([
+    expect([chat.linkMetaMap?.length, Object.keys(chat.toJson().linkMetaMap as object)]).toEqual([
       2,
       ["https://a.example.test", "https://s.example.test"],
     ]);
     expect(chat.copyWith({ linkMetaMap: [] }).toJson().linkMetaMap).toBeNull();
+  });
+
+  it("has no link previews unless given or read, and a copy can clear them", () => {
+    const json = { ...base, type: "chat", sender: "user", content: "c", attachments: [] };
+    const read = (own: object) => (parse({ ...json, ...own }) as InstanceType<typeof FrontendEvent.chat>).linkMetaMap;
+    const made = FrontendEvent.chat.create({
+      id: "m",
+      timestamp: 1,
+      type: parse(json).type,
+      sender: (parse(json) as InstanceType<typeof FrontendEvent.chat>).sender,
+      content: "c",
+      attachments: [],
+    });
+    expect([read({}), read({ linkMetaMap: null }), made.linkMetaMap, String(made)]).toEqual([
+      [],
+      [],
+      undefined,
+      expect.stringContaining("linkMetaMap: null,"),
+    ]);
+    const withPreviews = parse({ ...json, linkMetaMap: { k: { title: "T", url: "https://a.example.test" } } });
+    expect(
+      (withPreviews as InstanceType<typeof FrontendEvent.chat>).copyWith({ linkMetaMap: undefined }).linkMetaMap,
+    ).toBeUndefined();
   });
 
   it("prints fields declared before the type in their own order", () => {

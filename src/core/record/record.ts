@@ -133,7 +133,7 @@ function readField(def: Definition, f: FieldInfo, raw: unknown): unknown {
     }
   }
   if (f.required) throw new RecordJsonError(def.label, [f.key], "a value", describeJson(raw));
-  return f.default;
+  return f.jsonDefault;
 }
 
 /** Shared behaviour of every record class; `record()` makes the subclasses. */

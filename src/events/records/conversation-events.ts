@@ -49,7 +49,8 @@ export const ChatEvent = eventRecord("chat", {
   attachments: list(MessageAttachmentKind, { required: true }),
   suggestUserTakeover: pv(SuggestUserTakeover),
   myBrowserClientId: str(),
-  linkMetaMap: field(linkMetaMapKind, { default: [] }),
+  // None unless given; only a read of a message without previews makes it the empty list.
+  linkMetaMap: field(linkMetaMapKind, { jsonDefault: [] }),
   searchMetaData: field(SearchMetaDataKind),
   taskMode: pv(SessionTaskMode),
   qualityMode: pv(SessionTaskAgentMode),
