@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import type { JsonObject } from "../core/record";
 import samples from "./fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent, FrontendEventUnionError } from "./frontend-event";
+import { BrowserCandidate } from "./records/small-records";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -277,6 +278,28 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     ],
   ])("%s", (_, json, pick, expected) => {
     expect(pick(parse(json))).toEqual(expected);
+  });
+
+  it.each([
+    ["a known kind", () => parse(sample("liveStatus"))],
+    ["an unknown kind", () => parse({ ...base, type: "pollCreated", q: 1 })],
+    ["a small record", () => BrowserCandidate.fromJson({ ua: "x", client_id: "c", allow_other_client_id: true })],
+  ])("hands out toJson of %s as a function bound to its record", (_, make) => {
+    const record = make();
+    const write = record.toJson;
+    expect(write()).toEqual(record.toJson());
+  });
+
+  it.each([
+    ["fallback", parse({ ...base, type: "liveStatus", text: "t", fallback: { a: 1 } }), "fallback"],
+    ["rawData", parse({ ...base, type: "pollCreated", a: 1 }), "rawData"],
+  ])("refuses a change through %s and keeps the event as it was", (_, event, key) => {
+    const map = (event as unknown as Record<string, Record<string, unknown>>)[key];
+    const before = JSON.stringify(event.toJson());
+    expect(() => {
+      map.a = 2;
+    }).toThrow(TypeError);
+    expect(JSON.stringify(event.toJson())).toBe(before);
   });
 
   it("makes separately read events equal, and a changed copy unequal", () => {
