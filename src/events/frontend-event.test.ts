@@ -302,14 +302,44 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     expect(JSON.stringify(event.toJson())).toBe(before);
   });
 
-  it("makes separately read events equal, and a changed copy unequal", () => {
+  it("makes separately read events unequal (each read makes its own type), its copies equal", () => {
     const json = sample("liveStatus");
     const a = parse(json);
     expect([a.equals(parse(json)), a.equals(a.copyWith({})), a.equals(a.copyWith({ text: "other" }))]).toEqual([
-      true,
+      false,
       true,
       false,
     ]);
+  });
+
+  const chat = parse({
+    ...base,
+    type: "chat",
+    sender: "assistant",
+    content: "c",
+    attachments: [{ id: "a1" }, { id: "a2" }],
+    fallback: { a: 1, b: 2 },
+  }) as InstanceType<typeof FrontendEvent.chat>;
+  it.each([
+    ["the same fallback entries in another key order", chat.copyWith({ fallback: { b: 2, a: 1 } }), true],
+    ["another fallback", chat.copyWith({ fallback: { a: 1 } }), false],
+    ["only isStreamConstructed differing", chat.copyWith({ isStreamConstructed: true }), false],
+    ["its attachments in another order", chat.copyWith({ attachments: [...chat.attachments].reverse() }), false],
+  ])("compares a chat with a copy of %s: equal %s", (_, other, equal) => {
+    expect([chat.equals(other), other.equals(chat)]).toEqual([equal, equal]);
+    if (equal) expect(chat.hashCode()).toBe(other.hashCode());
+  });
+
+  it("tells a null fallback from an empty one, and events of two kinds apart", () => {
+    const stop = parse({ ...base, type: "userStop" });
+    const refund = stop.copyWith({}) as FrontendEvent;
+    const other = FrontendEvent.quotaRefunded.create({ id: stop.id, timestamp: stop.timestamp, type: stop.type });
+    expect([
+      stop.copyWith({ fallback: {} }).equals(stop),
+      stop.copyWith({ fallback: {} }).equals(stop.copyWith({ fallback: {} })),
+      refund.equals(stop),
+      other.equals(stop),
+    ]).toEqual([false, true, true, false]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Small records that only the server events carry.
 
-import { bool, int, type RecordOf, real, rec, record as plainRecord, str } from "../../core/record";
+import { bool, int, record as plainRecord, type RecordOf, real, rec, str } from "../../core/record";
 import { withBoundToJson } from "./event-fields";
 
 // These share the events' value operations, a bound toJson included.
