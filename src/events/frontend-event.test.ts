@@ -196,6 +196,15 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     expect(content && [content.kind, content.toJson()]).toEqual(expected);
   });
 
+  it("prints a tool call kept from a detail it cannot read in its own field order, ending with detailContent", () => {
+    const kept = tool({ browser: 5 });
+    expect([
+      String(kept).endsWith(", fromSnapshot: false, detailContent: null)"),
+      FrontendEvent.toWireJson(kept).detail,
+    ]).toEqual([true, { browser: 5 }]);
+    expect(kept.equals(kept.copyWith({ unreadableDetailMap: undefined }))).toBe(true);
+  });
+
   it("fails a plan update with a step of a status outside its table, with no warning", () => {
     const json = { id: "p1", timestamp: 1, type: "planUpdate", tasks: [{ status: "paused", title: "t" }] };
     expect(() => FrontendEvent.fromJsonWithFallback(json)).toThrow("`paused` is not one of the supported values");

@@ -66,6 +66,8 @@ export interface FieldOptions<T> {
   readonly skipJson?: boolean;
   /** A present JSON value of the wrong shape counts as missing instead of failing the read. */
   readonly lenient?: boolean;
+  /** Held for the code only: not written, printed, compared or hashed. */
+  readonly internal?: boolean;
 }
 
 /**
@@ -82,6 +84,7 @@ export interface Field<T, N extends boolean = boolean, O extends boolean = boole
   readonly jsonName: string | undefined;
   readonly skipJson: boolean;
   readonly lenient: boolean;
+  readonly internal: boolean;
 }
 
 /** Where a kind is expected, a field (e.g. `str()`) works too; only its kind is used. */
@@ -108,7 +111,10 @@ export function field<T, const O extends FieldOptions<T> = NoOptions>(kind: Kind
   const k = kindOf(kind);
   const o: FieldOptions<T> = options ?? {};
   const hasDefault = o.default !== undefined;
-  if (o.required && (hasDefault || o.nullable || o.skipJson || o.lenient || o.jsonDefault !== undefined)) {
+  if (
+    o.required &&
+    (hasDefault || o.nullable || o.skipJson || o.lenient || o.internal || o.jsonDefault !== undefined)
+  ) {
     throw new TypeError("A required field takes no default, nullable, skipJson or lenient option");
   }
   const byDefault = hasDefault && k.adopt ? k.adopt(o.default as T) : o.default;
@@ -120,8 +126,9 @@ export function field<T, const O extends FieldOptions<T> = NoOptions>(kind: Kind
     default: byDefault,
     jsonDefault: o.jsonDefault === undefined ? byDefault : k.adopt ? k.adopt(o.jsonDefault) : o.jsonDefault,
     jsonName: o.jsonName,
-    skipJson: o.skipJson === true,
+    skipJson: o.skipJson === true || o.internal === true,
     lenient: o.lenient === true,
+    internal: o.internal === true,
   };
   return Object.freeze(made) as FieldFor<T, O>;
 }

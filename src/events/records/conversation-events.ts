@@ -142,7 +142,7 @@ export const ToolUsedEvent = eventRecord("toolUsed", {
   detailContent: rec(ToolUseDetailContent, { skipJson: true }),
   // The map as it came when its detail could not be read (the event then has no detail); the
   // stored form is that map, so nothing the server sent is lost.
-  unreadableDetailMap: jsonObject({ skipJson: true }),
+  unreadableDetailMap: jsonObject({ internal: true }),
 });
 export type ToolUsedEvent = RecordOf<typeof ToolUsedEvent>;
 
