@@ -3,6 +3,7 @@ import { type CapturedLogs, captureLogs } from "../base/logger/log-capture";
 import type { JsonObject } from "../core/record";
 import samples from "./fixtures/event-samples.json" with { type: "json" };
 import { FrontendEvent, FrontendEventUnionError } from "./frontend-event";
+import { BrowserCandidate } from "./records/small-records";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -195,6 +196,15 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     expect(content && [content.kind, content.toJson()]).toEqual(expected);
   });
 
+  it("prints a tool call kept from a detail it cannot read in its own field order, ending with detailContent", () => {
+    const kept = tool({ browser: 5 });
+    expect([
+      String(kept).endsWith(", fromSnapshot: false, detailContent: null)"),
+      FrontendEvent.toWireJson(kept).detail,
+    ]).toEqual([true, { browser: 5 }]);
+    expect(kept.equals(kept.copyWith({ unreadableDetailMap: undefined }))).toBe(true);
+  });
+
   it("fails a plan update with a step of a status outside its table, with no warning", () => {
     const json = { id: "p1", timestamp: 1, type: "planUpdate", tasks: [{ status: "paused", title: "t" }] };
     expect(() => FrontendEvent.fromJsonWithFallback(json)).toThrow("`paused` is not one of the supported values");
@@ -211,11 +221,34 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
       attachments: [],
       linkMetaMap: { k: preview, empty: "", n: 3, s: JSON.stringify({ title: "S", url: "https://s.example.test" }) },
     }) as InstanceType<typeof FrontendEvent.chat>;
-    expect([chat.linkMetaMap.length, Object.keys(chat.toJson().linkMetaMap as object)]).toEqual([
+    expect([chat.linkMetaMap?.length, Object.keys(chat.toJson().linkMetaMap as object)]).toEqual([
       2,
       ["https://a.example.test", "https://s.example.test"],
     ]);
     expect(chat.copyWith({ linkMetaMap: [] }).toJson().linkMetaMap).toBeNull();
+  });
+
+  it("has no link previews unless given or read, and a copy can clear them", () => {
+    const json = { ...base, type: "chat", sender: "user", content: "c", attachments: [] };
+    const read = (own: object) => (parse({ ...json, ...own }) as InstanceType<typeof FrontendEvent.chat>).linkMetaMap;
+    const made = FrontendEvent.chat.create({
+      id: "m",
+      timestamp: 1,
+      type: parse(json).type,
+      sender: (parse(json) as InstanceType<typeof FrontendEvent.chat>).sender,
+      content: "c",
+      attachments: [],
+    });
+    expect([read({}), read({ linkMetaMap: null }), made.linkMetaMap, String(made)]).toEqual([
+      [],
+      [],
+      undefined,
+      expect.stringContaining("linkMetaMap: null,"),
+    ]);
+    const withPreviews = parse({ ...json, linkMetaMap: { k: { title: "T", url: "https://a.example.test" } } });
+    expect(
+      (withPreviews as InstanceType<typeof FrontendEvent.chat>).copyWith({ linkMetaMap: undefined }).linkMetaMap,
+    ).toBeUndefined();
   });
 
   it("prints fields declared before the type in their own order", () => {
@@ -256,14 +289,66 @@ describe("FrontendEvent.fromJsonWithFallback", () => {
     expect(pick(parse(json))).toEqual(expected);
   });
 
-  it("makes separately read events equal, and a changed copy unequal", () => {
+  it.each([
+    ["a known kind", () => parse(sample("liveStatus"))],
+    ["an unknown kind", () => parse({ ...base, type: "pollCreated", q: 1 })],
+    ["a small record", () => BrowserCandidate.fromJson({ ua: "x", client_id: "c", allow_other_client_id: true })],
+  ])("hands out toJson of %s as a function bound to its record", (_, make) => {
+    const record = make();
+    const write = record.toJson;
+    expect(write()).toEqual(record.toJson());
+  });
+
+  it.each([
+    ["fallback", parse({ ...base, type: "liveStatus", text: "t", fallback: { a: 1 } }), "fallback"],
+    ["rawData", parse({ ...base, type: "pollCreated", a: 1 }), "rawData"],
+  ])("refuses a change through %s and keeps the event as it was", (_, event, key) => {
+    const map = (event as unknown as Record<string, Record<string, unknown>>)[key];
+    const before = JSON.stringify(event.toJson());
+    expect(() => {
+      map.a = 2;
+    }).toThrow(TypeError);
+    expect(JSON.stringify(event.toJson())).toBe(before);
+  });
+
+  it("makes separately read events unequal (each read makes its own type), its copies equal", () => {
     const json = sample("liveStatus");
     const a = parse(json);
     expect([a.equals(parse(json)), a.equals(a.copyWith({})), a.equals(a.copyWith({ text: "other" }))]).toEqual([
-      true,
+      false,
       true,
       false,
     ]);
+  });
+
+  const chat = parse({
+    ...base,
+    type: "chat",
+    sender: "assistant",
+    content: "c",
+    attachments: [{ id: "a1" }, { id: "a2" }],
+    fallback: { a: 1, b: 2 },
+  }) as InstanceType<typeof FrontendEvent.chat>;
+  it.each([
+    ["the same fallback entries in another key order", chat.copyWith({ fallback: { b: 2, a: 1 } }), true],
+    ["another fallback", chat.copyWith({ fallback: { a: 1 } }), false],
+    ["only isStreamConstructed differing", chat.copyWith({ isStreamConstructed: true }), false],
+    ["its attachments in another order", chat.copyWith({ attachments: [...chat.attachments].reverse() }), false],
+  ])("compares a chat with a copy of %s: equal %s", (_, other, equal) => {
+    expect([chat.equals(other), other.equals(chat)]).toEqual([equal, equal]);
+    if (equal) expect(chat.hashCode()).toBe(other.hashCode());
+  });
+
+  it("tells a null fallback from an empty one, and events of two kinds apart", () => {
+    const stop = parse({ ...base, type: "userStop" });
+    const refund = stop.copyWith({}) as FrontendEvent;
+    const other = FrontendEvent.quotaRefunded.create({ id: stop.id, timestamp: stop.timestamp, type: stop.type });
+    expect([
+      stop.copyWith({ fallback: {} }).equals(stop),
+      stop.copyWith({ fallback: {} }).equals(stop.copyWith({ fallback: {} })),
+      refund.equals(stop),
+      other.equals(stop),
+    ]).toEqual([false, true, true, false]);
   });
 });
 

@@ -58,12 +58,16 @@ export interface FieldOptions<T> {
    * present and `undefined` set none; leaving the key out uses the default / keeps.
    */
   readonly nullable?: true;
+  /** What a missing/null JSON key reads as, where that differs from `default`. */
+  readonly jsonDefault?: T;
   /** Key in JSON; defaults to the field name. */
   readonly jsonName?: string;
   /** Neither written to nor read from JSON; fromJson gives the default (or none). */
   readonly skipJson?: boolean;
   /** A present JSON value of the wrong shape counts as missing instead of failing the read. */
   readonly lenient?: boolean;
+  /** Held for the code only: not written, printed, compared or hashed. */
+  readonly internal?: boolean;
 }
 
 /**
@@ -76,9 +80,11 @@ export interface Field<T, N extends boolean = boolean, O extends boolean = boole
   readonly omittable: O;
   readonly required: boolean;
   readonly default: T | undefined;
+  readonly jsonDefault: T | undefined;
   readonly jsonName: string | undefined;
   readonly skipJson: boolean;
   readonly lenient: boolean;
+  readonly internal: boolean;
 }
 
 /** Where a kind is expected, a field (e.g. `str()`) works too; only its kind is used. */
@@ -105,18 +111,24 @@ export function field<T, const O extends FieldOptions<T> = NoOptions>(kind: Kind
   const k = kindOf(kind);
   const o: FieldOptions<T> = options ?? {};
   const hasDefault = o.default !== undefined;
-  if (o.required && (hasDefault || o.nullable || o.skipJson || o.lenient)) {
+  if (
+    o.required &&
+    (hasDefault || o.nullable || o.skipJson || o.lenient || o.internal || o.jsonDefault !== undefined)
+  ) {
     throw new TypeError("A required field takes no default, nullable, skipJson or lenient option");
   }
+  const byDefault = hasDefault && k.adopt ? k.adopt(o.default as T) : o.default;
   const made: Field<T> = {
     kind: k,
     nullable: !o.required && (!hasDefault || o.nullable === true),
     omittable: !o.required,
     required: o.required === true,
-    default: hasDefault && k.adopt ? k.adopt(o.default as T) : o.default,
+    default: byDefault,
+    jsonDefault: o.jsonDefault === undefined ? byDefault : k.adopt ? k.adopt(o.jsonDefault) : o.jsonDefault,
     jsonName: o.jsonName,
-    skipJson: o.skipJson === true,
+    skipJson: o.skipJson === true || o.internal === true,
     lenient: o.lenient === true,
+    internal: o.internal === true,
   };
   return Object.freeze(made) as FieldFor<T, O>;
 }

@@ -95,6 +95,8 @@ interface Definition {
   readonly label: string;
   readonly typeHash: number;
   readonly fields: readonly FieldInfo[];
+  /** The fields equality, hash and the text form take part in: all but the internal ones. */
+  readonly shown: readonly FieldInfo[];
   readonly tag: { readonly key: string; readonly value: string; readonly written: boolean } | undefined;
   // Built at their first use: most of the hundreds of record kinds a start defines are never
   // copied or read from JSON out of field order, and each table held is most of a kind's memory.
@@ -133,7 +135,7 @@ function readField(def: Definition, f: FieldInfo, raw: unknown): unknown {
     }
   }
   if (f.required) throw new RecordJsonError(def.label, [f.key], "a value", describeJson(raw));
-  return f.default;
+  return f.jsonDefault;
 }
 
 /** Shared behaviour of every record class; `record()` makes the subclasses. */
@@ -215,7 +217,7 @@ export class RecordBase {
     }
     const a = this as unknown as Slots;
     const b = other as Slots;
-    for (const f of defOf(this).fields) {
+    for (const f of defOf(this).shown) {
       const x = a[f.key];
       const y = b[f.key];
       if (x !== y && (x === undefined || y === undefined || !f.kind.equals(x, y))) return false;
@@ -227,7 +229,7 @@ export class RecordBase {
     const def = defOf(this);
     const self = this as unknown as Slots;
     let h = def.typeHash;
-    for (const f of def.fields) {
+    for (const f of def.shown) {
       const v = self[f.key];
       h = combine(h, v === undefined ? NONE_HASH : f.kind.hash(v));
     }
@@ -238,7 +240,7 @@ export class RecordBase {
     const def = defOf(this);
     const self = this as unknown as Slots;
     let s = `${def.label}(`;
-    const fields = def.fields;
+    const fields = def.shown;
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i];
       const v = self[f.key];
@@ -319,6 +321,7 @@ export function record<S extends Shape>(name: string, shape: S, options: RecordO
     label,
     typeHash: hashString(label),
     fields: Object.freeze(fields),
+    shown: fields.some((f) => f.internal) ? Object.freeze(fields.filter((f) => !f.internal)) : Object.freeze(fields),
     tag,
     // Present from the start, so that every definition keeps one shape once they are built.
     byKey: undefined,

@@ -132,32 +132,42 @@ describe("protocol values", () => {
     expect(events.SandboxStatus.fromJson("running")).not.toBe(events.SandboxStatus.fromJson("running"));
   });
 
-  // Each read makes a new object: records read twice from one JSON compare these by value.
+  // Each read makes a new object, equal only to itself; a built constant is one shared object.
   const { QueueStatus, SandboxStatus, ToolType } = events;
+  const running = SandboxStatus.fromJson("running");
+  const drill = ToolType.fromJson("drill");
   it.each([
+    { what: "a read and itself", a: () => running, b: () => running, equal: true },
+    { what: "an unknown read and itself", a: () => drill, b: () => drill, equal: true },
+    {
+      what: "two builds of one constant",
+      a: () => QueueStatus.of(QueueStatus.m.done),
+      b: () => QueueStatus.of(QueueStatus.m.done),
+      equal: true,
+    },
     {
       what: "two reads of one text",
       a: () => SandboxStatus.fromJson("running"),
       b: () => SandboxStatus.fromJson("running"),
-      equal: true,
+      equal: false,
     },
     {
       what: "a read and the built constant",
       a: () => QueueStatus.fromJson("done"),
       b: () => QueueStatus.of(QueueStatus.m.done),
-      equal: true,
+      equal: false,
     },
     {
       what: "an alias and the member's own text",
       a: () => ExtraFeature.fromJson("image"),
       b: () => ExtraFeature.fromJson("image-style"),
-      equal: true,
+      equal: false,
     },
     {
       what: "two unknown reads of one text",
       a: () => ToolType.fromJson("drill"),
       b: () => ToolType.fromJson("drill"),
-      equal: true,
+      equal: false,
     },
     {
       what: "unknown reads of two texts",

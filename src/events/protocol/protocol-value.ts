@@ -4,7 +4,6 @@
 
 import { loggedRaw, warnUnknownValue } from "../../base/logger/unknown-value-warning";
 import {
-  combine,
   defineKind,
   type EnumMember,
   enumOf,
@@ -12,7 +11,7 @@ import {
   type FieldOptions,
   failJson,
   field,
-  hashString,
+  identityHash,
   type Kind,
 } from "../../core/record";
 
@@ -73,17 +72,15 @@ export class ProtocolValue<M extends EnumMember = EnumMember> {
   }
 
   /**
-   * Equal when they stand for the same member; two unknown values only when they write the
-   * same text. Each read makes a new object, so records read twice from one JSON need this.
+   * Equal only to itself: each read makes a new value, so two records read apart from one JSON
+   * differ, while a copy that keeps the value stays equal.
    */
   equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ProtocolValue) || other.value !== this.value) return false;
-    return !this.isUnknown || this.toJson() === other.toJson();
+    return this === other;
   }
 
   hashCode(): number {
-    return this.isUnknown ? combine(this.value.hashCode(), hashString(this.toJson())) : this.value.hashCode();
+    return identityHash(this);
   }
 
   /** "ToolResult.success"; an unknown value shows what came: 'EventType.unknown__("newKind")'. */

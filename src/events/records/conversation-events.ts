@@ -49,7 +49,8 @@ export const ChatEvent = eventRecord("chat", {
   attachments: list(MessageAttachmentKind, { required: true }),
   suggestUserTakeover: pv(SuggestUserTakeover),
   myBrowserClientId: str(),
-  linkMetaMap: field(linkMetaMapKind, { default: [] }),
+  // None unless given; only a read of a message without previews makes it the empty list.
+  linkMetaMap: field(linkMetaMapKind, { jsonDefault: [] }),
   searchMetaData: field(SearchMetaDataKind),
   taskMode: pv(SessionTaskMode),
   qualityMode: pv(SessionTaskAgentMode),
@@ -141,7 +142,7 @@ export const ToolUsedEvent = eventRecord("toolUsed", {
   detailContent: rec(ToolUseDetailContent, { skipJson: true }),
   // The map as it came when its detail could not be read (the event then has no detail); the
   // stored form is that map, so nothing the server sent is lost.
-  unreadableDetailMap: jsonObject({ skipJson: true }),
+  unreadableDetailMap: jsonObject({ internal: true }),
 });
 export type ToolUsedEvent = RecordOf<typeof ToolUsedEvent>;
 

@@ -6,7 +6,7 @@ import {
   failJson,
   field,
   hashNumber,
-  jsonObject,
+  type JsonObject,
   type RecordClass,
   type RecordOptions,
   record,
@@ -64,7 +64,20 @@ const instantKind = defineKind<number>({
 
 export const timestamp = () => field(instantKind, { required: true });
 export const type = () => field(eventTypeKind, { required: true });
-export const fallback = () => jsonObject();
+// Kept as given, not copied; frozen so that no reader can change the event through it.
+const readOnlyObjectKind = defineKind<JsonObject>({
+  toJson: (v) => v,
+  fromJson: (j: unknown) =>
+    typeof j === "object" && j !== null && !Array.isArray(j)
+      ? Object.freeze(j as JsonObject)
+      : failJson("an object", j),
+  adopt: (v) => Object.freeze(v),
+});
+
+/** A JSON object field of an event: the stored object itself, read-only. */
+export const readOnlyJsonObject = () => field(readOnlyObjectKind);
+
+export const fallback = () => readOnlyJsonObject();
 export const noRender = () => bool({ default: false });
 export const fromSnapshot = () => bool({ default: false });
 
@@ -81,8 +94,22 @@ export function usualFields<S extends Shape>(own: S) {
   };
 }
 
+/**
+ * Makes `toJson` a function bound to its record, so that `event.toJson` can be handed on and
+ * called later without the event. Each read gives a new function; the records stay frozen.
+ */
+export function withBoundToJson<C extends { prototype: { toJson(): JsonObject } }>(cls: C): C {
+  const write = cls.prototype.toJson;
+  Object.defineProperty(cls.prototype, "toJson", {
+    get(this: object) {
+      return () => write.call(this);
+    },
+  });
+  return cls;
+}
+
 /** A case of the event union, chosen by its wire type under "type". */
 export function eventRecord<S extends Shape>(wireType: string, shape: S): RecordClass<S> {
   const options: RecordOptions = { union: "FrontendEvent", discriminator: { key: "type" } };
-  return record(wireType, shape, options);
+  return withBoundToJson(record(wireType, shape, options));
 }

@@ -136,13 +136,13 @@ describe("collaboration, integration, mode and configuration events", () => {
     );
   });
 
-  it("compares unknown events by their kind text, their data regardless of key order", () => {
+  it("compares unknown events by their type object, their data regardless of key order", () => {
     const a = parse({ ...head, type: "pollCreated", q: 1 }) as InstanceType<typeof FrontendEvent.unknown>;
     const reordered = Object.fromEntries(Object.entries(a.rawData ?? {}).reverse());
     expect([
       a.equals(a.copyWith({ rawData: reordered })),
       a.equals(parse({ ...head, type: "pollCreated", q: 1 })),
       a.equals(parse({ ...head, type: "quizCreated", q: 1 })),
-    ]).toEqual([true, true, false]);
+    ]).toEqual([true, false, false]);
   });
 });

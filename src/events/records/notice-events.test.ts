@@ -62,7 +62,6 @@ describe("quota, queue, deploy and catch-up events", () => {
       "globalAllow",
       null,
     ],
-    ["a mode-less context notice", { ...head, type: "contextTooLong" }, "mode", null],
   ])("reads %s", (_, json, key, expected) => {
     expect(parse(json).toJson()[key]).toEqual(expected);
   });
@@ -104,6 +103,8 @@ describe("quota, queue, deploy and catch-up events", () => {
     ["a retried upload without outcome", { ...head, type: "userRetryUploadResult" }],
     ["a deployment without its kind", { ...head, type: "deploySuccess", deployUrl: "https://a.test" }],
     ["a flag given as text", { ...head, type: "confirmDeploy", deployActionId: "d", accept: "true" }],
+    ["a context notice without mode", { ...head, type: "contextTooLong" }],
+    ["a context notice whose mode is null", { ...head, type: "contextTooLong", mode: null }],
   ])("fails on %s", (_, json) => {
     expect(() => parse(json)).toThrow();
   });

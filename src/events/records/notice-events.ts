@@ -13,8 +13,10 @@ import { pv } from "../protocol/protocol-value";
 import { eventRecord, fallback, fromSnapshot, id, noRender, timestamp, type, usualFields } from "./event-fields";
 import { nestedEventListKind } from "./nested-events";
 
-// The mode is optional: a notice without one still says the context is too long.
-export const ContextTooLongEvent = eventRecord("contextTooLong", usualFields({ mode: pv(ContextTooLongMode) }));
+export const ContextTooLongEvent = eventRecord(
+  "contextTooLong",
+  usualFields({ mode: pv(ContextTooLongMode, { required: true }) }),
+);
 export type ContextTooLongEvent = RecordOf<typeof ContextTooLongEvent>;
 
 export const ConfirmDeployEvent = eventRecord(

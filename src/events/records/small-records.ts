@@ -1,6 +1,10 @@
 // Small records that only the server events carry.
 
-import { bool, int, type RecordOf, real, rec, record, str } from "../../core/record";
+import { bool, int, record as plainRecord, type RecordOf, real, rec, str } from "../../core/record";
+import { withBoundToJson } from "./event-fields";
+
+// These share the events' value operations, a bound toJson included.
+const record: typeof plainRecord = (name, shape, options) => withBoundToJson(plainRecord(name, shape, options));
 
 export const WaitingDetail = record("WaitingDetail", { captain: str(), folder: str(), type: str() });
 export type WaitingDetail = RecordOf<typeof WaitingDetail>;

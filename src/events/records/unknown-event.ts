@@ -1,6 +1,6 @@
-import { jsonObject, type RecordOf } from "../../core/record";
-import { eventRecord, usualFields } from "./event-fields";
+import type { RecordOf } from "../../core/record";
+import { eventRecord, readOnlyJsonObject, usualFields } from "./event-fields";
 
 /** An event of a kind this client does not know: its whole map is kept in `rawData`. */
-export const UnknownEvent = eventRecord("unknown", { ...usualFields({}), rawData: jsonObject() });
+export const UnknownEvent = eventRecord("unknown", { ...usualFields({}), rawData: readOnlyJsonObject() });
 export type UnknownEvent = RecordOf<typeof UnknownEvent>;

@@ -46,13 +46,13 @@ describe("SessionState", () => {
     expect(a.copyWith({ messageListState: SessionMessageListState.create() }).equals(a)).toBe(false);
   });
 
-  it("compares the agent status by its member, not by which read made it", () => {
+  it("compares the agent status as the value it holds: a second read is another value", () => {
     const base = testSessionState({ sessionId: "s1" });
     const running = AgentStatus.fromJson("running");
     expect(base.copyWith({ agentStatus: running }).equals(base.copyWith({ agentStatus: running }))).toBe(true);
     expect(
       base.copyWith({ agentStatus: running }).equals(base.copyWith({ agentStatus: AgentStatus.fromJson("running") })),
-    ).toBe(true);
+    ).toBe(false);
     expect(
       base.copyWith({ agentStatus: running }).equals(base.copyWith({ agentStatus: AgentStatus.fromJson("stopped") })),
     ).toBe(false);

@@ -1,7 +1,7 @@
 // The small records an attachment holds: canvas and deck marks, the packaged skill,
 // and the file version an attachment updated.
 
-import { int, type RecordOf, record, str } from "../../../core/record";
+import { identityHash, int, type RecordOf, record, str } from "../../../core/record";
 import { protocolValue, pv } from "../../protocol/protocol-value";
 import { withoutAbsent } from "../record-json";
 
@@ -20,12 +20,30 @@ export class AttachmentExtra extends record("AttachmentExtra", {
   imageScreenshot: str(),
   index: int(),
 }) {
+  // A plain holder: equal only to itself, like the protocol values it sits beside.
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  override hashCode(): number {
+    return identityHash(this);
+  }
+
   override toJson() {
     return withoutAbsent(super.toJson());
   }
 }
 
 export class SkillExtra extends record("SkillExtra", { id: str(), version: str() }) {
+  // A plain holder: equal only to itself, like the protocol values it sits beside.
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  override hashCode(): number {
+    return identityHash(this);
+  }
+
   override toJson() {
     return withoutAbsent(super.toJson());
   }

@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { preloadAppLocalizations } from "../../../l10n/lookup";
+import { LinkMetaData } from "../links/link-meta-data";
+import { TextEditorSkillExtra } from "../tools/small-tool-records";
+import { AttachmentExtra, SkillExtra } from "./attachment-records";
 import { MessageAttachment } from "./message-attachment";
 
 beforeAll(() => {
@@ -156,13 +159,23 @@ describe("MessageAttachment", () => {
     ]);
   });
 
-  it("equals a second read of the same JSON and its own copies, not a changed copy", () => {
+  it("equals its own copies, not a changed copy, nor a second read (its type is read anew)", () => {
     const json = { id: "f1", type: "file" };
     const a = read(json);
     expect([a.equals(read(json)), a.equals(a.copyWith({ id: "f1" })), a.equals(a.copyWith({ title: "t" }))]).toEqual([
-      true,
+      false,
       true,
       false,
     ]);
+  });
+
+  it.each([
+    ["AttachmentExtra", AttachmentExtra, { imageShapeId: "i", index: 1 }],
+    ["SkillExtra", SkillExtra, { id: "s", version: "1" }],
+    ["TextEditorSkillExtra", TextEditorSkillExtra, { name: "n" }],
+    ["LinkMetaData", LinkMetaData, { title: "t", url: "u" }],
+  ])("%s is a plain holder: equal only to itself, not to a second read", (_, reader, json) => {
+    const a = reader.fromJson(json);
+    expect([a.equals(a), a.equals(reader.fromJson(json))]).toEqual([true, false]);
   });
 });

@@ -1,7 +1,7 @@
 // A link preview of an assistant message, and whether it points at one of the user's
 // published sites.
 
-import { bool, record, str } from "../../../core/record";
+import { bool, identityHash, record, str } from "../../../core/record";
 import { parseUri } from "../attachments/normalize-url";
 
 // Some previews carry a url followed by "]..." from the markdown they were cut from.
@@ -21,6 +21,15 @@ export class LinkMetaData extends record("LinkMetaData", {
   spaceId: str(),
   isFromPackage: bool(),
 }) {
+  // A plain holder: equal only to itself, like the protocol values it sits beside.
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  override hashCode(): number {
+    return identityHash(this);
+  }
+
   /** Worked out once per preview, never written. */
   get host(): string {
     let h = hosts.get(this);

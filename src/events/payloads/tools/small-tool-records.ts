@@ -1,7 +1,7 @@
 // Small records of tool calls: the skill a text-editor file belongs to, the result of a
 // scheduling call, and an outside data source the agent used.
 
-import { field, type RecordOf, record, str } from "../../../core/record";
+import { field, identityHash, type RecordOf, record, str } from "../../../core/record";
 import { ResourceProvider } from "../../protocol/event-protocol-values";
 import { pv } from "../../protocol/protocol-value";
 import { withoutAbsent } from "../record-json";
@@ -13,6 +13,15 @@ export class TextEditorSkillExtra extends record("TextEditorSkillExtra", {
   version: str(),
   ownerType: str(),
 }) {
+  // A plain holder: equal only to itself, like the protocol values it sits beside.
+  override equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  override hashCode(): number {
+    return identityHash(this);
+  }
+
   override toJson() {
     return withoutAbsent(super.toJson());
   }

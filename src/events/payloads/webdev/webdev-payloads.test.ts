@@ -19,24 +19,30 @@ describe("WebDevRequestSecretsDetail", () => {
 });
 
 describe("WebDevRequestSecretsDetail equality", () => {
-  const base = { actionId: "a1", status: "pending", variant: "edit", secrets: [{ key: "API_KEY" }] };
+  // Status and variant left out take their shared defaults; a text read makes a new value.
+  const base = { actionId: "a1", secrets: [{ key: "API_KEY" }] };
   it.each([
-    { what: "the same JSON", one: {}, other: {}, equal: true },
-    { what: "one unknown status", one: { status: "paused" }, other: { status: "paused" }, equal: true },
+    { what: "the same JSON with defaults only", one: {}, other: {}, equal: true },
+    { what: "the same status text", one: { status: "pending" }, other: { status: "pending" }, equal: false },
+    { what: "one unknown status", one: { status: "paused" }, other: { status: "paused" }, equal: false },
     {
       what: "a status left out and its default written",
       one: { status: null },
       other: { status: "requesting" },
-      equal: true,
+      equal: false,
     },
     { what: "two statuses", one: {}, other: { status: "completed" }, equal: false },
-    { what: "two unknown statuses", one: { status: "paused" }, other: { status: "held" }, equal: false },
-    { what: "two variants", one: {}, other: { variant: "request" }, equal: false },
+    { what: "two variants", one: {}, other: { variant: "edit" }, equal: false },
   ])("read from $what: equal $equal", ({ one, other, equal }) => {
     const a = WebDevRequestSecretsDetail.fromJson({ ...base, ...one });
     const b = WebDevRequestSecretsDetail.fromJson({ ...base, ...other });
     expect([a.equals(b), b.equals(a)]).toEqual([equal, equal]);
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  it("equals a copy that keeps a status read from text", () => {
+    const a = WebDevRequestSecretsDetail.fromJson({ ...base, status: "pending" });
+    expect(a.equals(a.copyWith({ title: "" }))).toBe(true);
   });
 });
 

@@ -100,18 +100,19 @@ describe("mergeEventsIntoSession", () => {
   it.each([merge, replaceAll])(
     "a batch of the events the list holds, as they are, leaves the list as it was (%s)",
     (mode) => {
-      const held = () => [at("a", 10), chatAt("r", 20, { content: "done" }), at("b", 30)];
-      const session = task(...held());
-      const merged = mergeEventsIntoSession(session, held(), mode, undefined);
+      const held = [at("a", 10), chatAt("r", 20, { content: "done" }), at("b", 30)];
+      const session = task(...held);
+      const merged = mergeEventsIntoSession(session, [...held], mode, undefined);
       expect(merged.messageListState.messages).toBe(session.messageListState.messages);
     },
   );
 
   it("one changed event among held copies makes a new list, the others' entries kept", () => {
-    const session = task(at("a", 10), chatAt("r", 20, { content: "done" }));
+    const a = at("a", 10);
+    const session = task(a, chatAt("r", 20, { content: "done" }));
     const before = session.messageListState.messages;
     const edited = chatAt("r", 20, { content: "done, edited" });
-    const after = mergeEventsIntoSession(session, [at("a", 10), edited], merge, undefined).messageListState.messages;
+    const after = mergeEventsIntoSession(session, [a, edited], merge, undefined).messageListState.messages;
     expect([after === before, after.get("a") === before.get("a"), after.get("r")?.event]).toEqual([
       false,
       true,

@@ -254,9 +254,10 @@ describe("SessionMessageListSlicedMergeAction", () => {
 
   it("a catch-up of the events a fetched history put in, as they are, leaves the store's state as it was", async () => {
     seed(at("old", 1));
-    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), replaceAll, slicerWith()));
+    const fetched = history(300);
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", fetched, replaceAll, slicerWith()));
     const before = store.state;
-    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", history(300), merge, slicerWith()));
+    await store.dispatchAndWait(new SessionMessageListSlicedMergeAction("s1", [...fetched], merge, slicerWith()));
     expect(store.state).toBe(before);
   });
 
