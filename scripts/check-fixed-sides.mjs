@@ -139,11 +139,6 @@ export const allowed = [
     why: "the measured wrap layout gives each chip's left edge; the row itself is mirrored",
   },
   {
-    file: "modules/connectors/chat-cards/instagram/media-carousel.tsx",
-    line: "scrollTo({ left",
-    why: "a scroll position, not a style",
-  },
-  {
     file: "modules/connectors/pages/add-connectors-route.tsx",
     line: "scrollTo({ left",
     why: "a scroll position, not a style",
