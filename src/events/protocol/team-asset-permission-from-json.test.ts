@@ -21,4 +21,13 @@ describe("teamAssetPermissionFromJson", () => {
     expect(teamAssetPermissionFromJson(input)).toBe(expected);
     expect(logs.lines()).toEqual(lines);
   });
+
+  it("logs an unknown number at every read, not only the first", () => {
+    teamAssetPermissionFromJson(7);
+    teamAssetPermissionFromJson(7);
+    expect(logs.lines()).toEqual([
+      "<json> unknown team asset permission: 7",
+      "<json> unknown team asset permission: 7",
+    ]);
+  });
 });
