@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
@@ -150,8 +151,13 @@ describe("ImageEditPageVM", () => {
     await s.vm.markerStore.waitForUploads();
     expect(s.vm.markerStore.markers[0]?.attachment?.url).toBe("https://cdn.invalid/1000.png");
     s.failUploads = true;
+    const logs = captureLogs();
     await s.vm.addMarkerAt({ x: 50, y: 10 }, 1);
     await s.vm.markerStore.waitForUploads();
+    logs.stop();
+    const logged = logs.records.find((r) => r.message === "Failed to upload marker thumbnail");
+    // The failure's own stack, not the logger's.
+    expect([logged?.tag, logged?.stack?.startsWith("Error: network down")]).toEqual(["ImageEditPageVM", true]);
     const failed = s.vm.markerStore.markers[1];
     expect([failed?.isUploading, failed?.attachment, failed?.uploadError]).toEqual([
       false,
@@ -163,7 +169,11 @@ describe("ImageEditPageVM", () => {
 
   it("an image that does not decode places no marker and composes nothing", async () => {
     const { vm } = setup(store, "broken");
+    const logs = captureLogs();
     expect(await vm.addMarkerAt({ x: 10, y: 10 }, 1)).toBeUndefined();
+    logs.stop();
+    const logged = logs.records.find((r) => r.message === "decode image failed");
+    expect([logged?.tag, logged?.stack?.startsWith("Error: not an image")]).toEqual(["ImageEditPageVM", true]);
     expect(vm.markerStore.markers).toHaveLength(0);
     expect(await vm.markerStore.composeMarkedImage()).toBeUndefined();
   });
