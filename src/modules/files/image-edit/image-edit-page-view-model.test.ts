@@ -130,6 +130,19 @@ describe("ImageEditPageVM", () => {
     expect(vm.activeMarkerId.value).toBe(vm.markerStore.markers[1]?.id);
   });
 
+  it("a selection dragged backwards counts by its start and end", async () => {
+    const { vm } = setup(store);
+    for (const x of [10, 100]) await vm.addMarkerAt({ x, y: 50 }, 1);
+    // Over the second chip, base after extent: that marker is active.
+    vm.textController.value = selectionValue(vm.textController.text, 2, 1);
+    expect(vm.activeMarkerId.value).toBe(vm.markerStore.markers[1]?.id);
+    // A tap inserts at the selection's end, after the second chip.
+    vm.textController.value = selectionValue(t("a##b"), 3, 1);
+    await vm.addMarkerAt({ x: 200, y: 50 }, 1);
+    expect(vm.textController.text).toBe(t("a###b"));
+    expect(vm.textController.value.selection.baseOffset).toBe(4);
+  });
+
   it("a pasted placeholder adds no marker and is matched by position", async () => {
     const { vm } = setup(store);
     await vm.addMarkerAt({ x: 10, y: 10 }, 1);
