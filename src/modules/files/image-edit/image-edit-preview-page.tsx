@@ -4,8 +4,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { ValueNotifier } from "../../../core/notifier/value-notifier";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { KeyboardInsetBuilder } from "../../../design/keyboard/keyboard-builders";
@@ -17,6 +15,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
+import { FileDownloadPromptView } from "../viewers/fallback-views";
 import { chatAfterImageEditSent } from "./chat-after-image-edit";
 import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
@@ -26,7 +25,6 @@ import { ImageInputView } from "./image-input-view";
 import type { ImagePreviewPageItem, ImagePreviewPageViewModel } from "./image-preview-page-view-model";
 
 const closeGlyph = iconGlyph(0xe1b2);
-const retryGlyph = iconGlyph(0xe148);
 const barHeight = 48;
 const bottomRoom = 76;
 
@@ -66,7 +64,7 @@ function CloseButton({ onTap }: { onTap: () => void }) {
 }
 
 function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem; index: number }) {
-  const texts = useAppLocalizations();
+  const _texts = useAppLocalizations();
   if (item.loading) {
     return (
       <div className={styles.centered}>
@@ -77,15 +75,7 @@ function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: I
   if (item.error !== undefined || item.file === undefined) {
     return (
       <div className={styles.centered} data-testid="image-edit-load-error">
-        <span>{item.error ?? texts.downloadFailed}</span>
-        <QuButton
-          size={QuButtonSize.medium}
-          theme={QuButtonTheme.white}
-          label={texts.retry}
-          leadingIcon={retryGlyph}
-          onPressed={() => vm.retryItem(index)}
-          testId="image-edit-retry"
-        />
+        <FileDownloadPromptView onPressed={() => vm.retryItem(index)} />
       </div>
     );
   }
