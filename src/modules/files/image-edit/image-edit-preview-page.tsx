@@ -63,7 +63,24 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The system's top and bottom paddings in logical pixels, as the page's safe area gives them. */
+function measureSafeArea(): { top: number; bottom: number } {
+  if (typeof document === "undefined" || document.body === null) return { top: 0, bottom: 0 };
+  const probe = document.createElement("div");
+  probe.className = styles.safeAreaProbe ?? "";
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (v: string) => {
+    const n = Number.parseFloat(v);
+    return Number.isFinite(n) ? n : 0;
+  };
+  const insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom) };
+  probe.remove();
+  return insets;
+}
+
 function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem; index: number }) {
+  const [insets] = useState(measureSafeArea);
   const _texts = useAppLocalizations();
   if (item.loading) {
     return (
@@ -80,7 +97,13 @@ function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: I
     );
   }
   if (!item.imageEdit) return null;
-  return <ImageEditViewerArea vm={item.imageEdit} topInset={barHeight} bottomInset={bottomRoom} />;
+  return (
+    <ImageEditViewerArea
+      vm={item.imageEdit}
+      topInset={insets.top + barHeight}
+      bottomInset={insets.bottom + bottomRoom}
+    />
+  );
 }
 
 // The bottom gradient and the prompt bar sit on the keyboard's top edge.
@@ -112,11 +135,7 @@ function ChromeAbove({
   return (
     <>
       <ImageEditBottomGradient vm={edit} keyboardInset={keyboardInset} />
-      <div
-        className={`${styles.topBar} ${hidden ? styles.hidden : ""}`}
-        style={{ top: 0 }}
-        data-testid="image-edit-top-bar"
-      >
+      <div className={`${styles.topBar} ${hidden ? styles.hidden : ""}`} data-testid="image-edit-top-bar">
         {editing ? (
           <button
             type="button"
@@ -233,7 +252,7 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
         {current && edit ? (
           <EditedItemChrome vm={vm} item={current} />
         ) : (
-          <div className={styles.topBar} style={{ top: 0 }}>
+          <div className={styles.topBar}>
             <CloseButton onTap={() => router.pop()} />
             <Counter vm={vm} />
           </div>
