@@ -198,6 +198,12 @@ export const tests: E2eTest[] = [
       await openFromList(ctx, "unconvertible.docx");
       await ctx.page.locator(`${viewer} [data-testid="office-failed"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(`${viewer} [data-testid="office-download"]`).count(), 1);
+      // The card leads with the file's 32 × 32 icon; the button carries the download picture.
+      const cardIcon = await ctx.page
+        .locator(`${viewer} [data-testid="office-file-card"] > :first-child`)
+        .boundingBox();
+      assert.deepEqual([cardIcon?.width, cardIcon?.height], [32, 32]);
+      await ctx.page.locator(`${viewer} [data-testid="office-download"] [data-asset="assets/download.svg"]`).waitFor();
       await screenshots(ctx, "attachments2-office-failed");
     },
   },

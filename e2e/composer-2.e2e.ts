@@ -221,6 +221,16 @@ export const tests: E2eTest[] = [
       ]) {
         await ctx.page.locator(`${sheet} [data-testid="${id}"] [data-asset="${asset}"]`).waitFor();
       }
+      // Icon, 16, label; the chevron 4 after the label. No photo is selected: the sheet ends in a 16 spacer.
+      const gaps = await ctx.page.locator(`${sheet} [data-testid="settings-row-playbook"]`).evaluate((el) => {
+        const [icon, label, chevron] = [...(el.firstElementChild?.children ?? [])].map((c) =>
+          c.getBoundingClientRect(),
+        );
+        return icon && label && chevron ? [label.left - icon.right, chevron.left - label.right] : [];
+      });
+      assert.deepEqual(gaps, [16, 4]);
+      const tail = await ctx.page.locator(sheet).evaluate((el) => el.lastElementChild?.getBoundingClientRect().height);
+      assert.equal(tail, 16);
       await ctx.page.locator(`${sheet} [data-testid="settings-feature-webpage"]`).click();
       await ctx.page.locator(sheet).waitFor({ state: "detached", timeout: waitMs });
       await ctx.page.locator(`${composer} [data-testid="composer-feature-section"][data-feature="webpage"]`).waitFor();

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeAll, describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
 import type { AppState } from "../../core/state/app-state";
 import { loadLocalizations } from "../../l10n/current-localizations";
 import {
@@ -71,7 +72,7 @@ function stateWith(files: readonly SessionAttachmentState[]): AppState {
 /** Records where opening went; a refresh may bring files into the task's list. */
 function harness(
   files: readonly SessionAttachmentState[],
-  opts: { afterRefresh?: SessionAttachmentState[]; closeOnPush?: boolean } = {},
+  opts: { afterRefresh?: SessionAttachmentState[]; closeOnPush?: boolean; refreshFails?: boolean } = {},
 ) {
   let state = stateWith(files);
   const pushed: { path: string; query: URLSearchParams; extra: unknown }[] = [];
@@ -89,6 +90,7 @@ function harness(
       },
       dispatchAndWait: async () => {
         refreshes++;
+        if (opts.refreshFails) throw new Error("offline");
         if (opts.afterRefresh) state = stateWith(opts.afterRefresh);
       },
     } as unknown as LibraryFileOpenDeps["store"],
@@ -181,6 +183,18 @@ describe("opening a library file", () => {
     expect(h.refreshes()).toBe(1);
     expect(h.pushed.map((p) => p.path)).toEqual(["/session_attachment_viewer"]);
     expect(h.pushed[0].extra).toEqual([buildLibraryFileAttachment(lost)]);
+  });
+
+  it("a refresh that fails is logged with the task's id alone, and the item still opens", async () => {
+    const h = harness([], { refreshFails: true });
+    const logs = captureLogs();
+    try {
+      await openLibraryFile(h.deps, item({ file: { sessionUid: "t", sandboxPath: "/work/lost.txt" } }));
+      expect(logs.lines()).toContain("<AttachmentManager> failed to refresh attachment list for session: t");
+    } finally {
+      logs.stop();
+    }
+    expect(h.pushed.map((p) => p.path)).toEqual(["/session_attachment_viewer"]);
   });
 
   it("an item of no task opens the preview page by its address and name", async () => {

@@ -106,8 +106,8 @@ export async function resolveLibraryFileAttachment(
   if (found) return found;
   try {
     await store.dispatchAndWait(new SessionRefreshAttachmentListAction(sessionId));
-  } catch (e) {
-    appLogger.logWarning(tag, `failed to refresh attachment list for session: ${sessionId}, ${String(e)}`);
+  } catch {
+    appLogger.logWarning(tag, `failed to refresh attachment list for session: ${sessionId}`);
   }
   return lookUp(store.state, sessionId, path, url) ?? buildLibraryFileAttachment(item);
 }

@@ -15,6 +15,8 @@ export function createCapacitorHaptics(
 ): HapticsControl {
   return {
     heavyImpact: () => plugin.impact({ style: "HEAVY" }),
+    mediumImpact: () => plugin.impact({ style: "MEDIUM" }),
+    lightImpact: () => plugin.impact({ style: "LIGHT" }),
     async selectionClick() {
       await plugin.selectionStart();
       await plugin.selectionChanged();

@@ -6,6 +6,12 @@ export function createWebHaptics(nav: Navigator | undefined = globalThis.navigat
     async heavyImpact() {
       nav?.vibrate?.(30);
     },
+    async mediumImpact() {
+      nav?.vibrate?.(20);
+    },
+    async lightImpact() {
+      nav?.vibrate?.(10);
+    },
     async selectionClick() {
       nav?.vibrate?.(5);
     },

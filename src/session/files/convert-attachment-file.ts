@@ -1,5 +1,5 @@
 import { appLogger } from "../../base/logger/app-logger";
-import { SessionFileConvertType } from "../../proto/gen/session/v1/file_convert_pb";
+import { SessionFileConvertType, SessionFileConvertTypeSchema } from "../../proto/gen/session/v1/file_convert_pb";
 import {
   attachmentName,
   attachmentTitle,
@@ -33,7 +33,7 @@ export async function convertAttachmentFile(
   } catch (e) {
     appLogger.logError(
       "AttachmentManager",
-      `file conversion failed for type: ${SessionFileConvertType[convertType]}`,
+      `file conversion failed for type: ${convertTypeName(convertType)}`,
       e,
       e instanceof Error ? e.stack : undefined,
     );
@@ -69,4 +69,9 @@ export class AttachmentConversions {
     if (!isMounted() || !(await this.ensureStoragePermission(isMounted))) return false;
     return this.exportMarkdownAsDocx(state);
   }
+}
+
+/** The type's name as the protocol writes it ("SESSION_FILE_CONVERT_TYPE_HTML_TO_PDF"); the number for one it lacks. */
+function convertTypeName(type: SessionFileConvertType): string {
+  return SessionFileConvertTypeSchema.values.find((v) => v.number === type)?.name ?? String(type);
 }

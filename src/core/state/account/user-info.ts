@@ -39,11 +39,3 @@ export const UserInfo = record("UserInfo", {
   emailStatus: int(),
 });
 export type UserInfo = RecordOf<typeof UserInfo>;
-
-/** Whether the service says the account has no uploads left. */
-export function uploadsUsedUp(user: UserInfo): boolean {
-  const quota = user.fileUploadQuota;
-  if (quota === undefined) return false;
-  const max = quota.maxCount ?? 0;
-  return quota.isLimited === true || (max > 0 && (quota.usedCount ?? 0) >= max);
-}

@@ -31,6 +31,10 @@ describe("lookupMimeType", () => {
     ["dir/archive.tar", "application/x-tar"],
     ["trailing.", undefined],
     ["README", undefined],
+    ["style.xsl", "application/xml"],
+    ["json", "application/json"],
+    ["JSON", undefined],
+    ["dir/md", undefined],
     ["x.constructor", undefined],
     ["weird.unknownext", undefined],
   ])("%s by its name is %s", (name, type) => {

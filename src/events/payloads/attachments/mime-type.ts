@@ -30,7 +30,7 @@ const CODE_TYPES: Readonly<Record<string, string>> = {
   tcl: "application/x-tcl",
   toml: "application/toml",
   xml: "application/xml",
-  xsl: "application/xslt+xml",
+  xsl: "application/xml",
   yaml: "text/yaml",
   yml: "text/yaml",
   py: "text/x-python",
@@ -192,8 +192,8 @@ export function lookupMimeType(path: string, header?: Uint8Array): string | unde
   const byContent = header ? magicType(header) : undefined;
   if (byContent) return byContent;
   const dot = path.lastIndexOf(".");
-  if (dot < 0 || dot === path.length - 1) return undefined;
-  const ext = path.slice(dot + 1).toLowerCase();
+  // Without an extension the whole path is the key, as it stands: a bare "json" is JSON.
+  const ext = dot < 0 || dot === path.length - 1 ? path : path.slice(dot + 1).toLowerCase();
   return Object.hasOwn(CODE_TYPES, ext)
     ? CODE_TYPES[ext]
     : Object.hasOwn(STANDARD_TYPES, ext)

@@ -51,11 +51,26 @@ export class SessionFile extends record("SessionFile", {
   /** Milliseconds since the epoch. */
   lastUpdatedAt: int({ required: true }),
   shareId: str(),
-  // Written back under the keys they are read from, so a stored entry keeps its permissions.
   currentPermission: field(permissionKind, { jsonName: "teamAssetPermission" }),
   maxPermission: field(permissionKind, { jsonName: "maxTeamAssetPermission" }),
   isSynced: bool({ default: false }),
-}) {}
+}) {
+  /**
+   * The permissions are written under their own names, not the service's keys: an entry read back
+   * from its own JSON has none. Nothing stores these entries; the file states are what is kept.
+   */
+  override toJson(): JsonObject {
+    const written = super.toJson();
+    const out: Record<string, JsonObject[string]> = {};
+    for (const [key, value] of Object.entries(written)) out[writtenKey[key] ?? key] = value;
+    return out;
+  }
+}
+
+const writtenKey: Readonly<Record<string, string>> = {
+  teamAssetPermission: "currentPermission",
+  maxTeamAssetPermission: "maxPermission",
+};
 
 // An absent category is the empty text, and so an unknown one.
 wrapReader(SessionFile, (read, json) => {

@@ -40,8 +40,6 @@ function world(over: Partial<AttachmentDispatcherDeps> = {}) {
     isMounted: () => true,
     selectedRecentPhotos: () => [],
     clearSelection: () => log.push("clear"),
-    uploadsUsedUp: () => false,
-    showUploadsUsedUp: () => log.push("usedUp"),
     ...over,
   };
   return { dispatcher: new AttachmentDispatcher(deps), log, added };
@@ -170,17 +168,6 @@ describe("AttachmentDispatcher", () => {
     const w = world({ addAttachments: () => false, selectedRecentPhotos: () => [recent("1", "/g/a.png")] });
     await w.dispatcher.attachSelectedRecentPhotos();
     expect(w.log).toEqual([]);
-  });
-
-  it.each([
-    ["the file picker", (d: AttachmentDispatcher) => d.pickFilesAndAttach()],
-    ["the gallery", (d: AttachmentDispatcher) => d.pickPhotosAndAttach()],
-    ["the camera", (d: AttachmentDispatcher) => d.takePhotoAndAttach()],
-    ["the recent photos", (d: AttachmentDispatcher) => d.attachSelectedRecentPhotos()],
-  ])("with no uploads left, %s opens nothing, adds nothing and keeps the sheet", async (_name, run) => {
-    const w = world({ uploadsUsedUp: () => true, selectedRecentPhotos: () => [recent("1", "/g/a.png")] });
-    await run(w.dispatcher);
-    expect({ log: w.log, added: w.added }).toEqual({ log: ["usedUp"], added: [] });
   });
 });
 

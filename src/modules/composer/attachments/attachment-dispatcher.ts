@@ -30,10 +30,6 @@ export interface AttachmentDispatcherDeps {
   isMounted(): boolean;
   selectedRecentPhotos(): readonly RecentPhotoPick[];
   clearSelection(): void;
-  /** Whether the service says the account has no uploads left. */
-  uploadsUsedUp(): boolean;
-  /** Tells the person so. */
-  showUploadsUsedUp(): void;
   /** When given, a camera photo and a gallery pick are logged at debug level under this tag. */
   readonly pickLogTag?: string;
 }
@@ -55,23 +51,15 @@ export class AttachmentDispatcher {
     return added;
   }
 
-  /** With no uploads left nothing is picked: the person is told, and the sheet stays. */
-  private refusedForUploads(): boolean {
-    if (!this.deps.uploadsUsedUp()) return false;
-    this.deps.showUploadsUsedUp();
-    return true;
-  }
-
   /** The sheet closes first: the picker covers it anyway. */
   async pickFilesAndAttach(): Promise<void> {
-    if (!this.deps.isMounted() || this.refusedForUploads()) return;
+    if (!this.deps.isMounted()) return;
     this.deps.closeSheet();
     const files = await this.pick(() => this.deps.pickFilesFromStorage());
     if (files.length > 0) this.dispatchAttachments(files);
   }
 
   async pickPhotosAndAttach(): Promise<void> {
-    if (this.refusedForUploads()) return;
     if (!(await this.deps.ensurePhotoPermission()) || !this.deps.isMounted()) return;
     this.deps.closeSheet();
     const files = await this.pick(() => this.deps.pickMediaFromGallery());
@@ -86,7 +74,6 @@ export class AttachmentDispatcher {
 
   /** The sheet stays while the camera runs and closes once the photo is in the composer. */
   async takePhotoAndAttach(): Promise<void> {
-    if (this.refusedForUploads()) return;
     if (!(await this.deps.ensureCameraPermission()) || !this.deps.isMounted()) return;
     const path = await this.deps.takePhoto();
     if (path === undefined) return;
@@ -104,7 +91,7 @@ export class AttachmentDispatcher {
 
   async attachSelectedRecentPhotos(): Promise<void> {
     const items = this.deps.selectedRecentPhotos();
-    if (items.length === 0 || this.refusedForUploads()) return;
+    if (items.length === 0) return;
     const files: AttachmentFileInfo[] = [];
     for (const item of items) {
       const path = await item.loadFile().catch(() => undefined);

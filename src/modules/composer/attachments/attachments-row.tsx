@@ -7,7 +7,6 @@ import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
-import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
@@ -194,12 +193,16 @@ export function AttachmentsRow({ sessionId, attachments, onRemove, onRetry }: At
               {a.fileInfo.fileMimetype.startsWith("image/") ? <ImageTile state={a} /> : <FileTile state={a} />}
             </DebouncedPressable>
             <span className={styles.remove}>
-              <FadePressable onTap={() => onRemove(a)} label={texts.remove} testId={`remove-${a.fileInfo.filename}`}>
+              <DebouncedPressable
+                onTap={() => onRemove(a)}
+                label={texts.remove}
+                testId={`remove-${a.fileInfo.filename}`}
+              >
                 <span className={styles.removeCircle}>
                   {/* The bundle has no "x_thick" picture: its stand-in is the font's x, 10 × 10. */}
                   <AppIcon source={closeGlyph} size={10} color={tokenColor("colorWhiteSurface")} />
                 </span>
-              </FadePressable>
+              </DebouncedPressable>
             </span>
           </li>
         ))}

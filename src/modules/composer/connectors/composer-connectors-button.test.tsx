@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -28,7 +28,7 @@ const installed = (uid: string) =>
   create(ConnectorSchema, { uid, name: uid, type: ConnectorType.MCP, isInstalled: true, isEnabled: true });
 
 /** A new task of the user's with three enabled connectors; the page's controller when `provided`. */
-function setUp(provided: boolean) {
+function setUp(provided: boolean, openConnectorSelection = () => {}) {
   const store = storeWith([session("t1", { creationStatus: SessionCreationStatus.local })]);
   store.dispatchSync(
     new TestChange((s: AppState) =>
@@ -40,7 +40,9 @@ function setUp(provided: boolean) {
   render(
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
-        <ComposerHostContext.Provider value={{ sessionId: "t1", send: () => {}, pasteAsTextFile: () => {} }}>
+        <ComposerHostContext.Provider
+          value={{ sessionId: "t1", send: () => {}, pasteAsTextFile: () => {}, openConnectorSelection }}
+        >
           {provided ? (
             <SessionConnectorControllerContext.Provider value={controller}>
               {button}
@@ -75,5 +77,13 @@ describe("ComposerConnectorsButton", () => {
   it("without a controller above it shows no connector: nothing would go with the message", () => {
     const { shown } = setUp(false);
     expect(shown()).toEqual(["0", ""]);
+  });
+
+  it("opens the connector choice once for a quick double tap", () => {
+    const open = vi.fn();
+    setUp(true, open);
+    fireEvent.click(screen.getByTestId("composer-connectors"));
+    fireEvent.click(screen.getByTestId("composer-connectors"));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

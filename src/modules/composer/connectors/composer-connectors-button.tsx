@@ -1,7 +1,7 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { FadePressable } from "../../../design/taps/fade-pressable";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { type ComposerConnectorsAddOn, useComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
@@ -47,7 +47,7 @@ function ConnectorsButton({
     openSelection();
   };
   return (
-    <FadePressable onTap={onTap} label={texts.connectors} testId="composer-connectors">
+    <DebouncedPressable onTap={onTap} label={texts.connectors} testId="composer-connectors">
       <span
         className={`${styles.pill} ${connectors.length > 1 ? styles.wide : ""} ${shared ? styles.dimmed : ""}`}
         data-count={connectors.length}
@@ -55,6 +55,6 @@ function ConnectorsButton({
         <Icon url={first?.iconUrl} darkUrl={first?.iconUrlDark} size={20} fallbackIcon={plugGlyph} />
         {connectors.length > 1 && <span className={styles.more}>+{connectors.length - 1}</span>}
       </span>
-    </FadePressable>
+    </DebouncedPressable>
   );
 }

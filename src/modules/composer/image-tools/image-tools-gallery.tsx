@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { FadePressable } from "../../../design/taps/fade-pressable";
-import { EdgeFadeScrollView } from "../../../kit/markdown/loading/edge-fade-scroll-view";
+import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
@@ -14,12 +13,13 @@ import styles from "./image-tools-gallery.module.css";
 export function ImageToolCard({ tool }: { tool: ImageTool }) {
   const host = useComposerHost();
   const store = useAppStore();
-  const tap = () =>
-    store.dispatch(
+  const tap = () => {
+    void store.dispatch(
       new SessionInputSetTextAction(textEditingValueOf(tool.prompt.trim()), host.sessionId, InputFrom.examplePrompt),
     );
+  };
   return (
-    <FadePressable onTap={tap} testId="image-tool" style={{ display: "block", flex: "none" }}>
+    <DebouncedPressable onTap={tap} testId="image-tool" style={{ display: "block", flex: "none" }}>
       <div className={styles.card}>
         <span className={styles.cover}>
           <AppIcon source={tool.cover} width={82} height={96} />
@@ -29,7 +29,7 @@ export function ImageToolCard({ tool }: { tool: ImageTool }) {
           <span className={styles.description}>{tool.description}</span>
         </span>
       </div>
-    </FadePressable>
+    </DebouncedPressable>
   );
 }
 
@@ -38,16 +38,10 @@ export function ImageToolsGallery() {
   const texts = useAppLocalizations();
   const [tools] = useState(() => pickImageTools(imageToolCatalogue(texts)));
   return (
-    <EdgeFadeScrollView
-      className={styles.gallery}
-      testId="image-tools-gallery"
-      scrollDirection="horizontal"
-      startFraction={0.1}
-      endFraction={0.1}
-    >
+    <div className={styles.gallery} data-testid="image-tools-gallery">
       {tools.map((t) => (
         <ImageToolCard key={t.cover} tool={t} />
       ))}
-    </EdgeFadeScrollView>
+    </div>
   );
 }

@@ -61,7 +61,7 @@ function SheetTileButton(props: { icon: IconGlyph; label: string; onTap: () => v
       <DebouncedPressable onTap={props.onTap} testId={props.testId}>
         <div className={styles.tile}>
           <AppIcon source={props.icon} size={24} color={tokenColor("colorTextPrimary")} />
-          <span>{props.label}</span>
+          <span className={styles.tileLabel}>{props.label}</span>
         </div>
       </DebouncedPressable>
     </div>
@@ -140,8 +140,16 @@ function SheetMenuRow(props: {
       <div className={styles.row}>
         <AppIcon source={props.icon} size={22} color={tokenColor("colorTextPrimary")} />
         <span className={styles.rowLabel}>{props.label}</span>
-        {props.badge && <ImagesBadge />}
-        {props.chevron && <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />}
+        {props.badge && (
+          <span className={styles.rowBadge}>
+            <ImagesBadge />
+          </span>
+        )}
+        {props.chevron && (
+          <span className={styles.rowChevron}>
+            <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </span>
+        )}
       </div>
     </DebouncedPressable>
   );
@@ -320,18 +328,18 @@ export function InputSettingsSheet(props: SheetProps) {
         <InputSettingsMenu {...props} photoSection={section} />
         <div className={styles.inputSettingsSheetDiv2} />
       </div>
-      <div className={styles.bar}>
-        {vm.hasSelection ? (
+      {vm.hasSelection ? (
+        <div className={styles.bar} data-testid="add-selected-bar">
           <QuButtonFilledLarge
             theme={QuButtonTheme.primary}
             label={texts.addSelectedCount(vm.selectedCount)}
             onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
             expand
           />
-        ) : (
-          <div className={layout.spacer16} />
-        )}
-      </div>
+        </div>
+      ) : (
+        <div className={layout.spacer16} data-testid="add-selected-spacer" />
+      )}
     </div>
   );
 }

@@ -1,17 +1,13 @@
 import { ConfigManager } from "../../../core/config/config-manager";
 import { serviceLocator } from "../../../core/locator/service-locator";
-import { uploadsUsedUp } from "../../../core/state/account/user-info";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { overlayHost } from "../../../design/overlay/overlay-host";
-import { showToast } from "../../../design/toasts/show-toast";
-import { ToastType } from "../../../design/toasts/toast-type";
 import { viewColor } from "../../../design/tokens/view-color";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { FileManager } from "../../../kit/files/file-manager";
 import { RecentGalleryMediaStore } from "../../../kit/files/recent-gallery-media-store";
 import { VoicePlatformToken } from "../../../kit/voice/voice-services";
-import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { rootNavigatorKey } from "../../../navigation/app-router-instance";
 import { AccountRefreshUserInfoAction } from "../../../session/account/account-refresh-user-info-action";
 import { SessionInputAddAttachmentsAction } from "../../../session/store/composer/session-input-add-attachments-action";
@@ -128,8 +124,6 @@ export function composerAttachmentDispatcher(
         loadFile: async () => saveRecentFile(await item.loadFile(), item.id),
       })),
     clearSelection: () => vm?.clearSelection(),
-    uploadsUsedUp: () => uploadsUsedUp(store.state.accountState.userInfo),
-    showUploadsUsedUp: () => showToast(currentAppLocalizations().outOfUploads, { type: ToastType.warning }),
   });
 }
 

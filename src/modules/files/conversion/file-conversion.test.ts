@@ -63,7 +63,9 @@ describe("converting a task file", () => {
       SessionFileConvertType.MARKDOWN_TO_DOCX,
     );
     expect(ok).toBe(false);
-    expect(logs.lines().some((l) => l.includes("file conversion failed for type: MARKDOWN_TO_DOCX"))).toBe(true);
+    expect(logs.lines()).toContain(
+      "<AttachmentManager> file conversion failed for type: SESSION_FILE_CONVERT_TYPE_MARKDOWN_TO_DOCX",
+    );
   });
 
   it.each([

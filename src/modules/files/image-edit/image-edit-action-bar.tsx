@@ -19,7 +19,6 @@ import { ImageEditPlatformToken } from "./image-edit-services";
 
 const tag = "ImageEditPageVM";
 const saveGlyph = iconGlyph(0xe0b2);
-const shareGlyph = iconGlyph(0xe156);
 
 export function ImageEditActionButton({
   label,
@@ -50,7 +49,7 @@ export async function saveImageToGallery(file: string, name?: string): Promise<v
     appLogger.logInfo(tag, "Successfully saved image to gallery");
     showToast(currentAppLocalizations().savedToGallery);
   } catch (e) {
-    appLogger.logError(tag, "Failed to save image to gallery", e);
+    appLogger.logError(tag, "Failed to save image to gallery", e, e instanceof Error ? e.stack : undefined);
     showToast(currentAppLocalizations().failed, { type: ToastType.error });
   }
 }
@@ -73,7 +72,7 @@ export function ImageEditActionBar({ vm }: { vm: ImageEditPageVM }) {
       />
       <ImageEditActionButton
         label={texts.share}
-        icon={shareGlyph}
+        svgAsset="assets/share_and_collaborate.svg"
         onTap={() =>
           void serviceLocator
             .get(AttachmentManager)

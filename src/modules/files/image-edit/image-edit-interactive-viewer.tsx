@@ -140,12 +140,12 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
     if (!p) return;
     const s = tRef.current.s;
     if (long) {
-      void haptics().heavyImpact();
+      void haptics().mediumImpact();
       await vm.addMarkerAt(p, s, false);
       vm.startVoiceInput?.();
       return;
     }
-    await haptics().selectionClick();
+    await haptics().lightImpact();
     await vm.addMarkerAt(p, s, true);
   };
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
 import type { AppState } from "../../../core/state/app-state";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import type { Store } from "../../../core/store/store";
@@ -129,6 +130,19 @@ describe("ImageEditPageVM", () => {
     expect(vm.activeMarkerId.value).toBe(vm.markerStore.markers[1]?.id);
   });
 
+  it("a selection dragged backwards counts by its start and end", async () => {
+    const { vm } = setup(store);
+    for (const x of [10, 100]) await vm.addMarkerAt({ x, y: 50 }, 1);
+    // Over the second chip, base after extent: that marker is active.
+    vm.textController.value = selectionValue(vm.textController.text, 2, 1);
+    expect(vm.activeMarkerId.value).toBe(vm.markerStore.markers[1]?.id);
+    // A tap inserts at the selection's end, after the second chip.
+    vm.textController.value = selectionValue(t("a##b"), 3, 1);
+    await vm.addMarkerAt({ x: 200, y: 50 }, 1);
+    expect(vm.textController.text).toBe(t("a###b"));
+    expect(vm.textController.value.selection.baseOffset).toBe(4);
+  });
+
   it("a pasted placeholder adds no marker and is matched by position", async () => {
     const { vm } = setup(store);
     await vm.addMarkerAt({ x: 10, y: 10 }, 1);
@@ -150,8 +164,13 @@ describe("ImageEditPageVM", () => {
     await s.vm.markerStore.waitForUploads();
     expect(s.vm.markerStore.markers[0]?.attachment?.url).toBe("https://cdn.invalid/1000.png");
     s.failUploads = true;
+    const logs = captureLogs();
     await s.vm.addMarkerAt({ x: 50, y: 10 }, 1);
     await s.vm.markerStore.waitForUploads();
+    logs.stop();
+    const logged = logs.records.find((r) => r.message === "Failed to upload marker thumbnail");
+    // The failure's own stack, not the logger's.
+    expect([logged?.tag, logged?.stack?.startsWith("Error: network down")]).toEqual(["ImageEditPageVM", true]);
     const failed = s.vm.markerStore.markers[1];
     expect([failed?.isUploading, failed?.attachment, failed?.uploadError]).toEqual([
       false,
@@ -163,7 +182,11 @@ describe("ImageEditPageVM", () => {
 
   it("an image that does not decode places no marker and composes nothing", async () => {
     const { vm } = setup(store, "broken");
+    const logs = captureLogs();
     expect(await vm.addMarkerAt({ x: 10, y: 10 }, 1)).toBeUndefined();
+    logs.stop();
+    const logged = logs.records.find((r) => r.message === "decode image failed");
+    expect([logged?.tag, logged?.stack?.startsWith("Error: not an image")]).toEqual(["ImageEditPageVM", true]);
     expect(vm.markerStore.markers).toHaveLength(0);
     expect(await vm.markerStore.composeMarkedImage()).toBeUndefined();
   });

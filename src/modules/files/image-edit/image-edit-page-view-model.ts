@@ -145,7 +145,7 @@ export class ImageEditPageVM extends Notifier {
 
   private updateActiveMarkerFromSelection(): void {
     const v = this.textController.value;
-    const { baseOffset: start, extentOffset: end } = v.selection;
+    const [start, end] = selectionBounds(v.selection);
     if (start >= 0 && end >= 0 && end - start === 1 && end <= v.text.length && v.text.charCodeAt(start) === 0xfffc) {
       const c = countPlaceholdersBefore(v.text, start) + 1;
       const marker = this.markerStore.markers[c - 1];
@@ -161,7 +161,7 @@ export class ImageEditPageVM extends Notifier {
   /** A tap (focus) or a long press (no focus) on the image while editing. */
   async addMarkerAt(position: Point, scale: number, focus = true): Promise<ImageMarker | undefined> {
     const v = this.textController.value;
-    const { baseOffset: start, extentOffset: end } = v.selection;
+    const [start, end] = selectionBounds(v.selection);
     const raw = start < 0 || end < 0 ? v.text.length : end;
     const at = Math.max(0, Math.min(raw, v.text.length));
     const index = countPlaceholdersBefore(v.text, at);
@@ -219,8 +219,8 @@ export class ImageEditPageVM extends Notifier {
 
   insertRecognisedText(recognised: string): void {
     const v = this.textController.value;
-    const { baseOffset: start, extentOffset: end } = v.selection;
-    const raw = start < 0 || end < 0 ? v.text.length : start;
+    const [start, end] = selectionBounds(v.selection);
+    const raw = start < 0 || end < 0 ? v.text.length : v.selection.baseOffset;
     const at = Math.max(0, Math.min(raw, v.text.length));
     this.textController.value = collapsedValue(
       v.text.slice(0, at) + recognised + v.text.slice(at),
@@ -253,3 +253,9 @@ export class ImageEditPageVM extends Notifier {
 }
 
 export const markerGuideKey = AppConfigKey.hasShownMarkerGuide;
+
+/** A selection's start and end, the smaller offset first: a selection dragged backwards has its base after its extent. */
+function selectionBounds(selection: { readonly baseOffset: number; readonly extentOffset: number }): [number, number] {
+  const { baseOffset: a, extentOffset: b } = selection;
+  return a <= b ? [a, b] : [b, a];
+}

@@ -4,8 +4,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../../core/connect/use-notifier";
 import { ValueNotifier } from "../../../core/notifier/value-notifier";
-import { QuButton } from "../../../design/buttons/qu-button";
-import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { KeyboardInsetBuilder } from "../../../design/keyboard/keyboard-builders";
@@ -17,6 +15,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { useBackInterceptor } from "../../../navigation/use-back-interceptor";
+import { FileDownloadPromptView } from "../viewers/fallback-views";
 import { chatAfterImageEditSent } from "./chat-after-image-edit";
 import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
@@ -26,7 +25,6 @@ import { ImageInputView } from "./image-input-view";
 import type { ImagePreviewPageItem, ImagePreviewPageViewModel } from "./image-preview-page-view-model";
 
 const closeGlyph = iconGlyph(0xe1b2);
-const retryGlyph = iconGlyph(0xe148);
 const barHeight = 48;
 const bottomRoom = 76;
 
@@ -65,8 +63,25 @@ function CloseButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The system's top and bottom paddings in logical pixels, as the page's safe area gives them. */
+function measureSafeArea(): { top: number; bottom: number } {
+  if (typeof document === "undefined" || document.body === null) return { top: 0, bottom: 0 };
+  const probe = document.createElement("div");
+  probe.className = styles.safeAreaProbe ?? "";
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const px = (v: string) => {
+    const n = Number.parseFloat(v);
+    return Number.isFinite(n) ? n : 0;
+  };
+  const insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom) };
+  probe.remove();
+  return insets;
+}
+
 function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: ImagePreviewPageItem; index: number }) {
-  const texts = useAppLocalizations();
+  const [insets] = useState(measureSafeArea);
+  const _texts = useAppLocalizations();
   if (item.loading) {
     return (
       <div className={styles.centered}>
@@ -77,20 +92,18 @@ function PagerPage({ vm, item, index }: { vm: ImagePreviewPageViewModel; item: I
   if (item.error !== undefined || item.file === undefined) {
     return (
       <div className={styles.centered} data-testid="image-edit-load-error">
-        <span>{item.error ?? texts.downloadFailed}</span>
-        <QuButton
-          size={QuButtonSize.medium}
-          theme={QuButtonTheme.white}
-          label={texts.retry}
-          leadingIcon={retryGlyph}
-          onPressed={() => vm.retryItem(index)}
-          testId="image-edit-retry"
-        />
+        <FileDownloadPromptView onPressed={() => vm.retryItem(index)} />
       </div>
     );
   }
   if (!item.imageEdit) return null;
-  return <ImageEditViewerArea vm={item.imageEdit} topInset={barHeight} bottomInset={bottomRoom} />;
+  return (
+    <ImageEditViewerArea
+      vm={item.imageEdit}
+      topInset={insets.top + barHeight}
+      bottomInset={insets.bottom + bottomRoom}
+    />
+  );
 }
 
 // The bottom gradient and the prompt bar sit on the keyboard's top edge.
@@ -122,11 +135,7 @@ function ChromeAbove({
   return (
     <>
       <ImageEditBottomGradient vm={edit} keyboardInset={keyboardInset} />
-      <div
-        className={`${styles.topBar} ${hidden ? styles.hidden : ""}`}
-        style={{ top: 0 }}
-        data-testid="image-edit-top-bar"
-      >
+      <div className={`${styles.topBar} ${hidden ? styles.hidden : ""}`} data-testid="image-edit-top-bar">
         {editing ? (
           <button
             type="button"
@@ -243,7 +252,7 @@ export function ImageEditPreviewPage(props: ImageEditPreviewPageProps) {
         {current && edit ? (
           <EditedItemChrome vm={vm} item={current} />
         ) : (
-          <div className={styles.topBar} style={{ top: 0 }}>
+          <div className={styles.topBar}>
             <CloseButton onTap={() => router.pop()} />
             <Counter vm={vm} />
           </div>

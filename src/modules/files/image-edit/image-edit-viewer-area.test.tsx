@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
+import { type HapticsControl, haptics, selectHaptics } from "../../../platform/haptics/haptics";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { offlineImageEdit } from "./image-edit-test-kit";
@@ -69,5 +70,35 @@ describe("the image-edit viewer area", () => {
     act(() => resized?.());
     expect([drawnWidth(), vm.markerStore.displaySize]).toEqual(["600px", { width: 600, height: 300 }]);
     expect(reads.mock.calls.length).toBe(readsBefore);
+  });
+
+  it("a tap on the photo while marking gives a light impact before the marker is placed", async () => {
+    const felt: string[] = [];
+    const before = haptics();
+    const record = (name: string) => async () => void felt.push(name);
+    const fake: HapticsControl = {
+      heavyImpact: record("heavy"),
+      mediumImpact: record("medium"),
+      lightImpact: record("light"),
+      selectionClick: record("selection"),
+    };
+    selectHaptics(fake);
+    try {
+      const { vm } = await setUp();
+      await screen.findByTestId("image-edit-image");
+      vm.setEditing(true);
+      const placed = vi.spyOn(vm, "addMarkerAt").mockImplementation(async () => {
+        felt.push("marker");
+        return undefined;
+      });
+      // The photo is drawn 400 × 200 in the middle of the 800-high room.
+      await act(async () => {
+        fireEvent.click(screen.getByTestId("image-edit-viewer"), { clientX: 200, clientY: 400 });
+      });
+      expect(felt).toEqual(["light", "marker"]);
+      expect(placed).toHaveBeenCalledTimes(1);
+    } finally {
+      selectHaptics(before);
+    }
   });
 });

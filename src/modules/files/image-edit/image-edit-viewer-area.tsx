@@ -42,7 +42,12 @@ async function readImage(file: string): Promise<{ readonly blob: Blob; readonly 
     const blob = await serviceLocator.get(ImageEditPlatformToken).files.read(file);
     return { blob, size: await naturalSizeOf(blob) };
   } catch (e) {
-    appLogger.logError("ImageEditViewerArea", "Failed to calculate image size", e);
+    appLogger.logError(
+      "ImageEditViewerArea",
+      "Failed to calculate image size",
+      e,
+      e instanceof Error ? e.stack : undefined,
+    );
     return undefined;
   }
 }

@@ -57,7 +57,7 @@ export class ImageMarkerStore extends Notifier {
       this.decoded = image;
     } catch (e) {
       // Kept empty, so the next call tries again.
-      appLogger.logError(tag, "decode image failed", e);
+      appLogger.logError(tag, "decode image failed", e, e instanceof Error ? e.stack : undefined);
     }
   }
 
@@ -156,7 +156,7 @@ export class ImageMarkerStore extends Notifier {
         });
         this.updateMarker(id, (m) => m.copyWith({ attachment, isUploading: false, uploadError: undefined }));
       } catch (e) {
-        appLogger.logError(tag, "Failed to upload marker thumbnail", e);
+        appLogger.logError(tag, "Failed to upload marker thumbnail", e, e instanceof Error ? e.stack : undefined);
         this.deps.toastError(this.deps.uploadFailedText());
         this.updateMarker(id, (m) => m.copyWith({ isUploading: false, uploadError: String(e) }));
       } finally {

@@ -58,7 +58,7 @@ export function ImageMarkerView({ marker, scale, left, top, onDelete, onSelect }
         longPressed.current = false;
         timer.current = setTimeout(() => {
           longPressed.current = true;
-          void haptics().heavyImpact();
+          void haptics().mediumImpact();
           onSelect();
         }, longPressMs);
       }}

@@ -58,11 +58,14 @@ describe("ImagePreviewPageViewModel", () => {
     expect([p.loads, p.made]).toEqual([[], []]);
   });
 
-  it("an index past the end opens on the last image, which alone starts editing", async () => {
-    const p = pager(3, 9, { editing: true });
+  it.each([
+    ["an index past the end opens on the last image, and none starts editing", 9, []],
+    ["the image asked for alone starts editing", 1, ["tmp/1.png"]],
+  ])("%s", async (_name, initial, editing) => {
+    const p = pager(3, initial, { editing: true });
     await flush();
-    expect(p.vm.currentIndex).toBe(2);
-    expect(p.made.filter((m) => m.editing).map((m) => m.file)).toEqual(["tmp/2.png"]);
+    expect(p.vm.currentIndex).toBe(Math.min(initial, 2));
+    expect(p.made.filter((m) => m.editing).map((m) => m.file)).toEqual(editing);
   });
 
   it("a failed item stays failed while paging until it is retried", async () => {

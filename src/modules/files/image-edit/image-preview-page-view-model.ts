@@ -39,7 +39,6 @@ export interface ImagePreviewPageDeps {
 export class ImagePreviewPageViewModel extends Notifier {
   readonly items: ImagePreviewPageItem[];
   private index: number;
-  private readonly startIndex: number;
   private readonly stopForwards = new Map<ImagePreviewPageItem, () => void>();
 
   constructor(
@@ -53,7 +52,6 @@ export class ImagePreviewPageViewModel extends Notifier {
     super();
     this.items = entries.map((entry) => ({ entry, loading: true }));
     this.index = Math.max(0, Math.min(initialIndex, entries.length - 1));
-    this.startIndex = this.index;
   }
 
   /**
@@ -133,8 +131,8 @@ export class ImagePreviewPageViewModel extends Notifier {
   private createItemModels(index: number): void {
     const item = this.items[index];
     if (!item || item.file === undefined || item.imageEdit) return;
-    // Only the image the page opened on starts in editing (an index past the end opened the last).
-    const editing = this.initialEditing && index === this.startIndex;
+    // Only the image asked for starts in editing; an index past the end names none of them.
+    const editing = this.initialEditing && index === this.initialIndex;
     const models = this.deps.createItemModels(item.file, editing, item.entry);
     item.imageInput = models.imageInput;
     item.imageEdit = models.imageEdit;

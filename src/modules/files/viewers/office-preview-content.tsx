@@ -5,10 +5,14 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { unwrap } from "../../../core/result";
 import { QuButton } from "../../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { useThemeBrightness } from "../../../design/context/theme-context";
+import { AppIcon } from "../../../design/icons/app-icon";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { attachmentIconForMimeType } from "../../../events/payloads/attachments/file-kind-icon";
+import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
 import styles from "./office-preview-content.module.css";
@@ -50,7 +54,7 @@ function officeDeps(): OfficePreviewDeps {
 function Spinner({ text }: { text?: string }) {
   return (
     <div data-testid="office-converting" className={styles.spinnerOfficeConverting}>
-      <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+      <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorInkMedium")} />
       {text ? (
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
           {text}
@@ -60,35 +64,38 @@ function Spinner({ text }: { text?: string }) {
   );
 }
 
+/** The file-type icon of a name the MIME resolver knows, else the PowerPoint or Word picture by its extension. */
+export function officeFileIcon(filename: string, dark: boolean): string {
+  const mime = lookupMimeType(filename);
+  if (mime !== undefined) return attachmentIconForMimeType(mime, dark);
+  return officeExtension(filename).includes("ppt")
+    ? "assets/attachment_icon_ppt.svg"
+    : "assets/attachment_icon_word.svg";
+}
+
 function MessageView(props: { filename: string; message: string; onDownload: () => void; testId: string }) {
   const t = useAppLocalizations();
+  const dark = useThemeBrightness() === "dark";
   const ext = officeExtension(props.filename);
   const kind = ext === "ppt" || ext === "pptx" ? t.presentationFileLabel : t.documentFileLabel;
   const secondary = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")));
   return (
     <div data-testid={props.testId} className={styles.messageViewDiv}>
-      <div
-        style={{
-          width: 280,
-          maxWidth: "100%",
-          padding: 8,
-          borderRadius: 10,
-          background: tokenColor("colorBackgroundPrimary"),
-          border: `0.5px solid ${tokenColor("colorBorderTranslucent")}`,
-          boxSizing: "border-box",
-        }}
-      >
-        <div
-          style={{
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {props.filename}
+      <div data-testid="office-file-card" className={styles.officeCard}>
+        <AppIcon source={officeFileIcon(props.filename, dark)} width={32} height={32} />
+        <div className={styles.officeCardText}>
+          <div
+            style={{
+              ...textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary"))),
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {props.filename}
+          </div>
+          <div style={{ marginTop: 2, ...secondary }}>{kind}</div>
         </div>
-        <div style={{ marginTop: 2, ...secondary }}>{kind}</div>
       </div>
       <p
         style={{
@@ -104,6 +111,7 @@ function MessageView(props: { filename: string; message: string; onDownload: () 
         size={QuButtonSize.medium}
         theme={QuButtonTheme.primary}
         label={t.download}
+        leadingAsset="assets/download.svg"
         onPressed={props.onDownload}
         testId="office-download"
       />
