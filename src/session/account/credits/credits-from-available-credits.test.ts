@@ -1,6 +1,7 @@
 import { create, fromJson, type JsonObject } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import { GetAvailableCreditsResponseSchema, UserFlagSchema } from "../../../proto/gen/user/v1/credits_pb";
 import { creditsStateFromAvailableCredits } from "./credits-from-available-credits";
@@ -15,7 +16,9 @@ describe("a fetched balance", () => {
   it.each([
     ["the total is the spendable balance", { totalCredits: 1500 }, (s: CreditsState) => s.remainCredits, 1500],
     ["the log and its flag stay", {}, (s: CreditsState) => [s.dailyLogData.timeZone, s.isLoadingLogs], [8, true]],
-    ["without a next refresh time there is none, not the epoch", {}, (s: CreditsState) => s.nextRefreshTime, undefined],
+    ["without a next refresh time it is the start of the epoch", {}, (s: CreditsState) => s.nextRefreshTime, 0],
+    ["without an interval it is unknown and empty", {}, (s: CreditsState) => s.refreshInterval, ""],
+    ["a daily interval is kept", { refreshInterval: "daily" }, (s: CreditsState) => s.refreshInterval, "daily"],
     ["without a cooldown end there is none", {}, (s: CreditsState) => s.cdTime, undefined],
     [
       "the next refresh time is taken",
@@ -51,5 +54,20 @@ describe("a fetched balance", () => {
       [50, 4000, 3],
       [0, 0, 0],
     ]);
+  });
+
+  describe("an interval it does not know", () => {
+    let logs: CapturedLogs | undefined;
+    afterEach(() => logs?.stop());
+    it.each([
+      ["missing", {}, "unknown refresh interval: "],
+      ["new", { refreshInterval: "hourly" }, "unknown refresh interval: hourly"],
+    ])("%s is kept and logged under json at every read", (_name, fields, line) => {
+      logs = captureLogs();
+      const response = create(GetAvailableCreditsResponseSchema, fields);
+      creditsStateFromAvailableCredits(current, response);
+      creditsStateFromAvailableCredits(current, response);
+      expect(logs.lines().filter((l) => l.includes("refresh interval"))).toEqual([`<json> ${line}`, `<json> ${line}`]);
+    });
   });
 });

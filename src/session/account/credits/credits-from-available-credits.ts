@@ -1,23 +1,22 @@
-import { warnUnknownValueOnce } from "../../../base/logger/unknown-value-warning";
+import { warnUnknownValue } from "../../../base/logger/unknown-value-warning";
 import { CreditsDailyLogData, CreditsState } from "../../../core/state/account/credits-state";
 import type { GetAvailableCreditsResponse } from "../../../proto/gen/user/v1/credits_pb";
 import { timestampMs } from "../wire-timestamp-ms";
 
 const knownIntervals = new Set(["daily", "weekly"]);
 
-/** The refresh interval as sent; an unknown one is kept, and reported once. */
+/** The refresh interval as sent; an unknown one is kept with its text, and reported at each read. */
 export function readInterval(text: string | undefined): string | undefined {
-  if (text !== undefined && !knownIntervals.has(text))
-    warnUnknownValueOnce("CreditsRefreshInterval", "unknown refresh interval: ", text);
+  if (text !== undefined && !knownIntervals.has(text)) warnUnknownValue("unknown refresh interval: ", text);
   return text;
 }
 
 /**
- * A fetched balance over the current state; the usage log and its flag stay. A missing next
- * refresh time stays none rather than reading as the start of the epoch.
+ * A fetched balance over the current state; the usage log and its flag stay. The next refresh
+ * time and the interval are read without a presence test: a response without them gives the
+ * start of the epoch and an unknown, empty interval.
  */
 export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAvailableCreditsResponse): CreditsState {
-  if (r.refreshInterval !== undefined) readInterval(r.refreshInterval);
   return CreditsState.create({
     remainCredits: r.totalCredits ?? 0,
     freeCredits: r.freeCredits ?? 0,
@@ -28,8 +27,8 @@ export function creditsStateFromAvailableCredits(current: CreditsState, r: GetAv
     eventCredits: r.eventCredits ?? 0,
     maxRefreshCredits: r.maxRefreshCredits ?? 0,
     refreshCredits: r.refreshCredits ?? 0,
-    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : undefined,
-    refreshInterval: r.refreshInterval,
+    nextRefreshTime: r.nextRefreshTime ? timestampMs(r.nextRefreshTime) : 0,
+    refreshInterval: readInterval(r.refreshInterval ?? ""),
     consumeStatus: r.consumeStatus,
     cooldownStatus: r.cooldownStatus,
     cdTime: r.cdTime ? timestampMs(r.cdTime) : undefined,
