@@ -92,8 +92,10 @@ export class AuthManager {
         if (!answer.ok) throw answer.error;
         return { token: answer.value.jwtToken, email: answer.value.email };
       },
-      finishWithToken: async (token) => {
-        await this.onSessionIdUpdate(token);
+      // The token is in memory once the write has started, so the sign-in's calls need not wait
+      // for the disk, the cookie or the listeners.
+      finishWithToken: (token) => {
+        void this.onSessionIdUpdate(token);
         return this.completeLogin();
       },
       openSsoPage: (email) => this.openSsoPage(email),

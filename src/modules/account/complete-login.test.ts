@@ -67,3 +67,23 @@ describe("completeLogin", () => {
     expect(logs.lines().filter((l) => l.startsWith("<AuthManager>"))).toEqual(["<AuthManager> auth success"]);
   });
 });
+
+describe("a Google or Microsoft token", () => {
+  it("is in place when the sign-in's calls start, which do not wait for its cookie", async () => {
+    const world = accountTestWorld({});
+    // A cookie jar that never answers: a sign-in that waited for it would never end.
+    const auth = new AuthManager(world.config, {
+      setCookie: () => new Promise<void>(() => {}),
+      clearAll: async () => {},
+    });
+    const seen: string[] = [];
+    auth.completeLogin = async () => {
+      seen.push(auth.authToken());
+      return loginSuccess;
+    };
+    const deps = (auth as unknown as { providerDeps: { finishWithToken(token: string): Promise<unknown> } })
+      .providerDeps;
+    await expect(deps.finishWithToken("t-1")).resolves.toEqual(loginSuccess);
+    expect(seen).toEqual(["t-1"]);
+  });
+});
