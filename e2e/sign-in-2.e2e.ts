@@ -76,6 +76,17 @@ export const tests: E2eTest[] = [
         "sign-in-separator",
         "sign-in-email",
       ]);
+      // Every road is the same bordered button; none stands out as the main one.
+      const looks = await ctx.page
+        .locator(`${top("sign-in-buttons")} > [data-testid] [data-qu-button]`)
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const s = getComputedStyle(el);
+            return `${s.backgroundColor} ${s.boxShadow}`;
+          }),
+        );
+      assert.equal(looks.length, 5);
+      assert.equal(new Set(looks).size, 1, looks.join(" | "));
       await shots(ctx, "sign-in-2-page");
       await ctx.page.click(top("sign-in-legal-terms"));
       const target = await eventually("the terms page", async () => {

@@ -43,6 +43,9 @@ export interface SignInPageViewProps {
   readonly onLegal: (tag: LegalPageTag) => void;
 }
 
+// A pressed sign-in button dims to this.
+const pressedOpacity = 0.4;
+
 /** The personalised Facebook button: the hand-over's picture or first letter, and its name. */
 function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: boolean; onTap: () => void }) {
   const picture = props.sso.preflightProfilePicUrl ?? props.sso.profilePicUrl ?? "";
@@ -73,6 +76,7 @@ function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: bool
       }
       trailingView={<GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />}
       expand
+      pressedOpacity={pressedOpacity}
       disabled={props.busy}
       onPressed={props.onTap}
     />
@@ -88,12 +92,12 @@ export function SignInPageView({ texts, dark, sso, running, onTap, onLegal }: Si
       key={type}
       testId={`sign-in-${type}`}
       size={QuButtonSize.large}
-      theme={type === "email" ? QuButtonTheme.primary : QuButtonTheme.secondary}
-      style={type === "email" ? QuButtonStyle.filled : QuButtonStyle.outline}
+      theme={QuButtonTheme.secondary}
+      style={QuButtonStyle.outline}
       label={label}
       leadingView={icon}
       expand
-      loading={running === type}
+      pressedOpacity={pressedOpacity}
       disabled={busy}
       onPressed={() => onTap(type)}
     />
