@@ -51,10 +51,10 @@ describe("invitation code rules", () => {
   });
 
   it.each([
-    ["no codes, only relations", 0, 0, 1, false],
-    ["a personal code", 1, 0, 0, true],
-    ["a campus code", 0, 1, 0, true],
-  ])("with %s the invitation entry is offered: %s", (_name, personal, campus, relations, offered) => {
+    ["no codes, only relations, offers no invitation entry", 0, 0, 1, false],
+    ["a personal code offers the invitation entry", 1, 0, 0, true],
+    ["a campus code offers the invitation entry", 0, 1, 0, true],
+  ])("%s", (_name, personal, campus, relations, offered) => {
     const state = InviteCodeState.create({
       personalInviteCodes: Array.from({ length: personal }, (_, i) => code("p0/5", i)),
       campusInviteCodes: Array.from({ length: campus }, (_, i) => code("c0/0", i)),
