@@ -3,6 +3,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
@@ -114,6 +115,7 @@ export class AuthManager {
     if (cookies) {
       registerLogoutCleanUpStep({
         name: "delete web view cookies",
+        unannounced: true,
         failure: "delete web view cookies failed, ",
         run: () => cookies.clearAll(),
       });
@@ -412,6 +414,8 @@ export class AuthManager {
       taskListRefresh ? appStore.dispatchAndWait(taskListRefresh) : undefined,
       remoteConfigRefresh ? appStore.dispatchAndWait(remoteConfigRefresh) : undefined,
     ]);
+    // The experiments just fetched are the new user's: the start-up flow follows them now.
+    updateStartupFlowFlag(appStore.state.remoteABConfigState, appStore.state.accountState.userInfo.uid);
     appLogger.logInfo(tag, "auth success");
     void accountLifecycle().initActivatedAccount();
     return loginSuccess;
