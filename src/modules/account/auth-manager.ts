@@ -13,6 +13,7 @@ import { AccountStateUpdateAction } from "../../core/state/account/account-state
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { storedAdIds } from "../../diagnostics/attribution/install-attribution";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -185,15 +186,8 @@ export class AuthManager {
     return url.toString();
   }
 
-  private async authCommand() {
-    const { signInAuthCommand } = await signInProtocol.load();
-    const r = appStore.state.installReferrerState;
-    return signInAuthCommand({
-      utmSource: r.utmSource || undefined,
-      utmCampaign: r.utmCampaign || undefined,
-      utmMedium: r.utmMedium || undefined,
-      utmContent: r.utmContent || undefined,
-    });
+  private authCommand() {
+    return buildAuthCommand();
   }
 
   /**
@@ -491,4 +485,21 @@ function uiUtil(): UIUtil | undefined {
   } catch {
     return undefined; // before the root view exists there is no overlay to show
   }
+}
+
+/**
+ * The sign-in context every provider callback and the Meta preview carry: the device's stored
+ * advertising ids and the install's campaign, each only when there is one.
+ */
+export async function buildAuthCommand() {
+  const { signInAuthCommand } = await signInProtocol.load();
+  const r = appStore.state.installReferrerState;
+  const ids = serviceLocator.isRegistered(StorageManager) ? storedAdIds(serviceLocator.get(StorageManager)) : {};
+  return signInAuthCommand({
+    ...ids,
+    utmSource: r.utmSource || undefined,
+    utmCampaign: r.utmCampaign || undefined,
+    utmMedium: r.utmMedium || undefined,
+    utmContent: r.utmContent || undefined,
+  });
 }
