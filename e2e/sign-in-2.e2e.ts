@@ -97,6 +97,19 @@ export const tests: E2eTest[] = [
     },
   },
   {
+    name: "sign-in II: the Apple road opens the service's login page in the app, with its hint",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await ctx.page.click(top("sign-in-apple"));
+      const target = await eventually("the login page", async () => {
+        const hash = await ctx.page.evaluate(() => decodeURIComponent(location.hash));
+        return hash.startsWith("#/webview") ? hash : undefined;
+      });
+      assert.match(target, /target-uri=[^&]+\/login\?orvikApp=android&mobileLoginMethod=apple/);
+    },
+  },
+  {
     name: "sign-in II: profile, user information, name, e-mail binding, avatar, credits, then deletion",
     async run(ctx) {
       await signedInAsDana(ctx);

@@ -191,22 +191,12 @@ export class AuthManager {
   }
 
   /**
-   * The web login. E-mail: the service's login page in the in-app web view, which hands its
-   * session over through the bridge (checked with the service there); the page's closing without
-   * one ends the sign-in. Apple: the provider page in a browser sign-in session, whose callback
-   * must carry the random state we sent, so a callback some other page fired signs nobody in.
+   * The web login, for e-mail and (with the hint "apple") for Apple: the service's login page in
+   * the in-app web view, which hands its session over through the bridge (checked with the service
+   * there); the page's closing without one ends the sign-in.
    */
-  async loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
-    if (options.mobileLoginMethod !== "apple") return this.loginInWebView(options.mobileLoginMethod);
-    try {
-      const { OAuth2Type } = await signInProtocol.load();
-      return await this.signInThroughProviderPage(OAuth2Type.APPLE, {}, "web login");
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      if (isCancelText(text)) return silentFailure;
-      appLogger.logWarning(tag, `web login failed: ${text}`);
-      return loginFailure(text);
-    }
+  loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
+    return this.loginInWebView(options.mobileLoginMethod);
   }
 
   private loginInWebView(mobileLoginMethod: string | undefined): Promise<LoginResult> {
