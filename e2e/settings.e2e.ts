@@ -234,6 +234,18 @@ export const tests: E2eTest[] = [
       await ctx.screenshot("settings-credit-count-chip");
       await ctx.page.click(chip);
       await ctx.page.waitForSelector(top("page-CreditsUsagePage"), { timeout: waitMs });
+      // A long label in another language wraps once and is then cut.
+      const label = ctx.page.locator(`${top("credits-line-monthly")} > span`).first();
+      await label.evaluate((el) => {
+        el.textContent = "monthly credits ".repeat(40);
+      });
+      const lines = await label.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return Math.round(el.getBoundingClientRect().height / Number.parseFloat(s.lineHeight));
+      });
+      assert.equal(lines, 2);
+      await settled(ctx);
+      await ctx.screenshot("settings-credits-usage-page");
     },
   },
   {

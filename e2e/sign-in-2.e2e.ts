@@ -76,6 +76,17 @@ export const tests: E2eTest[] = [
         "sign-in-separator",
         "sign-in-email",
       ]);
+      // Every road is the same bordered button; none stands out as the main one.
+      const looks = await ctx.page
+        .locator(`${top("sign-in-buttons")} > [data-testid] [data-qu-button]`)
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const s = getComputedStyle(el);
+            return `${s.backgroundColor} ${s.boxShadow}`;
+          }),
+        );
+      assert.equal(looks.length, 5);
+      assert.equal(new Set(looks).size, 1, looks.join(" | "));
       await shots(ctx, "sign-in-2-page");
       await ctx.page.click(top("sign-in-legal-terms"));
       const target = await eventually("the terms page", async () => {
@@ -83,6 +94,19 @@ export const tests: E2eTest[] = [
         return hash.startsWith("#/webview") ? hash : undefined;
       });
       assert.match(target, /target-uri=[^&]+\/terms/);
+    },
+  },
+  {
+    name: "sign-in II: the Apple road opens the service's login page in the app, with its hint",
+    async run(ctx) {
+      await ctx.page.goto(ctx.baseUrl);
+      await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
+      await ctx.page.click(top("sign-in-apple"));
+      const target = await eventually("the login page", async () => {
+        const hash = await ctx.page.evaluate(() => decodeURIComponent(location.hash));
+        return hash.startsWith("#/webview") ? hash : undefined;
+      });
+      assert.match(target, /target-uri=[^&]+\/login\?orvikApp=android&mobileLoginMethod=apple/);
     },
   },
   {

@@ -34,6 +34,11 @@ async function analyticsEvents(ctx: E2eContext, name: string): Promise<number> {
 }
 
 /** A signed-out start at the bare address: the sign-in page. */
+/** A provider road runs under the loading overlay; it has ended once the overlay is gone. */
+async function signInEnded(ctx: E2eContext): Promise<void> {
+  await ctx.page.waitForSelector('[data-testid="loading-layer"]', { state: "detached", timeout: waitMs });
+}
+
 async function signInPage(ctx: E2eContext): Promise<void> {
   await ctx.page.goto(ctx.baseUrl);
   await ctx.page.waitForSelector(top("page-SignRoute"), { timeout: waitMs });
@@ -124,7 +129,7 @@ export const tests: E2eTest[] = [
       assert.match((await closed.textContent("h1")) ?? "", /META/);
       await closed.close();
       // The person gave up: no message, the buttons work again.
-      await ctx.page.waitForSelector(`${top("sign-in-facebook")}[aria-disabled="false"]`, { timeout: waitMs });
+      await signInEnded(ctx);
       assert.equal(await ctx.page.locator(top("sign-in-message")).count(), 0);
       assert.equal(await appSignInToken(ctx.page), "");
       await signInAsPerson(ctx, "Oscar <oscar@example.invalid>", "sign-in-facebook");
@@ -145,8 +150,13 @@ export const tests: E2eTest[] = [
         await signInPage(ctx);
         const closed = await openProviderPage(ctx.page, road);
         assert.match((await closed.textContent("h1")) ?? "", new RegExp(`Choose a ${provider} account`));
+        // The other roads are not greyed out meanwhile; a tap on one is simply ignored.
+        const look = await ctx.page
+          .locator(`${top("sign-in-email")} [data-qu-button]`)
+          .evaluate((el) => getComputedStyle(el).opacity);
+        assert.equal(look, "1");
         await closed.close();
-        await ctx.page.waitForSelector(`${top(road)}[aria-disabled="false"]`, { timeout: waitMs });
+        await signInEnded(ctx);
         assert.equal(await ctx.page.locator(top("sign-in-message")).count(), 0);
         await signInAsPerson(ctx, "Oscar <oscar@example.invalid>", road);
         await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });

@@ -206,6 +206,11 @@ const rows: CacheRow[] = [
     key: AppConfigKey.inviteCodeState,
     text: '{"personalInviteCodes":[],"campusInviteCodes":[],"campusInviteRelations":[],"shouldShowInviteCodeBlueDot":true,"shouldShowInviteBanner":false}',
     restore: () => new AccountLoadCachedInviteStateAction(),
+    readFailure: {
+      tag: "AccountLoadCachedInviteStateAction",
+      level: error,
+      text: "Failed to parse cached invite code state: ",
+    },
     shown: (s) => s.accountState.inviteCodeState.shouldShowInviteCodeBlueDot,
     expected: true,
     dropsBroken: false,

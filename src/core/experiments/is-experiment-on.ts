@@ -40,6 +40,11 @@ export function updateStartupFlowFlag(state: RemoteABConfigState, signedInUid: s
   startupFlow = signedInUid !== "" && isExperimentOn(state, AmplitudeExperimentKey.startupFlow);
 }
 
+/** A signed-out user has no start-up-flow value; the next sign-in computes its own. */
+export function forgetStartupFlowFlag(): void {
+  startupFlow = undefined;
+}
+
 export function startupFlowFlag(): boolean | undefined {
   return startupFlow;
 }

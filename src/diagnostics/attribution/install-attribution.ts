@@ -27,6 +27,15 @@ export interface InstallAttributionDeps {
   readonly now?: () => number;
 }
 
+/** The advertising and attribution ids stored on this device; each only when there is one. */
+export function storedAdIds(storage: StorageManager): { readonly gpsAdId?: string; readonly adId?: string } {
+  const read = (key: string) => {
+    const stored = storage.storageGetString(key);
+    return stored === "" ? undefined : stored;
+  };
+  return { gpsAdId: read(gpsAdIdKey), adId: read(adjustIdKey) };
+}
+
 /** Installs and the two conversion events, each reported once per installation. */
 export class InstallAttribution {
   private readonly now: () => number;

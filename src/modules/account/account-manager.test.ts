@@ -10,10 +10,13 @@ import { AppConfigKey, configStorageKey } from "../../core/config/app-config-key
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
+import { amplitudeExperiment } from "../../core/experiments/amplitude-experiment";
+import { startupFlowFlag, updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { lazyModule } from "../../core/lazy/lazy-module";
 import { holdFirstFrameGate, openFirstFrameGate } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
+import { RemoteABConfigState } from "../../core/state/slices/remote-ab-config-state";
 import { AppAction } from "../../core/store/app-action";
 import { appStore, resetAppStoreForTests } from "../../core/store/app-store";
 import { OverlayHost } from "../../design/overlay/overlay-host";
@@ -460,9 +463,20 @@ describe("the sign-out's clean-up", () => {
     expect(logs.records.filter((r) => r.tag === "UserLogoutCleanUpAction").map((r) => r.message)).toEqual([
       "google sign out",
       "msal sign out",
-      "delete web view cookies",
       "delete web view cookies failed, Error: jar locked",
     ]);
+  });
+
+  it("forgets the start-up flow of the user who left", async () => {
+    serviceLocator.registerSingleton(SessionDatabaseCleanUpToken, new SessionDatabaseManager(noDriver, () => ""));
+    new AuthManager(serviceLocator.get(ConfigManager));
+    const inFlow = RemoteABConfigState.create({
+      amplitudeExperiments: new Map([["202604v2", amplitudeExperiment("202604v2", "e", "treatment")]]),
+    });
+    updateStartupFlowFlag(inFlow, "u1");
+    expect(startupFlowFlag()).toBe(true);
+    await appStore.dispatchAndWait(new UserLogoutCleanUpAction());
+    expect(startupFlowFlag()).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
+import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
 import { webBaseUrl } from "../../core/host/host-urls";
 import { WebAuthSessionToken } from "../../core/locator/platform-tokens";
@@ -12,6 +13,7 @@ import { AccountStateUpdateAction } from "../../core/state/account/account-state
 import { appStore } from "../../core/store/app-store";
 import { UIUtil } from "../../design/overlay/ui-util";
 import { trackEvent } from "../../diagnostics/analytics/track-event";
+import { storedAdIds } from "../../diagnostics/attribution/install-attribution";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -93,8 +95,10 @@ export class AuthManager {
         if (!answer.ok) throw answer.error;
         return { token: answer.value.jwtToken, email: answer.value.email };
       },
-      finishWithToken: async (token) => {
-        await this.onSessionIdUpdate(token);
+      // The token is in memory once the write has started, so the sign-in's calls need not wait
+      // for the disk, the cookie or the listeners.
+      finishWithToken: (token) => {
+        void this.onSessionIdUpdate(token);
         return this.completeLogin();
       },
       openSsoPage: (email) => this.openSsoPage(email),
@@ -113,6 +117,7 @@ export class AuthManager {
     if (cookies) {
       registerLogoutCleanUpStep({
         name: "delete web view cookies",
+        unannounced: true,
         failure: "delete web view cookies failed, ",
         run: () => cookies.clearAll(),
       });
@@ -182,34 +187,17 @@ export class AuthManager {
     return url.toString();
   }
 
-  private async authCommand() {
-    const { signInAuthCommand } = await signInProtocol.load();
-    const r = appStore.state.installReferrerState;
-    return signInAuthCommand({
-      utmSource: r.utmSource || undefined,
-      utmCampaign: r.utmCampaign || undefined,
-      utmMedium: r.utmMedium || undefined,
-      utmContent: r.utmContent || undefined,
-    });
+  private authCommand() {
+    return buildAuthCommand();
   }
 
   /**
-   * The web login. E-mail: the service's login page in the in-app web view, which hands its
-   * session over through the bridge (checked with the service there); the page's closing without
-   * one ends the sign-in. Apple: the provider page in a browser sign-in session, whose callback
-   * must carry the random state we sent, so a callback some other page fired signs nobody in.
+   * The web login, for e-mail and (with the hint "apple") for Apple: the service's login page in
+   * the in-app web view, which hands its session over through the bridge (checked with the service
+   * there); the page's closing without one ends the sign-in.
    */
-  async loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
-    if (options.mobileLoginMethod !== "apple") return this.loginInWebView(options.mobileLoginMethod);
-    try {
-      const { OAuth2Type } = await signInProtocol.load();
-      return await this.signInThroughProviderPage(OAuth2Type.APPLE, {}, "web login");
-    } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      if (isCancelText(text)) return silentFailure;
-      appLogger.logWarning(tag, `web login failed: ${text}`);
-      return loginFailure(text);
-    }
+  loginWithWeb(options: { mobileLoginMethod?: string } = {}): Promise<LoginResult> {
+    return this.loginInWebView(options.mobileLoginMethod);
   }
 
   private loginInWebView(mobileLoginMethod: string | undefined): Promise<LoginResult> {
@@ -411,6 +399,8 @@ export class AuthManager {
       taskListRefresh ? appStore.dispatchAndWait(taskListRefresh) : undefined,
       remoteConfigRefresh ? appStore.dispatchAndWait(remoteConfigRefresh) : undefined,
     ]);
+    // The experiments just fetched are the new user's: the start-up flow follows them now.
+    updateStartupFlowFlag(appStore.state.remoteABConfigState, appStore.state.accountState.userInfo.uid);
     appLogger.logInfo(tag, "auth success");
     void accountLifecycle().initActivatedAccount();
     return loginSuccess;
@@ -504,4 +494,21 @@ function uiUtil(): UIUtil | undefined {
   } catch {
     return undefined; // before the root view exists there is no overlay to show
   }
+}
+
+/**
+ * The sign-in context every provider callback and the Meta preview carry: the device's stored
+ * advertising ids and the install's campaign, each only when there is one.
+ */
+export async function buildAuthCommand() {
+  const { signInAuthCommand } = await signInProtocol.load();
+  const r = appStore.state.installReferrerState;
+  const ids = serviceLocator.isRegistered(StorageManager) ? storedAdIds(serviceLocator.get(StorageManager)) : {};
+  return signInAuthCommand({
+    ...ids,
+    utmSource: r.utmSource || undefined,
+    utmCampaign: r.utmCampaign || undefined,
+    utmMedium: r.utmMedium || undefined,
+    utmContent: r.utmContent || undefined,
+  });
 }

@@ -73,3 +73,27 @@ describe("the Meta sign-in's fall back to the provider page", () => {
     expect(world.sent("Oauth2Authorize")[0]).toMatchObject(token ? { facebookAccessToken: token } : {});
   });
 });
+
+describe("the sign-in context sent with a provider callback", () => {
+  it.each([
+    [
+      "the stored ids and the campaign",
+      true,
+      { firstFromPlatform: "android", gpsAdId: "gps-1", adId: "adj-1", utmSource: "news" },
+    ],
+    ["without stored ids, none of them", false, { firstFromPlatform: "android", utmSource: "news" }],
+  ])("carries %s", async (_name, stored, command) => {
+    if (stored) {
+      await world.config.storage.storageSetString("kKVKeyGpsAdId", "gps-1");
+      await world.config.storage.storageSetString("kKVKeySetAdjustId", "adj-1");
+    }
+    appStore.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.copyWith({ installReferrerState: s.installReferrerState.copyWith({ utmSource: "news" }) }),
+      ),
+    );
+    await new AuthManager(world.config).loginWithMeta(undefined);
+    const sent = world.sent("Oauth2Authorize")[0] as { authCommand?: Record<string, unknown> };
+    expect(sent.authCommand).toEqual(command);
+  });
+});

@@ -37,14 +37,15 @@ export interface SignInPageViewProps {
   readonly dark: boolean;
   /** The Facebook hand-over, when the device holds one. */
   readonly sso?: FacebookSsoState;
-  /** The road a sign-in runs on; every button waits meanwhile. */
-  readonly running?: SignInType;
   readonly onTap: (type: SignInType) => void;
   readonly onLegal: (tag: LegalPageTag) => void;
 }
 
+// A pressed sign-in button dims to this.
+const pressedOpacity = 0.4;
+
 /** The personalised Facebook button: the hand-over's picture or first letter, and its name. */
-function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: boolean; onTap: () => void }) {
+function MetaSsoButton(props: { sso: FacebookSsoState; label: string; onTap: () => void }) {
   const picture = props.sso.preflightProfilePicUrl ?? props.sso.profilePicUrl ?? "";
   const name = props.sso.preflightName ?? props.sso.userName ?? "";
   const letter = name !== "" ? [...name][0].toUpperCase() : "?";
@@ -73,28 +74,27 @@ function MetaSsoButton(props: { sso: FacebookSsoState; label: string; busy: bool
       }
       trailingView={<GlyphIcon glyph={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />}
       expand
-      disabled={props.busy}
+      pressedOpacity={pressedOpacity}
       onPressed={props.onTap}
     />
   );
 }
 
 /** The welcome, one button per road, the legal line. */
-export function SignInPageView({ texts, dark, sso, running, onTap, onLegal }: SignInPageViewProps) {
+// A tap while a sign-in runs is ignored by the sign-in itself; the buttons keep their look.
+export function SignInPageView({ texts, dark, sso, onTap, onLegal }: SignInPageViewProps) {
   const hasSso = (sso?.accessToken ?? "") !== "";
-  const busy = running !== undefined;
   const road = (type: SignInType, label: string, icon?: ReactNode) => (
     <QuButton
       key={type}
       testId={`sign-in-${type}`}
       size={QuButtonSize.large}
-      theme={type === "email" ? QuButtonTheme.primary : QuButtonTheme.secondary}
-      style={type === "email" ? QuButtonStyle.filled : QuButtonStyle.outline}
+      theme={QuButtonTheme.secondary}
+      style={QuButtonStyle.outline}
       label={label}
       leadingView={icon}
       expand
-      loading={running === type}
-      disabled={busy}
+      pressedOpacity={pressedOpacity}
       onPressed={() => onTap(type)}
     />
   );
@@ -113,9 +113,7 @@ export function SignInPageView({ texts, dark, sso, running, onTap, onLegal }: Si
     if (slot === "separator")
       return <div key="separator" className={styles.separator} data-testid="sign-in-separator" />;
     if (slot === "facebook" && sso && hasSso) {
-      return (
-        <MetaSsoButton key="meta" sso={sso} label={labels.facebook[0]} busy={busy} onTap={() => onTap("facebook")} />
-      );
+      return <MetaSsoButton key="meta" sso={sso} label={labels.facebook[0]} onTap={() => onTap("facebook")} />;
     }
     return road(slot, ...labels[slot]);
   });

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from "react";
-import { useNotifierValue } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { useThemeBrightness } from "../../design/context/theme-context";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
@@ -48,7 +47,6 @@ export function SignInPage({ shownBefore = false }: { readonly shownBefore?: boo
       model.dispose();
     };
   }, [model]);
-  const view = useNotifierValue(model, () => model.view);
   // Back is ignored while a sign-in runs; otherwise the page goes as any other.
   useBackInterceptor(() => model.view.running !== undefined);
   const sso = useStoreConnector({ select: (s) => s.facebookSsoState });
@@ -74,5 +72,5 @@ export function SignInPage({ shownBefore = false }: { readonly shownBefore?: boo
     if (held?.kind === "road") tap(held.type);
     else if (held?.kind === "legal") legal(held.tag);
   }, []);
-  return <SignInPageView texts={texts} dark={dark} sso={sso} running={view.running} onTap={tap} onLegal={legal} />;
+  return <SignInPageView texts={texts} dark={dark} sso={sso} onTap={tap} onLegal={legal} />;
 }

@@ -75,10 +75,15 @@ describe("the e-mail sign-in in the web view", () => {
     expect(completions).toBe(1);
   });
 
-  it("keeps the Apple road on the provider page, not the web view", async () => {
-    const before = topLocation();
-    void auth.loginWithWeb({ mobileLoginMethod: "apple" }).catch(() => undefined);
-    await settle();
-    expect(topLocation()).toBe(before);
+  it("opens the same login page for the Apple road, with its hint", async () => {
+    const result = auth.loginWithWeb({ mobileLoginMethod: "apple" });
+    const target = new URL(new URLSearchParams(topLocation().split("?")[1]).get("target-uri") ?? "");
+    expect([
+      target.pathname,
+      target.searchParams.get("orvikApp"),
+      target.searchParams.get("mobileLoginMethod"),
+    ]).toEqual(["/login", "android", "apple"]);
+    await auth.onSessionIdUpdate("t1");
+    await expect(result).resolves.toEqual(loginSuccess);
   });
 });

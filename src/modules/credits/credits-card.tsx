@@ -55,6 +55,7 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
         <DebouncedPressable testId="credits-info" onTap={() => void showCreditsExplanationSheet()}>
           <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
         </DebouncedPressable>
+        <span className={styles.creditsBreakdownSpan2} />
         <span data-testid="credits-balance" style={{ ...medium(), flex: 1, textAlign: "end" }}>
           {String(view.balance)}
         </span>
@@ -64,10 +65,8 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
         {view.lines.map((line) => (
           <div key={line.kind} data-testid={`credits-line-${line.kind}`} className={styles.creditsBreakdownDiv3}>
             <span
-              style={{
-                flex: 1,
-                ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"))),
-              }}
+              className={styles.creditsBreakdownLabel}
+              style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
             >
               {labelOf(line, texts)}
             </span>

@@ -1,4 +1,5 @@
 import { type AccountState, hasTeams } from "../../core/state/account/account-state";
+import { hasInviteEntry } from "../../core/state/account/invite-code-state";
 import { USER_TYPE_TEAM } from "../../core/state/account/user-info";
 
 interface TeamInfoLike {
@@ -18,8 +19,7 @@ export function showsInvitationRow(account: AccountState): boolean {
   if (account.userInfo.userType === USER_TYPE_TEAM) return false;
   const type = currentTeam(account)?.type;
   if (type === eduTeamType || type === "TEAM_TYPE_EDU") return false;
-  const codes = account.inviteCodeState;
-  return codes.personalInviteCodes.length > 0 || codes.campusInviteCodes.length > 0;
+  return hasInviteEntry(account.inviteCodeState);
 }
 
 export function belongsToATeam(account: AccountState): boolean {

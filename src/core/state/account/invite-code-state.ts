@@ -32,3 +32,7 @@ export const isCampusCode = (code: InviteCodeInfo): boolean => code.kind === cam
 /** A campus code always counts; any other while it has uses left. */
 export const isUsableCode = (code: InviteCodeInfo): boolean =>
   isCampusCode(code) || (code.maxUses > 0 && code.usedCount < code.maxUses);
+
+/** Whether there is an invitation entry to offer: a personal or a campus code; relations alone are none. */
+export const hasInviteEntry = (state: InviteCodeState): boolean =>
+  state.personalInviteCodes.length > 0 || state.campusInviteCodes.length > 0;

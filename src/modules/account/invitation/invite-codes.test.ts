@@ -2,7 +2,12 @@ import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
-import { InviteCodeInfo, InviteCodeState, isUsableCode } from "../../../core/state/account/invite-code-state";
+import {
+  hasInviteEntry,
+  InviteCodeInfo,
+  InviteCodeState,
+  isUsableCode,
+} from "../../../core/state/account/invite-code-state";
 import { appStore } from "../../../core/store/app-store";
 import { toFieldNumberText } from "../../../proto/codec/field-number-writer";
 import { CampusInvitationRelationInfoSchema } from "../../../proto/gen/user/v1/region_settings_pb";
@@ -43,6 +48,19 @@ describe("invitation code rules", () => {
     ["c9/1", true],
   ])("%s is usable: %s", (text, usable) => {
     expect(isUsableCode(code(text))).toBe(usable);
+  });
+
+  it.each([
+    ["no codes, only relations, offers no invitation entry", 0, 0, 1, false],
+    ["a personal code offers the invitation entry", 1, 0, 0, true],
+    ["a campus code offers the invitation entry", 0, 1, 0, true],
+  ])("%s", (_name, personal, campus, relations, offered) => {
+    const state = InviteCodeState.create({
+      personalInviteCodes: Array.from({ length: personal }, (_, i) => code("p0/5", i)),
+      campusInviteCodes: Array.from({ length: campus }, (_, i) => code("c0/0", i)),
+      campusInviteRelations: Array.from({ length: relations }, () => create(CampusInvitationRelationInfoSchema, {})),
+    });
+    expect(hasInviteEntry(state)).toBe(offered);
   });
 
   it("sorts by remaining uses, most first, keeping the service's order between equals", () => {

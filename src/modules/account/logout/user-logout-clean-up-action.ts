@@ -3,6 +3,7 @@ import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { StorageManager } from "../../../core/config/storage-manager";
+import { forgetStartupFlowFlag } from "../../../core/experiments/is-experiment-on";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
@@ -32,6 +33,7 @@ export class UserLogoutCleanUpAction extends NonReentrantAction {
     // would be dropped, and a row save held over to the next sign-in would put back older state.
     if (!(await sessionWriteQueue.flush())) appLogger.logWarning(tag, "task writes still queued at sign-out");
     this.dispatchSync(new AppStateResetAction());
+    forgetStartupFlowFlag();
     const storage = serviceLocator.get(StorageManager);
     const config = serviceLocator.get(ConfigManager);
     await Promise.all(
@@ -44,7 +46,7 @@ export class UserLogoutCleanUpAction extends NonReentrantAction {
     // Written empty rather than removed, as the next sign-in expects to find the key.
     await config.setConfigValue(AppConfigKey.authToken, "");
     for (const step of logoutCleanUpSteps()) {
-      appLogger.logInfo(tag, step.name);
+      if (!step.unannounced) appLogger.logInfo(tag, step.name);
       try {
         await step.run();
       } catch (error) {

@@ -5,11 +5,11 @@ import { Notifier } from "../../../core/notifier/notifier";
 import { appStore } from "../../../core/store/app-store";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import type { MetaNativeOauthCallbackResponse } from "../../../proto/gen/user/v1/auth_pb";
-import { AuthManager } from "../auth-manager";
+import { AuthManager, buildAuthCommand } from "../auth-manager";
 import { FacebookSsoStateUpdateAction } from "../facebook-sso/facebook-sso-state-update-action";
 import { appClientDcrHeaders } from "./app-client-context";
 import type { LoginResult } from "./login-result";
-import { prepareSignInProtocol, signInProtocol } from "./sign-in-protocol";
+import { prepareSignInProtocol } from "./sign-in-protocol";
 
 export type SignInType = "google" | "apple" | "email" | "microsoft" | "facebook";
 
@@ -140,7 +140,7 @@ export class SignInViewModel extends Notifier {
     try {
       const api = serviceLocator.get(ServerApiManager);
       const answer = await api.user.userAuthPublic.metaNativeOauthCallback(
-        { fbAccessToken: token, authCommand: (await signInProtocol.load()).signInAuthCommand({}) },
+        { fbAccessToken: token, authCommand: await buildAuthCommand() },
         { headers: await appClientDcrHeaders() },
       );
       if (!answer.ok) throw answer.error;

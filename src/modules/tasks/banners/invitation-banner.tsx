@@ -1,6 +1,7 @@
 import { StateConnector } from "../../../core/connect/state-connector";
 import { useAppStore } from "../../../core/connect/store-context";
 import type { AccountState } from "../../../core/state/account/account-state";
+import { hasInviteEntry } from "../../../core/state/account/invite-code-state";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -27,9 +28,8 @@ function inviteModel(account: AccountState): InviteModel {
   const team = account.userInfo.userType === USER_TYPE_TEAM;
   // A personal account working in a team's workspace has that team as its current one.
   const teamWorkspace = account.teamState.currentTeamInfo !== undefined;
-  const hasEntry = invite.personalInviteCodes.length > 0 || invite.campusInviteCodes.length > 0;
   return {
-    shown: !team && !teamWorkspace && hasEntry && invite.shouldShowInviteBanner,
+    shown: !team && !teamWorkspace && hasInviteEntry(invite) && invite.shouldShowInviteBanner,
     campus: invite.campusInviteCodes.length > 0,
   };
 }

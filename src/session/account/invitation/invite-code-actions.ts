@@ -19,6 +19,7 @@ import { inviteCodeInfoFromProto, inviteCodeStateFromJson, inviteCodeStateToJson
 const inviteCodeCache: SliceCache<InviteCodeState> = {
   key: AppConfigKey.inviteCodeState,
   what: "invite code state",
+  readFailure: { text: "Failed to parse cached invite code state: ", level: "error" },
   read: (state) => state.accountState.inviteCodeState,
   write: (state, inviteCodeState) => state.updateAccountState((a) => a.copyWith({ inviteCodeState })),
   toJson: inviteCodeStateToJson,
