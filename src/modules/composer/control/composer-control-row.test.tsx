@@ -14,10 +14,13 @@ import { AttachmentStatus } from "../../../events/payloads/attachments/attachmen
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { AgentStatus } from "../../../events/protocol";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { FakeSessionSocket, receive, session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { Composer } from "../composer";
 import type { ComposerHost } from "../host/composer-host";
 
@@ -107,5 +110,29 @@ describe("the composer's control row", () => {
       );
     setUp(store);
     expect(screen.queryAllByTestId("meeting-entry")).toHaveLength(count);
+  });
+
+  it.each([
+    ["with nothing typed while the agent runs offers the stop button", "", "stop", undefined],
+    ["with typed text offers an enabled send", "hi", "send", "false"],
+  ])("a read-only collaborator's composer %s, as the owner's does", (_name, text, group, sendDisabled) => {
+    const shared = session("t1", {
+      agentStatus: AgentStatus.fromJson("running"),
+      inputState: SessionInputState.create({ text: textEditingValueOf(text) }),
+      collaboratorsState: SessionCollaboratorsState.of([
+        create(CollaboratorSchema, { userId: "owner", isOwner: true }),
+        create(CollaboratorSchema, { userId: "me", permission: CollaboratorPermission.READ_ONLY }),
+      ]),
+    });
+    const store = storeWith([shared]);
+    store.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ uid: "me" }) })),
+      ),
+    );
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    expect(screen.getByTestId("composer-action-area").dataset.group).toBe(group);
+    expect(screen.queryByTestId("composer-send")?.getAttribute("aria-disabled") ?? undefined).toBe(sendDisabled);
   });
 });
