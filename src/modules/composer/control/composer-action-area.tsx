@@ -187,7 +187,7 @@ export function StopTaskButton({ sessionId }: { sessionId: string }) {
       minHeight={36}
       label={texts.stopTask}
       testId="composer-stop"
-      onPressed={look.stopping ? undefined : () => void stop()}
+      onPressed={() => void stop()}
     >
       <span className={styles.stop} data-stopping={look.stopping}>
         {look.stopping ? (

@@ -65,6 +65,21 @@ describe("the composer's control row", () => {
     expect(socket.sent.map((m) => m.kind)).toContain("stopSession");
   });
 
+  it("a tap while the stop is under way asks the service again", async () => {
+    const socket = new FakeSessionSocket();
+    const store = storeWith(
+      [session("t1", { agentStatus: AgentStatus.fromJson("running"), isStoppingSession: true })],
+      socket,
+    );
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("composer-stop"));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(socket.sent.map((m) => m.kind)).toContain("stopSession");
+  });
+
   it("shows the failed file with the notice and keeps send off", () => {
     const input = SessionInputState.create({ attachments: new Map([["f1", failedFile]]) });
     const store = storeWith([session("t1", { inputState: input })]);
