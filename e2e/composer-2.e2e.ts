@@ -284,6 +284,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const task = await ownTask(ctx, "stop");
       await openIdleTask(ctx, task);
+      // The control row stands 8 below the field's slot.
+      const fieldBox = await ctx.page.locator(inComposer("composer-text-field")).boundingBox();
+      const rowBox = await ctx.page.locator(inComposer("composer-control-row")).boundingBox();
+      assert.equal(Math.round((rowBox?.y ?? 0) - ((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0))), 8);
       await control(ctx, "/local/control/run-delay?ms=1500");
       try {
         await ctx.page.locator(field).click();

@@ -187,7 +187,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           <ComposerTextField anchor={box} />
           <voice.FieldOverlay sessionId={sessionId} />
         </div>
-        <div className={controlStyles.row} data-testid="composer-control-row">
+        <div className={`${controlStyles.row} ${styles.controlRow}`} data-testid="composer-control-row">
           {!voiceBusy && leading}
           <ComposerLeftControls />
           <InputLengthCounter length={length} />
