@@ -6,11 +6,13 @@ import type { LocaleId } from "../../../core/locale/locale-id";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { FileManager } from "../../../kit/files/file-manager";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
@@ -144,5 +146,32 @@ describe("the make-your-version composer's add menu", () => {
       () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
     expect(screen.queryByTestId("attachment-picker") !== null).toBe(open);
+  });
+
+  it("its gallery entry picks and adds even with no uploads left, which the service itself refuses", async () => {
+    const photo = AttachmentFileInfo.create({
+      fileId: "p1",
+      filename: "beach.jpg",
+      fileMimetype: "image/jpeg",
+      attachmentType: AttachmentType.image,
+      fileSize: 5,
+      filePath: "/t/beach.jpg",
+    });
+    serviceLocator.registerSingleton(FileManager, { pickMediaFromGallery: async () => [photo] } as never);
+    const store = mount(mode("my trip"));
+    store.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.updateAccountState((a) =>
+          a.copyWith({
+            userInfo: a.userInfo.copyWith({ fileUploadQuota: { isLimited: true, maxCount: 1, usedCount: 1 } as never }),
+          }),
+        ),
+      ),
+    );
+    fireEvent.click(await screen.findByTestId("composer-plus"));
+    await act(async () => fireEvent.click(screen.getByTestId("picker-photos")));
+    const names = () =>
+      [...(store.state.sessionState("t1")?.inputState.attachments.values() ?? [])].map((a) => a.fileInfo.filename);
+    await expect.poll(names).toEqual(["beach.jpg"]);
   });
 });
