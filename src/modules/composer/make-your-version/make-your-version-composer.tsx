@@ -16,6 +16,7 @@ import { SessionInputResetSourceAction } from "../../../session/store/composer/s
 import { SessionInputRetryFailedAttachmentsAction } from "../../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import type { ReferenceSessionInfo } from "../../../session/store/message-list/reference-session-info";
+import { isComposerBlocked } from "../../../session/store/session-state-queries";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { AttachmentsRow, useComposerAttachments } from "../attachments/attachments-row";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
@@ -87,6 +88,13 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
       return input !== undefined && isSendBlocked(input);
     },
   });
+  // The plus button greys while the app's active task is blocked, as the mic does.
+  const activeBlocked = useStoreConnector({
+    select: (s) => {
+      const active = s.sessionState(s.activeSessionId);
+      return active !== undefined && isComposerBlocked(active);
+    },
+  });
   const send = useCallback(() => sendMakeYourVersion(store, sessionId, host.agentMode?.()), [store, sessionId, host]);
   const onOpenChanged = useCallback(() => {}, []);
   return (
@@ -108,6 +116,7 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
           }
           onSubmit={send}
           hint={texts.makeYourVersionHint}
+          placeholderOverlay={false}
           maxLines={4}
           onLongPaste={(text) => host.pasteAsTextFile(text)}
           pasteLimit={pasteLimit}
@@ -116,7 +125,7 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
         />
       </div>
       <div className={styles.row}>
-        <ComposerPlusButton sessionId={sessionId} blocked={false} onOpenChanged={onOpenChanged} />
+        <ComposerPlusButton sessionId={sessionId} blocked={activeBlocked} onOpenChanged={onOpenChanged} />
         <span className={styles.gap} />
         <InputLengthCounter length={value.text.length} />
         <QuButtonFilledMedium

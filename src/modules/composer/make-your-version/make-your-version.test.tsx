@@ -77,6 +77,13 @@ describe("the make-your-version composer", () => {
     expect(store.state.sessionState("t1")?.inputState.text.text).toBe("my trip");
   });
 
+  it("its field carries the hint itself, with no drawn placeholder over it", async () => {
+    mount(mode(""));
+    const field = (await screen.findByTestId("make-your-version-field")).querySelector("textarea");
+    expect(field?.getAttribute("placeholder")).toBe("Describe your own version…");
+    expect(screen.queryByTestId("composer-hint")).toBeNull();
+  });
+
   it("without a reference the normal composer shows", () => {
     mount(SessionInputState.create({ inputFrom: InputFrom.makeYourVersion }));
     expect(screen.queryByTestId("make-your-version-composer")).toBeNull();
