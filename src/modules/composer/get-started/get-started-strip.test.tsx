@@ -112,6 +112,15 @@ describe("GetStartedStrip", () => {
     expect(chosen).toEqual([kind]);
   });
 
+  it("two taps in a row on a card choose its feature twice: a card has no tap guard", async () => {
+    const { chosen } = setUp();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("get-started-website"));
+      fireEvent.click(screen.getByTestId("get-started-website"));
+    });
+    expect(chosen).toEqual([ExtraFeature.m.webpage, ExtraFeature.m.webpage]);
+  });
+
   it.each([
     ["off", false, [true, false]],
     ["on", true, [true, true]],

@@ -7,7 +7,6 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
@@ -37,7 +36,7 @@ export interface GetStartedCardProps {
 
 export function GetStartedCard(props: GetStartedCardProps) {
   return (
-    <DebouncedPressable onTap={props.onTap} testId={props.testId}>
+    <FadePressable onTap={props.onTap} testId={props.testId}>
       <div className={styles.card}>
         <span className={styles.picture}>{props.picture}</span>
         <span className={styles.texts}>
@@ -48,7 +47,7 @@ export function GetStartedCard(props: GetStartedCardProps) {
           <span className={styles.description}>{props.description}</span>
         </span>
       </div>
-    </DebouncedPressable>
+    </FadePressable>
   );
 }
 
