@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../core/host/host-env";
@@ -20,7 +20,7 @@ import { isComposerBlocked } from "../../../session/store/session-state-queries"
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { AttachmentsRow, useComposerAttachments } from "../attachments/attachments-row";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
-import { PlaceholderTextField } from "../field/placeholder-text-field";
+import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "../field/placeholder-text-field";
 import { useComposerHost } from "../host/composer-host";
 import { type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
 import { ComposerPlusButton } from "./composer-plus-button";
@@ -96,7 +96,18 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
     },
   });
   const send = useCallback(() => sendMakeYourVersion(store, sessionId, host.agentMode?.()), [store, sessionId, host]);
-  const onOpenChanged = useCallback(() => {}, []);
+  const onOpenChanged = useCallback((open: boolean) => host.setAttachmentPickerOpen?.(open), [host]);
+  // The shell's focus rules steer this field as they do the chat composer's.
+  const field = useRef<PlaceholderTextFieldHandle>(null);
+  useEffect(
+    () =>
+      host.attachFocusTarget?.({
+        focus: () => field.current?.element?.focus(),
+        blur: () => field.current?.element?.blur(),
+        hasFocus: () => field.current?.element != null && field.current.element === document.activeElement,
+      }),
+    [host],
+  );
   return (
     <div className={styles.composer} data-testid="make-your-version-composer">
       <ReferenceCard sessionId={sessionId} reference={reference} />
@@ -110,6 +121,7 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
       />
       <div className={styles.field}>
         <PlaceholderTextField
+          handleRef={field}
           value={value}
           onChange={(v) =>
             store.dispatch(new SessionInputSetTextAction(toTextEditingValue(v), sessionId, InputFrom.makeYourVersion))

@@ -140,6 +140,18 @@ describe("sendMakeYourVersion", () => {
 
 describe("the make-your-version composer's add menu", () => {
   it.each([
+    ["with the menu open keeps the field focused", true, true],
+    ["with the menu closed takes the focus from the field", false, false],
+  ])("a touch far outside the composer %s", async (_name, menuOpen, focused) => {
+    mount(mode("my trip"));
+    const field = (await screen.findByTestId("make-your-version-field")).querySelector("textarea") as HTMLElement;
+    act(() => field.focus());
+    if (menuOpen) fireEvent.click(screen.getByTestId("composer-plus"));
+    act(() => void fireEvent.pointerDown(document.body, { clientX: 900, clientY: 900 }));
+    expect(document.activeElement === field).toBe(focused);
+  });
+
+  it.each([
     [20, true],
     [40, false],
   ])("a touch %i px outside the open menu leaves it open: %s", async (distance, open) => {
