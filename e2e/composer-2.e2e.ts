@@ -273,6 +273,10 @@ export const tests: E2eTest[] = [
         assert.equal(filter, on === "true" ? "none" : "grayscale(1)", `advanced images ${on}`);
       };
       await pictureMatchesState();
+      // The toggle's picture and label stand 4 apart; the range picker's parts 6.
+      const gapOf = (id: string) =>
+        ctx.page.locator(`${inComposer(id)} > span`).evaluate((el) => getComputedStyle(el).columnGap);
+      assert.deepEqual([await gapOf("slides-advanced-images"), await gapOf("slides-page-range")], ["4px", "6px"]);
       const advancedOn = ctx.page.locator(`${inComposer("slides-advanced-images")} [data-on="true"]`);
       for (let tap = 0; tap < 3 && (await advancedOn.count()) === 0; tap++) {
         await ctx.page.locator(inComposer("slides-advanced-images")).click();
@@ -290,6 +294,10 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const task = await ownTask(ctx, "stop");
       await openIdleTask(ctx, task);
+      // The control row stands 8 below the field's slot.
+      const fieldBox = await ctx.page.locator(inComposer("composer-text-field")).boundingBox();
+      const rowBox = await ctx.page.locator(inComposer("composer-control-row")).boundingBox();
+      assert.equal(Math.round((rowBox?.y ?? 0) - ((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0))), 8);
       await control(ctx, "/local/control/run-delay?ms=1500");
       try {
         await ctx.page.locator(field).click();
@@ -392,6 +400,13 @@ export const tests: E2eTest[] = [
       // The chat-app card, the edit-image card and six feature cards.
       assert.equal(await cards.count(), 8);
       await screenshots(ctx, "composer2-get-started");
+      // The slides and image cards carry the banana picture at 18 after their titles.
+      for (const card of ["get-started-slides", "get-started-create-image"]) {
+        const side = await ctx.page
+          .locator(`${strip} [data-testid="${card}"] img[src$="assets/banana_3.png"]`)
+          .boundingBox();
+        assert.deepEqual([side?.width, side?.height], [18, 18], card);
+      }
       await ctx.page.locator(`${strip} [data-testid="get-started-website"]`).click();
       // The cards fade out under the arriving panel, then leave.
       await ctx.page

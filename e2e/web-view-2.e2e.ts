@@ -169,6 +169,9 @@ export const tests: E2eTest[] = [
       ]);
       assert.deepEqual([icon, gap], [28, "10px"]);
       await screenshotsAtSizes(ctx, "web-view-2-make-your-version", { pauseMs: 300 });
+      // The add button draws the app's plus picture at 20.
+      const plus = await composer.locator('[data-testid="composer-plus"] [data-asset="assets/plus.svg"]').boundingBox();
+      assert.deepEqual([plus?.width, plus?.height], [20, 20]);
       // The add menu stays open for a touch just outside it and closes for one well away.
       await composer.getByTestId("composer-plus").click();
       const menu = composer.getByTestId("attachment-picker");

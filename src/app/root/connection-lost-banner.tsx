@@ -1,17 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { ConnectionLostCheck, isSessionSocketLost } from "../../api/socket/connection-lost-check";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
+import { ConnectionLostBanner } from "../../kit/connection-lost/connection-lost-banner";
 import type { AppLifecycleSource } from "../../platform/lifecycle/lifecycle";
-import styles from "./connection-lost-banner.module.css";
-
-/** The notice itself: one line of the localised connection-lost text. */
-export function ConnectionLostBanner({ message }: { readonly message: string }) {
-  return (
-    <div role="status" className={styles.banner} data-testid="connection-lost-banner">
-      {message}
-    </div>
-  );
-}
 
 /** The two lifecycle events the banner reacts to. */
 export type LifecycleEvents = Pick<AppLifecycleSource, "onPause" | "onResume">;

@@ -27,7 +27,8 @@ describe("HomeConnectionBanner", () => {
       putConnection(store, ConnectionType.session, connection);
     });
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-  const banner = () => screen.queryByTestId("connection-lost-banner")?.textContent ?? null;
+  // The message, without the warning sign's glyph before it.
+  const banner = () => screen.queryByTestId("connection-lost-banner")?.querySelector("span")?.textContent ?? null;
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -101,12 +101,37 @@ function ComposerBody(props: ComposerProps) {
       {reference === undefined ? (
         <ChatComposer {...props} host={host} />
       ) : (
-        <div className={styles.composer} data-testid="composer">
-          <Suspense fallback={null}>
-            <MakeYourVersionComposer sessionId={sessionId} reference={reference} />
-          </Suspense>
-        </div>
+        <MakeYourVersionShell host={host} sessionId={sessionId} reference={reference} />
       )}
+    </ComposerHostContext.Provider>
+  );
+}
+
+/** The shell's focus rules around the make-your-version composer; its plus menu keeps the focus while open. */
+function MakeYourVersionShell(props: { host: ComposerViewHost; sessionId: string; reference: ReferenceSessionInfo }) {
+  const { host } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const pickerOpen = useRef(false);
+  const shellHost = useMemo<ComposerViewHost>(
+    () => ({
+      ...host,
+      keepInputFocus: () => pickerOpen.current || host.keepInputFocus?.() === true,
+      setAttachmentPickerOpen: (open) => {
+        pickerOpen.current = open;
+      },
+    }),
+    [host],
+  );
+  const focusOnCardTap = useComposerFocusRules(shellHost, box);
+  return (
+    <ComposerHostContext.Provider value={shellHost}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on the card's empty parts only moves the focus to its field */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field itself takes keyboard focus */}
+      <div ref={box} className={styles.composer} data-testid="composer" onClick={focusOnCardTap}>
+        <Suspense fallback={null}>
+          <MakeYourVersionComposer sessionId={props.sessionId} reference={props.reference} />
+        </Suspense>
+      </div>
     </ComposerHostContext.Provider>
   );
 }
@@ -187,7 +212,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           <ComposerTextField anchor={box} />
           <voice.FieldOverlay sessionId={sessionId} />
         </div>
-        <div className={controlStyles.row} data-testid="composer-control-row">
+        <div className={`${controlStyles.row} ${styles.controlRow}`} data-testid="composer-control-row">
           {!voiceBusy && leading}
           <ComposerLeftControls />
           <InputLengthCounter length={length} />

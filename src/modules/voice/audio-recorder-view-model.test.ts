@@ -143,7 +143,7 @@ describe("AudioRecorderViewModel", () => {
   it.each([
     ["a streamed", false],
     ["a voice message's file", true],
-  ])("%s recording counts from when the recorder has started, not from the tap", async (_, directSend) => {
+  ])("%s recording counts from the tap that starts the recorder, its opening included", async (_, directSend) => {
     const k = kit({ server: "hello", directSend });
     // The microphone takes a moment to open.
     for (const name of ["start", "startStream"] as const) {
@@ -157,7 +157,7 @@ describe("AudioRecorderViewModel", () => {
     await vi.advanceTimersByTimeAsync(1500);
     await started;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(k.vm.snapshot.elapsedMs).toBe(1000);
+    expect(k.vm.snapshot.elapsedMs).toBe(2500);
   });
 
   it("an empty streamed transcript sends the recording as a WAV file and deletes it after a text", async () => {

@@ -190,12 +190,11 @@ export class AudioRecorderViewModel extends Notifier {
     this.streamingStt = stt;
     try {
       stt.start();
+      this.startedAt = this.now();
       this.pcmSubscription = await this.deps.recorder.startStream(streamRecordConfig, (chunk) => {
         this.pcmChunks.push(chunk);
         stt.addAudio(chunk);
       });
-      // The microphone may take a moment to open: the recording's time starts with its first sample.
-      this.startedAt = this.now();
     } catch (e) {
       stt.cleanup();
       this.streamingStt = undefined;
@@ -209,8 +208,8 @@ export class AudioRecorderViewModel extends Notifier {
     // The kept folder: the system may clear the temporary one before a retry or a voice message's upload.
     const path = `${this.deps.files.filesDir}/audio_${this.now()}.m4a`;
     this.filePath = path;
-    await this.deps.recorder.start(fileRecordConfig, path);
     this.startedAt = this.now();
+    await this.deps.recorder.start(fileRecordConfig, path);
     appLogger.logInfo(tag, `Started file recording: ${path}`);
   }
 

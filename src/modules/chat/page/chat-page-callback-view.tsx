@@ -6,6 +6,7 @@ import { ConfigType } from "../../../core/config/config-type";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppLifecycleDispatcher } from "../../../core/lifecycle/app-lifecycle-dispatcher";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { ConnectionLostBanner } from "../../../kit/connection-lost/connection-lost-banner";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { TextActionChip } from "../placeholders/text-action-chip";
 import styles from "./chat-page.module.css";
@@ -90,11 +91,7 @@ export function ChatPageCallbackView(props: {
   if (!shown) return null;
   return (
     <div ref={box} className={styles.bannerStack} data-testid="chat-banner-stack">
-      {showing ? (
-        <div role="status" className={styles.connectionBanner} data-testid="connection-lost-banner">
-          {texts.connectionLostCheckNetwork}
-        </div>
-      ) : null}
+      {showing ? <ConnectionLostBanner message={texts.connectionLostCheckNetwork} /> : null}
       {banner !== undefined ? <TextActionChip text={banner.text} onClose={dismiss} /> : null}
     </div>
   );

@@ -27,7 +27,6 @@ import {
   stopButtonShown,
   stopHasLanded,
 } from "./composer-control-group";
-import { isTaskViewer } from "./composer-viewer";
 import styles from "./control-row.module.css";
 import { isMeetingRecording, openMeetingMinutesEntry } from "./meeting-minutes-entry";
 
@@ -188,7 +187,7 @@ export function StopTaskButton({ sessionId }: { sessionId: string }) {
       minHeight={36}
       label={texts.stopTask}
       testId="composer-stop"
-      onPressed={look.stopping ? undefined : () => void stop()}
+      onPressed={() => void stop()}
     >
       <span className={styles.stop} data-stopping={look.stopping}>
         {look.stopping ? (
@@ -244,7 +243,6 @@ export function ComposerActionArea(props: ComposerActionAreaProps) {
     select: (s) => {
       const session = s.sessionState(sessionId);
       return composerControlGroup({
-        viewer: isTaskViewer(s, sessionId),
         session,
         recording,
         highlight: props.highlight ?? false,

@@ -105,15 +105,6 @@ describe("composerControlGroup picks the first matching group", () => {
     });
   });
 
-  it.each([
-    ["typed text", task("hi")],
-    ["files in a task with messages", task("", { input: photo, events: withChat })],
-    ["nothing typed while the agent runs", task("", { events: withChat })],
-  ] as const)("a viewer of a shared task gets a disabled send and no stop: %s", (_name, session) => {
-    const group = composerControlGroup({ ...base, session, viewer: true });
-    expect([group.kind, group.kind === "send" && group.enabled]).toEqual(["send", false]);
-  });
-
   it("a composer that may not stop shows the disabled send while the agent runs", () => {
     const group = composerControlGroup({ ...base, stopAllowed: false, session: task("", { events: withChat }) });
     expect(group).toEqual({ kind: "send", meetingEntry: true, enabled: false, highlight: false });

@@ -40,19 +40,16 @@ export interface ComposerControlInputs {
   readonly stopAllowed: boolean;
   /** `showMeetingEntry` and a meeting entry given by the composer. */
   readonly meetingEntry: boolean;
-  /** The user only reads this shared task: no send, no stop. */
-  readonly viewer?: boolean;
 }
 
 /** The right-hand group, first match wins. */
 export function composerControlGroup(inputs: ComposerControlInputs): ComposerControlGroup {
   const { session, recording, highlight, stopAllowed, meetingEntry } = inputs;
-  const viewer = inputs.viewer === true;
   const input = session?.inputState;
   if (input?.transcribeError === true) return { kind: "retryTranscription" };
   if (input?.loadingText !== undefined) return { kind: "transcribing" };
   if (recording) return { kind: "finishRecording" };
-  const sendable = !viewer && input !== undefined && canSend(input);
+  const sendable = input !== undefined && canSend(input);
   if (input !== undefined && input.text.text.trim().length > 0) {
     return { kind: "send", meetingEntry: false, enabled: sendable, highlight };
   }
@@ -61,8 +58,7 @@ export function composerControlGroup(inputs: ComposerControlInputs): ComposerCon
     const enabled = session !== undefined && hasMessages(session) && sendable;
     return { kind: "send", meetingEntry, enabled, highlight: false };
   }
-  if (!viewer && stopAllowed && session !== undefined && composerAgentStatus(session) === "running")
-    return { kind: "stop" };
+  if (stopAllowed && session !== undefined && composerAgentStatus(session) === "running") return { kind: "stop" };
   return { kind: "send", meetingEntry, enabled: false, highlight: false };
 }
 

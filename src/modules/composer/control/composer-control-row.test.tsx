@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ValueStream } from "../../../core/config/value-stream";
 import { StoreProvider } from "../../../core/connect/store-context";
 import type { LocaleId } from "../../../core/locale/locale-id";
@@ -14,12 +14,19 @@ import { AttachmentStatus } from "../../../events/payloads/attachments/attachmen
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { AgentStatus } from "../../../events/protocol";
 import { LocalizationScope } from "../../../l10n/localization-scope";
+import { selectHaptics } from "../../../platform/haptics/haptics";
+import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { FakeSessionSocket, receive, session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { Composer } from "../composer";
 import type { ComposerHost } from "../host/composer-host";
+
+// The tools sheet stands open for as long as a test looks.
+vi.mock("../settings/open-input-settings", () => ({ openInputSettings: () => new Promise(() => {}) }));
 
 beforeEach(() => serviceLocator.reset());
 afterEach(cleanup);
@@ -59,6 +66,21 @@ describe("the composer's control row", () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(store.state.sessionState("t1")?.isStoppingSession).toBe(true);
+    expect(socket.sent.map((m) => m.kind)).toContain("stopSession");
+  });
+
+  it("a tap while the stop is under way asks the service again", async () => {
+    const socket = new FakeSessionSocket();
+    const store = storeWith(
+      [session("t1", { agentStatus: AgentStatus.fromJson("running"), isStoppingSession: true })],
+      socket,
+    );
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId("composer-stop"));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(socket.sent.map((m) => m.kind)).toContain("stopSession");
   });
 
@@ -107,5 +129,46 @@ describe("the composer's control row", () => {
       );
     setUp(store);
     expect(screen.queryAllByTestId("meeting-entry")).toHaveLength(count);
+  });
+
+  it.each([
+    ["with nothing typed while the agent runs offers the stop button", "", "stop", undefined],
+    ["with typed text offers an enabled send", "hi", "send", "false"],
+  ])("a read-only collaborator's composer %s, as the owner's does", (_name, text, group, sendDisabled) => {
+    const shared = session("t1", {
+      agentStatus: AgentStatus.fromJson("running"),
+      inputState: SessionInputState.create({ text: textEditingValueOf(text) }),
+      collaboratorsState: SessionCollaboratorsState.of([
+        create(CollaboratorSchema, { userId: "owner", isOwner: true }),
+        create(CollaboratorSchema, { userId: "me", permission: CollaboratorPermission.READ_ONLY }),
+      ]),
+    });
+    const store = storeWith([shared]);
+    store.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.updateAccountState((a) => a.copyWith({ userInfo: a.userInfo.copyWith({ uid: "me" }) })),
+      ),
+    );
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    expect(screen.getByTestId("composer-action-area").dataset.group).toBe(group);
+    expect(screen.queryByTestId("composer-send")?.getAttribute("aria-disabled") ?? undefined).toBe(sendDisabled);
+  });
+
+  it.each([
+    ["the send button clicks", "composer-send", 1],
+    ["the tools button gives no click", "composer-tools", 0],
+  ])("%s", async (_name, testId, clicks) => {
+    // Loaded before the tap, the stand-in sheet's module does not outlive the test.
+    await import("../settings/open-input-settings");
+    let count = 0;
+    selectHaptics({ heavyImpact: async () => {}, selectionClick: async () => void count++ });
+    const store = storeWith([
+      session("t1", { inputState: SessionInputState.create({ text: textEditingValueOf("hi") }) }),
+    ]);
+    receive(store, "t1", { id: "u1", timestamp: 1, type: "chat", sender: "user", content: "go", attachments: [] });
+    setUp(store);
+    await act(async () => fireEvent.click(screen.getByTestId(testId)));
+    expect(count).toBe(clicks);
   });
 });

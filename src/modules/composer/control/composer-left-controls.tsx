@@ -55,7 +55,7 @@ export function ToolsButton() {
   const mounted = useMountedRef();
   const computer = useComposerAddOn("computer");
   const open = async () => {
-    void haptics().selectionClick();
+    // The tools button alone of the row gives no selection click.
     const hadFocus = host.focusTarget?.()?.hasFocus() ?? false;
     if (hadFocus) host.focusTarget?.()?.blur();
     // The sheet is not needed for the first page: it loads on the first tap.

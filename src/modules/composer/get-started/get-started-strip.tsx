@@ -7,14 +7,14 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { useThemeBrightness } from "../../../design/context/theme-context";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
-import { DebouncedPressable } from "../../../design/taps/debounced-pressable";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { ExtraFeature } from "../../../events/protocol";
 import { pageOpener } from "../../../kit/hosts/page-openers";
+import { showImBindingEntry } from "../../../kit/im-platforms/im-platform-availability";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
-import { ChatRoute } from "../../../navigation/app-routes";
+import { routeUtils } from "../../../navigation/route-utils-instance";
 import { RouterContext } from "../../../navigation/router-context";
 import { extraFeatureLabel, wideResearchName } from "../features/extra-feature-presentation";
 import { useComposerHost } from "../host/composer-host";
@@ -36,7 +36,7 @@ export interface GetStartedCardProps {
 
 export function GetStartedCard(props: GetStartedCardProps) {
   return (
-    <DebouncedPressable onTap={props.onTap} testId={props.testId}>
+    <FadePressable onTap={props.onTap} testId={props.testId}>
       <div className={styles.card}>
         <span className={styles.picture}>{props.picture}</span>
         <span className={styles.texts}>
@@ -47,7 +47,7 @@ export function GetStartedCard(props: GetStartedCardProps) {
           <span className={styles.description}>{props.description}</span>
         </span>
       </div>
-    </DebouncedPressable>
+    </FadePressable>
   );
 }
 
@@ -56,7 +56,7 @@ const picture = (dark: boolean, name: string) => (
 );
 const banana = (
   <span style={{ marginInlineStart: 4, display: "inline-flex" }}>
-    <AppIcon source="assets/banana_3.svg" size={18} />
+    <AppIcon source="assets/banana_3.png" width={18} height={18} />
   </span>
 );
 
@@ -70,10 +70,10 @@ function ImAgentPromoCard() {
   const promo = useStoreConnector({ select: (s) => s.isImAgentPromoEnabled });
   const bound = useStoreConnector({ select: (s) => s.imIntegrationState.imBoundSessionUid });
   const onTap = () => {
-    if (!router) return;
-    if (promo && bound !== undefined) void router.push(ChatRoute.create({ sessionId: bound }).location);
-    // With no chat app bound yet the binding entry starts on the Agents page.
-    else void pageOpener("agentsPage")(router);
+    // Without the promotion the card is the ordinary way to connect a chat app.
+    if (!promo) showImBindingEntry();
+    else if (bound !== undefined) routeUtils().pushOrReplaceChat(bound);
+    else if (router) void pageOpener("agentsPage")(router);
   };
   const logos = (
     <span className={styles.logos}>

@@ -59,6 +59,8 @@ export interface ComposerHost {
 /** The host as the composer's own views see it: with the composer's send (the button, the field's submit). */
 export interface ComposerViewHost extends ComposerHost {
   send(): void;
+  /** The plus menu's open state: while open, a touch outside keeps the field's focus. */
+  setAttachmentPickerOpen?(open: boolean): void;
 }
 
 export const ComposerHostContext = createContext<ComposerViewHost | undefined>(undefined);

@@ -9,10 +9,10 @@ import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { IconTapBox } from "../buttons/icon-tap-box";
-import { composerAttachmentDispatcher } from "../settings/open-input-settings";
+import { composerPickDeps } from "../settings/open-input-settings";
+import { attachmentPickerActions } from "./attachment-picker-actions";
 import styles from "./make-your-version.module.css";
 
-const plusGlyph = iconGlyph(0xe13d);
 const photosGlyph = iconGlyph(0xe0f6);
 const filesGlyph = iconGlyph(0xe12d);
 
@@ -24,13 +24,8 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
   const [open, setOpen] = useState(false);
   const mounted = useMountedRef();
   useEffect(() => onOpenChanged(open), [open, onOpenChanged]);
-  const dispatcher = useMemo(
-    () =>
-      composerAttachmentDispatcher(store, sessionId, {
-        closeSheet: () => setOpen(false),
-        isMounted: () => mounted.current,
-        pickLogTag: "AttachmentPicker",
-      }),
+  const picker = useMemo(
+    () => attachmentPickerActions(composerPickDeps(store, sessionId, () => mounted.current)),
     [store, sessionId, mounted],
   );
   // The menu closes before any picker shows; a pick that ends after the page left adds nothing.
@@ -39,9 +34,9 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
     void job();
   };
   const entries = [
-    { id: "camera", icon: "assets/camera.svg", label: texts.camera, job: () => dispatcher.takePhotoAndAttach() },
-    { id: "photos", icon: photosGlyph, label: texts.photos, job: () => dispatcher.pickPhotosAndAttach() },
-    { id: "files", icon: filesGlyph, label: texts.filesTitle, job: () => dispatcher.pickFilesAndAttach() },
+    { id: "camera", icon: "assets/camera.svg", label: texts.camera, job: picker.camera },
+    { id: "photos", icon: photosGlyph, label: texts.photos, job: picker.photos },
+    { id: "files", icon: filesGlyph, label: texts.filesTitle, job: picker.files },
   ];
   return (
     <span className={styles.plus}>
@@ -52,7 +47,11 @@ export function ComposerPlusButton(props: { sessionId: string; blocked: boolean;
         testId="composer-plus"
         onPressed={() => setOpen(!open)}
       >
-        <AppIcon source={plusGlyph} size={20} color={tokenColor(props.blocked ? "colorGreyB9" : "colorTextPrimary")} />
+        <AppIcon
+          source="assets/plus.svg"
+          size={20}
+          color={tokenColor(props.blocked ? "colorGreyB9" : "colorTextPrimary")}
+        />
       </IconTapBox>
       {open && (
         // A touch well outside the menu closes it; the add button, just below, toggles it itself.

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../../core/host/host-env";
@@ -16,10 +16,11 @@ import { SessionInputResetSourceAction } from "../../../session/store/composer/s
 import { SessionInputRetryFailedAttachmentsAction } from "../../../session/store/composer/session-input-retry-failed-attachments-action";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
 import type { ReferenceSessionInfo } from "../../../session/store/message-list/reference-session-info";
+import { isComposerBlocked } from "../../../session/store/session-state-queries";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { AttachmentsRow, useComposerAttachments } from "../attachments/attachments-row";
 import { buildSvgIconButton } from "../buttons/build-svg-icon-button";
-import { PlaceholderTextField } from "../field/placeholder-text-field";
+import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "../field/placeholder-text-field";
 import { useComposerHost } from "../host/composer-host";
 import { type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
 import { ComposerPlusButton } from "./composer-plus-button";
@@ -87,8 +88,26 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
       return input !== undefined && isSendBlocked(input);
     },
   });
+  // The plus button greys while the app's active task is blocked, as the mic does.
+  const activeBlocked = useStoreConnector({
+    select: (s) => {
+      const active = s.sessionState(s.activeSessionId);
+      return active !== undefined && isComposerBlocked(active);
+    },
+  });
   const send = useCallback(() => sendMakeYourVersion(store, sessionId, host.agentMode?.()), [store, sessionId, host]);
-  const onOpenChanged = useCallback(() => {}, []);
+  const onOpenChanged = useCallback((open: boolean) => host.setAttachmentPickerOpen?.(open), [host]);
+  // The shell's focus rules steer this field as they do the chat composer's.
+  const field = useRef<PlaceholderTextFieldHandle>(null);
+  useEffect(
+    () =>
+      host.attachFocusTarget?.({
+        focus: () => field.current?.element?.focus(),
+        blur: () => field.current?.element?.blur(),
+        hasFocus: () => field.current?.element != null && field.current.element === document.activeElement,
+      }),
+    [host],
+  );
   return (
     <div className={styles.composer} data-testid="make-your-version-composer">
       <ReferenceCard sessionId={sessionId} reference={reference} />
@@ -102,12 +121,14 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
       />
       <div className={styles.field}>
         <PlaceholderTextField
+          handleRef={field}
           value={value}
           onChange={(v) =>
             store.dispatch(new SessionInputSetTextAction(toTextEditingValue(v), sessionId, InputFrom.makeYourVersion))
           }
           onSubmit={send}
           hint={texts.makeYourVersionHint}
+          placeholderOverlay={false}
           maxLines={4}
           onLongPaste={(text) => host.pasteAsTextFile(text)}
           pasteLimit={pasteLimit}
@@ -116,7 +137,7 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
         />
       </div>
       <div className={styles.row}>
-        <ComposerPlusButton sessionId={sessionId} blocked={false} onOpenChanged={onOpenChanged} />
+        <ComposerPlusButton sessionId={sessionId} blocked={activeBlocked} onOpenChanged={onOpenChanged} />
         <span className={styles.gap} />
         <InputLengthCounter length={value.text.length} />
         <QuButtonFilledMedium

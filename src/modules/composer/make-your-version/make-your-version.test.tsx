@@ -6,11 +6,13 @@ import type { LocaleId } from "../../../core/locale/locale-id";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import type { AppState } from "../../../core/state/app-state";
 import type { AppAction } from "../../../core/store/app-action";
+import { ChangeStateAction } from "../../../core/store/change-state-action";
 import type { Store } from "../../../core/store/store";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
+import { FileManager } from "../../../kit/files/file-manager";
 import { loadLocalizations } from "../../../l10n/current-localizations";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { SessionInputSetTextAction } from "../../../session/store/composer/session-input-set-text-action";
@@ -75,6 +77,13 @@ describe("the make-your-version composer", () => {
     expect(store.state.sessionState("t1")?.inputState.text.text).toBe("my trip");
   });
 
+  it("its field carries the hint itself, with no drawn placeholder over it", async () => {
+    mount(mode(""));
+    const field = (await screen.findByTestId("make-your-version-field")).querySelector("textarea");
+    expect(field?.getAttribute("placeholder")).toBe("Describe your own version…");
+    expect(screen.queryByTestId("composer-hint")).toBeNull();
+  });
+
   it("without a reference the normal composer shows", () => {
     mount(SessionInputState.create({ inputFrom: InputFrom.makeYourVersion }));
     expect(screen.queryByTestId("make-your-version-composer")).toBeNull();
@@ -131,6 +140,18 @@ describe("sendMakeYourVersion", () => {
 
 describe("the make-your-version composer's add menu", () => {
   it.each([
+    ["with the menu open keeps the field focused", true, true],
+    ["with the menu closed takes the focus from the field", false, false],
+  ])("a touch far outside the composer %s", async (_name, menuOpen, focused) => {
+    mount(mode("my trip"));
+    const field = (await screen.findByTestId("make-your-version-field")).querySelector("textarea") as HTMLElement;
+    act(() => field.focus());
+    if (menuOpen) fireEvent.click(screen.getByTestId("composer-plus"));
+    act(() => void fireEvent.pointerDown(document.body, { clientX: 900, clientY: 900 }));
+    expect(document.activeElement === field).toBe(focused);
+  });
+
+  it.each([
     [20, true],
     [40, false],
   ])("a touch %i px outside the open menu leaves it open: %s", async (distance, open) => {
@@ -144,5 +165,32 @@ describe("the make-your-version composer's add menu", () => {
       () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
     );
     expect(screen.queryByTestId("attachment-picker") !== null).toBe(open);
+  });
+
+  it("its gallery entry picks and adds even with no uploads left, which the service itself refuses", async () => {
+    const photo = AttachmentFileInfo.create({
+      fileId: "p1",
+      filename: "beach.jpg",
+      fileMimetype: "image/jpeg",
+      attachmentType: AttachmentType.image,
+      fileSize: 5,
+      filePath: "/t/beach.jpg",
+    });
+    serviceLocator.registerSingleton(FileManager, { pickMediaFromGallery: async () => [photo] } as never);
+    const store = mount(mode("my trip"));
+    store.dispatchSync(
+      new ChangeStateAction((s) =>
+        s.updateAccountState((a) =>
+          a.copyWith({
+            userInfo: a.userInfo.copyWith({ fileUploadQuota: { isLimited: true, maxCount: 1, usedCount: 1 } as never }),
+          }),
+        ),
+      ),
+    );
+    fireEvent.click(await screen.findByTestId("composer-plus"));
+    await act(async () => fireEvent.click(screen.getByTestId("picker-photos")));
+    const names = () =>
+      [...(store.state.sessionState("t1")?.inputState.attachments.values() ?? [])].map((a) => a.fileInfo.filename);
+    await expect.poll(names).toEqual(["beach.jpg"]);
   });
 });

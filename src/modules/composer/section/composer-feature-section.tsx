@@ -18,12 +18,20 @@ import { SlidesOptionsRow } from "./slides-options-row";
 
 const closeGlyph = iconGlyph(0xe1b2);
 
-/** Drops the chosen feature and its voice recording flag; a failed transcription keeps its audio for the retry. */
+/** Drops the chosen feature, and with it the voice input under way: its flag, pending transcript and audio. */
 export class ComposerFeatureCloseAction extends SessionActionUpdateState {
   constructor(sessionId: string) {
     super(
       sessionId,
-      (s) => s?.copyWith({ inputState: s.inputState.copyWith({ extraFeature: undefined, isRecording: false }) }),
+      (s) =>
+        s?.copyWith({
+          inputState: s.inputState.copyWith({
+            extraFeature: undefined,
+            isRecording: false,
+            transcribedText: undefined,
+            pendingAudioPath: undefined,
+          }),
+        }),
       true,
     );
   }

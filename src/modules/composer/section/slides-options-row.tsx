@@ -47,7 +47,7 @@ export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
     <div className={styles.options} data-testid="slides-options">
       <DebouncedPressable onTap={toggle} testId="slides-advanced-images">
         <span
-          className={`${styles.optionButton} ${look.advancedImages ? styles.optionOn : ""}`}
+          className={`${styles.optionButton} ${styles.optionTight} ${look.advancedImages ? styles.optionOn : ""}`}
           data-on={look.advancedImages}
         >
           {/* The bundle has no disabled banana: off, the same picture is drawn without its colour. */}

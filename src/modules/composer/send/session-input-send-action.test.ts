@@ -146,8 +146,8 @@ describe("SessionInputSendAction", () => {
     });
 
     it.each([
-      ["a read-only collaborator is refused, keeping the draft", CollaboratorPermission.READ_ONLY, false],
-      ["a read-write collaborator is sent", CollaboratorPermission.READ_WRITE, true],
+      ["a read-only collaborator's message goes as anyone's", CollaboratorPermission.READ_ONLY, true],
+      ["a read-write collaborator's message goes", CollaboratorPermission.READ_WRITE, true],
     ])("%s", async (_name, permission, sent) => {
       drafts.setText("t1", "draft");
       const shared = session("t1", {

@@ -22,7 +22,6 @@ import type { SessionState } from "../../../session/store/session-state";
 import { draftKey, sessionAnalyticsParams } from "../../../session/store/session-state-queries";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { SessionActionUpdateState } from "../../../session/store/updates/session-action-update-state";
-import { isTaskViewer } from "../control/composer-viewer";
 import type { MentionSkill } from "../mentions/mention-ranges";
 import { type AgentModeChoice, buildComposerExtData, type ExtraEnabledConnector } from "./composer-ext-data";
 import { enabledSkillsForMessage } from "./enabled-skills";
@@ -69,7 +68,7 @@ export function keepAtTap(state: AppState, sessionId: string): TapKeep | undefin
   const drafts = composerDraftStore();
   if (session === undefined || outbox === undefined || drafts === undefined) return undefined;
   const input = session.inputState;
-  if (input.isSending || isInputEmpty(input) || isTaskViewer(state, sessionId)) return undefined;
+  if (input.isSending || isInputEmpty(input)) return undefined;
   const key = draftKey(session);
   const text = input.text.text;
   const clientId = generateClientMessageId();
@@ -117,11 +116,6 @@ export class SessionInputSendAction extends AppAction {
     const session = state.sessionState(this.sessionId);
     if (session === undefined) {
       appLogger.logWarning(tag, "session not found, ignore send");
-      return false;
-    }
-    // A read-only share: the draft stays, nothing goes to the service.
-    if (isTaskViewer(state, this.sessionId)) {
-      appLogger.logWarning(tag, "viewer of a shared task, ignore send");
       return false;
     }
     const input = session.inputState;

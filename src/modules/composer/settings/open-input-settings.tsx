@@ -4,6 +4,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { viewColor } from "../../../design/tokens/view-color";
+import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { FileManager } from "../../../kit/files/file-manager";
 import { RecentGalleryMediaStore } from "../../../kit/files/recent-gallery-media-store";
@@ -87,6 +88,24 @@ export function insertSkillsCommand(store: Store<AppState>, sessionId: string): 
   );
 }
 
+/** The device pickers and the task's composer input, as the picks of one composer use them. */
+export function composerPickDeps(store: Store<AppState>, sessionId: string, isMounted: () => boolean) {
+  return {
+    addAttachments: (files: readonly AttachmentFileInfo[]) => {
+      store.dispatch(new SessionInputAddAttachmentsAction(sessionId, files));
+      return true;
+    },
+    pickFilesFromStorage: async () => (await fileManager()?.pickFilesFromStorage()) ?? [],
+    pickMediaFromGallery: async () => (await fileManager()?.pickMediaFromGallery()) ?? [],
+    takePhoto: async () => fileManager()?.pickSinglePhoto("camera"),
+    ensureCameraPermission: cameraPermission,
+    fileSize,
+    mimeTypeOf: (path: string) => lookupMimeType(path),
+    newId: () => crypto.randomUUID(),
+    isMounted,
+  };
+}
+
 /** The picks of one composer, handed to its task; the sheet's view model adds the photo strip. */
 export function composerAttachmentDispatcher(
   store: Store<AppState>,
@@ -95,6 +114,7 @@ export function composerAttachmentDispatcher(
 ): AttachmentDispatcher {
   const { closeSheet, isMounted, vm, pickLogTag } = options;
   return new AttachmentDispatcher({
+    ...composerPickDeps(store, sessionId, isMounted),
     sessionId,
     pickLogTag,
     addAttachments: (files) => {
@@ -102,21 +122,13 @@ export function composerAttachmentDispatcher(
       store.dispatch(new SessionInputAddAttachmentsAction(sessionId, files));
       return true;
     },
-    pickFilesFromStorage: async () => (await fileManager()?.pickFilesFromStorage()) ?? [],
-    pickMediaFromGallery: async () => (await fileManager()?.pickMediaFromGallery()) ?? [],
-    takePhoto: async () => fileManager()?.pickSinglePhoto("camera"),
-    ensureCameraPermission: cameraPermission,
     ensurePhotoPermission: async () => {
       const status = await askedPhotoPermission();
       const granted = status === "granted" || status === "limited";
       if (granted) await vm?.load();
       return granted;
     },
-    fileSize,
-    mimeTypeOf: (path) => lookupMimeType(path),
-    newId: () => crypto.randomUUID(),
     closeSheet,
-    isMounted,
     selectedRecentPhotos: () =>
       (vm?.selectedItems ?? []).map((item) => ({
         id: item.id,

@@ -41,7 +41,9 @@ export function MentionOverlay({ controller, anchor, area, onSelect, onManage, c
       () => {
         if (!mounted.current) return;
         setMaxHeight(panelMaxHeight(area?.() ?? measuredArea(anchor.current)));
-        setOffset(panelOffsetX(host.current?.getBoundingClientRect().left));
+        const field = host.current;
+        const rtl = field !== null && getComputedStyle(field).direction === "rtl";
+        setOffset(panelOffsetX(field?.getBoundingClientRect().left, rtl));
         setOpen(true);
       },
       () => {

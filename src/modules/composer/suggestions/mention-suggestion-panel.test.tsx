@@ -76,10 +76,13 @@ describe("panel placement", () => {
   });
 
   it.each([
-    [60, -48],
-    [4, 8],
-    [undefined, 0],
-  ])("a field at %s shifts the panel by %i, to 12 px from the screen's edge", (left, shift) => {
-    expect(panelOffsetX(left)).toBe(shift);
+    [60, false, -48],
+    [4, false, 8],
+    [undefined, false, 0],
+    [60, true, 48],
+    [4, true, -8],
+    [undefined, true, 0],
+  ])("a field at %s (right-to-left: %s) shifts the panel by %i", (left, rtl, shift) => {
+    expect(panelOffsetX(left, rtl)).toBe(shift);
   });
 });

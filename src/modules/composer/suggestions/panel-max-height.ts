@@ -14,11 +14,11 @@ export function panelMaxHeight(area: MentionPanelArea | undefined): number {
 }
 
 /**
- * The panel's shift from the field's left edge so it stands 12 px from the screen's left edge;
- * 0 when the field's position cannot be read. It is a physical offset, and the panel is as wide
- * as the screen less 24, so it stands 12 px from both edges in either text direction.
+ * The panel's shift from the field's left edge: the field's left edge less 12, negated in
+ * left-to-right text, so there it stands 12 px from the screen's left edge; 0 when the field's
+ * position cannot be read.
  */
-export function panelOffsetX(fieldLeft: number | undefined): number {
+export function panelOffsetX(fieldLeft: number | undefined, rtl = false): number {
   if (fieldLeft === undefined || !Number.isFinite(fieldLeft)) return 0;
-  return 12 - fieldLeft;
+  return rtl ? fieldLeft - 12 : 12 - fieldLeft;
 }

@@ -1,14 +1,19 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
+import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
+import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { AttachmentType } from "../../../events/payloads/attachments/attachment-type";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { renderWithStore } from "../../chat/testing";
 import { offlineImageEdit } from "./image-edit-test-kit";
 import { ImageInputView } from "./image-input-view";
 
-function setUp() {
-  const store = storeWith([session("s1")]);
+function setUp(imageInputState?: SessionInputState) {
+  const store = storeWith([session("s1", imageInputState === undefined ? {} : { imageInputState })]);
   const files = createMemoryFileStore();
   const { imageInput, imageEdit } = offlineImageEdit(store, files, "tmp/photo.png", { width: 8, height: 6 });
   renderWithStore(store, <ImageInputView imageInput={imageInput} imageEdit={imageEdit} onSent={() => {}} />);
@@ -54,5 +59,50 @@ describe("the image-edit input with a long paste", () => {
     });
     expect(screen.queryByTestId("image-input-attachments")).toBeNull();
     expect(store.state.sessionState("s1")?.imageInputState.attachments.size).toBe(0);
+  });
+});
+
+describe("the image-edit input's voice and send", () => {
+  afterEach(() => {
+    cleanup();
+    serviceLocator.reset();
+  });
+
+  it("the failed transcription's close clears every voice field, its transcript and audio too", async () => {
+    const { store } = setUp(
+      SessionInputState.create({
+        transcribeError: true,
+        isRecording: true,
+        transcribedText: "half heard",
+        pendingAudioPath: "tmp/voice_input_1.wav",
+      }),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId("image-input-voice-cancel")));
+    const input = store.state.sessionState("s1")?.imageInputState;
+    expect([input?.transcribeError, input?.isRecording, input?.transcribedText, input?.pendingAudioPath]).toEqual([
+      false,
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["uploaded", false, AttachmentStatus.uploaded],
+    ["failed", true, AttachmentStatus.failed],
+  ])("with a file whose upload %s the send's disabled flag is %s", (_name, disabled, uploadStatus) => {
+    const file = AttachmentState.create({
+      fileInfo: AttachmentFileInfo.create({
+        fileId: "f1",
+        filename: "notes.txt",
+        fileMimetype: "text/plain",
+        attachmentType: AttachmentType.file,
+        fileSize: 3,
+        filePath: "/t/notes.txt",
+      }),
+      uploadStatus,
+    });
+    setUp(SessionInputState.create({ attachments: new Map([["f1", file]]) }));
+    expect((screen.getByTestId("image-input-send") as HTMLButtonElement).disabled).toBe(disabled);
   });
 });

@@ -16,6 +16,7 @@ import { viewColor } from "../../../design/tokens/view-color";
 import { InputLengthCounter } from "../../../kit/input-length/input-length-counter";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { haptics } from "../../../platform/haptics/haptics";
+import { canSend } from "../../../session/store/composer/session-input-checks";
 import { SessionImageInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { isComposerBlocked } from "../../../session/store/session-state-queries";
 import type { AudioRecorderSnapshot, AudioRecorderViewModel } from "../../voice";
@@ -95,6 +96,7 @@ export function ImageInputView({
         loadingText: session?.imageInputState.loadingText,
         transcribeError: session?.imageInputState.transcribeError ?? false,
         blocked: session ? isComposerBlocked(session) : false,
+        sendable: session ? canSend(session.imageInputState) : true,
       };
     },
   });
@@ -163,7 +165,13 @@ export function ImageInputView({
   const clearVoice = () =>
     appStore.dispatch(
       new SessionImageInputUpdateAction(sessionId, (i) =>
-        i.copyWith({ isRecording: false, transcribeError: false, loadingText: undefined }),
+        i.copyWith({
+          isRecording: false,
+          transcribeError: false,
+          loadingText: undefined,
+          transcribedText: undefined,
+          pendingAudioPath: undefined,
+        }),
       ),
     );
 
@@ -183,7 +191,7 @@ export function ImageInputView({
       className={styles.send}
       aria-label={texts.sendButtonLabel}
       data-testid="image-input-send"
-      disabled={empty || sending}
+      disabled={empty || sending || !input.sendable}
       onPointerDown={(e) => e.preventDefault()}
       onClick={send}
     >
