@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { AccountState } from "../../core/state/account/account-state";
 import { CreditsState } from "../../core/state/account/credits-state";
 import { AgentMode } from "../../proto/gen/user/v1/client_config_pb";
-import type { AccountState } from "../../core/state/account/account-state";
 import { accountAgentMode, usableCredits } from "./usable-credits";
 
 describe("usableCredits", () => {

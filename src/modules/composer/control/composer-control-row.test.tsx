@@ -162,7 +162,12 @@ describe("the composer's control row", () => {
     // Loaded before the tap, the stand-in sheet's module does not outlive the test.
     await import("../settings/open-input-settings");
     let count = 0;
-    selectHaptics({ heavyImpact: async () => {}, selectionClick: async () => void count++ });
+    selectHaptics({
+      heavyImpact: async () => {},
+      mediumImpact: async () => {},
+      lightImpact: async () => {},
+      selectionClick: async () => void count++,
+    });
     const store = storeWith([
       session("t1", { inputState: SessionInputState.create({ text: textEditingValueOf("hi") }) }),
     ]);

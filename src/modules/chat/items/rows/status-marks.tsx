@@ -4,6 +4,7 @@ import { GlyphIcon } from "../../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { CircularSpinner } from "../../../../kit/markdown/loading/circular-spinner";
+import styles from "./status-marks.module.css";
 
 export const checkGlyph = iconGlyph(0xe06c);
 export const crossGlyph = iconGlyph(0xe1b2);
@@ -20,7 +21,7 @@ export function StatusMark({ kind, video }: { kind: MarkKind; video?: boolean })
       return video ? (
         <CircularSpinner size={16} strokeWidth={2} color={tokenColor("colorBrandBlue")} trackOpacity={0.5} />
       ) : (
-        <span data-testid="thin-spinner" style={{ display: "flex", paddingInlineEnd: 3 }}>
+        <span data-testid="thin-spinner" className={styles.thinSpinner}>
           <CircularSpinner size={16} strokeWidth={1} color={tokenColor("colorBrandBlue")} />
         </span>
       );
