@@ -722,6 +722,20 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.textContent('[data-testid="demo-sheet-title"]'), "Detail (depth 2)");
       await ctx.page.click('[data-testid="demo-back"]');
       await ctx.page.click('[data-testid="demo-back"]');
+      // The settings demo: its section header as written, and switches that start on, off, on each time.
+      const flags = () =>
+        ctx.page
+          .locator('[data-testid^="demo-setting-"]')
+          .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("aria-checked")));
+      await ctx.page.click('[data-testid="demo-push-settings"]');
+      assert.equal(await ctx.page.locator('[data-testid="demo-settings-header"]').innerText(), "Preferences");
+      assert.deepEqual(await flags(), ["true", "false", "true"]);
+      await ctx.page.click('[data-testid="demo-setting-analytics"]');
+      assert.deepEqual(await flags(), ["true", "false", "false"]);
+      await ctx.page.click('[data-testid="demo-back"]');
+      await ctx.page.click('[data-testid="demo-push-settings"]');
+      assert.deepEqual(await flags(), ["true", "false", "true"]);
+      await ctx.page.click('[data-testid="demo-back"]');
       await screenshotsAtSizes(ctx, "dev-sheet-nested", { pauseMs: 400 });
       await ctx.page.click('[data-testid="demo-done"]');
       await ctx.page.waitForSelector('[data-testid="demo-sheet"]', { state: "detached", timeout: waitMs });

@@ -204,14 +204,25 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(`${top("notification-tab-updates")}[data-state="list"]`, { timeout: waitMs });
       assert.deepEqual(await cardUids(ctx, "updates"), ["n-update"]);
       await screenshotsAtSizes(ctx, "notifications-updates", { pauseMs: 300 });
+      // The Messages tab loads when it is first shown, and only then.
+      const messageLoads = () =>
+        asked.filter(
+          (b) => b.latestUid === undefined && ["CATEGORY_MESSAGE", 1].includes(b.notificationCategory as never),
+        ).length;
+      assert.equal(messageLoads(), 0, "the Messages tab waits until it is shown");
       await tapTab(ctx, 2);
       await ctx.page.waitForSelector(`${top("notification-tab-messages")}[data-state="list"]`, { timeout: waitMs });
       assert.ok(!(await cardUids(ctx, "messages")).includes("n-update"));
+      assert.equal(messageLoads(), 1);
       await screenshotsAtSizes(ctx, "notifications-messages", { pauseMs: 300 });
       // Tabs stay alive: back on All, the expanded card and the second page are still there.
       await tapTab(ctx, 0);
       assert.ok((await cardUids(ctx, "all")).includes("n-old-7"));
       assert.equal(await ctx.page.locator(`${long} [data-testid="notification-more"]`).count(), 0);
+      await tapTab(ctx, 2);
+      await ctx.page.waitForSelector(`${top("notification-tab-messages")}[data-state="list"]`, { timeout: waitMs });
+      assert.equal(messageLoads(), 1, "coming back to a tab does not load it again");
+      await tapTab(ctx, 0);
 
       // A video with a cover opens at full screen.
       await ctx.page.locator(`${top("notification-tab-all")} [data-uid="n-video"]`).scrollIntoViewIfNeeded();

@@ -108,7 +108,7 @@ function NotificationDayGroupView({
   );
 }
 
-/** One tab's list; it refreshes once when first shown and stays mounted while another tab is up. */
+/** One tab's list; it refreshes once when it first starts and stays mounted while another tab is up. */
 function NotificationCategoryView({
   tab,
   expandedUids,
@@ -162,6 +162,12 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
   const store = useAppStore();
   const texts = useAppLocalizations();
   const [selected, setSelected] = useState(() => tabOrder.indexOf(initialTab));
+  // A tab's view starts (and loads) when first shown, then stays alive behind the others.
+  const [started, setStarted] = useState<ReadonlySet<number>>(() => new Set([tabOrder.indexOf(initialTab)]));
+  const select = (i: number) => {
+    setSelected(i);
+    setStarted((old) => (old.has(i) ? old : new Set([...old, i])));
+  };
   // Which cards show their whole content, for as long as the screen is open.
   const [expandedUids, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const onExpand = (item: NotificationItem) =>
@@ -181,14 +187,16 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
         <SegmentedTabBar
           items={tabOrder.map((t) => ({ label: labels[t] }))}
           selectedIndex={selected}
-          onSelect={setSelected}
+          onSelect={select}
         />
       </div>
-      {tabOrder.map((tab, i) => (
-        <div key={tab} style={{ flex: 1, minHeight: 0, display: i === selected ? "block" : "none" }}>
-          <NotificationCategoryView tab={tab} expandedUids={expandedUids} onExpand={onExpand} />
-        </div>
-      ))}
+      {tabOrder.map((tab, i) =>
+        started.has(i) ? (
+          <div key={tab} style={{ flex: 1, minHeight: 0, display: i === selected ? "block" : "none" }}>
+            <NotificationCategoryView tab={tab} expandedUids={expandedUids} onExpand={onExpand} />
+          </div>
+        ) : null,
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { timestampMs } from "@bufbuild/protobuf/wkt";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { timestampFromMicros } from "../../../proto/codec/timestamp";
 import {
   ScheduledTaskInfoSchema,
@@ -51,6 +52,14 @@ describe("ScheduledTaskInfoJsonConvert.fromJson", () => {
   ])("%j gives none with %i error lines", (json, lines) => {
     expect([ScheduledTaskInfoJsonConvert.fromJson(json), logs.lines().length]).toEqual([undefined, lines]);
   });
+
+  it("reads a task whose schedule does not read without one, and logs the schedule it dropped", () => {
+    const task = ScheduledTaskInfoJsonConvert.fromJson({ uid: "u", scheduleTime: { type: "SOMETIMES" } });
+    expect([task?.uid, task?.scheduleTime]).toEqual(["u", undefined]);
+    expect(logs.lines()).toEqual([
+      expect.stringMatching(/^<ScheduleTimeJsonConvert> fromJson error: \{"type":"SOMETIMES"\}, /),
+    ]);
+  });
 });
 
 describe("ScheduledTaskInfoJsonConvert.toJson", () => {
@@ -63,6 +72,21 @@ describe("ScheduledTaskInfoJsonConvert.toJson", () => {
     [1_766_300_000_123_999n, 1_766_300_000_123],
   ])("a creation %i µs after the epoch is written as %i ms", (us, ms) => {
     expect(ScheduledTaskInfoJsonConvert.toJson(micros(us))?.createdAt).toBe(ms);
+  });
+
+  it("writes an unset creation time as the epoch", () => {
+    expect(ScheduledTaskInfoJsonConvert.toJson(create(ScheduledTaskInfoSchema, { uid: "u" }))?.createdAt).toBe(0);
+  });
+
+  it("logs a task it cannot write at error level, with the stack, and gives null", () => {
+    const broken = { ...create(ScheduledTaskInfoSchema, { uid: "u" }), createdAt: { seconds: "x" } };
+    expect(ScheduledTaskInfoJsonConvert.toJson(broken as never)).toBeNull();
+    const [record] = logs.records;
+    expect([logs.lines(), record?.level, record?.stack !== undefined]).toEqual([
+      ["<ScheduledTaskInfoJsonConvert> Error converting ScheduledTaskInfo to JSON"],
+      LogLevel.error,
+      true,
+    ]);
   });
 
   it("writes only its ten keys, the schedule in the proto3 form, and reads them back", () => {

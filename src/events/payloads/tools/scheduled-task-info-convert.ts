@@ -19,8 +19,6 @@ import { isJsonObject } from "../record-json";
 
 const MAX_MS = 8_640_000_000_000_000;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 const scheduleTimeConverter = protoJsonConverter("ScheduleTimeJsonConvert", ScheduleTimeSchema);
 
 export const ScheduleTimeJsonConvert = {
@@ -29,8 +27,7 @@ export const ScheduleTimeJsonConvert = {
     try {
       return fromJson(ScheduleTimeSchema, json as ProtoJsonValue);
     } catch (e) {
-      // The schedule is the user's data; the line names the failure only.
-      appLogger.logWarning("ScheduleTimeJsonConvert", `fromJson error: ${errorText(e)}`);
+      appLogger.logWarning("ScheduleTimeJsonConvert", `fromJson error: ${JSON.stringify(json)}, ${String(e)}`);
       return undefined;
     }
   },
@@ -105,7 +102,8 @@ export const ScheduledTaskInfoJsonConvert = {
         detail: task.detail ?? null,
         isEnable: task.isEnable ?? null,
         scheduleTime: ScheduleTimeJsonConvert.toJson(task.scheduleTime),
-        createdAt: task.createdAt === undefined ? null : timestampToMillis(task.createdAt),
+        // An unset creation time is the epoch, as reading gives it back.
+        createdAt: task.createdAt === undefined ? 0 : timestampToMillis(task.createdAt),
         timezone: task.timezone ?? null,
         locale: task.locale ?? null,
         latestSessionUid: task.latestSessionUid ?? null,

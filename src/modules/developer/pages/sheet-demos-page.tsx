@@ -200,7 +200,9 @@ export function SettingsDemoList() {
   ] as const;
   return (
     <div className={styles.settingsDemoListDiv}>
-      <div style={{ ...devText(12), ...devGrey, textTransform: "uppercase", padding: "0 12px 6px" }}>Preferences</div>
+      <div data-testid="demo-settings-header" style={{ ...devText(12), ...devGrey, padding: "0 12px 6px" }}>
+        Preferences
+      </div>
       <div className={styles.settingsDemoListDiv2}>
         {rows.map(([label, key]) => (
           <div key={key} className={styles.settingsDemoListDiv3}>
