@@ -262,7 +262,8 @@ export const tests: E2eTest[] = [
       await gate.cut();
       assert.equal(await banner.count(), 0, "the banner came before the wait");
       await banner.waitFor({ timeout: 10_000 });
-      assert.equal(await banner.innerText(), "Connection Lost: Please check your network");
+      // The warning sign before the text has no text of its own.
+      assert.equal((await banner.innerText()).trim(), "Connection Lost: Please check your network");
       for (const size of bannerSizes) {
         for (const scheme of ["light", "dark"] as const) {
           await ctx.page.setViewportSize(size);
