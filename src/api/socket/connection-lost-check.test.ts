@@ -63,7 +63,7 @@ describe("ConnectionLostCheck", () => {
     expect(shown()).toBe(false);
   });
 
-  it("a short drop logs one start and one stop; a page left while waiting shows nothing", () => {
+  it("a short drop logs one start and one stop; a page left while waiting shows and logs nothing", () => {
     const logs = captureLogs();
     const changes: boolean[] = [];
     const check = new ConnectionLostCheck({ onBannerChange: (v) => changes.push(v) });
@@ -79,7 +79,6 @@ describe("ConnectionLostCheck", () => {
       "start disconnect timer",
       "stop disconnect timer",
       "start disconnect timer",
-      "stop disconnect timer",
     ]);
     expect(changes).toEqual([]);
   });

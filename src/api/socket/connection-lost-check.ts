@@ -54,9 +54,11 @@ export class ConnectionLostCheck {
     }
   }
 
+  /** Leaving the page only cancels the wait: it is no stop of a loss, so nothing is logged. */
   unmount(): void {
     this.mounted = false;
-    this.stop();
+    clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
   // A fired timer stays held, so one loss never starts a second wait; stop() lets it go.

@@ -42,8 +42,8 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   locator.registerSingleton(ProjectPublishOpenerToken, {
     open: (sessionId, projectId, versionId) =>
       publishing().then((m) => m.openProjectPublishSheet(appStore, sessionId, projectId, versionId)),
-    openPrepared: (context, onDeployed) =>
-      publishing().then((m) => m.showLoadedProjectSheet(appStore, context, onDeployed)),
+    openPrepared: (context, onDeployed, calls) =>
+      publishing().then((m) => m.showLoadedProjectSheet(appStore, context, onDeployed, calls)),
     openSettings: (sessionId, title) => publishing().then((m) => m.openProjectSettings(appStore, sessionId, title)),
   });
   // The request page lives with the chat pages; it is fetched only when a link needs it.

@@ -17,8 +17,7 @@ export function setExposureReporter(reporter: ExposureReporter): void {
 
 function recordExposure(experiment: AmplitudeExperiment): void {
   if (exposed.has(experiment)) {
-    // Views ask on every store change; at info level this line would fill the log file.
-    appLogger.logDebug("AmplitudeExperiment", `Experiment exposure already recorded for ${experiment.flag_key}`);
+    appLogger.logInfo("AmplitudeExperiment", `Experiment exposure already recorded for ${experiment.flag_key}`);
     return;
   }
   exposed.add(experiment);

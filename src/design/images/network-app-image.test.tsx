@@ -180,5 +180,35 @@ describe("NetworkAppImage", () => {
         null,
       ]);
     });
+
+    it.each([
+      [
+        "a file of no type one can tell is drawn as an SVG, once",
+        "https://cdn.example/icon",
+        [0x3c, 0x21],
+        ["image/svg+xml"],
+      ],
+      [
+        "a raster picture named by its address is refreshed",
+        "https://cdn.example/a.webp",
+        [0x01, 0x02],
+        ["image/webp", "image/webp"],
+      ],
+      [
+        "a raster picture told by its bytes is refreshed",
+        "https://cdn.example/pic",
+        [0xff, 0xd8, 0xff],
+        ["image/jpeg", "image/jpeg"],
+      ],
+    ])("%s", async (_, url, bytes, types) => {
+      const blobs = blobsShown();
+      const { cache } = cacheWith(
+        { key: url, bytes: new Uint8Array(bytes), ageMs: 31 * day },
+        async () => new Uint8Array(bytes),
+      );
+      render(<NetworkAppImage location={url} imageCache={cache} />);
+      await settle();
+      expect(blobs.map((b) => b.type)).toEqual(types);
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AmplitudeServerApi } from "../../api/amplitude-server-api";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
 import { amplitudeExperiment } from "../../core/experiments/amplitude-experiment";
@@ -95,6 +97,20 @@ describe("isExperimentOn", () => {
       [true, true, false, false],
       ["f", "f"],
     ]);
+  });
+
+  it("logs a repeated read at info level and reports nothing for it", () => {
+    const first = RemoteABConfigState.create({ amplitudeExperiments: api([["f", "e", "treatment"]]) });
+    isExperimentOn(first, "f");
+    const logs = captureLogs();
+    try {
+      isExperimentOn(first, "f");
+      expect(logs.records.map((r) => [r.level, r.tag, r.message])).toEqual([
+        [LogLevel.info, "AmplitudeExperiment", "Experiment exposure already recorded for f"],
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 });
 

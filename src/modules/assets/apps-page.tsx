@@ -2,6 +2,7 @@ import { useAppStore } from "../../core/connect/store-context";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import layout from "../../design/layout/layout.module.css";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { appTitle, buildAppDownloadUrl, hasAppPlatforms, isAppShareable } from "../../kit/assets/asset-rules";
 import {
   AssetSheetGroup,
@@ -17,9 +18,9 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { WebViewRoute } from "../../navigation/app-routes";
 import type { AppInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import { loadApps } from "./asset-list-loading";
+import { loadApps, openAppSettings } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
-import { openAppTask, openTaskSettings } from "./websites-page";
+import { openAppTask } from "./websites-page";
 
 const msOf = (t: AppInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
 
@@ -27,6 +28,7 @@ export function AppsPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const date = useAssetDate();
+  const mounted = useMountedRef();
   const openDownloadPage = (app: AppInfo) => {
     if (!isAppShareable(app)) return;
     const route = WebViewRoute.create({
@@ -70,7 +72,7 @@ export function AppsPage() {
                 "settings",
                 texts.manageInSettings,
                 0xe154,
-                () => void openTaskSettings(store, app.sessionUid ?? "", appTitle(app)),
+                () => void openAppSettings(store, app, () => mounted.current),
               ),
             ]}
           </AssetSheetGroup>

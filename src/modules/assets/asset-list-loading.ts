@@ -1,15 +1,22 @@
 import { appLogger } from "../../base/logger/app-logger";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { Notifier } from "../../core/notifier/notifier";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import type { StoreAction } from "../../core/store/store-action";
+import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
+import { appTitle, websiteTitle } from "../../kit/assets/asset-rules";
 import type { ShareScope } from "../../kit/assets/share-scope";
+import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
+import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
+import { isWebAddress } from "../../navigation/outside-location-policy";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { ProjectVisibility } from "../../proto/gen/webdev/v1/webdev_project_pb";
-import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
+import { ensureTaskReady } from "../../session/store/restore/ensure-session-loaded";
 import { SessionActionUpdateWebDevProject } from "../../session/store/webdev/session-action-update-web-dev-project";
 import {
   DataControlLoadAppsAction,
@@ -77,6 +84,45 @@ export function showWebsiteActionFailedToast(): void {
   showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
 }
 
+/** What opening a task's settings uses of the app around it: the overlay, the error toast, the task check. */
+export interface TaskSettingsDeps {
+  readonly showLoading: () => void;
+  readonly hideLoading: () => void;
+  readonly failed: () => void;
+  readonly ensureTaskReady: (sessionUid: string, store: Store<AppState>) => Promise<boolean>;
+}
+
+const taskSettingsDeps: TaskSettingsDeps = {
+  showLoading: () => showLoading(),
+  hideLoading: () => hideLoading(),
+  failed: () => showWebsiteActionFailedToast(),
+  ensureTaskReady: (sessionUid, store) => ensureTaskReady(sessionUid, store),
+};
+
+/** Opens the builder's settings of an app's task, once the task and its project events are on the device. */
+export async function openAppSettings(
+  store: Store<AppState>,
+  app: AppInfo,
+  isMounted: () => boolean = () => true,
+  deps: TaskSettingsDeps = taskSettingsDeps,
+): Promise<void> {
+  const sessionUid = app.sessionUid ?? "";
+  if (sessionUid === "") return;
+  deps.showLoading();
+  let ready: boolean;
+  try {
+    ready = await deps.ensureTaskReady(sessionUid, store);
+  } finally {
+    deps.hideLoading();
+  }
+  if (!ready) {
+    deps.failed();
+    return;
+  }
+  if (!isMounted()) return;
+  await serviceLocator.get(ProjectPublishOpenerToken).openSettings(sessionUid, appTitle(app));
+}
+
 /** The websites page's state: loading, more to load, and the one website an operation works on. */
 export class WebsiteListController extends Notifier {
   isLoading = true;
@@ -108,6 +154,41 @@ export class WebsiteListController extends Notifier {
       this.isLoading = false;
       this.notify();
     }
+  }
+
+  /** The website's project in the builder's settings; the list reloads once that page closes. */
+  async openSettings(w: WebsiteInfo, deps: TaskSettingsDeps = taskSettingsDeps): Promise<void> {
+    const sessionUid = w.sessionUid ?? "";
+    if (sessionUid === "") return;
+    this.setBusy((w.projectId ?? "") === "" ? undefined : w.projectId);
+    let overlay = true;
+    const hide = () => {
+      if (overlay) deps.hideLoading();
+      overlay = false;
+    };
+    deps.showLoading();
+    try {
+      if (!(await deps.ensureTaskReady(sessionUid, this.store))) {
+        deps.failed();
+        return;
+      }
+      if (this.isDisposed) return;
+      hide();
+      await serviceLocator.get(ProjectPublishOpenerToken).openSettings(sessionUid, websiteTitle(w));
+      await this.load();
+    } finally {
+      hide();
+      this.setBusy(undefined);
+    }
+  }
+
+  /** Opens the website outside the app; a link that is no web address is refused with a toast. */
+  async openLink(
+    address: string,
+    open: (url: string) => Promise<boolean> = openOutsideApp,
+    failed = () => showToast(currentAppLocalizations().openLinkFailed, { type: ToastType.error }),
+  ): Promise<void> {
+    if (!isWebAddress(address) || !(await open(address).catch(() => false))) failed();
   }
 
   async setVisibility(w: WebsiteInfo, isPublic: boolean): Promise<void> {

@@ -3,33 +3,25 @@ import { useAppStore } from "../../core/connect/store-context";
 import { useNotifier } from "../../core/connect/use-notifier";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { serviceLocator } from "../../core/locator/service-locator";
-import type { AppState } from "../../core/state/app-state";
-import type { Store } from "../../core/store/store";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { SpinningIcon } from "../../design/icons/spinning-icon";
-import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
 import {
   isWebsiteOpenable,
   isWebsitePublished,
   publishedProjectAddress,
+  websiteAddress,
   websiteStatusLabel,
   websiteTitle,
 } from "../../kit/assets/asset-rules";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
-import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../kit/selectors/host-names";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
-import { isWebAddress } from "../../navigation/outside-location-policy";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { ensureWebDevEventsLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
 import { WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
@@ -39,23 +31,6 @@ import { showDraftWebsiteSheet, showPublishedWebsiteSheet } from "./website-shee
 import styles from "./websites-page.module.css";
 
 const msOf = (t: WebsiteInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
-
-/** Opens the builder's settings of a task's project, once the task and its project events are on the device. */
-export async function openTaskSettings(store: Store<AppState>, sessionUid: string, title = ""): Promise<void> {
-  if (sessionUid === "") return;
-  showLoading();
-  let ready = false;
-  try {
-    ready = await ensureWebDevEventsLoaded(sessionUid, store);
-  } finally {
-    hideLoading();
-  }
-  if (!ready) {
-    showToast(currentAppLocalizations().somethingWentWrong, { type: ToastType.error });
-    return;
-  }
-  await serviceLocator.get(ProjectPublishOpenerToken).openSettings(sessionUid, title);
-}
 
 export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
   if ((app.sessionUid ?? "") !== "") void openRemoteSessionWithId(app.sessionUid ?? "");
@@ -74,23 +49,22 @@ export function WebsitesPage() {
   const publish = async (w: WebsiteInfo, closeSiteSheet: () => void) => {
     const context = await prepareWebsitePublish(controller, w);
     if (context === undefined || controller.isDisposed) return;
-    await serviceLocator.get(ProjectPublishOpenerToken).openPrepared(context, async () => {
-      closeSiteSheet();
-      await controller.load();
-      const project = store.state.sessionState(context.sessionUid)?.webDevProject.projectDetail;
-      return publishedProjectAddress(project, siteDomainOf(store.state));
-    });
+    await serviceLocator.get(ProjectPublishOpenerToken).openPrepared(
+      context,
+      async () => {
+        closeSiteSheet();
+        await controller.load();
+        const project = store.state.sessionState(context.sessionUid)?.webDevProject.projectDetail;
+        return publishedProjectAddress(project, siteDomainOf(store.state));
+      },
+      {
+        openSettings: () => controller.openSettings(w),
+        openLink: () => controller.openLink(websiteAddress(w, siteDomainOf(store.state)) ?? ""),
+      },
+    );
     await controller.load();
   };
-  const settings = async (w: WebsiteInfo) => {
-    controller.setBusy((w.projectId ?? "") === "" ? undefined : w.projectId);
-    try {
-      await openTaskSettings(store, w.sessionUid ?? "", websiteTitle(w));
-      await controller.load();
-    } finally {
-      controller.setBusy(undefined);
-    }
-  };
+  const settings = (w: WebsiteInfo) => controller.openSettings(w);
   const onTap = async (w: WebsiteInfo) => {
     if (!isWebsiteOpenable(w)) return;
     if (isWebsitePublished(w)) {
@@ -99,11 +73,7 @@ export function WebsitesPage() {
         onViewTask: async (site) => openAppTask(site),
         onManageInSettings: settings,
         onManageAccess: publish,
-        onOpenLink: async (address) => {
-          if (!isWebAddress(address) || !(await openOutsideApp(address).catch(() => false))) {
-            showToast(texts.openLinkFailed, { type: ToastType.error });
-          }
-        },
+        onOpenLink: (address) => controller.openLink(address),
       });
     } else {
       await showDraftWebsiteSheet(w, {

@@ -9,7 +9,7 @@ import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { showWebAddressSheet } from "../../../kit/sharing/show-web-address-sheet";
 import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
-import type { WebsitePublishContext } from "../../../kit/webdev/project-publish-opener";
+import type { PublishSheetCalls, WebsitePublishContext } from "../../../kit/webdev/project-publish-opener";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { SessionActionFetchSession } from "../../../session/store/restore/session-action-fetch-session";
@@ -44,6 +44,7 @@ export async function showLoadedProjectSheet(
   store: Store<AppState>,
   context: WebsitePublishContext,
   onDeployed?: () => Promise<string | undefined>,
+  calls: PublishSheetCalls = {},
 ) {
   const { project, sessionUid: sessionId, projectId, versionId } = context;
   const title = project.title ?? "";
@@ -65,11 +66,13 @@ export async function showLoadedProjectSheet(
         });
       }
     },
-    onPreview: async () => {
-      const url = `https://${address()}`;
-      if (isWebAddress(url)) await openOutsideApp(url);
-    },
-    onOpenSettings: openSettings,
+    onPreview:
+      calls.openLink ??
+      (async () => {
+        const url = `https://${address()}`;
+        if (isWebAddress(url)) await openOutsideApp(url);
+      }),
+    onOpenSettings: calls.openSettings === undefined ? openSettings : () => void calls.openSettings?.(),
   });
 }
 

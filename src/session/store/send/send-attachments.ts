@@ -24,8 +24,7 @@ export function fromAttachmentState(state: AttachmentState): MessageAttachment {
     id: nonEmpty(state.uploadId) ? state.uploadId : file.fileId,
     url: url ?? null,
     filename: file.filename,
-    // A picker that did not know the size says -1; the server is better told nothing.
-    contentLength: file.fileSize >= 0 ? file.fileSize : null,
+    contentLength: file.fileSize,
     type: file.attachmentType.wire,
   }).copyWith({ localFile: file.filePath, extra: state.attachmentExtra });
 }
