@@ -65,6 +65,18 @@ async function typeInDialog(ctx: E2eContext, text: string): Promise<void> {
 }
 const dialogError = async (ctx: E2eContext) =>
   (await ctx.page.locator(`${dialog} [data-testid="update-agent-email-error-message"]`).innerText()).trim();
+/** The spaces down the dialog: title to box, box to error, error to hint, hint to buttons. */
+async function dialogGaps(ctx: E2eContext): Promise<number[]> {
+  const ids = ["title", "box", "error", "hint", "buttons"];
+  const boxes = await Promise.all(
+    ids.map(async (id) => {
+      const b = await ctx.page.locator(`${dialog} [data-testid="update-agent-email-${id}"]`).boundingBox();
+      assert.ok(b, id);
+      return b;
+    }),
+  );
+  return boxes.slice(1).map((b, i) => Math.round(b.y - (boxes[i].y + boxes[i].height)));
+}
 const toasts = (ctx: E2eContext) => ctx.page.locator('[data-testid="toast"]').allInnerTexts();
 const submitDialog = (ctx: E2eContext) => ctx.page.click(`${dialog} [data-testid="update-agent-email-submit"]`);
 
@@ -102,6 +114,7 @@ export const tests: E2eTest[] = [
       await typeInDialog(ctx, "friend@nowhere");
       assert.equal(await dialogError(ctx), "Invalid email format");
       await shots(ctx, "sender-dialog-error");
+      assert.deepEqual(await dialogGaps(ctx), [16, 8, 8, 24], "title, box, error, hint and buttons spacing");
       // The service refuses once: its words come as a toast, the dialog closes and no sender is added.
       await postToService(ctx, "/local/control/mail-agent", {
         userId: user,

@@ -72,6 +72,7 @@ import {
   OneLineText,
   showMailDialog,
   showUpdateAgentEmailDialog,
+  submitAgentPrefix,
   TwoLineText,
   txt,
   updateAgentEmailDialogTag,
@@ -336,6 +337,13 @@ function AgentAddressCard(props: {
   const t = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
   const { agentEmail, canEdit, domain } = props.data;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const onEdit = () => {
     if (!canEdit) {
       showToast(t.agentEmailEditCooldown(formatCanEditTime(language, props.data.canEditTime) ?? ""), {
@@ -346,7 +354,7 @@ function AgentAddressCard(props: {
     void showUpdateAgentEmailDialog({
       currentValue: agentEmail,
       domain,
-      onSubmitPrefix: async (prefix) => (await props.onUpdateAgentEmail(prefix)) || undefined,
+      onSubmitPrefix: (prefix) => submitAgentPrefix(props.onUpdateAgentEmail, prefix, () => mounted.current),
     });
   };
   return (

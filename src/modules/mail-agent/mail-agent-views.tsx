@@ -212,6 +212,21 @@ export function addressErrorText(t: AppLocalizations, e: AddressError): string {
   }
 }
 
+/**
+ * The address card's submit: a refusal's message goes back to the dialog; on success the keyboard
+ * is put away (while the card is still there) and the dialog closes itself.
+ */
+export async function submitAgentPrefix(
+  update: (prefix: string) => Promise<string | undefined>,
+  prefix: string,
+  mounted: () => boolean,
+): Promise<string | undefined> {
+  const message = await update(prefix);
+  if (message) return message;
+  if (mounted() && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return undefined;
+}
+
 export const updateAgentEmailDialogTag = "UpdateAgentEmailDialog";
 
 export interface UpdateAgentEmailDialogOptions {
@@ -243,7 +258,7 @@ function startValue(o: UpdateAgentEmailDialogOptions): { text: string; domainLab
   return { text: "", domainLabel: o.domain };
 }
 
-function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
+export function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
   const t = useAppLocalizations();
   const addressMode = props.onSubmitPrefix !== undefined;
   const [start] = useState(() => startValue(props));
@@ -298,9 +313,13 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
       ? t.mailWorkflowEmailEdit
       : t.agentEmailAddSender;
   return (
-    <MailDialogPanel testId="update-agent-email-dialog">
-      <div style={txt("text18Semibold", "colorTextPrimary")}>{title}</div>
+    <MailDialogPanel testId="update-agent-email-dialog" gap={0}>
+      <div data-testid="update-agent-email-title" style={txt("text18Semibold", "colorTextPrimary")}>
+        {title}
+      </div>
       <div
+        data-testid="update-agent-email-box"
+        className={styles.dialogInputBox}
         style={{
           height: 48,
           boxSizing: "border-box",
@@ -325,11 +344,19 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
           <span style={txt("text14Regular", "colorGreyB9")}>{start.domainLabel}</span>
         )}
       </div>
-      {error !== "" && <ErrorRow message={error} testId="update-agent-email-error" />}
-      <div style={txt("text13Regular", "colorTextTertiary")}>
+      {error !== "" && (
+        <div className={styles.dialogGap8}>
+          <ErrorRow message={error} testId="update-agent-email-error" />
+        </div>
+      )}
+      <div
+        data-testid="update-agent-email-hint"
+        className={styles.dialogGap8}
+        style={txt("text13Regular", "colorTextTertiary")}
+      >
         {addressMode ? t.agentEmailEditHint : t.agentEmailAllowedSendersHint}
       </div>
-      <div className={styles.updateAgentEmailDialogDiv}>
+      <div data-testid="update-agent-email-buttons" className={styles.updateAgentEmailDialogDiv}>
         <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.large}
@@ -347,6 +374,7 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
             style={QuButtonStyle.filled}
             label={submitting ? t.agentEmailSaving : !addressMode && !props.currentValue ? t.add : t.save}
             loading={submitting}
+            spinnerSize={16}
             disabled={!canSubmit || submitting}
             expand
             testId="update-agent-email-submit"
@@ -362,6 +390,8 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
 export function MailDialogPanel(props: {
   testId: string;
   padding?: CSSProperties["padding"];
+  /** The space between the children; 12 when not given. */
+  gap?: number;
   children: ReactNode;
 }): ReactNode {
   const sizeClass = useWindowSizeClass();
@@ -382,7 +412,7 @@ export function MailDialogPanel(props: {
         padding: props.padding ?? 16,
         display: "flex",
         flexDirection: "column",
-        gap: 12,
+        gap: props.gap ?? 12,
       }}
     >
       {props.children}
