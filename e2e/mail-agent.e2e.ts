@@ -65,6 +65,22 @@ async function typeInDialog(ctx: E2eContext, text: string): Promise<void> {
 }
 const dialogError = async (ctx: E2eContext) =>
   (await ctx.page.locator(`${dialog} [data-testid="update-agent-email-error-message"]`).innerText()).trim();
+/** The text colour of the first match, and the colour the token gives beside it. */
+async function inkAndToken(ctx: E2eContext, selector: string, token: string): Promise<[string, string, string]> {
+  const [ink, want] = await ctx.page
+    .locator(selector)
+    .first()
+    .evaluate((el, name) => {
+      const probe = document.createElement("span");
+      probe.style.color = `var(--${name})`;
+      el.parentElement?.append(probe);
+      const colours = [getComputedStyle(el).color, getComputedStyle(probe).color];
+      probe.remove();
+      return colours;
+    }, token);
+  return [ink, want, `${selector} in ${token}`];
+}
+
 /** The spaces down the dialog: title to box, box to error, error to hint, hint to buttons. */
 async function dialogGaps(ctx: E2eContext): Promise<number[]> {
   const ids = ["title", "box", "error", "hint", "buttons"];
@@ -97,6 +113,9 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
+      // The tab not chosen and the intro speak in the secondary ink.
+      for (const sel of ['[data-testid="mail-agent-tab-inbox"]', '[data-testid="mail-agent-intro"] > span:last-child'])
+        assert.equal(...(await inkAndToken(ctx, `${page} ${sel}`, "colorInkMedium")));
 
       // The intro's link opens the mail agent's article on the help centre, inside the app.
       await ctx.page.locator(`${page} [data-testid="mail-agent-learn"]`).click();
@@ -135,6 +154,7 @@ export const tests: E2eTest[] = [
       await eventually("the new sender", async () =>
         (await senders(ctx)).includes("Friend@Example.com") ? true : undefined,
       );
+      assert.equal(...(await inkAndToken(ctx, `${page} [data-testid="allow-list-entry"]`, "colorInkMedium")));
       await ctx.page.click(`${page} [data-testid="allow-list-add"]`);
       await typeInDialog(ctx, "FRIEND@example.COM");
       await submitDialog(ctx);
@@ -328,7 +348,16 @@ export const tests: E2eTest[] = [
       await ctx.page.click(`${page} [data-testid="mail-agent-tab-inbox"]`);
       const rows = `${page} [data-testid="inbox-email-row"]`;
       const empty = await ctx.page.locator(`${page} [data-testid="mail-agent-inbox-empty"]`).count();
-      if (empty === 1) await shots(ctx, "inbox-empty");
+      if (empty === 1) {
+        await shots(ctx, "inbox-empty");
+        const [area, view] = await Promise.all(
+          ["mail-agent-scroll", "mail-agent-inbox-empty"].map((id) =>
+            ctx.page.locator(`${page} [data-testid="${id}"]`).boundingBox(),
+          ),
+        );
+        assert.ok(area && view);
+        assert.equal(Math.round(view.height), Math.round(area.height), "the empty view fills the inbox area");
+      }
 
       const now = Date.now();
       const mails = Array.from({ length: 25 }, (_, i) => ({
@@ -349,6 +378,7 @@ export const tests: E2eTest[] = [
       const first = await ctx.page.locator(rows).first().innerText();
       assert.match(first, /reports0@example\.com/);
       assert.match(first, /Numbers for week 0/);
+      assert.equal(...(await inkAndToken(ctx, `${rows} [data-testid="inbox-email-date"]`, "colorInkMedium")));
       await shots(ctx, "inbox-filled");
       await ctx.page.locator(`${page} [data-testid="mail-agent-scroll"]`).evaluate((el) => {
         el.scrollTop = el.scrollHeight;

@@ -276,7 +276,7 @@ function MailAgentIntroCard(): ReactNode {
   return (
     <div data-testid="mail-agent-intro" style={{ ...card, flexDirection: "row", alignItems: "center", gap: 12 }}>
       <AppIcon source="assets/mail_orvik.svg" size={32} color={tokenColor("colorTextPrimary")} />
-      <span style={txt("text13Regular", "colorTextTertiary")}>
+      <span style={txt("text13Regular", "colorInkMedium")}>
         <LearnText
           text={t.mailConnectorDescription}
           testId="mail-agent-learn"
@@ -316,7 +316,7 @@ function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvik
               justifyContent: "center",
               alignItems: "center",
               gap: 4,
-              ...(selected ? txt("text14Medium", "colorTextPrimary") : txt("text14Regular", "colorTextTertiary")),
+              ...(selected ? txt("text14Medium", "colorTextPrimary") : txt("text14Regular", "colorInkMedium")),
             }}
           >
             {item.label}
@@ -503,7 +503,7 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.agentEmailAllowedSendersHint}</div>
       {entries.map((entry, i) => (
         <div key={entry} data-testid={`allow-list-row-${i}`} className={styles.allowListSectionDiv}>
-          <OneLineText testId="allow-list-entry" style="text14Regular" color="colorTextTertiary">
+          <OneLineText testId="allow-list-entry" style="text14Regular" color="colorInkMedium">
             {entry}
           </OneLineText>
           <AddressMenu
@@ -586,7 +586,11 @@ function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: S
           <OneLineText style="text14Medium" color="colorTextPrimary">
             {sender}
           </OneLineText>
-          {date !== "" && <span style={txt("text12Regular", "colorTextTertiary")}>{date}</span>}
+          {date !== "" && (
+            <span data-testid="inbox-email-date" style={txt("text12Regular", "colorInkMedium")}>
+              {date}
+            </span>
+          )}
         </div>
         <TwoLineText style="text13Regular" color="colorTextTertiary">
           {inboxPreview(email)}
