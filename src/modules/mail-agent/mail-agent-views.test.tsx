@@ -1,8 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PopoverController } from "../../design/popover/popover-controller";
 import { renderWithStore, signedInStore } from "../chat/testing";
-import { submitAgentPrefix, UpdateAgentEmailDialog } from "./mail-agent-views";
+import { AddressMenu, submitAgentPrefix, UpdateAgentEmailDialog } from "./mail-agent-views";
+
+const steps: string[] = [];
+vi.mock("../../kit/clipboard/copy-text", () => ({
+  copyText: async (text: string) => void steps.push(`copy ${text}`),
+}));
+vi.mock("../../design/toasts/show-toast", () => ({
+  showToast: () => void steps.push("toast"),
+}));
 
 afterEach(cleanup);
 
@@ -27,6 +36,33 @@ describe("UpdateAgentEmailDialog", () => {
     expect([ring?.style.width, ring?.style.height]).toEqual(["16px", "16px"]);
     await act(async () => fireEvent.click(submit));
     expect(calls).toBe(1);
+  });
+});
+
+describe("AddressMenu", () => {
+  it.each([
+    ["copy", ["copy a@b.example", "toast", "hide"]],
+    ["edit", ["hide", "edit"]],
+    ["delete", ["hide", "delete"]],
+  ])("%s runs its steps in order", async (entry, expected) => {
+    steps.length = 0;
+    const hide = vi.spyOn(PopoverController.prototype, "hide").mockImplementation(async () => {
+      steps.push("hide");
+    });
+    renderWithStore(
+      signedInStore([]),
+      <AddressMenu
+        address="a@b.example"
+        onEdit={() => steps.push("edit")}
+        onDelete={() => steps.push("delete")}
+        testId="m"
+      />,
+    );
+    await act(async () => fireEvent.click(screen.getByTestId("m-more")));
+    steps.length = 0;
+    await act(async () => fireEvent.click(screen.getByTestId(`m-${entry}`)));
+    expect(steps).toEqual(expected);
+    hide.mockRestore();
   });
 });
 

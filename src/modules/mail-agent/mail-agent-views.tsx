@@ -111,7 +111,7 @@ export async function copyWithToast(text: string): Promise<void> {
   }
 }
 
-/** Copy, edit and (when given) delete for one address; each entry closes the menu first. */
+/** Copy, edit and (when given) delete for one address; copy closes the menu after its toast, the others first. */
 export function AddressMenu(props: {
   address: string;
   onEdit: () => void;
@@ -123,16 +123,18 @@ export function AddressMenu(props: {
   const copyLabel = useAppLocalizations().copy;
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, run: () => void, id: string) => (
+  const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, onTap: () => void, id: string) => (
     <PopoverMenuRow
       label={label}
       labelStyle={AppTextStyle.text16Regular}
       labelColor={color}
       icon={<GlyphIcon glyph={glyph} size={18} color={color} />}
-      onTap={() => void controller.hide().then(run)}
+      onTap={onTap}
       testId={`${props.testId}-${id}`}
     />
   );
+  const hide = () => controller.hide();
+  const onDelete = props.onDelete;
   const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
   const primary = tokenColor("colorTextPrimary");
   // The tap area keeps 4 around the glyph: 28 for the address card's 20, 24 for a row's 16.
@@ -147,11 +149,12 @@ export function AddressMenu(props: {
       testId={`${props.testId}-menu`}
       contentBuilder={() => (
         <div>
-          {row(copyLabel, copyGlyph, primary, () => void copyWithToast(props.address), "copy")}
+          {row(copyLabel, copyGlyph, primary, () => void copyWithToast(props.address).then(hide), "copy")}
           {divider}
-          {row(t.edit, editGlyph, primary, props.onEdit, "edit")}
+          {row(t.edit, editGlyph, primary, () => void hide().then(props.onEdit), "edit")}
           {props.onDelete && divider}
-          {props.onDelete && row(t.deleteAction, deleteGlyph, tokenColor("dangerColor"), props.onDelete, "delete")}
+          {onDelete &&
+            row(t.deleteAction, deleteGlyph, tokenColor("dangerColor"), () => void hide().then(onDelete), "delete")}
         </div>
       )}
     >
