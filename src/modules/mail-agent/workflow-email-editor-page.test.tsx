@@ -34,6 +34,11 @@ function show(over: Partial<EditorInput> = {}) {
 }
 
 describe("WorkflowEmailEditorPage", () => {
+  it("the edit header joins the word for editing and the workflow address's name", () => {
+    show();
+    expect(screen.getByText("Edit Workflow email")).toBeTruthy();
+  });
+
   it("shows a spinner in place of the save label while the save runs", async () => {
     let finish: (m: string | undefined) => void = () => {};
     show({ onSave: () => new Promise((r) => (finish = r)) });

@@ -247,7 +247,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   return (
     <div data-testid="page-WorkflowEmailEditorPage" className={layout.fill}>
       {buildSheetFrame(body, {
-        title: page.isEditing ? t.editWorkflowEmail : t.addWorkflowEmail,
+        title: page.isEditing ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
         onClose: () => router.pop(),
         actions: [saveButton],
         backgroundColor: tokenColor("colorBackgroundPage"),
