@@ -113,6 +113,12 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="mail-agent-intro"] [data-asset]`).getAttribute("data-asset"),
+        "assets/mail_orvik_hand_email.svg",
+      );
+      const icon = await ctx.page.request.get(new URL("assets/mail_orvik_hand_email.svg", ctx.baseUrl).href);
+      assert.match(icon.headers()["content-type"] ?? "", /svg/, "the intro's icon is shipped");
       // The tab not chosen and the intro speak in the secondary ink.
       for (const sel of ['[data-testid="mail-agent-tab-inbox"]', '[data-testid="mail-agent-intro"] > span:last-child'])
         assert.equal(...(await inkAndToken(ctx, `${page} ${sel}`, "colorInkMedium")));

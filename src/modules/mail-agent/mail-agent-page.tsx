@@ -275,7 +275,7 @@ function MailAgentIntroCard(): ReactNode {
   const store = useAppStore();
   return (
     <div data-testid="mail-agent-intro" style={{ ...card, flexDirection: "row", alignItems: "center", gap: 12 }}>
-      <AppIcon source="assets/mail_orvik.svg" size={32} color={tokenColor("colorTextPrimary")} />
+      <AppIcon source="assets/mail_orvik_hand_email.svg" size={32} color={tokenColor("colorTextPrimary")} />
       <span style={txt("text13Regular", "colorInkMedium")}>
         <LearnText
           text={t.mailConnectorDescription}
