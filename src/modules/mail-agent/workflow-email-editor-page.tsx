@@ -251,7 +251,6 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
         onClose: () => router.pop(),
         actions: [saveButton],
         backgroundColor: tokenColor("colorBackgroundPage"),
-        safeBottom: false,
       })}
     </div>
   );
