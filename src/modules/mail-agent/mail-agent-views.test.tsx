@@ -9,6 +9,7 @@ const steps: string[] = [];
 vi.mock("../../kit/clipboard/copy-text", () => ({
   copyText: async (text: string) => void steps.push(`copy ${text}`),
 }));
+vi.mock("../../design/window/use-keyboard-inset", () => ({ useKeyboardInset: () => 300 }));
 vi.mock("../../design/toasts/show-toast", () => ({
   showToast: () => void steps.push("toast"),
 }));
@@ -16,6 +17,11 @@ vi.mock("../../design/toasts/show-toast", () => ({
 afterEach(cleanup);
 
 describe("UpdateAgentEmailDialog", () => {
+  it("sits above an open keyboard by its height", () => {
+    renderWithStore(signedInStore([]), <UpdateAgentEmailDialog onSubmitEntry={async () => {}} close={() => {}} />);
+    expect(screen.getByTestId("update-agent-email-dialog").style.marginBottom).toBe("300px");
+  });
+
   it("while the change runs, the save button carries a 16 by 16 ring and takes no second tap", async () => {
     let calls = 0;
     renderWithStore(

@@ -20,6 +20,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import type { ColorTokenName } from "../../design/tokens/palette";
 import { viewColor } from "../../design/tokens/view-color";
+import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { copyText } from "../../kit/clipboard/copy-text";
@@ -389,7 +390,7 @@ export function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { 
   );
 }
 
-/** The mail agent's dialog surface: full width on a phone, narrower on larger windows. */
+/** The mail agent's dialog surface: full width on a phone, narrower on larger windows, above the keyboard. */
 export function MailDialogPanel(props: {
   testId: string;
   padding?: CSSProperties["padding"];
@@ -398,6 +399,8 @@ export function MailDialogPanel(props: {
   children: ReactNode;
 }): ReactNode {
   const sizeClass = useWindowSizeClass();
+  // The one field stays in sight while typing.
+  const keyboard = useKeyboardInset();
   const width =
     sizeClass.width === WindowWidthSizeClass.compact
       ? "100%"
@@ -409,6 +412,7 @@ export function MailDialogPanel(props: {
       data-testid={props.testId}
       style={{
         width: `min(${width}, 100vw - 32px)`,
+        marginBottom: keyboard,
         boxSizing: "border-box",
         background: tokenColor("colorWhiteSurface"),
         borderRadius: 20,
