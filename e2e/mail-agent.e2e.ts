@@ -277,6 +277,22 @@ export const tests: E2eTest[] = [
       // The one-time guide after its pause.
       await ctx.page.locator('[data-testid="workflow-how-it-works"]').waitFor({ timeout: waitMs });
       await shots(ctx, "workflow-guide");
+      // Its one button wears the secondary fill.
+      const [fill, want] = await ctx.page.locator('[data-testid="sheet-confirm"]').evaluate((el) => {
+        const painted = [el, ...el.querySelectorAll("*")].find(
+          (e) => getComputedStyle(e).backgroundColor !== "rgba(0, 0, 0, 0)",
+        );
+        const probe = document.createElement("span");
+        probe.style.backgroundColor = "var(--colorInk12)";
+        el.append(probe);
+        const colours = [
+          painted ? getComputedStyle(painted).backgroundColor : "none",
+          getComputedStyle(probe).backgroundColor,
+        ];
+        probe.remove();
+        return colours;
+      });
+      assert.equal(fill, want, "the guide's button in the secondary theme");
       await ctx.page.click('[data-testid="sheet-confirm"]');
       await ctx.page.locator('[data-testid="workflow-how-it-works"]').waitFor({ state: "detached" });
 

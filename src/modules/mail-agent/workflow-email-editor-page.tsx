@@ -5,8 +5,10 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import layout from "../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -53,6 +55,7 @@ export function showWorkflowEmailGuideSheet(): Promise<unknown> {
     content: <WorkflowHowItWorksSteps />,
     confirmLabel: t.gotIt,
     showCancel: false,
+    style: defaultCommonBottomSheetThemeData().copyWith({ confirmButtonStyle: QuButtonTheme.secondary }),
   });
 }
 
