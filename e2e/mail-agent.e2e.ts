@@ -65,6 +65,34 @@ async function typeInDialog(ctx: E2eContext, text: string): Promise<void> {
 }
 const dialogError = async (ctx: E2eContext) =>
   (await ctx.page.locator(`${dialog} [data-testid="update-agent-email-error-message"]`).innerText()).trim();
+/** The text colour of the first match, and the colour the token gives beside it. */
+async function inkAndToken(ctx: E2eContext, selector: string, token: string): Promise<[string, string, string]> {
+  const [ink, want] = await ctx.page
+    .locator(selector)
+    .first()
+    .evaluate((el, name) => {
+      const probe = document.createElement("span");
+      probe.style.color = `var(--${name})`;
+      el.parentElement?.append(probe);
+      const colours = [getComputedStyle(el).color, getComputedStyle(probe).color];
+      probe.remove();
+      return colours;
+    }, token);
+  return [ink, want, `${selector} in ${token}`];
+}
+
+/** The spaces down the dialog: title to box, box to error, error to hint, hint to buttons. */
+async function dialogGaps(ctx: E2eContext): Promise<number[]> {
+  const ids = ["title", "box", "error", "hint", "buttons"];
+  const boxes = await Promise.all(
+    ids.map(async (id) => {
+      const b = await ctx.page.locator(`${dialog} [data-testid="update-agent-email-${id}"]`).boundingBox();
+      assert.ok(b, id);
+      return b;
+    }),
+  );
+  return boxes.slice(1).map((b, i) => Math.round(b.y - (boxes[i].y + boxes[i].height)));
+}
 const toasts = (ctx: E2eContext) => ctx.page.locator('[data-testid="toast"]').allInnerTexts();
 const submitDialog = (ctx: E2eContext) => ctx.page.click(`${dialog} [data-testid="update-agent-email-submit"]`);
 
@@ -85,6 +113,15 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.locator(`${page} [data-testid="allow-list-add"]`).waitFor();
       await shots(ctx, "settings-empty");
+      assert.equal(
+        await ctx.page.locator(`${page} [data-testid="mail-agent-intro"] [data-asset]`).getAttribute("data-asset"),
+        "assets/mail_orvik_hand_email.svg",
+      );
+      const icon = await ctx.page.request.get(new URL("assets/mail_orvik_hand_email.svg", ctx.baseUrl).href);
+      assert.match(icon.headers()["content-type"] ?? "", /svg/, "the intro's icon is shipped");
+      // The tab not chosen and the intro speak in the secondary ink.
+      for (const sel of ['[data-testid="mail-agent-tab-inbox"]', '[data-testid="mail-agent-intro"] > span:last-child'])
+        assert.equal(...(await inkAndToken(ctx, `${page} ${sel}`, "colorInkMedium")));
 
       // The intro's link opens the mail agent's article on the help centre, inside the app.
       await ctx.page.locator(`${page} [data-testid="mail-agent-learn"]`).click();
@@ -102,6 +139,7 @@ export const tests: E2eTest[] = [
       await typeInDialog(ctx, "friend@nowhere");
       assert.equal(await dialogError(ctx), "Invalid email format");
       await shots(ctx, "sender-dialog-error");
+      assert.deepEqual(await dialogGaps(ctx), [16, 8, 8, 24], "title, box, error, hint and buttons spacing");
       // The service refuses once: its words come as a toast, the dialog closes and no sender is added.
       await postToService(ctx, "/local/control/mail-agent", {
         userId: user,
@@ -122,6 +160,7 @@ export const tests: E2eTest[] = [
       await eventually("the new sender", async () =>
         (await senders(ctx)).includes("Friend@Example.com") ? true : undefined,
       );
+      assert.equal(...(await inkAndToken(ctx, `${page} [data-testid="allow-list-entry"]`, "colorInkMedium")));
       await ctx.page.click(`${page} [data-testid="allow-list-add"]`);
       await typeInDialog(ctx, "FRIEND@example.COM");
       await submitDialog(ctx);
@@ -238,6 +277,22 @@ export const tests: E2eTest[] = [
       // The one-time guide after its pause.
       await ctx.page.locator('[data-testid="workflow-how-it-works"]').waitFor({ timeout: waitMs });
       await shots(ctx, "workflow-guide");
+      // Its one button wears the secondary fill.
+      const [fill, want] = await ctx.page.locator('[data-testid="sheet-confirm"]').evaluate((el) => {
+        const painted = [el, ...el.querySelectorAll("*")].find(
+          (e) => getComputedStyle(e).backgroundColor !== "rgba(0, 0, 0, 0)",
+        );
+        const probe = document.createElement("span");
+        probe.style.backgroundColor = "var(--colorInk12)";
+        el.append(probe);
+        const colours = [
+          painted ? getComputedStyle(painted).backgroundColor : "none",
+          getComputedStyle(probe).backgroundColor,
+        ];
+        probe.remove();
+        return colours;
+      });
+      assert.equal(fill, want, "the guide's button in the secondary theme");
       await ctx.page.click('[data-testid="sheet-confirm"]');
       await ctx.page.locator('[data-testid="workflow-how-it-works"]').waitFor({ state: "detached" });
 
@@ -315,7 +370,16 @@ export const tests: E2eTest[] = [
       await ctx.page.click(`${page} [data-testid="mail-agent-tab-inbox"]`);
       const rows = `${page} [data-testid="inbox-email-row"]`;
       const empty = await ctx.page.locator(`${page} [data-testid="mail-agent-inbox-empty"]`).count();
-      if (empty === 1) await shots(ctx, "inbox-empty");
+      if (empty === 1) {
+        await shots(ctx, "inbox-empty");
+        const [area, view] = await Promise.all(
+          ["mail-agent-scroll", "mail-agent-inbox-empty"].map((id) =>
+            ctx.page.locator(`${page} [data-testid="${id}"]`).boundingBox(),
+          ),
+        );
+        assert.ok(area && view);
+        assert.equal(Math.round(view.height), Math.round(area.height), "the empty view fills the inbox area");
+      }
 
       const now = Date.now();
       const mails = Array.from({ length: 25 }, (_, i) => ({
@@ -336,6 +400,7 @@ export const tests: E2eTest[] = [
       const first = await ctx.page.locator(rows).first().innerText();
       assert.match(first, /reports0@example\.com/);
       assert.match(first, /Numbers for week 0/);
+      assert.equal(...(await inkAndToken(ctx, `${rows} [data-testid="inbox-email-date"]`, "colorInkMedium")));
       await shots(ctx, "inbox-filled");
       await ctx.page.locator(`${page} [data-testid="mail-agent-scroll"]`).evaluate((el) => {
         el.scrollTop = el.scrollHeight;

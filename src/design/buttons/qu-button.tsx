@@ -17,6 +17,8 @@ export interface QuButtonProps {
   style?: QuButtonStyle;
   labelSpan?: ReactNode;
   loading?: boolean;
+  /** The loading ring's side, when not the size's icon size. */
+  spinnerSize?: number;
   leadingAsset?: string;
   leadingIcon?: IconGlyph;
   leadingView?: ReactNode;
@@ -42,7 +44,7 @@ export function QuButton(props: QuButtonProps) {
   // A button that takes no taps says so; a loading one keeps its look, the spinner already tells.
   const dimmed = disabled && !loading;
   const leading = loading ? (
-    <ActivitySpinner size={look.leadingIconSize} color={look.leadingIconColor} />
+    <ActivitySpinner size={props.spinnerSize ?? look.leadingIconSize} color={look.leadingIconColor} />
   ) : (
     (props.leadingView ??
     (props.leadingAsset ? (

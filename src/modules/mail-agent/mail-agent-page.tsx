@@ -72,6 +72,7 @@ import {
   OneLineText,
   showMailDialog,
   showUpdateAgentEmailDialog,
+  submitAgentPrefix,
   TwoLineText,
   txt,
   updateAgentEmailDialogTag,
@@ -274,8 +275,8 @@ function MailAgentIntroCard(): ReactNode {
   const store = useAppStore();
   return (
     <div data-testid="mail-agent-intro" style={{ ...card, flexDirection: "row", alignItems: "center", gap: 12 }}>
-      <AppIcon source="assets/mail_orvik.svg" size={32} color={tokenColor("colorTextPrimary")} />
-      <span style={txt("text13Regular", "colorTextTertiary")}>
+      <AppIcon source="assets/mail_orvik_hand_email.svg" size={32} color={tokenColor("colorTextPrimary")} />
+      <span style={txt("text13Regular", "colorInkMedium")}>
         <LearnText
           text={t.mailConnectorDescription}
           testId="mail-agent-learn"
@@ -315,7 +316,7 @@ function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvik
               justifyContent: "center",
               alignItems: "center",
               gap: 4,
-              ...(selected ? txt("text14Medium", "colorTextPrimary") : txt("text14Regular", "colorTextTertiary")),
+              ...(selected ? txt("text14Medium", "colorTextPrimary") : txt("text14Regular", "colorInkMedium")),
             }}
           >
             {item.label}
@@ -336,6 +337,13 @@ function AgentAddressCard(props: {
   const t = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
   const { agentEmail, canEdit, domain } = props.data;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const onEdit = () => {
     if (!canEdit) {
       showToast(t.agentEmailEditCooldown(formatCanEditTime(language, props.data.canEditTime) ?? ""), {
@@ -346,7 +354,7 @@ function AgentAddressCard(props: {
     void showUpdateAgentEmailDialog({
       currentValue: agentEmail,
       domain,
-      onSubmitPrefix: async (prefix) => (await props.onUpdateAgentEmail(prefix)) || undefined,
+      onSubmitPrefix: (prefix) => submitAgentPrefix(props.onUpdateAgentEmail, prefix, () => mounted.current),
     });
   };
   return (
@@ -495,7 +503,7 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.agentEmailAllowedSendersHint}</div>
       {entries.map((entry, i) => (
         <div key={entry} data-testid={`allow-list-row-${i}`} className={styles.allowListSectionDiv}>
-          <OneLineText testId="allow-list-entry" style="text14Regular" color="colorTextTertiary">
+          <OneLineText testId="allow-list-entry" style="text14Regular" color="colorInkMedium">
             {entry}
           </OneLineText>
           <AddressMenu
@@ -578,7 +586,11 @@ function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: S
           <OneLineText style="text14Medium" color="colorTextPrimary">
             {sender}
           </OneLineText>
-          {date !== "" && <span style={txt("text12Regular", "colorTextTertiary")}>{date}</span>}
+          {date !== "" && (
+            <span data-testid="inbox-email-date" style={txt("text12Regular", "colorInkMedium")}>
+              {date}
+            </span>
+          )}
         </div>
         <TwoLineText style="text13Regular" color="colorTextTertiary">
           {inboxPreview(email)}

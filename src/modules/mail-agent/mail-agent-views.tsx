@@ -20,6 +20,7 @@ import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import type { ColorTokenName } from "../../design/tokens/palette";
 import { viewColor } from "../../design/tokens/view-color";
+import { useKeyboardInset } from "../../design/window/use-keyboard-inset";
 import { WindowWidthSizeClass } from "../../design/window/window-size-class";
 import { useWindowSizeClass } from "../../design/window/window-size-class-scope";
 import { copyText } from "../../kit/clipboard/copy-text";
@@ -111,7 +112,7 @@ export async function copyWithToast(text: string): Promise<void> {
   }
 }
 
-/** Copy, edit and (when given) delete for one address; each entry closes the menu first. */
+/** Copy, edit and (when given) delete for one address; copy closes the menu after its toast, the others first. */
 export function AddressMenu(props: {
   address: string;
   onEdit: () => void;
@@ -123,16 +124,18 @@ export function AddressMenu(props: {
   const copyLabel = useAppLocalizations().copy;
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, run: () => void, id: string) => (
+  const row = (label: string, glyph: ReturnType<typeof iconGlyph>, color: string, onTap: () => void, id: string) => (
     <PopoverMenuRow
       label={label}
       labelStyle={AppTextStyle.text16Regular}
       labelColor={color}
       icon={<GlyphIcon glyph={glyph} size={18} color={color} />}
-      onTap={() => void controller.hide().then(run)}
+      onTap={onTap}
       testId={`${props.testId}-${id}`}
     />
   );
+  const hide = () => controller.hide();
+  const onDelete = props.onDelete;
   const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
   const primary = tokenColor("colorTextPrimary");
   // The tap area keeps 4 around the glyph: 28 for the address card's 20, 24 for a row's 16.
@@ -147,11 +150,12 @@ export function AddressMenu(props: {
       testId={`${props.testId}-menu`}
       contentBuilder={() => (
         <div>
-          {row(copyLabel, copyGlyph, primary, () => void copyWithToast(props.address), "copy")}
+          {row(copyLabel, copyGlyph, primary, () => void copyWithToast(props.address).then(hide), "copy")}
           {divider}
-          {row(t.edit, editGlyph, primary, props.onEdit, "edit")}
+          {row(t.edit, editGlyph, primary, () => void hide().then(props.onEdit), "edit")}
           {props.onDelete && divider}
-          {props.onDelete && row(t.deleteAction, deleteGlyph, tokenColor("dangerColor"), props.onDelete, "delete")}
+          {onDelete &&
+            row(t.deleteAction, deleteGlyph, tokenColor("dangerColor"), () => void hide().then(onDelete), "delete")}
         </div>
       )}
     >
@@ -212,6 +216,21 @@ export function addressErrorText(t: AppLocalizations, e: AddressError): string {
   }
 }
 
+/**
+ * The address card's submit: a refusal's message goes back to the dialog; on success the keyboard
+ * is put away (while the card is still there) and the dialog closes itself.
+ */
+export async function submitAgentPrefix(
+  update: (prefix: string) => Promise<string | undefined>,
+  prefix: string,
+  mounted: () => boolean,
+): Promise<string | undefined> {
+  const message = await update(prefix);
+  if (message) return message;
+  if (mounted() && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  return undefined;
+}
+
 export const updateAgentEmailDialogTag = "UpdateAgentEmailDialog";
 
 export interface UpdateAgentEmailDialogOptions {
@@ -243,7 +262,7 @@ function startValue(o: UpdateAgentEmailDialogOptions): { text: string; domainLab
   return { text: "", domainLabel: o.domain };
 }
 
-function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
+export function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: () => void }): ReactNode {
   const t = useAppLocalizations();
   const addressMode = props.onSubmitPrefix !== undefined;
   const [start] = useState(() => startValue(props));
@@ -298,9 +317,13 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
       ? t.mailWorkflowEmailEdit
       : t.agentEmailAddSender;
   return (
-    <MailDialogPanel testId="update-agent-email-dialog">
-      <div style={txt("text18Semibold", "colorTextPrimary")}>{title}</div>
+    <MailDialogPanel testId="update-agent-email-dialog" gap={0}>
+      <div data-testid="update-agent-email-title" style={txt("text18Semibold", "colorTextPrimary")}>
+        {title}
+      </div>
       <div
+        data-testid="update-agent-email-box"
+        className={styles.dialogInputBox}
         style={{
           height: 48,
           boxSizing: "border-box",
@@ -325,11 +348,19 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
           <span style={txt("text14Regular", "colorGreyB9")}>{start.domainLabel}</span>
         )}
       </div>
-      {error !== "" && <ErrorRow message={error} testId="update-agent-email-error" />}
-      <div style={txt("text13Regular", "colorTextTertiary")}>
+      {error !== "" && (
+        <div className={styles.dialogGap8}>
+          <ErrorRow message={error} testId="update-agent-email-error" />
+        </div>
+      )}
+      <div
+        data-testid="update-agent-email-hint"
+        className={styles.dialogGap8}
+        style={txt("text13Regular", "colorTextTertiary")}
+      >
         {addressMode ? t.agentEmailEditHint : t.agentEmailAllowedSendersHint}
       </div>
-      <div className={styles.updateAgentEmailDialogDiv}>
+      <div data-testid="update-agent-email-buttons" className={styles.updateAgentEmailDialogDiv}>
         <div className={layout.grow}>
           <QuButton
             size={QuButtonSize.large}
@@ -347,6 +378,7 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
             style={QuButtonStyle.filled}
             label={submitting ? t.agentEmailSaving : !addressMode && !props.currentValue ? t.add : t.save}
             loading={submitting}
+            spinnerSize={16}
             disabled={!canSubmit || submitting}
             expand
             testId="update-agent-email-submit"
@@ -358,13 +390,17 @@ function UpdateAgentEmailDialog(props: UpdateAgentEmailDialogOptions & { close: 
   );
 }
 
-/** The mail agent's dialog surface: full width on a phone, narrower on larger windows. */
+/** The mail agent's dialog surface: full width on a phone, narrower on larger windows, above the keyboard. */
 export function MailDialogPanel(props: {
   testId: string;
   padding?: CSSProperties["padding"];
+  /** The space between the children; 12 when not given. */
+  gap?: number;
   children: ReactNode;
 }): ReactNode {
   const sizeClass = useWindowSizeClass();
+  // The one field stays in sight while typing.
+  const keyboard = useKeyboardInset();
   const width =
     sizeClass.width === WindowWidthSizeClass.compact
       ? "100%"
@@ -376,13 +412,14 @@ export function MailDialogPanel(props: {
       data-testid={props.testId}
       style={{
         width: `min(${width}, 100vw - 32px)`,
+        marginBottom: keyboard,
         boxSizing: "border-box",
         background: tokenColor("colorWhiteSurface"),
         borderRadius: 20,
         padding: props.padding ?? 16,
         display: "flex",
         flexDirection: "column",
-        gap: 12,
+        gap: props.gap ?? 12,
       }}
     >
       {props.children}

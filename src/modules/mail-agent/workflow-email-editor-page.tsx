@@ -5,7 +5,10 @@ import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
 import { serviceLocator } from "../../core/locator/service-locator";
+import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import layout from "../../design/layout/layout.module.css";
+import { ActivitySpinner } from "../../design/loading/activity-spinner";
+import { defaultCommonBottomSheetThemeData } from "../../design/sheets/common-bottom-sheet-theme";
 import { buildSheetFrame } from "../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../design/sheets/show-app-bottom-sheet";
 import { FadePressable } from "../../design/taps/fade-pressable";
@@ -52,6 +55,7 @@ export function showWorkflowEmailGuideSheet(): Promise<unknown> {
     content: <WorkflowHowItWorksSteps />,
     confirmLabel: t.gotIt,
     showCancel: false,
+    style: defaultCommonBottomSheetThemeData().copyWith({ confirmButtonStyle: QuButtonTheme.secondary }),
   });
 }
 
@@ -60,6 +64,14 @@ function nameError(t: AppLocalizations, e: ReturnType<typeof validateWorkflowNam
   if (e === "length") return t.mailAddressLengthError;
   if (e === "exists") return t.mailAddressExistsError;
   return undefined;
+}
+
+/** Once the focus has landed, the cursor goes after the last character (a tap would leave it mid-name). */
+export function putCursorAtEnd(input: HTMLInputElement): void {
+  requestAnimationFrame(() => {
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+  });
 }
 
 /** Stays open with what was typed when the service refuses; closes only after a save that worked. */
@@ -164,12 +176,15 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
         {label !== "" && <span style={txt("text16Regular", "colorGreyB9")}>{label}</span>}
         <input
           data-testid="workflow-email-name"
-          type="email"
+          // A text input with the e-mail keyboard: an email input cannot place its cursor.
+          type="text"
+          inputMode="email"
           autoCorrect="off"
           value={name}
           placeholder={page.defaultName}
           maxLength={editor.maxNameLength}
           onChange={(e) => onName(e.target.value)}
+          onFocus={(e) => putCursorAtEnd(e.currentTarget)}
           className={bareInputClass}
           style={txt("text16Regular", "colorTextPrimary", { caretColor: tokenColor("colorLinkBlue") })}
         />
@@ -228,18 +243,17 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   const saveButton = (
     <FadePressable key="save" onTap={canSave ? () => void save() : undefined} testId="workflow-email-save">
       <span style={{ padding: "0 12px", ...txt("text16Medium", canSave ? "colorBrandBlue" : "colorGreyB9") }}>
-        {saving ? t.agentEmailSaving : t.save}
+        {saving ? <ActivitySpinner size={20} color={tokenColor("colorBrandBlue")} /> : t.save}
       </span>
     </FadePressable>
   );
   return (
     <div data-testid="page-WorkflowEmailEditorPage" className={layout.fill}>
       {buildSheetFrame(body, {
-        title: page.isEditing ? t.editWorkflowEmail : t.addWorkflowEmail,
+        title: page.isEditing ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
         onClose: () => router.pop(),
         actions: [saveButton],
         backgroundColor: tokenColor("colorBackgroundPage"),
-        safeBottom: false,
       })}
     </div>
   );
