@@ -75,11 +75,7 @@ describe("ConnectionLostCheck", () => {
     vi.advanceTimersByTime(5000);
     const lines = logs.records.filter((r) => r.tag === "ConnectionLostCheck").map((r) => r.message.split(",")[0]);
     logs.stop();
-    expect(lines).toEqual([
-      "start disconnect timer",
-      "stop disconnect timer",
-      "start disconnect timer",
-    ]);
+    expect(lines).toEqual(["start disconnect timer", "stop disconnect timer", "start disconnect timer"]);
     expect(changes).toEqual([]);
   });
 });
