@@ -15,7 +15,8 @@ const freeCredits = 1000;
 export function availableCreditsOf(store: ServiceStore, userId: string) {
   const runs = store.tasks.listTasks(userId, { limit: 10_000, offset: 0 }).total;
   const left = Math.max(0, freeCredits + grantedCreditsOf(store, userId) - runs * runCharge);
-  return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0 };
+  // The service always names the refresh interval; the demo accounts' free credits are not daily.
+  return { totalCredits: left, freeCredits: left, periodicCredits: 0, eventCredits: 0, refreshInterval: "weekly" };
 }
 const dayMs = 24 * 3600 * 1000;
 /** Days per page of the log; a cursor points past the last day sent. */
