@@ -73,6 +73,8 @@ const catalogueJoins: readonly string[] = [
   "modules/chat/details/task-details-view-model.ts: {Math.trunc(session.costedCredits)} {texts.creditsUnit}",
   "kit/sharing/share-destinations.ts: {texts.shareInvitationText} {link}",
   "modules/files/image-edit/image-input-attachments.tsx: {info.filename}: {texts.uploadRetry}",
+  // The workflow editor's title: the word for editing, a space, the name of a workflow address.
+  "modules/mail-agent/workflow-email-editor-page.tsx: {t.edit} {t.workflowEmail}",
 ];
 
 describe("texts in the code", () => {
