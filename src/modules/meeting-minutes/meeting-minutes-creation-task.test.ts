@@ -139,6 +139,20 @@ describe("MeetingMinutesCreationTask", () => {
     expect([r.messageStatus(), r.files.files.size]).toEqual([MessageStatus.success, 0]);
   });
 
+  it("without an upload-complete answer it gives up after 60 s with the toast, leaving the message as it was", async () => {
+    const r = await rig({ acked: [1, 2, 3] });
+    const run = r.task.execute();
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(logs.has("MeetingMinutesCreationTask", "Upload complete wait timeout")).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    await run;
+    expect(logs.has("MeetingMinutesCreationTask", "Waiting for upload_complete event...")).toBe(true);
+    expect(logs.has("MeetingMinutesCreationTask", "Upload complete wait timeout")).toBe(true);
+    expect(logs.has("toast", "show toast: Upload complete wait timeout ToastType.error")).toBe(true);
+    // No failure is marked: the message keeps its status and the files stay for a retry.
+    expect([r.messageStatus(), r.files.files.size, r.cleaned()]).toEqual([MessageStatus.pending, 3, 0]);
+  });
+
   it("is confirmed only once the server made the task and the message succeeded", async () => {
     const r = await rig({ acked: [1, 2, 3], answer: ackEverything });
     const run = r.task.execute();

@@ -89,7 +89,7 @@ describe("refreshing a task from its server record", () => {
       sessionAnswer({ title: "New", iconInfo: { url: "i", bgColorDark: "#GGHHII", bgColorLight: "#FFF" } });
     await refresh();
     expect(task()?.title).toBe("New");
-    expect(task()?.iconInfo?.toJson()).toEqual({ icon: "i", darkColor: null, lightColor: 0xffffffff });
+    expect(task()?.iconInfo?.toJson()).toEqual({ icon: "i", darkColor: 0xff000000, lightColor: 0xffffffff });
   });
 
   it("deletes a task the server no longer knows, here and in the database, and says so once", async () => {

@@ -109,8 +109,8 @@ describe("a record merged into a known task", () => {
   it.each([
     ["#1A2B3C", 0xff1a2b3c],
     ["ABC", 0xffaabbcc],
-    ["#80FF0000", 0x0080ff00],
-    ["#ZZZ", null],
+    ["#80FF0000", 0xff000000],
+    ["#ZZZ", 0xff000000],
   ])("reads the icon colour %s as %s, never throwing", (text, colour) => {
     const s = sessionStateFromAgentSession(
       record({ iconInfo: create(IconInfoSchema, { bgColorDark: text, bgColorLight: text }) }),
@@ -119,8 +119,8 @@ describe("a record merged into a known task", () => {
     expect(s.iconInfo?.toJson()).toEqual({ icon: "", darkColor: colour, lightColor: colour });
   });
 
-  it("leaves both colours absent for a record without icon information", () => {
+  it("makes both colours opaque black for a record without icon information", () => {
     const s = sessionStateFromAgentSession(record(), existing);
-    expect(s.iconInfo?.toJson()).toEqual({ icon: "", darkColor: null, lightColor: null });
+    expect(s.iconInfo?.toJson()).toEqual({ icon: "", darkColor: 0xff000000, lightColor: 0xff000000 });
   });
 });

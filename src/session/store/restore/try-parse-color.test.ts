@@ -25,15 +25,18 @@ describe("tryParseColor", () => {
 describe("parseHexColor", () => {
   it.each([
     ["#1A2B3C", 0xff1a2b3c],
+    ["1a2b3c", 0xff1a2b3c],
     ["ABC", 0xffaabbcc],
     ["##abc", 0xffaabbcc],
-    // Read as a colour with its alpha, not turned into opaque black.
-    ["#80FF0000", 0x0080ff00], // #RRGGBBAA
-  ])("%s reads as %i", (text, colour) => {
+    // Only six or three digits are a colour: alpha digits are not read.
+    ["#80FF0000", 0xff000000],
+    ["#12345", 0xff000000],
+    [undefined, 0xff000000],
+    ["", 0xff000000],
+    // Not hexadecimal: black as well, never an error.
+    ["#XYZ", 0xff000000],
+    ["#GGHHII", 0xff000000],
+  ])("%j reads as %i", (text, colour) => {
     expect(parseHexColor(text)).toBe(colour);
-  });
-
-  it.each([undefined, "", "#XYZ", "#12345"])("%j reads as no colour, without throwing", (text) => {
-    expect(parseHexColor(text)).toBeUndefined();
   });
 });

@@ -17,11 +17,17 @@ export function tryParseColor(text: string | undefined): number | undefined {
   return c === undefined ? undefined : argbOf(c);
 }
 
+const opaqueBlack = 0xff000000;
+
 /**
- * The colour reader of a record merged into a known task: every "#" dropped, then read as
- * above. A colour that does not read is absent, never an error: one bad text must not stop
+ * The colour reader of a record merged into a known task: every "#" dropped, six hexadecimal
+ * digits are an opaque colour, three are doubled first, any other length is opaque black. Text
+ * that is not hexadecimal is opaque black too instead of an error: one bad text must not stop
  * the task refreshing.
  */
-export function parseHexColor(text: string | undefined): number | undefined {
-  return tryParseColor(text?.replaceAll("#", ""));
+export function parseHexColor(text: string | undefined): number {
+  let hex = (text ?? "").replaceAll("#", "");
+  if (hex.length === 3) hex = [...hex].map((c) => c + c).join("");
+  if (hex.length !== 6 || !/^[0-9a-fA-F]{6}$/.test(hex)) return opaqueBlack;
+  return (opaqueBlack | Number.parseInt(hex, 16)) >>> 0;
 }
