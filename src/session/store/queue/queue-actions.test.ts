@@ -154,6 +154,17 @@ describe("SessionRefreshQueueAction", () => {
     ]).toEqual([90_000, 8_000, 3, undefined, 2]);
   });
 
+  it.each<[string, number | undefined, number]>([
+    ["no interval", undefined, 0],
+    ["an interval of zero", 0, 0],
+    ["a one-second interval", 1, 1_000],
+  ])("a refresh with %s stores the server's interval unchanged", async (_name, seconds, ms) => {
+    server.methods.set(GET_QUEUE, () => json({ estimatedWaitTimeSeconds: 30, nextIntervalSeconds: seconds }));
+    start(session("s1", { queueState: queued({ nextInterval: 9_000 }) }));
+    await store.dispatchAndWait(new SessionRefreshQueueAction("s1"));
+    expect(task()?.queueState?.nextInterval).toBe(ms);
+  });
+
   it("a failed call is logged and the state kept", async () => {
     server.methods.set(GET_QUEUE, () => ({ status: 503, body: '{"code":"unavailable","message":"down"}' }));
     const before = session("s1", { queueState: queued({ estimatedWaitTime: 1_000 }) });

@@ -9,7 +9,6 @@ import { currentQualityMode } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
 import { SessionQueueState } from "../sub-states/session-queue-state";
 import { isQueueing } from "./is-queueing";
-import { queuePauseFromSeconds } from "./queue-timing";
 
 const text = (v: number | undefined) => (v === undefined ? "null" : String(v));
 
@@ -48,7 +47,8 @@ export class SessionRefreshQueueAction extends AccountAwareAppActionMixin {
       if (this.isAccountChanged()) return undefined;
       const seconds = response.estimatedWaitTimeSeconds ?? 0;
       const wait = seconds * 1000;
-      const nextInterval = queuePauseFromSeconds(response.nextIntervalSeconds);
+      // Held as the server gave it, zero included; the loop bounds its own pause.
+      const nextInterval = (response.nextIntervalSeconds ?? 0) * 1000;
       const { lite, standard, max } = response.channelWaitTimes ? channelWaitMinutes(response.channelWaitTimes) : {};
       appLogger.logInfo(
         this.actionName,
