@@ -107,7 +107,7 @@ export interface ProtocolType<M extends EnumMember = EnumMember> {
   of(member: M): ProtocolValue<M>;
   /** An unknown value the client builds itself around a text (no warning). */
   unknownOf(raw: string): ProtocolValue<M>;
-  /** The record kind: equal by member (unknown ones by text), read from a JSON string only. */
+  /** The record kind: equal only to the same value, read from a JSON string only. */
   readonly kind: Kind<ProtocolValue<M>>;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AgentStatus } from "../../events/protocol";
 import { WebViewRouteScene } from "../../navigation/route-enums";
+import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { assistant, ev, taskWith, tool, user } from "../../session/store/chat-list/chat-list-test-kit";
 import type { SessionState } from "../../session/store/session-state";
 import { sessionChangePushes } from "./session-change-pushes";
@@ -19,6 +20,16 @@ describe("pushes into an open service page when its task changes", () => {
       "window.orvikJSEventFromNative.refresh('https://cdn.example/d.html?a=\\'1\\'\\u2028')",
       "window.orvikJSEventFromNative.sessionStatusChanged('stopped')",
     ]);
+  });
+
+  it("tells the slides previewer the server's task status while no event has given one", () => {
+    const running = taskWith([user("make slides")], { agentStatus: status("running") });
+    const stopped = taskWith([user("make slides")], { status: SessionStatus.STOPPED });
+    const stoppedByEvent = taskWith([user("make slides")], { agentStatus: status("stopped") });
+    expect(sessionChangePushes(slides, running, stopped)).toEqual([
+      "window.orvikJSEventFromNative.sessionStatusChanged('stopped')",
+    ]);
+    expect(sessionChangePushes(slides, stopped, stoppedByEvent)).toEqual([]);
   });
 
   it("pushes nothing for a deck of another directory, an unchanged task or a page without a task", () => {

@@ -5,6 +5,7 @@ import { escapeForScriptLiteral } from "../../platform/webview/script-literal";
 import { findMapReduceToolEvent, firstNonEmptyText } from "../../session/store/queries/session-event-predicates";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../session/store/session-state";
+import { sessionAgentStatus } from "../../session/store/session-state-queries";
 
 export interface PushTarget {
   readonly scene: WebViewRouteScene | undefined;
@@ -34,8 +35,8 @@ export function sessionChangePushes(
       const url = firstNonEmptyText(next, page.slidesDirectory ?? "") ?? "";
       if (url !== "") scripts.push(`window.orvikJSEventFromNative.refresh(${literal(url)})`);
     }
-    const before = previous?.agentStatus?.value.name ?? "";
-    const after = next?.agentStatus?.value.name ?? "";
+    const before = previous === undefined ? "" : (sessionAgentStatus(previous)?.name ?? "");
+    const after = next === undefined ? "" : (sessionAgentStatus(next)?.name ?? "");
     if (before !== after) {
       appLogger.logDebug("QvWebViewController", `sessionStatusChanged: ${after}`);
       scripts.push(`window.orvikJSEventFromNative.sessionStatusChanged(${literal(after)})`);

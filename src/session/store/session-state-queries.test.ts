@@ -29,6 +29,7 @@ import {
   isInQueue,
   isMeetingRecordDraft,
   isMusicGenerationSuperseded,
+  sessionAgentStatus,
   sessionAnalyticsParams,
   sessionDisplayTitle,
   withUpsertedCollaborators,
@@ -69,6 +70,18 @@ describe("isInQueue", () => {
     ["no queue state", {}, false],
   ])("%s", (_name, init, expected) => {
     expect(isInQueue(task(init))).toBe(expected);
+  });
+});
+
+describe("sessionAgentStatus", () => {
+  it.each<[string, Partial<Init>, string | undefined]>([
+    ["the events' status wins over the server's", { ...running, status: SessionStatus.STOPPED }, "running"],
+    ["an unknown events' status stays unknown", { agentStatus: AgentStatus.fromJson("paused") }, "unknown__"],
+    ["without one, the server's task status", { status: SessionStatus.WAITING }, "waiting"],
+    ["a server status with no agent status is unknown", { status: SessionStatus.CREATED }, "unknown__"],
+    ["neither gives none", {}, undefined],
+  ])("%s", (_name, init, expected) => {
+    expect(sessionAgentStatus(task(init))?.name).toBe(expected);
   });
 });
 

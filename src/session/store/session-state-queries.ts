@@ -1,6 +1,7 @@
 // Read-only questions of one task's state. All pure; the event list they walk is memoised
 // on the message map's identity, so asking several of them costs one walk at most.
 
+import type { EnumMember } from "../../core/record";
 import { eventIndexOf } from "../../events/derived/task-inputs";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
@@ -100,6 +101,16 @@ function storedRowsStopRunning(messages: MessageMap): boolean {
 
 export function isAgentRunningOrQueued(state: SessionState): boolean {
   return isAgentRunning(state) || state.status === SessionStatus.IN_QUEUE;
+}
+
+/**
+ * The task's agent status: the one the events gave, else the one its server task status names,
+ * else none (a state built before either arrived).
+ */
+export function sessionAgentStatus(state: SessionState): EnumMember | undefined {
+  if (state.agentStatus !== undefined) return state.agentStatus.value;
+  if (state.status !== undefined) return AgentStatus.fromSessionStatus(state.status).value;
+  return undefined;
 }
 
 export function isSessionStopped(state: SessionState): boolean {

@@ -34,7 +34,8 @@ export function keepRuntimeType(cls: object): void {
 
 // The mixin form TypeScript requires: a base whose constructor takes any arguments.
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base constructor must take any[].
-type KindBase = new (...args: any[]) => { toJson(): JsonObject };
+type KindCtor = new (...args: any[]) => { toJson(): JsonObject; copyWith(changes: object): object };
+type KindBase = KindCtor & { readonly fields: readonly { readonly key: string }[] };
 
 /** A case of a tool union: its kind from the member key, its kind text kept and written back last. */
 export function toolKindRecord<const K extends string, S extends Shape>(kind: K, shape: S, options: RecordOptions) {
@@ -51,6 +52,16 @@ function withToolKind<const K extends string, B extends KindBase>(kind: K, Base:
     }
     override toJson(): JsonObject {
       return withRuntimeType(super.toJson(), this.runtimeType);
+    }
+    // A copy is a value of its kind: the text it was read with stays behind, also when no
+    // field changes (which would otherwise hand back the value itself).
+    override copyWith(changes: object): this {
+      const copy = super.copyWith(changes) as this;
+      if (copy !== this || !texts.has(this)) return copy;
+      const self = this as unknown as Readonly<Record<string, unknown>>;
+      const values: Record<string, unknown> = {};
+      for (const f of Base.fields) values[f.key] = self[f.key];
+      return new (this.constructor as new (init: object) => this)(values);
     }
   };
 }

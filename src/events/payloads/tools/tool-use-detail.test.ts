@@ -49,11 +49,14 @@ describe("ToolUseDetail", () => {
   it("keeps a kind text it was read with, ignores it in equality and resets it on copy", () => {
     const a = ToolUseDetail.fromJson({ browser: { ...browser, runtimeType: "other" } }).browser;
     const b = ToolUseDetail.fromJson({ browser }).browser;
-    expect([a?.toJson().runtimeType, a?.equals(b), a?.copyWith({ url: "v" }).toJson().runtimeType]).toEqual([
-      "other",
-      true,
-      "browser",
-    ]);
+    expect([
+      a?.toJson().runtimeType,
+      a?.equals(b),
+      a?.copyWith({ url: "v" }).toJson().runtimeType,
+      a?.copyWith({}).toJson().runtimeType,
+      a?.copyWith({ url: a.url }).toJson().runtimeType,
+    ]).toEqual(["other", true, "browser", "browser", "browser"]);
+    expect(a?.copyWith({}).equals(a)).toBe(true);
   });
 
   it.each([
