@@ -68,7 +68,7 @@ function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetModel }) 
   const texts = useAppLocalizations();
   const store = useAppStore();
   return (
-    <div className={styles.confirmBar}>
+    <div className={styles.confirmBar} data-testid="slides-confirm-bar">
       <QuButtonFilledLarge
         expand
         theme={QuButtonTheme.primary}
