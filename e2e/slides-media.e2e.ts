@@ -151,6 +151,10 @@ export const tests: E2eTest[] = [
         .locator(`${sheet} [data-testid="slides-confirm-bar"]`)
         .evaluate((el) => getComputedStyle(el).borderTopWidth);
       assert.equal(divider, "1px");
+      const chipPicture = await ctx.page
+        .locator(`${sheet} [data-testid="slides-filter-slidesAdvancedImage"] img`)
+        .evaluate((el) => el.getBoundingClientRect().width);
+      assert.equal(chipPicture, 16);
       const before = (await recordedUserMessages(ctx)).length;
       await ctx.page.locator(`${sheet} [data-testid="slides-sheet-confirm"]`).click();
       const sent = await eventually("the theme message at the service", async () => {
