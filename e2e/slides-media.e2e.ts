@@ -137,6 +137,24 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${sheet} [data-template="tpl-coral"]`).click();
       await ctx.page.locator(`${sheet} [data-template="tpl-coral"][data-selected="true"]`).waitFor();
       await screenshotsAtSizes(ctx, "slides-theme-sheet", { pauseMs: 400 });
+      // The selected chip is inverted: its label takes the menu surface colour, black at 90 % in dark.
+      await ctx.page.emulateMedia({ colorScheme: "dark" });
+      const chipLabel = await eventually("the dark chip label", async () => {
+        const colour = await ctx.page
+          .locator(`${sheet} [data-testid="slides-filter-all"] [data-selected="true"]`)
+          .evaluate((el) => getComputedStyle(el).color);
+        return colour.startsWith("rgba(0, 0, 0") ? colour : undefined;
+      });
+      assert.match(chipLabel, /^rgba\(0, 0, 0, 0\.9\d*\)$/);
+      await ctx.page.emulateMedia({ colorScheme: "light" });
+      const divider = await ctx.page
+        .locator(`${sheet} [data-testid="slides-confirm-bar"]`)
+        .evaluate((el) => getComputedStyle(el).borderTopWidth);
+      assert.equal(divider, "1px");
+      const chipPicture = await ctx.page
+        .locator(`${sheet} [data-testid="slides-filter-slidesAdvancedImage"] img`)
+        .evaluate((el) => el.getBoundingClientRect().width);
+      assert.equal(chipPicture, 16);
       const before = (await recordedUserMessages(ctx)).length;
       await ctx.page.locator(`${sheet} [data-testid="slides-sheet-confirm"]`).click();
       const sent = await eventually("the theme message at the service", async () => {

@@ -14,5 +14,9 @@ describe("SlidesTemplateCard", () => {
     const html = screen.getByTestId("slides-template-card").innerHTML;
     expect(html).toContain("assets/banana_3.png");
     expect(html).not.toContain("banana_3.svg");
+    // A raster picture ignores an icon size: without a box it draws at its own 64 px.
+    const picture = screen.getByTestId("slides-template-card").querySelector('img[src*="banana_3.png"]') as HTMLElement;
+    expect(picture.style.width).not.toBe("");
+    expect(picture.style.width).toBe(picture.style.height);
   });
 });

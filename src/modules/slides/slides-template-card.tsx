@@ -19,7 +19,7 @@ export interface SlidesTemplateCardProps {
 }
 
 function Mark({ template, size }: { template: SlideTemplate; size: number }) {
-  if (isImageModeTemplate(template)) return <AppIcon source={advancedImagePicture} size={size} />;
+  if (isImageModeTemplate(template)) return <AppIcon source={advancedImagePicture} width={size} height={size} />;
   if (template.isTeamShared) return <AppIcon source={teamSharedGlyph} size={size} color="currentColor" />;
   return null;
 }
@@ -58,7 +58,7 @@ export function SlidesTemplateCard({ template, onTap, selected, aspectRatio, sho
           {showNameBelow && (
             <span className={styles.below}>
               <span className={styles.name}>{template.name}</span>
-              {isImageModeTemplate(template) && <AppIcon source={advancedImagePicture} size={14} />}
+              {isImageModeTemplate(template) && <AppIcon source={advancedImagePicture} width={14} height={14} />}
             </span>
           )}
         </span>

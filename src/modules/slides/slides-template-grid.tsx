@@ -25,7 +25,7 @@ function SlidesFilterChip({ label, picture, selected, onTap, filter }: SlidesFil
   return (
     <DebouncedPressable onTap={onTap} testId={`slides-filter-${filter}`}>
       <span className={`${styles.chip} ${selected ? styles.chipSelected : ""}`} data-selected={selected}>
-        {picture !== undefined && <AppIcon source={picture} size={16} />}
+        {picture !== undefined && <AppIcon source={picture} width={16} height={16} />}
         {label}
       </span>
     </DebouncedPressable>
@@ -68,7 +68,7 @@ function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetModel }) 
   const texts = useAppLocalizations();
   const store = useAppStore();
   return (
-    <div className={styles.confirmBar}>
+    <div className={styles.confirmBar} data-testid="slides-confirm-bar">
       <QuButtonFilledLarge
         expand
         theme={QuButtonTheme.primary}
