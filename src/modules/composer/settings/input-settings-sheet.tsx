@@ -75,8 +75,8 @@ function PhotoSection(props: {
 }) {
   const { state, vm, dispatcher } = props;
   const texts = useAppLocalizations();
-  const camera = () => void dispatcher.takePhotoAndAttach();
-  const photos = () => void dispatcher.pickPhotosAndAttach();
+  const camera = () => void dispatcher.attachFromCamera();
+  const photos = () => void dispatcher.attachFromGallery();
   if (state === "default") {
     return (
       <div className={styles.tiles} data-testid="photo-section-default">
@@ -86,7 +86,7 @@ function PhotoSection(props: {
           wide
           icon={filesGlyph}
           label={texts.filesTitle}
-          onTap={() => void dispatcher.pickFilesAndAttach()}
+          onTap={() => void dispatcher.attachFromFiles()}
           testId="settings-files"
         />
       </div>
@@ -185,7 +185,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
             icon={filesGlyph}
             label={texts.filesTitle}
             testId="settings-row-files"
-            onTap={() => void dispatcher.pickFilesAndAttach()}
+            onTap={() => void dispatcher.attachFromFiles()}
           />
         );
       case "myComputer":
