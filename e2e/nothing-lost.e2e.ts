@@ -262,8 +262,11 @@ export const tests: E2eTest[] = [
       await gate.cut();
       assert.equal(await banner.count(), 0, "the banner came before the wait");
       await banner.waitFor({ timeout: 10_000 });
-      // The warning sign before the text has no text of its own.
-      assert.equal((await banner.innerText()).trim(), "Connection Lost: Please check your network");
+      // The warning sign before the text is a glyph of the icon font, not a word.
+      assert.equal(
+        (await banner.innerText()).replace(/^[\uE000-\uF8FF\s]+/u, ""),
+        "Connection Lost: Please check your network",
+      );
       for (const size of bannerSizes) {
         for (const scheme of ["light", "dark"] as const) {
           await ctx.page.setViewportSize(size);
