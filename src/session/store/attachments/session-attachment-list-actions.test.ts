@@ -139,20 +139,16 @@ describe("refreshing a task's files", () => {
     expect(store.state.sessionState("t")?.messageListState.isLoadingAttachments).toBe(false);
   });
 
-  it("empties the map when the list cannot be fetched, until a fetch succeeds", async () => {
+  it("keeps the files it had when the list cannot be fetched", async () => {
     rest.answer = { data: { files: [sbx("a", "a.md", "https://f/a.md")] } };
     const store = storeWith([session("t")]);
     await refreshed(store);
     rest.fail = true;
     await refreshed(store);
-    expect(states(store)).toEqual([]);
-    expect(store.state.sessionState("t")?.messageListState.isLoadingAttachments).toBe(false);
+    expect(states(store).map(([id]) => id)).toEqual(["a"]);
     expect(
       logs.lines().some((l) => l.startsWith("<SessionRefreshAttachmentListAction> fetch session files failed, ")),
     ).toBe(true);
-    rest.fail = false;
-    await refreshed(store);
-    expect(states(store).map(([id]) => id)).toEqual(["a"]);
   });
 
   it("asks the service once for two refreshes dispatched together", async () => {

@@ -6,7 +6,6 @@ import { NonReentrantAction } from "../../../core/store/non-reentrant-action";
 import type { MessageAttachment } from "../../../events/payloads/attachments/message-attachment";
 import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { PreviewType, previewTypeForMimeType } from "../../../events/payloads/attachments/preview-type";
-import type { SessionFile } from "../../../events/payloads/session-files/session-file";
 import { AttachmentDownloadState } from "../../attachments/attachment-download-state";
 import {
   attachmentsOfSession,
@@ -63,30 +62,28 @@ export class SessionRefreshAttachmentListAction extends NonReentrantAction {
     }
     appLogger.logInfo(this.actionName, "fetching session files");
     const answer = await sessionHistoryApi().fetchSessionFiles(id);
-    let files: readonly SessionFile[] = [];
-    let transferFiles: readonly SessionFile[] = [];
     if (answer.ok) {
-      [files, transferFiles] = answer.value;
+      const [files, transferFiles] = answer.value;
       appLogger.logInfo(
         this.actionName,
         `fetching session files successfully, files count: ${files.length}, transfer files count: ${transferFiles.length}`,
       );
+      this.dispatchSync(
+        new SessionActionUpdateState(
+          id,
+          (s) => {
+            if (!s) return s;
+            const attachments = attachmentMapOf(files, transferFiles, id, s.messageListState.attachments);
+            return s.copyWith({ messageListState: s.messageListState.copyWith({ attachments }) });
+          },
+          true,
+        ),
+      );
     } else {
+      // A failed fetch keeps the map the task had: an empty list here would be a lost one.
       const f = answer.error;
       appLogger.logError(this.actionName, `fetch session files failed, ${f.message}`, f.error, f.stackTrace);
     }
-    // A failed fetch empties the map too: the list shown is the service's, never an older one.
-    this.dispatchSync(
-      new SessionActionUpdateState(
-        id,
-        (s) => {
-          if (!s) return s;
-          const attachments = attachmentMapOf(files, transferFiles, id, s.messageListState.attachments);
-          return s.copyWith({ messageListState: s.messageListState.copyWith({ attachments }) });
-        },
-        true,
-      ),
-    );
     await this.syncWithCache();
     return undefined;
   }
