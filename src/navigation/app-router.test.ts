@@ -162,7 +162,7 @@ describe("AppRouter", () => {
   it("developer routes exist in a development build", () => {
     const { router } = makeRouter(stateWith(alpha), { developerRoutes: true });
     router.go("/dev/config_key");
-    expect(router.entries.map((e) => e.record?.routeName)).toEqual(["DevRoute", "ConfigKeyRoute"]);
+    expect(router.entries.map((e) => e.record?.routeName)).toEqual(["DevRoute", "DevConfigKeyRoute"]);
   });
 
   it.each([

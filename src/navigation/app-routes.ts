@@ -100,7 +100,9 @@ export type WebViewRoute = RouteRecordOf<typeof WebViewRoute.fields, WebViewRout
 
 // Developer routes: unused in a release build, so they leave it entirely.
 export const DevRoute = /* @__PURE__ */ defineRoute("DevRoute", "/dev", {});
-export const ConfigKeyRoute = /* @__PURE__ */ defineRoute("ConfigKeyRoute", "/dev/config_key", {});
+export const DevConfigKeyRoute = /* @__PURE__ */ defineRoute("DevConfigKeyRoute", "/dev/config_key", {});
+/** The configuration keys viewer's own name for its route. */
+export const ConfigKeyRoute = DevConfigKeyRoute;
 export const SignRoute = defineRoute("SignRoute", "/sign", {});
 export const TestUiRoute = /* @__PURE__ */ defineRoute("TestUiRoute", "/test_ui", {});
 /** Development builds only: follows one task's messages as plain text; the new chat when no task is named. */

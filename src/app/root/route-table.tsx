@@ -34,7 +34,7 @@ import {
   AgentsRoute,
   AttachmentPreviewRoute,
   ChatRoute,
-  ConfigKeyRoute,
+  DevConfigKeyRoute,
   DevRoute,
   FullScreenVideoPlayerRoute,
   HomeRoute,
@@ -198,7 +198,7 @@ export function buildAppRoutes(options: AppRouteOptions): RouteNode[] {
   );
   const developer =
     __DEV_TOOLS__ && options.developerRoutes
-      ? [node(DevRoute, () => <DevPage />, [node(ConfigKeyRoute, () => <ConfigKeyPage />)])]
+      ? [node(DevRoute, () => <DevPage />, [node(DevConfigKeyRoute, () => <ConfigKeyPage />)])]
       : [];
   return [
     home,
