@@ -16,7 +16,7 @@ import { isWebAddress } from "../../navigation/outside-location-policy";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import { ProjectVisibility } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
-import { ensureTaskReady } from "../../session/store/restore/ensure-session-loaded";
+import { ensureWebDevEventsLoaded } from "../../session/store/restore/ensure-session-loaded";
 import { SessionActionUpdateWebDevProject } from "../../session/store/webdev/session-action-update-web-dev-project";
 import {
   DataControlLoadAppsAction,
@@ -90,6 +90,11 @@ export interface TaskSettingsDeps {
   readonly hideLoading: () => void;
   readonly failed: () => void;
   readonly ensureTaskReady: (sessionUid: string, store: Store<AppState>) => Promise<boolean>;
+}
+
+/** The task and its web-app events on the device, before an app's or website's task page opens. */
+export function ensureTaskReady(sessionUid: string, store: Store<AppState>): Promise<boolean> {
+  return ensureWebDevEventsLoaded(sessionUid, store);
 }
 
 const taskSettingsDeps: TaskSettingsDeps = {

@@ -20,7 +20,7 @@ export async function ensureSessionLoaded(sessionId: string, store: AppStore = a
  * and fetched over HTTP when nothing stored shows the web-app builder. False only when the task
  * cannot be had.
  */
-export async function ensureTaskReady(sessionId: string, store: AppStore = appStore): Promise<boolean> {
+export async function ensureWebDevEventsLoaded(sessionId: string, store: AppStore = appStore): Promise<boolean> {
   if (!(await ensureSessionLoaded(sessionId, store))) return false;
   await store.dispatchAndWait(new SessionRestoreAction(sessionId));
   if (!hasWebDevToolEvent(sessionId, (id) => store.state.sessionState(id))) {

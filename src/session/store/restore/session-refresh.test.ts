@@ -15,7 +15,7 @@ import { SessionRefreshQueueLoopAction } from "../queue/session-refresh-queue-lo
 import { SessionUpdateQueueStatusAction } from "../queue/session-update-queue-status-action";
 import { testSessionState } from "../session-state.fixture";
 import { SessionActionDeleteLocalSession } from "../updates/session-action-delete-local-session";
-import { ensureSessionLoaded, ensureTaskReady } from "./ensure-session-loaded";
+import { ensureSessionLoaded, ensureWebDevEventsLoaded } from "./ensure-session-loaded";
 import { type RestoreKit, restoreKit, USER } from "./restore-test-kit";
 import { SessionActionFetchSession } from "./session-action-fetch-session";
 import { SessionListActionApplyRestored } from "./session-list-action-apply-restored";
@@ -271,11 +271,11 @@ describe("making sure a task is loaded", () => {
     kit.seed(testSessionState({ sessionId: "s1" }));
     await dao.saveSession(testSessionState({ sessionId: "s1" }), USER);
     await dao.saveSessionEvents("s1", [webdev], false, USER);
-    expect(await ensureTaskReady("s1", kit.store)).toBe(true);
+    expect(await ensureWebDevEventsLoaded("s1", kit.store)).toBe(true);
     expect(historyCalls()).toEqual([]);
 
     kit.seed(testSessionState({ sessionId: "s2" }));
-    expect(await ensureTaskReady("s2", kit.store)).toBe(true);
+    expect(await ensureWebDevEventsLoaded("s2", kit.store)).toBe(true);
     expect(historyCalls()).toEqual(["s2"]);
   });
 });
