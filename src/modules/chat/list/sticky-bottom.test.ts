@@ -84,7 +84,7 @@ describe("scrollToBottom", () => {
     expect(port.scrollTop).toBe(1500);
   });
 
-  it("an animation the person broke off is tried again, up to three attempts in all", async () => {
+  it("an animation the person broke off ends the run where they put the list", async () => {
     const clock = new ManualClock();
     const s = new StickyBottomState(clock);
     const port = new FakeScrollPort(2000, 600);
@@ -103,7 +103,7 @@ describe("scrollToBottom", () => {
     }
     await run;
     spy.mockRestore();
-    expect(port.scrollTop).toBe(1400);
+    expect([port.scrollTop, clock.pending]).toEqual([900, 0]);
   });
 
   it("does nothing when already at the bottom and not forced", async () => {

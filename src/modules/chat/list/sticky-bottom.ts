@@ -144,6 +144,12 @@ export class StickyBottomState {
           appLogger.logDebug(TAG, `scroll to bottom: ${target}, ${pixels}, ${target - pixels}, ${duration}`);
           if (animate) await c.animateTo(target, duration);
           else c.jumpTo(target);
+          // The person scrolled up meanwhile: the list is theirs now. Trying again would pull
+          // them back down to the end, away from what they went up to read.
+          if (animate && c.lastAnimationInterrupted) {
+            this.isScrollingToBottom = false;
+            return;
+          }
           if (!this.isAtBottom(1.0)) {
             this.isScrollingToBottom = false;
             continue;
