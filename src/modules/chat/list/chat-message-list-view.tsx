@@ -181,7 +181,30 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
   const pin = useRef(new EndPin());
   const notePinned = useCallback(() => {
     const el = scroller.current;
-    if (el !== null) pin.current.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
+    if (el === null) return;
+    if (pin.current.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight) && !controller.isPointerDown) {
+      controller.scrollController.place(el.scrollHeight - el.clientHeight);
+      pin.current.placed(el.scrollTop);
+    }
+  }, [controller]);
+
+  // The content under the rows: when it gets shorter at the end, the pull up that follows is the
+  // list's, not the person's.
+  const footRef = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return;
+    let before: number | undefined;
+    const ro = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined) return;
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      if (before !== undefined && h < before) {
+        pin.current.shrank(before - h);
+        requestAnimationFrame(() => pin.current.settle());
+      }
+      before = h;
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
   }, []);
 
   // The list opens with its last item's bottom at the viewport's bottom, and stays there
@@ -404,11 +427,11 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           {rows}
           <div style={{ height: (offsets[offsets.length - 1] ?? 0) - (offsets[end] ?? 0) }} />
         </div>
-        <div className={styles.row}>
+        <div ref={footRef} className={styles.row}>
           {hasItems || props.whileNoRows === undefined ? props.bottomContent : props.whileNoRows}
         </div>
         {props.renderItem ? null : (
-          <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} />
+          <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} footRef={footRef} />
         )}
         <div style={{ height: bottomInset }} />
         <div ref={reserve} style={{ height: 0 }} />
@@ -571,10 +594,18 @@ const CustomRow = memo(CustomRowOf) as typeof CustomRowOf;
 const controllerClock = <T,>(c: ChatMessageListController<T>) =>
   (c as unknown as { clock: import("./frame-clock").FrameClock }).clock;
 
-function ChatListTrailing({ window, sessionId }: { window: ChatListResult; sessionId: string }): ReactNode {
+function ChatListTrailing({
+  window,
+  sessionId,
+  footRef,
+}: {
+  window: ChatListResult;
+  sessionId: string;
+  footRef: (el: HTMLDivElement | null) => void;
+}): ReactNode {
   if (window.trailingItems.length === 0) return null;
   return (
-    <div className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
+    <div ref={footRef} className={`${styles.trailing} ${styles.row}`} data-testid="chat-list-trailing">
       {distinctItemKeys(window.trailingItems).map((key, i) => (
         <ChatMessageStateView key={key} item={window.trailingItems[i]} sessionId={sessionId} />
       ))}

@@ -53,6 +53,28 @@ describe("EndPin", () => {
     expect(pin.isPinned).toBe(pinned);
   });
 
+  // At the end (1400), the content under the rows gets 70 shorter and the browser pulls the offset
+  // up to 1330; its scroll event is read once the new row below has made the end 1408.
+  it.each([
+    ["the pull of the shrink keeps the end", (pin: EndPin) => pin.shrank(70), 1330, [true, true]],
+    ["with no shrink the same move up lets go", () => undefined, 1330, [false, false]],
+    [
+      "a shrink a frame old no longer covers a move up",
+      (pin: EndPin) => {
+        pin.shrank(70);
+        pin.settle();
+      },
+      1330,
+      [false, false],
+    ],
+    ["a move up past the shrink is the person's", (pin: EndPin) => pin.shrank(70), 1200, [false, false]],
+  ] as const)("%s", (_, before, top, [pulled, pinned]) => {
+    const pin = new EndPin();
+    pin.onScroll(1400, 1400);
+    before(pin);
+    expect([pin.onScroll(top, 1408), pin.isPinned]).toEqual([pulled, pinned]);
+  });
+
   it("lets go of a move up read after the list kept its end further down", () => {
     const pin = new EndPin();
     pin.onScroll(1400, 1400);

@@ -26,10 +26,38 @@ export class EndPin {
     this.top = top;
   }
 
-  /** On each scroll event: the offset, and the largest offset as the list is laid out now. */
-  onScroll(top: number, maxTop: number): void {
+  // How much shorter the content under the rows got while the list kept its end, since the last
+  // scroll event.
+  private shrunk = 0;
+
+  /**
+   * The content under the rows (the reply's waiting bubble) got `by` shorter. At the end the
+   * browser pulls the offset up with it, and the scroll event of that pull can come only after the
+   * new row below has lengthened the list again, where it reads as a move up away from the end.
+   */
+  shrank(by: number): void {
+    if (this.pinned && by > 0) this.shrunk += by;
+  }
+
+  /** A frame after a shrink: no pull came of it, and a later move up is the person's. */
+  settle(): void {
+    this.shrunk = 0;
+  }
+
+  /**
+   * On each scroll event: the offset, and the largest offset as the list is laid out now. True when
+   * the move was the pull of a shrink: the list is still pinned, and takes its end again.
+   */
+  onScroll(top: number, maxTop: number): boolean {
+    const pulled = this.shrunk > 0 && top < this.top - 1 && top >= this.top - this.shrunk - 1;
+    this.shrunk = 0;
+    if (pulled) {
+      this.top = top;
+      return true;
+    }
     if (top >= maxTop - 1) this.pinned = true;
     else if (top < this.top - 1) this.pinned = false;
     this.top = top;
+    return false;
   }
 }
