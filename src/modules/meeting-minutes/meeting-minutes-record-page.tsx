@@ -5,7 +5,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
-import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { animateScrollTop } from "../../design/layout/animate-scroll-top";
 import layout from "../../design/layout/layout.module.css";
@@ -29,6 +29,7 @@ import { meetingRecordingLimits } from "./meeting-recording-limits";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const moreGlyph = iconGlyph(0xe0b6);
+const trashGlyph = iconGlyph(0xe18d);
 const cardHeightShare = 65 / 211;
 const transcriptScrollMs = 300;
 
@@ -87,7 +88,7 @@ function DiscardMenu({ onDiscard }: { onDiscard: () => void }) {
           label={texts.meetingDiscard}
           labelStyle={AppTextStyle.text16Regular}
           labelColor={red}
-          icon={<AppIcon source="assets/delete.svg" size={20} color={red} />}
+          icon={<GlyphIcon glyph={trashGlyph} size={20} color={red} />}
           testId="meeting-discard"
           onTap={() => {
             void controller.hide();
@@ -211,9 +212,8 @@ export function MeetingMinutesRecordPage() {
           boxSizing: "border-box",
           background: tokenColor("colorBackgroundBanner"),
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          // The small corner is the one after the text's end, so it follows the text direction.
           borderRadius: 16,
-          borderEndEndRadius: 2,
+          borderBottomRightRadius: 2,
           display: "flex",
         }}
       >
