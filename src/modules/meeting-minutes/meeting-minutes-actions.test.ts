@@ -48,6 +48,20 @@ describe("meeting actions", () => {
     expect(logs.has("MeetingMinutesActions", "Updated ackedSeqIds: {2, 1}")).toBe(true);
   });
 
+  it("warns of an unknown meeting message type at every read, under json", () => {
+    for (let i = 0; i < 2; i++) expect(readMeetingMessage({ type: "voice_transcript", text: "hi" })).toBeUndefined();
+    const warnings = logs.records.filter(
+      (r) => r.tag === "json" && r.message === "unknown meeting socket message type: voice_transcript",
+    );
+    expect(warnings).toHaveLength(0);
+    for (let i = 0; i < 2; i++) readMeetingMessage({ type: "agenda_update" });
+    expect(
+      logs.records.filter(
+        (r) => r.tag === "json" && r.message === "unknown meeting socket message type: agenda_update",
+      ),
+    ).toHaveLength(2);
+  });
+
   it("gives the local minutes task the meeting's length in seconds with its fraction, and logs whole seconds", () => {
     const store = meetingStore([]);
     store.dispatchSync(new MeetingMinutesCreateLocalSessionAction("m1", 2600));
