@@ -34,7 +34,7 @@ function state(enabled: boolean) {
   });
 }
 
-describe("MeetingMinutesRecordService.openPendingRecording", () => {
+describe("MeetingMinutesRecordService.navigateToRecordPageIfPending", () => {
   it.each<[string, boolean, boolean, string[], string[]]>([
     ["without a pending tap nothing happens", false, true, [], []],
     ["a pending tap opens the recording page after the frame", true, true, ["/meeting_minutes_record"], []],
@@ -48,15 +48,17 @@ describe("MeetingMinutesRecordService.openPendingRecording", () => {
   ])("%s", (_name, pending, enabled, locations, messages) => {
     const logs = captureLogs();
     const service = new MeetingMinutesRecordService();
-    service.pendingNavigation = pending;
+    service.pendingNavigateToRecordPage = pending;
     const went: string[] = [];
     const router = { go: (location: string) => void went.push(location) } as unknown as AppRouter;
     const frames: (() => void)[] = [];
-    service.openPendingRecording({ currentRouter: router }, state(enabled), (callback) => frames.push(callback));
+    service.navigateToRecordPageIfPending({ currentRouter: router }, state(enabled), (callback) =>
+      frames.push(callback),
+    );
     expect(went).toEqual([]);
     for (const frame of frames) frame();
     logs.stop();
-    expect([went, service.pendingNavigation]).toEqual([locations, false]);
+    expect([went, service.pendingNavigateToRecordPage]).toEqual([locations, false]);
     expect(logs.records.filter((r) => r.tag === "MeetingMinutesRecordService").map((r) => r.message)).toEqual(messages);
   });
 });

@@ -20,7 +20,7 @@ export interface RootNavigatorKey {
  */
 export class MeetingMinutesRecordService {
   /** Set when the recording page should open at the next resume. */
-  pendingNavigation = false;
+  pendingNavigateToRecordPage = false;
   /** Told when a notification tap asked for the recording page. */
   onNavigationPending: (() => void) | undefined;
   private engineLoad: Promise<MeetingRecordEngine> | undefined;
@@ -31,7 +31,7 @@ export class MeetingMinutesRecordService {
 
   /** A tap on the recording's notification asked for the recording page. */
   markNavigationPending(): void {
-    this.pendingNavigation = true;
+    this.pendingNavigateToRecordPage = true;
     this.onNavigationPending?.();
   }
 
@@ -99,13 +99,13 @@ export class MeetingMinutesRecordService {
   }
 
   /** Opens the recording page after the next frame when a notification tap asked for it. */
-  openPendingRecording(
+  navigateToRecordPageIfPending(
     navigatorKey: RootNavigatorKey,
     state: AppState,
     postFrame: (callback: () => void) => void = (callback) => requestAnimationFrame(() => callback()),
   ): void {
-    if (!this.pendingNavigation) return;
-    this.pendingNavigation = false;
+    if (!this.pendingNavigateToRecordPage) return;
+    this.pendingNavigateToRecordPage = false;
     if (!isMeetingTranscriptionEnabled(state)) {
       appLogger.logInfo(tag, "Meeting transcription disabled, skipping notification navigation");
       return;
