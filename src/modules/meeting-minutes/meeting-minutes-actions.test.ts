@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
@@ -202,10 +203,15 @@ describe("meeting actions", () => {
     expect(connection.sent).toEqual([]);
   });
 
-  it("without a meeting a finish only warns", async () => {
+  it.each([
+    ["finish", () => new MeetingMinutesSendFinishAction()],
+    ["audio chunk", () => new MeetingMinutesSendAudioChunkAction(1, "files/meeting_minutes/m1/1718000000000_1.pcm")],
+  ])("without a meeting a send-%s only warns that there is none", async (what, action) => {
     const store = resetAppStoreForTests();
-    await store.dispatch(new MeetingMinutesSendFinishAction());
-    expect(logs.has("MeetingMinutesActions", "Cannot send finish: no active meeting session")).toBe(true);
+    await store.dispatch(action());
+    expect(logs.records.filter((r) => r.level >= LogLevel.warning).map((r) => `<${r.tag}> ${r.message}`)).toEqual([
+      `<MeetingMinutesActions> Cannot send ${what}: no active meeting session`,
+    ]);
   });
 });
 
