@@ -15,8 +15,8 @@ vi.mock("./meeting-record-engine", () => ({
     constructor() {
       engineCalls.push("engine");
     }
-    async cleanupMeetingFolders() {
-      engineCalls.push("cleanup");
+    async cleanupMeetingFolders(_keep?: string, onlyExpired = false) {
+      engineCalls.push(onlyExpired ? "cleanup expired" : "cleanup");
     }
     async checkExpiry(id: string) {
       engineCalls.push(`expiry ${id}`);
@@ -88,12 +88,13 @@ describe("MeetingMinutesRecordService.finishRestore", () => {
   });
 
   // A start with no meeting to restore only clears old folders: the engine loads only when there are some.
-  it.each<[string, string | undefined, string[] | "unreadable", string[]]>([
-    ["nothing restored, no folder on disk", undefined, [], []],
-    ["nothing restored, a folder left", undefined, ["m1"], ["engine", "cleanup"]],
-    ["nothing restored, the folder unreadable", undefined, "unreadable", ["engine", "cleanup"]],
-    ["a meeting restored", "m1", [], ["engine", "expiry m1"]],
-  ])("%s", async (_name, restored, folders, calls) => {
+  it.each<[string, string | undefined, boolean, string[] | "unreadable", string[]]>([
+    ["nothing restored, no folder on disk", undefined, false, [], []],
+    ["nothing restored, a folder left", undefined, false, ["m1"], ["engine", "cleanup"]],
+    ["nothing restored, the folder unreadable", undefined, false, "unreadable", ["engine", "cleanup"]],
+    ["an unreadable cache, a folder left", undefined, true, ["m1"], ["engine", "cleanup expired"]],
+    ["a meeting restored", "m1", false, [], ["engine", "expiry m1"]],
+  ])("%s", async (_name, restored, unreadable, folders, calls) => {
     engineCalls.length = 0;
     const list = async () => {
       if (folders === "unreadable") throw new Error("no such folder");
@@ -102,7 +103,7 @@ describe("MeetingMinutesRecordService.finishRestore", () => {
     const service = new MeetingMinutesRecordService(
       async () => ({ files: { list } }) as unknown as MeetingRecordEngineDeps,
     );
-    await service.finishRestore(restored);
+    await service.finishRestore(restored, unreadable);
     expect(engineCalls).toEqual(calls);
   });
 });

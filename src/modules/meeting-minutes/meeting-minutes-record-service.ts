@@ -83,15 +83,20 @@ export class MeetingMinutesRecordService {
       );
   }
 
-  /** The start-up restore's second half, once the cache has been read: the folders on disk. */
-  finishRestore(restoredId: string | undefined): Promise<void> {
+  /**
+   * The start-up restore's second half, once the cache has been read: the folders on disk. With
+   * nothing restored every folder goes, but those younger than 8 days when the cache was unreadable.
+   */
+  finishRestore(restoredId: string | undefined, cacheUnreadable = false): Promise<void> {
     // The engine comes with the task side's code, which a start fetches once its first frame is up.
     return new Promise<void>((resolve) => afterFirstFrame(resolve))
       .then(async () => {
         // With nothing restored it only clears old folders: with none on disk the engine stays unloaded.
         if (restoredId === undefined && (await this.noMeetingFolders())) return;
         const e = await this.engine();
-        await (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId));
+        await (restoredId === undefined
+          ? e.cleanupMeetingFolders(undefined, cacheUnreadable)
+          : e.checkExpiry(restoredId));
       })
       .catch((e: unknown) =>
         appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),
