@@ -195,6 +195,9 @@ public class MeetingRecorderService extends Service {
             .setSmallIcon(getApplicationInfo().icon)
             .setOnlyAlertOnce(true)
             .setOngoing(true)
+            .setShowWhen(false)
+            .setVisibility(Notification.VISIBILITY_PUBLIC)
+            .setPriority(Notification.PRIORITY_LOW)
             .setContentIntent(tap)
             .build();
     }
