@@ -26,6 +26,7 @@ import {
   MeetingMinutesUploadCompleteAction,
 } from "./meeting-minutes-state-actions";
 import { pendingSegments } from "./meeting-segments";
+import { receiveMeetingPayload } from "./meeting-socket-intake";
 import { readMeetingMessage } from "./meeting-socket-messages";
 
 describe("meeting actions", () => {
@@ -47,6 +48,19 @@ describe("meeting actions", () => {
     expect(store.state).toBe(before);
     expect(logs.records.length).toBe(lines);
     expect(logs.has("MeetingMinutesActions", "Updated ackedSeqIds: {2, 1}")).toBe(true);
+  });
+
+  it.each([
+    ["a text", "ack", []],
+    ["a list", [{ type: "ack" }], []],
+    ["null", null, []],
+    ["an object of another type", { type: "audio_data", seq_id: 1 }, ["unknown message: type=audio_data, seq_id=1"]],
+    ["an object without a type", { seq_ids: [1] }, ["unknown message: type=?"]],
+  ])("a meeting payload that is %s is dropped, with a warning only for an object", (_name, payload, warnings) => {
+    receiveMeetingPayload(meetingStore([]), payload);
+    expect(logs.records.filter((r) => r.tag === "SocketConnection_MeetingSocket").map((r) => r.message)).toEqual(
+      warnings,
+    );
   });
 
   it("warns of an unknown meeting message type at every read, under json", () => {
