@@ -24,7 +24,12 @@ import { idleWaveformData } from "./idle-waveform";
 import { meetingMicrophoneReady } from "./meeting-microphone-check";
 import styles from "./meeting-minutes-record-page.module.css";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
-import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
+import {
+  barHeight,
+  MeetingMinutesRecordViewModel,
+  recordTimeText,
+  visibleLevels,
+} from "./meeting-minutes-record-view-model";
 import { meetingRecordingLimits } from "./meeting-recording-limits";
 
 const closeGlyph = iconGlyph(0xe1b2);
@@ -41,16 +46,13 @@ async function microphoneGranted(): Promise<boolean> {
   return meetingMicrophoneReady(serviceLocator.get(VoicePlatformToken));
 }
 
-// Enough bars to fill the widest tablet's strip; older values are never drawn.
-const maxLevelBars = 240;
-
 function LevelStrip({ levels }: { levels: readonly number[] }) {
   const fill = tokenColor("colorTextPrimary");
   return (
     <div data-testid="meeting-level-strip" className={styles.levelStripMeetingLevelStrip}>
       {/* Centred while the bars fit; beyond that the newest stay at the end and older ones run off the start. */}
       <div className={styles.levelStripBars}>
-        {levels.slice(-maxLevelBars).map((level, i) => (
+        {levels.map((level, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
             key={i}
@@ -141,6 +143,7 @@ export function MeetingMinutesRecordPage() {
   useNotifier(model, { disposeWithView: true });
   useEffect(() => () => stopScroll.current?.(), []);
   const height = useNotifierValue(windowResizes, () => window.innerHeight);
+  const width = useNotifierValue(windowResizes, () => window.innerWidth);
   const s = model.state;
   const transcript = s.transcriptState.transcriptText;
   const idle = model.isIdle;
@@ -235,7 +238,7 @@ export function MeetingMinutesRecordPage() {
         </div>
         <div className={layout.spacer16} />
         <div className={styles.meetingMinutesRecordPageDiv4}>
-          <LevelStrip levels={idle ? idleWaveformData : s.recordState.waveformData} />
+          <LevelStrip levels={visibleLevels(idle ? idleWaveformData : s.recordState.waveformData, width)} />
         </div>
         <div className={styles.meetingMinutesRecordPageDiv5} />
         <div className={styles.meetingMinutesRecordPageDiv6}>
