@@ -1,6 +1,6 @@
 // The meeting record page's layout while it records: the level strip stays centred in the page
-// (or fills it, the newest bars at its end), the transcript card keeps both edges inside the page,
-// left to right and right to left, at phone and tablet size.
+// (or fills it, the newest bars at its right end), the transcript card keeps both edges inside the
+// page, left to right and right to left, at phone and tablet size.
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
@@ -48,7 +48,7 @@ async function measure(ctx: E2eContext): Promise<Measured> {
   };
 }
 
-function checkLayout(m: Measured, rtl: boolean, where: string): void {
+function checkLayout(m: Measured, where: string): void {
   const margin = 20;
   // The strip and the card sit 20 in from both sides of the page.
   for (const [what, b] of [
@@ -64,9 +64,9 @@ function checkLayout(m: Measured, rtl: boolean, where: string): void {
   }
   const groupLeft = Math.min(...m.bars.map((b) => b.left));
   const groupRight = Math.max(...m.bars.map((b) => b.right));
-  // The newest bar (the last drawn) stands at the end of the bars.
+  // The newest bar (the last drawn) stands at the right end of the bars, in Arabic too.
   const newest = m.bars.at(-1) as Box;
-  assert.ok(Math.abs(rtl ? newest.left - groupLeft : groupRight - newest.right) <= 0.5, `${where}: newest bar`);
+  assert.ok(Math.abs(groupRight - newest.right) <= 0.5, `${where}: newest bar`);
   // The bars sit in the middle of the strip, or fill it with the oldest cut at its start.
   const before = groupLeft - m.strip.left;
   const after = m.strip.right - groupRight;
@@ -97,30 +97,26 @@ async function chooseArabic(ctx: E2eContext): Promise<void> {
 
 export const tests: E2eTest[] = (["ltr", "rtl"] as const).map(
   (direction): E2eTest => ({
-    name: `meeting record page ${direction === "rtl" ? "in Arabic" : "in English"}: the level strip and the transcript card stay inside the page at phone and tablet size, its small corner at the text's end`,
+    name: `meeting record page ${direction === "rtl" ? "in Arabic" : "in English"}: the level strip and the transcript card stay inside the page at phone and tablet size, the card's small corner at the bottom right`,
     async run(ctx) {
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await postToService(ctx, "/local/control/meeting?withholdAck=&uploadError=&transcriptEvery=1");
       await signInFirst(ctx);
       if (direction === "rtl") await chooseArabic(ctx);
       await recordWithTranscript(ctx);
-      // The card's small corner is the one at the end of its last line: bottom right, or bottom left in Arabic.
+      // The card's small corner is the bottom right one, in Arabic too.
       const corners = await ctx.page.locator(`${recordPage} [data-testid="meeting-transcript-card"]`).evaluate((el) => {
         const s = getComputedStyle(el);
         return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius];
       });
-      assert.deepEqual(
-        corners,
-        direction === "rtl" ? ["16px", "16px", "16px", "2px"] : ["16px", "16px", "2px", "16px"],
-        "the transcript card's corners",
-      );
+      assert.deepEqual(corners, ["16px", "16px", "2px", "16px"], "the transcript card's corners");
       for (const [size, viewport] of [
         ["phone", { width: 411, height: 891 }],
         ["tablet", { width: 1024, height: 768 }],
       ] as const) {
         await ctx.page.setViewportSize(viewport);
         await new Promise((r) => setTimeout(r, 300));
-        checkLayout(await measure(ctx), direction === "rtl", `${direction} ${size}`);
+        checkLayout(await measure(ctx), `${direction} ${size}`);
       }
       await screenshotsAtSizes(ctx, `meeting-record-layout-${direction}`, { pauseMs: 300 });
       await ctx.page.locator(top("meeting-record-more")).click();

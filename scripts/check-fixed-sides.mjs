@@ -19,6 +19,11 @@ const sidedInline =
  */
 export const allowed = [
   {
+    file: "modules/meeting-minutes/meeting-minutes-record-page.tsx",
+    line: "borderBottomRightRadius: 2,",
+    why: "the meeting transcript card's small corner is its bottom right one in both directions",
+  },
+  {
     file: "kit/sites/site-row-views.module.css",
     line: "*",
     why: "the site tile's ban badge sits at its left and its package dot at its bottom right in both directions",

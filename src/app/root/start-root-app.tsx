@@ -188,7 +188,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
         if (router.currentLocation === "/") void appStore.dispatch(new RemoteSettingSyncRemoteAction());
         void appStore.dispatch(new NotificationCountersRefreshAction(true));
         void appStore.dispatch(new UpdateNotificationListRefreshAction());
-        serviceLocator.get(MeetingMinutesRecordService).openPendingRecording(rootNavigatorKey, appStore.state);
+        serviceLocator.get(MeetingMinutesRecordService).navigateToRecordPageIfPending(rootNavigatorKey, appStore.state);
       },
       onAppPaused: () => void appStore.dispatch(new AppPauseAction()),
     };
@@ -197,7 +197,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     const recordService = serviceLocator.get(MeetingMinutesRecordService);
     recordService.onNavigationPending = () => {
       if (globalThis.document?.visibilityState === "visible")
-        recordService.openPendingRecording(rootNavigatorKey, appStore.state);
+        recordService.navigateToRecordPageIfPending(rootNavigatorKey, appStore.state);
     };
     // A login link from the system goes to the sign-in first, which checks where it came from.
     const openIncomingLink = (url: string) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import { resetAppStoreForTests } from "../../core/store/app-store";
 import type { OverlayHost } from "../../design/overlay/overlay-host";
 import { UIUtil } from "../../design/overlay/ui-util";
@@ -25,6 +26,7 @@ import {
   MeetingMinutesUploadCompleteAction,
 } from "./meeting-minutes-state-actions";
 import { pendingSegments } from "./meeting-segments";
+import { receiveMeetingPayload } from "./meeting-socket-intake";
 import { readMeetingMessage } from "./meeting-socket-messages";
 
 describe("meeting actions", () => {
@@ -46,6 +48,33 @@ describe("meeting actions", () => {
     expect(store.state).toBe(before);
     expect(logs.records.length).toBe(lines);
     expect(logs.has("MeetingMinutesActions", "Updated ackedSeqIds: {2, 1}")).toBe(true);
+  });
+
+  it.each([
+    ["a text", "ack", []],
+    ["a list", [{ type: "ack" }], []],
+    ["null", null, []],
+    ["an object of another type", { type: "audio_data", seq_id: 1 }, ["unknown message: type=audio_data, seq_id=1"]],
+    ["an object without a type", { seq_ids: [1] }, ["unknown message: type=?"]],
+  ])("a meeting payload that is %s is dropped, with a warning only for an object", (_name, payload, warnings) => {
+    receiveMeetingPayload(meetingStore([]), payload);
+    expect(logs.records.filter((r) => r.tag === "SocketConnection_MeetingSocket").map((r) => r.message)).toEqual(
+      warnings,
+    );
+  });
+
+  it("warns of an unknown meeting message type at every read, under json", () => {
+    for (let i = 0; i < 2; i++) expect(readMeetingMessage({ type: "voice_transcript", text: "hi" })).toBeUndefined();
+    const warnings = logs.records.filter(
+      (r) => r.tag === "json" && r.message === "unknown meeting socket message type: voice_transcript",
+    );
+    expect(warnings).toHaveLength(0);
+    for (let i = 0; i < 2; i++) readMeetingMessage({ type: "agenda_update" });
+    expect(
+      logs.records.filter(
+        (r) => r.tag === "json" && r.message === "unknown meeting socket message type: agenda_update",
+      ),
+    ).toHaveLength(2);
   });
 
   it("gives the local minutes task the meeting's length in seconds with its fraction, and logs whole seconds", () => {
@@ -188,10 +217,15 @@ describe("meeting actions", () => {
     expect(connection.sent).toEqual([]);
   });
 
-  it("without a meeting a finish only warns", async () => {
+  it.each([
+    ["finish", () => new MeetingMinutesSendFinishAction()],
+    ["audio chunk", () => new MeetingMinutesSendAudioChunkAction(1, "files/meeting_minutes/m1/1718000000000_1.pcm")],
+  ])("without a meeting a send-%s only warns that there is none", async (what, action) => {
     const store = resetAppStoreForTests();
-    await store.dispatch(new MeetingMinutesSendFinishAction());
-    expect(logs.has("MeetingMinutesActions", "Cannot send finish: no active meeting session")).toBe(true);
+    await store.dispatch(action());
+    expect(logs.records.filter((r) => r.level >= LogLevel.warning).map((r) => `<${r.tag}> ${r.message}`)).toEqual([
+      `<MeetingMinutesActions> Cannot send ${what}: no active meeting session`,
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
-import { AppIcon } from "../../design/icons/app-icon";
+import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { animateScrollTop } from "../../design/layout/animate-scroll-top";
 import layout from "../../design/layout/layout.module.css";
@@ -24,11 +24,17 @@ import { idleWaveformData } from "./idle-waveform";
 import { meetingMicrophoneReady } from "./meeting-microphone-check";
 import styles from "./meeting-minutes-record-page.module.css";
 import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
-import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
+import {
+  barHeight,
+  MeetingMinutesRecordViewModel,
+  recordTimeText,
+  visibleLevels,
+} from "./meeting-minutes-record-view-model";
 import { meetingRecordingLimits } from "./meeting-recording-limits";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const moreGlyph = iconGlyph(0xe0b6);
+const trashGlyph = iconGlyph(0xe18d);
 const cardHeightShare = 65 / 211;
 const transcriptScrollMs = 300;
 
@@ -40,16 +46,13 @@ async function microphoneGranted(): Promise<boolean> {
   return meetingMicrophoneReady(serviceLocator.get(VoicePlatformToken));
 }
 
-// Enough bars to fill the widest tablet's strip; older values are never drawn.
-const maxLevelBars = 240;
-
 function LevelStrip({ levels }: { levels: readonly number[] }) {
   const fill = tokenColor("colorTextPrimary");
   return (
     <div data-testid="meeting-level-strip" className={styles.levelStripMeetingLevelStrip}>
       {/* Centred while the bars fit; beyond that the newest stay at the end and older ones run off the start. */}
       <div className={styles.levelStripBars}>
-        {levels.slice(-maxLevelBars).map((level, i) => (
+        {levels.map((level, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: bars are positions, not items
             key={i}
@@ -87,7 +90,7 @@ function DiscardMenu({ onDiscard }: { onDiscard: () => void }) {
           label={texts.meetingDiscard}
           labelStyle={AppTextStyle.text16Regular}
           labelColor={red}
-          icon={<AppIcon source="assets/delete.svg" size={20} color={red} />}
+          icon={<GlyphIcon glyph={trashGlyph} size={20} color={red} />}
           testId="meeting-discard"
           onTap={() => {
             void controller.hide();
@@ -140,6 +143,7 @@ export function MeetingMinutesRecordPage() {
   useNotifier(model, { disposeWithView: true });
   useEffect(() => () => stopScroll.current?.(), []);
   const height = useNotifierValue(windowResizes, () => window.innerHeight);
+  const width = useNotifierValue(windowResizes, () => window.innerWidth);
   const s = model.state;
   const transcript = s.transcriptState.transcriptText;
   const idle = model.isIdle;
@@ -211,9 +215,8 @@ export function MeetingMinutesRecordPage() {
           boxSizing: "border-box",
           background: tokenColor("colorBackgroundBanner"),
           border: `0.5px solid ${tokenColor("colorInk12")}`,
-          // The small corner is the one after the text's end, so it follows the text direction.
           borderRadius: 16,
-          borderEndEndRadius: 2,
+          borderBottomRightRadius: 2,
           display: "flex",
         }}
       >
@@ -235,7 +238,7 @@ export function MeetingMinutesRecordPage() {
         </div>
         <div className={layout.spacer16} />
         <div className={styles.meetingMinutesRecordPageDiv4}>
-          <LevelStrip levels={idle ? idleWaveformData : s.recordState.waveformData} />
+          <LevelStrip levels={visibleLevels(idle ? idleWaveformData : s.recordState.waveformData, width)} />
         </div>
         <div className={styles.meetingMinutesRecordPageDiv5} />
         <div className={styles.meetingMinutesRecordPageDiv6}>

@@ -15,8 +15,8 @@ vi.mock("./meeting-record-engine", () => ({
     constructor() {
       engineCalls.push("engine");
     }
-    async cleanupMeetingFolders() {
-      engineCalls.push("cleanup");
+    async cleanupMeetingFolders(_keep?: string, onlyExpired = false) {
+      engineCalls.push(onlyExpired ? "cleanup expired" : "cleanup");
     }
     async checkExpiry(id: string) {
       engineCalls.push(`expiry ${id}`);
@@ -34,7 +34,7 @@ function state(enabled: boolean) {
   });
 }
 
-describe("MeetingMinutesRecordService.openPendingRecording", () => {
+describe("MeetingMinutesRecordService.navigateToRecordPageIfPending", () => {
   it.each<[string, boolean, boolean, string[], string[]]>([
     ["without a pending tap nothing happens", false, true, [], []],
     ["a pending tap opens the recording page after the frame", true, true, ["/meeting_minutes_record"], []],
@@ -48,15 +48,17 @@ describe("MeetingMinutesRecordService.openPendingRecording", () => {
   ])("%s", (_name, pending, enabled, locations, messages) => {
     const logs = captureLogs();
     const service = new MeetingMinutesRecordService();
-    service.pendingNavigation = pending;
+    service.pendingNavigateToRecordPage = pending;
     const went: string[] = [];
     const router = { go: (location: string) => void went.push(location) } as unknown as AppRouter;
     const frames: (() => void)[] = [];
-    service.openPendingRecording({ currentRouter: router }, state(enabled), (callback) => frames.push(callback));
+    service.navigateToRecordPageIfPending({ currentRouter: router }, state(enabled), (callback) =>
+      frames.push(callback),
+    );
     expect(went).toEqual([]);
     for (const frame of frames) frame();
     logs.stop();
-    expect([went, service.pendingNavigation]).toEqual([locations, false]);
+    expect([went, service.pendingNavigateToRecordPage]).toEqual([locations, false]);
     expect(logs.records.filter((r) => r.tag === "MeetingMinutesRecordService").map((r) => r.message)).toEqual(messages);
   });
 });
@@ -86,12 +88,13 @@ describe("MeetingMinutesRecordService.finishRestore", () => {
   });
 
   // A start with no meeting to restore only clears old folders: the engine loads only when there are some.
-  it.each<[string, string | undefined, string[] | "unreadable", string[]]>([
-    ["nothing restored, no folder on disk", undefined, [], []],
-    ["nothing restored, a folder left", undefined, ["m1"], ["engine", "cleanup"]],
-    ["nothing restored, the folder unreadable", undefined, "unreadable", ["engine", "cleanup"]],
-    ["a meeting restored", "m1", [], ["engine", "expiry m1"]],
-  ])("%s", async (_name, restored, folders, calls) => {
+  it.each<[string, string | undefined, boolean, string[] | "unreadable", string[]]>([
+    ["nothing restored, no folder on disk", undefined, false, [], []],
+    ["nothing restored, a folder left", undefined, false, ["m1"], ["engine", "cleanup"]],
+    ["nothing restored, the folder unreadable", undefined, false, "unreadable", ["engine", "cleanup"]],
+    ["an unreadable cache, a folder left", undefined, true, ["m1"], ["engine", "cleanup expired"]],
+    ["a meeting restored", "m1", false, [], ["engine", "expiry m1"]],
+  ])("%s", async (_name, restored, unreadable, folders, calls) => {
     engineCalls.length = 0;
     const list = async () => {
       if (folders === "unreadable") throw new Error("no such folder");
@@ -100,7 +103,7 @@ describe("MeetingMinutesRecordService.finishRestore", () => {
     const service = new MeetingMinutesRecordService(
       async () => ({ files: { list } }) as unknown as MeetingRecordEngineDeps,
     );
-    await service.finishRestore(restored);
+    await service.finishRestore(restored, unreadable);
     expect(engineCalls).toEqual(calls);
   });
 });

@@ -20,7 +20,7 @@ export interface RootNavigatorKey {
  */
 export class MeetingMinutesRecordService {
   /** Set when the recording page should open at the next resume. */
-  pendingNavigation = false;
+  pendingNavigateToRecordPage = false;
   /** Told when a notification tap asked for the recording page. */
   onNavigationPending: (() => void) | undefined;
   private engineLoad: Promise<MeetingRecordEngine> | undefined;
@@ -31,7 +31,7 @@ export class MeetingMinutesRecordService {
 
   /** A tap on the recording's notification asked for the recording page. */
   markNavigationPending(): void {
-    this.pendingNavigation = true;
+    this.pendingNavigateToRecordPage = true;
     this.onNavigationPending?.();
   }
 
@@ -83,15 +83,20 @@ export class MeetingMinutesRecordService {
       );
   }
 
-  /** The start-up restore's second half, once the cache has been read: the folders on disk. */
-  finishRestore(restoredId: string | undefined): Promise<void> {
+  /**
+   * The start-up restore's second half, once the cache has been read: the folders on disk. With
+   * nothing restored every folder goes, but those younger than 8 days when the cache was unreadable.
+   */
+  finishRestore(restoredId: string | undefined, cacheUnreadable = false): Promise<void> {
     // The engine comes with the task side's code, which a start fetches once its first frame is up.
     return new Promise<void>((resolve) => afterFirstFrame(resolve))
       .then(async () => {
         // With nothing restored it only clears old folders: with none on disk the engine stays unloaded.
         if (restoredId === undefined && (await this.noMeetingFolders())) return;
         const e = await this.engine();
-        await (restoredId === undefined ? e.cleanupMeetingFolders(undefined, true) : e.checkExpiry(restoredId));
+        await (restoredId === undefined
+          ? e.cleanupMeetingFolders(undefined, cacheUnreadable)
+          : e.checkExpiry(restoredId));
       })
       .catch((e: unknown) =>
         appLogger.logWarning(tag, `Meeting restore failed: ${e instanceof Error ? e.message : String(e)}`),
@@ -99,13 +104,13 @@ export class MeetingMinutesRecordService {
   }
 
   /** Opens the recording page after the next frame when a notification tap asked for it. */
-  openPendingRecording(
+  navigateToRecordPageIfPending(
     navigatorKey: RootNavigatorKey,
     state: AppState,
     postFrame: (callback: () => void) => void = (callback) => requestAnimationFrame(() => callback()),
   ): void {
-    if (!this.pendingNavigation) return;
-    this.pendingNavigation = false;
+    if (!this.pendingNavigateToRecordPage) return;
+    this.pendingNavigateToRecordPage = false;
     if (!isMeetingTranscriptionEnabled(state)) {
       appLogger.logInfo(tag, "Meeting transcription disabled, skipping notification navigation");
       return;

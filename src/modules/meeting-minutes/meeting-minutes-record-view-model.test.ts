@@ -5,7 +5,12 @@ import { SessionCreationStatus } from "../../session/store/enums/session-creatio
 import { testSessionState } from "../../session/store/session-state.fixture";
 import { LocalNotificationManager } from "./local-notification-manager";
 import { meetingStore, PutMeeting } from "./meeting-minutes.fixture";
-import { barHeight, MeetingMinutesRecordViewModel, recordTimeText } from "./meeting-minutes-record-view-model";
+import {
+  barHeight,
+  MeetingMinutesRecordViewModel,
+  recordTimeText,
+  visibleLevels,
+} from "./meeting-minutes-record-view-model";
 import {
   MeetingMinutesAppendTranscriptAction,
   MeetingMinutesUpdateRecordStateAction,
@@ -33,6 +38,18 @@ describe("record page values", () => {
     [Number.NaN, 5],
   ])("a level of %d is drawn %d high", (level, height) => {
     expect(barHeight(level)).toBe(height);
+  });
+
+  // Two hours of levels are 72,000 values: only those the page's width can show are drawn.
+  it.each([
+    [411, 100, 100],
+    [411, 72_000, 240],
+    [1920, 72_000, 321],
+    [2560, 1000, 428],
+  ])("a page %d wide with %d levels draws the newest %d", (width, count, drawn) => {
+    const levels = Array.from({ length: count }, (_, i) => i);
+    const shown = visibleLevels(levels, width);
+    expect([shown.length, shown.at(-1)]).toEqual([drawn, count - 1]);
   });
 });
 

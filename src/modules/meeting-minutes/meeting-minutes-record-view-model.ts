@@ -19,6 +19,14 @@ export function recordTimeText(ms: number): string {
   return `${two(Math.floor(total / 3600))}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`;
 }
 
+/**
+ * The levels the strip draws in a page this wide, newest last: at least 240, and as many as fit
+ * (a bar and its gap take 6); anything older would be drawn out of sight.
+ */
+export function visibleLevels(levels: readonly number[], pageWidth: number): readonly number[] {
+  return levels.slice(-Math.max(240, Math.ceil(Math.max(0, pageWidth) / 6) + 1));
+}
+
 /** A level bar's height: the level clamped to the strip's 5 … 32. */
 export const barHeight = (level: number): number => Math.min(32, Math.max(5, Number.isFinite(level) ? level : 5));
 

@@ -14,6 +14,8 @@ export class MeetingMinutesRestoreCachedAction extends AppAction {
   reduce(): undefined {
     const cached = loadCachedMeetingState();
     let restored: string | undefined;
+    // A cache that could not be read may belong to the recordings on disk: young ones stay.
+    let unreadable = cached.kind === "damaged";
     if (cached.kind === "found") {
       const id = cached.state.meetingSessionId;
       if (isSafeMeetingId(id)) {
@@ -23,10 +25,11 @@ export class MeetingMinutesRestoreCachedAction extends AppAction {
       } else {
         appLogger.logWarning("MeetingMinutesRecordService", "Cached meeting id cannot name a folder; cache dropped");
         clearCachedMeetingState(true);
+        unreadable = true;
       }
     }
     if (serviceLocator.isRegistered(MeetingMinutesRecordService)) {
-      void serviceLocator.get(MeetingMinutesRecordService).finishRestore(restored);
+      void serviceLocator.get(MeetingMinutesRecordService).finishRestore(restored, unreadable);
     }
     return undefined;
   }

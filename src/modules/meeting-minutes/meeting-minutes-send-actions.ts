@@ -81,6 +81,11 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
   }
   async reduce(): Promise<undefined> {
     const meetingId = this.state.meetingMinutesState.meetingSessionId;
+    // No meeting: the socket check says so, before any path or file is looked at.
+    if (meetingId === "") {
+      await ensureMeetingSocket(this.store, "send audio chunk");
+      return undefined;
+    }
     const key = `${meetingId}:${this.seqId}`;
     if (inFlight.has(key)) {
       appLogger.logDebug(tag, `Segment ${this.seqId} is already being sent`);

@@ -14,6 +14,7 @@ import type { MeetingRecorderService } from "../../platform/meeting-recorder/mee
 import type { RetryableTaskManager } from "../../session/store/retryable-task-manager";
 import { setMeetingFileStore } from "./meeting-io";
 import { MeetingMinutesClearAction } from "./meeting-minutes-clear-action";
+import { MeetingMinutesRecordService } from "./meeting-minutes-record-service";
 import { recordTimeText } from "./meeting-minutes-record-view-model";
 import { MeetingMinutesRestoreCachedAction } from "./meeting-minutes-restore-cached-action";
 import { MeetingRecordEngine } from "./meeting-record-engine";
@@ -103,7 +104,7 @@ describe("MeetingRecordEngine", () => {
 
   it.each<[string, string | undefined, number, boolean, string[]]>([
     // cache, folder age, restored, folders left
-    ["no cache keeps folders younger than 8 days", undefined, 0, false, ["m1", "young"]],
+    ["no cache removes every folder", undefined, 0, false, []],
     [
       "a cached meeting 7 days 23 hours old is restored, other folders go",
       "m1",
@@ -120,10 +121,17 @@ describe("MeetingRecordEngine", () => {
     await r.writeFolder("old", 9 * day);
     if (cache === "{broken") await r.memory.config.setConfigValue(AppConfigKey.meetingMinutesCachedState, cache);
     else if (cache) await r.cache(cache);
+    // The start-up action hands the folders to the service; this one runs them on the rig's engine.
+    let folderWork: Promise<void> = Promise.resolve();
+    serviceLocator.registerSingleton(MeetingMinutesRecordService, {
+      finishRestore: (id: string | undefined, unreadable = false) => {
+        folderWork =
+          id === undefined ? r.engine.cleanupMeetingFolders(undefined, unreadable) : r.engine.checkExpiry(id);
+        return folderWork;
+      },
+    } as unknown as MeetingMinutesRecordService);
     r.store.dispatchSync(new MeetingMinutesRestoreCachedAction());
-    const m = r.store.state.meetingMinutesState;
-    if (m.meetingSessionId !== "") await r.engine.checkExpiry(m.meetingSessionId);
-    else await r.engine.cleanupMeetingFolders(undefined, true);
+    await folderWork;
     const after = r.store.state.meetingMinutesState;
     expect([after.isRestoredFromCache, folders(r.files)]).toEqual([restored, left]);
     if (restored) expect(after.recordState.waveformData).toHaveLength(100);

@@ -323,11 +323,12 @@ export class MeetingRecordEngine {
 
   /**
    * The start-up restore. The cache is read at once, so the first route can offer the meeting;
-   * folders are looked at afterwards. Without a readable cache only folders of 8 days or more go.
+   * folders are looked at afterwards. Without a cached meeting every folder goes; when the cache
+   * could not be read only folders of 8 days or more go.
    */
   restoreMeetingState(): Promise<void> {
     const cached = loadCachedMeetingState();
-    if (cached.kind !== "found") return this.cleanupMeetingFolders(undefined, true);
+    if (cached.kind !== "found") return this.cleanupMeetingFolders(undefined, cached.kind === "damaged");
     const id = cached.state.meetingSessionId;
     if (!isSafeMeetingId(id)) {
       appLogger.logWarning(tag, "Cached meeting id cannot name a folder; cache dropped");

@@ -7,6 +7,8 @@ import { meetingMessageLogText, readMeetingMessage } from "./meeting-socket-mess
 
 /** One "message" of the meeting connection: a meeting message goes to the store, anything else is dropped. */
 export function receiveMeetingPayload(store: Store<AppState>, payload: unknown): void {
+  // Only an object can be a meeting message; anything else goes without a line.
+  if (typeof payload !== "object" || payload === null || Array.isArray(payload)) return;
   const message = readMeetingMessage(payload);
   if (!message) {
     // Named by its type and sizes only: the object may hold someone's words.

@@ -1,6 +1,6 @@
 // The objects of the meeting socket's "message" event: three the app sends, four it reads.
 
-import { warnUnknownValueOnce } from "../../base/logger/unknown-value-warning";
+import { warnUnknownValue } from "../../base/logger/unknown-value-warning";
 
 export const meetingSocketMessageTypes = [
   "audio_data",
@@ -16,10 +16,10 @@ export const meetingSocketMessageTypes = [
 ] as const;
 export type MeetingSocketMessageType = (typeof meetingSocketMessageTypes)[number] | "unknown__";
 
-/** The known type, or "unknown__" with a warning; the raw text is kept by the reader. */
+/** The known type, or "unknown__" with a warning at every read; the raw text is kept by the reader. */
 export function meetingSocketMessageTypeOf(text: string): MeetingSocketMessageType {
   if ((meetingSocketMessageTypes as readonly string[]).includes(text)) return text as MeetingSocketMessageType;
-  warnUnknownValueOnce("MeetingSocketMessageType", "unknown meeting socket message type: ", text);
+  warnUnknownValue("unknown meeting socket message type: ", text);
   return "unknown__";
 }
 

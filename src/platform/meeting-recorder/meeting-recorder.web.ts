@@ -1,7 +1,7 @@
-import { appLogger } from "../../base/logger/app-logger";
 import type { AudioRecorder, RecordConfig } from "../audio-recorder/audio-recorder";
 import type { MeetingRecorderService } from "./meeting-recorder";
-import { amplitudeIntervalMs, type RecorderLogLevel } from "./meeting-recorder-core";
+import { amplitudeIntervalMs } from "./meeting-recorder-core";
+import { logRecorderLine } from "./meeting-recorder-log";
 import type { FromRecorderWorker, ToRecorderWorker } from "./meeting-recorder-worker-messages";
 
 // Meeting audio is taken as it is: gain control would even out who sits far from the phone.
@@ -24,14 +24,6 @@ export interface RecordingNotice {
 }
 
 const recordingTag = "meeting_minutes_recording";
-
-/** The recorder thread's log lines, written by the page under the handler's tag. */
-export function logRecorderLine(level: RecorderLogLevel, message: string): void {
-  const tag = "MeetingMinutesTaskHandler";
-  if (level === "debug") appLogger.logDebug(tag, message);
-  else if (level === "warning") appLogger.logWarning(tag, message);
-  else appLogger.logInfo(tag, message);
-}
 
 /** The Notification API, once the page may notify; nothing is asked for here. */
 export function browserRecordingNotice(): RecordingNotice {

@@ -3,6 +3,9 @@ package android.app;
 import android.content.Context;
 
 public class Notification {
+    public static final int VISIBILITY_PUBLIC = 1;
+    public static final int PRIORITY_LOW = -1;
+
     public static class Builder {
         public Builder(Context context, String channelId) {}
 
@@ -27,6 +30,18 @@ public class Notification {
         }
 
         public Builder setContentIntent(PendingIntent intent) {
+            return this;
+        }
+
+        public Builder setShowWhen(boolean show) {
+            return this;
+        }
+
+        public Builder setVisibility(int visibility) {
+            return this;
+        }
+
+        public Builder setPriority(int priority) {
             return this;
         }
 

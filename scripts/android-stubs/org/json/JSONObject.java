@@ -15,6 +15,10 @@ public class JSONObject {
 
     public JSONObject(String json) throws JSONException {}
 
+    public java.util.Iterator<String> keys() {
+        return java.util.Collections.emptyIterator();
+    }
+
     public Object opt(String name) {
         return null;
     }

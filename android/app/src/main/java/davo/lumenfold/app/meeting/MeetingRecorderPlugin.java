@@ -19,11 +19,13 @@ public class MeetingRecorderPlugin extends Plugin {
     @Override
     public void load() {
         MeetingRecorderService.setPort(this::post);
+        MeetingRecorderService.setLogSink(this::log);
     }
 
     @Override
     protected void handleOnDestroy() {
         MeetingRecorderService.setPort(null);
+        MeetingRecorderService.setLogSink(null);
     }
 
     private void post(JSONObject message) {
@@ -32,6 +34,13 @@ public class MeetingRecorderPlugin extends Plugin {
         } catch (Exception ignored) {
             // a map the page cannot take is dropped, as one posted while nobody listens
         }
+    }
+
+    private void log(String level, String message) {
+        JSObject line = new JSObject();
+        line.put("level", level);
+        line.put("message", message);
+        notifyListeners("log", line);
     }
 
     @PluginMethod

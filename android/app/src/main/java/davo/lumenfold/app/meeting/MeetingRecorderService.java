@@ -18,6 +18,7 @@ import java.io.FileOutputStream;
 import java.io.IOException;
 import java.util.ArrayList;
 import java.util.Base64;
+import java.util.Iterator;
 import java.util.List;
 import org.json.JSONArray;
 import org.json.JSONObject;
@@ -35,6 +36,11 @@ public class MeetingRecorderService extends Service {
         void post(JSONObject message);
     }
 
+    /** Into the app's log, under the recorder's own tag; levels "debug", "info" and "warning". */
+    public interface LogSink {
+        void log(String level, String message);
+    }
+
     static final String EXTRA_START_DATA = "startData";
     static final String EXTRA_SETTINGS = "settings";
     private static final int NOTIFICATION_ID = 1002;
@@ -43,10 +49,51 @@ public class MeetingRecorderService extends Service {
     private static final int PIECE_BYTES = 8192;
 
     private static volatile Port port;
+    private static volatile LogSink logSink;
     private static volatile MeetingRecorderService running;
 
     static void setPort(Port next) {
         port = next;
+    }
+
+    static void setLogSink(LogSink next) {
+        logSink = next;
+    }
+
+    /** Dropped while no page listens, as the recorder's maps are. */
+    private static void log(String level, String message) {
+        LogSink sink = logSink;
+        if (sink != null) sink.log(level, message);
+    }
+
+    private static void info(String message) {
+        log("info", message);
+    }
+
+    private static void warning(String message) {
+        log("warning", message);
+    }
+
+    /** A received map as the log writes one: "{type: stop}". */
+    private static String dataText(Object value) {
+        if (value instanceof JSONObject) {
+            JSONObject map = (JSONObject) value;
+            StringBuilder b = new StringBuilder("{");
+            Iterator<String> keys = map.keys();
+            while (keys.hasNext()) {
+                String key = keys.next();
+                if (b.length() > 1) b.append(", ");
+                b.append(key).append(": ").append(dataText(map.opt(key)));
+            }
+            return b.append("}").toString();
+        }
+        if (value instanceof JSONArray) {
+            JSONArray list = (JSONArray) value;
+            List<String> items = new ArrayList<>();
+            for (int i = 0; i < list.length(); i++) items.add(dataText(list.opt(i)));
+            return MeetingRecorderLogText.list(items);
+        }
+        return String.valueOf(value);
     }
 
     static boolean isRunning() {
@@ -57,6 +104,7 @@ public class MeetingRecorderService extends Service {
     public static void notificationPressed() {
         Port p = port;
         if (p == null || running == null) return;
+        log("debug", "onNotificationPressed - bringing app to foreground and navigating to record page");
         try {
             p.post(new JSONObject().put("type", MeetingNotificationTap.PRESSED_TYPE));
         } catch (Exception ignored) {
@@ -66,7 +114,9 @@ public class MeetingRecorderService extends Service {
 
     static void receiveData(JSONObject data) {
         MeetingRecorderService service = running;
-        if (service == null || data == null || !"stop".equals(data.optString("type"))) return;
+        if (service == null || data == null) return;
+        log("debug", "onReceiveData: " + dataText(data));
+        if (!"stop".equals(data.optString("type"))) return;
         service.worker.post(service::stopRecording);
     }
 
@@ -124,7 +174,8 @@ public class MeetingRecorderService extends Service {
         PowerManager power = getSystemService(PowerManager.class);
         wakeLock = power.newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, "orvik:meeting");
         wakeLock.acquire(maxMs + 60_000);
-        worker.post(() -> onStart(start));
+        String starter = intent == null ? "system" : "app";
+        worker.post(() -> onStart(start, starter));
         return START_NOT_STICKY;
     }
 
@@ -144,6 +195,9 @@ public class MeetingRecorderService extends Service {
             .setSmallIcon(getApplicationInfo().icon)
             .setOnlyAlertOnce(true)
             .setOngoing(true)
+            .setShowWhen(false)
+            .setVisibility(Notification.VISIBILITY_PUBLIC)
+            .setPriority(Notification.PRIORITY_LOW)
             .setContentIntent(tap)
             .build();
     }
@@ -195,12 +249,16 @@ public class MeetingRecorderService extends Service {
         }
     }
 
-    private void onStart(JSONObject start) {
-        meetingId = start.optString("meeting_id", "");
-        if (!meetingId.matches("[A-Za-z0-9_-]{1,128}")) {
+    private void onStart(JSONObject start, String starter) {
+        info("onStart - starter: " + starter);
+        String id = start.optString("meeting_id", "");
+        // An id that cannot name a folder counts as none: it would name the segments' directory.
+        if (!id.matches("[A-Za-z0-9_-]{1,128}")) {
+            warning("meetingId is required but not provided");
             send("status", errorExtra("Meeting ID is required"));
             return;
         }
+        meetingId = id;
         title = start.optString("notification_title", title);
         text = start.optString("notification_text", text);
         countdownText = start.optString("notification_countdown_text", countdownText);
@@ -210,17 +268,43 @@ public class MeetingRecorderService extends Service {
         List<String> resumePaths = new ArrayList<>();
         JSONArray paths = parse("{\"p\":" + start.optString("meeting_resume_file_paths", "[]") + "}").optJSONArray("p");
         if (paths != null) for (int i = 0; i < paths.length(); i++) resumePaths.add(paths.optString(i));
-        if (warningMs >= maxMs - resumeMs) countdownShown = true;
+        info("Read resume data: durationMs=" + resumeMs + ", filePaths=" + MeetingRecorderLogText.list(resumePaths));
+        if (isRecording) {
+            warning("Already recording, ignoring start command");
+            return;
+        }
+        boolean resume = resumeMs >= 1 || !resumePaths.isEmpty();
+        info(resume ? "Resuming recording" : "Starting fresh recording");
+        long remaining = maxMs - resumeMs;
+        info(
+            "Checking countdown phase: initialDuration=" + MeetingRecorderLogText.duration(resumeMs)
+                + ", maxDuration=" + MeetingRecorderLogText.duration(maxMs)
+                + ", warningThreshold=" + MeetingRecorderLogText.duration(warningMs)
+                + ", remainingTime=" + MeetingRecorderLogText.duration(remaining)
+        );
+        if (warningMs >= remaining) {
+            countdownShown = true;
+            info("Already in countdown phase, skipping warning notification");
+        }
         try {
             failedStartElapsed = -1;
             long t = now();
-            if (resumeMs >= 1 || !resumePaths.isEmpty()) {
+            if (resume) {
                 filePaths.addAll(resumePaths);
                 segmentIndex = Math.max(1, resumePaths.size());
                 recordingStart = t - resumeMs;
-                segmentStart = t - Math.floorMod(resumeMs, SEGMENT_MS);
+                long inSegment = Math.floorMod(resumeMs, SEGMENT_MS);
+                segmentStart = t - inSegment;
+                info(
+                    "Restore state: totalDuration=" + resumeMs + "ms, segmentIndex=" + segmentIndex
+                        + ", elapsedInCurrentSegment=" + inSegment + "ms, filePaths count=" + resumePaths.size()
+                );
                 if (resumePaths.isEmpty()) newSegment();
-                else sink = new FileOutputStream(appFile(resumePaths.get(resumePaths.size() - 1)), true);
+                else {
+                    String last = resumePaths.get(resumePaths.size() - 1);
+                    info("Appending to segment file: " + last + ", exists=" + appFile(last).exists() + ", segmentIndex=" + segmentIndex);
+                    sink = new FileOutputStream(appFile(last), true);
+                }
             } else {
                 segmentIndex = 1;
                 recordingStart = t;
@@ -229,11 +313,13 @@ public class MeetingRecorderService extends Service {
             }
             startMicrophone();
             isRecording = true;
+            info("Recording started, segment index: " + segmentIndex);
             send("status", new JSONObject());
             worker.postDelayed(this::repeat, 1000);
             worker.postDelayed(this::amplitude, 100);
         } catch (Exception e) {
             failedStartElapsed = resumeMs;
+            warning("Error starting recording: " + e.getMessage());
             send("status", errorExtra("Failed to start recording: " + e.getMessage()));
         }
     }
@@ -261,6 +347,7 @@ public class MeetingRecorderService extends Service {
         if (folder != null && !folder.exists() && !folder.mkdirs()) throw new IOException("cannot make " + folder);
         sink = new FileOutputStream(file, false);
         filePaths.add(path);
+        info("Created new segment file: " + path + ", total filePaths: " + filePaths.size());
     }
 
     private void startMicrophone() {
@@ -275,8 +362,16 @@ public class MeetingRecorderService extends Service {
                 byte[] chunk = java.util.Arrays.copyOf(buffer, n);
                 worker.post(() -> onChunk(chunk));
             }
+            // A read that ends while no stop asked for it: the microphone went away.
+            if (!Thread.currentThread().isInterrupted()) worker.post(this::recorderStopped);
         }, "meeting-microphone");
         reader.start();
+    }
+
+    private void recorderStopped() {
+        if (!isRecording) return;
+        info("Recorder stopped unexpectedly");
+        stopRecording();
     }
 
     private void onChunk(byte[] chunk) {
@@ -331,7 +426,10 @@ public class MeetingRecorderService extends Service {
 
     private void repeat() {
         if (!isRecording) return;
-        if (now() - segmentStart >= SEGMENT_MS) rotate();
+        if (now() - segmentStart >= SEGMENT_MS) {
+            info("Triggering file rotation, elapsed=" + MeetingRecorderLogText.duration(now() - segmentStart));
+            rotate();
+        }
         send("status", new JSONObject());
         long remaining = maxMs - elapsed();
         String body;
@@ -339,6 +437,7 @@ public class MeetingRecorderService extends Service {
             body = countdownText.replace("{duration}", "00:00");
             if (!autoStopped) {
                 autoStopped = true;
+                info("Max recording duration reached, auto-stopping");
                 sendShort("autoStopMaxDurationReached");
                 stopRecording();
             }
@@ -365,17 +464,26 @@ public class MeetingRecorderService extends Service {
 
     private void rotate() {
         try {
+            info("_rotateFile called, current segmentIndex: " + segmentIndex);
             int done = segmentIndex;
             String donePath = filePaths.isEmpty() ? null : filePaths.get(filePaths.size() - 1);
             FileOutputStream old = sink;
             segmentIndex++;
             newSegment();
             segmentStart = now();
+            info("Rotated to segment " + segmentIndex + ": " + filePaths.get(filePaths.size() - 1));
             if (old != null) old.close();
-            if (donePath != null) send("audioData", new JSONObject().put("seqId", done).put("chunkFilePath", donePath));
-        } catch (Exception ignored) {
+            info("_rotateFile: completedFilePath=" + donePath + ", completedSeqId=" + done);
+            if (donePath != null) sendAudioData(done, donePath);
+        } catch (Exception e) {
             // the recording goes on into the sink it has
+            warning("Error rotating file: " + e.getMessage());
         }
+    }
+
+    private void sendAudioData(int seqId, String path) throws Exception {
+        send("audioData", new JSONObject().put("seqId", seqId).put("chunkFilePath", path));
+        info("Sent audioData for seqId: " + seqId + ", filePath: " + path);
     }
 
     private void stopRecording() {
@@ -396,10 +504,12 @@ public class MeetingRecorderService extends Service {
             sink = null;
             isRecording = false;
             recordingStart = now() - stoppedAt;
+            info("Recording finished, file paths: " + MeetingRecorderLogText.list(filePaths));
             String last = filePaths.isEmpty() ? null : filePaths.get(filePaths.size() - 1);
-            if (last != null) send("audioData", new JSONObject().put("seqId", segmentIndex).put("chunkFilePath", last));
+            if (last != null) sendAudioData(segmentIndex, last);
             send("status", new JSONObject());
         } catch (Exception e) {
+            warning("Error stopping recording: " + e.getMessage());
             send("status", errorExtra("Failed to stop recording: " + e.getMessage()));
         }
         stopSelf();
@@ -407,6 +517,7 @@ public class MeetingRecorderService extends Service {
 
     @Override
     public void onDestroy() {
+        info("onDestroy");
         if (worker != null) worker.post(this::stopRecording);
         if (wakeLock != null && wakeLock.isHeld()) wakeLock.release();
         if (thread != null) thread.quitSafely();
