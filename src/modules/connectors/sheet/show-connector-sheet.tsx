@@ -113,7 +113,7 @@ function ConnectorSheetContent(props: {
     <SessionConnectorListView
       rows={rows}
       onToggle={(i, v) => controller.setRowEnabled(i, v)}
-      onConnect={(i) => controller.enableConnectorAt(i)}
+      onConnect={(i) => controller.tapRow(i)}
       onOpenRepos={() => {
         // The page shows at once, with the loading state the fetch puts into the store.
         void store.dispatch(new GithubRepoListFetchAction());
