@@ -99,13 +99,16 @@ export function extraEnabledConnectorsFromJson(json: JsonValue): ExtraEnabledCon
   };
 }
 
-/** The capabilities member: both keys always there, null for a list that is empty or absent. */
+/**
+ * The capabilities member: both keys always there, null only for an absent list. An empty list is
+ * written as one: it records that the message went without connectors or skills.
+ */
 export function chatExtCapabilitiesToJson(
   connectors: readonly ExtraEnabledConnectorsJson[] | undefined,
   skills: readonly JsonObject[] | undefined,
 ): JsonObject {
   return {
-    enabledConnectors: connectors && connectors.length > 0 ? connectors.map(extraEnabledConnectorsToJson) : null,
-    enabledSkills: skills && skills.length > 0 ? [...skills] : null,
+    enabledConnectors: connectors === undefined ? null : connectors.map(extraEnabledConnectorsToJson),
+    enabledSkills: skills === undefined ? null : [...skills],
   };
 }
