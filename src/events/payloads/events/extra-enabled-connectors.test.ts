@@ -66,6 +66,15 @@ describe("the capabilities a message carries", () => {
     expect(BuiltinConfigConverter.fromJson({})).toBeUndefined();
   });
 
+  it("writes a configuration that cannot be written as null, its warning naming the message", () => {
+    const broken = create(BuiltinConfigSchema, { builtIn: BuiltinId.GITHUB });
+    (broken as unknown as { githubRepo: unknown[] }).githubRepo = [{ id: 7n }];
+    expect(BuiltinConfigConverter.toJson(broken)).toBeNull();
+    expect(logs.lines().filter((l) => l.startsWith("<BuiltinConfigConverter> toJson error: "))).toEqual([
+      expect.stringMatching(/^<BuiltinConfigConverter> toJson error: connectors\.v1\.BuiltinConfig.*, \w*Error/),
+    ]);
+  });
+
   it.each([
     [7, ConnectorType.UNSPECIFIED],
     [2.0, ConnectorType.BYOK],

@@ -5,6 +5,7 @@
 import { fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
 import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject, JsonValue } from "../../../core/record";
+import { messageLogText } from "../../../proto/codec";
 import {
   type BuiltinConfig,
   BuiltinConfigSchema,
@@ -33,7 +34,10 @@ export const BuiltinConfigConverter = Object.freeze({
       if (typeof id === "string") json.builtIn = BuiltinIdSchema.values.find((v) => v.name === id)?.number ?? 0;
       return json;
     } catch (error) {
-      appLogger.logWarning("BuiltinConfigConverter", `toJson error: ${String(error)}`);
+      appLogger.logWarning(
+        "BuiltinConfigConverter",
+        `toJson error: ${messageLogText(BuiltinConfigSchema, config)}, ${error}`,
+      );
       return null;
     }
   },
