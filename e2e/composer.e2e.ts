@@ -147,7 +147,7 @@ export const tests: E2eTest[] = [
       const ext = sent.extData as Record<string, unknown>;
       assert.deepEqual(Object.keys(ext), ["mode", "capabilities", "psBindings"]);
       assert.deepEqual(ext.psBindings, []);
-      assert.deepEqual((ext.capabilities as Record<string, unknown>).enabledConnectors, null);
+      assert.deepEqual((ext.capabilities as Record<string, unknown>).enabledConnectors, []);
       assert.deepEqual(
         ((ext.capabilities as Record<string, unknown>).enabledSkills as unknown[]).filter(
           (s) => (s as { required: unknown }).required === true,

@@ -140,6 +140,10 @@ export const tests: E2eTest[] = [
       // The form is a page pushed over the connector's page.
       await ctx.page.click(top("connector-connect"));
       const submit = top("connector-configuration-submit");
+      // The connector's own description is markdown, drawn in the chat message's style.
+      const description = ctx.page.locator(top("connector-configuration-description"));
+      assert.equal(await description.innerText(), "Paste both tokens from your help desk's API settings.");
+      assert.equal(await description.getByText("API settings").evaluate((e) => getComputedStyle(e).fontWeight), "700");
       await ctx.page.locator(top("connector-field-0")).fill("read-123");
       await ctx.page.locator(top("connector-field-1")).fill("support");
       await ctx.page.locator(top("connector-field-2")).fill("write-456");

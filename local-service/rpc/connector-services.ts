@@ -63,6 +63,7 @@ const catalogue: readonly Connector[] = [
     name: "Service desk",
     brief: "Tickets of your help desk",
     description: "Read and answer the tickets of your help desk.",
+    customDescription: "Paste both tokens from your help desk's **API settings**.",
     order: 4,
     displayGroup: DisplayGroup.BYOK,
     isPublished: true,

@@ -100,13 +100,13 @@ describe("batch-confirmation progress", () => {
       { decided: 0, total: 2 },
     ],
     [
-      "mails the agent failed on are not counted",
+      "mails the agent failed on are counted",
       [tool("t", "gmail", withErrors(gmail(3), "gmail", "prepareEmailResults", "messages", [1])), waitingOn("t")],
       decided(1, 0),
-      { decided: 1, total: 2 },
+      { decided: 1, total: 3 },
     ],
     [
-      "calendar entries with an error, even an empty one, are not counted",
+      "calendar entries with an error, even an empty one, are counted",
       [
         tool(
           "t",
@@ -123,7 +123,7 @@ describe("batch-confirmation progress", () => {
         waitingOn("t"),
       ],
       noBatchDecisions,
-      { decided: 0, total: 1 },
+      { decided: 0, total: 3 },
     ],
     [
       "a calendar search has no rows",

@@ -33,21 +33,20 @@ export function decisionCountsOf(source: BatchDecisionMaps): BatchDecisionCounts
   };
 }
 
-/** Rows the agent failed on take no answer and are not counted. */
-function answerable(rows: readonly { readonly error?: string }[] | undefined): number {
-  return (rows ?? []).filter((r) => r.error === undefined).length;
-}
+// Every prepared row counts, as the cards count them for the batch: one the agent failed on
+// takes no answer, so the counter, like the batch, waits for it.
+const rowCount = (rows: readonly unknown[] | undefined): number => rows?.length ?? 0;
 
 function calendarTotal(event: ToolUsedEvent): number | undefined {
   const detail = event.detail?.googleCalendar ?? event.argumentsDetail?.googleCalendar;
   if (detail === undefined) return undefined;
   switch (wireOf(detail.action)) {
     case "prepare_create":
-      return answerable(detail.prepareResults?.events);
+      return rowCount(detail.prepareResults?.events);
     case "prepare_update":
-      return answerable(detail.prepareUpdateResults?.events);
+      return rowCount(detail.prepareUpdateResults?.events);
     case "delete":
-      return answerable(detail.deleteResults?.events);
+      return rowCount(detail.deleteResults?.events);
     default:
       return 0;
   }
@@ -72,7 +71,7 @@ export function batchConfirmationProgress(
     const detail = event.detail?.gmail ?? event.argumentsDetail?.gmail;
     return {
       decided: decisions.gmail(event.id),
-      total: (detail?.prepareEmailResults?.messages ?? []).filter((m) => (m.error ?? "") === "").length,
+      total: rowCount(detail?.prepareEmailResults?.messages),
     };
   }
   return undefined;

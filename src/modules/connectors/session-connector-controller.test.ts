@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
 import type { AppState } from "../../core/state/app-state";
 import type { FrontendEvent } from "../../events/frontend-event";
 import {
@@ -228,6 +229,22 @@ describe("the connectors of a task opened on its stored rows", () => {
       expected,
       [],
     ]);
+  });
+});
+
+describe("an unreadable recorded list", () => {
+  it("is logged as the capabilities converter logs it, and the one before it is taken", () => {
+    const logs = captureLogs();
+    try {
+      const unreadable = user("go", { senderId: "me", extData: { capabilities: { enabledConnectors: [3] } } });
+      const { uids } = controllerFor(taskWith([ownMessage("a"), unreadable]), [connector("a")]);
+      expect([uids(), logs.lines().filter((l) => l.includes("fromJson failed"))]).toEqual([
+        ["a"],
+        ["<CapabilitiesConverter> fromJson failed: TypeError: an enabled connector is not an object"],
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 });
 

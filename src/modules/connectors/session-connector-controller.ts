@@ -2,6 +2,7 @@ import { create } from "@bufbuild/protobuf";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { JsonObject, JsonValue } from "../../core/record";
+import { errorText } from "../../core/record/json-error";
 import type { AppState } from "../../core/state/app-state";
 import type { Store } from "../../core/store/store";
 import { FrontendEvent } from "../../events/frontend-event";
@@ -40,8 +41,6 @@ import {
   ToolConfirmationCollector,
 } from "./tool-confirmation-collector";
 
-const tag = "SessionConnectorController";
-
 const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const isBuiltin = (type: unknown, config: BuiltinConfig | undefined, id: BuiltinId) =>
@@ -71,7 +70,8 @@ function readEntries(list: readonly unknown[]): readonly ExtraEnabledConnectors[
   try {
     return list.map((e) => extraEnabledConnectorsFromJson(e as JsonValue));
   } catch (error) {
-    appLogger.logWarning(tag, `unreadable enabled connectors: ${String(error)}`);
+    // The capabilities converter's own line: the record is read here, where its entries are used.
+    appLogger.logWarning("CapabilitiesConverter", `fromJson failed: ${errorText(error)}`);
     return undefined;
   }
 }

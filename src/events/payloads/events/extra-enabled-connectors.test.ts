@@ -16,11 +16,21 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 describe("the capabilities a message carries", () => {
-  it("writes null for empty lists and reads that back as absent", () => {
-    const json = chatExtCapabilitiesToJson([], undefined);
-    expect(json).toEqual({ enabledConnectors: null, enabledSkills: null });
+  it.each([
+    ["absent lists", undefined, undefined, null, null],
+    ["empty lists", [], [], [], []],
+    ["no connectors and a skill", [], [{ id: "s1", name: "report", required: null }], [], [{ id: "s1" }]],
+  ])("writes %s as the lists they are, null only when absent, and reads them back", (_n, c, k, conn, skills) => {
+    const json = chatExtCapabilitiesToJson(c, k);
+    expect([
+      json.enabledConnectors,
+      (json.enabledSkills as { id: string }[] | null)?.map((s) => ({ id: s.id })) ?? null,
+    ]).toEqual([conn, skills]);
     const read = ChatExtCapabilities.fromJson(json);
-    expect([read.enabledConnectors ?? null, read.enabledSkills ?? null]).toEqual([null, null]);
+    expect([read.enabledConnectors?.length ?? null, read.enabledSkills?.length ?? null]).toEqual([
+      conn === null ? null : conn.length,
+      skills === null ? null : skills.length,
+    ]);
   });
 
   it("writes the GitHub entry's configuration with its id as a number and its repositories", () => {
@@ -54,6 +64,15 @@ describe("the capabilities a message carries", () => {
     });
     expect(BuiltinConfigConverter.toJson(create(BuiltinConfigSchema))).toEqual({});
     expect(BuiltinConfigConverter.fromJson({})).toBeUndefined();
+  });
+
+  it("writes a configuration that cannot be written as null, its warning naming the message", () => {
+    const broken = create(BuiltinConfigSchema, { builtIn: BuiltinId.GITHUB });
+    (broken as unknown as { githubRepo: unknown[] }).githubRepo = [{ id: 7n }];
+    expect(BuiltinConfigConverter.toJson(broken)).toBeNull();
+    expect(logs.lines().filter((l) => l.startsWith("<BuiltinConfigConverter> toJson error: "))).toEqual([
+      expect.stringMatching(/^<BuiltinConfigConverter> toJson error: connectors\.v1\.BuiltinConfig.*, \w*Error/),
+    ]);
   });
 
   it.each([

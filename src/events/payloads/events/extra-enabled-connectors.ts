@@ -5,6 +5,7 @@
 import { fromJson, type JsonObject as ProtoJsonObject, toJson } from "@bufbuild/protobuf";
 import { appLogger } from "../../../base/logger/app-logger";
 import type { JsonObject, JsonValue } from "../../../core/record";
+import { messageLogText } from "../../../proto/codec";
 import {
   type BuiltinConfig,
   BuiltinConfigSchema,
@@ -33,7 +34,10 @@ export const BuiltinConfigConverter = Object.freeze({
       if (typeof id === "string") json.builtIn = BuiltinIdSchema.values.find((v) => v.name === id)?.number ?? 0;
       return json;
     } catch (error) {
-      appLogger.logWarning("BuiltinConfigConverter", `toJson error: ${String(error)}`);
+      appLogger.logWarning(
+        "BuiltinConfigConverter",
+        `toJson error: ${messageLogText(BuiltinConfigSchema, config)}, ${error}`,
+      );
       return null;
     }
   },
@@ -99,13 +103,16 @@ export function extraEnabledConnectorsFromJson(json: JsonValue): ExtraEnabledCon
   };
 }
 
-/** The capabilities member: both keys always there, null for a list that is empty or absent. */
+/**
+ * The capabilities member: both keys always there, null only for an absent list. An empty list is
+ * written as one: it records that the message went without connectors or skills.
+ */
 export function chatExtCapabilitiesToJson(
   connectors: readonly ExtraEnabledConnectorsJson[] | undefined,
   skills: readonly JsonObject[] | undefined,
 ): JsonObject {
   return {
-    enabledConnectors: connectors && connectors.length > 0 ? connectors.map(extraEnabledConnectorsToJson) : null,
-    enabledSkills: skills && skills.length > 0 ? [...skills] : null,
+    enabledConnectors: connectors === undefined ? null : connectors.map(extraEnabledConnectorsToJson),
+    enabledSkills: skills === undefined ? null : [...skills],
   };
 }

@@ -379,7 +379,7 @@ describe("SessionInputSendAction", () => {
         slideTemplateName: "Clean",
         slidePageNum: "8-12",
         specialExecutorFeature: "advanced_image",
-        capabilities: { enabledConnectors: null, enabledSkills: null },
+        capabilities: { enabledConnectors: [], enabledSkills: [] },
         psBindings: [
           { deviceId: "pc-1", deviceName: "Build box" },
           { deviceId: "pc-2", deviceName: "" },
@@ -404,7 +404,7 @@ describe("SessionInputSendAction", () => {
         fullPrompt: "a cat",
         model: wire,
         specialExecutorFeature: "image_style",
-        capabilities: { enabledConnectors: null, enabledSkills: null },
+        capabilities: { enabledConnectors: [], enabledSkills: [] },
         psBindings: [],
       });
     });

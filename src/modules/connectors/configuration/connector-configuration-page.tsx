@@ -10,6 +10,7 @@ import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
+import { ChatMarkdown } from "../../../kit/markdown/view/chat-markdown";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { isSafeDataLink } from "../../../navigation/outside-location-policy";
@@ -74,7 +75,9 @@ export function ConnectorConfigurationPage({ connector }: { connector: Connector
             : texts.connectorConnectTitle(connector.name ?? "")}
         </div>
         {(connector.customDescription ?? "") !== "" && (
-          <div className={styles.description}>{connector.customDescription}</div>
+          <div className={styles.description} data-testid="connector-configuration-description">
+            <ChatMarkdown text={connector.customDescription ?? ""} textAlign="center" />
+          </div>
         )}
         {vm.items.map((item, i) => (
           <ConnectorFormField

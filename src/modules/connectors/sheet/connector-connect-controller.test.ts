@@ -67,9 +67,9 @@ describe("the connector sheet's rows", () => {
       [row("a", { isInstalled: false }), row("b"), row("gone", { isInstalled: false })],
       [connector("a"), connector("b", { isInstalled: true })],
     );
-    await controller.enableConnectorAt(0);
-    await controller.enableConnectorAt(1);
-    await controller.enableConnectorAt(2);
+    await controller.tapRow(0);
+    await controller.tapRow(1);
+    await controller.tapRow(2);
     expect(shown).toEqual(["a"]);
     expect(controller.items.map((r) => r.isEnabled)).toEqual([false, true, false]);
   });

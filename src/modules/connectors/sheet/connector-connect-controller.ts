@@ -64,7 +64,7 @@ export class ConnectorConnectController extends Notifier {
   }
 
   /** The row's "Connect": an installed row is switched on, otherwise its connector is shown. */
-  async enableConnectorAt(index: number): Promise<void> {
+  async tapRow(index: number): Promise<void> {
     const row = this.rows[index];
     if (row === undefined) return;
     if (row.isInstalled) {

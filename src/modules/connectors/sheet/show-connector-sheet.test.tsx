@@ -1,10 +1,15 @@
 // @vitest-environment happy-dom
+import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { overlayHost } from "../../../design/overlay/overlay-host";
 import { OverlayTestScope } from "../../../design/overlay/overlay-test-scope";
 import type { AppRouter } from "../../../navigation/app-router";
-import { storeWith } from "../../chat/testing";
+import { BuiltinId, ConnectorSchema, ConnectorType } from "../../../proto/gen/connectors/v1/connector_pb";
+import { storeWith, TestChange } from "../../chat/testing";
+import { ConnectorOAuthManager, OAuthResult } from "../connector-oauth-manager";
+import { showSecondaryAuthorizationSheet } from "../show-secondary-authorization-sheet";
 import type { ConnectorSheetResult } from "./connector-list-item-data";
 import { sheetRow } from "./sheet-rows-test-kit";
 import { showConnectorSheet } from "./show-connector-sheet";
@@ -44,5 +49,36 @@ describe("the task's connector sheet's entries", () => {
       ["gmail", true],
     ]);
     expect(result?.selectedRepoIds).toEqual(["repo-1"]);
+  });
+});
+
+describe("Manage GitHub on the repository page", () => {
+  afterEach(() => serviceLocator.reset());
+
+  it("runs the consent flow able to ask for a second consent", async () => {
+    const { store } = storeWith([]);
+    const github = create(ConnectorSchema, {
+      uid: "github",
+      name: "GitHub",
+      type: ConnectorType.BUILTIN,
+      isInstalled: true,
+      builtConfig: { builtIn: BuiltinId.GITHUB },
+    });
+    store.dispatchSync(
+      new TestChange((s) => s.copyWith({ connectorState: s.connectorState.copyWith({ connectors: [github] }) })),
+    );
+    const manager = new ConnectorOAuthManager();
+    const flow = vi.spyOn(manager, "connectConnectorWithOAuth").mockResolvedValue(OAuthResult.success);
+    serviceLocator.registerSingleton(ConnectorOAuthManager, manager);
+    const router = { pushPage: vi.fn() } as unknown as AppRouter;
+    act(() => void showConnectorSheet(router, store, [sheetRow("github", { name: "GitHub", isEnabled: true })]));
+    act(() => fireEvent.click(screen.getByTestId("connector-sheet-repos")));
+    act(() => fireEvent.click(screen.getByTestId("github-manage")));
+
+    expect(flow).toHaveBeenCalledTimes(1);
+    const [context, connector] = flow.mock.calls[0] ?? [];
+    expect(connector?.uid).toBe("github");
+    expect(context?.mounted()).toBe(true);
+    expect(context?.confirmSecondaryAuthorization).toBe(showSecondaryAuthorizationSheet);
   });
 });

@@ -14,6 +14,7 @@ import { showAddConnectorsSheet } from "../pages/open-add-connectors";
 import { showConnectedAppsSheet } from "../pages/open-connected-apps-page";
 import { showConnectorDetailSheet } from "../pages/open-connector-detail";
 import type { ConnectorSheetOpener } from "../session-connector-controller";
+import { showSecondaryAuthorizationSheet } from "../show-secondary-authorization-sheet";
 import { connectorsOf, GithubRepoListFetchAction } from "../state/connector-list-actions";
 import { ConnectorConnectController } from "./connector-connect-controller";
 import type { ConnectorListItemData, ConnectorSheetResult } from "./connector-list-item-data";
@@ -99,7 +100,11 @@ function ConnectorSheetContent(props: {
         onManageGithub={() => {
           const github = connectorsOf(store.state).find((c) => c.builtConfig?.builtIn === BuiltinId.GITHUB);
           if (github === undefined) return;
-          void connectorOAuthManager().connectConnectorWithOAuth({ mounted: () => mounted.current }, github);
+          // A second consent the service asks for is put to the person, as from the connector's page.
+          void connectorOAuthManager().connectConnectorWithOAuth(
+            { mounted: () => mounted.current, confirmSecondaryAuthorization: showSecondaryAuthorizationSheet },
+            github,
+          );
         }}
       />
     );
@@ -108,7 +113,7 @@ function ConnectorSheetContent(props: {
     <SessionConnectorListView
       rows={rows}
       onToggle={(i, v) => controller.setRowEnabled(i, v)}
-      onConnect={(i) => controller.enableConnectorAt(i)}
+      onConnect={(i) => controller.tapRow(i)}
       onOpenRepos={() => {
         // The page shows at once, with the loading state the fetch puts into the store.
         void store.dispatch(new GithubRepoListFetchAction());

@@ -320,7 +320,7 @@ describe("changing a connector on the service", () => {
       [{ uid: "odd" }],
       [{ uid: "odd" }],
     ]);
-    expect(logs.lines().some((l) => l.includes("Unknown connector type"))).toBe(true);
+    expect(logs.has("ConnectorConnectAction", "Unknown connector type: CONNECTOR_TYPE_UNSPECIFIED")).toBe(true);
     expect(toastText()).toBe("Successfully installed connector");
   });
 });

@@ -18,6 +18,7 @@ import {
   type Connector,
   ConnectorSchema,
   ConnectorType,
+  ConnectorTypeSchema,
   type GithubRepo,
   type MCPConfig,
   MCPConfigSchema,
@@ -83,7 +84,10 @@ export function installRequestOf(
     case ConnectorType.BUILTIN:
       return connector.builtConfig ? { uid, builtinConfig: connector.builtConfig } : { uid };
     default:
-      warn(`Unknown connector type: ${ConnectorType[connector.type ?? 0] ?? connector.type}`);
+      // The type's proto name, as the service spells it.
+      warn(
+        `Unknown connector type: ${ConnectorTypeSchema.values.find((v) => v.number === (connector.type ?? 0))?.name ?? connector.type}`,
+      );
       return { uid };
   }
 }
