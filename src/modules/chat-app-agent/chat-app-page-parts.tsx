@@ -15,8 +15,8 @@ export function ImSectionHeader({ text }: { text: string }) {
 }
 
 /**
- * A chat-app page: the frame (a sheet frame, or with `asPage` the shared page header), its close
- * control, and a scrolling content kept clear of the bottom inset.
+ * A chat-app page on the page background: the frame (a sheet frame, or with `asPage` the shared
+ * page header), its close control, and a scrolling content kept clear of the bottom inset.
  */
 export function ChatAppPage(props: {
   testId: string;
@@ -49,6 +49,7 @@ export function ChatAppPage(props: {
       {buildSheetFrame(content, {
         title: props.title,
         onClose: props.onClose,
+        backgroundColor: tokenColor("colorBackgroundPage"),
         safeBottom: false,
         leading: props.closeIcon
           ? buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), props.onClose, {
