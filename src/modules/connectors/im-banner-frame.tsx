@@ -4,10 +4,13 @@ import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
 import { ImPlatformLogoStack } from "../../kit/im-platforms/im-platform-list";
 
-/** The raised card both chat-app banners draw above the composer, led by the chat apps' overlapping logos. */
+/**
+ * The raised card both chat-app banners draw above the composer, as wide as the composer, led by
+ * the chat apps' overlapping logos; the text takes the free width.
+ */
 export function ImBannerFrame({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
   return (
-    <FadePressable testId={testId} onTap={onTap}>
+    <FadePressable testId={testId} onTap={onTap} style={{ display: "block" }}>
       <div
         style={{
           margin: "0 12px 8px",
