@@ -249,6 +249,12 @@ export const tests: E2eTest[] = [
       );
       await ctx.page.waitForSelector(top("im-connect-banner"), { timeout: waitMs });
       assert.equal(await ctx.page.locator(top("im-binding-banner")).count(), 0, "a promotion without the experiment");
+      // The card spans the width it is given (less its margins), the chevron at its end.
+      const [card, room] = await ctx.page.locator(top("im-connect-banner")).evaluate((el) => {
+        const inner = el.firstElementChild as HTMLElement;
+        return [inner.getBoundingClientRect().width, (el.parentElement as HTMLElement).clientWidth - 24];
+      });
+      assert.ok(Math.abs(card - room) < 1, `the invitation is ${card} px wide in ${room} px`);
       await screenshotsAtSizes(ctx, "chat-page-2-agent-invitation");
 
       // The introduction is shown once; another task shows no chat-app banner.

@@ -151,6 +151,19 @@ export const tests: E2eTest[] = [
         .locator(`${inTopSheet("connector-tab-customMcp")}[aria-selected="true"]`)
         .waitFor({ timeout: waitMs });
       await shots(ctx, "connectors-catalogue-tab-custom-mcp");
+      // The selected pill: filled with the strongest ink, its label in the surface colour.
+      const pill = await ctx.page.locator(inTopSheet("connector-tab-customMcp")).evaluate((el) => {
+        const probe = document.createElement("span");
+        probe.style.background = "var(--colorTextStrong)";
+        probe.style.color = "var(--colorWhiteSurface)";
+        el.parentElement?.appendChild(probe);
+        const want = getComputedStyle(probe);
+        const got = getComputedStyle(el);
+        const out = [got.backgroundColor, got.color, want.backgroundColor, want.color];
+        probe.remove();
+        return out;
+      });
+      assert.deepEqual(pill.slice(0, 2), pill.slice(2), "the selected pill's fill and label");
       // An MCP connector is not set up on the phone: a warning, and no page opens.
       await ctx.page.click(inTopSheet("connector-row-hosted-mcp"));
       await ctx.page

@@ -132,7 +132,12 @@ export function AgentSettingsPage() {
   };
 
   return (
-    <ChatAppPage testId="page-AgentSettingsPage" title={texts.agentSettings} onClose={() => router.pop()}>
+    <ChatAppPage
+      testId="page-AgentSettingsPage"
+      title={texts.agentSettings}
+      onClose={() => router.pop()}
+      hideKeyboardOnDrag
+    >
       <div className={styles.agentSettingsPageDiv}>
         <ConnectedMessengerRow />
         <ImSectionHeader text={texts.assistantCustomizeTitle} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, TouchEvent } from "react";
 import { buildPageHeader } from "../../design/header/page-header";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { closeGlyph } from "../../design/icons/icon-glyph";
@@ -14,9 +14,17 @@ export function ImSectionHeader({ text }: { text: string }) {
   return <div style={{ ...textCss("text13Regular", "colorTextTertiary"), padding: "16px 4px 8px" }}>{text}</div>;
 }
 
+function blurFieldOnDrag(e: TouchEvent<HTMLElement>) {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  // A drag inside the field scrolls its own text.
+  if (e.target instanceof Node && field.contains(e.target)) return;
+  field.blur();
+}
+
 /**
- * A chat-app page: the frame (a sheet frame, or with `asPage` the shared page header), its close
- * control, and a scrolling content kept clear of the bottom inset.
+ * A chat-app page on the page background: the frame (a sheet frame, or with `asPage` the shared
+ * page header), its close control, and a scrolling content kept clear of the bottom inset.
  */
 export function ChatAppPage(props: {
   testId: string;
@@ -24,11 +32,13 @@ export function ChatAppPage(props: {
   onClose: () => void;
   closeIcon?: boolean;
   asPage?: boolean;
+  /** A drag of the content, outside the focused field, closes the keyboard. */
+  hideKeyboardOnDrag?: boolean;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
   const content = (
-    <div className={styles.chatAppPageDiv}>
+    <div className={styles.chatAppPageDiv} onTouchMove={props.hideKeyboardOnDrag ? blurFieldOnDrag : undefined}>
       <div className={styles.chatAppPageDiv2}>{props.children}</div>
     </div>
   );
@@ -49,6 +59,7 @@ export function ChatAppPage(props: {
       {buildSheetFrame(content, {
         title: props.title,
         onClose: props.onClose,
+        backgroundColor: tokenColor("colorBackgroundPage"),
         safeBottom: false,
         leading: props.closeIcon
           ? buildSizedIconBox(closeGlyph, tokenColor("colorTextPrimary"), props.onClose, {

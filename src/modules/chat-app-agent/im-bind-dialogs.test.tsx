@@ -32,7 +32,7 @@ function openConfirm(onConfirm: () => Promise<boolean>) {
 const press = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 describe("the binding confirmation", () => {
-  it("binds once however often it is pressed, and turns into the one success content", async () => {
+  it("binds once however often it is pressed, and cross-fades into the one success content", async () => {
     let finish: (bound: boolean) => void = () => {};
     const onConfirm = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
     openConfirm(onConfirm);
@@ -47,7 +47,17 @@ describe("the binding confirmation", () => {
     ).not.toBeNull();
     await act(async () => finish(true));
     expect(screen.getAllByTestId("im-bind-success")).toHaveLength(1);
-    expect(screen.queryByTestId("im-bind-confirm")).toBeNull();
+    // The confirmation fades out under the arriving success content, keyed apart.
+    const leaving = screen.getByTestId("im-bind-confirm").closest("[data-switcher-key]");
+    const arriving = screen.getByTestId("im-bind-success").closest("[data-switcher-key]");
+    expect([leaving?.getAttribute("data-switcher-key"), leaving?.hasAttribute("data-leaving")]).toEqual([
+      "confirm",
+      true,
+    ]);
+    expect([arriving?.getAttribute("data-switcher-key"), arriving?.hasAttribute("data-leaving")]).toEqual([
+      "success",
+      false,
+    ]);
   });
 
   it("a refused binding gives the confirmation back, ready to press again", async () => {

@@ -5,6 +5,7 @@ import { QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showInfoDialog } from "../../design/dialogs/show-dialogs";
 import { dismissDialog } from "../../design/dialogs/show-hosted-dialog";
 import { buildImBindLogoHeader } from "../../design/header/im-bind-logo-header";
+import { CrossFadeSwitcher } from "../../design/layout/cross-fade-switcher-view";
 import { openImPlatform } from "../../kit/im-platforms/im-platform-availability";
 import { imPlatformDisplayName } from "../../kit/im-platforms/im-platform-status";
 import { textCss } from "../../kit/list-style/task-list-style";
@@ -15,6 +16,7 @@ import styles from "./im-bind-dialogs.module.css";
 export const imBindDialogTag = "im_bind_dialog";
 
 const closeBindDialog = () => dismissDialog(imBindDialogTag);
+const fadeMs = 200;
 
 function useDisplayName(platform: IMPlatform): string {
   const useWABusiness = useStoreConnector({ select: (s) => s.remoteABConfigState.useWABusiness });
@@ -108,37 +110,37 @@ export function ImBindConfirmView(props: ImBindConfirmProps) {
       if (mounted.current) setLoading(false);
     }
   };
-  if (done)
-    return (
-      <div key="success" style={{ animation: "im-bind-fade 200ms ease-out" }}>
-        <style>{"@keyframes im-bind-fade { from { opacity: 0 } to { opacity: 1 } }"}</style>
-        <ImBindSuccessView platform={props.platform} />
-      </div>
-    );
+  // The confirmation and the success swap by cross-fading in place.
   return (
-    <DialogContent
-      testId="im-bind-confirm"
-      title={texts.confirmLinking}
-      message={texts.yourAccountWillBeLinked(props.email, props.chatAccount, name)}
-    >
-      <QuButtonFilledLarge
-        theme={QuButtonTheme.primary}
-        label={texts.confirmLinking}
-        loading={loading}
-        disabled={loading}
-        expand
-        testId="im-bind-confirm-button"
-        onPressed={() => void confirm()}
-      />
-      <QuButtonFilledLarge
-        theme={QuButtonTheme.secondary}
-        label={texts.cancel}
-        disabled={loading}
-        expand
-        testId="im-bind-cancel"
-        onPressed={closeBindDialog}
-      />
-    </DialogContent>
+    <CrossFadeSwitcher childKey={done ? "success" : "confirm"} fadeInMs={fadeMs} fadeOutMs={fadeMs}>
+      {done ? (
+        <ImBindSuccessView platform={props.platform} />
+      ) : (
+        <DialogContent
+          testId="im-bind-confirm"
+          title={texts.confirmLinking}
+          message={texts.yourAccountWillBeLinked(props.email, props.chatAccount, name)}
+        >
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.primary}
+            label={texts.confirmLinking}
+            loading={loading}
+            disabled={loading}
+            expand
+            testId="im-bind-confirm-button"
+            onPressed={() => void confirm()}
+          />
+          <QuButtonFilledLarge
+            theme={QuButtonTheme.secondary}
+            label={texts.cancel}
+            disabled={loading}
+            expand
+            testId="im-bind-cancel"
+            onPressed={closeBindDialog}
+          />
+        </DialogContent>
+      )}
+    </CrossFadeSwitcher>
   );
 }
 

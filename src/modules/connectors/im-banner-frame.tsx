@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
-import { AppIcon } from "../../design/icons/app-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
+import { ImPlatformLogoStack } from "../../kit/im-platforms/im-platform-list";
 
-const chatGlyph = iconGlyph(0xe116);
-
-/** The card both chat-app banners draw above the composer, led by the chat icon. */
+/**
+ * The raised card both chat-app banners draw above the composer, as wide as the composer, led by
+ * the chat apps' overlapping logos; the text takes the free width.
+ */
 export function ImBannerFrame({ testId, onTap, children }: { testId: string; onTap: () => void; children: ReactNode }) {
   return (
-    <FadePressable testId={testId} onTap={onTap}>
+    <FadePressable testId={testId} onTap={onTap} style={{ display: "block" }}>
       <div
         style={{
           margin: "0 12px 8px",
@@ -24,7 +24,7 @@ export function ImBannerFrame({ testId, onTap, children }: { testId: string; onT
           color: tokenColor("colorTextPrimary"),
         }}
       >
-        <AppIcon source={chatGlyph} size={18} color={tokenColor("colorTextPrimary")} />
+        <ImPlatformLogoStack size={20} spacing={-6} />
         {children}
       </div>
     </FadePressable>

@@ -9,6 +9,7 @@ import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
 import { availableImPlatforms, showImBindingEntry } from "../../kit/im-platforms/im-platform-availability";
+import { findImBoundPlatform } from "../../kit/im-platforms/im-platform-status";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { ImBannerFrame } from "./im-banner-frame";
 import { ImBindingBanner, imBoundBannerChoice, isImPromoBannerDismissed } from "./im-binding-banner";
@@ -16,18 +17,14 @@ import styles from "./im-bound-session-banner.module.css";
 
 const chevronGlyph = iconGlyph(0xe06f, true);
 
-/** Whether one of the person's chat-app accounts is the one the agent talks through. */
-export function hasActiveImAccount(state: AppState): boolean {
-  return state.imIntegrationState.accounts.some(
-    (a) => typeof a === "object" && a !== null && (a as { active?: unknown }).active === true,
-  );
-}
-
-/** The invitation shows in the agent's own task while no chat app is connected and one could be. */
+/**
+ * The invitation shows in the agent's own task while the agent talks on no known chat app (no
+ * active account, or one of an app this build does not know) and one could be bound.
+ */
 export function showsImConnectBanner(state: AppState, sessionId: string): boolean {
   return (
     isImBoundSession(state.imIntegrationState, sessionId) &&
-    !hasActiveImAccount(state) &&
+    findImBoundPlatform(state.imIntegrationState) === undefined &&
     availableImPlatforms(state).length > 0
   );
 }

@@ -5,12 +5,12 @@ import { chatText, clampLines } from "../../../../kit/chat-cards/chat-text-style
 import css from "./chat-file-card.module.css";
 import styles from "./rows.module.css";
 
-/** A card with a leading icon, a title, a caption and a mark at its end. */
+/** A card with a leading view, a title, a smaller second line and a status mark at its end. */
 export function ChatFileCard(props: {
-  icon: string;
+  leading: ReactNode;
   title: string;
-  caption?: string;
-  mark: ReactNode;
+  subtitle?: string;
+  trailing: ReactNode;
   onTap?: () => void;
   testId?: string;
   /** The job's state, for tests and styles. */
@@ -19,19 +19,22 @@ export function ChatFileCard(props: {
   return (
     <FadePressable onTap={props.onTap} testId={props.testId}>
       <div className={styles.fileCard} data-status={props.status}>
-        <span className={css.chatFileCardSpan}>
-          <AppIcon source={props.icon} size={30} color="var(--colorInkMedium)" />
-        </span>
+        <span className={css.chatFileCardSpan}>{props.leading}</span>
         <div className={styles.fileCardTexts}>
           <span style={{ ...chatText("text13Medium", "colorTextPrimary", { lineHeight: 1.3 }), ...clampLines(2) }}>
             {props.title}
           </span>
-          {props.caption !== undefined && props.caption !== "" ? (
-            <span style={chatText("text12Regular", "colorTextTertiary", { lineHeight: 1.3 })}>{props.caption}</span>
+          {props.subtitle !== undefined && props.subtitle !== "" ? (
+            <span style={chatText("text12Regular", "colorTextTertiary", { lineHeight: 1.3 })}>{props.subtitle}</span>
           ) : null}
         </div>
-        <div className={styles.fileCardMark}>{props.mark}</div>
+        <div className={styles.fileCardMark}>{props.trailing}</div>
       </div>
     </FadePressable>
   );
+}
+
+/** The leading file-type or job icon of a `ChatFileCard`. */
+export function ChatFileCardIcon({ source }: { source: string }): ReactNode {
+  return <AppIcon source={source} size={30} color="var(--colorInkMedium)" />;
 }

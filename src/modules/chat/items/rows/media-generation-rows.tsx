@@ -6,7 +6,7 @@ import { baseName, openFilePreview } from "../../../../kit/chat-cards/chat-item-
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { type AudioGenerationEvent, isNewestOfGeneration, shownAudioStatus } from "./audio-generation-status";
-import { ChatFileCard } from "./chat-file-card";
+import { ChatFileCard, ChatFileCardIcon } from "./chat-file-card";
 import { type MarkKind, StatusMark } from "./status-marks";
 
 interface AudioRowModel {
@@ -53,10 +53,10 @@ export function AudioGenerationRow(props: {
   return (
     <ChatFileCard
       testId={`${props.kind}-generation-row`}
-      icon={icon}
+      leading={<ChatFileCardIcon source={icon} />}
       title={title}
-      caption={model.status === "running" ? texts.generationInProgress : texts.finished}
-      mark={<StatusMark kind={mark} />}
+      subtitle={model.status === "running" ? texts.generationInProgress : texts.finished}
+      trailing={<StatusMark kind={mark} />}
       onTap={onTap}
     />
   );
@@ -68,10 +68,12 @@ export function SlideEditRow(props: { event: SlidePageEditStartEvent; title: str
   return (
     <ChatFileCard
       testId="slide-edit-row"
-      icon={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"}
+      leading={
+        <ChatFileCardIcon source={dark ? "assets/slides_file_icon_dark.svg" : "assets/slides_file_icon_light.svg"} />
+      }
       title={props.title}
-      caption={props.subTitle}
-      mark={<StatusMark kind="running" />}
+      subtitle={props.subTitle}
+      trailing={<StatusMark kind="running" />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { baseName } from "../../../../kit/chat-cards/chat-item-destinations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import type { VideoGenerationState } from "../../../../session/store/message-list/video-generation-state";
 import { useTaskAttachmentOpener } from "../attachments/message-attachment-opener";
-import { ChatFileCard } from "./chat-file-card";
+import { ChatFileCard, ChatFileCardIcon } from "./chat-file-card";
 import { type MarkKind, StatusMark } from "./status-marks";
 
 const noSiblings: readonly MessageAttachment[] = [];
@@ -50,10 +50,14 @@ export function VideoGenerationCard({
     <ChatFileCard
       testId="video-generation-card"
       status={state.status.name}
-      icon={dark ? "assets/generating_video_icon_dark.svg" : "assets/generating_video_icon.svg"}
+      leading={
+        <ChatFileCardIcon
+          source={dark ? "assets/generating_video_icon_dark.svg" : "assets/generating_video_icon.svg"}
+        />
+      }
       title={texts.videoGenerationLabel}
-      caption={caption}
-      mark={<StatusMark kind={mark} video />}
+      subtitle={caption}
+      trailing={<StatusMark kind={mark} video />}
       onTap={
         url !== undefined && url !== ""
           ? () =>
