@@ -51,6 +51,20 @@ export const tests: E2eTest[] = [
             .first()
             .waitFor({ state: "attached", timeout: waitMs });
         }
+        // A file's and a version's text column takes the free width: their bubbles stand at the
+        // width limit, as the pictures' row does.
+        const widths = await ctx.page.$eval(scroller, (el) =>
+          ['[data-testid="im-file-cell"]', '[data-testid="im-webdev-cell"]', '[data-testid="im-images-cell"]'].map(
+            (cell, i) => {
+              const found = el.querySelector(cell);
+              const box = i < 2 ? found?.closest('[data-testid="im-bubble"]') : found;
+              return Math.round(box?.getBoundingClientRect().width ?? 0);
+            },
+          ),
+        );
+        const [file, version, images] = widths;
+        assert.ok((images ?? 0) > 0, "a pictures row to compare with");
+        assert.deepEqual({ file, version }, { file: images, version: images });
         const roles = await ctx.page.$$eval(`${scroller} [data-testid="im-group"]`, (els) =>
           els.map((e) => (e as HTMLElement).dataset.role),
         );

@@ -125,7 +125,7 @@ function IMFileCellBody({ file }: { file: MessageAttachment }) {
 export function IMFileCell(props: { event: ChatEvent; file: MessageAttachment; sessionId: string }) {
   return (
     <MessageAttachmentOpener sessionId={props.sessionId} attachments={[props.file]}>
-      <IMBubble padding={10} color="var(--colorWhiteSurface)">
+      <IMBubble padding={10} color="var(--colorWhiteSurface)" fill>
         <IMFileCellBody file={props.file} />
       </IMBubble>
     </MessageAttachmentOpener>

@@ -85,7 +85,7 @@ export function IMWebDevVersionCard(props: {
     }).then(() => store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, target.projectId)));
   };
   return (
-    <IMBubble padding={12} color="var(--colorWhiteSurface)">
+    <IMBubble padding={12} color="var(--colorWhiteSurface)" fill>
       <button
         type="button"
         className={styles.versionRow}

@@ -29,6 +29,7 @@ import { type ChatMessageState, distinctItemKeys } from "../../../session/store/
 import { ChatMessageStateView } from "../items/chat-message-state-view";
 import { InsetFollow } from "./bottom-inset-follow";
 import { ChatItemHeightCache, nextSliceSize } from "./chat-item-height-cache";
+import { ChatListInheritedRow } from "./chat-list-inherited-row";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
 import { EndPin } from "./end-pin";
@@ -416,10 +417,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           {window.hasOlderItems ? <PullToLoadOlderHeader controller={controller} scroller={scroller} /> : null}
           {(props.topPadding ?? 0) > 0 ? <div style={{ height: props.topPadding }} /> : null}
           {window.showInheritedBanner ? (
-            <div className={styles.inherited} data-testid="chat-list-inherited">
-              <span aria-hidden="true">↰</span>
-              <span>{props.inheritedLabel ?? "Inherited from original task"}</span>
-            </div>
+            <ChatListInheritedRow label={props.inheritedLabel ?? "Inherited from original task"} />
           ) : null}
         </div>
         <div data-testid="chat-list-items">

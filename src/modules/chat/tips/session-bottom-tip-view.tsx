@@ -6,11 +6,12 @@ import { ConfigManager } from "../../../core/config/config-manager";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import type { AppState } from "../../../core/state/app-state";
 import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
-import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { configCreateSpaceOffers } from "../../../session/store/bottom-tips/create-space-offer";
+import { isOwner } from "../../../session/store/bottom-tips/run-state-tips";
 import { isTip, type SessionBottomTipViewModel } from "../../../session/store/bottom-tips/session-bottom-tip-state";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { useChatPageViewModel } from "../page/chat-page-view-model-context";
@@ -24,6 +25,12 @@ export function tipsChangeFollows(previous: SessionBottomTipViewModel, next: Ses
   return next.tips.length > 0 && !next.equals(previous) && last !== undefined && !isTip(last, "none");
 }
 
+/** The signed-in user's role in the task, read each time the tips are derived. */
+function ownsTask(state: AppState, sessionId: string): boolean {
+  const task = state.sessionState(sessionId);
+  return task !== undefined && isOwner(task.collaboratorsState.collaborators, state.accountState.userInfo.uid);
+}
+
 /** `footer` follows the tips in the column under the last list item. */
 export function SessionBottomTipView(props: { sessionId?: string; footer?: ReactNode }): ReactNode {
   const store = useAppStore();
@@ -35,7 +42,7 @@ export function SessionBottomTipView(props: { sessionId?: string; footer?: React
   const [offers] = useState(() => configCreateSpaceOffers(serviceLocator.get(ConfigManager)));
   const model = useStoreConnector<SessionBottomTipViewModel>({
     select: (state) =>
-      new SessionBottomTipVmFactory(sessionId, isSessionOwner(state, sessionId), offers, {
+      new SessionBottomTipVmFactory(sessionId, ownsTask(state, sessionId), offers, {
         // The text offers what the card's buttons do: a refund only where the card has that button.
         quotaRefundableError: (errorType) =>
           errorType === "quota_refundable_error_should_not_retry"

@@ -59,6 +59,18 @@ export function lastAssistantChatOf(events: readonly FrontendEvent[]): ChatEvent
   return undefined;
 }
 
+/**
+ * The user's role in the task is owner unless their own collaborator entry says otherwise: a list
+ * that names only the people the owner invited has no entry for the owner.
+ */
+export function isOwner(
+  collaborators: readonly { readonly userId?: string; readonly isOwner?: boolean }[],
+  uid: string,
+): boolean {
+  const own = collaborators.find((c) => c.userId === uid);
+  return own === undefined || own.isOwner === true;
+}
+
 /** Not older than the last user chat (or there is none). */
 export function isCurrent(events: readonly FrontendEvent[], timestamp: number): boolean {
   const lastUser = lastUserChatOf(events);

@@ -10,6 +10,7 @@ import type { SessionState } from "../session-state";
 import { testSessionState } from "../session-state.fixture";
 import { SessionCollaboratorsState } from "../sub-states/session-collaborators-state";
 import type { CreateSpaceOffers } from "./create-space-offer";
+import { isOwner } from "./run-state-tips";
 import { SessionBottomTipState, SessionBottomTipViewModel } from "./session-bottom-tip-state";
 import { type BottomTipInputs, sessionBottomTips } from "./session-bottom-tips";
 
@@ -483,5 +484,17 @@ describe("SessionBottomTipState values", () => {
         .create({ sessionId: "t", candidates: [{ clientId: "c" }] })
         .equals(SessionBottomTipState.myBrowserSelection.create({ sessionId: "t", candidates: [{ clientId: "c" }] })),
     ]).toEqual([true, false, true]);
+  });
+});
+
+describe("isOwner: the signed-in user's role in the task", () => {
+  const entry = (userId: string, owner: boolean) => ({ userId, isOwner: owner });
+  it.each([
+    ["no collaborators", true, []],
+    ["only the people the owner invited", true, [entry("ann", false), entry("bob", false)]],
+    ["an own entry marked owner", true, [entry("ann", false), entry("me", true)]],
+    ["an own entry as a collaborator", false, [entry("owner", true), entry("me", false)]],
+  ])("%s: owner %s", (_name, owner, collaborators) => {
+    expect(isOwner(collaborators, "me")).toBe(owner);
   });
 });
