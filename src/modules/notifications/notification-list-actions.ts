@@ -38,8 +38,8 @@ abstract class NotificationListLoadMoreAction extends NonReentrantAction {
     if (!held.hasNext) return undefined;
     const items = held.notificationList as NotificationItem[];
     const page = await fetchNotificationPage(this.tab, items.at(-1)?.uid);
-    // Appended to what is stored now: a refresh that landed meanwhile is the base.
-    return withListState(this.state, this.tab, appendPage(listStateOf(this.state, this.tab), page));
+    // The items it began with, then the page: a refresh stored meanwhile is replaced, as the last to store wins.
+    return withListState(this.state, this.tab, appendPage(held, page));
   }
 }
 

@@ -12,6 +12,7 @@ import {
   type NotificationItemV2,
   NotificationType,
 } from "../../proto/gen/notifier/v1/notifier_pb";
+import { blockedUpdateTemplateUids } from "./notification-blocked-templates";
 import {
   type CollaborationRequestStatus,
   collaborationRequestTemplateUid,
@@ -166,14 +167,6 @@ export function redDotDecision(
   if (checkUnread) return { showRedDot: true };
   return { showRedDot: false, storeTime: newest.createAt };
 }
-
-export const blockedUpdateTemplateUids = Object.freeze([
-  "orvik_video_generation",
-  "orvik_slides",
-  "space_edit",
-  "orvik_imagegen",
-  "lite_notification",
-]);
 
 /** The update notice to pop up, if any: only the first flagged one counts, even when it is skipped. */
 export function updateDialogCandidate(
