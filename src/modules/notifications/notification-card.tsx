@@ -293,10 +293,10 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
             color={tokenColor("colorInkMedium")}
           />
         }
-        disabled
-        pressedOpacity={1}
+        // Takes no taps, yet is drawn at full strength: the answer, not a button to press.
         textColor={tokenColor("colorTextTertiary")}
         expand
+        testId="collaboration-answer"
       />
     </div>
   );
