@@ -52,7 +52,8 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
         }}
       >
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className={styles.videoPlayButtonSvg}>
-          <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorBackgroundPage")} />
+          {/* The menu background's light and dark values. */}
+          <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorTextOnStrong")} />
         </svg>
       </div>
     </FadePressable>

@@ -158,6 +158,28 @@ function NotificationCategoryView({
   );
 }
 
+/** The three tabs on their inset track; the selected one sits on the card colour. */
+export function NotificationTabBar({
+  labels,
+  selectedIndex,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <SegmentedTabBar
+      items={labels.map((label) => ({ label }))}
+      selectedIndex={selectedIndex}
+      onSelect={onSelect}
+      // The inset fill is the scrim's light and dark values.
+      trackColor={tokenColor("colorFillInset")}
+      selectedColor={tokenColor("cardBackgroundColor")}
+    />
+  );
+}
+
 function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
@@ -184,11 +206,7 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
   return (
     <div className={styles.notificationCategoryPageDiv}>
       <div className={styles.notificationCategoryPageDiv2}>
-        <SegmentedTabBar
-          items={tabOrder.map((t) => ({ label: labels[t] }))}
-          selectedIndex={selected}
-          onSelect={select}
-        />
+        <NotificationTabBar labels={tabOrder.map((t) => labels[t])} selectedIndex={selected} onSelect={select} />
       </div>
       {tabOrder.map((tab, i) =>
         started.has(i) ? (
