@@ -12,7 +12,7 @@ import {
   appendPage,
   fetchNotificationPage,
   listStateOf,
-  type NotificationTab,
+  type NotificationTabBarItemType,
   saveCollaborationRequestResponse,
   withListState,
 } from "./notification-list-fetch";
@@ -31,7 +31,7 @@ export class MessageNotificationListRefreshAction extends AccountAwareAppActionM
 }
 
 abstract class NotificationListLoadMoreAction extends NonReentrantAction {
-  abstract readonly tab: NotificationTab;
+  abstract readonly tab: NotificationTabBarItemType;
 
   async reduce(state: AppState): Promise<AppState | undefined> {
     const held = listStateOf(state, this.tab);

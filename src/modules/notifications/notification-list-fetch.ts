@@ -196,9 +196,9 @@ export function updateDialogCandidate(
   return item;
 }
 
-export type NotificationTab = "all" | "messages" | "updates";
+export type NotificationTabBarItemType = "all" | "messages" | "updates";
 
-const categoryOf: Record<NotificationTab, NotificationCategory> = {
+const categoryOf: Record<NotificationTabBarItemType, NotificationCategory> = {
   all: NotificationCategory.CATEGORY_ALL,
   messages: NotificationCategory.CATEGORY_MESSAGE,
   updates: NotificationCategory.CATEGORY_UPDATE,
@@ -208,17 +208,20 @@ const sliceKey = {
   all: "allNotificationState",
   messages: "messageNotificationState",
   updates: "updateNotificationState",
-} as const satisfies Record<NotificationTab, keyof NotificationState>;
+} as const satisfies Record<NotificationTabBarItemType, keyof NotificationState>;
 
-export const listStateOf = (state: AppState, tab: NotificationTab): NotificationOneTypeState =>
+export const listStateOf = (state: AppState, tab: NotificationTabBarItemType): NotificationOneTypeState =>
   state.notificationState[sliceKey[tab]];
 
-export const withListState = (state: AppState, tab: NotificationTab, list: NotificationOneTypeState): AppState =>
-  state.copyWith({ notificationState: state.notificationState.copyWith({ [sliceKey[tab]]: list }) });
+export const withListState = (
+  state: AppState,
+  tab: NotificationTabBarItemType,
+  list: NotificationOneTypeState,
+): AppState => state.copyWith({ notificationState: state.notificationState.copyWith({ [sliceKey[tab]]: list }) });
 
 /** One page of a tab's list; a failed call throws, so the stored list stays as it was. */
 export async function fetchNotificationPage(
-  tab: NotificationTab,
+  tab: NotificationTabBarItemType,
   latestUid?: string,
 ): Promise<NotificationOneTypeState> {
   const config = serviceLocator.get(ConfigManager);
