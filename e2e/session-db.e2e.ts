@@ -154,7 +154,7 @@ export const tests: E2eTest[] = [
       await next.locator(chatField).waitFor({ timeout: waitMs });
       assert.deepEqual(await shownEvents({ ...ctx, page: next }, ids), before);
       assert.deepEqual(
-        lines.filter((l) => l.includes("<AppDatabase> open failed")),
+        lines.filter((l) => l.includes("restore local session list failed") || l.includes("restore session failed")),
         [],
         "the new page gave up on the file the old one held",
       );

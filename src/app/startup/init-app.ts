@@ -16,7 +16,7 @@ import { TimezoneManager } from "../../diagnostics/timezone/timezone-manager";
 import { preloadFallbackTable, preloadStartTexts } from "../../l10n/fallback-table";
 import { preloadAppLocalizations } from "../../l10n/lookup";
 import { AccountManager, restoreFacebookSso } from "../../modules/account";
-import { getLaunchExtras } from "../../modules/app-links";
+import { readLaunchExtras } from "../../modules/app-links";
 import { MeetingMinutesRecordService, openMeetingTaskPort } from "../../modules/meeting-minutes";
 import { launchPageExtra, meetingRecordLaunchPage } from "../../platform/host-bridge/host-bridge";
 import { linkStartPreloadsWhenIdle } from "../first-page/start-preloads";
@@ -91,7 +91,7 @@ export async function initApp(hold: boolean, env: StartupEnvironment): Promise<v
   await serviceLocator.get(BuildInfo).logBuildInfo(config, serviceLocator.get(StorageManager));
 
   startAttribution();
-  getLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer, (extras) => {
+  readLaunchExtras(env.hostBridge.launchExtras, env.hostBridge.installReferrer, (extras) => {
     // Started from the recording's notification: its page opens once the first one is up.
     if (extras[launchPageExtra] === meetingRecordLaunchPage)
       afterFirstFrame(() => serviceLocator.get(MeetingMinutesRecordService).markNavigationPending());

@@ -11,10 +11,14 @@ export interface SegmentedTabBarProps {
   items: readonly SegmentedTabItem[];
   selectedIndex: number;
   onSelect: (index: number) => void;
+  /** The track's fill, when not `colorFillTrack`. */
+  trackColor?: string;
+  /** The selected tab's pill, when not `colorWhiteSurface`. */
+  selectedColor?: string;
 }
 
 /** Tabs of equal width on a rounded track; the selected one sits on a white pill. */
-export function SegmentedTabBar({ items, selectedIndex, onSelect }: SegmentedTabBarProps) {
+export function SegmentedTabBar({ items, selectedIndex, onSelect, trackColor, selectedColor }: SegmentedTabBarProps) {
   const share = items.length > 0 ? 100 / items.length : 100;
   return (
     <div
@@ -23,7 +27,7 @@ export function SegmentedTabBar({ items, selectedIndex, onSelect }: SegmentedTab
         position: "relative",
         padding: 2,
         borderRadius: 10,
-        background: tokenColor("colorFillTrack"),
+        background: trackColor ?? tokenColor("colorFillTrack"),
         outline: `0.5px solid ${tokenColor("translucentWhite4Color")}`,
         display: "flex",
       }}
@@ -37,7 +41,7 @@ export function SegmentedTabBar({ items, selectedIndex, onSelect }: SegmentedTab
           insetInlineStart: `calc(2px + (100% - 4px) * ${selectedIndex * share} / 100)`,
           width: `calc((100% - 4px) * ${share} / 100)`,
           borderRadius: 8,
-          background: tokenColor("colorWhiteSurface"),
+          background: selectedColor ?? tokenColor("colorWhiteSurface"),
           transition: "inset-inline-start 200ms ease-out",
         }}
       />

@@ -1,6 +1,6 @@
 // What other features may use of app-links; every other file of the folder is its own.
 
 export { IntentShareManager } from "./intent-share-manager";
-export { getLaunchExtras } from "./launch-extras";
+export { readLaunchExtras } from "./launch-extras";
 export { parseReferrerUtm } from "./parse-referrer-utm";
 export const loadTaskPickerPage = () => import("./task-picker/task-picker-page");

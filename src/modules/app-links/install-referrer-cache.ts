@@ -7,6 +7,7 @@ export const installReferrerCache: SliceCache<InstallReferrerState> = {
   key: AppConfigKey.installReferrerState,
   tag: "InstallReferrer",
   what: "install referrer state",
+  readFailure: { text: "Failed to parse cached install referrer state: ", level: "warning", stackInText: true },
   read: (state) => state.installReferrerState,
   write: (state, installReferrerState) => state.copyWith({ installReferrerState }),
   toJson: (slice) => slice.toJson(),

@@ -10,7 +10,7 @@ import { StoredValue } from "../../platform/key-value-store/key-value-store";
 import type { MemoryKeyValueStore } from "../../platform/key-value-store/key-value-store.memory";
 import { InstallReferrerFetchAction } from "./install-referrer-fetch-action";
 import { InstallReferrerLoadCacheAction } from "./install-referrer-load-cache-action";
-import { getLaunchExtras } from "./launch-extras";
+import { readLaunchExtras } from "./launch-extras";
 
 const cacheKey = configStorageKey(AppConfigKey.installReferrerState);
 
@@ -31,14 +31,19 @@ afterEach(() => logs.stop());
 
 const referrerLines = () => logs.lines().filter((l) => l.startsWith("<InstallReferrer>"));
 
-describe("getLaunchExtras", () => {
+describe("readLaunchExtras", () => {
   it("logs a broken cache, leaves it in place, and still asks the host and the referrer", async () => {
     await store.write(cacheKey, StoredValue.text("{not json"));
-    await getLaunchExtras(host.launchExtras);
+    await readLaunchExtras(host.launchExtras);
     expect(referrerLines().map((l) => l.split(":")[0])).toEqual([
       "<InstallReferrer> Failed to parse cached install referrer state",
       "<InstallReferrer> Failed to fetch install referrer",
     ]);
+    // The error as it prints, then ", " and its stack.
+    const [broken] = logs.records.filter((r) => r.tag === "InstallReferrer");
+    expect(broken.message).toMatch(
+      /^Failed to parse cached install referrer state: SyntaxError: .+, SyntaxError: .+\n\s+at /s,
+    );
     expect(store.read(cacheKey)).toEqual(StoredValue.text("{not json"));
     expect(appStore.state.installReferrerState.hasFetched).toBe(false);
   });
@@ -49,13 +54,13 @@ describe("getLaunchExtras", () => {
   ])("hands the launch extras on: %s", async (_name, extras) => {
     if (extras) host.setLaunchExtras(extras);
     const seen: unknown[] = [];
-    await getLaunchExtras(host.launchExtras, undefined, (given) => seen.push(given));
+    await readLaunchExtras(host.launchExtras, undefined, (given) => seen.push(given));
     expect(seen).toEqual(extras ? [extras] : []);
   });
 
   it("restores the cache before the host answers", async () => {
     await store.write(cacheKey, StoredValue.text(JSON.stringify({ utmSource: "cached", hasFetched: true })));
-    const done = getLaunchExtras(host.launchExtras);
+    const done = readLaunchExtras(host.launchExtras);
     expect(appStore.state.installReferrerState.utmSource).toBe("cached");
     await done;
     expect(referrerLines()).toEqual(["<InstallReferrer> Install referrer already fetched, installedByOxygen=false"]);
@@ -66,7 +71,7 @@ describe("getLaunchExtras", () => {
     [{ oxygen_app_manager_id: "m-7", installed_by_oxygen: true }, undefined, false, true],
   ])("applies launch extras %j", async (extras, source, hasFetched, installedByOxygen) => {
     host.setLaunchExtras(extras);
-    await getLaunchExtras(host.launchExtras);
+    await readLaunchExtras(host.launchExtras);
     const state = appStore.state.installReferrerState;
     expect([state.utmSource, state.hasFetched, state.installedByOxygen]).toEqual([
       source,
@@ -84,7 +89,7 @@ describe("getLaunchExtras", () => {
     [new Error("no channel"), "<InstallReferrer> Failed to get launch extras: Error: no channel"],
   ])("changes nothing for %s", async (extras, line) => {
     host.setLaunchExtras(extras);
-    await getLaunchExtras(host.launchExtras);
+    await readLaunchExtras(host.launchExtras);
     expect(appStore.state.installReferrerState.utmMedium).toBeUndefined();
     expect(referrerLines()[0].startsWith(line)).toBe(true);
     expect(referrerLines().at(-1)).toBe(
@@ -130,7 +135,7 @@ describe("the store's install referrer", () => {
   it("a store read drops the launch extras' partner flag and keeps their id", async () => {
     host.setLaunchExtras({ oxygen_app_manager_id: "m-7", installed_by_oxygen: true });
     host.setInstallReferrer(details(""));
-    await getLaunchExtras(host.launchExtras, host.installReferrer);
+    await readLaunchExtras(host.launchExtras, host.installReferrer);
     const state = appStore.state.installReferrerState;
     expect([state.hasFetched, state.installedByOxygen, state.oxygenAppManagerId, state.utmSource]).toEqual([
       true,

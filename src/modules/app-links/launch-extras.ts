@@ -15,7 +15,7 @@ function isNonEmptyMap(value: unknown): value is LaunchExtras {
  * extras follow, and the referrer fetch once the first frame is up. Start-up does not wait for the
  * returned promise, which settles once the fetch has ended and never rejects.
  */
-export async function getLaunchExtras(
+export async function readLaunchExtras(
   channel: LaunchExtrasChannel,
   referrer?: InstallReferrerService,
   onExtras?: (extras: LaunchExtras) => void,

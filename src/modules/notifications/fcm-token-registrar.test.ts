@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import {
   type DeviceRegistration,
   FcmTokenRegistrar,
@@ -103,6 +104,23 @@ describe("FcmTokenRegistrar", () => {
     state.token = "tok-2";
     await r.refreshFcmToken();
     expect(sent.map((s) => s.fcmToken)).toEqual(["tok-1", "tok-1", "tok-1", "tok-1", "tok-2"]);
+  });
+
+  it("logs a failed registration as an error with the failure's own stack", async () => {
+    const failure = new Error("offline");
+    const { r } = registrar({
+      registerDevice: async () => {
+        throw failure;
+      },
+    });
+    await r.refreshFcmToken();
+    const [line] = logs.records.filter((l) => l.message === "login fcm token error");
+    expect([line?.level, line?.tag, line?.error, line?.stack]).toEqual([
+      LogLevel.error,
+      "FirebasePushNotificationManager",
+      failure,
+      failure.stack,
+    ]);
   });
 
   it("forgets the last token at logout and unregisters the device", async () => {

@@ -76,7 +76,7 @@ export class FcmTokenRegistrar {
       this.lastRegisterTime = 0;
       appLogger.logInfo(tag, "login fcm token success");
     } catch (error) {
-      appLogger.logError(tag, "login fcm token error", error);
+      appLogger.logError(tag, "login fcm token error", error, error instanceof Error ? error.stack : undefined);
     }
   }
 
@@ -102,7 +102,8 @@ export interface LanguageTopicDeps {
 /** One topic per app language; changes run one at a time in call order. */
 export class LanguageTopicSubscriber {
   private subscribed = false;
-  private queue: Promise<void> = Promise.resolve();
+  // Not reentrant: each change waits for the one before it.
+  private topicLock: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: LanguageTopicDeps) {}
 
@@ -111,8 +112,8 @@ export class LanguageTopicSubscriber {
   }
 
   subscribeLanguageTopic(languageCode: string): Promise<void> {
-    const run = this.queue.then(() => this.change(`lang_${languageCode}`));
-    this.queue = run.catch(() => undefined);
+    const run = this.topicLock.then(() => this.change(`lang_${languageCode}`));
+    this.topicLock = run.catch(() => undefined);
     return run;
   }
 

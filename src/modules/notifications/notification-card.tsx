@@ -52,7 +52,8 @@ function VideoPlayButton({ onTap }: { onTap: () => void }) {
         }}
       >
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className={styles.videoPlayButtonSvg}>
-          <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorBackgroundPage")} />
+          {/* The menu background's light and dark values. */}
+          <path d="M3 1.5v13l11-6.5z" fill={tokenColor("colorTextOnStrong")} />
         </svg>
       </div>
     </FadePressable>
@@ -80,6 +81,75 @@ function NotificationImage({ url }: { url: string }) {
   return <ResizedNetworkImage url={url} fit="cover" heroTag={heroTag} cacheKey={url} useRootNavigator />;
 }
 
+/** A notice's video: looping and muted, behind its cover and play button, or a paused player. */
+function NotificationVideoView({
+  videoUrl,
+  playType,
+  coverUrl = "",
+  playInline,
+  onPlay,
+}: {
+  videoUrl: string;
+  playType: VideoPlayType;
+  coverUrl?: string;
+  playInline: boolean;
+  onPlay?: () => void;
+}) {
+  // Not the view's router: the update sheet draws this outside the page tree.
+  const openFull = (videoType: VideoPlayType) =>
+    void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl, videoType }).location);
+  if (playType === VideoPlayType.auto) {
+    return (
+      <video
+        data-testid="notification-video-auto"
+        src={videoUrl}
+        autoPlay
+        muted
+        loop
+        playsInline
+        onClick={() => openFull(VideoPlayType.auto)}
+        className={styles.notificationMediaHeaderNotificationVideoAuto}
+      />
+    );
+  }
+  if (playInline) {
+    return (
+      // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
+      <video
+        data-testid="notification-video-inline"
+        src={videoUrl}
+        poster={coverUrl || undefined}
+        controls
+        loop
+        playsInline
+        onPlay={onPlay}
+        className={styles.notificationMediaHeaderNotificationVideoAuto}
+      />
+    );
+  }
+  if (coverUrl !== "") {
+    return (
+      <div className={styles.notificationMediaHeaderDiv}>
+        <VideoCover url={coverUrl} />
+        <div className={styles.notificationMediaHeaderDiv2}>
+          <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
+    <video
+      data-testid="notification-video-paused"
+      src={videoUrl}
+      playsInline
+      preload="metadata"
+      onClick={() => openFull(VideoPlayType.manual)}
+      className={styles.notificationMediaHeaderNotificationVideoAuto}
+    />
+  );
+}
+
 /** The picture or video above a card's title; nothing for kinds the card cannot show. */
 export function NotificationMediaHeader({
   item,
@@ -94,58 +164,19 @@ export function NotificationMediaHeader({
   onPlay?: () => void;
 }) {
   if (item.mediaUrl === "") return null;
-  // Not the view's router: the update sheet draws this outside the page tree.
-  const openFull = (videoType: VideoPlayType) =>
-    void appRouter().push(FullScreenVideoPlayerRoute.create({ videoUrl: item.mediaUrl, videoType }).location);
   let body: React.ReactNode;
   if (item.mediaType === "image") {
     body = <NotificationImage url={item.mediaUrl} />;
   } else if (item.mediaType === "gifVideo") {
-    body = (
-      <video
-        data-testid="notification-video-auto"
-        src={item.mediaUrl}
-        autoPlay
-        muted
-        loop
-        playsInline
-        onClick={() => openFull(VideoPlayType.auto)}
-        className={styles.notificationMediaHeaderNotificationVideoAuto}
-      />
-    );
-  } else if (item.mediaType === "video" && playInline) {
-    body = (
-      // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
-      <video
-        data-testid="notification-video-inline"
-        src={item.mediaUrl}
-        poster={item.mediaCoverUrl || undefined}
-        controls
-        loop
-        playsInline
-        onPlay={onPlay}
-        className={styles.notificationMediaHeaderNotificationVideoAuto}
-      />
-    );
-  } else if (item.mediaType === "video" && item.mediaCoverUrl !== "") {
-    body = (
-      <div className={styles.notificationMediaHeaderDiv}>
-        <VideoCover url={item.mediaCoverUrl} />
-        <div className={styles.notificationMediaHeaderDiv2}>
-          <VideoPlayButton onTap={() => openFull(VideoPlayType.manual)} />
-        </div>
-      </div>
-    );
+    body = <NotificationVideoView videoUrl={item.mediaUrl} playType={VideoPlayType.auto} playInline={false} />;
   } else if (item.mediaType === "video") {
     body = (
-      // biome-ignore lint/a11y/useMediaCaption: the service's videos come without caption tracks
-      <video
-        data-testid="notification-video-paused"
-        src={item.mediaUrl}
-        playsInline
-        preload="metadata"
-        onClick={() => openFull(VideoPlayType.manual)}
-        className={styles.notificationMediaHeaderNotificationVideoAuto}
+      <NotificationVideoView
+        videoUrl={item.mediaUrl}
+        playType={VideoPlayType.manual}
+        coverUrl={item.mediaCoverUrl}
+        playInline={playInline}
+        onPlay={onPlay}
       />
     );
   } else {
@@ -172,6 +203,26 @@ export function NotificationMediaHeader({
 
 const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"));
 
+/** "more" over the clipped body's bottom corner, on a fade from the card's colour. */
+function NotificationMoreOverlay({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        position: "absolute",
+        insetInlineEnd: 0,
+        bottom: 0,
+        paddingInlineStart: 24,
+        background: `linear-gradient(to right, transparent 0%, ${tokenColor("colorWhiteSurface")} 30%, ${tokenColor("colorWhiteSurface")} 100%)`,
+      }}
+    >
+      <FadePressable onTap={onTap} pressedOpacity={0.4} testId="notification-more">
+        <span style={tokenTextCss(AppTextStyle.text14Regular, "colorBrandBlue")}>{texts.notificationMore}</span>
+      </FadePressable>
+    </div>
+  );
+}
+
 /** The markdown body, clipped to 100 px with a "more" link while it is longer and not expanded. */
 function NotificationContentView({
   content,
@@ -182,7 +233,6 @@ function NotificationContentView({
   expanded: boolean;
   onExpand: () => void;
 }) {
-  const texts = useAppLocalizations();
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for each content
@@ -205,21 +255,7 @@ function NotificationContentView({
       <div ref={box} data-testid="notification-content" className={styles.notificationContentViewNotificationContent}>
         {markdown}
       </div>
-      {overflows ? (
-        <div
-          style={{
-            position: "absolute",
-            insetInlineEnd: 0,
-            bottom: 0,
-            paddingInlineStart: 24,
-            background: `linear-gradient(to right, transparent 0%, ${tokenColor("colorWhiteSurface")} 30%, ${tokenColor("colorWhiteSurface")} 100%)`,
-          }}
-        >
-          <FadePressable onTap={onExpand} pressedOpacity={0.4} testId="notification-more">
-            <span style={tokenTextCss(AppTextStyle.text14Regular, "colorBrandBlue")}>{texts.notificationMore}</span>
-          </FadePressable>
-        </div>
-      ) : null}
+      {overflows ? <NotificationMoreOverlay onTap={onExpand} /> : null}
     </div>
   );
 }
@@ -293,12 +329,34 @@ function CollaborationRequestActions({ item }: { item: NotificationItem }) {
             color={tokenColor("colorInkMedium")}
           />
         }
-        disabled
-        pressedOpacity={1}
+        // Takes no taps, yet is drawn at full strength: the answer, not a button to press.
         textColor={tokenColor("colorTextTertiary")}
         expand
+        testId="collaboration-answer"
       />
     </div>
+  );
+}
+
+/** The media, the title and the body of a card. */
+function NotificationCardBody({
+  item,
+  inList,
+  expanded,
+  onExpand,
+}: {
+  item: NotificationItem;
+  inList: boolean;
+  expanded: boolean;
+  onExpand: (item: NotificationItem) => void;
+}) {
+  return (
+    <>
+      <NotificationMediaHeader item={item} bordered={inList} />
+      <div style={tokenTextCss(AppTextStyle.text16Medium, "colorTextPrimary")}>{item.title}</div>
+      <div className={layout.spacer8} />
+      <NotificationContentView content={item.content} expanded={expanded} onExpand={() => onExpand(item)} />
+    </>
   );
 }
 
@@ -330,10 +388,7 @@ export function NotificationCard({
         flexDirection: "column",
       }}
     >
-      <NotificationMediaHeader item={item} bordered />
-      <div style={tokenTextCss(AppTextStyle.text16Medium, "colorTextPrimary")}>{item.title}</div>
-      <div className={layout.spacer8} />
-      <NotificationContentView content={item.content} expanded={expanded} onExpand={() => onExpand(item)} />
+      <NotificationCardBody item={item} inList expanded={expanded} onExpand={onExpand} />
       {showButton ? (
         <div className={styles.notificationCardDiv}>
           <QuButtonFilledLarge

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type CapturedLogs, captureLogs } from "../../base/logger/log-capture";
+import { fakeFetch, type SeenRequest } from "../../api/rpc/fake-fetch";
+import { ServerApiManager } from "../../api/server-api-manager";
+import { testClientContext } from "../../api/test-client-context";
+import { ConfigManager } from "../../core/config/config-manager";
+import { createMemoryConfig } from "../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../core/locator/service-locator";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import type { AppState } from "../../core/state/app-state";
@@ -19,11 +24,18 @@ class SignIn extends AppAction {
 }
 
 describe("NotificationCountersRefreshAction", () => {
-  let logs: CapturedLogs;
+  let requests: SeenRequest[];
   beforeEach(() => {
-    logs = captureLogs();
+    serviceLocator.reset();
+    const fake = fakeFetch(() => ({ body: JSON.stringify({ success: true, hasNext: false, data: [] }) }));
+    requests = fake.requests;
+    serviceLocator.registerSingleton(
+      ServerApiManager,
+      new ServerApiManager({ isInactive: false, context: testClientContext(), fetch: fake.fetch }),
+    );
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
   });
-  afterEach(() => logs.stop());
+  afterEach(() => serviceLocator.reset());
 
   it.each<[string, string | undefined, string | undefined, boolean]>([
     ["runs for the account signed in when it was made", "u1", "u1", true],
@@ -35,7 +47,6 @@ describe("NotificationCountersRefreshAction", () => {
     const action = new NotificationCountersRefreshAction(true);
     if (atRun && atRun !== atCreation) store.dispatchSync(new SignIn(atRun));
     await store.dispatch(action);
-    const ran = logs.records.some((r) => r.tag === "NotificationCountersRefreshAction");
-    expect(ran).toBe(runs);
+    expect(requests.length > 0).toBe(runs);
   });
 });

@@ -19,7 +19,6 @@ export class NotificationCountersRefreshAction extends AccountAwareAppActionMixi
   }
 
   async reduce(): Promise<AppState | undefined> {
-    appLogger.logInfo(this.actionName, `refresh all notifications, checkUnread: ${this.checkUnread}`);
     // The list code loads with its first use, not with the start-up.
     const m = await importChunk(() => import("./notification-list-fetch"));
     const page = await m.fetchNotificationPage("all");

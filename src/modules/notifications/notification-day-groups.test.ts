@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { dayHeaderText, groupNotificationsByDay } from "./notification-day-groups";
+import { dayHeaderText, groupNotificationsByDay, notificationListViewModel } from "./notification-day-groups";
 import type { NotificationItem } from "./notification-item";
+import { NotificationOneTypeState } from "./notification-state";
 
 const at = (uid: string, local: string, title = "t"): NotificationItem => ({
   uid,
@@ -56,5 +57,27 @@ describe("groupNotificationsByDay", () => {
     ["de", "2 März 2026"],
   ])("heads a day as day, month, year in %s", (language, expected) => {
     expect(dayHeaderText(new Date("2026-03-02T00:00:00").getTime(), language)).toBe(expected);
+  });
+});
+
+describe("notificationListViewModel", () => {
+  const blank = at("a", "2026-03-02T10:00:00", "");
+  it.each<[string, boolean, NotificationItem[], { isInitialLoading: boolean; isEmpty: boolean; groups: number }]>([
+    ["no page yet", true, [], { isInitialLoading: true, isEmpty: false, groups: 0 }],
+    ["an empty first page", false, [], { isInitialLoading: false, isEmpty: true, groups: 0 }],
+    [
+      "only items with nothing to read: not empty, yet no group",
+      false,
+      [blank],
+      { isInitialLoading: false, isEmpty: false, groups: 0 },
+    ],
+    ["one item", false, [at("b", "2026-03-02T09:00:00")], { isInitialLoading: false, isEmpty: false, groups: 1 }],
+  ])("%s", (_name, isLoading, notificationList, expected) => {
+    const model = notificationListViewModel(
+      NotificationOneTypeState.create({ isLoading, isSuccess: true, notificationList, hasNext: false }),
+    );
+    expect({ isInitialLoading: model.isInitialLoading, isEmpty: model.isEmpty, groups: model.groups.length }).toEqual(
+      expected,
+    );
   });
 });

@@ -1,4 +1,5 @@
 import type { NotificationItem } from "./notification-item";
+import type { NotificationOneTypeState } from "./notification-state";
 
 export interface NotificationDayGroup {
   /** Local midnight of the day, in milliseconds since the epoch. */
@@ -31,4 +32,25 @@ export function dayHeaderText(dayStart: number, language: string): string {
   );
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
   return `${part("day")} ${part("month")} ${part("year")}`;
+}
+
+/** What one tab draws of its list state: worked out once per list state. */
+export interface NotificationListViewModel {
+  readonly state: NotificationOneTypeState;
+  readonly groups: readonly NotificationDayGroup[];
+  /** Nothing in the list once it has loaded; items with nothing to read still count. */
+  readonly isEmpty: boolean;
+  readonly isInitialLoading: boolean;
+  readonly hasNext: boolean;
+}
+
+export function notificationListViewModel(state: NotificationOneTypeState): NotificationListViewModel {
+  const items = state.notificationList as readonly NotificationItem[];
+  return {
+    state,
+    groups: groupNotificationsByDay(items),
+    isEmpty: items.length === 0 && !state.isLoading,
+    isInitialLoading: state.isLoading && items.length === 0,
+    hasNext: state.hasNext,
+  };
 }

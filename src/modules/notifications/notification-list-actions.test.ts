@@ -29,7 +29,7 @@ class SignIn extends AppAction {
   }
 }
 
-let answer: (req: SeenRequest) => FakeAnswer;
+let answer: (req: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
 let requests: SeenRequest[];
 let logs: CapturedLogs;
 let config: ConfigManager;
@@ -92,6 +92,37 @@ describe("notification list actions", () => {
     expect(store.state.notificationState.showRedDot).toBe(false);
     expect(config.getConfigValue(AppConfigKey.lastNotificationTime, 0)).toBe(Date.parse("2026-03-01T00:00:00Z"));
     expect(sent("/GetNotificationListV2")[0]).toEqual({ limit: 10, notificationCategory: "CATEGORY_ALL" });
+    // Only its decisions are written; the refresh itself logs nothing.
+    expect(logs.records.filter((r) => r.tag === "NotificationCountersRefreshAction")).toEqual([]);
+  });
+
+  it("a next page stores the items it began with and the page, over a refresh stored while it loaded", async () => {
+    const store = signedInStore();
+    answer = () => json({ success: true, hasNext: true, data: [request("a", "2026-03-01T00:00:00Z")] });
+    await store.dispatchAndWait(new AllNotificationListLoadMoreAction());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked: () => void = () => undefined;
+    const askedOnce = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    answer = async () => {
+      asked();
+      await held;
+      return json({ success: true, hasNext: false, data: [request("b", "2026-02-01T00:00:00Z")] });
+    };
+    const more = store.dispatchAndWait(new AllNotificationListLoadMoreAction());
+    await askedOnce;
+    answer = () => json({ success: true, hasNext: true, data: [request("z", "2026-03-02T00:00:00Z")] });
+    await store.dispatchAndWait(new NotificationCountersRefreshAction(false));
+    const uids = () =>
+      (store.state.notificationState.allNotificationState.notificationList as NotificationItem[]).map((i) => i.uid);
+    expect(uids()).toEqual(["z"]);
+    release();
+    await more;
+    expect(uids()).toEqual(["a", "b"]);
   });
 
   it("loads more after the last item held, without a cursor on an empty list, and not at all without a next page", async () => {

@@ -12,7 +12,7 @@ import {
   appendPage,
   fetchNotificationPage,
   listStateOf,
-  type NotificationTab,
+  type NotificationTabBarItemType,
   saveCollaborationRequestResponse,
   withListState,
 } from "./notification-list-fetch";
@@ -31,15 +31,15 @@ export class MessageNotificationListRefreshAction extends AccountAwareAppActionM
 }
 
 abstract class NotificationListLoadMoreAction extends NonReentrantAction {
-  abstract readonly tab: NotificationTab;
+  abstract readonly tab: NotificationTabBarItemType;
 
   async reduce(state: AppState): Promise<AppState | undefined> {
     const held = listStateOf(state, this.tab);
     if (!held.hasNext) return undefined;
     const items = held.notificationList as NotificationItem[];
     const page = await fetchNotificationPage(this.tab, items.at(-1)?.uid);
-    // Appended to what is stored now: a refresh that landed meanwhile is the base.
-    return withListState(this.state, this.tab, appendPage(listStateOf(this.state, this.tab), page));
+    // The items it began with, then the page: a refresh stored meanwhile is replaced, as the last to store wins.
+    return withListState(this.state, this.tab, appendPage(held, page));
   }
 }
 

@@ -12,6 +12,7 @@ import {
   type NotificationItemV2,
   NotificationType,
 } from "../../proto/gen/notifier/v1/notifier_pb";
+import { blockedUpdateTemplateUids } from "./notification-blocked-templates";
 import {
   type CollaborationRequestStatus,
   collaborationRequestTemplateUid,
@@ -167,14 +168,6 @@ export function redDotDecision(
   return { showRedDot: false, storeTime: newest.createAt };
 }
 
-export const blockedUpdateTemplateUids = Object.freeze([
-  "orvik_video_generation",
-  "orvik_slides",
-  "space_edit",
-  "orvik_imagegen",
-  "lite_notification",
-]);
-
 /** The update notice to pop up, if any: only the first flagged one counts, even when it is skipped. */
 export function updateDialogCandidate(
   list: readonly NotificationItem[],
@@ -203,9 +196,9 @@ export function updateDialogCandidate(
   return item;
 }
 
-export type NotificationTab = "all" | "messages" | "updates";
+export type NotificationTabBarItemType = "all" | "messages" | "updates";
 
-const categoryOf: Record<NotificationTab, NotificationCategory> = {
+const categoryOf: Record<NotificationTabBarItemType, NotificationCategory> = {
   all: NotificationCategory.CATEGORY_ALL,
   messages: NotificationCategory.CATEGORY_MESSAGE,
   updates: NotificationCategory.CATEGORY_UPDATE,
@@ -215,17 +208,20 @@ const sliceKey = {
   all: "allNotificationState",
   messages: "messageNotificationState",
   updates: "updateNotificationState",
-} as const satisfies Record<NotificationTab, keyof NotificationState>;
+} as const satisfies Record<NotificationTabBarItemType, keyof NotificationState>;
 
-export const listStateOf = (state: AppState, tab: NotificationTab): NotificationOneTypeState =>
+export const listStateOf = (state: AppState, tab: NotificationTabBarItemType): NotificationOneTypeState =>
   state.notificationState[sliceKey[tab]];
 
-export const withListState = (state: AppState, tab: NotificationTab, list: NotificationOneTypeState): AppState =>
-  state.copyWith({ notificationState: state.notificationState.copyWith({ [sliceKey[tab]]: list }) });
+export const withListState = (
+  state: AppState,
+  tab: NotificationTabBarItemType,
+  list: NotificationOneTypeState,
+): AppState => state.copyWith({ notificationState: state.notificationState.copyWith({ [sliceKey[tab]]: list }) });
 
 /** One page of a tab's list; a failed call throws, so the stored list stays as it was. */
 export async function fetchNotificationPage(
-  tab: NotificationTab,
+  tab: NotificationTabBarItemType,
   latestUid?: string,
 ): Promise<NotificationOneTypeState> {
   const config = serviceLocator.get(ConfigManager);

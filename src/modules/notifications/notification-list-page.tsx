@@ -21,7 +21,7 @@ import type { RouteRecordOf } from "../../navigation/route-record";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { NotificationCard } from "./notification-card";
 import { NotificationCountersRefreshAction } from "./notification-counters-refresh-action";
-import { dayHeaderText, groupNotificationsByDay, type NotificationDayGroup } from "./notification-day-groups";
+import { dayHeaderText, type NotificationDayGroup, notificationListViewModel } from "./notification-day-groups";
 import { markNotificationsSeen } from "./notification-flag-actions";
 import type { NotificationItem } from "./notification-item";
 import {
@@ -30,17 +30,17 @@ import {
   MessageNotificationListRefreshAction,
   UpdateNotificationListLoadMoreAction,
 } from "./notification-list-actions";
-import { listStateOf, type NotificationTab } from "./notification-list-fetch";
+import { listStateOf, type NotificationTabBarItemType } from "./notification-list-fetch";
 import styles from "./notification-list-page.module.css";
 import type { NotificationOneTypeState } from "./notification-state";
 import { UpdateNotificationListRefreshAction } from "./update-notification-list-refresh-action";
 
 type NotificationListRecord = RouteRecordOf<typeof NotificationListRoute.fields, undefined>;
 
-const tabOrder: readonly NotificationTab[] = ["all", "updates", "messages"];
+const tabOrder: readonly NotificationTabBarItemType[] = ["all", "updates", "messages"];
 const bellGlyph = iconGlyph(0xe059);
 
-const tabActions: Record<NotificationTab, { refresh: () => AppAction; loadMore: () => AppAction }> = {
+const tabActions: Record<NotificationTabBarItemType, { refresh: () => AppAction; loadMore: () => AppAction }> = {
   all: {
     refresh: () => new NotificationCountersRefreshAction(false),
     loadMore: () => new AllNotificationListLoadMoreAction(),
@@ -55,8 +55,22 @@ const tabActions: Record<NotificationTab, { refresh: () => AppAction; loadMore: 
   },
 };
 
+type AppStore = ReturnType<typeof useAppStore>;
+
+/** A tab's first page; ends once the refresh has, which ends the pull-to-refresh indicator. */
+export function refreshNotificationTab(store: AppStore, type: NotificationTabBarItemType): Promise<void> {
+  return store.dispatchAndWait(tabActions[type].refresh()).then(() => undefined);
+}
+
+/** A tab's next page; ends after the frame that follows it, which ends the load-more indicator. */
+export function loadMoreNotificationTab(store: AppStore, type: NotificationTabBarItemType): Promise<void> {
+  return store
+    .dispatchAndWait(tabActions[type].loadMore())
+    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 /** Loads the next page when the list's foot scrolls into view, one load at a time. */
-function LoadMoreFooter({ tab, hasNext }: { tab: NotificationTab; hasNext: boolean }) {
+function LoadMoreFooter({ tab, hasNext }: { tab: NotificationTabBarItemType; hasNext: boolean }) {
   const store = useAppStore();
   const foot = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
@@ -66,7 +80,7 @@ function LoadMoreFooter({ tab, hasNext }: { tab: NotificationTab; hasNext: boole
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting) || loading.current) return;
       loading.current = true;
-      void store.dispatchAndWait(tabActions[tab].loadMore()).finally(() => {
+      void loadMoreNotificationTab(store, tab).finally(() => {
         loading.current = false;
       });
     });
@@ -114,28 +128,28 @@ function NotificationCategoryView({
   expandedUids,
   onExpand,
 }: {
-  tab: NotificationTab;
+  tab: NotificationTabBarItemType;
   expandedUids: ReadonlySet<string>;
   onExpand: (item: NotificationItem) => void;
 }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const list = useStoreConnector<NotificationOneTypeState>({ select: (s) => listStateOf(s, tab) });
-  const items = list.notificationList as NotificationItem[];
-  const groups = useMemo(() => groupNotificationsByDay(items), [items]);
-  const refresh = () => store.dispatchAndWait(tabActions[tab].refresh()).then(() => undefined);
+  // Worked out again only when this tab's list state changes.
+  const model = useMemo(() => notificationListViewModel(list), [list]);
+  const refresh = () => refreshNotificationTab(store, tab);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page is fetched once per tab
   useEffect(() => {
     void refresh();
   }, []);
-  if (list.isLoading && items.length === 0) {
+  if (model.isInitialLoading) {
     return (
       <div data-testid={`notification-tab-${tab}`} data-state="loading" className={styles.notificationCategoryViewDiv}>
         <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
       </div>
     );
   }
-  if (items.length === 0) {
+  if (model.isEmpty) {
     return (
       <div data-testid={`notification-tab-${tab}`} data-state="empty" className={styles.notificationCategoryViewDiv2}>
         <GlyphIcon glyph={bellGlyph} size={32} color={tokenColor("colorTextTertiary")} />
@@ -148,17 +162,39 @@ function NotificationCategoryView({
     <div data-testid={`notification-tab-${tab}`} data-state="list" className={layout.fill}>
       <PullToRefreshControl onRefresh={refresh}>
         <div className={styles.notificationCategoryViewList}>
-          {groups.map((g) => (
+          {model.groups.map((g) => (
             <NotificationDayGroupView key={g.dayStart} group={g} expandedUids={expandedUids} onExpand={onExpand} />
           ))}
-          <LoadMoreFooter tab={tab} hasNext={list.hasNext} />
+          <LoadMoreFooter tab={tab} hasNext={model.hasNext} />
         </div>
       </PullToRefreshControl>
     </div>
   );
 }
 
-function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab }) {
+/** The three tabs on their inset track; the selected one sits on the card colour. */
+export function NotificationTabBar({
+  labels,
+  selectedIndex,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <SegmentedTabBar
+      items={labels.map((label) => ({ label }))}
+      selectedIndex={selectedIndex}
+      onSelect={onSelect}
+      // The inset fill is the scrim's light and dark values.
+      trackColor={tokenColor("colorFillInset")}
+      selectedColor={tokenColor("cardBackgroundColor")}
+    />
+  );
+}
+
+function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTabBarItemType }) {
   const store = useAppStore();
   const texts = useAppLocalizations();
   const [selected, setSelected] = useState(() => tabOrder.indexOf(initialTab));
@@ -176,7 +212,7 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
   useEffect(() => {
     markNotificationsSeen((a) => store.dispatchSync(a));
   }, []);
-  const labels: Record<NotificationTab, string> = {
+  const labels: Record<NotificationTabBarItemType, string> = {
     all: texts.allItems,
     updates: texts.updatesTitle,
     messages: texts.messagesTitle,
@@ -184,11 +220,7 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
   return (
     <div className={styles.notificationCategoryPageDiv}>
       <div className={styles.notificationCategoryPageDiv2}>
-        <SegmentedTabBar
-          items={tabOrder.map((t) => ({ label: labels[t] }))}
-          selectedIndex={selected}
-          onSelect={select}
-        />
+        <NotificationTabBar labels={tabOrder.map((t) => labels[t])} selectedIndex={selected} onSelect={select} />
       </div>
       {tabOrder.map((tab, i) =>
         started.has(i) ? (
@@ -201,7 +233,8 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTab 
   );
 }
 
-const isTab = (v: string | undefined): v is NotificationTab => v === "all" || v === "updates" || v === "messages";
+const isTab = (v: string | undefined): v is NotificationTabBarItemType =>
+  v === "all" || v === "updates" || v === "messages";
 
 /**
  * The notifications screen: All, Updates and Messages. As the page of "/notification_list" it has

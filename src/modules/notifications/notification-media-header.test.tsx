@@ -39,6 +39,8 @@ describe("a notification video's cover", () => {
     const cover = await screen.findByTestId("notification-video-cover");
     fireEvent.error(cover);
     expect(screen.queryByTestId("notification-video-cover")).toBeNull();
-    expect(screen.getByTestId("notification-video-play")).toBeTruthy();
+    const play = screen.getByTestId("notification-video-play");
+    // The triangle takes the menu background's values, white in light pages and black at 90 % in dark ones.
+    expect(play.querySelector("path")?.getAttribute("fill")).toBe("var(--colorTextOnStrong)");
   });
 });

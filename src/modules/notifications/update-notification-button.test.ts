@@ -54,6 +54,12 @@ describe("the update notice's action button", () => {
       "outside",
       ["outside http://orvik.example/news"],
     ],
+    [
+      "an address without a path opens as written, with no slash added",
+      { target: "https://orvik.example" },
+      "outside",
+      ["outside https://orvik.example"],
+    ],
     ["an app link is not opened here", { target: "orvik://open?action=login" }, "none", []],
     ["audio alone does nothing", { tool: ActionTool.AUDIO }, "none", []],
     ["no button: only the sheet closed", null, "none", []],

@@ -56,7 +56,7 @@ export function runUpdateNotificationButton(
     }
     // A web address opens in the browser; another scheme (an app link) falls through.
     if (url?.protocol === "https:" || url?.protocol === "http:") {
-      deps.openOutside(url.href);
+      deps.openOutside(target);
       return "outside";
     }
   }

@@ -24,17 +24,17 @@ import type { NotificationItem } from "./notification-item";
 import { runUpdateNotificationButton } from "./update-notification-button";
 import styles from "./update-notification-detail-page.module.css";
 
-export type UpdateDetailCloseType = "gotIt" | "seeAll";
+export type NotificationUpdateDetailPageCloseType = "gotIt" | "seeAll";
 
 const contentStyle = textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary"));
 
 /** The update notice's sheet: media playing in place, title, text, the action and see-all buttons. */
-export function UpdateNotificationDetailPage({
+export function NotificationUpdateDetailPage({
   item: given,
   close,
 }: {
   item: NotificationItem;
-  close: CloseOverlay<UpdateDetailCloseType>;
+  close: CloseOverlay<NotificationUpdateDetailPageCloseType>;
 }) {
   const texts = useAppLocalizations();
   const stored = useStoreConnector({
@@ -128,13 +128,13 @@ export async function showUpdateNotificationSheet(item: NotificationItem): Promi
   const source = item.title;
   trackEvent("update_dialog_show", { source });
   appStore.dispatchSync(new NotificationSetPendingUpdateAction(null));
-  const result = await overlayHost.show<UpdateDetailCloseType>({
+  const result = await overlayHost.show<NotificationUpdateDetailPageCloseType>({
     tag: "update_notification_dialog",
     kind: "sheet",
     barrierColor: viewColor("colorBlack54"),
     tapBarrierDismisses: true,
     animation: "slide",
-    build: (close) => createElement(UpdateNotificationDetailPage, { item, close }),
+    build: (close) => createElement(NotificationUpdateDetailPage, { item, close }),
     // A notice of the app that home's start shows, whichever page is on top by then.
     pageless: true,
   });

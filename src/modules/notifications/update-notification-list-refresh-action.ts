@@ -4,6 +4,7 @@ import { importChunk } from "../../core/lazy/import-chunk";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../core/store/account-aware-action";
+import { blockedUpdateTemplateUids } from "./notification-blocked-templates";
 import type { NotificationItem } from "./notification-item";
 
 const listCode = () => importChunk(() => import("./notification-list-fetch"));
@@ -11,6 +12,8 @@ const listCode = () => importChunk(() => import("./notification-list-fetch"));
 /** First page of the Updates list; then, unless asked not to, whether an update notice pops up. */
 export class UpdateNotificationListRefreshAction extends AccountAwareAppActionMixin {
   private stored = false;
+  /** Update notices of these templates never pop up. */
+  readonly blockedTemplateUids: readonly string[] = blockedUpdateTemplateUids;
 
   constructor(readonly showUpdateDialog = true) {
     super();
@@ -38,6 +41,7 @@ export class UpdateNotificationListRefreshAction extends AccountAwareAppActionMi
         Date.now(),
         config.getConfigValue<number>(AppConfigKey.installTime, 0),
         m.lastShownUpdateNotificationTime(config),
+        this.blockedTemplateUids,
       );
       if (item) this.dispatchSync(new m.NotificationSetPendingUpdateAction(item));
     });

@@ -137,7 +137,7 @@ describe("the database lifecycle", () => {
     expect(t.files()).toEqual([folder, `${folder}/app_db.sqlite`]);
   });
 
-  it("fails on a corrupt file with a result and a log line, and leaves the file as it was", async () => {
+  it("fails on a corrupt file with a failure result and no line of its own, and leaves the file as it was", async () => {
     t = testDatabase("user-a");
     const { mkdirSync, readFileSync } = await import("node:fs");
     const { dirname } = await import("node:path");
@@ -148,7 +148,8 @@ describe("the database lifecycle", () => {
     const r = await t.manager.appDatabaseDao.getAllSessions();
     logs.stop();
     expect(r.ok).toBe(false);
-    expect(logs.records.some((l) => l.tag === "AppDatabase" && l.message.startsWith("open failed"))).toBe(true);
+    // The caller logs the failure it is handed; the database only logs a refused migration.
+    expect(logs.records.filter((l) => l.tag === "AppDatabase")).toEqual([]);
     expect(readFileSync(t.fileOf("user-a")).equals(garbage)).toBe(true);
   });
 });

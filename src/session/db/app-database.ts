@@ -35,7 +35,6 @@ export class AppDatabase {
   private openingFor?: string;
   private closed = false;
   private daoOf?: AppDatabaseDao;
-  private migrationFailed = false;
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -88,13 +87,10 @@ export class AppDatabase {
       if (this.closed) throw new Error("database is closed");
       return { connection, userId };
     } catch (e) {
-      const error = toError(e);
-      // A refused migration has logged its own line already.
-      if (!this.migrationFailed) appLogger.logError(TAG, `open failed, ${error}`, error, error.stack);
-      this.migrationFailed = false;
+      // Only a refused migration is logged here; any other failure reaches the caller as its result.
       // Hand the file back; whatever it holds stays as it was.
       await connection?.close().catch(() => undefined);
-      throw error;
+      throw toError(e);
     }
   }
 
@@ -136,7 +132,6 @@ export class AppDatabase {
     } catch (e) {
       const error = toError(e);
       appLogger.logError(TAG, `migration failed (v${from} -> v${to})`, error, error.stack);
-      this.migrationFailed = true;
       throw error;
     }
     await connection.exec("PRAGMA foreign_keys = ON");
