@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../../core/config/value-stream";
 import type { LocaleId } from "../../core/locale/locale-id";
@@ -7,11 +7,13 @@ import type { Brightness } from "../../design/tokens/themed-color";
 import {
   type SearchImageDetailContent,
   SearchImageToolResultItem,
+  type TextEditorDetailContent,
 } from "../../events/payloads/tools/tool-result-kinds";
 import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
+import { TextEditorAction } from "../../events/protocol";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { buildStepPane } from "./build-computer-pane";
-import { ComputerImageSearchView } from "./computer-panes";
+import { ComputerImageSearchView, ComputerTextEditorView } from "./computer-panes";
 
 afterEach(cleanup);
 
@@ -51,5 +53,32 @@ describe("the image search tiles", () => {
       "result_image_0",
       "result_image_1",
     ]);
+  });
+});
+
+describe("the text editor pane", () => {
+  const edit = (content: string, oldContent?: string) =>
+    ToolUseDetailContent.textEditor.create({
+      action: TextEditorAction.fromJson("write"),
+      path: "/w/notes.md",
+      content,
+      oldContent,
+    }) as TextEditorDetailContent;
+  const renderEditor = (content: TextEditorDetailContent) =>
+    render(
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <ComputerTextEditorView content={content} />
+      </LocalizationScope>,
+    );
+
+  // The boxes' colours are read in the workspace e2e: the test DOM drops color-mix.
+  it("shows the diff as the old text over the new one, in the body style, in boxes without insets", () => {
+    renderEditor(edit("new line", "old line"));
+    fireEvent.click(screen.getByTestId("computer-editor-tab-diff"));
+    const old = screen.getByTestId("computer-diff-old");
+    const added = screen.getByTestId("computer-diff-new");
+    expect([old.textContent, added.textContent]).toEqual(["old line", "new line"]);
+    expect([old.style.padding, added.style.padding]).toEqual(["", ""]);
+    expect((added.firstElementChild as HTMLElement).style.fontFamily).not.toContain("monospace");
   });
 });

@@ -221,6 +221,9 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
   );
 }
 
+// The text before the step on the danger colour, the text after it on green (#25BA3B), each at 12 %.
+const dangerTint = `color-mix(in srgb, ${tokenColor("dangerColor")} 12%, transparent)`;
+
 const editorTabs = ["diff", "before", "after"] as const;
 type EditorTab = (typeof editorTabs)[number];
 
@@ -235,9 +238,7 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
     before: texts.diffOriginal,
     after: texts.diffModified,
   };
-  const text = (t: string | undefined) => (
-    <div style={{ ...body, whiteSpace: "pre-wrap", fontFamily: "monospace" }}>{t ?? ""}</div>
-  );
+  const text = (t: string | undefined) => <div style={{ ...body, whiteSpace: "pre-wrap" }}>{t ?? ""}</div>;
   return (
     <div data-testid="computer-editor" data-tab={tab} style={{ ...fill, position: "relative" }}>
       <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
@@ -246,15 +247,15 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
             <span style={{ ...titleStyle, ...oneLine }}>{name}</span>
           </ComputerPaneTitleBar>
         ) : null}
-        <Rest style={{ padding: "8px 16px 42px" }}>
+        <Rest style={{ padding: "0 16px 42px" }}>
           {tab === "after" ? text(content.content) : null}
           {tab === "before" ? text(content.oldContent) : null}
           {tab === "diff" ? (
             <>
-              <div data-testid="computer-diff-old" style={{ background: viewColor("colorAlertRed12"), padding: 4 }}>
+              <div data-testid="computer-diff-old" style={{ background: dangerTint }}>
                 {text(content.oldContent)}
               </div>
-              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12"), padding: 4 }}>
+              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12") }}>
                 {text(content.content)}
               </div>
             </>
