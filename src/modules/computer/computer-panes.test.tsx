@@ -5,6 +5,7 @@ import type { LocaleId } from "../../core/locale/locale-id";
 import { ThemeScope } from "../../design/context/theme-context";
 import type { Brightness } from "../../design/tokens/themed-color";
 import {
+  type BrowserDetailContent,
   type SearchImageDetailContent,
   SearchImageToolResultItem,
   type TextEditorDetailContent,
@@ -13,7 +14,7 @@ import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detai
 import { TextEditorAction } from "../../events/protocol";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { buildStepPane } from "./build-computer-pane";
-import { ComputerImageSearchView, ComputerTextEditorView } from "./computer-panes";
+import { ComputerBrowserView, ComputerImageSearchView, ComputerTextEditorView } from "./computer-panes";
 
 afterEach(cleanup);
 
@@ -53,6 +54,18 @@ describe("the image search tiles", () => {
       "result_image_0",
       "result_image_1",
     ]);
+  });
+});
+
+describe("the browser pane's address bar", () => {
+  it.each([
+    ["https://shop.example/cart?id=1", "shop.example"],
+    ["https://shop.example:8443/cart", "shop.example"],
+    ["not an address", "not an address"],
+  ])("shows %s as %s", (url, shown) => {
+    const content = ToolUseDetailContent.browser.create({ url, screenshot: "" }) as BrowserDetailContent;
+    render(<ComputerBrowserView content={content} live={false} />);
+    expect(screen.getByTestId("computer-browser-address").textContent).toBe(shown);
   });
 });
 

@@ -44,7 +44,8 @@ const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textO
 
 function hostOrUrl(url: string): string {
   try {
-    return new URL(url).host || url;
+    // The host alone, without the port.
+    return new URL(url).hostname || url;
   } catch {
     return url;
   }
