@@ -87,12 +87,15 @@ export const tests: E2eTest[] = [
           );
         }
         if (shot === "computer-pane-image-search") {
-          assert.equal(
-            await ctx.page
-              .locator(`${pane} [data-testid="computer-image-result"]`)
-              .nth(4)
-              .getAttribute("data-hero-tag"),
-            "result_image_4",
+          const tile = (i: number) =>
+            ctx.page.locator(`${pane} [data-testid="computer-image-result"][data-index="${i}"]`);
+          assert.equal(await tile(4).getAttribute("data-hero-tag"), "result_image_4");
+          // A masonry fills row by row: the second tile beside the first, the third under the first.
+          const [first, second, third] = await Promise.all([0, 1, 2].map((i) => tile(i).boundingBox()));
+          assert.ok(first && second && third);
+          assert.deepEqual(
+            [second.x > first.x, Math.round(second.y - first.y), third.x === first.x, third.y > first.y],
+            [true, 0, true, true],
           );
         }
         if (shot === "computer-pane-editor") {

@@ -14,7 +14,7 @@ import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detai
 import { TextEditorAction } from "../../events/protocol";
 import { LocalizationScope } from "../../l10n/localization-scope";
 import { buildStepPane } from "./build-computer-pane";
-import { ComputerBrowserView, ComputerImageSearchView, ComputerTextEditorView } from "./computer-panes";
+import { ComputerBrowserView, ComputerImageSearchView, ComputerTextEditorView, masonryColumns } from "./computer-panes";
 
 afterEach(cleanup);
 
@@ -53,6 +53,38 @@ describe("the image search tiles", () => {
     expect(screen.getAllByTestId("computer-image-result").map((t) => t.dataset.heroTag)).toEqual([
       "result_image_0",
       "result_image_1",
+    ]);
+  });
+});
+
+describe("the image search masonry", () => {
+  it.each<[string, number[], number[]]>([
+    ["tiles of one height take turns, the first column first", [100, 100, 100, 100, 100], [0, 1, 0, 1, 0]],
+    ["a tall tile sends the next ones to the other column", [300, 100, 100, 100, 100], [0, 1, 1, 1, 0]],
+    ["a shorter column takes the next tile", [100, 92, 100], [0, 1, 1]],
+    ["a tie goes to the first column", [100, 100, 50], [0, 1, 0]],
+    ["no tiles", [], []],
+  ])("%s", (_, heights, columns) => {
+    expect(masonryColumns(heights, 8)).toEqual(columns);
+  });
+
+  it("lays five tiles out row by row: the second beside the first, the fifth under the third", () => {
+    const content = ToolUseDetailContent.searchImage.create({
+      query: "q",
+      results: [0, 1, 2, 3, 4].map((i) => SearchImageToolResultItem.create({ imageUrl: `https://i.example/${i}.png` })),
+    }) as SearchImageDetailContent;
+    render(
+      <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
+        <ComputerImageSearchView content={content} />
+      </LocalizationScope>,
+    );
+    const grid = screen.getByTestId("computer-image-search").querySelectorAll(":scope > div:last-child > div > div");
+    const columns = [...grid].map((c) =>
+      [...c.querySelectorAll('[data-testid="computer-image-result"]')].map((t) => (t as HTMLElement).dataset.heroTag),
+    );
+    expect(columns).toEqual([
+      ["result_image_0", "result_image_2", "result_image_4"],
+      ["result_image_1", "result_image_3"],
     ]);
   });
 });
