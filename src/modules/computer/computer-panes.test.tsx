@@ -22,12 +22,14 @@ describe("the idle pane", () => {
   it.each<[Brightness, string]>([
     ["light", "assets/workspace_computer_placehoder_light.png"],
     ["dark", "assets/workspace_computer_placehoder_dark.png"],
-  ])("in the %s theme shows %s and the inactive text", (brightness, picture) => {
+  ])("in the %s theme shows %s and the inactive text, in the card-coloured frame", (brightness, picture) => {
     const { container } = render(
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <ThemeScope brightness={brightness}>{buildStepPane(undefined, true)}</ThemeScope>
       </LocalizationScope>,
     );
+    const frame = screen.getByTestId("computer-pane");
+    expect([frame.style.background, frame.style.borderRadius]).toEqual(["var(--cardBackgroundColor)", "12px"]);
     const idle = screen.getByTestId("computer-empty");
     const img = container.querySelector("img");
     expect(img?.getAttribute("src")?.endsWith(picture)).toBe(true);
