@@ -87,12 +87,15 @@ export const tests: E2eTest[] = [
           );
         }
         if (shot === "computer-pane-image-search") {
-          assert.equal(
-            await ctx.page
-              .locator(`${pane} [data-testid="computer-image-result"]`)
-              .nth(4)
-              .getAttribute("data-hero-tag"),
-            "result_image_4",
+          const tile = (i: number) =>
+            ctx.page.locator(`${pane} [data-testid="computer-image-result"][data-index="${i}"]`);
+          assert.equal(await tile(4).getAttribute("data-hero-tag"), "result_image_4");
+          // A masonry fills row by row: the second tile beside the first, the third under the first.
+          const [first, second, third] = await Promise.all([0, 1, 2].map((i) => tile(i).boundingBox()));
+          assert.ok(first && second && third);
+          assert.deepEqual(
+            [second.x > first.x, Math.round(second.y - first.y), third.x === first.x, third.y > first.y],
+            [true, 0, true, true],
           );
         }
         if (shot === "computer-pane-editor") {
@@ -102,6 +105,33 @@ export const tests: E2eTest[] = [
           );
           await tap(ctx, "computer-editor-tab-diff");
           await ctx.page.locator(`${pane} [data-testid="computer-diff-old"]`).waitFor({ timeout: waitMs });
+          // The old text on the danger colour at 12 %, the new one on #25BA3B at 12 %.
+          // Each colour painted on one pixel and read back (no named helpers: the page has no tsx runtime).
+          const [old, added, danger] = await ctx.page.locator(pane).evaluate((box) =>
+            [
+              getComputedStyle(box.querySelector('[data-testid="computer-diff-old"]') as HTMLElement).backgroundColor,
+              getComputedStyle(box.querySelector('[data-testid="computer-diff-new"]') as HTMLElement).backgroundColor,
+              "var(--dangerColor)",
+            ].map((css) => {
+              const probe = document.createElement("span");
+              probe.style.color = css;
+              box.append(probe);
+              const paint = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+              paint.fillStyle = getComputedStyle(probe).color;
+              paint.fillRect(0, 0, 1, 1);
+              probe.remove();
+              const [r, g, b, a] = paint.getImageData(0, 0, 1, 1).data;
+              return [r, g, b, Math.round((a / 255) * 100)];
+            }),
+          );
+          // A faint pixel reads back its channels a few steps off.
+          const near = (seen: number[], wanted: number[]) =>
+            assert.ok(
+              seen.every((v, i) => Math.abs(v - wanted[i]) <= 6),
+              `${seen.join(",")} is not near ${wanted.join(",")}`,
+            );
+          near(old, [...danger.slice(0, 3), 12]);
+          near(added, [0x25, 0xba, 0x3b, 12]);
           await screenshotsAtSizes(ctx, "computer-pane-editor-diff", { pauseMs: 200 });
         }
       }

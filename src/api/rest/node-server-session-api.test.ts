@@ -8,6 +8,7 @@ import { historyEvents } from "../../events/history/session-history-records";
 import { decodeSessionFiles } from "../../events/payloads/session-files/session-file";
 import { NodeServerSessionApi, type SessionApiReaders } from "./node-server-session-api";
 import { createFetchRestClient, type RestClient } from "./rest-client";
+import { VncOtp } from "./session-api-records";
 
 // The readers the session layer hands in at start-up, built here from the event model.
 const readers = (): SessionApiReaders => ({ history: inProcessHistoryDecoder, sessionFiles: decodeSessionFiles });
@@ -116,6 +117,15 @@ describe("NodeServerSessionApi replies", () => {
   ])("gives the password of %j as %s", async (data, expected) => {
     const result = await new NodeServerSessionApi(replying({ data }), readers()).requestVncOtp("t");
     expect(result).toEqual(ok(expected));
+  });
+
+  it("reads the password record with a text form that names the flag and never the password", () => {
+    const otp = VncOtp.fromJson({ authEnabled: true, otp: "pw-123" });
+    expect([otp.otp, String(otp), String(VncOtp.fromJson({}))]).toEqual([
+      "pw-123",
+      "VncOtp(authEnabled: true)",
+      "VncOtp(authEnabled: false)",
+    ]);
   });
 
   it("sends the query keys in order, only those asked for", async () => {

@@ -1,7 +1,13 @@
 import { bool, int, list, type RecordOf, rec, record, str } from "../../core/record";
 
-export const VncOtp = record("VncOtp", { authEnabled: bool({ default: false }), otp: str({ default: "" }) });
-export type VncOtp = RecordOf<typeof VncOtp>;
+const VncOtpBase = record("VncOtp", { authEnabled: bool({ default: false }), otp: str({ default: "" }) });
+
+/** The remote screen's one-time password; its text form leaves the password out, as it may reach a log. */
+export class VncOtp extends VncOtpBase {
+  override toString(): string {
+    return `VncOtp(authEnabled: ${this.authEnabled})`;
+  }
+}
 
 export const MyBrowserClientData = record("MyBrowserClientData", {
   clientId: str({ required: true }),

@@ -101,6 +101,24 @@ describe("the remote-control page", () => {
     ]).toEqual(["https:", "/mobile-app/vnc-control", "wss://vnc.example/sb-1", "pw-1", ""]);
   });
 
+  it("a start that throws logs the error with its own stack", async () => {
+    const logs = captureLogs();
+    try {
+      await takeControl("t1", undefined, world("startThrows", "password").effects);
+    } finally {
+      logs.stop();
+    }
+    const [line] = logs.records;
+    expect([logs.records.length, line.level, line.tag, line.message, String(line.error)]).toEqual([
+      1,
+      LogLevel.error,
+      "TakeControlUtil",
+      "startSandbox",
+      "Error: socket closed",
+    ]);
+    expect(line.stack).toBe((line.error as Error).stack);
+  });
+
   it("a request that throws logs one warning without the error", async () => {
     const logs = captureLogs();
     try {

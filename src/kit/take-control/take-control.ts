@@ -85,7 +85,7 @@ export async function takeControl(
     let vncUrl = effects.vncUrl(sessionId);
     if (vncUrl === undefined) {
       const started = effects.startSandbox(sessionId).catch((error: unknown) => {
-        appLogger.logError(tag, "startSandbox", error);
+        appLogger.logError(tag, "startSandbox", error, error instanceof Error ? error.stack : undefined);
       });
       await Promise.race([started, effects.wait(sandboxStartWaitMs)]);
       vncUrl = effects.vncUrl(sessionId);

@@ -65,7 +65,7 @@ export function buildStepPane(view: ComputerViewMode | undefined, takeControlAll
         boxSizing: "border-box",
         borderRadius: 12,
         overflow: "hidden",
-        background: tokenColor("colorWhiteSurface"),
+        background: tokenColor("cardBackgroundColor"),
         // A shadow ring draws the border outside the edge, as the frame wants it.
         boxShadow: `0 0 0 1px ${tokenColor("dividerColor")}`,
       }}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { appStore } from "../../core/store/app-store";
 import { useViewContext } from "../../design/context/use-view-context";
 import { AppIcon } from "../../design/icons/app-icon";
@@ -44,7 +44,8 @@ const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textO
 
 function hostOrUrl(url: string): string {
   try {
-    return new URL(url).host || url;
+    // The host alone, without the port.
+    return new URL(url).hostname || url;
   } catch {
     return url;
   }
@@ -221,6 +222,9 @@ export function ComputerSearchView({ content, tool }: { content: SearchDetailCon
   );
 }
 
+// The text before the step on the danger colour, the text after it on green (#25BA3B), each at 12 %.
+const dangerTint = `color-mix(in srgb, ${tokenColor("dangerColor")} 12%, transparent)`;
+
 const editorTabs = ["diff", "before", "after"] as const;
 type EditorTab = (typeof editorTabs)[number];
 
@@ -235,9 +239,7 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
     before: texts.diffOriginal,
     after: texts.diffModified,
   };
-  const text = (t: string | undefined) => (
-    <div style={{ ...body, whiteSpace: "pre-wrap", fontFamily: "monospace" }}>{t ?? ""}</div>
-  );
+  const text = (t: string | undefined) => <div style={{ ...body, whiteSpace: "pre-wrap" }}>{t ?? ""}</div>;
   return (
     <div data-testid="computer-editor" data-tab={tab} style={{ ...fill, position: "relative" }}>
       <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
@@ -246,15 +248,15 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
             <span style={{ ...titleStyle, ...oneLine }}>{name}</span>
           </ComputerPaneTitleBar>
         ) : null}
-        <Rest style={{ padding: "8px 16px 42px" }}>
+        <Rest style={{ padding: "0 16px 42px" }}>
           {tab === "after" ? text(content.content) : null}
           {tab === "before" ? text(content.oldContent) : null}
           {tab === "diff" ? (
             <>
-              <div data-testid="computer-diff-old" style={{ background: viewColor("colorAlertRed12"), padding: 4 }}>
+              <div data-testid="computer-diff-old" style={{ background: dangerTint }}>
                 {text(content.oldContent)}
               </div>
-              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12"), padding: 4 }}>
+              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12") }}>
                 {text(content.content)}
               </div>
             </>
@@ -314,6 +316,7 @@ export function ComputerMediaView({ content }: { content: MediaViewerDetailConte
 }
 
 function ImageSearchResultTile(props: {
+  index: number;
   imageUrl: string;
   heroTag: string;
   source?: string;
@@ -341,6 +344,7 @@ function ImageSearchResultTile(props: {
   return (
     <div
       data-testid="computer-image-result"
+      data-index={props.index}
       data-hero-tag={props.heroTag}
       className={styles.imageSearchResultTileComputerImageResult}
     >
@@ -389,25 +393,62 @@ function ImageSearchResultTile(props: {
   );
 }
 
+/**
+ * The column each tile of a two-column masonry goes to: the one whose tiles reach least far so
+ * far, the first on a tie; `gap` lies between the tiles of a column.
+ */
+export function masonryColumns(heights: readonly number[], gap: number): number[] {
+  const extent = [0, 0];
+  return heights.map((h) => {
+    const column = extent[1] < extent[0] ? 1 : 0;
+    extent[column] += h + gap;
+    return column;
+  });
+}
+
 export function ComputerImageSearchView({ content }: { content: SearchImageDetailContent }) {
   const texts = useAppLocalizations();
-  return (
-    <Column testId="computer-image-search">
-      <ComputerPaneTitleBar title={texts.imageSearch} />
-      <Rest style={{ padding: 8 }}>
-        {/* Two columns of tiles of their own heights: a masonry by CSS columns. */}
-        <div className={styles.computerImageSearchViewDiv}>
-          {content.results.map((r, i) => (
+  const tiles = useRef<(HTMLDivElement | null)[]>([]);
+  const [columns, setColumns] = useState<readonly number[]>([]);
+  // The tiles are measured where they stand, then each goes to the shorter column.
+  useLayoutEffect(() => {
+    const next = masonryColumns(
+      content.results.map((_, i) => tiles.current[i]?.offsetHeight ?? 0),
+      8,
+    );
+    setColumns((now) => (now.length === next.length && now.every((c, i) => c === next[i]) ? now : next));
+  });
+  const column = (c: number) => (
+    <div className={styles.masonryColumn}>
+      {content.results.map((r, i) =>
+        (columns[i] ?? i % 2) === c ? (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
+            key={i}
+            ref={(el) => {
+              tiles.current[i] = el;
+            }}
+          >
             <ImageSearchResultTile
-              // biome-ignore lint/suspicious/noArrayIndexKey: results are positional
-              key={i}
+              index={i}
               imageUrl={r.imageUrl}
               heroTag={`result_image_${i}`}
               source={r.source}
               title={r.title}
               sourceLink={r.sourceLink}
             />
-          ))}
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+  return (
+    <Column testId="computer-image-search">
+      <ComputerPaneTitleBar title={texts.imageSearch} />
+      <Rest style={{ padding: 8 }}>
+        <div className={styles.computerImageSearchViewDiv}>
+          {column(0)}
+          {column(1)}
         </div>
       </Rest>
     </Column>

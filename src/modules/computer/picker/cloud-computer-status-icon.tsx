@@ -11,6 +11,7 @@ export function CloudComputerStatusIcon({ computer }: { computer: CloudComputer 
   const image = cloudComputerImageStatus(computer);
   return (
     <span
+      data-testid="cloud-computer-status-icon"
       data-dot={cloudComputerDotColor(computer)}
       data-image={image}
       style={{
@@ -18,8 +19,9 @@ export function CloudComputerStatusIcon({ computer }: { computer: CloudComputer 
         display: "inline-flex",
         alignItems: "center",
         justifyContent: "center",
-        width: 40,
-        height: 40,
+        // The size of the folder rows' icon below it on the picker.
+        width: 44,
+        height: 44,
         flex: "none",
         borderRadius: 10,
         background: tokenColor("colorInk6"),

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
+import { captureLogs } from "../../../base/logger/log-capture";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -18,6 +19,7 @@ import {
   alwaysAllowedFoldersFromText,
   FolderAccessChoice,
   isFolderPathAlwaysAllowed,
+  MyComputerAlwaysAllowFolderAction,
   MyComputerForgetAlwaysAllowedFolderAction,
 } from "../state/folder-access";
 import { localSelectedFolderForSession } from "../state/my-computer-queries";
@@ -165,6 +167,24 @@ describe("choosing a folder", () => {
     store.dispatchSync(new MyComputerForgetAlwaysAllowedFolderAction("mac", "/w"));
     expect(isFolderPathAlwaysAllowed("mac", "/w")).toBe(false);
     expect((await choose(storeWith([mac]), mac, "/w", FolderAccessChoice.cancel)).asked).toEqual(["work"]);
+  });
+
+  it("always allow logs nothing, also when its write fails", async () => {
+    serviceLocator.reset();
+    const failing = {
+      getConfigValue: () => "",
+      setConfigValue: () => Promise.reject(new Error("disk full")),
+    } as unknown as ConfigManager;
+    serviceLocator.registerSingleton(ConfigManager, failing);
+    const logs = captureLogs();
+    try {
+      storeWith([mac]).dispatchSync(new MyComputerAlwaysAllowFolderAction("mac", "/w"));
+      // One turn of the event loop: the refused write has settled by then.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      logs.stop();
+    }
+    expect(logs.lines()).toEqual([]);
   });
 
   it("tapping the bound folder unbinds it without asking", async () => {

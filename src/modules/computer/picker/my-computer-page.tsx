@@ -135,7 +135,7 @@ function DeviceCard(
 /** The icon of a folder row: the warning glyph when the bound folder failed to mount. */
 export function LocalFolderStatusIcon({ inError }: { inError: boolean }) {
   return (
-    <span style={iconBox(44)}>
+    <span data-testid="local-folder-status-icon" style={iconBox(44)}>
       <AppIcon
         source={inError ? warningGlyph : folderGlyph}
         size={20}

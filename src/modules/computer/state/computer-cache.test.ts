@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { AppConfigKey } from "../../../core/config/app-config-key";
+import { ConfigManager } from "../../../core/config/config-manager";
+import { ConfigType } from "../../../core/config/config-type";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
+import { serviceLocator } from "../../../core/locator/service-locator";
 import { RecordJsonError } from "../../../core/record";
 import { MyComputerState } from "../../../core/state/slices/my-computer-state";
+import { appStore, resetAppStoreForTests } from "../../../core/store/app-store";
 import { DesktopSessionConfig, TerminalConfig } from "../../../events/records/desktop-config-records";
 import { DesktopBinding } from "../../../session/store/ext-data/desktop-binding";
+import { MyComputerUpdateSessionConfigAction } from "../../../session/store/intake/my-computer-update-session-config-action";
 import { CloudComputer } from "../records/cloud-computer";
 import { DesktopDevice } from "../records/desktop-device";
 import { cloudPcCacheJson, cloudPcStateFromCacheJson } from "./cloud-pc-cache-actions";
@@ -43,5 +50,17 @@ describe("the computer caches", () => {
     ["a config as text", () => myComputerStateFromCacheJson({ sessionConfigById: { t: "x" } })],
   ])("a broken cache fails the read: %s", (_, read) => {
     expect(read).toThrow(RecordJsonError);
+  });
+
+  it("writes a set-up the agent reports to the cache, so that it outlives a restart", async () => {
+    serviceLocator.reset();
+    resetAppStoreForTests();
+    const { config } = createMemoryConfig();
+    serviceLocator.registerSingleton(ConfigManager, config);
+    const reported = DesktopSessionConfig.create({ terminal: TerminalConfig.create({ deviceId: "d", status: "ok" }) });
+    await appStore.dispatchAndWait(new MyComputerUpdateSessionConfigAction("t", reported));
+    const text = config.getConfig(AppConfigKey.myComputerDevices, ConfigType.text) ?? "{}";
+    const back = myComputerStateFromCacheJson(JSON.parse(text)).sessionConfigById.get("t");
+    expect(back instanceof DesktopSessionConfig && back.equals(reported)).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 // The folders the person let the agent change without asking again. An entry names the device
 // as well as the path: the same path on another computer is another folder and is asked for.
 
-import { appLogger } from "../../../base/logger/app-logger";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -16,8 +15,6 @@ export interface AlwaysAllowedFolder {
   readonly deviceId: string;
   readonly path: string;
 }
-
-const tag = "MyComputer";
 
 /**
  * The stored list; text that is not a JSON array counts as empty. Entries without a device
@@ -57,7 +54,8 @@ function writeList(list: readonly AlwaysAllowedFolder[]): void {
   serviceLocator
     .get(ConfigManager)
     .setConfigValue(AppConfigKey.folderAccessAlwaysAllowedPaths, text)
-    .catch((e: unknown) => appLogger.logWarning(tag, `Failed to save always allowed folders: ${String(e)}`));
+    // The list logs nothing, a failed write included: the folder is asked for again next time.
+    .catch(() => {});
 }
 
 export function isFolderPathAlwaysAllowed(deviceId: string, path: string): boolean {

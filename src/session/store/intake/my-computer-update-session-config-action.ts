@@ -2,6 +2,13 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { DesktopSessionConfig } from "../../../events/records/desktop-config-records";
 
+let saveAfterUpdate: (() => AppAction) | undefined;
+
+/** The feature that caches the slice hands in its save, so that a reported set-up outlives a restart. */
+export function provideSessionConfigSave(save: () => AppAction): void {
+  saveAfterUpdate = save;
+}
+
 /** Keeps a task's desktop configuration (mounted folder, terminal) by task; other tasks' stay. */
 export class MyComputerUpdateSessionConfigAction extends AppAction {
   constructor(
@@ -17,5 +24,10 @@ export class MyComputerUpdateSessionConfigAction extends AppAction {
     configs.set(this.sessionId, this.config);
     const next = slice.copyWith({ sessionConfigById: configs });
     return next === slice ? undefined : state.copyWith({ myComputerState: next });
+  }
+
+  override after(): void {
+    const save = saveAfterUpdate;
+    if (save !== undefined) this.dispatchSync(save());
   }
 }
