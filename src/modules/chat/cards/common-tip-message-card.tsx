@@ -21,6 +21,8 @@ export interface TipButton {
   readonly theme: QuButtonTheme;
   readonly onPressed?: () => void;
   readonly icon?: IconGlyph;
+  /** An icon of its own size and colour, in place of `icon`. */
+  readonly iconView?: ReactNode;
   readonly loading?: boolean;
   readonly disabled?: boolean;
 }
@@ -66,6 +68,7 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
               theme={b.theme}
               style={b.style}
               leadingIcon={b.icon}
+              leadingView={b.iconView}
               loading={b.loading}
               disabled={b.disabled}
               onPressed={b.onPressed}
