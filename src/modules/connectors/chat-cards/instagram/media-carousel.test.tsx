@@ -52,6 +52,17 @@ describe("what the media show before and instead of their content", () => {
     ]).toEqual([1, null]);
   });
 
+  // The shimmer tints the placeholder's 10 % box: both its colours take the box's opacity.
+  it("shimmers the light theme's base and highlight at 10 %", () => {
+    const items = [InstagramMediaItem.fromJson({ mediaUrl: "https://x.invalid/a.jpg", type: "image" })];
+    renderWithStore(
+      signedInStore([]),
+      <InstagramMediaCarousel items={items} sessionId="t1" mode="manual" aspectRatio={1} overlay={() => null} />,
+    );
+    const background = screen.getByTestId("instagram-media-placeholder").style.background.toUpperCase();
+    expect([background.includes("#34322D1A"), background.includes("#A3A19B1A")]).toEqual([true, true]);
+  });
+
   // The player never gets ready here: the author and caption wait behind their skeleton.
   it.each([
     ["with a caption, its two lines", "Sunset #coast", 4],

@@ -58,7 +58,7 @@ export function MediaPlaceholder(): ReactNode {
       style={{
         position: "absolute",
         inset: 0,
-        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint20", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
+        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint10", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
         backgroundSize: "200% 100%",
         animation: "instagramShimmer 2s linear infinite",
       }}
