@@ -210,7 +210,8 @@ export function InstagramMediaCarousel(props: {
                 {pool.isInitialized(i) ? <MountedVideo pool={pool} index={i} /> : <MediaPlaceholder />}
               </FadePressable>
             ) : (
-              <ImagePage item={item} onTap={kindOf(item) === "image" ? openImages : undefined} />
+              // Any page that is not a video opens the carousel's images; with none there is nothing to show.
+              <ImagePage item={item} onTap={images.length > 0 ? openImages : undefined} />
             )}
           </div>
         ))}
