@@ -377,6 +377,11 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(dataCard).waitFor({ timeout: waitMs });
       await ctx.page.locator(dataCard).getByText("Shop traffic").waitFor();
       await ctx.page.locator(`${dataCard} [data-testid="similarweb-chip"]`).waitFor();
+      // The title takes the free width up to the chip, with no gap between them.
+      const titleBox = await ctx.page.locator(`${dataCard} [data-testid="data-api-resource-title"]`).boundingBox();
+      const chipBox = await ctx.page.locator(`${dataCard} [data-testid="similarweb-chip"]`).boundingBox();
+      assert.ok(titleBox !== null && chipBox !== null);
+      assert.ok(Math.abs(chipBox.x - (titleBox.x + titleBox.width)) < 1, "a gap before the provider chip");
       const kinds = await ctx.page.$$eval(items, (els) => els.map((el) => (el as HTMLElement).dataset.widget ?? ""));
       assert.ok(kinds.includes("dataApi"), `no data-API item among ${kinds.join(", ")}`);
       await ctx.page.locator(`${dataCard} [data-testid="data-api-consent"]`).waitFor({ timeout: waitMs });

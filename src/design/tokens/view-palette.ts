@@ -77,8 +77,9 @@ export const viewPalette = Object.freeze({
   /** The text shimmer of a running step: its ink and the glint that runs over it. */
   colorShimmerInk: c(0xff34322d, 0xff7f7f7f),
   colorShimmerGlint: c(0xffa3a19b, 0xffcbcbcb),
+  /** The same two over a media placeholder, at its box's 10 %. */
   colorShimmerInk10: c(0x1a34322d, 0x1a7f7f7f),
-  colorShimmerGlint20: c(0x33a3a19b, 0x33cbcbcb),
+  colorShimmerGlint10: c(0x1aa3a19b, 0x1acbcbcb),
   /** The loading bars of a status bubble, drawn in the light shimmer in both themes. */
   colorPlaceholderBarFrom: fixed(0xff34322d),
   colorPlaceholderBarTo: fixed(0xffa3a19b),

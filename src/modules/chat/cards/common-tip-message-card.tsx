@@ -21,6 +21,8 @@ export interface TipButton {
   readonly theme: QuButtonTheme;
   readonly onPressed?: () => void;
   readonly icon?: IconGlyph;
+  /** An icon of its own size and colour, in place of `icon`. */
+  readonly iconView?: ReactNode;
   readonly loading?: boolean;
   readonly disabled?: boolean;
 }
@@ -33,6 +35,8 @@ export interface CommonTipMessageCardProps {
   readonly footer?: ReactNode;
   readonly leadingWidth?: number;
   readonly onClose?: () => void;
+  /** Drawn in place of the whole icon-and-texts row, the close button's margin included. */
+  readonly header?: ReactNode;
   readonly testId?: string;
 }
 
@@ -41,16 +45,18 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
   const buttons = props.buttons ?? [];
   return (
     <div className={styles.tipCard} data-testid={props.testId ?? "tip-message-card"}>
-      <div className={styles.tipHead}>
-        {props.leading}
-        <div className={styles.tipTexts} style={{ minHeight: props.leadingWidth ?? 20 }}>
-          <div style={chatText("text14Regular", "colorTextPrimary")}>{props.title}</div>
-          {props.description !== undefined ? (
-            <div style={chatText("text14Regular", "colorTextTertiary")}>{props.description}</div>
-          ) : null}
+      {props.header ?? (
+        <div className={styles.tipHead}>
+          {props.leading}
+          <div className={styles.tipTexts} style={{ minHeight: props.leadingWidth ?? 20 }}>
+            <div style={chatText("text14Regular", "colorTextPrimary")}>{props.title}</div>
+            {props.description !== undefined ? (
+              <div style={chatText("text14Regular", "colorTextTertiary")}>{props.description}</div>
+            ) : null}
+          </div>
+          {props.onClose !== undefined ? <div className={css.commonTipMessageCardDiv} /> : null}
         </div>
-        {props.onClose !== undefined ? <div className={css.commonTipMessageCardDiv} /> : null}
-      </div>
+      )}
       {buttons.length > 0 ? (
         <div className={styles.tipButtons}>
           {buttons.map((b) => (
@@ -62,6 +68,7 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
               theme={b.theme}
               style={b.style}
               leadingIcon={b.icon}
+              leadingView={b.iconView}
               loading={b.loading}
               disabled={b.disabled}
               onPressed={b.onPressed}
@@ -72,11 +79,10 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
       ) : null}
       {props.footer !== undefined ? <div className={css.commonTipMessageCardDiv2}>{props.footer}</div> : null}
       {props.onClose !== undefined ? (
-        <div className={styles.tipClose}>
-          <FadePressable onTap={props.onClose} label={texts.dismiss}>
-            <GlyphIcon glyph={iconGlyph(0xe1b2)} size={18} color={tokenColor("colorTextTertiary")} />
-          </FadePressable>
-        </div>
+        // The whole 40 by 40 corner takes the tap, not only the glyph.
+        <FadePressable className={styles.tipClose} onTap={props.onClose} label={texts.dismiss} testId="tip-close">
+          <GlyphIcon glyph={iconGlyph(0xe1b2)} size={18} color={tokenColor("colorTextTertiary")} />
+        </FadePressable>
       ) : null}
     </div>
   );
@@ -108,7 +114,7 @@ export function buildTipMessage(
 /** A tip message led by the sparkles picture, 20 × 20 in a 36-wide leading slot. */
 export function buildSparklesTipMessage(
   title: ReactNode,
-  options: Omit<CommonTipMessageCardProps, "title" | "leading" | "leadingWidth"> = {},
+  options: Omit<CommonTipMessageCardProps, "title" | "leading" | "leadingWidth" | "header"> = {},
 ): ReactNode {
   const leading = <AppIcon source="assets/sparkles_star.svg" size={20} color={tokenColor("colorTextPrimary")} />;
   return <CommonTipMessageCard {...options} title={title} leading={leading} leadingWidth={36} />;

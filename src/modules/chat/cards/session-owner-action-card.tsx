@@ -5,7 +5,9 @@ import type { ReactNode } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import type { MemberOf } from "../../../core/record";
 import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
+import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { tokenColor } from "../../../design/theme/token-color";
 import { RunMode } from "../../../events/payloads/events/converted-payload-kinds";
 import { ScheduleTaskRunModeTipStatus } from "../../../events/protocol";
 import type { ScheduleTaskRunModeTipEvent } from "../../../events/records/integration-events";
@@ -48,7 +50,7 @@ export function SessionOwnerActionCard(props: { sessionId: string; event: Schedu
           label: event.runMode === RunMode.RUN_MODE_FULL_AUTO ? texts.autoProceed : texts.askEveryTime,
           style: filled,
           theme: QuButtonTheme.secondary,
-          icon: iconGlyph(0xe06c),
+          iconView: <GlyphIcon glyph={iconGlyph(0xe06c)} size={13.5} color={tokenColor("colorTextPrimary")} />,
           disabled: true,
         },
       ]

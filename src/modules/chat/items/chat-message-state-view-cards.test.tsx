@@ -112,16 +112,18 @@ describe("consent and run-mode cards in the chat", () => {
   });
 
   it.each([
-    ["pending", 0, ["Auto proceed", "Ask every time"], false],
-    ["selected", 2, ["Auto proceed"], true],
-    ["selected", 0, ["Ask every time"], true],
-  ])("a %s run-mode question (mode %i) offers %j", (status, runMode, labels, disabled) => {
+    ["pending", 0, ["Auto proceed", "Ask every time"], false, undefined],
+    ["selected", 2, ["Auto proceed"], true, "13.5px"],
+    ["selected", 0, ["Ask every time"], true, "13.5px"],
+  ])("a %s run-mode question (mode %i) offers %j", (status, runMode, labels, disabled, checkSize) => {
     show([ev("scheduleTaskRunModeTip", { runMode, status, planStepId: "", scheduleTaskUid: "st-1" })]);
     const card = screen.getByTestId("schedule-run-mode-card");
     const buttons = [...card.querySelectorAll("[aria-label][role='button']")];
     expect(buttons.map((b) => [b.getAttribute("aria-label"), b.getAttribute("aria-disabled") === "true"])).toEqual(
       labels.map((l) => [l, disabled]),
     );
+    // The answer's check mark is smaller than a button icon.
+    expect(card.querySelector<HTMLElement>('[data-glyph="e06c"]')?.style.fontSize).toBe(checkSize);
     expect(card.textContent).not.toContain("scheduleTaskRunModeTip");
   });
 

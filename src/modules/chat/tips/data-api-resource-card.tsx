@@ -71,7 +71,10 @@ export function DataApiResourceCard(props: { event: ResourceAccessedEvent; sessi
     >
       <div className={styles.dataApiResourceCardDiv}>
         <GlyphIcon glyph={iconGlyph(0xe4e5)} size={16} color={tokenColor("colorInkMedium")} />
-        <span style={chatText("text14Medium", "colorTextPrimary", { flex: 1 })}>
+        <span
+          data-testid="data-api-resource-title"
+          style={chatText("text14Medium", "colorTextPrimary", { flex: 1, marginInlineStart: 8 })}
+        >
           {texts.dataSourcesCount(event.resources.length)}
         </span>
         {similarweb ? (

@@ -11,6 +11,7 @@ import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "../../../design/butt
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import layout from "../../../design/layout/layout.module.css";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
+import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import type { DataControlWaitForConfirmDetail } from "../../../events/payloads/events/other-event-payloads";
 import type { ProtocolValue } from "../../../events/protocol/protocol-value";
@@ -135,6 +136,8 @@ export async function showDataControlDetailSheet(
   const choice = await showAppBottomSheet<"accept" | "skip">({
     showConfirm: false,
     showCancel: false,
+    // The sheet keeps its own margins: 24 beside the text, 16 beside the buttons.
+    style: defaultCommonBottomSheetThemeData().copyWith({ contentHorizontalPadding: 0 }),
     content: (close) => (
       <DataControlDetailSheet
         detail={detail}

@@ -49,3 +49,19 @@ describe("an ad account row past the selection limit", () => {
     expect([rows.length, toasts.length]).toEqual([101, 1]);
   });
 });
+
+describe("the ad account choice", () => {
+  it("keeps its rows' look while a finger is down", () => {
+    const detail = MetaMarketingToolUseDetail.fromJson({
+      action: "get_ad_accounts",
+      adAccountSelection: { confirmed: false, preselectedIds: ["a1"], accounts: [{ id: "a1" }, { id: "a2" }] },
+    });
+    renderWithStore(
+      signedInStore([taskWithEvents("t1", [toolJson])]),
+      <MetaAdAccountSelectionCard detail={detail} event={ToolUsedEvent.fromJson(toolJson)} expired sessionId="t1" />,
+    );
+    fireEvent.click(screen.getByTestId("tool-result-card-header"));
+    const rows = [screen.getByTestId("ad-account-select-all"), ...screen.getAllByTestId("ad-account-row")];
+    expect(rows.map((r) => r.style.getPropertyValue("--pressed-opacity"))).toEqual(["1", "1", "1"]);
+  });
+});

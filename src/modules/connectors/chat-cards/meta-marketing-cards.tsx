@@ -189,7 +189,8 @@ function AccountRow(props: {
   return (
     <FadePressable
       testId="ad-account-row"
-      pressedOpacity={0.7}
+      // Tappable over the whole row, with no pressed look of its own.
+      pressedOpacity={1}
       onTap={props.onTap}
       style={{ display: "flex", gap: 12, alignItems: "flex-start", opacity: props.dimmed ? 0.5 : 1, padding: "0 16px" }}
     >
@@ -325,7 +326,7 @@ export function MetaAdAccountSelectionCard(props: {
           <FadePressable
             testId="ad-account-select-all"
             onTap={readOnly ? undefined : () => m.selectAll()}
-            pressedOpacity={0.7}
+            pressedOpacity={1}
             style={{ display: "flex", gap: 12, alignItems: "center", padding: "12px 16px" }}
           >
             <CheckMark state={selectAll} dim={readOnly} />

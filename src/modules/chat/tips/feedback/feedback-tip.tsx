@@ -58,7 +58,7 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
   };
   const header = (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <span style={chatText("text14Medium", "colorTextPrimary")}>{texts.howWasThisResult}</span>
+      <span style={chatText("text14Regular", "colorTextPrimary")}>{texts.howWasThisResult}</span>
       <div className={styles.feedbackTipDiv} />
       <div className={styles.feedbackTipFeedbackStars} data-testid="feedback-stars">
         {[1, 2, 3, 4, 5].map((i) => (
@@ -120,7 +120,8 @@ export function FeedbackTip(props: { sessionId: string; api?: SessionFeedbackApi
   return (
     <CommonTipMessageCard
       testId="tip-feedback"
-      title={header}
+      title={texts.howWasThisResult}
+      header={header}
       onClose={() => void store.dispatch(new UpdateFeedbackCardStateAction(sessionId))}
     />
   );

@@ -36,6 +36,23 @@ describe("opening a carousel's image", () => {
   });
 });
 
+describe("tapping a page that is no image", () => {
+  // An item of unknown kind is drawn like an image: its tap opens the images at the first one.
+  it.each([
+    ["opens the images at the first one", ["unknown", "image", "image"], ["0"]],
+    ["opens nothing when the carousel holds no image", ["unknown", "video"], []],
+  ])("%s", (_name, types, opened) => {
+    pushed.length = 0;
+    const items = types.map((type, i) => InstagramMediaItem.fromJson({ mediaUrl: `https://x.invalid/${i}`, type }));
+    renderWithStore(
+      signedInStore([]),
+      <InstagramMediaCarousel items={items} sessionId="t1" mode="manual" aspectRatio={1} overlay={() => null} />,
+    );
+    fireEvent.click(screen.getAllByTestId("instagram-image")[0]);
+    expect(pushed.map((l) => new URLSearchParams(l.split("?")[1]).get("initial-index") ?? "0")).toEqual(opened);
+  });
+});
+
 describe("what the media show before and instead of their content", () => {
   it("keeps the shimmer in place of an image that fails to load", () => {
     const items = [InstagramMediaItem.fromJson({ mediaUrl: "https://x.invalid/a.jpg", type: "image" })];
@@ -50,6 +67,17 @@ describe("what the media show before and instead of their content", () => {
       screen.queryAllByTestId("instagram-media-placeholder").length,
       screen.getByTestId("instagram-image").querySelector("img"),
     ]).toEqual([1, null]);
+  });
+
+  // The shimmer tints the placeholder's 10 % box: both its colours take the box's opacity.
+  it("shimmers the light theme's base and highlight at 10 %", () => {
+    const items = [InstagramMediaItem.fromJson({ mediaUrl: "https://x.invalid/a.jpg", type: "image" })];
+    renderWithStore(
+      signedInStore([]),
+      <InstagramMediaCarousel items={items} sessionId="t1" mode="manual" aspectRatio={1} overlay={() => null} />,
+    );
+    const background = screen.getByTestId("instagram-media-placeholder").style.background.toUpperCase();
+    expect([background.includes("#34322D1A"), background.includes("#A3A19B1A")]).toEqual([true, true]);
   });
 
   // The player never gets ready here: the author and caption wait behind their skeleton.

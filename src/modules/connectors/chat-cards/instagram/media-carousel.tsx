@@ -58,7 +58,7 @@ export function MediaPlaceholder(): ReactNode {
       style={{
         position: "absolute",
         inset: 0,
-        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint20", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
+        background: `linear-gradient(100deg, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 30%, ${viewColor("colorShimmerGlint10", dark ? "dark" : "light")} 50%, ${viewColor("colorShimmerInk10", dark ? "dark" : "light")} 70%)`,
         backgroundSize: "200% 100%",
         animation: "instagramShimmer 2s linear infinite",
       }}
@@ -210,7 +210,8 @@ export function InstagramMediaCarousel(props: {
                 {pool.isInitialized(i) ? <MountedVideo pool={pool} index={i} /> : <MediaPlaceholder />}
               </FadePressable>
             ) : (
-              <ImagePage item={item} onTap={kindOf(item) === "image" ? openImages : undefined} />
+              // Any page that is not a video opens the carousel's images; with none there is nothing to show.
+              <ImagePage item={item} onTap={images.length > 0 ? openImages : undefined} />
             )}
           </div>
         ))}
