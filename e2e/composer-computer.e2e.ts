@@ -143,6 +143,12 @@ export const tests: E2eTest[] = [
           els.map((e) => `${e.getAttribute("data-device-id")}:${e.getAttribute("data-connected")}`),
         );
       assert.deepEqual(cards, ["desk-studio:true", "desk-laptop:false"]);
+      // A device card is the plain card: its fill and corners, no outline.
+      const outline = await ctx.page
+        .locator(`${picker} [data-testid="my-computer-device"]`)
+        .first()
+        .evaluate((e) => getComputedStyle(e).borderTopWidth);
+      assert.equal(outline, "0px");
       assert.equal(await ctx.page.locator(`${picker} [data-path]`).count(), 3, "the folder without a path is left out");
       await screenshots(ctx, "computer-picker-devices");
 
@@ -196,6 +202,13 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${chipNow} [data-testid="computer-chip-open"]`).first().click();
       await ctx.page.locator(`${folderRow(studio.path)} [data-selected="true"]`).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${folderRow(studio.path)} [data-testid="my-computer-forget-always"]`).waitFor();
+      // The check sits 8 after the row's texts.
+      const gap = await ctx.page.locator(folderRow(studio.path)).evaluate((row) => {
+        const texts = row.querySelector('[data-testid="my-computer-folder-texts"]')?.getBoundingClientRect();
+        const check = row.querySelector('[data-testid="my-computer-folder-check"]')?.getBoundingClientRect();
+        return texts && check ? Math.round(check.left - texts.right) : undefined;
+      });
+      assert.equal(gap, 8);
       await screenshots(ctx, "computer-picker-bound");
       // Tapping the bound folder unbinds it; choosing it again asks nothing while it is always allowed.
       await ctx.page.locator(folderRow(studio.path)).click();

@@ -26,7 +26,6 @@ const text = (style: Parameters<typeof textStyleWithColor>[0], color: ColorToken
   textStyleCss(textStyleWithColor(style, tokenColor(color)));
 const card: CSSProperties = {
   background: tokenColor("cardBackgroundColor"),
-  border: `0.5px solid ${tokenColor("dividerColor")}`,
   borderRadius: 16,
   overflow: "hidden",
 };
@@ -171,7 +170,6 @@ function DeviceFolderRow(props: {
           minWidth: 0,
           display: "flex",
           alignItems: "center",
-          gap: 12,
           minHeight: 68,
           boxSizing: "border-box",
           padding: "12px 16px",
@@ -179,7 +177,10 @@ function DeviceFolderRow(props: {
         }}
       >
         <LocalFolderStatusIcon inError={hasError} />
-        <div className={layout.growColumnGap2}>
+        <div
+          data-testid="my-computer-folder-texts"
+          className={`${layout.growColumnGap2} ${styles.deviceFolderRowTexts}`}
+        >
           <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>{folder.name}</span>
           {hasError ? (
             <span style={text(AppTextStyle.text12Regular, "dangerColor")}>{texts.folderNotFound}</span>
@@ -207,7 +208,7 @@ function DeviceFolderRow(props: {
             </button>
           )}
         </div>
-        <span className={styles.deviceFolderRowSpan}>
+        <span data-testid="my-computer-folder-check" className={styles.deviceFolderRowSpan}>
           {isSelected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
         </span>
       </div>
