@@ -31,6 +31,7 @@ import { currentAppDarkMode } from "./app-dark-mode";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import { QvWebView } from "./qv-web-view";
 import { sessionChangePushes } from "./session-change-pushes";
+import { appBarActionOf } from "./web-view-app-bar-action";
 import { WebViewControllerManager } from "./web-view-controller-manager";
 import { registerPageHandlers } from "./web-view-handlers";
 import styles from "./web-view-page.module.css";
@@ -258,6 +259,7 @@ export function WebViewPage() {
     );
   }
 
+  const action = appBarActionOf(record, page.sessionId);
   const onLeading = () => {
     if (record.scene === WebViewRouteScene.phoneVerify) confirmLogout(handle.current);
     else closePage(undefined);
@@ -297,14 +299,13 @@ export function WebViewPage() {
             >
               {title}
             </span>
-            {record.scene === WebViewRouteScene.webdevWorkspace && page.sessionId !== undefined ? (
+            {action === "shareSite" && page.sessionId !== undefined ? (
               <WorkspaceShareSiteButton sessionId={page.sessionId} />
             ) : null}
-            {page.sessionId !== undefined &&
-            (record.scene === WebViewRouteScene.aiSlides || record.scene === WebViewRouteScene.mapReduce) ? (
+            {(action === "slidesMenu" || action === "mapReduceExport") && page.sessionId !== undefined ? (
               <span className={styles.webViewPageSpan}>
                 <Suspense fallback={null}>
-                  {record.scene === WebViewRouteScene.aiSlides ? (
+                  {action === "slidesMenu" ? (
                     <SlidesFileMenu sessionId={page.sessionId} directory={page.slidesDirectory ?? ""} />
                   ) : (
                     <MapReduceExportButton sessionId={page.sessionId} actionId={record.extra?.mapReduceActionId} />
