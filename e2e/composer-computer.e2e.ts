@@ -108,6 +108,12 @@ export const tests: E2eTest[] = [
 
       await ctx.page.locator(`${chip}[data-kind="cloud"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(inComposer("computer-chip-label")).innerText(), demoPc.name);
+      // The label is never cut with an ellipsis: it fades out at its end, and only when it does not fit.
+      const label = await ctx.page.locator(inComposer("computer-chip-label")).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { ellipsis: style.textOverflow, cut: e.scrollWidth > e.clientWidth, fades: style.maskImage !== "none" };
+      });
+      assert.deepEqual(label, { ellipsis: "clip", cut: label.cut, fades: label.cut });
       await screenshots(ctx, "computer-chip-cloud");
 
       const text = `Render the report on my cloud computer ${stamp}`;
