@@ -155,6 +155,14 @@ export const tests: E2eTest[] = [
         .first()
         .evaluate((e) => getComputedStyle(e).borderTopWidth);
       assert.equal(outline, "0px");
+      const fills = await ctx.page
+        .locator(`${picker} [data-testid="my-computer-device"]`)
+        .first()
+        .evaluate((e) => ({
+          card: getComputedStyle(e).backgroundColor,
+          page: getComputedStyle(e.closest('[data-testid="app-sheet"]') ?? document.body).backgroundColor,
+        }));
+      assert.notEqual(fills.card, fills.page, "a card stands out from the page background");
       assert.equal(await ctx.page.locator(`${picker} [data-path]`).count(), 3, "the folder without a path is left out");
       await screenshots(ctx, "computer-picker-devices");
 
