@@ -114,6 +114,15 @@ export const tests: E2eTest[] = [
         return { ellipsis: style.textOverflow, cut: e.scrollWidth > e.clientWidth, fades: style.maskImage !== "none" };
       });
       assert.deepEqual(label, { ellipsis: "clip", cut: label.cut, fades: label.cut });
+      // The close control is pressable: it fades while held; let go elsewhere, it removes nothing.
+      const close = ctx.page.locator(inComposer("computer-chip-close"));
+      const closeBox = await close.boundingBox();
+      assert.ok(closeBox, "the close control is drawn");
+      await ctx.page.mouse.move(closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2);
+      await ctx.page.mouse.down();
+      assert.equal(await close.evaluate((e) => getComputedStyle(e).opacity), "0.4");
+      await ctx.page.mouse.move(2, 2);
+      await ctx.page.mouse.up();
       await screenshots(ctx, "computer-chip-cloud");
 
       const text = `Render the report on my cloud computer ${stamp}`;

@@ -63,15 +63,14 @@ export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: Com
           </span>
         </span>
       </FadePressable>
-      <button
-        type="button"
-        aria-label={closeLabel}
-        data-testid="computer-chip-close"
-        onClick={onClose}
+      <FadePressable
+        label={closeLabel}
+        testId="computer-chip-close"
+        onTap={onClose}
         className={styles.computerChipClose}
       >
         <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextPrimary")} />
-      </button>
+      </FadePressable>
     </span>
   );
 }
