@@ -69,6 +69,12 @@ export const tests: E2eTest[] = [
 
       await openLink(ctx, "action=open-settings&focus=cloud-browser");
       await ctx.page.locator(top("cloud-browser-settings-page")).waitFor({ timeout: waitMs });
+      // Opened by a link, the page has the header bar with its back arrow, not the settings' sheet frame.
+      const bar = await ctx.page
+        .locator(`${top("cloud-browser-settings-page")} [data-testid="page-header-bar"]`)
+        .evaluate((e) => Math.round(e.getBoundingClientRect().height));
+      assert.equal(bar, 44);
+      await screenshotsAtSizes(ctx, "app-links-cloud-browser", { pauseMs: 300 });
 
       await openLink(ctx, "action=open-mail-orvik");
       await ctx.page.locator(top("page-MailAgentPage")).waitFor({ timeout: waitMs });

@@ -57,6 +57,8 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(top("web-view-page"), { timeout: waitMs });
       const address = await ctx.page.evaluate(() => location.hash);
       assert.match(decodeURIComponent(address), /\/help\/cloud-browser/);
+      // No title of its own: the page's document title shows.
+      assert.doesNotMatch(address, /[?&]title=/);
       await ctx.page.evaluate(() => history.back());
       await ctx.page.waitForSelector(settingsPage, { timeout: waitMs });
 

@@ -108,6 +108,21 @@ export const tests: E2eTest[] = [
 
       await ctx.page.locator(`${chip}[data-kind="cloud"]`).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(inComposer("computer-chip-label")).innerText(), demoPc.name);
+      // The label is never cut with an ellipsis: it fades out at its end, and only when it does not fit.
+      const label = await ctx.page.locator(inComposer("computer-chip-label")).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { ellipsis: style.textOverflow, cut: e.scrollWidth > e.clientWidth, fades: style.maskImage !== "none" };
+      });
+      assert.deepEqual(label, { ellipsis: "clip", cut: label.cut, fades: label.cut });
+      // The close control is pressable: it fades while held; let go elsewhere, it removes nothing.
+      const close = ctx.page.locator(inComposer("computer-chip-close"));
+      const closeBox = await close.boundingBox();
+      assert.ok(closeBox, "the close control is drawn");
+      await ctx.page.mouse.move(closeBox.x + closeBox.width / 2, closeBox.y + closeBox.height / 2);
+      await ctx.page.mouse.down();
+      assert.equal(await close.evaluate((e) => getComputedStyle(e).opacity), "0.4");
+      await ctx.page.mouse.move(2, 2);
+      await ctx.page.mouse.up();
       await screenshots(ctx, "computer-chip-cloud");
 
       const text = `Render the report on my cloud computer ${stamp}`;
@@ -143,6 +158,20 @@ export const tests: E2eTest[] = [
           els.map((e) => `${e.getAttribute("data-device-id")}:${e.getAttribute("data-connected")}`),
         );
       assert.deepEqual(cards, ["desk-studio:true", "desk-laptop:false"]);
+      // A device card is the plain card: its fill and corners, no outline.
+      const outline = await ctx.page
+        .locator(`${picker} [data-testid="my-computer-device"]`)
+        .first()
+        .evaluate((e) => getComputedStyle(e).borderTopWidth);
+      assert.equal(outline, "0px");
+      const fills = await ctx.page
+        .locator(`${picker} [data-testid="my-computer-device"]`)
+        .first()
+        .evaluate((e) => ({
+          card: getComputedStyle(e).backgroundColor,
+          page: getComputedStyle(e.closest('[data-testid="app-sheet"]') ?? document.body).backgroundColor,
+        }));
+      assert.notEqual(fills.card, fills.page, "a card stands out from the page background");
       assert.equal(await ctx.page.locator(`${picker} [data-path]`).count(), 3, "the folder without a path is left out");
       await screenshots(ctx, "computer-picker-devices");
 
@@ -196,6 +225,13 @@ export const tests: E2eTest[] = [
       await ctx.page.locator(`${chipNow} [data-testid="computer-chip-open"]`).first().click();
       await ctx.page.locator(`${folderRow(studio.path)} [data-selected="true"]`).waitFor({ timeout: waitMs });
       await ctx.page.locator(`${folderRow(studio.path)} [data-testid="my-computer-forget-always"]`).waitFor();
+      // The check sits 8 after the row's texts.
+      const gap = await ctx.page.locator(folderRow(studio.path)).evaluate((row) => {
+        const texts = row.querySelector('[data-testid="my-computer-folder-texts"]')?.getBoundingClientRect();
+        const check = row.querySelector('[data-testid="my-computer-folder-check"]')?.getBoundingClientRect();
+        return texts && check ? Math.round(check.left - texts.right) : undefined;
+      });
+      assert.equal(gap, 8);
       await screenshots(ctx, "computer-picker-bound");
       // Tapping the bound folder unbinds it; choosing it again asks nothing while it is always allowed.
       await ctx.page.locator(folderRow(studio.path)).click();

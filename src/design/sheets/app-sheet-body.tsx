@@ -29,6 +29,8 @@ export interface AppSheetOptions {
   showCancel?: boolean;
   footer?: ReactNode;
   style?: CommonBottomSheetThemeData;
+  /** The sheet's fill; the white surface when absent. */
+  background?: string;
 }
 
 /** How far the handle must be dragged down before the sheet closes with no value. */
@@ -56,7 +58,7 @@ export function AppSheetBody(
       data-testid="app-sheet"
       style={{
         width: "100%",
-        background: tokenColor("colorWhiteSurface"),
+        background: props.background ?? tokenColor("colorWhiteSurface"),
         borderRadius: "16px 16px 0 0",
         overflow: "hidden",
         paddingBottom: "env(safe-area-inset-bottom)",

@@ -7,7 +7,7 @@ export const cloudBrowserHelpPath = "/help/cloud-browser";
 
 export const cloudBrowserHelpUrl = (state?: AppState): string => webHostPageUrl(cloudBrowserHelpPath, {}, state);
 
-/** Opens the help in the in-app web view; the page's result is not awaited. */
+/** Opens the help in the in-app web view, titled by the page itself; its result is not awaited. */
 export function openCloudBrowserHelp(): void {
-  openWebHostPage(cloudBrowserHelpUrl(), "");
+  openWebHostPage(cloudBrowserHelpUrl(), undefined);
 }

@@ -28,7 +28,7 @@ export function mapReducePreviewerUrl(sessionId: string, actionId: string, state
   return webHostPageUrl("/mobile-app/map-reduce-previewer", { sessionId, actionId }, state);
 }
 
-export function openWebHostPage(targetUri: string, title: string, extra?: WebViewRouteExtra): void {
+export function openWebHostPage(targetUri: string, title: string | undefined, extra?: WebViewRouteExtra): void {
   void appRouter().push(WebViewRoute.create({ targetUri, title }).location, extra);
 }
 

@@ -4,6 +4,7 @@ import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { QuButton } from "../../design/buttons/qu-button";
 import { QuButtonSize, QuButtonTheme } from "../../design/buttons/qu-button-options";
 import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
+import { buildPageHeader } from "../../design/header/page-header";
 import { GlyphIcon } from "../../design/icons/glyph-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
 import { settingsRow } from "../../design/settings-rows/settings-row";
@@ -30,21 +31,24 @@ const card = { background: tokenColor("cardBackgroundColor"), borderRadius: 16 }
 const text = (style: Parameters<typeof textStyleWithColor>[0], color: Parameters<typeof tokenColor>[0]) =>
   textStyleCss(textStyleWithColor(style, tokenColor(color)));
 
+/** A sheet frame with its close control, or (opened by a link) a page with header bar and back arrow. */
 function Frame(props: { title: string; testId: string; children: ReactNode; sheet: boolean }) {
   const router = useRouter();
+  if (!props.sheet) {
+    return (
+      <section data-testid={props.testId} className={`${styles.frameSection} ${styles.frameDiv}`}>
+        {buildPageHeader(props.children, { title: props.title, backgroundColor: tokenColor("colorBackgroundPage") })}
+      </section>
+    );
+  }
   return (
     <section data-testid={props.testId} className={styles.frameSection}>
-      {buildSheetFrame(
-        <div className={styles.frameDiv}>{props.children}</div>,
-        props.sheet
-          ? {
-              title: props.title,
-              showClose: true,
-              onClose: () => router.pop(),
-              backgroundColor: tokenColor("colorBackgroundPage"),
-            }
-          : { title: props.title, backgroundColor: tokenColor("colorBackgroundPage") },
-      )}
+      {buildSheetFrame(<div className={styles.frameDiv}>{props.children}</div>, {
+        title: props.title,
+        showClose: true,
+        onClose: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPage"),
+      })}
     </section>
   );
 }

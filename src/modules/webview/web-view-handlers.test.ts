@@ -152,8 +152,20 @@ describe("openOAuth", () => {
         throw new Error("plugin gone");
       },
     });
-    expect(await threw.call("openOAuth", { type: "google" })).toBe("null");
+    const logs = captureLogs();
+    try {
+      expect(await threw.call("openOAuth", { type: "google" })).toBe("null");
+    } finally {
+      logs.stop();
+    }
     expect(threw.calls).toEqual(["loading", "loaded"]);
+    // The error line carries the exception and its own stack.
+    const line = logs.records.find((r) => r.message === "openOAuth: Google Sign-In error");
+    expect([LogLevel[line?.level ?? 0], String(line?.error), line?.stack?.includes("plugin gone")]).toEqual([
+      "error",
+      "Error: plugin gone",
+      true,
+    ]);
   });
 });
 
@@ -179,6 +191,15 @@ describe("handler log lines", () => {
       ],
     ],
     ["a theme change", "changeTheme", { theme: "dark" }, [["info", 'changeTheme: {"theme":"dark"}']]],
+    [
+      "an unknown sign-in type, however long",
+      "openOAuth",
+      { type: "enterprise-directory-federation-provider-v2" },
+      [
+        ["info", 'openOAuth: {"type":"enterprise-directory-federation-provider-v2"}'],
+        ["warning", "openOAuth: unknown type: enterprise-directory-federation-provider-v2"],
+      ],
+    ],
   ])("%s logs the call's data", async (_, event, data, expected) => {
     const logs = captureLogs();
     try {

@@ -104,7 +104,12 @@ async function openOAuth(data: BridgeData, context: PageHandlerContext, effects:
         if (result.message) effects.showError(result.message);
       }
     } catch (error) {
-      appLogger.logError(tag, "openOAuth: Google Sign-In error", error);
+      appLogger.logError(
+        tag,
+        "openOAuth: Google Sign-In error",
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
     } finally {
       await effects.hideLoading();
     }
@@ -129,7 +134,7 @@ async function openOAuth(data: BridgeData, context: PageHandlerContext, effects:
     await effects.openSignOnPage(url);
     return null;
   }
-  appLogger.logWarning(tag, `openOAuth: unknown type: ${type.slice(0, 40)}`);
+  appLogger.logWarning(tag, `openOAuth: unknown type: ${type}`);
   return null;
 }
 

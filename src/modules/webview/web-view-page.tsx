@@ -13,7 +13,6 @@ import { backGlyph } from "../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
 import { textStyleCss } from "../../design/text/text-style-css";
 import { tokenColor } from "../../design/theme/token-color";
-import { useIsDarkMode } from "../../design/theme/use-is-dark-mode";
 import { viewColor } from "../../design/tokens/view-color";
 import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-info";
 import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
@@ -28,9 +27,11 @@ import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { AccountManager } from "../account";
 import { loadPreviewerAppBarActions } from "../files";
+import { currentAppDarkMode } from "./app-dark-mode";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import { QvWebView } from "./qv-web-view";
 import { sessionChangePushes } from "./session-change-pushes";
+import { appBarActionOf } from "./web-view-app-bar-action";
 import { WebViewControllerManager } from "./web-view-controller-manager";
 import { registerPageHandlers } from "./web-view-handlers";
 import styles from "./web-view-page.module.css";
@@ -102,7 +103,6 @@ export function WebViewPage() {
   const handle = useRef<WebViewHandle | undefined>(undefined);
   const onTop = usePageOnTop();
   useEffect(() => handle.current?.setVisible(onTop), [onTop]);
-  const dark = useIsDarkMode();
   const page = useMemo(
     () =>
       record === undefined
@@ -116,7 +116,7 @@ export function WebViewPage() {
   );
   const bridge = useMemo(() => new OrvikJsBridge(), []);
   // The environment is read once, when the page opens; a later theme change does not rebuild it.
-  const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: dark }).current;
+  const environment = useRef({ orvikApp: true, version: appVersion(), isDarkMode: currentAppDarkMode() }).current;
   const closed = useRef(false);
   const alive = useRef(true);
   useNotifier(page);
@@ -259,6 +259,7 @@ export function WebViewPage() {
     );
   }
 
+  const action = appBarActionOf(record, page.sessionId);
   const onLeading = () => {
     if (record.scene === WebViewRouteScene.phoneVerify) confirmLogout(handle.current);
     else closePage(undefined);
@@ -298,14 +299,13 @@ export function WebViewPage() {
             >
               {title}
             </span>
-            {record.scene === WebViewRouteScene.webdevWorkspace && page.sessionId !== undefined ? (
+            {action === "shareSite" && page.sessionId !== undefined ? (
               <WorkspaceShareSiteButton sessionId={page.sessionId} />
             ) : null}
-            {page.sessionId !== undefined &&
-            (record.scene === WebViewRouteScene.aiSlides || record.scene === WebViewRouteScene.mapReduce) ? (
+            {(action === "slidesMenu" || action === "mapReduceExport") && page.sessionId !== undefined ? (
               <span className={styles.webViewPageSpan}>
                 <Suspense fallback={null}>
-                  {record.scene === WebViewRouteScene.aiSlides ? (
+                  {action === "slidesMenu" ? (
                     <SlidesFileMenu sessionId={page.sessionId} directory={page.slidesDirectory ?? ""} />
                   ) : (
                     <MapReduceExportButton sessionId={page.sessionId} actionId={record.extra?.mapReduceActionId} />

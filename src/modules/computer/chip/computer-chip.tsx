@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
@@ -15,8 +15,27 @@ export interface ComputerChipProps {
   closeLabel: string;
 }
 
-/** A rounded chip: leading view, the label cut at the end, and a close control. */
+/** Whether the text of `box` is wider than the box: the label then fades out at its end. */
+function useCutAtEnd(box: { readonly current: HTMLElement | null }, text: string): boolean {
+  const [cut, setCut] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again for every new text
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => setCut(element.scrollWidth > element.clientWidth);
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, text]);
+  return cut;
+}
+
+/** A rounded chip: leading view, the label fading out at its end when too long, and a close control. */
 export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: ComputerChipProps) {
+  const labelBox = useRef<HTMLSpanElement>(null);
+  const cut = useCutAtEnd(labelBox, label);
   return (
     <span
       data-testid="computer-chip"
@@ -39,20 +58,19 @@ export function ComputerChip({ leading, label, onTap, onClose, closeLabel }: Com
       >
         <span className={styles.computerChipSpan}>
           {leading}
-          <span data-testid="computer-chip-label" className={styles.computerChipLabel}>
+          <span ref={labelBox} data-testid="computer-chip-label" data-cut={cut} className={styles.computerChipLabel}>
             {label}
           </span>
         </span>
       </FadePressable>
-      <button
-        type="button"
-        aria-label={closeLabel}
-        data-testid="computer-chip-close"
-        onClick={onClose}
+      <FadePressable
+        label={closeLabel}
+        testId="computer-chip-close"
+        onTap={onClose}
         className={styles.computerChipClose}
       >
         <AppIcon source={closeGlyph} size={16} color={tokenColor("colorTextPrimary")} />
-      </button>
+      </FadePressable>
     </span>
   );
 }

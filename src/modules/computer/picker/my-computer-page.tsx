@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useState } from "react";
+import { type CSSProperties, type MouseEvent, useLayoutEffect, useRef, useState } from "react";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -13,6 +13,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import type { CloudComputer } from "../records/cloud-computer";
 import { isFolderPathAlwaysAllowed } from "../state/folder-access";
 import { CloudComputerSection } from "./cloud-computer-section";
+import { middleEllipsis } from "./middle-ellipsis";
 import styles from "./my-computer-page.module.css";
 import { type MyComputerFolderItem, myComputerViewModelOf } from "./my-computer-view-model";
 
@@ -26,7 +27,6 @@ const text = (style: Parameters<typeof textStyleWithColor>[0], color: ColorToken
   textStyleCss(textStyleWithColor(style, tokenColor(color)));
 const card: CSSProperties = {
   background: tokenColor("cardBackgroundColor"),
-  border: `0.5px solid ${tokenColor("dividerColor")}`,
   borderRadius: 16,
   overflow: "hidden",
 };
@@ -171,7 +171,6 @@ function DeviceFolderRow(props: {
           minWidth: 0,
           display: "flex",
           alignItems: "center",
-          gap: 12,
           minHeight: 68,
           boxSizing: "border-box",
           padding: "12px 16px",
@@ -179,7 +178,10 @@ function DeviceFolderRow(props: {
         }}
       >
         <LocalFolderStatusIcon inError={hasError} />
-        <div className={layout.growColumnGap2}>
+        <div
+          data-testid="my-computer-folder-texts"
+          className={`${layout.growColumnGap2} ${styles.deviceFolderRowTexts}`}
+        >
           <span style={{ ...oneLine, ...text(AppTextStyle.text16Medium, "colorTextPrimary") }}>{folder.name}</span>
           {hasError ? (
             <span style={text(AppTextStyle.text12Regular, "dangerColor")}>{texts.folderNotFound}</span>
@@ -207,7 +209,7 @@ function DeviceFolderRow(props: {
             </button>
           )}
         </div>
-        <span className={styles.deviceFolderRowSpan}>
+        <span data-testid="my-computer-folder-check" className={styles.deviceFolderRowSpan}>
           {isSelected && <AppIcon source={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />}
         </span>
       </div>
@@ -215,16 +217,39 @@ function DeviceFolderRow(props: {
   );
 }
 
-/** A long path keeps its start and its end: the folder's own name is at the end. */
+/** A long path keeps its start and its end around "...": the folder's own name is at the end. */
 function MiddleEllipsis({ text: value }: { text: string }) {
-  const style = text(AppTextStyle.text12Regular, "colorTextTertiary");
-  const cut = Math.max(1, Math.floor(value.length / 2));
+  const box = useRef<HTMLSpanElement>(null);
+  const [shown, setShown] = useState(value);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => {
+      const width = element.clientWidth;
+      const context = width > 0 ? document.createElement("canvas").getContext("2d") : null;
+      if (context === null) {
+        setShown(value);
+        return;
+      }
+      const style = getComputedStyle(element);
+      context.font = style.font;
+      context.letterSpacing = style.letterSpacing;
+      setShown(middleEllipsis(value, (candidate) => context.measureText(candidate).width <= width));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [value]);
   return (
-    <span title={value} style={{ ...style, display: "flex", minWidth: 0 }}>
-      <span style={{ ...oneLine, flexShrink: 1 }}>{value.slice(0, cut)}</span>
-      <span style={{ ...oneLine, flexShrink: 0, maxWidth: "60%", direction: "rtl", textAlign: "left" }}>
-        <bdi>{value.slice(cut)}</bdi>
-      </span>
+    <span
+      ref={box}
+      title={value}
+      data-testid="my-computer-folder-path"
+      style={{ ...text(AppTextStyle.text12Regular, "colorTextTertiary"), ...oneLine, display: "block", minWidth: 0 }}
+    >
+      {shown}
     </span>
   );
 }

@@ -2,6 +2,7 @@ import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { defaultCommonBottomSheetThemeData } from "../../../design/sheets/common-bottom-sheet-theme";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
+import { tokenColor } from "../../../design/theme/token-color";
 import type { ComposerFocusTarget } from "../../composer";
 import { chooseCloudComputerForSession } from "../state/choose-cloud-computer-for-session";
 import { chooseLocalFolderForSession } from "../state/choose-local-folder-for-session";
@@ -45,6 +46,8 @@ export async function openComputerPicker(context: ComputerPickerContext, session
     showConfirm: false,
     showCancel: false,
     style: defaultCommonBottomSheetThemeData().copyWith({ contentHorizontalPadding: 16 }),
+    // A page of its own: device cards lie on the page background.
+    background: tokenColor("colorBackgroundPage"),
     content: (close) => {
       const closePicker = () => {
         open = false;
