@@ -153,11 +153,6 @@ export const allowed = [
     line: "right: 12px",
     why: "the unread dot sits at the bell's top right in every language, as the bell glyph is not mirrored",
   },
-  {
-    file: "modules/computer/picker/my-computer-page.tsx",
-    line: 'direction: "rtl", textAlign: "left"',
-    why: "a folder path kept at its end: the text runs right to left so its start is cut, shown left-aligned",
-  },
 ];
 
 // A four-value padding or margin names its right side second and its left side fourth.
