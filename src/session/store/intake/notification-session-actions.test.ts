@@ -12,6 +12,7 @@ import type { Store } from "../../../core/store/store";
 import {
   SessionFileChangeEventSchema,
   SessionSpaceAuditEventSchema,
+  SessionTitleEventSchema,
   SpaceAuditStatus,
 } from "../../../proto/gen/session/v1/session_event_pb";
 import {
@@ -28,6 +29,7 @@ import { SessionActionUpdateState } from "../updates/session-action-update-state
 import {
   NotificationActionSessionFileChanged,
   NotificationActionSessionSpaceEdit,
+  NotificationActionTitleUpdated,
 } from "./notification-session-actions";
 
 describe("NotificationActionSessionSpaceEdit", () => {
@@ -199,5 +201,40 @@ describe("NotificationActionSessionFileChanged", () => {
       "https://files.example/v2/report.md",
       1,
     ]);
+  });
+});
+
+describe("NotificationActionTitleUpdated", () => {
+  let store: Store<AppState>;
+  beforeEach(() => {
+    store = resetAppStoreForTests();
+    store.dispatchSync(new SessionActionUpdateState("t1", () => testSessionState({ sessionId: "t1" })));
+  });
+  afterEach(() => resetAppStoreForTests());
+
+  it.each([
+    [
+      "with its fields in order",
+      { url: "https://icons.example/a.png", bgColorLight: "#FFEEDD", bgColorDark: "#112233" },
+      "IconInfo(url: https://icons.example/a.png, bgColorLight: #FFEEDD, bgColorDark: #112233)",
+    ],
+    ["empty", {}, "IconInfo(url: , bgColorLight: , bgColorDark: )"],
+    ["as null when the event has none", undefined, "null"],
+  ])("logs the icon information %s", (_name, iconInfo, shown) => {
+    const logs = captureLogs();
+    try {
+      store.dispatchSync(
+        new NotificationActionTitleUpdated(
+          create(SessionTitleEventSchema, { sessionUid: "t1", title: "Trip", icon: "🧭", iconInfo }),
+        ),
+      );
+      expect(logs.records.find((r) => r.message.startsWith("onTitleUpdate: "))).toMatchObject({
+        level: LogLevel.debug,
+        tag: "NotificationActionTitleUpdated",
+        message: `onTitleUpdate: t1, title: Trip, icon: 🧭, iconInfo: ${shown}`,
+      });
+    } finally {
+      logs.stop();
+    }
   });
 });

@@ -115,6 +115,11 @@ export function applyNewMessage(s: SessionState, e: SessionNewMessageEvent): Ses
   });
 }
 
+/** The icon's fields in their order, as a record prints. */
+function iconInfoText(info: IconInfo): string {
+  return `IconInfo(url: ${info.url ?? ""}, bgColorLight: ${info.bgColorLight ?? ""}, bgColorDark: ${info.bgColorDark ?? ""})`;
+}
+
 /** A task's title or icon changed. */
 export class NotificationActionTitleUpdated extends AppAction {
   constructor(readonly event: SessionTitleEvent) {
@@ -125,7 +130,7 @@ export class NotificationActionTitleUpdated extends AppAction {
     const e = this.event;
     const id = e.sessionUid ?? "";
     if (!state.sessionState(id)) return undefined;
-    const iconText = e.iconInfo ? JSON.stringify(e.iconInfo) : "null";
+    const iconText = e.iconInfo ? iconInfoText(e.iconInfo) : "null";
     appLogger.logDebug(
       this.actionName,
       `onTitleUpdate: ${id}, title: ${e.title ?? ""}, icon: ${e.icon ?? ""}, iconInfo: ${iconText}`,
