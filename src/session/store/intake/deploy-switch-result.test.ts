@@ -32,14 +32,14 @@ const result = (own: object): DeploySwitchVersionResultEvent =>
 describe("deploy state after a version switch", () => {
   it.each([
     [
-      "a failed switch keeps the live deploy and site",
+      "a failed switch clears the live deploy, the site and the switch publishing",
       { success: false, deployId: "dep-2", error: "x" },
-      ["dep-1", "space-1", undefined],
+      [undefined, undefined, undefined],
     ],
     [
-      "a failed switch of another version leaves the one publishing",
-      { success: false, deployId: "dep-3" },
-      ["dep-1", "space-1", "dep-2"],
+      "a failed switch of another version clears the live deploy and leaves the one publishing",
+      { success: false, deployId: "dep-3", spaceId: "space-3" },
+      [undefined, undefined, "dep-2"],
     ],
     [
       "a switch that succeeded makes its version and site live",
@@ -47,9 +47,9 @@ describe("deploy state after a version switch", () => {
       ["dep-2", "space-2", undefined],
     ],
     [
-      "a switch that succeeded without a site keeps the site",
+      "a switch that succeeded without a site leaves none",
       { success: true, deployId: "dep-2" },
-      ["dep-2", "space-1", undefined],
+      ["dep-2", undefined, undefined],
     ],
   ])("%s", (_, event, [activeDeployId, spaceId, publishingDeployId]) => {
     const next = deployStateAfterSwitch(live, result(event));
@@ -60,7 +60,7 @@ describe("deploy state after a version switch", () => {
     ]);
   });
 
-  it("a failed switch from the server keeps the live deploy in the store and in the task's row", async () => {
+  it("a failed switch from the server clears the live deploy in the store and in the task's row", async () => {
     const w = intakeWorld(task("s1", { webpageDeployState: live }));
     deliver(w.store, "s1", {
       id: "r-1",
@@ -74,10 +74,10 @@ describe("deploy state after a version switch", () => {
     const row = await w.dao.getSession("s1");
     const deploy = w.store.state.sessionState("s1")?.webpageDeployState;
     expect([deploy?.activeDeployId, deploy?.spaceId, deploy?.publishingDeployId]).toEqual([
-      "dep-1",
-      "space-1",
+      undefined,
+      undefined,
       undefined,
     ]);
-    expect(row.ok && [row.value?.activeDeployId, row.value?.spaceId]).toEqual(["dep-1", "space-1"]);
+    expect(row.ok && [row.value?.activeDeployId, row.value?.spaceId]).toEqual([undefined, undefined]);
   });
 });

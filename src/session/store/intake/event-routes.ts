@@ -42,8 +42,8 @@ type Route<E> = (sessionId: string, event: E, state: AppState) => AppAction[];
 const store = (sessionId: string, event: FrontendEvent) => new MAFrontendEventReceived(sessionId, event, false);
 
 /**
- * A delta grows the message it targets by its text. A stage is only shown; once the stream says it
- * has ended, the grown message is stored as the finished one.
+ * A delta grows the message it targets by its text; every stage is listed and stored as it comes,
+ * and the full chat event with the same id ends the stream.
  */
 function chatDeltaRoute(sessionId: string, delta: ChatDeltaEvent, state: AppState): AppAction[] {
   const session = state.sessionState(sessionId);
@@ -55,7 +55,6 @@ function chatDeltaRoute(sessionId: string, delta: ChatDeltaEvent, state: AppStat
     return [];
   }
   const chat = joinChatDelta(session.messageListState.messages.get(delta.targetEventId), delta);
-  // The stage is written by the action that lists it, the last one included.
   return [new MAFrontendEventReceived(sessionId, chat, true)];
 }
 

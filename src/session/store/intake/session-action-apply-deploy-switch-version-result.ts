@@ -8,19 +8,17 @@ import { SessionActionUpdateState } from "../updates/session-action-update-state
 const present = (s: string | undefined): s is string => s !== undefined && s !== "";
 
 /**
- * The deploy state after a version switch. A failed switch leaves the previous version live, so
- * the live deploy and site stay; either way the switch is no longer publishing.
+ * The deploy state after a version switch: the switched version and its site when it succeeded,
+ * neither when it failed; either way the switch is no longer publishing.
  */
 export function deployStateAfterSwitch(
   current: SessionWebpageDeployState,
   event: DeploySwitchVersionResultEvent,
 ): SessionWebpageDeployState {
-  const publishingDeployId = current.publishingDeployId === event.deployId ? undefined : current.publishingDeployId;
-  if (!event.success) return current.copyWith({ publishingDeployId });
   return current.copyWith({
-    activeDeployId: present(event.deployId) ? event.deployId : current.activeDeployId,
-    spaceId: present(event.spaceId) ? event.spaceId : current.spaceId,
-    publishingDeployId,
+    activeDeployId: event.success ? event.deployId : undefined,
+    spaceId: event.success ? event.spaceId : undefined,
+    publishingDeployId: current.publishingDeployId === event.deployId ? undefined : current.publishingDeployId,
   });
 }
 
