@@ -22,7 +22,7 @@ import { SessionSearchUseCase } from "./session-search-use-case";
 
 const searchGlyph = iconGlyph(0xe151);
 
-function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; onScroll: () => void }) {
+export function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; onScroll: () => void }) {
   const texts = useAppLocalizations();
   const viewer = useStoreConnector({
     select: (s) => ({ userId: s.accountState.userInfo.uid, imBoundSessionUid: s.imIntegrationState.imBoundSessionUid }),
@@ -30,7 +30,7 @@ function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; o
   if (useCase.isLoading) {
     return (
       <div data-testid="search-loading" className={styles.searchResultsSearchLoading}>
-        <ActivitySpinner size={32} color={tokenColor("colorInkMedium")} />
+        <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorInkMedium")} />
       </div>
     );
   }
