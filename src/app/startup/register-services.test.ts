@@ -147,7 +147,7 @@ const sessionSideRegistrations = [
   "ImageEditPlatform lazy",
   "SessionAttachmentFiles lazy",
   "AttachmentConversions lazy",
-  "SessionConnectionService lazy",
+  "SessionSocketWatcher lazy",
   "SessionRepositories lazy",
   "SessionEventsLoadManager lazy",
   "UnjoinedEvents lazy",

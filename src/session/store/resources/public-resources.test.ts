@@ -58,7 +58,7 @@ describe("SessionSetSlidesImagesAction", () => {
     expect(urls()).toEqual(["a:", "n:second"]);
   });
 
-  it("keeps apart images without a version that belong to different files", () => {
+  it("counts every image without a version as one, the latest in the first one's place", () => {
     const seeded = [img("", "x", { fileUid: "f1", filePath: "/1" })];
     store.dispatchSync(new Seed(SessionPublicResourcesState.create({ slidesImages: seeded })));
     store.dispatchSync(
@@ -67,7 +67,7 @@ describe("SessionSetSlidesImagesAction", () => {
         img("", "z", { fileUid: "f1", filePath: "/1" }),
       ]),
     );
-    expect(resources()?.slidesImages.map((i) => i.fileUrl)).toEqual(["z", "y"]);
+    expect(resources()?.slidesImages.map((i) => i.fileUrl)).toEqual(["z"]);
   });
 
   it("leaves the screenshots and an unknown task alone", () => {

@@ -5,17 +5,17 @@ import { appStore } from "../../../core/store/app-store";
 import { preloadWhenListRestored } from "../history/preload-when-list-restored";
 import { SessionEventsLoadManager } from "../history/session-events-load-manager";
 import { configUnjoinedEventsStorage, UnjoinedEvents, UnjoinedEventsToken } from "../join/unjoined-events";
-import { SessionConnectionService } from "./session-connection-service";
 import { SessionRepositories } from "./session-repositories";
+import { SessionSocketWatcher } from "./session-socket-watcher";
 
 /**
  * The session store's process-wide services. Run after the lifecycle dispatcher and the
  * configuration are registered; the watcher listens from now on, whether anyone looks it up or not.
  */
 export function registerSessionServices(locator: ServiceLocator = serviceLocator): void {
-  const watcher = new SessionConnectionService(() => locator.get(SessionEventsLoadManager));
+  const watcher = new SessionSocketWatcher(() => locator.get(SessionEventsLoadManager));
   watcher.start(locator.get(AppLifecycleDispatcher), locator.get(ConfigManager));
-  locator.registerLazySingleton(SessionConnectionService, () => watcher);
+  locator.registerLazySingleton(SessionSocketWatcher, () => watcher);
   locator.registerLazySingleton(SessionRepositories, () => new SessionRepositories());
   locator.registerLazySingleton(SessionEventsLoadManager, () => new SessionEventsLoadManager());
   preloadWhenListRestored(appStore, () => locator.get(SessionEventsLoadManager));

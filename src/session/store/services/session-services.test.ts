@@ -18,9 +18,9 @@ import { isLocalSession } from "../local/is-local-session";
 import { LocalSessionManager } from "../local/local-session-manager";
 import { clearLocalSession } from "./clear-local-session";
 import { registerSessionServices } from "./register-session-services";
-import { SessionConnectionService } from "./session-connection-service";
 import { SessionRepositories } from "./session-repositories";
 import { SessionRepository } from "./session-repository";
+import { SessionSocketWatcher } from "./session-socket-watcher";
 
 class SignIn extends AppAction {
   constructor(private readonly user: UserInfo) {
@@ -56,13 +56,13 @@ describe("the session services", () => {
   const resets = () => logs.lines().filter((l) => l === "<SessionEventsLoadManager> resetting load manager").length;
   const reconnects = () => reconnectRuns.mock.calls.length;
 
-  describe("SessionConnectionService", () => {
+  describe("SessionSocketWatcher", () => {
     let config: ConfigManager;
     let loader: SessionEventsLoadManager;
     beforeEach(() => {
       config = localeConfig();
       loader = new SessionEventsLoadManager({ store: () => store });
-      new SessionConnectionService(
+      new SessionSocketWatcher(
         () => loader,
         () => store,
       ).start(new AppLifecycleDispatcher(), config);
@@ -148,7 +148,7 @@ describe("the session services", () => {
     expect(serviceLocator.get(AppLifecycleDispatcher).listenerCount).toBe(1);
     const repositories = serviceLocator.get(SessionRepositories);
     expect(repositories.sessionRepository).toBe(repositories.sessionRepository);
-    expect(serviceLocator.get(SessionConnectionService)).toBe(serviceLocator.get(SessionConnectionService));
+    expect(serviceLocator.get(SessionSocketWatcher)).toBe(serviceLocator.get(SessionSocketWatcher));
     expect(serviceLocator.get(SessionEventsLoadManager).running).toBe(false);
   });
 });

@@ -19,9 +19,8 @@ export function showSessionToast(tag: string, type: "success" | "warning" | "err
   else appLogger.logWarning(tag, `toast not shown: ${message}`);
 }
 
-/** The error toast of a failed call, in the service's own words when it sent any; logged as well. */
+/** The error toast of a failed call, in the service's own words when it sent any. */
 export function showSessionRpcErrorToast(tag: string, error: unknown): void {
-  appLogger.logWarning(tag, `call failed: ${rpcErrorToastText(error)}`);
   const toast = serviceLocator.isRegistered(SessionToastToken) ? serviceLocator.get(SessionToastToken) : undefined;
   if (toast?.rpcError) toast.rpcError(error);
   else showSessionToast(tag, "error", rpcErrorToastText(error));

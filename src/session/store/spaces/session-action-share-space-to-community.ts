@@ -37,7 +37,8 @@ export class SessionActionShareSpaceToCommunity extends NonReentrantAction {
       create(SpaceStatusInfoSchema, {
         status: SpaceStatus.VISIBLE,
         spaceUid: this.spaceId,
-        spaceUrl: stored?.spaceUrl ?? this.siteUrl,
+        // A stored entry gives its own address, none included; only a new entry takes the action's.
+        spaceUrl: stored === undefined ? this.siteUrl : stored.spaceUrl,
         publishedToCommunity: true,
         subDomainAuditStatus: stored?.subDomainAuditStatus,
         subDomain: stored?.subDomain,

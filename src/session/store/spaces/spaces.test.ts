@@ -235,6 +235,17 @@ describe("community sharing", () => {
     );
   });
 
+  it("keeps a stored entry without an address without one when sharing", async () => {
+    seed({
+      spaceStatusState: SessionSpaceListState.create({
+        spaceStatusList: new Map([["sp1", site({ spaceUid: "sp1", status: SpaceStatus.INVISIBLE })]]),
+      }),
+    });
+    answerRpcs({});
+    await store.dispatchAndWait(new SessionActionShareSpaceToCommunity("t1", "sp1", "https://new", "T", "r"));
+    expect(entry()).toEqual(site({ status: SpaceStatus.VISIBLE, spaceUid: "sp1", publishedToCommunity: true }));
+  });
+
   it("withdraws a site, which stays visible under the action's address", async () => {
     seed();
     const calls = answerRpcs({});

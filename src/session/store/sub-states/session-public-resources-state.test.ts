@@ -69,8 +69,8 @@ describe("SessionPublicResourcesState", () => {
       { fileVersionUid: "v1", fileUid: "b" },
       true,
     ],
-    ["file and path without a version", { fileUid: "a", filePath: "/p" }, { fileUid: "a", filePath: "/p" }, true],
-    ["two files without a version apart", { fileUid: "a" }, { fileUid: "b" }, false],
+    ["no version, whatever the file", { fileUid: "a", filePath: "/p" }, { fileUid: "b", filePath: "/q" }, true],
+    ["two different versions", { fileVersionUid: "v1", fileUid: "a" }, { fileVersionUid: "v2", fileUid: "a" }, false],
   ])("tells slide images apart by %s", (_, x, y, same) => {
     const id = (init: typeof x) => slidesImageIdentity(create(SessionSlidesImageSchema, init));
     expect(id(x) === id(y)).toBe(same);

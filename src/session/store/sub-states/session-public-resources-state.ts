@@ -14,13 +14,9 @@ export const SessionPublicResourcesState = record("SessionPublicResourcesState",
 });
 export type SessionPublicResourcesState = RecordOf<typeof SessionPublicResourcesState>;
 
-/**
- * A slide image is known by its file version. Images without one would all share "", and a
- * merge would keep only the last of them, so those are known by their file and path instead.
- */
+/** A slide image is known by its file version; every image without one shares "". */
 export function slidesImageIdentity(image: SessionSlidesImage): string {
-  const version = image.fileVersionUid ?? "";
-  return version !== "" ? version : `\u0000${image.fileUid ?? ""}\u0000${image.filePath ?? ""}`;
+  return image.fileVersionUid ?? "";
 }
 
 export function webpageScreenshotIdentity(screenshot: SessionWebpageScreenshot): string {

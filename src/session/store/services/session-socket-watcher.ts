@@ -12,7 +12,7 @@ import type { SessionEventsLoadManager } from "../history/session-events-load-ma
  * Ties the task sockets to the account and the language: signing out closes them and empties the
  * events loader; a new language reconnects them, as their query carries it.
  */
-export class SessionConnectionService implements AppLifecycleListener {
+export class SessionSocketWatcher implements AppLifecycleListener {
   private stops: (() => void)[] = [];
 
   constructor(
