@@ -5,10 +5,23 @@ import { useSizeChangeAnimation } from "./use-size-change-animation";
 
 // happy-dom lays nothing out: the box reports the height the test gives it, and the animation is a stand-in.
 let height = 0;
+let resized: (() => void) | undefined;
 let animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; fire: (type: string) => void }[] = [];
 
 beforeEach(() => {
   animations = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly cb: () => void) {}
+      observe() {
+        resized = this.cb;
+      }
+      disconnect() {
+        resized = undefined;
+      }
+    },
+  );
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => ({ height }) as DOMRect);
   (HTMLElement.prototype as { animate?: unknown }).animate = (
     keyframes: Keyframe[],
@@ -22,6 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
 
@@ -35,9 +49,13 @@ function Box({ layout }: { layout: string }) {
 function play(steps: [layout: string, height: number][]) {
   height = steps[0]?.[1] ?? 0;
   const view = render(<Box layout={steps[0]?.[0] ?? ""} />);
+  let layoutNow = steps[0]?.[0];
   for (const [layout, h] of steps.slice(1)) {
     height = h;
+    // The same layout draws again at another size, which the observer then reports.
     view.rerender(<Box layout={layout} />);
+    if (layout === layoutNow) resized?.();
+    layoutNow = layout;
   }
   return { view, runs: animations.map((a) => a.keyframes.map((k) => k.height)) };
 }

@@ -17,11 +17,7 @@ export function useSizeChangeAnimation(
     const element = ref.current;
     if (element === null) return;
     const before = last.current;
-    if (before !== null && before.key === layoutKey) {
-      // The same layout may still grow or shrink (a chip that loads): the next switch starts from that.
-      if (running.current === null) before.height = element.getBoundingClientRect().height;
-      return;
-    }
+    if (before !== null && before.key === layoutKey) return;
     // Measured without a running animation's height, so a quick switch back starts from the layout's own.
     running.current?.cancel();
     const height = element.getBoundingClientRect().height;
@@ -42,5 +38,19 @@ export function useSizeChangeAnimation(
     animation.addEventListener("cancel", done);
   });
 
-  useLayoutEffect(() => () => running.current?.cancel(), []);
+  // A layout may still grow or shrink (a chip that loads): the next switch starts from that height.
+  // Watched, not measured at each render, so typing in the composer forces no layout.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => {
+      if (running.current === null && last.current !== null)
+        last.current.height = element.getBoundingClientRect().height;
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      running.current?.cancel();
+    };
+  }, [ref]);
 }
