@@ -17,6 +17,7 @@ import { LocalizationScope } from "../../../l10n/localization-scope";
 import { selectHaptics } from "../../../platform/haptics/haptics";
 import { CollaboratorPermission, CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { GetTeamInfoResponseSchema } from "../../../proto/gen/team/v1/team_pb";
+import { SessionInputUpdateAction } from "../../../session/store/composer/session-input-update-action";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
 import { FakeSessionSocket, receive, session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
@@ -175,5 +176,33 @@ describe("the composer's control row", () => {
     setUp(store);
     await act(async () => fireEvent.click(screen.getByTestId(testId)));
     expect(count).toBe(clicks);
+  });
+
+  it("the left end's switch to the voice cancel button animates its size over 200 ms", () => {
+    // happy-dom lays nothing out: the cancel layout stands 36 high, the tools layout 40.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return { height: this.querySelector('[data-testid="voice-cancel"]') ? 36 : 40 } as DOMRect;
+    });
+    const runs: { target: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    const proto = HTMLElement.prototype as { animate?: unknown };
+    proto.animate = function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      runs.push({ target: this, keyframes, options });
+      return Object.assign(new EventTarget(), { cancel: () => {} });
+    };
+    try {
+      const store = storeWith([session("t1")]);
+      setUp(store);
+      const left = screen.getByTestId("composer-left-controls");
+      act(() => {
+        store.dispatchSync(new SessionInputUpdateAction("t1", (input) => input.copyWith({ loadingText: "…" })));
+      });
+      expect(screen.getByTestId("voice-cancel")).toBeTruthy();
+      expect(runs.map((r) => [r.target === left, r.keyframes.map((k) => k.height), r.options.duration])).toEqual([
+        [true, ["40px", "36px"], 200],
+      ]);
+    } finally {
+      delete proto.animate;
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useRef } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import type { AppState } from "../../../core/state/app-state";
 import type { Store } from "../../../core/store/store";
 import { AppIcon } from "../../../design/icons/app-icon";
+import { useSizeChangeAnimation } from "../../../design/layout/use-size-change-animation";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../../design/theme/token-color";
 import { type ComposerRecorder, useComposerAddOn } from "../../../kit/hosts/composer-add-on-slots";
@@ -130,16 +131,19 @@ export function ComposerLeftControls() {
       return input?.loadingText !== undefined || input?.transcribeError === true;
     },
   });
-  if (recording || voice) {
+  const box = useRef<HTMLDivElement>(null);
+  const cancelling = recording || voice;
+  useSizeChangeAnimation(box, cancelling ? "cancel" : "tools", 200);
+  if (cancelling) {
     const recordingVm = recording ? transcribing : undefined;
     return (
-      <div className={styles.left}>
+      <div ref={box} className={styles.left}>
         <CancelVoiceButton recordingVm={recordingVm} />
       </div>
     );
   }
   return (
-    <div className={styles.left} data-testid="composer-left-controls">
+    <div ref={box} className={styles.left} data-testid="composer-left-controls">
       <span className={styles.tools}>
         <ToolsButton />
         <Suspense fallback={null}>
