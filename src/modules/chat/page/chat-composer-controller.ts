@@ -11,7 +11,16 @@ import { clearRecording, type ExtraFeature, extraFeatures, selectExtraFeatureFor
 export class ChatComposerController {
   constructor(private readonly page: ChatPageControllerContext) {}
 
-  async attachPastedTextFile(text: string): Promise<void> {
+  attachPastedTextFile(text: string): Promise<void> {
+    // One after another: a paste is named after the files the ones before it added.
+    const run = this.pastes.then(() => this.addPastedTextFile(text));
+    this.pastes = run.catch(() => undefined);
+    return run;
+  }
+
+  private pastes: Promise<void> = Promise.resolve();
+
+  private async addPastedTextFile(text: string): Promise<void> {
     const { store, sessionId, env } = this.page;
     const session = pageSession(this.page);
     if (!session) return;

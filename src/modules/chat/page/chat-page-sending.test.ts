@@ -77,8 +77,8 @@ describe("sending", () => {
 describe("pasted text", () => {
   it("becomes a text file of the task, numbered after the ones the composer holds", async () => {
     const { vm, store, env } = open(taskWith([user("a")]));
-    await vm.attachPastedText("é".repeat(3001));
-    await vm.attachPastedText("second");
+    // Two pastes in quick succession: the second is named after the file the first adds.
+    await Promise.all([vm.attachPastedText("é".repeat(3001)), vm.attachPastedText("second")]);
     const files = [...(store.state.sessionState("t1")?.inputState.attachments.values() ?? [])].map((a) => a.fileInfo);
     expect(files.map((f) => [f.filename, f.fileMimetype, f.fileSize, f.filePath])).toEqual([
       ["pasted_content.txt", "text/plain", 6002, env.stored[0]?.path],

@@ -195,8 +195,11 @@ describe("a long paste on the image-edit page", () => {
   it("becomes a numbered text file of the image input, uploaded at once; the chat composer gets none", async () => {
     const uploader = heldUploader(store);
     const m = model(store);
-    await m.vm.pasteAsTextFile("é".repeat(3001), () => true);
-    await m.vm.pasteAsTextFile("x".repeat(5000), () => true);
+    // Two pastes in quick succession: the second is named after the file the first adds.
+    await Promise.all([
+      m.vm.pasteAsTextFile("é".repeat(3001), () => true),
+      m.vm.pasteAsTextFile("x".repeat(5000), () => true),
+    ]);
     expect(imageFiles()).toEqual([
       ["pasted_content.txt", "text/plain", 6002, "uploading"],
       ["pasted_content_2.txt", "text/plain", 5000, "uploading"],

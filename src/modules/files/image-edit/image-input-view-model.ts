@@ -92,7 +92,16 @@ export class ImageInputViewModel extends Notifier {
    * A paste too long for the question becomes a text file of the input, which goes with the edit;
    * the field keeps its text. Nothing is added once the page has gone.
    */
-  async pasteAsTextFile(text: string, shown: () => boolean): Promise<void> {
+  pasteAsTextFile(text: string, shown: () => boolean): Promise<void> {
+    // One after another: a paste is named after the files the ones before it added.
+    const run = this.pastes.then(() => this.addPastedTextFile(text, shown));
+    this.pastes = run.catch(() => undefined);
+    return run;
+  }
+
+  private pastes: Promise<void> = Promise.resolve();
+
+  private async addPastedTextFile(text: string, shown: () => boolean): Promise<void> {
     const session = this.deps.store.state.sessionState(this.sessionId);
     if (!session) return;
     const info = await storePastedText(
