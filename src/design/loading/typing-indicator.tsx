@@ -60,3 +60,8 @@ export function TypingIndicator(props: { color: string; testId?: string }): Reac
     </span>
   );
 }
+
+/** The same hopping dots under the name the assistant's status bubble knows them by. */
+export function BouncingDotsIndicator(props: { color: string; testId?: string }): ReactNode {
+  return <TypingIndicator color={props.color} testId={props.testId} />;
+}

@@ -11,11 +11,12 @@ import { latchHostConfig } from "../../core/host/host-env";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
+import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
 import { refreshRemoteABConfig } from "../../diagnostics/experiments/setup-experiments";
-import { ChatRoute, ConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
+import { ConfigKeyRoute, TestUiRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { AuthManager } from "../account";
 import { FirebasePushNotificationManager, PushMessageHistory } from "../notifications";
@@ -40,6 +41,7 @@ import {
   noDevToolResultsText,
 } from "./catalogue/dev-tool-catalogue";
 import styles from "./dev-page.module.css";
+import { importAndOpenSharedSession } from "./import-shared-session/open-imported-session";
 import { DevButton, DevCard, DevSwitchRow, DevTextField, devText } from "./shared/dev-ui";
 import { showTestErrorSceneDialog, throwTestCrash, uploadLogFromDevPage } from "./tools/dev-test-tools";
 import { showFcmTokenDialog } from "./tools/push-debug-dialog";
@@ -136,6 +138,8 @@ function ResetButton({ onPress, testId }: { onPress: () => void; testId: string 
 
 interface RowContext {
   readonly rebuild: () => void;
+  /** Whether the page is still on screen. */
+  readonly isShown: () => boolean;
   readonly fields: DevFields;
   readonly setField: (name: keyof DevFields, value: string) => void;
 }
@@ -219,12 +223,7 @@ const buttonRows: Partial<Record<DevToolRow, ButtonRow>> = {
     void import("./tools/update-notification-test").then((m) => m.runUpdateNotificationTest()),
   userSelectionTest: () => void import("./tools/user-selection-test").then((m) => m.runUserSelectionTest()),
   shareToSocialTest: () => void import("./tools/share-to-social-test").then((m) => m.showShareToSocialMediaTest()),
-  importSharedSession: ({ router }) =>
-    void import("./import-shared-session/import-shared-session-dialog")
-      .then((m) => m.showImportSharedSessionDialog())
-      .then((sessionId) => {
-        if (sessionId !== undefined) void router.push(ChatRoute.create({ sessionId }).location);
-      }),
+  importSharedSession: ({ router, isShown }) => void importAndOpenSharedSession(router, isShown),
   imBindConfirmTest: () => void import("./tools/im-bind-dialog-tests").then((m) => m.showImBindConfirmTest()),
   imBindSuccessTest: () => void import("./tools/im-bind-dialog-tests").then((m) => m.showImBindSuccessTest()),
   fcmToken: () => void showFcmTokenDialog(pushHistory()),
@@ -484,8 +483,10 @@ export function DevPage() {
   const [search, setSearch] = useState("");
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [fields, setFields] = useState(initialFields);
+  const mounted = useMountedRef();
   const context: RowContext = {
     rebuild,
+    isShown: () => mounted.current,
     fields,
     setField: (name, value) => setFields((f) => ({ ...f, [name]: value })),
   };

@@ -101,10 +101,10 @@ export function SessionAttachmentViewerPage() {
       });
     } else showToast(texts().downloadFailed, { type: ToastType.error });
   };
-  const exportCurrent = async (run: (s: SessionAttachmentState) => Promise<boolean>, askPermission = true) => {
+  const exportCurrent = async (run: (s: SessionAttachmentState) => Promise<boolean>) => {
     if (!c) return;
-    const permitted = () => serviceLocator.get(PermissionManager).ensureStoragePermission(() => mounted.current);
-    if (askPermission && !(await permitted())) return;
+    // A refused permission ends the export without a word, before any overlay shows.
+    if (!(await serviceLocator.get(PermissionManager).ensureStoragePermission(() => mounted.current))) return;
     showLoading();
     const ok = await run(c).finally(() => hideLoading());
     if (ok !== true) showToast(texts().downloadFailed, { type: ToastType.error });
@@ -123,9 +123,7 @@ export function SessionAttachmentViewerPage() {
       icon: "assets/docx.svg",
       label: t.downloadAsDocx,
       testId: "viewer-export-docx",
-      // The Word export asks for storage itself.
-      onTap: () =>
-        void exportCurrent((s) => conversions().exportMarkdownAsDocxWithPermission(() => mounted.current, s), false),
+      onTap: () => void exportCurrent((s) => conversions().exportMarkdownAsDocx(s)),
     });
   }
   if (controls.isMedia && controls.canShare)

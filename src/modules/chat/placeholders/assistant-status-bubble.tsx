@@ -1,7 +1,7 @@
 // The bubble at the foot of a task's message list while the assistant is about to answer.
 
 import type { ReactNode } from "react";
-import { TypingIndicator } from "../../../design/loading/typing-indicator";
+import { BouncingDotsIndicator } from "../../../design/loading/typing-indicator";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -16,7 +16,7 @@ export function AssistantStatusBubble(props: { waitingForReply: boolean }): Reac
       <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
         {props.waitingForReply ? texts.thinking : texts.typing}
       </span>
-      <TypingIndicator color={tokenColor("colorTextPrimary")} testId="bouncing-dots" />
+      <BouncingDotsIndicator color={tokenColor("colorTextPrimary")} testId="bouncing-dots" />
     </div>
   );
 }
