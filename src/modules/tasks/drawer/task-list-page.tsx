@@ -152,7 +152,8 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           <div
             style={{
               position: "absolute",
-              insetInlineEnd: 16,
+              // At the lower left in both directions.
+              left: 16,
               bottom: floatingBoxBottom(startupFlowOn),
               width: 56,
               height: 56,
