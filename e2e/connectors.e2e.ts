@@ -102,6 +102,14 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator(`${catalogueSheet} [data-testid="page-ConnectorCatalogPage"]`).count(), 1);
       assert.equal(await ctx.page.locator(top("page-ConnectorListPage")).count(), 1);
       assert.equal(await ctx.page.locator(inTopSheet("connector-row-github")).count(), 1);
+      const clamps = await ctx.page.locator(calendarRow).evaluate((row) => {
+        const name = row.querySelector('[data-testid="connector-name"]');
+        const line = row.querySelector('[data-testid="connector-line"]');
+        if (name === null || line === null) return undefined;
+        const n = getComputedStyle(name);
+        return [n.whiteSpace, n.textOverflow, getComputedStyle(line).webkitLineClamp];
+      });
+      assert.deepEqual(clamps, ["nowrap", "ellipsis", "2"], "a row's name on one line, its text on two at most");
       await screenshots(ctx, "connectors-catalogue-apps");
       await ctx.page.click(inTopSheet("connector-tab-customApi"));
       await ctx.page.locator(inTopSheet("connector-row-custom-api")).waitFor({ timeout: waitMs });

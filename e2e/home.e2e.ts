@@ -241,6 +241,12 @@ export const tests: E2eTest[] = [
       assert.ok((await mountedRows(ctx)).includes("listed-0005"), "the stored list stays after the failed refresh");
       await control(ctx, { failListing: 0 });
 
+      const boxLeft = await ctx.page.evaluate(() => {
+        const box = document.querySelector('[data-testid="new-chat-entry"]')?.getBoundingClientRect();
+        const list = document.querySelector('[data-testid="task-list-page"]')?.getBoundingClientRect();
+        return box === undefined || list === undefined ? undefined : box.left - list.left;
+      });
+      assert.equal(boxLeft, 16, "the new-chat box sits 16 from the list's left edge");
       await ctx.page.click(top("new-chat-entry"));
       await ctx.page.waitForSelector(top("page-ChatRoute"), { timeout: waitMs });
       assert.match(ctx.page.url(), /\/chat\?session-id=/);

@@ -59,6 +59,11 @@ export const allowed = [
     why: "a pop-over position in screen coordinates; the resolver moves it towards the centre for either direction",
   },
   {
+    file: "modules/tasks/drawer/task-list-page.tsx",
+    line: "left: 16,",
+    why: "the new-task box floats over the task list's lower left in both directions",
+  },
+  {
     file: "modules/skills/page/skill-card.tsx",
     line: "left: Math.min(",
     why: "a pop-over position in screen coordinates; the resolver shifts it outward for either direction",

@@ -22,7 +22,7 @@ export interface ConnectorListRowProps {
   readonly onTap: () => void;
 }
 
-/** One connector as a card: logo, name (two lines at most), its brief or description (four) and its end mark. */
+/** One connector as a card: logo, name (one line), its brief or description (two lines at most) and its end mark. */
 export function ConnectorListRow({ connector, showStatus, onTap }: ConnectorListRowProps) {
   const line = connector.brief ? connector.brief : (connector.description ?? "");
   const trailing = !showStatus ? (
@@ -46,10 +46,16 @@ export function ConnectorListRow({ connector, showStatus, onTap }: ConnectorList
         </span>
         <span className={styles.texts}>
           <span className={styles.nameRow}>
-            <span className={styles.rowName}>{connector.name ?? ""}</span>
+            <span className={styles.rowName} data-testid="connector-name">
+              {connector.name ?? ""}
+            </span>
             {connector.beta === true && <ConnectorBetaBadge />}
           </span>
-          {line !== "" && <span className={styles.line}>{line}</span>}
+          {line !== "" && (
+            <span className={styles.line} data-testid="connector-line">
+              {line}
+            </span>
+          )}
         </span>
         {trailing}
       </div>

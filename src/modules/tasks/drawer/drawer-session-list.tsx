@@ -9,7 +9,7 @@ import { afterFirstFrame, afterFirstFrameApart } from "../../../core/lifecycle/f
 import { useFirstFrameUp } from "../../../core/lifecycle/use-first-frame-up";
 import { yieldByMessage } from "../../../core/scheduling/time-slicer";
 import { usePageOnTop } from "../../../navigation/router-context";
-import { applySessionFilter, excludeImBoundSession, SessionListFilter } from "../filter/session-list-filter";
+import { applySessionFilter, hideBoundTask, SessionListFilter } from "../filter/session-list-filter";
 import { drawerRows } from "./drawer-rows";
 import styles from "./drawer-session-list.module.css";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
@@ -28,7 +28,7 @@ const reportRowViewsError = (error: unknown) =>
 
 /** The tasks the list shows under the filter. */
 function tasksOf(m: SessionListReduxUIState, filter: SessionListFilter, startupFlowOn: boolean) {
-  return excludeImBoundSession(applySessionFilter(filter, m.sessions), filter, m.imBoundSessionUid, startupFlowOn);
+  return hideBoundTask(applySessionFilter(filter, m.sessions), filter, m.imBoundSessionUid, startupFlowOn);
 }
 
 /** The rows of the task list: the Agents and meeting entries, the tasks of the filter, or the empty view. */

@@ -57,12 +57,12 @@ export function MeetingRecordingEntry({ model }: { model: SessionListReduxUIStat
         <AppIcon source={micGlyph} size={24} color={tokenColor("colorTextPrimary")} />
       </span>
       <span className={layout.growColumnGap2}>
-        <span className={layout.rowCenterGap4}>
+        <span className={layout.rowCenter}>
           <span style={{ ...textCss("text16Medium", "colorTextPrimary"), ...oneLine, flex: 1 }}>
             {texts.meetingMinutes}
           </span>
           <StatusIndicator restored={model.isRestoredFromCache} />
-          <span style={textCss("text12Regular", "colorTextTertiary")}>
+          <span style={{ ...textCss("text12Regular", "colorTextTertiary"), marginInlineStart: 4 }}>
             {formatRecordDuration(model.recordDuration / 1000)}
           </span>
         </span>

@@ -2,6 +2,7 @@ import { QuButtonFilledMedium } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { CrossFadeSwitcher } from "../../../design/layout/cross-fade-switcher-view";
 import layout from "../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -9,7 +10,6 @@ import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
 import { SessionListFilter } from "../filter/session-list-filter";
-import styles from "../view/task-list.module.css";
 import { addScheduledTask } from "./add-scheduled-task";
 import css from "./session-list-empty-view.module.css";
 import { useDrawerController, useDrawerFilter } from "./use-drawer-controller";
@@ -72,17 +72,21 @@ function EmptyScheduledView() {
   );
 }
 
+/** Both ways: the view leaving fades out while the other fades in. */
+export const EMPTY_VIEW_FADE_MS = 300;
+
 /** What the list shows without tasks: the scheduled view under the scheduled filter, else the general one. */
 export function SessionListEmptyView() {
   const filter = useDrawerFilter();
   // Only a change between the two views fades; another wording of the general one does not.
+  const scheduled = filter === SessionListFilter.scheduled;
   return (
-    <div key={filter === SessionListFilter.scheduled ? "scheduled" : "sessions"} className={styles.fadeIn}>
-      {filter === SessionListFilter.scheduled ? (
-        <EmptyScheduledView />
-      ) : (
-        <EmptySessionsView favourites={filter === SessionListFilter.favorite} />
-      )}
-    </div>
+    <CrossFadeSwitcher
+      childKey={scheduled ? "scheduled" : "sessions"}
+      fadeInMs={EMPTY_VIEW_FADE_MS}
+      fadeOutMs={EMPTY_VIEW_FADE_MS}
+    >
+      {scheduled ? <EmptyScheduledView /> : <EmptySessionsView favourites={filter === SessionListFilter.favorite} />}
+    </CrossFadeSwitcher>
   );
 }

@@ -9,7 +9,7 @@ export interface SessionListReduxUIState {
   /** The listed copies of the tasks (`listedTask`), without their messages. */
   readonly sessions: readonly SessionState[];
   readonly meetingSessionId: string | undefined;
-  /** Seconds the meeting has been recorded. */
+  /** Milliseconds the meeting has been recorded. */
   readonly recordDuration: number;
   readonly isRestoredFromCache: boolean;
   readonly imBoundSessionUid: string | undefined;

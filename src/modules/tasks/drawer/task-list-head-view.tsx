@@ -16,7 +16,7 @@ export function TaskListHeadView({
   below?: ReactNode;
 }) {
   return (
-    <div style={{ background: tokenColor("colorFillMuted"), paddingTop: 4 }}>
+    <div style={{ background: tokenColor("colorFillMuted") }}>
       {notices}
       <div className={layout.spacer8} />
       {filterBar}

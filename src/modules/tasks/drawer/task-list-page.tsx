@@ -16,7 +16,7 @@ import { isSessionListable } from "../../../session/store/session-listable";
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
 import { InvitationBanner } from "../banners/invitation-banner";
 import { ScheduledTaskBanner } from "../banners/scheduled-task-banner";
-import { applySessionFilter, excludeImBoundSession } from "../filter/session-list-filter";
+import { applySessionFilter, hideBoundTask } from "../filter/session-list-filter";
 import { SessionListFilterBar } from "../filter/session-list-filter-bar";
 import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
 import { DrawerSessionList } from "./drawer-session-list";
@@ -93,7 +93,7 @@ function useShowsNewChatBox(startupFlowOn: boolean): boolean {
   const filter = useDrawerFilter();
   return useStoreConnector({
     select: (s) => {
-      const all = excludeImBoundSession(
+      const all = hideBoundTask(
         [...s.sessionListState.sessions.values()],
         filter,
         s.imIntegrationState.imBoundSessionUid,
@@ -152,7 +152,8 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           <div
             style={{
               position: "absolute",
-              insetInlineEnd: 16,
+              // At the lower left in both directions.
+              left: 16,
               bottom: floatingBoxBottom(startupFlowOn),
               width: 56,
               height: 56,

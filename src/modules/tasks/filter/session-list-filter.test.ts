@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import {
   applySessionFilter,
-  excludeImBoundSession,
+  hideBoundTask,
   SessionListFilter,
   sessionListFilterAnalyticsValue,
 } from "./session-list-filter";
@@ -39,7 +39,7 @@ describe("applySessionFilter", () => {
   });
 });
 
-describe("excludeImBoundSession", () => {
+describe("hideBoundTask", () => {
   it.each([
     // filter, startup flow, bound task still shown
     [SessionListFilter.all, false, false],
@@ -51,18 +51,18 @@ describe("excludeImBoundSession", () => {
     [SessionListFilter.agents, true, false],
     [SessionListFilter.favorite, true, false],
   ])("under %s with the startup flow %s the bound task shows: %s", (filter, flow, shown) => {
-    expect(ids(excludeImBoundSession(tasks, filter, "bound", flow)).includes("bound")).toBe(shown);
+    expect(ids(hideBoundTask(tasks, filter, "bound", flow)).includes("bound")).toBe(shown);
   });
 
   it("keeps every task when no task is bound", () => {
-    expect(excludeImBoundSession(tasks, SessionListFilter.all, undefined, true)).toHaveLength(tasks.length);
+    expect(hideBoundTask(tasks, SessionListFilter.all, undefined, true)).toHaveLength(tasks.length);
   });
 
   it("gives the same list whichever of the two runs first", () => {
     for (const filter of SessionListFilter.values) {
       for (const flow of [false, true]) {
-        const a = excludeImBoundSession(applySessionFilter(filter, tasks), filter, "bound", flow);
-        const b = applySessionFilter(filter, excludeImBoundSession(tasks, filter, "bound", flow));
+        const a = hideBoundTask(applySessionFilter(filter, tasks), filter, "bound", flow);
+        const b = applySessionFilter(filter, hideBoundTask(tasks, filter, "bound", flow));
         expect(ids(a)).toEqual(ids(b));
       }
     }

@@ -40,7 +40,7 @@ export function applySessionFilter(filter: SessionListFilter, tasks: readonly Se
  * The task the chat-app agent talks to has its own entry: it leaves the whole list under the
  * startup flow, and otherwise only the all and manual views.
  */
-export function excludeImBoundSession(
+export function hideBoundTask(
   tasks: readonly SessionState[],
   filter: SessionListFilter,
   imBoundSessionUid: string | undefined,
