@@ -185,6 +185,12 @@ export const tests: E2eTest[] = [
       assert.equal(shares.length, 0, "published without a description");
       await ctx.page.locator('[data-testid="publish-reason"] textarea').fill(" A small café by the harbour. ");
       await screenshots(ctx, "library-publish-form");
+      const gap = await ctx.page.evaluate(() => {
+        const note = document.querySelector('[data-testid="publish-visible-note"]')?.getBoundingClientRect();
+        const button = document.querySelector('[data-testid="publish-confirm"]')?.getBoundingClientRect();
+        return note && button ? Math.round(button.top - note.bottom) : undefined;
+      });
+      assert.equal(gap, 16, "the note sits 16 px above Publish");
       await ctx.page.click('[data-testid="publish-confirm"]');
       await ctx.page.waitForSelector(`${card}[data-status="pending"]${harbour}`, { timeout: waitMs });
       await screenshots(ctx, "library-deployed-pending");

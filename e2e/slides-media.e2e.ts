@@ -115,6 +115,14 @@ export const tests: E2eTest[] = [
         await ctx.page.locator(menu).waitFor({ timeout: waitMs });
       };
       await openMenu();
+      // The menu's top-right sits 20 inside the button's right edge and 44 below its top.
+      const button = await ctx.page.locator(menuButton).boundingBox();
+      const panel = await ctx.page.locator('[data-testid="slides-file-menu"]').boundingBox();
+      assert.ok(button && panel, "the menu and its button are on screen");
+      assert.deepEqual(
+        [Math.round(button.x + button.width - 20 - (panel.x + panel.width)), Math.round(panel.y - button.y - 44)],
+        [0, 0],
+      );
       await screenshotsAtSizes(ctx, "slides-file-menu", { prepare: openMenu, pauseMs: 300 });
       for (const [entry, name, start] of [
         ["slides-menu-pptx", "Quarterly_review.pptx", "Converted Quarterly review.pptx"],

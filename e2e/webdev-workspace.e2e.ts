@@ -234,7 +234,9 @@ export const tests: E2eTest[] = [
         await ctx.page.locator(`${webViewPage} [data-testid="web-view-title"]`).textContent(),
         "Corner shop",
       );
-      await ctx.page.locator(top("web-view-share-site")).waitFor({ timeout: waitMs });
+      await ctx.page
+        .locator(`${top("web-view-share-site")} [data-asset="assets/share_and_collaborate.svg"]`)
+        .waitFor({ timeout: waitMs });
       await ctx.screenshot("webdev-workspace-share-site");
     },
   },

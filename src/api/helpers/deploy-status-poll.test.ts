@@ -36,6 +36,18 @@ describe("pollDeployStatus", () => {
     ]);
   });
 
+  it("still sends the request after a wait in which the task left the store", async () => {
+    let requests = 0;
+    const outcome = await pollDeployStatus({
+      sleep: async () => {},
+      requestStatus: async () => {
+        requests++;
+      },
+      heldStatus: () => undefined,
+    });
+    expect([outcome, requests]).toEqual(["gone", 1]);
+  });
+
   it("gives up after the 120th request whatever it answered", async () => {
     const statuses = Array<DeployStatus>(119).fill(DeployStatus.DEPLOYING);
     expect((await run([...statuses, DeployStatus.SUCCESS])).outcome).toBe("succeeded");

@@ -18,7 +18,6 @@ export type DeployPollOutcome = "succeeded" | "failed" | "gaveUp" | "gone";
 export async function pollDeployStatus(deps: DeployPollDeps): Promise<DeployPollOutcome> {
   for (let n = 0; n < deployPollMaxRequests; n++) {
     await deps.sleep(deployPollIntervalMs);
-    if (deps.heldStatus() === undefined) return "gone";
     await deps.requestStatus();
     const status = deps.heldStatus();
     if (status === undefined) return "gone";

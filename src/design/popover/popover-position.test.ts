@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { Alignments, flipThenClamp } from "./popover-position";
+import { Alignments, flipThenClamp, menuOffsetForDirection } from "./popover-position";
 
 const overlay = { width: 400, height: 800 };
 const popover = { width: 250, height: 150 };
@@ -36,5 +37,25 @@ describe("flipThenClamp", () => {
     ],
   ])("%s", (_name, anchor, targetAnchor, followerAnchor, want) => {
     expect(flipThenClamp({ overlay, anchor, popover, targetAnchor, followerAnchor })).toEqual(want);
+  });
+});
+
+describe("menuOffsetForDirection", () => {
+  it.each([
+    ["ltr", { left: 340, top: 8, width: 40, height: 40 }, { left: 154, top: 52 }],
+    ["rtl", { left: 10, top: 8, width: 40, height: 40 }, { left: 30, top: 52 }],
+  ])("in %s puts the menu 20 inward and 44 below the anchor's top", (dir, anchor, want) => {
+    document.dir = dir;
+    try {
+      const geometry = { overlay: { width: 400, height: 800 }, anchor, popover: { width: 206, height: 120 } };
+      const at = menuOffsetForDirection({
+        ...geometry,
+        targetAnchor: Alignments.topRight,
+        followerAnchor: Alignments.topRight,
+      });
+      expect(at).toEqual(want);
+    } finally {
+      document.dir = "";
+    }
   });
 });

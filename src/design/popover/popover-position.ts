@@ -58,3 +58,14 @@ export const flipThenClamp: PositionResolver = ({ overlay, anchor, popover, targ
   left: resolveAxis(anchor.left, anchor.width, popover.width, overlay.width, targetAnchor.x, followerAnchor.x),
   top: resolveAxis(anchor.top, anchor.height, popover.height, overlay.height, targetAnchor.y, followerAnchor.y),
 });
+
+/** The shared menu placement: the menu's top-right at the anchor's, 20 inward and 44 down, kept on screen. */
+export const menuOffsetForDirection: PositionResolver = ({ overlay, anchor, popover }) => {
+  const rtl = typeof document !== "undefined" && document.dir === "rtl";
+  const left = rtl ? anchor.left + 20 : anchor.left + anchor.width - popover.width - 20;
+  const top = anchor.top + 44;
+  return {
+    left: Math.min(Math.max(left, 0), Math.max(0, overlay.width - popover.width)),
+    top: Math.min(Math.max(top, 0), Math.max(0, overlay.height - popover.height)),
+  };
+};

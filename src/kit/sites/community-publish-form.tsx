@@ -70,10 +70,13 @@ export function CommunityPublishForm(props: {
         hint={texts.communityWebsiteDescriptionHint}
         enabled
       />
-      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}>
+      <span
+        data-testid="publish-visible-note"
+        className={styles.communityPublishFormNote}
+        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
+      >
         {texts.communityPublishVisibleHint}
       </span>
-      <div className={styles.communityPublishFormDiv} />
       <QuButtonFilledLarge
         theme={QuButtonTheme.primary}
         label={texts.publish}

@@ -5,14 +5,13 @@ import { ShareSheetToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import { tokenColor } from "../../design/theme/token-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import { DeployStatus } from "../../proto/gen/webdev/v1/webdev_project_pb";
 import type { SessionState } from "../../session/store/session-state";
 import styles from "./workspace-share-site-button.module.css";
 
-const shareGlyph = iconGlyph(0xe156);
+const shareAsset = "assets/share_and_collaborate.svg";
 
 /**
  * The live site's bare host ("name.site.domain"): undefined while the task has no live site, "" when
@@ -42,7 +41,7 @@ export function WorkspaceShareSiteButton({ sessionId }: { sessionId: string }) {
   };
   return (
     <span data-testid="web-view-share-site" className={styles.workspaceShareSiteButtonWebViewShareSite}>
-      {buildSizedIconBox(shareGlyph, tokenColor("colorTextPrimary"), share, {
+      {buildSizedIconBox(shareAsset, tokenColor("colorTextPrimary"), share, {
         label: texts.share,
         iconSize: 24,
         boxSize: 40,

@@ -11,7 +11,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { useMountedRef } from "../../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../design/popover/popover-controller";
-import { Alignments } from "../../../design/popover/popover-position";
+import { Alignments, menuOffsetForDirection } from "../../../design/popover/popover-position";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
 import { textStyleCss } from "../../../design/text/text-style-css";
@@ -103,8 +103,9 @@ export function SlidesFileMenu({ sessionId, directory }: { sessionId: string; di
     <AnchoredPopover
       controller={menu}
       width={206}
-      targetAnchor={Alignments.bottomRight}
+      targetAnchor={Alignments.topRight}
       followerAnchor={Alignments.topRight}
+      positionResolver={menuOffsetForDirection}
       borderColor={tokenColor("dividerColor")}
       testId="slides-file-menu"
       contentBuilder={() => (

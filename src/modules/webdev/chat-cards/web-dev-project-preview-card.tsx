@@ -39,7 +39,7 @@ export function featureLabels(features: readonly WebDevFeature[], texts: AppLoca
   return features.flatMap((f) => (labels[f] === undefined ? [] : [labels[f]]));
 }
 
-function StatusLine({ status, texts }: { status: string; texts: AppLocalizations }): ReactNode {
+export function StatusLine({ status, texts }: { status: string; texts: AppLocalizations }): ReactNode {
   const line = clampLines(1);
   if (status === "success")
     return (
@@ -52,9 +52,36 @@ function StatusLine({ status, texts }: { status: string; texts: AppLocalizations
   return (
     <span className={layout.rowCenterGap4}>
       <span className={styles.statusLineSpan}>
-        <ActivitySpinner size={14} color={tokenColor("colorBrandBlue")} />
+        <ActivitySpinner
+          size={14}
+          strokeWidth={1.5}
+          color={tokenColor("colorBrandBlue")}
+          trackColor={`color-mix(in srgb, ${tokenColor("colorBrandBlue")} 20%, transparent)`}
+        />
       </span>
       <span style={{ ...chatText("text12Regular", "colorInkMedium"), ...line }}>{texts.webDevInitializingProject}</span>
+    </span>
+  );
+}
+
+/** One built-in feature's label in a small bordered chip. */
+export function WebDevFeatureChip({ label }: { label: string }): ReactNode {
+  return (
+    <span
+      data-testid="web-dev-feature-chip"
+      style={{
+        height: 20,
+        boxSizing: "border-box",
+        borderRadius: 6,
+        border: `1px solid ${tokenColor("dividerColor")}`,
+        background: tokenColor("fillSubtleColor"),
+        padding: "0 8px",
+        display: "flex",
+        alignItems: "center",
+        ...chatText("text12Regular", "colorTextPrimary"),
+      }}
+    >
+      {label}
     </span>
   );
 }
@@ -115,24 +142,8 @@ export function WebDevProjectPreviewCard(props: {
           </span>
           <div className={styles.webDevProjectPreviewCardDiv2}>
             {featureLabels(features, texts).map((label, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: a label may repeat
-                key={i}
-                data-testid="web-dev-feature-chip"
-                style={{
-                  height: 20,
-                  boxSizing: "border-box",
-                  borderRadius: 6,
-                  border: `1px solid ${tokenColor("dividerColor")}`,
-                  background: tokenColor("fillSubtleColor"),
-                  padding: "0 8px",
-                  display: "flex",
-                  alignItems: "center",
-                  ...chatText("text12Regular", "colorTextPrimary"),
-                }}
-              >
-                {label}
-              </span>
+              // biome-ignore lint/suspicious/noArrayIndexKey: a label may repeat
+              <WebDevFeatureChip key={i} label={label} />
             ))}
           </div>
         </div>

@@ -92,6 +92,35 @@ afterEach(() => {
 });
 
 describe("the publish sheet", () => {
+  it("publishes once while busy, with a 16 px ring on the button", async () => {
+    const project = projectSeen(ProjectVisibility.VISIBILITY_OWNER);
+    store.dispatchSync(new Seed(project));
+    calls = answerRpcs({});
+    let publishes = 0;
+    let finish = () => {};
+    render(
+      <StoreProvider store={store}>
+        <OverlayTestScope />
+      </StoreProvider>,
+    );
+    act(() => {
+      void showWebProjectPublishSheet("t1", project, {
+        onPublish: () => {
+          publishes++;
+          return new Promise<void>((r) => {
+            finish = r;
+          });
+        },
+        onOpenSettings: () => {},
+      });
+    });
+    tap("publish-primary");
+    tap("publish-primary");
+    const ring = screen.getByTestId("publish-primary").querySelector<HTMLElement>('[role="progressbar"]');
+    expect([publishes, ring?.style.width]).toEqual([1, "16px"]);
+    await act(async () => finish());
+  });
+
   it("keeps the chosen visibility when the service refuses the change; the refusal is told", async () => {
     open(ProjectVisibility.VISIBILITY_PUBLIC, {
       UpdateWebDevProject: refusal("permission_denied", "denied", "Public sites are off for you"),

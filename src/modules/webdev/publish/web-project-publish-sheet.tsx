@@ -99,6 +99,7 @@ function PublishSheet(props: {
           theme={QuButtonTheme.primary}
           label={label}
           loading={busy}
+          spinnerSize={16}
           disabled={busy || tap === undefined}
           onPressed={() => void run(tap)}
           expand

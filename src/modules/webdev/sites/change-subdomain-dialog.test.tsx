@@ -51,4 +51,22 @@ describe("the change-subdomain dialog", () => {
     ]);
     expect(screen.queryByTestId("change-subdomain-dialog")).not.toBeNull();
   });
+
+  it("keeps the dialog open and Save changes off after a refusal without words", async () => {
+    calls = answerRpcs({ EditSpaceSubDomain: refusal("invalid_argument", "", "") });
+    const store = resetAppStoreForTests();
+    render(
+      <StoreProvider store={store}>
+        <OverlayTestScope />
+      </StoreProvider>,
+    );
+    act(() => {
+      void showChangeSubdomainDialog(store, "t1", "space-1", "orvik.test");
+    });
+    act(() => fireEvent.change(screen.getByTestId("subdomain-input"), { target: { value: "my-bakery" } }));
+    act(() => fireEvent.click(screen.getByTestId("subdomain-save")));
+    await waitFor(() => expect(screen.queryByTestId("subdomain-error")).not.toBeNull());
+    expect(screen.queryByTestId("change-subdomain-dialog")).not.toBeNull();
+    expect(screen.getByTestId("subdomain-save").getAttribute("aria-disabled")).toBe("true");
+  });
 });

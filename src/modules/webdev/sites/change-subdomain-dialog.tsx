@@ -25,8 +25,13 @@ import { validateSubdomain } from "./subdomain-check";
 export const changeSubdomainDialogTag = "ChangeSubdomainDialog";
 const errorGlyph = iconGlyph(0xe077);
 
-/** The service's refusal, or undefined for a failure that is not a refusal (the dialog then stays as it is). */
-async function sendSubdomain(store: Store<AppState>, spaceKey: string, name: string): Promise<string | undefined> {
+/** Null when the change went through, the service's refusal (which may be empty), or undefined for a
+ * failure that is not a refusal (the dialog then stays as it is). */
+async function sendSubdomain(
+  store: Store<AppState>,
+  spaceKey: string,
+  name: string,
+): Promise<string | null | undefined> {
   let failure: unknown;
   try {
     const status = await store.dispatchAndWait(new SessionActionEditSpaceSubDomain(spaceKey, name));
@@ -34,7 +39,7 @@ async function sendSubdomain(store: Store<AppState>, spaceKey: string, name: str
   } catch (e) {
     failure = e;
   }
-  if (failure === undefined) return "";
+  if (failure === undefined) return null;
   return failure instanceof ConnectError ? errorDetailMessage(failure) : undefined;
 }
 
@@ -47,22 +52,28 @@ function ChangeSubdomainDialog(props: {
   const texts = useAppLocalizations();
   const [text, setText] = useState("");
   const [error, setError] = useState("");
+  // Kept apart from the text: a refusal may come without words and still marks the field.
+  const [isValid, setIsValid] = useState(true);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     // The keyboard opens once the dialog has come in.
     const timer = setTimeout(() => input.current?.focus(), 300);
     return () => clearTimeout(timer);
   }, []);
-  const isValid = error === "";
   const change = (next: string) => {
     setText(next);
-    if (next !== "") setError(validateSubdomain(next, texts));
-    else setError("");
+    if (next === "") return setIsValid(true);
+    const message = validateSubdomain(next, texts);
+    setIsValid(message === "");
+    setError(message);
   };
   const save = async () => {
     const refusal = await sendSubdomain(props.store, props.spaceKey, text.trim());
-    if (refusal === "") dismissDialog(changeSubdomainDialogTag);
-    else if (refusal !== undefined) setError(refusal);
+    if (refusal === null) dismissDialog(changeSubdomainDialogTag);
+    else if (refusal !== undefined) {
+      setIsValid(false);
+      setError(refusal);
+    }
     void props.store.dispatch(new SessionActionGetSpaceStatus(props.sessionId));
   };
   const tertiary = { ...textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary"))) };

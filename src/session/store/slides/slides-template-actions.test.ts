@@ -4,6 +4,7 @@ import { type FakeAnswer, fakeFetch } from "../../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../../api/server-api-manager";
 import { testClientContext } from "../../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { LogLevel } from "../../../base/logger/log-level";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
 import { ConfigType } from "../../../core/config/config-type";
@@ -41,6 +42,22 @@ describe("the cached slide templates", () => {
     });
     const texts = slidesTemplateStateToJson(state).templates.map((t) => JSON.parse(t));
     expect(texts).toEqual([{ "1": "t1", "4": "Plain", "12": "image" }, { "1": "t2" }]);
+  });
+
+  it("leaves out a template it cannot write, naming it in the warning", () => {
+    const logs = captureLogs();
+    const broken = create(SlideTemplateSchema, { uid: "t9" });
+    (broken as unknown as { previewUrls: unknown }).previewUrls = 7;
+    const json = slidesTemplateStateToJson(
+      SlidesTemplateState.create({ templates: [broken, create(SlideTemplateSchema, { uid: "t2" })] }),
+    );
+    logs.stop();
+    expect(json.templates.map((t) => JSON.parse(t))).toEqual([{ "1": "t2" }]);
+    const warning = logs.records.find((r) => r.tag === "SlidesTemplateListConverter");
+    expect([warning?.level, warning?.message]).toEqual([
+      LogLevel.warning,
+      expect.stringMatching(/^toJson error: session\.v1\.SlideTemplate/),
+    ]);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   SliceRestoreFromCacheAction,
   SliceSaveToCacheAction,
 } from "../../../core/store/slice-cache-actions";
-import { fromFieldNumberText, toFieldNumberText } from "../../../proto/codec";
+import { fromFieldNumberText, messageLogText, toFieldNumberText } from "../../../proto/codec";
 import { type SlideTemplate, SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 
 /** The cache form: each template as its field-number JSON text, in one "templates" array. */
@@ -21,7 +21,10 @@ export function slidesTemplateStateToJson(state: SlidesTemplateState): { templat
     try {
       templates.push(toFieldNumberText(SlideTemplateSchema, t));
     } catch (error) {
-      appLogger.logWarning("SlidesTemplateListConverter", `toJson error: ${String(t)}, ${String(error)}`);
+      appLogger.logWarning(
+        "SlidesTemplateListConverter",
+        `toJson error: ${messageLogText(SlideTemplateSchema, t)}, ${String(error)}`,
+      );
     }
   }
   return { templates };

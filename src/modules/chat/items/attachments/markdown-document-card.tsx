@@ -15,7 +15,7 @@ import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { AnchoredPopover } from "../../../../design/popover/anchored-popover";
 import { PopoverController } from "../../../../design/popover/popover-controller";
 import { PopoverMenuRow } from "../../../../design/popover/popover-menu-row";
-import { Alignments, type PositionResolver } from "../../../../design/popover/popover-position";
+import { Alignments, menuOffsetForDirection } from "../../../../design/popover/popover-position";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { AppTextStyle } from "../../../../design/text/app-text-style";
 import { tokenColor } from "../../../../design/theme/token-color";
@@ -47,16 +47,6 @@ export type MarkdownPreviewMenuAction = (typeof MarkdownPreviewMenuAction)[keyof
 
 const moreGlyph = iconGlyph(0xe0b6);
 
-/** The menu's top-right at the button's, 20 inward and 44 down, kept on screen. */
-const menuOffsetForDirection: PositionResolver = ({ overlay, anchor, popover }) => {
-  const rtl = typeof document !== "undefined" && document.dir === "rtl";
-  const left = rtl ? anchor.left + 20 : anchor.left + anchor.width - popover.width - 20;
-  const top = anchor.top + 44;
-  return {
-    left: Math.min(Math.max(left, 0), Math.max(0, overlay.width - popover.width)),
-    top: Math.min(Math.max(top, 0), Math.max(0, overlay.height - popover.height)),
-  };
-};
 const downloadGlyph = iconGlyph(0xe0b2);
 
 function MenuEntries(props: { close: () => Promise<void>; onMenuAction: (a: MarkdownPreviewMenuAction) => void }) {

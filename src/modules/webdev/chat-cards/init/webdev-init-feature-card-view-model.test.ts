@@ -55,7 +55,7 @@ describe("the web-app feature card's view model", () => {
     expect(offered[0]).toBe("A");
     expect(offered.slice(1)).toHaveLength(5);
     expect(offered.slice(1).some((id) => id === "B" || id === "C")).toBe(false);
-    expect([vm.selectedStyle?.id, heard.mock.calls.length, vm.fullStyleCache?.length]).toEqual(["A", 2, 8]);
+    expect([vm.selectedStyle?.id, heard.mock.calls.length, vm.styleTemplateCache?.length]).toEqual(["A", 2, 8]);
   });
 
   it.each([

@@ -184,8 +184,8 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
     return this.getWebDevSelectedOptions()[this.refresher.selectedStyleIndex ?? 0];
   }
 
-  get fullStyleCache(): readonly WebdevStyleSelection[] | undefined {
-    return this.refresher.fullStyleCache;
+  get styleTemplateCache(): readonly WebdevStyleSelection[] | undefined {
+    return this.refresher.styleTemplateCache;
   }
 
   get refreshedStyles(): readonly WebdevStyleSelection[] | undefined {

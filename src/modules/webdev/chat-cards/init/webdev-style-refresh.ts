@@ -18,7 +18,7 @@ export interface StyleTemplate {
 export type ListTemplates = () => Promise<readonly StyleTemplate[]>;
 
 export class WebdevStyleRefresher {
-  fullStyleCache?: readonly WebdevStyleSelection[];
+  styleTemplateCache?: readonly WebdevStyleSelection[];
   refreshedStyles?: readonly WebdevStyleSelection[];
   selectedStyleIndex?: number;
 
@@ -46,16 +46,16 @@ export class WebdevStyleRefresher {
   clear(): void {
     this.selectedStyleIndex = undefined;
     this.refreshedStyles = undefined;
-    this.fullStyleCache = undefined;
+    this.styleTemplateCache = undefined;
   }
 
   async refreshStyles(): Promise<void> {
     if ((this.detailNow().status?.toJson() ?? "initiating") !== "need_confirm") return;
     try {
-      if (this.fullStyleCache === undefined || this.fullStyleCache.length === 0) {
+      if (this.styleTemplateCache === undefined || this.styleTemplateCache.length === 0) {
         appLogger.logInfo(tag, "Fetching full style templates from gRPC API...");
         const templates = await this.listTemplates();
-        this.fullStyleCache = templates.map((t) =>
+        this.styleTemplateCache = templates.map((t) =>
           WebdevStyleSelection.create({
             id: t.id ?? "",
             name: t.name ?? "",
@@ -64,11 +64,11 @@ export class WebdevStyleRefresher {
             selected: false,
           }),
         );
-        appLogger.logInfo(tag, `Cached ${this.fullStyleCache.length} style templates`);
+        appLogger.logInfo(tag, `Cached ${this.styleTemplateCache.length} style templates`);
       }
       const offered = this.offeredStyles;
       const excluded = new Set(offered.length < 2 ? [] : offered.slice(1).map((s) => s.id));
-      const candidates = this.fullStyleCache.filter((s) => !excluded.has(s.id));
+      const candidates = this.styleTemplateCache.filter((s) => !excluded.has(s.id));
       if (candidates.length === 0) {
         appLogger.logWarning(tag, "No available styles to refresh");
         return;
