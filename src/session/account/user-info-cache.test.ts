@@ -1,6 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { beforeAll, describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
 import {
   AccountState,
   canUseLine,
@@ -85,6 +87,16 @@ describe("the cached user", () => {
     ],
   ])("%s", (_name, extra, pick, expected) => {
     expect(pick(userInfoFromCacheJson({ ...base, ...extra }))).toEqual(expected);
+  });
+
+  it("writes a live event it cannot encode as null with a warning, and keeps the user", () => {
+    const logs = captureLogs();
+    const user = UserInfo.create({ ...base, liveEventInfo: { eventId: 5n } as never });
+    const json = user.toJson() as Record<string, unknown>;
+    logs.stop();
+    expect([json.uid, json.liveEventInfo]).toEqual(["u1", null]);
+    const warned = logs.records.filter((r) => r.tag === "LiveEventInfoConverter");
+    expect(warned.map((r) => [r.level, r.message.startsWith("toJson error: ")])).toEqual([[LogLevel.warning, true]]);
   });
 
   it.each([
