@@ -275,6 +275,19 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.locator('[data-testid="delete-account-email"]').innerText(), "dana@example.test");
       const confirm = ctx.page.locator('[data-testid="delete-account-confirm"]');
       assert.equal(await confirm.getAttribute("aria-disabled"), "true");
+      // The code's hint in the tertiary text colour, as the account label.
+      const hintInk = await ctx.page
+        .locator('[data-testid="delete-account-dialog"] input')
+        .evaluate((e) => getComputedStyle(e, "::placeholder").color);
+      const labelInk = await ctx.page
+        .locator('[data-testid="delete-account-dialog"] [data-testid="delete-account-label"]')
+        .evaluate((e) => getComputedStyle(e).color);
+      assert.equal(hintInk, labelInk);
+      // One box on the faint ink: the field draws no fill of its own over the row's.
+      const fieldFill = await ctx.page
+        .locator('[data-testid="delete-account-dialog"] [data-testid="clearable-text-field"]')
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+      assert.equal(fieldFill, "rgba(0, 0, 0, 0)");
       await ctx.page.click('[data-testid="delete-account-dialog"] [data-testid="code-send"]');
       const countdown = ctx.page.locator('[data-testid="delete-account-dialog"] [data-testid="code-countdown"]');
       await countdown.waitFor({ timeout: waitMs });

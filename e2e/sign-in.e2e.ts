@@ -189,6 +189,19 @@ export const tests: E2eTest[] = [
           assert.equal(await appSignInToken(ctx.page), "");
           await ctx.page.click('[data-testid="info-dialog-button"]');
           await eventually("the dialog to close", async () => ((await dialogs(ctx)) === 0 ? true : undefined));
+          if (code === 400106) {
+            // "contact us" opens the feedback page; the message is shown again for the link.
+            await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: null });
+            await signedInHome(ctx);
+            await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code });
+            await ctx.page.reload();
+            await ctx.page.click('[data-testid="account-error-message"] a:has-text("contact us")');
+            const target = await eventually("the feedback page", async () => {
+              const hash = await ctx.page.evaluate(() => decodeURIComponent(location.hash));
+              return hash.startsWith("#/webview") ? hash : undefined;
+            });
+            assert.match(target, /target-uri=[^&]+\/feedback/);
+          }
         } finally {
           await postJson(`${ctx.serviceUrl}/local/control/account-error`, { userId: "demo-user", code: null });
         }

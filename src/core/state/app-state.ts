@@ -1,7 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { type ChangesOf, field, type RecordOf, rec, record, ref, str } from "../record";
 import { WaitSet } from "../store/wait-set";
-import { AccountState, isMyComputerAllowed } from "./account/account-state";
+import { AccountState, canUseMyComputer } from "./account/account-state";
 import { updateCrashReportingUser } from "./account/crash-user";
 import { describeAccountChange } from "./account/describe-account-change";
 import { describeCreditsFigures } from "./account/describe-credits-figures";
@@ -181,7 +181,7 @@ export class AppState extends AppStateBase {
   }
 
   get canShowMyComputerEntry(): boolean {
-    return this.remoteABConfigState.showMyComputerEntry && isMyComputerAllowed(this.accountState);
+    return this.remoteABConfigState.showMyComputerEntry && canUseMyComputer(this.accountState);
   }
 
   hasReferenceSession(sessionId: string | undefined): boolean {

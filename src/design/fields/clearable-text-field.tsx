@@ -17,6 +17,10 @@ export interface ClearableTextFieldProps {
   inputMode?: "text" | "search" | "email" | "url" | "numeric";
   inputRef?: Ref<HTMLInputElement & HTMLTextAreaElement>;
   showClear?: boolean;
+  /** The placeholder's ink; the light grey when not given. */
+  hintInk?: "colorTextTertiary";
+  /** No fill of its own: the field sits in a box that has one. */
+  bare?: boolean;
   onChanged?: (text: string) => void;
   /** Names the input for tests. */
   testId?: string;
@@ -45,12 +49,21 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
   return (
     <div
       data-testid="clearable-text-field"
-      style={{ display: "flex", alignItems: "center", background: tokenColor("colorInk6"), borderRadius }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        background: props.bare === true ? "transparent" : tokenColor("colorInk6"),
+        borderRadius,
+      }}
     >
-      <style>{"[data-clearable-input]::placeholder { color: var(--colorGreyB9); }"}</style>
+      <style>
+        {"[data-clearable-input]::placeholder { color: var(--colorGreyB9); }" +
+          '[data-hint-ink="colorTextTertiary"]::placeholder { color: var(--colorTextTertiary); }'}
+      </style>
       {maxLines === 1 ? (
         <input
           data-clearable-input=""
+          data-hint-ink={props.hintInk}
           data-testid={props.testId}
           disabled={props.disabled}
           ref={props.inputRef}
@@ -65,6 +78,7 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
       ) : (
         <textarea
           data-clearable-input=""
+          data-hint-ink={props.hintInk}
           ref={props.inputRef}
           style={style}
           rows={maxLines}

@@ -1,4 +1,4 @@
-import { isTeamAccount } from "../../core/state/account/account-state";
+import { canUseLine, canUseSlack, canUseTelegram, canUseWhatsApp } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { IMPlatform } from "../../navigation/im-platform";
 
@@ -15,27 +15,18 @@ export function isImPlatformOffered(state: AppState, platform: IMPlatform): bool
   return platform === IMPlatform.whatsapp ? state.isWhatsAppEntryEnabled : true;
 }
 
-/**
- * A personal account may bind every chat app, and so may a team that is not an enterprise. A
- * team account whose team is not known yet may bind none: its policy could forbid it.
- */
+/** A personal account may bind every chat app, and so may a team that is not an enterprise. */
 export function isImPlatformAllowedByTeamPolicy(state: AppState, platform: IMPlatform): boolean {
   const account = state.accountState;
-  if (!isTeamAccount(account)) return true;
-  const team = account.teamState;
-  if (team.currentTeamInfo === undefined) return false;
-  if (!(team.currentTeamInfo.enterprise ?? false)) return true;
   switch (platform) {
     case IMPlatform.whatsapp:
-      return team.policyEnableWhatsApp;
+      return canUseWhatsApp(account);
     case IMPlatform.telegram:
-      return team.policyEnableTelegram;
+      return canUseTelegram(account);
     case IMPlatform.line:
-      return team.policyEnableLine;
-    case IMPlatform.slack:
-      return team.policyEnableSlack;
+      return canUseLine(account);
     default:
-      return false;
+      return canUseSlack(account);
   }
 }
 

@@ -13,7 +13,7 @@ import { lazyModule } from "../../core/lazy/lazy-module";
 import { afterFirstFrame, afterFirstFrameApart } from "../../core/lifecycle/first-frame-gate";
 import { serviceLocator } from "../../core/locator/service-locator";
 import type { TimeSliceOptions } from "../../core/scheduling/time-slicer";
-import { isAlphaUser, isInSchoolTeam } from "../../core/state/account/account-state";
+import { isAlphaUser, isCurrentTeamEdu } from "../../core/state/account/account-state";
 import { appStore } from "../../core/store/app-store";
 import { showRpcErrorToast } from "../../design/toasts/rpc-error-toast";
 import { showToast } from "../../design/toasts/show-toast";
@@ -240,7 +240,7 @@ export class AccountManager implements AccountLifecycle {
    * codes it has a text for, one dialog at a time.
    */
   async handleAccountError(code: number, error?: unknown): Promise<void> {
-    const wasInSchoolTeam = isInSchoolTeam(appStore.state.accountState);
+    const wasInSchoolTeam = isCurrentTeamEdu(appStore.state.accountState);
     const token = serviceLocator.get(ConfigManager).getConfigValue(AppConfigKey.authToken, "");
     await this.logoutAccount();
     const row = accountErrorRow(code);

@@ -1,5 +1,5 @@
 import { int, type RecordOf, rec, record, str } from "../../core/record";
-import { type AccountState, isInSchoolTeam, isTeamAccount } from "../../core/state/account/account-state";
+import { type AccountState, isCurrentTeamEdu, isTeamAccount } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { accountAgentMode, usableCredits } from "./usable-credits";
 
@@ -27,7 +27,7 @@ interface NamedTeamInfo {
 export function settingPageUsageFromAccount(account: AccountState): SettingPageUsageInfoState {
   const credits = usableCredits(account.creditsState, accountAgentMode(account));
   if (isTeamAccount(account)) {
-    if (isInSchoolTeam(account)) {
+    if (isCurrentTeamEdu(account)) {
       const team = account.teamState.currentTeamInfo as NamedTeamInfo | undefined;
       return SettingPageUsageInfoStateSchool.create({ schoolName: team?.name ?? "" });
     }

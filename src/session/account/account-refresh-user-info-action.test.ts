@@ -1,6 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type FakeAnswer, fakeFetch } from "../../api/rpc/fake-fetch";
 import { ServerApiManager } from "../../api/server-api-manager";
 import { testClientContext } from "../../api/test-client-context";
@@ -18,6 +18,7 @@ import { MemorySecureStore } from "../../platform/secure-store/secure-store.memo
 import { ErrorDetailSchema } from "../../proto/gen/common/v1/error_detail_pb";
 import { setAccountLifecycle } from "./account-lifecycle";
 import { AccountRefreshUserInfoAction } from "./account-refresh-user-info-action";
+import { loadUserInfoCodecs } from "./user-info-cache";
 
 let answer: FakeAnswer;
 let store: MemoryKeyValueStore;
@@ -67,6 +68,8 @@ const refused = (code: string, detailCode?: bigint): FakeAnswer => ({
   }),
 });
 
+beforeAll(loadUserInfoCodecs);
+
 describe("AccountRefreshUserInfoAction", () => {
   it("keeps the service's user and writes the cache in its JSON form", async () => {
     answer = {
@@ -88,17 +91,19 @@ describe("AccountRefreshUserInfoAction", () => {
       isAlpha: true,
       // the service's second id, "" when the answer has none
       paymentUid: "",
-      // absent optional fields are written as null, which the restore reads as absent
-      avatar: null,
-      firstname: null,
-      lastname: null,
-      displayname: null,
-      inWaitlist: null,
-      isBeta: null,
+      // an unset field reads as the message's default: "", false, the unspecified type (0), an empty
+      // edu or team message
+      avatar: "",
+      firstname: "",
+      lastname: "",
+      displayname: "",
+      inWaitlist: false,
+      isBeta: false,
       smsVerified: false,
-      eduInfo: null,
-      userType: null,
-      teamInfo: null,
+      eduInfo: "{}",
+      userType: "0",
+      teamInfo: "{}",
+      // only these stay absent, written as null
       registeredAt: null,
       liveEventInfo: null,
       fileUploadQuota: null,

@@ -1,10 +1,23 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromMs } from "@bufbuild/protobuf/wkt";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AccountState, effectiveUserId, isSmsVerified } from "../../core/state/account/account-state";
+import { captureLogs } from "../../base/logger/log-capture";
+import { LogLevel } from "../../base/logger/log-level";
+import {
+  AccountState,
+  canUseLine,
+  canUseMyComputer,
+  canUseSlack,
+  canUseTelegram,
+  canUseWhatsApp,
+  effectiveUserId,
+  isSmsVerified,
+} from "../../core/state/account/account-state";
+import { TeamState } from "../../core/state/account/team-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { analyticsUserId, type UserFacts } from "../../diagnostics/analytics/user-facts";
 import { toFieldNumberText } from "../../proto/codec/field-number-writer";
+import { GetTeamInfoResponseSchema } from "../../proto/gen/team/v1/team_pb";
 import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../proto/gen/user/v1/user_pb";
 import { loadUserInfoCodecs, userInfoFromCacheJson } from "./user-info-cache";
 import { userInfoFromResponse } from "./user-info-from-response";
@@ -76,6 +89,16 @@ describe("the cached user", () => {
     expect(pick(userInfoFromCacheJson({ ...base, ...extra }))).toEqual(expected);
   });
 
+  it("writes a live event it cannot encode as null with a warning, and keeps the user", () => {
+    const logs = captureLogs();
+    const user = UserInfo.create({ ...base, liveEventInfo: { eventId: 5n } as never });
+    const json = user.toJson() as Record<string, unknown>;
+    logs.stop();
+    expect([json.uid, json.liveEventInfo]).toEqual(["u1", null]);
+    const warned = logs.records.filter((r) => r.tag === "LiveEventInfoConverter");
+    expect(warned.map((r) => [r.level, r.message.startsWith("toJson error: ")])).toEqual([[LogLevel.warning, true]]);
+  });
+
   it.each([
     ["no uid", { username: "Ada", email: "", isAlpha: true }],
     ["isAlpha as text", { ...base, isAlpha: "true" }],
@@ -116,5 +139,27 @@ describe("account getters", () => {
     ["the uid when the original user is empty", { teamInfo: create(TeamInfoSchema, { originalUserId: "" }) }, "u1"],
   ])("effectiveUserId is %s", (_name, user, id) => {
     expect(effectiveUserId(account(user))).toBe(id);
+  });
+
+  // Each feature's policy: [my computer, WhatsApp, Telegram, Line, Slack]; only Telegram allowed.
+  const policies = {
+    policyEnableMyComputer: false,
+    policyEnableWhatsApp: false,
+    policyEnableTelegram: true,
+    policyEnableLine: false,
+    policyEnableSlack: false,
+  };
+  it.each([
+    ["a personal account", "USER_TYPE_PERSONAL", false, [true, true, true, true, true]],
+    ["a team that is no enterprise", "USER_TYPE_TEAM", false, [true, true, true, true, true]],
+    ["an enterprise team", "USER_TYPE_TEAM", true, [false, false, true, false, false]],
+    ["a team account whose team is not known yet", "USER_TYPE_TEAM", undefined, [false, false, false, false, false]],
+  ])("the team policy getters for %s", (_name, userType, enterprise, expected) => {
+    const team = enterprise === undefined ? undefined : create(GetTeamInfoResponseSchema, { enterprise });
+    const state = account({ userType }).copyWith({
+      teamState: TeamState.create({ currentTeamInfo: team, ...policies }),
+    });
+    const getters = [canUseMyComputer, canUseWhatsApp, canUseTelegram, canUseLine, canUseSlack];
+    expect(getters.map((allows) => allows(state))).toEqual(expected);
   });
 });

@@ -40,7 +40,7 @@ export function isTeamAccount(account: AccountState): boolean {
 }
 
 /** The current team is the education kind; false without a current team. */
-export function isInSchoolTeam(account: AccountState): boolean {
+export function isCurrentTeamEdu(account: AccountState): boolean {
   return isCurrentTeamSchool(account.teamState);
 }
 
@@ -50,10 +50,22 @@ export function effectiveUserId(account: AccountState): string {
   return original !== "" ? original : account.userInfo.uid;
 }
 
-/** Team spaces with enterprise policies decide by policy; everyone else may use their own computer. */
-export function isMyComputerAllowed(account: AccountState): boolean {
+type PolicyFlag =
+  "policyEnableMyComputer" | "policyEnableWhatsApp" | "policyEnableTelegram" | "policyEnableLine" | "policyEnableSlack";
+
+/**
+ * Team spaces with enterprise policies decide by the policy; everyone else may use the feature. A
+ * team account whose team is not known yet may use none: its policy could forbid it.
+ */
+export function enterprisePolicyAllows(account: AccountState, flag: PolicyFlag): boolean {
   if (account.userInfo.userType !== USER_TYPE_TEAM) return true;
   const team = account.teamState.currentTeamInfo;
   if (team === undefined) return false;
-  return team.enterprise ? account.teamState.policyEnableMyComputer : true;
+  return team.enterprise ? account.teamState[flag] : true;
 }
+
+export const canUseMyComputer = (account: AccountState) => enterprisePolicyAllows(account, "policyEnableMyComputer");
+export const canUseWhatsApp = (account: AccountState) => enterprisePolicyAllows(account, "policyEnableWhatsApp");
+export const canUseTelegram = (account: AccountState) => enterprisePolicyAllows(account, "policyEnableTelegram");
+export const canUseLine = (account: AccountState) => enterprisePolicyAllows(account, "policyEnableLine");
+export const canUseSlack = (account: AccountState) => enterprisePolicyAllows(account, "policyEnableSlack");

@@ -1,4 +1,5 @@
 import { appLogger } from "../../../base/logger/app-logger";
+import { importChunk } from "../../../core/lazy/import-chunk";
 import { showInfoDialog } from "../../../design/dialogs/show-dialogs";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { appRouter } from "../../../navigation/app-router-instance";
@@ -6,6 +7,10 @@ import { WebViewRoute } from "../../../navigation/app-routes";
 import { TaggedMessage } from "./tagged-message";
 
 const tag = "RegionBlockedDialog";
+
+// The feedback page's code (with the log upload) comes only when the link is tapped.
+const openFeedback = () =>
+  void importChunk(() => import("../../../kit/web-host-pages/open-feedback-page")).then((m) => m.openFeedbackPage());
 let showing = false;
 
 /**
@@ -30,7 +35,8 @@ export async function showRegionBlockedDialog(message: string, title: string, we
           onTag={(t) => {
             if (t === "terms") return openPage("/terms", texts.termsOfServiceLink);
             if (t === "privacy") return openPage("/privacy", texts.privacyPolicyLink);
-            return undefined; // "help" opens the feedback page, which this build does not have yet
+            if (t === "help") return openFeedback;
+            return undefined;
           }}
         />
       ),

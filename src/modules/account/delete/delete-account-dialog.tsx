@@ -68,7 +68,9 @@ function DeleteAccountDialogBody() {
         <div className={styles.deleteAccountDialogContent}>
           <WarningBox teamName={teamName} />
           <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary")))}>
-            <span className={styles.deleteAccountDialogBodySpan}>{`${texts.account}: `}</span>
+            <span data-testid="delete-account-label" className={styles.deleteAccountDialogBodySpan}>
+              {`${texts.account}: `}
+            </span>
             <span data-testid="delete-account-email" className={styles.warningBoxStrong}>
               {email}
             </span>
@@ -82,6 +84,8 @@ function DeleteAccountDialogBody() {
             onSend={() => void model.requestVerificationCode()}
             secondsSuffix="s"
             countdownInk="colorTextPrimary"
+            hintInk="colorTextTertiary"
+            bareField
           />
         </div>
         <div className={styles.deleteAccountDialogBodyDiv}>

@@ -21,6 +21,10 @@ export function CodeInputRow(props: {
   secondsSuffix: string;
   /** The seconds' ink: the primary text in the deletion dialog, the tertiary on the verification page. */
   countdownInk: "colorTextPrimary" | "colorTextTertiary";
+  /** The placeholder's ink: the tertiary text in the deletion dialog. */
+  hintInk?: "colorTextTertiary";
+  /** The field without a fill of its own, on the row's one. */
+  bareField?: boolean;
 }) {
   const texts = useAppLocalizations();
   let area: React.ReactNode;
@@ -57,6 +61,8 @@ export function CodeInputRow(props: {
           onValue={props.onCode}
           inputMode="numeric"
           hintText={texts.enterVerificationCode}
+          hintInk={props.hintInk}
+          bare={props.bareField}
         />
       </div>
       <div className={styles.codeInputRowDiv} />

@@ -1,5 +1,5 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { isInSchoolTeam } from "../../../core/state/account/account-state";
+import { isCurrentTeamEdu } from "../../../core/state/account/account-state";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -30,7 +30,7 @@ export function ProfileHeader() {
         faked: u.emailStatus === emailStatusFaked,
         eduName: u.eduInfo?.name ?? "",
         eduEmail: u.eduInfo?.eduEmail ?? "",
-        school: isInSchoolTeam(s.accountState),
+        school: isCurrentTeamEdu(s.accountState),
       };
     },
   });
