@@ -129,11 +129,6 @@ export const allowed = [
     why: "a pop-over placed from its anchor's measured screen rectangle",
   },
   {
-    file: "modules/chat/items/attachments/markdown-document-card.tsx",
-    line: "left: Math.min(Math.max(left, 0)",
-    why: "a pop-over placed from its anchor's measured screen rectangle",
-  },
-  {
     file: "modules/webdev/sites/site-menu-button.tsx",
     line: "*",
     why: "a menu placed from its anchor's measured screen rectangle; the direction is read there",
