@@ -180,33 +180,31 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
 
   // Whether the list keeps its end when a row's height changes: the list opens at its end.
   const pin = useRef(new EndPin());
+  // The content under the rows (the reply's waiting bubble, the trailing rows), and its height at
+  // the last scroll event: when it got shorter at the end, the pull up the browser made with it is
+  // the list's move, not the person's. Read in the scroll event, where the layout is fresh, as the
+  // pull's event can come before or after a resize observer would report the shrink.
+  const feet = useRef(new Set<HTMLElement>());
+  const footAtScroll = useRef(0);
+  const footRef = useCallback((el: HTMLDivElement | null) => {
+    if (el === null) return;
+    feet.current.add(el);
+    return () => {
+      feet.current.delete(el);
+    };
+  }, []);
   const notePinned = useCallback(() => {
     const el = scroller.current;
     if (el === null) return;
+    let foot = 0;
+    for (const f of feet.current) foot += f.offsetHeight;
+    if (foot < footAtScroll.current) pin.current.shrank(footAtScroll.current - foot);
+    footAtScroll.current = foot;
     if (pin.current.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight) && !controller.isPointerDown) {
       controller.scrollController.place(el.scrollHeight - el.clientHeight);
       pin.current.placed(el.scrollTop);
     }
   }, [controller]);
-
-  // The content under the rows: when it gets shorter at the end, the pull up that follows is the
-  // list's, not the person's.
-  const footRef = useCallback((el: HTMLDivElement | null) => {
-    if (el === null) return;
-    let before: number | undefined;
-    const ro = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry === undefined) return;
-      const h = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
-      if (before !== undefined && h < before) {
-        pin.current.shrank(before - h);
-        requestAnimationFrame(() => pin.current.settle());
-      }
-      before = h;
-    });
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
 
   // The list opens with its last item's bottom at the viewport's bottom, and stays there
   // while rows are laid out during the first second.

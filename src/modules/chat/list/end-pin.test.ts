@@ -59,12 +59,12 @@ describe("EndPin", () => {
     ["the pull of the shrink keeps the end", (pin: EndPin) => pin.shrank(70), 1330, [true, true]],
     ["with no shrink the same move up lets go", () => undefined, 1330, [false, false]],
     [
-      "a shrink a frame old no longer covers a move up",
+      "a shrink while let go covers no move up",
       (pin: EndPin) => {
+        pin.onScroll(1200, 1400);
         pin.shrank(70);
-        pin.settle();
       },
-      1330,
+      1130,
       [false, false],
     ],
     ["a move up past the shrink is the person's", (pin: EndPin) => pin.shrank(70), 1200, [false, false]],

@@ -26,22 +26,18 @@ export class EndPin {
     this.top = top;
   }
 
-  // How much shorter the content under the rows got while the list kept its end, since the last
-  // scroll event.
+  // How much shorter the content under the rows got since the last scroll event, while the list
+  // kept its end.
   private shrunk = 0;
 
   /**
-   * The content under the rows (the reply's waiting bubble) got `by` shorter. At the end the
-   * browser pulls the offset up with it, and the scroll event of that pull can come only after the
-   * new row below has lengthened the list again, where it reads as a move up away from the end.
+   * The content under the rows (the reply's waiting bubble) got `by` shorter, told right before
+   * the scroll event that found it so. At the end the browser pulls the offset up with it, and that
+   * event can come only after the new row below has lengthened the list again, where it reads as a
+   * move up away from the end.
    */
   shrank(by: number): void {
     if (this.pinned && by > 0) this.shrunk += by;
-  }
-
-  /** A frame after a shrink: no pull came of it, and a later move up is the person's. */
-  settle(): void {
-    this.shrunk = 0;
   }
 
   /**
