@@ -180,10 +180,11 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
 
   // Whether the list keeps its end when a row's height changes: the list opens at its end.
   const pin = useRef(new EndPin());
-  // The content under the rows (the reply's waiting bubble, the trailing rows), and its height at
-  // the last scroll event: when it got shorter at the end, the pull up the browser made with it is
-  // the list's move, not the person's. Read in the scroll event, where the layout is fresh, as the
-  // pull's event can come before or after a resize observer would report the shrink.
+  // The content under the rows (the reply's waiting bubble, the trailing rows, the bottom inset)
+  // and its height at the last scroll event: when it got shorter at the end, the pull up the
+  // browser made with it is the list's move, not the person's. Read in the scroll event, where the
+  // layout is fresh, as the pull's event can come before or after a resize observer would report
+  // the shrink.
   const feet = useRef(new Set<HTMLElement>());
   const footAtScroll = useRef(0);
   const footRef = useCallback((el: HTMLDivElement | null) => {
@@ -429,7 +430,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
         {props.renderItem ? null : (
           <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} footRef={footRef} />
         )}
-        <div style={{ height: bottomInset }} />
+        <div ref={footRef} style={{ height: bottomInset }} />
         <div ref={reserve} style={{ height: 0 }} />
       </div>
       <div className={styles.measuringHost}>
