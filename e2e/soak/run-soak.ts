@@ -135,7 +135,7 @@ async function runSoak(run: SoakRun): Promise<SoakOutcome> {
       await grantAppPermissions(browser, baseUrl);
       const opened = browser.pages()[0] ?? (await browser.newPage());
       opened.on("console", (msg) => consoleLines.push(msg.text()));
-      opened.on("pageerror", (error) => consoleLines.push(`page error: ${error.message}`));
+      opened.on("pageerror", (error) => consoleLines.push(`page error: ${error.stack ?? error.message}`));
       return opened;
     };
     let page = await openBrowser();
