@@ -97,7 +97,8 @@ export function WideResearchCard(
 
 /** The first previewed link of an agent message, drawn as its site; nothing without one. */
 export function ChatSiteCard({ chatEvent, sessionId }: { chatEvent: ChatEvent; sessionId: string }): ReactNode {
-  const link = (chatEvent.linkMetaMap as readonly LinkMetaData[]).find((l) => l.url !== "");
+  // A message made from its streamed pieces alone carries no previews at all.
+  const link = ((chatEvent.linkMetaMap ?? []) as readonly LinkMetaData[]).find((l) => l.url !== "");
   if (link === undefined) return null;
   return (
     <Suspense fallback={loading(64)}>
