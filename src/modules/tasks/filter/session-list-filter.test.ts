@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import {
   applySessionFilter,
+  excludeImBoundSession,
   hideBoundTask,
   SessionListFilter,
   sessionListFilterAnalyticsValue,
@@ -52,6 +53,7 @@ describe("hideBoundTask", () => {
     [SessionListFilter.favorite, true, false],
   ])("under %s with the startup flow %s the bound task shows: %s", (filter, flow, shown) => {
     expect(ids(hideBoundTask(tasks, filter, "bound", flow)).includes("bound")).toBe(shown);
+    expect(ids(excludeImBoundSession(tasks, filter, "bound", flow)).includes("bound")).toBe(shown);
   });
 
   it("keeps every task when no task is bound", () => {

@@ -50,3 +50,6 @@ export function hideBoundTask(
   if (!startupFlowOn && filter !== SessionListFilter.all && filter !== SessionListFilter.manual) return [...tasks];
   return tasks.filter((s) => s.sessionId !== imBoundSessionUid);
 }
+
+/** The same filter under the name the chat-app integration gives it. */
+export const excludeImBoundSession = hideBoundTask;
