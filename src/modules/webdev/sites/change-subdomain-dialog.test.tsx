@@ -25,18 +25,22 @@ afterEach(() => {
   cleanup();
 });
 
+function openDialog(): void {
+  const store = resetAppStoreForTests();
+  render(
+    <StoreProvider store={store}>
+      <OverlayTestScope />
+    </StoreProvider>,
+  );
+  act(() => {
+    void showChangeSubdomainDialog(store, "t1", "space-1", "orvik.test");
+  });
+}
+
 describe("the change-subdomain dialog", () => {
   it("sends each tap of Save changes, and shows the refusal under the field", async () => {
     calls = answerRpcs({ EditSpaceSubDomain: refusal("already_exists", "taken", "This subdomain is already taken") });
-    const store = resetAppStoreForTests();
-    render(
-      <StoreProvider store={store}>
-        <OverlayTestScope />
-      </StoreProvider>,
-    );
-    act(() => {
-      void showChangeSubdomainDialog(store, "t1", "space-1", "orvik.test");
-    });
+    openDialog();
     act(() => fireEvent.change(screen.getByTestId("subdomain-input"), { target: { value: " my-bakery " } }));
     expect(screen.queryByTestId("subdomain-error")).not.toBeNull();
     act(() => fireEvent.change(screen.getByTestId("subdomain-input"), { target: { value: "my-bakery" } }));
@@ -54,15 +58,7 @@ describe("the change-subdomain dialog", () => {
 
   it("keeps the dialog open and Save changes off after a refusal without words", async () => {
     calls = answerRpcs({ EditSpaceSubDomain: refusal("invalid_argument", "", "") });
-    const store = resetAppStoreForTests();
-    render(
-      <StoreProvider store={store}>
-        <OverlayTestScope />
-      </StoreProvider>,
-    );
-    act(() => {
-      void showChangeSubdomainDialog(store, "t1", "space-1", "orvik.test");
-    });
+    openDialog();
     act(() => fireEvent.change(screen.getByTestId("subdomain-input"), { target: { value: "my-bakery" } }));
     act(() => fireEvent.click(screen.getByTestId("subdomain-save")));
     await waitFor(() => expect(screen.queryByTestId("subdomain-error")).not.toBeNull());
