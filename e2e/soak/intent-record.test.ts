@@ -53,13 +53,20 @@ describe("the soak's record of what the person did", () => {
     expect(record.knowledgeDifference("k", undefined, "the service")).toMatch(/has no such item/);
   });
 
-  it("holds the theme and each skill's switch to the last choice, and says nothing before one", () => {
+  it("holds the theme, the language and each skill's switch to the last choice, and says nothing before one", () => {
     const record = new IntentRecord();
     expect(record.themeDifference("light", "the page")).toBeUndefined();
     record.theme = "dark";
     expect(record.themeDifference("dark", "the page")).toBeUndefined();
     expect(record.themeDifference("light", "the page loaded from the device's cache")).toBe(
       "the theme was set to dark, the page loaded from the device's cache draws light",
+    );
+    // The language holds from the start: English until the person picks another.
+    expect(record.languageDifference("en", "the page")).toBeUndefined();
+    expect(record.languageDifference("de", "the page")).toBe("the language was set to en, the page draws de");
+    record.language = "de";
+    expect(record.languageDifference("en", "the page loaded from the device's cache")).toBe(
+      "the language was set to de, the page loaded from the device's cache draws en",
     );
     record.skills.set("a", false);
     record.skills.set("b", true);

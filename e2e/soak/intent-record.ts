@@ -47,6 +47,8 @@ export class IntentRecord {
   readonly deleted = new Set<string>();
   /** The theme the person chose last, once they chose one. */
   theme: "light" | "dark" | undefined;
+  /** The language the person chose last; the soak's account starts in English. */
+  language = "en";
   /** Per skill id, whether the person left it switched on. */
   readonly skills = new Map<string, boolean>();
 
@@ -115,6 +117,12 @@ export class IntentRecord {
   themeDifference(drawn: string | undefined, holder: string): string | undefined {
     if (this.theme === undefined || drawn === this.theme) return undefined;
     return `the theme was set to ${this.theme}, ${holder} draws ${drawn === undefined ? "no theme" : drawn}`;
+  }
+
+  /** The language `holder` draws (its document's language tag) against the one chosen last. */
+  languageDifference(drawn: string, holder: string): string | undefined {
+    if (drawn === this.language) return undefined;
+    return `the language was set to ${this.language}, ${holder} draws ${drawn === "" ? "no language" : drawn}`;
   }
 
   /** Each skill switched as `holder` has it against how the person left it. */

@@ -285,6 +285,14 @@ export const plantedFaults: readonly PlantedFault[] = [
     expect: /the theme was set to dark, the page .* draws light/,
   },
   {
+    name: "soak-fault-language-not-restored",
+    what: "the language chosen not read back from the device's store at start",
+    // The switch at step 23 sets the language to German at home and reloads out of reach.
+    seed: 181,
+    steps: 25,
+    expect: /the language was set to de, the page loaded from the device's cache draws en/,
+  },
+  {
     name: "soak-fault-skill-switch-other",
     what: "a skill's switch sent for another skill",
     // The switch at step 25 switches the first of the soak's skills off.

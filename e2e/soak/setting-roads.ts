@@ -318,6 +318,23 @@ export class SettingRoads {
     await this.backHome();
   }
 
+  /** From home: the app's language picked on the settings' language page. */
+  async chooseLanguage(code: string): Promise<void> {
+    const { intent, waitMs } = this.ctx;
+    await namedWait("the settings", this.page.click(onTop("profile-button"), { timeout: waitMs }));
+    await namedWait("the language row", this.page.click(onTop("settings-language-row"), { timeout: waitMs }));
+    await namedWait(`the language ${code}`, this.page.click(onTop(`language-${code}`), { timeout: waitMs }));
+    intent.language = code;
+    await until("the page to draw the language chosen", async () => this.languageDifference("the page"), waitMs);
+    await this.backHome();
+  }
+
+  /** The language the page draws against the record. */
+  async languageDifference(holder: string): Promise<string | undefined> {
+    const drawn = (await this.page.evaluate("document.documentElement.lang")) as string;
+    return this.ctx.intent.languageDifference(drawn, holder);
+  }
+
   /** The theme the page draws against the record. */
   async themeDifference(holder: string): Promise<string | undefined> {
     return this.ctx.intent.themeDifference(await this.drawnTheme(), holder);

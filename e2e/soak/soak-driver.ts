@@ -250,6 +250,7 @@ export class SoakDriver {
     await until(`the page to hold what was done, after ${after}`, () => this.roads.openTaskDifference(task), agreeMs);
     const theme = await this.roads.themeDifference(`the page after ${after}`);
     if (theme !== undefined) throw new SoakDifference(theme);
+    await until("the language of the page", () => this.roads.languageDifference(`the page after ${after}`), agreeMs);
     const listed = await this.roads.taskListDifference(task, `the task list after ${after}`);
     if (listed !== undefined) throw new SoakDifference(listed);
     const cached = await this.roads.knowledgeCacheDifference(() =>
@@ -461,6 +462,7 @@ export class SoakDriver {
     if (step.schedule === true) await this.roads.switchSchedule();
     if (step.theme === true) await this.roads.switchTheme();
     if (step.skill === true) await this.roads.switchSkill();
+    if (step.language === true) await this.languageRoundTrip();
     const row = this.page.locator(onTop(`session-row-${id}`));
     try {
       await row.waitFor({ timeout: agreeMs });
@@ -537,6 +539,41 @@ export class SoakDriver {
   private async setReachable(on: boolean): Promise<void> {
     await this.truth.control(`/local/control/socket-reachable?on=${on}`);
     this.online = on;
+  }
+
+  /**
+   * At home: the language set to German holds over a reload with the service out of reach and over
+   * one as the network is, then it is set back to English, in which the soak reads the page.
+   */
+  private async languageRoundTrip(): Promise<void> {
+    await this.roads.chooseLanguage("de");
+    await this.reloadAtHome(true);
+    await this.reloadAtHome(false);
+    await this.roads.chooseLanguage("en");
+  }
+
+  private async reloadAtHome(outOfReach: boolean): Promise<void> {
+    const refuse = (route: Route) => route.abort("internetdisconnected");
+    const service = `${this.ctx.serviceUrl}/**`;
+    const wasOnline = this.online;
+    if (outOfReach) {
+      await this.setReachable(false);
+      await this.context.route(service, refuse);
+    }
+    try {
+      await this.page.reload();
+      await namedWait(
+        "the home page after the reload",
+        this.page.waitForSelector(onTop("page-HomeRoute"), { timeout: agreeMs }),
+      );
+      const holder = outOfReach ? "the page loaded from the device's cache" : "the page loaded anew";
+      await until(`the language of ${holder}`, () => this.roads.languageDifference(holder), agreeMs);
+    } finally {
+      if (outOfReach) {
+        await this.context.unroute(service, refuse);
+        await this.setReachable(wasOnline);
+      }
+    }
   }
 
   /** Hidden while the service goes on, as a phone in a pocket; the socket may go meanwhile. */
@@ -786,6 +823,11 @@ export class SoakDriver {
       if (listed !== undefined) throw new SoakDifference(listed);
       const theme = await this.roads.themeDifference("the page loaded from the device's cache");
       if (theme !== undefined) throw new SoakDifference(theme);
+      await until(
+        "the language of the page",
+        () => this.roads.languageDifference("the page loaded from the device's cache"),
+        agreeMs,
+      );
       await this.checkDatabase("a reload out of reach");
     } finally {
       await this.context.unroute(service, refuse);

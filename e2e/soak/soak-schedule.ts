@@ -41,6 +41,11 @@ export type SoakStep =
       readonly favourite?: boolean;
       readonly theme?: boolean;
       readonly skill?: boolean;
+      /**
+       * At home, the app's language set to German, held over a reload out of reach and one in
+       * reach, and set back to English (the soak reads the page's texts in English).
+       */
+      readonly language?: boolean;
     }
   | { readonly kind: "goOffline" }
   | { readonly kind: "goOnline" }
@@ -133,6 +138,8 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
   const favourites = seededRandom(seed ^ 0xc2b2ae35);
   // The app's theme and the skills' switches: a stream of their own as well.
   const appSettings = seededRandom(seed ^ 0x1b873593);
+  // The app's language: one more stream of its own.
+  const languages = seededRandom(seed ^ 0x9e3779b9);
   const steps: SoakStep[] = [];
   const sends = [0];
   let current = 0;
@@ -196,6 +203,7 @@ export function soakSchedule(seed: number, count: number): SoakStep[] {
           ...(favourites() < 0.35 ? { favourite: true } : {}),
           ...(theme < 0.25 ? { theme: true } : {}),
           ...(skill < 0.25 ? { skill: true } : {}),
+          ...(languages() < 0.2 ? { language: true } : {}),
         });
         break;
       }
