@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import type { Locator } from "playwright-core";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { webViewShowing } from "./main-road-3-walk-kit";
 import { screenshotsAtSizes } from "./screenshots-at-sizes";
@@ -59,6 +60,18 @@ const senders = async (ctx: E2eContext) =>
   (await ctx.page.locator(`${page} [data-testid="allow-list-entry"]`).allInnerTexts()).map((t) => t.trim());
 const workflowRows = (ctx: E2eContext) =>
   ctx.page.locator(`${page} [data-testid^="workflow-email-row-"]`).allInnerTexts();
+
+/**
+ * Fills the editor's name field. Its focus puts the cursor at the end on the next frame: a frame
+ * late on a busy machine lands between fill's select-all and its typing, so the text is appended.
+ */
+async function fillName(field: Locator, text: string): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await field.fill(text);
+    if ((await field.inputValue()) === text) return;
+  }
+  assert.equal(await field.inputValue(), text, "the name field after three fills");
+}
 
 async function typeInDialog(ctx: E2eContext, text: string): Promise<void> {
   await ctx.page.locator(`${dialog} [data-testid="update-agent-email-input"]`).fill(text);
@@ -299,12 +312,12 @@ export const tests: E2eTest[] = [
       const name = ctx.page.locator(`${editor} [data-testid="workflow-email-name"]`);
       const preview = ctx.page.locator(`${editor} [data-testid="workflow-email-preview"]`);
       assert.match(await preview.innerText(), /demoagent-newsletter@/);
-      await name.fill("my list");
+      await fillName(name, "my list");
       assert.equal(
         (await ctx.page.locator(`${editor} [data-testid="workflow-email-error-message"]`).innerText()).trim(),
         "Email can only contain letters, numbers, dots, hyphens and underscore",
       );
-      await name.fill("Digest");
+      await fillName(name, "Digest");
       assert.match(await preview.innerText(), /demoagent-digest@/);
       await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).fill("Summarise the newsletters.");
       await postToService(ctx, "/local/control/mail-agent", {
@@ -325,7 +338,7 @@ export const tests: E2eTest[] = [
       await shots(ctx, "workflow-editor-refused");
       await ctx.page.locator(`${page} [data-testid="workflow-email-add"]`).click();
       await ctx.page.locator(editor).waitFor({ timeout: waitMs });
-      await name.fill("Digests");
+      await fillName(name, "Digests");
       await ctx.page.locator(`${editor} [data-testid="workflow-email-prompt"]`).fill("Summarise the newsletters.");
       await ctx.page.click(`${editor} [data-testid="workflow-email-save"]`);
       await ctx.page.locator(editor).waitFor({ state: "detached", timeout: waitMs });
