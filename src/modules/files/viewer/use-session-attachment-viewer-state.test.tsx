@@ -92,11 +92,11 @@ describe("the viewer's files", () => {
     expect(asked).toEqual(["AttachmentDownloadState.notDownloaded()", "AttachmentDownloadState.notDownloaded()"]);
   });
 
-  it("waits for a file's address before asking", () => {
+  it("asks for a file without an address at once, and again when its address comes", () => {
     const store = storeHolding(file(D.none.create(), ""));
     const { asked } = viewer(store, [file(D.none.create(), "")]);
-    expect(asked).toEqual([]);
-    setEntry(store, { url: "https://f/budget.xlsx?sig=2" });
     expect(asked).toEqual(["AttachmentDownloadState.none()"]);
+    setEntry(store, { url: "https://f/budget.xlsx?sig=2" });
+    expect(asked).toEqual(["AttachmentDownloadState.none()", "AttachmentDownloadState.none()"]);
   });
 });
