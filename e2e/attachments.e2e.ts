@@ -333,7 +333,15 @@ export const tests: E2eTest[] = [
       await ctx.page.setViewportSize({ width: 411, height: 891 });
       await openFiles(ctx);
       await openRow(ctx, "harbour.webm");
-      await ctx.page.locator(`${viewer} [data-testid="video-player"]`).waitFor({ timeout: waitMs });
+      const player = ctx.page.locator(`${viewer} [data-testid="video-player"]`);
+      await player.waitFor({ timeout: waitMs });
+      // The player's own controls draw for a dark background; the header keeps the page's theme.
+      const schemes = await player.evaluate((el, title) => {
+        const header = document.querySelector(title) as HTMLElement;
+        return [getComputedStyle(el).colorScheme, getComputedStyle(header).colorScheme];
+      }, `${viewer} [data-testid="viewer-title"]`);
+      assert.equal(schemes[0], "dark");
+      assert.notEqual(schemes[1], "dark");
       const saved = await downloadBy(ctx, () => ctx.page.locator(`${viewer} [data-testid="viewer-download"]`).click());
       assert.equal(saved.name, "harbour.webm");
       const toast = ctx.page.getByText("Successfully downloaded to Downloads/harbour.webm").first();

@@ -32,6 +32,8 @@ export interface ConnectorChoiceOptions {
   readonly sessionId: string;
   /** The user's own-browser switch of the connector sheet. */
   readonly myBrowserEnabled: () => boolean;
+  /** The page's sheet flag, raised while the connector sheet is open and lowered after. */
+  readonly sheetOpenChanged?: (open: boolean) => void;
 }
 
 export interface VoiceInputProps {

@@ -24,9 +24,17 @@ describe("links from connector data", () => {
     if (logged !== undefined) expect(logs.lines()).toEqual([`<T> ${logged}`]);
   });
 
-  it("an address no app takes is logged without its query", async () => {
+  it.each([
+    ["no app takes", async () => false],
+    [
+      "the system throws for",
+      async () => {
+        throw new Error("no activity");
+      },
+    ],
+  ])("an address %s is logged once, as not launched, without its query", async (_, open) => {
     const logs = captureLogs();
-    expect(await openConnectorLink("https://example.invalid/a?token=s3cret", "T", async () => false)).toBe(false);
+    expect(await openConnectorLink("https://example.invalid/a?token=s3cret", "T", open)).toBe(false);
     logs.stop();
     expect(logs.lines()).toEqual(["<T> Could not launch URL: https://example.invalid/a"]);
   });

@@ -19,13 +19,8 @@ export async function openConnectorLink(
     appLogger.logWarning(tag, `Refused link: ${withoutQuery(link)}`);
     return false;
   }
-  let opened = false;
-  try {
-    opened = await open(link);
-  } catch (error) {
-    appLogger.logError(tag, `Error launching URL: ${withoutQuery(link)}`, error);
-    return false;
-  }
+  // A system that throws instead of answering could not open it either.
+  const opened = await open(link).catch(() => false);
   if (!opened) appLogger.logWarning(tag, `Could not launch URL: ${withoutQuery(link)}`);
   return opened;
 }

@@ -34,7 +34,7 @@ const notes = SessionAttachmentState.attachment.create({
   downloadState: D.downloaded.create({ previewType: PreviewType.md, file: "cache/notes.md" }),
 });
 
-function show(permitted: boolean, converted: boolean) {
+function show(permitted: boolean, converted: boolean, file: SessionAttachmentState = notes) {
   serviceLocator.registerSingleton(PermissionManager, {
     ensureStoragePermission: async () => {
       steps.push("permission");
@@ -50,7 +50,7 @@ function show(permitted: boolean, converted: boolean) {
     exportMarkdownAsDocx: convert,
     exportMarkdownAsDocxWithPermission: convert,
   } as unknown as AttachmentConversions);
-  const entry = { record: { sessionId: "t", attachmentId: "m", extra: [notes] } } as unknown as PageEntry;
+  const entry = { record: { sessionId: "t", attachmentId: file.id, extra: [file] } } as unknown as PageEntry;
   renderWithStore(
     signedInStore([]),
     <RouterContext.Provider value={router}>
@@ -77,5 +77,26 @@ describe("the viewer's exports", () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(steps).toEqual(expected);
+  });
+});
+
+describe("the controls over a file", () => {
+  const file = (filename: string) =>
+    SessionAttachmentState.attachment.create({
+      id: "f",
+      sessionId: "t",
+      filename,
+      downloadState: D.downloading.create(),
+    });
+
+  it.each([
+    ["clip.mp4", "dark"],
+    ["song.mp3", null],
+    ["photo.png", null],
+    ["notes.md", null],
+  ])("%s: the browser-drawn controls are %s", (filename, scheme) => {
+    show(true, true, file(filename));
+    const content = screen.getByTestId("viewer-pager").parentElement;
+    expect(content?.getAttribute("data-controls") ?? null).toBe(scheme);
   });
 });

@@ -164,6 +164,7 @@ export function SessionAttachmentViewerPage() {
       menu={menu}
       moreLabel={t.more}
       bottomSafeArea={!controls.isImage}
+      dark={controls.isVideo}
     >
       <div
         ref={pager}

@@ -49,6 +49,8 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   readonly sync: ChatPageSyncEvents;
   readonly connectorController: ChatConnectorChoice;
   composerHeight = 0;
+  /** Raised while the connector sheet is open over the page. */
+  sheetShowing = false;
   bannerHeight = 0;
   private readonly controllers: ChatPageControllers;
   private readonly analyticsOnce = new Set<string>();
@@ -72,6 +74,7 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
       store: this.store,
       sessionId: this.sessionId,
       myBrowserEnabled: this.env.myBrowserEnabled,
+      sheetOpenChanged: (open) => this.setSheetShowing(open),
     });
     this.sync = new ChatPageSyncEvents({
       store: this.store,
@@ -137,6 +140,12 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
   }
 
   // ---- change notifier
+
+  private setSheetShowing(open: boolean): void {
+    if (this.sheetShowing === open) return;
+    this.sheetShowing = open;
+    this.notifyIfMounted();
+  }
 
   notifyIfMounted(): void {
     if (this.mounted && this.hasListeners) this.notify();

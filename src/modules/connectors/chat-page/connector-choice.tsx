@@ -19,7 +19,8 @@ export function connectorChoice(options: ConnectorChoiceOptions): ChatConnectorC
     // The sheet's code, and the connector pages it opens, come with the first press.
     chooseConnectors: async () => {
       const { connectorSheetOpener } = await importChunk(() => import("../sheet/show-connector-sheet"));
-      await controller.openConnectorSheet(connectorSheetOpener(appRouter(), options.store));
+      const opener = connectorSheetOpener(appRouter(), options.store);
+      await controller.openConnectorSheet({ ...opener, sheetOpenChanged: options.sheetOpenChanged });
     },
     provide: (children: ReactNode) => (
       <SessionConnectorControllerContext.Provider value={controller}>

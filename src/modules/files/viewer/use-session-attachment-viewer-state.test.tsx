@@ -8,6 +8,7 @@ import { AttachmentDownloadState as D } from "../../../session/attachments/attac
 import { type SessionAttachment, SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import { SessionFileAttachmentUpdateAction } from "../../../session/store/attachments/session-file-attachment-update-action";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
+import { pageChanged } from "./session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./use-session-attachment-viewer-state";
 
 const file = (downloadState: D, url = "https://f/budget.xlsx") =>
@@ -92,11 +93,48 @@ describe("the viewer's files", () => {
     expect(asked).toEqual(["AttachmentDownloadState.notDownloaded()", "AttachmentDownloadState.notDownloaded()"]);
   });
 
-  it("waits for a file's address before asking", () => {
+  it("asks for a file without an address at once, and again when its address comes", () => {
     const store = storeHolding(file(D.none.create(), ""));
     const { asked } = viewer(store, [file(D.none.create(), "")]);
-    expect(asked).toEqual([]);
-    setEntry(store, { url: "https://f/budget.xlsx?sig=2" });
     expect(asked).toEqual(["AttachmentDownloadState.none()"]);
+    setEntry(store, { url: "https://f/budget.xlsx?sig=2" });
+    expect(asked).toEqual(["AttachmentDownloadState.none()", "AttachmentDownloadState.none()"]);
+  });
+
+  it.each([
+    ["not started", D.none.create(), 1],
+    ["put back to not downloaded", D.notDownloaded.create(), 1],
+    ["downloading", D.downloading.create(), 0],
+    ["failed", D.failed.create({ error: "x" }), 0],
+    ["downloaded", downloaded, 0],
+  ])("paging onto a file %s asks for its download %i time(s)", (_, state, times) => {
+    const files = [
+      SessionAttachmentState.attachment.create({
+        id: "b",
+        sessionId: "t",
+        filename: "a.pdf",
+        url: "https://f/a",
+        downloadState: D.downloading.create(),
+      }),
+      SessionAttachmentState.attachment.create({
+        id: "n",
+        sessionId: "t",
+        filename: "n.pdf",
+        url: "https://f/n",
+        downloadState: state,
+      }),
+    ];
+    const asked: string[] = [];
+    const view = renderHook(() =>
+      useSessionAttachmentViewerState({
+        store: storeWith([session("t")]),
+        sessionId: "t",
+        attachmentId: "b",
+        given: files,
+        requestDownload: (s) => asked.push(s.id),
+      }),
+    );
+    act(() => view.result.current[1]((s) => pageChanged(s, 1)));
+    expect(asked).toEqual(Array(times).fill("n"));
   });
 });

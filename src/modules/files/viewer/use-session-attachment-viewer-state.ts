@@ -54,13 +54,15 @@ export function useSessionAttachmentViewerState(
   }, []);
 
   const c = state.current;
-  // A file put back to not downloaded (a cache check, a new address) asks again; one that is
+  // A file put back to not downloaded (a cache check) or given its address only now asks again:
+  // no tap and no page turn would start it, and its page would wait for ever. One that is
   // downloading, downloaded or failed waits for its own end or a tap.
-  const downloadable = isFileAttachment(c) && c.url !== "" && needsDownload(c);
+  const downloadable = isFileAttachment(c) && needsDownload(c);
+  const url = isFileAttachment(c) ? c.url : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once each time the file on screen becomes downloadable
   useEffect(() => {
     if (downloadable && isFileAttachment(c)) source.requestDownload(c);
-  }, [c?.id, downloadable]);
+  }, [c?.id, downloadable, url]);
 
   return [state, setState];
 }

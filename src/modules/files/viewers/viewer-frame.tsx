@@ -119,6 +119,7 @@ export function ViewerFrame(props: {
   actions: ReactNode;
   menu: readonly ViewerMenuItem[];
   moreLabel: string;
+  /** The browser-drawn controls inside (a video's) draw for a dark background; the header keeps its theme. */
   dark?: boolean;
   /** Keeps the bottom safe area; an image runs to the bottom edge instead. */
   bottomSafeArea?: boolean;
@@ -166,7 +167,9 @@ export function ViewerFrame(props: {
         {props.actions}
         <MoreMenu items={props.menu} label={props.moreLabel} />
       </div>
-      <div className={styles.viewerFrameDiv2}>{props.children}</div>
+      <div className={styles.viewerFrameDiv2} data-controls={props.dark === true ? "dark" : undefined}>
+        {props.children}
+      </div>
     </section>
   );
 }
