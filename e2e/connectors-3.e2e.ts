@@ -240,6 +240,15 @@ export const tests: E2eTest[] = [
       await openFromCatalogue(ctx, "my-browser");
       await ctx.page.locator(top("connector-link-learn")).waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator(top("connector-try")).count(), 0);
+      // The notice: a 16 icon, 10 of space, in a box rounded 12.
+      assert.deepEqual(
+        await ctx.page.locator(top("connector-notice")).evaluate((el) => {
+          const box = getComputedStyle(el);
+          const icon = (el.querySelector("i") as HTMLElement).getBoundingClientRect();
+          return [box.columnGap, box.borderRadius, icon.width, icon.height];
+        }),
+        ["10px", "12px", 16, 16],
+      );
       await ctx.page.click(top("connector-more"));
       await ctx.page.locator('[data-testid="connector-disconnect"]').waitFor({ timeout: waitMs });
       assert.equal(await ctx.page.locator('[data-testid="connector-configure"]').count(), 0);

@@ -27,9 +27,11 @@ function SheetFrame({ child, options }: { child: ReactNode; options: SheetFrameO
   const keyboard = useKeyboardInset();
   const context = useViewContext();
   const { showClose = true, centerTitle = true, keyboardSpacer = true, safeBottom = true } = options;
+  // Without its own close, the frame leaves what it is the top of: the sheet it is drawn in, or its page.
+  const popCurrent = () => (context.closeEnclosingSheet ? context.closeEnclosingSheet() : context.router?.pop());
   const leading = showClose
     ? (options.leading ??
-      buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), options.onClose ?? (() => history.back()), {
+      buildSizedIconBox(backGlyph, tokenColor("colorTextPrimary"), options.onClose ?? popCurrent, {
         boxSize: 48,
         iconSize: 22,
         label: (context.texts ?? englishShellTexts).back,

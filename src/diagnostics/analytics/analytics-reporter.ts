@@ -1,13 +1,13 @@
 import type { EventParameters, UserBehaviorReportApi } from "../../api/rest/user-behavior-report-api";
 import { appLogger } from "../../base/logger/app-logger";
-import { effectiveUserId } from "../../core/state/account/account-state";
+import { effectiveUserId, reportingUid } from "../../core/state/account/account-state";
 import type { AppState } from "../../core/state/app-state";
 import { appStore } from "../../core/store/app-store";
 import { listenAccountStateChanges } from "../../core/store/listen-account-state-changes";
 import type { Store } from "../../core/store/store";
 import type { ProductAnalyticsClient } from "../../platform/analytics/product-analytics";
 import { buildUserBehaviorRecord, type ClientFacts, eventParameters } from "./user-behavior-record";
-import { analyticsPlanNumber, analyticsUserId, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
+import { analyticsPlanNumber, isTeamAccount, membershipPlanValue, type UserFacts } from "./user-facts";
 
 export type { EventParameters } from "../../api/rest/user-behavior-report-api";
 
@@ -123,7 +123,7 @@ export class AnalyticsReporter {
   updateUserProperties(): void {
     const user = this.state.accountState.userInfo as UserFacts;
     if (user.uid === "" || !this.initialised || !this.deps) return;
-    const set: Record<string, unknown> = { uid: analyticsUserId(user) };
+    const set: Record<string, unknown> = { uid: reportingUid(this.state.accountState) };
     if (!isTeamAccount(user)) {
       set.plan = analyticsPlanNumber(user);
       set.plan_key = membershipPlanValue(user);

@@ -1,3 +1,5 @@
+import { reportingUidOf } from "../../core/state/account/account-state";
+
 /**
  * The user-information fields analytics and crash reports read. Fields the account record does
  * not carry yet read as absent, so the rules below give their "absent" answers.
@@ -41,7 +43,5 @@ export function analyticsPlanNumber(user: UserFacts): number {
 }
 
 export function analyticsUserId(user: UserFacts): string {
-  const original = user.teamInfo?.originalUserUid;
-  if (original) return original;
-  return user.paymentUid ?? user.uid;
+  return reportingUidOf(user);
 }

@@ -12,6 +12,7 @@ import {
   canUseWhatsApp,
   effectiveUserId,
   isSmsVerified,
+  reportingUid,
 } from "../../core/state/account/account-state";
 import { TeamState } from "../../core/state/account/team-state";
 import { UserInfo } from "../../core/state/account/user-info";
@@ -131,6 +132,14 @@ describe("account getters", () => {
   ])("analytics reports %s", (_name, response, id) => {
     const user = userInfoFromResponse(create(UserInfoResponseSchema, { userId: "u1", ...response }));
     expect(analyticsUserId(user as UserFacts)).toBe(id);
+    expect(reportingUid(AccountState.create({ userInfo: user }))).toBe(id);
+  });
+
+  it.each([
+    ["signed out", AccountState.create(), ""],
+    ["a cached user without a second id", account({}), "u1"],
+  ])("reportingUid when %s", (_name, state, id) => {
+    expect(reportingUid(state)).toBe(id);
   });
 
   it.each([

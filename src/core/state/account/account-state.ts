@@ -50,6 +50,22 @@ export function effectiveUserId(account: AccountState): string {
   return original !== "" ? original : account.userInfo.uid;
 }
 
+/** The analytics "uid": the person behind a team account, else the second user id when known, else uid. */
+export function reportingUid(account: AccountState): string {
+  return reportingUidOf(account.userInfo);
+}
+
+/** `reportingUid` over the user information alone; an empty second id still counts as known. */
+export function reportingUidOf(info: {
+  readonly uid: string;
+  readonly paymentUid?: string;
+  readonly teamInfo?: { readonly originalUserUid?: string };
+}): string {
+  const original = info.teamInfo?.originalUserUid ?? "";
+  if (original !== "") return original;
+  return info.paymentUid ?? info.uid;
+}
+
 type PolicyFlag =
   "policyEnableMyComputer" | "policyEnableWhatsApp" | "policyEnableTelegram" | "policyEnableLine" | "policyEnableSlack";
 

@@ -1,7 +1,7 @@
 import { appLogger } from "../../../base/logger/app-logger";
 import { Notifier } from "../../../core/notifier/notifier";
 import type { RecentGalleryMedia } from "../../../kit/files/recent-gallery-media-store";
-import type { PhotoPermissionState } from "./photo-section-ui-state";
+import type { PhotoPermissionState, PhotoSelectionState } from "./photo-section-ui-state";
 
 const tag = "InputSettingsViewModel";
 
@@ -130,7 +130,7 @@ export class InputSettingsViewModel extends Notifier {
     return this.selectedIds.has(id);
   }
 
-  toggleSelection(item: RecentPhotoItem): "selected" | "deselected" {
+  toggleSelection(item: RecentPhotoItem): PhotoSelectionState {
     const next = new Set(this.selectedIds);
     const was = next.delete(item.id);
     if (!was) next.add(item.id);

@@ -3,6 +3,9 @@ export type PhotoPermissionState = "unknown" | "granted" | "limited" | "permanen
 
 export type PhotoSectionUIState = "default" | "fullAccess" | "limitedAccess";
 
+/** What a tap on a recent photo did to it. */
+export type PhotoSelectionState = "selected" | "deselected";
+
 /** The strip shows only with access and something to show; otherwise the three big buttons. */
 export function photoSectionUIState(permission: PhotoPermissionState, itemCount: number): PhotoSectionUIState {
   if (itemCount === 0) return "default";

@@ -54,7 +54,7 @@ function TaggedLine({ text, tags }: { text: string; tags: TagTaps }) {
 function ConnectorNoticeCard({ children }: { children: ReactNode }) {
   return (
     <div className={styles.notice} data-testid="connector-notice">
-      <GlyphIcon glyph={infoGlyph} size={18} color={tokenColor("colorInkMedium")} />
+      <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorInkMedium")} />
       <span>{children}</span>
     </div>
   );

@@ -7,6 +7,7 @@ import { showConfirmDialog } from "../../../design/dialogs/show-dialogs";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
+import { useKeyboardInset } from "../../../design/window/use-keyboard-inset";
 import { MemberAccessList } from "../../../kit/sharing/collaboration/member-access-list";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import {
@@ -34,6 +35,7 @@ export function VisibilitySection(props: {
   onChanged: (isPublic: boolean) => void;
 }) {
   const texts = useAppLocalizations();
+  const keyboard = useKeyboardInset();
   const { store, sessionId } = props;
   const view = useMembersView(sessionId, props.project);
   const cap = view.project?.maxTeamAssetPermission;
@@ -105,6 +107,8 @@ export function VisibilitySection(props: {
             selfId={view.me.uid}
             teamName={view.teamName}
           />
+          {/* Room under the list, so the invite field can be scrolled above an open keyboard. */}
+          <div data-testid="publish-keyboard-room" style={{ height: keyboard }} />
         </>
       )}
     </div>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
 import { StoreProvider } from "../../../core/connect/store-context";
 import { OutsideAppOpenerToken } from "../../../core/locator/platform-tokens";
@@ -25,6 +25,9 @@ import { answerRpcs, type RpcAnswer, type RpcCall, refusal } from "../../../sess
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { SessionWebDevProjectState } from "../../../session/store/sub-states/session-web-dev-project-state";
 import { showWebProjectPublishSheet } from "./web-project-publish-sheet";
+
+const keyboard = vi.hoisted(() => ({ height: 0 }));
+vi.mock("../../../design/window/use-keyboard-inset", () => ({ useKeyboardInset: () => keyboard.height }));
 
 // A project never deployed: one invitee the service already holds, two waiting without an account.
 const projectSeen = (visibility: ProjectVisibility, frontUrl?: string) =>
@@ -86,6 +89,7 @@ beforeEach(() => {
   logs = captureLogs();
 });
 afterEach(() => {
+  keyboard.height = 0;
   logs.stop();
   act(() => overlayHost.resetForTests());
   cleanup();
@@ -157,6 +161,15 @@ describe("the publish sheet", () => {
     // Before the first deploy the service is not told: its invitee stays listed.
     expect([updates(), screen.queryByText("held@x.test") !== null]).toEqual([[], true]);
     expect(logs.lines().filter((l) => l.includes("@x.test"))).toEqual([]);
+  });
+
+  it.each([
+    ["closed", 0, "0px"],
+    ["open", 300, "300px"],
+  ])("keeps room under the member list as tall as the keyboard, %s", (_, height, room) => {
+    keyboard.height = height;
+    open(ProjectVisibility.VISIBILITY_OWNER, {});
+    expect((screen.getByTestId("publish-keyboard-room") as HTMLElement).style.height).toBe(room);
   });
 
   it("the invite field clears with its clear button, and Invite follows the text", () => {
