@@ -88,10 +88,8 @@ export class SessionActionSwitchDeployVersion extends SessionSocketDecisionActio
       }),
     );
   }
-  // The one client message whose time the service reads in seconds.
   protected buildMessage(): UpStreamSessionMessage {
-    const timestamp = Math.floor(Date.now() / 1000);
-    return { ...envelope(this.sessionId), timestamp, kind: "switchDeployVersion", deployId: this.deployId };
+    return { ...envelope(this.sessionId), kind: "switchDeployVersion", deployId: this.deployId };
   }
 }
 

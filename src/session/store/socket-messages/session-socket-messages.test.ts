@@ -187,7 +187,7 @@ describe("client messages on the session socket", () => {
       expect(notices).toHaveLength(1);
     });
 
-    it("switching the deploy marks it publishing, its time in seconds, and a lost switch clears the mark again", async () => {
+    it("switching the deploy marks it publishing, its time in milliseconds, and a lost switch clears the mark again", async () => {
       vi.setSystemTime(1_766_300_000_999);
       const deployed = session("s1", {
         webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: "d-0" }),
@@ -196,7 +196,7 @@ describe("client messages on the session socket", () => {
       await store.dispatchAndWait(new SessionActionSwitchDeployVersion("s1", "d-1"));
       await vi.advanceTimersByTimeAsync(0);
       expect(store.state.sessionState("s1")?.webpageDeployState.publishingDeployId).toBe("d-1");
-      expect(upStreamToJson(socket.sent[0] as UpStreamSessionMessage).timestamp).toBe(1_766_300_000);
+      expect(upStreamToJson(socket.sent[0] as UpStreamSessionMessage).timestamp).toBe(1_766_300_000_999);
       socket.answer = "fail";
       await store.dispatchAndWait(new SessionActionSwitchDeployVersion("s1", "d-2"));
       await vi.advanceTimersByTimeAsync(0);
