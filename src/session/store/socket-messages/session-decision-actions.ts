@@ -130,10 +130,6 @@ export class SessionActionSendFollowUpEnd extends SessionSocketDecisionAction {
   protected override get logText(): string {
     return "sending follow up end for session: ";
   }
-  // Also sent by the composer while the user types; a toast there would come out of nowhere.
-  protected override get noticesFailure(): boolean {
-    return false;
-  }
   protected buildMessage(): UpStreamSessionMessage {
     return { ...envelope(this.sessionId), kind: "followUpEnd", targetEventId: this.targetEventId ?? "" };
   }
