@@ -139,11 +139,7 @@ export function readClientMessage(payload: unknown): ClientMessage {
   if (typeof json.id !== "string") throw new Error("id must be a string");
   if (typeof json.timestamp !== "number" || !Number.isInteger(json.timestamp))
     throw new Error("timestamp must be an integer");
-  // The one message whose time is read in seconds; a time in milliseconds lies past the year 9999.
-  if (type === "switch_deploy_version") {
-    if (json.timestamp > lastSecond) throw new Error("switch_deploy_version timestamp must be in seconds");
-    if (json.timestamp < firstSecond) throw new Error("timestamp is before the year 1");
-  } else if (json.timestamp < firstSecond * 1000 || json.timestamp > lastSecond * 1000 + 999) {
+  if (json.timestamp < firstSecond * 1000 || json.timestamp > lastSecond * 1000 + 999) {
     throw new Error("timestamp is outside the years 1 to 9999");
   }
   const sessionId = json.sessionId;

@@ -176,7 +176,7 @@ describe("switching the live version of a task's web project", () => {
   // The app writes the deploy id before the type.
   const switchTo = (task: string, deployId: string) => {
     const { type, ...common } = clientMessage(task, "switch_deploy_version");
-    return { ...common, timestamp: Math.floor(Date.now() / 1000), deployId, type };
+    return { ...common, deployId, type };
   };
   const results = async (task: string) =>
     (await history(service, owner, task)).filter((e) => e.type === "deploySwitchVersionResult");
@@ -199,19 +199,9 @@ describe("switching the live version of a task's web project", () => {
     s.socket.close();
   });
 
-  it("answers a switch timed in milliseconds with an error and switches nothing", async () => {
-    const s = await sessionSocket(service, owner);
-    await s.socket.emitWithAck("message", userMessage("sock-dep3", "hello"));
-    await until("the run ended", () => stopped(eventsOf(s.got)));
-    const ack = await s.socket.emitWithAck("message", { ...switchTo("sock-dep3", "dep-1"), timestamp: Date.now() });
-    expect(ack).toEqual({ ok: false, error: "switch_deploy_version timestamp must be in seconds" });
-    expect(await results("sock-dep3")).toEqual([]);
-    s.socket.close();
-  });
-
   it.each([
-    ["2^80 seconds", 2 ** 80, "switch_deploy_version timestamp must be in seconds"],
-    ["a second before the year 1", -62_135_596_801, "timestamp is before the year 1"],
+    ["a time in seconds' place past the year 9999", 253_402_300_800_000, "timestamp is outside the years 1 to 9999"],
+    ["a millisecond before the year 1", -62_135_596_800_001, "timestamp is outside the years 1 to 9999"],
   ])("answers a switch stamped %s with an error and switches nothing", async (_name, timestamp, error) => {
     const s = await sessionSocket(service, owner);
     await s.socket.emitWithAck("message", userMessage("sock-dep4", "hello"));

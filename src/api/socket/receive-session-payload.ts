@@ -21,6 +21,13 @@ function reason(e: unknown): string {
   return e instanceof Error ? e.message.slice(0, 200) : "a value that is not an error";
 }
 
+/** A payload dropped: the failure goes to the uncaught-error handling, or to the log without it. */
+function dropped(e: unknown, warning: string): void {
+  const report = socketWiring()?.reportUncaught;
+  if (report) report(e instanceof Error ? e : new Error(reason(e)));
+  else appLogger.logWarning(tag, warning);
+}
+
 /** A client message sent back carries the user's words: it is named, its text only measured. */
 function unknownMessageText(parsed: ReturnType<typeof parseSessionMessage>): string {
   if (parsed.direction !== "up") return sessionMessageText(parsed);
@@ -36,7 +43,7 @@ const lines = new WeakMap<Store<AppState>, Promise<void>>();
 
 /**
  * Reads one payload of the session connection and hands the server message to the session store;
- * a bad one is logged once and skipped.
+ * a bad one is skipped and its failure reported once.
  */
 export function receiveSessionPayload(store: Store<AppState>, payload: unknown): void {
   const waiting = lines.get(store);
@@ -63,7 +70,10 @@ function queue(store: Store<AppState>, turn: Promise<void>): void {
 /** Receives the payload now, or, for a long catch-up, starts reading it and gives the turn to wait for. */
 function receiveInTurn(store: Store<AppState>, payload: unknown): Promise<void> | undefined {
   if (typeof payload !== "object" || payload === null || Array.isArray(payload)) {
-    appLogger.logWarning(tag, `skipped payload that is not an object: ${typeof payload}`);
+    dropped(
+      new TypeError(`session payload is not an object: ${typeof payload}`),
+      `skipped payload that is not an object: ${typeof payload}`,
+    );
     return undefined;
   }
   const nested = catchUpEvents(payload as JsonObject);
@@ -82,7 +92,7 @@ function receiveInTurn(store: Store<AppState>, payload: unknown): Promise<void> 
       parsed = withCatchUpEvents(parseSessionMessage(bare, readEvent), readNestedEvents<FrontendEvent>(nested));
     }
   } catch (e) {
-    appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
+    dropped(e, `skipped bad message: ${reason(e)}`);
     return undefined;
   }
   deliver(store, parsed);
@@ -112,7 +122,7 @@ async function receiveLongCatchUp(store: Store<AppState>, payload: JsonObject, n
     const head = parseSessionMessage(bare, readEvent);
     parsed = withCatchUpEvents(head, await readNestedEventsInSlices<FrontendEvent>(nested, new TimeSlicer()));
   } catch (e) {
-    appLogger.logWarning(tag, `skipped bad message: ${reason(e)}`);
+    dropped(e, `skipped bad message: ${reason(e)}`);
     return;
   }
   deliver(store, parsed);

@@ -137,4 +137,32 @@ describe("socket actions", () => {
     store.dispatchSync(new SocketDisconnectAllAction());
     expect(asked).toBe(catchUps);
   });
+
+  it("hands a notification payload that is not an object to the uncaught-error handling, not to the handler", async () => {
+    const store = resetAppStoreForTests();
+    const reported: string[] = [];
+    setSocketWiring({
+      sources: sources(await signIn()),
+      joinSession: () => {},
+      reportUncaught: (e) => reported.push(e.message),
+    });
+    const logs = captureLogs();
+    try {
+      store.dispatchSync(new SocketConnectAllAction());
+      await store.waitCondition((s) => s.connectionState.statuses.get(ConnectionType.notification)?.connected === true);
+      const r = await fetch(`${service.url}/local/control/socket-emit?path=/notifier-v2-socket-io/`, {
+        method: "POST",
+        body: JSON.stringify(["hello", [1]]),
+      });
+      expect(r.status).toBe(200);
+      await until("both reported", () => reported.length === 2);
+      expect([reported, logs.records.filter((l) => l.message.startsWith("handleNotificationEvent failed"))]).toEqual([
+        ["notification payload is not an object: string", "notification payload is not an object: object"],
+        [],
+      ]);
+    } finally {
+      logs.stop();
+      store.dispatchSync(new SocketDisconnectAllAction());
+    }
+  });
 });

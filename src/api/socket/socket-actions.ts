@@ -75,7 +75,14 @@ function createConnection(store: Store<AppState>, type: ConnectionType): SocketC
     };
     return new SocketConnection(type, wiring.sources, {
       onError: missed,
-      onEvent: (payload) => handleNotificationEvent(store, payload, wiring.notificationReceivers),
+      onEvent: (payload) => {
+        // Not an object is a failure of the connection's own, before any notice is read.
+        if (wiring.reportUncaught && (typeof payload !== "object" || payload === null || Array.isArray(payload))) {
+          wiring.reportUncaught(new TypeError(`notification payload is not an object: ${typeof payload}`));
+          return;
+        }
+        handleNotificationEvent(store, payload, wiring.notificationReceivers);
+      },
       onConnected: () => {
         refresh();
         if (!missedNotices) return;

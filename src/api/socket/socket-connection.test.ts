@@ -190,10 +190,14 @@ describe("SocketConnection sends made while down", () => {
 });
 
 describe("SocketConnection with a server that never acknowledges", () => {
-  it("fails the send after the acknowledgement time-out", async () => {
+  it("keeps waiting with no time-out of its own and fails the send when the connection closes", async () => {
     const http = createServer();
     const io = new Server(http, { path: "/socket.io/", transports: ["websocket"] });
-    io.on("connection", (s) => s.on("message", () => {}));
+    let arrived: () => void = () => {};
+    const got = new Promise<void>((r) => {
+      arrived = r;
+    });
+    io.on("connection", (s) => s.on("message", () => arrived()));
     await new Promise<void>((r) => http.listen(0, "127.0.0.1", () => r()));
     const origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     const c = new SocketConnection(ConnectionType.session, sources(origin, "t"), {
@@ -201,11 +205,26 @@ describe("SocketConnection with a server that never acknowledges", () => {
       onEvent: () => {},
     });
     await connected(c);
-    // The wait is the library's own timer; shortening it keeps the test instant.
-    const original = c.socket.timeout.bind(c.socket);
-    c.socket.timeout = () => original(1);
-    const r = await c.send({ id: "m-3", sessionId: "task-7", timestamp: 1, kind: "stopSession" });
-    expect(r.ok ? undefined : r.error.notSent).toBe(false);
+    // An acknowledgement time-out is a timer the library arms at the emit.
+    const timers: number[] = [];
+    const manager = c.socket.io as unknown as { setTimeoutFn(fn: () => void, ms: number): unknown };
+    const arm = manager.setTimeoutFn.bind(manager);
+    manager.setTimeoutFn = (fn, ms) => {
+      timers.push(ms);
+      return arm(fn, ms);
+    };
+    let settled = false;
+    const result = c.send({ id: "m-3", sessionId: "task-7", timestamp: 1, kind: "stopSession" }).finally(() => {
+      settled = true;
+    });
+    await got;
+    expect([timers, settled]).toEqual([[], false]);
+    c.close();
+    const r = await result;
+    expect(r.ok ? undefined : [r.error.notSent, r.error.message]).toEqual([
+      false,
+      "no acknowledgement: socket has been disconnected",
+    ]);
     c.dispose();
     await new Promise<void>((r) => io.close(() => r()));
   });

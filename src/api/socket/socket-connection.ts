@@ -13,8 +13,6 @@ import { type UpStreamSessionMessage, upStreamToJson } from "./upstream-session-
 
 const tag = "SocketConnection";
 
-/** An acknowledgement that has not come by then is a failure the sender can retry. */
-export const ACK_TIMEOUT_MS = 30_000;
 /** After a server-side close the library stays down; we reconnect by hand after the usual delay. */
 export const RECONNECT_DELAY_MS = 1000;
 
@@ -204,8 +202,10 @@ export class SocketConnection {
   }
 
   /**
-   * Waits for the connection ourselves rather than in the library's buffer: the acknowledgement
-   * time-out then counts from when the message left, and a disposed connection ends the wait.
+   * Waits for the connection ourselves rather than in the library's buffer, so a disposed
+   * connection ends the wait. The acknowledgement has no time-out of its own: a user message is
+   * failed by its task's confirmation check, and the wait ends with a failure only when the
+   * connection closes before the answer came.
    */
   private async emit(
     json: JsonObject,
@@ -222,7 +222,7 @@ export class SocketConnection {
     }
     onSent?.();
     try {
-      return ok(await this.socket.timeout(ACK_TIMEOUT_MS).emitWithAck("message", json));
+      return ok(await this.socket.emitWithAck("message", json));
     } catch (e) {
       return err(new SocketSendError(`no acknowledgement: ${toError(e).message}`, false));
     }

@@ -32,4 +32,12 @@ describe("a connection's options", () => {
     );
     expect([query.token, query.tz, query.device_id, query.device_type]).toEqual(["null", "null", "", "ANDROID"]);
   });
+
+  it.each([
+    ["no stored token", undefined, "null"],
+    ["a stored empty token", "", ""],
+    ["a stored token", "t-1", "t-1"],
+  ])("carries %s in the query as %j", (_name, token, sent) => {
+    expect(buildOptions(ConnectionType.session, sources({ authToken: () => token })).query.token).toBe(sent);
+  });
 });

@@ -32,7 +32,7 @@ export function connectionAddress(type: ConnectionType, sources: SocketSources):
 export function buildQuery(type: ConnectionType, sources: SocketSources): Record<string, string> {
   const ctx = sources.context;
   const query: Record<string, string> = {
-    token: ctx.authToken() || "null",
+    token: ctx.authToken() ?? "null",
     locale: ctx.locale(),
     EIO: "4",
     "x-request-client-type": "android",

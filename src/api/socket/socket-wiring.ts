@@ -20,6 +20,12 @@ export interface SocketWiring {
   onNotificationReconnected?(): void;
   /** The session store's action for one server message of the session connection; logged when left out. */
   sessionMessageAction?(message: DownStreamSessionMessage): StoreAction<AppState>;
+  /**
+   * A session payload that cannot be read, or a notification payload that is not an object, handed
+   * to the app's handling of uncaught errors (crash reporting once it has started). Left out, the
+   * failure is logged.
+   */
+  reportUncaught?(error: Error): void;
   /** The service refused a connection's handshake: the sign-in needs mending before a reconnect. */
   onHandshakeRefused?(type: ConnectionType): void;
   /** One "message" payload of the meeting connection; logged and dropped when left out. */

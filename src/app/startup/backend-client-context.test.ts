@@ -6,6 +6,16 @@ import { backendClientContext } from "./backend-client-context";
 afterEach(() => serviceLocator.reset());
 
 describe("backendClientContext", () => {
+  it.each([
+    ["none", undefined],
+    ["an empty one", ""],
+    ["a token", "t-1"],
+  ])("reads the stored token as stored: %s", (_name, stored) => {
+    const auth = { storedAuthToken: () => stored, authToken: () => stored ?? "" };
+    serviceLocator.registerSingleton(AuthManager, auth as unknown as AuthManager);
+    expect(backendClientContext().authToken()).toBe(stored);
+  });
+
   it("hands a token taken from a cookie to the sign-in's own update, without waiting", () => {
     const taken: string[] = [];
     let finished = false;

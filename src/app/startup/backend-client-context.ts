@@ -21,7 +21,7 @@ export function backendClientContext(): ClientContext {
     locale: () => resolveAppLanguageCode(currentAppLocale(locator.get(ConfigManager))),
     clientVersion: () => locator.get(BuildInfo).clientVersion,
     timezone: () => locator.get(TimezoneManager).timezone,
-    authToken: () => locator.get(AuthManager).authToken(),
+    authToken: () => locator.get(AuthManager).storedAuthToken(),
     onSessionIdUpdate: (token) => {
       // Not awaited: the answer that carried the cookie goes on at once.
       void locator

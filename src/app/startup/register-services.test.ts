@@ -155,7 +155,6 @@ const sessionSideRegistrations = [
   "MessageOutbox eager",
   "SessionToast eager",
   "SessionNotFoundNotice eager",
-  "SendFailureNotice eager",
   "ProjectPublishOpener eager",
   "CollaborationRequestOpener eager",
   "SessionIntakeFollowUps eager",

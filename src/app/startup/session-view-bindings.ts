@@ -17,7 +17,6 @@ import {
 } from "../../session/store/intake/session-intake-follow-ups";
 import { SessionNotFoundNoticeToken } from "../../session/store/restore/session-not-found-notice";
 import { SessionToastToken } from "../../session/store/session-actions/session-toast";
-import { SendFailureNoticeToken } from "../../session/store/socket-messages/send-failure-notice";
 import { lazyTeamRefreshCurrentTeamInfoAction } from "./lazy-action";
 
 /**
@@ -33,9 +32,6 @@ export function registerSessionViewBindings(locator: ServiceLocator): void {
   });
   locator.registerSingleton(SessionNotFoundNoticeToken, {
     sessionNotFound: () => showToast(currentAppLocalizations().taskNoLongerExists, { type: ToastType.error }),
-  });
-  locator.registerSingleton(SendFailureNoticeToken, {
-    messageLost: () => showToast(currentAppLocalizations().networkError, { type: ToastType.error }),
   });
   // The publish sheet and its deploy flow are fetched when a project is first published.
   const publishing = loadOpenProjectPublish;

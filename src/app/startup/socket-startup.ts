@@ -26,6 +26,15 @@ const loadMeetingIntake = () => {
   return meetingIntake;
 };
 
+/** As if nobody had caught it: the page's uncaught-error handling, crash reporting with it, takes it. */
+export function reportUncaught(error: Error, global: { reportError?: (e: unknown) => void } = globalThis): void {
+  if (typeof global.reportError === "function") global.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
 /** Gives the socket actions their host set, client context and join. */
 export function wireSockets(): void {
   const hostConfig = serviceLocator.get(ServerApiManager).hostConfig;
@@ -35,6 +44,7 @@ export function wireSockets(): void {
     sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
     onNotificationReconnected: () => void appStore.dispatch(sessionListRefreshAction()),
     onHandshakeRefused: (type) => void refusedHandshakeRecovery().onRefused(type),
+    reportUncaught,
     notificationReceivers: appNotificationReceivers(),
     meetingMessage: (payload) => void loadMeetingIntake().then((m) => m.receiveMeetingPayload(appStore, payload)),
     meetingError: () => void loadMeetingIntake().then((m) => m.meetingSocketError(appStore)),

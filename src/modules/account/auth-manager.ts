@@ -2,6 +2,7 @@ import { ServerApiManager } from "../../api/server-api-manager";
 import { appLogger } from "../../base/logger/app-logger";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import type { ConfigManager } from "../../core/config/config-manager";
+import { ConfigType } from "../../core/config/config-type";
 import { StorageManager } from "../../core/config/storage-manager";
 import { updateStartupFlowFlag } from "../../core/experiments/is-experiment-on";
 import { latchHostConfig } from "../../core/host/host-env";
@@ -127,6 +128,11 @@ export class AuthManager {
   /** The stored session token for the "Authorization" header; "" while signed out. */
   authToken(): string {
     return this.config.getConfigValue(AppConfigKey.authToken, "");
+  }
+
+  /** The stored session token as stored: an empty one stays empty; none when none is stored or the read fails. */
+  storedAuthToken(): string | undefined {
+    return this.config.getConfig(AppConfigKey.authToken, ConfigType.text);
   }
 
   private hostConfig() {

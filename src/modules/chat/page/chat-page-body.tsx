@@ -33,14 +33,8 @@ function useViewModelField<T>(viewModel: ChatPageViewModel, read: (vm: ChatPageV
 }
 
 /** The list with its insets; opening the keyboard brings the list's end back into view. */
-function ChatListInsets(props: {
-  viewModel: ChatPageViewModel;
-  composerHeight: number;
-  topAreaHeight: number;
-  /** The suggestion pill's row over the list's end, 0 while it is not shown. */
-  indicatorHeight: number;
-}) {
-  const { viewModel, composerHeight, topAreaHeight, indicatorHeight } = props;
+function ChatListInsets(props: { viewModel: ChatPageViewModel; composerHeight: number; topAreaHeight: number }) {
+  const { viewModel, composerHeight, topAreaHeight } = props;
   const plan = useStoreConnector({ select: (s) => planBarHeight(s, viewModel.sessionId) });
   const bannerHeight = useViewModelField(viewModel, (vm) => vm.bannerHeight);
   const isCatchingUp = useViewModelField(viewModel, (vm) => vm.isCatchingUp);
@@ -59,7 +53,7 @@ function ChatListInsets(props: {
     <div className={styles.list}>
       <ChatMessageListPane
         topPadding={topAreaHeight}
-        bottomInset={composerHeight + plan + bannerHeight + indicatorHeight + 12}
+        bottomInset={composerHeight + plan + bannerHeight + 12}
         isCatchingUp={isCatchingUp}
         catchUpStarted={catchUpStarted}
       />
@@ -80,9 +74,6 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
   const KnowledgeSuggestionIndicator = useChatPagePart("knowledgeIndicator");
   const ImBoundSessionBanner = useChatPagePart("imBoundBanner");
   const [topAreaHeight, setTopAreaHeight] = useState(0);
-  // The suggestion pill stands over the list's end: the list ends above it, so it covers no card.
-  const [indicatorHeight, setIndicatorHeight] = useState(0);
-  const indicatorBox = useMeasuredHeight(setIndicatorHeight);
   const hasPlan = useStoreConnector({ select: (s) => hasCurrentPlanStep(s, viewModel.sessionId) });
   const composerHeight = useViewModelField(viewModel, (vm) => vm.composerHeight);
   const onComposerHeight = useCallback((h: number) => viewModel.setComposerHeight(h), [viewModel]);
@@ -95,17 +86,13 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
     : `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}, ${fadeColor}`;
   return (
     <div className={styles.body} data-testid="chat-page-body" data-has-plan={hasPlan}>
-      <ChatListInsets
-        viewModel={viewModel}
-        composerHeight={composerHeight}
-        topAreaHeight={topAreaHeight}
-        indicatorHeight={indicatorHeight}
-      />
+      <ChatListInsets viewModel={viewModel} composerHeight={composerHeight} topAreaHeight={topAreaHeight} />
       <div className={styles.bannerSlot}>
         <ChatPageCallbackView
           sessionId={viewModel.sessionId}
           onHeightChange={setTopAreaHeight}
           lifecycle={viewModel.lifecycle}
+          knowledgeIndicator={<KnowledgeSuggestionIndicator sessionId={viewModel.sessionId} />}
         />
       </div>
       <div
@@ -114,9 +101,6 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
       />
       <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
       <div className={styles.bottomColumn}>
-        <div ref={indicatorBox} className={styles.knowledgeIndicator}>
-          <KnowledgeSuggestionIndicator sessionId={viewModel.sessionId} />
-        </div>
         <StickyBottomContext.Provider value={controller}>
           <div className={styles.scrollToBottom}>
             <ScrollToBottomButton />

@@ -54,3 +54,28 @@ describe("the chat page's team banner", () => {
     expect(screen.getAllByTestId("text-action-chip")).toHaveLength(2);
   });
 });
+
+describe("the chat page's notice stack", () => {
+  it("stacks the knowledge pill above the team banner, and holds nothing while neither is there", () => {
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    const task = taskWith([user("Plan my trip")]);
+    const store = signedInStore([task]);
+    const pill = <span data-testid="knowledge-suggestion-indicator">2 suggestions</span>;
+    const { rerender } = renderWithStore(
+      store,
+      <ChatPageCallbackView sessionId={task.sessionId} onHeightChange={() => {}} lifecycle={undefined} />,
+    );
+    expect(screen.getByTestId("chat-banner-stack").childElementCount).toBe(0);
+    act(() => withBanner(store, 3n));
+    rerender(
+      <ChatPageCallbackView
+        sessionId={task.sessionId}
+        onHeightChange={() => {}}
+        lifecycle={undefined}
+        knowledgeIndicator={pill}
+      />,
+    );
+    const order = [...screen.getByTestId("chat-banner-stack").children].map((c) => c.getAttribute("data-testid"));
+    expect(order).toEqual(["knowledge-suggestion-indicator", "text-action-chip"]);
+  });
+});

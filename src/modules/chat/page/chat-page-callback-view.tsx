@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ConnectionLostCheck, isSessionSocketLost } from "../../../api/socket/connection-lost-check";
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { ConfigManager } from "../../../core/config/config-manager";
@@ -35,14 +35,17 @@ function useTeamBanner(): { banner: TeamBanner | undefined; dismiss: () => void 
 }
 
 /**
- * The banners at the top of the chat body: the connection-lost banner, shown once the session
- * socket has been gone for 3 s and hidden when it is back or the app goes to the background, and
- * the team's notification; reports the stack's height.
+ * The notices at the top of the chat body, one below the other: the connection-lost banner, shown
+ * once the session socket has been gone for 3 s and hidden when it is back or the app goes to the
+ * background; the task's knowledge-suggestion pill; the team's notification. Reports the stack's
+ * height, 0 while it shows nothing.
  */
 export function ChatPageCallbackView(props: {
   sessionId: string;
   onHeightChange: (height: number) => void;
   lifecycle: AppLifecycleDispatcher | undefined;
+  /** The page's knowledge-suggestion pill for the task; it draws nothing while there is none. */
+  knowledgeIndicator?: ReactNode;
 }) {
   const { onHeightChange, lifecycle } = props;
   const texts = useAppLocalizations();
@@ -74,24 +77,22 @@ export function ChatPageCallbackView(props: {
   }, [lost]);
 
   const { banner, dismiss } = useTeamBanner();
-  const shown = showing || banner !== undefined;
+  // The pill decides on its own whether it draws, so the stack is measured whatever it holds; with
+  // nothing in it, it takes no room.
   useEffect(() => {
     const el = box.current;
-    if (!shown || !el) {
-      onHeightChange(0);
-      return;
-    }
+    if (!el) return;
     const report = () => onHeightChange(el.getBoundingClientRect().height);
     report();
     const observer = new ResizeObserver(report);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [shown, onHeightChange]);
+  }, [onHeightChange]);
 
-  if (!shown) return null;
   return (
     <div ref={box} className={styles.bannerStack} data-testid="chat-banner-stack">
       {showing ? <ConnectionLostBanner message={texts.connectionLostCheckNetwork} /> : null}
+      {props.knowledgeIndicator}
       {banner !== undefined ? <TextActionChip text={banner.text} onClose={dismiss} /> : null}
     </div>
   );

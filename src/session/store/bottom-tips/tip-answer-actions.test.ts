@@ -4,7 +4,7 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { AgentStatus } from "../../../events/protocol";
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
-import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
+import { SessionToastToken } from "../session-actions/session-toast";
 import {
   SessionActionConfirmLocalTerminalExecution,
   SessionConfirmConnectorReOauthAction,
@@ -17,6 +17,13 @@ const own = (m: UpStreamSessionMessage) => {
   return rest;
 };
 
+/** Every toast the actions show, as "type: text". */
+const toastRecorder = (into: string[]) => ({
+  success: (m: string) => into.push(`success: ${m}`),
+  warning: (m: string) => into.push(`warning: ${m}`),
+  error: (m: string) => into.push(`error: ${m}`),
+});
+
 describe("the answers of the bottom tips", () => {
   let logs: CapturedLogs;
   let notices: string[];
@@ -24,7 +31,7 @@ describe("the answers of the bottom tips", () => {
     logs = captureLogs();
     notices = [];
     serviceLocator.reset();
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: (kind) => notices.push(kind) });
+    serviceLocator.registerSingleton(SessionToastToken, toastRecorder(notices));
   });
   afterEach(() => {
     logs.stop();
@@ -48,15 +55,15 @@ describe("the answers of the bottom tips", () => {
     ]);
   });
 
-  it("an allowing answer that never leaves puts the task back to waiting and tells the user", async () => {
+  it("an allowing answer that never leaves puts the task back to waiting and shows nothing", async () => {
     const socket = new FakeSessionSocket();
     socket.answer = "fail";
     const store = storeWith([waiting()], socket);
     await store.dispatchAndWait(
       new SessionActionConfirmLocalTerminalExecution("s1", TerminalConfirmAction.allowOnce, "t"),
     );
-    await vi.waitFor(() => expect(notices).toEqual(["confirmLocalTerminalExecution"]));
-    expect(store.state.sessionState("s1")?.agentStatus?.toJson()).toBe("waiting");
+    await vi.waitFor(() => expect(store.state.sessionState("s1")?.agentStatus?.toJson()).toBe("waiting"));
+    expect(notices).toEqual([]);
   });
 
   it.each<[string, () => SessionConfirmDataControlAction | SessionConfirmConnectorReOauthAction, object]>([

@@ -13,7 +13,6 @@ import {
   ToolUseAgentMode,
 } from "../../../events/protocol";
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
-import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import {
   ConfirmGmailMessageAction,
   ConfirmGoogleCalendarCreateAction,
@@ -43,7 +42,6 @@ describe("card actions on the session socket", () => {
     vi.useFakeTimers({ now: 1_766_300_000_123 });
     socket = new FakeSessionSocket();
     serviceLocator.reset();
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: () => {} });
   });
   afterEach(() => {
     serviceLocator.reset();

@@ -51,6 +51,26 @@ describe("receiveSessionPayload", () => {
   });
 
   const common = { id: "m-9", sessionId: "task-1", timestamp: 1 };
+
+  it.each([
+    ["a text", "hello", "session payload is not an object: string"],
+    ["a list", [1], "session payload is not an object: object"],
+    ["a number as its type", { ...common, type: 5 }, "type"],
+    ["an event without its event", { ...common, type: "event" }, "event"],
+  ])("hands %s to the uncaught-error handling once, logs nothing and goes on", (_name, bad, text) => {
+    const reported: Error[] = [];
+    setSocketWiring({
+      sources: {} as never,
+      joinSession: () => {},
+      sessionMessageAction: (m) => new SessionActionSocketEventReceived(m),
+      reportUncaught: (e) => reported.push(e),
+    });
+    const { store, dispatched } = fakeStore();
+    receiveSessionPayload(store, bad);
+    receiveSessionPayload(store, eventMessage(1));
+    expect([reported.length, reported[0]?.message.includes(text), dispatched.length]).toEqual([1, true, 1]);
+    expect(logs.records.filter((r) => r.tag === tag)).toEqual([]);
+  });
   const mixed = (store: Store<AppState>) => {
     receiveSessionPayload(store, eventMessage(1));
     receiveSessionPayload(store, { ...common, sessionId: null, type: "agent_error", code: 5 });

@@ -11,8 +11,8 @@ import { QueueType } from "../../../proto/gen/session/v1/session_action_pb";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import { FakeSessionSocket, session, storeWith } from "../send/send-test-kit";
 import { type FakeServer, fakeServer, json, signIn } from "../session-actions/session-actions-test-kit";
+import { SessionToastToken } from "../session-actions/session-toast";
 import type { SessionState } from "../session-state";
-import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import { SessionQueueState } from "../sub-states/session-queue-state";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
 import { queuePauseFromSeconds } from "./queue-timing";
@@ -297,10 +297,14 @@ describe("SessionCancelQueueAction and SessionChangeQueueAction", () => {
   });
 
   it.each(["throw", "fail"] as const)(
-    "a cancel whose send ends in %s clears the canceling flag and warns",
+    "a cancel whose send ends in %s clears the canceling flag and logs a warning, no toast",
     async (answer) => {
       const notices: string[] = [];
-      serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: (kind) => notices.push(kind) });
+      serviceLocator.registerSingleton(SessionToastToken, {
+        success: (m) => notices.push(m),
+        warning: (m) => notices.push(m),
+        error: (m) => notices.push(m),
+      });
       socket.answer = answer;
       start(session("s1", { queueState: queued(), status: SessionStatus.IN_QUEUE }));
       store.dispatchSync(new SessionCancelQueueAction("s1"));
@@ -308,7 +312,7 @@ describe("SessionCancelQueueAction and SessionChangeQueueAction", () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(task()?.queueState?.isCanceling).toBe(false);
       expect(logs.has("SessionCancelQueueAction", "cancel queue not sent, session: s1")).toBe(true);
-      expect(notices).toEqual(["cancelQueue"]);
+      expect(notices).toEqual([]);
     },
   );
 

@@ -3,7 +3,6 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { SessionState } from "../session-state";
 import { isInQueue } from "../session-state-queries";
-import { noticeSendFailure } from "../socket-messages/send-failure-notice";
 import { SessionSendSocketMessageAction } from "../socket-messages/session-send-socket-message-action";
 import { socketMessageEnvelope } from "../socket-messages/socket-message-envelope";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
@@ -40,7 +39,6 @@ export class SessionCancelQueueAction extends AppAction {
         // stay in its canceling state.
         appLogger.logWarning(this.actionName, `cancel queue not sent, session: ${id}`);
         void this.dispatch(new SessionActionUpdateState(id, withCanceling(false)));
-        noticeSendFailure("cancelQueue");
       }),
     );
     return withCanceling(true)(task);

@@ -2,7 +2,6 @@ import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import { ExtraFeature } from "../../../events/protocol";
 import { SessionActionUpdateState } from "../updates/session-action-update-state";
-import { noticeSendFailure } from "./send-failure-notice";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
 import { socketMessageEnvelope } from "./socket-message-envelope";
 
@@ -15,9 +14,7 @@ export class SessionActionChangeTaskMode extends AppAction {
   reduce(state: AppState): undefined {
     if (!state.sessionState(this.sessionId)) return undefined;
     void this.dispatch(
-      new SessionSendSocketMessageAction({ ...socketMessageEnvelope(this.sessionId), kind: "changeTaskMode" }, () =>
-        noticeSendFailure("changeTaskMode"),
-      ),
+      new SessionSendSocketMessageAction({ ...socketMessageEnvelope(this.sessionId), kind: "changeTaskMode" }),
     );
     if (this.state.sessionState(this.sessionId)?.inputState.extraFeature !== ExtraFeature.m.chatMode) return undefined;
     this.dispatch(

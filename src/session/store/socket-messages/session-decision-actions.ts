@@ -88,10 +88,8 @@ export class SessionActionSwitchDeployVersion extends SessionSocketDecisionActio
       }),
     );
   }
-  // The one client message whose time the service reads in seconds.
   protected buildMessage(): UpStreamSessionMessage {
-    const timestamp = Math.floor(Date.now() / 1000);
-    return { ...envelope(this.sessionId), timestamp, kind: "switchDeployVersion", deployId: this.deployId };
+    return { ...envelope(this.sessionId), kind: "switchDeployVersion", deployId: this.deployId };
   }
 }
 
@@ -131,10 +129,6 @@ export class SessionActionSendFollowUpEnd extends SessionSocketDecisionAction {
   }
   protected override get logText(): string {
     return "sending follow up end for session: ";
-  }
-  // Also sent by the composer while the user types; a toast there would come out of nowhere.
-  protected override get noticesFailure(): boolean {
-    return false;
   }
   protected buildMessage(): UpStreamSessionMessage {
     return { ...envelope(this.sessionId), kind: "followUpEnd", targetEventId: this.targetEventId ?? "" };

@@ -2,12 +2,12 @@ import type { UpStreamSessionMessage } from "../../../api/socket/upstream-sessio
 import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
-import { noticeSendFailure } from "./send-failure-notice";
 import { SessionSendSocketMessageAction } from "./session-send-socket-message-action";
 
 /**
  * One user decision sent as one client message, without waiting for the socket. A message that
- * does not reach the server is shown to the user, who would otherwise wait for its answer.
+ * does not reach the server is dropped without a word to the user; only what `beforeSend` showed
+ * is taken back.
  */
 export abstract class SessionSocketDecisionAction extends AppAction {
   constructor(readonly sessionId: string) {
@@ -17,11 +17,6 @@ export abstract class SessionSocketDecisionAction extends AppAction {
   /** The info line, followed by the task identifier; none logs nothing. */
   protected get logText(): string | undefined {
     return undefined;
-  }
-
-  /** Whether the user is told of a lost message; off for messages the app sends on its own. */
-  protected get noticesFailure(): boolean {
-    return true;
   }
 
   protected abstract buildMessage(): UpStreamSessionMessage;
@@ -37,12 +32,7 @@ export abstract class SessionSocketDecisionAction extends AppAction {
     if (text !== undefined) appLogger.logInfo(this.actionName, text + this.sessionId);
     this.beforeSend();
     const message = this.buildMessage();
-    void this.dispatch(
-      new SessionSendSocketMessageAction(message, () => {
-        this.onSendFailed();
-        if (this.noticesFailure) noticeSendFailure(message.kind);
-      }),
-    );
+    void this.dispatch(new SessionSendSocketMessageAction(message, () => this.onSendFailed()));
     return undefined;
   }
 }

@@ -5,10 +5,10 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { WaitConditionTimeoutError } from "../../../core/store/store";
 import { ExtraFeature, ReplyApiCreditNoticeAction, SandboxStatus } from "../../../events/protocol";
 import { FakeSessionSocket, receive, session, storeWith } from "../send/send-test-kit";
+import { SessionToastToken } from "../session-actions/session-toast";
 import { SessionInputState } from "../sub-states/session-input-state";
 import { SessionWebpageDeployState } from "../sub-states/session-webpage-deploy-state";
 import { SessionActionSubmitSecretsForWebdev } from "../webdev/session-action-submit-secrets-for-webdev";
-import { SendFailureNoticeToken } from "./send-failure-notice";
 import { SessionActionChangeTaskMode } from "./session-action-change-task-mode";
 import { SessionActionSendUpstreamMessage } from "./session-action-send-upstream-message";
 import { SessionActionStartSandbox } from "./session-action-start-sandbox";
@@ -48,6 +48,13 @@ function sandboxUpdate(id: string, timestamp: number, status: string) {
   return { id, type: "sandboxUpdate", timestamp, status };
 }
 
+/** Every toast the actions show, as "type: text". */
+const toastRecorder = (into: string[]) => ({
+  success: (m: string) => into.push(`success: ${m}`),
+  warning: (m: string) => into.push(`warning: ${m}`),
+  error: (m: string) => into.push(`error: ${m}`),
+});
+
 describe("client messages on the session socket", () => {
   let logs: CapturedLogs;
   let socket: FakeSessionSocket;
@@ -58,7 +65,7 @@ describe("client messages on the session socket", () => {
     socket = new FakeSessionSocket();
     notices = [];
     serviceLocator.reset();
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: (kind) => notices.push(kind) });
+    serviceLocator.registerSingleton(SessionToastToken, toastRecorder(notices));
   });
   afterEach(() => {
     logs.stop();
@@ -87,7 +94,7 @@ describe("client messages on the session socket", () => {
         .lines()
         .filter((l) => l === "<SessionSendSocketMessageAction> socket is null, abort send message");
       expect(aborts).toHaveLength(2);
-      expect(notices).toHaveLength(2);
+      expect(notices).toEqual([]);
     });
 
     it.each(["fail", "throw"] as const)(
@@ -178,16 +185,16 @@ describe("client messages on the session socket", () => {
       expect(upStreamToJson(socket.sent[0] as UpStreamSessionMessage).type).toBe(wireTypes[kind]);
     });
 
-    it("a lost decision shows the error notice; a follow-up end sent while typing does not", async () => {
+    it("a lost decision is shown to nobody, a follow-up end sent while typing neither", async () => {
       socket.answer = "fail";
       const store = storeWith([], socket);
       await store.dispatchAndWait(new SessionActionConfirmDeploy("s1", "d-1", true));
       await store.dispatchAndWait(new SessionActionSendFollowUpEnd("s1", "e-1"));
       await vi.advanceTimersByTimeAsync(0);
-      expect(notices).toHaveLength(1);
+      expect([socket.sent.length, notices]).toEqual([2, []]);
     });
 
-    it("switching the deploy marks it publishing, its time in seconds, and a lost switch clears the mark again", async () => {
+    it("switching the deploy marks it publishing, its time in milliseconds, and a lost switch clears the mark again", async () => {
       vi.setSystemTime(1_766_300_000_999);
       const deployed = session("s1", {
         webpageDeployState: SessionWebpageDeployState.create({ activeDeployId: "d-0" }),
@@ -196,7 +203,7 @@ describe("client messages on the session socket", () => {
       await store.dispatchAndWait(new SessionActionSwitchDeployVersion("s1", "d-1"));
       await vi.advanceTimersByTimeAsync(0);
       expect(store.state.sessionState("s1")?.webpageDeployState.publishingDeployId).toBe("d-1");
-      expect(upStreamToJson(socket.sent[0] as UpStreamSessionMessage).timestamp).toBe(1_766_300_000);
+      expect(upStreamToJson(socket.sent[0] as UpStreamSessionMessage).timestamp).toBe(1_766_300_000_999);
       socket.answer = "fail";
       await store.dispatchAndWait(new SessionActionSwitchDeployVersion("s1", "d-2"));
       await vi.advanceTimersByTimeAsync(0);

@@ -3,7 +3,6 @@ import { upStreamToJson } from "../../../api/socket/upstream-session-message";
 import { serviceLocator } from "../../../core/locator/service-locator";
 import { WebDevRequestSecretItem } from "../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../send/send-test-kit";
-import { SendFailureNoticeToken } from "../socket-messages/send-failure-notice";
 import { SessionActionSubmitSecretsForWebdev } from "./session-action-submit-secrets-for-webdev";
 
 describe("SessionActionSubmitSecretsForWebdev", () => {
@@ -12,7 +11,6 @@ describe("SessionActionSubmitSecretsForWebdev", () => {
     vi.useFakeTimers({ now: 1_766_300_000_123 });
     socket = new FakeSessionSocket();
     serviceLocator.reset();
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: () => {} });
   });
   afterEach(() => {
     serviceLocator.reset();

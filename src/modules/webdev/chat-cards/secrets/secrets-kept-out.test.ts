@@ -8,7 +8,6 @@ import { SocketConnection } from "../../../../api/socket/socket-connection";
 import { testClientContext } from "../../../../api/test-client-context";
 import { type CapturedLogs, captureLogs } from "../../../../base/logger/log-capture";
 import { localHostConfig } from "../../../../core/host/host-config";
-import { serviceLocator } from "../../../../core/locator/service-locator";
 import { ConnectionType } from "../../../../core/state/slices/connection-state";
 import { WebDevRequestSecretItem } from "../../../../events/payloads/webdev/webdev-payloads";
 import {
@@ -19,7 +18,6 @@ import {
   task,
 } from "../../../../session/store/intake/intake-test-kit";
 import { sessionWriteQueue } from "../../../../session/store/persistence/session-write-queue";
-import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import { SessionActionSubmitSecretsForWebdev } from "../../../../session/store/webdev/session-action-submit-secrets-for-webdev";
 
 // Each value is distinct, so a hit names where it leaked from.
@@ -56,7 +54,6 @@ describe("secret values the person gives the agent", () => {
   it("go out on the socket but reach neither the stored events, the task's row nor a log line", async () => {
     logs = captureLogs();
     const w = intakeWorld(task("demo-trip"));
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: () => {} });
     const connection = new SocketConnection(
       ConnectionType.session,
       {

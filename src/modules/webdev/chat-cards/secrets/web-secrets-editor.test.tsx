@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "../../../../core/locator/service-locator";
 import { WebDevRequestSecretsDetail } from "../../../../events/payloads/webdev/webdev-payloads";
 import { FakeSessionSocket, storeWith } from "../../../../session/store/send/send-test-kit";
-import { SendFailureNoticeToken } from "../../../../session/store/socket-messages/send-failure-notice";
 import { renderWithStore } from "../../../chat/testing";
 import { WebSecretsEditor } from "./web-secrets-editor";
 
@@ -21,7 +20,6 @@ describe("WebSecretsEditor", () => {
     vi.useFakeTimers();
     socket = new FakeSessionSocket();
     serviceLocator.reset();
-    serviceLocator.registerSingleton(SendFailureNoticeToken, { messageLost: () => {} });
   });
   afterEach(() => {
     serviceLocator.reset();
