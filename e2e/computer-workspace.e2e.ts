@@ -159,6 +159,18 @@ export const tests: E2eTest[] = [
         "false",
       );
       await screenshotsAtSizes(ctx, "computer-pane-browser", { pauseMs: 250 });
+      // Held, the slider's thumb has a halo reaching 14 from its centre (7 beyond the 14-px thumb).
+      const pressedThumb = await ctx.page.locator(`${page} [data-testid="computer-slider"]`).evaluate((el) =>
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .map((rule) => rule as CSSStyleRule)
+          .find((rule) => rule.selectorText === `.${el.className}:active::-webkit-slider-thumb`)
+          ?.style.getPropertyValue("box-shadow"),
+      );
+      assert.match(
+        pressedThumb ?? "",
+        /^0(px)? 0(px)? 0(px)? 7px color-mix\(in srgb, var\(--colorTextPrimary\) 12%, transparent\),/,
+      );
       // The slider: a time past the middle selects the step at or before it; "Jump to live" returns.
       await ctx.page.locator(`${page} [data-testid="computer-slider"]`).evaluate((el) => {
         const input = el as HTMLInputElement;
