@@ -103,8 +103,19 @@ export const tests: E2eTest[] = [
             await ctx.page.locator(`${pane} [data-testid="computer-editor"]`).getAttribute("data-tab"),
             "after",
           );
+          // The after view is the one in sight; the diff tab brings its own view over.
+          const inSight = (view: string) =>
+            ctx.page.locator(`${pane} [data-testid="computer-editor-views"]`).evaluate((strip, id) => {
+              const shown = strip.getBoundingClientRect();
+              const box = (strip.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+              return Math.abs(box.left - shown.left) < 1 && Math.abs(box.width - shown.width) < 1;
+            }, view);
+          assert.equal(await inSight("computer-editor-view-after"), true, "the after view in sight");
           await tap(ctx, "computer-editor-tab-diff");
           await ctx.page.locator(`${pane} [data-testid="computer-diff-old"]`).waitFor({ timeout: waitMs });
+          await eventually("the diff view in sight", async () =>
+            (await inSight("computer-editor-view-diff")) ? true : undefined,
+          );
           // The old text on the danger colour at 12 %, the new one on #25BA3B at 12 %.
           // Each colour painted on one pixel and read back (no named helpers: the page has no tsx runtime).
           const [old, added, danger] = await ctx.page.locator(pane).evaluate((box) =>
