@@ -310,40 +310,62 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
           </TextEditorTabViews>
         </div>
       </div>
-      <div className={styles.computerTextEditorViewDiv}>
-        <div
-          style={{
-            display: "flex",
-            padding: 2,
-            borderRadius: 16,
-            background: tokenColor("colorGlassFill"),
-            border: `0.5px solid ${tokenColor("colorInk12")}`,
-            backdropFilter: "blur(50px)",
-            WebkitBackdropFilter: "blur(50px)",
-          }}
-        >
-          {editorTabs.map((t) => (
-            <FadePressable key={t} testId={`computer-editor-tab-${t}`} onTap={() => setTab(t)}>
-              <span
-                style={{
-                  ...titleStyle,
-                  ...oneLine,
-                  display: "flex",
-                  alignItems: "center",
-                  height: 28,
-                  minWidth: 40,
-                  padding: "0 12px",
-                  borderRadius: 14,
-                  background: t === tab ? tokenColor("colorWhiteSurface") : "transparent",
-                }}
-              >
-                {labels[t]}
-              </span>
-            </FadePressable>
-          ))}
-        </div>
+      <TextEditorTabBar tab={tab} labels={labels} onSelect={setTab} />
+    </div>
+  );
+}
+
+/** Floating over the views' foot: the three labels on a blurred surface, the selected one filled. */
+function TextEditorTabBar({
+  tab,
+  labels,
+  onSelect,
+}: {
+  tab: EditorTab;
+  labels: Record<EditorTab, string>;
+  onSelect: (tab: EditorTab) => void;
+}) {
+  return (
+    <div className={styles.computerTextEditorViewDiv}>
+      <div
+        style={{
+          display: "flex",
+          padding: 2,
+          borderRadius: 16,
+          background: tokenColor("colorGlassFill"),
+          border: `0.5px solid ${tokenColor("colorInk12")}`,
+          backdropFilter: "blur(50px)",
+          WebkitBackdropFilter: "blur(50px)",
+        }}
+      >
+        {editorTabs.map((t) => (
+          <FadePressable key={t} testId={`computer-editor-tab-${t}`} onTap={() => onSelect(t)}>
+            <TextEditorTabLabel label={labels[t]} selected={t === tab} />
+          </FadePressable>
+        ))}
       </div>
     </div>
+  );
+}
+
+/** A tab's label on one line, 28 high and at least 40 wide. */
+function TextEditorTabLabel({ label, selected }: { label: string; selected: boolean }) {
+  return (
+    <span
+      style={{
+        ...titleStyle,
+        ...oneLine,
+        display: "flex",
+        alignItems: "center",
+        height: 28,
+        minWidth: 40,
+        padding: "0 12px",
+        borderRadius: 14,
+        background: selected ? tokenColor("colorWhiteSurface") : "transparent",
+      }}
+    >
+      {label}
+    </span>
   );
 }
 
