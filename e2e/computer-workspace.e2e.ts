@@ -108,7 +108,14 @@ export const tests: E2eTest[] = [
             ctx.page.locator(`${pane} [data-testid="computer-editor-views"]`).evaluate((strip, id) => {
               const shown = strip.getBoundingClientRect();
               const box = (strip.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
-              return Math.abs(box.left - shown.left) < 1 && Math.abs(box.width - shown.width) < 1;
+              // The view fills the strip, which ends inside the pane: a long text scrolls within it.
+              const pane = (strip.closest('[data-testid="computer-editor"]') as HTMLElement).getBoundingClientRect();
+              return (
+                Math.abs(box.left - shown.left) < 1 &&
+                Math.abs(box.width - shown.width) < 1 &&
+                Math.abs(box.height - shown.height) < 1 &&
+                shown.bottom <= pane.bottom + 1
+              );
             }, view);
           assert.equal(await inSight("computer-editor-view-after"), true, "the after view in sight");
           await tap(ctx, "computer-editor-tab-diff");
