@@ -8,7 +8,6 @@ const page = top("page-ChatRoute");
 const items = `${top("chat-list-scroller")} [data-testid="chat-item"]`;
 const composer = `${top("chat-composer")} textarea`;
 const sendButton = `${top("chat-composer")} [data-testid="composer-send"]`;
-const asked = "<FirebasePushNotificationManager> asking for the notification permission";
 const permissionDialog = '[data-testid="permission-request-dialog"]';
 
 async function openAddress(ctx: E2eContext, hash: string): Promise<void> {
@@ -51,7 +50,8 @@ async function reopen(ctx: E2eContext, task: string): Promise<void> {
   });
 }
 
-const askedCount = (ctx: E2eContext) => ctx.consoleLines.filter((l) => l.includes(asked)).length;
+// The question waits for an answer, so a second one would still be on the page.
+const askedAgain = async (ctx: E2eContext) => (await ctx.page.locator(permissionDialog).count()) > 0;
 
 async function postToService(ctx: E2eContext, path: string, body: object): Promise<void> {
   const r = await fetch(`${ctx.serviceUrl}${path}`, {
@@ -161,7 +161,7 @@ export const tests: E2eTest[] = [
       for (const method of ["GetAvailableCredits", "ListSlideTemplates", "ListSkills"]) {
         await eventually(`${method} on the wire`, async () => (calls.includes(method) ? true : undefined));
       }
-      assert.equal(askedCount(ctx), 1, "the notification question came twice");
+      assert.equal(await askedAgain(ctx), false, "the notification question came twice");
       await reopen(ctx, task);
 
       // Another fresh load: the refreshes run again, the question is not asked again.
@@ -171,7 +171,7 @@ export const tests: E2eTest[] = [
         calls.includes("ListSlideTemplates") ? true : undefined,
       );
       await new Promise((r) => setTimeout(r, 1_500));
-      assert.equal(askedCount(ctx), 1, "the notification question came twice");
+      assert.equal(await askedAgain(ctx), false, "the notification question came twice");
       await screenshotsAtSizes(ctx, "chat-page-2-reopened");
     },
   },

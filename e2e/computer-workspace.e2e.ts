@@ -103,8 +103,26 @@ export const tests: E2eTest[] = [
             await ctx.page.locator(`${pane} [data-testid="computer-editor"]`).getAttribute("data-tab"),
             "after",
           );
+          // The after view is the one in sight; the diff tab brings its own view over.
+          const inSight = (view: string) =>
+            ctx.page.locator(`${pane} [data-testid="computer-editor-views"]`).evaluate((strip, id) => {
+              const shown = strip.getBoundingClientRect();
+              const box = (strip.querySelector(`[data-testid="${id}"]`) as HTMLElement).getBoundingClientRect();
+              // The view fills the strip, which ends inside the pane: a long text scrolls within it.
+              const pane = (strip.closest('[data-testid="computer-editor"]') as HTMLElement).getBoundingClientRect();
+              return (
+                Math.abs(box.left - shown.left) < 1 &&
+                Math.abs(box.width - shown.width) < 1 &&
+                Math.abs(box.height - shown.height) < 1 &&
+                shown.bottom <= pane.bottom + 1
+              );
+            }, view);
+          assert.equal(await inSight("computer-editor-view-after"), true, "the after view in sight");
           await tap(ctx, "computer-editor-tab-diff");
           await ctx.page.locator(`${pane} [data-testid="computer-diff-old"]`).waitFor({ timeout: waitMs });
+          await eventually("the diff view in sight", async () =>
+            (await inSight("computer-editor-view-diff")) ? true : undefined,
+          );
           // The old text on the danger colour at 12 %, the new one on #25BA3B at 12 %.
           // Each colour painted on one pixel and read back (no named helpers: the page has no tsx runtime).
           const [old, added, danger] = await ctx.page.locator(pane).evaluate((box) =>
@@ -159,6 +177,18 @@ export const tests: E2eTest[] = [
         "false",
       );
       await screenshotsAtSizes(ctx, "computer-pane-browser", { pauseMs: 250 });
+      // Held, the slider's thumb has a halo reaching 14 from its centre (7 beyond the 14-px thumb).
+      const pressedThumb = await ctx.page.locator(`${page} [data-testid="computer-slider"]`).evaluate((el) =>
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .map((rule) => rule as CSSStyleRule)
+          .find((rule) => rule.selectorText === `.${el.className}:active::-webkit-slider-thumb`)
+          ?.style.getPropertyValue("box-shadow"),
+      );
+      assert.match(
+        pressedThumb ?? "",
+        /^0(px)? 0(px)? 0(px)? 7px color-mix\(in srgb, var\(--colorTextPrimary\) 12%, transparent\),/,
+      );
       // The slider: a time past the middle selects the step at or before it; "Jump to live" returns.
       await ctx.page.locator(`${page} [data-testid="computer-slider"]`).evaluate((el) => {
         const input = el as HTMLInputElement;

@@ -587,7 +587,10 @@ export const tests: E2eTest[] = [
       assert.equal(await ctx.page.textContent(`${push} [data-testid="push-debug-token"]`), "dev-push-token-1");
       const entries = await ctx.page.locator(`${push} [data-testid="push-debug-entry"]`).allTextContents();
       assert.equal(entries.length, 1);
-      assert.match(entries[0] ?? "", /^Your task is done\{[\s\S]*"messageId": "dev-push-m1"[\s\S]*session_new_message/);
+      assert.match(
+        entries[0] ?? "",
+        /^Your task is done\{\s*"senderId": null,[\s\S]*session_new_message[\s\S]*"messageId": "dev-push-m1"/,
+      );
       assert.ok(!ctx.consoleLines.some((l) => l.includes("dev-push-token-1")), "the token is never logged");
       await screenshotsAtSizes(ctx, "dev-push-debug", { pauseMs: 400 });
       await ctx.page.click(`${push} [data-testid="push-debug-close"]`);

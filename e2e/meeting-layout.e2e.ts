@@ -110,6 +110,11 @@ export const tests: E2eTest[] = (["ltr", "rtl"] as const).map(
         return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomRightRadius, s.borderBottomLeftRadius];
       });
       assert.deepEqual(corners, ["16px", "16px", "2px", "16px"], "the transcript card's corners");
+      // The limit after the elapsed time is in the secondary text colour.
+      const limitColour = await ctx.page
+        .locator(`${recordPage} [data-testid="meeting-time-row"] span:nth-child(2)`)
+        .evaluate((el) => (el as HTMLElement).style.color);
+      assert.equal(limitColour, "var(--colorInkMedium)", "the limit's colour");
       for (const [size, viewport] of [
         ["phone", { width: 411, height: 891 }],
         ["tablet", { width: 1024, height: 768 }],

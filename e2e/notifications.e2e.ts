@@ -137,6 +137,20 @@ export const tests: E2eTest[] = [
         "newest first, empty one left out",
       );
       assert.ok(!first.includes("n-empty"));
+      // The tab bar heads the list and scrolls away with it.
+      const scroller = ctx.page.locator(`${top("notification-tab-all")} [data-testid="pull-to-refresh"]`);
+      const barTop = () =>
+        ctx.page
+          .locator(`${top("notification-tab-all")} [data-testid="segmented-tab-bar"]`)
+          .evaluate((el) => el.getBoundingClientRect().top);
+      const resting = await barTop();
+      await scroller.evaluate((el) => {
+        el.scrollTop = 30;
+      });
+      assert.equal(Math.round(resting - (await barTop())), 30, "the tab bar moves with the list");
+      await scroller.evaluate((el) => {
+        el.scrollTop = 0;
+      });
       const headers = await ctx.page
         .locator(`${top("notification-tab-all")} [data-testid="notification-day-group"]`)
         .count();

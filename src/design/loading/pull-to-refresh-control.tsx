@@ -21,6 +21,8 @@ export interface PullToRefreshControlProps {
    * header, 60 high, which keeps its completed or failed state a moment and toasts a failure.
    */
   variant?: "indicator" | "header";
+  /** Scrolls with the list above the pull's indicator, which opens below it. */
+  header?: ReactNode;
 }
 
 /** The header's status for the control's mode and the outcome of the last refresh. */
@@ -35,7 +37,12 @@ export function headerStatusOf(mode: RefreshIndicatorMode, outcome: "completed" 
  * A scrolling list that refreshes when pulled down past 60 px from its top; the indicator holds
  * 40 px open while the refresh runs.
  */
-export function PullToRefreshControl({ onRefresh, children, variant = "indicator" }: PullToRefreshControlProps) {
+export function PullToRefreshControl({
+  onRefresh,
+  children,
+  variant = "indicator",
+  header: above,
+}: PullToRefreshControlProps) {
   const header = variant === "header";
   const held = header ? refreshHeaderHeight : refreshIndicatorExtent;
   const [outcome, setOutcome] = useState<"completed" | "failed">("completed");
@@ -109,6 +116,7 @@ export function PullToRefreshControl({ onRefresh, children, variant = "indicator
       onPointerUp={release}
       onPointerCancel={release}
     >
+      {above}
       <div style={{ height: pull, overflow: "hidden", transition: start.current ? "none" : "height 200ms ease-out" }}>
         <div style={{ height: Math.max(pull, held), display: "flex", alignItems: "flex-end" }}>
           <div className={layout.fullWidth}>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { captureLogs } from "../../base/logger/log-capture";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { StorageManager } from "../../core/config/storage-manager";
@@ -52,5 +53,18 @@ describe("the notification permission question", () => {
     await Promise.all([w.request.requestOnce(), other.requestOnce()]);
     await other.requestOnce();
     expect(w.platform.requests).toBe(1);
+  });
+
+  it("logs the status before and after the question and nothing else", async () => {
+    const logs = captureLogs();
+    try {
+      await request("prompt").request.requestOnce();
+      expect(logs.lines()).toEqual([
+        "<FirebasePushNotificationManager> notification permission status: prompt",
+        "<FirebasePushNotificationManager> notification permission status: denied",
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 });

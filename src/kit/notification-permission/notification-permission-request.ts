@@ -37,7 +37,6 @@ export class NotificationPermissionRequest {
       appLogger.logInfo(tag, `notification permission status: ${status}`);
       if (status === "granted") return;
       await this.config.setConfigValue(AppConfigKey.hasRequestedNotificationPermission, true);
-      appLogger.logInfo(tag, "asking for the notification permission");
       await this.explain(() =>
         this.platform.request().then(
           (answer) => appLogger.logInfo(tag, `notification permission status: ${answer}`),

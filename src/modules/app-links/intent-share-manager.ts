@@ -5,7 +5,7 @@ import type { IntentShareDeps } from "./share/intent-share-deps";
 /** Receives content other apps share to this one; the receiving itself is a chunk of its own. */
 export class IntentShareManager {
   /** Set by the first `init`. */
-  initialized = false;
+  initCalled = false;
   private launched: (value: boolean) => void = () => {};
   /** Whether the app was started by a share; the chat page leaves the focus alone until it knows. */
   readonly hasInitialShare = new Promise<boolean>((resolve) => {
@@ -15,11 +15,11 @@ export class IntentShareManager {
   constructor(private readonly deps: IntentShareDeps = {}) {}
 
   init(): Promise<void> {
-    if (this.initialized) {
+    if (this.initCalled) {
       appLogger.logWarning("IntentShareManager", "init already called, skipping");
       return Promise.resolve();
     }
-    this.initialized = true;
+    this.initCalled = true;
     return importChunk(() => import("./share/start-share-receiving")).then(
       (m) => m.startShareReceiving(this.deps, this.launched),
       () => this.launched(false),

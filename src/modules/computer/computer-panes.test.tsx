@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../../core/config/value-stream";
 import type { LocaleId } from "../../core/locale/locale-id";
@@ -127,5 +127,30 @@ describe("the text editor pane", () => {
     expect([old.textContent, added.textContent]).toEqual(["old line", "new line"]);
     expect([old.style.padding, added.style.padding]).toEqual(["", ""]);
     expect((added.firstElementChild as HTMLElement).style.fontFamily).not.toContain("monospace");
+  });
+
+  it("keeps one view per tab side by side, each with its own text", () => {
+    renderEditor(edit("new line", "old line"));
+    const views = screen.getByTestId("computer-editor-views").children;
+    expect([...views].map((v) => [v.getAttribute("data-testid"), v.textContent])).toEqual([
+      ["computer-editor-view-diff", "old linenew line"],
+      ["computer-editor-view-before", "old line"],
+      ["computer-editor-view-after", "new line"],
+    ]);
+  });
+
+  it.each([
+    [0, "diff"],
+    [400, "before"],
+    [790, "after"],
+  ])("a swipe that comes to rest at %i selects %s", (left, tab) => {
+    renderEditor(edit("new line", "old line"));
+    const strip = screen.getByTestId("computer-editor-views");
+    Object.defineProperty(strip, "clientWidth", { value: 400 });
+    Object.defineProperty(strip, "scrollLeft", { value: left });
+    act(() => {
+      strip.dispatchEvent(new Event("scrollend", { bubbles: false }));
+    });
+    expect(screen.getByTestId("computer-editor").getAttribute("data-tab")).toBe(tab);
   });
 });

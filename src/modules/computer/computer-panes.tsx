@@ -228,6 +228,49 @@ const dangerTint = `color-mix(in srgb, ${tokenColor("dangerColor")} 12%, transpa
 const editorTabs = ["diff", "before", "after"] as const;
 type EditorTab = (typeof editorTabs)[number];
 
+// In a right-to-left page the first view is on the right and the offsets run negative.
+const offsetOf = (el: HTMLElement, t: EditorTab) =>
+  (getComputedStyle(el).direction === "rtl" ? -1 : 1) * editorTabs.indexOf(t) * el.clientWidth;
+
+/**
+ * One view per tab, side by side: the tab bar scrolls the strip to its view, a swipe moves to the
+ * next one. Each view scrolls on its own and keeps its place while another is shown.
+ */
+function TextEditorTabViews({
+  tab,
+  onSwiped,
+  children,
+}: {
+  tab: EditorTab;
+  onSwiped: (tab: EditorTab) => void;
+  children: Record<EditorTab, ReactNode>;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!el) return;
+    const left = offsetOf(el, tab);
+    if (Math.abs(el.scrollLeft - left) >= 1) el.scrollTo?.({ left, behavior: placed.current ? "smooth" : "auto" });
+    placed.current = true;
+  }, [tab]);
+  const settled = () => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    const swiped = editorTabs[Math.round(Math.abs(el.scrollLeft) / el.clientWidth)];
+    if (swiped !== undefined && swiped !== tab) onSwiped(swiped);
+  };
+  return (
+    <div ref={strip} data-testid="computer-editor-views" className={styles.editorTabViews} onScrollEnd={settled}>
+      {editorTabs.map((t) => (
+        <div key={t} data-testid={`computer-editor-view-${t}`} className={styles.editorTabView}>
+          {children[t]}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The file's name, and the difference, the text before and after the step on three tabs (after first). */
 export function ComputerTextEditorView({ content }: { content: TextEditorDetailContent }) {
   const texts = useAppLocalizations();
@@ -248,55 +291,81 @@ export function ComputerTextEditorView({ content }: { content: TextEditorDetailC
             <span style={{ ...titleStyle, ...oneLine }}>{name}</span>
           </ComputerPaneTitleBar>
         ) : null}
-        <Rest style={{ padding: "0 16px 42px" }}>
-          {tab === "after" ? text(content.content) : null}
-          {tab === "before" ? text(content.oldContent) : null}
-          {tab === "diff" ? (
-            <>
-              <div data-testid="computer-diff-old" style={{ background: dangerTint }}>
-                {text(content.oldContent)}
-              </div>
-              <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12") }}>
-                {text(content.content)}
-              </div>
-            </>
-          ) : null}
-        </Rest>
-      </div>
-      <div className={styles.computerTextEditorViewDiv}>
-        <div
-          style={{
-            display: "flex",
-            padding: 2,
-            borderRadius: 16,
-            background: tokenColor("colorGlassFill"),
-            border: `0.5px solid ${tokenColor("colorInk12")}`,
-            backdropFilter: "blur(50px)",
-            WebkitBackdropFilter: "blur(50px)",
-          }}
-        >
-          {editorTabs.map((t) => (
-            <FadePressable key={t} testId={`computer-editor-tab-${t}`} onTap={() => setTab(t)}>
-              <span
-                style={{
-                  ...titleStyle,
-                  ...oneLine,
-                  display: "flex",
-                  alignItems: "center",
-                  height: 28,
-                  minWidth: 40,
-                  padding: "0 12px",
-                  borderRadius: 14,
-                  background: t === tab ? tokenColor("colorWhiteSurface") : "transparent",
-                }}
-              >
-                {labels[t]}
-              </span>
-            </FadePressable>
-          ))}
+        <div className={styles.editorTabViewsInset}>
+          <TextEditorTabViews tab={tab} onSwiped={setTab}>
+            {{
+              diff: (
+                <>
+                  <div data-testid="computer-diff-old" style={{ background: dangerTint }}>
+                    {text(content.oldContent)}
+                  </div>
+                  <div data-testid="computer-diff-new" style={{ background: viewColor("colorSuccessGreen12") }}>
+                    {text(content.content)}
+                  </div>
+                </>
+              ),
+              before: text(content.oldContent),
+              after: text(content.content),
+            }}
+          </TextEditorTabViews>
         </div>
       </div>
+      <TextEditorTabBar tab={tab} labels={labels} onSelect={setTab} />
     </div>
+  );
+}
+
+/** Floating over the views' foot: the three labels on a blurred surface, the selected one filled. */
+function TextEditorTabBar({
+  tab,
+  labels,
+  onSelect,
+}: {
+  tab: EditorTab;
+  labels: Record<EditorTab, string>;
+  onSelect: (tab: EditorTab) => void;
+}) {
+  return (
+    <div className={styles.computerTextEditorViewDiv}>
+      <div
+        style={{
+          display: "flex",
+          padding: 2,
+          borderRadius: 16,
+          background: tokenColor("colorGlassFill"),
+          border: `0.5px solid ${tokenColor("colorInk12")}`,
+          backdropFilter: "blur(50px)",
+          WebkitBackdropFilter: "blur(50px)",
+        }}
+      >
+        {editorTabs.map((t) => (
+          <FadePressable key={t} testId={`computer-editor-tab-${t}`} onTap={() => onSelect(t)}>
+            <TextEditorTabLabel label={labels[t]} selected={t === tab} />
+          </FadePressable>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A tab's label on one line, 28 high and at least 40 wide. */
+function TextEditorTabLabel({ label, selected }: { label: string; selected: boolean }) {
+  return (
+    <span
+      style={{
+        ...titleStyle,
+        ...oneLine,
+        display: "flex",
+        alignItems: "center",
+        height: 28,
+        minWidth: 40,
+        padding: "0 12px",
+        borderRadius: 14,
+        background: selected ? tokenColor("colorWhiteSurface") : "transparent",
+      }}
+    >
+      {label}
+    </span>
   );
 }
 

@@ -233,7 +233,7 @@ export function MeetingMinutesRecordPage() {
             {recordTimeText(idle ? 0 : s.recordState.recordDuration)}
           </span>
           <span
-            style={textCss("text16Medium", "colorTextTertiary")}
+            style={textCss("text16Medium", "colorInkMedium")}
           >{` / ${recordTimeText(meetingRecordingLimits().maxRecordingMs)}`}</span>
         </div>
         <div className={layout.spacer16} />

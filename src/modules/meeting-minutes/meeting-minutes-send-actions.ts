@@ -9,8 +9,6 @@ import type { AppState } from "../../core/state/app-state";
 import { ConnectionType } from "../../core/state/slices/connection-state";
 import { AppAction } from "../../core/store/app-action";
 import type { Store } from "../../core/store/store";
-import { showToast } from "../../design/toasts/show-toast";
-import { ToastType } from "../../design/toasts/toast-type";
 import { meetingFileStore } from "./meeting-io";
 import { meetingActionsTag as tag } from "./meeting-minutes-state-actions";
 import { isSegmentPathOf } from "./meeting-segments";
@@ -68,10 +66,6 @@ function refusal(answer: unknown): string | undefined {
   return reason === undefined ? undefined : `refused by the service: ${reason || "no reason given"}`;
 }
 
-// Segments on their way, by meeting and number: a resume while a segment of several megabytes is
-// still going out would send it a second time.
-const inFlight = new Set<string>();
-
 export class MeetingMinutesSendAudioChunkAction extends AppAction {
   constructor(
     readonly seqId: number,
@@ -86,12 +80,6 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
       await ensureMeetingSocket(this.store, "send audio chunk");
       return undefined;
     }
-    const key = `${meetingId}:${this.seqId}`;
-    if (inFlight.has(key)) {
-      appLogger.logDebug(tag, `Segment ${this.seqId} is already being sent`);
-      return undefined;
-    }
-    inFlight.add(key);
     try {
       // A path from the recorder or the cache names a file only inside this meeting's folder.
       if (!isSegmentPathOf(meetingId, this.filePath)) throw new Error("segment path outside the meeting's folder");
@@ -101,17 +89,11 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
       const sent = await socket.connection.sendJsonMessage(meetingAudioDataMessage(socket.meetingId, this.seqId, data));
       if (!sent.ok) throw sent.error;
       // Only an answer that took the segment counts; it stays pending until its ack in any case.
-      const reason = refusalReason(sent.value);
-      if (reason !== undefined) {
-        // The segment stays pending; the person reads why the service did not take it.
-        if (reason !== "") showToast(reason, { type: ToastType.error });
-        throw new Error(refusal(sent.value));
-      }
+      const refused = refusal(sent.value);
+      if (refused !== undefined) throw new Error(refused);
       appLogger.logInfo(tag, `Sent audio chunk seqId: ${this.seqId}`);
     } catch (e) {
       appLogger.logWarning(tag, `Failed to send audio chunk: ${errorText(e)}`);
-    } finally {
-      inFlight.delete(key);
     }
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import type { AppAction } from "../../core/store/app-action";
@@ -125,10 +125,13 @@ function NotificationDayGroupView({
 /** One tab's list; it refreshes once when it first starts and stays mounted while another tab is up. */
 function NotificationCategoryView({
   tab,
+  tabBar,
   expandedUids,
   onExpand,
 }: {
   tab: NotificationTabBarItemType;
+  /** The tab bar while this tab is the one shown: it heads the list and scrolls away with it. */
+  tabBar: ReactNode;
   expandedUids: ReadonlySet<string>;
   onExpand: (item: NotificationItem) => void;
 }) {
@@ -144,23 +147,31 @@ function NotificationCategoryView({
   }, []);
   if (model.isInitialLoading) {
     return (
-      <div data-testid={`notification-tab-${tab}`} data-state="loading" className={styles.notificationCategoryViewDiv}>
-        <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
+      <div data-testid={`notification-tab-${tab}`} data-state="loading" className={styles.notificationCategoryViewBox}>
+        {tabBar}
+        <div className={styles.notificationCategoryViewDiv}>
+          <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
+        </div>
       </div>
     );
   }
   if (model.isEmpty) {
     return (
-      <div data-testid={`notification-tab-${tab}`} data-state="empty" className={styles.notificationCategoryViewDiv2}>
-        <GlyphIcon glyph={bellGlyph} size={32} color={tokenColor("colorTextTertiary")} />
-        <div className={layout.spacer8} />
-        <span style={tokenTextCss(AppTextStyle.text16Regular, "colorTextTertiary")}>{texts.notificationListEmpty}</span>
+      <div data-testid={`notification-tab-${tab}`} data-state="empty" className={styles.notificationCategoryViewBox}>
+        {tabBar}
+        <div className={styles.notificationCategoryViewDiv2}>
+          <GlyphIcon glyph={bellGlyph} size={32} color={tokenColor("colorTextTertiary")} />
+          <div className={layout.spacer8} />
+          <span style={tokenTextCss(AppTextStyle.text16Regular, "colorTextTertiary")}>
+            {texts.notificationListEmpty}
+          </span>
+        </div>
       </div>
     );
   }
   return (
     <div data-testid={`notification-tab-${tab}`} data-state="list" className={layout.fill}>
-      <PullToRefreshControl onRefresh={refresh}>
+      <PullToRefreshControl onRefresh={refresh} header={tabBar}>
         <div className={styles.notificationCategoryViewList}>
           {model.groups.map((g) => (
             <NotificationDayGroupView key={g.dayStart} group={g} expandedUids={expandedUids} onExpand={onExpand} />
@@ -217,15 +228,23 @@ function NotificationCategoryPage({ initialTab }: { initialTab: NotificationTabB
     updates: texts.updatesTitle,
     messages: texts.messagesTitle,
   };
+  // The header of the shown tab's scrolling content, so it scrolls away with that list.
+  const tabBar = (
+    <div className={styles.notificationCategoryPageDiv2}>
+      <NotificationTabBar labels={tabOrder.map((t) => labels[t])} selectedIndex={selected} onSelect={select} />
+    </div>
+  );
   return (
     <div className={styles.notificationCategoryPageDiv}>
-      <div className={styles.notificationCategoryPageDiv2}>
-        <NotificationTabBar labels={tabOrder.map((t) => labels[t])} selectedIndex={selected} onSelect={select} />
-      </div>
       {tabOrder.map((tab, i) =>
         started.has(i) ? (
           <div key={tab} style={{ flex: 1, minHeight: 0, display: i === selected ? "block" : "none" }}>
-            <NotificationCategoryView tab={tab} expandedUids={expandedUids} onExpand={onExpand} />
+            <NotificationCategoryView
+              tab={tab}
+              tabBar={i === selected ? tabBar : null}
+              expandedUids={expandedUids}
+              onExpand={onExpand}
+            />
           </div>
         ) : null,
       )}

@@ -46,7 +46,7 @@ describe("start-up prompt actions", () => {
     manager.init();
     expect(logs.records.filter((r) => r.tag === "IntentShareManager")).toEqual([]);
     manager.init();
-    expect(manager.initialized).toBe(true);
+    expect(manager.initCalled).toBe(true);
     expect(logs.records.filter((r) => r.tag === "IntentShareManager")).toEqual([
       expect.objectContaining({ message: "init already called, skipping" }),
     ]);

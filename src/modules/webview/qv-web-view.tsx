@@ -6,6 +6,7 @@ import { addressWithoutCredentials } from "../../navigation/outside-location-pol
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import styles from "./qv-web-view.module.css";
+import { logWebViewCallback } from "./web-view-callback-log";
 import type { WebViewPageViewModel } from "./web-view-page-view-model";
 import {
   decideNavigation,
@@ -121,6 +122,7 @@ export function QvWebView(props: QvWebViewProps) {
               top = url;
               appLogger.logInfo(tag, `onLoadStart ${loggableAddress(url)}`);
             },
+            onCallback: logWebViewCallback,
           },
         });
         appLogger.logInfo(tag, "onWebViewCreated");

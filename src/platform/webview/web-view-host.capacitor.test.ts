@@ -64,6 +64,7 @@ function harness(environment: Record<string, unknown> | undefined) {
       onTitleChanged: (t) => seen.push(`title ${t}`),
       onCreateWindow: (u) => seen.push(`window ${u}`),
       onLoadStart: (u) => seen.push(`load ${u}`),
+      onCallback: (c) => seen.push(`callback ${JSON.stringify(c)}`),
     },
   };
   const handle = createCapacitorWebViewHost(plugin).open(config);
@@ -154,10 +155,21 @@ describe("the Android web view twin", () => {
     plugin.listener?.({ viewId: "v1", type: "loadStart", url: "https://orvik.example/verify-phone" });
     plugin.listener?.({ viewId: "v1", type: "title", title: "Verify" });
     plugin.listener?.({ viewId: "v1", type: "createWindow", url: "https://elsewhere.example/" });
+    plugin.listener?.({
+      viewId: "v1",
+      type: "callback",
+      name: "onLoadStop",
+      url: "https://orvik.example/",
+      values: [],
+    });
+    // A value of another shape is left out; the callback still comes.
+    plugin.listener?.({ viewId: "v1", type: "callback", name: "onProgressChanged", values: [70, { x: 1 }] });
     expect(seen).toEqual([
       "load https://orvik.example/verify-phone",
       "title Verify",
       "window https://elsewhere.example/",
+      'callback {"name":"onLoadStop","url":"https://orvik.example/","values":[]}',
+      'callback {"name":"onProgressChanged","values":[70]}',
     ]);
     handle.setVisible(false);
     await settle();

@@ -8,13 +8,16 @@ const tag = "QvWebView";
 /** A message the native view reports, with the sender it saw. */
 export interface OrvikWebViewEvent {
   readonly viewId: string;
-  readonly type: "message" | "title" | "loadStart" | "createWindow" | "external";
+  readonly type: "message" | "title" | "loadStart" | "createWindow" | "external" | "callback";
   readonly origin?: string;
   readonly isMainFrame?: boolean;
   readonly data?: string;
   readonly replyId?: string;
   readonly url?: string;
   readonly title?: string;
+  /** A callback's name and values. */
+  readonly name?: string;
+  readonly values?: readonly unknown[];
 }
 
 /** The app's own Android plugin "OrvikWebView" (android/…/host/OrvikWebViewPlugin.java). */
@@ -104,6 +107,19 @@ export function createCapacitorWebViewHost(given?: OrvikWebViewPlugin): WebViewH
           case "createWindow":
             if (typeof event.url === "string") config.events.onCreateWindow(event.url);
             return;
+          case "callback": {
+            if (typeof event.name !== "string") return;
+            const values = (event.values ?? []).filter(
+              (v): v is string | number | boolean =>
+                typeof v === "string" || typeof v === "number" || typeof v === "boolean",
+            );
+            config.events.onCallback?.({
+              name: event.name,
+              url: typeof event.url === "string" ? event.url : undefined,
+              values,
+            });
+            return;
+          }
           case "external":
             appLogger.logDebug(tag, "a navigation went to another app or the browser");
             return;

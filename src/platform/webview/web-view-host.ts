@@ -24,6 +24,15 @@ export interface WebViewHostEvents {
   onCreateWindow(url: string): void;
   /** A main-frame load began (the initial one included). */
   onLoadStart(url: string): void;
+  /** Another of the platform view's callbacks, reported for the log where the platform has it. */
+  onCallback?(callback: WebViewCallback): void;
+}
+
+/** A platform callback by its name, with the address it concerns and its other values. */
+export interface WebViewCallback {
+  readonly name: string;
+  readonly url?: string;
+  readonly values: readonly (string | number | boolean)[];
 }
 
 /** The navigation rules a platform that decides main-frame loads by itself applies (the app's policy, as data). */

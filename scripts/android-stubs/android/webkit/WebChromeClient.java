@@ -11,6 +11,8 @@ public class WebChromeClient {
 
     public void onReceivedTitle(WebView view, String title) {}
 
+    public void onProgressChanged(WebView view, int newProgress) {}
+
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
         return false;
     }

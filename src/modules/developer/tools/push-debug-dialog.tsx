@@ -13,6 +13,7 @@ import { copyText } from "../../../kit/clipboard/copy-text";
 import type { PushMessageHistory } from "../../notifications";
 import { DevButton, devGrey, devText } from "../shared/dev-ui";
 import styles from "./push-debug-dialog.module.css";
+import { pushMessageJson } from "./push-message-json";
 
 const storedToken = () => serviceLocator.get(ConfigManager).getConfig(AppConfigKey.fcmToken, ConfigType.text) ?? "";
 
@@ -49,7 +50,7 @@ function PushDebugBody({ history, close }: { history: PushMessageHistory; close:
             <div key={String(i)} data-testid="push-debug-entry" className={styles.pushDebugBodyPushDebugEntry}>
               <div style={devText(14, "bold")}>{entry.notification?.title ?? ""}</div>
               <pre style={{ ...devText(12), ...devGrey, whiteSpace: "pre-wrap", wordBreak: "break-all", margin: 0 }}>
-                {JSON.stringify(entry, null, 2)}
+                {pushMessageJson(entry)}
               </pre>
             </div>
           ))

@@ -11,6 +11,7 @@ import android.webkit.CookieManager;
 import android.webkit.HttpAuthHandler;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceRequest;
+import android.webkit.WebResourceResponse;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.webkit.WebViewClient;
@@ -295,13 +296,55 @@ public class OrvikWebViewPlugin extends Plugin {
                 }
 
                 @Override
+                public void onPageFinished(WebView v, String url) {
+                    callback(view, "onLoadStop", url, new JSArray());
+                }
+
+                @Override
+                public void onPageCommitVisible(WebView v, String url) {
+                    callback(view, "onPageCommitVisible", url, new JSArray());
+                }
+
+                @Override
+                public void doUpdateVisitedHistory(WebView v, String url, boolean isReload) {
+                    JSArray values = new JSArray();
+                    values.put(isReload);
+                    callback(view, "onUpdateVisitedHistory", url, values);
+                }
+
+                @Override
+                public void onScaleChanged(WebView v, float oldScale, float newScale) {
+                    JSArray values = new JSArray();
+                    values.put(String.valueOf(oldScale));
+                    values.put(String.valueOf(newScale));
+                    callback(view, "onZoomScaleChanged", null, values);
+                }
+
+                @Override
+                public WebResourceResponse shouldInterceptRequest(WebView v, WebResourceRequest request) {
+                    // Only reported: every request loads as the view would load it.
+                    callback(view, "shouldInterceptRequest", request.getUrl().toString(), new JSArray());
+                    return null;
+                }
+
+                @Override
                 public void onReceivedHttpAuthRequest(WebView v, HttpAuthHandler handler, String host, String realm) {
+                    JSArray values = new JSArray();
+                    values.put(host);
+                    callback(view, "onReceivedHttpAuthRequest", null, values);
                     handler.cancel();
                 }
             }
         );
         webView.setWebChromeClient(
             new WebChromeClient() {
+                @Override
+                public void onProgressChanged(WebView v, int newProgress) {
+                    JSArray values = new JSArray();
+                    values.put(newProgress);
+                    callback(view, "onProgressChanged", null, values);
+                }
+
                 @Override
                 public void onReceivedTitle(WebView v, String title) {
                     if (!view.policy.isTrusted(Uri.parse(view.top))) return;
@@ -377,6 +420,15 @@ public class OrvikWebViewPlugin extends Plugin {
         event.put("isMainFrame", isMainFrame);
         event.put("data", message.getData() == null ? "" : message.getData());
         event.put("replyId", replyId);
+        notifyListeners(EVENT, event);
+    }
+
+    /** One of the view's callbacks, for the app's log: its name, the address it concerns, its values. */
+    private void callback(OpenView view, String name, String url, JSArray values) {
+        JSObject event = event(view, "callback");
+        event.put("name", name);
+        if (url != null) event.put("url", url);
+        event.put("values", values);
         notifyListeners(EVENT, event);
     }
 
