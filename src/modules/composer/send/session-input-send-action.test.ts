@@ -217,7 +217,9 @@ describe("SessionInputSendAction", () => {
         seen,
         input()?.isSending,
         drafts.drafts().has("t1"),
-        storedDraft().includes("hello"),
+        // The removal reaches the disk with the next save; until then the stored copy names the
+        // message it went out as, and a start drops it for that.
+        typeof JSON.parse(storedDraft()).t1?.sendingClientId,
         manager.started.length,
       ]).toEqual([
         ["hello there", true, true, 0],
@@ -226,7 +228,7 @@ describe("SessionInputSendAction", () => {
         ["draft kept", "write started", "row committed", "composer cleared", "send ended"],
         false,
         false,
-        false,
+        "string",
         1,
       ]);
       expect(logs.has("_SessionInputSendAction", "a send is still being kept, ignore send")).toBe(true);

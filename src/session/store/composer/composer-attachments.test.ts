@@ -156,14 +156,15 @@ describe("composer attachments", () => {
       expect(isSendBlocked(input())).toBe(false);
     });
 
-    it("marks a file with neither a local copy nor a source address failed at once, and starts nothing for it", async () => {
+    it("leaves a file with neither a local copy nor a source address pending, starts nothing for it and logs nothing", async () => {
       store.dispatchSync(new SessionInputAddAttachmentsAction("s1", [nowhere("x")]));
       await settle();
-      expect([statuses(), uploader.calls, copies.length, isSendBlocked(input())]).toEqual([
-        { x: "failed" },
+      expect([statuses(), uploader.calls, copies.length, isSendBlocked(input()), logs.lines()]).toEqual([
+        { x: "pending" },
         [],
         0,
-        true,
+        false,
+        [],
       ]);
     });
 

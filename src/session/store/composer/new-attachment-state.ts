@@ -3,15 +3,11 @@ import { AttachmentState } from "../../../events/payloads/attachments/attachment
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
 
 /**
- * The state a picked file starts in: preparing while it still has to be copied in, else pending.
- * A file with neither a copy nor an address to copy from can never upload, so it starts failed:
- * left pending it would hold a send for the whole upload wait.
+ * The state a picked file starts in: preparing while it still has to be copied in, else pending. A
+ * file with neither a copy nor an address to copy from stays pending: nothing starts for it, and a
+ * send that holds it fails once its upload wait gives up.
  */
 export function newAttachmentState(file: AttachmentFileInfo): AttachmentState {
-  const uploadStatus = file.needsSourceCopy
-    ? AttachmentStatus.preparing
-    : file.hasLocalPath
-      ? AttachmentStatus.pending
-      : AttachmentStatus.failed;
+  const uploadStatus = file.needsSourceCopy ? AttachmentStatus.preparing : AttachmentStatus.pending;
   return AttachmentState.create({ fileInfo: file, uploadStatus });
 }

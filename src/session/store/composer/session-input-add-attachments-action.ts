@@ -1,4 +1,3 @@
-import { appLogger } from "../../../base/logger/app-logger";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
 import type { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
@@ -34,10 +33,5 @@ export class SessionInputAddAttachmentsAction extends AppAction {
     if (local.length > 0) void this.dispatch(new SessionInputUploadAttachmentsAction(this.sessionId, local));
     const toCopy = this.files.filter((f) => f.needsSourceCopy);
     if (toCopy.length > 0) void this.dispatch(new SessionInputPrepareAttachmentAction(this.sessionId, toCopy));
-    for (const f of this.files) {
-      if (!f.hasLocalPath && !f.needsSourceCopy) {
-        appLogger.logWarning(this.actionName, `attachment has no local file and no source uri: ${f.fileId}`);
-      }
-    }
   }
 }

@@ -89,13 +89,15 @@ describe("SessionDraftStore", () => {
       expect(write).toHaveBeenCalledTimes(1);
     });
 
-    it("forgets a sent draft in storage at once: a restart right after the send does not bring the text back", () => {
+    it("writes a removal with the next save, two seconds on, as any change", () => {
       drafts.setText("_local_", "typed, then a pause before the send");
       vi.advanceTimersByTime(2000);
       drafts.setText("s1", "another task's draft, still waiting");
       drafts.removeDraft("_local_");
-      const restarted = reload();
-      expect([...restarted.drafts().keys()]).toEqual(["s1"]);
+      vi.advanceTimersByTime(1999);
+      expect(Object.keys(stored() ?? {})).toEqual(["_local_"]);
+      vi.advanceTimersByTime(1);
+      expect(Object.keys(stored() ?? {})).toEqual(["s1"]);
     });
 
     it("writes nothing on pause when nothing is pending", () => {
@@ -276,8 +278,11 @@ describe("SessionDraftStore", () => {
       applied.length = 0;
       const sent = new SessionDraft("s1", Date.now(), "sent text");
       expect(store.restoreSendingDraft(sent)).toBe(outcome);
-      // No save delay: the restored text is written before anything else can happen.
-      expect([applied, stored()?.s1?.text]).toEqual([["sent text"], storedText]);
+      // No save delay: the restored text is written before anything else can happen; a dropped one
+      // goes with the next save.
+      const atOnce = stored()?.s1?.text;
+      vi.advanceTimersByTime(2000);
+      expect([applied, atOnce, stored()?.s1?.text]).toEqual([["sent text"], "sent text", storedText]);
     });
 
     it("reads the drafts of whoever is signed in now", () => {

@@ -121,12 +121,12 @@ export class SessionDraftStore implements AppLifecycleListener {
   }
 
   /**
-   * The draft of a message just sent goes at once: a copy written before the send would otherwise
-   * outlive an app killed within the save delay, and bring the sent text back into the composer.
+   * Written with the next save, as any change. A sent text whose removal a kill cut short still
+   * names its message by client id, and the start drops it for that.
    */
   removeDraft(draftKey: string): void {
     this.drafts().delete(draftKey);
-    this.save();
+    this.scheduleSave();
   }
 
   /**

@@ -4,6 +4,7 @@ import type { JsonObject } from "../../../core/record";
 import { ReferenceSessionInfo } from "../message-list/reference-session-info";
 import { ChatEventFromAttributes } from "./chat-event-from-attributes";
 import { ChatEventFromAttributesConverter } from "./chat-event-from-attributes-converter";
+import { ChatPlaybookInfo } from "./chat-playbook-info";
 
 let logs: CapturedLogs;
 beforeEach(() => {
@@ -100,5 +101,17 @@ describe("ChatEventFromAttributes own JSON", () => {
     [A.imageStyle.create({ fullPrompt: "p" }), { fullPrompt: "p", from: "image-style" }],
   ])("%s nests only the two records", (value, json) => {
     expect([value.toJson(), A.fromJson(json).equals(value)]).toEqual([json, true]);
+  });
+
+  it.each([
+    [reference, '{"from":"make-your-version","referenceSessionInfo":{"sessionId":"s","title":"t"}}'],
+    [
+      A.playbook.create({ playbookInfo: ChatPlaybookInfo.create({ playbookRouter: "r", playbookTitle: "p" }) }),
+      '{"from":"playbook","playbookInfo":{"playbookRouter":"r","playbookTitle":"p"}}',
+    ],
+    [A.fromJson({ from: "later-source", a: 1 }), '{"from":"later-source","extraData":{"from":"later-source","a":1}}'],
+    [A.webdevRollback.create({ versionId: "v" }), '{"versionId":"v","from":"webdev-rollback"}'],
+  ])("%s writes its members in order", (value, text) => {
+    expect(JSON.stringify(value.toJson())).toBe(text);
   });
 });

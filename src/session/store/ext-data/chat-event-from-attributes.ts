@@ -16,7 +16,8 @@ export function extFrom(name: FromName): ProtocolValue {
 }
 
 const fromKind = pvByTextKind(ChatEventExtFrom);
-// "from" is read by the converter, never by a case's own reader, and written last so it wins.
+// "from" is read by the converter, never by a case's own reader. A flat case writes it last, as the
+// converter sets it over its members; the two nesting cases write it first, before their record.
 const knownFrom = (name: FromName) => field(fromKind, { default: extFrom(name), skipJson: true });
 
 /** The case's members with "from"; the named optional members stay out when unset. */
@@ -25,6 +26,11 @@ function withFrom(from: ProtocolValue, members: JsonObject, omitUnset: readonly 
   for (const [k, v] of Object.entries(members)) if (!(v === null && omitUnset.includes(k))) out[k] = v;
   out.from = from.toJson();
   return out;
+}
+
+/** "from", then the case's nested record. */
+function fromFirst(from: ProtocolValue, members: JsonObject): JsonObject {
+  return { from: from.toJson(), ...members };
 }
 
 class MakeYourVersion extends record(
@@ -36,7 +42,7 @@ class MakeYourVersion extends record(
   { union: UNION },
 ) {
   override toJson(): JsonObject {
-    return withFrom(this.from, super.toJson());
+    return fromFirst(this.from, super.toJson());
   }
 }
 
@@ -49,7 +55,7 @@ class Playbook extends record(
   { union: UNION },
 ) {
   override toJson(): JsonObject {
-    return withFrom(this.from, super.toJson());
+    return fromFirst(this.from, super.toJson());
   }
 }
 

@@ -14,8 +14,8 @@ export function sessionEntityFromState(state: SessionState, userId: string): Ses
   return SessionEntity.create({
     userId,
     sessionId: state.sessionId,
-    status:
-      state.status === undefined ? undefined : (SessionStatusSchema.value[state.status]?.name ?? String(state.status)),
+    // The value's name; a number the client has no name for is stored as none.
+    status: state.status === undefined ? undefined : SessionStatusSchema.value[state.status]?.name,
     title: state.title,
     icon: state.icon,
     iconInfo: state.iconInfo,

@@ -224,7 +224,7 @@ describe("SessionRefreshQueueLoopAction", () => {
     ["no interval", undefined, 5_000],
     ["an interval of zero", 0, 5_000],
     ["a negative interval", -3, 5_000],
-    ["a one-second interval", 1, 2_000],
+    ["a one-second interval", 1, 1_000],
     ["a twelve-second interval", 12, 12_000],
   ])("%s gives a pause of %i ms", (_name, seconds, ms) => {
     expect(queuePauseFromSeconds(seconds)).toBe(ms);

@@ -214,6 +214,16 @@ describe("DBActionSaveSessionStates", () => {
     expect((await row("s1"))?.agentStatus).toBe("unknown__");
   });
 
+  it.each<[string, SessionStatus | undefined, string | undefined]>([
+    ["a known status by its name", SessionStatus.IN_QUEUE, "SESSION_STATUS_IN_QUEUE"],
+    ["a status number without a name as none", 42 as SessionStatus, undefined],
+    ["no status as none", undefined, undefined],
+  ])("stores %s", async (_name, status, stored) => {
+    store.dispatchSync(new Seed([]));
+    await store.dispatchAndWait(new DBActionSaveSessionStates([server("s1", { status })]));
+    expect((await row("s1"))?.status).toBe(stored);
+  });
+
   it("writes each row of a list on its own, logging nothing, and a task's next write comes after it", async () => {
     store.dispatchSync(new Seed([]));
     const list = ["a", "b", "c"].map((id) => server(id));
