@@ -206,7 +206,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "developer page: the proxy switch restarts the app, which then reaches the service through the proxy",
+    name: "developer page: the proxy switch closes the app (a tab starts again), which then reaches the service through the proxy",
     async run(ctx) {
       const proxy = await startRecordingProxy(Number(new URL(ctx.serviceUrl).port));
       try {
@@ -219,6 +219,15 @@ export const tests: E2eTest[] = [
         await screenshotsAtSizes(ctx, "dev-page-proxy", {
           prepare: () => ctx.page.fill(`${dev} [data-testid="dev-search"]`, "proxy"),
         });
+        // The app asks to close its window; a browser keeps a tab the person opened, so the app
+        // starts again in it. The mark outlives that start.
+        await ctx.page.evaluate(() => {
+          const close = window.close.bind(window);
+          window.close = () => {
+            sessionStorage.setItem("e2e-close-asked", "yes");
+            close();
+          };
+        });
         const restarted = ctx.page.waitForEvent("load", { timeout: waitMs });
         await ctx.page.click(`${dev} [data-testid="dev-row-proxy-switch"]`);
         await toastText(ctx, "切换成功，应用自动退出，重新启动生效");
@@ -226,6 +235,11 @@ export const tests: E2eTest[] = [
         assert.match((await stored(ctx, "debugProxy")) ?? "", new RegExp(`127\\.0\\.0\\.1:${proxy.port}`));
         assert.equal(proxy.requests.length, 0, "nothing went through the proxy before the restart");
         await restarted;
+        assert.equal(
+          await ctx.page.evaluate(() => sessionStorage.getItem("e2e-close-asked")),
+          "yes",
+          "the app asked to close",
+        );
         // A token is sent only to the hosts that issued it, so the start through the proxy signs in again.
         await openSignedInHome(ctx, () => ctx.page.goto(ctx.baseUrl));
         assert.ok(

@@ -1,6 +1,6 @@
 // Pieces reached from other pages: the second-consent sheet of a connector, the re-authorisation
 // tip, make-your-version from its app link, a file shared from the composer, a task link inside a
-// markdown file, the shared zoom view of the image preview and the long-press menu of a skill card.
+// markdown file, the agent's picture in the image preview and the long-press menu of a skill card.
 
 import assert from "node:assert/strict";
 import { scrollChatToEnd } from "./chat-page-items";
@@ -12,7 +12,6 @@ import { demoToken, recordedUserMessages } from "./service-tasks";
 import { signInFirst } from "./sign-in-as-person";
 import { openSignedInChat } from "./signed-in-chat";
 import { eventually, openSignedInHome, top, waitMs } from "./signed-in-home";
-import { stampedDoubleTap } from "./stamped-double-tap";
 import { agentMessage, eventDefaults } from "./task-events";
 import { loadTaskSigningIn, openOwnTask, startTaskWithId } from "./task-page-setup";
 
@@ -238,7 +237,7 @@ export const tests: E2eTest[] = [
     },
   },
   {
-    name: "wiring: the agent's picture opens in the preview's shared zoom view: a double tap zooms in and out",
+    name: "wiring: the agent's picture opens alone in the image preview, not in editing, and a pinch zooms it",
     async run(ctx) {
       await ctx.page.setViewportSize(phone);
       const task = await openOwnTask(ctx, "wiring", "zoom");
@@ -276,24 +275,24 @@ export const tests: E2eTest[] = [
       const card = ctx.page.locator(top("chat-image-card")).first();
       await card.waitFor({ timeout: waitMs });
       await card.click();
-      const zoom = ctx.page.locator(`${top("image-zoom-view")}`);
-      await zoom.waitFor({ timeout: waitMs });
-      const layer = zoom.locator('[data-testid="zoom-layer"]');
-      const scaleIs = (scale: string) =>
-        eventually(`scale ${scale}`, async () =>
-          (await layer.getAttribute("data-scale")) === scale && (await layer.getAttribute("data-settling")) !== "true"
-            ? true
-            : undefined,
-        );
-      const box = await zoom.boundingBox();
+      // The picture alone, shown, not marked up: editing is the person's next step.
+      const preview = ctx.page.locator(`${top("image-edit-page")}[data-editing="false"]`);
+      await preview.waitFor({ timeout: waitMs });
+      assert.equal(await preview.locator('[data-testid="image-edit-pager-page"]').count(), 1, "one picture");
+      await preview.locator('[data-testid="image-edit-image"]').waitFor({ timeout: waitMs });
+      await screenshots(ctx, "wiring-agent-image-preview");
+      // A pinch (a trackpad's pinch reaches the page as a wheel with Control held) zooms it.
+      const viewer = preview.locator('[data-testid="image-edit-viewer"]');
+      const box = await viewer.boundingBox();
       assert.ok(box);
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const cdp = await ctx.page.context().newCDPSession(ctx.page);
-      await stampedDoubleTap(cdp, centre, "mouse");
-      await scaleIs("2.000");
+      await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await ctx.page.keyboard.down("Control");
+      for (let i = 0; i < 5; i++) await ctx.page.mouse.wheel(0, -60);
+      await ctx.page.keyboard.up("Control");
+      await eventually("the picture zoomed in", async () =>
+        Number(await viewer.getAttribute("data-scale")) > 1 ? true : undefined,
+      );
       await screenshots(ctx, "wiring-image-zoomed");
-      await stampedDoubleTap(cdp, centre, "mouse");
-      await scaleIs("1.000");
     },
   },
   {

@@ -10,6 +10,7 @@ import { afterFirstFrame } from "../../core/lifecycle/first-frame-gate";
 import { ConfigViewModel } from "../../core/locale/config-view-model";
 import { loadThemeMode, nightModeValue } from "../../core/locale/theme-mode";
 import {
+  AppExitToken,
   AppReviewToken,
   AppUpdatePlatformToken,
   ClipboardToken,
@@ -172,6 +173,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
   if (platform.webViewHost) registerOnce(WebViewHostLoaderToken, platform.webViewHost);
   registerOnce(AppReviewToken, platform.appReview);
   registerOnce(ShareSheetToken, platform.filePlatform.share);
+  registerOnce(AppExitToken, platform.backButton);
   setRouteUtils(createRouteUtils(router, config, platform.webAuth));
 
   const onAttached = () => {

@@ -1,5 +1,6 @@
 import type { AppReviewPlatform } from "../../platform/app-review/app-review";
 import type { AppUpdatePlatform } from "../../platform/app-update/app-update";
+import type { BackButtonSource } from "../../platform/back-button/back-button";
 import type { ClipboardPlatform } from "../../platform/clipboard/clipboard";
 import type { ImageCacheManager } from "../../platform/image-cache/image-cache-manager";
 import type { KeyValueStore } from "../../platform/key-value-store/key-value-store";
@@ -39,3 +40,6 @@ export const ShareSheetToken = new InterfaceToken<ShareSheet>("ShareSheet");
 
 /** Loads the host's in-app web view on first use (its code stays off the start path); registered by the root. */
 export const WebViewHostLoaderToken = new InterfaceToken<() => Promise<WebViewHost>>("WebViewHostLoader");
+
+/** Closes the app's task (a browser tab starts again instead); registered by the root. */
+export const AppExitToken = new InterfaceToken<Pick<BackButtonSource, "leaveApp">>("AppExit");

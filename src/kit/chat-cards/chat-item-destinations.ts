@@ -2,7 +2,7 @@
 // Pages are pushed through the app router, so a tap works wherever the list is shown.
 
 import { appRouter } from "../../navigation/app-router-instance";
-import { SessionAttachmentListRoute, WorkspaceRoute } from "../../navigation/app-routes";
+import { ImageEditPreviewRoute, SessionAttachmentListRoute, WorkspaceRoute } from "../../navigation/app-routes";
 import {
   AttachmentCategory,
   PageAnimationType,
@@ -30,6 +30,24 @@ export function baseName(path: string | undefined): string {
 
 export function openFilePreview(url: string, filename: string, cacheKey?: string): void {
   void pushAttachmentPreviewRoute({ url, filename, cacheKey, isWebviewPreview: false });
+}
+
+/** A picture the agent made, alone in the image preview, where it can be marked up for the agent. */
+export function openAgentImage(
+  sessionId: string,
+  agentMode: SessionTaskAgentMode,
+  filePath: string | undefined,
+  fileUrl: string | undefined,
+): void {
+  const entries = [{ localPath: filePath, url: fileUrl }];
+  const route = ImageEditPreviewRoute.create({
+    sessionId,
+    agentMode,
+    initialIndex: 0,
+    initialEditing: false,
+    extra: entries,
+  });
+  void appRouter().push(route.location, entries);
 }
 
 export function openSessionAttachmentList(sessionId: string, category?: AttachmentCategory): void {

@@ -8,6 +8,7 @@ import { ConfigType } from "../../core/config/config-type";
 import { useAppStore } from "../../core/connect/store-context";
 import { useStoreConnector } from "../../core/connect/use-store-connector";
 import { latchHostConfig } from "../../core/host/host-env";
+import { AppExitToken } from "../../core/locator/platform-tokens";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { AppIcon } from "../../design/icons/app-icon";
 import { iconGlyph } from "../../design/icons/icon-glyph";
@@ -51,6 +52,11 @@ const refreshGlyph = iconGlyph(0xe145);
 const closeCircleGlyph = iconGlyph(0xe084);
 
 const config = () => serviceLocator.get(ConfigManager);
+
+/** Closes the app's task, so that its next start reads the settings that apply at start-up. */
+function leaveApp(): void {
+  if (serviceLocator.isRegistered(AppExitToken)) serviceLocator.get(AppExitToken).leaveApp();
+}
 const readBool = (key: AppConfigKey) => config().getConfigValue(key, false);
 // Development builds always keep one; the empty stand-in only keeps the dialog's type honest.
 const pushHistory = () =>
@@ -363,8 +369,8 @@ const customRows: Partial<Record<DevToolRow, (env: RowEnv) => ReactNode>> = {
           void toggleDevProxy(config(), value, fields.proxy);
           showToast("切换成功，应用自动退出，重新启动生效", { type: ToastType.success });
           rebuild();
-          // The host set is fixed for a run: starting again is what applies the proxy.
-          setTimeout(() => window.location.reload(), 2000);
+          // The host set is fixed for a run: the next start is what applies the proxy.
+          setTimeout(leaveApp, 2000);
         }}
       />
     </div>

@@ -5,6 +5,7 @@ import { type BackButtonAppPlugin, createCapacitorBackButton } from "./back-butt
 class FakeApp implements BackButtonAppPlugin {
   listener: (() => void) | undefined;
   minimized = 0;
+  exited = 0;
   removed = 0;
 
   async addListener(_eventName: "backButton", listener: () => void): Promise<PluginListenerHandle> {
@@ -18,6 +19,10 @@ class FakeApp implements BackButtonAppPlugin {
 
   async minimizeApp(): Promise<void> {
     this.minimized++;
+  }
+
+  async exitApp(): Promise<void> {
+    this.exited++;
   }
 }
 
@@ -35,5 +40,15 @@ describe("Android back button", () => {
     stop();
     await settle();
     expect(app.removed).toBe(1);
+  });
+
+  it("closes the app's task when the app asks to leave, and only then", async () => {
+    const app = new FakeApp();
+    const source = createCapacitorBackButton(app);
+    source.onBackButton(() => false);
+    await settle();
+    app.listener?.();
+    source.leaveApp();
+    expect([app.minimized, app.exited]).toEqual([1, 1]);
   });
 });

@@ -7,6 +7,7 @@ import type { BackButtonSource } from "./back-button";
 export interface BackButtonAppPlugin {
   addListener(eventName: "backButton", listener: () => void): Promise<PluginListenerHandle>;
   minimizeApp(): Promise<void>;
+  exitApp(): Promise<void>;
 }
 
 /** Android's back button; at the root page the app goes to the background as Android apps do. */
@@ -34,5 +35,8 @@ export function createCapacitorBackButton(plugin: BackButtonAppPlugin = App): Ba
     keepPages() {},
     keptBeforeStart: () => undefined,
     onTypedLocation: () => () => {},
+    leaveApp() {
+      plugin.exitApp().catch((error) => appLogger.logWarning("BackButton", `exitApp failed: ${String(error)}`));
+    },
   };
 }

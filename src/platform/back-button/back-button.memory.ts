@@ -10,6 +10,8 @@ export class MemoryBackButton implements BackButtonSource {
   kept: readonly string[] | undefined;
   /** How often the platform default (leaving the app) ran. */
   defaults = 0;
+  /** How often the app asked to close its task. */
+  left = 0;
   private readonly handlers = new Set<() => boolean>();
 
   onBackButton(handler: () => boolean): () => void {
@@ -35,6 +37,10 @@ export class MemoryBackButton implements BackButtonSource {
 
   onTypedLocation(): () => void {
     return () => {};
+  }
+
+  leaveApp(): void {
+    this.left++;
   }
 
   press(): void {

@@ -25,4 +25,9 @@ export interface BackButtonSource {
    * app runs (a new history entry, not a back press); never where there is no address bar.
    */
   onTypedLocation(handler: (location: string) => void): () => void;
+  /**
+   * Closes the app's task, so its next start reads settings that apply only at start-up. Where the
+   * platform cannot close the window, the app starts again in it.
+   */
+  leaveApp(): void;
 }

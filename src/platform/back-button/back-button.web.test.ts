@@ -105,4 +105,22 @@ describe("browser back button", () => {
     page.states = [state];
     expect(createWebBackButton(page).keptBeforeStart()).toBeUndefined();
   });
+
+  // A browser refuses to close a tab the person opened: the app then starts again in it.
+  it.each([
+    ["closes", true, ["close"]],
+    ["refuses", false, ["close", "reload"]],
+  ])("leaving the app when the browser %s the window", (_name, closes, calls) => {
+    const asked: string[] = [];
+    const win = {
+      closed: false,
+      close() {
+        asked.push("close");
+        win.closed = closes;
+      },
+      location: { reload: () => asked.push("reload") },
+    };
+    createWebBackButton(new FakePage(), win).leaveApp();
+    expect(asked).toEqual(calls);
+  });
 });

@@ -8,6 +8,13 @@ export interface BackButtonPage {
   removeEventListener(type: "popstate", listener: () => void): void;
 }
 
+/** The parts of the window that leaving the app uses. */
+export interface LeavingWindow {
+  close(): void;
+  readonly closed: boolean;
+  readonly location: { reload(): void };
+}
+
 const maxKeptPages = 32;
 
 /** What the app writes on its history entries: the back guard's mark and the pages it kept. */
@@ -39,7 +46,10 @@ function locationInHash(href: string): string | undefined {
  * going back consumes it and tells the app, which then arms a new one, so the browser never
  * leaves the app and the app's stack stays the one truth. The address shows the top page.
  */
-export function createWebBackButton(page: BackButtonPage = globalThis as unknown as BackButtonPage): BackButtonSource {
+export function createWebBackButton(
+  page: BackButtonPage = globalThis as unknown as BackButtonPage,
+  win: LeavingWindow = globalThis as unknown as LeavingWindow,
+): BackButtonSource {
   let armed = false;
   let shown: string | undefined;
   // Read before the app writes its own: after a reload it is the page that was on top.
@@ -97,6 +107,11 @@ export function createWebBackButton(page: BackButtonPage = globalThis as unknown
       return () => {
         if (typedHandler === handler) typedHandler = undefined;
       };
+    },
+    leaveApp() {
+      // A browser closes only a window a script opened; a tab the person opened starts again instead.
+      win.close();
+      if (!win.closed) win.location.reload();
     },
   };
 }

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { buildAppRoutes } from "../../../app/root/route-table";
 import { OverlayHost } from "../../../design/overlay/overlay-host";
 import { UIUtil } from "../../../design/overlay/ui-util";
 import type { FrontendEvent } from "../../../events/frontend-event";
+import { appRouter, createAppRouter, resetAppRouterForTests } from "../../../navigation/app-router-instance";
+import { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { CollaboratorSchema } from "../../../proto/gen/session/v1/collaborator_pb";
 import { ev, step, taskWith, tool } from "../../../session/store/chat-list/chat-list-test-kit";
 import { ChatMessageResolver as Resolver } from "../../../session/store/chat-list/chat-message-resolver";
@@ -15,6 +18,8 @@ import {
   SessionConnectorController,
   SessionConnectorControllerContext,
 } from "../../connectors/testing";
+import type { ChatPageViewModel } from "../page/chat-page-view-model";
+import { ChatPageViewModelContext } from "../page/chat-page-view-model-context";
 import { ChatMessageStateView } from "./chat-message-state-view";
 import { renderWithStore } from "./item-view-test-kit";
 import { signedInStore } from "./user/user-test-kit";
@@ -267,5 +272,58 @@ describe("the cards of outside services", () => {
     ]);
     expect((await screen.findByText("Posted")).textContent).toBe("Posted");
     expect(screen.queryByTestId("instagram-post")).toBeNull();
+  });
+});
+
+describe("a picture the agent showed", () => {
+  beforeEach(() => {
+    resetAppRouterForTests();
+    createAppRouter({
+      routes: buildAppRoutes({ developerRoutes: false, webBaseUrl: () => "https://w", homePage: () => null }),
+      readAppState: () => signedInStore([]).state,
+      observers: [],
+      onException: () => {},
+    });
+  });
+  afterEach(resetAppRouterForTests);
+
+  const picture = tool("", {
+    tool: "media_viewer",
+    status: "success",
+    detail: {
+      mediaViewer: {
+        type: "image",
+        fileUrl: "https://f.invalid/chart.png",
+        filePath: "/home/agent/chart.png",
+        model: "nano-banana",
+        action: "generate",
+      },
+    },
+  });
+  const page = (isShown: boolean) =>
+    ({ sessionId: "t1", agentMode: SessionTaskAgentMode.max, isShown }) as unknown as ChatPageViewModel;
+
+  // The page's own task and mode, the picture alone, not in editing.
+  it.each([
+    [
+      true,
+      "/image_edit_preview?session-id=t1&agent-mode=max",
+      [{ localPath: "/home/agent/chart.png", url: "https://f.invalid/chart.png" }],
+    ],
+    [false, "/", undefined],
+  ])("a tap while the page is shown (%s) opens the image preview: %s", (isShown, location, extra) => {
+    const task = taskWith([picture]);
+    const items = new Resolver("t1", { session: () => task, currentUserId: () => "me", now: () => 1 }).resolveChatList()
+      .items;
+    renderWithStore(
+      signedInStore([task]),
+      <ChatPageViewModelContext.Provider value={page(isShown)}>
+        {items.map((item) => (
+          <ChatMessageStateView key={itemKey(item)} item={item} sessionId="t1" />
+        ))}
+      </ChatPageViewModelContext.Provider>,
+    );
+    act(() => fireEvent.click(screen.getByTestId("chat-image-card")));
+    expect([appRouter().currentLocation, appRouter().top?.record?.extra]).toEqual([location, extra]);
   });
 });

@@ -27,7 +27,7 @@ import type {
   ScheduleTaskRunModeTipEvent,
   SessionConfigSuggestionEvent,
 } from "../../../events/records/integration-events";
-import { openFilePreview } from "../../../kit/chat-cards/chat-item-destinations";
+import { openAgentImage } from "../../../kit/chat-cards/chat-item-destinations";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
 import { useWebDevProjectCardData } from "../../../kit/webdev/use-web-dev-project-card-data";
 import {
@@ -53,6 +53,7 @@ import {
 } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
 import { SessionOwnerActionCard } from "../cards/session-owner-action-card";
+import { useChatPageViewModel } from "../page/chat-page-view-model-context";
 import { ApiHighCreditNoticeCard } from "../tips/credit-consent-tips";
 import { SuggestedKnowledgeChatItem } from "../tips/notices/suggested-knowledge-binding";
 import { AssistantMessageView } from "./assistant/assistant-message-view";
@@ -72,13 +73,15 @@ import { UserMessageView } from "./user/user-message-view";
 function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed>; sessionId: string }): ReactNode {
   const event = item.toolUsedEvent as ToolUsedEvent;
   const widget = item.widgetType;
+  const page = useChatPageViewModel();
   if (widget instanceof Widget.mediaViewerItem) {
-    const url = widget.fileUrl;
     return (
       <ChatImageCard
-        url={url}
+        url={widget.fileUrl}
         isNanoBanana2={widget.isNanoBanana2}
-        onTap={() => url !== undefined && url !== "" && openFilePreview(url, widget.filePath?.split("/").pop() ?? "")}
+        onTap={() => {
+          if (page?.isShown) openAgentImage(page.sessionId, page.agentMode, widget.filePath, widget.fileUrl);
+        }}
       />
     );
   }

@@ -127,6 +127,11 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
     return this.env.lifecycle;
   }
 
+  /** Whether the page is still shown; a tap's follow-up checks it before navigating. */
+  get isShown(): boolean {
+    return this.mounted;
+  }
+
   get agentMode(): ChatAgentMode {
     return this.controllers.agentMode.agentMode;
   }

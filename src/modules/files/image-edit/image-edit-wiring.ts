@@ -13,6 +13,7 @@ import type {
 import { type PastedTextCache, PastedTextCacheToken } from "../../../kit/pasted-text/pasted-text";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
+import { type FileStore, isAppFilePath } from "../../../platform/file-store/file-store";
 import { AttachmentManager } from "../../../session/files/attachment-manager";
 import { createAudioRecorderViewModel } from "../../voice";
 import { FileUploadManager } from "../file-upload-manager";
@@ -23,6 +24,14 @@ import { ImageMarkerStore } from "./image-marker-store";
 import { ImagePreviewPageViewModel } from "./image-preview-page-view-model";
 import { imageVoiceCallbacks } from "./image-voice-callbacks";
 import { browserMarkerCanvas } from "./marker-canvas";
+
+/**
+ * Whether a picture's local copy is there. A path outside the app's folders (the agent's own path
+ * of a file it made) holds no copy: the picture then loads from its address.
+ */
+export async function localCopyExists(files: Pick<FileStore, "size">, path: string): Promise<boolean> {
+  return isAppFilePath(path) && (await files.size(path)) !== undefined;
+}
 
 const toastError = (message: string) => showToast(message, { type: ToastType.error });
 
@@ -52,7 +61,7 @@ export function createImagePreviewPageViewModel(
     serviceLocator.get(FileUploadManager).uploadCanvasFile(path, name);
   const config = () => serviceLocator.get(ConfigManager);
   return new ImagePreviewPageViewModel(entries, sessionId, agentMode, initialEditing, initialIndex, {
-    fileExists: async (path) => (await platform.files.size(path)) !== undefined,
+    fileExists: (path) => localCopyExists(platform.files, path),
     getSingleFile: (url) => serviceLocator.get(AttachmentManager).getSingleFile(url, true),
     loadFailedText: () => currentAppLocalizations().downloadFailed,
     createItemModels: (file, editing, entry) => {

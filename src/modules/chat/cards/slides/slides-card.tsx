@@ -7,6 +7,7 @@ import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { pageOpener } from "../../../../kit/hosts/page-openers";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
+import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { ImageGenerationPlaceholder } from "../waiting/image-generation-placeholder";
 import { type SlidesCardInputs, type SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 import styles from "./slides-cards.module.css";
@@ -134,20 +135,23 @@ export function SlidesCard(props: SlidesCardProps): ReactNode {
   );
 }
 
-/** The chat's deck card: a tap opens the deck's previewer, and the theme sheet when it asks for one. */
+/**
+ * The chat's deck card: a tap opens the deck's previewer, and the theme sheet when it asks for one
+ * while the chat page is still shown. The list may have let the card go meanwhile.
+ */
 export function ChatSlidesCard(
   props: Omit<SlidesCardProps, "onTap" | "directory" | "isInline"> & { deckDirectory: string },
 ): ReactNode {
   const store = useAppStore();
+  const page = useChatPageViewModel();
   const mounted = useMountedRef();
   const { deckDirectory, ...card } = props;
+  const isShown = () => (page ? page.isShown : mounted.current);
   return (
     <SlidesCard
       {...card}
       isInline
-      onTap={() =>
-        void pageOpener("slidesDeck")(store.state, props.sessionId, deckDirectory, props.title, () => mounted.current)
-      }
+      onTap={() => void pageOpener("slidesDeck")(store.state, props.sessionId, deckDirectory, props.title, isShown)}
     />
   );
 }

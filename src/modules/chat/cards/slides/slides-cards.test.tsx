@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { providePageOpener } from "../../../../kit/hosts/page-openers";
 import { SessionSlidesImageSchema } from "../../../../proto/gen/session/v1/session_query_pb";
 import { taskWith } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionPublicResourcesState } from "../../../../session/store/sub-states/session-public-resources-state";
 import { renderWithStore } from "../../items/item-view-test-kit";
-import { SlidesCard, type SlidesCardProps } from "./slides-card";
+import type { ChatPageViewModel } from "../../page/chat-page-view-model";
+import { ChatPageViewModelContext } from "../../page/chat-page-view-model-context";
+import { ChatSlidesCard, SlidesCard, type SlidesCardProps } from "./slides-card";
 import { SlidesFileCard } from "./slides-file-card";
 
 afterEach(cleanup);
@@ -100,4 +103,43 @@ describe("the slides outline card", () => {
     renderWithStore(storeWithPages(-1), <SlidesFileCard outline={outline} isStreaming={false} />);
     expect(screen.getAllByTestId("slides-outline-summary").map((e) => e.textContent)).toEqual(["Why now", ""]);
   });
+});
+
+describe("the chat's deck card", () => {
+  const asked: unknown[][] = [];
+  const checks: (() => boolean)[] = [];
+  beforeAll(() =>
+    providePageOpener("slidesDeck", async (_state, sessionId, directory, title, check) => {
+      asked.push([sessionId, directory, title]);
+      checks.push(check);
+    }),
+  );
+  // The previewer may stay open while the list lets the card go: the theme sheet then still
+  // follows as long as the chat page is shown.
+  it.each([
+    ["the page shown", true, true],
+    ["the page gone", false, false],
+  ])(
+    "a tap opens the deck by its directory; after the card went, with %s, the sheet may follow: %j",
+    (_, shown, answer) => {
+      asked.length = 0;
+      checks.length = 0;
+      const page = { isShown: true } as { isShown: boolean };
+      const view = renderWithStore(
+        storeWithPages(1),
+        <ChatPageViewModelContext.Provider value={page as unknown as ChatPageViewModel}>
+          <ChatSlidesCard {...card} deckDirectory="/home/agent/deck" />
+        </ChatPageViewModelContext.Provider>,
+      );
+      act(() => fireEvent.click(screen.getByTestId("slides-card")));
+      const before = checks.map((c) => c());
+      view.unmount();
+      page.isShown = shown;
+      expect([asked, before, checks.map((c) => c())]).toEqual([
+        [["t1", "/home/agent/deck", "Quarterly review"]],
+        [true],
+        [answer],
+      ]);
+    },
+  );
 });
