@@ -184,6 +184,17 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(`${top("empty-sessions")}:has-text("No favorited tasks yet")`, {
         timeout: waitMs,
       });
+      // Alone in the list, the empty view stands in the rest of the view a little above its
+      // middle: 23 parts of the free height above it, 33 below.
+      const place = await ctx.page.$eval(top("session-list-empty"), (area) => {
+        const scroller = area.closest('[data-testid="pull-to-refresh"]') as HTMLElement;
+        const view = area.children[1] as HTMLElement;
+        const a = area.getBoundingClientRect();
+        const v = view.getBoundingClientRect();
+        const free = scroller.getBoundingClientRect().bottom - a.top - v.height;
+        return { above: Math.round(v.top - a.top), expected: Math.round((free * 23) / 56) };
+      });
+      assert.ok(Math.abs(place.above - place.expected) <= 1, `the empty view's place: ${JSON.stringify(place)}`);
       await shots(ctx, "home-favourites-empty");
       await ctx.page.click(top("session-filter-scheduled"));
       await ctx.page.waitForSelector(top("empty-scheduled"), { timeout: waitMs });
