@@ -284,7 +284,7 @@ function historyRequestsOf(ctx: E2eContext, task: string): { url: string; status
 }
 
 tests.push({
-  name: "a long history: pulling at the top widens the window without a jump, then asks the service for older history; a failed page offers a retry",
+  name: "a long history: pulling at the top widens the window without a jump, then asks the service for older history; a failed page leaves the list as it was",
   async run(ctx) {
     await ctx.page.setViewportSize({ width: 390, height: 640 });
     const requests = historyRequestsOf(ctx, lostSegment);
@@ -309,11 +309,17 @@ tests.push({
       requests.every((r) => r.url.includes(`endSegmentEndpoint=${lostSegment}-gone`)),
       `history asked without the boundary: ${requests.map((r) => r.url).join(", ")}`,
     );
-    // The service no longer has the segment that ends at the cut: the page fails and the list
-    // stays as it was, with a retry at the top.
-    await ctx.page.locator(`${scroller} [data-testid="chat-list-retry"]`).waitFor({ timeout: waitMs });
+    // The service no longer has the segment that ends at the cut: the page fails, the list
+    // stays as it was and the header simply ends.
+    await waitUntil("the failed page's answer", async () => requests.some((r) => r.status !== undefined));
+    await ctx.page
+      .locator(`${scroller} [data-testid="chat-list-loading-older"]`)
+      .waitFor({ state: "detached", timeout: waitMs });
+    await ctx.page
+      .locator(`${scroller} [data-testid="chat-list-pull-header"]`)
+      .waitFor({ state: "attached", timeout: waitMs });
     assert.equal((await scrollState(ctx)).items, state.items);
-    await ctx.screenshot("chat-list-history-retry");
+    await ctx.screenshot("chat-list-history-failed");
   },
 });
 
@@ -347,11 +353,10 @@ tests.push({
       });
     }
     await hasText(ctx, "Older message 0");
-    assert.equal(
-      await ctx.page.locator(`${scroller} [data-testid="chat-list-retry"]`).count(),
-      0,
-      "a retry after a page that loaded",
-    );
+    // The header ends after a page that loaded too.
+    await ctx.page
+      .locator(`${scroller} [data-testid="chat-list-loading-older"]`)
+      .waitFor({ state: "detached", timeout: waitMs });
     assert.equal(requests.length, 1, `asked ${requests.length} times`);
     await ctx.screenshot("chat-list-older-segment-loaded");
   },

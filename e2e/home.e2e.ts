@@ -131,19 +131,29 @@ export const tests: E2eTest[] = [
       );
       await shots(ctx, "home-list");
 
-      // The next page fails once: an error toast, the list as it was, and a retry that works.
+      // The next page fails once: an error toast, the list as it was and the footer as it was;
+      // pulling up at the end again loads it.
       await control(ctx, { failListing: 1 });
       await scrollListTo(ctx, "bottom");
-      await ctx.page.waitForSelector(`${top("load-more")}[data-phase="failed"]`, { timeout: waitMs });
       await toast(ctx, "Couldn't load more tasks. Try again.");
       assert.equal(await listCount(ctx), firstPage, "a failed page keeps the list");
+      const foot = ctx.page.locator(top("load-more"));
+      assert.deepEqual(
+        await foot.evaluate((el) => [el.getBoundingClientRect().height, el.childElementCount, el.textContent]),
+        [60, 0, ""],
+        "the footer is 60 high and empty",
+      );
       await ctx.screenshot("home-load-more-failed");
-      await ctx.page.click(top("load-more-retry"));
+      const list = await ctx.page.locator(`[data-top="true"] [data-testid="pull-to-refresh"]`).boundingBox();
+      assert.ok(list, "the list has a box");
+      await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await ctx.page.mouse.wheel(0, 120);
       await eventually("the second page", async () => ((await listCount(ctx)) > firstPage ? true : undefined));
       await scrollListTo(ctx, "bottom");
       await eventually("every task", async () =>
-        (await ctx.page.locator(top("load-more")).count()) === 0 ? true : undefined,
+        (await foot.getAttribute("data-has-more")) === "false" ? true : undefined,
       );
+      assert.equal(await foot.count(), 1, "the footer stays after the last page");
       await scrollListToEnd(ctx);
       const all = await listCount(ctx);
       assert.ok(all >= 300, `every task is listed after paging (${all})`);
@@ -174,6 +184,17 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(`${top("empty-sessions")}:has-text("No favorited tasks yet")`, {
         timeout: waitMs,
       });
+      // Alone in the list, the empty view stands in the rest of the view a little above its
+      // middle: 23 parts of the free height above it, 33 below.
+      const place = await ctx.page.$eval(top("session-list-empty"), (area) => {
+        const scroller = area.closest('[data-testid="pull-to-refresh"]') as HTMLElement;
+        const view = area.children[1] as HTMLElement;
+        const a = area.getBoundingClientRect();
+        const v = view.getBoundingClientRect();
+        const free = scroller.getBoundingClientRect().bottom - a.top - v.height;
+        return { above: Math.round(v.top - a.top), expected: Math.round((free * 23) / 56) };
+      });
+      assert.ok(Math.abs(place.above - place.expected) <= 1, `the empty view's place: ${JSON.stringify(place)}`);
       await shots(ctx, "home-favourites-empty");
       await ctx.page.click(top("session-filter-scheduled"));
       await ctx.page.waitForSelector(top("empty-scheduled"), { timeout: waitMs });

@@ -65,6 +65,32 @@ export const tests: E2eTest[] = [
         const [file, version, images] = widths;
         assert.ok((images ?? 0) > 0, "a pictures row to compare with");
         assert.deepEqual({ file, version }, { file: images, version: images });
+        // The agent's bubbles keep to the left with their small corner at the bottom left, in
+        // right-to-left text as well.
+        const sides = await ctx.page.$eval(scroller, (el) => {
+          const list = el as HTMLElement;
+          const was = list.dir;
+          const seen: Record<string, { corners: string[]; atLeft: number }> = {};
+          for (const dir of ["ltr", "rtl"]) {
+            list.dir = dir;
+            const bubble = list.querySelector('[data-role="assistant"] [data-testid="im-bubble"]') as HTMLElement;
+            const style = getComputedStyle(bubble);
+            const group = bubble.closest('[data-testid="im-group"]') as HTMLElement;
+            seen[dir] = {
+              corners: [
+                style.borderTopLeftRadius,
+                style.borderTopRightRadius,
+                style.borderBottomLeftRadius,
+                style.borderBottomRightRadius,
+              ],
+              atLeft: Math.round(bubble.getBoundingClientRect().left - group.getBoundingClientRect().left),
+            };
+          }
+          list.dir = was;
+          return seen;
+        });
+        const leftSide = { corners: ["16px", "16px", "4px", "16px"], atLeft: 0 };
+        assert.deepEqual(sides, { ltr: leftSide, rtl: leftSide });
         const roles = await ctx.page.$$eval(`${scroller} [data-testid="im-group"]`, (els) =>
           els.map((e) => (e as HTMLElement).dataset.role),
         );

@@ -19,6 +19,16 @@ const sidedInline =
  */
 export const allowed = [
   {
+    file: "modules/im-chat/im-chat.module.css",
+    line: "border-bottom-left-radius: 4px;",
+    why: "the messaging list's agent bubbles have their small corner at the bottom left in both directions",
+  },
+  {
+    file: "modules/im-chat/im-chat.module.css",
+    line: "margin-right: auto;",
+    why: "the messaging list's agent cells keep to the list's left edge in both directions",
+  },
+  {
     file: "modules/meeting-minutes/meeting-minutes-record-page.tsx",
     line: "borderBottomRightRadius: 2,",
     why: "the meeting transcript card's small corner is its bottom right one in both directions",

@@ -53,7 +53,11 @@ function Pane(props: { view: ComputerViewMode | undefined; takeControlAllowed: b
  * A step's pane in its frame: card fill, a hairline border, 12-px corners; the idle pane without a
  * step. A frame that holds at most `firstLines` lines of a shell's output draws no more of it.
  */
-export function buildStepPane(view: ComputerViewMode | undefined, takeControlAllowed: boolean, firstLines?: number) {
+export function buildComputerPane(
+  view: ComputerViewMode | undefined,
+  takeControlAllowed: boolean,
+  firstLines?: number,
+) {
   return (
     <div
       data-testid="computer-pane"

@@ -13,7 +13,7 @@ import {
 import { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
 import { TextEditorAction } from "../../events/protocol";
 import { LocalizationScope } from "../../l10n/localization-scope";
-import { buildStepPane } from "./build-computer-pane";
+import { buildComputerPane } from "./build-computer-pane";
 import { ComputerBrowserView, ComputerImageSearchView, ComputerTextEditorView, masonryColumns } from "./computer-panes";
 
 afterEach(cleanup);
@@ -25,7 +25,7 @@ describe("the idle pane", () => {
   ])("in the %s theme shows %s and the inactive text, in the card-coloured frame", (brightness, picture) => {
     const { container } = render(
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
-        <ThemeScope brightness={brightness}>{buildStepPane(undefined, true)}</ThemeScope>
+        <ThemeScope brightness={brightness}>{buildComputerPane(undefined, true)}</ThemeScope>
       </LocalizationScope>,
     );
     const frame = screen.getByTestId("computer-pane");

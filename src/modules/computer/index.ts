@@ -1,5 +1,5 @@
 // What other features may use of computer; every other file of the folder is its own.
-export { buildStepPane } from "./build-computer-pane";
+export { buildComputerPane } from "./build-computer-pane";
 export type { ComputerStep, ComputerViewMode } from "./computer-pane-kind";
 export { stepAt } from "./computer-view-model";
 export { registerComputerContributions, registerComputerSlices } from "./register-computer-contributions";

@@ -20,7 +20,7 @@ import { ChatRoute, type WorkspaceRoute } from "../../navigation/app-routes";
 import { PageAnimationType, WorkspacePageFromType } from "../../navigation/route-enums";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import { buildSvgIconButton } from "../composer";
-import { buildStepPane } from "./build-computer-pane";
+import { buildComputerPane } from "./build-computer-pane";
 import { computerStepActionLine, computerStepToolName } from "./computer-step-caption";
 import {
   ComputerViewModel,
@@ -53,7 +53,7 @@ function ComputerPaneBox() {
         data-hero-tag={vm?.heroEnabled ? "workspace-computer" : undefined}
         className={styles.computerPaneBox}
       >
-        {buildStepPane(view, true)}
+        {buildComputerPane(view, true)}
       </div>
     </div>
   );

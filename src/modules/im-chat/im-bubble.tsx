@@ -1,5 +1,5 @@
 // The box every agent cell of the messaging list sits in: no wider than 85 % of the list, its
-// corner by the speaker's side nearly square.
+// bottom-left corner, by the speaker's side, nearly square in both directions.
 
 import type { CSSProperties, ReactNode } from "react";
 import styles from "./im-chat.module.css";

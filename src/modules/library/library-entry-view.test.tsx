@@ -100,3 +100,29 @@ describe("a library group header", () => {
     expect(screen.getByTestId("library-group-header").childElementCount - 1).toBe(lines);
   });
 });
+
+describe("a markdown file's miniature", () => {
+  afterEach(() => {
+    cleanup();
+    serviceLocator.reset();
+  });
+
+  it("starts at the thumbnail's own top-left corner and runs its whole height", () => {
+    serviceLocator.registerSingleton(ConfigManager, createMemoryConfig().config);
+    const store = resetAppStoreForTests();
+    const notes = create(SessionFileItemWithSessionTitleSchema, {
+      fileName: "notes.md",
+      displayContent: "Some notes",
+      fileItem: create(SessionFileItemSchema, { sandboxPath: "/w/notes.md" }),
+    });
+    render(
+      <StoreProvider store={store}>
+        <LocalizationScope>
+          <LibraryEntryView file={notes} model={new LibraryViewModel(noApi)} />
+        </LocalizationScope>
+      </StoreProvider>,
+    );
+    const miniature = screen.getByTestId("library-markdown-miniature");
+    expect([miniature.style.padding, screen.getByTestId("library-markdown-text").style.height]).toEqual(["", "72px"]);
+  });
+});

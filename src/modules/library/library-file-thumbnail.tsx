@@ -52,10 +52,10 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
     body = (
       <div
         data-testid="library-markdown-miniature"
-        // Its padding inside its width: 12 more would run past the card, off its start side right to left.
-        style={{ position: "relative", width, height, padding: 6, boxSizing: "border-box" }}
+        // The document from the thumbnail's own top-left corner, no inset.
+        style={{ position: "relative", width, height }}
       >
-        <div style={{ pointerEvents: "none", overflow: "hidden", height: height - 12 }}>
+        <div data-testid="library-markdown-text" style={{ pointerEvents: "none", overflow: "hidden", height }}>
           {/* The star's corner is kept free, so in either direction no line starts under it. */}
           {file.favorite === true && <span className={styles.libraryFileThumbnailFavoriteRoom} />}
           <ChatMarkdown

@@ -35,7 +35,7 @@ import {
   memoOnEvents,
   PENDING_STATUS_KINDS,
   pendingStatusAfterLast,
-  pendingStatusAfterLastUserMessage,
+  pendingUploadFailureId,
   someEvent,
 } from "./queries/session-event-queries";
 import { eventKinds, lastEventOf } from "./restore/stored-event-entry";
@@ -78,13 +78,13 @@ export function isAgentRunning(state: SessionState): boolean {
   // A task restored unasked (the start's preload) keeps its stored rows unread, and the task list
   // asks this of every row: read whole, a long task's rows held the page for one long task.
   if (messages instanceof MessageMap && messages.hasDeferred) return !storedRowsStopRunning(messages);
-  return !hasQuotaRefundedEvent(state) && pendingStatusAfterLastUserMessage(state) === undefined;
+  return !hasQuotaRefundedEvent(state) && pendingUploadFailureId(state) === undefined;
 }
 
 const STOPS_RUNNING = eventKinds(QuotaRefundedEvent, ...PENDING_STATUS_KINDS);
 
 /**
- * A quota refund anywhere, or what `pendingStatusAfterLastUserMessage` finds, in one walk back that
+ * A quota refund anywhere, or what `pendingUploadFailureId` finds, in one walk back that
  * reads only the rows that can be one of their kinds.
  */
 function storedRowsStopRunning(messages: MessageMap): boolean {

@@ -3,7 +3,7 @@ import type { SessionState } from "../../../session/store/session-state";
 import { testSessionState } from "../../../session/store/session-state.fixture";
 import { collected } from "../../garbage-collection-test-kit";
 import { OrderedSessionMap } from "./ordered-session-map";
-import { orderSessionsByLastMessageTime, withSessionOrdered } from "./session-state-order";
+import { sortSessionsMap, withSessionOrdered } from "./session-state-order";
 
 /** A change: a task set to a time (`null` for none, with a revision so the state differs), or removed. */
 type Change = readonly [id: string, time: number | null | "remove"];
@@ -34,7 +34,7 @@ function copyAndSort(map: ReadonlyMap<string, SessionState>, [id, time]: Change)
 /** Runs the same changes both ways; each step's new state is shared so values compare by identity. */
 function bothWays(changes: readonly Change[]) {
   let full: ReadonlyMap<string, SessionState> = new Map();
-  let kept: ReadonlyMap<string, SessionState> = orderSessionsByLastMessageTime(new Map());
+  let kept: ReadonlyMap<string, SessionState> = sortSessionsMap(new Map());
   const steps: { full: string[]; kept: string[] }[] = [];
   for (const change of changes) {
     full = copyAndSort(full, change);
@@ -193,7 +193,7 @@ describe("the kept task order equals a full stable sort after every change", () 
 
 describe("every version keeps its own content", () => {
   it("an older list still reads as it was after later changes, read in any order", () => {
-    let map: ReadonlyMap<string, SessionState> = orderSessionsByLastMessageTime(new Map());
+    let map: ReadonlyMap<string, SessionState> = sortSessionsMap(new Map());
     const versions: ReadonlyMap<string, SessionState>[] = [];
     const expected: string[][] = [];
     let full: ReadonlyMap<string, SessionState> = new Map();
@@ -213,21 +213,21 @@ describe("every version keeps its own content", () => {
   });
 
   it("a change made from an older list branches off without touching the newer one", () => {
-    const base = orderSessionsByLastMessageTime(new Map([["a", task("a", 1)]]));
+    const base = sortSessionsMap(new Map([["a", task("a", 1)]]));
     const newer = base.with("b", task("b", 2));
     const branch = base.with("c", task("c", 3));
     expect([[...base.keys()], [...newer.keys()], [...branch.keys()]]).toEqual([["a"], ["b", "a"], ["c", "a"]]);
   });
 
   it("is read-only and still a Map to the code that reads it", () => {
-    const map = orderSessionsByLastMessageTime(new Map([["a", task("a", 1)]]));
+    const map = sortSessionsMap(new Map([["a", task("a", 1)]]));
     expect([map instanceof Map, map instanceof OrderedSessionMap]).toEqual([true, true]);
     expect(() => map.set("b", task("b", 1))).toThrow(TypeError);
     expect(() => map.delete("a")).toThrow(TypeError);
   });
 
   it("iteration is not disturbed by reading another version meanwhile", () => {
-    const a = orderSessionsByLastMessageTime(
+    const a = sortSessionsMap(
       new Map([
         ["a", task("a", 1)],
         ["b", task("b", 2)],
@@ -246,7 +246,7 @@ describe("a value replaced in the newest list goes with the older lists", () => 
   // Made out of the test's frame, which would hold the value itself while it waits.
   function fromListHolding(change: (base: OrderedSessionMap) => OrderedSessionMap) {
     const replaced = task("a", 1);
-    return { gone: new WeakRef(replaced), list: change(orderSessionsByLastMessageTime(new Map([["a", replaced]]))) };
+    return { gone: new WeakRef(replaced), list: change(sortSessionsMap(new Map([["a", replaced]]))) };
   }
 
   // Each gives the newest list made from one holding task "a", with the older lists dropped.
@@ -274,5 +274,41 @@ describe("a value replaced in the newest list goes with the older lists", () => 
     const newest = older.with("a", task("a", 2));
     expect(await collected(gone)).toBe(false);
     expect([older.get("a")?.lastMessageTime, newest.get("a")?.lastMessageTime]).toEqual([1, 2]);
+  });
+});
+
+describe("sortSessionsMap", () => {
+  it.each<[string, [string, number | null][], string[]]>([
+    [
+      "newest first",
+      [
+        ["old", 1],
+        ["new", 3],
+        ["mid", 2],
+      ],
+      ["new", "mid", "old"],
+    ],
+    [
+      "tasks without a time last",
+      [
+        ["none", null],
+        ["a", 1],
+        ["b", 2],
+      ],
+      ["b", "a", "none"],
+    ],
+    [
+      "equal times keep the order they came in",
+      [
+        ["x", 5],
+        ["y", 5],
+        ["z", 9],
+      ],
+      ["z", "x", "y"],
+    ],
+    ["an empty list", [], []],
+  ])("%s", (_, tasks, order) => {
+    const map = new Map(tasks.map(([id, time]) => [id, task(id, time)] as const));
+    expect([...sortSessionsMap(map).keys()]).toEqual(order);
   });
 });

@@ -6,7 +6,7 @@ import { compareByLastMessageTime, OrderedSessionMap } from "./ordered-session-m
  * stable, so tasks with equal times keep their insertion order. The result keeps that order as
  * single tasks change (see `OrderedSessionMap.with`).
  */
-export function orderSessionsByLastMessageTime(sessions: ReadonlyMap<string, HeldSession>): OrderedSessionMap {
+export function sortSessionsMap(sessions: ReadonlyMap<string, HeldSession>): OrderedSessionMap {
   const entries = [...sessions];
   entries.sort(([, a], [, b]) => compareByLastMessageTime(a, b));
   return OrderedSessionMap.ofSorted(entries);
@@ -28,5 +28,5 @@ export function withSessionOrdered(
     copy.delete(sessionId);
     return copy;
   }
-  return orderSessionsByLastMessageTime(copy.set(sessionId, next));
+  return sortSessionsMap(copy.set(sessionId, next));
 }

@@ -176,7 +176,7 @@ describe("loadOlderItems", () => {
     expect([fetched, w.changes.length]).toEqual([0, 0]);
   });
 
-  it("with older items on the service fetches them; a failed page leaves the window and offers a retry", async () => {
+  it("with older items on the service fetches them; a failed page leaves the window as it was", async () => {
     let fetched = 0;
     const w = world(chatListResult({ items: rows(10), hasOlderItems: true }), async () => {
       fetched++;
@@ -184,12 +184,7 @@ describe("loadOlderItems", () => {
     });
     const before = w.presenter.window;
     await w.presenter.loadOlderItems();
-    expect([
-      fetched,
-      w.presenter.window.items,
-      w.presenter.lastLoadFailed,
-      w.presenter.suppressNextSourceUpdate,
-    ]).toEqual([1, before.items, true, false]);
+    expect([fetched, w.presenter.window.items, w.presenter.suppressNextSourceUpdate]).toEqual([1, before.items, false]);
   });
 });
 

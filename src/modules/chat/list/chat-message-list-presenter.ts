@@ -78,8 +78,6 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
   anchorItemId: string | undefined;
   /** Where the anchor stood when the window was last built. */
   private anchorIndex = -1;
-  /** Set while a history fetch failed; the header offers a retry. */
-  lastLoadFailed = false;
   private readonly windowChanges = new Notifier();
 
   constructor(
@@ -212,11 +210,9 @@ export class ChatMessageListPresenter<T = ChatMessageState> {
     }
     if (!fetched) {
       this.suppressNextSourceUpdate = false;
-      this.lastLoadFailed = true;
       this.setWindow(this.window);
       return false;
     }
-    this.lastLoadFailed = false;
     // The merge's store update may not have reached the presenter yet; reading the result
     // here consumes it, so the flag must not outlive this read and swallow a later update.
     this.sourceResult = this.source.current();

@@ -1,8 +1,11 @@
 // Pulling the list down past its top by 60 pixels (the wheel or a finger at the very top)
 // starts loading older items; while that runs a 40-pixel indicator stays at the top. A
-// failed history page leaves a retry there instead.
+// failed history page leaves the window as it was and the header simply ends: the next pull
+// tries again.
 
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { ActivitySpinner } from "../../../design/loading/activity-spinner";
+import { tokenColor } from "../../../design/theme/token-color";
 import styles from "./chat-message-list.module.css";
 import type { ChatMessageListController } from "./chat-message-list-controller";
 import css from "./pull-to-load-older-header.module.css";
@@ -16,21 +19,18 @@ export function PullToLoadOlderHeader<T>(props: {
   const { controller, scroller } = props;
   const presenter = controller.presenter;
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const loadingRef = useRef(false);
 
   const load = async () => {
     if (loadingRef.current) return;
     loadingRef.current = true;
     setLoading(true);
-    setFailed(false);
     await presenter.loadOlderItems();
     // With a window waiting for its measurements the indicator goes with the new rows, in
     // the same frame, which is what the compensation counts on.
     if (presenter.pendingWindow === undefined) {
       loadingRef.current = false;
       setLoading(false);
-      setFailed(presenter.lastLoadFailed);
     }
   };
   const loadRef = useRef(load);
@@ -42,7 +42,6 @@ export function PullToLoadOlderHeader<T>(props: {
         if (loadingRef.current && presenter.pendingWindow === undefined) {
           loadingRef.current = false;
           setLoading(false);
-          setFailed(presenter.lastLoadFailed);
         }
       }),
     [presenter],
@@ -88,16 +87,7 @@ export function PullToLoadOlderHeader<T>(props: {
   if (loading) {
     return (
       <div className={styles.loadingOlder} data-testid="chat-list-loading-older">
-        Loading…
-      </div>
-    );
-  }
-  if (failed) {
-    return (
-      <div className={styles.loadingOlder}>
-        <button type="button" className={styles.retry} data-testid="chat-list-retry" onClick={() => void load()}>
-          Retry
-        </button>
+        <ActivitySpinner size={20} color={tokenColor("colorTextTertiary")} />
       </div>
     );
   }

@@ -6,7 +6,7 @@ import type { LocaleId } from "../../../core/locale/locale-id";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { ev } from "../../../session/store/chat-list/chat-list-test-kit";
 import { computerViewPagesIn } from "../../../session/store/queries/session-event-predicates";
-import { buildStepPane, stepAt } from "../../computer";
+import { buildComputerPane, stepAt } from "../../computer";
 import { ComputerThumbnail } from "./computer-thumbnail";
 
 afterEach(cleanup);
@@ -56,7 +56,9 @@ describe("a shell's output in the plan card's thumbnail", () => {
     ["an output of some lines", linesOf(500)],
     ["an output of more than 200,000 characters", long],
   ])("the workspace's pane draws the whole of %s", (_name, output) => {
-    render(<LocalizationScope localeStream={english()}>{buildStepPane(shellView(output), false)}</LocalizationScope>);
+    render(
+      <LocalizationScope localeStream={english()}>{buildComputerPane(shellView(output), false)}</LocalizationScope>,
+    );
     expect(drawn()).toBe(output.join("\n"));
   });
 });

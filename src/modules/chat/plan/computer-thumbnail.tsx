@@ -4,7 +4,7 @@ import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { viewColor } from "../../../design/tokens/view-color";
 import type { ComputerViewMode } from "../../computer";
-import { buildStepPane } from "../../computer";
+import { buildComputerPane } from "../../computer";
 
 export const computerHeroTag = "workspace-computer";
 export const fakeHeroTag = "___fake_hero_tag___";
@@ -62,7 +62,7 @@ export function ComputerThumbnail(props: { view: ComputerViewMode | undefined; v
         }}
       >
         <ScaledPreview width={56} height={38} radius={3.4}>
-          {buildStepPane(props.view, false, thumbnailLines)}
+          {buildComputerPane(props.view, false, thumbnailLines)}
         </ScaledPreview>
         <span
           style={{

@@ -66,6 +66,12 @@ describe("InvitationBanner", () => {
     expect(screen.queryByTestId("invitation-banner")).toBeNull();
   });
 
+  it("leaves the space below it to the list's head, which puts 8 before the filter bar", () => {
+    showWithCode();
+    const card = screen.getByTestId("invitation-banner");
+    expect([card.style.marginTop, card.style.marginBottom]).toEqual(["0px", "0px"]);
+  });
+
   it("is not shown to a personal account working in a team workspace", () => {
     showWithCode(true);
     expect(screen.queryByTestId("invitation-banner")).toBeNull();

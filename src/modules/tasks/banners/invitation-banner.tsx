@@ -56,7 +56,8 @@ function BannerCard({ campus }: { campus: boolean }) {
         openInvitePage(texts.invite);
       }}
       style={{
-        margin: "0 12px 8px",
+        // The head puts the 8 before the filter bar; the card adds none below itself.
+        margin: "0 12px",
         padding: "10px 12px",
         borderRadius: 12,
         background: tokenColor("colorGlassFill"),

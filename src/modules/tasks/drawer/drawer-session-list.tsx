@@ -13,6 +13,7 @@ import { applySessionFilter, hideBoundTask, SessionListFilter } from "../filter/
 import { drawerRows } from "./drawer-rows";
 import styles from "./drawer-session-list.module.css";
 import { MeetingRecordingEntry } from "./meeting-recording-entry";
+import { useRemainingHeight } from "./remaining-height";
 import { SessionListEmptyView } from "./session-list-empty-view";
 import {
   type SessionListReduxUIState,
@@ -84,13 +85,20 @@ export function DrawerSessionList({ startupFlowOn, padding }: { startupFlowOn: b
     [views, drawn, range, highlighted, controller],
   );
 
-  if (rows.length === 1 && rows[0].kind === "empty" && !rows[0].below) {
+  const lone = rows.length === 1 && rows[0].kind === "empty" && !rows[0].below;
+  const area = useRemainingHeight<HTMLDivElement>(lone);
+  if (lone) {
+    // The rest of the view, the empty view a little above its middle: its free space split 23 to 33.
     return (
       <div
+        ref={area.ref}
         data-testid="session-list-empty"
-        style={{ display: "flex", justifyContent: "center", paddingTop: "24vh", ...padding }}
+        className={styles.loneEmpty}
+        style={{ minHeight: area.height, ...padding }}
       >
+        <div className={styles.aboveLoneEmpty} />
         <SessionListEmptyView />
+        <div className={styles.belowLoneEmpty} />
       </div>
     );
   }

@@ -5,12 +5,7 @@ import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { ChunkAction } from "../../../core/lazy/chunk-action";
 import { importChunk } from "../../../core/lazy/import-chunk";
 import { lazyModule } from "../../../core/lazy/lazy-module";
-import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { PullToRefreshControl } from "../../../design/loading/pull-to-refresh-control";
-import { FadePressable } from "../../../design/taps/fade-pressable";
-import { tokenColor } from "../../../design/theme/token-color";
-import { textCss } from "../../../kit/list-style/task-list-style";
-import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { RemoteSettingSyncRemoteAction } from "../../../session/remote-settings/remote-setting-sync-remote-action";
 import { isSessionListable } from "../../../session/store/session-listable";
 import { GlobalErrorNoticeBanner } from "../banners/global-error-notice-banner";
@@ -42,50 +37,65 @@ function inView(el: HTMLElement | null): boolean {
   return box !== undefined && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
 }
 
-/** Loads the next page when the list's end comes into view; a failed load waits for a tap on retry. */
-function LoadMoreFooter() {
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * The list's foot, always there, 60 high and empty. While more pages exist, reaching it or pulling
+ * up at it loads the next page; a failed page leaves it idle until the next pull.
+ */
+export function LoadMoreFooter() {
   const store = useAppStore();
-  const texts = useAppLocalizations();
   const hasMore = useStoreConnector({ select: (s) => s.sessionListState.loadingState.hasMore });
-  const [phase, setPhase] = useState<"idle" | "loading" | "failed">("idle");
-  const sentinel = useRef<HTMLDivElement>(null);
-  const load = async (seen: boolean) => {
-    setPhase("loading");
-    const code = await loadMoreModule.load().catch((error: unknown) => {
-      appLogger.logWarning(tag, `paging not loaded: ${String(error)}`);
-      return undefined;
-    });
-    // The list can grow while the code comes (its first page lands): the end seen then may be
-    // out of view now, and paging on from there would skip past what the person has seen.
-    if (code && seen && !inView(sentinel.current)) {
-      setPhase("idle");
-      return;
-    }
-    const action = code ? new code.SessionListActionLoadMore() : undefined;
-    if (action) await store.dispatchAndWait(action);
-    setPhase(action?.succeeded ? "idle" : "failed");
-  };
+  const foot = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const el = sentinel.current;
-    if (!el || !hasMore || phase !== "idle") return;
+    const el = foot.current;
+    const scroller = el?.parentElement;
+    if (!el || !scroller || !hasMore) return;
+    let loading = false;
+    let gone = false;
+    const load = async () => {
+      if (loading || gone) return;
+      loading = true;
+      const code = await loadMoreModule.load().catch((error: unknown) => {
+        appLogger.logWarning(tag, `paging not loaded: ${String(error)}`);
+        return undefined;
+      });
+      // The list can grow while the code comes (its first page lands): the end seen then may be
+      // out of view now, and paging on from there would skip past what the person has seen.
+      const action = code && inView(el) ? new code.SessionListActionLoadMore() : undefined;
+      if (action) await store.dispatchAndWait(action);
+      await nextFrame();
+      loading = false;
+      // A page that left the foot in view is reached again; a failed one waits for the next pull.
+      if (action?.succeeded && inView(el)) void load();
+    };
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void load(true);
+      if (entries.some((e) => e.isIntersecting)) void load();
     });
     observer.observe(el);
-    return () => observer.disconnect();
-  });
-  if (!hasMore) return null;
-  return (
-    <div ref={sentinel} data-testid="load-more" data-phase={phase} className={styles.loadMoreFooterLoadMore}>
-      {phase === "failed" ? (
-        <FadePressable testId="load-more-retry" onTap={() => void load(false)} style={{ padding: "8px 16px" }}>
-          <span style={textCss("text14Medium", "colorBrandBlue")}>{texts.retry}</span>
-        </FadePressable>
-      ) : (
-        <ActivitySpinner size={20} color={tokenColor("colorTextTertiary")} />
-      )}
-    </div>
-  );
+    let touchY: number | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && inView(el)) void load();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      touchY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== undefined && y !== undefined && y < touchY && inView(el)) void load();
+    };
+    scroller.addEventListener("wheel", onWheel, { passive: true });
+    scroller.addEventListener("touchstart", onTouchStart, { passive: true });
+    scroller.addEventListener("touchmove", onTouchMove, { passive: true });
+    return () => {
+      gone = true;
+      observer.disconnect();
+      scroller.removeEventListener("wheel", onWheel);
+      scroller.removeEventListener("touchstart", onTouchStart);
+      scroller.removeEventListener("touchmove", onTouchMove);
+    };
+  }, [hasMore, store]);
+  return <div ref={foot} data-testid="load-more" data-has-more={hasMore} className={styles.loadMoreFooterLoadMore} />;
 }
 
 /** Whether the new-chat box shows: the list has something of the service's, and the filter keeps something. */

@@ -39,7 +39,7 @@ import {
   isUserChatEvent,
   lastEventOfType,
   lastEventWhere,
-  pendingStatusAfterLastUserMessage,
+  pendingUploadFailureId,
   someEvent,
 } from "../queries/session-event-queries";
 import type { SessionState } from "../session-state";
@@ -142,7 +142,7 @@ function tierA(session: SessionState, inputs: BottomTipInputs, events: readonly 
       waitingUser,
     ];
   }
-  const failedUpload = pendingStatusAfterLastUserMessage(session);
+  const failedUpload = pendingUploadFailureId(session);
   if (failedUpload !== undefined) return [Tip.userUploadFailed.create({ sessionId, id: failedUpload })];
 
   const lastStatus = lastEventOfType(session, StatusUpdateEvent);

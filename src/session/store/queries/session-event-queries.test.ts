@@ -24,7 +24,7 @@ import {
   lastEventOfType,
   lastEventWhere,
   memoOnEvents,
-  pendingStatusAfterLastUserMessage,
+  pendingUploadFailureId,
   primeFrontendEvents,
   someEvent,
 } from "./session-event-queries";
@@ -86,7 +86,7 @@ describe("event queries", () => {
     expect([
       frontendEventsOf(t),
       lastEventOfType(t, ChatEvent),
-      pendingStatusAfterLastUserMessage(t),
+      pendingUploadFailureId(t),
       isFirstMakeYourVersionMessage(t),
       isLastUserMessageDiscussMode(t),
     ]).toEqual([[], undefined, undefined, false, false]);
@@ -241,7 +241,7 @@ describe("event queries", () => {
     ["a failed retry after the last chat", [chatAt("c", 1), retry("r", 2, false)], "r"],
     ["a successful retry", [chatAt("c", 1), retry("r", 2, true)], undefined],
   ] as [string, FrontendEvent[], string | undefined][])("%s gives %s", (_, events, id) => {
-    expect(pendingStatusAfterLastUserMessage(task(...events))).toBe(id);
+    expect(pendingUploadFailureId(task(...events))).toBe(id);
     expect(lastEventOfType(task(...events), UserUploadFailedEvent)?.id).toBe(events.find((e) => e.id === "f")?.id);
   });
 

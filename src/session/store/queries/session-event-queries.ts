@@ -653,14 +653,14 @@ askWalksOfEveryNewMap({ last: [isUserChatEvent], some: [isUserChatEvent] });
  * failed upload not older than that chat, else the last retry of an upload when it did
  * not succeed and is not older either; none otherwise.
  */
-export function pendingStatusAfterLastUserMessage(task: TaskEvents): string | undefined {
+export function pendingUploadFailureId(task: TaskEvents): string | undefined {
   return pendingStatusAfterLast((kind) => lastEventOfType(task, kind));
 }
 
 /** The kinds `pendingStatusAfterLast` asks the last event of. */
 export const PENDING_STATUS_KINDS = [ChatEvent, UserUploadFailedEvent, UserRetryUploadResultEvent] as const;
 
-/** `pendingStatusAfterLastUserMessage`, from the task's last event of each of `PENDING_STATUS_KINDS`. */
+/** `pendingUploadFailureId`, from the task's last event of each of `PENDING_STATUS_KINDS`. */
 export function pendingStatusAfterLast(
   last: (kind: (typeof PENDING_STATUS_KINDS)[number]) => FrontendEvent | undefined,
 ): string | undefined {

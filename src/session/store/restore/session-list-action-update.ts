@@ -1,6 +1,6 @@
 import type { AppState } from "../../../core/state/app-state";
 import { SessionListState } from "../../../core/state/slices/session-list-state";
-import { orderSessionsByLastMessageTime } from "../../../core/state/slices/session-state-order";
+import { sortSessionsMap } from "../../../core/state/slices/session-state-order";
 import { AppAction } from "../../../core/store/app-action";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { DBActionSaveSessionStates } from "../updates/db-action-save-session-states";
@@ -18,7 +18,7 @@ export class SessionListActionUpdate extends AppAction {
     const next = state.updateSessionListState((list) => {
       const updated = this.updater(list);
       return SessionListState.create({
-        sessions: orderSessionsByLastMessageTime(updated.sessions),
+        sessions: sortSessionsMap(updated.sessions),
         restoring: false,
         restored: updated.restored,
         loadingState: updated.loadingState,
