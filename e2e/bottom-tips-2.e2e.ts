@@ -64,6 +64,14 @@ export const tests: E2eTest[] = [
       await ctx.page.getByText("Output is too simple", { exact: true }).click();
       await sheet.getByTestId("rating-sheet-text").fill("It left out the museum hours.");
       await screenshots(ctx, "rating-sheet", '[data-testid="rating-sheet"]');
+      // The form sits at the app sheet's own 24 px from each side, with no margin of its own.
+      const frame = await ctx.page.locator('[data-testid="app-sheet"]').last().boundingBox();
+      const field = await sheet.getByTestId("rating-sheet-submit").boundingBox();
+      assert.ok(frame && field, "the sheet and its submit button are laid out");
+      assert.deepEqual(
+        [Math.round(field.x - frame.x), Math.round(frame.x + frame.width - field.x - field.width)],
+        [24, 24],
+      );
 
       await postToService(ctx, "/local/control/feedback-failures?n=1");
       await sheet.getByTestId("rating-sheet-submit").click();

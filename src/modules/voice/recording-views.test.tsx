@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ValueStream } from "../../core/config/value-stream";
 import type { LocaleId } from "../../core/locale/locale-id";
 import { LocalizationScope } from "../../l10n/localization-scope";
@@ -44,5 +44,26 @@ describe("RecordingWaveform", () => {
     );
     expect(heights).toEqual(["5px", "12px", "24px"]);
     expect(container.querySelector("[data-testid=recording-elapsed]")?.textContent).toBe("1:05");
+  });
+});
+
+describe("RecordingWaveform in a row too narrow for its bars", () => {
+  const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth");
+  afterEach(() => {
+    if (width) Object.defineProperty(HTMLElement.prototype, "clientWidth", width);
+  });
+
+  it("keeps one bar per level, the first at the leading edge", () => {
+    // Room for ten bars; the recording has twenty levels.
+    Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 57 });
+    const levels = Array.from({ length: 20 }, (_, n) => n + 5);
+    const { container } = renderWith(
+      { recorderState: "record", elapsedMs: 2_000, amplitudes: levels },
+      <RecordingWaveform />,
+    );
+    const heights = [...container.querySelectorAll<HTMLElement>("[data-testid=waveform-bar]")].map(
+      (b) => b.style.height,
+    );
+    expect(heights).toEqual(levels.map((level) => `${Math.min(24, level)}px`));
   });
 });

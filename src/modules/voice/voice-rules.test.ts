@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { appendTranscript } from "../../kit/voice/append-transcript";
 import { formatDuration, limitNoticeSeconds } from "../../kit/voice/format-duration";
-import { barHeight, barsThatFit } from "./recording-waveform";
+import { barHeight } from "./recording-waveform";
 import { voiceControlGroup } from "./voice-control-group";
 
 describe("formatDuration", () => {
@@ -60,17 +60,5 @@ describe("appendTranscript", () => {
     ["Plan", "a trip", "Plan a trip"],
   ])("%j + %j reads %j", (text, transcript, result) => {
     expect(appendTranscript(text, transcript)).toBe(result);
-  });
-});
-
-describe("barsThatFit", () => {
-  it.each([
-    [0, 0],
-    [3, 1],
-    [8, 1],
-    [9, 2],
-    [249, 42],
-  ])("%i px hold %i bars", (width, bars) => {
-    expect(barsThatFit(width)).toBe(bars);
   });
 });

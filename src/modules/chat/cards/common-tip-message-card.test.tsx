@@ -38,4 +38,20 @@ describe("the tip message card", () => {
     expect(screen.getByText("Go")).toBeTruthy();
     expect(screen.getByTestId("tip-close")).toBeTruthy();
   });
+
+  it("keeps each of several buttons with the same label as its own", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const pressed: string[] = [];
+    const offer = (choice: string) => ({
+      label: "",
+      theme: QuButtonTheme.secondary,
+      onPressed: () => pressed.push(choice),
+    });
+    const view = renderWithStore(storeWith([]), <CommonTipMessageCard title="T" buttons={[offer("a"), offer("b")]} />);
+    view.rerender(<CommonTipMessageCard title="T" buttons={[offer("c"), offer("d"), offer("e")]} />);
+    for (const button of screen.getAllByRole("button")) fireEvent.click(button);
+    const sameKey = errors.mock.calls.filter((call) => String(call[0]).includes("same key"));
+    errors.mockRestore();
+    expect([pressed, sameKey.length]).toEqual([["c", "d", "e"], 0]);
+  });
 });

@@ -59,10 +59,10 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
       )}
       {buttons.length > 0 ? (
         <div className={styles.tipButtons}>
-          {buttons.map((b) => (
+          {buttonKeys(buttons).map(([key, b]) => (
             // Inside the card every button is medium, whatever size it asked for.
             <QuButton
-              key={b.label}
+              key={key}
               label={b.label}
               size={QuButtonSize.medium}
               theme={b.theme}
@@ -86,6 +86,16 @@ export function CommonTipMessageCard(props: CommonTipMessageCardProps): ReactNod
       ) : null}
     </div>
   );
+}
+
+/** Keys by label; buttons sharing a label (offers without a hint share the empty one) count on. */
+function buttonKeys(buttons: readonly TipButton[]): [string, TipButton][] {
+  const seen = new Map<string, number>();
+  return buttons.map((b) => {
+    const n = seen.get(b.label) ?? 0;
+    seen.set(b.label, n + 1);
+    return [n === 0 ? b.label : `${b.label}#${n}`, b];
+  });
 }
 
 /** The standard tip: a 20 by 20 leading view, glyph or asset in the primary text colour. */

@@ -162,6 +162,17 @@ describe("the cards of the second set of tips", () => {
     expect(sent).toContain("ConfirmVideoGenerationOfferAction");
   });
 
+  it("the usage-limit tip's contact line sits under its message, above the Lite button", () => {
+    const store = signedInStore([testSessionState({ sessionId: "t1" })]);
+    card(Tip.qualityModeExceeded.create({ cdTime: Date.now() + 3_600_000, messageTimestamp: 1 }), store);
+    const tip = screen.getByTestId("tip-quality-usage-limited");
+    const message = screen.getByTestId("quality-limit-text");
+    const contact = screen.getByText("Contact us.");
+    const lite = [...tip.querySelectorAll("button, [role=button]")].find((b) => b.textContent === "Continue with Lite");
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect([follows(message, contact), lite !== undefined && follows(contact, lite)]).toEqual([true, true]);
+  });
+
   it("a collaborator pressing a mode button gets the warning and nothing is sent", () => {
     const store = signedInStore([
       testSessionState({

@@ -320,14 +320,44 @@ export function PlaceholderTextField(props: PlaceholderTextFieldProps) {
         onPaste={onPaste}
       />
       {props.placeholderOverlay !== false && shown.text === "" ? (
-        <span
-          className={`${styles.placeholder} ${styles.shimmer}`}
-          style={{ ["--hint-color" as string]: hintColor }}
-          data-testid="composer-hint"
-        >
-          {hint}
-        </span>
+        <ShimmerHint color={hintColor}>{hint}</ShimmerHint>
       ) : null}
     </div>
+  );
+}
+
+/**
+ * The gradient's direction for a hint box: from its top-left corner towards the middle of its
+ * right edge, as a CSS angle in degrees (90 points right, 180 down).
+ */
+export function hintShimmerAngle(width: number, height: number): number {
+  if (width <= 0) return 90;
+  return 90 + (Math.atan2(height / 2, width) * 180) / Math.PI;
+}
+
+function ShimmerHint({ color, children }: { color: string; children: string }) {
+  const [angle, setAngle] = useState<number | undefined>(undefined);
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setAngle(hintShimmerAngle(el.clientWidth, el.clientHeight));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span
+      ref={box}
+      className={`${styles.placeholder} ${styles.shimmer}`}
+      style={{
+        ["--hint-color" as string]: color,
+        ...(angle === undefined ? {} : { ["--hint-angle" as string]: `${angle.toFixed(2)}deg` }),
+      }}
+      data-testid="composer-hint"
+    >
+      {children}
+    </span>
   );
 }

@@ -40,7 +40,8 @@ export interface InputSettingsActions {
   readonly canShowMyComputerEntry: boolean;
   readonly imageBadge: boolean;
   insertSkillsCommand(): void;
-  editImage(): Promise<boolean>;
+  /** Picks a photo to edit; `closeSheet` runs once one came back, before its page opens. */
+  editImage(closeSheet: () => void): Promise<boolean>;
   openPlaybook(): void;
 }
 
@@ -241,9 +242,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
             icon={editImagePicture}
             label={texts.editImage}
             testId="settings-row-edit-image"
-            onTap={async () => {
-              if (await actions.editImage()) close();
-            }}
+            onTap={() => void actions.editImage(() => close())}
           />
         );
       case "playbook":

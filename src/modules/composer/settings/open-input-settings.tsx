@@ -183,7 +183,7 @@ export async function openInputSettings(options: OpenInputSettingsOptions): Prom
             canShowMyComputerEntry: store.state.canShowMyComputerEntry,
             imageBadge: config === undefined || showsImagesBadge(config),
             insertSkillsCommand: () => insertSkillsCommand(store, sessionId),
-            editImage: () => pickPhotoToEdit(host, () => sheetOpen, sessionId),
+            editImage: (closeFirst) => pickPhotoToEdit(host, () => sheetOpen, sessionId, closeFirst),
             openPlaybook: () => host.openPlaybook?.(),
           }}
         />

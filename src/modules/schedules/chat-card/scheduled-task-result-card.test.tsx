@@ -1,22 +1,35 @@
 // @vitest-environment happy-dom
 import { create } from "@bufbuild/protobuf";
-import { cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { ConfigViewModel } from "../../../core/locale/config-view-model";
 import { ActionStatus } from "../../../core/store/action-status";
 import { ConfigViewModelContext } from "../../../design/context/config-view-model-context";
 import { ScheduledTaskToolDetail } from "../../../events/payloads/tools/small-tool-records";
 import type { AppRouter } from "../../../navigation/app-router";
-import { RouterContext } from "../../../navigation/router-context";
+import type { PageEntry } from "../../../navigation/page-entry";
+import type { RouteUtils } from "../../../navigation/route-utils";
+import { setRouteUtils } from "../../../navigation/route-utils-instance";
+import { PageEntryContext, RouterContext } from "../../../navigation/router-context";
 import { ScheduledTaskInfoSchema, ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
+import { session } from "../../../session/store/send/send-test-kit";
 import { renderWithStore, signedInStore } from "../../chat/testing";
 import { ScheduledTaskResultCard } from "./scheduled-task-result-card";
 
-afterEach(cleanup);
+const runs: { answer: string | null } = { answer: null };
+vi.mock("../scheduled-task-form", () => ({
+  executeScheduledTaskDirectly: async () => runs.answer,
+  openScheduledTaskForm: async () => {},
+}));
 
-function showCard(status: ScheduledTaskStatus) {
-  const store = signedInStore([]);
+afterEach(() => {
+  cleanup();
+  setRouteUtils(undefined);
+});
+
+function showCard(status: ScheduledTaskStatus, router = {} as AppRouter, page?: PageEntry) {
+  const store = signedInStore([session("t1")]);
   const sent: string[] = [];
   // The card asks for a task the store lacks; the test keeps that request off the wire.
   store.dispatch = async (action) => {
@@ -24,8 +37,6 @@ function showCard(status: ScheduledTaskStatus) {
     return new ActionStatus();
   };
   const task = create(ScheduledTaskInfoSchema, { uid: "st-1", name: "Morning digest", detail: "Sum up", status });
-  // No tap here opens a page.
-  const router = {} as AppRouter;
   const config = new ConfigViewModel(createMemoryConfig().config, {
     setNightMode: async () => {},
     trackEvent: () => {},
@@ -34,7 +45,9 @@ function showCard(status: ScheduledTaskStatus) {
     store,
     <ConfigViewModelContext.Provider value={config}>
       <RouterContext.Provider value={router}>
-        <ScheduledTaskResultCard detail={ScheduledTaskToolDetail.create({ task })} sessionId="t1" />
+        <PageEntryContext.Provider value={page}>
+          <ScheduledTaskResultCard detail={ScheduledTaskToolDetail.create({ task })} sessionId="t1" />
+        </PageEntryContext.Provider>
       </RouterContext.Provider>
     </ConfigViewModelContext.Provider>,
   );
@@ -60,5 +73,22 @@ describe("scheduled-task result card", () => {
     const card = screen.getByTestId("scheduled-task-result-card");
     expect(["calendar_light", "calendar_dark"].map((name) => card.innerHTML.includes(name))).toEqual([true, false]);
     expect(sent).toEqual(["ScheduledTaskGetStatusAction"]);
+  });
+
+  it.each([
+    ["a run that started a task, the chat page on top: opens it", "t9", "chat", ["t9"]],
+    ["a run that started a task, another page on top: opens nothing", "t9", "other", []],
+    ["a run that failed: opens nothing", null, "chat", []],
+  ])("%s", async (_name, answer, top, expected) => {
+    runs.answer = answer;
+    const opened: string[] = [];
+    setRouteUtils({ pushOrReplaceChat: (id: string) => void opened.push(id) } as unknown as RouteUtils);
+    const router = { top: { key: top } } as unknown as AppRouter;
+    showCard(ScheduledTaskStatus.ACTIVE, router, { key: "chat" } as PageEntry);
+    const run = screen.getByTestId("scheduled-task-result-run").firstElementChild as HTMLElement;
+    await act(async () => {
+      fireEvent.click(run);
+    });
+    expect(opened).toEqual(expected);
   });
 });

@@ -20,7 +20,7 @@ import type { ScheduledTaskResultCardProps } from "../../../kit/hosts/chat-card-
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { routeUtils } from "../../../navigation/route-utils-instance";
-import { useRouter } from "../../../navigation/router-context";
+import { usePageEntry, useRouter } from "../../../navigation/router-context";
 import { type ScheduledTaskInfo, ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { openScheduledTasksPage } from "../open-scheduled-tasks";
 import { formatScheduleTime } from "../schedule-text";
@@ -106,6 +106,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
   const t = useAppLocalizations();
   const store = useAppStore();
   const router = useRouter();
+  const page = usePageEntry();
   const language = useAppLanguageCodeSelection();
   const deleted = task.status === ScheduledTaskStatus.DELETE;
   const owner = (action: () => void) => () => runIfSessionOwner(store, sessionId, t.onlyTaskOwnerCanExecute, action);
@@ -114,7 +115,9 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
     const current = store.state.scheduledTaskState.findScheduledTask(task.uid ?? "") ?? task;
     void executeScheduledTaskDirectly(current).then((id) => {
       appLogger.logDebug("ChatPageViewModel", `executeScheduledTask: ${id}`);
-      if (id !== null) routeUtils().pushOrReplaceChat(id);
+      // The run can outlast the page: one left or covered meanwhile opens nothing.
+      const shown = page === undefined || router.top?.key === page.key;
+      if (id !== null && shown) routeUtils().pushOrReplaceChat(id);
     });
   });
   const list = owner(() => void openScheduledTasksPage(router, true));

@@ -79,10 +79,10 @@ export function QualityUsageLimitedTip(props: {
       testId="tip-quality-usage-limited"
       leading={clock}
       title={<span data-testid="quality-limit-text">{texts.modelUsageLimitReachedNotice(end)}</span>}
-      footer={
+      description={
         <TipTaggedText
           text={texts.feedbackContactUsPrompt}
-          style={chatText("text13Regular", "colorTextTertiary")}
+          style={chatText("text14Regular", "colorTextTertiary")}
           tags={contact}
         />
       }

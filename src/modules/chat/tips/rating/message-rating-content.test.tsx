@@ -1,12 +1,21 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { renderWithStore, signedInStore } from "../../testing";
 import { MessageRatingContent } from "./message-rating-content";
 import { MessageRatingContentModel } from "./message-rating-content-model";
+import type { ResponseRatingApi } from "./response-rating-requests";
 
 afterEach(cleanup);
+
+function ratingModel(api: ResponseRatingApi) {
+  return new MessageRatingContentModel(
+    { sessionId: "t1", messageId: "ev-9", messageTime: 1 },
+    { rating: 4, feedbackUid: "fb-1" },
+    { api, haptic: () => {}, track: () => {}, markRated: () => {}, errorToast: () => {}, close: () => {} },
+  );
+}
 
 function Sheet({ model }: { model: MessageRatingContentModel }) {
   return <MessageRatingContent model={model} texts={useAppLocalizations()} />;
@@ -38,5 +47,23 @@ describe("the response feedback sheet while it submits", () => {
       submit.textContent,
       submit.getAttribute("aria-disabled"),
     ]).toEqual([true, null, "Submit", "true"]);
+  });
+});
+
+describe("the response feedback sheet's form page", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["with the keyboard closed", 0],
+    ["with the keyboard up", 300],
+  ])("is padded at the bottom by the keyboard's height %s", (_name, keyboard) => {
+    vi.stubGlobal("visualViewport", {
+      height: window.innerHeight - keyboard,
+      offsetTop: 0,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    });
+    renderWithStore(signedInStore([]), <Sheet model={ratingModel(() => new Promise(() => {}))} />);
+    expect(screen.getByTestId("rating-sheet").style.paddingBottom).toBe(`${keyboard}px`);
   });
 });

@@ -11,6 +11,7 @@ import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import layout from "../../../../design/layout/layout.module.css";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
+import { useKeyboardInset } from "../../../../design/window/use-keyboard-inset";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { SessionResponseIssue } from "../../../../proto/gen/session/v1/search_template_mail_pb";
@@ -110,6 +111,7 @@ function ReasonPage(props: { model: MessageRatingContentModel; texts: AppLocaliz
 export function MessageRatingContent(props: { model: MessageRatingContentModel; texts: AppLocalizations }): ReactNode {
   const { model, texts } = props;
   const s = useNotifierValue(model, () => model.state);
+  const keyboard = useKeyboardInset();
   useEffect(() => {
     model.mounted = true;
     return () => {
@@ -120,7 +122,11 @@ export function MessageRatingContent(props: { model: MessageRatingContentModel; 
   const low = s.rating !== undefined && s.rating <= 3;
   const hint = low ? `${texts.feedbackAdditionalTitle} ${texts.optionalLabel}` : texts.feedbackAdditionalTitle;
   return (
-    <div data-testid="rating-sheet" className={styles.messageRatingContentRatingSheet}>
+    <div
+      data-testid="rating-sheet"
+      className={styles.messageRatingContentRatingSheet}
+      style={{ paddingBottom: keyboard }}
+    >
       <div style={chatText("text18Semibold", "colorTextPrimary", { textAlign: "center" })}>
         {texts.feedbackRateResults}
       </div>
