@@ -19,6 +19,26 @@ async function taskOnPage(ctx: E2eContext): Promise<string> {
   return (await ctx.page.locator(page).getAttribute("data-session-id")) ?? "";
 }
 
+/**
+ * The question comes on the first chat page whose first frame finds a task of the person's in the
+ * list. The sign-in lands on a chat page at once; when the list came after that page's first frame
+ * (a busy machine), the next chat page asks: one opened from a row of the loaded list.
+ */
+async function waitForNotificationQuestion(ctx: E2eContext): Promise<void> {
+  try {
+    await ctx.page.waitForSelector(permissionDialog, { timeout: waitMs });
+    return;
+  } catch {
+    // The list came late for that page.
+  }
+  await ctx.page.evaluate(() => history.back());
+  await ctx.page.waitForSelector(top("page-HomeRoute"), { timeout: waitMs });
+  const row = ctx.page.locator('[data-top="true"] [data-testid^="session-row-"]').first();
+  await row.waitFor({ timeout: waitMs });
+  await row.click();
+  await ctx.page.waitForSelector(permissionDialog, { timeout: waitMs });
+}
+
 /** A new task of this file's own, started from the new chat with the given message. */
 async function newTask(ctx: E2eContext, message: string): Promise<string> {
   await openAddress(ctx, "#/chat");
@@ -136,7 +156,7 @@ export const tests: E2eTest[] = [
       // page after the person has had work (the demo account has tasks).
       await ctx.page.context().clearPermissions();
       await signInFirst(ctx);
-      await ctx.page.waitForSelector(permissionDialog, { timeout: waitMs });
+      await waitForNotificationQuestion(ctx);
       assert.match(
         (await ctx.page.locator(permissionDialog).textContent()) ?? "",
         /Notification permission request.*To receive message notifications and task progress updates in real-time\./,
