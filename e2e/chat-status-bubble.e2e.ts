@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { screenshotsAtSizes, scrollToFirst } from "./screenshots-at-sizes";
 import { eventually, top, waitMs } from "./signed-in-home";
+import { readStoredTaskOfAnyUser } from "./stored-database";
 import { startTaskWithId } from "./task-page-setup";
 
 const bubble = `${top("chat-list-scroller")} [data-testid="assistant-status-bubble"]`;
@@ -20,11 +21,11 @@ export const tests: E2eTest[] = [
       try {
         const task = await startTaskWithId(ctx, "One question about my trip please");
         // The run's first step says the agent is running; the next one is ten seconds off.
-        await eventually("the agent at work", async () =>
-          ctx.consoleLines.some((l) => l.includes("received event: event statusUpdate") && l.includes(task))
-            ? true
-            : undefined,
-        );
+        await eventually("the agent at work", async () => {
+          const stored = await readStoredTaskOfAnyUser(ctx.page, task);
+          const status = stored?.events.some((e) => e.type === "statusUpdate") && stored.agentStatus === "running";
+          return status ? true : undefined;
+        });
         // The next step stays off however long the reopening and its pictures take.
         await control(ctx, "run-hold?held=true");
         await control(ctx, "socket-join-notices?on=false");

@@ -4,23 +4,16 @@ import { openChatPage, sendOnChatPage, userMessage, withSendStatus } from "./cha
 import type { E2eContext, E2eTest } from "./e2e-test";
 import { signInFirst } from "./sign-in-as-person";
 import { eventually, logOutFromSettings, openSignedInHome, top } from "./signed-in-home";
+import { readStoredTaskOfAnyUser, type StoredEvent } from "./stored-database";
 
 const waitMs = 15_000;
 // A task the local service knows: joining fetches its record first.
 const task = "demo-trip";
 const sent = "Plan my trip to Berlin";
-// The service first echoes the user's message as a chat event, then plays the run.
-const runKinds = [
-  "chat",
-  "statusUpdate",
-  "planUpdate",
-  "chat",
-  "chatDelta",
-  "toolUsed",
-  "toolUsed",
-  "chatDelta",
-  "statusUpdate",
-];
+// The service first echoes the user's message as a chat event, then plays the run. As stored,
+// the deltas are folded into the assistant's message, which takes the last delta's time.
+const storedRunKinds = ["chat", "statusUpdate", "planUpdate", "toolUsed", "toolUsed", "chat", "statusUpdate"];
+const streamedReply = "I'll plan your trip. First I search fares. Done.";
 const sessionPath = "/socket.io/";
 const notificationPath = "/notifier-v2-socket-io/";
 
@@ -30,6 +23,11 @@ interface RecordedSocket {
   userMessages: { content?: unknown }[];
   /** The user of each connection open now, by path. */
   open: Record<string, string[]>;
+}
+
+/** The text of a stored chat event (its row keeps the whole event as JSON). */
+function chatText(event: StoredEvent): unknown {
+  return (JSON.parse(event.content ?? "{}") as { content?: unknown }).content;
 }
 
 /** The time of day an app log line was written at ("12/29 04:41:10:123 <tag> …"), in milliseconds. */
@@ -85,8 +83,19 @@ export const tests: E2eTest[] = [
       const from = ctx.consoleLines.length;
       const userMessagesBefore = (await recorded(ctx)).userMessages.length;
       await sendOnChatPage(ctx, sent);
-      let at = from;
-      for (const kind of runKinds) at = (await waitForLine(ctx, `received event: event ${kind} `, at)) + 1;
+      // The run as the task's database holds it: each event taken in, the deltas in order.
+      const run = await eventually("the run stored with the task", async () => {
+        const events = (await readStoredTaskOfAnyUser(ctx.page, task))?.events ?? [];
+        let echo = events.length - 1;
+        while (echo >= 0 && !(events[echo].type === "chat" && chatText(events[echo]) === sent)) echo--;
+        const tail = echo < 0 ? [] : events.slice(echo);
+        return tail.length >= storedRunKinds.length && tail.at(-1)?.type === "statusUpdate" ? tail : undefined;
+      });
+      assert.deepEqual(
+        run.map((e) => e.type),
+        storedRunKinds,
+      );
+      assert.equal(chatText(run[5]), streamedReply);
       const seen = await recorded(ctx);
       assert.ok(seen.messages.includes("user_message"));
       assert.deepEqual(

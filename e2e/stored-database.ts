@@ -94,6 +94,15 @@ export async function readStoredTask(
   return readStoredCopy(page, userFolder, (path) => readTask(path, task));
 }
 
+/** The task as the first user database that holds it keeps it; undefined while none does. */
+export async function readStoredTaskOfAnyUser(page: Page, task: string): Promise<StoredTask | undefined> {
+  for (const folder of await storedUserFolders(page)) {
+    const stored = await readStoredTask(page, folder, task);
+    if (stored !== undefined && stored !== "none") return stored;
+  }
+  return undefined;
+}
+
 /** Several tasks from one copy of the database, by task id; undefined when there is no database. */
 export async function readStoredTasks(
   page: Page,

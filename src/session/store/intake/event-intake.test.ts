@@ -218,6 +218,18 @@ describe("single events", () => {
     expect([chatOf(w, "t-1") !== undefined, (await storedEvents(w.dao, "s1")).has("t-1")]).toEqual([true, saved]);
   });
 
+  it.each([
+    ["a status", { id: "e-1", timestamp: 5, type: "statusUpdate", agentStatus: "running" }],
+    ["a chat", chat("e-2", "hi")],
+    ["a user's stop", { id: "e-3", timestamp: 5, type: "userStop" }],
+    ["an unknown kind", { id: "e-4", timestamp: 5, type: "pollVote" }],
+  ])("routing %s writes no line of its own", (_name, event) => {
+    const w = intakeWorld(task("s1"));
+    deliver(w.store, "s1", event);
+    expect(w.store.state.sessionState("s1")?.messageListState.messages.has(event.id as string)).toBe(true);
+    expect(logs.records.filter((r) => r.tag === "SessionActionSocketEventReceived")).toEqual([]);
+  });
+
   it("a context transfer is never listed", () => {
     const w = intakeWorld(task("s1"));
     deliver(w.store, "s1", { id: "x-1", timestamp: 5, type: "contextTransferStart", newSessionId: "s9" });

@@ -1,5 +1,4 @@
 import type { DownStreamSessionMessage } from "../../../api/socket/downstream-session-message";
-import { appLogger } from "../../../base/logger/app-logger";
 import { soakFaultPicks, soakFaultStruck } from "../../../base/soak/planted-faults";
 import type { AppState } from "../../../core/state/app-state";
 import { AppAction } from "../../../core/store/app-action";
@@ -30,10 +29,6 @@ export class SessionActionSocketEventReceived extends AppAction {
       soakFaultStruck(`live event dropped: ${m.event.id}`);
       return undefined;
     }
-    appLogger.logInfo(
-      this.actionName,
-      `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`,
-    );
     unjoinedEventsOf(this.store).note(m.sessionId, m.event.id, sessionConnectionNumber());
     this.markKnownToServer(m.sessionId, state);
     for (const action of routeSessionEvent(m.sessionId, m.event, this.state)) void this.dispatch(action);
