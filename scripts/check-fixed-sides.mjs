@@ -29,6 +29,11 @@ export const allowed = [
     why: "the messaging list's agent cells keep to the list's left edge in both directions",
   },
   {
+    file: "modules/im-chat/im-chat.module.css",
+    line: "left: 3px;",
+    why: "the messaging list's version logo sits 3 in from its box's top left corner in both directions",
+  },
+  {
     file: "modules/meeting-minutes/meeting-minutes-record-page.tsx",
     line: "borderBottomRightRadius: 2,",
     why: "the meeting transcript card's small corner is its bottom right one in both directions",
