@@ -216,6 +216,16 @@ export const tests: E2eTest[] = [
         await ctx.page.fill(field, `127.0.0.1:${proxy.port}`);
         // Editing stores nothing; the switch stores both.
         assert.equal(await stored(ctx, "debugProxy"), null);
+        // A row with a text field keeps 6 above and below: above its field, below its switch row.
+        const edges = await ctx.page.$eval(`${dev} [data-testid="dev-row-proxy"]`, (row) => {
+          const input = row.querySelector('[data-testid="dev-row-proxy-field"]') as HTMLElement;
+          const switchRow = row.lastElementChild as HTMLElement;
+          const box = row.getBoundingClientRect();
+          const end =
+            switchRow.getBoundingClientRect().bottom - Number.parseFloat(getComputedStyle(switchRow).paddingBottom);
+          return [Math.round(input.getBoundingClientRect().top - box.top), Math.round(box.bottom - end)];
+        });
+        assert.deepEqual(edges, [6, 6], "space above the field and below the switch");
         await screenshotsAtSizes(ctx, "dev-page-proxy", {
           prepare: () => ctx.page.fill(`${dev} [data-testid="dev-search"]`, "proxy"),
         });

@@ -91,6 +91,38 @@ export const tests: E2eTest[] = [
         });
         const leftSide = { corners: ["16px", "16px", "4px", "16px"], atLeft: 0 };
         assert.deepEqual(sides, { ltr: leftSide, rtl: leftSide });
+        // So do the file's and the version's rows: the icon at the left, the texts at its right,
+        // the version's logo 3 in from its box's top left corner.
+        const rows = await ctx.page.$eval(scroller, (el) => {
+          const list = el as HTMLElement;
+          const was = list.dir;
+          const seen: Record<string, Record<string, number[]>> = {};
+          for (const dir of ["ltr", "rtl"]) {
+            list.dir = dir;
+            const file = list.querySelector('[data-testid="im-file-cell"]') as HTMLElement;
+            const version = list.querySelector('[data-testid="im-webdev-cell"]') as HTMLElement;
+            const logoBox = version.firstElementChild as HTMLElement;
+            // Each pair: a box, then a child whose left edge is read from the box's.
+            const pairs: [string, Element, Element][] = [
+              ["file", file, file.firstElementChild as Element],
+              ["file", file, file.lastElementChild as Element],
+              ["version", version, logoBox],
+              ["version", version, version.lastElementChild as Element],
+              ["version", logoBox, logoBox.firstElementChild as Element],
+            ];
+            const lefts: Record<string, number[]> = { file: [], version: [] };
+            for (const [cell, box, child] of pairs) {
+              lefts[cell]?.push(Math.round(child.getBoundingClientRect().left - box.getBoundingClientRect().left));
+            }
+            seen[dir] = lefts;
+          }
+          list.dir = was;
+          return seen;
+        });
+        // Both icons take 36 (a slides icon is 30 in a 3 padding): 6 apart from the file's texts,
+        // 8 from the version's.
+        const iconFirst = { file: [0, 36 + 6], version: [0, 36 + 8, 3] };
+        assert.deepEqual(rows, { ltr: iconFirst, rtl: iconFirst });
         const roles = await ctx.page.$$eval(`${scroller} [data-testid="im-group"]`, (els) =>
           els.map((e) => (e as HTMLElement).dataset.role),
         );

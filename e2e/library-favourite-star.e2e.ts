@@ -1,5 +1,5 @@
-// The favourite star on a markdown file's miniature in the library covers none of its text, left to
-// right and right to left, at phone and tablet size.
+// The favourite star on a markdown file's miniature in the library sits in its top right corner and
+// covers none of its text, which no side cuts, left to right and right to left, at phone and tablet size.
 
 import assert from "node:assert/strict";
 import type { E2eContext, E2eTest } from "./e2e-test";
@@ -33,6 +33,38 @@ async function textUnderStar(ctx: E2eContext): Promise<string[]> {
   });
 }
 
+/** The star's offsets from the top right corner inside the thumbnail's border, and the miniature's lines its sides cut. */
+async function starCornerAndCutLines(ctx: E2eContext): Promise<{ corner: number[]; cut: string[] }> {
+  const thumbnail = reportRow(ctx).locator('[data-testid="library-thumbnail"]');
+  return thumbnail.evaluate((root) => {
+    // The box inside the thumbnail's border, which its content is clipped to.
+    const outer = root.getBoundingClientRect();
+    const style = getComputedStyle(root);
+    const box = {
+      left: outer.left + Number.parseFloat(style.borderLeftWidth),
+      right: outer.right - Number.parseFloat(style.borderRightWidth),
+      top: outer.top + Number.parseFloat(style.borderTopWidth),
+    };
+    const badge = root.querySelector('[data-testid="library-favorite-badge"]')?.getBoundingClientRect();
+    const miniature = root.querySelector('[data-testid="library-markdown-miniature"]');
+    const cut: string[] = [];
+    if (miniature) {
+      const walker = document.createTreeWalker(miniature, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          if (r.width > 0 && (r.left < box.left - 0.25 || r.right > box.right + 0.25)) {
+            cut.push(`${node.textContent?.trim()} at ${Math.round(r.left - box.left)}`);
+          }
+        }
+      }
+    }
+    const corner = badge ? [Math.round(box.right - badge.right), Math.round(badge.top - box.top)] : [];
+    return { corner, cut };
+  });
+}
+
 async function openLibrary(ctx: E2eContext): Promise<void> {
   await ctx.page.click(top("open-library"));
   await eventually("the favourite markdown file", async () => ((await reportRow(ctx).count()) > 0 ? true : undefined));
@@ -58,6 +90,12 @@ export const tests: E2eTest[] = (["ltr", "rtl"] as const).map(
       ]) {
         await ctx.page.setViewportSize(viewport);
         assert.deepEqual(await textUnderStar(ctx), [], `${direction} at ${viewport.width}`);
+        // The star in the top right corner, 4 in; no line runs past the thumbnail's sides.
+        assert.deepEqual(
+          await starCornerAndCutLines(ctx),
+          { corner: [4, 4], cut: [] },
+          `${direction} at ${viewport.width}`,
+        );
       }
       await screenshotsAtSizes(ctx, `library-favourite-star-${direction}`, {
         prepare: () => reportRow(ctx).scrollIntoViewIfNeeded(),

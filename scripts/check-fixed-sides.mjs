@@ -29,6 +29,21 @@ export const allowed = [
     why: "the messaging list's agent cells keep to the list's left edge in both directions",
   },
   {
+    file: "modules/im-chat/im-chat.module.css",
+    line: "left: 3px;",
+    why: "the messaging list's version logo sits 3 in from its box's top left corner in both directions",
+  },
+  {
+    file: "modules/library/library-file-thumbnail.module.css",
+    line: "right: 4px;",
+    why: "the library thumbnail's favourite star sits in its top right corner in both directions",
+  },
+  {
+    file: "modules/library/library-file-thumbnail.module.css",
+    line: "padding-right: 26px;",
+    why: "a favourite's markdown miniature keeps the star's column at the right free of text in both directions",
+  },
+  {
     file: "modules/meeting-minutes/meeting-minutes-record-page.tsx",
     line: "borderBottomRightRadius: 2,",
     why: "the meeting transcript card's small corner is its bottom right one in both directions",

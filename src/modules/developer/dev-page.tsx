@@ -352,7 +352,7 @@ const customRows: Partial<Record<DevToolRow, (env: RowEnv) => ReactNode>> = {
     </div>
   ),
   proxy: ({ id, fields, setField, rebuild }) => (
-    <div data-testid={id}>
+    <div data-testid={id} className={styles.devProxyRow}>
       <div className={styles.devToolRowViewDiv}>
         <DevTextField
           label="Proxy"

@@ -52,12 +52,16 @@ export function LibraryFileThumbnail({ file }: { file: SessionFileItemWithSessio
     body = (
       <div
         data-testid="library-markdown-miniature"
-        // The document from the thumbnail's own top-left corner, no inset.
-        style={{ position: "relative", width, height }}
+        // The document from the thumbnail's own top-left corner, no inset. As wide as the box inside
+        // the border: 110 would run past it, under the border on the start side right to left.
+        style={{ position: "relative", width: "100%", height }}
       >
-        <div data-testid="library-markdown-text" style={{ pointerEvents: "none", overflow: "hidden", height }}>
-          {/* The star's corner is kept free, so in either direction no line starts under it. */}
-          {file.favorite === true && <span className={styles.libraryFileThumbnailFavoriteRoom} />}
+        <div
+          data-testid="library-markdown-text"
+          // The star's side is kept free, so in either direction no line runs under it.
+          className={file.favorite === true ? styles.libraryFileThumbnailFavoriteRoom : undefined}
+          style={{ pointerEvents: "none", overflow: "hidden", height }}
+        >
           <ChatMarkdown
             text={markdownPreviewText(content)}
             baseStyle={{ color: tokenColor("colorTextPrimary"), fontSize: 6, fontWeight: 400, height: 1.5 }}
