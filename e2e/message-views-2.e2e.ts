@@ -261,10 +261,13 @@ export const tests: E2eTest[] = [
           const dir = await root.getDirectoryHandle("tmp");
           return (await (await dir.getFileHandle("tirelo.log")).getFile()).text();
         });
-      // The file is written behind the page; the task's last message tells the lines are in.
-      const log = await eventually("the task's lines in the log file", async () => {
+      // The file is written behind the page, in the console's order: once it holds the last line
+      // the page has printed by now, every line of the task's requests is in.
+      const last = ctx.consoleLines.filter((l) => /^\d\d\/\d\d \d\d:\d\d:\d\d:\d{3} </.test(l)).at(-1) ?? "";
+      assert.notEqual(last, "", "no line of the app's printed yet");
+      const log = await eventually("the page's lines in the log file", async () => {
         const text = await readLog().catch(() => "");
-        return text.includes(`${task}-m3`) ? text : undefined;
+        return text.includes(last) ? text : undefined;
       });
       assert.deepEqual(
         values.filter((v) => log.includes(v)),
