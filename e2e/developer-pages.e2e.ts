@@ -728,11 +728,18 @@ export const tests: E2eTest[] = [
       await ctx.page.waitForSelector(tips, { timeout: waitMs });
       assert.equal(await ctx.page.locator(`${tips} section`).count(), 8);
       await screenshotsAtSizes(ctx, "dev-tip-messages", { pauseMs: 400 });
-      // The loading sample's ring: 2 wide, on the B9 grey track.
-      const ring = await ctx.page
-        .locator(`${tips} [data-testid="tip-sample-CommonTipMessage.chat_demo4"] [role="progressbar"]`)
-        .evaluate((e) => [getComputedStyle(e).borderLeftWidth, getComputedStyle(e).borderLeftColor]);
-      assert.deepEqual(ring, ["2px", "rgb(185, 185, 183)"]);
+      // The loading sample's ring: 2 wide, on the B9 grey track. The page takes the light scheme
+      // back a moment after the pictures set it, so the light track is waited for.
+      const wanted = ["2px", "rgb(185, 185, 183)"];
+      const readRing = () =>
+        ctx.page
+          .locator(`${tips} [data-testid="tip-sample-CommonTipMessage.chat_demo4"] [role="progressbar"]`)
+          .evaluate((e) => [getComputedStyle(e).borderLeftWidth, getComputedStyle(e).borderLeftColor]);
+      const ring = await eventually("the ring on its light track", async () => {
+        const read = await readRing();
+        return read.join() === wanted.join() ? read : undefined;
+      }).catch(() => readRing());
+      assert.deepEqual(ring, wanted);
       // The samples' buttons do nothing.
       await ctx.page.locator(`${tips} [role="button"]`, { hasText: "Confirm" }).first().click();
       assert.equal(await ctx.page.locator(toast).count(), 0);
