@@ -1,8 +1,7 @@
 // The mail-agent page: intro card, settings and inbox tabs, polling and the address-change follow-up.
 // One chunk, fetched on the first visit.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { appLogger } from "../../base/logger/app-logger";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AppConfigKey } from "../../core/config/app-config-key";
 import { ConfigManager } from "../../core/config/config-manager";
 import { ConfigType } from "../../core/config/config-type";
@@ -29,30 +28,15 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { useRouter } from "../../navigation/router-context";
 import { haptics } from "../../platform/haptics/haptics";
-import { timestampToDate } from "../../proto/codec";
 import type { EmailReceivedSummary } from "../../proto/gen/session/v1/search_template_mail_pb";
 import type { AgentEmailInfo } from "../../proto/gen/user/v1/agent_email_pb";
-import { isTimestamp } from "./agent-email-cache";
-import {
-  AgentEmailRefreshAction,
-  AgentEmailUpdateAction,
-  AgentEmailWhiteListCreateAction,
-  AgentEmailWhiteListDeleteAction,
-  AgentEmailWhiteListUpdateAction,
-  MailOrvikInboxFetchAction,
-  WorkflowAgentEmailCreateAction,
-  WorkflowAgentEmailDeleteAction,
-  WorkflowAgentEmailUpdateAction,
-} from "./mail-agent-actions";
+import { AgentEmailRefreshAction, MailOrvikInboxFetchAction } from "./mail-agent-actions";
 import {
   agentBaseName,
   allowListMax,
   collapseWhitespace,
   computeHasUnread,
-  emailDomain,
   emailDomainSuffix,
-  failureMessage,
-  formatCanEditTime,
   inboxDateLabel,
   inboxPollMs,
   inboxPreview,
@@ -62,6 +46,12 @@ import {
   workflowNameOf,
 } from "./mail-agent-model";
 import styles from "./mail-agent-page.module.css";
+import {
+  type MailAgentCommands,
+  type MailAgentViewModel,
+  mailAgentCommands,
+  mailAgentViewModelOf,
+} from "./mail-agent-view-model";
 import {
   AddressMenu,
   card,
@@ -81,46 +71,11 @@ import { showWorkflowEmailGuideSheet, WorkflowEmailEditorPage } from "./workflow
 
 export type MailOrvikTab = "settings" | "inbox";
 
-interface MailAgentData {
-  readonly agentEmail: string | undefined;
-  readonly whiteList: readonly string[];
-  readonly canEdit: boolean;
-  readonly canEditTime: Date | undefined;
-  readonly domain: string | undefined;
-  readonly workflowEmails: readonly AgentEmailInfo[];
-  readonly emails: readonly EmailReceivedSummary[];
-  readonly isInitialLoading: boolean;
-  readonly isRefreshing: boolean;
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-}
-
-function selectMailAgent(state: AppState): MailAgentData {
-  const s = state.accountState.agentEmailState;
-  const i = s.inboxState;
-  return {
-    agentEmail: s.agentEmail,
-    whiteList: s.agentEmailWhiteList,
-    canEdit: s.canEditAgentEmail,
-    canEditTime: isTimestamp(s.canEditTime) ? timestampToDate(s.canEditTime) : undefined,
-    domain: emailDomain(s),
-    workflowEmails: s.workflowEmails as readonly AgentEmailInfo[],
-    emails: i.emails as readonly EmailReceivedSummary[],
-    isInitialLoading: i.isLoading,
-    isRefreshing: i.isRefreshing,
-    isLoadingMore: i.isLoadingMore,
-    hasMore: i.hasMore,
-  };
-}
-
-/** What a change that can be refused says: nothing on success, else a message. */
-async function changeMessage(
-  store: Store<AppState>,
-  action: AgentEmailUpdateAction | WorkflowAgentEmailUpdateAction,
-  generic: string,
-) {
-  const status = await store.dispatchAndWait(action);
-  return status.isCompletedOk ? undefined : failureMessage(status.originalError, generic);
+/** One entry of the tab bar. */
+export interface MailAgentTabItem {
+  readonly showDot: boolean;
+  readonly label: string;
+  readonly value: MailOrvikTab;
 }
 
 const config = () => serviceLocator.get(ConfigManager);
@@ -132,28 +87,39 @@ async function loadAfterRefresh(store: Store<AppState>): Promise<void> {
 
 export function MailAgentPage(): ReactNode {
   const store = useAppStore();
-  const data = useStoreConnector({
-    select: selectMailAgent,
+  const t = useAppLocalizations();
+  const language = useAppLanguageCodeSelection();
+  const commands = useMemo(() => mailAgentCommands(store, t.somethingWentWrong), [store, t]);
+  const viewModel = useStoreConnector({
+    select: (state) => mailAgentViewModelOf(state, language, commands),
     onInit: (s) => void loadAfterRefresh(s),
   });
-  return <MailAgentPageBody data={data} store={store} />;
+  return <MailAgentPageBody viewModel={viewModel} />;
 }
 
 const closeGlyph = iconGlyph(0xe1b2);
 const copyGlyph = iconGlyph(0xe09e);
 const infoGlyph = iconGlyph(0xe082);
 
-function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+const workflowAddressesOf = (vm: MailAgentViewModel) => vm.workflowEmails.map((w) => w.email ?? "");
+
+function MailAgentPageBody({ viewModel }: { viewModel: MailAgentViewModel }): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
+  const store = useAppStore();
   const [tab, setTab] = useState<MailOrvikTab>("settings");
   const [lastSeenUid, setLastSeenUid] = useState<string | undefined>(
     () => config().getConfigValue(AppConfigKey.mailOrvikInboxLastSeenUid, "", ConfigType.text) || undefined,
   );
-  const pending = useRef<{ address: string | undefined; previous: MailAgentData } | undefined>(undefined);
-  const dataRef = useRef(data);
-  dataRef.current = data;
-  const newestUid = data.emails[0]?.uid;
+  const workflowAddresses = useRef<readonly string[]>(workflowAddressesOf(viewModel));
+  const pollTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const pendingAddress = useRef<string | undefined>(undefined);
+  const awaitingAddressChange = useRef(false);
+  const previous = useRef(viewModel);
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const mounted = useRef(true);
+  const newestUid = viewModel.emails[0]?.uid;
 
   // Seen mail on the inbox tab is stored at once, so a restart shows no dot for it.
   useEffect(() => {
@@ -163,62 +129,81 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
   }, [tab, newestUid, lastSeenUid]);
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      const d = dataRef.current;
-      if (d.isInitialLoading || d.isRefreshing || d.isLoadingMore) return;
-      void store.dispatch(new MailOrvikInboxFetchAction(false, false));
+    mounted.current = true;
+    pollTimer.current ??= setInterval(() => {
+      const vm = latest.current;
+      if (vm.isInitialLoading || vm.isRefreshing || vm.isLoadingMore) return;
+      void vm.commands.loadInbox();
     }, inboxPollMs);
-    return () => clearInterval(timer);
-  }, [store]);
+    return () => {
+      mounted.current = false;
+      clearInterval(pollTimer.current);
+      pollTimer.current = undefined;
+    };
+  }, []);
 
   // After an accepted address change, the refreshed workflow addresses are shown to copy.
   useEffect(() => {
-    const p = pending.current;
-    if (p === undefined || p.previous === data) return;
-    const before = p.previous.workflowEmails.map((w) => w.email ?? "");
-    const now = data.workflowEmails.map((w) => w.email ?? "");
-    const arrived =
-      before.join("\n") !== now.join("\n") ||
-      data.agentEmail !== p.previous.agentEmail ||
-      (p.address !== undefined && data.agentEmail?.toLowerCase() === p.address.toLowerCase());
-    if (!arrived) return;
-    pending.current = undefined;
-    if (now.length > 0) void showWorkflowEmailChangedDialog(now);
-  }, [data]);
+    const before = previous.current;
+    if (before === viewModel) return;
+    previous.current = viewModel;
+    const now = workflowAddressesOf(viewModel);
+    const seen = workflowAddresses.current;
+    if (awaitingAddressChange.current) {
+      const asked = pendingAddress.current;
+      const arrived =
+        now.length !== seen.length ||
+        now.some((a, i) => a !== seen[i]) ||
+        viewModel.agentEmail !== before.agentEmail ||
+        (asked !== undefined && viewModel.agentEmail?.toLowerCase() === asked.toLowerCase());
+      if (arrived) {
+        awaitingAddressChange.current = false;
+        pendingAddress.current = undefined;
+        requestAnimationFrame(() => {
+          if (mounted.current && now.length > 0) void showWorkflowEmailChangedDialog(now);
+        });
+      }
+    }
+    workflowAddresses.current = now;
+  }, [viewModel]);
 
   const onTabChanged = (next: MailOrvikTab) => {
     if (next === tab) return;
     void haptics().selectionClick();
     setTab(next);
-    if (next === "inbox") void store.dispatch(new MailOrvikInboxFetchAction(false, true));
+    if (next === "inbox") void viewModel.commands.refreshInbox();
   };
 
-  const onUpdateAgentEmail = async (prefix: string): Promise<string | undefined> => {
-    const domain = data.domain ?? emailDomainSuffix(data.agentEmail);
-    pending.current = { address: domain ? `${prefix}${domain}` : undefined, previous: data };
-    const message = await changeMessage(store, new AgentEmailUpdateAction(prefix), t.somethingWentWrong);
-    if (message) pending.current = undefined;
+  const onUpdateAgentEmail = async (newEmailPrefix: string): Promise<string | undefined> => {
+    const domain = viewModel.emailDomain ?? emailDomainSuffix(viewModel.agentEmail);
+    pendingAddress.current = domain ? `${newEmailPrefix}${domain}` : undefined;
+    awaitingAddressChange.current = true;
+    const message = await viewModel.commands.updateAgentEmail(newEmailPrefix);
+    if (!message) return undefined;
+    pendingAddress.current = undefined;
+    awaitingAddressChange.current = false;
     return message;
+  };
+
+  const openInboxEmailPreview = (email: EmailReceivedSummary) => {
+    const url = `${webBaseOf(store.state)}/mobile-app/inbox-email-previewer?id=${encodeURIComponent(email.uid ?? "")}`;
+    const title = email.subject === undefined ? "" : collapseWhitespace(email.subject);
+    void router.push(WebViewRoute.create({ targetUri: url, title }).location);
   };
 
   const hasUnread = computeHasUnread(tab === "inbox", newestUid, lastSeenUid);
   const content =
     tab === "settings" ? (
-      <div
-        data-testid="mail-agent-settings"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 16,
-          padding: "16px 0 calc(16px + env(safe-area-inset-bottom))",
-        }}
-      >
-        <AgentAddressCard data={data} onUpdateAgentEmail={onUpdateAgentEmail} />
-        <WorkflowEmailSection data={data} store={store} />
-        <AllowListSection data={data} store={store} />
-      </div>
+      <MailAgentSettingsTab viewModel={viewModel} onUpdateAgentEmail={onUpdateAgentEmail} />
     ) : (
-      <MailOrvikInboxList data={data} store={store} />
+      <MailOrvikInboxList
+        viewModel={viewModel}
+        onRefresh={() => viewModel.commands.refreshInbox()}
+        onLoadMore={async () => {
+          if (viewModel.hasMore && !viewModel.isLoadingMore) await viewModel.commands.loadMoreInbox();
+        }}
+        openInboxEmailPreview={openInboxEmailPreview}
+      />
     );
   const body = (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -243,8 +228,51 @@ function MailAgentPageBody({ data, store }: { data: MailAgentData; store: Store<
   );
 }
 
-function helpArticleUrl(state: AppState): string {
-  return `${helpCentreBaseOf(state)}/en/articles/mail-orvik`;
+function MailAgentSettingsTab(props: {
+  viewModel: MailAgentViewModel;
+  onUpdateAgentEmail: (newEmailPrefix: string) => Promise<string | undefined>;
+}): ReactNode {
+  const vm = props.viewModel;
+  return (
+    <div
+      data-testid="mail-agent-settings"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: 16,
+        padding: "16px 0 calc(16px + env(safe-area-inset-bottom))",
+      }}
+    >
+      <AgentAddressCard
+        address={vm.agentEmail}
+        domain={vm.emailDomain}
+        onUpdateAgentEmail={props.onUpdateAgentEmail}
+        canEdit={vm.canEditAgentEmail}
+        canEditTimeText={vm.canEditTimeText}
+      />
+      <WorkflowEmailSection
+        agentEmail={vm.agentEmail}
+        emailDomain={vm.emailDomain}
+        workflowEmails={vm.workflowEmails}
+        agentEmailWhiteList={vm.agentEmailWhiteList}
+        createWorkflowEmail={vm.commands.createWorkflowEmail}
+        updateWorkflowEmail={vm.commands.updateWorkflowEmail}
+        deleteWorkflowEmail={vm.commands.deleteWorkflowEmail}
+      />
+      <AllowListSection
+        agentEmailWhiteList={vm.agentEmailWhiteList}
+        createWhiteList={vm.commands.createWhiteList}
+        updateWhiteList={vm.commands.updateWhiteList}
+        deleteWhiteList={vm.commands.deleteWhiteList}
+      />
+    </div>
+  );
+}
+
+/** The help article on the mail agent, in the in-app web view. */
+function openMailAgentHelpArticle(store: Store<AppState>, router: ReturnType<typeof useRouter>): void {
+  const targetUri = `${helpCentreBaseOf(store.state)}/en/articles/mail-orvik`;
+  void router.push(WebViewRoute.create({ targetUri }).location);
 }
 
 const linkReset = { background: "none", border: "none", padding: 0, font: "inherit", cursor: "pointer" } as const;
@@ -280,7 +308,7 @@ function MailAgentIntroCard(): ReactNode {
         <LearnText
           text={t.mailConnectorDescription}
           testId="mail-agent-learn"
-          onLearn={() => void router.push(WebViewRoute.create({ targetUri: helpArticleUrl(store.state) }).location)}
+          onLearn={() => openMailAgentHelpArticle(store, router)}
         />
       </span>
     </div>
@@ -289,7 +317,7 @@ function MailAgentIntroCard(): ReactNode {
 
 function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvikTab) => void; hasUnread: boolean }) {
   const t = useAppLocalizations();
-  const items: { showDot: boolean; label: string; value: MailOrvikTab }[] = [
+  const items: readonly MailAgentTabItem[] = [
     { showDot: false, label: t.mailAgentSettings, value: "settings" },
     { showDot: props.hasUnread, label: t.mailAgentInbox, value: "inbox" },
   ];
@@ -331,12 +359,14 @@ function MailAgentTabBar(props: { tab: MailOrvikTab; onTabChanged: (t: MailOrvik
 }
 
 function AgentAddressCard(props: {
-  data: MailAgentData;
-  onUpdateAgentEmail: (p: string) => Promise<string | undefined>;
+  address: string | undefined;
+  domain: string | undefined;
+  onUpdateAgentEmail: (newEmailPrefix: string) => Promise<string | undefined>;
+  canEdit: boolean;
+  canEditTimeText: string | undefined;
 }) {
   const t = useAppLocalizations();
-  const language = useAppLanguageCodeSelection();
-  const { agentEmail, canEdit, domain } = props.data;
+  const { address, canEdit, domain } = props;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -346,13 +376,11 @@ function AgentAddressCard(props: {
   );
   const onEdit = () => {
     if (!canEdit) {
-      showToast(t.agentEmailEditCooldown(formatCanEditTime(language, props.data.canEditTime) ?? ""), {
-        type: ToastType.warning,
-      });
+      showToast(t.agentEmailEditCooldown(props.canEditTimeText ?? ""), { type: ToastType.warning });
       return;
     }
     void showUpdateAgentEmailDialog({
-      currentValue: agentEmail,
+      currentValue: address,
       domain,
       onSubmitPrefix: (prefix) => submitAgentPrefix(props.onUpdateAgentEmail, prefix, () => mounted.current),
     });
@@ -362,26 +390,39 @@ function AgentAddressCard(props: {
       <div style={txt("text16Medium", "colorTextPrimary")}>{t.mailAgentAddressTitle}</div>
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailAgentAddressHint}</div>
       <div className={styles.agentAddressCardDiv}>
-        <OneLineText testId="agent-address" style="text16Regular" color="colorTextPrimary">
-          {agentEmail ?? ""}
-        </OneLineText>
-        {agentEmail && <AddressMenu address={agentEmail} onEdit={onEdit} testId="agent-address" />}
+        <AgentAddressText text={address ?? ""} />
+        {address && <AddressMenu address={address} onEdit={onEdit} testId="agent-address" />}
       </div>
     </section>
   );
 }
 
-function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+function AgentAddressText(props: { text: string }): ReactNode {
+  return (
+    <OneLineText testId="agent-address" style="text16Regular" color="colorTextPrimary">
+      {props.text}
+    </OneLineText>
+  );
+}
+
+function WorkflowEmailSection(props: {
+  agentEmail: string | undefined;
+  emailDomain: string | undefined;
+  workflowEmails: readonly AgentEmailInfo[];
+  agentEmailWhiteList: readonly string[];
+  createWorkflowEmail: MailAgentCommands["createWorkflowEmail"];
+  updateWorkflowEmail: MailAgentCommands["updateWorkflowEmail"];
+  deleteWorkflowEmail: MailAgentCommands["deleteWorkflowEmail"];
+}): ReactNode {
   const t = useAppLocalizations();
   const router = useRouter();
-  const base = agentBaseName(data.agentEmail) || "orvik";
-  const domain = data.domain ?? emailDomainSuffix(data.agentEmail) ?? "";
-  const addresses = data.workflowEmails.map((w) => w.email ?? "");
-  const taken = takenAddresses(data.agentEmail, addresses, data.whiteList);
+  const base = agentBaseName(props.agentEmail) || "orvik";
+  const domain = props.emailDomain ?? emailDomainSuffix(props.agentEmail) ?? "";
+  const addresses = props.workflowEmails.map((w) => w.email ?? "");
+  const taken = takenAddresses(props.agentEmail, addresses, props.agentEmailWhiteList);
   // A refused create is shown as a toast by the action: the editor has nothing of its own to say.
   const create = async (name: string | undefined, prompt: string) => {
-    if (name !== undefined)
-      await store.dispatchAndWait(new WorkflowAgentEmailCreateAction(name, prompt === "" ? undefined : prompt));
+    if (name !== undefined) await props.createWorkflowEmail(name, prompt);
     return undefined;
   };
   const openAdd = () =>
@@ -390,7 +431,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
         page={{
           prefix: base,
           addressSuffix: domain,
-          initialName: workflowNameOf(data.agentEmail) ?? "",
+          initialName: workflowNameOf(props.agentEmail) ?? "",
           defaultName: t.mailWorkflowAddressExample,
           isEditing: false,
           onSave: create,
@@ -411,13 +452,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
           defaultName: t.mailWorkflowAddressExample,
           initialPrompt: w.prompt ?? "",
           isEditing: true,
-          onSave: (name, prompt) => {
-            appLogger.logDebug(
-              "onUpdateWorkflowEmail",
-              `email=${email} newEmailPrefix=${name ?? "null"} prompt=${prompt}`,
-            );
-            return changeMessage(store, new WorkflowAgentEmailUpdateAction(email, name, prompt), t.somethingWentWrong);
-          },
+          onSave: (name, prompt) => props.updateWorkflowEmail(email, name, prompt),
           takenAddresses: taken.filter((a) => a !== email),
           currentAddress: email,
         }}
@@ -426,7 +461,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
   };
   const remove = async (email: string) => {
     if (await confirmDelete(t, t.workflowEmailDeleteTitle, t.workflowEmailDeleteConfirm))
-      await store.dispatchAndWait(new WorkflowAgentEmailDeleteAction(email));
+      await props.deleteWorkflowEmail(email);
   };
   return (
     <section data-testid="workflow-email-section" style={card}>
@@ -441,7 +476,7 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
         </FadePressable>
       </div>
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowEmailsDescription}</div>
-      {data.workflowEmails.map((w, i) => {
+      {props.workflowEmails.map((w, i) => {
         const email = w.email ?? "";
         const prompt = w.prompt?.trim() ?? "";
         return (
@@ -470,32 +505,34 @@ function WorkflowEmailSection({ data, store }: { data: MailAgentData; store: Sto
           </div>
         );
       })}
-      {domain !== "" && data.workflowEmails.length < workflowEmailMax && (
+      {domain !== "" && props.workflowEmails.length < workflowEmailMax && (
         <DashedAddButton label={t.addWorkflowEmail} onTap={openAdd} testId="workflow-email-add" />
       )}
     </section>
   );
 }
 
-function AllowListSection({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+function AllowListSection(props: {
+  agentEmailWhiteList: readonly string[];
+  createWhiteList: MailAgentCommands["createWhiteList"];
+  updateWhiteList: MailAgentCommands["updateWhiteList"];
+  deleteWhiteList: MailAgentCommands["deleteWhiteList"];
+}): ReactNode {
   const t = useAppLocalizations();
-  const entries = data.whiteList;
+  const entries = props.agentEmailWhiteList;
   const add = () =>
     void showUpdateAgentEmailDialog({
       existingEntries: entries,
-      onSubmitEntry: async (_old, next) =>
-        void (await store.dispatchAndWait(new AgentEmailWhiteListCreateAction(next))),
+      onSubmitEntry: (_old, next) => props.createWhiteList(next),
     });
   const edit = (entry: string) =>
     void showUpdateAgentEmailDialog({
       currentValue: entry,
       existingEntries: entries,
-      onSubmitEntry: async (old, next) =>
-        void (await store.dispatchAndWait(new AgentEmailWhiteListUpdateAction(old, next))),
+      onSubmitEntry: (old, next) => props.updateWhiteList(old, next),
     });
   const remove = async (entry: string) => {
-    if (await confirmDelete(t, t.mailDeleteConfirmTitle, t.mailSenderDeleteWarning))
-      void store.dispatch(new AgentEmailWhiteListDeleteAction(entry));
+    if (await confirmDelete(t, t.mailDeleteConfirmTitle, t.mailSenderDeleteWarning)) props.deleteWhiteList(entry);
   };
   return (
     <section data-testid="allow-list-section" style={card}>
@@ -521,12 +558,21 @@ function AllowListSection({ data, store }: { data: MailAgentData; store: Store<A
   );
 }
 
-function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store<AppState> }): ReactNode {
+function MailOrvikInboxList(props: {
+  viewModel: MailAgentViewModel;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  openInboxEmailPreview: (email: EmailReceivedSummary) => void;
+}): ReactNode {
   const t = useAppLocalizations();
+  const data = props.viewModel;
   const ref = useRef<HTMLDivElement>(null);
+  const onLoadMore = useRef(props.onLoadMore);
+  onLoadMore.current = props.onLoadMore;
+  const { hasMore, isLoadingMore } = data;
   const loadMore = useCallback(() => {
-    if (data.hasMore && !data.isLoadingMore) void store.dispatch(new MailOrvikInboxFetchAction(true, false));
-  }, [data.hasMore, data.isLoadingMore, store]);
+    if (hasMore && !isLoadingMore) void onLoadMore.current();
+  }, [hasMore, isLoadingMore]);
   // The page's scroll area holds the list; its end asks for the next page.
   useEffect(() => {
     const scroller = ref.current?.closest("[data-testid=mail-agent-scroll]");
@@ -537,12 +583,9 @@ function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store
     scroller.addEventListener("scroll", onScroll);
     return () => scroller.removeEventListener("scroll", onScroll);
   }, [loadMore]);
-  const refresh = async () => {
-    await store.dispatchAndWait(new MailOrvikInboxFetchAction(false, true));
-  };
   return (
     <div ref={ref} data-testid="mail-agent-inbox" className={styles.mailOrvikInboxListMailAgentInbox}>
-      <PullToRefreshControl onRefresh={refresh}>
+      <PullToRefreshControl onRefresh={props.onRefresh}>
         {data.emails.length === 0 ? (
           <div data-testid="mail-agent-inbox-empty" className={styles.mailOrvikInboxListMailAgentInboxEmpty}>
             <AppIcon source="assets/mail_orvik.svg" size={48} color={tokenColor("colorInkMedium")} />
@@ -560,7 +603,7 @@ function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store
             {data.emails.map((e, i) => (
               // A next page may repeat a mail already held, so the uid alone is not unique.
               // biome-ignore lint/suspicious/noArrayIndexKey: position disambiguates repeated uids
-              <InboxEmailRow key={`${e.uid}-${i}`} email={e} store={store} />
+              <InboxEmailRow key={`${e.uid}-${i}`} email={e} onTap={() => props.openInboxEmailPreview(e)} />
             ))}
           </div>
         )}
@@ -569,18 +612,12 @@ function MailOrvikInboxList({ data, store }: { data: MailAgentData; store: Store
   );
 }
 
-function InboxEmailRow({ email, store }: { email: EmailReceivedSummary; store: Store<AppState> }): ReactNode {
-  const router = useRouter();
+function InboxEmailRow({ email, onTap }: { email: EmailReceivedSummary; onTap: () => void }): ReactNode {
   const language = useAppLanguageCodeSelection();
   const sender = email.fromAddress ?? "";
   const date = inboxDateLabel(language, receivedTime(email));
-  const open = () => {
-    const url = `${webBaseOf(store.state)}/mobile-app/inbox-email-previewer?id=${encodeURIComponent(email.uid ?? "")}`;
-    const title = email.subject === undefined ? "" : collapseWhitespace(email.subject);
-    void router.push(WebViewRoute.create({ targetUri: url, title }).location);
-  };
   return (
-    <FadePressable onTap={open} testId="inbox-email-row" style={{ display: "block" }}>
+    <FadePressable onTap={onTap} testId="inbox-email-row" style={{ display: "block" }}>
       <div style={{ ...card, gap: 4 }}>
         <div className={styles.inboxEmailRowDiv}>
           <OneLineText style="text14Medium" color="colorTextPrimary">
