@@ -58,21 +58,22 @@ export function failureMessage(error: unknown, generic: string): string {
   return rpcErrorMessage(error)?.trim() || generic;
 }
 
-const localPart = (address: string) => {
+/** The part before the first "@"; the whole text when it has none. */
+const emailLocalPart = (address: string) => {
   const at = address.indexOf("@");
   return at < 0 ? address : address.slice(0, at);
 };
 
 export function agentBaseName(address: string | undefined): string {
   if (!address?.includes("@")) return "";
-  const local = localPart(address);
+  const local = emailLocalPart(address);
   const dash = local.indexOf("-");
   return dash < 0 ? local : local.slice(0, dash);
 }
 
 export function workflowNameOf(address: string | undefined): string | undefined {
   if (!address?.includes("@")) return undefined;
-  const local = localPart(address);
+  const local = emailLocalPart(address);
   const dash = local.indexOf("-");
   if (dash < 0 || dash === local.length - 1) return undefined;
   return local.slice(dash + 1);
@@ -94,9 +95,9 @@ export type AddressError = "length" | "same" | "format" | "exists";
 /** The new part before "@" of the agent's address. */
 export function validateAgentPrefix(text: string, current: string | undefined): AddressError | undefined {
   const t = text.trim();
-  const head = localPart(t);
+  const head = emailLocalPart(t);
   if (head.length < 6 || head.length > 32) return "length";
-  if (current && localPart(current) === t) return "same";
+  if (current && emailLocalPart(current) === t) return "same";
   if (!addressLocalPartPattern.test(t)) return "format";
   return undefined;
 }

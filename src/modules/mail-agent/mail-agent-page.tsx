@@ -391,7 +391,7 @@ function AgentAddressCard(props: {
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailAgentAddressHint}</div>
       <div className={styles.agentAddressCardDiv}>
         <AgentAddressText text={address ?? ""} />
-        {address && <AddressMenu address={address} onEdit={onEdit} testId="agent-address" />}
+        {address && <AgentAddressMenu address={address} onEdit={onEdit} testId="agent-address" />}
       </div>
     </section>
   );
@@ -429,13 +429,13 @@ function WorkflowEmailSection(props: {
     void router.pushPage(() => (
       <WorkflowEmailEditorPage
         page={{
-          prefix: base,
-          addressSuffix: domain,
+          baseName: base,
+          domain,
           initialName: workflowNameOf(props.agentEmail) ?? "",
-          defaultName: t.mailWorkflowAddressExample,
-          isEditing: false,
+          placeholderName: t.mailWorkflowAddressExample,
+          isEdit: false,
           onSave: create,
-          takenAddresses: taken,
+          existingAddresses: taken,
         }}
       />
     ));
@@ -446,15 +446,15 @@ function WorkflowEmailSection(props: {
     void router.pushPage(() => (
       <WorkflowEmailEditorPage
         page={{
-          prefix: base,
-          addressSuffix: editDomain,
+          baseName: base,
+          domain: editDomain,
           initialName: workflowNameOf(email) ?? "",
-          defaultName: t.mailWorkflowAddressExample,
+          placeholderName: t.mailWorkflowAddressExample,
           initialPrompt: w.prompt ?? "",
-          isEditing: true,
+          isEdit: true,
           onSave: (name, prompt) => props.updateWorkflowEmail(email, name, prompt),
-          takenAddresses: taken.filter((a) => a !== email),
-          currentAddress: email,
+          existingAddresses: taken.filter((a) => a !== email),
+          editedAddress: email,
         }}
       />
     ));
@@ -478,31 +478,21 @@ function WorkflowEmailSection(props: {
       <div style={txt("text13Regular", "colorTextTertiary")}>{t.mailWorkflowEmailsDescription}</div>
       {props.workflowEmails.map((w, i) => {
         const email = w.email ?? "";
-        const prompt = w.prompt?.trim() ?? "";
         return (
-          <div
+          <WorkflowEmailRow
             key={email}
-            data-testid={`workflow-email-row-${i}`}
-            style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
-          >
-            <div className={layout.rowCenterGap8}>
-              <OneLineText style="text14Medium" color="colorTextPrimary">
-                {email}
-              </OneLineText>
-              <AddressMenu
+            index={i}
+            address={email}
+            prompt={w.prompt}
+            menu={
+              <WorkflowEmailMenu
                 address={email}
-                iconSize={16}
                 onEdit={() => openEdit(w)}
                 onDelete={() => void remove(email)}
                 testId={`workflow-email-${i}`}
               />
-            </div>
-            {prompt !== "" && (
-              <TwoLineText style="text13Regular" color="colorTextTertiary">
-                {prompt}
-              </TwoLineText>
-            )}
-          </div>
+            }
+          />
         );
       })}
       {domain !== "" && props.workflowEmails.length < workflowEmailMax && (
@@ -510,6 +500,53 @@ function WorkflowEmailSection(props: {
       )}
     </section>
   );
+}
+
+function WorkflowEmailRow(props: {
+  index: number;
+  address: string;
+  prompt: string | undefined;
+  menu: ReactNode;
+}): ReactNode {
+  const prompt = props.prompt?.trim() ?? "";
+  return (
+    <div
+      data-testid={`workflow-email-row-${props.index}`}
+      style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
+    >
+      <div className={layout.rowCenterGap8}>
+        <OneLineText style="text14Medium" color="colorTextPrimary">
+          {props.address}
+        </OneLineText>
+        {props.menu}
+      </div>
+      {prompt !== "" && (
+        <TwoLineText style="text13Regular" color="colorTextTertiary">
+          {prompt}
+        </TwoLineText>
+      )}
+    </div>
+  );
+}
+
+interface AddressMenuProps {
+  address: string;
+  onEdit: () => void;
+  testId: string;
+}
+
+/** Copy and edit; the card's icon is 20 in a tap area of 28. */
+function AgentAddressMenu(props: AddressMenuProps): ReactNode {
+  return <AddressMenu {...props} />;
+}
+
+/** Copy, edit and delete on a row's icon of 16 in a tap area of 24. */
+function WorkflowEmailMenu(props: AddressMenuProps & { onDelete: () => void }): ReactNode {
+  return <AddressMenu {...props} iconSize={16} />;
+}
+
+function AllowListEntryMenu(props: AddressMenuProps & { onDelete: () => void }): ReactNode {
+  return <AddressMenu {...props} />;
 }
 
 function AllowListSection(props: {
@@ -543,7 +580,7 @@ function AllowListSection(props: {
           <OneLineText testId="allow-list-entry" style="text14Regular" color="colorInkMedium">
             {entry}
           </OneLineText>
-          <AddressMenu
+          <AllowListEntryMenu
             address={entry}
             onEdit={() => edit(entry)}
             onDelete={() => void remove(entry)}
@@ -664,14 +701,7 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
         </FadePressable>
       </div>
       {props.addresses.map((a) => (
-        <div key={a} data-testid="changed-address-row" className={layout.rowCenterGap8}>
-          <TwoLineText inRow style="text14Regular" color="colorTextPrimary">
-            {a}
-          </TwoLineText>
-          <FadePressable onTap={() => void copyWithToast(a)} label={t.copy} testId="changed-address-copy">
-            <GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-          </FadePressable>
-        </div>
+        <ChangedAddressRow key={a} address={a} />
       ))}
       <QuButtonFilledLarge theme={QuButtonTheme.primary} label={t.gotIt} expand onPressed={props.close} />
     </MailDialogPanel>
@@ -679,3 +709,17 @@ function WorkflowEmailChangedDialog(props: { addresses: readonly string[]; close
 }
 
 export { updateAgentEmailDialogTag };
+
+function ChangedAddressRow(props: { address: string }): ReactNode {
+  const t = useAppLocalizations();
+  return (
+    <div data-testid="changed-address-row" className={layout.rowCenterGap8}>
+      <TwoLineText inRow style="text14Regular" color="colorTextPrimary">
+        {props.address}
+      </TwoLineText>
+      <FadePressable onTap={() => void copyWithToast(props.address)} label={t.copy} testId="changed-address-copy">
+        <GlyphIcon glyph={copyGlyph} size={20} color={tokenColor("colorTextPrimary")} />
+      </FadePressable>
+    </div>
+  );
+}

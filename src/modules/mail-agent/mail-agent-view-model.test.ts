@@ -8,7 +8,7 @@ import type { Store } from "../../core/store/store";
 import {
   AgentEmailUpdateAction,
   AgentEmailWhiteListDeleteAction,
-  MailOrvikInboxFetchAction,
+  type MailOrvikInboxFetchAction,
   WorkflowAgentEmailCreateAction,
   WorkflowAgentEmailUpdateAction,
 } from "./mail-agent-actions";

@@ -18,14 +18,14 @@ function show(over: Partial<EditorInput> = {}) {
     <RouterContext.Provider value={router}>
       <WorkflowEmailEditorPage
         page={{
-          prefix: "orvik",
-          addressSuffix: "@mail.example",
+          baseName: "orvik",
+          domain: "@mail.example",
           initialName: "invoices",
-          defaultName: "sample",
+          placeholderName: "sample",
           initialPrompt: "sort them",
-          isEditing: true,
+          isEdit: true,
           onSave: async () => undefined,
-          takenAddresses: [],
+          existingAddresses: [],
           ...over,
         }}
       />

@@ -74,6 +74,76 @@ export function putCursorAtEnd(input: HTMLInputElement): void {
   });
 }
 
+const fieldBox = () =>
+  ({
+    border: `1px solid ${tokenColor("dividerColor")}`,
+    borderRadius: 12,
+    padding: "0 12px",
+    background: tokenColor("colorWhiteSurface"),
+  }) as const;
+
+/** The name row: base and "-", the name's input, the domain. */
+function WorkflowEmailPrefixField(props: {
+  baseName: string;
+  domain: string;
+  placeholder: string;
+  value: string;
+  maxLength: number;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <div style={{ ...fieldBox(), height: 48, display: "flex", alignItems: "center", gap: 4 }}>
+      {props.baseName !== "" && <span style={txt("text16Regular", "colorGreyB9")}>{props.baseName}</span>}
+      <input
+        data-testid="workflow-email-name"
+        // A text input with the e-mail keyboard: an email input cannot place its cursor.
+        type="text"
+        inputMode="email"
+        autoCorrect="off"
+        value={props.value}
+        placeholder={props.placeholder}
+        maxLength={props.maxLength}
+        onChange={(e) => props.onChange(e.target.value)}
+        onFocus={(e) => putCursorAtEnd(e.currentTarget)}
+        className={bareInputClass}
+        style={txt("text16Regular", "colorTextPrimary", { caretColor: tokenColor("colorLinkBlue") })}
+      />
+      <span style={txt("text16Regular", "colorGreyB9")}>{props.domain}</span>
+    </div>
+  );
+}
+
+function WorkflowEmailErrorRow(props: { message: string }): ReactNode {
+  return <ErrorRow message={props.message} testId="workflow-email-error" glyphSize={16} />;
+}
+
+function WorkflowEmailPromptField(props: {
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  return (
+    <textarea
+      data-testid="workflow-email-prompt"
+      value={props.value}
+      rows={4}
+      placeholder={props.placeholder}
+      onChange={(e) => props.onChange(e.target.value)}
+      style={{
+        ...fieldBox(),
+        minHeight: 120,
+        padding: 12,
+        // Grows with its text, never below its four lines.
+        fieldSizing: "content",
+        resize: "none",
+        outline: "none",
+        caretColor: tokenColor("colorLinkBlue"),
+        ...txt("text16Regular", "colorTextPrimary"),
+      }}
+    />
+  );
+}
+
 /** Stays open with what was typed when the service refuses; closes only after a save that worked. */
 export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactNode {
   const t = useAppLocalizations();
@@ -87,7 +157,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   const [prompt, setPrompt] = useState(page.initialPrompt ?? "");
   const [validateLive, setValidateLive] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
+  const [isSaving, setSaving] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -97,7 +167,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   );
 
   useEffect(() => {
-    if (page.isEditing) return;
+    if (page.isEdit) return;
     const config = serviceLocator.get(ConfigManager);
     if (config.getConfigValue(AppConfigKey.mailOrvikAddWorkflowEmailCoachmarkShown, false, ConfigType.bool)) return;
     const timer = setTimeout(() => {
@@ -106,29 +176,29 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
       void showWorkflowEmailGuideSheet();
     }, guideDelayMs);
     return () => clearTimeout(timer);
-  }, [page.isEditing]);
+  }, [page.isEdit]);
 
-  const validate = (text: string) =>
-    nameError(t, validateWorkflowName(text, page.prefix, page.addressSuffix, page.takenAddresses, page.currentAddress));
+  const validateName = (text: string) =>
+    nameError(t, validateWorkflowName(text, page.baseName, page.domain, page.existingAddresses, page.editedAddress));
 
   const onName = (raw: string) => {
     const text = editor.nameFormatters.reduce((v, f) => f(v), raw);
     setName(text);
     const live = validateLive || text !== page.initialName;
     setValidateLive(live);
-    setErrorText(live ? validate(text) : undefined);
+    setErrorText(live ? validateName(text) : undefined);
   };
 
   const trimmedName = name.trim();
   const nameChanged = trimmedName !== page.initialName.trim();
   const promptChanged = prompt.trim() !== (page.initialPrompt ?? "").trim();
   const canSave =
-    !saving && errorText === undefined && (page.isEditing ? nameChanged || promptChanged : trimmedName !== "");
+    !isSaving && errorText === undefined && (page.isEdit ? nameChanged || promptChanged : trimmedName !== "");
 
   const save = async () => {
     if (!canSave) return;
-    if (!page.isEditing || nameChanged) {
-      const problem = validate(trimmedName);
+    if (!page.isEdit || nameChanged) {
+      const problem = validateName(trimmedName);
       if (problem !== undefined) {
         setValidateLive(true);
         setErrorText(problem);
@@ -137,7 +207,7 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
     }
     setSaving(true);
     setErrorText(undefined);
-    const message = await page.onSave(page.isEditing && !nameChanged ? undefined : trimmedName, prompt.trim());
+    const message = await page.onSave(page.isEdit && !nameChanged ? undefined : trimmedName, prompt.trim());
     if (!mounted.current) return;
     if (!message) {
       router.pop(true);
@@ -148,17 +218,11 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
     setSaving(false);
   };
 
-  const label = abbreviateAgentName(page.prefix);
+  const label = abbreviateAgentName(page.baseName);
   const preview =
-    `${page.prefix === "" ? "" : `${page.prefix}-`}${trimmedName || page.defaultName}${page.addressSuffix}`.toLowerCase();
+    `${page.baseName === "" ? "" : `${page.baseName}-`}${trimmedName || page.placeholderName}${page.domain}`.toLowerCase();
   const hint = t.mailWorkflowPromptHint(preview);
   const m = /^(.*)<learn>(.*)<\/learn>(.*)$/s.exec(hint);
-  const box = {
-    border: `1px solid ${tokenColor("dividerColor")}`,
-    borderRadius: 12,
-    padding: "0 12px",
-    background: tokenColor("colorWhiteSurface"),
-  } as const;
   const body = (
     <div
       style={{
@@ -172,46 +236,19 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
       }}
     >
       <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowAddressLabel}</span>
-      <div style={{ ...box, height: 48, display: "flex", alignItems: "center", gap: 4 }}>
-        {label !== "" && <span style={txt("text16Regular", "colorGreyB9")}>{label}</span>}
-        <input
-          data-testid="workflow-email-name"
-          // A text input with the e-mail keyboard: an email input cannot place its cursor.
-          type="text"
-          inputMode="email"
-          autoCorrect="off"
-          value={name}
-          placeholder={page.defaultName}
-          maxLength={editor.maxNameLength}
-          onChange={(e) => onName(e.target.value)}
-          onFocus={(e) => putCursorAtEnd(e.currentTarget)}
-          className={bareInputClass}
-          style={txt("text16Regular", "colorTextPrimary", { caretColor: tokenColor("colorLinkBlue") })}
-        />
-        <span style={txt("text16Regular", "colorGreyB9")}>{page.addressSuffix}</span>
-      </div>
-      {errorText !== undefined && <ErrorRow message={errorText} testId="workflow-email-error" glyphSize={16} />}
+      <WorkflowEmailPrefixField
+        baseName={label}
+        domain={page.domain}
+        placeholder={page.placeholderName}
+        value={name}
+        maxLength={editor.maxNameLength}
+        onChange={onName}
+      />
+      {errorText !== undefined && <WorkflowEmailErrorRow message={errorText} />}
       {/* 16 from the error row to the next label, 24 from the name row when there is none. */}
       <div className={errorText === undefined ? layout.spacer8 : undefined} />
       <span style={txt("text14Medium", "colorTextPrimary")}>{t.mailWorkflowInstructionsLabel}</span>
-      <textarea
-        data-testid="workflow-email-prompt"
-        value={prompt}
-        rows={4}
-        placeholder={t.mailWorkflowInstructionsExample}
-        onChange={(e) => setPrompt(e.target.value)}
-        style={{
-          ...box,
-          minHeight: 120,
-          padding: 12,
-          // Grows with its text, never below its four lines.
-          fieldSizing: "content",
-          resize: "none",
-          outline: "none",
-          caretColor: tokenColor("colorLinkBlue"),
-          ...txt("text16Regular", "colorTextPrimary"),
-        }}
-      />
+      <WorkflowEmailPromptField value={prompt} placeholder={t.mailWorkflowInstructionsExample} onChange={setPrompt} />
       <span data-testid="workflow-email-preview" style={txt("text13Regular", "colorTextTertiary")}>
         {m === null ? (
           hint
@@ -243,14 +280,14 @@ export function WorkflowEmailEditorPage({ page }: { page: EditorInput }): ReactN
   const saveButton = (
     <FadePressable key="save" onTap={canSave ? () => void save() : undefined} testId="workflow-email-save">
       <span style={{ padding: "0 12px", ...txt("text16Medium", canSave ? "colorBrandBlue" : "colorGreyB9") }}>
-        {saving ? <ActivitySpinner size={20} color={tokenColor("colorBrandBlue")} /> : t.save}
+        {isSaving ? <ActivitySpinner size={20} color={tokenColor("colorBrandBlue")} /> : t.save}
       </span>
     </FadePressable>
   );
   return (
     <div data-testid="page-WorkflowEmailEditorPage" className={layout.fill}>
       {buildSheetFrame(body, {
-        title: page.isEditing ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
+        title: page.isEdit ? `${t.edit} ${t.workflowEmail}` : t.addWorkflowEmail,
         onClose: () => router.pop(),
         actions: [saveButton],
         backgroundColor: tokenColor("colorBackgroundPage"),

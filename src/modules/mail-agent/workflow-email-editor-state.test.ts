@@ -6,20 +6,20 @@ import {
 } from "./workflow-email-editor-state";
 
 const page = (over: Partial<WorkflowEmailEditorPage> = {}): WorkflowEmailEditorPage => ({
-  prefix: "",
-  addressSuffix: "@mail.example",
+  baseName: "",
+  domain: "@mail.example",
   initialName: "invoices",
-  defaultName: "workflow",
-  isEditing: false,
+  placeholderName: "workflow",
+  isEdit: false,
   onSave: async () => undefined,
-  takenAddresses: [],
+  existingAddresses: [],
   ...over,
 });
 
 describe("WorkflowEmailEditorState", () => {
   it("starts without an error, neither edited nor saving, with the page's default name", () => {
     const state = new WorkflowEmailEditorState(page());
-    expect([state.errorText, state.edited, state.saving, state.defaultName]).toEqual([
+    expect([state.errorText, state.edited, state.isSaving, state.placeholderName]).toEqual([
       undefined,
       false,
       false,
@@ -37,7 +37,7 @@ describe("WorkflowEmailEditorState", () => {
   });
 
   it("sets up its fields once from the page, and its formatter cuts the name", () => {
-    const state = new WorkflowEmailEditorState(page({ prefix: "team", initialPrompt: undefined }));
+    const state = new WorkflowEmailEditorState(page({ baseName: "team", initialPrompt: undefined }));
     expect(() => state.maxNameLength).toThrow();
     state.setUp();
     expect([state.nameController.text, state.promptController.text, state.maxNameLength]).toEqual(["invoices", "", 27]);

@@ -1,18 +1,18 @@
 /** What the editor page of a workflow address is given. */
 export interface WorkflowEmailEditorPage {
   /** Fixed first part of the address's local part; joined to the name with "-" when not empty. */
-  readonly prefix: string;
-  readonly addressSuffix: string;
+  readonly baseName: string;
+  readonly domain: string;
   readonly initialName: string;
   /** The name used when the name field is empty. */
-  readonly defaultName: string;
+  readonly placeholderName: string;
   readonly initialPrompt?: string;
-  readonly isEditing: boolean;
+  readonly isEdit: boolean;
   /** Saves; none or an empty text means success, otherwise the text is the error to show. */
   onSave(newName: string | undefined, prompt: string): Promise<string | undefined>;
-  readonly takenAddresses: readonly string[];
+  readonly existingAddresses: readonly string[];
   /** The address being edited, which does not count as taken. */
-  readonly currentAddress?: string;
+  readonly editedAddress?: string;
 }
 
 /** The editable text of one field. */
@@ -24,8 +24,8 @@ export interface TextFieldValue {
 export type NameFormatter = (text: string) => string;
 
 /** The local part holds at most 32 characters; a prefix and its "-" take their share. */
-export function maxWorkflowNameLength(prefix: string): number {
-  return prefix === "" ? 32 : Math.max(0, 31 - prefix.length);
+export function maxWorkflowNameLength(baseName: string): number {
+  return baseName === "" ? 32 : Math.max(0, 31 - baseName.length);
 }
 
 interface SetUpFields {
@@ -40,7 +40,7 @@ interface SetUpFields {
 export class WorkflowEmailEditorState {
   errorText: string | undefined = undefined;
   edited = false;
-  saving = false;
+  isSaving = false;
   private fields: SetUpFields | undefined;
 
   constructor(private readonly page: WorkflowEmailEditorPage) {}
@@ -48,7 +48,7 @@ export class WorkflowEmailEditorState {
   /** Runs once; a second set-up would lose what was typed. */
   setUp(): void {
     if (this.fields !== undefined) throw new Error("WorkflowEmailEditorState is set up already");
-    const maxNameLength = maxWorkflowNameLength(this.page.prefix);
+    const maxNameLength = maxWorkflowNameLength(this.page.baseName);
     this.fields = {
       nameController: { text: this.page.initialName },
       promptController: { text: this.page.initialPrompt ?? "" },
@@ -83,7 +83,7 @@ export class WorkflowEmailEditorState {
     return this.ready.nameFormatters;
   }
 
-  get defaultName(): string {
-    return this.page.defaultName;
+  get placeholderName(): string {
+    return this.page.placeholderName;
   }
 }
