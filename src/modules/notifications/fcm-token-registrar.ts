@@ -117,17 +117,24 @@ export class LanguageTopicSubscriber {
     return run;
   }
 
-  private async attempt(what: "subscribe" | "unsubscribe", topic: string): Promise<boolean> {
-    appLogger.logInfo(tag, `${what} to topic: ${topic}`.replace("unsubscribe to", "unsubscribe from"));
+  private async subscribeToTopic(topic: string): Promise<boolean> {
+    appLogger.logInfo(tag, `subscribe to topic: ${topic}`);
     try {
-      await (what === "subscribe" ? this.deps.subscribe(topic) : this.deps.unsubscribe(topic));
+      await this.deps.subscribe(topic);
       return true;
     } catch (error) {
-      appLogger.logError(
-        tag,
-        `${what === "subscribe" ? "subscribe to" : "unsubscribe from"} topic error, ${topic}`,
-        error,
-      );
+      appLogger.logError(tag, `subscribe to topic error, ${topic}`, error);
+      return false;
+    }
+  }
+
+  private async unsubscribeFromTopic(topic: string): Promise<boolean> {
+    appLogger.logInfo(tag, `unsubscribe from topic: ${topic}`);
+    try {
+      await this.deps.unsubscribe(topic);
+      return true;
+    } catch (error) {
+      appLogger.logError(tag, `unsubscribe from topic error, ${topic}`, error);
       return false;
     }
   }
@@ -135,13 +142,13 @@ export class LanguageTopicSubscriber {
   private async change(topic: string): Promise<void> {
     const stored = this.deps.storedTopic();
     if (topic !== stored) {
-      if (stored && !(await this.attempt("unsubscribe", stored))) return;
-      if (await this.attempt("subscribe", topic)) {
+      if (stored && !(await this.unsubscribeFromTopic(stored))) return;
+      if (await this.subscribeToTopic(topic)) {
         this.subscribed = true;
         await this.deps.storeTopic(topic);
       }
     }
     // Once per run even when unchanged, and a failed subscription gets one more try at once.
-    if (!this.subscribed) this.subscribed = await this.attempt("subscribe", topic);
+    if (!this.subscribed) this.subscribed = await this.subscribeToTopic(topic);
   }
 }

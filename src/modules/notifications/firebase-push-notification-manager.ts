@@ -13,6 +13,7 @@ import type { PushMessage, PushPlatform } from "../../platform/push-messaging/pu
 import { setPushLogout } from "../../session/account/push-logout";
 import type { NotificationHandler } from "./notification-handler";
 import { PushMessageHistory } from "./push-message-history";
+import { PushMessagePayload } from "./push-message-payload";
 import type { PushNotificationService } from "./push-notification-service";
 import type { PushWork } from "./push-token-work";
 
@@ -151,11 +152,9 @@ export class FirebasePushNotificationManager implements PushNotificationService 
 
   private opened(message: PushMessage): void {
     if (!message.hasNotification) return;
-    const raw = message.data.raw_json;
     try {
-      const event: unknown = JSON.parse(raw ?? "");
-      if (typeof event !== "object" || event === null || Array.isArray(event)) throw new Error("not an object");
-      this.handler()?.onNotificationOpenedApp(event as Record<string, unknown>);
+      const event = PushMessagePayload.fromData(message.data).decodeRawJson();
+      this.handler()?.onNotificationOpenedApp(event);
     } catch (error) {
       // A payload we cannot read routes nowhere; the app goes on.
       appLogger.logError(tag, `opened notification unreadable: ${error}`);
