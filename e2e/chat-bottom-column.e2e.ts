@@ -30,55 +30,31 @@ async function layout(ctx: E2eContext): Promise<Layout> {
   });
 }
 
-/**
- * The band between the composer's box and the page's bottom edge: whether a list row lies under
- * it, and how far its brightest or darkest pixel strays from its row's median (0 to 255).
- */
-async function bandUnderComposer(ctx: E2eContext): Promise<{ rowUnder: boolean; stray: number }> {
-  const band = await ctx.page.evaluate(() => {
-    const box = (
-      document.querySelector('[data-top="true"] [data-testid="composer"]') as HTMLElement
-    ).getBoundingClientRect();
-    const y = Math.round(box.bottom) + 2;
-    const height = Math.max(window.innerHeight - 2 - y, 0);
-    const mid = y + height / 2;
-    let rowUnder = false;
-    for (let x = 24; x < window.innerWidth - 24; x += 40) {
-      if (document.elementsFromPoint(x, mid).some((el) => el.getAttribute("data-testid") === "chat-item"))
-        rowUnder = true;
-    }
-    return { x: 24, y, width: window.innerWidth - 48, height, rowUnder };
-  });
-  if (band.height < 2) return { rowUnder: band.rowUnder, stray: 0 };
-  const png = await ctx.page.screenshot({ clip: { x: band.x, y: band.y, width: band.width, height: band.height } });
-  const stray = await ctx.page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const g = canvas.getContext("2d") as CanvasRenderingContext2D;
-    g.drawImage(image, 0, 0);
-    const { data: px, width, height } = g.getImageData(0, 0, image.width, image.height);
-    let most = 0;
-    for (let row = 0; row < height; row++) {
-      const lum: number[] = [];
-      for (let col = 0; col < width; col++) {
-        const i = (row * width + col) * 4;
-        lum.push(0.299 * px[i] + 0.587 * px[i + 1] + 0.114 * px[i + 2]);
+/** The fade's gradient as drawn, split into its colour stops (the direction left out). */
+async function fadeStops(ctx: E2eContext): Promise<string[]> {
+  return ctx.page.evaluate(() => {
+    const fade = document.querySelector('[data-top="true"] [data-testid="chat-page-fade"]') as HTMLElement;
+    const image = getComputedStyle(fade).backgroundImage;
+    const inner = image.slice(image.indexOf("(") + 1, image.lastIndexOf(")"));
+    const parts: string[] = [];
+    let depth = 0;
+    let start = 0;
+    for (let i = 0; i < inner.length; i++) {
+      if (inner[i] === "(") depth++;
+      else if (inner[i] === ")") depth--;
+      else if (inner[i] === "," && depth === 0) {
+        parts.push(inner.slice(start, i).trim());
+        start = i + 1;
       }
-      const median = [...lum].sort((a, b) => a - b)[Math.floor(lum.length / 2)] as number;
-      for (const v of lum) most = Math.max(most, Math.abs(v - median));
     }
-    return most;
-  }, png.toString("base64"));
-  return { rowUnder: band.rowUnder, stray };
+    parts.push(inner.slice(start).trim());
+    return parts.filter((p) => !p.startsWith("to ") && !p.endsWith("deg"));
+  });
 }
 
 export const tests: E2eTest[] = [
   {
-    name: "the plan chip leaves the list's end in view through size changes, and no row shows through the band under the composer",
+    name: "the plan chip leaves the list's end in view through size changes, and the fade ramps over its whole height",
     async run(ctx) {
       await startTaskInNewChat(ctx, "Plan my trip");
       await ctx.page
@@ -115,21 +91,15 @@ export const tests: E2eTest[] = [
           );
         }
       }
-      // Scrolled up so that the answer's rows pass under the composer: none of them shows through
-      // the band below its box, in either scheme.
+      // With a plan the fade ramps from the colour at 20 % to full over its whole height: two stops,
+      // neither placed.
       await ctx.page.setViewportSize({ width: 1024, height: 768 });
-      for (const scheme of ["light", "dark"] as const) {
-        await ctx.page.emulateMedia({ colorScheme: scheme });
-        await ctx.page.mouse.move(300, 300);
-        await ctx.page.mouse.wheel(0, -330);
-        const band = await eventually("a row under the composer", async () => {
-          await ctx.page.waitForTimeout(300);
-          const b = await bandUnderComposer(ctx);
-          if (!b.rowUnder) await ctx.page.mouse.wheel(0, 60);
-          return b.rowUnder ? b : undefined;
-        });
-        assert.ok(band.stray <= 5, `the band under the composer shows a row through it in ${scheme}: ${band.stray}`);
-      }
+      const stops = await fadeStops(ctx);
+      assert.equal(stops.length, 2, `the fade's stops: ${JSON.stringify(stops)}`);
+      assert.ok(
+        stops.every((stop) => !/\d(px|%)$/.test(stop) && !stop.includes("calc")),
+        `no stop is placed: ${JSON.stringify(stops)}`,
+      );
       await ctx.page.emulateMedia({ colorScheme: "light" });
       await screenshotsAtSizes(ctx, "chat-bottom-column-end", {
         prepare: () => ctx.page.locator(list).evaluate((el) => el.scrollTo({ top: el.scrollHeight })),

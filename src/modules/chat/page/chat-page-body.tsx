@@ -14,9 +14,6 @@ import { ChatPageCallbackView } from "./chat-page-callback-view";
 import type { ChatPageViewModel } from "./chat-page-view-model";
 import { blurHeight, fadeHeight, hasCurrentPlanStep, planBarHeight } from "./current-plan-step";
 
-/** The composer box's margin below it, down to the page's bottom edge. */
-const composerBottomMarginPx = 12;
-
 /** A box that reports its laid-out height whenever it changes. */
 function MeasuredBox(props: { onHeightChange(h: number): void; testId: string; children: ReactNode }) {
   const box = useMeasuredHeight(props.onHeightChange);
@@ -79,10 +76,9 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
   const onComposerHeight = useCallback((h: number) => viewModel.setComposerHeight(h), [viewModel]);
   const onBannerHeight = useCallback((h: number) => viewModel.setBannerHeight(h), [viewModel]);
   const fadeColor = "var(--colorBackgroundGradientBottom)";
-  // With a plan the ramp runs to the page's edge, which would let the list show faintly through
-  // the composer's bottom margin: it is fully opaque from the composer box's lower edge down.
+  // With a plan the ramp runs the whole fade; without one it is opaque from the middle down.
   const fadeStops = hasPlan
-    ? `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor} calc(100% - ${composerBottomMarginPx}px)`
+    ? `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}`
     : `color-mix(in srgb, ${fadeColor} 20%, transparent), ${fadeColor}, ${fadeColor}`;
   return (
     <div className={styles.body} data-testid="chat-page-body" data-has-plan={hasPlan}>
@@ -97,6 +93,7 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
       </div>
       <div
         className={styles.fade}
+        data-testid="chat-page-fade"
         style={{ height: fadeHeight(composerHeight, hasPlan), background: `linear-gradient(to bottom, ${fadeStops})` }}
       />
       <div className={styles.blur} style={{ height: blurHeight(composerHeight, hasPlan) }} />
