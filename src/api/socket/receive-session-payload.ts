@@ -149,15 +149,6 @@ function deliver(store: Store<AppState>, parsed: ReturnType<typeof parseSessionM
     void store.dispatch(wiring.sessionMessageAction(m));
     return;
   }
-  // Without the session store only the trace is left, and an agent error still refreshes the views.
-  if (m.kind === "agentError") {
-    appLogger.logInfo(tag, `agent error: ${m.code ?? "null"}, session: ${m.sessionId}`);
-    void store.dispatch(new StoreRefreshAction());
-    return;
-  }
-  if (m.kind === "debugEvent") {
-    appLogger.logDebug(tag, `debug event: ${m.id}`);
-    return;
-  }
-  appLogger.logInfo(tag, `received event: event ${m.event.type.toJson()} ${m.event.id}, session: ${m.sessionId}`);
+  // Without the session store an agent error still refreshes the views; the rest has no reader.
+  if (m.kind === "agentError") void store.dispatch(new StoreRefreshAction());
 }

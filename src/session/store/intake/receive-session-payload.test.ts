@@ -93,15 +93,15 @@ describe("receiveSessionPayload", () => {
     ]);
   });
 
-  it("without the session store wired, an agent error still refreshes the views and events are traced", () => {
+  it("without the session store wired, an agent error still refreshes the views and nothing is logged", () => {
     setSocketWiring(undefined);
     const { store, dispatched } = fakeStore();
+    const before = logs.records.filter((r) => r.tag === tag).length;
     mixed(store);
     expect(dispatched.map((a) => a.constructor)).toEqual([StoreRefreshAction]);
-    const traced = logs.records.filter((r) => r.tag === tag && /^(received event|debug event)/.test(r.message));
-    expect(traced.map((r) => r.message)).toEqual([
-      "received event: event userStop ev-1, session: task-1",
-      "debug event: m-9",
+    const logged = logs.records.filter((r) => r.tag === tag).slice(before);
+    expect(logged.map((r) => r.message)).toEqual([
+      "unknown message: UnknownMessage(id: m-9, sessionId: task-1, timestamp: 1, type: poll_vote)",
     ]);
   });
 
