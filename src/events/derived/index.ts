@@ -9,6 +9,7 @@ export {
   isStoppedWithDescription,
   isUserChatEvent,
 } from "./event-tests";
+export { firstLinkMetaData } from "./first-link-meta-data";
 export {
   type MessageAttachmentsConnector,
   MessageAttachmentsViewModel,

@@ -64,6 +64,12 @@ describe("protocol values", () => {
 
   it.each([
     ["a paused queue", events.QueueStatus, "paused", "unknown queue status: paused"],
+    [
+      "an agent mode this client does not know",
+      events.SessionTaskAgentMode,
+      "turbo",
+      "unknown session task agent mode: turbo",
+    ],
     ["a capitalised sandbox status", events.SandboxStatus, "Running", "unknown sandbox status: Running"],
     ["the unknown member's own text", events.FrontendEventType, "unknown__", "unknown event type: unknown__"],
     ["an empty text", events.ToolType, "", "unknown tool type: "],

@@ -1,7 +1,7 @@
 // Collaboration, integrations, modes, browsers, credits, data control and configuration: event kinds 37 to 56.
 
 import { bool, field, int, list, type RecordOf, rec, str } from "../../core/record";
-import { capabilityKind, runModeKind } from "../payloads/events/converted-payload-kinds";
+import { capabilityKind, RunModeConverter } from "../payloads/events/converted-payload-kinds";
 import {
   CollaborationInviteeKind,
   CollaborationInviterKind,
@@ -100,7 +100,7 @@ export type MyBrowserSelectionEvent = RecordOf<typeof MyBrowserSelectionEvent>;
 export const ScheduleTaskRunModeTipEvent = eventRecord(
   "scheduleTaskRunModeTip",
   flagsFirst({
-    runMode: field(runModeKind, { required: true }),
+    runMode: field(RunModeConverter, { required: true }),
     status: pv(ScheduleTaskRunModeTipStatus, { required: true }),
     planStepId: str({ required: true }),
     scheduleTaskUid: str({ required: true }),

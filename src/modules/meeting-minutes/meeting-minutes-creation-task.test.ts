@@ -40,7 +40,7 @@ async function rig(options: { acked?: number[]; answer?: (sent: Record<string, u
     },
   });
   const messageStatus = () => {
-    const entry = store.state.sessionState("m1")?.messageListState.messages.get(task.meetingMessageId ?? "");
+    const entry = store.state.sessionState("m1")?.messageListState.messages.get(task.messageId ?? "");
     return entry instanceof SessionMessageState.chat ? entry.status : undefined;
   };
   const kinds = () => connection.sent.map((m) => (m.type === "audio_data" ? `seg${String(m.seq_id)}` : String(m.type)));

@@ -38,7 +38,8 @@ export interface CreationTaskDeps {
 
 /** Turns a finished meeting into its minutes task: every segment acknowledged, finish sent, completion awaited. */
 export class MeetingMinutesCreationTask extends RetryableTask {
-  meetingMessageId: string | undefined;
+  // Learnt in execute: the local task's meeting message, marked failed with the task.
+  override messageId: string | undefined = undefined;
   private readonly now: () => number;
 
   constructor(
@@ -62,20 +63,18 @@ export class MeetingMinutesCreationTask extends RetryableTask {
       appLogger.logWarning(tag, "Failed to get message ID after creating local session");
       return;
     }
-    this.meetingMessageId = first.value;
+    this.messageId = first.value;
     void this.store.dispatch(new SocketConnectAction(ConnectionType.meeting));
     await this.upload();
   }
 
   async retry(): Promise<void> {
     appLogger.logInfo(tag, "MeetingMinutesCreationTask.retry");
-    if (this.meetingMessageId === undefined) {
+    if (this.messageId === undefined) {
       appLogger.logWarning(tag, "Cannot retry: message ID not set");
       return;
     }
-    void this.store.dispatch(
-      new SessionMessageSetStatusAction(this.sessionId, this.meetingMessageId, MessageStatus.pending),
-    );
+    void this.store.dispatch(new SessionMessageSetStatusAction(this.sessionId, this.messageId, MessageStatus.pending));
     this.store.dispatchSync(new MeetingMinutesResetUploadCompleteAction());
     void this.store.dispatch(new SocketConnectAction(ConnectionType.meeting));
     await this.upload();
@@ -83,19 +82,13 @@ export class MeetingMinutesCreationTask extends RetryableTask {
 
   isConfirmed(): boolean {
     const session = this.store.state.sessionState(this.sessionId);
-    if (session?.creationStatus !== SessionCreationStatus.createdByServer || this.meetingMessageId === undefined)
-      return false;
-    const entry = session.messageListState.messages.get(this.meetingMessageId);
+    if (session?.creationStatus !== SessionCreationStatus.createdByServer || this.messageId === undefined) return false;
+    const entry = session.messageListState.messages.get(this.messageId);
     return entry instanceof SessionMessageState.chat && entry.status === MessageStatus.success;
   }
 
-  override markFailed(): void {
-    super.markFailed();
-    if (this.meetingMessageId !== undefined) {
-      void this.store.dispatch(
-        new SessionMessageSetStatusAction(this.sessionId, this.meetingMessageId, MessageStatus.failed),
-      );
-    }
+  protected override onMessageFailed(messageId: string): void {
+    void this.store.dispatch(new SessionMessageSetStatusAction(this.sessionId, messageId, MessageStatus.failed));
   }
 
   private meeting() {

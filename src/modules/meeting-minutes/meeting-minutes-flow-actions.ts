@@ -21,7 +21,13 @@ import {
   meetingActionsTag as tag,
 } from "./meeting-minutes-state-actions";
 import { pendingSegments, pendingSegmentsExcludingLast } from "./meeting-segments";
-import type { MeetingReceivedMessage } from "./meeting-socket-messages";
+import {
+  MeetingAckMessage,
+  MeetingQueryStatusResponseMessage,
+  type MeetingReceivedMessage,
+  MeetingTranscriptionResultMessage,
+  MeetingUploadCompleteMessage,
+} from "./meeting-socket-messages";
 
 /** Sends every segment the server has not acknowledged, the newest one too unless told otherwise. */
 export class MeetingMinutesResumePendingSegmentsAction extends AppAction {
@@ -48,35 +54,30 @@ export class MeetingMinutesReceiveTranscriptionAction extends AppAction {
     const current = state.meetingMinutesState.meetingSessionId;
     // A late answer about another (an earlier) meeting must not touch this one.
     if (m.meetingId !== undefined && m.meetingId !== current) {
-      appLogger.logWarning(tag, `Skipped ${m.kind} for another meeting: ${m.meetingId.slice(0, 128)}`);
+      appLogger.logWarning(tag, `Skipped ${m.type.toJson()} for another meeting: ${m.meetingId.slice(0, 128)}`);
       return undefined;
     }
-    switch (m.kind) {
-      case "ack":
-        if (m.seqIds && m.seqIds.length > 0) {
-          appLogger.logInfo(tag, `Received ACK for seqIds: [${m.seqIds.join(", ")}]`);
-          void this.dispatch(new MeetingMinutesUpdateAckedSeqIdsAction(m.seqIds));
-        }
-        break;
-      case "transcription":
-        if (m.transcript !== undefined) {
-          appLogger.logInfo(tag, "Received transcription result");
-          void this.dispatch(new MeetingMinutesAppendTranscriptAction(m.transcript));
-        }
-        break;
-      case "query_status":
-        appLogger.logInfo(
-          tag,
-          `Received query status response: seqIds=${m.seqIds ? `[${m.seqIds.join(", ")}]` : "null"}`,
-        );
-        if (m.seqIds && m.seqIds.length > 0) void this.dispatch(new MeetingMinutesUpdateAckedSeqIdsAction(m.seqIds));
-        if (m.transcript !== undefined) void this.dispatch(new MeetingMinutesAppendTranscriptAction(m.transcript));
-        void this.dispatch(new MeetingMinutesResumePendingSegmentsAction(false));
-        break;
-      case "upload_complete":
-        appLogger.logInfo(tag, `Received upload complete: success=${m.success}`);
-        void this.dispatch(new MeetingMinutesUploadCompleteAction(m.success, m.audioUri, m.errorMessage));
-        break;
+    if (m instanceof MeetingAckMessage) {
+      if (m.seqIds && m.seqIds.length > 0) {
+        appLogger.logInfo(tag, `Received ACK for seqIds: [${m.seqIds.join(", ")}]`);
+        void this.dispatch(new MeetingMinutesUpdateAckedSeqIdsAction(m.seqIds));
+      }
+    } else if (m instanceof MeetingTranscriptionResultMessage) {
+      if (m.transcript !== undefined) {
+        appLogger.logInfo(tag, "Received transcription result");
+        void this.dispatch(new MeetingMinutesAppendTranscriptAction(m.transcript));
+      }
+    } else if (m instanceof MeetingQueryStatusResponseMessage) {
+      appLogger.logInfo(
+        tag,
+        `Received query status response: seqIds=${m.seqIds ? `[${m.seqIds.join(", ")}]` : "null"}`,
+      );
+      if (m.seqIds && m.seqIds.length > 0) void this.dispatch(new MeetingMinutesUpdateAckedSeqIdsAction(m.seqIds));
+      if (m.transcript !== undefined) void this.dispatch(new MeetingMinutesAppendTranscriptAction(m.transcript));
+      void this.dispatch(new MeetingMinutesResumePendingSegmentsAction(false));
+    } else if (m instanceof MeetingUploadCompleteMessage) {
+      appLogger.logInfo(tag, `Received upload complete: success=${m.success}`);
+      void this.dispatch(new MeetingMinutesUploadCompleteAction(m.success, m.audioUri, m.errorMessage));
     }
     return undefined;
   }

@@ -42,7 +42,7 @@ export class MeetingMinutesRecordViewModel extends Notifier {
   isFinishing = false;
   /** Told when the transcript grew, so the card scrolls to its end. */
   onTranscriptGrew: (() => void) | undefined;
-  private readonly unsubscribe: () => void;
+  private readonly storeSubscription: () => void;
 
   constructor(
     store: Store<AppState>,
@@ -59,7 +59,7 @@ export class MeetingMinutesRecordViewModel extends Notifier {
       store.dispatchSync(new MeetingMinutesClearAction());
       this.state = store.state.meetingMinutesState;
     }
-    this.unsubscribe = store.subscribe(() => {
+    this.storeSubscription = store.subscribe(() => {
       const next = store.state.meetingMinutesState;
       if (!next.equals(this.state)) this.onState(next);
     });
@@ -128,7 +128,7 @@ export class MeetingMinutesRecordViewModel extends Notifier {
   }
 
   override dispose(): void {
-    this.unsubscribe();
+    this.storeSubscription();
     super.dispose();
   }
 }

@@ -13,9 +13,9 @@ import { meetingFileStore } from "./meeting-io";
 import { meetingActionsTag as tag } from "./meeting-minutes-state-actions";
 import { isSegmentPathOf } from "./meeting-segments";
 import {
-  meetingAudioDataMessage,
-  meetingControlMessage,
-  meetingTranscriptionRequestMessage,
+  MeetingAudioDataMessage,
+  MeetingControlMessage,
+  MeetingTranscriptionRequestMessage,
 } from "./meeting-socket-messages";
 
 export const socketWaitMs = 10_000;
@@ -86,7 +86,9 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
       const data = await meetingFileStore().readBase64(this.filePath);
       const socket = await ensureMeetingSocket(this.store, "send audio chunk");
       if (!socket) return undefined;
-      const sent = await socket.connection.sendJsonMessage(meetingAudioDataMessage(socket.meetingId, this.seqId, data));
+      const sent = await socket.connection.sendJsonMessage(
+        MeetingAudioDataMessage.create({ meetingId: socket.meetingId, seqId: this.seqId, data }).toJson(),
+      );
       if (!sent.ok) throw sent.error;
       // Only an answer that took the segment counts; it stays pending until its ack in any case.
       const refused = refusal(sent.value);
@@ -115,7 +117,9 @@ export class MeetingMinutesSendTranscriptionAction extends AppAction {
       return undefined;
     }
     try {
-      const sent = await connection.sendJsonMessage(meetingTranscriptionRequestMessage(meetingId, this.base64));
+      const sent = await connection.sendJsonMessage(
+        MeetingTranscriptionRequestMessage.create({ meetingId, data: this.base64 }).toJson(),
+      );
       if (!sent.ok) throw sent.error;
     } catch (e) {
       appLogger.logWarning(tag, `Failed to send transcription: ${errorText(e)}`);
@@ -129,7 +133,9 @@ export class MeetingMinutesSendFinishAction extends AppAction {
     try {
       const socket = await ensureMeetingSocket(this.store, "send finish");
       if (!socket) return undefined;
-      const sent = await socket.connection.sendJsonMessage(meetingControlMessage(socket.meetingId, "finish"));
+      const sent = await socket.connection.sendJsonMessage(
+        MeetingControlMessage.create({ meetingId: socket.meetingId, controlCommand: "finish" }).toJson(),
+      );
       if (!sent.ok) throw sent.error;
       const refused = refusal(sent.value);
       if (refused !== undefined) throw new Error(refused);

@@ -12,10 +12,14 @@ import {
   seqIdFromPath,
 } from "./meeting-segments";
 import {
-  meetingAudioDataMessage,
-  meetingControlMessage,
+  MeetingAckMessage,
+  MeetingAudioDataMessage,
+  MeetingControlMessage,
+  MeetingQueryStatusResponseMessage,
+  MeetingTranscriptionRequestMessage,
+  MeetingTranscriptionResultMessage,
+  MeetingUploadCompleteMessage,
   meetingMessageLogText,
-  meetingTranscriptionRequestMessage,
   readMeetingMessage,
 } from "./meeting-socket-messages";
 
@@ -71,36 +75,48 @@ describe("segments", () => {
 
 describe("meeting socket messages", () => {
   it("writes the three sent objects with their keys in order", () => {
-    expect(JSON.stringify(meetingAudioDataMessage("m", 3, "QQ=="))).toBe(
+    expect(JSON.stringify(MeetingAudioDataMessage.create({ meetingId: "m", seqId: 3, data: "QQ==" }))).toBe(
       '{"type":"audio_data","meeting_id":"m","seq_id":3,"data":"QQ=="}',
     );
-    expect(JSON.stringify(meetingTranscriptionRequestMessage("m", "QQ=="))).toBe(
+    expect(JSON.stringify(MeetingTranscriptionRequestMessage.create({ meetingId: "m", data: "QQ==" }))).toBe(
       '{"type":"transcription","meeting_id":"m","data":"QQ=="}',
     );
-    expect(JSON.stringify(meetingControlMessage("m", "finish"))).toBe(
+    expect(JSON.stringify(MeetingControlMessage.create({ meetingId: "m", controlCommand: "finish" }))).toBe(
       '{"type":"control","meeting_id":"m","control_command":"finish"}',
     );
   });
 
   it.each([
-    [
-      { type: "ack", meeting_id: "m1", seq_ids: [1, 2.0] },
-      { kind: "ack", seqIds: [1, 2] },
-    ],
+    [{ type: "ack", meeting_id: "m1", seq_ids: [1, 2.0] }, MeetingAckMessage, { seqIds: [1, 2] }],
     [
       { type: "upload_complete" },
-      { kind: "upload_complete", success: false, errorMessage: undefined, meetingId: undefined },
+      MeetingUploadCompleteMessage,
+      { success: false, errorMessage: undefined, meetingId: undefined },
     ],
-    [
-      { type: "transcription", transcript: "Hi" },
-      { kind: "transcription", transcript: "Hi" },
-    ],
+    [{ type: "transcription", transcript: "Hi" }, MeetingTranscriptionResultMessage, { transcript: "Hi" }],
     [
       { type: "query_status", seq_ids: [1], transcript: "x" },
-      { kind: "query_status", seqIds: [1], transcript: "x" },
+      MeetingQueryStatusResponseMessage,
+      { seqIds: [1], transcript: "x" },
     ],
-  ])("reads %j", (json, expected) => {
-    expect(readMeetingMessage(json)).toMatchObject(expected);
+  ])("reads %j", (json, kind, expected) => {
+    const message = readMeetingMessage(json);
+    expect(message).toBeInstanceOf(kind);
+    expect(message).toMatchObject(expected);
+  });
+
+  it("prints a received record by its name and fields, and writes back what came", () => {
+    const ack = readMeetingMessage({ type: "ack", meeting_id: "m1", seq_ids: [1, 2] });
+    expect(String(ack)).toBe("MeetingAckMessage(type: MeetingSocketMessageType.ack, meetingId: m1, seqIds: [1, 2])");
+    expect(readMeetingMessage({ type: "upload_complete", success: true })?.toJson()).toEqual({
+      type: "upload_complete",
+      meeting_id: null,
+      success: true,
+      audio_uri: null,
+      download_url: null,
+      transcription_length: null,
+      error_message: null,
+    });
   });
 
   it.each([[{ type: "voice_transcript", transcript: "secret words" }], [{ seq_ids: [1] }], [[1]], ["ack"]])(

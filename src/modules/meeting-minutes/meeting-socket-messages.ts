@@ -1,69 +1,81 @@
 // The objects of the meeting socket's "message" event: three the app sends, four it reads.
 
-import { warnUnknownValue } from "../../base/logger/unknown-value-warning";
+import { bool, int, list, record, str } from "../../core/record";
+import { MeetingSocketMessageType, pv } from "../../events";
 
-export const meetingSocketMessageTypes = [
-  "audio_data",
-  "transcription",
-  "control",
-  "query_status",
-  "ack",
-  "upload_complete",
-  "voice_transcription",
-  "voice_transcription_stop",
-  "voice_transcript",
-  "voice_transcription_complete",
-] as const;
-export type MeetingSocketMessageType = (typeof meetingSocketMessageTypes)[number] | "unknown__";
+type MeetingTypeMember = (typeof MeetingSocketMessageType.members.values)[number];
+const sentType = (m: MeetingTypeMember) => pv(MeetingSocketMessageType, { default: MeetingSocketMessageType.of(m) });
+const meetingId = () => str({ jsonName: "meeting_id" });
 
-/** The known type, or "unknown__" with a warning at every read; the raw text is kept by the reader. */
-export function meetingSocketMessageTypeOf(text: string): MeetingSocketMessageType {
-  if ((meetingSocketMessageTypes as readonly string[]).includes(text)) return text as MeetingSocketMessageType;
-  warnUnknownValue("unknown meeting socket message type: ", text);
-  return "unknown__";
-}
+// Sent by the app: "type" is the record's own kind, written first.
 
-export const meetingAudioDataMessage = (meetingId: string, seqId: number, data: string) => ({
-  type: "audio_data",
-  meeting_id: meetingId,
-  seq_id: seqId,
-  data,
+export const MeetingAudioDataMessage = record("MeetingAudioDataMessage", {
+  type: sentType(MeetingSocketMessageType.m.audioData),
+  meetingId: meetingId(),
+  seqId: int({ jsonName: "seq_id" }),
+  data: str(),
 });
+export type MeetingAudioDataMessage = InstanceType<typeof MeetingAudioDataMessage>;
 
-export const meetingTranscriptionRequestMessage = (meetingId: string, data: string) => ({
-  type: "transcription",
-  meeting_id: meetingId,
-  data,
+export const MeetingTranscriptionRequestMessage = record("MeetingTranscriptionRequestMessage", {
+  type: sentType(MeetingSocketMessageType.m.transcription),
+  meetingId: meetingId(),
+  data: str(),
 });
+export type MeetingTranscriptionRequestMessage = InstanceType<typeof MeetingTranscriptionRequestMessage>;
 
-export const meetingControlMessage = (meetingId: string, controlCommand: "finish") => ({
-  type: "control",
-  meeting_id: meetingId,
-  control_command: controlCommand,
+export const MeetingControlMessage = record("MeetingControlMessage", {
+  type: sentType(MeetingSocketMessageType.m.control),
+  meetingId: meetingId(),
+  controlCommand: str({ jsonName: "control_command" }),
 });
+export type MeetingControlMessage = InstanceType<typeof MeetingControlMessage>;
+
+// Read by the app: "type" as it came, every other field none when missing.
+
+const receivedType = () => pv(MeetingSocketMessageType, { required: true });
+
+export const MeetingAckMessage = record("MeetingAckMessage", {
+  type: receivedType(),
+  meetingId: meetingId(),
+  seqIds: list(int(), { jsonName: "seq_ids" }),
+});
+export type MeetingAckMessage = InstanceType<typeof MeetingAckMessage>;
+
+export const MeetingTranscriptionResultMessage = record("MeetingTranscriptionResultMessage", {
+  type: receivedType(),
+  meetingId: meetingId(),
+  transcript: str(),
+});
+export type MeetingTranscriptionResultMessage = InstanceType<typeof MeetingTranscriptionResultMessage>;
+
+export const MeetingQueryStatusResponseMessage = record("MeetingQueryStatusResponseMessage", {
+  type: receivedType(),
+  meetingId: meetingId(),
+  seqIds: list(int(), { jsonName: "seq_ids" }),
+  transcript: str(),
+});
+export type MeetingQueryStatusResponseMessage = InstanceType<typeof MeetingQueryStatusResponseMessage>;
+
+export const MeetingUploadCompleteMessage = record("MeetingUploadCompleteMessage", {
+  type: receivedType(),
+  meetingId: meetingId(),
+  success: bool({ default: false }),
+  audioUri: str({ jsonName: "audio_uri" }),
+  downloadUrl: str({ jsonName: "download_url" }),
+  transcriptionLength: int({ jsonName: "transcription_length" }),
+  errorMessage: str({ jsonName: "error_message" }),
+});
+export type MeetingUploadCompleteMessage = InstanceType<typeof MeetingUploadCompleteMessage>;
 
 export type MeetingReceivedMessage =
-  | { readonly kind: "ack"; readonly type: string; readonly meetingId?: string; readonly seqIds?: readonly number[] }
-  | { readonly kind: "transcription"; readonly type: string; readonly meetingId?: string; readonly transcript?: string }
-  | {
-      readonly kind: "query_status";
-      readonly type: string;
-      readonly meetingId?: string;
-      readonly seqIds?: readonly number[];
-      readonly transcript?: string;
-    }
-  | {
-      readonly kind: "upload_complete";
-      readonly type: string;
-      readonly meetingId?: string;
-      readonly success: boolean;
-      readonly audioUri?: string;
-      readonly downloadUrl?: string;
-      readonly transcriptionLength?: number;
-      readonly errorMessage?: string;
-    };
+  | MeetingAckMessage
+  | MeetingTranscriptionResultMessage
+  | MeetingQueryStatusResponseMessage
+  | MeetingUploadCompleteMessage;
 
 const text = (v: unknown) => (typeof v === "string" ? v : undefined);
+// A stray element is left out rather than losing the whole answer.
 const ints = (v: unknown): readonly number[] | undefined =>
   Array.isArray(v) ? v.filter((n) => typeof n === "number" && Number.isFinite(n)).map((n) => Math.trunc(n)) : undefined;
 
@@ -72,20 +84,24 @@ export function readMeetingMessage(json: unknown): MeetingReceivedMessage | unde
   if (typeof json !== "object" || json === null || Array.isArray(json)) return undefined;
   const j = json as Record<string, unknown>;
   if (typeof j.type !== "string") return undefined;
-  const type = j.type;
-  const known = meetingSocketMessageTypeOf(type);
+  const type = MeetingSocketMessageType.fromJson(j.type);
   const meetingId = text(j.meeting_id);
-  switch (known) {
-    case "ack":
-      return { kind: "ack", type, meetingId, seqIds: ints(j.seq_ids) };
-    case "transcription":
-      return { kind: "transcription", type, meetingId, transcript: text(j.transcript) };
-    case "query_status":
-      return { kind: "query_status", type, meetingId, seqIds: ints(j.seq_ids), transcript: text(j.transcript) };
-    case "upload_complete": {
+  const m = MeetingSocketMessageType.m;
+  switch (type.value) {
+    case m.ack:
+      return MeetingAckMessage.create({ type, meetingId, seqIds: ints(j.seq_ids) });
+    case m.transcription:
+      return MeetingTranscriptionResultMessage.create({ type, meetingId, transcript: text(j.transcript) });
+    case m.queryStatus:
+      return MeetingQueryStatusResponseMessage.create({
+        type,
+        meetingId,
+        seqIds: ints(j.seq_ids),
+        transcript: text(j.transcript),
+      });
+    case m.uploadComplete: {
       const length = j.transcription_length;
-      return {
-        kind: "upload_complete",
+      return MeetingUploadCompleteMessage.create({
         type,
         meetingId,
         success: j.success === true,
@@ -93,7 +109,7 @@ export function readMeetingMessage(json: unknown): MeetingReceivedMessage | unde
         downloadUrl: text(j.download_url),
         transcriptionLength: typeof length === "number" && Number.isFinite(length) ? Math.trunc(length) : undefined,
         errorMessage: text(j.error_message),
-      };
+      });
     }
     default:
       return undefined;

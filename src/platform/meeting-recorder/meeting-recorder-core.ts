@@ -128,11 +128,11 @@ export class MeetingMinutesTaskHandler {
   private notificationTitle = "Orvik";
   private notificationText = "Meeting recording: {duration}";
   private notificationCountdownText = "Recording ends in";
-  private maxRecordingMs = defaultMaxRecordingMs;
-  private warningThresholdMs = defaultWarningThresholdMs;
+  private maxRecordingDuration = defaultMaxRecordingMs;
+  private warningThreshold = defaultWarningThresholdMs;
   private countdownWarningShown = false;
   private autoStopTriggered = false;
-  private transcription = new Uint8Array(0);
+  private transcriptionBuffer = new Uint8Array(0);
   // Writes go one after another, so a segment's bytes land in order and a close waits for them.
   private writes: Promise<void> = Promise.resolve();
   private stoppedElapsed: number | undefined;
@@ -189,8 +189,8 @@ export class MeetingMinutesTaskHandler {
     this.notificationTitle = readText(startData.notification_title) ?? this.notificationTitle;
     this.notificationText = readText(startData.notification_text) ?? this.notificationText;
     this.notificationCountdownText = readText(startData.notification_countdown_text) ?? this.notificationCountdownText;
-    this.maxRecordingMs = readInt(startData.max_recording_duration_ms) ?? this.maxRecordingMs;
-    this.warningThresholdMs = readInt(startData.warning_threshold_ms) ?? this.warningThresholdMs;
+    this.maxRecordingDuration = readInt(startData.max_recording_duration_ms) ?? this.maxRecordingDuration;
+    this.warningThreshold = readInt(startData.warning_threshold_ms) ?? this.warningThreshold;
     const resumeMs = readInt(startData.meeting_resume_duration_ms) ?? 0;
     const resumePaths = readPaths(startData.meeting_resume_file_paths);
     this.log(`Read resume data: durationMs=${resumeMs}, filePaths=${listText(resumePaths)}`);
@@ -204,11 +204,11 @@ export class MeetingMinutesTaskHandler {
     }
     const resume = resumeMs >= 1 || resumePaths.length > 0;
     this.log(resume ? "Resuming recording" : "Starting fresh recording");
-    const remaining = this.maxRecordingMs - resumeMs;
+    const remaining = this.maxRecordingDuration - resumeMs;
     this.log(
-      `Checking countdown phase: initialDuration=${durationText(resumeMs)}, maxDuration=${durationText(this.maxRecordingMs)}, warningThreshold=${durationText(this.warningThresholdMs)}, remainingTime=${durationText(remaining)}`,
+      `Checking countdown phase: initialDuration=${durationText(resumeMs)}, maxDuration=${durationText(this.maxRecordingDuration)}, warningThreshold=${durationText(this.warningThreshold)}, remainingTime=${durationText(remaining)}`,
     );
-    if (this.warningThresholdMs >= remaining) {
+    if (this.warningThreshold >= remaining) {
       this.countdownWarningShown = true;
       this.log("Already in countdown phase, skipping warning notification");
     }
@@ -217,7 +217,7 @@ export class MeetingMinutesTaskHandler {
       this.runBytes = 0;
       this.runFromMs = resumeMs;
       this.recorder = this.deps.newRecorder();
-      this.transcription = new Uint8Array(0);
+      this.transcriptionBuffer = new Uint8Array(0);
       if (resume) await this.restore(resumeMs, resumePaths);
       else {
         this.filePaths = [];
@@ -290,16 +290,16 @@ export class MeetingMinutesTaskHandler {
           this.log(`Error writing segment: ${e instanceof Error ? e.message : String(e)}`, "warning");
         });
     }
-    const joined = new Uint8Array(this.transcription.length + bytes.length);
-    joined.set(this.transcription);
-    joined.set(bytes, this.transcription.length);
+    const joined = new Uint8Array(this.transcriptionBuffer.length + bytes.length);
+    joined.set(this.transcriptionBuffer);
+    joined.set(bytes, this.transcriptionBuffer.length);
     let offset = 0;
     while (joined.length - offset >= transcriptionPieceBytes) {
       const piece = joined.subarray(offset, offset + transcriptionPieceBytes);
       offset += transcriptionPieceBytes;
       this.send("transcription", { transcriptionBase64: bytesToBase64(piece) });
     }
-    this.transcription = joined.slice(offset);
+    this.transcriptionBuffer = joined.slice(offset);
   }
 
   /**
@@ -356,12 +356,12 @@ export class MeetingMinutesTaskHandler {
   }
 
   private updateNotificationText(): void {
-    const remaining = this.maxRecordingMs - this.elapsed();
+    const remaining = this.maxRecordingDuration - this.elapsed();
     let text: string;
     if (remaining < 1) {
       void this.autoStop();
       text = this.notificationCountdownText.replace("{duration}", "00:00");
-    } else if (remaining > this.warningThresholdMs) {
+    } else if (remaining > this.warningThreshold) {
       text = this.notificationText.replace("{duration}", formatNotificationTime(this.elapsed()));
     } else {
       if (!this.countdownWarningShown) {
@@ -425,9 +425,9 @@ export class MeetingMinutesTaskHandler {
       return;
     }
     try {
-      if (this.transcription.length > 0) {
-        this.send("transcription", { transcriptionBase64: bytesToBase64(this.transcription) });
-        this.transcription = new Uint8Array(0);
+      if (this.transcriptionBuffer.length > 0) {
+        this.send("transcription", { transcriptionBase64: bytesToBase64(this.transcriptionBuffer) });
+        this.transcriptionBuffer = new Uint8Array(0);
       }
       // Elapsed time freezes at the stop, not at the last file write.
       const stoppedAt = this.elapsed();

@@ -5,7 +5,7 @@ import { logRecorderLine } from "./meeting-recorder-log";
 import type { FromRecorderWorker, ToRecorderWorker } from "./meeting-recorder-worker-messages";
 
 // Meeting audio is taken as it is: gain control would even out who sits far from the phone.
-const meetingRecordConfig: RecordConfig = Object.freeze({
+const recordConfig: RecordConfig = Object.freeze({
   encoder: "pcm16bits",
   sampleRate: 16_000,
   numChannels: 1,
@@ -86,7 +86,7 @@ export function createWebMeetingRecorder(
       mic.stops.push(recorder.onStateChanged((state) => send({ kind: "state", state })));
       mic.stops.push(recorder.onAmplitude(amplitudeIntervalMs, (dbfs) => send({ kind: "amplitude", dbfs })));
       mic.stops.push(
-        await recorder.startStream(meetingRecordConfig, (chunk) => {
+        await recorder.startStream(recordConfig, (chunk) => {
           const bytes = chunk.slice().buffer;
           send({ kind: "chunk", bytes }, [bytes]);
         }),

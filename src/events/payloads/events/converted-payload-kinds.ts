@@ -14,7 +14,7 @@ export const RunMode = enumOf("RunMode", {
 export type RunMode = (typeof RunMode.values)[number];
 
 /** A number that names no member reads as unspecified, and is written back as 0. */
-export const runModeKind = defineKind<RunMode>({
+export const RunModeConverter = defineKind<RunMode>({
   equals: (a, b) => a === b,
   hash: (m) => m.hashCode(),
   text: (m) => m.toString(),

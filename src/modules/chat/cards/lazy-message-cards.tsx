@@ -2,7 +2,7 @@
 // page the app opens on does not wait for them.
 
 import { lazy, type ReactNode, Suspense, useContext } from "react";
-import type { LinkMetaData } from "../../../events/payloads/links/link-meta-data";
+import { firstLinkMetaData } from "../../../events/derived/first-link-meta-data";
 import type { ChatEvent } from "../../../events/records/conversation-events";
 import {
   chatCardSlots,
@@ -98,7 +98,7 @@ export function WideResearchCard(
 /** The first previewed link of an agent message, drawn as its site; nothing without one. */
 export function ChatSiteCard({ chatEvent, sessionId }: { chatEvent: ChatEvent; sessionId: string }): ReactNode {
   // A message made from its streamed pieces alone carries no previews at all.
-  const link = ((chatEvent.linkMetaMap ?? []) as readonly LinkMetaData[]).find((l) => l.url !== "");
+  const link = firstLinkMetaData(chatEvent);
   if (link === undefined) return null;
   return (
     <Suspense fallback={loading(64)}>

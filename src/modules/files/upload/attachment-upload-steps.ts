@@ -52,12 +52,17 @@ export class AttachmentUploadSteps implements AttachmentUploader, AttachmentPrep
     await keepAlive.startUploadKeepAlive();
     try {
       await Promise.all(files.map((file) => this.uploadOne(sessionId, file)));
-      const session = this.deps.store.state.sessionState(sessionId);
-      if (session !== undefined)
-        (this.deps.trackEvent ?? trackEvent)("file_upload", sessionAnalyticsParams(session, files));
+      this.trackFileUpload(sessionId, files);
     } finally {
       await keepAlive.stopUploadKeepAlive();
     }
+  }
+
+  /** The upload's analytics event, for a task the store still holds. */
+  private trackFileUpload(sessionId: string, files: readonly AttachmentFileInfo[]): void {
+    const session = this.deps.store.state.sessionState(sessionId);
+    if (session !== undefined)
+      (this.deps.trackEvent ?? trackEvent)("file_upload", sessionAnalyticsParams(session, files));
   }
 
   private update(sessionId: string, key: string, updater: (s: AttachmentState) => AttachmentState): void {

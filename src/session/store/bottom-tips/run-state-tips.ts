@@ -2,6 +2,7 @@
 // an oversized context, a sandbox error, a stopped or waiting agent, a browser choice, a
 // make-your-version result and the tips of a finished task.
 
+import { firstLinkMetaData } from "../../../events/derived/first-link-meta-data";
 import type { FrontendEvent } from "../../../events/frontend-event";
 import type { ProtocolValue } from "../../../events/protocol/protocol-value";
 import {
@@ -99,8 +100,7 @@ export function messageRatingTip(
 }
 
 function firstLinkFromPackage(chat: ChatEvent): boolean {
-  const first = (chat.linkMetaMap ?? []).find((l) => (l.url ?? "") !== "");
-  return first?.isFromPackage === true;
+  return firstLinkMetaData(chat)?.isFromPackage === true;
 }
 
 const rulesOutCreateSpace = (e: FrontendEvent): boolean =>
