@@ -320,6 +320,67 @@ export function snapSheetFraction(fraction: number): number | "closed" {
   return Math.abs(fraction - 0.5) <= Math.abs(fraction - 0.9) ? 0.5 : 0.9;
 }
 
+/** The draggable sheet's first page: 60 rows, each opening its detail page. */
+function DraggableSheetListPage({ close, onOpen }: { close: CloseOverlay<unknown>; onOpen: (index: number) => void }) {
+  return (
+    <>
+      <NavBar title="Draggable Sheet" trailing={<TextButton label="Done" onPress={() => close()} />} />
+      <div className={styles.draggableSheetDemoDiv}>
+        {Array.from({ length: 60 }, (_, i) => (
+          <button
+            key={String(i)}
+            type="button"
+            data-testid={`draggable-row-${i}`}
+            onClick={() => onOpen(i)}
+            style={{
+              display: "flex",
+              width: "100%",
+              gap: 12,
+              alignItems: "center",
+              padding: "10px 16px",
+              background: "none",
+              border: "none",
+              textAlign: "start",
+            }}
+          >
+            <AppIcon source={rowGlyphs[i % 5]} size={20} color={tokenColor("colorBrandBlue")} />
+            <span className={styles.draggableSheetDemoSpan}>
+              <span style={devText(14)}>{`Item ${i + 1}`}</span>
+              <span style={{ ...devText(12), ...devGrey }}>Tap to see detail</span>
+            </span>
+            <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function DraggableSheetDetailPage({ index, onBack }: { index: number; onBack: () => void }) {
+  return (
+    <>
+      <NavBar
+        title={`Item ${index + 1}`}
+        leading={
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="demo-back"
+            onClick={onBack}
+            style={{ background: "none", border: "none", display: "flex", padding: 4 }}
+          >
+            <AppIcon source={backGlyph} size={22} color={tokenColor("colorBrandBlue")} />
+          </button>
+        }
+      />
+      <Centred
+        title={`Detail for Item ${index + 1}`}
+        line="This page was pushed inside the draggable sheet. Use the back button to return to the list."
+      />
+    </>
+  );
+}
+
 function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
   const [fraction, setFraction] = useState(0.5);
   const [detail, setDetail] = useState<number | undefined>(undefined);
@@ -361,57 +422,9 @@ function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
         <span className={styles.sheetFrameSpan} />
       </div>
       {detail === undefined ? (
-        <>
-          <NavBar title="Draggable Sheet" trailing={<TextButton label="Done" onPress={() => close()} />} />
-          <div className={styles.draggableSheetDemoDiv}>
-            {Array.from({ length: 60 }, (_, i) => (
-              <button
-                key={String(i)}
-                type="button"
-                data-testid={`draggable-row-${i}`}
-                onClick={() => setDetail(i)}
-                style={{
-                  display: "flex",
-                  width: "100%",
-                  gap: 12,
-                  alignItems: "center",
-                  padding: "10px 16px",
-                  background: "none",
-                  border: "none",
-                  textAlign: "start",
-                }}
-              >
-                <AppIcon source={rowGlyphs[i % 5]} size={20} color={tokenColor("colorBrandBlue")} />
-                <span className={styles.draggableSheetDemoSpan}>
-                  <span style={devText(14)}>{`Item ${i + 1}`}</span>
-                  <span style={{ ...devText(12), ...devGrey }}>Tap to see detail</span>
-                </span>
-                <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-              </button>
-            ))}
-          </div>
-        </>
+        <DraggableSheetListPage close={close} onOpen={setDetail} />
       ) : (
-        <>
-          <NavBar
-            title={`Item ${detail + 1}`}
-            leading={
-              <button
-                type="button"
-                aria-label="Back"
-                data-testid="demo-back"
-                onClick={() => setDetail(undefined)}
-                style={{ background: "none", border: "none", display: "flex", padding: 4 }}
-              >
-                <AppIcon source={backGlyph} size={22} color={tokenColor("colorBrandBlue")} />
-              </button>
-            }
-          />
-          <Centred
-            title={`Detail for Item ${detail + 1}`}
-            line="This page was pushed inside the draggable sheet. Use the back button to return to the list."
-          />
-        </>
+        <DraggableSheetDetailPage index={detail} onBack={() => setDetail(undefined)} />
       )}
     </div>
   );
