@@ -268,6 +268,7 @@ interface FieldRow {
   readonly hint: string;
   readonly gap: number;
   readonly numeric?: boolean;
+  readonly capitals?: boolean;
   readonly apply: (text: string, env: RowEnv) => void;
 }
 
@@ -288,6 +289,7 @@ const fieldRows: Partial<Record<DevToolRow, FieldRow>> = {
     label: "Set Country Code",
     hint: "ISO country code (e.g., US, CN)",
     gap: 20,
+    capitals: true,
     apply: (text) => void applyCountryText(config(), text),
   },
   voiceSeconds: {
@@ -310,6 +312,7 @@ function FieldRowView({ row, env }: { row: FieldRow; env: RowEnv }) {
         testId={`${env.id}-field`}
         hint={row.hint}
         inputMode={row.numeric ? "numeric" : undefined}
+        capitals={row.capitals}
         value={env.fields[row.field]}
         onChange={(text) => {
           env.setField(row.field, text);
