@@ -135,8 +135,9 @@ export const tests: E2eTest[] = [
       await eventually("the empty lane stored", async () =>
         (await stored(ctx, "debugDevLane"))?.includes('""') ? true : undefined,
       );
-      // Country: a code is stored, an empty field removes the key.
+      // Country: the keyboard offers capitals; a code is stored, an empty field removes the key.
       const country = `${dev} [data-testid="dev-row-country-field"]`;
+      assert.equal(await ctx.page.getAttribute(country, "autocapitalize"), "characters");
       await ctx.page.fill(country, "DE");
       await eventually("the country stored", async () =>
         (await stored(ctx, "debugDeviceCountry"))?.includes("DE") ? true : undefined,

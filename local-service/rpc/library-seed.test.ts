@@ -20,7 +20,7 @@ beforeAll(async () => {
   service = await startLocalService({ port: 0, log: () => {} });
   const res = await fetch(`${service.url}/local/demo-sign-in?user=demo-user`, { method: "POST" });
   const token = ((await res.json()) as { token: string }).token;
-  const c = testClientContext({ authToken: () => token });
+  const c = testClientContext({ getAuthToken: () => token });
   const transport = createCodecTransport({
     baseUrl: `${service.url}/`,
     interceptors: [clientHeadersInterceptor(c), authHeadersInterceptor(c)],

@@ -32,7 +32,7 @@ afterAll(() => service.close());
 
 /** The app's own clients over the app's own transport, signed in with `token`. */
 function clientsOf(token: string) {
-  const c = testClientContext({ authToken: () => token });
+  const c = testClientContext({ getAuthToken: () => token });
   const transport = createCodecTransport({
     baseUrl,
     interceptors: [clientHeadersInterceptor(c), authHeadersInterceptor(c)],

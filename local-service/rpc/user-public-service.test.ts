@@ -21,11 +21,11 @@ afterAll(() => service.close());
 
 function context(authToken: () => string): ClientContext {
   return {
-    deviceId: () => "dev-9",
+    readDeviceId: () => "dev-9",
     locale: () => "fr",
     clientVersion: () => "3.1.0",
     timezone: () => ({ timezone: "America/New_York", timezoneOffset: 300 }),
-    authToken,
+    getAuthToken: authToken,
     onSessionIdUpdate: () => {},
   };
 }

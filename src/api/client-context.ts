@@ -11,14 +11,14 @@ export interface ClientZone {
  */
 export interface ClientContext {
   /** The stored device id; "" when none is stored. */
-  deviceId(): string;
+  readDeviceId(): string;
   /** The app language's tag, e.g. "en" or "zh-TW". */
   locale(): string;
   clientVersion(): string;
   /** None while the zone is unknown: the zone headers are then left out. */
   timezone(): ClientZone | undefined;
   /** The sign-in token; none or "" while signed out. */
-  authToken(): string | undefined;
+  getAuthToken(): string | undefined;
   /** Takes over a session token the REST host set in a cookie. */
   onSessionIdUpdate(token: string): void;
 }
@@ -27,7 +27,7 @@ export interface ClientContext {
 export function clientHeaders(context: ClientContext): [string, string][] {
   const headers: [string, string][] = [
     ["x-client-type", "android"],
-    ["x-client-id", context.deviceId()],
+    ["x-client-id", context.readDeviceId()],
     ["x-client-locale", context.locale()],
     ["x-client-version", context.clientVersion()],
   ];

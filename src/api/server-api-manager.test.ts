@@ -13,11 +13,11 @@ function managerAnswering(answer: () => FakeAnswer | Promise<FakeAnswer>, over: 
   const fake = fakeFetch(answer);
   const zone: ClientZone = { timezone: "Asia/Kolkata", timezoneOffset: -330 };
   const context: ClientContext = {
-    deviceId: () => "dev-1",
+    readDeviceId: () => "dev-1",
     locale: () => "en",
     clientVersion: () => "2.0.1",
     timezone: () => zone,
-    authToken: () => token,
+    getAuthToken: () => token,
     onSessionIdUpdate: () => {},
     ...over,
   };
@@ -64,7 +64,7 @@ describe("ServerApiManager RPC transport", () => {
   });
 
   it("leaves out the zone headers and the token while they are unknown, with one warning", async () => {
-    const { fake, api } = managerAnswering(() => ({}), { timezone: () => undefined, authToken: () => "" });
+    const { fake, api } = managerAnswering(() => ({}), { timezone: () => undefined, getAuthToken: () => "" });
     await api.user.userPublic.getGlobalSettings({});
     const names = [...(fake.requests[0]?.headers.keys() ?? [])];
     expect(names.filter((n) => n.includes("timezone") || n === "authorization" || n === "cookie")).toEqual([]);
@@ -128,11 +128,11 @@ describe("ServerApiManager RPC transport", () => {
         { status: 200, headers: { "content-type": "application/json" } },
       );
     const context: ClientContext = {
-      deviceId: () => "",
+      readDeviceId: () => "",
       locale: () => "en",
       clientVersion: () => "2.0.1",
       timezone: () => undefined,
-      authToken: () => token,
+      getAuthToken: () => token,
       onSessionIdUpdate: () => {},
     };
     const api = new ServerApiManager({ isInactive: false, context, fetch: slowBody });

@@ -111,7 +111,7 @@ export class ServerApiManager {
     this.userBehaviorReportApi = new UserBehaviorReportApi(restOver(baseUrl(this.hostConfig, "apiHost2")));
     const experiments = options.experimentService;
     this.amplitudeServerApi = experiments?.baseUrl
-      ? new AmplitudeServerApi({ ...experiments, deviceId: context.deviceId, fetch: options.fetch })
+      ? new AmplitudeServerApi({ ...experiments, deviceId: context.readDeviceId, fetch: options.fetch })
       : undefined;
   }
 

@@ -19,11 +19,11 @@ const settings: DiagnosticsSettings = {
 function apisOverTheAppTransport(yieldToHost?: () => Promise<void>) {
   const fake = fakeFetch(() => ({ body: '{"vars":{"a":{"key":"a","value":"on"}}}' }));
   const context: ClientContext = {
-    deviceId: () => "dev-1",
+    readDeviceId: () => "dev-1",
     locale: () => "en",
     clientVersion: () => "2.0.1",
     timezone: () => ({ timezone: "Europe/Berlin", timezoneOffset: -60 }),
-    authToken: () => "tok-1",
+    getAuthToken: () => "tok-1",
     onSessionIdUpdate: () => {},
   };
   const server = new ServerApiManager({ isInactive: false, context, fetch: fake.fetch });

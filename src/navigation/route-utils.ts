@@ -142,3 +142,8 @@ export class RouteUtils {
 export function goChatRoute(router: Pick<AppRouter, "go">, route: ChatRoute): void {
   router.go(route.location);
 }
+
+/** Puts the chat page on top of the stack; completes when it is popped. */
+export function pushChatRoute(router: Pick<AppRouter, "push">, route: ChatRoute): Promise<unknown> {
+  return router.push(route.location);
+}

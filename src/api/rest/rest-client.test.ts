@@ -10,11 +10,11 @@ function testContext(token: string | undefined, zone?: ClientZone): ClientContex
   const taken: string[] = [];
   return {
     taken,
-    deviceId: () => "dev-1",
+    readDeviceId: () => "dev-1",
     locale: () => "de",
     clientVersion: () => "1.4.0",
     timezone: () => zone,
-    authToken: () => token,
+    getAuthToken: () => token,
     onSessionIdUpdate: (t) => taken.push(t),
   };
 }

@@ -113,7 +113,7 @@ export function createFetchRestClient(options: FetchRestClientOptions): RestClie
     }
     if (o?.skipToken) return headers;
     // Without a token the request goes as it is: unlike an RPC's, no warning.
-    const token = tokenHeaders(context ? context.authToken() : options.token?.());
+    const token = tokenHeaders(context ? context.getAuthToken() : options.token?.());
     if (token) for (const [name, value] of token) headers.set(name, value);
     return headers;
   }

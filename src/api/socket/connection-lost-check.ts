@@ -38,19 +38,19 @@ export class ConnectionLostCheck {
   /** Feed the connection's state on every change. */
   update(connected: boolean, hasConnected: boolean): void {
     if (connected || !hasConnected) {
-      this.stop();
+      this.stopDisconnectTimer();
       return;
     }
-    this.start();
+    this.startDisconnectTimer();
   }
 
   /** Paused hides the banner; resumed while still lost starts the wait again. */
   setPaused(paused: boolean, lost = false): void {
     this.paused = paused;
     if (paused) {
-      this.stop();
+      this.stopDisconnectTimer();
     } else if (lost) {
-      this.start();
+      this.startDisconnectTimer();
     }
   }
 
@@ -61,8 +61,8 @@ export class ConnectionLostCheck {
     this.timer = undefined;
   }
 
-  // A fired timer stays held, so one loss never starts a second wait; stop() lets it go.
-  private start(): void {
+  // A fired timer stays held, so one loss never starts a second wait; stopDisconnectTimer() lets it go.
+  private startDisconnectTimer(): void {
     if (!this.mounted) {
       appLogger.logDebug(tag, "skip start: widget not mounted");
       return;
@@ -82,7 +82,7 @@ export class ConnectionLostCheck {
     }, CONNECTION_LOST_DELAY_MS);
   }
 
-  private stop(): void {
+  private stopDisconnectTimer(): void {
     if (this.timer === undefined && !this.visible) return;
     appLogger.logDebug(tag, `stop disconnect timer, current time: ${this.time()}`);
     clearTimeout(this.timer);

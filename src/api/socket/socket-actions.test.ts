@@ -36,11 +36,11 @@ describe("socket actions", () => {
   const sources = (token: string) => ({
     hostConfig: localHostConfig(service.url),
     context: {
-      deviceId: () => "dev-1",
+      readDeviceId: () => "dev-1",
       locale: () => "en",
       clientVersion: () => "1.0.0",
       timezone: () => undefined,
-      authToken: () => token,
+      getAuthToken: () => token,
       onSessionIdUpdate: () => {},
     },
     userId: () => "u-1",

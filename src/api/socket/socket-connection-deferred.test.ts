@@ -19,7 +19,7 @@ async function freshModules() {
 function sources(origin: string, token: string): SocketSources {
   return {
     hostConfig: localHostConfig(origin),
-    context: testClientContext({ authToken: () => token }),
+    context: testClientContext({ getAuthToken: () => token }),
     userId: () => "u-1",
   };
 }

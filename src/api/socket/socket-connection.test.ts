@@ -12,11 +12,11 @@ import type { SocketSources } from "./socket-sources";
 
 function sources(origin: string, token: string): SocketSources {
   const context: ClientContext = {
-    deviceId: () => "dev-1",
+    readDeviceId: () => "dev-1",
     locale: () => "en",
     clientVersion: () => "1.2.3",
     timezone: () => ({ timezone: "Europe/Berlin", timezoneOffset: -60 }),
-    authToken: () => token,
+    getAuthToken: () => token,
     onSessionIdUpdate: () => {},
   };
   return { hostConfig: localHostConfig(origin), context, userId: () => "u-1" };
@@ -114,7 +114,7 @@ describe("SocketConnection refused by the service", () => {
     });
     const c = new SocketConnection(
       ConnectionType.session,
-      { ...src, context: { ...src.context, authToken: () => token } },
+      { ...src, context: { ...src.context, getAuthToken: () => token } },
       {
         onError: () => {},
         onEvent: () => {},

@@ -72,10 +72,10 @@ export class SocketConnection {
     private readonly callbacks: SocketCallbacks,
   ) {
     appLogger.logInfo(tag, `init socket connection for ${this.typeText}`);
-    this.make();
+    this.initSocket();
   }
 
-  private make(): void {
+  private initSocket(): void {
     const io = socketClient.loaded();
     if (io) {
       this.made = io(connectionAddress(this.type, this.sources), {
@@ -89,7 +89,7 @@ export class SocketConnection {
       .load()
       .then(
         () => {
-          if (!this.disposed && !this.made) this.make();
+          if (!this.disposed && !this.made) this.initSocket();
         },
         (error: unknown) => {
           if (this.disposed) return;
@@ -161,7 +161,7 @@ export class SocketConnection {
   open(): void {
     this.wantsOpen = true;
     if (this.made) this.made.connect();
-    else this.make();
+    else this.initSocket();
   }
 
   close(): void {

@@ -28,7 +28,7 @@ describe("a connection's options", () => {
   it('writes a missing token and zone as "null", and no stored device id as an empty device_id', () => {
     const { query } = buildOptions(
       ConnectionType.notification,
-      sources({ authToken: () => undefined, deviceId: () => "" }),
+      sources({ getAuthToken: () => undefined, readDeviceId: () => "" }),
     );
     expect([query.token, query.tz, query.device_id, query.device_type]).toEqual(["null", "null", "", "ANDROID"]);
   });
@@ -38,6 +38,6 @@ describe("a connection's options", () => {
     ["a stored empty token", "", ""],
     ["a stored token", "t-1", "t-1"],
   ])("carries %s in the query as %j", (_name, token, sent) => {
-    expect(buildOptions(ConnectionType.session, sources({ authToken: () => token })).query.token).toBe(sent);
+    expect(buildOptions(ConnectionType.session, sources({ getAuthToken: () => token })).query.token).toBe(sent);
   });
 });

@@ -32,7 +32,7 @@ export function connectionAddress(type: ConnectionType, sources: SocketSources):
 export function buildQuery(type: ConnectionType, sources: SocketSources): Record<string, string> {
   const ctx = sources.context;
   const query: Record<string, string> = {
-    token: ctx.authToken() ?? "null",
+    token: ctx.getAuthToken() ?? "null",
     locale: ctx.locale(),
     EIO: "4",
     "x-request-client-type": "android",
@@ -40,7 +40,7 @@ export function buildQuery(type: ConnectionType, sources: SocketSources): Record
     tz: ctx.timezone()?.timezone ?? "null",
   };
   if (type === ConnectionType.notification) {
-    query.device_id = ctx.deviceId();
+    query.device_id = ctx.readDeviceId();
     query.device_type = "ANDROID";
   }
   return query;

@@ -84,7 +84,7 @@ describe("AppRoot", () => {
     render(
       <AppRoot
         store={store}
-        configViewModel={vm}
+        configNotifier={vm}
         router={router}
         onAttached={() => {}}
         onFirstCommit={() => {}}
@@ -118,7 +118,7 @@ describe("AppRoot", () => {
     render(
       <AppRoot
         store={store}
-        configViewModel={new ConfigViewModel(config, { setNightMode: async () => {}, trackEvent: () => {} })}
+        configNotifier={new ConfigViewModel(config, { setNightMode: async () => {}, trackEvent: () => {} })}
         router={signedInRouter(store, () => <Home />)}
         onAttached={() => order.push("attached")}
         onFirstCommit={() => order.push(`commit ${drawnAt()}`)}

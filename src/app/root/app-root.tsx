@@ -17,7 +17,7 @@ import { RouterView } from "./router-view";
 
 export interface AppRootProps {
   store: Store<AppState>;
-  configViewModel: ConfigViewModel;
+  configNotifier: ConfigViewModel;
   router: AppRouter;
   /**
    * Called once the root's first tree with its top page drawn is in the document, before it is
@@ -50,7 +50,7 @@ function ShellApp({ router }: { router: AppRouter }) {
 }
 
 /** The root view: the store, the configuration notifier, the theme and the router's pages. */
-export function AppRoot({ store, configViewModel, router, onFirstCommit, onFirstFrame, onAttached }: AppRootProps) {
+export function AppRoot({ store, configNotifier, router, onFirstCommit, onFirstFrame, onAttached }: AppRootProps) {
   const frame = useRef<number | undefined>(undefined);
   const [firstDraw] = useState(
     () =>
@@ -72,7 +72,7 @@ export function AppRoot({ store, configViewModel, router, onFirstCommit, onFirst
   return (
     <FirstDrawContext.Provider value={firstDraw}>
       <StoreProvider store={store}>
-        <ConfigViewModelContext.Provider value={configViewModel}>
+        <ConfigViewModelContext.Provider value={configNotifier}>
           <RootTheme>
             <LocalizationScope>
               <ShellApp router={router} />

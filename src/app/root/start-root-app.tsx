@@ -162,7 +162,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     platform.backButton.shownBeforeStart(),
     latchHostConfig(appStore.state.remoteABConfigState.isInactive),
   );
-  const configViewModel = new ConfigViewModel(config, {
+  const configNotifier = new ConfigViewModel(config, {
     setNightMode: (mode) => NativeConfigBridge.instance.setNightMode(mode),
     trackEvent,
   });
@@ -261,7 +261,7 @@ export function startRootApp(root: Root, binding: UiBinding, platform: RootPlatf
     root.render(
       <AppRoot
         store={appStore}
-        configViewModel={configViewModel}
+        configNotifier={configNotifier}
         router={router}
         onAttached={onAttached}
         onFirstCommit={() => binding.onFirstCommit()}

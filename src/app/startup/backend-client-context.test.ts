@@ -13,7 +13,7 @@ describe("backendClientContext", () => {
   ])("reads the stored token as stored: %s", (_name, stored) => {
     const auth = { storedAuthToken: () => stored, authToken: () => stored ?? "" };
     serviceLocator.registerSingleton(AuthManager, auth as unknown as AuthManager);
-    expect(backendClientContext().authToken()).toBe(stored);
+    expect(backendClientContext().getAuthToken()).toBe(stored);
   });
 
   it("hands a token taken from a cookie to the sign-in's own update, without waiting", () => {

@@ -17,11 +17,11 @@ import { AuthManager } from "../../modules/account";
 export function backendClientContext(): ClientContext {
   const locator = serviceLocator;
   return {
-    deviceId: () => locator.get(StorageManager).deviceId(),
+    readDeviceId: () => locator.get(StorageManager).deviceId(),
     locale: () => resolveAppLanguageCode(currentAppLocale(locator.get(ConfigManager))),
     clientVersion: () => locator.get(BuildInfo).clientVersion,
     timezone: () => locator.get(TimezoneManager).timezone,
-    authToken: () => locator.get(AuthManager).storedAuthToken(),
+    getAuthToken: () => locator.get(AuthManager).storedAuthToken(),
     onSessionIdUpdate: (token) => {
       // Not awaited: the answer that carried the cookie goes on at once.
       void locator

@@ -334,7 +334,7 @@ describe("registerServices", () => {
   it("only logs a failed fingerprint start", async () => {
     const sdk = createMemoryFingerprintSdk(new Error("sdk down"));
     await registerServices(testEnv({ fingerprintSdk: sdk }).env);
-    await serviceLocator.get(FingerprintManager).startFingerprintSdk();
+    await serviceLocator.get(FingerprintManager).initFingerprint();
     expect(sdk.startCalls).toBe(1);
     expect(logs.has("FingerprintManager", "fingerprint sdk init failed")).toBe(true);
     expect(serviceLocator.get(AppPackageInfoToken).versionCode).toBe(234);

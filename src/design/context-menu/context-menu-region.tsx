@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { tokenColor } from "../theme/token-color";
 import { type AppMenuEntry, buildMenuEntry } from "./app-menu-entry";
 import { ContextMenu } from "./context-menu";
-import { contextMenuTransitionMs } from "./context-menu-layer";
+import { contextMenuTransitionMs } from "./context-menu-route";
 
 const curve = "cubic-bezier(0.645, 0.045, 0.355, 1)";
 

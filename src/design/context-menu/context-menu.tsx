@@ -4,7 +4,7 @@ import { haptics } from "../../platform/haptics/haptics";
 import { useAppIconTheme, wrapAppIconTheme } from "../icons/app-icon";
 import { overlayHost } from "../overlay/overlay-host";
 import { longPressMs, longPressSlop } from "../taps/mouse-long-press";
-import { ContextMenuLayer } from "./context-menu-layer";
+import { ContextMenuRoute } from "./context-menu-route";
 
 const tag = "context_menu";
 /** Presses an inner menu has taken: content inside content (a code block in a message) opens one menu. */
@@ -83,7 +83,7 @@ export function ContextMenu({ children, actions, previewBuilder, hapticOnOpen = 
           wrapAppIconTheme(
             iconTheme,
             <CloseContextMenuContext.Provider value={() => closeLayer()}>
-              <ContextMenuLayer
+              <ContextMenuRoute
                 childRect={rect}
                 preview={previewBuilder ? previewBuilder(children, rect) : children}
                 actions={actions}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ArrowBubbleBorder, bubblePath, tooltipBubble } from "./bubble-shape-border";
+import { BubbleShapeBorder, bubblePath, tooltipBubble } from "./bubble-shape-border";
 
 describe("bubblePath", () => {
   it("draws the arrow 18 from the left under a body raised by the arrow's height", () => {
@@ -13,9 +13,9 @@ describe("bubblePath", () => {
   });
 });
 
-describe("ArrowBubbleBorder.scale", () => {
-  const outline = new ArrowBubbleBorder(10, 6, 2, 12, 18, true);
-  const fields = (b: ArrowBubbleBorder) => [
+describe("BubbleShapeBorder.scale", () => {
+  const outline = new BubbleShapeBorder(10, 6, 2, 12, 18, true);
+  const fields = (b: BubbleShapeBorder) => [
     b.arrowWidth,
     b.arrowHeight,
     b.tipRadius,

@@ -1,19 +1,11 @@
-export interface BubbleShape {
-  readonly arrowWidth: number;
-  readonly arrowHeight: number;
-  readonly tipRadius: number;
-  readonly cornerRadius: number;
-  /** From the left edge; measured from the right in right-to-left text. */
-  readonly arrowOffset: number;
-}
-
 /** The outline of a rounded box with a small arrow on its bottom edge. */
-export class ArrowBubbleBorder implements BubbleShape {
+export class BubbleShapeBorder {
   constructor(
     readonly arrowWidth: number,
     readonly arrowHeight: number,
     readonly tipRadius: number,
     readonly cornerRadius: number,
+    /** From the left edge; measured from the right in right-to-left text. */
     readonly arrowOffset: number,
     /** Carried for its owners; no path reads it. */
     readonly flag: boolean,
@@ -22,18 +14,18 @@ export class ArrowBubbleBorder implements BubbleShape {
   }
 
   /** The arrow and its tip scaled by `t`; the body takes the default corners and the arrow the leading edge. */
-  scale(t: number): ArrowBubbleBorder {
-    return new ArrowBubbleBorder(this.arrowWidth * t, this.arrowHeight * t, this.tipRadius * t, 16, 0, false);
+  scale(t: number): BubbleShapeBorder {
+    return new BubbleShapeBorder(this.arrowWidth * t, this.arrowHeight * t, this.tipRadius * t, 16, 0, false);
   }
 }
 
 /** The tooltip bubble of the app: a blue rounded body with a small arrow underneath. */
-export const tooltipBubble = new ArrowBubbleBorder(10, 6, 1, 12, 18, false);
+export const tooltipBubble = new BubbleShapeBorder(10, 6, 1, 12, 18, false);
 
 const n = (v: number) => Number(v.toFixed(3));
 
 /** The bubble's outline as SVG path data for a box of `width` × `height`, the arrow included in the height. */
-export function bubblePath(shape: BubbleShape, width: number, height: number, rtl = false): string {
+export function bubblePath(shape: BubbleShapeBorder, width: number, height: number, rtl = false): string {
   const a = rtl ? width - shape.arrowOffset : shape.arrowOffset;
   const bottom = height - shape.arrowHeight;
   const r = Math.max(0, Math.min(shape.cornerRadius, width / 2, bottom / 2));

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { type BubbleShape, bubblePath, tooltipBubble } from "./bubble-shape-border";
+import { type BubbleShapeBorder, bubblePath, tooltipBubble } from "./bubble-shape-border";
 import styles from "./bubble-view.module.css";
 import { FrameCallbackBox } from "./frame-callback-box";
 
@@ -11,7 +11,7 @@ export function BubbleView({
 }: {
   children: ReactNode;
   fill: string;
-  shape?: BubbleShape;
+  shape?: BubbleShapeBorder;
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";

@@ -131,41 +131,61 @@ export function AppSheetBody(
       </div>
       <div className={layout.spacer12} />
       {(showConfirm || showCancel) && (
-        <div
-          style={{
-            padding: `${style.buttonTopPadding ?? 12}px 16px 16px`,
-            display: "flex",
-            flexDirection: "column",
-            gap: 8,
-          }}
-        >
-          {showConfirm && confirmLabel !== "" && (
-            <QuButtonFilledLarge
-              expand
-              testId="sheet-confirm"
-              theme={style.confirmButtonStyle}
-              label={confirmLabel}
-              radius={12}
-              backgroundColor={style.confirmBtnBackgroundColor}
-              textColor={style.confirmTextColor}
-              onPressed={() => (props.onConfirm ? props.onConfirm(close) : close(true))}
-            />
-          )}
-          {showCancel && cancelLabel !== "" && (
-            <QuButtonFilledLarge
-              expand
-              testId="sheet-cancel"
-              theme={style.cancelButtonStyle}
-              label={cancelLabel}
-              radius={12}
-              backgroundColor={style.cancelBtnBackgroundColor}
-              textColor={style.cancelTextColor}
-              onPressed={() => (props.onCancel ? props.onCancel(close) : close(false))}
-            />
-          )}
-        </div>
+        <SheetButtonColumn
+          style={style}
+          confirmLabel={showConfirm ? confirmLabel : ""}
+          cancelLabel={showCancel ? cancelLabel : ""}
+          onConfirm={() => (props.onConfirm ? props.onConfirm(close) : close(true))}
+          onCancel={() => (props.onCancel ? props.onCancel(close) : close(false))}
+        />
       )}
       {props.footer}
+    </div>
+  );
+}
+
+/** Up to two large filled buttons, confirm above cancel, 8 apart; one with an empty caption is left out. */
+function SheetButtonColumn(props: {
+  style: CommonBottomSheetThemeData;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  const { style, confirmLabel, cancelLabel } = props;
+  return (
+    <div
+      style={{
+        padding: `${style.buttonTopPadding ?? 12}px 16px 16px`,
+        display: "flex",
+        flexDirection: "column",
+        gap: 8,
+      }}
+    >
+      {confirmLabel !== "" && (
+        <QuButtonFilledLarge
+          expand
+          testId="sheet-confirm"
+          theme={style.confirmButtonStyle}
+          label={confirmLabel}
+          radius={12}
+          backgroundColor={style.confirmBtnBackgroundColor}
+          textColor={style.confirmTextColor}
+          onPressed={props.onConfirm}
+        />
+      )}
+      {cancelLabel !== "" && (
+        <QuButtonFilledLarge
+          expand
+          testId="sheet-cancel"
+          theme={style.cancelButtonStyle}
+          label={cancelLabel}
+          radius={12}
+          backgroundColor={style.cancelBtnBackgroundColor}
+          textColor={style.cancelTextColor}
+          onPressed={props.onCancel}
+        />
+      )}
     </div>
   );
 }

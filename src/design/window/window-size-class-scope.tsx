@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from "react";
 import { WindowSizeClass } from "./window-size-class";
 
-const WindowSizeClassContext = createContext<WindowSizeClass | undefined>(undefined);
+const WindowSizeClassScope = createContext<WindowSizeClass | undefined>(undefined);
 
 function measure(): WindowSizeClass {
   return WindowSizeClass.fromSize(window.innerWidth, window.innerHeight);
@@ -30,10 +30,10 @@ export function WindowSizeClassProvider({
     window.addEventListener("resize", update);
     return () => window.removeEventListener("resize", update);
   }, []);
-  return <WindowSizeClassContext.Provider value={sizeClass}>{children}</WindowSizeClassContext.Provider>;
+  return <WindowSizeClassScope.Provider value={sizeClass}>{children}</WindowSizeClassScope.Provider>;
 }
 
 /** The nearest published class; outside a provider the window is measured directly. */
 export function useWindowSizeClass(): WindowSizeClass {
-  return useContext(WindowSizeClassContext) ?? measure();
+  return useContext(WindowSizeClassScope) ?? measure();
 }

@@ -2,8 +2,8 @@ import { useGesture } from "@use-gesture/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { viewColor } from "../tokens/view-color";
 import { AppDoubleTapRecognizer } from "./app-double-tap-recognizer";
+import { type GestureEndOutcome, ZoomDismissViewState } from "./zoom-dismiss-view-state";
 import { settleSpring, type Vec, vec, zoomTransformCss } from "./zoom-pan-rules";
-import { type GestureEndOutcome, ZoomPanState } from "./zoom-pan-state";
 
 export interface ZoomDismissViewProps {
   /** The page to zoom; gestures never rebuild it, only its transform changes. */
@@ -31,13 +31,13 @@ export function ZoomDismissView({
   const dismissed = useRef(false);
   const [state] = useState(
     () =>
-      new ZoomPanState(() => {
+      new ZoomDismissViewState(() => {
         const r = root.current?.getBoundingClientRect();
         return { width: r?.width ?? 0, height: r?.height ?? 0 };
       }, onDismiss !== undefined),
   );
 
-  const apply = () => {
+  const applyZoomTransform = () => {
     if (layer.current) {
       layer.current.style.transform = zoomTransformCss(state.scale, state.offset);
       layer.current.dataset.scale = state.scale.toFixed(3);
@@ -68,7 +68,7 @@ export function ZoomDismissView({
       );
       const p = progressMs ? Math.min(1, (now - started) / progressMs) : 1;
       state.dismissProgress = from.progress + (1 - from.progress) * cubicOut(p);
-      apply();
+      applyZoomTransform();
       if (spring.done && p >= 1) {
         frame.current = undefined;
         if (layer.current) layer.current.dataset.settling = "false";
@@ -120,7 +120,7 @@ export function ZoomDismissView({
         if (pinching || pinched.current) return;
         if (!last) {
           state.update({ pointers: 1, focal: vec(xy[0], xy[1]), focalDelta: vec(delta[0], delta[1]), scale: 1 });
-          apply();
+          applyZoomTransform();
           return;
         }
         // The library gives speeds in px/ms without sign; the viewer's rules use px/s.
@@ -134,7 +134,7 @@ export function ZoomDismissView({
         }
         if (!last) {
           state.update({ pointers: 2, focal: vec(origin[0], origin[1]), focalDelta: vec(0, 0), scale: movement[0] });
-          apply();
+          applyZoomTransform();
           return;
         }
         // Lifting or losing one finger ends the pinch; it settles as a release without speed.

@@ -40,7 +40,7 @@ describe("registerFingerprintManager", () => {
     expect([serviceLocator.get(FingerprintManager), startedAtOnce]).toEqual([manager, 1]);
     expect(logs.records).toHaveLength(0);
     fail(new Error("unreachable"));
-    await manager.startFingerprintSdk();
+    await manager.initFingerprint();
     const errors = logs.records.filter((r) => r.tag === "FingerprintManager");
     expect(errors.map((r) => [r.message, String(r.error), r.stack?.includes("unreachable")])).toEqual([
       ["fingerprint sdk init failed", "Error: unreachable", true],
@@ -83,7 +83,7 @@ describe("getFingerprint", () => {
     ["an SDK that throws", () => new MemoryFingerprintSdk(undefined, () => Promise.reject(new Error("down")))],
   ])("with %s every call gives none and the identification error; the ids read empty", async (_name, make) => {
     const manager = registerFingerprintManager(make());
-    await manager.startFingerprintSdk();
+    await manager.initFingerprint();
     expect(await getFingerprint(manager)).toBeUndefined();
     expect(await fingerprintIds()).toEqual({ visitorId: "", requestId: "" });
     expect(lines().filter(([, m]) => m.startsWith("Error identifying visitor: "))).toHaveLength(2);

@@ -12,13 +12,13 @@ export class FingerprintManager {
   /** No SDK means this platform has no fingerprint service. */
   constructor(readonly sdk: FingerprintSdk | undefined) {}
 
-  /** Whether the start failed; a call before it ended waits for it through `startFingerprintSdk`. */
+  /** Whether the start failed; a call before it ended waits for it through `initFingerprint`. */
   get startFailed(): boolean {
     return this.failed;
   }
 
   /** Starts the SDK once; later calls get the same run. Never rejects: a failed start is only logged. */
-  startFingerprintSdk(): Promise<void> {
+  initFingerprint(): Promise<void> {
     this.setup ??= this.startSdk();
     return this.setup;
   }
@@ -41,6 +41,6 @@ export class FingerprintManager {
 export function registerFingerprintManager(sdk: FingerprintSdk | undefined): FingerprintManager {
   const manager = new FingerprintManager(sdk);
   serviceLocator.registerSingleton(FingerprintManager, manager);
-  void manager.startFingerprintSdk();
+  void manager.initFingerprint();
   return manager;
 }

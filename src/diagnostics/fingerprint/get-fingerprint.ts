@@ -39,7 +39,7 @@ export async function getFingerprint(
     const sdk = manager.sdk;
     if (!sdk) throw new Error("no fingerprint sdk on this platform");
     const identify = async () => {
-      await manager.startFingerprintSdk();
+      await manager.initFingerprint();
       if (manager.startFailed) throw new Error("fingerprint sdk not initialised");
       return sdk.getVisitorData();
     };

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { feedbackPageUrl } from "./open-feedback-page";
+import { FeedbackIssueType, FeedbackSecondaryType, feedbackPageUrl } from "./open-feedback-page";
 
 function stateOf(user: { uid: string; email: string } | undefined) {
   const state = resetAppStoreForTests().state;
@@ -11,7 +11,12 @@ function stateOf(user: { uid: string; email: string } | undefined) {
     : state.copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create(user) }) });
 }
 
-type Case = [string, { uid: string; email: string } | undefined, readonly string[], readonly string[][]];
+type Case = [
+  string,
+  { uid: string; email: string } | undefined,
+  readonly [FeedbackIssueType?, FeedbackSecondaryType?],
+  readonly string[][],
+];
 
 describe("the feedback page's address", () => {
   it.each<Case>([
@@ -25,11 +30,21 @@ describe("the feedback page's address", () => {
     [
       "with both types, the e-mail and then each type",
       { uid: "u1", email: "ann+x&y@example.invalid" },
-      ["CONNECTOR", "NEED_MORE"],
+      [FeedbackIssueType.connector, FeedbackSecondaryType.needMore],
       [
         ["email", "ann+x&y@example.invalid"],
         ["issueType", "CONNECTOR"],
         ["secondaryType", "NEED_MORE"],
+      ],
+    ],
+    [
+      "the membership issue with the feedback choice, by their wire texts",
+      { uid: "u1", email: "ann@example.invalid" },
+      [FeedbackIssueType.featureMembershipOrPayment, FeedbackSecondaryType.provideFeedback],
+      [
+        ["email", "ann@example.invalid"],
+        ["issueType", "FEATURE_MEMBERSHIP_OR_PAYMENT"],
+        ["secondaryType", "PROVIDE_FEEDBACK"],
       ],
     ],
   ])("%s", (_case, user, types, query) => {

@@ -13,8 +13,23 @@ import { openWebHostPage, webHostPageUrl } from "./web-host-page";
 /** Where the service's feedback form lives on its web host. */
 export const feedbackPagePath = "/feedback";
 
+/** What the feedback is about; the form reads the wire text. */
+export const FeedbackIssueType = {
+  connector: "CONNECTOR",
+  featureMembershipOrPayment: "FEATURE_MEMBERSHIP_OR_PAYMENT",
+} as const;
+export type FeedbackIssueType = (typeof FeedbackIssueType)[keyof typeof FeedbackIssueType];
+
+/** The second choice on the form; the form reads the wire text. */
+export const FeedbackSecondaryType = { needMore: "NEED_MORE", provideFeedback: "PROVIDE_FEEDBACK" } as const;
+export type FeedbackSecondaryType = (typeof FeedbackSecondaryType)[keyof typeof FeedbackSecondaryType];
+
 /** "email" always (empty for nobody signed in), then each issue type only when given. */
-export function feedbackPageUrl(issueType?: string, secondaryType?: string, state: AppState = appStore.state): string {
+export function feedbackPageUrl(
+  issueType?: FeedbackIssueType,
+  secondaryType?: FeedbackSecondaryType,
+  state: AppState = appStore.state,
+): string {
   const query: Record<string, string> = { email: state.accountState.userInfo.email };
   if (issueType !== undefined) query.issueType = issueType;
   if (secondaryType !== undefined) query.secondaryType = secondaryType;
@@ -22,7 +37,7 @@ export function feedbackPageUrl(issueType?: string, secondaryType?: string, stat
 }
 
 /** Opens the form and sends the log of this moment with it; a log that does not arrive is said. */
-export function openFeedbackPage(issueType?: string, secondaryType?: string): void {
+export function openFeedbackPage(issueType?: FeedbackIssueType, secondaryType?: FeedbackSecondaryType): void {
   openWebHostPage(feedbackPageUrl(issueType, secondaryType), currentAppLocalizations().connectorsProvideFeedback);
   void uploadLog("feedback").then((sent) => {
     if (!sent) showToast(currentAppLocalizations().logUploadFailed, { type: ToastType.error });

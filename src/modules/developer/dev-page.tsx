@@ -100,7 +100,13 @@ function DevSearchBar({ value, onChange }: { value: string; onChange: (text: str
   );
 }
 
-const switchRows: Partial<Record<DevToolRow, { label: string; key: AppConfigKey; toast: boolean }>> = {
+interface SwitchRow {
+  readonly label: string;
+  readonly key: AppConfigKey;
+  readonly toast: boolean;
+}
+
+const switchRows: Partial<Record<DevToolRow, SwitchRow>> = {
   switchInheritanceFailed: { label: "启用继承失败", key: AppConfigKey.debugMakeInheritanceFailed, toast: true },
   switchAllChatExample: { label: "所有chat Example", key: AppConfigKey.enableAllChatExample, toast: false },
   // Read by every join: the task's whole history is fetched again beside the socket's catch-up.
@@ -126,6 +132,24 @@ const switchRows: Partial<Record<DevToolRow, { label: string; key: AppConfigKey;
     toast: true,
   },
 };
+
+/** A switch bound to one stored flag (default false), with the optional success toast. */
+function devFlagSwitchRow(id: string, row: SwitchRow, rebuild: () => void): ReactNode {
+  return (
+    <div data-testid={id}>
+      <DevSwitchRow
+        label={row.label}
+        testId={`${id}-switch`}
+        value={readBool(row.key)}
+        onChange={(value) => {
+          void config().setConfigValue(row.key, value);
+          if (row.toast) showToast("切换成功", { type: ToastType.success });
+          rebuild();
+        }}
+      />
+    </div>
+  );
+}
 
 function ResetButton({ onPress, testId }: { onPress: () => void; testId: string }) {
   return (
@@ -244,6 +268,7 @@ interface FieldRow {
   readonly hint: string;
   readonly gap: number;
   readonly numeric?: boolean;
+  readonly capitals?: boolean;
   readonly apply: (text: string, env: RowEnv) => void;
 }
 
@@ -264,6 +289,7 @@ const fieldRows: Partial<Record<DevToolRow, FieldRow>> = {
     label: "Set Country Code",
     hint: "ISO country code (e.g., US, CN)",
     gap: 20,
+    capitals: true,
     apply: (text) => void applyCountryText(config(), text),
   },
   voiceSeconds: {
@@ -286,6 +312,7 @@ function FieldRowView({ row, env }: { row: FieldRow; env: RowEnv }) {
         testId={`${env.id}-field`}
         hint={row.hint}
         inputMode={row.numeric ? "numeric" : undefined}
+        capitals={row.capitals}
         value={env.fields[row.field]}
         onChange={(text) => {
           env.setField(row.field, text);
@@ -297,7 +324,7 @@ function FieldRowView({ row, env }: { row: FieldRow; env: RowEnv }) {
   );
 }
 
-function overrideRow(whatsApp: boolean) {
+function remoteConfigOverrideRow(whatsApp: boolean) {
   return (env: RowEnv) => {
     const { tool, id, store, flags, rebuild } = env;
     const key = whatsApp ? AppConfigKey.debugShowWhatsAppEntry : AppConfigKey.debugShowMyComputerEntry;
@@ -375,8 +402,8 @@ const customRows: Partial<Record<DevToolRow, (env: RowEnv) => ReactNode>> = {
       />
     </div>
   ),
-  overrideWhatsApp: overrideRow(true),
-  overrideMyComputer: overrideRow(false),
+  overrideWhatsApp: remoteConfigOverrideRow(true),
+  overrideMyComputer: remoteConfigOverrideRow(false),
   startupFlow: ({ id, rebuild }) => (
     <div data-testid={id}>
       <DevSwitchRow
@@ -446,22 +473,7 @@ function DevToolRowView({ tool, context }: { tool: DevToolEntry; context: RowCon
   const { rebuild } = context;
 
   const flagSwitch = switchRows[tool.row];
-  if (flagSwitch) {
-    return (
-      <div data-testid={id}>
-        <DevSwitchRow
-          label={flagSwitch.label}
-          testId={`${id}-switch`}
-          value={readBool(flagSwitch.key)}
-          onChange={(value) => {
-            void config().setConfigValue(flagSwitch.key, value);
-            if (flagSwitch.toast) showToast("切换成功", { type: ToastType.success });
-            rebuild();
-          }}
-        />
-      </div>
-    );
-  }
+  if (flagSwitch) return devFlagSwitchRow(id, flagSwitch, rebuild);
   const clear = devClearButtons[tool.row];
   if (clear) {
     return inset(

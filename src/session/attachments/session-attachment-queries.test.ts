@@ -12,6 +12,7 @@ import {
   attachmentsOfSession,
   findSessionAttachment,
   isSameAttachment,
+  resolveMessageAttachments,
   sessionAttachmentsForViewer,
 } from "./session-attachment-queries";
 import { SessionAttachmentState } from "./session-attachment-state";
@@ -126,6 +127,19 @@ describe("looking files up in the store", () => {
 
   it("gives an empty list for a task the store does not hold", () => {
     expect(attachmentsOfSession(state().sessionState("other"))).toEqual([]);
+  });
+
+  it.each([
+    ["no message list: every state of the task", undefined, ["by-url", "by-path", "img-1", "img-2"]],
+    ["an empty message list: every state of the task", [], ["by-url", "by-path", "img-1", "img-2"]],
+    [
+      "the message's files in their order, an unknown one skipped",
+      [{ id: "by-url" }, { id: "zzz" }, { id: "img-1" }],
+      ["by-url", "img-1"],
+    ],
+  ])("a message's attachments resolve, for %s", (_, messageFiles, ids) => {
+    const given = messageFiles?.map((m) => message(m));
+    expect(resolveMessageAttachments(state(), "t", given).map((s) => s.id)).toEqual(ids);
   });
 
   it.each([

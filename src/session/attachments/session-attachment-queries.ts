@@ -165,6 +165,20 @@ export function findSessionAttachment(
   return found;
 }
 
+/**
+ * The states of a message's attachments, skipping the ones the task does not hold; without a
+ * message list, or with an empty one, every state of the task.
+ */
+export function resolveMessageAttachments(
+  state: AppState,
+  sessionId: string,
+  messageAttachments?: readonly MessageAttachment[],
+): SessionAttachmentState[] {
+  return messageAttachments && messageAttachments.length > 0
+    ? messageAttachments.flatMap((a) => findSessionAttachment(state, sessionId, a) ?? [])
+    : attachmentsOfSession(state.sessionState(sessionId));
+}
+
 /** The states a viewer pages through: the chosen image among its sibling images, else the chosen one alone. */
 export function sessionAttachmentsForViewer(
   state: AppState,
@@ -172,10 +186,7 @@ export function sessionAttachmentsForViewer(
   chosenId: string,
   messageAttachments?: readonly MessageAttachment[],
 ): SessionAttachmentState[] {
-  const candidates =
-    messageAttachments && messageAttachments.length > 0
-      ? messageAttachments.flatMap((a) => findSessionAttachment(state, sessionId, a) ?? [])
-      : attachmentsOfSession(state.sessionState(sessionId));
+  const candidates = resolveMessageAttachments(state, sessionId, messageAttachments);
   const chosen = candidates.find((s) => s.id === chosenId);
   if (!chosen) return [];
   if (!isImageAttachment(chosen)) return [chosen];

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import { AppIcon } from "../../../design/icons/app-icon";
-import { tooltipBubble } from "../../../design/layout/bubble-shape-border";
+import { BubbleShapeBorder, tooltipBubble } from "../../../design/layout/bubble-shape-border";
 import { BubbleView } from "../../../design/layout/bubble-view";
 import { textStyleCss } from "../../../design/text/text-style-css";
 import { tokenColor } from "../../../design/theme/token-color";
@@ -28,7 +28,10 @@ export function ComposerTipBubble({ tailOffset, onDismiss }: { tailOffset: numbe
     window.addEventListener("pointerdown", onDown, true);
     return () => window.removeEventListener("pointerdown", onDown, true);
   }, []);
-  const shape = useMemo(() => ({ ...tooltipBubble, arrowOffset: tailOffset }), [tailOffset]);
+  const shape = useMemo(() => {
+    const t = tooltipBubble;
+    return new BubbleShapeBorder(t.arrowWidth, t.arrowHeight, t.tipRadius, t.cornerRadius, tailOffset, t.flag);
+  }, [tailOffset]);
   return (
     <button
       ref={ref}

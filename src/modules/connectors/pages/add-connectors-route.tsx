@@ -8,7 +8,11 @@ import layout from "../../../design/layout/layout.module.css";
 import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
+import {
+  FeedbackIssueType,
+  FeedbackSecondaryType,
+  openFeedbackPage,
+} from "../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
@@ -132,7 +136,7 @@ function CatalogTabPage(props: {
     );
   }
   let closing: ReactNode = null;
-  const feedback = () => openFeedbackPage("CONNECTOR", "NEED_MORE");
+  const feedback = () => openFeedbackPage(FeedbackIssueType.connector, FeedbackSecondaryType.needMore);
   if (type === "apps") {
     closing = (
       <div className={styles.closing}>

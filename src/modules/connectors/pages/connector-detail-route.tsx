@@ -20,7 +20,11 @@ import { buildSheetFrame } from "../../../design/sheets/sheet-frame";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { AppTextStyle } from "../../../design/text/app-text-style";
 import { tokenColor } from "../../../design/theme/token-color";
-import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
+import {
+  FeedbackIssueType,
+  FeedbackSecondaryType,
+  openFeedbackPage,
+} from "../../../kit/web-host-pages/open-feedback-page";
 import { openWebHostPage, webHostPageUrl } from "../../../kit/web-host-pages/web-host-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -135,7 +139,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
     openLink: (link) => openConnectorLink(link, tag),
     openFeedback: () => {
       leaveSheets();
-      openFeedbackPage("CONNECTOR", "PROVIDE_FEEDBACK");
+      openFeedbackPage(FeedbackIssueType.connector, FeedbackSecondaryType.provideFeedback);
     },
   };
   const latestDeps = useRef(deps);

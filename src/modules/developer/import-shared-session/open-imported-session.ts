@@ -1,5 +1,6 @@
 import type { AppRouter } from "../../../navigation/app-router";
 import { ChatRoute } from "../../../navigation/app-routes";
+import { pushChatRoute } from "../../../navigation/route-utils";
 
 const showDialog = (): Promise<string | undefined> =>
   import("./import-shared-session-dialog").then((m) => m.showImportSharedSessionDialog());
@@ -14,5 +15,5 @@ export async function importAndOpenSharedSession(
   show: () => Promise<string | undefined> = showDialog,
 ): Promise<void> {
   const sessionId = await show();
-  if (sessionId !== undefined && isShown()) void router.push(ChatRoute.create({ sessionId }).location);
+  if (sessionId !== undefined && isShown()) void pushChatRoute(router, ChatRoute.create({ sessionId }));
 }

@@ -161,7 +161,7 @@ export function MarkdownParseTestPage() {
     setContent(text);
     log(`Generated test content: ${text.length} chars`);
     let worker: Worker | undefined;
-    const start = async () => {
+    const startBenchmarkWorker = async () => {
       let ready = false;
       try {
         worker = new Worker(new URL("../../../kit/markdown/parse/chat-markdown-parse.worker.ts", import.meta.url), {
@@ -181,7 +181,7 @@ export function MarkdownParseTestPage() {
         ready ? `Ready — ${text.length} chars (worker warmed up)` : `Init failed (content=true, workerReady=${ready})`,
       );
     };
-    void start();
+    void startBenchmarkWorker();
     return () => {
       shown.current = false;
       port.current = undefined;
@@ -201,7 +201,7 @@ export function MarkdownParseTestPage() {
     });
     setStatus(`[${short}] AST: ${pending.astMs}ms | Render: ${renderMs}ms | Total: ${pending.astMs + renderMs}ms`);
   };
-  const measureRender = (which: Mode, astMs: number) => {
+  const measureRenderTime = (which: Mode, astMs: number) => {
     pendingRender.current = { which, astMs, started: performance.now() };
     setRunning(false);
     setParseDone(true);
@@ -260,7 +260,7 @@ export function MarkdownParseTestPage() {
     return { astMs, count, parsed };
   };
 
-  const runSync = async () => {
+  const runSyncBenchmark = async () => {
     if (!content || running) return;
     begin("sync");
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -276,7 +276,7 @@ export function MarkdownParseTestPage() {
       log(`[${syncShort}] AST: ${astMs}ms, ${sliced.count} nodes`);
       setResults((r) => ({ ...r, sync: { label: syncLabel, astMs } }));
       setSliceNodes(sliced.parsed);
-      measureRender("sync", astMs);
+      measureRenderTime("sync", astMs);
       return;
     }
     const started = performance.now();
@@ -284,10 +284,10 @@ export function MarkdownParseTestPage() {
     const astMs = Math.round(performance.now() - started);
     log(`[${syncShort}] AST: ${astMs}ms, ${parsed.length} nodes`);
     setResults((r) => ({ ...r, sync: { label: syncLabel, astMs } }));
-    if (shown.current) measureRender("sync", astMs);
+    if (shown.current) measureRenderTime("sync", astMs);
   };
 
-  const runWorker = async () => {
+  const runWorkerBenchmark = async () => {
     const workerPort = port.current;
     if (!content || running || !workerPort) return;
     begin("worker");
@@ -305,7 +305,7 @@ export function MarkdownParseTestPage() {
         setResults((r) => ({ ...r, worker: { label: workerLabel, astMs } }));
         setSliceNodes(sliced.parsed);
       }
-      measureRender("worker", astMs);
+      measureRenderTime("worker", astMs);
       return;
     }
     const reply = readParseReply(await requestParse(workerPort, content));
@@ -317,7 +317,7 @@ export function MarkdownParseTestPage() {
       setResults((r) => ({ ...r, worker: { label: workerLabel, astMs: reply[0] } }));
       setNodes(reply[2]);
     }
-    measureRender("worker", astMs);
+    measureRenderTime("worker", astMs);
   };
 
   const idle = !running && content !== undefined;
@@ -333,14 +333,19 @@ export function MarkdownParseTestPage() {
         </div>
         <div className={styles.markdownParseTestPageDiv}>
           <div className={styles.markdownParseTestPageDiv2}>
-            <DevButton label={syncLabel} testId="benchmark-run-sync" disabled={!idle} onPress={() => void runSync()} />
+            <DevButton
+              label={syncLabel}
+              testId="benchmark-run-sync"
+              disabled={!idle}
+              onPress={() => void runSyncBenchmark()}
+            />
           </div>
           <div className={styles.markdownParseTestPageDiv2}>
             <DevButton
               label={workerLabel}
               testId="benchmark-run-worker"
               disabled={!idle || !workerReady}
-              onPress={() => void runWorker()}
+              onPress={() => void runWorkerBenchmark()}
             />
           </div>
         </div>

@@ -87,7 +87,7 @@ export function readPreflightAccounts(body: string): { accounts: PreflightAccoun
   }
 }
 
-function Tile({ title, subtitle, picture }: { title: string; subtitle: string; picture?: string }) {
+function SsoUserTile({ title, subtitle, picture }: { title: string; subtitle: string; picture?: string }) {
   return (
     <div className={styles.tileDiv}>
       {picture ? (
@@ -142,7 +142,7 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
     accounts: PreflightAccount[];
   }>({ loading: false, accounts: [] });
   const origin = preflightOrigin();
-  const run = async () => {
+  const runPreflightTest = async () => {
     if (state.loading) return;
     setState({ loading: true, accounts: [] });
     const url = `${origin ?? ""}/native/preflight/`;
@@ -178,10 +178,20 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
           <span style={devText(14, "bold")}>{`Preflight: ${name}`}</span>
           <span style={{ ...devText(12), ...devGrey }}>{`app_id: ${appId}`}</span>
         </span>
-        <DevButton label="Test" busy={state.loading} onPress={() => void run()} testId={`preflight-${name}`} />
+        <DevButton
+          label="Test"
+          busy={state.loading}
+          onPress={() => void runPreflightTest()}
+          testId={`preflight-${name}`}
+        />
       </div>
       {state.accounts.map((a, i) => (
-        <Tile key={String(i)} title={a.name} subtitle={`consented: ${a.isConsented}`} picture={a.profilePicUrl} />
+        <SsoUserTile
+          key={String(i)}
+          title={a.name}
+          subtitle={`consented: ${a.isConsented}`}
+          picture={a.profilePicUrl}
+        />
       ))}
       {state.statusCode !== undefined ? (
         <div
@@ -209,37 +219,54 @@ function PreflightTestCard({ token, appId, name }: { token: string; appId: strin
   );
 }
 
+function SsoTokenDetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={layout.rowGap8}>
+      <span style={{ ...devText(13), ...devGrey, width: 100, flex: "none" }}>{label}</span>
+      <button
+        type="button"
+        data-testid={`sso-detail-${label}`}
+        onClick={() => copy(value)}
+        style={{
+          ...devText(13),
+          wordBreak: "break-all",
+          textAlign: "start",
+          background: "none",
+          border: "none",
+          padding: 0,
+        }}
+      >
+        {value}
+      </button>
+    </div>
+  );
+}
+
+function SsoUserCard({ token }: { token: FacebookSsoTokenResult }) {
+  return (
+    <Card>
+      <SsoUserTile title={token.userName ?? ""} subtitle={`ID: ${token.userId ?? ""}`} picture={token.profilePicUrl} />
+    </Card>
+  );
+}
+
+function SsoTokenDetailsCard({ token }: { token: FacebookSsoTokenResult }) {
+  return (
+    <Card>
+      <div style={devText(16, "bold")}>SSO Token Details</div>
+      {ssoTokenDetailRows(token).map(([label, value]) => (
+        <SsoTokenDetailRow key={label} label={label} value={value} />
+      ))}
+    </Card>
+  );
+}
+
 function FacebookSsoTestPage({ token, label }: { token: FacebookSsoTokenResult; label: string }) {
-  const rows = ssoTokenDetailRows(token);
   const access = token.accessToken ?? "";
   return (
     <DevPageFrame title={`Facebook SSO [${label}]`} testId="facebook-sso-test-page">
-      <Card>
-        <Tile title={token.userName ?? ""} subtitle={`ID: ${token.userId ?? ""}`} picture={token.profilePicUrl} />
-      </Card>
-      <Card>
-        <div style={devText(16, "bold")}>SSO Token Details</div>
-        {rows.map(([name, value]) => (
-          <div key={name} className={layout.rowGap8}>
-            <span style={{ ...devText(13), ...devGrey, width: 100, flex: "none" }}>{name}</span>
-            <button
-              type="button"
-              data-testid={`sso-detail-${name}`}
-              onClick={() => copy(value)}
-              style={{
-                ...devText(13),
-                wordBreak: "break-all",
-                textAlign: "start",
-                background: "none",
-                border: "none",
-                padding: 0,
-              }}
-            >
-              {value}
-            </button>
-          </div>
-        ))}
-      </Card>
+      <SsoUserCard token={token} />
+      <SsoTokenDetailsCard token={token} />
       <PreflightTestCard
         token={access}
         appId={import.meta.env?.VITE_FACEBOOK_DEV_APP_ID ?? "0000000000000000"}

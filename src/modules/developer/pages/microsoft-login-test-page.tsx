@@ -35,7 +35,7 @@ export function MicrosoftLoginTestPage() {
   const [loading, setLoading] = useState(false);
   const hosts = latchHostConfig(false);
   const config = msalClientConfig(hosts);
-  const run = async () => {
+  const runMicrosoftLoginTest = async () => {
     if (loading) return;
     setStatus("Signing in with Microsoft...");
     setLoading(true);
@@ -56,7 +56,12 @@ export function MicrosoftLoginTestPage() {
           {status}
         </div>
       </Card>
-      <DevButton label="Login with Microsoft" testId="msal-login" busy={loading} onPress={() => void run()} />
+      <DevButton
+        label="Login with Microsoft"
+        testId="msal-login"
+        busy={loading}
+        onPress={() => void runMicrosoftLoginTest()}
+      />
       <Card title="Instructions">
         <div style={{ ...devText(13), whiteSpace: "pre-wrap" }}>
           {[

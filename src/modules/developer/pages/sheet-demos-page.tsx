@@ -167,14 +167,14 @@ function Centred({ title, line, children }: { title: string; line: string; child
   );
 }
 
-const sheetDemoPage = (title: string) => (nav: SheetNavigator) => (
+const SheetDemoPage = (title: string) => (nav: SheetNavigator) => (
   <>
     <NavBar title={title} trailing={<TextButton label="Done" onPress={() => nav.close()} />} />
     <Centred title={title} line="A modal sheet: drag it down, or press Done, to close it." />
   </>
 );
 
-const nestedDetailPage = (depth: number) => (nav: SheetNavigator) => (
+const NestedDetailPage = (depth: number) => (nav: SheetNavigator) => (
   <>
     <NavBar title={`Detail (depth ${depth})`} leading={<BackButton nav={nav} />} />
     <Centred
@@ -184,7 +184,7 @@ const nestedDetailPage = (depth: number) => (nav: SheetNavigator) => (
       <DevButton
         label={`Push Deeper (${depth + 1})`}
         testId="demo-push-deeper"
-        onPress={() => nav.push(nestedDetailPage(depth + 1))}
+        onPress={() => nav.push(NestedDetailPage(depth + 1))}
       />
     </Centred>
   </>
@@ -220,7 +220,7 @@ export function SettingsDemoList() {
   );
 }
 
-const settingsDemoPage = (nav: SheetNavigator) => (
+const SheetSettingsDemoPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Settings" leading={<BackButton nav={nav} />} />
     <SettingsDemoList />
@@ -233,22 +233,26 @@ function DoneClosingEnclosingSheet() {
   return <TextButton label="Done" onPress={() => closeEnclosingSheet(context)} />;
 }
 
-const nestedNavigationPage = (title: string) => (nav: SheetNavigator) => (
+const NestedNavigationSheetPage = (title: string) => (nav: SheetNavigator) => (
   <>
     <NavBar title={title} trailing={<DoneClosingEnclosingSheet />} />
     <Centred
       title="Nested Navigation"
       line="This sheet has its own navigation stack. Push new routes within the sheet."
     >
-      <DevButton label="Push Detail Page" testId="demo-push-detail" onPress={() => nav.push(nestedDetailPage(1))} />
-      <DevButton label="Push Settings Page" testId="demo-push-settings" onPress={() => nav.push(settingsDemoPage)} />
+      <DevButton label="Push Detail Page" testId="demo-push-detail" onPress={() => nav.push(NestedDetailPage(1))} />
+      <DevButton
+        label="Push Settings Page"
+        testId="demo-push-settings"
+        onPress={() => nav.push(SheetSettingsDemoPage)}
+      />
     </Centred>
   </>
 );
 
 const fruits = ["Apple", "Banana", "Cherry", "Date", "Elderberry"];
 
-const fruitPickerPage = (nav: SheetNavigator) => (
+const FruitPickerSheetPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Pick a Fruit" leading={<TextButton label="Cancel" onPress={() => nav.close()} />} />
     <div className={styles.settingsDemoListDiv}>
@@ -280,10 +284,10 @@ const fruitPickerPage = (nav: SheetNavigator) => (
   </>
 );
 
-const scrollablePage = (nav: SheetNavigator) => (
+const ScrollableSheetPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Scrollable Content" trailing={<TextButton label="Done" onPress={() => nav.close()} />} />
-    <div data-testid="demo-scroll-list" style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}>
+    <div data-testid="demo-scroll-list" className={styles.scrollableSheetPageList}>
       {Array.from({ length: 50 }, (_, i) => (
         <div key={String(i)} className={styles.sheetDemosPageDiv}>
           <span
@@ -314,6 +318,67 @@ const scrollablePage = (nav: SheetNavigator) => (
 export function snapSheetFraction(fraction: number): number | "closed" {
   if (fraction <= 0.3) return "closed";
   return Math.abs(fraction - 0.5) <= Math.abs(fraction - 0.9) ? 0.5 : 0.9;
+}
+
+/** The draggable sheet's first page: 60 rows, each opening its detail page. */
+function DraggableSheetListPage({ close, onOpen }: { close: CloseOverlay<unknown>; onOpen: (index: number) => void }) {
+  return (
+    <>
+      <NavBar title="Draggable Sheet" trailing={<TextButton label="Done" onPress={() => close()} />} />
+      <div className={styles.draggableSheetDemoDiv}>
+        {Array.from({ length: 60 }, (_, i) => (
+          <button
+            key={String(i)}
+            type="button"
+            data-testid={`draggable-row-${i}`}
+            onClick={() => onOpen(i)}
+            style={{
+              display: "flex",
+              width: "100%",
+              gap: 12,
+              alignItems: "center",
+              padding: "10px 16px",
+              background: "none",
+              border: "none",
+              textAlign: "start",
+            }}
+          >
+            <AppIcon source={rowGlyphs[i % 5]} size={20} color={tokenColor("colorBrandBlue")} />
+            <span className={styles.draggableSheetDemoSpan}>
+              <span style={devText(14)}>{`Item ${i + 1}`}</span>
+              <span style={{ ...devText(12), ...devGrey }}>Tap to see detail</span>
+            </span>
+            <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function DraggableSheetDetailPage({ index, onBack }: { index: number; onBack: () => void }) {
+  return (
+    <>
+      <NavBar
+        title={`Item ${index + 1}`}
+        leading={
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="demo-back"
+            onClick={onBack}
+            style={{ background: "none", border: "none", display: "flex", padding: 4 }}
+          >
+            <AppIcon source={backGlyph} size={22} color={tokenColor("colorBrandBlue")} />
+          </button>
+        }
+      />
+      <Centred
+        title={`Detail for Item ${index + 1}`}
+        line="This page was pushed inside the draggable sheet. Use the back button to return to the list."
+      />
+    </>
+  );
 }
 
 function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
@@ -357,64 +422,16 @@ function DraggableSheetDemo({ close }: { close: CloseOverlay<unknown> }) {
         <span className={styles.sheetFrameSpan} />
       </div>
       {detail === undefined ? (
-        <>
-          <NavBar title="Draggable Sheet" trailing={<TextButton label="Done" onPress={() => close()} />} />
-          <div className={styles.draggableSheetDemoDiv}>
-            {Array.from({ length: 60 }, (_, i) => (
-              <button
-                key={String(i)}
-                type="button"
-                data-testid={`draggable-row-${i}`}
-                onClick={() => setDetail(i)}
-                style={{
-                  display: "flex",
-                  width: "100%",
-                  gap: 12,
-                  alignItems: "center",
-                  padding: "10px 16px",
-                  background: "none",
-                  border: "none",
-                  textAlign: "start",
-                }}
-              >
-                <AppIcon source={rowGlyphs[i % 5]} size={20} color={tokenColor("colorBrandBlue")} />
-                <span className={styles.draggableSheetDemoSpan}>
-                  <span style={devText(14)}>{`Item ${i + 1}`}</span>
-                  <span style={{ ...devText(12), ...devGrey }}>Tap to see detail</span>
-                </span>
-                <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-              </button>
-            ))}
-          </div>
-        </>
+        <DraggableSheetListPage close={close} onOpen={setDetail} />
       ) : (
-        <>
-          <NavBar
-            title={`Item ${detail + 1}`}
-            leading={
-              <button
-                type="button"
-                aria-label="Back"
-                data-testid="demo-back"
-                onClick={() => setDetail(undefined)}
-                style={{ background: "none", border: "none", display: "flex", padding: 4 }}
-              >
-                <AppIcon source={backGlyph} size={22} color={tokenColor("colorBrandBlue")} />
-              </button>
-            }
-          />
-          <Centred
-            title={`Detail for Item ${detail + 1}`}
-            line="This page was pushed inside the draggable sheet. Use the back button to return to the list."
-          />
-        </>
+        <DraggableSheetDetailPage index={detail} onBack={() => setDetail(undefined)} />
       )}
     </div>
   );
 }
 
 async function sheetWithReturnValue(isShown: () => boolean): Promise<void> {
-  const fruit = await openDemoSheet<string>(fruitPickerPage);
+  const fruit = await openDemoSheet<string>(FruitPickerSheetPage);
   if (!isShown() || typeof fruit !== "string") return;
   await showHostedDialog<undefined>(
     (close) => (
@@ -446,19 +463,19 @@ export function SheetDemosPage() {
     };
   }, []);
   const demos: readonly [string, () => void][] = [
-    ["Basic Sheet", () => void openDemoSheet(sheetDemoPage("Basic Sheet"))],
-    ["With Drag Handle", () => void openDemoSheet(sheetDemoPage("Drag Handle Sheet"), { dragHandle: true })],
-    ["Nested Navigation", () => void openDemoSheet(nestedNavigationPage("Nested Navigation"))],
+    ["Basic Sheet", () => void openDemoSheet(SheetDemoPage("Basic Sheet"))],
+    ["With Drag Handle", () => void openDemoSheet(SheetDemoPage("Drag Handle Sheet"), { dragHandle: true })],
+    ["Nested Navigation", () => void openDemoSheet(NestedNavigationSheetPage("Nested Navigation"))],
     [
       "Custom Top Gap",
-      () => void openDemoSheet(nestedNavigationPage("Top Gap = 0.3"), { dragHandle: true, topGap: 0.3 }),
+      () => void openDemoSheet(NestedNavigationSheetPage("Top Gap = 0.3"), { dragHandle: true, topGap: 0.3 }),
     ],
     [
       "Non-Draggable Sheet",
-      () => void openDemoSheet(sheetDemoPage("Non-Draggable (use button to close)"), { dragToDismiss: false }),
+      () => void openDemoSheet(SheetDemoPage("Non-Draggable (use button to close)"), { dragToDismiss: false }),
     ],
     ["Sheet with Return Value", () => void sheetWithReturnValue(() => shown.current)],
-    ["Scrollable Content", () => void openDemoSheet(scrollablePage, { dragHandle: true })],
+    ["Scrollable Content", () => void openDemoSheet(ScrollableSheetPage, { dragHandle: true })],
     [
       "Draggable Half→Full",
       () =>

@@ -98,6 +98,7 @@ export function DevTextField({
   testId,
   label,
   inputMode,
+  capitals = false,
   multiline = false,
 }: {
   value: string;
@@ -106,6 +107,8 @@ export function DevTextField({
   testId: string;
   label: string;
   inputMode?: "numeric" | "text";
+  /** Offers the keyboard's capital letters; the typed text is kept as it is. */
+  capitals?: boolean;
   multiline?: boolean;
 }) {
   const style: CSSProperties = {
@@ -135,6 +138,7 @@ export function DevTextField({
       data-testid={testId}
       placeholder={hint}
       inputMode={inputMode}
+      autoCapitalize={capitals ? "characters" : undefined}
       value={value}
       onChange={(e) => onChange(e.target.value)}
       style={style}

@@ -16,7 +16,7 @@ function sessionConnection(origin: string, token: string): SocketConnection {
     ConnectionType.session,
     {
       hostConfig: localHostConfig(origin),
-      context: testClientContext({ authToken: () => token }),
+      context: testClientContext({ getAuthToken: () => token }),
       userId: () => "u-1",
     },
     { onError: () => {}, onEvent: () => {} },

@@ -58,7 +58,7 @@ describe("secret values the person gives the agent", () => {
       ConnectionType.session,
       {
         hostConfig: localHostConfig(service.url),
-        context: testClientContext({ authToken: () => token }),
+        context: testClientContext({ getAuthToken: () => token }),
         userId: () => "u1",
       },
       { onError: () => {}, onEvent: () => {} },

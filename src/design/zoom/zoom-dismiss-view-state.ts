@@ -35,7 +35,7 @@ export type GestureEndOutcome =
  * The zoom viewer's gesture state, without drawing: a pinch zooms about the focal point, a pan
  * moves a zoomed view, and a one-finger drag at rest pulls the image away to close it.
  */
-export class ZoomPanState {
+export class ZoomDismissViewState {
   scale = 1.0;
   offset: Vec = zero;
   dismissProgress = 1.0;

@@ -1,26 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppDoubleTapRecognizer, doubleTapTimeoutMs } from "./app-double-tap-recognizer";
+import { ZoomDismissViewState } from "./zoom-dismiss-view-state";
 import { clampPanOffset, settleSpring, vec, zero } from "./zoom-pan-rules";
-import { ZoomPanState } from "./zoom-pan-state";
 
 const view = { width: 400, height: 300 };
 const tall = { width: 400, height: 800 };
 
-function pinch(state: ZoomPanState, factor: number, focal = vec(200, 400)) {
+function pinch(state: ZoomDismissViewState, factor: number, focal = vec(200, 400)) {
   state.start(focal);
   state.update({ pointers: 2, focal, focalDelta: zero, scale: factor });
 }
 
-function drag(state: ZoomPanState, dy: number, steps = 4) {
+function drag(state: ZoomDismissViewState, dy: number, steps = 4) {
   state.start(vec(200, 400));
   for (let i = 1; i <= steps; i++) {
     state.update({ pointers: 1, focal: vec(200, 400 + (dy * i) / steps), focalDelta: vec(0, dy / steps), scale: 1 });
   }
 }
 
-describe("ZoomPanState", () => {
+describe("ZoomDismissViewState", () => {
   it("a pinch to 2.5 settles to 1.6 with the offset scaled by 1.6 / 2.5 and clamped", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     state.start(vec(200, 400));
     state.update({ pointers: 2, focal: vec(300, 450), focalDelta: zero, scale: 2.5 });
     expect(state.scale).toBe(2.5);
@@ -29,20 +29,20 @@ describe("ZoomPanState", () => {
   });
 
   it("a view that cannot be dismissed pans on a drag down and settles back to the centre, even after a flick", () => {
-    const state = new ZoomPanState(() => view, false);
+    const state = new ZoomDismissViewState(() => view, false);
     drag(state, 200);
     expect([state.scale, state.dismissProgress, state.offset]).toEqual([1, 1, vec(0, 200)]);
     expect(state.end(vec(0, 5000))).toEqual({ kind: "settle", scale: 1, offset: vec(0, 0) });
   });
 
   it("a pinch to 0.7 settles to 1.0 at the centre", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     pinch(state, 0.7);
     expect(state.end(zero)).toEqual({ kind: "settle", scale: 1, offset: vec(0, 0) });
   });
 
   it("a drag down by 100 shrinks the image, halves the progress, and a slow release springs back", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     drag(state, 100);
     expect(state.dismissProgress).toBe(0.5);
     state.update({ pointers: 1, focal: vec(200, 500), focalDelta: zero, scale: 1 });
@@ -57,13 +57,13 @@ describe("ZoomPanState", () => {
     ["a drag of 100 px released slowly", 100, 100, "settle"],
     ["a flick of one view height per second", 20, 800, "dismiss"],
   ])("%s: %s", (_name, dy, velocityY, kind) => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     drag(state, dy);
     expect(state.end(vec(0, velocityY)).kind).toBe(kind);
   });
 
   it("a quick flick closes even when zoomed", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     pinch(state, 1.5);
     state.end(zero);
     state.start(vec(200, 400));
@@ -72,7 +72,7 @@ describe("ZoomPanState", () => {
   });
 
   it("a sideways first move pans instead of pulling away", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     state.start(vec(200, 400));
     state.update({ pointers: 1, focal: vec(230, 405), focalDelta: vec(30, 5), scale: 1 });
     state.update({ pointers: 1, focal: vec(230, 500), focalDelta: vec(0, 95), scale: 1 });
@@ -81,7 +81,7 @@ describe("ZoomPanState", () => {
   });
 
   it("a zoomed pan released without velocity stays where it is, clamped", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     pinch(state, 1.5);
     state.end(zero);
     state.start(vec(200, 400));
@@ -90,14 +90,14 @@ describe("ZoomPanState", () => {
   });
 
   it("three pointers change nothing", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     state.start(vec(200, 400));
     state.update({ pointers: 3, focal: vec(300, 300), focalDelta: vec(100, 100), scale: 2 });
     expect([state.scale, state.offset]).toEqual([1, zero]);
   });
 
   it("a double tap zooms in to 2 where it is and back out to rest", () => {
-    const state = new ZoomPanState(() => view);
+    const state = new ZoomDismissViewState(() => view);
     expect(state.doubleTapTarget()).toEqual({ scale: 2, offset: zero });
     state.scale = 2;
     state.offset = vec(10, 10);

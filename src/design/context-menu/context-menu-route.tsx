@@ -4,7 +4,7 @@ import layout from "../layout/layout.module.css";
 import { FrostedPanel } from "../small-views/frosted-panel";
 import { viewColor } from "../tokens/view-color";
 import { dragRelease, dragScale, dragTarget, sheetHideScale } from "./context-menu-drag";
-import styles from "./context-menu-layer.module.css";
+import styles from "./context-menu-route.module.css";
 
 const curve = "cubic-bezier(0.645, 0.045, 0.355, 1)";
 export const contextMenuTransitionMs = 250;
@@ -16,7 +16,7 @@ interface Rect {
   readonly height: number;
 }
 
-export interface ContextMenuLayerProps {
+export interface ContextMenuRouteProps {
   /** Where the content sat in the page when the menu opened. */
   childRect: Rect;
   preview: ReactNode;
@@ -43,7 +43,7 @@ function showSheet(sheet: HTMLElement | null, shown: boolean, ms: number): void 
 }
 
 /** The lifted content over the blurred app: the preview card, the menu under it, drag down to dismiss. */
-export function ContextMenuLayer({ childRect, preview, actions, onClosed, registerClose }: ContextMenuLayerProps) {
+export function ContextMenuRoute({ childRect, preview, actions, onClosed, registerClose }: ContextMenuRouteProps) {
   const previewRef = useRef<HTMLDivElement>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   const moveRef = useRef<HTMLDivElement>(null);
