@@ -88,7 +88,7 @@ function OwnTap({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
+function SiteNoticeBlock({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
   return (
     <div className={styles.noticeDiv}>
       {text !== undefined ? (
@@ -114,7 +114,7 @@ function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode 
     void vm.onWake();
   };
   return (
-    <Notice
+    <SiteNoticeBlock
       text={waking ? texts.tempWebsiteWakingUp : texts.tempWebsiteSleepingTapToWake}
       button={
         <QuButton
@@ -164,7 +164,7 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   switch (vm.status) {
     case "temporary":
       content = (
-        <Notice
+        <SiteNoticeBlock
           text={texts.tempWebsiteMakePermanentHint}
           button={primary(texts.createNow, vm.onMakePermanent, "site-make-permanent", "assets/deploy.svg")}
         />
@@ -174,7 +174,7 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
       content = <SleepingSiteWakeCard vm={vm} />;
       break;
     case "unavailable":
-      content = <Notice text={texts.tempWebpageComputerProblem(agentName)} />;
+      content = <SiteNoticeBlock text={texts.tempWebpageComputerProblem(agentName)} />;
       break;
     case "pending":
       content = primary(texts.visit, vm.onOpenSite, "site-visit");
@@ -183,7 +183,7 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
       content = primary(texts.setToPublic, vm.onShow, "site-set-public");
       break;
     case "blocked":
-      content = <Notice text={texts.websiteNotVisible} />;
+      content = <SiteNoticeBlock text={texts.websiteNotVisible} />;
       break;
     default:
       content =
