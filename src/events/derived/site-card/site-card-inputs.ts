@@ -29,7 +29,7 @@ export interface SiteCardActions {
   startSessionSandbox(sessionId: string): Promise<void>;
   publishSiteVersion(sessionId: string, siteKey: string): void;
   beginSubdomainChange(sessionId: string, siteKey: string, changePending: boolean): void;
-  setSpaceVisibility(sessionId: string, siteKey: string, url: string, visible: boolean): void;
+  setSiteHidden(sessionId: string, siteKey: string, url: string, hide: boolean): void;
   /** `row` is what the confirmation shows of the site. */
   beginUnpublish(sessionId: string, siteKey: string, url: string, row: SiteRowText): void;
   runIfSessionOwner(sessionId: string, action: () => void): void;

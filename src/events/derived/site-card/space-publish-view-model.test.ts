@@ -25,7 +25,7 @@ const actions: SiteCardActions = {
   },
   publishSiteVersion: (_, key) => calls.push(`switch ${key}`),
   beginSubdomainChange: (_, key, pending) => calls.push(`subdomain ${key} ${pending}`),
-  setSpaceVisibility: (_, key, url, visible) => calls.push(`visible ${key} ${url} ${visible}`),
+  setSiteHidden: (_, key, url, hide) => calls.push(`visible ${key} ${url} ${!hide}`),
   beginUnpublish: (_, key, _url, row) => calls.push(`unshare ${key} ${row.title} ${row.address}`),
   runIfSessionOwner: (_, action) => (owner ? action() : calls.push("not owner")),
 };

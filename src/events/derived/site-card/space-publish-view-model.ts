@@ -217,7 +217,7 @@ export function spacePublishViewModel(
   const parts = connector.subtitleParts;
   const subtitleParts = parts === undefined || parts.length < 2 ? parts : [parts[0], addressText, ...parts.slice(2)];
   const publishing = deploy?.publishingDeployId;
-  const setVisible = (visible: boolean) => owner(() => actions.setSpaceVisibility(sessionId, key, link.url, visible));
+  const setSiteHidden = (hide: boolean) => owner(() => actions.setSiteHidden(sessionId, key, link.url, hide));
 
   return new SpacePublishViewModel({
     sessionId,
@@ -241,8 +241,8 @@ export function spacePublishViewModel(
       if (linkKey !== undefined) actions.publishSiteVersion(sessionId, linkKey);
     }),
     onChangeSubdomain: owner(() => actions.beginSubdomainChange(sessionId, key, auditPending)),
-    onShow: setVisible(true),
-    onHide: setVisible(false),
+    onShow: setSiteHidden(false),
+    onHide: setSiteHidden(true),
     onUnpublish: owner(() =>
       actions.beginUnpublish(sessionId, key, link.url, {
         title: link.title ?? "",

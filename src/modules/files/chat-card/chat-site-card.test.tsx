@@ -27,7 +27,7 @@ vi.mock("../list/website-card-actions", () => ({
     },
     publishSiteVersion: () => undefined,
     beginSubdomainChange: () => undefined,
-    setSpaceVisibility: () => undefined,
+    setSiteHidden: () => undefined,
     beginUnpublish: () => undefined,
     runIfSessionOwner: (_: unknown, action: () => void) => action(),
   }),

@@ -95,9 +95,9 @@ export function websiteCardActions(
         m.showChangeSubdomainDialog(store, sessionId, key, siteDomainOf(store.state)),
       );
     },
-    setSpaceVisibility: (sessionId, key, url, visible) => {
-      const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible));
-      if (visible || !confirmMakePrivate) {
+    setSiteHidden: (sessionId, key, url, hide) => {
+      const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, hide));
+      if (!hide || !confirmMakePrivate) {
         dispatch();
         return;
       }
