@@ -19,6 +19,7 @@ import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { AppRouter } from "../../navigation/app-router";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { openAppLink } from "../../navigation/open-app-link";
 import { WebViewRouteScene } from "../../navigation/route-enums";
@@ -60,6 +61,12 @@ function sceneColors(scene: WebViewRouteScene | undefined): { full: ColorToken; 
     default:
       return { full: "colorBackgroundPrimary", half: "colorBackgroundPrimary" };
   }
+}
+
+/** A new full-screen web-view page for `uri`, every flag at its default and no extra. */
+export function pushWebViewRoute(router: AppRouter, uri: string, options: { title?: string } = {}): Promise<unknown> {
+  const route = options.title === undefined ? { targetUri: uri } : { targetUri: uri, title: options.title };
+  return router.push(WebViewRoute.create(route).location);
 }
 
 function hostOf(url: string): string {
@@ -184,7 +191,7 @@ export function WebViewPage() {
     const email = appStore.state.accountState.userInfo.email;
     const decision = page.onCreateWindow(url, ownAppLinkHosts(hosts.webHost), email);
     if (decision.kind === "appLink") openAppLink(decision.url);
-    else if (decision.kind === "inApp") void router.push(WebViewRoute.create({ targetUri: decision.url }).location);
+    else if (decision.kind === "inApp") void pushWebViewRoute(router, decision.url);
     else if (decision.kind === "browser") void openOutsideApp(decision.url);
   };
   const onController = (view: WebViewHandle | undefined) => {
