@@ -29,7 +29,7 @@ export type {
 export {
   type SpacePublishConnector,
   SpacePublishViewModel,
-  siteKeyOf,
+  spaceKeyFromLink,
   spacePublishViewModel,
 } from "./site-card/space-publish-view-model";
 export { SpacePublishVmFactory } from "./site-card/space-publish-view-model-factory";

@@ -23,10 +23,38 @@ export function canPublishToCommunity(title: string, description: string): boole
   return title.trim() !== "" && description.trim() !== "";
 }
 
+/** The form's only mode; it shows the same thing for it. */
+export type CommunityPublishMode = "publish";
+
+/** A caption over a field of at least `minLines` and at most five lines, scrolling beyond. */
+function LabelledMultilineField(props: {
+  testId: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  minLines: number;
+  hint: string;
+  editable: boolean;
+}): ReactNode {
+  return (
+    <LabeledTextArea
+      testId={props.testId}
+      label={props.label}
+      value={props.value}
+      onChange={props.onChange}
+      minLines={props.minLines}
+      maxLines={5}
+      hint={props.hint}
+      enabled={props.editable}
+    />
+  );
+}
+
 export function CommunityPublishForm(props: {
   initialTitle: string;
   row: SiteRowText;
   onPublish: (title: string, description: string) => void;
+  mode?: CommunityPublishMode;
 }): ReactNode {
   const texts = useAppLocalizations();
   const [title, setTitle] = useState(props.initialTitle);
@@ -50,25 +78,23 @@ export function CommunityPublishForm(props: {
       className={styles.communityPublishFormPublishForm}
     >
       <PublicSiteRow row={props.row} />
-      <LabeledTextArea
+      <LabelledMultilineField
         testId="publish-title"
         label={texts.titleFieldLabel}
         value={title}
         onChange={setTitle}
         minLines={1}
-        maxLines={5}
         hint=""
-        enabled
+        editable
       />
-      <LabeledTextArea
+      <LabelledMultilineField
         testId="publish-reason"
         label={texts.communityCreationDescriptionTitle}
         value={description}
         onChange={setDescription}
         minLines={4}
-        maxLines={5}
         hint={texts.communityWebsiteDescriptionHint}
-        enabled
+        editable
       />
       <span
         data-testid="publish-visible-note"

@@ -13,6 +13,8 @@ import styles from "./unpublish-site-dialog.module.css";
 
 export const unpublishDialogTag = "unpublish_dialog_tag";
 
+export const dismissUnpublishDialog = () => dismissDialog(unpublishDialogTag);
+
 const _oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 /** The site as a row on top of its dialogs: the public look, its address and the audit mark. */
@@ -55,7 +57,7 @@ export function showUnpublishDialog(row: SiteRowText, onConfirm: () => void): Pr
     buttonColor: tokenColor("fillMutedColor"),
     fullWidthButton: true,
     onButton: () => {
-      dismissDialog(unpublishDialogTag);
+      dismissUnpublishDialog();
       onConfirm();
     },
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { webDevWorkspaceUrl } from "./open-web-dev-workspace";
+import { type WebDevWorkspaceOptions, webDevWorkspaceUrl } from "./open-web-dev-workspace";
 
 describe("the builder workspace's address", () => {
-  it.each([
+  it.each<[WebDevWorkspaceOptions, boolean, string]>([
     [{ sessionId: "t1", title: "" }, false, "https://web.example/mobile-app/webdev-workspace?sessionId=t1"],
     [
       { sessionId: "t1", title: "", activeTab: "settings", platform: "web", openPublish: true },

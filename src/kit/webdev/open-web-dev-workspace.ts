@@ -6,11 +6,13 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
 import { frontendEventsOf } from "../../session/store/queries/session-event-queries";
 import { webBaseOf } from "../selectors/host-names";
 
+/** The workspace tab to open; its name is the "activeTab" query value. */
+export type WebDevActiveTab = "preview" | "settings" | "dashboard";
+
 export interface WebDevWorkspaceOptions {
   readonly sessionId: string;
   readonly title: string;
-  /** "preview", "dashboard" or "settings". */
-  readonly activeTab?: string;
+  readonly activeTab?: WebDevActiveTab;
   readonly platform?: string;
   readonly openPublish?: boolean;
   readonly canSideslip?: boolean;

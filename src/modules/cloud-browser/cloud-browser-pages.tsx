@@ -87,6 +87,31 @@ function confirmDelete(texts: ReturnType<typeof useAppLocalizations>, onConfirm:
 }
 
 /** The domains whose data the cloud browser keeps, each deletable, and all at once. */
+function BrowserDataEmptyView() {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="browser-data-empty" className={styles.browserDataListPageBrowserDataEmpty}>
+      <GlyphIcon glyph={emptyGlyph} size={32} color={tokenColor("colorGreyB9")} />
+      <span style={{ ...text(AppTextStyle.text14Regular, "colorTextTertiary"), marginTop: 12 }}>
+        {texts.noDataAvailable}
+      </span>
+    </div>
+  );
+}
+
+function BrowserDataSiteRow({ domain, onDelete }: { domain: string; onDelete: () => void }) {
+  return (
+    <div data-testid="browser-data-site" data-domain={domain} className={styles.browserDataListPageBrowserDataSite}>
+      <span style={{ ...text(AppTextStyle.text16Regular, "colorTextPrimary"), flex: 1, minWidth: 0 }}>{domain}</span>
+      <FadePressable testId="browser-data-site-delete" onTap={onDelete}>
+        <span className={styles.browserDataListPageSpan}>
+          <GlyphIcon glyph={deleteGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+        </span>
+      </FadePressable>
+    </div>
+  );
+}
+
 export function BrowserDataListPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
@@ -116,30 +141,11 @@ export function BrowserDataListPage() {
         </div>
         <div className={layout.spacer16} />
         {domains.length === 0 ? (
-          <div data-testid="browser-data-empty" className={styles.browserDataListPageBrowserDataEmpty}>
-            <GlyphIcon glyph={emptyGlyph} size={32} color={tokenColor("colorGreyB9")} />
-            <span style={{ ...text(AppTextStyle.text14Regular, "colorTextTertiary"), marginTop: 12 }}>
-              {texts.noDataAvailable}
-            </span>
-          </div>
+          <BrowserDataEmptyView />
         ) : (
           domains.map((domain, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a domain may be listed twice; its place keeps the rows apart
-              key={`${i}-${domain}`}
-              data-testid="browser-data-site"
-              data-domain={domain}
-              className={styles.browserDataListPageBrowserDataSite}
-            >
-              <span style={{ ...text(AppTextStyle.text16Regular, "colorTextPrimary"), flex: 1, minWidth: 0 }}>
-                {domain}
-              </span>
-              <FadePressable testId="browser-data-site-delete" onTap={() => remove([domain])}>
-                <span className={styles.browserDataListPageSpan}>
-                  <GlyphIcon glyph={deleteGlyph} size={20} color={tokenColor("colorTextTertiary")} />
-                </span>
-              </FadePressable>
-            </div>
+            // biome-ignore lint/suspicious/noArrayIndexKey: a domain may be listed twice; its place keeps the rows apart
+            <BrowserDataSiteRow key={`${i}-${domain}`} domain={domain} onDelete={() => remove([domain])} />
           ))
         )}
       </div>

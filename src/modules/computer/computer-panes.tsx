@@ -97,6 +97,14 @@ function AddressBar({ url, testId }: { url: string; testId: string }) {
   );
 }
 
+function BrowserAddressBar({ url }: { url: string }) {
+  return <AddressBar url={url} testId="computer-browser-address" />;
+}
+
+function ExtractAddressBar({ url }: { url: string }) {
+  return <AddressBar url={url} testId="computer-extract-address" />;
+}
+
 export function ComputerIdlePane() {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
@@ -133,7 +141,7 @@ export function ComputerBrowserView({
   return (
     <div data-testid="computer-browser" data-live={live} style={{ ...fill, position: "relative" }}>
       <div style={{ ...fill, display: "flex", flexDirection: "column" }}>
-        <AddressBar url={content.url} testId="computer-browser-address" />
+        <BrowserAddressBar url={content.url} />
         <div className={styles.computerBrowserViewDiv}>
           {content.screenshot !== "" ? (
             <div className={styles.fill}>
@@ -527,7 +535,7 @@ export function ComputerImageSearchView({ content }: { content: SearchImageDetai
 export function ComputerWebpageExtractView({ content }: { content: WebpageExtractDetailContent }) {
   return (
     <Column testId="computer-webpage-extract">
-      <AddressBar url={content.url} testId="computer-extract-address" />
+      <ExtractAddressBar url={content.url} />
       <Rest style={{ padding: "8px 12px" }}>
         <ChatMarkdown text={content.markdown} scene={MarkdownScene.webpageExtract} />
       </Rest>

@@ -6,7 +6,7 @@ import { trackEvent } from "../../diagnostics/analytics/track-event";
 import { TerminalDetailContent, TextEditorDetailContent } from "../../events/payloads/tools/tool-result-kinds";
 import type { ToolUseDetailContent } from "../../events/payloads/tools/tool-use-detail";
 import type { WorkspacePageFromType } from "../../navigation/route-enums";
-import { computerViewPagesOf } from "../../session/store/queries/session-event-predicates";
+import { buildComputerViewPages } from "../../session/store/queries/session-event-predicates";
 import type { SessionState } from "../../session/store/session-state";
 import type { ComputerStep, ComputerViewMode } from "./computer-pane-kind";
 import { WorkspacePageState } from "./workspace-page-state";
@@ -98,6 +98,17 @@ export function stepAt(pages: readonly ComputerStep[], index: number): ComputerV
   return viewOf(pages[index], content);
 }
 
+/** The newest step's view; nothing without steps. */
+export function latestComputerView(pages: readonly ComputerStep[]): ComputerViewMode | undefined {
+  return stepAt(pages, pages.length - 1);
+}
+
+/** The last step not after `time`; the first when `time` is before every step. */
+export function indexAtTime(pages: readonly { readonly timestamp: number }[], time: number): number {
+  for (let i = pages.length - 1; i >= 0; i--) if (pages[i].timestamp <= time) return i;
+  return 0;
+}
+
 function lastEventTime(session: SessionState): number {
   let last: number | undefined;
   for (const entry of session.messageListState.messages.values()) last = entry.event.timestamp;
@@ -165,7 +176,7 @@ export class ComputerViewModel extends Notifier {
       if (tell) this.notify();
       return;
     }
-    const pages = computerViewPagesOf(session);
+    const pages = buildComputerViewPages(session);
     this.pagesValue = pages;
     const start = pages.length === 0 ? 0 : pages[0].timestamp;
     const end = start === 0 ? 0 : lastEventTime(session);
@@ -222,15 +233,8 @@ export class ComputerViewModel extends Notifier {
       this.notify();
       return;
     }
-    let index = 0;
-    for (let i = pages.length - 1; i >= 0; i--) {
-      if (pages[i].timestamp <= time) {
-        index = i;
-        break;
-      }
-    }
     this.stateValue = this.stateValue.copyWith({ currentWork: undefined, timelineProgress: time });
-    this.selectIndex(index, false);
+    this.selectIndex(indexAtTime(pages, time), false);
   }
 
   skipForward(): void {

@@ -1,7 +1,7 @@
 // What other features may use of computer; every other file of the folder is its own.
 export { buildComputerPane } from "./build-computer-pane";
 export type { ComputerStep, ComputerViewMode } from "./computer-pane-kind";
-export { stepAt } from "./computer-view-model";
+export { latestComputerView, stepAt } from "./computer-view-model";
 export { registerComputerContributions, registerComputerSlices } from "./register-computer-contributions";
 export { CloudPcRestoreFromCacheAction } from "./state/cloud-pc-cache-actions";
 export { CloudPcSelectForSessionAction } from "./state/cloud-pc-select-for-session-action";

@@ -6,8 +6,8 @@ import { addressWithoutCredentials } from "../../navigation/outside-location-pol
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
 import { OrvikJsBridge } from "./orvik-js-bridge";
 import styles from "./qv-web-view.module.css";
+import type { QvWebViewDelegate } from "./qv-web-view-delegate";
 import { logWebViewCallback } from "./web-view-callback-log";
-import type { WebViewPageViewModel } from "./web-view-page-view-model";
 import {
   decideNavigation,
   isTrustedPage,
@@ -19,7 +19,7 @@ import {
 const tag = "QvWebView";
 
 export interface QvWebViewProps {
-  readonly page: WebViewPageViewModel;
+  readonly page: QvWebViewDelegate;
   readonly bridge: OrvikJsBridge;
   readonly environment: Readonly<Record<string, unknown>>;
   readonly background: string;

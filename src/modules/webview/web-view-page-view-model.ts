@@ -2,6 +2,7 @@ import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { WebViewRoute } from "../../navigation/app-routes";
 import type { WebViewRouteScene } from "../../navigation/route-enums";
+import type { QvWebViewDelegate } from "./qv-web-view-delegate";
 import {
   decideNewWindow,
   type NewWindowDecision,
@@ -17,7 +18,7 @@ const tag = "WebView";
 export const newWindowBurst = { count: 3, spanMs: 2000 } as const;
 
 /** One web view page: its address, its titles, and the result it hands back once. */
-export class WebViewPageViewModel extends Notifier {
+export class WebViewPageViewModel extends Notifier implements QvWebViewDelegate {
   readonly url: string;
   readonly fixedTitle: string | undefined;
   readonly isHeadLess: boolean;

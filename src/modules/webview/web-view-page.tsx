@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef } from "react";
+import { lazy, type RefObject, Suspense, useEffect, useMemo, useRef } from "react";
 import { appLogger } from "../../base/logger/app-logger";
 import { ConfigManager } from "../../core/config/config-manager";
 import { useNotifier } from "../../core/connect/use-notifier";
@@ -19,6 +19,7 @@ import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
+import type { AppRouter } from "../../navigation/app-router";
 import { WebViewRoute } from "../../navigation/app-routes";
 import { openAppLink } from "../../navigation/open-app-link";
 import { WebViewRouteScene } from "../../navigation/route-enums";
@@ -60,6 +61,53 @@ function sceneColors(scene: WebViewRouteScene | undefined): { full: ColorToken; 
     default:
       return { full: "colorBackgroundPrimary", half: "colorBackgroundPrimary" };
   }
+}
+
+/** The page's content: its one web view, told of its task's changes in the store once it holds the view. */
+function WebViewPageBody(props: {
+  page: WebViewPageViewModel;
+  bridge: OrvikJsBridge;
+  environment: Readonly<Record<string, unknown>>;
+  background: string;
+  handle: RefObject<WebViewHandle | undefined>;
+  onCreateWindow: (url: string) => void;
+  onController: (view: WebViewHandle | undefined) => void;
+  onRefused: () => void;
+}) {
+  const { page, handle } = props;
+  useEffect(() => {
+    const sessionId = page.sessionId;
+    if (sessionId === undefined) return;
+    let previous = appStore.state.sessionState(sessionId);
+    return appStore.subscribe((state) => {
+      const next = state.sessionState(sessionId);
+      if (next === previous) return;
+      const scripts = sessionChangePushes(page, previous, next);
+      previous = next;
+      const view = handle.current;
+      if (view === undefined) return;
+      void (async () => {
+        for (const script of scripts) await view.evaluate(script);
+      })();
+    });
+  }, [page, handle]);
+  return (
+    <QvWebView
+      page={page}
+      bridge={props.bridge}
+      environment={props.environment}
+      background={props.background}
+      onCreateWindow={props.onCreateWindow}
+      onController={props.onController}
+      onRefused={props.onRefused}
+    />
+  );
+}
+
+/** A new full-screen web-view page for `uri`, every flag at its default and no extra. */
+export function pushWebViewRoute(router: AppRouter, uri: string, options: { title?: string } = {}): Promise<unknown> {
+  const route = options.title === undefined ? { targetUri: uri } : { targetUri: uri, title: options.title };
+  return router.push(WebViewRoute.create(route).location);
 }
 
 function hostOf(url: string): string {
@@ -149,24 +197,6 @@ export function WebViewPage() {
     };
   }, [page]);
 
-  // The page hears of its task's changes in the store, once it holds its web view.
-  useEffect(() => {
-    const sessionId = page?.sessionId;
-    if (page === undefined || sessionId === undefined) return;
-    let previous = appStore.state.sessionState(sessionId);
-    return appStore.subscribe((state) => {
-      const next = state.sessionState(sessionId);
-      if (next === previous) return;
-      const scripts = sessionChangePushes(page, previous, next);
-      previous = next;
-      const view = handle.current;
-      if (view === undefined) return;
-      void (async () => {
-        for (const script of scripts) await view.evaluate(script);
-      })();
-    });
-  }, [page]);
-
   const canPopByBack = (record?.canSideslip ?? true) && !(record?.blockPop ?? false);
   useBackInterceptor(() => {
     if (canPopByBack) {
@@ -184,7 +214,7 @@ export function WebViewPage() {
     const email = appStore.state.accountState.userInfo.email;
     const decision = page.onCreateWindow(url, ownAppLinkHosts(hosts.webHost), email);
     if (decision.kind === "appLink") openAppLink(decision.url);
-    else if (decision.kind === "inApp") void router.push(WebViewRoute.create({ targetUri: decision.url }).location);
+    else if (decision.kind === "inApp") void pushWebViewRoute(router, decision.url);
     else if (decision.kind === "browser") void openOutsideApp(decision.url);
   };
   const onController = (view: WebViewHandle | undefined) => {
@@ -199,11 +229,12 @@ export function WebViewPage() {
   };
   const title = page.documentTitle !== "" ? page.documentTitle : (page.fixedTitle ?? "");
   const view = (background: ColorToken) => (
-    <QvWebView
+    <WebViewPageBody
       page={page}
       bridge={bridge}
       environment={environment}
       background={tokenColor(background)}
+      handle={handle}
       onCreateWindow={onCreateWindow}
       onController={onController}
       onRefused={() => closePage(undefined)}

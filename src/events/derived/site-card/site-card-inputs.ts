@@ -24,14 +24,14 @@ export interface SiteCardActions {
   /** Ends once the site is open (or could not be). */
   openSite(status: WebsiteStatus, siteUrl: string, link: LinkMetaData, sessionId: string): void | Promise<void>;
   showSpaces(): void;
-  askAgentToDeploy(sessionId: string): void;
+  requestPermanentSite(sessionId: string): void;
   /** Ends once the sandbox answered or the wait ran out, whatever the answer. */
-  startSandbox(sessionId: string): Promise<void>;
-  switchDeployVersion(sessionId: string, siteKey: string): void;
-  changeSubdomain(sessionId: string, siteKey: string, changePending: boolean): void;
-  setSpaceVisibility(sessionId: string, siteKey: string, url: string, visible: boolean): void;
+  startSessionSandbox(sessionId: string): Promise<void>;
+  publishSiteVersion(sessionId: string, siteKey: string): void;
+  beginSubdomainChange(sessionId: string, siteKey: string, changePending: boolean): void;
+  setSiteHidden(sessionId: string, siteKey: string, url: string, hide: boolean): void;
   /** `row` is what the confirmation shows of the site. */
-  unshareFromCommunity(sessionId: string, siteKey: string, url: string, row: SiteRowText): void;
+  beginUnpublish(sessionId: string, siteKey: string, url: string, row: SiteRowText): void;
   runIfSessionOwner(sessionId: string, action: () => void): void;
 }
 

@@ -8,7 +8,7 @@ import {
 import { LinkMetaData } from "../../payloads/links/link-meta-data";
 import { sandboxUpdate } from "../test-events";
 import type { SiteCardActions, SiteTaskInput } from "./site-card-inputs";
-import { siteKeyOf, spacePublishViewModel } from "./space-publish-view-model";
+import { spaceKeyFromLink, spacePublishViewModel } from "./space-publish-view-model";
 import { offersPublishActions, WebsiteStatus } from "./website-status";
 
 const domain = "sites.test";
@@ -19,14 +19,14 @@ const actions: SiteCardActions = {
     calls.push(`open ${status} ${url}`);
   },
   showSpaces: () => calls.push("spaces"),
-  askAgentToDeploy: () => calls.push("deploy"),
-  startSandbox: async () => {
+  requestPermanentSite: () => calls.push("deploy"),
+  startSessionSandbox: async () => {
     calls.push("sandbox");
   },
-  switchDeployVersion: (_, key) => calls.push(`switch ${key}`),
-  changeSubdomain: (_, key, pending) => calls.push(`subdomain ${key} ${pending}`),
-  setSpaceVisibility: (_, key, url, visible) => calls.push(`visible ${key} ${url} ${visible}`),
-  unshareFromCommunity: (_, key, _url, row) => calls.push(`unshare ${key} ${row.title} ${row.address}`),
+  publishSiteVersion: (_, key) => calls.push(`switch ${key}`),
+  beginSubdomainChange: (_, key, pending) => calls.push(`subdomain ${key} ${pending}`),
+  setSiteHidden: (_, key, url, hide) => calls.push(`visible ${key} ${url} ${!hide}`),
+  beginUnpublish: (_, key, _url, row) => calls.push(`unshare ${key} ${row.title} ${row.address}`),
   runIfSessionOwner: (_, action) => (owner ? action() : calls.push("not owner")),
 };
 const env = { siteDomain: domain, privatePackageName: "Private package", actions };
@@ -42,8 +42,8 @@ const task = (own: Partial<SiteTaskInput> = {}): SiteTaskInput => ({
   ...own,
 });
 const sites = (i: SpaceStatusInfo, key = "trip") => task({ spaceStatusList: new Map([[key, i]]) });
-const vm = (t: SiteTaskInput | undefined, l = link(), captionParts?: readonly string[]) =>
-  spacePublishViewModel(t, { sessionId: "s1", link: l, captionParts }, env);
+const vm = (t: SiteTaskInput | undefined, l = link(), subtitleParts?: readonly string[]) =>
+  spacePublishViewModel(t, { sessionId: "s1", link: l, subtitleParts }, env);
 
 describe("site card status", () => {
   it.each<[string, SiteTaskInput | undefined, LinkMetaData, WebsiteStatus]>([
@@ -125,7 +125,7 @@ describe("site card status", () => {
 describe("site card values", () => {
   it("gives a site with a sub-domain its own address and host", () => {
     const card = vm(sites(info({ subDomain: "lisbon" })));
-    expect([card.siteUrl, card.subdomainHost, card.displayName, card.subdomainChangePending]).toEqual([
+    expect([card.siteUrl, card.pendingSubdomainAddress, card.addressText, card.auditPending]).toEqual([
       `https://lisbon.${domain}`,
       `lisbon.${domain}`,
       `lisbon.${domain}`,
@@ -143,7 +143,7 @@ describe("site card values", () => {
         }),
       ),
     );
-    expect([card.subdomainHost, card.subdomainChangePending, card.siteUrl]).toEqual([
+    expect([card.pendingSubdomainAddress, card.auditPending, card.siteUrl]).toEqual([
       `porto.${domain}`,
       true,
       `https://lisbon.${domain}`,
@@ -158,7 +158,7 @@ describe("site card values", () => {
       ]),
     });
     const card = vm(t, link({ spaceId: "d0", isFromPackage: true, url: "https://pkg.example.test/p" }));
-    expect([card.displayName, card.subdomainChangePending, card.siteUrl]).toEqual([
+    expect([card.addressText, card.auditPending, card.siteUrl]).toEqual([
       "Private package",
       false,
       "https://pkg.example.test/p",
@@ -170,10 +170,10 @@ describe("site card values", () => {
       webpageDeployState: { spaceId: "sp1", activeDeployId: "d1" },
       spaceStatusList: new Map([["sp1", info({ spaceUid: "u7" })]]),
     });
-    expect(vm(t, link({ spaceId: "d1", isFromPackage: true })).displayName).toBe(`u7.${domain}`);
+    expect(vm(t, link({ spaceId: "d1", isFromPackage: true })).addressText).toBe(`u7.${domain}`);
   });
 
-  it("puts the display name second in the caption and takes the screenshot of the link", () => {
+  it("puts the address text second in the subtitle and takes the screenshot of the link", () => {
     const t = task({
       screenshotOf: (url) =>
         new Map([
@@ -182,7 +182,7 @@ describe("site card values", () => {
         ]).get(url),
     });
     const card = vm(t, link(), ["Website", "old", "today"]);
-    expect([card.captionParts, card.previewImageUrl]).toEqual([["Website", `trip.${domain}`, "today"], "shot.png"]);
+    expect([card.subtitleParts, card.screenshotUrl]).toEqual([["Website", `trip.${domain}`, "today"], "shot.png"]);
   });
 
   it("tells a deployment being published, and whether it is this site", () => {
@@ -199,13 +199,13 @@ describe("site card values", () => {
     ["an address that does not parse", "https://fares example/x", "https://fares example/x"],
     ["a web address", "https://fares.example.test/x", "fares.example.test"],
   ])("names a preview with %s by its host, the raw text when it does not parse", (_, url, name) => {
-    expect(vm(task(), link({ url })).displayName).toBe(name);
+    expect(vm(task(), link({ url })).addressText).toBe(name);
   });
 
   it("keys a site by its host with every site-domain suffix taken out", () => {
     const inner = link({ url: `https://my.${domain}.blog.${domain}/` });
-    expect(siteKeyOf(inner, domain)).toBe("my.blog");
-    expect(siteKeyOf(link({ url: `https://${domain}.example/` }), domain)).toBeUndefined();
+    expect(spaceKeyFromLink(inner, domain)).toBe("my.blog");
+    expect(spaceKeyFromLink(link({ url: `https://${domain}.example/` }), domain)).toBeUndefined();
   });
 
   it("compares cards that differ only in their address as equal", () => {
@@ -219,15 +219,15 @@ describe("site card actions", () => {
   const run = (card: ReturnType<typeof vm>) => {
     calls.length = 0;
     for (const action of [
-      card.openSite,
-      card.showSpaces,
-      card.askAgentToDeploy,
-      card.startSandbox,
-      card.switchToThisDeployment,
-      card.changeSubdomain,
-      card.makeVisible,
-      card.hide,
-      card.stopSharingToCommunity,
+      card.onOpenSite,
+      card.onManageWebsites,
+      card.onMakePermanent,
+      card.onWake,
+      card.onPublishVersion,
+      card.onChangeSubdomain,
+      card.onShow,
+      card.onHide,
+      card.onUnpublish,
     ])
       action();
     return [...calls];
@@ -266,7 +266,7 @@ describe("site card actions", () => {
 
   it("runs only four for a link without a site key", () => {
     const card = vm(task(), external);
-    expect([run(card), card.offersPublishActions, card.displayName]).toEqual([
+    expect([run(card), card.showMenu, card.addressText]).toEqual([
       ["open sleeping https://fares.example.test/x", "spaces", "deploy", "sandbox"],
       false,
       "Fares",

@@ -23,24 +23,24 @@ export interface SpacePublishFields {
   readonly link: LinkMetaData;
   readonly status: WebsiteStatus;
   readonly siteUrl: string;
-  readonly subdomainChangePending: boolean;
-  readonly captionParts: readonly string[] | undefined;
+  readonly auditPending: boolean;
+  readonly subtitleParts: readonly string[] | undefined;
   readonly deploySpaceId: string | undefined;
-  readonly offersPublishActions: boolean;
-  readonly displayName: string;
-  readonly previewImageUrl: string | undefined;
-  readonly subdomainHost: string | undefined;
+  readonly showMenu: boolean;
+  readonly addressText: string;
+  readonly screenshotUrl: string | undefined;
+  readonly pendingSubdomainAddress: string | undefined;
   readonly isPublishingThisSite: boolean;
   readonly hasPublishingDeploy: boolean;
-  readonly openSite: () => void | Promise<void>;
-  readonly showSpaces: Action;
-  readonly askAgentToDeploy: Action;
-  readonly startSandbox: () => Promise<void>;
-  readonly switchToThisDeployment: Action;
-  readonly changeSubdomain: Action;
-  readonly makeVisible: Action;
-  readonly hide: Action;
-  readonly stopSharingToCommunity: Action;
+  readonly onOpenSite: () => void | Promise<void>;
+  readonly onManageWebsites: Action;
+  readonly onMakePermanent: Action;
+  readonly onWake: () => Promise<void>;
+  readonly onPublishVersion: Action;
+  readonly onChangeSubdomain: Action;
+  readonly onShow: Action;
+  readonly onHide: Action;
+  readonly onUnpublish: Action;
 }
 
 /** Rebuilds only for what the card draws from: not for the address, the caption or the actions. */
@@ -49,34 +49,34 @@ export class SpacePublishViewModel extends ConnectorViewModel implements SpacePu
   declare readonly link: LinkMetaData;
   declare readonly status: WebsiteStatus;
   declare readonly siteUrl: string;
-  declare readonly subdomainChangePending: boolean;
-  declare readonly captionParts: readonly string[] | undefined;
+  declare readonly auditPending: boolean;
+  declare readonly subtitleParts: readonly string[] | undefined;
   declare readonly deploySpaceId: string | undefined;
-  declare readonly offersPublishActions: boolean;
-  declare readonly displayName: string;
-  declare readonly previewImageUrl: string | undefined;
-  declare readonly subdomainHost: string | undefined;
+  declare readonly showMenu: boolean;
+  declare readonly addressText: string;
+  declare readonly screenshotUrl: string | undefined;
+  declare readonly pendingSubdomainAddress: string | undefined;
   declare readonly isPublishingThisSite: boolean;
   declare readonly hasPublishingDeploy: boolean;
-  declare readonly openSite: () => void | Promise<void>;
-  declare readonly showSpaces: Action;
-  declare readonly askAgentToDeploy: Action;
-  declare readonly startSandbox: () => Promise<void>;
-  declare readonly switchToThisDeployment: Action;
-  declare readonly changeSubdomain: Action;
-  declare readonly makeVisible: Action;
-  declare readonly hide: Action;
-  declare readonly stopSharingToCommunity: Action;
+  declare readonly onOpenSite: () => void | Promise<void>;
+  declare readonly onManageWebsites: Action;
+  declare readonly onMakePermanent: Action;
+  declare readonly onWake: () => Promise<void>;
+  declare readonly onPublishVersion: Action;
+  declare readonly onChangeSubdomain: Action;
+  declare readonly onShow: Action;
+  declare readonly onHide: Action;
+  declare readonly onUnpublish: Action;
 
   constructor(fields: SpacePublishFields) {
     super([
       fields.status,
-      fields.subdomainHost,
-      fields.subdomainChangePending,
+      fields.pendingSubdomainAddress,
+      fields.auditPending,
       fields.isPublishingThisSite,
       fields.hasPublishingDeploy,
-      fields.displayName,
-      fields.previewImageUrl,
+      fields.addressText,
+      fields.screenshotUrl,
     ]);
     Object.assign(this, fields);
   }
@@ -85,10 +85,21 @@ export class SpacePublishViewModel extends ConnectorViewModel implements SpacePu
 const nonEmpty = (s: string | undefined): s is string => s !== undefined && s !== "";
 
 /** The link's site: its space id, else the sub-domain label of a host under the site domain. */
-export function siteKeyOf(link: LinkMetaData, siteDomain: string): string | undefined {
+export function spaceKeyFromLink(link: LinkMetaData, siteDomain: string): string | undefined {
   if (nonEmpty(link.spaceId)) return link.spaceId;
   const suffix = `.${siteDomain}`;
   return link.host.endsWith(suffix) ? link.host.split(suffix).join("") : undefined;
+}
+
+/** The key the site's status is held under: a package link's is the task's deploy space. */
+export function siteKeyOf(
+  deploySpaceId: string | undefined,
+  link: LinkMetaData,
+  siteDomain: string,
+): string | undefined {
+  return link.isFromPackage === true && deploySpaceId !== undefined
+    ? deploySpaceId
+    : spaceKeyFromLink(link, siteDomain);
 }
 
 const underReview = (info: SpaceStatusInfo | undefined): boolean =>
@@ -126,7 +137,7 @@ function hostOfUrl(url: string): string {
 export interface SpacePublishConnector {
   readonly sessionId: string;
   readonly link: LinkMetaData;
-  readonly captionParts?: readonly string[];
+  readonly subtitleParts?: readonly string[];
 }
 
 export function spacePublishViewModel(
@@ -149,13 +160,13 @@ export function spacePublishViewModel(
     nonEmpty(deploy?.spaceId) &&
     link.spaceId !== undefined &&
     link.spaceId === deploy.activeDeployId;
-  const linkKey = siteKeyOf(link, siteDomain);
-  const key = link.isFromPackage === true && deploy?.spaceId !== undefined ? deploy.spaceId : linkKey;
-  const linkName = nonEmpty(link.desc) ? link.desc : link.host;
-  const openSite = () => actions.openSite(status, siteUrl, link, sessionId);
-  const showSpaces = () => actions.showSpaces();
-  const askAgentToDeploy = owner(() => actions.askAgentToDeploy(sessionId));
-  const startSandbox = () => actions.startSandbox(sessionId);
+  const linkKey = spaceKeyFromLink(link, siteDomain);
+  const key = siteKeyOf(deploy?.spaceId, link, siteDomain);
+  const linkDisplayFallback = nonEmpty(link.desc) ? link.desc : link.host;
+  const onOpenSite = () => actions.openSite(status, siteUrl, link, sessionId);
+  const onManageWebsites = () => actions.showSpaces();
+  const onMakePermanent = owner(() => actions.requestPermanentSite(sessionId));
+  const onWake = () => actions.startSessionSandbox(sessionId);
 
   if (key === undefined) {
     return new SpacePublishViewModel({
@@ -163,80 +174,80 @@ export function spacePublishViewModel(
       link,
       status,
       siteUrl,
-      subdomainChangePending: false,
-      captionParts: undefined,
+      auditPending: false,
+      subtitleParts: undefined,
       deploySpaceId: deploy?.spaceId,
-      offersPublishActions: false,
-      displayName: linkName,
-      previewImageUrl: undefined,
-      subdomainHost: undefined,
+      showMenu: false,
+      addressText: linkDisplayFallback,
+      screenshotUrl: undefined,
+      pendingSubdomainAddress: undefined,
       isPublishingThisSite: false,
       hasPublishingDeploy: false,
-      openSite,
-      showSpaces,
-      askAgentToDeploy,
-      startSandbox,
-      switchToThisDeployment: nothing,
-      changeSubdomain: nothing,
-      makeVisible: nothing,
-      hide: nothing,
-      stopSharingToCommunity: nothing,
+      onOpenSite,
+      onManageWebsites,
+      onMakePermanent,
+      onWake,
+      onPublishVersion: nothing,
+      onChangeSubdomain: nothing,
+      onShow: nothing,
+      onHide: nothing,
+      onUnpublish: nothing,
     });
   }
 
   const info = task?.spaceStatusList.get(key);
-  let subdomainHost: string | undefined;
-  let subdomainChangePending = false;
+  let pendingSubdomainAddress: string | undefined;
+  let auditPending = false;
   if (link.isSiteLink(siteDomain)) {
-    if (info !== undefined && underReview(info)) subdomainHost = `${info.subDomainAudit ?? ""}.${siteDomain}`;
-    else if (nonEmpty(info?.subDomain)) subdomainHost = `${info.subDomain}.${siteDomain}`;
+    if (info !== undefined && underReview(info)) pendingSubdomainAddress = `${info.subDomainAudit ?? ""}.${siteDomain}`;
+    else if (nonEmpty(info?.subDomain)) pendingSubdomainAddress = `${info.subDomain}.${siteDomain}`;
     if (info !== undefined && !(link.isFromPackage === true && !activeMatch)) {
       siteUrl = `https://${nonEmpty(info.subDomain) ? info.subDomain : (info.spaceUid ?? "")}.${siteDomain}`;
     }
     status = siteStatus(info, link.isFromPackage === true, activeMatch);
-    subdomainChangePending = !isPrivatePackage(status) && underReview(info);
+    auditPending = !isPrivatePackage(status) && underReview(info);
   }
 
-  let displayName: string;
-  if (isPrivatePackage(status)) displayName = env.privatePackageName;
-  else if (nonEmpty(subdomainHost)) displayName = subdomainHost;
-  else if (isPublicPackage(status)) displayName = hostOfUrl(siteUrl);
-  else displayName = linkName;
+  let addressText: string;
+  if (isPrivatePackage(status)) addressText = env.privatePackageName;
+  else if (nonEmpty(pendingSubdomainAddress)) addressText = pendingSubdomainAddress;
+  else if (isPublicPackage(status)) addressText = hostOfUrl(siteUrl);
+  else addressText = linkDisplayFallback;
 
-  const parts = connector.captionParts;
-  const captionParts = parts === undefined || parts.length < 2 ? parts : [parts[0], displayName, ...parts.slice(2)];
+  const parts = connector.subtitleParts;
+  const subtitleParts = parts === undefined || parts.length < 2 ? parts : [parts[0], addressText, ...parts.slice(2)];
   const publishing = deploy?.publishingDeployId;
-  const setVisible = (visible: boolean) => owner(() => actions.setSpaceVisibility(sessionId, key, link.url, visible));
+  const setSiteHidden = (hide: boolean) => owner(() => actions.setSiteHidden(sessionId, key, link.url, hide));
 
   return new SpacePublishViewModel({
     sessionId,
     link,
     status,
     siteUrl,
-    subdomainChangePending,
-    captionParts,
+    auditPending,
+    subtitleParts,
     deploySpaceId: deploy?.spaceId,
-    offersPublishActions: offersPublishActions(status),
-    displayName,
-    previewImageUrl: task?.screenshotOf(link.url),
-    subdomainHost,
+    showMenu: offersPublishActions(status),
+    addressText,
+    screenshotUrl: task?.screenshotOf(link.url),
+    pendingSubdomainAddress,
     isPublishingThisSite: publishing !== undefined && publishing === linkKey,
     hasPublishingDeploy: publishing !== undefined,
-    openSite,
-    showSpaces,
-    askAgentToDeploy,
-    startSandbox,
-    switchToThisDeployment: owner(() => {
-      if (linkKey !== undefined) actions.switchDeployVersion(sessionId, linkKey);
+    onOpenSite,
+    onManageWebsites,
+    onMakePermanent,
+    onWake,
+    onPublishVersion: owner(() => {
+      if (linkKey !== undefined) actions.publishSiteVersion(sessionId, linkKey);
     }),
-    changeSubdomain: owner(() => actions.changeSubdomain(sessionId, key, subdomainChangePending)),
-    makeVisible: setVisible(true),
-    hide: setVisible(false),
-    stopSharingToCommunity: owner(() =>
-      actions.unshareFromCommunity(sessionId, key, link.url, {
+    onChangeSubdomain: owner(() => actions.beginSubdomainChange(sessionId, key, auditPending)),
+    onShow: setSiteHidden(false),
+    onHide: setSiteHidden(true),
+    onUnpublish: owner(() =>
+      actions.beginUnpublish(sessionId, key, link.url, {
         title: link.title ?? "",
-        address: nonEmpty(subdomainHost) ? subdomainHost : linkName,
-        auditPending: subdomainChangePending,
+        address: nonEmpty(pendingSubdomainAddress) ? pendingSubdomainAddress : linkDisplayFallback,
+        auditPending: auditPending,
       }),
     ),
   });

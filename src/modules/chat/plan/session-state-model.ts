@@ -7,7 +7,7 @@ import { computerViewPagesIn } from "../../../session/store/queries/session-even
 import { askOfEveryNewMap, lastEventOfType, memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import type { ComputerStep } from "../../computer";
-import { type ComputerViewMode, stepAt } from "../../computer";
+import { type ComputerViewMode, latestComputerView } from "../../computer";
 import { wireOf } from "./plan-progress";
 
 /** What the plan card of a task draws. */
@@ -27,7 +27,7 @@ interface LatestComputer {
 /** The newest computer step of a task's events and what the mini view draws of it: the card's question. */
 export function latestComputerOf(events: readonly FrontendEvent[]): LatestComputer {
   const pages = computerViewPagesIn(events);
-  return { step: pages.at(-1), view: stepAt(pages, pages.length - 1) };
+  return { step: pages.at(-1), view: latestComputerView(pages) };
 }
 
 // Asked first by the card, the newest step of a long history a page opens was worked out in the

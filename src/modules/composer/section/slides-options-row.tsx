@@ -9,11 +9,11 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import { formatPageRange } from "../../../session/store/sub-states/slides-page-model";
 import styles from "./composer-feature-section.module.css";
 import {
   advancedImagesToggle,
   choosePageRange,
-  pageRangeText,
   type SlidesOptionsLook,
   slidesOptionsLook,
   slidesPageRanges,
@@ -64,9 +64,9 @@ export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
       </DebouncedPressable>
       <span className={styles.rangeBox}>
         <DebouncedPressable onTap={() => setMenuOpen(!menuOpen)} testId="slides-page-range">
-          <span className={styles.optionButton} data-range={pageRangeText(look.pageModel)}>
+          <span className={styles.optionButton} data-range={formatPageRange(look.pageModel)}>
             <span className={css.slidesOptionsRowSpan}>{texts.slidesPagesLabel}</span>
-            <span className={styles.rangeValue}>{pageRangeText(look.pageModel)}</span>
+            <span className={styles.rangeValue}>{formatPageRange(look.pageModel)}</span>
             <span className={css.slidesOptionsRowSpan2}>
               <AppIcon source={chevronGlyph} size={16} color={tokenColor("colorTextTertiary")} />
             </span>
@@ -83,18 +83,18 @@ export function SlidesOptionsRow({ sessionId }: { sessionId: string }) {
               const current = sameLook(look, { ...look, pageModel: range });
               return (
                 <FadePressable
-                  key={pageRangeText(range)}
+                  key={formatPageRange(range)}
                   onTap={() => {
                     setMenuOpen(false);
                     store.dispatch(choosePageRange(sessionId, range, config()));
                   }}
-                  testId={`slides-range-${pageRangeText(range)}`}
+                  testId={`slides-range-${formatPageRange(range)}`}
                 >
                   <span
                     className={styles.rangeItem}
                     style={{ color: tokenColor(current ? "colorBrandBlue" : "colorTextPrimary") }}
                   >
-                    {pageRangeText(range)}
+                    {formatPageRange(range)}
                   </span>
                 </FadePressable>
               );

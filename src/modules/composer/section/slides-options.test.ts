@@ -3,14 +3,8 @@ import { describe, expect, it } from "vitest";
 import { SlideTemplateSchema } from "../../../proto/gen/session/v1/search_template_mail_pb";
 import type { SessionInputSetSlideOptionAction } from "../../../session/store/composer/session-input-set-slide-option-action";
 import { SessionInputSlideConfig } from "../../../session/store/sub-states/session-input-slide-config";
-import { SlidesPageModel } from "../../../session/store/sub-states/slides-page-model";
-import {
-  advancedImagesToggle,
-  choosePageRange,
-  pageRangeText,
-  slidesOptionsLook,
-  slidesPageRanges,
-} from "./slides-options";
+import { formatPageRange, SlidesPageModel } from "../../../session/store/sub-states/slides-page-model";
+import { advancedImagesToggle, choosePageRange, slidesOptionsLook, slidesPageRanges } from "./slides-options";
 
 const template = (mode: string) => create(SlideTemplateSchema, { slidesGenerateMode: mode });
 const config = (on: boolean, mode?: string) =>
@@ -22,11 +16,11 @@ const config = (on: boolean, mode?: string) =>
 describe("slides options", () => {
   it("a task without a configuration shows advanced images off and 8-12", () => {
     const look = slidesOptionsLook(undefined);
-    expect([look.advancedImages, pageRangeText(look.pageModel)]).toEqual([false, "8-12"]);
+    expect([look.advancedImages, formatPageRange(look.pageModel)]).toEqual([false, "8-12"]);
   });
 
   it("offers the five ranges in order", () => {
-    expect(slidesPageRanges.map(pageRangeText)).toEqual(["4-8", "8-12", "12-16", "16-20", "20-24"]);
+    expect(slidesPageRanges.map(formatPageRange)).toEqual(["4-8", "8-12", "12-16", "16-20", "20-24"]);
   });
 
   it.each([

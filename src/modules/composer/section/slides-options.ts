@@ -24,8 +24,6 @@ export function slidesOptionsLook(config: SessionInputSlideConfig | undefined): 
   };
 }
 
-export const pageRangeText = (m: SlidesPageModel): string => `${m.minPages}-${m.maxPages}`;
-
 /**
  * The toggle's tap: turning advanced images on is refused for a chosen template that draws its
  * slides another way ("warn"); otherwise the flag flips.

@@ -7,6 +7,7 @@ import { ChatEventFromAttributesConverter } from "../../../session/store/ext-dat
 import type { SessionState } from "../../../session/store/session-state";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import type { SessionInputState } from "../../../session/store/sub-states/session-input-state";
+import { formatPageRange } from "../../../session/store/sub-states/slides-page-model";
 import { type ExtraEnabledSkills, enabledSkillJson } from "./enabled-skills";
 import { cloudPcBindingsOf, dataControlLevelOf, desktopBindingJsonOf } from "./task-bindings";
 
@@ -65,7 +66,7 @@ export function buildComposerExtData({
     ext.slideTemplateId = slides.template?.uid ?? "";
     ext.slideTemplateName = slides.template?.name ?? "";
     const pages = slides.pageModel;
-    if (pages !== undefined) ext.slidePageNum = `${pages.minPages}-${pages.maxPages}`;
+    if (pages !== undefined) ext.slidePageNum = formatPageRange(pages);
     if (slides.isSlidesAdvancedImageEnabled) ext.specialExecutorFeature = SpecialExecutorFeature.m.advancedImage.wire;
   }
   const image = input.imageStyleConfig;

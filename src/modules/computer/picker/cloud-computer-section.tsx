@@ -11,11 +11,17 @@ export interface CloudComputerSectionProps {
   choose: (computer: CloudComputer) => void;
 }
 
+/** What the section draws; compared by value, both lists element by element. */
+export interface CloudComputerSectionViewModel {
+  readonly computers: readonly CloudComputer[];
+  readonly selectedIds: readonly string[];
+}
+
 /** The picker's cloud computers, nothing when none can be bound. */
 export function CloudComputerSection({ sessionId, choose }: CloudComputerSectionProps) {
   const texts = useAppLocalizations();
   const vm = useStoreConnector({
-    select: (s) => ({
+    select: (s): CloudComputerSectionViewModel => ({
       computers: availableCloudComputers(s.cloudPcState),
       selectedIds: getCloudPcList(s.cloudPcState, sessionId),
     }),

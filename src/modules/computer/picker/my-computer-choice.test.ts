@@ -23,7 +23,7 @@ import {
   MyComputerForgetAlwaysAllowedFolderAction,
 } from "../state/folder-access";
 import { localSelectedFolderForSession } from "../state/my-computer-queries";
-import { myComputerViewModelOf } from "./my-computer-view-model";
+import { MyComputerViewModelFactory } from "./my-computer-view-model";
 
 const work = DeviceFolder.create({ path: "/w", name: "work", allowCmd: true });
 const notes = DeviceFolder.create({ path: "/n", name: "notes" });
@@ -70,17 +70,17 @@ beforeEach(() => {
 
 describe("the My Computer page's model", () => {
   const rows = (store: Store<AppState>) =>
-    myComputerViewModelOf(store.state, "t").items.map((d) =>
+    MyComputerViewModelFactory(store.state, "t").items.map((d) =>
       d.folders.map((f) => `${d.device.deviceId}${f.folder.path}${f.isSelected ? "✓" : ""}${f.hasError ? "!" : ""}`),
     );
 
-  it.each<[string, DesktopDevice[], { hasDevices: boolean; anyDeviceHasFolders: boolean }]>([
-    ["no device: the set-up card", [], { hasDevices: false, anyDeviceHasFolders: false }],
-    ["devices without folders: the empty card", [bare], { hasDevices: true, anyDeviceHasFolders: false }],
-    ["a device with folders", [bare, mac], { hasDevices: true, anyDeviceHasFolders: true }],
+  it.each<[string, DesktopDevice[], { hasDevices: boolean; hasAnyFolders: boolean }]>([
+    ["no device: the set-up card", [], { hasDevices: false, hasAnyFolders: false }],
+    ["devices without folders: the empty card", [bare], { hasDevices: true, hasAnyFolders: false }],
+    ["a device with folders", [bare, mac], { hasDevices: true, hasAnyFolders: true }],
   ])("%s", (_, devices, flags) => {
-    const vm = myComputerViewModelOf(storeWith(devices).state, "t");
-    expect({ hasDevices: vm.hasDevices, anyDeviceHasFolders: vm.anyDeviceHasFolders }).toEqual(flags);
+    const vm = MyComputerViewModelFactory(storeWith(devices).state, "t");
+    expect({ hasDevices: vm.hasDevices, hasAnyFolders: vm.hasAnyFolders }).toEqual(flags);
   });
 
   it("checks only the bound device's folder and marks only it when its mount failed", () => {
@@ -103,7 +103,7 @@ describe("choosing a folder", () => {
   ) {
     const asked: string[] = [];
     let closed = 0;
-    const item = myComputerViewModelOf(store.state, "t")
+    const item = MyComputerViewModelFactory(store.state, "t")
       .items.find((d) => d.device.deviceId === device.deviceId)
       ?.folders.find((f) => f.folder.path === folderPath);
     if (item === undefined) throw new Error("no such row");

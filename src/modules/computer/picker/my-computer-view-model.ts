@@ -1,6 +1,11 @@
 import type { AppState } from "../../../core/state/app-state";
 import type { DesktopDevice, DeviceFolder } from "../records/desktop-device";
-import { desktopDevicesOf, isMountedFolderInError, localSelectedFolderForSession } from "../state/my-computer-queries";
+import {
+  desktopDevicesOf,
+  hasAnyDeviceFolder,
+  isMountedFolderInError,
+  localSelectedFolderForSession,
+} from "../state/my-computer-queries";
 
 /** One folder row of a device card. */
 export interface MyComputerFolderItem {
@@ -20,12 +25,12 @@ export interface MyComputerDeviceItem {
 /** What the My Computer page draws for one task: plain data, compared by value. */
 export interface MyComputerViewModel {
   readonly hasDevices: boolean;
-  readonly anyDeviceHasFolders: boolean;
+  readonly hasAnyFolders: boolean;
   /** The devices that share at least one folder, in the service's order. */
   readonly items: readonly MyComputerDeviceItem[];
 }
 
-export function myComputerViewModelOf(state: AppState, sessionId: string): MyComputerViewModel {
+export function MyComputerViewModelFactory(state: AppState, sessionId: string): MyComputerViewModel {
   const slice = state.myComputerState;
   const all = desktopDevicesOf(slice);
   const binding = localSelectedFolderForSession(slice, sessionId);
@@ -39,5 +44,5 @@ export function myComputerViewModelOf(state: AppState, sessionId: string): MyCom
         return { device, folder, isSelected, hasError: isSelected && mountFailed };
       }),
     }));
-  return { hasDevices: all.length > 0, anyDeviceHasFolders: items.length > 0, items };
+  return { hasDevices: all.length > 0, hasAnyFolders: hasAnyDeviceFolder(slice), items };
 }

@@ -31,6 +31,11 @@ export function desktopDevicesOf(state: MyComputerState): DesktopDevice[] {
   return state.devices.filter((d): d is DesktopDevice => d instanceof DesktopDevice);
 }
 
+/** Some device shares at least one folder. */
+export function hasAnyDeviceFolder(state: MyComputerState): boolean {
+  return desktopDevicesOf(state).some((d) => d.folders.length > 0);
+}
+
 /** The bound folder's device is known and not connected; an unknown device is not reported. */
 export function isSelectedDeviceDisconnected(state: MyComputerState, sessionId: string): boolean {
   const binding = localSelectedFolderForSession(state, sessionId);

@@ -27,7 +27,7 @@ import { instagramLogo } from "./instagram/instagram-logo";
 import { openHttpsOutside } from "./outside-link";
 import { warningGlyph } from "./tool-result-list-card";
 
-function Stat({ value, label, flex }: { value: string; label: string; flex: number }): ReactNode {
+function CreatorStat({ value, label, flex }: { value: string; label: string; flex: number }): ReactNode {
   return (
     <div style={{ flex, minWidth: 0 }}>
       <div style={chatText("text14Medium", "colorTextPrimary")}>{value}</div>
@@ -36,18 +36,18 @@ function Stat({ value, label, flex }: { value: string; label: string; flex: numb
   );
 }
 
-function Figures({ insights }: { insights: CreatorInsights }): ReactNode {
+function CreatorInsightsRow({ insights }: { insights: CreatorInsights }): ReactNode {
   const t = useAppLocalizations();
   return (
     <div className={styles.figuresCreatorFigures} data-testid="creator-figures">
-      <Stat flex={3} value={formatCompactCount(insights.totalFollowers)} label={t.socialFollowers} />
-      <Stat flex={3} value={formatCompactCount(insights.creatorReach)} label={t.socialReach} />
-      <Stat flex={4} value={formatRatePercent(insights.reelsInteractionRate)} label={t.socialInteractionRate} />
+      <CreatorStat flex={3} value={formatCompactCount(insights.totalFollowers)} label={t.socialFollowers} />
+      <CreatorStat flex={3} value={formatCompactCount(insights.creatorReach)} label={t.socialReach} />
+      <CreatorStat flex={4} value={formatRatePercent(insights.reelsInteractionRate)} label={t.socialInteractionRate} />
     </div>
   );
 }
 
-function Avatar({ url, name }: { url?: string; name: string }): ReactNode {
+function CreatorAvatar({ url, name }: { url?: string; name: string }): ReactNode {
   const box = { width: 48, height: 48, borderRadius: 24, overflow: "hidden", flexShrink: 0 } as const;
   if (url)
     return (
@@ -72,6 +72,19 @@ function Avatar({ url, name }: { url?: string; name: string }): ReactNode {
   );
 }
 
+function CreatorSearchErrorRow({ error }: { error: string }): ReactNode {
+  return (
+    <div className={styles.instagramCreatorsCardCreatorsError} data-testid="creators-error">
+      <span className={styles.instagramCreatorsCardSpan}>
+        <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
+      </span>
+      <span style={chatText("text14Regular", "colorInkMedium", { padding: "8px 0", overflowWrap: "anywhere" })}>
+        {error}
+      </span>
+    </div>
+  );
+}
+
 function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: (email: string) => void }): ReactNode {
   const t = useAppLocalizations();
   const name = creatorDisplayName(creator);
@@ -83,7 +96,7 @@ function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: 
         onTap={portfolio ? () => openHttpsOutside(portfolio) : undefined}
         style={{ display: "flex", gap: 12, alignItems: "flex-start" }}
       >
-        <Avatar url={creator.profilePictureUrl} name={name} />
+        <CreatorAvatar url={creator.profilePictureUrl} name={name} />
         <div className={layout.growShrinkable}>
           <div className={layout.rowCenterGap4}>
             <span style={{ ...chatText("text16Medium", "colorTextPrimary"), ...clampLines(2), wordBreak: "break-all" }}>
@@ -93,7 +106,7 @@ function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: 
           </div>
           {creator.insights ? (
             <div className={styles.creatorRowDiv}>
-              <Figures insights={creator.insights} />
+              <CreatorInsightsRow insights={creator.insights} />
             </div>
           ) : null}
         </div>
@@ -200,14 +213,7 @@ export function InstagramCreatorsCard({
         ) : null}
       </FadePressable>
       {hasError ? (
-        <div className={styles.instagramCreatorsCardCreatorsError} data-testid="creators-error">
-          <span className={styles.instagramCreatorsCardSpan}>
-            <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
-          </span>
-          <span style={chatText("text14Regular", "colorInkMedium", { padding: "8px 0", overflowWrap: "anywhere" })}>
-            {error}
-          </span>
-        </div>
+        <CreatorSearchErrorRow error={error} />
       ) : expanded && count > 0 ? (
         <div className={styles.instagramCreatorsCardDiv}>
           {creators.map((c, i) => (

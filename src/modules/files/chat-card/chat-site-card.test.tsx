@@ -18,17 +18,17 @@ vi.mock("../list/website-card-actions", () => ({
       });
     },
     showSpaces: () => undefined,
-    askAgentToDeploy: () => undefined,
-    startSandbox: () => {
+    requestPermanentSite: () => undefined,
+    startSessionSandbox: () => {
       calls.woken++;
       return new Promise<void>((resolve) => {
         calls.finishWake = resolve;
       });
     },
-    switchDeployVersion: () => undefined,
-    changeSubdomain: () => undefined,
-    setSpaceVisibility: () => undefined,
-    unshareFromCommunity: () => undefined,
+    publishSiteVersion: () => undefined,
+    beginSubdomainChange: () => undefined,
+    setSiteHidden: () => undefined,
+    beginUnpublish: () => undefined,
     runIfSessionOwner: (_: unknown, action: () => void) => action(),
   }),
 }));

@@ -45,12 +45,12 @@ function SiteCardMenu({ vm }: { vm: SpacePublishViewModel }): ReactNode {
       menu={(close) => (
         <PublishActionsMenu
           status={vm.status}
-          onPublishVersion={vm.switchToThisDeployment}
-          onUnpublish={vm.stopSharingToCommunity}
-          onHide={vm.hide}
-          onShow={vm.makeVisible}
-          onChangeSubdomain={vm.changeSubdomain}
-          onManageWebsites={vm.showSpaces}
+          onPublishVersion={vm.onPublishVersion}
+          onUnpublish={vm.onUnpublish}
+          onHide={vm.onHide}
+          onShow={vm.onShow}
+          onChangeSubdomain={vm.onChangeSubdomain}
+          onManageWebsites={vm.onManageWebsites}
           manageIconIsGlobe
           linkToCopy={vm.siteUrl}
           close={close}
@@ -88,7 +88,7 @@ function OwnTap({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function Notice({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
+function SiteNoticeBlock({ text, button }: { text?: string; button?: ReactNode }): ReactNode {
   return (
     <div className={styles.noticeDiv}>
       {text !== undefined ? (
@@ -111,10 +111,10 @@ function SleepingSiteWakeCard({ vm }: { vm: SpacePublishViewModel }): ReactNode 
     if (wakingNow.current) return;
     wakingNow.current = true;
     setWaking(true);
-    void vm.startSandbox();
+    void vm.onWake();
   };
   return (
-    <Notice
+    <SiteNoticeBlock
       text={waking ? texts.tempWebsiteWakingUp : texts.tempWebsiteSleepingTapToWake}
       button={
         <QuButton
@@ -164,9 +164,9 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
   switch (vm.status) {
     case "temporary":
       content = (
-        <Notice
+        <SiteNoticeBlock
           text={texts.tempWebsiteMakePermanentHint}
-          button={primary(texts.createNow, vm.askAgentToDeploy, "site-make-permanent", "assets/deploy.svg")}
+          button={primary(texts.createNow, vm.onMakePermanent, "site-make-permanent", "assets/deploy.svg")}
         />
       );
       break;
@@ -174,20 +174,20 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
       content = <SleepingSiteWakeCard vm={vm} />;
       break;
     case "unavailable":
-      content = <Notice text={texts.tempWebpageComputerProblem(agentName)} />;
+      content = <SiteNoticeBlock text={texts.tempWebpageComputerProblem(agentName)} />;
       break;
     case "pending":
-      content = primary(texts.visit, vm.openSite, "site-visit");
+      content = primary(texts.visit, vm.onOpenSite, "site-visit");
       break;
     case "invisible":
-      content = primary(texts.setToPublic, vm.makeVisible, "site-set-public");
+      content = primary(texts.setToPublic, vm.onShow, "site-set-public");
       break;
     case "blocked":
-      content = <Notice text={texts.websiteNotVisible} />;
+      content = <SiteNoticeBlock text={texts.websiteNotVisible} />;
       break;
     default:
       content =
-        vm.previewImageUrl !== undefined && vm.previewImageUrl !== "" ? (
+        vm.screenshotUrl !== undefined && vm.screenshotUrl !== "" ? (
           <div
             style={{
               aspectRatio: "16 / 9",
@@ -199,7 +199,7 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
           >
             <span className={fill.fill}>
               <NetworkAppImage
-                location={vm.previewImageUrl}
+                location={vm.screenshotUrl}
                 fit="cover"
                 placeholder={() => <SkeletonLines {...screenshotSkeleton} />}
                 errorWidget={() => (
@@ -214,7 +214,7 @@ function SitePreviewArea({ vm }: { vm: SpacePublishViewModel }): ReactNode {
           </div>
         ) : null;
   }
-  const shot = vm.previewImageUrl !== undefined && vm.previewImageUrl !== "";
+  const shot = vm.screenshotUrl !== undefined && vm.screenshotUrl !== "";
   // Padded even when empty: the row keeps its 8 pixels under it.
   return (
     <div data-testid="site-preview-area" style={{ padding: shot ? "0 8px 8px" : "0 12px 8px" }}>
@@ -231,7 +231,7 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
   useEffect(() => {
     void store.dispatch(new SessionActionUpdateLinkMetaData(sessionId, link));
   }, [store, sessionId, link]);
-  const open = () => void taps.tap(() => vm.openSite());
+  const open = () => void taps.tap(() => vm.onOpenSite());
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
     <div
@@ -257,10 +257,10 @@ export function ChatSiteCardBody({ sessionId, link }: { sessionId: string; link:
       <SpacePublishDialogContent
         thumbnail={<SiteThumbnail status={vm.status} />}
         badge={<SiteStatusBadge status={vm.status} />}
-        warningIcon={vm.subdomainChangePending ? <SiteAuditWarning /> : undefined}
-        trailing={vm.offersPublishActions ? <SiteCardMenu vm={vm} /> : undefined}
+        warningIcon={vm.auditPending ? <SiteAuditWarning /> : undefined}
+        trailing={vm.showMenu ? <SiteCardMenu vm={vm} /> : undefined}
         title={link.title}
-        address={vm.displayName}
+        address={vm.addressText}
       />
       <SitePreviewArea vm={vm} />
     </div>

@@ -70,7 +70,7 @@ export function websiteCardActions(
       const router = rootNavigatorKey.currentRouter;
       if (router) showSpacesSheet(store, (page) => void router.pushPage(page));
     },
-    askAgentToDeploy: (sessionId) =>
+    requestPermanentSite: (sessionId) =>
       void store.dispatch(
         new SessionProgrammaticallySendAction(
           sessionId,
@@ -79,13 +79,13 @@ export function websiteCardActions(
           "standard",
         ),
       ),
-    startSandbox: async (sessionId) => {
+    startSessionSandbox: async (sessionId) => {
       markBusy();
       await store.dispatch(new SessionActionStartSandbox(sessionId));
     },
-    switchDeployVersion: (sessionId, deployId) =>
+    publishSiteVersion: (sessionId, deployId) =>
       void store.dispatch(new SessionActionSwitchDeployVersion(sessionId, deployId)),
-    changeSubdomain: (sessionId, key, changePending) => {
+    beginSubdomainChange: (sessionId, key, changePending) => {
       if (changePending) {
         showToast(texts.subdomainUnderConfiguration, { type: ToastType.warning });
         return;
@@ -95,9 +95,9 @@ export function websiteCardActions(
         m.showChangeSubdomainDialog(store, sessionId, key, siteDomainOf(store.state)),
       );
     },
-    setSpaceVisibility: (sessionId, key, url, visible) => {
-      const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, !visible));
-      if (visible || !confirmMakePrivate) {
+    setSiteHidden: (sessionId, key, url, hide) => {
+      const dispatch = () => void store.dispatch(new SessionActionSetSpaceVisibility(sessionId, key, url, hide));
+      if (!hide || !confirmMakePrivate) {
         dispatch();
         return;
       }
@@ -106,7 +106,7 @@ export function websiteCardActions(
         confirmTheme: QuButtonTheme.error,
       });
     },
-    unshareFromCommunity: (sessionId, key, url, row) =>
+    beginUnpublish: (sessionId, key, url, row) =>
       void import("../../../kit/sites/unpublish-site-dialog").then((m) =>
         m.showUnpublishDialog(row, () => {
           markBusy();

@@ -133,7 +133,7 @@ function useWebsiteViewModel(
     select: (s) =>
       spacePublishViewModel(
         siteTask(s, link.sessionId),
-        { sessionId: link.sessionId, link: meta, captionParts: infoLines },
+        { sessionId: link.sessionId, link: meta, subtitleParts: infoLines },
         {
           siteDomain: siteDomainOf(s),
           privatePackageName: currentAppLocalizations().websiteStatusPrivate,
@@ -159,17 +159,17 @@ export function WebsiteLinkCard(props: {
   useEffect(() => setBusy(false), [vm]);
   // The press that opened the menu ends in a click that must not also open the site.
   const pressedLong = useRef(false);
-  const lines = vm.captionParts ?? [];
+  const lines = vm.subtitleParts ?? [];
   const tap = () => {
     if (pressedLong.current) {
       pressedLong.current = false;
       return;
     }
-    if (vm.siteUrl !== "") vm.openSite();
+    if (vm.siteUrl !== "") vm.onOpenSite();
     else props.onTap(link);
   };
   const longPress = () => {
-    if (!vm.offersPublishActions) return;
+    if (!vm.showMenu) return;
     pressedLong.current = true;
     menu.toggle();
   };
@@ -185,20 +185,20 @@ export function WebsiteLinkCard(props: {
       contentBuilder={() => (
         <PublishActionsMenu
           status={vm.status}
-          onPublishVersion={vm.switchToThisDeployment}
-          onUnpublish={vm.stopSharingToCommunity}
-          onHide={vm.hide}
-          onShow={vm.makeVisible}
-          onWake={() => void vm.startSandbox()}
-          onChangeSubdomain={vm.changeSubdomain}
-          onManageWebsites={vm.showSpaces}
+          onPublishVersion={vm.onPublishVersion}
+          onUnpublish={vm.onUnpublish}
+          onHide={vm.onHide}
+          onShow={vm.onShow}
+          onWake={() => void vm.onWake()}
+          onChangeSubdomain={vm.onChangeSubdomain}
+          onManageWebsites={vm.onManageWebsites}
           manageIconIsGlobe
           linkToCopy={vm.siteUrl}
           close={() => menu.hide()}
         />
       )}
     >
-      <div data-testid="website-link-row" data-status={vm.status} data-menu={vm.offersPublishActions}>
+      <div data-testid="website-link-row" data-status={vm.status} data-menu={vm.showMenu}>
         <FileSummaryCard
           testId="website-link-card"
           padding={10}
@@ -208,9 +208,7 @@ export function WebsiteLinkCard(props: {
           leading={<WebsiteStatusIcon status={vm.status} busy={busy} />}
           trailing={<WebsiteStatusChip status={vm.status} />}
           inlineBadge={
-            vm.subdomainChangePending ? (
-              <GlyphIcon glyph={reviewGlyph} size={14} color={tokenColor("warningColor")} />
-            ) : undefined
+            vm.auditPending ? <GlyphIcon glyph={reviewGlyph} size={14} color={tokenColor("warningColor")} /> : undefined
           }
           onTap={tap}
           onLongPress={longPress}

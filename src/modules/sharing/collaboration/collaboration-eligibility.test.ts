@@ -18,8 +18,8 @@ import { MemberSummary } from "../../../session/store/sub-states/member-summary"
 import { SessionCollaboratorsState } from "../../../session/store/sub-states/session-collaborators-state";
 import {
   type CollaborationEligibilityViewModel,
+  CollaborationEligibilityVmFactory,
   canCollaborate,
-  collaborationEligibility,
   collaborationViewModel,
   invitationsAllowed,
   personalCollaborationNotice,
@@ -53,7 +53,7 @@ describe("the collaboration cut-off, 25 August 2025 13:00 on the device's clock"
     const state = createInitialAppState().updateSession("t1", () =>
       testSessionState({ sessionId: "t1", createAt, collaboratorsState: SessionCollaboratorsState.of([]) }),
     );
-    return collaborationEligibility(state, "t1", t).createdAfterCutoff;
+    return CollaborationEligibilityVmFactory(state, "t1", t).createdAfterCutoff;
   };
 
   it.each<[string, string, string, boolean]>([

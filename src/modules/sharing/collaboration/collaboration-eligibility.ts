@@ -33,7 +33,7 @@ export interface CollaborationEligibilityViewModel {
   readonly teamAccessPermission?: TeamSessionAccessPermission;
 }
 
-export function collaborationEligibility(
+export function CollaborationEligibilityVmFactory(
   state: AppState,
   sessionId: string,
   texts: AppLocalizations,
@@ -77,7 +77,7 @@ export function collaborationViewModel(
   sessionId: string,
   texts: AppLocalizations,
 ): CollaborationEligibilityViewModel {
-  return collaborationEligibility(state, sessionId, texts, collaborateSheetCutoffMs);
+  return CollaborationEligibilityVmFactory(state, sessionId, texts, collaborateSheetCutoffMs);
 }
 
 const teamForbids = (vm: CollaborationEligibilityViewModel) =>

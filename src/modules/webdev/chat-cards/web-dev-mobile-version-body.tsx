@@ -27,18 +27,13 @@ export function MobileVersionBody(props: { data: WebDevProjectCardData; actions:
       {data.action === "rollback" && hasVersion
         ? stopTaps(
             <div className={styles.webDevProjectPreviewDiv}>
-              {wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, actions.rollback, "web-dev-rollback")}
+              {wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, actions.onRollback, "web-dev-rollback")}
             </div>,
           )
         : data.action === "publish"
           ? stopTaps(
               <div className={styles.webDevProjectPreviewDiv}>
-                {wideCardButton(
-                  texts.publish,
-                  QuButtonTheme.primary,
-                  () => actions.openWorkspaceThenRefresh("settings", true),
-                  "web-dev-publish",
-                )}
+                {wideCardButton(texts.publish, QuButtonTheme.primary, actions.onOpenPublishSettings, "web-dev-publish")}
               </div>,
             )
           : null}

@@ -10,7 +10,7 @@ import type { ChatCardList } from "../../../kit/chat-cards/chat-card-page";
 import { openOutsideApp } from "../../../kit/outside-app/open-outside-app";
 import { runIfSessionOwner } from "../../../kit/owner/owner-guard";
 import { siteDomainOf } from "../../../kit/selectors/host-names";
-import { openWebDevWorkspace } from "../../../kit/webdev/open-web-dev-workspace";
+import { openWebDevWorkspace, type WebDevActiveTab } from "../../../kit/webdev/open-web-dev-workspace";
 import { type ProjectPublishOpener, ProjectPublishOpenerToken } from "../../../kit/webdev/project-publish-opener";
 import { siteHostOf, type WebDevProjectCardData } from "../../../kit/webdev/web-dev-project-card-data";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -24,12 +24,14 @@ import { SessionActionFetchWebDevProject } from "../../../session/store/webdev/s
 import { siteAddress } from "./web-dev-site-address";
 
 export interface WebDevProjectActions {
-  readonly openWorkspaceThenRefresh: (activeTab: string, openPublish?: boolean) => void;
+  readonly openWorkspaceThenRefresh: (activeTab: WebDevActiveTab, openPublish?: boolean) => void;
   readonly shareSite: () => void;
-  readonly openSiteExternally: () => void;
-  readonly openProject: () => void;
-  readonly rollback: () => void;
-  readonly publish: () => void;
+  readonly openWebDevSiteExternally: () => void;
+  readonly openWebDevProjectFromCard: () => void;
+  readonly onRollback: () => void;
+  readonly onPublish: () => void;
+  /** The workspace's settings with its publish panel open. */
+  readonly onOpenPublishSettings: () => void;
   readonly onTapCard: () => void;
 }
 
@@ -59,10 +61,10 @@ export function useWebDevProjectActions(
 ): WebDevProjectActions {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const openWorkspace = (activeTab: string, platform?: string, openPublish?: boolean) =>
+  const openWorkspace = (activeTab: WebDevActiveTab, platform?: string, openPublish?: boolean) =>
     openWebDevWorkspace(store.state, { sessionId, title: data.title, activeTab, platform, openPublish });
   // The workspace may have changed the project: the cards read it afresh once it closes.
-  const openWorkspaceThenRefresh = (activeTab: string, openPublish?: boolean) =>
+  const openWorkspaceThenRefresh = (activeTab: WebDevActiveTab, openPublish?: boolean) =>
     void openWorkspace(activeTab, undefined, openPublish).then(() =>
       store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
     );
@@ -79,11 +81,11 @@ export function useWebDevProjectActions(
       }),
     );
   };
-  const openSiteExternally = () => {
+  const openWebDevSiteExternally = () => {
     const url = siteAddress(data.siteHost);
     if (url !== undefined) void openOutsideApp(url);
   };
-  const openProject = () => {
+  const openWebDevProjectFromCard = () => {
     const imBound = isImBoundSession(store.state.imIntegrationState, sessionId);
     if (imBound && data.fromSessionId !== undefined && data.fromSessionId !== "") {
       void appRouter().push(
@@ -95,7 +97,7 @@ export function useWebDevProjectActions(
       store.dispatchAndWait(new SessionActionFetchWebDevProject(sessionId, data.projectId)),
     );
   };
-  const rollback = () => {
+  const onRollback = () => {
     void store.dispatch(
       new SessionProgrammaticallySendAction(
         sessionId,
@@ -109,7 +111,17 @@ export function useWebDevProjectActions(
     );
     requestAnimationFrame(() => void list?.scrollToBottom({ animate: true }));
   };
-  const publish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, publishThisVersion);
-  const onTapCard = data.action === "manage" ? openSiteExternally : openProject;
-  return { openWorkspaceThenRefresh, shareSite, openSiteExternally, openProject, rollback, publish, onTapCard };
+  const onPublish = () => runIfSessionOwner(store, sessionId, texts.myBrowserTaskOwnerOnly, publishThisVersion);
+  const onOpenPublishSettings = () => openWorkspaceThenRefresh("settings", true);
+  const onTapCard = data.action === "manage" ? openWebDevSiteExternally : openWebDevProjectFromCard;
+  return {
+    openWorkspaceThenRefresh,
+    shareSite,
+    openWebDevSiteExternally,
+    openWebDevProjectFromCard,
+    onRollback,
+    onPublish,
+    onOpenPublishSettings,
+    onTapCard,
+  };
 }

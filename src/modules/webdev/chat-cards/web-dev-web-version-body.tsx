@@ -79,7 +79,7 @@ function versionActions({ data, actions }: BodyProps, texts: ReturnType<typeof u
           "web-dev-settings",
         )}
         <div className={styles.webDevProjectPreviewDiv4}>
-          {wideCardButton(texts.publish, QuButtonTheme.primary, actions.publish, "web-dev-publish")}
+          {wideCardButton(texts.publish, QuButtonTheme.primary, actions.onPublish, "web-dev-publish")}
           {data.deploySucceeded ? (
             <span
               style={{
@@ -106,11 +106,11 @@ function versionActions({ data, actions }: BodyProps, texts: ReturnType<typeof u
           () => actions.openWorkspaceThenRefresh("dashboard"),
           "web-dev-dashboard",
         )}
-        {rowButton(texts.preview, QuButtonTheme.primary, actions.openSiteExternally, "web-dev-preview")}
+        {rowButton(texts.preview, QuButtonTheme.primary, actions.openWebDevSiteExternally, "web-dev-preview")}
       </div>
     );
   if (data.action === "rollback" && hasVersion)
-    return wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, actions.rollback, "web-dev-rollback");
+    return wideCardButton(texts.webDevRollback, QuButtonTheme.secondary, actions.onRollback, "web-dev-rollback");
   return null;
 }
 

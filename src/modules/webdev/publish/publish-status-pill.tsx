@@ -5,7 +5,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { text } from "./publish-sheet-look";
 
-export function StatusPill({ live }: { live: boolean }): ReactNode {
+function StatusPill({ live }: { live: boolean }): ReactNode {
   const texts = useAppLocalizations();
   return (
     <span
@@ -34,3 +34,6 @@ export function StatusPill({ live }: { live: boolean }): ReactNode {
     </span>
   );
 }
+
+export const PublishedStatusPill = () => <StatusPill live />;
+export const NotPublishedStatusPill = () => <StatusPill live={false} />;

@@ -118,11 +118,12 @@ export function projectMembersOf(input: MemberListInput): MemberSummary[] {
   return [...out, ...input.cached];
 }
 
-/** The invitation list as the service takes it: the address always, the id only when known. */
+/** One invitation as the service takes it: the address always, the id only when known. */
+export const newInviteUserInput = (email: string, userId?: string): InviteUserInput =>
+  create(InviteUserInputSchema, { email, ...(nonEmpty(userId) ? { userId } : {}) });
+
 export function inviteInputsOf(users: readonly { email?: string; userId?: string }[]): InviteUserInput[] {
-  return users.map((u) =>
-    create(InviteUserInputSchema, { email: u.email ?? "", ...(nonEmpty(u.userId) ? { userId: u.userId } : {}) }),
-  );
+  return users.map((u) => newInviteUserInput(u.email ?? "", u.userId));
 }
 
 /** Who the service holds, then those who waited for the first deploy and are not among them. */

@@ -15,12 +15,12 @@ import { siteDomainOf } from "../../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ProjectVisibility, type WebDevProject } from "../../../proto/gen/webdev/v1/webdev_project_pb";
 import { SessionActionUpdateWebDevProject } from "../../../session/store/webdev/session-action-update-web-dev-project";
-import { AddressRow } from "./publish-address-row";
 import { alertGlyph, text } from "./publish-sheet-look";
-import { StatusPill } from "./publish-status-pill";
-import { VisibilitySection } from "./publish-visibility-section";
+import { NotPublishedStatusPill, PublishedStatusPill } from "./publish-status-pill";
+import { WebProjectAddressRow } from "./web-project-address-row";
 import { isWebProjectPublicInitially, publishStateOf, webProjectDisplayAddress } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
+import { WebProjectVisibilitySection } from "./web-project-visibility-section";
 
 export interface PublishSheetCalls {
   readonly onPublish: () => Promise<unknown>;
@@ -59,34 +59,38 @@ function PublishSheet(props: {
       if (shown.current) setBusy(false);
     }
   };
+  const runPublish = () => run(calls.onPublish);
+  const runPreview = () => run(calls.onPreview);
   // The choice stays as made; a refusal is told by the store action, and the next opening reads the project again.
-  const changeVisibility = async (next: boolean) => {
+  const setWebProjectPublic = async (next: boolean) => {
     setIsPublic(next);
     const visibility = next ? ProjectVisibility.VISIBILITY_PUBLIC : ProjectVisibility.VISIBILITY_OWNER;
     await store.dispatchAndWait(new SessionActionUpdateWebDevProject(props.sessionId, project.id ?? "", visibility));
   };
   let label = texts.publishNow;
-  let tap: (() => Promise<unknown>) | undefined = calls.onPublish;
+  let press = runPublish;
+  let available = calls.onPublish !== undefined;
   if (state.hasUnpublishedChanges) label = texts.webDevPublishLatestVersion;
   else if (state.upToDate) {
     label = texts.preview;
-    tap = calls.onPreview;
+    press = runPreview;
+    available = calls.onPreview !== undefined;
   }
   return (
     <div className={styles.publishSheetWebProjectPublishSheet} data-testid="web-project-publish-sheet">
       <div className={styles.publishSheetDiv}>
         <span style={text("text14Medium", "colorTextPrimary")}>{texts.webDevDeploymentStatus}</span>
-        <StatusPill live={state.deployed} />
+        {state.deployed ? <PublishedStatusPill /> : <NotPublishedStatusPill />}
       </div>
       {state.deployed && address !== undefined ? (
-        <AddressRow address={address} onOpenSettings={calls.onOpenSettings} close={props.close} />
+        <WebProjectAddressRow address={address} onOpenSettings={calls.onOpenSettings} close={props.close} />
       ) : null}
-      <VisibilitySection
+      <WebProjectVisibilitySection
         store={store}
         sessionId={props.sessionId}
         project={project}
         isPublic={isPublic}
-        onChanged={(next) => void changeVisibility(next)}
+        onChanged={(next) => void setWebProjectPublic(next)}
       />
       {state.hasUnpublishedChanges ? (
         <div data-testid="publish-changes-notice" className={styles.publishSheetPublishChangesNotice}>
@@ -94,20 +98,24 @@ function PublishSheet(props: {
           <span style={text("text14Regular", "colorTextPrimary")}>{texts.webDevChangesNotLive}</span>
         </div>
       ) : null}
-      <div style={{ display: "flex", opacity: busy || tap === undefined ? 0.4 : 1 }}>
+      <div style={{ display: "flex", opacity: busy || !available ? 0.4 : 1 }}>
         <QuButtonFilledLarge
           theme={QuButtonTheme.primary}
           label={label}
           loading={busy}
           spinnerSize={16}
-          disabled={busy || tap === undefined}
-          onPressed={() => void run(tap)}
+          disabled={busy || !available}
+          onPressed={() => void press()}
           expand
           testId="publish-primary"
         />
       </div>
     </div>
   );
+}
+
+function SheetDragHandle() {
+  return <span style={{ marginTop: 4, width: 36, height: 5, borderRadius: 5, background: viewColor("colorGrey50") }} />;
 }
 
 function PublishSheetFrame({ children }: { children: ReactNode }) {
@@ -126,7 +134,7 @@ function PublishSheetFrame({ children }: { children: ReactNode }) {
       }}
     >
       <div className={styles.publishSheetFrameDiv}>
-        <span style={{ marginTop: 4, width: 36, height: 5, borderRadius: 5, background: viewColor("colorGrey50") }} />
+        <SheetDragHandle />
       </div>
       <span style={{ textAlign: "center", ...text("text18Semibold", "colorTextPrimary") }}>{texts.publish}</span>
       <div className={layout.spacer8} />

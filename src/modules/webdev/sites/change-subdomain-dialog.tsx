@@ -51,7 +51,7 @@ function ChangeSubdomainDialog(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   const [text, setText] = useState("");
-  const [error, setError] = useState("");
+  const [errorText, setErrorText] = useState("");
   // Kept apart from the text: a refusal may come without words and still marks the field.
   const [isValid, setIsValid] = useState(true);
   const input = useRef<HTMLInputElement>(null);
@@ -65,14 +65,14 @@ function ChangeSubdomainDialog(props: {
     if (next === "") return setIsValid(true);
     const message = validateSubdomain(next, texts);
     setIsValid(message === "");
-    setError(message);
+    setErrorText(message);
   };
-  const save = async () => {
+  const submitSubdomainChange = async () => {
     const refusal = await sendSubdomain(props.store, props.spaceKey, text.trim());
     if (refusal === null) dismissDialog(changeSubdomainDialogTag);
     else if (refusal !== undefined) {
       setIsValid(false);
-      setError(refusal);
+      setErrorText(refusal);
     }
     void props.store.dispatch(new SessionActionGetSpaceStatus(props.sessionId));
   };
@@ -133,7 +133,7 @@ function ChangeSubdomainDialog(props: {
           ) : (
             <div data-testid="subdomain-error" className={styles.changeSubdomainDialogSubdomainError}>
               <GlyphIcon glyph={errorGlyph} size={14} color={tokenColor("dangerColor")} />
-              <span style={{ ...tertiary, color: tokenColor("dangerColor") }}>{error}</span>
+              <span style={{ ...tertiary, color: tokenColor("dangerColor") }}>{errorText}</span>
             </div>
           )}
         </div>
@@ -152,7 +152,7 @@ function ChangeSubdomainDialog(props: {
               theme={QuButtonTheme.primary}
               label={texts.saveChanges}
               disabled={!isValid || text === ""}
-              onPressed={() => void save()}
+              onPressed={() => void submitSubdomainChange()}
               expand
               testId="subdomain-save"
             />

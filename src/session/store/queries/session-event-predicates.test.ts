@@ -33,7 +33,7 @@ describe("an empty task", () => {
   });
 
   it.each([
-    ["computerViewPagesOf", () => q.computerViewPagesOf(empty)],
+    ["buildComputerViewPages", () => q.buildComputerViewPages(empty)],
     ["scheduledTaskReferencesOf", () => q.scheduledTaskReferencesOf(empty)],
     ["chatAttachmentsOf", () => q.chatAttachmentsOf(empty)],
   ])("%s is empty", (_, run) => {

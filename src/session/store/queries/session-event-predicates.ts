@@ -139,7 +139,7 @@ export interface ComputerViewPage {
   readonly event: Tool;
 }
 
-export function computerViewPagesOf(task: TaskEvents): readonly ComputerViewPage[] {
+export function buildComputerViewPages(task: TaskEvents): readonly ComputerViewPage[] {
   return computerViewPagesIn(frontendEventsOf(task));
 }
 

@@ -6,3 +6,6 @@ export const SlidesPageModel = record("SlidesPageModel", {
   maxPages: int({ required: true }),
 });
 export type SlidesPageModel = RecordOf<typeof SlidesPageModel>;
+
+/** The range's wire text: "8-12". */
+export const formatPageRange = (m: SlidesPageModel): string => `${m.minPages}-${m.maxPages}`;

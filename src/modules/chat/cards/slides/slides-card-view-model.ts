@@ -8,13 +8,13 @@ import type { ToolUsedEvent } from "../../../../events/records/conversation-even
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { findSlidesImageByVersion } from "../../../../session/store/resources/public-resources-lookups";
 
-export const SlidesCardViewModel = record("SlidesCardViewModel", {
-  coverImageUrl: str(),
-  hidePreview: bool({ default: false }),
+export const SlidesCardVm = record("SlidesCardVm", {
+  coverUrl: str(),
+  hideCover: bool({ default: false }),
   pageCount: int(),
-  imageGenerateMode: bool({ default: false }),
+  isImageMode: bool({ default: false }),
 });
-export type SlidesCardViewModel = RecordOf<typeof SlidesCardViewModel>;
+export type SlidesCardVm = RecordOf<typeof SlidesCardVm>;
 
 export interface SlidesCardInputs {
   readonly sessionId: string;
@@ -50,22 +50,21 @@ export function slidesEventMatchesDirectory(event: ToolUsedEvent, directory: str
 }
 
 /** The first rule that applies wins; one whose address is missing falls through to the next. */
-export function slidesCardViewModelFrom(state: AppState, input: SlidesCardInputs): SlidesCardViewModel {
+export function SlidesCardVmFactory(state: AppState, input: SlidesCardInputs): SlidesCardVm {
   const imageMode = input.slidesImageGenerateMode;
   if (imageMode && counts(input.imageUrl)) {
-    return SlidesCardViewModel.create({ coverImageUrl: input.imageUrl, imageGenerateMode: true });
+    return SlidesCardVm.create({ coverUrl: input.imageUrl, isImageMode: true });
   }
   if (!counts(input.fileVersionUid)) {
-    return SlidesCardViewModel.create(imageMode ? { imageGenerateMode: true } : { hidePreview: true });
+    return SlidesCardVm.create(imageMode ? { isImageMode: true } : { hideCover: true });
   }
   const task = state.sessionState(input.sessionId);
-  if (task === undefined) return SlidesCardViewModel.create({});
+  if (task === undefined) return SlidesCardVm.create({});
   const images = findSlidesImageByVersion(task.publicResourcesState, input.fileVersionUid);
-  if (images === undefined) return SlidesCardViewModel.create({ imageGenerateMode: imageMode });
+  if (images === undefined) return SlidesCardVm.create({ isImageMode: imageMode });
   const pages = Object.entries(images.pageImage);
   const pageCount = pages.length > 0 ? pages.length : undefined;
-  const withCover = (coverImageUrl?: string) =>
-    SlidesCardViewModel.create({ coverImageUrl, pageCount, imageGenerateMode: imageMode });
+  const withCover = (coverUrl?: string) => SlidesCardVm.create({ coverUrl, pageCount, isImageMode: imageMode });
 
   const current = counts(input.currentSlideId) ? images.pageImage[input.currentSlideId] : undefined;
   if (counts(current)) return withCover(current);

@@ -20,7 +20,7 @@ export interface FollowUpCard {
 
 export class WebdevFollowUpCountdown {
   seconds: number | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private lastEnded: boolean | undefined;
 
   constructor(
@@ -29,15 +29,15 @@ export class WebdevFollowUpCountdown {
     private readonly now: () => number,
   ) {}
 
-  private hasEndedAfter(events: readonly FrontendEvent[]): boolean {
+  private hasFollowUpEndedAfter(events: readonly FrontendEvent[]): boolean {
     const at = this.card.event.timestamp;
     return events.some((e) => e instanceof FrontendEvent.followUpEnded && e.timestamp > at);
   }
 
-  private get shouldRun(): boolean {
+  private get shouldRunFollowUpCountdown(): boolean {
     if (!this.card.detail.showFollowUp) return false;
     const events = this.source?.events();
-    return events !== undefined && !this.hasEndedAfter(events);
+    return events !== undefined && !this.hasFollowUpEndedAfter(events);
   }
 
   private get remainingSeconds(): number {
@@ -46,17 +46,17 @@ export class WebdevFollowUpCountdown {
 
   start(): void {
     const remaining = this.remainingSeconds;
-    if (!this.shouldRun || remaining <= 0) {
+    if (!this.shouldRunFollowUpCountdown || remaining <= 0) {
       this.stop();
       return;
     }
     this.seconds = remaining;
-    clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), 1000);
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
   }
 
   private tick(): void {
-    if (!this.shouldRun) {
+    if (!this.shouldRunFollowUpCountdown) {
       this.stop();
       return;
     }
@@ -71,8 +71,8 @@ export class WebdevFollowUpCountdown {
   }
 
   stop(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
     this.seconds = undefined;
     this.card.notify();
   }
@@ -80,7 +80,7 @@ export class WebdevFollowUpCountdown {
   sendEndIfNeeded(): void {
     if (!this.card.detail.showFollowUp || this.source === undefined) return;
     const events = this.source.events();
-    if (events === undefined || this.hasEndedAfter(events)) return;
+    if (events === undefined || this.hasFollowUpEndedAfter(events)) return;
     // Sent on each step until the agent's end event is in the store.
     this.source.dispatch(new SessionActionSendFollowUpEnd(this.card.sessionId, this.card.eventId));
   }
@@ -89,14 +89,14 @@ export class WebdevFollowUpCountdown {
   watch(): boolean {
     const events = this.source?.events();
     if (events === undefined) return false;
-    const ended = this.hasEndedAfter(events);
+    const ended = this.hasFollowUpEndedAfter(events);
     if (ended === this.lastEnded) return false;
     this.lastEnded = ended;
     return ended;
   }
 
   dispose(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
   }
 }

@@ -30,8 +30,9 @@ export interface WebdevInitPowerUpPageData {
 
 export interface WebdevInitFooterData {
   readonly step: number;
-  readonly secondary?: "skipAll" | "previous";
-  readonly primary?: "next" | "buildNow";
+  /** Keys of the localised button labels. */
+  readonly secondaryLabel?: "sitePlanSkipAll" | "sitePlanPrevious";
+  readonly primaryLabel?: "sitePlanNext" | "sitePlanBuildNow";
   readonly skipAction?: () => void;
   readonly backAction?: () => void;
   readonly nextAction?: () => void;

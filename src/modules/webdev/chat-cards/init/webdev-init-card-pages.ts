@@ -73,8 +73,8 @@ export function footerOf(card: WebdevInitPagesCard): WebdevInitFooterData {
   const step = card.currentStep;
   return {
     step,
-    secondary: need ? (step === 1 ? "skipAll" : "previous") : undefined,
-    primary: need ? (step < card.webDevInitPageCount ? "next" : "buildNow") : undefined,
+    secondaryLabel: need ? (step === 1 ? "sitePlanSkipAll" : "sitePlanPrevious") : undefined,
+    primaryLabel: need ? (step < card.webDevInitPageCount ? "sitePlanNext" : "sitePlanBuildNow") : undefined,
     skipAction: need ? () => card.skipWebDevInitChoices() : undefined,
     backAction: backActionOf(card),
     nextAction: nextActionOf(card),

@@ -86,7 +86,7 @@ export function WebdevInitButtonRow(): ReactNode {
   if (!vm.isWebDevInitNeedConfirm) return null;
   const footer = vm.footer;
   const secondary = footer.step === 1 ? footer.skipAction : footer.backAction;
-  const secondaryLabel = footer.secondary === "skipAll" ? texts.sitePlanSkipAll : texts.sitePlanPrevious;
+  const secondaryLabel = texts[footer.secondaryLabel ?? "sitePlanPrevious"];
   const seconds = footer.countdownSeconds;
   return (
     <div className={layout.rowGap8} data-testid="webdev-init-buttons">
@@ -115,7 +115,7 @@ export function WebdevInitButtonRow(): ReactNode {
         <span className={styles.webdevInitButtonRowSpan2}>
           <QuButtonFilledMedium
             theme={QuButtonTheme.primary}
-            label={footer.primary === "buildNow" ? texts.sitePlanBuildNow : texts.sitePlanNext}
+            label={texts[footer.primaryLabel ?? "sitePlanNext"]}
             onPressed={footer.nextAction}
             expand
             testId="webdev-init-primary"

@@ -89,10 +89,33 @@ function WebdevInitStyleTile({ style, selected }: { style: WebdevStyleSelection;
   );
 }
 
+function WebdevInitStyleGrid(): ReactNode {
+  const vm = useCardModel();
+  const page = vm.stylePage;
+  if (page.styles.length === 0) return null;
+  return (
+    <div className={css.webdevInitStylePageDiv}>
+      {page.styles.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a refresh may bring an id the list had before
+        <WebdevInitStyleTile key={`${i}-${s.id}`} style={s} selected={s.id === page.selectedStyleId} />
+      ))}
+    </div>
+  );
+}
+
+function WebdevInitStyleDescription({ text }: { text: string }): ReactNode {
+  const dark = useIsDarkMode();
+  return (
+    <div data-testid="webdev-style-description" className={css.webdevInitStylePageWebdevStyleDescription}>
+      <img alt="" src={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"} width={26} height={26} />
+      <span style={textCss(AppTextStyle.text13Regular, "colorTextPrimary")}>{text}</span>
+    </div>
+  );
+}
+
 export function WebdevInitStylePage(): ReactNode {
   const vm = useCardModel();
   const texts = useAppLocalizations();
-  const dark = useIsDarkMode();
   const page = vm.stylePage;
   const description = page.selectedStyleDescription;
   return (
@@ -115,25 +138,8 @@ export function WebdevInitStylePage(): ReactNode {
           ) : null}
         </div>
         <div className={layout.spacer8} />
-        {page.styles.length > 0 ? (
-          <div className={css.webdevInitStylePageDiv}>
-            {page.styles.map((s, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a refresh may bring an id the list had before
-              <WebdevInitStyleTile key={`${i}-${s.id}`} style={s} selected={s.id === page.selectedStyleId} />
-            ))}
-          </div>
-        ) : null}
-        {description !== undefined && description !== "" ? (
-          <div data-testid="webdev-style-description" className={css.webdevInitStylePageWebdevStyleDescription}>
-            <img
-              alt=""
-              src={dark ? "assets/logo/logo_dark.svg" : "assets/logo/logo_light.svg"}
-              width={26}
-              height={26}
-            />
-            <span style={textCss(AppTextStyle.text13Regular, "colorTextPrimary")}>{description}</span>
-          </div>
-        ) : null}
+        <WebdevInitStyleGrid />
+        {description !== undefined && description !== "" ? <WebdevInitStyleDescription text={description} /> : null}
       </div>
       <div className={layout.spacer16} />
       <WebdevInitButtonRow />

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type UpStreamSessionMessage, upStreamToJson } from "../../../../api/socket/upstream-session-message";
+import { captureLogs } from "../../../../base/logger/log-capture";
+import { LogLevel } from "../../../../base/logger/log-level";
 import type { JsonObject } from "../../../../core/record";
 import { FrontendEvent } from "../../../../events/frontend-event";
 import {
@@ -11,6 +13,7 @@ import { WebdevFeatureConfirmStatus } from "../../../../events/protocol";
 import type { ToolUsedEvent } from "../../../../events/records/conversation-events";
 import type { WebdevInitCardDeps, WebdevInitCardSource } from "./webdev-init-card-source";
 import { WebdevInitFeatureCardViewModel } from "./webdev-init-feature-card-view-model";
+import type { ListTemplates } from "./webdev-style-refresh";
 
 const style = (id: string) => WebdevStyleSelection.create({ id, name: id });
 const detail = (status: "need_confirm" | "initiating" | undefined, own: string[]) =>
@@ -31,7 +34,7 @@ const tool = FrontendEvent.fromJsonWithFallback({
 });
 const templates = ["A", "B", "C", "D", "E", "F", "G", "H"].map((id) => ({ id, name: id }));
 
-const model = (d: WebDevToolUseDetail, list = vi.fn(async () => templates)) =>
+const model = (d: WebDevToolUseDetail, list: ListTemplates = vi.fn(async () => templates)) =>
   new WebdevInitFeatureCardViewModel("t1", tool as ToolUsedEvent, d, { listTemplates: list, random: () => 0.3 });
 
 describe("the web-app feature card's view model", () => {
@@ -56,6 +59,34 @@ describe("the web-app feature card's view model", () => {
     expect(offered.slice(1)).toHaveLength(5);
     expect(offered.slice(1).some((id) => id === "B" || id === "C")).toBe(false);
     expect([vm.selectedStyle?.id, heard.mock.calls.length, vm.styleTemplateCache?.length]).toEqual(["A", 2, 8]);
+  });
+
+  it.each([
+    [
+      "a reply without a list",
+      async () => undefined,
+      LogLevel.error,
+      "Full style selections is null after fetch attempt",
+    ],
+    ["an empty list", async () => [], LogLevel.warning, "No available styles to refresh"],
+    [
+      "a failed call",
+      async () => {
+        throw new Error("down");
+      },
+      LogLevel.error,
+      "Unexpected error refreshing styles",
+    ],
+  ])("a refresh on %s logs it and keeps the shown styles", async (_name, list, level, message) => {
+    const logs = captureLogs();
+    const vm = model(detail("need_confirm", ["A", "B"]), list as ListTemplates);
+    await vm.refreshAction?.();
+    logs.stop();
+    const own = logs.records.filter((r) => r.tag === "WebdevInitFeatureCardViewModel" && r.level !== LogLevel.info);
+    expect([own.map((r) => [r.level, r.message]), vm.getWebDevSelectedOptions().map((s) => s.id)]).toEqual([
+      [[level, message]],
+      ["A", "B"],
+    ]);
   });
 
   it.each([
@@ -196,7 +227,7 @@ describe("the set-up card's answer", () => {
     vm.toggleWebDevPowerUp("Database", false);
     vm.nextWebDevInitStep();
     vm.nextWebDevInitStep();
-    expect(vm.footer.primary).toBe("buildNow");
+    expect(vm.footer.primaryLabel).toBe("sitePlanBuildNow");
     vm.nextWebDevInitStep();
     expect(task.sent).toEqual([
       {
@@ -223,7 +254,7 @@ describe("the set-up card's answer", () => {
 
   it("one page without a proposal: Build now on step 1 sends empty features and no lists", () => {
     const { vm, task } = card([feature("need_confirm")]);
-    expect(vm.footer.primary).toBe("buildNow");
+    expect(vm.footer.primaryLabel).toBe("sitePlanBuildNow");
     vm.footer.nextAction?.();
     expect(task.sent.map((m) => m.featureConfirm)).toEqual([{ features: [], styleSelections: null, powerUps: null }]);
   });
@@ -258,7 +289,11 @@ describe("the set-up card's answer", () => {
     vm.footer.skipAction?.();
     task.set([feature("confirmed", { featureConfirm: changed }, 1_000_002)]);
     expect([vm.isWebDevInitConfirmed, vm.collapsed, vm.stylePage.selectedStyleId]).toEqual([true, true, "bold"]);
-    expect([vm.featuresPage.onAdd, vm.footer.skipAction, vm.footer.primary]).toEqual([undefined, undefined, undefined]);
+    expect([vm.featuresPage.onAdd, vm.footer.skipAction, vm.footer.primaryLabel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -31,7 +31,8 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
   private readonly refresher: WebdevStyleRefresher;
   private readonly countdown: WebdevFollowUpCountdown;
   private readonly source?: WebdevInitCardSource;
-  private readonly unsubscribe: (() => void)[] = [];
+  private eventSubscription?: () => void;
+  private followUpSubscription?: () => void;
   private readonly answer: WebdevInitAnswer;
 
   constructor(
@@ -56,12 +57,10 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
     if (this.source) {
       const source = this.source;
       const watchEvent = watchToolEvent(source, this.eventId, (found) => this.applyWebDevInitUpdate(found));
-      this.unsubscribe.push(source.subscribe(watchEvent));
-      this.unsubscribe.push(
-        source.subscribe(() => {
-          if (this.countdown.watch()) this.stopFollowUpCountdown();
-        }),
-      );
+      this.eventSubscription = source.subscribe(watchEvent);
+      this.followUpSubscription = source.subscribe(() => {
+        if (this.countdown.watch()) this.stopFollowUpCountdown();
+      });
     }
     this.startFollowUpCountdown();
   }
@@ -233,8 +232,7 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
     this.detail = newDetail;
     const newStatus = this.webDevInitStatus;
     if (oldStatus !== newStatus && newStatus === "confirmed") {
-      this.choices.clear();
-      this.refresher.clear();
+      this.clearWebDevInitChoices();
       this.resetWebDevFeatures();
       this.selectDefaultWebDevStyle();
       this.initWebDevPowerUpSelection();
@@ -245,6 +243,13 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
       if (this.choices.selectedPowerUpIndices.size === 0) this.initWebDevPowerUpSelection();
     }
     this.startFollowUpCountdown();
+    this.notify();
+  }
+
+  /** Forgets every pending choice, the drawn styles and the loaded templates. */
+  clearWebDevInitChoices(): void {
+    this.choices.clear();
+    this.refresher.clear();
     this.notify();
   }
 
@@ -264,7 +269,10 @@ export class WebdevInitFeatureCardViewModel extends WebdevInitCardStanding {
   }
 
   override dispose(): void {
-    for (const stop of this.unsubscribe.splice(0)) stop();
+    this.eventSubscription?.();
+    this.followUpSubscription?.();
+    this.eventSubscription = undefined;
+    this.followUpSubscription = undefined;
     this.countdown.dispose();
     super.dispose();
   }

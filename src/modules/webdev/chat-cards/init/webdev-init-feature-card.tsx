@@ -136,60 +136,81 @@ function WebdevInitFeatureMenu({ index }: { index: number }): ReactNode {
   );
 }
 
+function WebdevInitFeatureRow({ text, index }: { text: string; index: number }): ReactNode {
+  const vm = useCardModel();
+  return (
+    <div data-testid="webdev-feature-row" className={styles.featuresPageWebdevFeatureRow}>
+      <span aria-hidden="true" className={styles.featuresPageSpan} />
+      <span
+        data-testid="webdev-feature-text"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+          overflowWrap: "anywhere",
+          ...textCss(AppTextStyle.text14Regular, "colorTextPrimary"),
+        }}
+      >
+        {text}
+      </span>
+      {vm.isWebDevInitNeedConfirm ? <WebdevInitFeatureMenu index={index} /> : null}
+    </div>
+  );
+}
+
+function WebdevInitFeatureList(): ReactNode {
+  const vm = useCardModel();
+  return (
+    <div className={layout.columnGap8}>
+      {vm.featuresPage.features.map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position, as the menu is
+        <WebdevInitFeatureRow key={i} text={text} index={i} />
+      ))}
+    </div>
+  );
+}
+
+function WebdevInitAddFeatureButton(): ReactNode {
+  const vm = useCardModel();
+  const texts = useAppLocalizations();
+  const onAdd = vm.featuresPage.onAdd;
+  return (
+    <FadePressable testId="webdev-feature-add" onTap={() => void onAdd?.()} style={{ display: "block" }}>
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 6,
+          padding: "9px 12px",
+          borderRadius: 10,
+          border: `1px dashed ${tokenColor("dividerColor")}`,
+          ...textCss(AppTextStyle.text14Medium, "colorTextPrimary"),
+        }}
+      >
+        <GlyphIcon glyph={plusGlyph} size={16} color={tokenColor("colorTextPrimary")} />
+        {texts.addFeature}
+      </span>
+    </FadePressable>
+  );
+}
+
 function WebdevInitFeaturesPage(): ReactNode {
   const vm = useCardModel();
   const texts = useAppLocalizations();
-  const page = vm.featuresPage;
-  const editable = vm.isWebDevInitNeedConfirm;
   return (
     <div className={layout.padding12} data-testid="webdev-init-features">
       <div style={{ pointerEvents: vm.isWebDevInitConfirmed ? "none" : undefined }}>
         <PageHeading text={pageTitleText(vm, texts)} />
         <div className={layout.spacer12} />
-        <div className={layout.columnGap8}>
-          {page.features.map((text, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position, as the menu is
-            <div key={i} data-testid="webdev-feature-row" className={styles.featuresPageWebdevFeatureRow}>
-              <span aria-hidden="true" className={styles.featuresPageSpan} />
-              <span
-                data-testid="webdev-feature-text"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                  overflowWrap: "anywhere",
-                  ...textCss(AppTextStyle.text14Regular, "colorTextPrimary"),
-                }}
-              >
-                {text}
-              </span>
-              {editable ? <WebdevInitFeatureMenu index={i} /> : null}
-            </div>
-          ))}
-        </div>
-        {editable ? (
+        <WebdevInitFeatureList />
+        {vm.isWebDevInitNeedConfirm ? (
           <>
             <div className={layout.spacer12} />
-            <FadePressable testId="webdev-feature-add" onTap={() => void page.onAdd?.()} style={{ display: "block" }}>
-              <span
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  gap: 6,
-                  padding: "9px 12px",
-                  borderRadius: 10,
-                  border: `1px dashed ${tokenColor("dividerColor")}`,
-                  ...textCss(AppTextStyle.text14Medium, "colorTextPrimary"),
-                }}
-              >
-                <GlyphIcon glyph={plusGlyph} size={16} color={tokenColor("colorTextPrimary")} />
-                {texts.addFeature}
-              </span>
-            </FadePressable>
+            <WebdevInitAddFeatureButton />
           </>
         ) : null}
       </div>

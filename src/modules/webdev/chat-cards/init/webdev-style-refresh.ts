@@ -14,8 +14,8 @@ export interface StyleTemplate {
   readonly description?: string;
 }
 
-/** Fetches every template (limit 100); throws on failure. */
-export type ListTemplates = () => Promise<readonly StyleTemplate[]>;
+/** Fetches every template (limit 100); throws on failure; none when the reply holds no list. */
+export type ListTemplates = () => Promise<readonly StyleTemplate[] | undefined>;
 
 export class WebdevStyleRefresher {
   styleTemplateCache?: readonly WebdevStyleSelection[];
@@ -55,7 +55,7 @@ export class WebdevStyleRefresher {
       if (this.styleTemplateCache === undefined || this.styleTemplateCache.length === 0) {
         appLogger.logInfo(tag, "Fetching full style templates from gRPC API...");
         const templates = await this.listTemplates();
-        this.styleTemplateCache = templates.map((t) =>
+        this.styleTemplateCache = templates?.map((t) =>
           WebdevStyleSelection.create({
             id: t.id ?? "",
             name: t.name ?? "",
@@ -64,11 +64,18 @@ export class WebdevStyleRefresher {
             selected: false,
           }),
         );
-        appLogger.logInfo(tag, `Cached ${this.styleTemplateCache.length} style templates`);
+        if (this.styleTemplateCache !== undefined) {
+          appLogger.logInfo(tag, `Cached ${this.styleTemplateCache.length} style templates`);
+        }
       }
       const offered = this.offeredStyles;
       const excluded = new Set(offered.length < 2 ? [] : offered.slice(1).map((s) => s.id));
-      const candidates = this.styleTemplateCache.filter((s) => !excluded.has(s.id));
+      const cache = this.styleTemplateCache;
+      if (cache === undefined) {
+        appLogger.logError(tag, "Full style selections is null after fetch attempt");
+        return;
+      }
+      const candidates = cache.filter((s) => !excluded.has(s.id));
       if (candidates.length === 0) {
         appLogger.logWarning(tag, "No available styles to refresh");
         return;

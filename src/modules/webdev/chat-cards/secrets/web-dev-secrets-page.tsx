@@ -193,7 +193,7 @@ function WebDevSecretsPage(props: {
   const can = canSubmitSecrets(entries);
   const change = (i: number, next: Partial<SecretEntry>) =>
     setEntries((all) => all.map((e, j) => (j === i ? { ...e, ...next } : e)));
-  const save = () => {
+  const submitSecretsPage = () => {
     if (!can) return;
     props.onSubmit(submittedSecrets(secrets, entries));
     props.close();
@@ -225,7 +225,7 @@ function WebDevSecretsPage(props: {
           type="button"
           data-testid="web-secrets-save"
           disabled={!can}
-          onClick={save}
+          onClick={submitSecretsPage}
           style={{
             all: "unset",
             cursor: can ? "pointer" : "default",

@@ -70,17 +70,17 @@ export function WebSecretsEditor(props: {
 
   const send = (accept: boolean, list: readonly WebDevRequestSecretItem[]) =>
     void store.dispatch(new SessionActionSubmitSecretsForWebdev(sessionId, detail.actionId, accept, list));
-  const submit = (list: readonly WebDevRequestSecretItem[]) => {
+  const submitWebSecrets = (list: readonly WebDevRequestSecretItem[]) => {
     setSubmitting(true);
     send(true, list);
   };
-  const reject = () => {
+  const rejectWebSecrets = () => {
     setRejecting(true);
     send(false, declinedSecrets(detail));
   };
   const primary = () => {
-    if (state === "editPending") submit(approvedSecrets(detail));
-    else void openWebDevSecretsPage(detail, submit);
+    if (state === "editPending") submitWebSecrets(approvedSecrets(detail));
+    else void openWebDevSecretsPage(detail, submitWebSecrets);
   };
 
   const header =
@@ -154,7 +154,7 @@ export function WebSecretsEditor(props: {
             label={pending ? texts.reject : texts.cancel}
             loading={rejecting}
             disabled={rejecting || submitting}
-            onPressed={reject}
+            onPressed={rejectWebSecrets}
             expand
             testId="web-secrets-reject"
           />

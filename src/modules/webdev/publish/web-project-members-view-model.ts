@@ -7,40 +7,45 @@ import type { WebDevProject, WebDevProjectInviteUser } from "../../../proto/gen/
 import type { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { publishStateOf } from "./web-project-publish-rules";
 
-export interface MembersView {
+export interface WebProjectMembersViewModel {
   readonly projectId: string;
   readonly project: WebDevProject | undefined;
   readonly inviteUsers: readonly WebDevProjectInviteUser[];
-  readonly cached: readonly MemberSummary[];
+  readonly cachedInviteUsers: readonly MemberSummary[];
   readonly isDeployed: boolean;
-  readonly team: boolean;
+  readonly isTeamAccount: boolean;
   readonly me: { uid: string; email: string; name: string; avatar: string };
   readonly teamName: string;
 }
 
-export function useMembersView(sessionId: string, given: WebDevProject): MembersView {
+/** Builds the section's view model for one task from the app state. */
+export const WebProjectMembersVmFactory =
+  (sessionId: string, given: WebDevProject) =>
+  (s: AppState): WebProjectMembersViewModel => {
+    const state = s.sessionState(sessionId)?.webDevProject;
+    const project = state?.projectDetail ?? given;
+    const user = s.accountState.userInfo;
+    return {
+      projectId: project.id ?? "",
+      project,
+      inviteUsers: state?.inviteUsers ?? [],
+      cachedInviteUsers: state?.cachedInviteUsers ?? [],
+      isDeployed: publishStateOf(project).deployed,
+      isTeamAccount: isTeamAccount(s.accountState),
+      me: { uid: user.uid, email: user.email, name: user.username, avatar: user.avatar ?? "" },
+      teamName: s.accountState.teamState.currentTeamInfo?.name ?? "",
+    };
+  };
+
+export function useWebProjectMembers(sessionId: string, given: WebDevProject): WebProjectMembersViewModel {
   return useStoreConnector({
-    select: (s: AppState): MembersView => {
-      const state = s.sessionState(sessionId)?.webDevProject;
-      const project = state?.projectDetail ?? given;
-      const user = s.accountState.userInfo;
-      return {
-        projectId: project.id ?? "",
-        project,
-        inviteUsers: state?.inviteUsers ?? [],
-        cached: state?.cachedInviteUsers ?? [],
-        isDeployed: publishStateOf(project).deployed,
-        team: isTeamAccount(s.accountState),
-        me: { uid: user.uid, email: user.email, name: user.username, avatar: user.avatar ?? "" },
-        teamName: s.accountState.teamState.currentTeamInfo?.name ?? "",
-      };
-    },
+    select: WebProjectMembersVmFactory(sessionId, given),
     isEqual: (a, b) =>
       a.projectId === b.projectId &&
       a.inviteUsers === b.inviteUsers &&
-      a.cached === b.cached &&
+      a.cachedInviteUsers === b.cachedInviteUsers &&
       a.isDeployed === b.isDeployed &&
-      a.team === b.team &&
+      a.isTeamAccount === b.isTeamAccount &&
       a.me.email === b.me.email &&
       a.project?.visibility === b.project?.visibility &&
       a.project?.maxTeamAssetPermission === b.project?.maxTeamAssetPermission &&

@@ -20,14 +20,14 @@ import type { MemberSummary } from "../../../session/store/sub-states/member-sum
 import { SessionActionSetWebDevTeamVisibility } from "../../../session/store/webdev/session-action-set-web-dev-team-visibility";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { WebDevProjectRemoveInviteUserAction } from "../../../session/store/webdev/web-dev-project-remove-invite-user-action";
-import { InviteRow } from "./publish-invite-row";
-import { useMembersView } from "./publish-members-view";
 import { infoGlyph, text } from "./publish-sheet-look";
 import { VisibilityPicker } from "./publish-visibility-picker";
+import { WebProjectInviteRow } from "./web-project-invite-row";
+import { useWebProjectMembers } from "./web-project-members-view-model";
 import { invitationBlocked, memberRemoval, projectMembersOf, publicAllowed } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 
-export function VisibilitySection(props: {
+export function WebProjectVisibilitySection(props: {
   store: Store<AppState>;
   sessionId: string;
   project: WebDevProject;
@@ -37,22 +37,22 @@ export function VisibilitySection(props: {
   const texts = useAppLocalizations();
   const keyboard = useKeyboardInset();
   const { store, sessionId } = props;
-  const view = useMembersView(sessionId, props.project);
+  const view = useWebProjectMembers(sessionId, props.project);
   const cap = view.project?.maxTeamAssetPermission;
-  const allowed = publicAllowed(view.team, cap);
-  const blocked = invitationBlocked(view.team, cap);
+  const allowed = publicAllowed(view.isTeamAccount, cap);
+  const blocked = invitationBlocked(view.isTeamAccount, cap);
   const members = projectMembersOf({
     cap,
-    cached: view.cached,
+    cached: view.cachedInviteUsers,
     inviteUsers: view.inviteUsers,
     isPublic: view.project?.visibility === ProjectVisibility.VISIBILITY_PUBLIC,
-    isTeamAccount: view.team,
+    isTeamAccount: view.isTeamAccount,
     me: view.me,
     teamRowName: texts.everyoneInTeam(view.teamName !== "" ? view.teamName : texts.team),
     teamRowLabel: texts.teamAccess,
   });
-  const remove = (m: MemberSummary) => {
-    const removal = memberRemoval(m, view.cached, view.inviteUsers, view.isDeployed);
+  const removeProjectMember = (m: MemberSummary) => {
+    const removal = memberRemoval(m, view.cachedInviteUsers, view.inviteUsers, view.isDeployed);
     if (removal.kind === "none") return;
     void showConfirmDialog(
       texts.remove,
@@ -67,7 +67,15 @@ export function VisibilitySection(props: {
       { confirmTheme: QuButtonTheme.error },
     );
   };
-  const note = !view.team
+  const onSetTeamVisibility = (visible: boolean) =>
+    void store.dispatch(
+      new SessionActionSetWebDevTeamVisibility(
+        sessionId,
+        view.projectId,
+        visible ? TeamVisibility.VISIBLE : TeamVisibility.INVISIBLE,
+      ),
+    );
+  const note = !view.isTeamAccount
     ? undefined
     : blocked
       ? texts.teamPolicyInviteNotAllowed
@@ -81,7 +89,7 @@ export function VisibilitySection(props: {
       {props.isPublic ? null : (
         <>
           <div className={layout.spacer12} />
-          <InviteRow store={store} sessionId={sessionId} view={view} blocked={blocked} />
+          <WebProjectInviteRow store={store} sessionId={sessionId} view={view} blocked={blocked} />
           {note !== undefined ? (
             <div className={styles.visibilitySectionDiv}>
               <GlyphIcon glyph={infoGlyph} size={14} color={tokenColor("colorTextTertiary")} />
@@ -92,17 +100,9 @@ export function VisibilitySection(props: {
           <MemberAccessList
             members={members}
             maxHeight={Math.round(window.innerHeight / 4)}
-            onRemove={remove}
+            onRemove={removeProjectMember}
             teamCanAccess={view.project?.teamVisibility === TeamVisibility.VISIBLE}
-            onTeamAccessChanged={(visible) =>
-              void store.dispatch(
-                new SessionActionSetWebDevTeamVisibility(
-                  sessionId,
-                  view.projectId,
-                  visible ? TeamVisibility.VISIBLE : TeamVisibility.INVISIBLE,
-                ),
-              )
-            }
+            onTeamAccessChanged={onSetTeamVisibility}
             teamAccessLocked={false}
             selfId={view.me.uid}
             teamName={view.teamName}

@@ -13,7 +13,7 @@ import { isWebAddress } from "../../../navigation/outside-location-policy";
 import { copyGlyph, fullUrl, settingsGlyph, text } from "./publish-sheet-look";
 import styles from "./web-project-publish-sheet.module.css";
 
-export function AddressRow({
+export function WebProjectAddressRow({
   address,
   onOpenSettings,
   close,

@@ -19,11 +19,16 @@ import { UserType } from "../../../proto/gen/user/v1/user_pb";
 import { MemberSummary } from "../../../session/store/sub-states/member-summary";
 import { SessionActionUpdateWebDevInviteUsers } from "../../../session/store/webdev/session-action-update-web-dev-invite-users";
 import { WebDevProjectAddInviteUserAction } from "../../../session/store/webdev/web-dev-project-add-invite-user-action";
-import type { MembersView } from "./publish-members-view";
+import type { WebProjectMembersViewModel } from "./web-project-members-view-model";
 import { checkInviteAddress, inviteInputsOf } from "./web-project-publish-rules";
 import styles from "./web-project-publish-sheet.module.css";
 
-export function InviteRow(props: { store: Store<AppState>; sessionId: string; view: MembersView; blocked: boolean }) {
+export function WebProjectInviteRow(props: {
+  store: Store<AppState>;
+  sessionId: string;
+  view: WebProjectMembersViewModel;
+  blocked: boolean;
+}) {
   const texts = useAppLocalizations();
   const { store, sessionId, view } = props;
   const [value, setValue] = useState("");
@@ -63,7 +68,7 @@ export function InviteRow(props: { store: Store<AppState>; sessionId: string; vi
       } else {
         const id = picked?.userId ?? "";
         // An address that matched nobody has no id and is never taken for a duplicate.
-        if (view.cached.some((m) => m.id === id && id !== "")) {
+        if (view.cachedInviteUsers.some((m) => m.id === id && id !== "")) {
           showToast(texts.userAlreadyInvited, { type: ToastType.warning });
           return;
         }
