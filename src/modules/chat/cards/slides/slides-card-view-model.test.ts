@@ -4,7 +4,7 @@ import { createInitialAppState } from "../../../../core/state/app-state";
 import { SessionSlidesImageSchema } from "../../../../proto/gen/session/v1/session_query_pb";
 import { taskWith, tool } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { SessionPublicResourcesState } from "../../../../session/store/sub-states/session-public-resources-state";
-import { type SlidesCardInputs, SlidesCardVm, SlidesCardVmFactory } from "./slides-card-view-model";
+import { type SlidesCardInputs, SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 
 const outlineStep = (directory: string, ids: string[], where: "detail" | "argumentsDetail" = "detail") =>
   tool("p1", {
@@ -28,60 +28,60 @@ describe("the slides card's preview", () => {
       "image mode with an address needs no task",
       undefined,
       { sessionId: "nobody", slidesImageGenerateMode: true, imageUrl: "https://img/x.png", fileVersionUid: undefined },
-      { coverUrl: "https://img/x.png", isImageMode: true },
+      { coverImageUrl: "https://img/x.png", imageGenerateMode: true },
     ],
-    ["no file version hides the cover", pages, { fileVersionUid: undefined }, { hideCover: true }],
+    ["no file version hides the preview", pages, { fileVersionUid: undefined }, { hidePreview: true }],
     [
       "no file version in image mode waits for images",
       pages,
       { fileVersionUid: "", slidesImageGenerateMode: true, imageUrl: "" },
-      { isImageMode: true },
+      { imageGenerateMode: true },
     ],
     ["an unknown task gives the empty model", pages, { sessionId: "other" }, {}],
     [
       "no images of this version: no cover, no count",
       undefined,
       { slidesImageGenerateMode: true },
-      { isImageMode: true },
+      { imageGenerateMode: true },
     ],
     ["an empty page map: no count, no cover", {}, {}, {}],
-    ["the current page's image", pages, { currentSlideId: "p2" }, { coverUrl: pages.p2, pageCount: 3 }],
+    ["the current page's image", pages, { currentSlideId: "p2" }, { coverImageUrl: pages.p2, pageCount: 3 }],
     ["a current page without an image yet gives no cover", pages, { currentSlideId: "p3" }, { pageCount: 3 }],
     [
       "the outline's first page for the deck's directory",
       pages,
       { directory: "/deck" },
-      { coverUrl: pages.p2, pageCount: 3 },
+      { coverImageUrl: pages.p2, pageCount: 3 },
     ],
     [
       "a directory no step names falls back to the first page",
       pages,
       { directory: "/other" },
-      { coverUrl: pages.p1, pageCount: 3 },
+      { coverImageUrl: pages.p1, pageCount: 3 },
     ],
     [
       "an outline page without an image falls back to the first page",
       { p1: "https://img/1.png", p2: "" },
       { directory: "/deck" },
-      { coverUrl: pages.p1, pageCount: 2 },
+      { coverImageUrl: pages.p1, pageCount: 2 },
     ],
-    ["the first page image when nothing names one", pages, {}, { coverUrl: pages.p1, pageCount: 3 }],
+    ["the first page image when nothing names one", pages, {}, { coverImageUrl: pages.p1, pageCount: 3 }],
     ["a first page without an address: count only", { p1: "", p2: "https://img/2.png" }, {}, { pageCount: 2 }],
   ])("%s", (_, pageImage, inputs, expected) => {
-    const model = SlidesCardVmFactory(stateWith(pageImage), { ...base, ...inputs });
-    expect(model).toEqual(SlidesCardVm.create(expected));
+    const model = slidesCardViewModelFrom(stateWith(pageImage), { ...base, ...inputs });
+    expect(model).toEqual(SlidesCardViewModel.create(expected));
   });
 
   it("reads the outline from the call's arguments when the result has none", () => {
     const state = stateWith(pages, [outlineStep("/deck", ["p2"], "argumentsDetail")]);
-    expect(SlidesCardVmFactory(state, { ...base, directory: "/deck" }).coverUrl).toBe(pages.p2);
+    expect(slidesCardViewModelFrom(state, { ...base, directory: "/deck" }).coverImageUrl).toBe(pages.p2);
   });
 
   it("gives equal models for equal slices, so the card does not rebuild", () => {
-    const a = SlidesCardVmFactory(stateWith(pages), { ...base, currentSlideId: "p1" });
-    const b = SlidesCardVmFactory(stateWith({ ...pages }), { ...base, currentSlideId: "p1" });
+    const a = slidesCardViewModelFrom(stateWith(pages), { ...base, currentSlideId: "p1" });
+    const b = slidesCardViewModelFrom(stateWith({ ...pages }), { ...base, currentSlideId: "p1" });
     expect(a.equals(b)).toBe(true);
-    expect(a.equals(SlidesCardVmFactory(stateWith(pages), base))).toBe(true);
-    expect(a.equals(SlidesCardVmFactory(stateWith(pages), { ...base, currentSlideId: "p2" }))).toBe(false);
+    expect(a.equals(slidesCardViewModelFrom(stateWith(pages), base))).toBe(true);
+    expect(a.equals(slidesCardViewModelFrom(stateWith(pages), { ...base, currentSlideId: "p2" }))).toBe(false);
   });
 });

@@ -8,13 +8,13 @@ import type { ToolUsedEvent } from "../../../../events/records/conversation-even
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
 import { findSlidesImageByVersion } from "../../../../session/store/resources/public-resources-lookups";
 
-export const SlidesCardVm = record("SlidesCardVm", {
-  coverUrl: str(),
-  hideCover: bool({ default: false }),
+export const SlidesCardViewModel = record("SlidesCardViewModel", {
+  coverImageUrl: str(),
+  hidePreview: bool({ default: false }),
   pageCount: int(),
-  isImageMode: bool({ default: false }),
+  imageGenerateMode: bool({ default: false }),
 });
-export type SlidesCardVm = RecordOf<typeof SlidesCardVm>;
+export type SlidesCardViewModel = RecordOf<typeof SlidesCardViewModel>;
 
 export interface SlidesCardInputs {
   readonly sessionId: string;
@@ -50,21 +50,22 @@ export function slidesEventMatchesDirectory(event: ToolUsedEvent, directory: str
 }
 
 /** The first rule that applies wins; one whose address is missing falls through to the next. */
-export function SlidesCardVmFactory(state: AppState, input: SlidesCardInputs): SlidesCardVm {
+export function slidesCardViewModelFrom(state: AppState, input: SlidesCardInputs): SlidesCardViewModel {
   const imageMode = input.slidesImageGenerateMode;
   if (imageMode && counts(input.imageUrl)) {
-    return SlidesCardVm.create({ coverUrl: input.imageUrl, isImageMode: true });
+    return SlidesCardViewModel.create({ coverImageUrl: input.imageUrl, imageGenerateMode: true });
   }
   if (!counts(input.fileVersionUid)) {
-    return SlidesCardVm.create(imageMode ? { isImageMode: true } : { hideCover: true });
+    return SlidesCardViewModel.create(imageMode ? { imageGenerateMode: true } : { hidePreview: true });
   }
   const task = state.sessionState(input.sessionId);
-  if (task === undefined) return SlidesCardVm.create({});
+  if (task === undefined) return SlidesCardViewModel.create({});
   const images = findSlidesImageByVersion(task.publicResourcesState, input.fileVersionUid);
-  if (images === undefined) return SlidesCardVm.create({ isImageMode: imageMode });
+  if (images === undefined) return SlidesCardViewModel.create({ imageGenerateMode: imageMode });
   const pages = Object.entries(images.pageImage);
   const pageCount = pages.length > 0 ? pages.length : undefined;
-  const withCover = (coverUrl?: string) => SlidesCardVm.create({ coverUrl, pageCount, isImageMode: imageMode });
+  const withCover = (coverImageUrl?: string) =>
+    SlidesCardViewModel.create({ coverImageUrl, pageCount, imageGenerateMode: imageMode });
 
   const current = counts(input.currentSlideId) ? images.pageImage[input.currentSlideId] : undefined;
   if (counts(current)) return withCover(current);

@@ -6,11 +6,10 @@ import { useMountedRef } from "../../../../design/lifecycle/use-mounted-ref";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { pageOpener } from "../../../../kit/hosts/page-openers";
-import type { AppLocalizations } from "../../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import { ImageGenerationPlaceholder } from "../waiting/image-generation-placeholder";
-import { type SlidesCardInputs, type SlidesCardVm, SlidesCardVmFactory } from "./slides-card-view-model";
+import { type SlidesCardInputs, type SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 import styles from "./slides-cards.module.css";
 
 export interface SlidesCardProps {
@@ -69,16 +68,10 @@ function Cover(props: { url: string; imageMode: boolean; lines: number }): React
   );
 }
 
-/** "Slides", and with a known page count " · " and the count. */
-function slidesCardPageCountLine(count: number, texts: AppLocalizations): string {
-  if (count <= 0) return texts.capabilitySlides;
-  return `${texts.capabilitySlides} · ${count === 1 ? texts.onePage : texts.pagesCount(count)}`;
-}
-
-function CoverArea({ props, model }: { props: SlidesCardProps; model: SlidesCardVm }): ReactNode {
+function CoverArea({ props, model }: { props: SlidesCardProps; model: SlidesCardViewModel }): ReactNode {
   const lines = props.isInline ? 3 : 4;
-  const imageMode = props.isImageMode || model.isImageMode;
-  const url = model.coverUrl;
+  const imageMode = props.isImageMode || model.imageGenerateMode;
+  const url = model.coverImageUrl;
   if (props.isError) return null;
   if (imageMode) {
     return url ? (
@@ -103,7 +96,7 @@ export function SlidesCard(props: SlidesCardProps): ReactNode {
     slidesImageGenerateMode: props.isImageMode,
     imageUrl: props.imageUrl,
   };
-  const model = useStoreConnector({ select: (state) => SlidesCardVmFactory(state, inputs) });
+  const model = useStoreConnector({ select: (state) => slidesCardViewModelFrom(state, inputs) });
   const count = model.pageCount ?? 0;
   const icon = props.isInline
     ? "assets/slides.svg"
@@ -128,13 +121,15 @@ export function SlidesCard(props: SlidesCardProps): ReactNode {
             <span className={styles.title}>{props.title}</span>
             {props.isInline ? null : (
               <span className={styles.countLine} data-testid="slides-count-line">
-                {slidesCardPageCountLine(count, texts)}
+                {count > 0
+                  ? `${texts.capabilitySlides} · ${count === 1 ? texts.onePage : texts.pagesCount(count)}`
+                  : texts.capabilitySlides}
               </span>
             )}
           </div>
           {props.subtitle ? <span className={styles.subtitle}>{props.subtitle}</span> : null}
         </div>
-        {model.hideCover ? null : <CoverArea props={props} model={model} />}
+        {model.hidePreview ? null : <CoverArea props={props} model={model} />}
       </div>
     </FadePressable>
   );
