@@ -29,7 +29,7 @@ export function AppsPage() {
   const store = useAppStore();
   const date = useAssetDate();
   const mounted = useMountedRef();
-  const openDownloadPage = (app: AppInfo) => {
+  const openAppDownloadPage = (app: AppInfo) => {
     if (!isAppShareable(app)) return;
     const route = WebViewRoute.create({
       targetUri: buildAppDownloadUrl(appBuilderBaseOf(store.state), app.projectId ?? ""),
@@ -66,7 +66,8 @@ export function AppsPage() {
                   () =>
                     void serviceLocator.get(ProjectPublishOpenerToken).open(app.sessionUid ?? "", app.projectId ?? ""),
                 ),
-              isAppShareable(app) && row("download", texts.shareAppDownloadLink, 0xe102, () => openDownloadPage(app)),
+              isAppShareable(app) &&
+                row("download", texts.shareAppDownloadLink, 0xe102, () => openAppDownloadPage(app)),
               row("task", texts.viewTask, 0xe04d, () => openAppTask(app)),
               row(
                 "settings",

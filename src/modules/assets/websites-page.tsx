@@ -23,7 +23,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import { WebsiteListController } from "./asset-list-loading";
+import { isWebsiteBusy, WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 import { showSpacesSheet } from "./deployed-websites-page";
 import { prepareWebsitePublish } from "./website-publish-preparation";
@@ -109,7 +109,7 @@ export function WebsitesPage() {
         return controller.hasMore;
       }}
       renderItem={(w, i) => {
-        const busy = (w.projectId ?? "") !== "" && w.projectId === controller.busyItemId;
+        const busy = isWebsiteBusy(controller, w);
         return (
           <AssetCard
             key={`${w.projectId}_${w.spaceUid}_${i}`}
