@@ -135,7 +135,7 @@ export function OfficePreviewContent(props: { url: string; filename: string; onD
     const running: OfficePreviewFlow = new OfficePreviewFlow(props.url, props.filename, officeDeps(), () =>
       setFlow({ state: running.state, pdfFile: running.pdfFile }),
     );
-    void running.start();
+    void running.startOfficePreview();
     return () => running.dispose();
   }, [props.url, props.filename]);
   const failed = () => (
