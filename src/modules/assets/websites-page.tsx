@@ -36,10 +36,44 @@ export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
   if ((app.sessionUid ?? "") !== "") void openRemoteSessionWithId(app.sessionUid ?? "");
 }
 
+export function WebsiteIconTile({ website }: { website: WebsiteInfo }) {
+  return (
+    <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
+      <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(website)} size={34} radius={7} />
+    </span>
+  );
+}
+
+/** A website of the list, with a spinner while an operation works on it. */
+export function WebsiteCard({
+  website: w,
+  busy,
+  onTap,
+}: {
+  website: WebsiteInfo;
+  busy: boolean;
+  onTap: (() => void) | undefined;
+}) {
+  const texts = useAppLocalizations();
+  const date = useAssetDate();
+  return (
+    <AssetCard
+      testId="website-card"
+      leading={<WebsiteIconTile website={w} />}
+      title={websiteTitle(w)}
+      subtitle={websiteStatusLabel(texts, w)}
+      subtitleMaxLines={2}
+      footerBorderColor="dividerColor"
+      date={date(msOf(w.lastModified))}
+      trailing={busy ? <SpinningIcon /> : undefined}
+      onTap={onTap}
+    />
+  );
+}
+
 export function WebsitesPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
-  const date = useAssetDate();
   const router = useRouter();
   const [controller] = useState(() => new WebsiteListController(store));
   useNotifier(controller, { disposeWithView: true });
@@ -108,27 +142,14 @@ export function WebsitesPage() {
         await controller.load(!more, more);
         return controller.hasMore;
       }}
-      renderItem={(w, i) => {
-        const busy = isWebsiteBusy(controller, w);
-        return (
-          <AssetCard
-            key={`${w.projectId}_${w.spaceUid}_${i}`}
-            testId="website-card"
-            leading={
-              <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
-                <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(w)} size={34} radius={7} />
-              </span>
-            }
-            title={websiteTitle(w)}
-            subtitle={websiteStatusLabel(texts, w)}
-            subtitleMaxLines={2}
-            footerBorderColor="dividerColor"
-            date={date(msOf(w.lastModified))}
-            trailing={busy ? <SpinningIcon /> : undefined}
-            onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
-          />
-        );
-      }}
+      renderItem={(w, i) => (
+        <WebsiteCard
+          key={`${w.projectId}_${w.spaceUid}_${i}`}
+          website={w}
+          busy={isWebsiteBusy(controller, w)}
+          onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
+        />
+      )}
     />
   );
 }
