@@ -102,9 +102,9 @@ export function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string
       showRaw={false}
       file={path}
       builders={{
-        errorView: () => <UnsupportedFileView message={t.previewNotSupportedForFormat} />,
-        loadingView: () => null,
-        fallbackView: () => <OpenWithOtherAppView onPressed={share} />,
+        errorBuilder: () => <UnsupportedFileView message={t.previewNotSupportedForFormat} />,
+        loadingBuilder: () => null,
+        fallbackBuilder: () => <OpenWithOtherAppView onPressed={share} />,
       }}
     />
   );
