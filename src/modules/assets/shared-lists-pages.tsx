@@ -7,7 +7,7 @@ import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NetworkSvgIcon } from "../../design/images/network-svg-icon";
 import { tokenColor } from "../../design/theme/token-color";
 import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
-import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
+import { textMimeTypesByExtension } from "../../events/payloads/attachments/mime-type";
 import {
   buildFileShareUrl,
   buildShareUrl,
@@ -159,7 +159,10 @@ export function SharedTasksPage() {
 export function SharedFileIcon({ file }: { file: SessionFileItemWithSessionTitle }) {
   return (
     <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
-      <AppIcon source={attachmentIconForMimeType(lookupMimeType(sharedFileIconName(file)), false)} size={34} />
+      <AppIcon
+        source={attachmentIconForMimeType(textMimeTypesByExtension().lookup(sharedFileIconName(file)), false)}
+        size={34}
+      />
     </span>
   );
 }

@@ -4,7 +4,7 @@ import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { Result } from "../../core/result";
-import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
+import { isMarkdownMimeType, lookupMimeType } from "../../events/payloads/attachments/mime-type";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type {
   ListSessionFilesByGroupResponse,
@@ -45,7 +45,7 @@ function kindRank(f: SessionFileItemWithSessionTitle): number {
   const type = f.fileItem?.fileType;
   if (type === SessionFileType.WEBSITE || type === SessionFileType.WEBDEV) return 0;
   if (type === SessionFileType.SLIDE) return 1;
-  if (lookupMimeType(libraryFileName(f))?.startsWith("text/markdown") === true) return 3;
+  if (isMarkdownMimeType(lookupMimeType(libraryFileName(f)) ?? "")) return 3;
   return 4;
 }
 

@@ -1,4 +1,4 @@
-import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
+import { isMarkdownMimeType, lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
@@ -138,7 +138,7 @@ export function viewerControls(state: SessionAttachmentViewerState, isTeamAccoun
   let canToggleRaw = type === PreviewType.md || type === PreviewType.svg;
   if (c && isTextEditorFile(c)) {
     const mime = lookupMimeType(c.filename) ?? "";
-    canToggleRaw = mime.startsWith("text/markdown") || mime.startsWith("image/svg+xml");
+    canToggleRaw = isMarkdownMimeType(mime) || mime.startsWith("image/svg+xml");
   }
   const maxPermission = c && isFileAttachment(c) ? c.maxPermission : undefined;
   return {
@@ -148,6 +148,6 @@ export function viewerControls(state: SessionAttachmentViewerState, isTeamAccoun
     isVideo: c ? isVideoAttachment(c) : false,
     isImage: c ? isImageAttachment(c) : false,
     canShare: isAssetShareable(isTeamAccount, maxPermission),
-    isMarkdown: (lookupMimeType(c ? attachmentName(c) : "") ?? "").startsWith("text/markdown"),
+    isMarkdown: isMarkdownMimeType(lookupMimeType(c ? attachmentName(c) : "") ?? ""),
   };
 }
