@@ -15,6 +15,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
   attachmentDisplayName,
+  attachmentIconAsset,
   attachmentMimeType,
   attachmentTitle,
   emailExtraMap,
@@ -178,12 +179,7 @@ export function TextEditorFileCard({ file, onTap }: { file: SessionTextEditorFil
       separator=" | "
       leading={
         <span style={{ width: 32, height: 32, flex: "none", display: "flex", alignItems: "center" }}>
-          <AppIcon
-            source={attachmentIconForMimeType(attachmentMimeType(file), dark)}
-            width={32}
-            height={30}
-            color={iconColor}
-          />
+          <AppIcon source={attachmentIconAsset(file, dark)} width={32} height={30} color={iconColor} />
         </span>
       }
       trailing={file.isInherited ? <InheritedFileBadge /> : undefined}
