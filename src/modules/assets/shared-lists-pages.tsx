@@ -38,6 +38,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
 import { AssetCard, useAssetDate } from "./asset-card";
+import assetCardStyles from "./asset-card.module.css";
 import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 
@@ -158,7 +159,7 @@ export function SharedTasksPage() {
 
 export function SharedFileIcon({ file }: { file: SessionFileItemWithSessionTitle }) {
   return (
-    <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
+    <span className={assetCardStyles.iconBox}>
       <AppIcon
         source={attachmentIconForMimeType(textMimeTypesByExtension().lookup(sharedFileIconName(file)), false)}
         size={34}

@@ -23,6 +23,7 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
+import assetCardStyles from "./asset-card.module.css";
 import { isWebsiteBusy, WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 import { showSpacesSheet } from "./deployed-websites-page";
@@ -38,7 +39,7 @@ export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
 
 export function WebsiteIconTile({ website }: { website: WebsiteInfo }) {
   return (
-    <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
+    <span className={assetCardStyles.iconBox}>
       <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(website)} size={34} radius={7} />
     </span>
   );
