@@ -29,10 +29,10 @@ import type {
   SessionLinkAttachment,
   SessionTextEditorFile,
 } from "../../../session/attachments/session-attachment-state";
+import { AttachmentLinkPreviewCard } from "./attachment-link-preview-card";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import styles from "./session-attachment-list-row.module.css";
-import { WebsiteLinkCard } from "./website-link-card";
 
 type OnTap = (s: SessionAttachmentState) => void;
 
@@ -227,7 +227,7 @@ export function SessionAttachmentListRow({ attachment, onTap }: { attachment: Se
   else if (isLinkAttachment(attachment)) {
     card =
       attachment.linkMetaData instanceof LinkMetaData ? (
-        <WebsiteLinkCard link={attachment} meta={attachment.linkMetaData} onTap={onTap} />
+        <AttachmentLinkPreviewCard link={attachment} meta={attachment.linkMetaData} onTap={onTap} />
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the link's tap target
         <div
