@@ -316,7 +316,9 @@ export function DeployAccessSelector({
             ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
           }}
         >
-          {label(value)}
+          <span data-testid="deploy-access-label" className={styles.twoLines}>
+            {label(value)}
+          </span>
           <GlyphIcon glyph={downGlyph} size={16} color={tokenColor("colorTextTertiary")} />
         </span>
       </FadePressable>
@@ -348,7 +350,11 @@ export function DeployAccessCard() {
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
           {texts.deployAccessTitle}
         </div>
-        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
+        <div
+          data-testid="deploy-access-description"
+          className={styles.twoLines}
+          style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}
+        >
           {texts.deployAccessDescription}
         </div>
       </div>
