@@ -74,6 +74,8 @@ export const tests: E2eTest[] = [
       });
       const picture = await empty.getByTestId("session-files-empty-picture").boundingBox();
       assert.deepEqual([picture?.width, picture?.height], [54, 54]);
+      const drawn = await empty.locator('[data-testid="session-files-empty-picture"] img').getAttribute("src");
+      assert.ok(drawn?.endsWith("assets/no_files.svg"), String(drawn));
       await screenshots(ctx, "attachments2-empty-list");
     },
   },

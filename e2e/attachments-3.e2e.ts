@@ -62,8 +62,11 @@ export const tests: E2eTest[] = [
       // Under a minute the bar keeps its least width.
       const bar = await player.getByTestId("voice-bar").boundingBox();
       assert.equal(Math.round(bar?.width ?? 0), 80);
+      const icon = () => player.locator('[data-testid="voice-play-button"] [data-asset]').getAttribute("data-asset");
+      assert.equal(await icon(), "assets/audio_play.svg");
       await player.getByTestId("voice-play-button").click();
       await ctx.page.locator(`${voice}[data-playing="true"]`).waitFor({ timeout: waitMs });
+      assert.equal(await icon(), "assets/audio_pause.svg");
       await screenshots(ctx, "attachments3-voice", async () => {
         await scrollTo(player);
       });

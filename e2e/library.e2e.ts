@@ -171,6 +171,13 @@ export const tests: E2eTest[] = [
       const harbour = ':has-text("Harbour café")';
       await ctx.page.waitForSelector(`${card}[data-status="public"]${harbour}`, { timeout: waitMs });
       await screenshots(ctx, "library-deployed");
+      // The setting's explanation and the chosen option keep to two lines, cut with an ellipsis.
+      for (const id of ["deploy-access-description", "deploy-access-label"]) {
+        const clamp = await ctx.page
+          .locator(top(id))
+          .evaluate((el) => [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).overflow]);
+        assert.deepEqual(clamp, ["2", "hidden"], id);
+      }
       // Publish to the community: the card turns pending at once, as the service keeps it.
       await ctx.page.click(`${card}${harbour} [data-testid="publish-menu-button"]`);
       await ctx.page.click('[data-testid="publish-menu"] [data-testid="publish-actions-publishToCommunity"]');

@@ -60,7 +60,16 @@ export function AssetSheetSectionTitle({ text }: { text: string }) {
 /** The fill of an option group: the subtle fill, or the page colour of the shared-task sheet. */
 export type AssetSheetGroupFill = "fillSubtleColor" | "colorBackgroundPage";
 
-export function AssetSheetGroup({
+export function AssetSheetGroup({ children, fill }: { children: ReactNode[]; fill?: AssetSheetGroupFill }) {
+  return <RowGroup fill={fill}>{children}</RowGroup>;
+}
+
+/** The group of the website sheets: a 1-pixel line between rows, none after the last. */
+export function AssetSheetDividedGroup({ children }: { children: ReactNode[] }) {
+  return <RowGroup divided>{children}</RowGroup>;
+}
+
+function RowGroup({
   children,
   divided,
   fill = "fillSubtleColor",
@@ -109,6 +118,21 @@ export function AssetSheetRow(props: AssetSheetRowProps) {
         {props.trailing && <GlyphIcon glyph={props.trailing} size={20} color={props.trailingColor ?? ink} />}
       </div>
     </FadePressable>
+  );
+}
+
+/** A row that leads on to another page or sheet: always the chevron, in the primary text colour. */
+export function AssetSheetLinkRow(props: Omit<AssetSheetRowProps, "trailing" | "trailingColor">) {
+  return <AssetSheetRow {...props} trailing={chevronGlyph} />;
+}
+
+/** One of a set of choices: the check in the brand blue on the chosen one. */
+export function AssetSheetChoiceRow(
+  props: Omit<AssetSheetRowProps, "trailing" | "trailingColor"> & { readonly selected: boolean },
+) {
+  const { selected, ...row } = props;
+  return (
+    <AssetSheetRow {...row} trailing={selected ? checkGlyph : undefined} trailingColor={tokenColor("colorBrandBlue")} />
   );
 }
 

@@ -24,20 +24,22 @@ import { openAppTask } from "./websites-page";
 
 const msOf = (t: AppInfo["lastModified"]) => (t === undefined ? undefined : Number(t.seconds) * 1000);
 
-export function AppsPage() {
+export function AppIconTile({ app }: { app: AppInfo }) {
+  return <AssetGlyphTile glyph={0xe163} live={hasAppPlatforms(app)} size={48} radius={14} />;
+}
+
+export interface AppCardProps {
+  readonly app: AppInfo;
+  readonly onViewTask: (app: AppInfo) => void | Promise<void>;
+  readonly onManageInSettings: (app: AppInfo) => void | Promise<void>;
+  readonly onOpenDownloadPage: (app: AppInfo) => void | Promise<void>;
+}
+
+/** An app of the list; a tap opens its sheet of operations. */
+export function AppCard({ app, onViewTask, onManageInSettings, onOpenDownloadPage }: AppCardProps) {
   const texts = useAppLocalizations();
-  const store = useAppStore();
   const date = useAssetDate();
-  const mounted = useMountedRef();
-  const openDownloadPage = (app: AppInfo) => {
-    if (!isAppShareable(app)) return;
-    const route = WebViewRoute.create({
-      targetUri: buildAppDownloadUrl(appBuilderBaseOf(store.state), app.projectId ?? ""),
-      title: appTitle(app),
-    });
-    void appRouter().push(route.location);
-  };
-  const openSheet = (app: AppInfo) =>
+  const openSheet = () =>
     showAssetSheet((close) => {
       const row = (key: string, label: string, glyph: number, run: () => void) => (
         <AssetSheetRow
@@ -66,20 +68,40 @@ export function AppsPage() {
                   () =>
                     void serviceLocator.get(ProjectPublishOpenerToken).open(app.sessionUid ?? "", app.projectId ?? ""),
                 ),
-              isAppShareable(app) && row("download", texts.shareAppDownloadLink, 0xe102, () => openDownloadPage(app)),
-              row("task", texts.viewTask, 0xe04d, () => openAppTask(app)),
-              row(
-                "settings",
-                texts.manageInSettings,
-                0xe154,
-                () => void openAppSettings(store, app, () => mounted.current),
-              ),
+              isAppShareable(app) &&
+                row("download", texts.shareAppDownloadLink, 0xe102, () => void onOpenDownloadPage(app)),
+              row("task", texts.viewTask, 0xe04d, () => void onViewTask(app)),
+              row("settings", texts.manageInSettings, 0xe154, () => void onManageInSettings(app)),
             ]}
           </AssetSheetGroup>
           <div className={layout.spacer8} />
         </div>
       );
     });
+  return (
+    <AssetCard
+      testId="app-card"
+      leading={<AppIconTile app={app} />}
+      title={appTitle(app)}
+      subtitle={hasAppPlatforms(app) ? texts.published : texts.notPublished}
+      date={date(msOf(app.lastModified))}
+      onTap={() => void openSheet()}
+    />
+  );
+}
+
+export function AppsPage() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const mounted = useMountedRef();
+  const openAppDownloadPage = (app: AppInfo) => {
+    if (!isAppShareable(app)) return;
+    const route = WebViewRoute.create({
+      targetUri: buildAppDownloadUrl(appBuilderBaseOf(store.state), app.projectId ?? ""),
+      title: appTitle(app),
+    });
+    void appRouter().push(route.location);
+  };
   return (
     <AssetListPage<AppInfo>
       pageName="AppsPage"
@@ -89,14 +111,12 @@ export function AppsPage() {
       select={(s) => s.dataControlState.appsList as AppInfo[]}
       load={(more) => loadApps(store, more)}
       renderItem={(app, i) => (
-        <AssetCard
+        <AppCard
           key={`${app.projectId}_${i}`}
-          testId="app-card"
-          leading={<AssetGlyphTile glyph={0xe163} live={hasAppPlatforms(app)} size={48} radius={14} />}
-          title={appTitle(app)}
-          subtitle={hasAppPlatforms(app) ? texts.published : texts.notPublished}
-          date={date(msOf(app.lastModified))}
-          onTap={() => void openSheet(app)}
+          app={app}
+          onViewTask={openAppTask}
+          onManageInSettings={(a) => openAppSettings(store, a, () => mounted.current)}
+          onOpenDownloadPage={openAppDownloadPage}
         />
       )}
     />

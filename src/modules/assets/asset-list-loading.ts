@@ -128,6 +128,12 @@ export async function openAppSettings(
   await serviceLocator.get(ProjectPublishOpenerToken).openSettings(sessionUid, appTitle(app));
 }
 
+/** A website with a project that the page's current operation works on. */
+export function isWebsiteBusy(controller: Pick<WebsiteListController, "busyItemId">, w: WebsiteInfo): boolean {
+  const id = w.projectId ?? "";
+  return id !== "" && id === controller.busyItemId;
+}
+
 /** The websites page's state: loading, more to load, and the one website an operation works on. */
 export class WebsiteListController extends Notifier {
   isLoading = true;

@@ -251,19 +251,24 @@ const twelveBelow: PositionResolver = (g) => {
   return { ...at, top: at.top + 12 };
 };
 
-export function DeployAccessCard() {
+/** The automatic-deployment choice: its label opens a popup of the two options. */
+export function DeployAccessSelector({
+  value,
+  onChooseOn,
+  onChooseOff,
+}: {
+  value: boolean;
+  onChooseOn: () => void;
+  onChooseOff: () => void;
+}) {
   const texts = useAppLocalizations();
-  const store = useAppStore();
-  const value = useStoreConnector({
-    select: (s) =>
-      (s.accountState.userConfig as GetUserClientConfigResponse | undefined)?.autoAgentDeploySpace === true,
-  });
   const [popup] = useState(() => new PopoverController());
   useEffect(() => () => popup.dispose(), [popup]);
   const choose = (on: boolean) => {
     void popup.hide();
     if (on === value) return;
-    void store.dispatch(new AccountSetUserConfigAction({ autoAgentDeploySpace: on }));
+    if (on) onChooseOn();
+    else onChooseOff();
   };
   const label = (on: boolean) => (on ? texts.alwaysAllow : texts.askEveryTime);
   const option = (on: boolean) => (
@@ -282,6 +287,54 @@ export function DeployAccessCard() {
     </FadePressable>
   );
   return (
+    <AnchoredPopover
+      controller={popup}
+      width={200}
+      targetAnchor={Alignments.bottomRight}
+      followerAnchor={Alignments.topRight}
+      positionResolver={twelveBelow}
+      backgroundColor={tokenColor("colorGlassFill")}
+      borderColor={tokenColor("dividerColor")}
+      testId="deploy-access-popup"
+      contentBuilder={() => (
+        <div>
+          {option(true)}
+          <div className={styles.deployAccessCardDiv2} />
+          {option(false)}
+        </div>
+      )}
+    >
+      <FadePressable testId="deploy-access" onTap={() => popup.toggle()}>
+        <span
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            gap: 4,
+            padding: "6px 10px",
+            borderRadius: 12,
+            boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}`,
+            ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
+          }}
+        >
+          <span data-testid="deploy-access-label" className={styles.twoLines}>
+            {label(value)}
+          </span>
+          <GlyphIcon glyph={downGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        </span>
+      </FadePressable>
+    </AnchoredPopover>
+  );
+}
+
+export function DeployAccessCard() {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const value = useStoreConnector({
+    select: (s) =>
+      (s.accountState.userConfig as GetUserClientConfigResponse | undefined)?.autoAgentDeploySpace === true,
+  });
+  const set = (on: boolean) => void store.dispatch(new AccountSetUserConfigAction({ autoAgentDeploySpace: on }));
+  return (
     <div
       style={{
         margin: "12px 0",
@@ -297,44 +350,27 @@ export function DeployAccessCard() {
         <div style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
           {texts.deployAccessTitle}
         </div>
-        <div style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}>
+        <div
+          data-testid="deploy-access-description"
+          className={styles.twoLines}
+          style={textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, tokenColor("colorTextTertiary")))}
+        >
           {texts.deployAccessDescription}
         </div>
       </div>
-      <AnchoredPopover
-        controller={popup}
-        width={200}
-        targetAnchor={Alignments.bottomRight}
-        followerAnchor={Alignments.topRight}
-        positionResolver={twelveBelow}
-        backgroundColor={tokenColor("colorGlassFill")}
-        borderColor={tokenColor("dividerColor")}
-        testId="deploy-access-popup"
-        contentBuilder={() => (
-          <div>
-            {option(true)}
-            <div className={styles.deployAccessCardDiv2} />
-            {option(false)}
-          </div>
-        )}
-      >
-        <FadePressable testId="deploy-access" onTap={() => popup.toggle()}>
-          <span
-            style={{
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 4,
-              padding: "6px 10px",
-              borderRadius: 12,
-              boxShadow: `0 4px 32px ${tokenColor("colorShadowSoft")}`,
-              ...textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextPrimary"))),
-            }}
-          >
-            {label(value)}
-            <GlyphIcon glyph={downGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-          </span>
-        </FadePressable>
-      </AnchoredPopover>
+      <DeployAccessSelector value={value} onChooseOn={() => set(true)} onChooseOff={() => set(false)} />
+    </div>
+  );
+}
+
+function DeployedWebsitesEmptyView() {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="deployed-websites-empty" className={styles.deployedWebsitesPageDeployedWebsitesEmpty}>
+      <AppIcon source="assets/deploy.svg" size={54} color={tokenColor("colorGreyB9")} />
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
+        {texts.deployedWebsitesEmpty}
+      </span>
     </div>
   );
 }
@@ -349,12 +385,7 @@ export function DeployedWebsitesPage() {
         <div className={styles.deployedWebsitesPageDiv}>
           <DeployAccessCard />
           {list.length === 0 ? (
-            <div data-testid="deployed-websites-empty" className={styles.deployedWebsitesPageDeployedWebsitesEmpty}>
-              <AppIcon source="assets/deploy.svg" size={54} color={tokenColor("colorGreyB9")} />
-              <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Medium, tokenColor("colorTextPrimary")))}>
-                {texts.deployedWebsitesEmpty}
-              </span>
-            </div>
+            <DeployedWebsitesEmptyView />
           ) : (
             <div className={styles.deployedWebsitesPageDiv2}>
               {list.map((space) => (

@@ -7,7 +7,7 @@ import { NetworkAppImage } from "../../design/images/network-app-image";
 import { NetworkSvgIcon } from "../../design/images/network-svg-icon";
 import { tokenColor } from "../../design/theme/token-color";
 import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
-import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
+import { textMimeTypesByExtension } from "../../events/payloads/attachments/mime-type";
 import {
   buildFileShareUrl,
   buildShareUrl,
@@ -29,13 +29,16 @@ import {
   shareScopeLabel,
   showAssetSheet,
 } from "../../kit/assets/asset-sheet";
+import type { ShareScope } from "../../kit/assets/share-scope";
 import { openRemoteSessionWithId } from "../../kit/open-session/open-remote-session-with-id";
 import { webBaseOf } from "../../kit/selectors/host-names";
 import { DefaultTaskIcon } from "../../kit/task-icon/default-task-icon";
+import type { AppLocalizations } from "../../l10n/app-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SessionFileItemWithSessionTitle } from "../../proto/gen/session/v1/session_file_pb";
 import type { AgentSession } from "../../proto/gen/session/v1/session_pb";
 import { AssetCard, useAssetDate } from "./asset-card";
+import assetCardStyles from "./asset-card.module.css";
 import { changeSharedFileScope, changeSharedTaskScope, loadSharedFiles, loadSharedTasks } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 
@@ -68,39 +71,72 @@ export function SharedTaskIcon({ task }: { task: AgentSession }) {
   );
 }
 
+/** The scope and link sheet of a shared task, closed by `close`. */
+function SharedTaskSheet(props: {
+  task: AgentSession;
+  isTeamAccount: boolean;
+  onScopeChange: (taskId: string, scope: ShareScope) => Promise<void>;
+  close: () => void;
+  texts: AppLocalizations;
+  webBase: () => string;
+}) {
+  const { task, close, texts } = props;
+  return (
+    <ScopeSection
+      current={sharedTaskScope(task)}
+      maxPermission={task.maxTeamAssetPermission?.sharePermission}
+      isTeamAccount={props.isTeamAccount}
+      close={close}
+      onChoose={(scope) => props.onScopeChange(task.uid ?? "", scope)}
+      groupFill="colorBackgroundPage"
+      actions={
+        <AssetSheetGroup fill="colorBackgroundPage">
+          {[
+            <AssetSheetRow
+              key="link"
+              testId="share-task-link"
+              icon={linkGlyph}
+              label={texts.shareTaskLink}
+              onTap={() => {
+                close();
+                void copyAndShareLink(buildShareUrl(props.webBase(), task.uid ?? ""), texts.linkCopiedSuccessfully);
+              }}
+            />,
+          ]}
+        </AssetSheetGroup>
+      }
+    />
+  );
+}
+
+export function SharedTaskCard(props: {
+  task: AgentSession;
+  isTeamAccount: boolean;
+  onScopeChange: (taskId: string, scope: ShareScope) => Promise<void>;
+}) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const date = useAssetDate();
+  const { task } = props;
+  const webBase = () => webBaseOf(store.state);
+  return (
+    <AssetCard
+      testId="shared-task-card"
+      leading={<SharedTaskIcon task={task} />}
+      title={task.title ?? ""}
+      subtitle={shareScopeLabel(texts, sharedTaskScope(task))}
+      date={date(sharedTaskDate(task))}
+      onTap={() =>
+        void showAssetSheet((close) => <SharedTaskSheet {...props} close={close} texts={texts} webBase={webBase} />)
+      }
+    />
+  );
+}
+
 export function SharedTasksPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
-  const date = useAssetDate();
-  const webBase = () => webBaseOf(store.state);
-  const openSheet = (task: AgentSession) =>
-    showAssetSheet((close) => (
-      <ScopeSection
-        current={sharedTaskScope(task)}
-        maxPermission={task.maxTeamAssetPermission?.sharePermission}
-        isTeamAccount={team}
-        close={close}
-        onChoose={(scope) => changeSharedTaskScope(store, task.uid ?? "", scope)}
-        groupFill="colorBackgroundPage"
-        actions={
-          <AssetSheetGroup fill="colorBackgroundPage">
-            {[
-              <AssetSheetRow
-                key="link"
-                testId="share-task-link"
-                icon={linkGlyph}
-                label={texts.shareTaskLink}
-                onTap={() => {
-                  close();
-                  void copyAndShareLink(buildShareUrl(webBase(), task.uid ?? ""), texts.linkCopiedSuccessfully);
-                }}
-              />,
-            ]}
-          </AssetSheetGroup>
-        }
-      />
-    ));
   return (
     <AssetListPage<AgentSession>
       pageName="SharedTasksPage"
@@ -110,16 +146,99 @@ export function SharedTasksPage() {
       select={(s) => s.dataControlState.sharedTaskList as AgentSession[]}
       load={(more) => loadSharedTasks(store, more)}
       renderItem={(task) => (
-        <AssetCard
+        <SharedTaskCard
           key={task.uid}
-          testId="shared-task-card"
-          leading={<SharedTaskIcon task={task} />}
-          title={task.title ?? ""}
-          subtitle={shareScopeLabel(texts, sharedTaskScope(task))}
-          date={date(sharedTaskDate(task))}
-          onTap={() => void openSheet(task)}
+          task={task}
+          isTeamAccount={team}
+          onScopeChange={(id, scope) => changeSharedTaskScope(store, id, scope)}
         />
       )}
+    />
+  );
+}
+
+export function SharedFileIcon({ file }: { file: SessionFileItemWithSessionTitle }) {
+  return (
+    <span className={assetCardStyles.iconBox}>
+      <AppIcon
+        source={attachmentIconForMimeType(textMimeTypesByExtension().lookup(sharedFileIconName(file)), false)}
+        size={34}
+      />
+    </span>
+  );
+}
+
+/** The scope sheet of a shared file, with its link and the task it came from. */
+function SharedFileSheet(props: {
+  file: SessionFileItemWithSessionTitle;
+  isTeamAccount: boolean;
+  onScopeChange: (file: SessionFileItemWithSessionTitle, scope: ShareScope) => Promise<void>;
+  close: () => void;
+  texts: AppLocalizations;
+  webBase: () => string;
+}) {
+  const { file, close, texts } = props;
+  return (
+    <ScopeSection
+      current={sharedFileScope(file)}
+      maxPermission={file.maxTeamAssetPermission}
+      isTeamAccount={props.isTeamAccount}
+      close={close}
+      onChoose={(scope) => props.onScopeChange(file, scope)}
+      actions={
+        <AssetSheetGroup>
+          {[
+            <AssetSheetRow
+              key="link"
+              testId="share-file-link"
+              icon={linkGlyph}
+              label={texts.shareFileLink}
+              onTap={() => {
+                close();
+                const shareId = file.shareId ?? "";
+                if (shareId !== "")
+                  void copyAndShareLink(buildFileShareUrl(props.webBase(), shareId), texts.linkCopiedSuccessfully);
+              }}
+            />,
+            <AssetSheetRow
+              key="task"
+              testId="open-file-task"
+              icon={iconGlyph(0xe04d)}
+              label={texts.viewTask}
+              trailing={chevronGlyph}
+              onTap={() => {
+                close();
+                const id = file.fileItem?.sessionUid ?? "";
+                if (id !== "") void openRemoteSessionWithId(id);
+              }}
+            />,
+          ]}
+        </AssetSheetGroup>
+      }
+    />
+  );
+}
+
+export function SharedFileCard(props: {
+  file: SessionFileItemWithSessionTitle;
+  isTeamAccount: boolean;
+  onScopeChange: (file: SessionFileItemWithSessionTitle, scope: ShareScope) => Promise<void>;
+}) {
+  const texts = useAppLocalizations();
+  const store = useAppStore();
+  const date = useAssetDate();
+  const { file } = props;
+  const webBase = () => webBaseOf(store.state);
+  return (
+    <AssetCard
+      testId="shared-file-card"
+      leading={<SharedFileIcon file={file} />}
+      title={sharedFileTitle(file)}
+      subtitle={shareScopeLabel(texts, sharedFileScope(file))}
+      date={date(sharedFileDate(file))}
+      onTap={() =>
+        void showAssetSheet((close) => <SharedFileSheet {...props} close={close} texts={texts} webBase={webBase} />)
+      }
     />
   );
 }
@@ -128,48 +247,6 @@ export function SharedFilesPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const team = useStoreConnector({ select: (s) => isTeamAccount(s.accountState) });
-  const date = useAssetDate();
-  const webBase = () => webBaseOf(store.state);
-  const openSheet = (file: SessionFileItemWithSessionTitle) =>
-    showAssetSheet((close) => (
-      <ScopeSection
-        current={sharedFileScope(file)}
-        maxPermission={file.maxTeamAssetPermission}
-        isTeamAccount={team}
-        close={close}
-        onChoose={(scope) => changeSharedFileScope(store, file, scope)}
-        actions={
-          <AssetSheetGroup>
-            {[
-              <AssetSheetRow
-                key="link"
-                testId="share-file-link"
-                icon={linkGlyph}
-                label={texts.shareFileLink}
-                onTap={() => {
-                  close();
-                  const shareId = file.shareId ?? "";
-                  if (shareId !== "")
-                    void copyAndShareLink(buildFileShareUrl(webBase(), shareId), texts.linkCopiedSuccessfully);
-                }}
-              />,
-              <AssetSheetRow
-                key="task"
-                testId="open-file-task"
-                icon={iconGlyph(0xe04d)}
-                label={texts.viewTask}
-                trailing={chevronGlyph}
-                onTap={() => {
-                  close();
-                  const id = file.fileItem?.sessionUid ?? "";
-                  if (id !== "") void openRemoteSessionWithId(id);
-                }}
-              />,
-            ]}
-          </AssetSheetGroup>
-        }
-      />
-    ));
   return (
     <AssetListPage<SessionFileItemWithSessionTitle>
       pageName="SharedFilesPage"
@@ -179,18 +256,11 @@ export function SharedFilesPage() {
       select={(s) => s.dataControlState.sharedFileList as SessionFileItemWithSessionTitle[]}
       load={(more) => loadSharedFiles(store, more)}
       renderItem={(file) => (
-        <AssetCard
+        <SharedFileCard
           key={`${file.fileItem?.sessionUid}_${file.fileItem?.sandboxPath}`}
-          testId="shared-file-card"
-          leading={
-            <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
-              <AppIcon source={attachmentIconForMimeType(lookupMimeType(sharedFileIconName(file)), false)} size={34} />
-            </span>
-          }
-          title={sharedFileTitle(file)}
-          subtitle={shareScopeLabel(texts, sharedFileScope(file))}
-          date={date(sharedFileDate(file))}
-          onTap={() => void openSheet(file)}
+          file={file}
+          isTeamAccount={team}
+          onScopeChange={(f, scope) => changeSharedFileScope(store, f, scope)}
         />
       )}
     />

@@ -3,8 +3,9 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import { type AppState, createInitialAppState } from "../../core/state/app-state";
 import { Store } from "../../core/store/store";
 import { ProjectPublishOpenerToken } from "../../kit/webdev/project-publish-opener";
+import type { WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { answerRpcs, type RpcCall } from "../../session/store/spaces/rpc-answers.fixture";
-import { openAppSettings, type TaskSettingsDeps, WebsiteListController } from "./asset-list-loading";
+import { isWebsiteBusy, openAppSettings, type TaskSettingsDeps, WebsiteListController } from "./asset-list-loading";
 
 const seen: string[] = [];
 let ready = true;
@@ -101,5 +102,18 @@ describe("openAppSettings", () => {
     await openAppSettings(store, { sessionUid: "", title: "Notes" } as never, undefined, deps);
     await openAppSettings(store, { sessionUid: "t1", title: "Notes" } as never, () => false, deps);
     expect(seen).toEqual(["overlay", "ready? t1", "hidden"]);
+  });
+});
+
+describe("isWebsiteBusy", () => {
+  it.each([
+    { projectId: "p1", busyItemId: "p1", busy: true },
+    { projectId: "p1", busyItemId: "p2", busy: false },
+    { projectId: "p1", busyItemId: undefined, busy: false },
+    // A website without a project is never the one being worked on, even with nothing busy.
+    { projectId: "", busyItemId: "", busy: false },
+    { projectId: undefined, busyItemId: undefined, busy: false },
+  ])("project $projectId with $busyItemId busy: $busy", ({ projectId, busyItemId, busy }) => {
+    expect(isWebsiteBusy({ busyItemId }, { projectId } as WebsiteInfo)).toBe(busy);
   });
 });

@@ -8,11 +8,10 @@ import { FadePressable } from "../../design/taps/fade-pressable";
 import { tokenColor } from "../../design/theme/token-color";
 import { websiteAddress, websiteLinkHost } from "../../kit/assets/asset-rules";
 import {
-  AssetSheetGroup,
-  AssetSheetRow,
+  AssetSheetChoiceRow,
+  AssetSheetDividedGroup,
+  AssetSheetLinkRow,
   AssetSheetSectionTitle,
-  checkGlyph,
-  chevronGlyph,
   shareUri,
   showAssetSheet,
 } from "../../kit/assets/asset-sheet";
@@ -43,32 +42,30 @@ function ActionsGroup(props: {
     <>
       <div className={layout.spacer16} />
       <AssetSheetSectionTitle text={texts.manage} />
-      <AssetSheetGroup divided>
+      <AssetSheetDividedGroup>
         {[
-          <AssetSheetRow
+          <AssetSheetLinkRow
             key="task"
             testId="website-view-task"
             icon={taskGlyph}
             label={texts.viewTask}
-            trailing={chevronGlyph}
             onTap={() => {
               props.close();
               void props.onViewTask(props.w);
             }}
           />,
-          <AssetSheetRow
+          <AssetSheetLinkRow
             key="settings"
             testId="website-settings"
             icon={settingsGlyph}
             label={texts.manageInSettings}
-            trailing={chevronGlyph}
             onTap={() => {
               props.close();
               void props.onManageInSettings(props.w);
             }}
           />,
         ]}
-      </AssetSheetGroup>
+      </AssetSheetDividedGroup>
       <div className={layout.spacer8} />
     </>
   );
@@ -92,19 +89,18 @@ function DraftSheet(props: {
   return (
     <div data-testid="draft-website-sheet">
       <AssetSheetSectionTitle text={texts.publish} />
-      <AssetSheetGroup divided>
+      <AssetSheetDividedGroup>
         {[
           // The publish flow opens its own sheet above this one, which stays.
-          <AssetSheetRow
+          <AssetSheetLinkRow
             key="publish"
             testId="website-publish"
             icon={publishGlyph}
             label={texts.publish}
-            trailing={chevronGlyph}
             onTap={() => void props.onPublish(props.w, props.close)}
           />,
         ]}
-      </AssetSheetGroup>
+      </AssetSheetDividedGroup>
       <ActionsGroup {...props} />
     </div>
   );
@@ -137,6 +133,32 @@ function choiceLabel(t: AppLocalizations, isPublic: boolean) {
   return isPublic ? t.publicLabel : t.privateLabel;
 }
 
+/** The site's address in a field; a tap opens it when it has one. */
+function WebsiteLinkRow({ displayText, onTap }: { displayText: string; onTap: (() => void) | undefined }) {
+  return (
+    <FadePressable testId="website-link" onTap={onTap} style={{ flex: 1, minWidth: 0 }}>
+      <div
+        data-testid="website-link-field"
+        style={{
+          height: 48,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          padding: "0 16px",
+          borderRadius: 12,
+          background: tokenColor("colorInk6"),
+          color: tokenColor("colorTextTertiary"),
+          overflow: "hidden",
+        }}
+      >
+        <span data-testid="website-link-text" className={styles.linkText}>
+          {displayText}
+        </span>
+      </div>
+    </FadePressable>
+  );
+}
+
 export function PublishedSheet(props: {
   given: WebsiteInfo;
   siteDomain: string;
@@ -162,30 +184,10 @@ export function PublishedSheet(props: {
         <>
           <AssetSheetSectionTitle text={texts.websiteLink} />
           <div className={styles.publishedSheetDiv}>
-            <FadePressable
-              testId="website-link"
+            <WebsiteLinkRow
+              displayText={address ?? host}
               onTap={address ? () => void props.calls.onOpenLink(address) : undefined}
-              style={{ flex: 1, minWidth: 0 }}
-            >
-              <div
-                data-testid="website-link-field"
-                style={{
-                  height: 48,
-                  boxSizing: "border-box",
-                  display: "flex",
-                  alignItems: "center",
-                  padding: "0 16px",
-                  borderRadius: 12,
-                  background: tokenColor("colorInk6"),
-                  color: tokenColor("colorTextTertiary"),
-                  overflow: "hidden",
-                }}
-              >
-                <span data-testid="website-link-text" className={styles.linkText}>
-                  {address ?? host}
-                </span>
-              </div>
-            </FadePressable>
+            />
             <QuButtonFilledLarge
               theme={QuButtonTheme.primary}
               label={texts.share}
@@ -196,41 +198,38 @@ export function PublishedSheet(props: {
         </>
       )}
       <AssetSheetSectionTitle text={texts.visibility} />
-      <AssetSheetGroup divided>
+      <AssetSheetDividedGroup>
         {[
-          <AssetSheetRow
+          <AssetSheetChoiceRow
             key="public"
             testId="website-make-public"
             icon={globeGlyph}
             label={choiceLabel(texts, true)}
-            trailing={isPublic ? checkGlyph : undefined}
-            trailingColor={tokenColor("colorBrandBlue")}
+            selected={isPublic}
             onTap={() => choose(true)}
           />,
-          <AssetSheetRow
+          <AssetSheetChoiceRow
             key="private"
             testId="website-make-private"
             icon={lockGlyph}
             label={choiceLabel(texts, false)}
-            trailing={isPublic ? undefined : checkGlyph}
-            trailingColor={tokenColor("colorBrandBlue")}
+            selected={!isPublic}
             onTap={() => choose(false)}
           />,
         ]}
-      </AssetSheetGroup>
+      </AssetSheetDividedGroup>
       <div className={layout.spacer16} />
-      <AssetSheetGroup divided>
+      <AssetSheetDividedGroup>
         {[
-          <AssetSheetRow
+          <AssetSheetLinkRow
             key="access"
             testId="website-manage-access"
             icon={accessGlyph}
             label={texts.manageAccess}
-            trailing={chevronGlyph}
             onTap={() => void props.calls.onManageAccess(w, props.close)}
           />,
         ]}
-      </AssetSheetGroup>
+      </AssetSheetDividedGroup>
       <ActionsGroup
         w={w}
         close={props.close}

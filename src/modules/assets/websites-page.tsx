@@ -23,7 +23,8 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import type { AppInfo, WebsiteInfo } from "../../proto/gen/webdev/v1/webdev_service_pb";
 import { AssetCard, AssetGlyphTile, useAssetDate } from "./asset-card";
-import { WebsiteListController } from "./asset-list-loading";
+import assetCardStyles from "./asset-card.module.css";
+import { isWebsiteBusy, WebsiteListController } from "./asset-list-loading";
 import { AssetListPage } from "./asset-list-page";
 import { showSpacesSheet } from "./deployed-websites-page";
 import { prepareWebsitePublish } from "./website-publish-preparation";
@@ -36,10 +37,44 @@ export function openAppTask(app: Pick<AppInfo, "sessionUid">): void {
   if ((app.sessionUid ?? "") !== "") void openRemoteSessionWithId(app.sessionUid ?? "");
 }
 
+export function WebsiteIconTile({ website }: { website: WebsiteInfo }) {
+  return (
+    <span className={assetCardStyles.iconBox}>
+      <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(website)} size={34} radius={7} />
+    </span>
+  );
+}
+
+/** A website of the list, with a spinner while an operation works on it. */
+export function WebsiteCard({
+  website: w,
+  busy,
+  onTap,
+}: {
+  website: WebsiteInfo;
+  busy: boolean;
+  onTap: (() => void) | undefined;
+}) {
+  const texts = useAppLocalizations();
+  const date = useAssetDate();
+  return (
+    <AssetCard
+      testId="website-card"
+      leading={<WebsiteIconTile website={w} />}
+      title={websiteTitle(w)}
+      subtitle={websiteStatusLabel(texts, w)}
+      subtitleMaxLines={2}
+      footerBorderColor="dividerColor"
+      date={date(msOf(w.lastModified))}
+      trailing={busy ? <SpinningIcon /> : undefined}
+      onTap={onTap}
+    />
+  );
+}
+
 export function WebsitesPage() {
   const texts = useAppLocalizations();
   const store = useAppStore();
-  const date = useAssetDate();
   const router = useRouter();
   const [controller] = useState(() => new WebsiteListController(store));
   useNotifier(controller, { disposeWithView: true });
@@ -108,27 +143,14 @@ export function WebsitesPage() {
         await controller.load(!more, more);
         return controller.hasMore;
       }}
-      renderItem={(w, i) => {
-        const busy = (w.projectId ?? "") !== "" && w.projectId === controller.busyItemId;
-        return (
-          <AssetCard
-            key={`${w.projectId}_${w.spaceUid}_${i}`}
-            testId="website-card"
-            leading={
-              <span style={{ flex: "none", width: 40, height: 40, display: "grid", placeItems: "center" }}>
-                <AssetGlyphTile glyph={0xe0e8} live={isWebsitePublished(w)} size={34} radius={7} />
-              </span>
-            }
-            title={websiteTitle(w)}
-            subtitle={websiteStatusLabel(texts, w)}
-            subtitleMaxLines={2}
-            footerBorderColor="dividerColor"
-            date={date(msOf(w.lastModified))}
-            trailing={busy ? <SpinningIcon /> : undefined}
-            onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
-          />
-        );
-      }}
+      renderItem={(w, i) => (
+        <WebsiteCard
+          key={`${w.projectId}_${w.spaceUid}_${i}`}
+          website={w}
+          busy={isWebsiteBusy(controller, w)}
+          onTap={isWebsiteOpenable(w) ? () => void onTap(w) : undefined}
+        />
+      )}
     />
   );
 }

@@ -4,7 +4,7 @@ import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { tokenColor } from "../../design/theme/token-color";
 import { showToast } from "../../design/toasts/show-toast";
 import { ToastType } from "../../design/toasts/toast-type";
-import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
+import { textMimeTypesByExtension } from "../../events/payloads/attachments/mime-type";
 import { normalizeUrl } from "../../events/payloads/attachments/normalize-url";
 import { PreviewType, previewTypeForMimeType } from "../../events/payloads/attachments/preview-type";
 import { currentAppLocalizations } from "../../l10n/current-localizations";
@@ -91,7 +91,7 @@ export function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string
   if (file.status === "failed") return <UnsupportedFileView message={t.previewNotSupportedForFormat} />;
   const path = file.value;
   onLocal(path);
-  const mime = lookupMimeType(f.filename ?? path) ?? "";
+  const mime = textMimeTypesByExtension().lookup(f.filename ?? path) ?? "";
   const type = mime === "" ? PreviewType.unsupported : previewTypeForMimeType(mime);
   const share = () => void serviceLocator.get(AttachmentManager).shareLocalFile(path, f.filename, mime);
   return (
@@ -102,9 +102,9 @@ export function StandardBody({ f, onLocal }: { f: Fields; onLocal: (path: string
       showRaw={false}
       file={path}
       builders={{
-        errorView: () => <UnsupportedFileView message={t.previewNotSupportedForFormat} />,
-        loadingView: () => null,
-        fallbackView: () => <OpenWithOtherAppView onPressed={share} />,
+        errorBuilder: () => <UnsupportedFileView message={t.previewNotSupportedForFormat} />,
+        loadingBuilder: () => null,
+        fallbackBuilder: () => <OpenWithOtherAppView onPressed={share} />,
       }}
     />
   );
@@ -116,7 +116,7 @@ export function AttachmentPreviewPage() {
   const router = useRouter();
   const t = useAppLocalizations();
   const local = useMemo(() => ({ path: f.filePath }), [f.filePath]);
-  const mimeType = f.filename ? lookupMimeType(f.filename) : undefined;
+  const mimeType = f.filename ? textMimeTypesByExtension().lookup(f.filename) : undefined;
   const kind = previewDisplayType({ ...f, mimeType });
   const title = f.filename ?? baseName(f.filePath);
   const share = () => {

@@ -8,7 +8,6 @@ import { serviceLocator } from "../../core/locator/service-locator";
 import type { AppState } from "../../core/state/app-state";
 import { buildPageHeader } from "../../design/header/page-header";
 import { AppIcon } from "../../design/icons/app-icon";
-import { iconGlyph } from "../../design/icons/icon-glyph";
 import { useMountedRef } from "../../design/lifecycle/use-mounted-ref";
 import { ActivitySpinner } from "../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -27,8 +26,6 @@ import { attachmentListTabs } from "./list/attachment-list-tabs";
 import { SessionAttachmentListRow } from "./list/session-attachment-list-row";
 import { openSessionFile } from "./open-session-file";
 import styles from "./session-attachment-list-page.module.css";
-
-const emptyGlyph = iconGlyph(0xe247);
 
 /** The task's files as the store holds them, refreshed from the service when the page opens. */
 function useTaskFiles(sessionId: string) {
@@ -68,6 +65,44 @@ export function fileListTitle(t: AppLocalizations): string {
   return config && isDebugStartupFlowExp(config) ? t.fileManagementTitle : t.filesTitle;
 }
 
+/** The tab bar (from two tabs on) over the list of the chosen category. */
+function SessionAttachmentCategoryView(props: {
+  selected: AttachmentCategory;
+  categories: readonly AttachmentCategory[];
+  attachmentsByCategory: ReadonlyMap<AttachmentCategory, readonly SessionAttachmentState[]>;
+  onSelect: (category: AttachmentCategory) => void;
+  onTap: (state: SessionAttachmentState) => void;
+}) {
+  const t = useAppLocalizations();
+  const shown = props.attachmentsByCategory.get(props.selected) ?? [];
+  return (
+    <>
+      {props.categories.length >= 2 ? (
+        <AttachmentCategoryTabs categories={props.categories} selected={props.selected} onSelect={props.onSelect} />
+      ) : null}
+      {shown.length === 0 ? (
+        <div data-testid="session-files-empty" className={styles.emptyView}>
+          <span data-testid="session-files-empty-picture" className={styles.emptyPicture}>
+            <AppIcon source="assets/no_files.svg" size={54} />
+          </span>
+          <p
+            className={styles.emptyText}
+            style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
+          >
+            {t.noFilesYet}
+          </p>
+        </div>
+      ) : (
+        <ul className={styles.sessionAttachmentListPageUl}>
+          {shown.map((f) => (
+            <SessionAttachmentListRow key={f.id} attachment={f} onTap={props.onTap} />
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
+
 /** The files of one task by category; a tap opens the file where it is shown in full. */
 export function SessionAttachmentListPage() {
   const record = usePageEntry()?.record as
@@ -97,36 +132,21 @@ export function SessionAttachmentListPage() {
   const tabs = useMemo(() => attachmentListTabs(files, record?.category), [files, record?.category]);
   const [chosen, setChosen] = useState<AttachmentCategory | undefined>(undefined);
   const selected = chosen !== undefined && tabs.categories.includes(chosen) ? chosen : tabs.selected;
-  const shown = tabs.byCategory.get(selected) ?? [];
 
   const body = (
     <div data-testid="session-files">
-      {tabs.categories.length >= 2 ? (
-        <AttachmentCategoryTabs categories={tabs.categories} selected={selected} onSelect={setChosen} />
-      ) : null}
       {files.length === 0 && list?.isLoadingAttachments ? (
         <div className={styles.sessionAttachmentListPageDiv}>
           <ActivitySpinner size={24} color={tokenColor("colorTextTertiary")} />
         </div>
-      ) : shown.length === 0 ? (
-        <div data-testid="session-files-empty" className={styles.emptyView}>
-          {/* The bundle has no empty-list picture; the font's open folder stands in at its size. */}
-          <span data-testid="session-files-empty-picture" className={styles.emptyPicture}>
-            <AppIcon source={emptyGlyph} size={54} color={tokenColor("colorGreyB9")} />
-          </span>
-          <p
-            className={styles.emptyText}
-            style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
-          >
-            {t.noFilesYet}
-          </p>
-        </div>
       ) : (
-        <ul className={styles.sessionAttachmentListPageUl}>
-          {shown.map((f) => (
-            <SessionAttachmentListRow key={f.id} attachment={f} onTap={onTap} />
-          ))}
-        </ul>
+        <SessionAttachmentCategoryView
+          selected={selected}
+          categories={tabs.categories}
+          attachmentsByCategory={tabs.attachmentsByCategory}
+          onSelect={setChosen}
+          onTap={onTap}
+        />
       )}
     </div>
   );

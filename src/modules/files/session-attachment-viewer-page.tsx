@@ -22,7 +22,12 @@ import { AttachmentConversions } from "../../session/files/convert-attachment-fi
 import { SessionAttachmentDownloadAction } from "../../session/store/attachments/session-attachment-download-action";
 import styles from "./session-attachment-viewer-page.module.css";
 import { SessionAttachmentPreviewContent } from "./viewer/session-attachment-preview-content";
-import { pageChanged, previewEventType, rawToggled, viewerControls } from "./viewer/session-attachment-viewer-state";
+import {
+  handlePageChanged,
+  previewEventType,
+  toggleRawContent,
+  viewerControls,
+} from "./viewer/session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./viewer/use-session-attachment-viewer-state";
 import { downloadGlyph, HeaderIconButton, ViewerFrame, type ViewerMenuItem } from "./viewers/viewer-frame";
 
@@ -77,7 +82,7 @@ export function SessionAttachmentViewerPage() {
     const index = Math.round(el.scrollLeft / el.clientWidth);
     const next = state.attachments[index];
     if (!next || next.id === state.current?.id) return;
-    setState((s) => pageChanged(s, index));
+    setState((s) => handlePageChanged(s, index));
     setBuilt((b) => new Set([...b, next.id]));
   };
 
@@ -140,7 +145,7 @@ export function SessionAttachmentViewerPage() {
       icon: controls.showRaw ? previewGlyph : rawGlyph,
       label: controls.showRaw ? t.preview : t.code,
       testId: "viewer-toggle-raw",
-      onTap: () => setState((s) => rawToggled(s, c.id)),
+      onTap: () => setState((s) => toggleRawContent(s, c.id)),
     });
   }
 

@@ -13,7 +13,7 @@ import { timestampToMillis } from "../../proto/codec/timestamp";
 import type { SessionFileGroup } from "../../proto/gen/session/v1/session_file_pb";
 import { LibraryEntryView } from "./library-entry-view";
 import styles from "./library-file-list.module.css";
-import type { LibraryDisplayItem, LibraryViewModel } from "./library-view-model";
+import type { DisplayItem, LibraryViewModel } from "./library-view-model";
 
 const searchGlyph = iconGlyph(0xe151);
 const folderGlyph = iconGlyph(0xe0cc);
@@ -119,21 +119,13 @@ function LoadMoreFooter({ model }: { model: LibraryViewModel }) {
   );
 }
 
-function itemKey(item: LibraryDisplayItem): string {
+function itemKey(item: DisplayItem): string {
   if (item.kind === "groupHeader") return `g_${item.group.sessionUid}`;
   if (item.kind === "viewMore") return `m_${item.sessionUid}`;
   return `${item.file.fileItem?.sessionUid ?? ""}_${item.file.fileItem?.sandboxPath ?? ""}`;
 }
 
-function LibraryListItem({
-  item,
-  model,
-  first,
-}: {
-  item: LibraryDisplayItem;
-  model: LibraryViewModel;
-  first: boolean;
-}) {
+function LibraryListItem({ item, model, first }: { item: DisplayItem; model: LibraryViewModel; first: boolean }) {
   if (item.kind === "groupHeader") {
     return (
       <div>

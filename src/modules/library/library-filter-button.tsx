@@ -30,7 +30,7 @@ export const towardsCentre: PositionResolver = (geometry) => {
 };
 
 /** The file kinds of the filter menu, in menu order, with their glyphs. */
-export const libraryQueryOptions: readonly (readonly [SessionFilesQueryType, IconGlyph])[] = [
+export const LibraryQueryOption: readonly (readonly [SessionFilesQueryType, IconGlyph])[] = [
   [SessionFilesQueryType.UNSPECIFIED, iconGlyph(0xe460)],
   [SessionFilesQueryType.SLIDES, iconGlyph(0xe4ae)],
   [SessionFilesQueryType.WEBSITES, iconGlyph(0xe093)],
@@ -93,7 +93,7 @@ export function LibraryFilterButton({ model }: { model: LibraryViewModel }) {
     void controller.hide();
     model.setFilter(favorites, type);
   };
-  const [all, ...kinds] = libraryQueryOptions;
+  const [all, ...kinds] = LibraryQueryOption;
   return (
     <AnchoredPopover
       controller={controller}

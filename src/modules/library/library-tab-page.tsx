@@ -21,6 +21,30 @@ function serviceFilesApi(): LibraryFilesApi {
 }
 
 /** The files the agent made across all tasks: grouped by task, or flat under a filter or a search. */
+/** The file-name search above the list; its clear button shows while a search applies. */
+function LibrarySearchField({
+  model,
+  inputRef,
+}: {
+  model: LibraryViewModel;
+  inputRef: React.RefObject<HTMLInputElement | null>;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.libraryTabPageDiv}>
+      <SearchField
+        testId="library-search"
+        inputRef={inputRef}
+        value={model.searchText}
+        hint={texts.searchFiles}
+        onChange={(t) => model.onSearchTextChanged(t)}
+        showClear={model.searchName !== ""}
+        onClear={() => model.clearSearch()}
+      />
+    </div>
+  );
+}
+
 export function LibraryTabPage() {
   const texts = useAppLocalizations();
   const [model] = useState(() => new LibraryViewModel(serviceFilesApi()));
@@ -34,17 +58,7 @@ export function LibraryTabPage() {
     <div data-testid="page-LibraryTabPage" className={layout.fill}>
       {buildSheetFrame(
         <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-          <div className={styles.libraryTabPageDiv}>
-            <SearchField
-              testId="library-search"
-              inputRef={input}
-              value={model.searchText}
-              hint={texts.searchFiles}
-              onChange={(t) => model.onSearchTextChanged(t)}
-              showClear={model.searchName !== ""}
-              onClear={() => model.clearSearch()}
-            />
-          </div>
+          <LibrarySearchField model={model} inputRef={input} />
           <div className={styles.libraryTabPageDiv2}>
             <LibraryFileList model={model} onScroll={() => input.current?.blur()} />
           </div>

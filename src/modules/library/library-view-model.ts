@@ -4,7 +4,7 @@ import { keepLoadedGroups } from "../../api/helpers/library-group-keeping";
 import { appLogger } from "../../base/logger/app-logger";
 import { Notifier } from "../../core/notifier/notifier";
 import type { Result } from "../../core/result";
-import { lookupMimeType } from "../../events/payloads/attachments/mime-type";
+import { isMarkdownMimeType, lookupMimeType } from "../../events/payloads/attachments/mime-type";
 import { timestampToMillis } from "../../proto/codec/timestamp";
 import type {
   ListSessionFilesByGroupResponse,
@@ -36,7 +36,7 @@ export interface LibraryFilesApi {
   ): Promise<Result<ListSessionFilesByGroupResponse, ConnectError>>;
 }
 
-export type LibraryDisplayItem =
+export type DisplayItem =
   | { readonly kind: "groupHeader"; readonly group: SessionFileGroup }
   | { readonly kind: "fileRow"; readonly file: SessionFileItemWithSessionTitle }
   | { readonly kind: "viewMore"; readonly sessionUid: string; readonly hiddenCount: number };
@@ -45,7 +45,7 @@ function kindRank(f: SessionFileItemWithSessionTitle): number {
   const type = f.fileItem?.fileType;
   if (type === SessionFileType.WEBSITE || type === SessionFileType.WEBDEV) return 0;
   if (type === SessionFileType.SLIDE) return 1;
-  if (lookupMimeType(libraryFileName(f))?.startsWith("text/markdown") === true) return 3;
+  if (isMarkdownMimeType(lookupMimeType(libraryFileName(f)) ?? "")) return 3;
   return 4;
 }
 
@@ -78,7 +78,7 @@ export class LibraryViewModel extends Notifier {
   files: SessionFileItemWithSessionTitle[] = [];
   readonly expandedSessions = new Set<string>();
   private readonly sortedFiles = new Map<string, SessionFileItemWithSessionTitle[]>();
-  private displayItems: LibraryDisplayItem[] | undefined;
+  private displayItems: DisplayItem[] | undefined;
   private requestToken: AbortController | undefined;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -237,14 +237,14 @@ export class LibraryViewModel extends Notifier {
     this.notify();
   }
 
-  get items(): readonly LibraryDisplayItem[] {
+  get items(): readonly DisplayItem[] {
     this.displayItems ??= this.buildItems();
     return this.displayItems;
   }
 
-  private buildItems(): LibraryDisplayItem[] {
+  private buildItems(): DisplayItem[] {
     if (!this.groupedMode) return this.files.map((file) => ({ kind: "fileRow", file }));
-    const out: LibraryDisplayItem[] = [];
+    const out: DisplayItem[] = [];
     for (const group of this.groups) {
       const uid = group.sessionUid ?? "";
       out.push({ kind: "groupHeader", group });

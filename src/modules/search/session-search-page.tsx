@@ -22,28 +22,32 @@ import { SessionSearchUseCase } from "./session-search-use-case";
 
 const searchGlyph = iconGlyph(0xe151);
 
-export function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; onScroll: () => void }) {
+function SessionSearchLoading() {
+  return (
+    <div data-testid="search-loading" className={styles.searchResultsSearchLoading}>
+      <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorInkMedium")} />
+    </div>
+  );
+}
+
+function SessionSearchNoResults() {
   const texts = useAppLocalizations();
+  return (
+    <div data-testid="search-no-results" className={styles.searchResultsSearchNoResults}>
+      <GlyphIcon glyph={searchGlyph} size={54} color={tokenColor("colorGreyB9")} />
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary")))}>
+        {texts.noSearchResults}
+      </span>
+    </div>
+  );
+}
+
+export function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUseCase; onScroll: () => void }) {
   const viewer = useStoreConnector({
     select: (s) => ({ userId: s.accountState.userInfo.uid, imBoundSessionUid: s.imIntegrationState.imBoundSessionUid }),
   });
-  if (useCase.isLoading) {
-    return (
-      <div data-testid="search-loading" className={styles.searchResultsSearchLoading}>
-        <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorInkMedium")} />
-      </div>
-    );
-  }
-  if (!useCase.isKeywordEmpty && useCase.results.length === 0) {
-    return (
-      <div data-testid="search-no-results" className={styles.searchResultsSearchNoResults}>
-        <GlyphIcon glyph={searchGlyph} size={54} color={tokenColor("colorGreyB9")} />
-        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorTextTertiary")))}>
-          {texts.noSearchResults}
-        </span>
-      </div>
-    );
-  }
+  if (useCase.isLoading) return <SessionSearchLoading />;
+  if (!useCase.isKeywordEmpty && useCase.results.length === 0) return <SessionSearchNoResults />;
   return (
     <div data-testid="search-results" onScroll={onScroll} className={styles.searchResults}>
       {useCase.results.map((session) => (
@@ -60,10 +64,41 @@ export function SearchResults({ useCase, onScroll }: { useCase: SessionSearchUse
   );
 }
 
-/** Finds tasks by words of their title or content; a result opens the task. */
-export function SessionSearchPage() {
+/** The search field, cleared by its own button, and the cancel that leaves the page. */
+function SessionSearchBar({
+  useCase,
+  inputRef,
+}: {
+  useCase: SessionSearchUseCase;
+  inputRef: React.RefObject<HTMLInputElement | null>;
+}) {
   const texts = useAppLocalizations();
   const router = useRouter();
+  return (
+    <div className={styles.sessionSearchPageDiv}>
+      <SearchField
+        testId="session-search"
+        inputRef={inputRef}
+        autoFocus
+        value={useCase.keyword}
+        hint={texts.searchTasks}
+        onChange={(t) => useCase.onTextChanged(t)}
+        showClear={!useCase.isKeywordEmpty}
+        hintColor={tokenColor("colorGreyB9")}
+        clearByTheme
+        onClear={() => useCase.onTextChanged("")}
+      />
+      <FadePressable testId="session-search-cancel" onTap={() => router.pop()}>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorInkMedium")))}>
+          {texts.cancel}
+        </span>
+      </FadePressable>
+    </div>
+  );
+}
+
+/** Finds tasks by words of their title or content; a result opens the task. */
+export function SessionSearchPage() {
   const [useCase] = useState(
     () =>
       new SessionSearchUseCase((request) => serviceLocator.get(ServerApiManager).session.session.listSessions(request)),
@@ -85,25 +120,7 @@ export function SessionSearchPage() {
           background: `linear-gradient(to bottom, ${tokenColor("lightGreyBorderColorAlt")}, ${tokenColor("lightGreyBorderColor")})`,
         }}
       >
-        <div className={styles.sessionSearchPageDiv}>
-          <SearchField
-            testId="session-search"
-            inputRef={input}
-            autoFocus
-            value={useCase.keyword}
-            hint={texts.searchTasks}
-            onChange={(t) => useCase.onTextChanged(t)}
-            showClear={!useCase.isKeywordEmpty}
-            hintColor={tokenColor("colorGreyB9")}
-            clearByTheme
-            onClear={() => useCase.onTextChanged("")}
-          />
-          <FadePressable testId="session-search-cancel" onTap={() => router.pop()}>
-            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text16Regular, tokenColor("colorInkMedium")))}>
-              {texts.cancel}
-            </span>
-          </FadePressable>
-        </div>
+        <SessionSearchBar useCase={useCase} inputRef={input} />
         <div className={layout.spacer16} />
         <div className={styles.sessionSearchPageDiv2}>
           <SearchResults useCase={useCase} onScroll={() => input.current?.blur()} />

@@ -7,6 +7,7 @@ import { AttachmentCategory } from "../../navigation/route-enums";
 import { session, storeWith } from "../store/send/send-test-kit";
 import {
   attachmentDisplayName,
+  attachmentIconAsset,
   attachmentInfoLines,
   attachmentListCategory,
   attachmentsOfSession,
@@ -155,5 +156,19 @@ describe("looking files up in the store", () => {
   ])("the viewer pages through, for %s", (_, chosen, messageFiles, ids) => {
     const given = messageFiles?.map((m) => message(m));
     expect(sessionAttachmentsForViewer(state(), "t", chosen, given).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe("attachmentIconAsset", () => {
+  it.each([
+    [
+      "an e-mail, whatever its name",
+      file({ emailExtra: { subject: "Hi" }, filename: "notes.md" }),
+      "assets/assets_email_icon.svg",
+    ],
+    ["a markdown file", file({ filename: "notes.md" }), "assets/attachment_icon_word.svg"],
+    ["an edited source file", edited({ filename: "main.ts" }), "assets/attachment_icon_code.svg"],
+  ])("%s", (_, entry, icon) => {
+    expect(attachmentIconAsset(entry, false)).toBe(icon);
   });
 });

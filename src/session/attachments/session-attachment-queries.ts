@@ -4,6 +4,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { formatFileSize } from "../../core/format/format-file-size";
 import type { AppState } from "../../core/state/app-state";
+import { attachmentIconForMimeType } from "../../events/payloads/attachments/file-kind-icon";
 import { fileExtension, safeFileName } from "../../events/payloads/attachments/file-names";
 import { fileTypeLabel } from "../../events/payloads/attachments/file-type-label";
 import type { MessageAttachment } from "../../events/payloads/attachments/message-attachment";
@@ -87,6 +88,12 @@ export function attachmentSavedName(s: SessionAttachmentState): string {
 export function attachmentMimeType(s: SessionAttachmentState): string {
   const name = isLinkAttachment(s) ? "" : s.filename;
   return lookupMimeType(name) ?? octetStream;
+}
+
+/** The entry's file icon: the e-mail picture for an e-mail, else the icon of its MIME type. */
+export function attachmentIconAsset(s: SessionAttachmentState, darkTheme: boolean): string {
+  if (hasEmailExtra(s)) return "assets/assets_email_icon.svg";
+  return attachmentIconForMimeType(attachmentMimeType(s), darkTheme);
 }
 
 export const isImageAttachment = (s: SessionAttachmentState) => mimeKind.image(attachmentMimeType(s));

@@ -1,6 +1,7 @@
 import { bool, combine, finish, hashNumber, heldRecord, identityHash, map, rec, record } from "../../record";
 import { LoadingState } from "../loading-state";
 import type { HeldSession } from "./held-session";
+import { withSessionOrdered } from "./session-state-order";
 
 const Base = record("SessionListState", {
   // The tasks are read back by the session layer from its own rows, never from this slice's JSON.
@@ -15,6 +16,16 @@ const Base = record("SessionListState", {
  * change builds a new map, so nothing walks the tasks to compare; `restoring` takes no part.
  */
 export class SessionListState extends Base {
+  /** The list with this task put in (replacing one of its identifier), in list order. */
+  putSession(session: HeldSession): SessionListState {
+    return SessionListState.create({
+      sessions: withSessionOrdered(this.sessions, session.sessionId, session),
+      restoring: false,
+      restored: this.restored,
+      loadingState: this.loadingState,
+    });
+  }
+
   override equals(other: unknown): boolean {
     if (this === other) return true;
     return (

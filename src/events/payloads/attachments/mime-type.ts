@@ -205,6 +205,21 @@ export function isCodeMimeType(mime: string): boolean {
   return CODE_MIME_TYPES.has(mime);
 }
 
+/** The app's MIME resolver: the standard tables with the app's own extension table over them. */
+export interface MimeResolver {
+  lookup(path: string, header?: Uint8Array): string | undefined;
+}
+
+const resolver: MimeResolver = { lookup: lookupMimeType };
+
+export function textMimeTypesByExtension(): MimeResolver {
+  return resolver;
+}
+
+export function isMarkdownMimeType(mime: string): boolean {
+  return mime.startsWith("text/markdown");
+}
+
 const startsWithAny = (mime: string, prefixes: readonly string[]) => prefixes.some((p) => mime.startsWith(p));
 
 /** The kind tests on a MIME type text; plain, case-sensitive prefix tests. */
@@ -213,7 +228,7 @@ export const mimeKind = {
   audio: (m: string) => m.startsWith("audio/"),
   video: (m: string) => m.startsWith("video/"),
   text: (m: string) => m.startsWith("text/"),
-  markdown: (m: string) => m.startsWith("text/markdown"),
+  markdown: isMarkdownMimeType,
   pdf: (m: string) => m.startsWith("application/pdf"),
   word: (m: string) =>
     startsWithAny(m, ["application/msword", "application/vnd.openxmlformats-officedocument.wordprocessingml.document"]),

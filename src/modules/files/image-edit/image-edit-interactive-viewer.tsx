@@ -58,6 +58,8 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
   tRef.current = t;
   const shiftRef = useRef(shift);
   shiftRef.current = shift;
+  // The keyboard's height as last seen up; zero once it went away.
+  const keyboardHeightRef = useRef(0);
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const pressedLong = useRef(false);
   const rect = imageDisplayRect(viewportSize, displaySize, topInset, bottomInset);
@@ -65,7 +67,11 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
   rectRef.current = rect;
 
   useEffect(() => {
-    vm.zoomed.value = t.s > 1.01;
+    const onTransformChanged = () => {
+      const zoomed = t.s > 1.01;
+      if (vm.zoomed.value !== zoomed) vm.zoomed.value = zoomed;
+    };
+    onTransformChanged();
   }, [t.s, vm]);
 
   const resetZoom = useCallback(() => {
@@ -74,24 +80,36 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
     setTimeout(() => setAnimating(false), 100);
   }, []);
 
+  const markerCenterOnScreen = useCallback(
+    (id: string): Point | undefined => {
+      const offset = box.current?.getBoundingClientRect();
+      if (!offset) {
+        appLogger.logDebug(tag, "Container offset not ready for marker center");
+        return undefined;
+      }
+      const marker = vm.markerStore.markers.find((m) => m.id === id);
+      if (!marker) {
+        appLogger.logDebug(tag, `Active marker ${id} not found`);
+        return undefined;
+      }
+      const p = markerPoint(rectRef.current, marker.dx, marker.dy);
+      const tr = tRef.current;
+      // The box's own position moves with the slide; the centre is taken without it.
+      return { x: offset.left + p.x * tr.s + tr.x, y: offset.top - shiftRef.current + p.y * tr.s + tr.y };
+    },
+    [vm],
+  );
+
   const ensureActiveMarkerVisible = useCallback(() => {
     const k = keyboard();
     const id = vm.activeMarkerId.value;
     if (!k?.isVisible.value || id === undefined) return;
-    const offset = box.current?.getBoundingClientRect();
-    if (!offset) {
-      appLogger.logDebug(tag, "Container offset not ready for marker center");
+    const center = markerCenterOnScreen(id);
+    if (!center) {
+      appLogger.logDebug(tag, `Marker center not ready for ${id}`);
       return;
     }
-    const marker = vm.markerStore.markers.find((m) => m.id === id);
-    if (!marker) {
-      appLogger.logDebug(tag, `Active marker ${id} not found`);
-      return;
-    }
-    const p = markerPoint(rectRef.current, marker.dx, marker.dy);
-    const tr = tRef.current;
-    // The box's own position moves with the slide; the centre is taken without it.
-    const centerY = offset.top - shiftRef.current + p.y * tr.s + tr.y;
+    const centerY = center.y;
     const delta = activeMarkerShift({
       centerY,
       screenHeight: window.innerHeight,
@@ -105,20 +123,25 @@ export function ImageEditInteractiveViewer(props: ImageEditInteractiveViewerProp
       `Shift image for marker=${id} center=${centerY.toFixed(1)} -> target=${(centerY + delta).toFixed(1)} delta=${delta.toFixed(1)}`,
     );
     setShift(delta);
-  }, [vm]);
+  }, [vm, markerCenterOnScreen]);
 
   useEffect(() => {
     const k = keyboard();
-    const unsubscribeKeyboard = k?.keyboardHeight.subscribe((h) => {
-      if (h > 0) {
+    const onKeyboardHeightChanged = (h: number) => {
+      if (h !== 0 || (shiftRef.current === 0 && keyboardHeightRef.current === 0)) {
+        if (h <= 0) return;
         appLogger.logDebug(tag, `Metrics changed, keyboardHeight=${h}, ensure visible`);
+        keyboardHeightRef.current = h;
         ensureActiveMarkerVisible();
-      } else if (shiftRef.current !== 0) {
+      } else {
+        // Gone while a shift or a height was kept: the image goes back whole, unzoomed.
         appLogger.logDebug(tag, `Keyboard hidden, reset shift from ${shiftRef.current} to 0`);
+        keyboardHeightRef.current = 0;
         setShift(0);
         resetZoom();
       }
-    });
+    };
+    const unsubscribeKeyboard = k?.keyboardHeight.subscribe(onKeyboardHeightChanged);
     const unsubscribeActive = vm.activeMarkerId.subscribe(ensureActiveMarkerVisible);
     return () => {
       unsubscribeKeyboard?.();

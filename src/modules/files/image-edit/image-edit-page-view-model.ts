@@ -205,16 +205,20 @@ export class ImageEditPageVM extends Notifier {
     const i = this.markerStore.markers.findIndex((m) => m.id === marker.id);
     if (i < 0) return;
     if (this.activeMarkerId.value === marker.id) this.setActiveMarker(undefined);
+    this.removePlaceholderAt(i);
+    this.markerStore.removeMarker(marker.id);
+  }
+
+  /** Takes the i-th marker's placeholder out of the text, the cursor where it stood. */
+  private removePlaceholderAt(i: number): void {
     const text = this.textController.text;
     const o = placeholderOffset(text, i);
-    if (o >= 0) {
-      const next = text.slice(0, o) + text.slice(o + 1);
-      // Set first, so the change handling finds nothing removed by position.
-      this.previousText = next;
-      this.textController.value = collapsedValue(next, o);
-      this.dispatchText();
-    }
-    this.markerStore.removeMarker(marker.id);
+    if (o < 0) return;
+    const next = text.slice(0, o) + text.slice(o + 1);
+    // Set first, so the change handling finds nothing removed by position.
+    this.previousText = next;
+    this.textController.value = collapsedValue(next, o);
+    this.dispatchText();
   }
 
   insertRecognisedText(recognised: string): void {

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture";
+import { createMemoryConfig } from "../../../core/config/memory-config-test-kit";
 import { serviceLocator } from "../../../core/locator/service-locator";
+import { KeyboardHeightManager } from "../../../design/keyboard/keyboard-height-manager";
 import { createMemoryFileStore } from "../../../platform/file-store/file-store.memory";
 import { type HapticsControl, haptics, selectHaptics } from "../../../platform/haptics/haptics";
+import { MemoryKeyboardInsets } from "../../../platform/keyboard/keyboard-insets.memory";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { ImageEditPlatformToken } from "./image-edit-services";
 import { offlineImageEdit } from "./image-edit-test-kit";
@@ -100,5 +104,51 @@ describe("the image-edit viewer area", () => {
     } finally {
       selectHaptics(before);
     }
+  });
+});
+
+describe("the image-edit viewer and the keyboard", () => {
+  let logs: CapturedLogs;
+  let insets: MemoryKeyboardInsets;
+  beforeEach(() => {
+    logs = captureLogs();
+    insets = new MemoryKeyboardInsets();
+    const manager = new KeyboardHeightManager(createMemoryConfig().config, { insets, unfocus: () => {} });
+    manager.start();
+    serviceLocator.registerSingleton(KeyboardHeightManager, manager);
+  });
+  afterEach(() => logs.stop());
+  const lines = () => logs.lines().filter((l) => l.startsWith("<ImageEditInteractiveViewer>"));
+
+  it.each([
+    {
+      name: "an active marker the store lost has no centre to keep in view",
+      // The height comes before the keyboard counts as up: the second one finds it up.
+      heights: [300, 310],
+      active: "gone",
+      expected: [
+        "<ImageEditInteractiveViewer> Metrics changed, keyboardHeight=300, ensure visible",
+        "<ImageEditInteractiveViewer> Metrics changed, keyboardHeight=310, ensure visible",
+        "<ImageEditInteractiveViewer> Active marker gone not found",
+        "<ImageEditInteractiveViewer> Marker center not ready for gone",
+      ],
+    },
+    {
+      name: "a keyboard gone without a shift still resets the viewer",
+      heights: [300, 0],
+      active: undefined,
+      expected: [
+        "<ImageEditInteractiveViewer> Metrics changed, keyboardHeight=300, ensure visible",
+        "<ImageEditInteractiveViewer> Keyboard hidden, reset shift from 0 to 0",
+      ],
+    },
+  ])("$name", async ({ heights, active, expected }) => {
+    const { vm } = await setUp();
+    await screen.findByTestId("image-edit-image");
+    if (active !== undefined) vm.activeMarkerId.value = active;
+    act(() => {
+      for (const h of heights) insets.emit(h);
+    });
+    expect(lines()).toEqual(expected);
   });
 });

@@ -41,7 +41,7 @@ describe("the list's tabs", () => {
   it("keeps the list's order inside a group and puts every file under all", () => {
     const files = [file("1", F.m.image), file("2", F.m.code), file("3", F.m.image)];
     const t = attachmentListTabs(files, undefined);
-    expect(t.byCategory.get(C.image)?.map((f) => f.id)).toEqual(["1", "3"]);
-    expect(t.byCategory.get(C.all)?.map((f) => f.id)).toEqual(["1", "2", "3"]);
+    expect(t.attachmentsByCategory.get(C.image)?.map((f) => f.id)).toEqual(["1", "3"]);
+    expect(t.attachmentsByCategory.get(C.all)?.map((f) => f.id)).toEqual(["1", "2", "3"]);
   });
 });

@@ -14,7 +14,7 @@ const tabOrder = [
 export interface AttachmentListTabs {
   readonly categories: readonly AttachmentCategory[];
   readonly selected: AttachmentCategory;
-  readonly byCategory: ReadonlyMap<AttachmentCategory, readonly SessionAttachmentState[]>;
+  readonly attachmentsByCategory: ReadonlyMap<AttachmentCategory, readonly SessionAttachmentState[]>;
 }
 
 /**
@@ -41,5 +41,5 @@ export function attachmentListTabs(
         ? present
         : [AttachmentCategory.all, ...present];
   const selected = routeCategory !== undefined && categories.includes(routeCategory) ? routeCategory : categories[0];
-  return { categories, selected, byCategory };
+  return { categories, selected, attachmentsByCategory: byCategory };
 }

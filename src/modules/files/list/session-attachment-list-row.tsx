@@ -15,6 +15,7 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
 import {
   attachmentDisplayName,
+  attachmentIconAsset,
   attachmentMimeType,
   attachmentTitle,
   emailExtraMap,
@@ -28,10 +29,10 @@ import type {
   SessionLinkAttachment,
   SessionTextEditorFile,
 } from "../../../session/attachments/session-attachment-state";
+import { AttachmentLinkPreviewCard } from "./attachment-link-preview-card";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import styles from "./session-attachment-list-row.module.css";
-import { WebsiteLinkCard } from "./website-link-card";
 
 type OnTap = (s: SessionAttachmentState) => void;
 
@@ -178,12 +179,7 @@ export function TextEditorFileCard({ file, onTap }: { file: SessionTextEditorFil
       separator=" | "
       leading={
         <span style={{ width: 32, height: 32, flex: "none", display: "flex", alignItems: "center" }}>
-          <AppIcon
-            source={attachmentIconForMimeType(attachmentMimeType(file), dark)}
-            width={32}
-            height={30}
-            color={iconColor}
-          />
+          <AppIcon source={attachmentIconAsset(file, dark)} width={32} height={30} color={iconColor} />
         </span>
       }
       trailing={file.isInherited ? <InheritedFileBadge /> : undefined}
@@ -231,7 +227,7 @@ export function SessionAttachmentListRow({ attachment, onTap }: { attachment: Se
   else if (isLinkAttachment(attachment)) {
     card =
       attachment.linkMetaData instanceof LinkMetaData ? (
-        <WebsiteLinkCard link={attachment} meta={attachment.linkMetaData} onTap={onTap} />
+        <AttachmentLinkPreviewCard link={attachment} meta={attachment.linkMetaData} onTap={onTap} />
       ) : (
         // biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the link's tap target
         <div

@@ -39,9 +39,9 @@ export function SessionAttachmentPreviewContent(props: {
         showRaw={props.showRaw}
         content={a.content}
         builders={{
-          errorView: () => null,
-          loadingView: () => <DelayedLoadingView />,
-          fallbackView: () => <OpenWithOtherAppView onPressed={share} />,
+          errorBuilder: () => null,
+          loadingBuilder: () => <DelayedLoadingView />,
+          fallbackBuilder: () => <OpenWithOtherAppView onPressed={share} />,
         }}
       />
     );
@@ -81,15 +81,15 @@ export function SessionAttachmentPreviewContent(props: {
       showRaw={props.showRaw}
       file={file}
       builders={{
-        errorView: () => (
+        errorBuilder: () => (
           <FileDownloadPromptView
             onPressed={() => {
               void manager().removeCachedAttachmentFile(a).then(retry);
             }}
           />
         ),
-        loadingView: () => <DelayedLoadingView />,
-        fallbackView: () => <OpenWithOtherAppView onPressed={share} />,
+        loadingBuilder: () => <DelayedLoadingView />,
+        fallbackBuilder: () => <OpenWithOtherAppView onPressed={share} />,
       }}
     />
   );

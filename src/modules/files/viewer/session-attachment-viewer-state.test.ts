@@ -4,12 +4,12 @@ import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState as D } from "../../../session/attachments/attachment-download-state";
 import { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import {
+  handlePageChanged,
   initialViewerState,
   needsDownload,
-  pageChanged,
   previewEventType,
-  rawToggled,
-  refreshedFromStore,
+  refreshFromStore,
+  toggleRawContent,
   viewerControls,
 } from "./session-attachment-viewer-state";
 
@@ -46,7 +46,7 @@ describe("the viewer's pages", () => {
   });
 
   it("moves the flags with the page", () => {
-    const s = pageChanged(initialViewerState(five, "c"), 4);
+    const s = handlePageChanged(initialViewerState(five, "c"), 4);
     expect([s.current?.id, s.hasNext, s.hasPrevious]).toEqual(["e", false, true]);
   });
 
@@ -65,7 +65,7 @@ describe("the viewer's pages", () => {
     const s = initialViewerState(five, "c");
     const done = file("c", { downloadState: downloaded(PreviewType.pdf) });
     const newerA = file("a", { title: "new" });
-    const r = refreshedFromStore(s, [file("zz"), done, newerA]);
+    const r = refreshFromStore(s, [file("zz"), done, newerA]);
     expect(r.attachments.map((a) => a.id)).toEqual(["a", "b", "c", "d", "e"]);
     expect(r.current).toBe(done);
     expect(r.attachments[0]).toBe(newerA);
@@ -73,16 +73,16 @@ describe("the viewer's pages", () => {
   });
 
   it("an empty list after a refresh leaves nothing on screen", () => {
-    const r = refreshedFromStore(initialViewerState([], "a"), [file("a")]);
+    const r = refreshFromStore(initialViewerState([], "a"), [file("a")]);
     expect([r.current, r.hasNext, r.hasPrevious]).toEqual([undefined, false, false]);
   });
 
   it("toggles the raw view per file, twice back to rendered", () => {
     const s = initialViewerState(five, "a");
-    const once = rawToggled(s, "a");
+    const once = toggleRawContent(s, "a");
     expect(viewerControls(once, false).showRaw).toBe(true);
-    expect(viewerControls(rawToggled(once, "a"), false).showRaw).toBe(false);
-    expect(viewerControls(rawToggled(s, "b"), false).showRaw).toBe(false);
+    expect(viewerControls(toggleRawContent(once, "a"), false).showRaw).toBe(false);
+    expect(viewerControls(toggleRawContent(s, "b"), false).showRaw).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { lookupMimeType } from "../../../events/payloads/attachments/mime-type";
+import { isMarkdownMimeType, lookupMimeType } from "../../../events/payloads/attachments/mime-type";
 import { PreviewType } from "../../../events/payloads/attachments/preview-type";
 import { TeamAssetPermission } from "../../../proto/gen/session/v1/session_pb";
 import { AttachmentDownloadState } from "../../../session/attachments/attachment-download-state";
@@ -12,7 +12,7 @@ import {
   isTextEditorFile,
   isVideoAttachment,
 } from "../../../session/attachments/session-attachment-queries";
-import type { SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
+import type { SessionAttachment, SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 
 /** The pages of the viewer and the one on screen. */
 export interface SessionAttachmentViewerState {
@@ -44,6 +44,16 @@ export function needsDownload(s: SessionAttachmentState): boolean {
   );
 }
 
+/** Starts the download of a file that `needsDownload`; any other entry is left alone. */
+export function downloadIfNeeded(s: SessionAttachmentState, requestDownload: (file: SessionAttachment) => void): void {
+  if (isFileAttachment(s) && needsDownload(s)) requestDownload(s);
+}
+
+/** Anything may be shared outside a team; in a team, all but what its owner keeps to themself. */
+export function isAssetShareable(isTeamAccount: boolean, maxPermission: TeamAssetPermission | undefined): boolean {
+  return !isTeamAccount || maxPermission !== TeamAssetPermission.OWNER_ONLY;
+}
+
 /** The first state: the route's list on the chosen file, or nothing at all when it is not in the list. */
 export function initialViewerState(
   list: readonly SessionAttachmentState[] | undefined,
@@ -70,7 +80,7 @@ export function previewEventType(state: SessionAttachmentViewerState): string | 
   return hasEmailExtra(c) ? "webview" : attachmentPreviewType(c).name;
 }
 
-export function pageChanged(state: SessionAttachmentViewerState, index: number): SessionAttachmentViewerState {
+export function handlePageChanged(state: SessionAttachmentViewerState, index: number): SessionAttachmentViewerState {
   const current = state.attachments[index];
   return {
     ...state,
@@ -81,7 +91,7 @@ export function pageChanged(state: SessionAttachmentViewerState, index: number):
 }
 
 /** The store's news, kept to the viewer's own pages and order: files the task lost stay as they were. */
-export function refreshedFromStore(
+export function refreshFromStore(
   state: SessionAttachmentViewerState,
   fromStore: readonly SessionAttachmentState[],
 ): SessionAttachmentViewerState {
@@ -100,7 +110,7 @@ export function refreshedFromStore(
   };
 }
 
-export function rawToggled(state: SessionAttachmentViewerState, id: string): SessionAttachmentViewerState {
+export function toggleRawContent(state: SessionAttachmentViewerState, id: string): SessionAttachmentViewerState {
   const showRawContent = new Map(state.showRawContent);
   showRawContent.set(id, !(state.showRawContent.get(id) ?? false));
   return { ...state, showRawContent };
@@ -128,7 +138,7 @@ export function viewerControls(state: SessionAttachmentViewerState, isTeamAccoun
   let canToggleRaw = type === PreviewType.md || type === PreviewType.svg;
   if (c && isTextEditorFile(c)) {
     const mime = lookupMimeType(c.filename) ?? "";
-    canToggleRaw = mime.startsWith("text/markdown") || mime.startsWith("image/svg+xml");
+    canToggleRaw = isMarkdownMimeType(mime) || mime.startsWith("image/svg+xml");
   }
   const maxPermission = c && isFileAttachment(c) ? c.maxPermission : undefined;
   return {
@@ -137,7 +147,7 @@ export function viewerControls(state: SessionAttachmentViewerState, isTeamAccoun
     isMedia: type === PreviewType.image || type === PreviewType.video || type === PreviewType.audio,
     isVideo: c ? isVideoAttachment(c) : false,
     isImage: c ? isImageAttachment(c) : false,
-    canShare: !isTeamAccount || maxPermission !== TeamAssetPermission.OWNER_ONLY,
-    isMarkdown: (lookupMimeType(c ? attachmentName(c) : "") ?? "").startsWith("text/markdown"),
+    canShare: isAssetShareable(isTeamAccount, maxPermission),
+    isMarkdown: isMarkdownMimeType(lookupMimeType(c ? attachmentName(c) : "") ?? ""),
   };
 }

@@ -8,7 +8,7 @@ import { AttachmentDownloadState as D } from "../../../session/attachments/attac
 import { type SessionAttachment, SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import { SessionFileAttachmentUpdateAction } from "../../../session/store/attachments/session-file-attachment-update-action";
 import { session, storeWith } from "../../../session/store/send/send-test-kit";
-import { pageChanged } from "./session-attachment-viewer-state";
+import { handlePageChanged } from "./session-attachment-viewer-state";
 import { useSessionAttachmentViewerState } from "./use-session-attachment-viewer-state";
 
 const file = (downloadState: D, url = "https://f/budget.xlsx") =>
@@ -134,7 +134,7 @@ describe("the viewer's files", () => {
         requestDownload: (s) => asked.push(s.id),
       }),
     );
-    act(() => view.result.current[1]((s) => pageChanged(s, 1)));
+    act(() => view.result.current[1]((s) => handlePageChanged(s, 1)));
     expect(asked).toEqual(Array(times).fill("n"));
   });
 });

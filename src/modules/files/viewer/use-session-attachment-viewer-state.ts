@@ -8,9 +8,10 @@ import {
 } from "../../../session/attachments/session-attachment-queries";
 import type { SessionAttachment, SessionAttachmentState } from "../../../session/attachments/session-attachment-state";
 import {
+  downloadIfNeeded,
   initialViewerState,
   needsDownload,
-  refreshedFromStore,
+  refreshFromStore,
   type SessionAttachmentViewerState,
 } from "./session-attachment-viewer-state";
 
@@ -43,7 +44,7 @@ export function useSessionAttachmentViewerState(
       const files = attachmentsOfSession(store.state.sessionState(sessionId));
       setState((s) => {
         if (s.current === undefined && given === undefined) return initialViewerState(fromTask(), attachmentId);
-        return refreshedFromStore(s, files);
+        return refreshFromStore(s, files);
       });
     };
     const unsubscribe = store.subscribe(follow);
@@ -61,7 +62,7 @@ export function useSessionAttachmentViewerState(
   const url = isFileAttachment(c) ? c.url : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once each time the file on screen becomes downloadable
   useEffect(() => {
-    if (downloadable && isFileAttachment(c)) source.requestDownload(c);
+    if (c !== undefined) downloadIfNeeded(c, source.requestDownload);
   }, [c?.id, downloadable, url]);
 
   return [state, setState];

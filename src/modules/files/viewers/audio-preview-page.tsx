@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { appLogger } from "../../../base/logger/app-logger";
-import { GlyphIcon } from "../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../design/icons/icon-glyph";
+import { AppIcon } from "../../../design/icons/app-icon";
 import layout from "../../../design/layout/layout.module.css";
 import { ActivitySpinner } from "../../../design/loading/activity-spinner";
 import { AppTextStyle, textStyleWithColor } from "../../../design/text/app-text-style";
@@ -14,8 +13,6 @@ import { readPreviewBlob } from "./preview-file";
 import { usePageCover } from "./use-page-cover";
 
 const tag = "AudioPreviewPage";
-const pauseGlyph = iconGlyph(0xe12e);
-const playGlyph = iconGlyph(0xe13c);
 
 /** A downloaded audio file: one play control and a seek bar; it pauses when mostly hidden or in the background. */
 export function AudioPreviewPage({ path }: { path: string }) {
@@ -31,17 +28,18 @@ export function AudioPreviewPage({ path }: { path: string }) {
   useEffect(() => {
     let live = true;
     let made: string | undefined;
-    readPreviewBlob(path).then(
-      (blob) => {
+    const loadAudio = async () => {
+      try {
+        const blob = await readPreviewBlob(path);
         if (!live) return;
         made = URL.createObjectURL(blob);
         setSrc(made);
-      },
-      (e) => {
+      } catch (e) {
         appLogger.logWarning(tag, `Error initializing audio: ${String(e)}`);
         if (live) setLoading(false);
-      },
-    );
+      }
+    };
+    void loadAudio();
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
@@ -50,7 +48,21 @@ export function AudioPreviewPage({ path }: { path: string }) {
 
   const pauseIfPlaying = () => {
     const a = audio.current;
-    if (a && !a.paused) a.pause();
+    if (!a || a.paused) return;
+    try {
+      a.pause();
+    } catch (e) {
+      appLogger.logWarning(tag, `Error pausing audio: ${String(e)}`);
+    }
+  };
+  const seekTo = (ms: number) => {
+    const a = audio.current;
+    if (!a) return;
+    try {
+      a.currentTime = ms / 1000;
+    } catch (e) {
+      appLogger.logWarning(tag, `Error seeking: ${String(e)}`);
+    }
   };
   // Coming back does not resume: the person starts it again.
   usePageCover({ onCovered: pauseIfPlaying, onUncovered: () => {} });
@@ -126,7 +138,11 @@ export function AudioPreviewPage({ path }: { path: string }) {
           onClick={() => void togglePlayPause()}
           className={styles.audioPreviewPageAudioToggle}
         >
-          <GlyphIcon glyph={isPlaying ? pauseGlyph : playGlyph} size={40} color={tokenColor("colorTextPrimary")} />
+          <AppIcon
+            source={isPlaying ? "assets/audio_preview_pause.svg" : "assets/audio_preview_play.svg"}
+            size={40}
+            color={tokenColor("colorTextPrimary")}
+          />
         </button>
       )}
       <div className={styles.audioPreviewPageDiv} />
@@ -142,10 +158,7 @@ export function AudioPreviewPage({ path }: { path: string }) {
           value={value}
           onPointerDown={() => setDragging(true)}
           onPointerUp={() => setDragging(false)}
-          onChange={(e) => {
-            const a = audio.current;
-            if (a) a.currentTime = Math.trunc(Number(e.target.value)) / 1000;
-          }}
+          onChange={(e) => seekTo(Math.trunc(Number(e.target.value)))}
           className={styles.audioPreviewPageSeek}
           style={{ ["--progress" as string]: `${max === 0 ? 0 : (value / max) * 100}%` }}
         />

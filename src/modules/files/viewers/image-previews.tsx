@@ -36,9 +36,9 @@ function FittedImage(props: { blob: Blob; testId: string; onError: (e: unknown) 
 }
 
 /** A raster image fitted inside the page, in the zoom view. */
-export function ImageFilePreview({ blob, errorView }: { blob: Blob; errorView: (e: unknown) => ReactNode }) {
+export function ImageFilePreview({ blob, errorBuilder }: { blob: Blob; errorBuilder: (e: unknown) => ReactNode }) {
   const [error, setError] = useState<unknown>(undefined);
-  if (error !== undefined) return <>{errorView(error)}</>;
+  if (error !== undefined) return <>{errorBuilder(error)}</>;
   return <FittedImage blob={blob} testId="image-preview" onError={setError} />;
 }
 
@@ -46,9 +46,9 @@ export function ImageFilePreview({ blob, errorView }: { blob: Blob; errorView: (
  * An SVG drawing shown only as an image of a blob: an image never runs the drawing's scripts nor
  * loads what it links to, whatever the file holds.
  */
-export function SvgFilePreview({ source, errorView }: { source: string; errorView: (e: unknown) => ReactNode }) {
+export function SvgFilePreview({ source, errorBuilder }: { source: string; errorBuilder: (e: unknown) => ReactNode }) {
   const [blob] = useState(() => new Blob([source], { type: "image/svg+xml" }));
   const [error, setError] = useState<unknown>(undefined);
-  if (error !== undefined) return <>{errorView(error)}</>;
+  if (error !== undefined) return <>{errorBuilder(error)}</>;
   return <FittedImage blob={blob} testId="svg-preview" onError={setError} />;
 }

@@ -123,7 +123,7 @@ function PdfOfFile({ path, onError }: { path: string; onError: () => ReactNode }
   const blob = useAsync(() => readPreviewBlob(path), path);
   if (blob.status === "waiting") return <Spinner />;
   if (blob.status === "failed") return <>{onError()}</>;
-  return <PdfFilePreview blob={blob.value} errorView={onError} loadingView={() => <Spinner />} />;
+  return <PdfFilePreview blob={blob.value} errorBuilder={onError} loadingBuilder={() => <Spinner />} />;
 }
 
 /** A Word or PowerPoint file, converted to PDF by the service and shown as that PDF. */
@@ -135,7 +135,7 @@ export function OfficePreviewContent(props: { url: string; filename: string; onD
     const running: OfficePreviewFlow = new OfficePreviewFlow(props.url, props.filename, officeDeps(), () =>
       setFlow({ state: running.state, pdfFile: running.pdfFile }),
     );
-    void running.start();
+    void running.startOfficePreview();
     return () => running.dispose();
   }, [props.url, props.filename]);
   const failed = () => (

@@ -69,7 +69,7 @@ function kit(opts: {
 
 async function run(k: Kit, budgetMs = 70_000): Promise<OfficePreviewFlow> {
   const flow = new OfficePreviewFlow("https://f/Deck.PPTX?sig=1", "Deck.pptx", k.deps, () => {});
-  const done = flow.start();
+  const done = flow.startOfficePreview();
   await vi.advanceTimersByTimeAsync(budgetMs);
   await done;
   return flow;
@@ -92,7 +92,7 @@ describe("office preview", () => {
   ])("a server interval of %i s waits %i ms between polls", async (next, gap) => {
     const k = kit({ polls: [{ status: S.CONVERTING, next }] });
     const flow = new OfficePreviewFlow("https://f/a.docx", "a.docx", k.deps, () => {});
-    void flow.start();
+    void flow.startOfficePreview();
     await vi.advanceTimersByTimeAsync(25_000);
     flow.dispose();
     expect(k.polls[1] - k.polls[0]).toBe(gap);
@@ -110,7 +110,7 @@ describe("office preview", () => {
     const k = kit({ polls: [{ status: S.CONVERTING, next: 1 }] });
     const changes: string[] = [];
     const flow = new OfficePreviewFlow("https://f/a.docx", "a.docx", k.deps, () => changes.push(flow.state));
-    void flow.start();
+    void flow.startOfficePreview();
     await vi.advanceTimersByTimeAsync(2_500);
     const sent = k.polls.length;
     flow.dispose();

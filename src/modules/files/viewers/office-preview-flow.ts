@@ -55,14 +55,14 @@ export class OfficePreviewFlow {
     this.onChange();
   }
 
-  async start(): Promise<void> {
+  async startOfficePreview(): Promise<void> {
     try {
       this.set("converting");
       const key = officePdfCacheKey(this.url);
-      const cached = await this.lookupCached(key);
+      const cached = await this.lookupCachedOfficePdf(key);
       if (this.disposed) return;
       if (cached) return this.set("done", cached);
-      const tooLarge = await this.isTooLarge();
+      const tooLarge = await this.isOfficeFileTooLarge();
       if (this.disposed) return;
       if (tooLarge) return this.set("tooLarge");
       const outcome = await runFileConversion(
@@ -72,12 +72,7 @@ export class OfficePreviewFlow {
       if (this.disposed) return;
       if (outcome.status === "error") throw outcome.error;
       if (outcome.status !== "succeeded" || outcome.toUrl === "") return this.set("error");
-      let file: string | undefined;
-      try {
-        file = await this.deps.download(outcome.toUrl, key);
-      } catch (e) {
-        appLogger.logWarning(tag, `PDF download failed: ${errorText(e)}`);
-      }
+      const file = await this.downloadConvertedPdf(outcome.toUrl, key);
       if (this.disposed) return;
       this.set(file ? "done" : "error", file);
     } catch (e) {
@@ -86,7 +81,7 @@ export class OfficePreviewFlow {
     }
   }
 
-  private async lookupCached(key: string): Promise<string | undefined> {
+  private async lookupCachedOfficePdf(key: string): Promise<string | undefined> {
     try {
       const file = await this.deps.cachedFile(key);
       return file !== undefined && (await this.deps.fileExists(file)) ? file : undefined;
@@ -96,7 +91,17 @@ export class OfficePreviewFlow {
     }
   }
 
-  private async isTooLarge(): Promise<boolean> {
+  /** Kept under the cache key, so the next view finds it at once; a failure gives nothing. */
+  private async downloadConvertedPdf(toUrl: string, key: string): Promise<string | undefined> {
+    try {
+      return await this.deps.download(toUrl, key);
+    } catch (e) {
+      appLogger.logWarning(tag, `PDF download failed: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  private async isOfficeFileTooLarge(): Promise<boolean> {
     try {
       const header = await this.deps.headContentLength(this.url, officeHeadTimeoutMs);
       if (header === undefined || !/^\s*\d+\s*$/.test(header)) return false;

@@ -24,8 +24,8 @@ function loadPdfJs(): Promise<PdfModule> {
  */
 export function PdfFilePreview(props: {
   blob: Blob;
-  errorView: (e: unknown) => ReactNode;
-  loadingView: (progress?: number) => ReactNode;
+  errorBuilder: (e: unknown) => ReactNode;
+  loadingBuilder: (progress?: number) => ReactNode;
 }) {
   const dark = useIsDarkMode();
   const host = useRef<HTMLDivElement>(null);
@@ -88,9 +88,9 @@ export function PdfFilePreview(props: {
     <div style={{ position: "relative", height: "100%", overflow: "auto", background: tokenColor("colorFillMuted") }}>
       <div ref={host} data-testid="pdf-preview" data-status={state.status} data-pages={state.pages ?? 0} />
       {state.status === "loading" ? (
-        <div className={layout.overlay}>{props.loadingView()}</div>
+        <div className={layout.overlay}>{props.loadingBuilder()}</div>
       ) : state.status === "failed" ? (
-        <div className={layout.overlay}>{props.errorView(state.error)}</div>
+        <div className={layout.overlay}>{props.errorBuilder(state.error)}</div>
       ) : null}
     </div>
   );

@@ -6,28 +6,33 @@ import { MarkdownFilePreview } from "./markdown-file-preview";
 import { PdfFilePreview } from "./pdf-file-preview";
 import { type PreviewText, readPreviewBlob, readPreviewText } from "./preview-file";
 import { choosePreviewer } from "./previewer-choice";
-import { CodeTextView, PlainTextView } from "./text-previews";
+import { CodeFilePreview, PlainTextFilePreview } from "./text-previews";
 import { useAsync } from "./use-async";
 import { VideoPlayerView } from "./video-player-view";
 
 export interface PreviewBuilders {
-  readonly errorView: (error: unknown) => ReactNode;
-  readonly loadingView: () => ReactNode;
-  readonly fallbackView: () => ReactNode;
+  readonly errorBuilder: (error: unknown) => ReactNode;
+  readonly loadingBuilder: () => ReactNode;
+  readonly fallbackBuilder: () => ReactNode;
 }
 
 function TextOf(props: { path: string; builders: PreviewBuilders; show: (text: PreviewText) => ReactNode }) {
   const text = useAsync(() => readPreviewText(props.path), props.path);
-  if (text.status === "waiting") return <>{props.builders.loadingView()}</>;
-  if (text.status === "failed") return <>{props.builders.errorView(text.error)}</>;
+  if (text.status === "waiting") return <>{props.builders.loadingBuilder()}</>;
+  if (text.status === "failed") return <>{props.builders.errorBuilder(text.error)}</>;
   return <>{props.show(text.value)}</>;
 }
 
 function BlobOf(props: { path: string; builders: PreviewBuilders; show: (blob: Blob) => ReactNode }) {
   const blob = useAsync(() => readPreviewBlob(props.path), props.path);
-  if (blob.status === "waiting") return <>{props.builders.loadingView()}</>;
-  if (blob.status === "failed") return <>{props.builders.errorView(blob.error)}</>;
+  if (blob.status === "waiting") return <>{props.builders.loadingBuilder()}</>;
+  if (blob.status === "failed") return <>{props.builders.errorBuilder(blob.error)}</>;
   return <>{props.show(blob.value)}</>;
+}
+
+/** A video file of the app, playing at once with its sound and controls. */
+function VideoFilePreview({ path }: { path: string }) {
+  return <VideoPlayerView source={path} autoPlay showFullScreenButton showControls muted={false} />;
 }
 
 /** The previewer of a preview type over a file of the app, or over a text when there is no file. */
@@ -49,44 +54,42 @@ export function PreviewContentView(props: {
     );
   switch (choice.kind) {
     case "plainText":
-      return overText((t) => <PlainTextView text={t} />);
+      return overText((t) => <PlainTextFilePreview text={t} />);
     case "markdown":
       return overText((t) => <MarkdownFilePreview text={t} />);
     case "code":
-      return overText((t) => <CodeTextView text={t} language={choice.language} />);
+      return overText((t) => <CodeFilePreview text={t} language={choice.language} />);
     case "svg":
-      return overText((t) => <SvgFilePreview source={t.text} errorView={builders.errorView} />);
+      return overText((t) => <SvgFilePreview source={t.text} errorBuilder={builders.errorBuilder} />);
     case "image":
       return file === undefined ? (
-        builders.fallbackView()
+        builders.fallbackBuilder()
       ) : (
         <BlobOf
           key={file}
           path={file}
           builders={builders}
-          show={(b) => <ImageFilePreview blob={b} errorView={builders.errorView} />}
+          show={(b) => <ImageFilePreview blob={b} errorBuilder={builders.errorBuilder} />}
         />
       );
     case "pdf":
       return file === undefined ? (
-        builders.fallbackView()
+        builders.fallbackBuilder()
       ) : (
         <BlobOf
           key={file}
           path={file}
           builders={builders}
-          show={(b) => <PdfFilePreview blob={b} errorView={builders.errorView} loadingView={builders.loadingView} />}
+          show={(b) => (
+            <PdfFilePreview blob={b} errorBuilder={builders.errorBuilder} loadingBuilder={builders.loadingBuilder} />
+          )}
         />
       );
     case "video":
-      return file === undefined ? (
-        builders.fallbackView()
-      ) : (
-        <VideoPlayerView source={file} autoPlay showFullScreenButton showControls muted={false} />
-      );
+      return file === undefined ? builders.fallbackBuilder() : <VideoFilePreview path={file} />;
     case "audio":
-      return file === undefined ? builders.fallbackView() : <AudioPreviewPage path={file} />;
+      return file === undefined ? builders.fallbackBuilder() : <AudioPreviewPage path={file} />;
     default:
-      return builders.fallbackView();
+      return builders.fallbackBuilder();
   }
 }

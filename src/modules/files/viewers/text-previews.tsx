@@ -32,7 +32,7 @@ function CutNote({ cut }: { cut: boolean }) {
   );
 }
 
-export function PlainTextView({ text }: { text: PreviewText }) {
+export function PlainTextFilePreview({ text }: { text: PreviewText }) {
   return (
     <div data-testid="plain-text-preview" className={styles.plainTextViewPlainTextPreview}>
       <pre
@@ -53,7 +53,7 @@ export function PlainTextView({ text }: { text: PreviewText }) {
 }
 
 /** Code in the Atom One theme of the current brightness; the highlighter's output is React text, never HTML. */
-export function CodeTextView({ text, language }: { text: PreviewText; language: string }) {
+export function CodeFilePreview({ text, language }: { text: PreviewText; language: string }) {
   const dark = useIsDarkMode();
   const code = tabsToFourSpaces(text.text);
   const theme = highlightThemeFor(dark);

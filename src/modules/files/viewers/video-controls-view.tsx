@@ -72,7 +72,7 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   const router = useRouter();
   const viewContext = useViewContext();
   const landscape = useLandscape();
-  const lock = useRef(new PlaybackLock());
+  const playbackLock = useRef(new PlaybackLock());
   const mounted = useMountedRef();
   const wasPlaying = useRef(false);
   const fullScreenOpened = useRef(false);
@@ -85,14 +85,14 @@ export function VideoControlsView(props: VideoControlsViewProps) {
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const playVideo = () =>
-    lock.current.run(async () => {
+    playbackLock.current.run(async () => {
       if (!mounted.current || player.value.playing) return;
       setShowCover(false);
       latest.current.onPlay?.();
       await player.play().catch(() => undefined);
     });
   const pauseVideo = () =>
-    lock.current.run(async () => {
+    playbackLock.current.run(async () => {
       if (mounted.current && player.value.initialized && player.value.playing) await player.pause();
     });
   const restartHideTimer = () => {

@@ -35,6 +35,18 @@ function usePlayableSource(source: string): string | undefined {
   return url;
 }
 
+/** A player that fails to start stays as it is: the failure is only logged. */
+async function initializePlayer(
+  player: VideoPlayerController,
+  options: Parameters<VideoPlayerController["initialize"]>[0],
+): Promise<void> {
+  try {
+    await player.initialize(options);
+  } catch (e) {
+    appLogger.logError(tag, "initializeVideoPlayer err", e);
+  }
+}
+
 export interface VideoPlayerViewProps {
   readonly source: string;
   readonly autoPlay: boolean;
@@ -55,7 +67,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     if (url === undefined) return;
     const made = VideoPlayerController.forSource(url);
     setPlayer(made);
-    made.initialize({ muted, autoPlay }).catch((e) => appLogger.logError(tag, "initializeVideoPlayer err", e));
+    void initializePlayer(made, { muted, autoPlay });
     return () => {
       made.dispose();
       setPlayer(undefined);

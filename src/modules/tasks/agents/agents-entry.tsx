@@ -9,6 +9,7 @@ import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
+import { pushChatRoute } from "../../../kit/open-session/push-chat-route";
 import { isListedTaskRunning } from "../../../kit/session-tile/listed-task-form";
 import { withoutLineBreaks } from "../../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
@@ -48,7 +49,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
       void configOrUndefined()?.setConfigValue(AppConfigKey.agentEntryClicked, true);
       setClicked(true);
     }
-    if (agentTask !== undefined) void router.push(ChatRoute.create({ sessionId: agentTask.sessionId }).location);
+    if (agentTask !== undefined) pushChatRoute(router, ChatRoute.create({ sessionId: agentTask.sessionId }));
     else void openAgentsPage(router);
   };
 

@@ -12,6 +12,7 @@ import { tokenColor } from "../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../design/tokens/palette";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
+import { pushChatRoute } from "../../../kit/open-session/push-chat-route";
 import { SessionListTile } from "../../../kit/session-tile/session-list-tile";
 import { type SessionTileActionKind, sessionTileFlags } from "../../../kit/session-tile/session-tile-flags";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
@@ -117,7 +118,7 @@ export function SessionTileMenu({
     if (flags.frozen) return;
     controller.clearHighlight();
     void haptics().selectionClick();
-    void router.push(ChatRoute.create({ sessionId: id }).location);
+    pushChatRoute(router, ChatRoute.create({ sessionId: id }));
   };
 
   const act = (kind: SessionTileActionKind) => {

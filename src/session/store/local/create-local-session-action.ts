@@ -10,6 +10,6 @@ export class CreateLocalSessionAction extends AppAction {
 
   reduce(state: AppState): AppState {
     const session = localSessionState(this.sessionId, state.accountState);
-    return state.updateSession(this.sessionId, () => session);
+    return state.updateSessionListState((list) => list.putSession(session));
   }
 }

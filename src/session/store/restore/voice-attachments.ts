@@ -9,6 +9,10 @@ const CHAT = eventKinds(ChatEvent);
 // A stored chat with a voice attachment has the type's wire text in its JSON; the others stay unread.
 const VOICE_TEXT = `"${AttachmentFileType.of(AttachmentFileType.m.voice).toJson()}"`;
 
+export function isVoiceAttachment(a: MessageAttachment): boolean {
+  return a.type.value === AttachmentFileType.m.voice;
+}
+
 /** The voice attachments of every chat message of the task, in message order. */
 export function voiceAttachmentsOf(state: SessionState): MessageAttachment[] {
   return runToEnd(voiceAttachmentsSteps(state));
@@ -20,7 +24,7 @@ export function* voiceAttachmentsSteps(state: SessionState): Generator<void, Mes
   const chats = yield* eventsOfKindsSteps(state.messageListState.messages, CHAT, { text: VOICE_TEXT });
   for (const event of chats) {
     if (!(event instanceof ChatEvent)) continue;
-    for (const a of event.attachments) if (a.type.value === AttachmentFileType.m.voice) out.push(a);
+    for (const a of event.attachments) if (isVoiceAttachment(a)) out.push(a);
   }
   return out;
 }

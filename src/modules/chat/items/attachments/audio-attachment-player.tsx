@@ -5,8 +5,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
 import { useNotifierValue } from "../../../../core/connect/use-notifier";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
-import { GlyphIcon } from "../../../../design/icons/glyph-icon";
-import { iconGlyph } from "../../../../design/icons/icon-glyph";
+import { AppIcon } from "../../../../design/icons/app-icon";
 import { FadePressable } from "../../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../../design/theme/token-color";
 import { viewColor } from "../../../../design/tokens/view-color";
@@ -23,9 +22,7 @@ import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
 import styles from "./audio-attachment-player.module.css";
 import { voiceBarWidth, voiceProgress } from "./voice-bar";
 
-const playGlyph = iconGlyph(0xe13c);
 const nothingPlays = AudioPlayInfo.create({});
-const stopGlyph = iconGlyph(0xe12e);
 
 /** The task's recorded playing time of a voice attachment, asked for once when the player is first built. */
 function useVoiceDuration(sessionId: string, attachment: MessageAttachment): number | undefined {
@@ -133,7 +130,11 @@ export function AudioAttachmentPlayer(props: {
               background: tokenColor("colorTextPrimary"),
             }}
           >
-            <GlyphIcon glyph={isCurrent ? stopGlyph : playGlyph} size={16} color={tokenColor("colorTextOnStrong")} />
+            <AppIcon
+              source={isCurrent ? "assets/audio_pause.svg" : "assets/audio_play.svg"}
+              size={16}
+              color={tokenColor("colorTextOnStrong")}
+            />
           </span>
         </FadePressable>
         <span className={styles.audioAttachmentPlayerSpan} />

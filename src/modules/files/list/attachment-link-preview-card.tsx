@@ -38,10 +38,10 @@ import type {
   SessionLinkAttachment,
 } from "../../../session/attachments/session-attachment-state";
 import { PublishActionsMenu } from "../../webdev";
+import styles from "./attachment-link-preview-card.module.css";
 import { FileSummaryCard } from "./file-summary-card";
 import { rowInfoLines } from "./row-info-lines";
 import { websiteCardActions } from "./website-card-actions";
-import styles from "./website-link-card.module.css";
 
 export { websiteStatusChip } from "../../../kit/sites/website-status-look";
 
@@ -144,7 +144,7 @@ function useWebsiteViewModel(
   });
 }
 
-export function WebsiteLinkCard(props: {
+export function AttachmentLinkPreviewCard(props: {
   link: SessionLinkAttachment;
   meta: LinkMetaData;
   onTap: (s: SessionAttachmentState) => void;
