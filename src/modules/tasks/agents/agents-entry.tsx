@@ -9,11 +9,11 @@ import { RunningRing } from "../../../design/loading/running-ring";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
-import { pushChatRoute } from "../../../kit/open-session/push-chat-route";
 import { isListedTaskRunning } from "../../../kit/session-tile/listed-task-form";
 import { withoutLineBreaks } from "../../../kit/session-tile/session-tile-flags";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
+import { pushChatRoute } from "../../../navigation/route-utils";
 import { useRouter } from "../../../navigation/router-context";
 import { SessionStatus } from "../../../proto/gen/session/v1/session_pb";
 import type { SessionListReduxUIState } from "../drawer/session-list-redux-ui-state";
@@ -49,7 +49,7 @@ export function AgentsEntry({ model }: { model: SessionListReduxUIState }) {
       void configOrUndefined()?.setConfigValue(AppConfigKey.agentEntryClicked, true);
       setClicked(true);
     }
-    if (agentTask !== undefined) pushChatRoute(router, ChatRoute.create({ sessionId: agentTask.sessionId }));
+    if (agentTask !== undefined) void pushChatRoute(router, ChatRoute.create({ sessionId: agentTask.sessionId }));
     else void openAgentsPage(router);
   };
 

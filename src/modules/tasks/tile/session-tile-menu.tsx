@@ -12,12 +12,12 @@ import { tokenColor } from "../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../design/tokens/palette";
 import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
-import { pushChatRoute } from "../../../kit/open-session/push-chat-route";
 import { SessionListTile } from "../../../kit/session-tile/session-list-tile";
 import { type SessionTileActionKind, sessionTileFlags } from "../../../kit/session-tile/session-tile-flags";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { ChatRoute } from "../../../navigation/app-routes";
+import { pushChatRoute } from "../../../navigation/route-utils";
 import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
 import type { SessionState } from "../../../session/store/session-state";
@@ -118,7 +118,7 @@ export function SessionTileMenu({
     if (flags.frozen) return;
     controller.clearHighlight();
     void haptics().selectionClick();
-    pushChatRoute(router, ChatRoute.create({ sessionId: id }));
+    void pushChatRoute(router, ChatRoute.create({ sessionId: id }));
   };
 
   const act = (kind: SessionTileActionKind) => {
