@@ -37,6 +37,15 @@ describe("calendar texts", () => {
     expect(formatCalendarEventTimeRange(e, "en-US")).toBe(text);
   });
 
+  it.each([
+    ["de", "Jan 4, 2027, 09:00 AM - 10:30 AM"],
+    ["zh", "1月 4, 2027, 09:00 上午 - 10:30 上午"],
+    ["en-US", "Jan 4, 2027, 09:00 AM - 10:30 AM"],
+  ])("keeps the pattern's order in %s", (locale, text) => {
+    const e = event({ start: { dateTime: "2027-01-04T09:00:00" }, end: { dateTime: "2027-01-04T10:30:00" } });
+    expect(formatCalendarEventTimeRange(e, locale)).toBe(text);
+  });
+
   const words = { calendarOrganizer: "Organizer", calendarNoParticipants: "No participants" };
   it.each([
     [
