@@ -12,9 +12,9 @@ import { hasMessages } from "../../../session/store/session-listable";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { useComposerHost } from "../host/composer-host";
 import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
-import { formatMentionDelete } from "../mentions/mention-delete-formatter";
+import { MentionDeleteFormatter } from "../mentions/mention-delete-formatter";
 import { MentionInputController } from "../mentions/mention-input-controller";
-import { cursorOutsideMentions, knownSkillNames, type MentionSkill, mentionSpans } from "../mentions/mention-ranges";
+import { knownSkillNames, MentionRangeSet, type MentionSkill } from "../mentions/mention-ranges";
 import { inputFieldVMOf } from "../model/input-field-view-model";
 import { MentionOverlay } from "../suggestions/mention-overlay";
 import { composerHint } from "./composer-hint";
@@ -51,15 +51,16 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     },
   });
   const skills = vm.skills as readonly MentionSkill[];
-  const names = useMemo(() => knownSkillNames(skills), [skills]);
+  const mentions = useMemo(() => new MentionRangeSet(knownSkillNames(skills)), [skills]);
+  const deleteFormatter = useMemo(() => new MentionDeleteFormatter(mentions.names), [mentions]);
   const field = useRef<PlaceholderTextFieldHandle>(null);
   const controller = useMemo(() => new MentionInputController({ waitUntilKeyboardVisible: keyboardVisible }), []);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const value = useMemo(() => (vm.inputState ? fromTextEditingValue(vm.inputState.text) : emptyValue), [vm.inputState]);
 
-  const latest = useRef({ skills, names });
-  latest.current = { skills, names };
+  const latest = useRef({ skills, mentions, deleteFormatter });
+  latest.current = { skills, mentions, deleteFormatter };
 
   const write = useCallback(
     (v: EditValue) =>
@@ -96,7 +97,7 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     if (!handle) return;
     const now = handle.current();
     const picked = controller.suggestions.select(skill, now.text, now.base < 0 ? now.text.length : now.base);
-    const next = collapsedAt(picked.text, cursorOutsideMentions(picked.text, names, picked.cursor));
+    const next = collapsedAt(picked.text, mentions.selectionOffset(picked.text, picked.cursor));
     handle.setValue(next);
     write(next);
     handle.element?.focus();
@@ -128,9 +129,9 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
         placeholderOverlay
         maxLines={look.maxLines}
         typeInitialText={host.typeInitialText}
-        formatters={[(old, next) => formatMentionDelete(old, next, latest.current.names)]}
-        clampCaret={(text, offset) => cursorOutsideMentions(text, latest.current.names, offset)}
-        spansOf={(text) => mentionSpans(text, latest.current.names)}
+        formatters={[(old, next) => latest.current.deleteFormatter.formatEditUpdate(old, next)]}
+        clampCaret={(text, offset) => latest.current.mentions.selectionOffset(text, offset)}
+        spansOf={(text) => latest.current.mentions.buildSpans(text)}
         pasteLimit={composerTextLimit}
         onLongPaste={(text) => host.pasteAsTextFile(text)}
         onChange={onChange}
