@@ -61,7 +61,7 @@ export interface ComposerProps {
  * one that transcribes into the field, or one that sends voice messages.
  */
 export function Composer(props: ComposerProps) {
-  return <ComposerBody {...props} />;
+  return <ChatInputPanel {...props} />;
 }
 
 /** The host as the composer's own views see it: the composer's send, and the field it registered. */
@@ -87,7 +87,7 @@ function useInnerHost(host: ComposerHost): ComposerViewHost {
   );
 }
 
-function ComposerBody(props: ComposerProps) {
+function ChatInputPanel(props: ComposerProps) {
   const host = useInnerHost(props.host);
   const sessionId = host.sessionId;
   const reference = useStoreConnector<ReferenceSessionInfo | undefined>({
