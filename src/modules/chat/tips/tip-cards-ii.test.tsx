@@ -154,10 +154,10 @@ describe("the cards of the second set of tips", () => {
   });
 
   it("the new-task button takes a press again only more than 1500 ms after the last one", () => {
-    const button = new ContextTooLongButtonState();
-    const taken: number[] = [];
-    for (const at of [10_000, 11_000, 11_500, 11_501, 13_001, 13_002]) button.press(at, () => taken.push(at));
-    expect([taken, button.busy]).toEqual([[10_000, 11_501, 13_002], true]);
+    const asked: string[] = [];
+    const button = new ContextTooLongButtonState((a) => asked.push(a.sessionId));
+    for (const at of [10_000, 11_000, 11_500, 11_501, 13_001, 13_002]) button.press(at, `t${at}`);
+    expect([asked, button.busy]).toEqual([["t10000", "t11501", "t13002"], true]);
   });
 
   it("offers one button per video choice, the second as the primary one, and sends the choice", () => {

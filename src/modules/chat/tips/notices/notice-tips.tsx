@@ -66,12 +66,21 @@ export class ContextTooLongButtonState extends Notifier {
   /** Presses within this long of the last accepted one are ignored. */
   readonly minInterval = 1500;
 
-  /** Runs `action` unless the last accepted press was `minInterval` or less before `now`. */
-  press(now: number, action: () => void): void {
-    if (this.lastPressedAt !== undefined && now - this.lastPressedAt <= this.minInterval) return;
+  constructor(private readonly dispatch: (action: StartNewSessionWithContextAction) => unknown) {
+    super();
+  }
+
+  /** The button spins, then the new task with this one's context is asked for. */
+  startNewSessionWithContext(sessionId: string): void {
     this.busy = true;
     this.notify();
-    action();
+    void this.dispatch(new StartNewSessionWithContextAction(sessionId));
+  }
+
+  /** A press, unless the last accepted one was `minInterval` or less before `now`. */
+  press(now: number, sessionId: string): void {
+    if (this.lastPressedAt !== undefined && now - this.lastPressedAt <= this.minInterval) return;
+    this.startNewSessionWithContext(sessionId);
     this.lastPressedAt = now;
   }
 }
@@ -79,12 +88,10 @@ export class ContextTooLongButtonState extends Notifier {
 export function ContextTooLongTip(props: { sessionId: string }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const [button] = useState(() => new ContextTooLongButtonState());
+  const [button] = useState(() => new ContextTooLongButtonState((a) => store.dispatch(a)));
   const busy = useNotifierValue(button, () => button.busy);
   const press = () =>
-    void runIfSessionOwner(store.state, props.sessionId, () =>
-      button.press(Date.now(), () => void store.dispatch(new StartNewSessionWithContextAction(props.sessionId))),
-    );
+    void runIfSessionOwner(store.state, props.sessionId, () => button.press(Date.now(), props.sessionId));
   return buildTipMessage(texts.contextLimitInheritMessage, {
     iconAsset: "assets/triangle_alert.svg",
     testId: "tip-context-too-long",
