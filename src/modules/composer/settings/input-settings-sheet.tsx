@@ -69,56 +69,83 @@ function SheetTileButton(props: { icon: IconGlyph; label: string; onTap: () => v
   );
 }
 
-function PhotoSection(props: {
-  state: PhotoSectionUIState;
-  vm: InputSettingsViewModel;
-  dispatcher: AttachmentDispatcher;
-}) {
-  const { state, vm, dispatcher } = props;
+type PhotoSectionProps = { vm: InputSettingsViewModel; dispatcher: AttachmentDispatcher };
+
+function DefaultPhotoActions({ dispatcher }: PhotoSectionProps) {
   const texts = useAppLocalizations();
-  const camera = () => void dispatcher.attachFromCamera();
-  const photos = () => void dispatcher.attachFromGallery();
-  if (state === "default") {
-    return (
-      <div className={styles.tiles} data-testid="photo-section-default">
-        <SheetTileButton wide icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
-        <SheetTileButton wide icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
-        <SheetTileButton
-          wide
-          icon={filesGlyph}
-          label={texts.filesTitle}
-          onTap={() => void dispatcher.attachFromFiles()}
-          testId="settings-files"
-        />
-      </div>
-    );
-  }
   return (
-    <div data-testid={`photo-section-${state}`}>
+    <div className={styles.tiles} data-testid="photo-section-default">
+      <SheetTileButton
+        wide
+        icon={cameraGlyph}
+        label={texts.camera}
+        onTap={() => void dispatcher.attachFromCamera()}
+        testId="settings-camera"
+      />
+      <SheetTileButton
+        wide
+        icon={photosGlyph}
+        label={texts.photos}
+        onTap={() => void dispatcher.attachFromGallery()}
+        testId="settings-photos"
+      />
+      <SheetTileButton
+        wide
+        icon={filesGlyph}
+        label={texts.filesTitle}
+        onTap={() => void dispatcher.attachFromFiles()}
+        testId="settings-files"
+      />
+    </div>
+  );
+}
+
+function LimitedPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="photo-section-limitedAccess">
       <div className={styles.header}>
         <span>{texts.recentPhotosTitle}</span>
-        {state === "limitedAccess" ? (
-          <span className={styles.hint}>{texts.photosAccessLimited}</span>
-        ) : (
-          <FadePressable onTap={photos}>
-            <span className={styles.link}>{texts.photos}</span>
-          </FadePressable>
-        )}
+        <span className={styles.hint}>{texts.photosAccessLimited}</span>
       </div>
-      {state === "fullAccess" && vm.isLoading ? (
+      <div className={styles.strip}>
+        <SheetTileButton
+          icon={cameraGlyph}
+          label={texts.camera}
+          onTap={() => void dispatcher.attachFromCamera()}
+          testId="settings-camera"
+        />
+        <SheetTileButton
+          icon={photosGlyph}
+          label={texts.photos}
+          onTap={() => void dispatcher.attachFromGallery()}
+          testId="settings-photos"
+        />
+        <div className={styles.photoRun}>
+          <RecentPhotoList items={vm.items} vm={vm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FullPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="photo-section-fullAccess">
+      <div className={styles.header}>
+        <span>{texts.recentPhotosTitle}</span>
+        <FadePressable onTap={() => void dispatcher.attachFromGallery()}>
+          <span className={styles.link}>{texts.photos}</span>
+        </FadePressable>
+      </div>
+      {vm.isLoading ? (
         <div className={`${styles.strip} ${styles.photoSectionDiv}`}>
           <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
         </div>
       ) : (
         <div className={styles.strip}>
-          {state === "limitedAccess" ? (
-            <>
-              <SheetTileButton icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
-              <SheetTileButton icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
-            </>
-          ) : (
-            <CameraTile onTap={camera} />
-          )}
+          <CameraTile onTap={() => void dispatcher.attachFromCamera()} />
           <div className={styles.photoRun}>
             <RecentPhotoList items={vm.items} vm={vm} />
           </div>
@@ -126,6 +153,12 @@ function PhotoSection(props: {
       )}
     </div>
   );
+}
+
+function PhotoSection(props: PhotoSectionProps & { state: PhotoSectionUIState }) {
+  if (props.state === "default") return <DefaultPhotoActions vm={props.vm} dispatcher={props.dispatcher} />;
+  if (props.state === "limitedAccess") return <LimitedPhotoSection vm={props.vm} dispatcher={props.dispatcher} />;
+  return <FullPhotoSection vm={props.vm} dispatcher={props.dispatcher} />;
 }
 
 function SheetMenuRow(props: {
