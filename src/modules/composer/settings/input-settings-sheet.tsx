@@ -303,18 +303,46 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
 }
 
 /** The draggable sheet of the tools button: photos, files, features, skills and more. */
-export function InputSettingsSheet(props: SheetProps) {
-  const { vm, dispatcher, close } = props;
-  const texts = useAppLocalizations();
-  useNotifier(vm);
-  const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
-  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
-  const [dragging, setDragging] = useState(false);
-
+/** The scrolling part: the photo section and the menu; it starts the view model after its first frame. */
+function InputSettingsContent(props: SheetProps) {
+  const { vm, dispatcher } = props;
   useEffect(() => {
     const frame = requestAnimationFrame(() => void vm.initialize());
     return () => cancelAnimationFrame(frame);
   }, [vm]);
+  const section = photoSectionUIState(vm.permission, vm.items.length);
+  return (
+    <div className={styles.content}>
+      <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
+      <div className={styles.inputSettingsSheetDiv} />
+      <InputSettingsMenu {...props} photoSection={section} />
+      <div className={styles.inputSettingsSheetDiv2} />
+    </div>
+  );
+}
+
+/** Adds the picked recent photos; a spacer while none is picked. */
+function AddSelectedPhotosBar({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  if (!vm.hasSelection) return <div className={layout.spacer16} data-testid="add-selected-spacer" />;
+  return (
+    <div className={styles.bar} data-testid="add-selected-bar">
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.addSelectedCount(vm.selectedCount)}
+        onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
+        expand
+      />
+    </div>
+  );
+}
+
+export function InputSettingsSheet(props: SheetProps) {
+  const { vm, close } = props;
+  useNotifier(vm);
+  const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
+  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { startY: e.clientY, startFraction: fraction };
@@ -336,7 +364,6 @@ export function InputSettingsSheet(props: SheetProps) {
     else setFraction(settled);
   };
 
-  const section = photoSectionUIState(vm.permission, vm.items.length);
   return (
     <div
       className={`${styles.sheet} ${dragging ? styles.dragging : ""}`}
@@ -354,24 +381,8 @@ export function InputSettingsSheet(props: SheetProps) {
       >
         <div className={styles.handle} />
       </div>
-      <div className={styles.content}>
-        <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
-        <div className={styles.inputSettingsSheetDiv} />
-        <InputSettingsMenu {...props} photoSection={section} />
-        <div className={styles.inputSettingsSheetDiv2} />
-      </div>
-      {vm.hasSelection ? (
-        <div className={styles.bar} data-testid="add-selected-bar">
-          <QuButtonFilledLarge
-            theme={QuButtonTheme.primary}
-            label={texts.addSelectedCount(vm.selectedCount)}
-            onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
-            expand
-          />
-        </div>
-      ) : (
-        <div className={layout.spacer16} data-testid="add-selected-spacer" />
-      )}
+      <InputSettingsContent {...props} />
+      <AddSelectedPhotosBar vm={vm} dispatcher={props.dispatcher} />
     </div>
   );
 }
