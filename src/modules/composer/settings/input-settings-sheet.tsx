@@ -79,21 +79,21 @@ function DefaultPhotoActions({ dispatcher }: PhotoSectionProps) {
         wide
         icon={cameraGlyph}
         label={texts.camera}
-        onTap={() => void dispatcher.attachFromCamera()}
+        onTap={() => void dispatcher.takePhotoAndAttach()}
         testId="settings-camera"
       />
       <SheetTileButton
         wide
         icon={photosGlyph}
         label={texts.photos}
-        onTap={() => void dispatcher.attachFromGallery()}
+        onTap={() => void dispatcher.pickPhotosAndAttach()}
         testId="settings-photos"
       />
       <SheetTileButton
         wide
         icon={filesGlyph}
         label={texts.filesTitle}
-        onTap={() => void dispatcher.attachFromFiles()}
+        onTap={() => void dispatcher.pickFilesAndAttach()}
         testId="settings-files"
       />
     </div>
@@ -112,13 +112,13 @@ function LimitedPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
         <SheetTileButton
           icon={cameraGlyph}
           label={texts.camera}
-          onTap={() => void dispatcher.attachFromCamera()}
+          onTap={() => void dispatcher.takePhotoAndAttach()}
           testId="settings-camera"
         />
         <SheetTileButton
           icon={photosGlyph}
           label={texts.photos}
-          onTap={() => void dispatcher.attachFromGallery()}
+          onTap={() => void dispatcher.pickPhotosAndAttach()}
           testId="settings-photos"
         />
         <div className={styles.photoRun}>
@@ -135,7 +135,7 @@ function FullPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
     <div data-testid="photo-section-fullAccess">
       <div className={styles.header}>
         <span>{texts.recentPhotosTitle}</span>
-        <FadePressable onTap={() => void dispatcher.attachFromGallery()}>
+        <FadePressable onTap={() => void dispatcher.pickPhotosAndAttach()}>
           <span className={styles.link}>{texts.photos}</span>
         </FadePressable>
       </div>
@@ -145,7 +145,7 @@ function FullPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
         </div>
       ) : (
         <div className={styles.strip}>
-          <CameraTile onTap={() => void dispatcher.attachFromCamera()} />
+          <CameraTile onTap={() => void dispatcher.takePhotoAndAttach()} />
           <div className={styles.photoRun}>
             <RecentPhotoList items={vm.items} vm={vm} />
           </div>
@@ -219,7 +219,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
             icon={filesGlyph}
             label={texts.filesTitle}
             testId="settings-row-files"
-            onTap={() => void dispatcher.attachFromFiles()}
+            onTap={() => void dispatcher.pickFilesAndAttach()}
           />
         );
       case "myComputer":
