@@ -15,7 +15,7 @@ import { ComposerActionArea } from "./control/composer-action-area";
 import { ComposerLeftControls } from "./control/composer-left-controls";
 import controlStyles from "./control/control-row.module.css";
 import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
-import { ComposerTextField } from "./field/composer-text-field";
+import { ComposerTextInput } from "./field/composer-text-field";
 import {
   type ComposerFocusTarget,
   type ComposerHost,
@@ -209,7 +209,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           onRetry={() => store.dispatch(new SessionInputRetryFailedAttachmentsAction(sessionId))}
         />
         <div className={styles.field} inert={voiceBusy}>
-          <ComposerTextField anchor={box} />
+          <ComposerTextInput anchor={box} />
           <voice.FieldOverlay sessionId={sessionId} />
         </div>
         <div className={`${controlStyles.row} ${styles.controlRow}`} data-testid="composer-control-row">

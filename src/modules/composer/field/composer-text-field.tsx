@@ -15,7 +15,7 @@ import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue }
 import { MentionDeleteFormatter } from "../mentions/mention-delete-formatter";
 import { MentionInputController } from "../mentions/mention-input-controller";
 import { knownSkillNames, MentionRangeSet, type MentionSkill } from "../mentions/mention-ranges";
-import { inputFieldVMOf } from "../model/input-field-view-model";
+import { type InputFieldVM, inputFieldVMOf } from "../model/input-field-view-model";
 import { MentionOverlay } from "../suggestions/mention-overlay";
 import { composerHint } from "./composer-hint";
 import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "./placeholder-text-field";
@@ -38,12 +38,11 @@ interface FieldLook {
  * the store at once, and whatever the store puts there (a draft, a cleared field after a send)
  * comes back into the field. It hosts the skill mentions and their suggestion panel.
  */
-export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElement | null> }) {
+export function ComposerTextField({ anchor, vm }: { anchor: React.RefObject<HTMLElement | null>; vm: InputFieldVM }) {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
   const sessionId = host.sessionId;
-  const vm = useStoreConnector({ select: (s) => inputFieldVMOf(s, sessionId) });
   const look = useStoreConnector<FieldLook>({
     select: (s) => {
       const session = s.sessionState(sessionId);
@@ -144,4 +143,11 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
       />
     </MentionOverlay>
   );
+}
+
+/** The field's store connector: the task's input state and the user's skills, compared by value. */
+export function ComposerTextInput({ anchor }: { anchor: React.RefObject<HTMLElement | null> }) {
+  const { sessionId } = useComposerHost();
+  const vm = useStoreConnector({ select: (s) => inputFieldVMOf(s, sessionId) });
+  return <ComposerTextField anchor={anchor} vm={vm} />;
 }
