@@ -15,7 +15,7 @@ import { ComposerActionArea } from "./control/composer-action-area";
 import { ComposerLeftControls } from "./control/composer-left-controls";
 import controlStyles from "./control/control-row.module.css";
 import { confirmSendDuringWideResearch } from "./control/meeting-minutes-entry";
-import { ComposerTextField } from "./field/composer-text-field";
+import { ComposerTextInput } from "./field/composer-text-field";
 import {
   type ComposerFocusTarget,
   type ComposerHost,
@@ -61,7 +61,7 @@ export interface ComposerProps {
  * one that transcribes into the field, or one that sends voice messages.
  */
 export function Composer(props: ComposerProps) {
-  return <ComposerBody {...props} />;
+  return <ChatInputPanel {...props} />;
 }
 
 /** The host as the composer's own views see it: the composer's send, and the field it registered. */
@@ -87,7 +87,7 @@ function useInnerHost(host: ComposerHost): ComposerViewHost {
   );
 }
 
-function ComposerBody(props: ComposerProps) {
+function ChatInputPanel(props: ComposerProps) {
   const host = useInnerHost(props.host);
   const sessionId = host.sessionId;
   const reference = useStoreConnector<ReferenceSessionInfo | undefined>({
@@ -209,7 +209,7 @@ function ChatComposer({ host, above, leading, stopAllowed = true }: ComposerProp
           onRetry={() => store.dispatch(new SessionInputRetryFailedAttachmentsAction(sessionId))}
         />
         <div className={styles.field} inert={voiceBusy}>
-          <ComposerTextField anchor={box} />
+          <ComposerTextInput anchor={box} />
           <voice.FieldOverlay sessionId={sessionId} />
         </div>
         <div className={`${controlStyles.row} ${styles.controlRow}`} data-testid="composer-control-row">

@@ -1,7 +1,7 @@
 import { appLogger } from "../../base/logger/app-logger";
 import { shortUuid } from "../../core/ids/short-uuid";
-import { TranscriptAccumulator } from "./transcript-accumulator";
 import type { VoiceSocket, VoiceSocketOpener } from "./voice-socket";
+import { VoiceTranscriptAccumulator } from "./voice-transcript-accumulator";
 import {
   VoiceTranscriptionCompleteMessage,
   VoiceTranscriptionMessage,
@@ -91,7 +91,7 @@ export class VoiceInputStreamingSTT {
   private dropped = false;
   private socket: VoiceSocket | undefined;
   private completeWaiter: Waiter<string> | undefined;
-  private readonly transcript = new TranscriptAccumulator();
+  private readonly transcript = new VoiceTranscriptAccumulator();
 
   constructor(
     private readonly openSocket: VoiceSocketOpener,

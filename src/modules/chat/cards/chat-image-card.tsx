@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import styles from "./cards.module.css";
-import { ImageGenerationPlaceholder as ImageLoadingPlaceholder } from "./waiting/image-generation-placeholder";
+import { ThreeFrameImageAnimation } from "./waiting/three-frame-image-animation";
 
 /** An image the agent showed: a 180-wide thumbnail, or its placeholder in the same frame. */
 export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBanana2: boolean }): ReactNode {
@@ -15,7 +15,7 @@ export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBa
         data-state="empty"
       >
         <div className={styles.imageSquare}>
-          <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} />
+          <ThreeFrameImageAnimation isNanoBanana2={props.isNanoBanana2} />
         </div>
       </div>
     );
@@ -25,7 +25,7 @@ export function ChatImageCard(props: { url?: string; onTap: () => void; isNanoBa
       <div className={styles.imageFrame} data-state={state}>
         {state === "loading" ? (
           <div className={styles.imageSquare}>
-            <ImageLoadingPlaceholder isNanoBanana2={props.isNanoBanana2} />
+            <ThreeFrameImageAnimation isNanoBanana2={props.isNanoBanana2} />
           </div>
         ) : null}
         {state !== "failed" ? (

@@ -69,7 +69,8 @@ export function WebDevProjectPreviewCard(props: WebDevProjectCardProps) {
   );
 }
 
-export function WebdevInitFeatureCard(props: WebDevInitCardProps) {
+/** The web-app feature step under its tool event: the feature card, loaded on first use. */
+export function WebdevInitFeatureStep(props: WebDevInitCardProps) {
   return (
     <Suspense fallback={loading(60)}>
       <SetUpCard {...props} />

@@ -48,7 +48,7 @@ import {
   SlidesFileCard,
   WebDevProjectPreview,
   WebDevProjectPreviewCard,
-  WebdevInitFeatureCard,
+  WebdevInitFeatureStep,
   WideResearchCard,
 } from "../cards/lazy-message-cards";
 import { MeetingMinutesCard } from "../cards/meeting-minutes-card";
@@ -123,7 +123,7 @@ function ToolCard({ item, sessionId }: { item: InstanceType<typeof Item.toolUsed
     );
   }
   if (widget instanceof Widget.webDevInitFeature && widget.detail instanceof WebDevToolUseDetail) {
-    return <WebdevInitFeatureCard sessionId={sessionId} event={event} detail={widget.detail} />;
+    return <WebdevInitFeatureStep sessionId={sessionId} event={event} detail={widget.detail} />;
   }
   if (widget instanceof Widget.mapReduce && widget.detail instanceof MapReduceDetail) {
     return <WideResearchCard detail={widget.detail} actionId={widget.actionId} eventTimestamp={event.timestamp} />;

@@ -100,9 +100,9 @@ export class ChatMessageListController<T = ChatMessageState> extends StickyBotto
     if (this.started || this.isDisposed) return;
     this.started = true;
     this.scheduleMarkRead();
-    this.removeScrollListener = this.scrollController.subscribe(this.updateAwayFromBottom);
+    this.removeScrollListener = this.scrollController.subscribe(this.onScroll);
     this.clock.postFrame(() => {
-      if (!this.isDisposed) this.updateAwayFromBottom();
+      if (!this.isDisposed) this.onScroll();
     });
     let previous = this.store.state.sessionState(this.sessionId);
     this.unsubscribe = this.store.subscribe((state) => {

@@ -82,7 +82,7 @@ function pageLike() {
       if (moved) {
         moved = false;
         pin.onScroll(port.scrollTop, end());
-        controller.updateAwayFromBottom();
+        controller.onScroll();
       }
       clock.frame();
       await flush();
@@ -171,7 +171,7 @@ describe("judging a change of the rows", () => {
     controller.scrollController.attach(port);
     port.scrollTop = 1400 - up;
     // The scroll event of where the list stands, and the frame that tells the listeners.
-    controller.updateAwayFromBottom();
+    controller.onScroll();
     clock.frame();
     const before = shown;
     shown = chatListResult({ items: [...before.items, question.copyWith({ chatEvent: user("more") as never })] });
@@ -188,14 +188,14 @@ describe("judging a change of the rows", () => {
     const port = new FakeScrollPort(2000, 600);
     controller.scrollController.attach(port);
     port.scrollTop = 1400;
-    controller.updateAwayFromBottom();
+    controller.onScroll();
     clock.frame();
     const before = shown;
     shown = chatListResult({ items: [...before.items, question.copyWith({ chatEvent: user("more") as never })] });
     controller.onWindowChanged(before, shown);
     // The person's move up lands before the follow's frame; its scroll event runs first in it.
     port.scrollTop -= 400;
-    controller.updateAwayFromBottom();
+    controller.onScroll();
     for (let f = 0; f < 30; f++) {
       clock.frame();
       await flush();

@@ -26,6 +26,16 @@ describe("isAtBottom", () => {
     expect(s.isAtBottom()).toBe(false);
   });
 
+  it("isNearBottom minds the finger only when asked to", () => {
+    const s = sticky(1400);
+    s.setPointerDown(true);
+    expect([s.isNearBottom(), s.isNearBottom({ respectDrag: true }), s.isNearBottom({ tolerance: 1 })]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
   it("is true with no position attached", () => {
     expect(new StickyBottomState(new ManualClock()).isAtBottom()).toBe(true);
   });
@@ -120,8 +130,8 @@ describe("scrollToBottom", () => {
     let told = 0;
     s.addChangeListener(() => told++);
     port.scrollTop = 100;
-    s.updateAwayFromBottom();
-    expect([s.isAwayFromBottom, told]).toEqual([true, 0]);
+    s.onScroll();
+    expect([s.awayFromBottom, told]).toEqual([true, 0]);
     clock.frame();
     expect(told).toBe(1);
   });

@@ -43,7 +43,7 @@ export class StickyBottomState {
   readonly listKey = Symbol("chat list");
   initialIndex = 0;
   initialAlignment = 0;
-  isAwayFromBottom = false;
+  awayFromBottom = false;
   isDisposed = false;
   itemCount = 0;
   isScrollingToBottom = false;
@@ -72,17 +72,18 @@ export class StickyBottomState {
     this.changes.dispose();
   }
 
-  private atBottom(tolerance: number, pointerRule: boolean): boolean {
+  /** Within `tolerance` of the end; with `respectDrag`, never while a finger is on the list. */
+  isNearBottom({ tolerance = AWAY_FROM_BOTTOM_PX, respectDrag = false } = {}): boolean {
     const c = this.scrollController;
     if (!c.hasClients || this.isDisposed) return true;
-    if (pointerRule && this.isPointerDown) return false;
+    if (respectDrag && this.isPointerDown) return false;
     const p = c.position;
     return p.pixels > p.maxScrollExtent - tolerance;
   }
 
   /** At the bottom within `tolerance`; never while a finger is on the list. */
   isAtBottom(tolerance = AWAY_FROM_BOTTOM_PX): boolean {
-    return this.atBottom(tolerance, true);
+    return this.isNearBottom({ tolerance, respectDrag: true });
   }
 
   /**
@@ -93,14 +94,14 @@ export class StickyBottomState {
    */
   restsAtBottom(): boolean {
     if (!this.scrollController.hasClients || this.isDisposed) return true;
-    return !this.isPointerDown && !this.isAwayFromBottom;
+    return !this.isPointerDown && !this.awayFromBottom;
   }
 
   /** Runs on every scroll notification. */
-  readonly updateAwayFromBottom = (): void => {
-    const away = !this.atBottom(AWAY_FROM_BOTTOM_PX, false);
-    if (away === this.isAwayFromBottom) return;
-    this.isAwayFromBottom = away;
+  readonly onScroll = (): void => {
+    const away = !this.isNearBottom();
+    if (away === this.awayFromBottom) return;
+    this.awayFromBottom = away;
     this.clock.postFrame(() => {
       if (!this.isDisposed) this.notifyListeners();
     });
@@ -150,7 +151,7 @@ export class StickyBottomState {
             this.isScrollingToBottom = false;
             return;
           }
-          if (!this.isAtBottom(1.0)) {
+          if (!this.isNearBottom({ tolerance: 1.0, respectDrag: true })) {
             this.isScrollingToBottom = false;
             continue;
           }

@@ -17,6 +17,7 @@ import { SessionQueueState } from "../../../session/store/sub-states/session-que
 import { renderWithStore } from "../items/item-view-test-kit";
 import { people, signedInStore } from "../items/user/user-test-kit";
 import { FeedbackTip } from "./feedback/feedback-tip";
+import { ContextTooLongButtonState } from "./notices/notice-tips";
 import { tipCard } from "./tip-card-switch";
 import { taskWithEvents } from "./tips-test-kit";
 
@@ -150,6 +151,13 @@ describe("the cards of the second set of tips", () => {
     card(Tip.contextTooLong.create({ sessionId: "t1" }), signedInStore([testSessionState({ sessionId: "t1" })]));
     const tip = screen.getByTestId("tip-context-too-long");
     expect(tip.querySelector('[data-asset="assets/triangle_alert.svg"]')).not.toBeNull();
+  });
+
+  it("the new-task button takes a press again only more than 1500 ms after the last one", () => {
+    const asked: string[] = [];
+    const button = new ContextTooLongButtonState((a) => asked.push(a.sessionId));
+    for (const at of [10_000, 11_000, 11_500, 11_501, 13_001, 13_002]) button.press(at, `t${at}`);
+    expect([asked, button.busy]).toEqual([["t10000", "t11501", "t13002"], true]);
   });
 
   it("offers one button per video choice, the second as the primary one, and sends the choice", () => {

@@ -69,7 +69,7 @@ describe("AttachmentDispatcher", () => {
         return [picked("a.txt"), picked("b.txt")];
       },
     });
-    await w.dispatcher.attachFromFiles();
+    await w.dispatcher.pickFilesAndAttach();
     expect(w.log).toEqual(["close", "pickFiles", "add"]);
     expect(w.added[0]?.map((f) => f.filename)).toEqual(["a.txt", "b.txt"]);
   });
@@ -79,14 +79,14 @@ describe("AttachmentDispatcher", () => {
     ["a picker that fails", async () => Promise.reject(new Error("gone"))],
   ])("adds nothing for %s", async (_name, pick) => {
     const w = world({ pickFilesFromStorage: pick, pickMediaFromGallery: pick });
-    await w.dispatcher.attachFromFiles();
-    await w.dispatcher.attachFromGallery();
+    await w.dispatcher.pickFilesAndAttach();
+    await w.dispatcher.pickPhotosAndAttach();
     expect(w.added).toEqual([]);
   });
 
   it("asks for the photo permission before the gallery, and stops without it", async () => {
     const w = world({ ensurePhotoPermission: async () => false });
-    await w.dispatcher.attachFromGallery();
+    await w.dispatcher.pickPhotosAndAttach();
     expect(w.log).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe("AttachmentDispatcher", () => {
           return path;
         },
       });
-      await w.dispatcher.attachFromCamera();
+      await w.dispatcher.takePhotoAndAttach();
       expect(w.log).toEqual(["camera", "add", "close"]);
       const info = w.added[0]?.[0];
       expect([info?.filename, info?.fileMimetype, info?.attachmentType, info?.fileSize, info?.filePath]).toEqual([
@@ -121,14 +121,14 @@ describe("AttachmentDispatcher", () => {
       if (r.level === LogLevel.debug) lines.push(`${r.tag} ${r.message}`);
     };
     addLogListener(listen);
-    await world({ pickLogTag: "AttachmentPicker" }).dispatcher.attachFromCamera();
+    await world({ pickLogTag: "AttachmentPicker" }).dispatcher.takePhotoAndAttach();
     await world({
       pickLogTag: "AttachmentPicker",
       pickMediaFromGallery: async () => [picked("a.png"), picked("b.mov")],
-    }).dispatcher.attachFromGallery();
-    await world({ pickLogTag: "AttachmentPicker", takePhoto: async () => undefined }).dispatcher.attachFromCamera();
+    }).dispatcher.pickPhotosAndAttach();
+    await world({ pickLogTag: "AttachmentPicker", takePhoto: async () => undefined }).dispatcher.takePhotoAndAttach();
     // The input settings sheet gives no tag and logs no pick.
-    await world().dispatcher.attachFromCamera();
+    await world().dispatcher.takePhotoAndAttach();
     removeLogListener(listen);
     expect(lines).toEqual([
       "AttachmentPicker picked photo: /docs/IMG_1",
@@ -138,9 +138,9 @@ describe("AttachmentDispatcher", () => {
 
   it("a refused camera or a cancelled photo adds nothing and keeps the sheet", async () => {
     const refused = world({ ensureCameraPermission: async () => false });
-    await refused.dispatcher.attachFromCamera();
+    await refused.dispatcher.takePhotoAndAttach();
     const cancelled = world({ takePhoto: async () => undefined });
-    await cancelled.dispatcher.attachFromCamera();
+    await cancelled.dispatcher.takePhotoAndAttach();
     expect([...refused.log, ...cancelled.log]).toEqual([]);
   });
 

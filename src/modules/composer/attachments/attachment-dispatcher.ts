@@ -52,14 +52,14 @@ export class AttachmentDispatcher {
   }
 
   /** The sheet closes first: the picker covers it anyway. */
-  async attachFromFiles(): Promise<void> {
+  async pickFilesAndAttach(): Promise<void> {
     if (!this.deps.isMounted()) return;
     this.deps.closeSheet();
     const files = await this.pick(() => this.deps.pickFilesFromStorage());
     if (files.length > 0) this.dispatchAttachments(files);
   }
 
-  async attachFromGallery(): Promise<void> {
+  async pickPhotosAndAttach(): Promise<void> {
     if (!(await this.deps.ensurePhotoPermission()) || !this.deps.isMounted()) return;
     this.deps.closeSheet();
     const files = await this.pick(() => this.deps.pickMediaFromGallery());
@@ -73,7 +73,7 @@ export class AttachmentDispatcher {
   }
 
   /** The sheet stays while the camera runs and closes once the photo is in the composer. */
-  async attachFromCamera(): Promise<void> {
+  async takePhotoAndAttach(): Promise<void> {
     if (!(await this.deps.ensureCameraPermission()) || !this.deps.isMounted()) return;
     const path = await this.deps.takePhoto();
     if (path === undefined) return;

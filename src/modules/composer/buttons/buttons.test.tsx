@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { Notifier } from "../../../core/notifier/notifier";
 import { buildSvgIconButton } from "./build-svg-icon-button";
-import { ScrollToBottomButton, StickyBottomContext, type StickyBottomSource } from "./scroll-to-bottom-button";
+import { type ChatPageHelperType, ScrollToBottomButton, StickyBottomContext } from "./scroll-to-bottom-button";
 
 afterEach(cleanup);
 
@@ -34,8 +34,8 @@ describe("buildSvgIconButton", () => {
   });
 });
 
-class FakeList extends Notifier implements StickyBottomSource {
-  isAwayFromBottom = false;
+class FakeList extends Notifier implements ChatPageHelperType {
+  awayFromBottom = false;
   scrolls = 0;
   addChangeListener(l: () => void) {
     return this.subscribe(l);
@@ -44,7 +44,7 @@ class FakeList extends Notifier implements StickyBottomSource {
     this.scrolls++;
   }
   set(away: boolean) {
-    this.isAwayFromBottom = away;
+    this.awayFromBottom = away;
     this.notify();
   }
 }

@@ -6,14 +6,14 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { viewColor } from "../../../design/tokens/view-color";
 
 /** What the button needs of the chat list's controller: its away-from-bottom flag and the scroll. */
-export interface StickyBottomSource {
-  readonly isAwayFromBottom: boolean;
+export interface ChatPageHelperType {
+  readonly awayFromBottom: boolean;
   addChangeListener(listener: () => void): () => void;
   scrollToBottom(): Promise<void> | void;
 }
 
 /** The chat page provides its list controller here, above the button. */
-export const StickyBottomContext = createContext<StickyBottomSource | undefined>(undefined);
+export const StickyBottomContext = createContext<ChatPageHelperType | undefined>(undefined);
 
 const arrowDownGlyph = iconGlyph(0xe042);
 
@@ -21,7 +21,7 @@ const arrowDownGlyph = iconGlyph(0xe042);
 export function ScrollToBottomButton() {
   const source = useContext(StickyBottomContext);
   const changes = useMemo(() => source && { subscribe: (l: () => void) => source.addChangeListener(l) }, [source]);
-  const away = useNotifierValue(changes, () => source?.isAwayFromBottom === true);
+  const away = useNotifierValue(changes, () => source?.awayFromBottom === true);
   if (!source || !away) return null;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer control; the list scrolls by keyboard on its own

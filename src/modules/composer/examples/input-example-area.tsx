@@ -47,6 +47,16 @@ function ExamplePromptTile({ example }: { example: InputToolExampleModel }) {
   );
 }
 
+/** One tile per example prompt, a line between two tiles. */
+function ExamplePromptList({ examples }: { examples: readonly InputToolExampleModel[] }) {
+  return examples.map((e, i) => (
+    <div key={e.brief} className={styles.entry}>
+      {i > 0 && <div className={styles.divider} />}
+      <ExamplePromptTile example={e} />
+    </div>
+  ));
+}
+
 const slideInMs = 300;
 
 /**
@@ -89,12 +99,7 @@ export function FeaturePanel({ kind }: { kind: ChatEventExtraFeature }) {
   return (
     <SlideIn createdAt={createdAt}>
       <div className={styles.panel} data-testid="feature-panel" data-feature={kind.name}>
-        {examples.map((e, i) => (
-          <div key={e.brief} className={styles.entry}>
-            {i > 0 && <div className={styles.divider} />}
-            <ExamplePromptTile example={e} />
-          </div>
-        ))}
+        <ExamplePromptList examples={examples} />
       </div>
     </SlideIn>
   );

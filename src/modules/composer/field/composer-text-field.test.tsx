@@ -16,7 +16,7 @@ import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { textEditingValueOf } from "../../../session/store/sub-states/text-editing-value";
 import { ComposerHostContext, type ComposerViewHost } from "../host/composer-host";
-import { ComposerTextField } from "./composer-text-field";
+import { ComposerTextInput } from "./composer-text-field";
 
 const sc = "/skill-creator";
 
@@ -43,7 +43,7 @@ function setUp(text = "", withMessages = false) {
     <StoreProvider store={store}>
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <ComposerHostContext.Provider value={host}>
-          <ComposerTextField anchor={anchor} />
+          <ComposerTextInput anchor={anchor} />
         </ComposerHostContext.Provider>
       </LocalizationScope>
     </StoreProvider>,

@@ -12,10 +12,10 @@ import { hasMessages } from "../../../session/store/session-listable";
 import { InputFrom } from "../../../session/store/sub-states/input-from";
 import { useComposerHost } from "../host/composer-host";
 import { collapsedAt, type EditValue, fromTextEditingValue, toTextEditingValue } from "../mentions/edit-value";
-import { formatMentionDelete } from "../mentions/mention-delete-formatter";
+import { MentionDeleteFormatter } from "../mentions/mention-delete-formatter";
 import { MentionInputController } from "../mentions/mention-input-controller";
-import { cursorOutsideMentions, knownSkillNames, type MentionSkill, mentionSpans } from "../mentions/mention-ranges";
-import { inputFieldVMOf } from "../model/input-field-view-model";
+import { knownSkillNames, MentionRangeSet, type MentionSkill } from "../mentions/mention-ranges";
+import { type InputFieldVM, inputFieldVMOf } from "../model/input-field-view-model";
 import { MentionOverlay } from "../suggestions/mention-overlay";
 import { composerHint } from "./composer-hint";
 import { PlaceholderTextField, type PlaceholderTextFieldHandle } from "./placeholder-text-field";
@@ -38,12 +38,11 @@ interface FieldLook {
  * the store at once, and whatever the store puts there (a draft, a cleared field after a send)
  * comes back into the field. It hosts the skill mentions and their suggestion panel.
  */
-export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElement | null> }) {
+export function ComposerTextField({ anchor, vm }: { anchor: React.RefObject<HTMLElement | null>; vm: InputFieldVM }) {
   const host = useComposerHost();
   const store = useAppStore();
   const texts = useAppLocalizations();
   const sessionId = host.sessionId;
-  const vm = useStoreConnector({ select: (s) => inputFieldVMOf(s, sessionId) });
   const look = useStoreConnector<FieldLook>({
     select: (s) => {
       const session = s.sessionState(sessionId);
@@ -51,15 +50,16 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     },
   });
   const skills = vm.skills as readonly MentionSkill[];
-  const names = useMemo(() => knownSkillNames(skills), [skills]);
+  const mentions = useMemo(() => new MentionRangeSet(knownSkillNames(skills)), [skills]);
+  const deleteFormatter = useMemo(() => new MentionDeleteFormatter(mentions.names), [mentions]);
   const field = useRef<PlaceholderTextFieldHandle>(null);
   const controller = useMemo(() => new MentionInputController({ waitUntilKeyboardVisible: keyboardVisible }), []);
   useEffect(() => () => controller.dispose(), [controller]);
 
   const value = useMemo(() => (vm.inputState ? fromTextEditingValue(vm.inputState.text) : emptyValue), [vm.inputState]);
 
-  const latest = useRef({ skills, names });
-  latest.current = { skills, names };
+  const latest = useRef({ skills, mentions, deleteFormatter });
+  latest.current = { skills, mentions, deleteFormatter };
 
   const write = useCallback(
     (v: EditValue) =>
@@ -96,7 +96,7 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
     if (!handle) return;
     const now = handle.current();
     const picked = controller.suggestions.select(skill, now.text, now.base < 0 ? now.text.length : now.base);
-    const next = collapsedAt(picked.text, cursorOutsideMentions(picked.text, names, picked.cursor));
+    const next = collapsedAt(picked.text, mentions.selectionOffset(picked.text, picked.cursor));
     handle.setValue(next);
     write(next);
     handle.element?.focus();
@@ -128,9 +128,9 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
         placeholderOverlay
         maxLines={look.maxLines}
         typeInitialText={host.typeInitialText}
-        formatters={[(old, next) => formatMentionDelete(old, next, latest.current.names)]}
-        clampCaret={(text, offset) => cursorOutsideMentions(text, latest.current.names, offset)}
-        spansOf={(text) => mentionSpans(text, latest.current.names)}
+        formatters={[(old, next) => latest.current.deleteFormatter.formatEditUpdate(old, next)]}
+        clampCaret={(text, offset) => latest.current.mentions.selectionOffset(text, offset)}
+        spansOf={(text) => latest.current.mentions.buildSpans(text)}
         pasteLimit={composerTextLimit}
         onLongPaste={(text) => host.pasteAsTextFile(text)}
         onChange={onChange}
@@ -143,4 +143,11 @@ export function ComposerTextField({ anchor }: { anchor: React.RefObject<HTMLElem
       />
     </MentionOverlay>
   );
+}
+
+/** The field's store connector: the task's input state and the user's skills, compared by value. */
+export function ComposerTextInput({ anchor }: { anchor: React.RefObject<HTMLElement | null> }) {
+  const { sessionId } = useComposerHost();
+  const vm = useStoreConnector({ select: (s) => inputFieldVMOf(s, sessionId) });
+  return <ComposerTextField anchor={anchor} vm={vm} />;
 }

@@ -69,6 +69,36 @@ function ReferenceCard({ sessionId, reference }: { sessionId: string; reference:
 }
 
 /** The composer of a task modelled on a shared one: the reference, the user's wording, files and one send. */
+/** Sends this mode's message; greyed while the input may not be sent. */
+function MakeSameTaskButton(props: { sessionId: string; reference: ReferenceSessionInfo; send: () => void }) {
+  const store = useAppStore();
+  const texts = useAppLocalizations();
+  const blocked = useStoreConnector({
+    select: (s) => {
+      const input = s.sessionState(props.sessionId)?.inputState;
+      return input !== undefined && isSendBlocked(input);
+    },
+  });
+  return (
+    <QuButtonFilledMedium
+      theme={QuButtonTheme.primary}
+      label={texts.makeSameTask}
+      labelSpan={
+        <span className={styles.makeSameTaskLabel} data-testid="make-same-task-label">
+          <AppIcon source={makeSameTaskGlyph} size={28} />
+          {texts.makeSameTask}
+        </span>
+      }
+      testId="make-same-task"
+      disabled={blocked}
+      onPressed={() => {
+        track("continue", props.reference, store.state.remoteABConfigState.isInactive);
+        props.send();
+      }}
+    />
+  );
+}
+
 export function MakeYourVersionComposer(props: { sessionId: string; reference: ReferenceSessionInfo }) {
   const { sessionId, reference } = props;
   const host = useComposerHost();
@@ -81,12 +111,6 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
         s.sessionState(sessionId)?.inputState.text ?? toTextEditingValue({ text: "", base: -1, extent: -1 }),
       ),
     isEqual: (a, b) => a.text === b.text && a.base === b.base && a.extent === b.extent,
-  });
-  const blocked = useStoreConnector({
-    select: (s) => {
-      const input = s.sessionState(sessionId)?.inputState;
-      return input !== undefined && isSendBlocked(input);
-    },
   });
   // The plus button greys while the app's active task is blocked, as the mic does.
   const activeBlocked = useStoreConnector({
@@ -140,22 +164,7 @@ export function MakeYourVersionComposer(props: { sessionId: string; reference: R
         <ComposerPlusButton sessionId={sessionId} blocked={activeBlocked} onOpenChanged={onOpenChanged} />
         <span className={styles.gap} />
         <InputLengthCounter length={value.text.length} />
-        <QuButtonFilledMedium
-          theme={QuButtonTheme.primary}
-          label={texts.makeSameTask}
-          labelSpan={
-            <span className={styles.makeSameTaskLabel} data-testid="make-same-task-label">
-              <AppIcon source={makeSameTaskGlyph} size={28} />
-              {texts.makeSameTask}
-            </span>
-          }
-          testId="make-same-task"
-          disabled={blocked}
-          onPressed={() => {
-            track("continue", reference, store.state.remoteABConfigState.isInactive);
-            send();
-          }}
-        />
+        <MakeSameTaskButton sessionId={sessionId} reference={reference} send={send} />
       </div>
     </div>
   );

@@ -51,29 +51,37 @@ export interface TextSpan {
   readonly mention: boolean;
 }
 
-/** The text cut into plain runs and mentions, for drawing the mentions in bold. */
-export function mentionSpans(text: string, names: ReadonlySet<string>): TextSpan[] {
-  const mentions = findMentions(text, names);
-  if (mentions.length === 0) return [{ text, mention: false }];
-  const spans: TextSpan[] = [];
-  let at = 0;
-  for (const r of mentions) {
-    if (r.start > at) spans.push({ text: text.slice(at, r.start), mention: false });
-    spans.push({ text: text.slice(r.start, r.end), mention: true });
-    at = r.end;
-  }
-  if (at < text.length) spans.push({ text: text.slice(at), mention: false });
-  return spans;
-}
-
 /**
- * Where a collapsed cursor may rest: never inside a mention, which is moved to its nearer edge
- * (a tie goes to the start). Ranges and other selections are kept as given.
+ * The mention rules of the composer's text over one set of skill names: how the field draws its
+ * text, and where its caret may rest.
  */
-export function cursorOutsideMentions(text: string, names: ReadonlySet<string>, offset: number): number {
-  if (offset < 0) return offset;
-  for (const r of findMentions(text, names)) {
-    if (r.start < offset && offset < r.end) return r.end - offset < offset - r.start ? r.end : r.start;
+export class MentionRangeSet {
+  constructor(readonly names: ReadonlySet<string>) {}
+
+  /** The text cut into plain runs and mentions, for drawing the mentions in bold. */
+  buildSpans(text: string): TextSpan[] {
+    const mentions = findMentions(text, this.names);
+    if (mentions.length === 0) return [{ text, mention: false }];
+    const spans: TextSpan[] = [];
+    let at = 0;
+    for (const r of mentions) {
+      if (r.start > at) spans.push({ text: text.slice(at, r.start), mention: false });
+      spans.push({ text: text.slice(r.start, r.end), mention: true });
+      at = r.end;
+    }
+    if (at < text.length) spans.push({ text: text.slice(at), mention: false });
+    return spans;
   }
-  return offset;
+
+  /**
+   * Where a collapsed cursor may rest: never inside a mention, which is moved to its nearer edge
+   * (a tie goes to the start). Ranges and other selections are kept as given.
+   */
+  selectionOffset(text: string, offset: number): number {
+    if (offset < 0) return offset;
+    for (const r of findMentions(text, this.names)) {
+      if (r.start < offset && offset < r.end) return r.end - offset < offset - r.start ? r.end : r.start;
+    }
+    return offset;
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { collapsedAt, type EditValue } from "./edit-value";
-import { formatMentionDelete } from "./mention-delete-formatter";
-import { cursorOutsideMentions, findMentions, knownSkillNames, mentionSpans } from "./mention-ranges";
+import { MentionDeleteFormatter } from "./mention-delete-formatter";
+import { findMentions, knownSkillNames, MentionRangeSet } from "./mention-ranges";
 import { typeInitialText, typingPauseMs } from "./type-initial-text";
 
 const names = knownSkillNames([{ name: "report" }, { name: "report-pro" }]);
@@ -56,7 +56,7 @@ describe("mentions in the text", () => {
   });
 
   it("draws mentions as their own spans between the plain runs", () => {
-    expect(mentionSpans(`hi ${sc} there`, names)).toEqual([
+    expect(new MentionRangeSet(names).buildSpans(`hi ${sc} there`)).toEqual([
       { text: "hi ", mention: false },
       { text: sc, mention: true },
       { text: " there", mention: false },
@@ -64,7 +64,7 @@ describe("mentions in the text", () => {
   });
 
   it("draws a text without mentions as one plain span", () => {
-    expect(mentionSpans("plain /text", names)).toEqual([{ text: "plain /text", mention: false }]);
+    expect(new MentionRangeSet(names).buildSpans("plain /text")).toEqual([{ text: "plain /text", mention: false }]);
   });
 });
 
@@ -79,7 +79,7 @@ describe("the cursor near a mention", () => {
     ["after the mention stays", 16, 16],
     ["no cursor stays none", -1, -1],
   ])("%s", (_, offset, expected) => {
-    expect(cursorOutsideMentions(text, names, offset)).toBe(expected);
+    expect(new MentionRangeSet(names).selectionOffset(text, offset)).toBe(expected);
   });
 });
 
@@ -96,20 +96,20 @@ describe("backspace after a mention", () => {
     ["leaves a glued name alone", `a${sc}`, 15, `a${sc.slice(0, -1)}`, 14],
   ])("%s", (_, text, cursor, expectedText, expectedCursor) => {
     const [old, next] = backspace(text, cursor);
-    const result = formatMentionDelete(old, next, names);
+    const result = new MentionDeleteFormatter(names).formatEditUpdate(old, next);
     expect([result.text, result.base, result.extent]).toEqual([expectedText, expectedCursor, expectedCursor]);
   });
 
   it("a forward delete at a mention's end deletes the next character", () => {
     const old = collapsedAt(`${sc} x`, 14);
     const next = collapsedAt(`${sc}x`, 14);
-    expect(formatMentionDelete(old, next, names)).toBe(next);
+    expect(new MentionDeleteFormatter(names).formatEditUpdate(old, next)).toBe(next);
   });
 
   it("typing is passed through", () => {
     const old = collapsedAt(sc, 14);
     const next = collapsedAt(`${sc}!`, 15);
-    expect(formatMentionDelete(old, next, names)).toBe(next);
+    expect(new MentionDeleteFormatter(names).formatEditUpdate(old, next)).toBe(next);
   });
 });
 

@@ -56,8 +56,8 @@ describe("a camera photo in the composer", () => {
     ["/cache/shot.jpg", "shot.jpg", "image/jpeg"],
   ])("%s goes to the task as image %s of type %s under a fresh UUID v4", async (path, name, mime) => {
     const w = cameraWorld([path, path]);
-    await w.dispatcher.attachFromCamera();
-    await w.dispatcher.attachFromCamera();
+    await w.dispatcher.takePhotoAndAttach();
+    await w.dispatcher.takePhotoAndAttach();
     const [first, second] = w.added.map((a) => a.files[0]);
     expect([first?.filename, first?.fileMimetype, first?.attachmentType, first?.filePath]).toEqual([
       name,
@@ -91,7 +91,7 @@ describe("the composer's photo road", () => {
       closeSheet: () => {},
       isMounted: () => true,
     });
-    await dispatcher.attachFromGallery();
+    await dispatcher.pickPhotosAndAttach();
     expect([asked, picked]).toEqual([[{ settingsSheetWhenRefused: true }], 0]);
   });
 });

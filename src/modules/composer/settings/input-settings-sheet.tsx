@@ -69,56 +69,83 @@ function SheetTileButton(props: { icon: IconGlyph; label: string; onTap: () => v
   );
 }
 
-function PhotoSection(props: {
-  state: PhotoSectionUIState;
-  vm: InputSettingsViewModel;
-  dispatcher: AttachmentDispatcher;
-}) {
-  const { state, vm, dispatcher } = props;
+type PhotoSectionProps = { vm: InputSettingsViewModel; dispatcher: AttachmentDispatcher };
+
+function DefaultPhotoActions({ dispatcher }: PhotoSectionProps) {
   const texts = useAppLocalizations();
-  const camera = () => void dispatcher.attachFromCamera();
-  const photos = () => void dispatcher.attachFromGallery();
-  if (state === "default") {
-    return (
-      <div className={styles.tiles} data-testid="photo-section-default">
-        <SheetTileButton wide icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
-        <SheetTileButton wide icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
-        <SheetTileButton
-          wide
-          icon={filesGlyph}
-          label={texts.filesTitle}
-          onTap={() => void dispatcher.attachFromFiles()}
-          testId="settings-files"
-        />
-      </div>
-    );
-  }
   return (
-    <div data-testid={`photo-section-${state}`}>
+    <div className={styles.tiles} data-testid="photo-section-default">
+      <SheetTileButton
+        wide
+        icon={cameraGlyph}
+        label={texts.camera}
+        onTap={() => void dispatcher.takePhotoAndAttach()}
+        testId="settings-camera"
+      />
+      <SheetTileButton
+        wide
+        icon={photosGlyph}
+        label={texts.photos}
+        onTap={() => void dispatcher.pickPhotosAndAttach()}
+        testId="settings-photos"
+      />
+      <SheetTileButton
+        wide
+        icon={filesGlyph}
+        label={texts.filesTitle}
+        onTap={() => void dispatcher.pickFilesAndAttach()}
+        testId="settings-files"
+      />
+    </div>
+  );
+}
+
+function LimitedPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="photo-section-limitedAccess">
       <div className={styles.header}>
         <span>{texts.recentPhotosTitle}</span>
-        {state === "limitedAccess" ? (
-          <span className={styles.hint}>{texts.photosAccessLimited}</span>
-        ) : (
-          <FadePressable onTap={photos}>
-            <span className={styles.link}>{texts.photos}</span>
-          </FadePressable>
-        )}
+        <span className={styles.hint}>{texts.photosAccessLimited}</span>
       </div>
-      {state === "fullAccess" && vm.isLoading ? (
+      <div className={styles.strip}>
+        <SheetTileButton
+          icon={cameraGlyph}
+          label={texts.camera}
+          onTap={() => void dispatcher.takePhotoAndAttach()}
+          testId="settings-camera"
+        />
+        <SheetTileButton
+          icon={photosGlyph}
+          label={texts.photos}
+          onTap={() => void dispatcher.pickPhotosAndAttach()}
+          testId="settings-photos"
+        />
+        <div className={styles.photoRun}>
+          <RecentPhotoList items={vm.items} vm={vm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FullPhotoSection({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="photo-section-fullAccess">
+      <div className={styles.header}>
+        <span>{texts.recentPhotosTitle}</span>
+        <FadePressable onTap={() => void dispatcher.pickPhotosAndAttach()}>
+          <span className={styles.link}>{texts.photos}</span>
+        </FadePressable>
+      </div>
+      {vm.isLoading ? (
         <div className={`${styles.strip} ${styles.photoSectionDiv}`}>
           <ActivitySpinner size={20} color={tokenColor("colorTextPrimary")} />
         </div>
       ) : (
         <div className={styles.strip}>
-          {state === "limitedAccess" ? (
-            <>
-              <SheetTileButton icon={cameraGlyph} label={texts.camera} onTap={camera} testId="settings-camera" />
-              <SheetTileButton icon={photosGlyph} label={texts.photos} onTap={photos} testId="settings-photos" />
-            </>
-          ) : (
-            <CameraTile onTap={camera} />
-          )}
+          <CameraTile onTap={() => void dispatcher.takePhotoAndAttach()} />
           <div className={styles.photoRun}>
             <RecentPhotoList items={vm.items} vm={vm} />
           </div>
@@ -126,6 +153,12 @@ function PhotoSection(props: {
       )}
     </div>
   );
+}
+
+function PhotoSection(props: PhotoSectionProps & { state: PhotoSectionUIState }) {
+  if (props.state === "default") return <DefaultPhotoActions vm={props.vm} dispatcher={props.dispatcher} />;
+  if (props.state === "limitedAccess") return <LimitedPhotoSection vm={props.vm} dispatcher={props.dispatcher} />;
+  return <FullPhotoSection vm={props.vm} dispatcher={props.dispatcher} />;
 }
 
 function SheetMenuRow(props: {
@@ -186,7 +219,7 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
             icon={filesGlyph}
             label={texts.filesTitle}
             testId="settings-row-files"
-            onTap={() => void dispatcher.attachFromFiles()}
+            onTap={() => void dispatcher.pickFilesAndAttach()}
           />
         );
       case "myComputer":
@@ -270,18 +303,46 @@ function InputSettingsMenu(props: SheetProps & { photoSection: PhotoSectionUISta
 }
 
 /** The draggable sheet of the tools button: photos, files, features, skills and more. */
-export function InputSettingsSheet(props: SheetProps) {
-  const { vm, dispatcher, close } = props;
-  const texts = useAppLocalizations();
-  useNotifier(vm);
-  const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
-  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
-  const [dragging, setDragging] = useState(false);
-
+/** The scrolling part: the photo section and the menu; it starts the view model after its first frame. */
+function InputSettingsContent(props: SheetProps) {
+  const { vm, dispatcher } = props;
   useEffect(() => {
     const frame = requestAnimationFrame(() => void vm.initialize());
     return () => cancelAnimationFrame(frame);
   }, [vm]);
+  const section = photoSectionUIState(vm.permission, vm.items.length);
+  return (
+    <div className={styles.content}>
+      <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
+      <div className={styles.inputSettingsSheetDiv} />
+      <InputSettingsMenu {...props} photoSection={section} />
+      <div className={styles.inputSettingsSheetDiv2} />
+    </div>
+  );
+}
+
+/** Adds the picked recent photos; a spacer while none is picked. */
+function AddSelectedPhotosBar({ vm, dispatcher }: PhotoSectionProps) {
+  const texts = useAppLocalizations();
+  if (!vm.hasSelection) return <div className={layout.spacer16} data-testid="add-selected-spacer" />;
+  return (
+    <div className={styles.bar} data-testid="add-selected-bar">
+      <QuButtonFilledLarge
+        theme={QuButtonTheme.primary}
+        label={texts.addSelectedCount(vm.selectedCount)}
+        onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
+        expand
+      />
+    </div>
+  );
+}
+
+export function InputSettingsSheet(props: SheetProps) {
+  const { vm, close } = props;
+  useNotifier(vm);
+  const [fraction, setFraction] = useState<number>(sheetSnaps.initial);
+  const drag = useRef<{ startY: number; startFraction: number } | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { startY: e.clientY, startFraction: fraction };
@@ -303,7 +364,6 @@ export function InputSettingsSheet(props: SheetProps) {
     else setFraction(settled);
   };
 
-  const section = photoSectionUIState(vm.permission, vm.items.length);
   return (
     <div
       className={`${styles.sheet} ${dragging ? styles.dragging : ""}`}
@@ -321,24 +381,8 @@ export function InputSettingsSheet(props: SheetProps) {
       >
         <div className={styles.handle} />
       </div>
-      <div className={styles.content}>
-        <PhotoSection state={section} vm={vm} dispatcher={dispatcher} />
-        <div className={styles.inputSettingsSheetDiv} />
-        <InputSettingsMenu {...props} photoSection={section} />
-        <div className={styles.inputSettingsSheetDiv2} />
-      </div>
-      {vm.hasSelection ? (
-        <div className={styles.bar} data-testid="add-selected-bar">
-          <QuButtonFilledLarge
-            theme={QuButtonTheme.primary}
-            label={texts.addSelectedCount(vm.selectedCount)}
-            onPressed={() => void dispatcher.attachSelectedRecentPhotos()}
-            expand
-          />
-        </div>
-      ) : (
-        <div className={layout.spacer16} data-testid="add-selected-spacer" />
-      )}
+      <InputSettingsContent {...props} />
+      <AddSelectedPhotosBar vm={vm} dispatcher={props.dispatcher} />
     </div>
   );
 }

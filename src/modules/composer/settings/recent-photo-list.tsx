@@ -26,25 +26,49 @@ export function CameraTile({ onTap }: { onTap: () => void }) {
   );
 }
 
-function PhotoTile({ item, vm }: { item: RecentPhotoItem; vm: InputSettingsViewModel }) {
+function PhotoCheckMark({ selected }: { selected: boolean }) {
+  return (
+    <span className={`${styles.check} ${selected ? styles.checkOn : ""}`}>
+      {selected && <AppIcon source={checkGlyph} size={12} color={viewColor("colorWhite")} />}
+    </span>
+  );
+}
+
+function VideoDurationBadge({ duration }: { duration: number }) {
+  return <span className={styles.duration}>{formatVideoDuration(duration)}</span>;
+}
+
+function PhotoTile({ item, selected, onTap }: { item: RecentPhotoItem; selected: boolean; onTap: () => void }) {
   const url = useMemo(
     () => URL.createObjectURL(new Blob([item.thumbnail as BlobPart], { type: "image/jpeg" })),
     [item.thumbnail],
   );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const selected = vm.isSelected(item.id);
   return (
-    <FadePressable onTap={() => vm.toggleSelection(item)} testId={`photo_tile_${item.id}`}>
+    <FadePressable onTap={onTap} testId={`photo_tile_${item.id}`}>
       <div className={`${styles.photo} ${selected ? styles.selected : ""}`} data-selected={selected}>
-        <img src={url} alt="" />
-        <span className={`${styles.check} ${selected ? styles.checkOn : ""}`}>
-          {selected && <AppIcon source={checkGlyph} size={12} color={viewColor("colorWhite")} />}
-        </span>
-        {item.isVideo && item.videoDuration !== undefined && (
-          <span className={styles.duration}>{formatVideoDuration(item.videoDuration)}</span>
-        )}
+        <img key={`photo_image_${item.id}`} src={url} alt="" />
+        <PhotoCheckMark selected={selected} />
+        {item.isVideo && item.videoDuration !== undefined && <VideoDurationBadge duration={item.videoDuration} />}
       </div>
     </FadePressable>
+  );
+}
+
+/** One tile of the strip as it grows in, stays, or shrinks out. */
+function PhotoTileEntry(props: { shown: ShownPhoto<RecentPhotoItem>; vm: InputSettingsViewModel; isLast: boolean }) {
+  const { shown: s, vm } = props;
+  return (
+    <div
+      className={`${styles.photoEntry} ${props.isLast ? styles.photoEntryLast : ""} ${
+        s.phase === "enter" ? styles.photoEnter : s.phase === "leave" ? styles.photoLeave : ""
+      }`}
+      style={s.phase === "stay" ? undefined : { animationDuration: `${photoTileAnimationMs}ms` }}
+      data-phase={s.phase}
+      inert={s.phase === "leave"}
+    >
+      <PhotoTile item={s.item} selected={vm.isSelected(s.item.id)} onTap={() => vm.toggleSelection(s.item)} />
+    </div>
   );
 }
 
@@ -80,17 +104,7 @@ export function RecentPhotoList({ items, vm }: { items: readonly RecentPhotoItem
   return (
     <>
       {shown.map((s, i) => (
-        <div
-          key={`animated_photo_tile_${s.item.id}`}
-          className={`${styles.photoEntry} ${i + 1 === shown.length ? styles.photoEntryLast : ""} ${
-            s.phase === "enter" ? styles.photoEnter : s.phase === "leave" ? styles.photoLeave : ""
-          }`}
-          style={s.phase === "stay" ? undefined : { animationDuration: `${photoTileAnimationMs}ms` }}
-          data-phase={s.phase}
-          inert={s.phase === "leave"}
-        >
-          <PhotoTile item={s.item} vm={vm} />
-        </div>
+        <PhotoTileEntry key={`animated_photo_tile_${s.item.id}`} shown={s} vm={vm} isLast={i + 1 === shown.length} />
       ))}
     </>
   );

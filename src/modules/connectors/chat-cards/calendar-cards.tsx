@@ -17,11 +17,12 @@ import type {
 } from "../../../events/payloads/calendar/google-calendar-payloads";
 import type { ToolUsedEvent } from "../../../events/records/conversation-events";
 import { chatText } from "../../../kit/chat-cards/chat-text-style";
+import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { memoOnEvents } from "../../../session/store/queries/session-event-queries";
 import styles from "./calendar-cards.module.css";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
-import { CardButtons } from "./card-buttons";
+import { type CardButtonSpec, CardButtons } from "./card-buttons";
 import { ServiceErrorBody } from "./gmail-cards";
 import { openHttpsOutside, pageLocale } from "./outside-link";
 import { dividerLine, LinkRowsBody, ToolResultListCard } from "./tool-result-list-card";
@@ -155,6 +156,40 @@ function confirmedCalendarActionsIn(events: readonly FrontendEvent[]): ReadonlyS
   return ids;
 }
 
+/**
+ * The accept and cancel buttons of a prepared event, by the action; none when they are not to
+ * show, or for an action that takes no answer.
+ */
+export function calendarActionButtons(
+  action: string,
+  decide: (accept: boolean) => void,
+  show: boolean,
+  texts: Pick<AppLocalizations, "create" | "calendarUpdateButton" | "deleteAction" | "cancel">,
+): CardButtonSpec[] {
+  if (!show) return [];
+  const accept = {
+    prepare_create: texts.create,
+    prepare_update: texts.calendarUpdateButton,
+    delete: texts.deleteAction,
+  }[action as "prepare_create" | "prepare_update" | "delete"];
+  if (accept === undefined) return [];
+  return [
+    {
+      testId: "calendar-accept",
+      label: accept,
+      theme: action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary,
+      style: action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled,
+      onPressed: () => decide(true),
+    },
+    {
+      testId: "calendar-cancel",
+      label: texts.cancel,
+      style: QuButtonStyle.outline,
+      onPressed: () => decide(false),
+    },
+  ];
+}
+
 export function CalendarToolCard(props: {
   detail: GoogleCalendarToolUseDetail;
   event: ToolUsedEvent;
@@ -181,11 +216,6 @@ export function CalendarToolCard(props: {
   // Every entry counts: one with an error takes no answer, so its batch waits.
   const total = entries.length;
   const open = canAnswer && !confirmed && !answeredElsewhere;
-  const accept = {
-    prepare_create: texts.create,
-    prepare_update: texts.calendarUpdateButton,
-    delete: texts.deleteAction,
-  }[action as "prepare_create" | "prepare_update" | "delete"];
   return (
     <div className={styles.calendarToolCard} data-testid="calendar-tool-card">
       {entries.map((entry) => {
@@ -193,27 +223,8 @@ export function CalendarToolCard(props: {
         const decide = (yes: boolean) =>
           controller?.recordCalendarDecision(props.event.id, entry.index, yes, entry.event, total, actionId, action);
         const key = `${props.event.id}-${entry.index}`;
-        const buttons =
-          open && decided === undefined && accept !== undefined ? (
-            <CardButtons
-              place="afterContent"
-              buttons={[
-                {
-                  testId: "calendar-accept",
-                  label: accept,
-                  theme: action === "delete" ? QuButtonTheme.error : QuButtonTheme.primary,
-                  style: action === "delete" ? QuButtonStyle.outline : QuButtonStyle.filled,
-                  onPressed: () => decide(true),
-                },
-                {
-                  testId: "calendar-cancel",
-                  label: texts.cancel,
-                  style: QuButtonStyle.outline,
-                  onPressed: () => decide(false),
-                },
-              ]}
-            />
-          ) : null;
+        const specs = calendarActionButtons(action, decide, open && decided === undefined, texts);
+        const buttons = specs.length > 0 ? <CardButtons place="afterContent" buttons={specs} /> : null;
         return (
           <div
             key={entry.index}

@@ -11,10 +11,24 @@ function parseIso(text: string | undefined): Date | undefined {
   return Number.isNaN(at.getTime()) ? undefined : at;
 }
 
-const dateFormat = (locale: string) =>
-  new Intl.DateTimeFormat(locale, { month: "short", day: "numeric", year: "numeric" });
-const timeFormat = (locale: string) =>
-  new Intl.DateTimeFormat(locale, { hour: "2-digit", minute: "2-digit", hour12: true });
+const pad2 = (n: number): string => String(n).padStart(2, "0");
+
+// The parts stay in the patterns' order ("MMM d, y" and "hh:mm a") in every language; only the
+// month's short name and the day-period marker come from the locale.
+const dateFormat = (locale: string) => {
+  const month = new Intl.DateTimeFormat(locale, { month: "short" });
+  return { format: (d: Date) => `${month.format(d)} ${d.getDate()}, ${d.getFullYear()}` };
+};
+const timeFormat = (locale: string) => {
+  const period = new Intl.DateTimeFormat(locale, { hour: "numeric", hour12: true });
+  return {
+    format: (d: Date) => {
+      const marker = period.formatToParts(d).find((p) => p.type === "dayPeriod")?.value ?? "";
+      const clock = `${pad2(d.getHours() % 12 || 12)}:${pad2(d.getMinutes())}`;
+      return marker === "" ? clock : `${clock} ${marker}`;
+    },
+  };
+};
 
 /** "Dec 29, 2026, 09:00 AM - 10:30 AM", the end's date only when it falls on another day. */
 export function formatCalendarEventTimeRange(event: GoogleCalendarEvent, locale: string): string {

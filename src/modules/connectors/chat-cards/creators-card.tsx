@@ -128,6 +128,60 @@ function CreatorRow({ creator, contact }: { creator: InstagramCreator; contact: 
   );
 }
 
+function InstagramCreatorsHeader({
+  count,
+  hasError,
+  expanded,
+  onTap,
+}: {
+  count: number;
+  hasError: boolean;
+  expanded: boolean;
+  onTap?: () => void;
+}): ReactNode {
+  const t = useAppLocalizations();
+  return (
+    <FadePressable
+      pressedOpacity={1}
+      testId="creators-header"
+      onTap={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        padding: 12,
+        flexShrink: 0,
+        borderBottom: hasError || (count > 0 && expanded) ? `1px solid ${tokenColor("dividerColor")}` : undefined,
+      }}
+    >
+      <img src={instagramLogo} alt="" width={20} height={20} />
+      <span
+        style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8, flex: 1 }}
+      >
+        {t.creators}
+      </span>
+      {!hasError ? (
+        <>
+          <span
+            style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4 }}
+            data-testid="creators-count"
+          >
+            {count === 1 ? t.searchOneResult : t.resultsCount(count)}
+          </span>
+          {count > 0 ? (
+            <span className={styles.chevron}>
+              <GlyphIcon
+                glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
+                size={20}
+                color={tokenColor("colorTextTertiary")}
+              />
+            </span>
+          ) : null}
+        </>
+      ) : null}
+    </FadePressable>
+  );
+}
+
 export function InstagramCreatorsCard({
   detail,
   sessionId,
@@ -143,7 +197,7 @@ export function InstagramCreatorsCard({
   const hasError = error !== "";
   const count = creators.length;
   // The person's own message, as if typed: no task mode, nothing beyond the text.
-  const contact = (email: string) =>
+  const sendCreatorContactMessage = (email: string) =>
     void store.dispatch(
       new SessionActionSendUserChatMessage(
         sessionId,
@@ -174,44 +228,12 @@ export function InstagramCreatorsCard({
         flexDirection: "column",
       }}
     >
-      <FadePressable
-        pressedOpacity={1}
-        testId="creators-header"
+      <InstagramCreatorsHeader
+        count={count}
+        hasError={hasError}
+        expanded={expanded}
         onTap={count > 0 ? () => setExpanded((e) => !e) : undefined}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          padding: 12,
-          flexShrink: 0,
-          borderBottom: hasError || (count > 0 && expanded) ? `1px solid ${tokenColor("dividerColor")}` : undefined,
-        }}
-      >
-        <img src={instagramLogo} alt="" width={20} height={20} />
-        <span
-          style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2), marginInlineStart: 8, flex: 1 }}
-        >
-          {t.creators}
-        </span>
-        {!hasError ? (
-          <>
-            <span
-              style={{ ...chatText("text14Regular", "colorTextTertiary"), marginInlineStart: 4 }}
-              data-testid="creators-count"
-            >
-              {count === 1 ? t.searchOneResult : t.resultsCount(count)}
-            </span>
-            {count > 0 ? (
-              <span className={styles.chevron}>
-                <GlyphIcon
-                  glyph={iconGlyph(expanded ? 0xe070 : 0xe06d)}
-                  size={20}
-                  color={tokenColor("colorTextTertiary")}
-                />
-              </span>
-            ) : null}
-          </>
-        ) : null}
-      </FadePressable>
+      />
       {hasError ? (
         <CreatorSearchErrorRow error={error} />
       ) : expanded && count > 0 ? (
@@ -219,7 +241,7 @@ export function InstagramCreatorsCard({
           {creators.map((c, i) => (
             <div key={c.id}>
               {i > 0 ? <div className={styles.instagramCreatorsCardDiv2} /> : null}
-              <CreatorRow creator={c} contact={contact} />
+              <CreatorRow creator={c} contact={sendCreatorContactMessage} />
             </div>
           ))}
         </div>

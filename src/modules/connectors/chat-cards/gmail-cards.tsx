@@ -75,7 +75,7 @@ export function ServiceErrorBody({ error }: { error: string }): ReactNode {
   );
 }
 
-function FieldRow({ label, value, divider }: { label: string; value: string; divider: boolean }): ReactNode {
+function GmailFieldRow({ label, value, divider }: { label: string; value: string; divider: boolean }): ReactNode {
   return (
     <div>
       <div style={chatText("text13Medium", "colorTextTertiary")}>{label}</div>
@@ -95,7 +95,7 @@ function FieldRow({ label, value, divider }: { label: string; value: string; div
   );
 }
 
-function AttachmentList({ attachments }: { attachments: readonly GmailAttachment[] }): ReactNode {
+function GmailAttachmentList({ attachments }: { attachments: readonly GmailAttachment[] }): ReactNode {
   const texts = useAppLocalizations();
   const dark = useIsDarkMode();
   if (attachments.length === 0) return null;
@@ -136,12 +136,126 @@ function AttachmentList({ attachments }: { attachments: readonly GmailAttachment
   );
 }
 
+/** A mail the agent failed to prepare: its frame with the error, no buttons. */
+function GmailEmailErrorView(props: { sessionId: string; eventId: string; error: string }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <ToolResultListCard
+      sessionId={props.sessionId}
+      eventId={props.eventId}
+      title={texts.emailDraft}
+      foldable={false}
+      logo={logo}
+      body={<ServiceErrorBody error={props.error} />}
+    />
+  );
+}
+
+/** Send, save as a draft, or cancel one prepared mail. */
+function GmailConfirmButtons({ decide }: { decide: (accept: boolean, saveDraft: boolean) => void }): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <CardButtons
+      place="cardEnd"
+      buttons={[
+        {
+          testId: "gmail-send",
+          label: texts.sendButtonLabel,
+          onPressed: () => decide(true, false),
+        },
+        {
+          testId: "gmail-save-draft",
+          label: texts.gmailSaveToDrafts,
+          style: QuButtonStyle.outline,
+          onPressed: () => decide(true, true),
+        },
+        {
+          testId: "gmail-cancel",
+          label: texts.cancel,
+          style: QuButtonStyle.outline,
+          onPressed: () => decide(false, false),
+        },
+      ]}
+    />
+  );
+}
+
+/** The prepared mail in its frame: subject, recipients, content, files, then the buttons. */
+function GmailPreparedEmailView(props: {
+  sessionId: string;
+  eventId: string;
+  item: GmailPrepareEmailResultMessage;
+  showButtons: boolean;
+  decide: (accept: boolean, saveDraft: boolean) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const m = props.item.message;
+  return (
+    <ToolResultListCard
+      sessionId={props.sessionId}
+      eventId={props.eventId}
+      title={texts.emailDraft}
+      foldable={false}
+      logo={logo}
+      body={
+        <>
+          {dividerLine}
+          <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
+            <div style={chatText("text16Medium", "colorTextPrimary", { overflowWrap: "anywhere" })}>
+              {m.payload.subject}
+            </div>
+            <GmailFieldRow label={texts.gmailReceivers} value={m.payload.to.join(", ")} divider />
+            {m.payload.cc.length > 0 ? (
+              <GmailFieldRow label={texts.gmailCcOptional} value={m.payload.cc.join(", ")} divider />
+            ) : null}
+            <GmailFieldRow label={texts.content} value={m.content} divider={m.attachments.length > 0} />
+            <GmailAttachmentList attachments={m.attachments} />
+          </div>
+          {props.showButtons ? <GmailConfirmButtons decide={props.decide} /> : null}
+        </>
+      }
+    />
+  );
+}
+
+/** One item of the call: its error view, or the prepared mail with its decision. */
+function GmailPreparedEmailItem(props: {
+  sessionId: string;
+  event: ToolUsedEvent;
+  item: GmailPrepareEmailResultMessage;
+  decided: { readonly accept: boolean; readonly saveDraft?: boolean } | undefined;
+  open: boolean;
+  decide: (accept: boolean, saveDraft: boolean) => void;
+}): ReactNode {
+  const { item, decided } = props;
+  const error = item.error ?? "";
+  const eventId = `${props.event.id}-${item.index}`;
+  return (
+    <div
+      data-testid="gmail-prepared"
+      data-index={item.index}
+      data-decided={decided === undefined ? "none" : decided.accept ? (decided.saveDraft ? "draft" : "send") : "cancel"}
+    >
+      {error !== "" ? (
+        <GmailEmailErrorView sessionId={props.sessionId} eventId={eventId} error={error} />
+      ) : (
+        <GmailPreparedEmailView
+          sessionId={props.sessionId}
+          eventId={eventId}
+          item={item}
+          showButtons={props.open && decided === undefined}
+          decide={props.decide}
+        />
+      )}
+    </div>
+  );
+}
+
 export function GmailToolCard(props: {
   detail: GmailToolUseDetail;
   event: ToolUsedEvent;
   sessionId: string;
 }): ReactNode {
-  const texts = useAppLocalizations();
   const { controller, actionId, canAnswer } = useBatchAnswer(props.sessionId, props.event);
   const results = props.detail.prepareEmailResults;
   const items = results?.messages ?? [];
@@ -154,73 +268,17 @@ export function GmailToolCard(props: {
     controller?.recordGmailDecision(props.event.id, item.index, accept, saveDraft, item.message, total, actionId);
   return (
     <div className={styles.gmailToolCard} data-testid="gmail-tool-card">
-      {items.map((item) => {
-        const error = item.error ?? "";
-        const decided = decisions.find((d) => d.index === item.index);
-        const m = item.message;
-        return (
-          <div
-            key={item.index}
-            data-testid="gmail-prepared"
-            data-index={item.index}
-            data-decided={
-              decided === undefined ? "none" : decided.accept ? (decided.saveDraft ? "draft" : "send") : "cancel"
-            }
-          >
-            <ToolResultListCard
-              sessionId={props.sessionId}
-              eventId={`${props.event.id}-${item.index}`}
-              title={texts.emailDraft}
-              foldable={false}
-              logo={logo}
-              body={
-                error !== "" ? (
-                  <ServiceErrorBody error={error} />
-                ) : (
-                  <>
-                    {dividerLine}
-                    <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: 16 }}>
-                      <div style={chatText("text16Medium", "colorTextPrimary", { overflowWrap: "anywhere" })}>
-                        {m.payload.subject}
-                      </div>
-                      <FieldRow label={texts.gmailReceivers} value={m.payload.to.join(", ")} divider />
-                      {m.payload.cc.length > 0 ? (
-                        <FieldRow label={texts.gmailCcOptional} value={m.payload.cc.join(", ")} divider />
-                      ) : null}
-                      <FieldRow label={texts.content} value={m.content} divider={m.attachments.length > 0} />
-                      <AttachmentList attachments={m.attachments} />
-                    </div>
-                    {open && decided === undefined ? (
-                      <CardButtons
-                        place="cardEnd"
-                        buttons={[
-                          {
-                            testId: "gmail-send",
-                            label: texts.sendButtonLabel,
-                            onPressed: () => decide(item, true, false),
-                          },
-                          {
-                            testId: "gmail-save-draft",
-                            label: texts.gmailSaveToDrafts,
-                            style: QuButtonStyle.outline,
-                            onPressed: () => decide(item, true, true),
-                          },
-                          {
-                            testId: "gmail-cancel",
-                            label: texts.cancel,
-                            style: QuButtonStyle.outline,
-                            onPressed: () => decide(item, false, false),
-                          },
-                        ]}
-                      />
-                    ) : null}
-                  </>
-                )
-              }
-            />
-          </div>
-        );
-      })}
+      {items.map((item) => (
+        <GmailPreparedEmailItem
+          key={item.index}
+          sessionId={props.sessionId}
+          event={props.event}
+          item={item}
+          decided={decisions.find((d) => d.index === item.index)}
+          open={open}
+          decide={(accept, saveDraft) => decide(item, accept, saveDraft)}
+        />
+      ))}
     </div>
   );
 }

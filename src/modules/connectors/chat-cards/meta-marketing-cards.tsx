@@ -21,6 +21,8 @@ import { ToastType } from "../../../design/toasts/toast-type";
 import type {
   MetaMarketingAdAccount,
   MetaMarketingInsight,
+  MetaMarketingObject,
+  MetaMarketingRecommendation,
   MetaMarketingToolUseDetail,
 } from "../../../events/payloads/meta/meta-marketing-payloads";
 import type { ToolUsedEvent } from "../../../events/records/conversation-events";
@@ -32,8 +34,8 @@ import { ConfirmMetaAdAccountSelectionAction } from "../../../session/store/card
 import { followUpEndedAfter } from "../../../session/store/queries/session-event-predicates";
 import { SessionProgrammaticallySendAction } from "../../../session/store/send/session-programmatically-send-action";
 import { SessionActionSendFollowUpEnd } from "../../../session/store/socket-messages/session-decision-actions";
-import { AdAccountSelectionMachine, selectionLimit } from "./ad-account-selection-machine";
 import { CardButtons } from "./card-buttons";
+import { MetaAdAccountSelectionCardState, selectionLimit } from "./meta-ad-account-selection-card-state";
 import styles from "./meta-marketing-cards.module.css";
 import { metaMarketingItemCount, metaMarketingTitle } from "./meta-marketing-title";
 import { openHttpsOutside } from "./outside-link";
@@ -43,7 +45,7 @@ const logo = "assets/meta_icon.svg";
 const businessToolsHome = "https://business.facebook.com/";
 const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
 
-function TitleStatus({ title, status }: { title: string; status?: string }): ReactNode {
+function MetaMarketingNameStatusRow({ title, status }: { title: string; status?: string }): ReactNode {
   return (
     <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
       <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{title}</div>
@@ -54,7 +56,7 @@ function TitleStatus({ title, status }: { title: string; status?: string }): Rea
   );
 }
 
-function InsightRow({ insight, index }: { insight: MetaMarketingInsight; index: number }): ReactNode {
+function MetaMarketingInsightRow({ insight, index }: { insight: MetaMarketingInsight; index: number }): ReactNode {
   const t = useAppLocalizations();
   const title = insight.adName || insight.adsetName || insight.campaignName || `Insight ${index + 1}`;
   const metrics = [
@@ -75,6 +77,35 @@ function InsightRow({ insight, index }: { insight: MetaMarketingInsight; index: 
   );
 }
 
+function MetaMarketingObjectRow({
+  object: o,
+  objectType,
+}: {
+  object: MetaMarketingObject;
+  objectType: MetaMarketingToolUseDetail["objectType"];
+}): ReactNode {
+  const subtitle = wire(objectType) === "ad_account" ? o.currency : (o.effectiveStatus ?? o.status);
+  return <MetaMarketingNameStatusRow title={o.name ?? o.id} status={subtitle ?? undefined} />;
+}
+
+function MetaMarketingRecommendationRow({
+  recommendation: r,
+}: {
+  recommendation: MetaMarketingRecommendation;
+}): ReactNode {
+  const body = (
+    <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
+      {r.type ? (
+        <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{r.type}</div>
+      ) : null}
+      {r.body ? (
+        <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(4) }}>{r.body}</div>
+      ) : null}
+    </div>
+  );
+  return r.url ? <FadePressable onTap={() => openHttpsOutside(r.url)}>{body}</FadePressable> : body;
+}
+
 export function MetaMarketingResultCard(props: {
   detail: MetaMarketingToolUseDetail;
   event: ToolUsedEvent;
@@ -91,30 +122,14 @@ export function MetaMarketingResultCard(props: {
       case "get_ads": {
         const list = action === "get_campaigns" ? d.campaigns : action === "get_adsets" ? d.adsets : d.ads;
         const e = list[i];
-        return <TitleStatus title={e.name ?? e.id} status={e.effectiveStatus || undefined} />;
+        return <MetaMarketingNameStatusRow title={e.name ?? e.id} status={e.effectiveStatus || undefined} />;
       }
       case "get_insights":
-        return <InsightRow insight={d.insights[i]} index={i} />;
-      case "get_object": {
-        const o = d.object;
-        if (o === undefined) return null;
-        const subtitle = wire(d.objectType) === "ad_account" ? o.currency : (o.effectiveStatus ?? o.status);
-        return <TitleStatus title={o.name ?? o.id} status={subtitle ?? undefined} />;
-      }
-      case "get_recommendations": {
-        const r = d.recommendations[i];
-        const body = (
-          <div className={styles.titleStatusMetaResultRow} data-testid="meta-result-row">
-            {r.type ? (
-              <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{r.type}</div>
-            ) : null}
-            {r.body ? (
-              <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(4) }}>{r.body}</div>
-            ) : null}
-          </div>
-        );
-        return r.url ? <FadePressable onTap={() => openHttpsOutside(r.url)}>{body}</FadePressable> : body;
-      }
+        return <MetaMarketingInsightRow insight={d.insights[i]} index={i} />;
+      case "get_object":
+        return d.object === undefined ? null : <MetaMarketingObjectRow object={d.object} objectType={d.objectType} />;
+      case "get_recommendations":
+        return <MetaMarketingRecommendationRow recommendation={d.recommendations[i]} />;
       default:
         return null;
     }
@@ -179,7 +194,7 @@ function CheckMark({ state, dim }: { state: "all" | "some" | "none"; dim?: boole
   );
 }
 
-function AccountRow(props: {
+function AdAccountRow(props: {
   account: MetaMarketingAdAccount;
   selected: boolean;
   dimmed: boolean;
@@ -199,6 +214,30 @@ function AccountRow(props: {
         <div style={{ ...chatText("text14Medium", "colorTextPrimary"), ...clampLines(2) }}>{a.name ?? a.id}</div>
         <div style={{ ...chatText("text14Regular", "colorTextTertiary"), ...clampLines(2) }}>{a.id}</div>
       </div>
+    </FadePressable>
+  );
+}
+
+function AdAccountSelectAllRow(props: {
+  selectedCount: number;
+  total: number;
+  disabled: boolean;
+  onTap?: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const { selectedCount: count, total: all } = props;
+  const state: "all" | "some" | "none" = count === all && all >= 1 ? "all" : count >= 1 ? "some" : "none";
+  return (
+    <FadePressable
+      testId="ad-account-select-all"
+      onTap={props.onTap}
+      pressedOpacity={1}
+      style={{ display: "flex", gap: 12, alignItems: "center", padding: "12px 16px" }}
+    >
+      <CheckMark state={state} dim={props.disabled} />
+      <span style={{ ...chatText("text14Regular", "colorTextTertiary"), flex: 1 }}>
+        {texts.adAccountsSelectedCount(count, all)}
+      </span>
     </FadePressable>
   );
 }
@@ -229,27 +268,32 @@ export function MetaAdAccountSelectionCard(props: {
     isEqual: (a, b) => a === b,
   });
   const owner = useStoreConnector<boolean>({ select: (s) => isSessionOwner(s, sessionId), isEqual: (a, b) => a === b });
-  const machine = useRef<AdAccountSelectionMachine | undefined>(undefined);
+  const machine = useRef<MetaAdAccountSelectionCardState | undefined>(undefined);
   if (machine.current === undefined) {
     const limit = selectionLimit(developerLimit());
-    machine.current = new AdAccountSelectionMachine(props.detail.adAccountSelection, event.timestamp, props.expired, {
-      now: () => Date.now(),
-      limit,
-      isOwner: () => isSessionOwner(store.state, sessionId),
-      taskInStore: () => store.state.sessionState(sessionId) !== undefined,
-      followUpEnded: () => followUpEndedIn(store.state),
-      confirm: (ids) => {
-        if (actionId !== "")
-          void store.dispatch(new ConfirmMetaAdAccountSelectionAction(sessionId, actionId, ids, false));
+    machine.current = new MetaAdAccountSelectionCardState(
+      props.detail.adAccountSelection,
+      event.timestamp,
+      props.expired,
+      {
+        now: () => Date.now(),
+        limit,
+        isOwner: () => isSessionOwner(store.state, sessionId),
+        taskInStore: () => store.state.sessionState(sessionId) !== undefined,
+        followUpEnded: () => followUpEndedIn(store.state),
+        confirm: (ids) => {
+          if (actionId !== "")
+            void store.dispatch(new ConfirmMetaAdAccountSelectionAction(sessionId, actionId, ids, false));
+        },
+        loadMore: () => {
+          if (actionId !== "")
+            void store.dispatch(new ConfirmMetaAdAccountSelectionAction(sessionId, actionId, [], true));
+        },
+        sendFollowUpEnd: () => void store.dispatch(new SessionActionSendFollowUpEnd(sessionId, event.id)),
+        limitReached: () => showToast(texts.maxItemsPerAnalysis, { type: ToastType.warning }),
+        changed: rebuild,
       },
-      loadMore: () => {
-        if (actionId !== "")
-          void store.dispatch(new ConfirmMetaAdAccountSelectionAction(sessionId, actionId, [], true));
-      },
-      sendFollowUpEnd: () => void store.dispatch(new SessionActionSendFollowUpEnd(sessionId, event.id)),
-      limitReached: () => showToast(texts.maxItemsPerAnalysis, { type: ToastType.warning }),
-      changed: rebuild,
-    });
+    );
   }
   const m = machine.current;
   useEffect(() => {
@@ -317,23 +361,16 @@ export function MetaAdAccountSelectionCard(props: {
     );
   } else {
     const all = accounts.length;
-    const count = m.selected.size;
-    const selectAll: "all" | "some" | "none" = count === all && all >= 1 ? "all" : count >= 1 ? "some" : "none";
     body = (
       <>
         {dividerLine}
         {!locked ? (
-          <FadePressable
-            testId="ad-account-select-all"
+          <AdAccountSelectAllRow
+            selectedCount={m.selected.size}
+            total={accounts.length}
+            disabled={readOnly}
             onTap={readOnly ? undefined : () => m.selectAll()}
-            pressedOpacity={1}
-            style={{ display: "flex", gap: 12, alignItems: "center", padding: "12px 16px" }}
-          >
-            <CheckMark state={selectAll} dim={readOnly} />
-            <span style={{ ...chatText("text14Regular", "colorTextTertiary"), flex: 1 }}>
-              {texts.adAccountsSelectedCount(count, all)}
-            </span>
-          </FadePressable>
+          />
         ) : null}
         <MaxHeightFadeList
           testId="ad-account-list"
@@ -346,7 +383,7 @@ export function MetaAdAccountSelectionCard(props: {
             const selected = m.selected.has(a.id);
             const limitHit = !selected && m.selected.size >= m.limit;
             return (
-              <AccountRow
+              <AdAccountRow
                 account={a}
                 selected={selected}
                 dimmed={readOnly || limitHit}

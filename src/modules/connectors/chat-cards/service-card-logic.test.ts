@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { QuButtonStyle, QuButtonTheme } from "../../../design/buttons/qu-button-options";
 import { GoogleCalendarEvent } from "../../../events/payloads/calendar/google-calendar-payloads";
 import { MetaMarketingToolUseDetail } from "../../../events/payloads/meta/meta-marketing-payloads";
+import { calendarActionButtons } from "./calendar-cards";
 import { formatCalendarEventTimeRange, formatCalendarParticipants, recurrenceText } from "./calendar-texts";
 import { creatorDisplayName, creatorInitial, formatCompactCount, formatRatePercent } from "./creator-figures";
 import { captionParts, hashtagPageAddress } from "./instagram/hashtags";
@@ -35,6 +37,32 @@ describe("calendar texts", () => {
   ])("%s", (_, start, end, text) => {
     const e = event({ start: start && { dateTime: start }, end: end && { dateTime: end } });
     expect(formatCalendarEventTimeRange(e, "en-US")).toBe(text);
+  });
+
+  it.each([
+    ["de", "Jan 4, 2027, 09:00 AM - 10:30 AM"],
+    ["zh", "1月 4, 2027, 09:00 上午 - 10:30 上午"],
+    ["en-US", "Jan 4, 2027, 09:00 AM - 10:30 AM"],
+  ])("keeps the pattern's order in %s", (locale, text) => {
+    const e = event({ start: { dateTime: "2027-01-04T09:00:00" }, end: { dateTime: "2027-01-04T10:30:00" } });
+    expect(formatCalendarEventTimeRange(e, locale)).toBe(text);
+  });
+
+  const buttonTexts = { create: "Create", calendarUpdateButton: "Update", deleteAction: "Delete", cancel: "Cancel" };
+  it.each([
+    ["prepare_create", true, ["Create filled primary", "Cancel outline primary"]],
+    ["prepare_update", true, ["Update filled primary", "Cancel outline primary"]],
+    ["delete", true, ["Delete outline error", "Cancel outline primary"]],
+    ["search", true, []],
+    ["prepare_create", false, []],
+  ])("%s buttons, shown %s", (action, show, looks) => {
+    const decided: boolean[] = [];
+    const specs = calendarActionButtons(action, (yes) => decided.push(yes), show, buttonTexts);
+    for (const b of specs) b.onPressed?.();
+    const look = specs.map(
+      (b) => `${b.label} ${(b.style ?? QuButtonStyle.filled).name} ${(b.theme ?? QuButtonTheme.primary).name}`,
+    );
+    expect([look, decided]).toEqual([looks, looks.length > 0 ? [true, false] : []]);
   });
 
   const words = { calendarOrganizer: "Organizer", calendarNoParticipants: "No participants" };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MetaMarketingAdAccountSelection } from "../../../events/payloads/meta/meta-marketing-payloads";
-import { AdAccountSelectionMachine, type AdSelectionEnvironment } from "./ad-account-selection-machine";
 import { InstagramVideoController, type MediaKind } from "./instagram/video-controller";
 import { InstagramVideoPool, type VideoPlayer } from "./instagram/video-pool";
+import { type AdSelectionEnvironment, MetaAdAccountSelectionCardState } from "./meta-ad-account-selection-card-state";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -30,7 +30,7 @@ function machine(fields: Record<string, unknown>, opts: { limit?: number; ageMs?
     limitReached: () => log.toasts++,
     changed: () => {},
   };
-  const m = new AdAccountSelectionMachine(selection(fields), asked, false, env);
+  const m = new MetaAdAccountSelectionCardState(selection(fields), asked, false, env);
   m.start();
   return { m, log };
 }

@@ -21,8 +21,8 @@ import styles from "./image-edit.module.css";
 import { ImageEditActionBar, ImageEditBottomGradient } from "./image-edit-action-bar";
 import { ImageEditViewerArea } from "./image-edit-viewer-area";
 import { createImagePreviewPageViewModel } from "./image-edit-wiring";
-import { ImageInputView } from "./image-input-view";
 import type { ImagePreviewPageItem, ImagePreviewPageViewModel } from "./image-preview-page-view-model";
+import { ImagePromptBox } from "./image-prompt-box";
 
 const closeGlyph = iconGlyph(0xe1b2);
 const barHeight = 48;
@@ -160,7 +160,7 @@ function ChromeAbove({
         {item.imageInput ? (
           editing ? (
             <div key="image_input" className={styles.slideIn}>
-              <ImageInputView
+              <ImagePromptBox
                 imageInput={item.imageInput}
                 imageEdit={edit}
                 voiceInput={item.voiceInput}

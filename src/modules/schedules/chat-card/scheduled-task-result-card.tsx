@@ -74,15 +74,14 @@ function ScheduledTaskIcon() {
   );
 }
 
-function StatusChip({ status }: { status: ScheduledTaskStatus | undefined }) {
+function ScheduledTaskStatusChip({ status }: { status: ScheduledTaskStatus | undefined }) {
   const t = useAppLocalizations();
-  const text =
-    status === ScheduledTaskStatus.PAUSE
-      ? t.scheduledTaskStatusPaused
-      : status === ScheduledTaskStatus.DELETE
-        ? t.deleted
-        : undefined;
-  if (text === undefined) return null;
+  if (status === ScheduledTaskStatus.PAUSE) return <ScheduledTaskStatusLabel text={t.scheduledTaskStatusPaused} />;
+  if (status === ScheduledTaskStatus.DELETE) return <ScheduledTaskStatusLabel text={t.deleted} />;
+  return null;
+}
+
+function ScheduledTaskStatusLabel({ text }: { text: string }) {
   return (
     <span
       data-testid="scheduled-task-status-chip"
@@ -150,7 +149,7 @@ function ScheduledTaskCard({ task, sessionId }: { task: ScheduledTaskInfo; sessi
               >
                 {formatScheduleTime(task.scheduleTime, t, language)}
               </span>
-              <StatusChip status={task.status} />
+              <ScheduledTaskStatusChip status={task.status} />
             </div>
           </div>
           {deleted ? null : (

@@ -56,7 +56,7 @@ export class ReselectMyBrowserAction extends SessionSocketDecisionAction {
 }
 
 /** This device's stored id, or the empty text where none is stored. */
-function storedDeviceId(): string {
+function readDeviceId(): string {
   if (!serviceLocator.isRegistered(ConfigManager)) return "";
   return serviceLocator.get(ConfigManager).getConfig(AppConfigKey.deviceId, ConfigType.text) ?? "";
 }
@@ -72,7 +72,7 @@ export class SelectMyBrowserAction extends SessionSocketDecisionAction {
     return {
       ...envelope(this.sessionId),
       kind: "selectMyBrowser",
-      sourceClientId: storedDeviceId(),
+      sourceClientId: readDeviceId(),
       targetClientId: this.targetClientId,
     };
   }

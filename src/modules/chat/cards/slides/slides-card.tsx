@@ -8,7 +8,7 @@ import { useIsDarkMode } from "../../../../design/theme/use-is-dark-mode";
 import { pageOpener } from "../../../../kit/hosts/page-openers";
 import { useAppLocalizations } from "../../../../l10n/localization-scope";
 import { useChatPageViewModel } from "../../page/chat-page-view-model-context";
-import { ImageGenerationPlaceholder } from "../waiting/image-generation-placeholder";
+import { ThreeFrameImageAnimation } from "../waiting/three-frame-image-animation";
 import { type SlidesCardInputs, type SlidesCardViewModel, slidesCardViewModelFrom } from "./slides-card-view-model";
 import styles from "./slides-cards.module.css";
 
@@ -49,7 +49,7 @@ function Cover(props: { url: string; imageMode: boolean; lines: number }): React
     <>
       {state === "loading" ? (
         props.imageMode ? (
-          <ImageGenerationPlaceholder isNanoBanana2={false} />
+          <ThreeFrameImageAnimation isNanoBanana2={false} />
         ) : (
           <SlideSkeleton lines={props.lines} />
         )
@@ -77,7 +77,7 @@ function CoverArea({ props, model }: { props: SlidesCardProps; model: SlidesCard
     return url ? (
       <Cover key={url} url={url} imageMode lines={lines} />
     ) : (
-      <ImageGenerationPlaceholder isNanoBanana2={false} />
+      <ThreeFrameImageAnimation isNanoBanana2={false} />
     );
   }
   if (!props.isStreaming && url) return <Cover key={url} url={url} imageMode={false} lines={lines} />;

@@ -39,14 +39,14 @@ export function SuggestQualityModeTip(props: {
   const [skipping, setSkipping] = useState(false);
   const busy = switching || skipping;
   const { sessionId, eventId } = props;
-  const accept = async () => {
+  const acceptQualityMode = async () => {
     setSwitching(true);
     await store.dispatch(new ConfirmSwitchToQualityModeAction(sessionId, eventId, true));
     if (!mounted.current) return;
     page?.selectAgentMode(AgentMode.MAX);
     setSwitching(false);
   };
-  const skip = async () => {
+  const skipQualityMode = async () => {
     if (!props.supportsSkip) return;
     setSkipping(true);
     await store.dispatch(new ConfirmSwitchToQualityModeAction(sessionId, eventId, false));
@@ -62,7 +62,7 @@ export function SuggestQualityModeTip(props: {
       picture={terminal ? terminalPicture : switchToMaxPicture}
       primary={{
         label: texts.taskQueueContinueWith(maxModelName),
-        onPressed: owner(accept),
+        onPressed: owner(acceptQualityMode),
         loading: switching,
         disabled: busy,
         testId: "quality-mode-accept",
@@ -71,7 +71,7 @@ export function SuggestQualityModeTip(props: {
         props.supportsSkip
           ? {
               label: texts.agentModeContinueWithLite,
-              onPressed: owner(skip),
+              onPressed: owner(skipQualityMode),
               loading: skipping,
               disabled: busy,
               testId: "quality-mode-skip",
@@ -88,7 +88,7 @@ export function WebdevModeConfirmTip(props: { sessionId: string }): ReactNode {
   const page = useChatPageViewModel();
   const mounted = useMountedRef();
   const [chosen, setChosen] = useState<"none" | "max" | "speed">("none");
-  const choose = (mode: "max" | "speed") => async () => {
+  const chooseWebdevMode = (mode: "max" | "speed") => async () => {
     setChosen(mode);
     const member = mode === "max" ? ToolUseAgentMode.m.max : ToolUseAgentMode.m.speed;
     await store.dispatch(new ConfirmWebdevModeAction(props.sessionId, ToolUseAgentMode.of(member)));
@@ -103,14 +103,14 @@ export function WebdevModeConfirmTip(props: { sessionId: string }): ReactNode {
       picture={switchToMaxPicture}
       primary={{
         label: texts.taskQueueContinueWith(maxModelName),
-        onPressed: owner(choose("max")),
+        onPressed: owner(chooseWebdevMode("max")),
         loading: chosen === "max",
         disabled: chosen !== "none",
         testId: "webdev-mode-max",
       }}
       secondary={{
         label: texts.agentModeContinueWithLite,
-        onPressed: owner(choose("speed")),
+        onPressed: owner(chooseWebdevMode("speed")),
         loading: chosen === "speed",
         disabled: chosen !== "none",
         testId: "webdev-mode-lite",

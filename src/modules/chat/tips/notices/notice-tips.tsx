@@ -1,8 +1,10 @@
 // Small notices under the list: an agent error, the create-space invitation, the context-too-long
 // way out, and the entry that turns a discuss-mode answer into an agent task.
 
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useAppStore } from "../../../../core/connect/store-context";
+import { useNotifierValue } from "../../../../core/connect/use-notifier";
+import { Notifier } from "../../../../core/notifier/notifier";
 import { QuButtonStyle, QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { AppIcon } from "../../../../design/icons/app-icon";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -57,22 +59,39 @@ export function CreateSpaceTip(props: { sessionId: string }): ReactNode {
   });
 }
 
-/** Presses within this long of the last accepted one are ignored. */
-export const contextTooLongMinIntervalMs = 1500;
+/** The new-task button's state: it spins from the first accepted press on. */
+export class ContextTooLongButtonState extends Notifier {
+  busy = false;
+  lastPressedAt: number | undefined = undefined;
+  /** Presses within this long of the last accepted one are ignored. */
+  readonly minInterval = 1500;
+
+  constructor(private readonly dispatch: (action: StartNewSessionWithContextAction) => unknown) {
+    super();
+  }
+
+  /** The button spins, then the new task with this one's context is asked for. */
+  startNewSessionWithContext(sessionId: string): void {
+    this.busy = true;
+    this.notify();
+    void this.dispatch(new StartNewSessionWithContextAction(sessionId));
+  }
+
+  /** A press, unless the last accepted one was `minInterval` or less before `now`. */
+  press(now: number, sessionId: string): void {
+    if (this.lastPressedAt !== undefined && now - this.lastPressedAt <= this.minInterval) return;
+    this.startNewSessionWithContext(sessionId);
+    this.lastPressedAt = now;
+  }
+}
 
 export function ContextTooLongTip(props: { sessionId: string }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const lastPressedAt = useRef<number | undefined>(undefined);
+  const [button] = useState(() => new ContextTooLongButtonState((a) => store.dispatch(a)));
+  const busy = useNotifierValue(button, () => button.busy);
   const press = () =>
-    void runIfSessionOwner(store.state, props.sessionId, () => {
-      const now = Date.now();
-      if (lastPressedAt.current !== undefined && now - lastPressedAt.current <= contextTooLongMinIntervalMs) return;
-      setBusy(true);
-      void store.dispatch(new StartNewSessionWithContextAction(props.sessionId));
-      lastPressedAt.current = now;
-    });
+    void runIfSessionOwner(store.state, props.sessionId, () => button.press(Date.now(), props.sessionId));
   return buildTipMessage(texts.contextLimitInheritMessage, {
     iconAsset: "assets/triangle_alert.svg",
     testId: "tip-context-too-long",

@@ -128,13 +128,33 @@ function SessionQueueCardContent(props: {
 
 const sameView = (a: QueueCardView, b: QueueCardView) => JSON.stringify(a) === JSON.stringify(b);
 
-export function SessionQueueCard(props: { sessionId: string }): ReactNode {
-  const texts = useAppLocalizations();
-  useEffect(() => trackEvent("queue_card_show"), []);
+/** The queue card's four looks, chosen from the task's queue state as the store changes. */
+export function SessionStateBuilder(props: {
+  sessionId: string;
+  buildEmpty: () => ReactNode;
+  buildWaiting: (estimatedWaitTime: number | undefined, isCanceling: boolean) => ReactNode;
+  buildError: (error: string | undefined, estimatedWaitTime: number | undefined, isCanceling: boolean) => ReactNode;
+  buildCanceled: () => ReactNode;
+}): ReactNode {
   const view = useStoreConnector<QueueCardView>({
     select: (s) => queueCardView(s.sessionState(props.sessionId)),
     isEqual: sameView,
   });
+  switch (view.kind) {
+    case "empty":
+      return props.buildEmpty();
+    case "canceled":
+      return props.buildCanceled();
+    case "error":
+      return props.buildError(view.error, view.estimatedWaitTime, view.isCanceling);
+    default:
+      return props.buildWaiting(view.estimatedWaitTime, view.isCanceling);
+  }
+}
+
+export function SessionQueueCard(props: { sessionId: string }): ReactNode {
+  const texts = useAppLocalizations();
+  useEffect(() => trackEvent("queue_card_show"), []);
   const options = useStoreConnector<readonly QueueModeOption[]>({
     select: (s) => {
       const task = s.sessionState(props.sessionId);
@@ -144,26 +164,31 @@ export function SessionQueueCard(props: { sessionId: string }): ReactNode {
       a.length === b.length &&
       a.every((o, i) => o.mode === b[i].mode && o.estimatedWaitMinutes === b[i].estimatedWaitMinutes),
   });
-  if (view.kind === "empty") return <div className={layout.empty} />;
-  if (view.kind === "canceled") {
-    return (
-      <AssistantMessageFrame
-        sessionId={props.sessionId}
-        body={
-          <div data-testid="session-queue-canceled" style={chatText("text16Regular", "colorTextPrimary")}>
-            {texts.youHaveCanceledTheQueue}
-          </div>
-        }
-      />
-    );
-  }
-  return (
+  const content = (isError: boolean, estimatedWaitTime: number | undefined, isCanceling: boolean) => (
     <SessionQueueCardContent
       sessionId={props.sessionId}
-      isError={view.kind === "error"}
-      estimatedWaitTime={view.estimatedWaitTime}
-      isCanceling={view.isCanceling}
+      isError={isError}
+      estimatedWaitTime={estimatedWaitTime}
+      isCanceling={isCanceling}
       options={options}
+    />
+  );
+  return (
+    <SessionStateBuilder
+      sessionId={props.sessionId}
+      buildEmpty={() => <div className={layout.empty} />}
+      buildCanceled={() => (
+        <AssistantMessageFrame
+          sessionId={props.sessionId}
+          body={
+            <div data-testid="session-queue-canceled" style={chatText("text16Regular", "colorTextPrimary")}>
+              {texts.youHaveCanceledTheQueue}
+            </div>
+          }
+        />
+      )}
+      buildError={(_error, estimatedWaitTime, isCanceling) => content(true, estimatedWaitTime, isCanceling)}
+      buildWaiting={(estimatedWaitTime, isCanceling) => content(false, estimatedWaitTime, isCanceling)}
     />
   );
 }

@@ -27,7 +27,8 @@ const looks: Record<
   },
 };
 
-function Spans({ text, kind }: { text: string; kind: InstagramCaptionKind }): ReactNode {
+/** The caption as drawn: plain runs, and hashtags that open their tag page. */
+function buildCaptionSpans(text: string, kind: InstagramCaptionKind): ReactNode[] {
   const look = looks[kind];
   return captionParts(text).map((p, i) =>
     p.tag ? (
@@ -175,13 +176,13 @@ export function InstagramCaption({ text, kind }: { text: string; kind: Instagram
     >
       {folded ? (
         <>
-          <Spans text={text.slice(0, cut).trimEnd()} kind={kind} />
+          {buildCaptionSpans(text.slice(0, cut).trimEnd(), kind)}
           <span style={look.more} data-testid="instagram-caption-more">
             {suffix}
           </span>
         </>
       ) : (
-        <Spans text={text} kind={kind} />
+        buildCaptionSpans(text, kind)
       )}
       <div
         ref={measurer}

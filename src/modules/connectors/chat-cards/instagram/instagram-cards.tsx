@@ -17,20 +17,30 @@ import { InstagramCaption } from "./instagram-caption";
 import styles from "./instagram-cards.module.css";
 import { instagramLogo } from "./instagram-logo";
 import {
-  type CarouselOverlayState,
   InstagramAvatar,
+  type InstagramCarouselOverlayState,
   InstagramMediaCarousel,
+  InstagramMuteButton,
   InstagramReelPlayer,
-  MuteButton,
 } from "./media-carousel";
 import { openPostPermalink, sharePostPermalink } from "./post-permalink";
 
 const dayMs = 24 * 60 * 60 * 1000;
 
 const wire = (v: { toJson(): unknown } | undefined) => v?.toJson() as string | undefined;
-const divider = <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
+function InstagramCardDivider(): ReactNode {
+  return <div style={{ height: 1, background: tokenColor("dividerColor") }} />;
+}
 
-function Frame({ children, testId, media }: { children: ReactNode; testId: string; media: InstagramMedia }): ReactNode {
+function InstagramCardFrame({
+  children,
+  testId,
+  media,
+}: {
+  children: ReactNode;
+  testId: string;
+  media: InstagramMedia;
+}): ReactNode {
   return (
     <div
       data-testid={testId}
@@ -53,7 +63,7 @@ function Frame({ children, testId, media }: { children: ReactNode; testId: strin
   );
 }
 
-function Header({ type, draft }: { type: string; draft: boolean }): ReactNode {
+function InstagramCardHeader({ type, draft }: { type: string; draft: boolean }): ReactNode {
   const t = useAppLocalizations();
   const subtitle =
     type === "story"
@@ -80,8 +90,12 @@ function Header({ type, draft }: { type: string; draft: boolean }): ReactNode {
   );
 }
 
-function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId: string; type: string }): ReactNode {
-  const t = useAppLocalizations();
+function InstagramCardFooter(props: {
+  media: InstagramMedia;
+  event: ToolUsedEvent;
+  sessionId: string;
+  type: string;
+}): ReactNode {
   const store = useAppStore();
   const answer = useAnswerWindow(props.sessionId, props.event.timestamp);
   const status = wire(props.media.status);
@@ -112,26 +126,45 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
   };
   const permalink = props.media.permalink;
   return (
+    <InstagramFooterButtons
+      draft={draft}
+      publishing={publishing}
+      onPublish={publish}
+      onView={() => openPostPermalink(permalink)}
+      onShare={() => void sharePostPermalink(permalink)}
+    />
+  );
+}
+
+function InstagramFooterButtons(props: {
+  draft: boolean;
+  publishing: boolean;
+  onPublish: () => void;
+  onView: () => void;
+  onShare: () => void;
+}): ReactNode {
+  const t = useAppLocalizations();
+  return (
     <CardButtons
       place="footer"
       testId="instagram-footer"
       buttons={
-        draft
+        props.draft
           ? [
               {
                 testId: "instagram-publish",
                 label: t.publish,
-                loading: publishing,
-                onPressed: publishing ? undefined : publish,
+                loading: props.publishing,
+                onPressed: props.publishing ? undefined : props.onPublish,
               },
             ]
           : [
-              { testId: "instagram-view", label: t.view, onPressed: () => openPostPermalink(permalink) },
+              { testId: "instagram-view", label: t.view, onPressed: props.onView },
               {
                 testId: "instagram-share",
                 label: t.share,
                 theme: QuButtonTheme.secondary,
-                onPressed: () => void sharePostPermalink(permalink),
+                onPressed: props.onShare,
               },
             ]
       }
@@ -140,31 +173,35 @@ function Footer(props: { media: InstagramMedia; event: ToolUsedEvent; sessionId:
 }
 
 /** One mark a carousel page, the current one told by `data-current`. */
-function PageMarks({ state, markClass }: { state: CarouselOverlayState; markClass: string }): ReactNode {
+function PageMarks({ state, markClass }: { state: InstagramCarouselOverlayState; markClass: string }): ReactNode {
   return Array.from({ length: state.count }, (_, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: one mark per page
     <span key={i} data-current={i === state.currentIndex} className={markClass} />
   ));
 }
 
-function PostOverlay(s: CarouselOverlayState): ReactNode {
+function InstagramPageDots({ state }: { state: InstagramCarouselOverlayState }): ReactNode {
+  return (
+    <div data-testid="instagram-dots" className={styles.postOverlayInstagramDots}>
+      <PageMarks state={state} markClass={styles.postDot} />
+    </div>
+  );
+}
+
+function PostOverlay(s: InstagramCarouselOverlayState): ReactNode {
   return (
     <>
       {s.isCurrentVideoInitialized ? (
         <div className={styles.postOverlayDiv}>
-          <MuteButton muted={s.muted} onTap={s.toggleMute} fill={tokenColor("colorFillOnMedia")} />
+          <InstagramMuteButton muted={s.muted} onTap={s.toggleMute} fill={tokenColor("colorFillOnMedia")} />
         </div>
       ) : null}
-      {s.hasMultiple ? (
-        <div data-testid="instagram-dots" className={styles.postOverlayInstagramDots}>
-          <PageMarks state={s} markClass={styles.postDot} />
-        </div>
-      ) : null}
+      {s.hasMultiple ? <InstagramPageDots state={s} /> : null}
     </>
   );
 }
 
-function AuthorRow({ media }: { media: InstagramMedia }): ReactNode {
+function InstagramAuthorRow({ media }: { media: InstagramMedia }): ReactNode {
   return (
     <div className={styles.headerDiv}>
       <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} />
@@ -181,15 +218,23 @@ interface CardProps {
   readonly sessionId: string;
 }
 
+function InstagramCaptionSection({ caption }: { caption: string }): ReactNode {
+  return (
+    <div className={styles.instagramResultCardDiv}>
+      <InstagramCaption text={caption} kind="post" />
+    </div>
+  );
+}
+
 export function InstagramResultCard({ detail, event, sessionId }: CardProps): ReactNode {
   const media = detail.createInstagramResult;
   if (media === undefined) return null;
   const status = wire(media.status) ?? "";
   return (
-    <Frame testId="instagram-post" media={media}>
-      <Header type="post" draft={status === "draft"} />
-      {divider}
-      <AuthorRow media={media} />
+    <InstagramCardFrame testId="instagram-post" media={media}>
+      <InstagramCardHeader type="post" draft={status === "draft"} />
+      <InstagramCardDivider />
+      <InstagramAuthorRow media={media} />
       <InstagramMediaCarousel
         items={media.mediaItems}
         sessionId={sessionId}
@@ -197,37 +242,44 @@ export function InstagramResultCard({ detail, event, sessionId }: CardProps): Re
         aspectRatio={0.75}
         overlay={PostOverlay}
       />
-      {media.caption !== undefined ? (
-        <div className={styles.instagramResultCardDiv}>
-          <InstagramCaption text={media.caption} kind="post" />
-        </div>
-      ) : null}
-      {divider}
-      <Footer media={media} event={event} sessionId={sessionId} type="post" />
-    </Frame>
+      {media.caption !== undefined ? <InstagramCaptionSection caption={media.caption} /> : null}
+      <InstagramCardDivider />
+      <InstagramCardFooter media={media} event={event} sessionId={sessionId} type="post" />
+    </InstagramCardFrame>
+  );
+}
+
+function InstagramStoryProgressBar({ state }: { state: InstagramCarouselOverlayState }): ReactNode {
+  if (state.count <= 1) return null;
+  return (
+    <div data-testid="instagram-story-progress" className={styles.storyOverlayInstagramStoryProgress}>
+      <PageMarks state={state} markClass={styles.storySegment} />
+    </div>
+  );
+}
+
+function InstagramStoryAuthorOverlay({ media }: { media: InstagramMedia }): ReactNode {
+  return (
+    <div className={styles.storyOverlayDiv2}>
+      <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} radius={14} />
+      <span
+        style={chatText("text16Medium", "colorWhite", {
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        })}
+      >
+        {media.authorName}
+      </span>
+    </div>
   );
 }
 
 function StoryOverlay(media: InstagramMedia) {
-  return (s: CarouselOverlayState): ReactNode => (
+  return (s: InstagramCarouselOverlayState): ReactNode => (
     <div className={styles.storyOverlayDiv}>
-      {s.count > 1 ? (
-        <div data-testid="instagram-story-progress" className={styles.storyOverlayInstagramStoryProgress}>
-          <PageMarks state={s} markClass={styles.storySegment} />
-        </div>
-      ) : null}
-      <div className={styles.storyOverlayDiv2}>
-        <InstagramAvatar url={media.author?.avatarUrl} initial={media.authorInitial} radius={14} />
-        <span
-          style={chatText("text16Medium", "colorWhite", {
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          })}
-        >
-          {media.authorName}
-        </span>
-      </div>
+      <InstagramStoryProgressBar state={s} />
+      <InstagramStoryAuthorOverlay media={media} />
     </div>
   );
 }
@@ -237,9 +289,9 @@ export function InstagramStoriesView({ detail, event, sessionId }: CardProps): R
   if (media === undefined) return null;
   const status = wire(media.status) ?? "";
   return (
-    <Frame testId="instagram-story" media={media}>
-      <Header type="story" draft={status === "draft"} />
-      {divider}
+    <InstagramCardFrame testId="instagram-story" media={media}>
+      <InstagramCardHeader type="story" draft={status === "draft"} />
+      <InstagramCardDivider />
       <InstagramMediaCarousel
         items={media.mediaItems}
         sessionId={sessionId}
@@ -247,8 +299,8 @@ export function InstagramStoriesView({ detail, event, sessionId }: CardProps): R
         aspectRatio={0.5625}
         overlay={StoryOverlay(media)}
       />
-      <Footer media={media} event={event} sessionId={sessionId} type="story" />
-    </Frame>
+      <InstagramCardFooter media={media} event={event} sessionId={sessionId} type="story" />
+    </InstagramCardFrame>
   );
 }
 
@@ -258,9 +310,9 @@ export function InstagramReelsView({ detail, event, sessionId }: CardProps): Rea
   const status = wire(media.status) ?? "";
   const first = media.mediaItems[0];
   return (
-    <Frame testId="instagram-reels" media={media}>
-      <Header type="reels" draft={status === "draft"} />
-      {divider}
+    <InstagramCardFrame testId="instagram-reels" media={media}>
+      <InstagramCardHeader type="reels" draft={status === "draft"} />
+      <InstagramCardDivider />
       {first !== undefined ? (
         <InstagramReelPlayer
           videoUrl={first.mediaUrl}
@@ -270,8 +322,8 @@ export function InstagramReelsView({ detail, event, sessionId }: CardProps): Rea
           caption={media.caption}
         />
       ) : null}
-      <Footer media={media} event={event} sessionId={sessionId} type="reels" />
-    </Frame>
+      <InstagramCardFooter media={media} event={event} sessionId={sessionId} type="reels" />
+    </InstagramCardFrame>
   );
 }
 

@@ -22,10 +22,15 @@ import { currentQualityMode } from "../../../../session/store/queries/session-ev
 import { HtmlVideoPlayer } from "./html-video-player";
 import { InstagramCaption } from "./instagram-caption";
 import styles from "./media-carousel.module.css";
-import { type CarouselItem, InstagramVideoController, type MediaKind, type ScrollMode } from "./video-controller";
+import {
+  type CarouselItem,
+  type InstagramScrollMode,
+  InstagramVideoController,
+  type MediaKind,
+} from "./video-controller";
 import { InstagramVideoPool } from "./video-pool";
 
-export interface CarouselOverlayState {
+export interface InstagramCarouselOverlayState {
   readonly currentIndex: number;
   readonly count: number;
   readonly isCurrentVideoInitialized: boolean;
@@ -50,7 +55,7 @@ function useOpenFullScreenVideo(): (url: string) => void {
 }
 
 /** A shimmer in the media's place while it loads, and for good when it fails to. */
-export function MediaPlaceholder(): ReactNode {
+export function InstagramMediaPlaceholder(): ReactNode {
   const dark = useIsDarkMode();
   return (
     <div
@@ -84,7 +89,7 @@ function ImagePage({ item, onTap }: { item: InstagramMediaItem; onTap?: () => vo
   const [loaded, setLoaded] = useState(false);
   return (
     <FadePressable pressedOpacity={1} onTap={onTap} style={{ position: "absolute", inset: 0 }} testId="instagram-image">
-      {!loaded || failed ? <MediaPlaceholder /> : null}
+      {!loaded || failed ? <InstagramMediaPlaceholder /> : null}
       {failed ? null : (
         <img
           src={item.mediaUrl}
@@ -101,9 +106,9 @@ function ImagePage({ item, onTap }: { item: InstagramMediaItem; onTap?: () => vo
 export function InstagramMediaCarousel(props: {
   items: readonly InstagramMediaItem[];
   sessionId: string;
-  mode: ScrollMode;
+  mode: InstagramScrollMode;
   aspectRatio: number;
-  overlay: (state: CarouselOverlayState) => ReactNode;
+  overlay: (state: InstagramCarouselOverlayState) => ReactNode;
 }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const store = useAppStore();
@@ -207,7 +212,7 @@ export function InstagramMediaCarousel(props: {
                 onTap={() => openFullScreenVideo(item.mediaUrl)}
                 style={{ position: "absolute", inset: 0 }}
               >
-                {pool.isInitialized(i) ? <MountedVideo pool={pool} index={i} /> : <MediaPlaceholder />}
+                {pool.isInitialized(i) ? <MountedVideo pool={pool} index={i} /> : <InstagramMediaPlaceholder />}
               </FadePressable>
             ) : (
               // Any page that is not a video opens the carousel's images; with none there is nothing to show.
@@ -228,7 +233,15 @@ export function InstagramMediaCarousel(props: {
   );
 }
 
-export function MuteButton({ muted, onTap, fill }: { muted: boolean; onTap: () => void; fill: string }): ReactNode {
+export function InstagramMuteButton({
+  muted,
+  onTap,
+  fill,
+}: {
+  muted: boolean;
+  onTap: () => void;
+  fill: string;
+}): ReactNode {
   return (
     <FadePressable
       testId="instagram-mute"
@@ -277,7 +290,7 @@ const skeletonShimmer = {
 } as const;
 
 /** The author and caption's place while the reel's player gets ready. */
-function ReelInfoSkeleton({ hasCaption }: { hasCaption: boolean }): ReactNode {
+function InstagramReelInfoSkeleton({ hasCaption }: { hasCaption: boolean }): ReactNode {
   return (
     <div className={styles.reelSkeleton} data-testid="instagram-reel-skeleton">
       <div className={layout.rowCenterGap8}>
@@ -292,6 +305,36 @@ function ReelInfoSkeleton({ hasCaption }: { hasCaption: boolean }): ReactNode {
       ) : null}
       <style>{"@keyframes instagramShimmer{from{background-position:100% 0}to{background-position:-100% 0}}"}</style>
     </div>
+  );
+}
+
+/** The reel's author and caption over its lower part, once the player is ready. */
+function InstagramReelInfoOverlay(props: {
+  username: string;
+  initial: string;
+  avatarUrl?: string;
+  caption?: string;
+}): ReactNode {
+  return (
+    <>
+      <div className={layout.rowCenterGap8}>
+        <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
+        <span
+          style={chatText("text16Medium", "colorWhite", {
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+          })}
+        >
+          {props.username}
+        </span>
+      </div>
+      {props.caption ? (
+        <div className={styles.instagramReelPlayerDiv2}>
+          <InstagramCaption text={props.caption} kind="reels" />
+        </div>
+      ) : null}
+    </>
   );
 }
 
@@ -330,10 +373,10 @@ export function InstagramReelPlayer(props: {
         background: viewColor("colorBlack"),
       }}
     >
-      {ready ? <MountedVideo pool={p} index={0} /> : <MediaPlaceholder />}
+      {ready ? <MountedVideo pool={p} index={0} /> : <InstagramMediaPlaceholder />}
       {ready ? (
         <div className={styles.instagramReelPlayerDiv}>
-          <MuteButton
+          <InstagramMuteButton
             muted={muted}
             fill={tokenColor("colorGlassFill")}
             onTap={() => {
@@ -359,27 +402,14 @@ export function InstagramReelPlayer(props: {
         }}
       >
         {ready ? (
-          <>
-            <div className={layout.rowCenterGap8}>
-              <InstagramAvatar url={props.avatarUrl} initial={props.initial} radius={14} initialSize={16} />
-              <span
-                style={chatText("text16Medium", "colorWhite", {
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                })}
-              >
-                {props.username}
-              </span>
-            </div>
-            {props.caption ? (
-              <div className={styles.instagramReelPlayerDiv2}>
-                <InstagramCaption text={props.caption} kind="reels" />
-              </div>
-            ) : null}
-          </>
+          <InstagramReelInfoOverlay
+            username={props.username}
+            initial={props.initial}
+            avatarUrl={props.avatarUrl}
+            caption={props.caption}
+          />
         ) : (
-          <ReelInfoSkeleton hasCaption={Boolean(props.caption)} />
+          <InstagramReelInfoSkeleton hasCaption={Boolean(props.caption)} />
         )}
       </div>
     </FadePressable>

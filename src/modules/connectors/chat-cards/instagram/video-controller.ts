@@ -4,7 +4,7 @@
 
 import type { InstagramVideoPool } from "./video-pool";
 
-export type ScrollMode = "autoScroll" | "manual";
+export type InstagramScrollMode = "autoScroll" | "manual";
 export type MediaKind = "image" | "video" | "unknown";
 
 export interface CarouselItem {
@@ -30,7 +30,7 @@ export class InstagramVideoController {
   constructor(
     readonly items: readonly CarouselItem[],
     readonly pool: InstagramVideoPool,
-    readonly mode: ScrollMode,
+    readonly mode: InstagramScrollMode,
     private readonly pager: Pager,
     private readonly changed: () => void,
   ) {}
@@ -69,9 +69,13 @@ export class InstagramVideoController {
       this.cancelTimers();
       void this.playVideoAt(this.currentIndex);
     } else if (this.mode === "autoScroll") {
-      this.cancelTimers();
-      this.imageTimer = setTimeout(() => this.advance(), imageDisplayMs);
+      this.startImageTimer();
     }
+  }
+
+  startImageTimer(): void {
+    this.cancelTimers();
+    this.imageTimer = setTimeout(() => this.advance(), imageDisplayMs);
   }
 
   private skipLater(index: number): void {

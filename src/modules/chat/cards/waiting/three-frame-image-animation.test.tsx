@@ -3,7 +3,7 @@ import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetAppStoreForTests } from "../../../../core/store/app-store";
 import { renderWithStore } from "../../items/item-view-test-kit";
-import { ImageGenerationPlaceholder, placeholderFrameAt } from "./image-generation-placeholder";
+import { placeholderFrameAt, ThreeFrameImageAnimation } from "./three-frame-image-animation";
 
 afterEach(() => {
   cleanup();
@@ -24,7 +24,7 @@ describe("the image generation placeholder", () => {
 
   it("steps through the frames and names the model", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-    renderWithStore(resetAppStoreForTests(), <ImageGenerationPlaceholder isNanoBanana2={false} />);
+    renderWithStore(resetAppStoreForTests(), <ThreeFrameImageAnimation isNanoBanana2={false} />);
     const view = screen.getByTestId("image-generation-placeholder");
     expect(view.textContent).toBe("Generating with Nano Banana Pro");
     const seen = new Set<string>();
@@ -38,7 +38,7 @@ describe("the image generation placeholder", () => {
 
   it("stops its timer when removed", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-    const { unmount } = renderWithStore(resetAppStoreForTests(), <ImageGenerationPlaceholder isNanoBanana2 />);
+    const { unmount } = renderWithStore(resetAppStoreForTests(), <ThreeFrameImageAnimation isNanoBanana2 />);
     expect(screen.getByTestId("image-generation-placeholder").textContent).toBe("Generating with Nano Banana 2");
     unmount();
     expect(vi.getTimerCount()).toBe(0);

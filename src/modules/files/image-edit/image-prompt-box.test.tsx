@@ -10,13 +10,13 @@ import { session, storeWith } from "../../../session/store/send/send-test-kit";
 import { SessionInputState } from "../../../session/store/sub-states/session-input-state";
 import { renderWithStore } from "../../chat/testing";
 import { offlineImageEdit } from "./image-edit-test-kit";
-import { ImageInputView } from "./image-input-view";
+import { ImagePromptBox } from "./image-prompt-box";
 
 function setUp(imageInputState?: SessionInputState) {
   const store = storeWith([session("s1", imageInputState === undefined ? {} : { imageInputState })]);
   const files = createMemoryFileStore();
   const { imageInput, imageEdit } = offlineImageEdit(store, files, "tmp/photo.png", { width: 8, height: 6 });
-  renderWithStore(store, <ImageInputView imageInput={imageInput} imageEdit={imageEdit} onSent={() => {}} />);
+  renderWithStore(store, <ImagePromptBox imageInput={imageInput} imageEdit={imageEdit} onSent={() => {}} />);
   return { store, imageEdit };
 }
 

@@ -1,5 +1,5 @@
 /** Final pieces in order; the latest partial counts only while no final piece came. */
-export class TranscriptAccumulator {
+export class VoiceTranscriptAccumulator {
   private finals: string[] = [];
   private partial = "";
 

@@ -14,7 +14,7 @@ export function placeholderFrameAt(value: number): 0 | 1 | 2 {
  * An image the agent is still generating. It redraws only when the frame changes, three times a
  * cycle, and its timer ends with the view.
  */
-export function ImageGenerationPlaceholder({ isNanoBanana2 }: { isNanoBanana2: boolean }): ReactNode {
+export function ThreeFrameImageAnimation({ isNanoBanana2 }: { isNanoBanana2: boolean }): ReactNode {
   const texts = useAppLocalizations();
   const [frame, setFrame] = useState<0 | 1 | 2>(0);
   useEffect(() => {

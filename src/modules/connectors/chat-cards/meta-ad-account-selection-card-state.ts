@@ -22,7 +22,7 @@ export interface AdSelectionEnvironment {
   changed(): void;
 }
 
-export class AdAccountSelectionMachine {
+export class MetaAdAccountSelectionCardState {
   selected = new Set<string>();
   submitted = false;
   loadingMore = false;
