@@ -1,11 +1,14 @@
 import type { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
-import { ChatSender, FrontendEventType, SessionTaskMode } from "../../../events/protocol";
+import { ChatSender, FrontendEventType } from "../../../events/protocol";
 import { ChatEvent } from "../../../events/records/conversation-events";
 import { MessageStatus } from "../enums/message-status";
 import { type SessionMessageChat, SessionMessageState } from "../message-list/session-message-state";
 import type { UserMessage } from "./send-message-task";
 
-/** The entry a message the user sends shows as until the server echoes it. */
+/**
+ * The entry a message the user sends shows as until the server echoes it. Its event holds only
+ * what the message says of itself; the task mode comes with the echo.
+ */
 export function pendingChatEntry(
   message: UserMessage,
   pendingAttachments: ReadonlyMap<string, AttachmentState>,
@@ -19,7 +22,6 @@ export function pendingChatEntry(
     content: message.content,
     contents: message.contents ?? [],
     attachments: message.attachments,
-    taskMode: message.taskMode === undefined ? undefined : SessionTaskMode.of(SessionTaskMode.m[message.taskMode]),
     extData,
   });
   return SessionMessageState.chat.create({

@@ -11,6 +11,7 @@ import { FrontendEvent } from "../../../events";
 import { AttachmentFileInfo } from "../../../events/payloads/attachments/attachment-file-info";
 import { AttachmentState } from "../../../events/payloads/attachments/attachment-state";
 import { AttachmentStatus } from "../../../events/payloads/attachments/attachment-status";
+import { ChatEvent } from "../../../events/records/conversation-events";
 import { MessageStatus } from "../enums/message-status";
 import { SessionCreationStatus } from "../enums/session-creation-status";
 import { SessionActionSocketEventReceived } from "../intake/session-action-socket-event-received";
@@ -105,6 +106,27 @@ describe("sending a user message", () => {
     expect(manager.taskOf(TaskKey.create({ kind: BusinessTaskType.messageSend, id: "m1" }))).toBeDefined();
     await vi.advanceTimersByTimeAsync(0);
     expect(sentIds()).toEqual(["m1"]);
+  });
+
+  it("the pending entry's event holds the message's own fields and leaves the rest empty", () => {
+    const store = storeWith([session("s1")], socket);
+    const message = userMessage("m1", "s1", { taskMode: "discuss", extData: { from: "make-your-version" } });
+    store.dispatchSync(new SessionActionSendUserChatMessage("s1", message));
+    const shown = entryOf(store, "s1", "m1")?.event;
+    const event = shown instanceof ChatEvent ? shown : undefined;
+    expect([event?.id, event?.timestamp, event?.content, event?.contents, event?.extData]).toEqual([
+      "m1",
+      1_700_000_000_000,
+      "text m1",
+      [],
+      { from: "make-your-version" },
+    ]);
+    expect([event?.taskMode, event?.noRender, event?.fromSnapshot, event?.isStreamConstructed]).toEqual([
+      undefined,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each([
