@@ -3333,7 +3333,6 @@ export interface AppLocalizations {
   /** Team points have been exhausted */
   readonly teamPointsExhausted: string;
   /** 1 page: the page count of one, where a screen shows a count of any number with `pagesCount` */
-  readonly onePage: string;
   /** This part of the page could not be shown. */
   readonly viewPartNotShown: string;
   /** Leave the app for this site? (over the host a link really goes to, before it opens outside the app) */

@@ -1882,7 +1882,6 @@ const own = {
   productName: "Orvik",
   popular: "شائع",
   teamPointsExhausted: "تم استنفاد نقاط الفريق",
-  onePage: "1 صفحة",
   viewPartNotShown: "تعذّر عرض هذا الجزء من الصفحة.",
   teamRoleAdmin: "مسؤول",
   teamRoleMember: "عضو",

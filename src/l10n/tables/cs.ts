@@ -1922,7 +1922,6 @@ const own = {
   productName: "Orvik",
   popular: "Oblíbené",
   teamPointsExhausted: "Body týmu byly vyčerpány",
-  onePage: "1 stránka",
   viewPartNotShown: "Tuto část stránky nelze zobrazit.",
   teamRoleAdmin: "Správce",
   teamRoleMember: "Člen",

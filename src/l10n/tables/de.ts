@@ -1964,7 +1964,6 @@ const own = {
   productName: "Orvik",
   popular: "Beliebt",
   teamPointsExhausted: "Die Teampunkte sind aufgebraucht",
-  onePage: "1 Seite",
   viewPartNotShown: "Dieser Teil der Seite kann nicht angezeigt werden.",
   teamRoleAdmin: "Admin",
   teamRoleMember: "Mitglied",

@@ -1605,7 +1605,6 @@ const texts = {
   confirmCountdown: (seconds: number) => `Confirm ${seconds}s`,
   popular: "Popular",
   teamPointsExhausted: "Team points have been exhausted",
-  onePage: "1 page",
   viewPartNotShown: "This part of the page could not be shown.",
   teamRoleAdmin: "Admin",
   teamRoleMember: "Member",

@@ -1936,7 +1936,6 @@ const own = {
   productName: "Orvik",
   popular: "Popular",
   teamPointsExhausted: "Se han agotado los puntos del equipo",
-  onePage: "1 página",
   viewPartNotShown: "Esta parte de la página no se puede mostrar.",
   teamRoleAdmin: "Administrador",
   teamRoleMember: "Miembro",

@@ -1909,7 +1909,6 @@ const own = {
   productName: "Orvik",
   popular: "محبوب",
   teamPointsExhausted: "امتیازات تیم به پایان رسیده است",
-  onePage: "1 صفحه",
   viewPartNotShown: "این بخش از صفحه نمایش داده نشد.",
   teamRoleAdmin: "مدیر",
   teamRoleMember: "عضو",

@@ -1957,7 +1957,6 @@ const own = {
   productName: "Orvik",
   popular: "Populaire",
   teamPointsExhausted: "Les points de l'équipe sont épuisés",
-  onePage: "1 page",
   viewPartNotShown: "Cette partie de la page ne peut pas être affichée.",
   teamRoleAdmin: "Administrateur",
   teamRoleMember: "Membre",

@@ -1885,7 +1885,6 @@ const own = {
   productName: "Orvik",
   popular: "लोकप्रिय",
   teamPointsExhausted: "टीम के अंकों का उपयोग समाप्त हो गया है",
-  onePage: "1 पेज",
   viewPartNotShown: "पेज का यह हिस्सा दिखाया नहीं जा सका।",
   teamRoleAdmin: "एडमिन",
   teamRoleMember: "सदस्य",

@@ -1930,7 +1930,6 @@ const own = {
   productName: "Orvik",
   popular: "Populer",
   teamPointsExhausted: "Poin tim telah habis",
-  onePage: "1 halaman",
   viewPartNotShown: "Bagian halaman ini tidak dapat ditampilkan.",
   teamRoleAdmin: "Admin",
   teamRoleMember: "Anggota",

@@ -1938,7 +1938,6 @@ const own = {
   productName: "Orvik",
   popular: "Popolari",
   teamPointsExhausted: "I punti del team sono esauriti",
-  onePage: "1 pagina",
   viewPartNotShown: "Questa parte della pagina non può essere visualizzata.",
   teamRoleAdmin: "Amministratore",
   teamRoleMember: "Membro",

@@ -1921,7 +1921,6 @@ const own = {
   productName: "Orvik",
   popular: "人気",
   teamPointsExhausted: "チームポイントが使い果たされました",
-  onePage: "1 ページ",
   viewPartNotShown: "ページのこの部分を表示できませんでした。",
   teamRoleAdmin: "管理者",
   teamRoleMember: "メンバー",

@@ -1896,7 +1896,6 @@ const own = {
   productName: "오르빅",
   popular: "인기",
   teamPointsExhausted: "팀 포인트가 소진되었습니다",
-  onePage: "1페이지",
   viewPartNotShown: "페이지의 이 부분을 표시할 수 없습니다.",
   teamRoleAdmin: "관리자",
   teamRoleMember: "멤버",

@@ -1931,7 +1931,6 @@ const own = {
   productName: "Orvik",
   popular: "Populair",
   teamPointsExhausted: "De teampunten zijn op",
-  onePage: "1 pagina",
   viewPartNotShown: "Dit deel van de pagina kan niet worden weergegeven.",
   teamRoleAdmin: "Beheerder",
   teamRoleMember: "Lid",

@@ -1924,7 +1924,6 @@ const own = {
   productName: "Orvik",
   popular: "Popularne",
   teamPointsExhausted: "Punkty zespołu zostały wyczerpane",
-  onePage: "1 strona",
   viewPartNotShown: "Nie można wyświetlić tej części strony.",
   teamRoleAdmin: "Administrator",
   teamRoleMember: "Członek",

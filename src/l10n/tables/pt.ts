@@ -1929,7 +1929,6 @@ const own = {
   productName: "Orvik",
   popular: "Populares",
   teamPointsExhausted: "Os pontos da equipe se esgotaram",
-  onePage: "1 página",
   viewPartNotShown: "Esta parte da página não pôde ser exibida.",
   teamRoleAdmin: "Administrador",
   teamRoleMember: "Membro",

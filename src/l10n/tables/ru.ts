@@ -1926,7 +1926,6 @@ const own = {
   productName: "Orvik",
   popular: "Популярное",
   teamPointsExhausted: "Командные очки исчерпаны",
-  onePage: "1 страница",
   viewPartNotShown: "Не удалось показать эту часть страницы.",
   teamRoleAdmin: "Администратор",
   teamRoleMember: "Участник",

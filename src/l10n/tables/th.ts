@@ -1856,7 +1856,6 @@ const own = {
   productName: "Orvik",
   popular: "ยอดนิยม",
   teamPointsExhausted: "คะแนนของทีมหมดแล้ว",
-  onePage: "1 หน้า",
   viewPartNotShown: "ไม่สามารถแสดงส่วนนี้ของหน้าได้",
   teamRoleAdmin: "ผู้ดูแล",
   teamRoleMember: "สมาชิก",

@@ -1934,7 +1934,6 @@ const own = {
   productName: "Orvik",
   popular: "Popüler",
   teamPointsExhausted: "Takım puanları tükendi",
-  onePage: "1 sayfa",
   viewPartNotShown: "Sayfanın bu bölümü gösterilemedi.",
   teamRoleAdmin: "Yönetici",
   teamRoleMember: "Üye",

@@ -1925,7 +1925,6 @@ const own = {
   productName: "Orvik",
   popular: "Популярне",
   teamPointsExhausted: "Ліміт балів команди вичерпано",
-  onePage: "1 сторінка",
   viewPartNotShown: "Не вдалося показати цю частину сторінки.",
   teamRoleAdmin: "Адміністратор",
   teamRoleMember: "Учасник",

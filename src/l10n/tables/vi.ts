@@ -1919,7 +1919,6 @@ const own = {
   productName: "Orvik",
   popular: "Phổ biến",
   teamPointsExhausted: "Điểm của nhóm đã hết",
-  onePage: "1 trang",
   viewPartNotShown: "Không thể hiển thị phần này của trang.",
   teamRoleAdmin: "Quản trị viên",
   teamRoleMember: "Thành viên",

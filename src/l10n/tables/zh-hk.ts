@@ -1697,7 +1697,6 @@ const own = {
   connectorConnectTitle: (name: string) => `連接 ${name}`,
   confirmCountdown: (seconds: number) => `確認 ${seconds}秒`,
   signInExpired: "登入已過期，請重新登入。",
-  onePage: "1 頁",
   viewPartNotShown: "無法顯示頁面的這一部分。",
   linkLeavesAppTitle: "要離開應用程式開啟此網站嗎？",
   ratingStarsLabel: (stars: number) => `評分：${stars}/5`,

@@ -1691,7 +1691,6 @@ const own = {
   signInExpired: "登入已過期，請重新登入。",
   popular: "熱門",
   teamPointsExhausted: "團隊積分已經用盡",
-  onePage: "1 頁",
   viewPartNotShown: "無法顯示頁面的這一部分。",
   linkLeavesAppTitle: "要離開應用程式開啟此網站嗎？",
   ratingStarsLabel: (stars: number) => `評分：${stars}/5`,

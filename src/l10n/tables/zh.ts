@@ -1841,7 +1841,6 @@ const own = {
   productName: "Orvik",
   popular: "热门",
   teamPointsExhausted: "团队积分已经耗尽",
-  onePage: "1 页",
   viewPartNotShown: "无法显示页面的这一部分。",
   teamRoleAdmin: "管理员",
   teamRoleMember: "成员",

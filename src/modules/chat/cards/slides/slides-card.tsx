@@ -121,9 +121,7 @@ export function SlidesCard(props: SlidesCardProps): ReactNode {
             <span className={styles.title}>{props.title}</span>
             {props.isInline ? null : (
               <span className={styles.countLine} data-testid="slides-count-line">
-                {count > 0
-                  ? `${texts.capabilitySlides} · ${count === 1 ? texts.onePage : texts.pagesCount(count)}`
-                  : texts.capabilitySlides}
+                {count > 0 ? `${texts.capabilitySlides} · ${texts.pagesCount(count)}` : texts.capabilitySlides}
               </span>
             )}
           </div>

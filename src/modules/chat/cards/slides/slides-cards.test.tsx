@@ -34,7 +34,7 @@ const card: SlidesCardProps = {
 describe("the slides card", () => {
   it.each<[string, number, Partial<SlidesCardProps>, string, string[]]>([
     ["twelve pages with their cover", 12, {}, "Slides · 12 pages", ["slides-cover"]],
-    ["one page, in the singular", 1, {}, "Slides · 1 page", ["slides-cover"]],
+    ["one page, counted as any other", 1, {}, "Slides · 1 pages", ["slides-cover"]],
     ["no page images: the word alone and a skeleton", 0, {}, "Slides", ["slides-skeleton"]],
     ["a growing deck keeps the skeleton", 3, { isStreaming: true }, "Slides · 3 pages", ["slides-skeleton"]],
     ["a failed step: the header only", 3, { isError: true }, "Slides · 3 pages", []],
