@@ -38,7 +38,7 @@ function firstAnswerAfter(events: readonly FrontendEvent[], messageId: string): 
   return undefined;
 }
 
-function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
+function nextUserChatEventAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
   const answers = memoOnEventList(events, answersOf, answersOf);
   if (answers.has(messageId)) return answers.get(messageId);
   const answer = firstAnswerAfter(events, messageId);
@@ -53,17 +53,17 @@ export function isOptionsOpen(
   options: readonly string[],
 ): boolean {
   if (events === undefined || options.length === 0) return false;
-  return answerAfter(events, messageId) === undefined;
+  return nextUserChatEventAfter(events, messageId) === undefined;
 }
 
 /** The first option equal to the user's following message, or none. */
-export function answeredOptionIndex(
+export function selectedOptionIndex(
   events: readonly FrontendEvent[] | undefined,
   messageId: string,
   options: readonly string[],
 ): number | undefined {
   if (events === undefined || options.length === 0) return undefined;
-  const answer = answerAfter(events, messageId);
+  const answer = nextUserChatEventAfter(events, messageId);
   if (answer === undefined) return undefined;
   const i = options.indexOf(answer.content);
   return i < 0 ? undefined : i;
