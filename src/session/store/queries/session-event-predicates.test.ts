@@ -28,6 +28,7 @@ describe("an empty task", () => {
     ["isMusicGenerationRunning", () => q.isMusicGenerationRunning(empty)],
     ["isVideoGenerationRunning", () => q.isVideoGenerationRunning(empty)],
     ["hasWebDevToolEvent", () => q.hasWebDevToolEvent("t1", () => empty)],
+    ["isInputDisabledByContextTransfer", () => q.isInputDisabledByContextTransfer(empty)],
   ])("%s is false", (_, run) => {
     expect(run()).toBe(false);
   });
@@ -131,6 +132,22 @@ describe("tool and generation predicates", () => {
           taskWith([ev("speechGenerationUpdate", { status: "running", planStepId: "", path: "p", generationId: "g" })]),
         ),
       true,
+    ],
+    [
+      "isInputDisabledByContextTransfer with a result that closes the input",
+      () =>
+        q.isInputDisabledByContextTransfer(
+          taskWith([ev("contextTransferResult", { disableUserInput: true }), ev("contextTransferResult")]),
+        ),
+      true,
+    ],
+    [
+      "isInputDisabledByContextTransfer with results that leave it open",
+      () =>
+        q.isInputDisabledByContextTransfer(
+          taskWith([ev("contextTransferResult", { disableUserInput: false }), ev("contextTransferFlag")]),
+        ),
+      false,
     ],
     [
       "hasConnectorToolEvent with a connector call",

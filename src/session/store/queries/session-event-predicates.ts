@@ -16,6 +16,7 @@ import {
   lastEventOfType,
   lastEventWhere,
   memoOnEventList,
+  someEvent,
   type TaskEvents,
 } from "./session-event-queries";
 
@@ -194,6 +195,12 @@ export function isVideoGenerationRunning(task: SessionState): boolean {
 }
 
 // ---- other queries
+
+const disablesUserInput = (e: FrontendEvent): boolean =>
+  e instanceof FrontendEvent.contextTransferResult && e.disableUserInput === true;
+
+/** Some context transfer result of the task closed its input. */
+export const isInputDisabledByContextTransfer = (task: TaskEvents): boolean => someEvent(task, disablesUserInput);
 
 export type ScheduledTaskReference = InstanceType<typeof FrontendEvent.newTaskScheduled> | Tool;
 
