@@ -7,7 +7,7 @@ import {
   linkHidesHost,
   linkTargetShown,
 } from "../../../navigation/outside-location-policy";
-import { externalSchemes, ownAppLinkHosts } from "./external-schemes";
+import { externalSchemes, isOwnAppLinkHost } from "./external-schemes";
 import { MarkdownScene } from "./markdown-scene";
 
 /** What a tapped link may use; the view passes the app's, tests their own. */
@@ -37,7 +37,7 @@ export interface MarkdownLink {
 
 const tag = "ChatMarkdown";
 
-async function openOutside(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
+async function openExternalLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
   if (!externalSchemes.has(url.protocol)) {
     appLogger.logWarning(tag, `refused link scheme: ${url.protocol}`);
     deps.toast(deps.texts.noAppAvailable, "error");
@@ -61,7 +61,7 @@ async function openWebLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean)
     deps.push(WebViewRoute.create({ targetUri: url.href }).location);
     return;
   }
-  await openOutside(url, deps, hidesHost);
+  await openExternalLink(url, deps, hidesHost);
 }
 
 /**
@@ -98,7 +98,7 @@ export async function openMarkdownLink(
     return;
   }
   const hidesHost = linkHidesHost(link.text, target);
-  if (ownAppLinkHosts(deps.hosts.webHost).includes(url.host)) {
+  if (isOwnAppLinkHost(url.host, deps.hosts.webHost)) {
     deps.openAppLink(url.href);
     return;
   }
