@@ -68,7 +68,7 @@ async function openWebLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean)
  * A task id from "/app/<id>" or "/share/<id>" (a trailing slash names the empty id), or none;
  * "/share/file/<id>" is a file's page, not a task.
  */
-export function linkedTaskId(url: URL): string | undefined {
+export function taskIdFromLink(url: URL): string | undefined {
   const segments = url.pathname.replace(/^\//, "").split("/");
   if (segments[0] === "share" && segments[1] === "file") return undefined;
   if (segments.length >= 2 && (segments[0] === "app" || segments[0] === "share")) {
@@ -106,7 +106,7 @@ export async function openMarkdownLink(
     case MarkdownScene.notificationUpdateDetail:
       return;
     case MarkdownScene.attachmentDetail: {
-      const sessionId = linkedTaskId(url);
+      const sessionId = taskIdFromLink(url);
       if (sessionId !== undefined && deps.openTask) {
         await deps.openTask(sessionId);
         return;
