@@ -18,7 +18,7 @@ import { frontendEventsOf } from "../../../../session/store/queries/session-even
 import { SessionActionSendUserChatMessage } from "../../../../session/store/send/session-action-send-user-chat-message";
 import styles from "./assistant.module.css";
 import css from "./chat-options-message.module.css";
-import { isOptionsOpen, selectedOptionIndex } from "./chat-options-state";
+import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 
 interface OptionsModel {
   readonly open: boolean;
@@ -43,7 +43,7 @@ export function ChatOptionsMessage(props: {
       const events = task === undefined ? undefined : frontendEventsOf(task);
       return {
         open: isOptionsOpen(events, props.event.id, props.options),
-        answered: selectedOptionIndex(events, props.event.id, props.options),
+        answered: answeredOptionIndex(events, props.event.id, props.options),
       };
     },
     isEqual: (a, b) => a.open === b.open && a.answered === b.answered,

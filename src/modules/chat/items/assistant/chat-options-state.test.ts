@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { assistant, taskWith, user } from "../../../../session/store/chat-list/chat-list-test-kit";
 import { frontendEventsOf } from "../../../../session/store/queries/session-event-queries";
-import { isOptionsOpen, selectedOptionIndex } from "./chat-options-state";
+import { answeredOptionIndex, isOptionsOpen } from "./chat-options-state";
 
 const options = ["Lisbon", "Porto", "Lisbon"];
 
@@ -16,7 +16,7 @@ describe("the options of an agent message", () => {
     ["a task the store lacks: answered, nothing ticked", () => undefined, false, undefined],
   ])("%s", (_name, events, open, index) => {
     expect(isOptionsOpen(events(), ask.id, options)).toBe(open);
-    expect(selectedOptionIndex(events(), ask.id, options)).toBe(index);
+    expect(answeredOptionIndex(events(), ask.id, options)).toBe(index);
   });
 
   it("a message without options is never open", () => {
@@ -28,7 +28,7 @@ describe("the options of an agent message", () => {
     const second = assistant("Second?", { options });
     const list = [first, user("Porto"), second, first, user("Lisbon")];
     const asked = (events: readonly ReturnType<typeof user>[]) =>
-      [first, second].map((m) => [isOptionsOpen(events, m.id, options), selectedOptionIndex(events, m.id, options)]);
+      [first, second].map((m) => [isOptionsOpen(events, m.id, options), answeredOptionIndex(events, m.id, options)]);
     const expected = [
       [false, 1],
       [false, 0],
@@ -51,7 +51,7 @@ describe("the options of an agent message", () => {
     expect([
       isOptionsOpen(before, ask.id, options),
       isOptionsOpen(after, ask.id, options),
-      selectedOptionIndex(after, ask.id, options),
+      answeredOptionIndex(after, ask.id, options),
     ]).toEqual([true, false, 1]);
   });
 });

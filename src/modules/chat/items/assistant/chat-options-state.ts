@@ -56,15 +56,24 @@ export function isOptionsOpen(
   return nextUserChatEventAfter(events, messageId) === undefined;
 }
 
-/** The first option equal to the user's following message, or none. */
+/** The first option equal to the user's message that follows `messageId`, or none. */
 export function selectedOptionIndex(
-  events: readonly FrontendEvent[] | undefined,
+  events: readonly FrontendEvent[],
   messageId: string,
   options: readonly string[],
 ): number | undefined {
-  if (events === undefined || options.length === 0) return undefined;
+  if (options.length === 0) return undefined;
   const answer = nextUserChatEventAfter(events, messageId);
   if (answer === undefined) return undefined;
   const i = options.indexOf(answer.content);
   return i < 0 ? undefined : i;
+}
+
+/** The option the user answered with; none while the store lacks the task. */
+export function answeredOptionIndex(
+  events: readonly FrontendEvent[] | undefined,
+  messageId: string,
+  options: readonly string[],
+): number | undefined {
+  return events === undefined ? undefined : selectedOptionIndex(events, messageId, options);
 }
