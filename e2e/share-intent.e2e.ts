@@ -50,6 +50,13 @@ export const tests: E2eTest[] = [
         .locator(`${picker} [data-testid="task-picker-task"]`)
         .filter({ hasText: title })
         .waitFor({ timeout: waitMs });
+      // The new-task row keeps its text to one line; a task's title may take two.
+      const clampOf = (testId: string) =>
+        ctx.page
+          .locator(`${picker} [data-testid="${testId}"] > div > span`)
+          .first()
+          .evaluate((el) => getComputedStyle(el).getPropertyValue("-webkit-line-clamp"));
+      assert.deepEqual([await clampOf("task-picker-new-task"), await clampOf("task-picker-task")], ["1", "2"]);
       await screenshotsAtSizes(ctx, "share-picker", { pauseMs: 300 });
 
       // The search ignores case; clearing it brings every task back.

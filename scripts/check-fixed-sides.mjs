@@ -84,7 +84,7 @@ export const allowed = [
     why: "a pop-over position in screen coordinates; the resolver moves it towards the centre for either direction",
   },
   {
-    file: "modules/tasks/drawer/task-list-page.tsx",
+    file: "modules/tasks/drawer/session-list-pane.tsx",
     line: "left: 16,",
     why: "the new-task box floats over the task list's lower left in both directions",
   },

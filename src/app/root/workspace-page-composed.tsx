@@ -3,7 +3,7 @@ import {
   ComputerMiniViewController,
   ComputerMiniViewControllerContext,
   MiniViewSource,
-  SessionStateView,
+  SessionStateViewBuilder,
 } from "../../modules/chat";
 import { WorkspaceComputerPage } from "../../modules/computer";
 /** The computer page with the chat's plan card of the task at its foot, in the workspace's own form. */
@@ -13,7 +13,7 @@ export function WorkspacePage() {
     <WorkspaceComputerPage
       stateView={(sessionId) => (
         <ComputerMiniViewControllerContext.Provider value={controller}>
-          <SessionStateView sessionId={sessionId} />
+          <SessionStateViewBuilder sessionId={sessionId} />
         </ComputerMiniViewControllerContext.Provider>
       )}
     />

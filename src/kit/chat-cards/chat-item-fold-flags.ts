@@ -4,27 +4,27 @@
 import { useNotifierValue } from "../../core/connect/use-notifier";
 import { Notifier } from "../../core/notifier/notifier";
 
-export class ChatItemFoldFlags extends Notifier {
+export class ChatPageNotifier extends Notifier {
   private readonly flags = new Map<string, boolean>();
 
-  isExpanded(id: string, defaultValue: boolean): boolean {
+  isEventExpanded(id: string, defaultValue = true): boolean {
     return this.flags.get(id) ?? defaultValue;
   }
 
-  /** Stores the opposite of what `isExpanded` answers with the same default. */
-  toggle(id: string, defaultValue: boolean): void {
-    this.flags.set(id, !this.isExpanded(id, defaultValue));
+  /** Stores the opposite of what `isEventExpanded` answers with the same default. */
+  toggleEventExpanded(id: string, defaultValue = true): void {
+    this.flags.set(id, !this.isEventExpanded(id, defaultValue));
     this.notify();
   }
 }
 
-const perTask = new Map<string, ChatItemFoldFlags>();
+const perTask = new Map<string, ChatPageNotifier>();
 
 /** The flags of one task's chat page; kept while the app runs, like the page's own notifier. */
-export function foldFlagsOf(sessionId: string): ChatItemFoldFlags {
+export function foldFlagsOf(sessionId: string): ChatPageNotifier {
   let flags = perTask.get(sessionId);
   if (flags === undefined) {
-    flags = new ChatItemFoldFlags();
+    flags = new ChatPageNotifier();
     perTask.set(sessionId, flags);
   }
   return flags;
@@ -35,8 +35,8 @@ export function useFoldFlag(sessionId: string, id: string, defaultValue: boolean
   const flags = foldFlagsOf(sessionId);
   const expanded = useNotifierValue(
     flags,
-    () => flags.isExpanded(id, defaultValue),
-    () => flags.isExpanded(id, defaultValue),
+    () => flags.isEventExpanded(id, defaultValue),
+    () => flags.isEventExpanded(id, defaultValue),
   );
-  return [expanded, () => flags.toggle(id, defaultValue)];
+  return [expanded, () => flags.toggleEventExpanded(id, defaultValue)];
 }

@@ -28,7 +28,7 @@ export {
   ComputerMiniViewControllerContext,
   MiniViewSource,
 } from "./plan/computer-mini-view-controller";
-export { SessionStateView } from "./plan/session-state-view";
+export { SessionStateViewBuilder } from "./plan/session-state-view";
 export { registerChatContributions } from "./register-chat-contributions";
 export { SessionBottomTipCardWithAction } from "./tips/retry-tips";
 export const loadChatPage = () => import("./chat-page");

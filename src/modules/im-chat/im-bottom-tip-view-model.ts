@@ -24,7 +24,7 @@ const browserTimer = (run: () => void, ms: number) => {
 export class IMBottomTipViewModel extends Notifier {
   readonly sessionId: string;
   tip: IMBottomTipState = IMBottomTipState.none.create();
-  private cancelDelay: (() => void) | undefined;
+  private delayTimer: (() => void) | undefined;
   private readonly unsubscribe: () => void;
   private readonly options: IMBottomTipViewModelOptions;
 
@@ -49,13 +49,13 @@ export class IMBottomTipViewModel extends Notifier {
   }
 
   onTipChanged(next: IMBottomTipState): void {
-    this.cancelDelay?.();
-    this.cancelDelay = undefined;
+    this.delayTimer?.();
+    this.delayTimer = undefined;
     const kind = imBottomTipKind(next);
     if (kind === "assistantThinking") {
       if (imBottomTipKind(this.tip) !== "none") this.setTip(IMBottomTipState.none.create());
-      this.cancelDelay = (this.options.setTimer ?? browserTimer)(() => {
-        this.cancelDelay = undefined;
+      this.delayTimer = (this.options.setTimer ?? browserTimer)(() => {
+        this.delayTimer = undefined;
         this.setTip(next);
       }, THINKING_DELAY_MS);
       return;
@@ -68,8 +68,8 @@ export class IMBottomTipViewModel extends Notifier {
 
   override dispose(): void {
     this.unsubscribe();
-    this.cancelDelay?.();
-    this.cancelDelay = undefined;
+    this.delayTimer?.();
+    this.delayTimer = undefined;
     super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/state/app-state";
 import { IMIntegrationState } from "../../core/state/slices/im-integration-state";
-import { taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
+import { assistant, taskWith, user } from "../../session/store/chat-list/chat-list-test-kit";
 import { recordingEnvironment, storeWith, TestChange } from "../chat/testing";
 import { connectorChoice } from "../connectors";
 import { IMChatPageViewModel } from "./im-chat-page-view-model";
@@ -78,5 +78,27 @@ describe("the messaging page back from the background", () => {
     const { vm, names } = openIm();
     vm.dispose();
     expect(names()).toContain("SessionActionLeaveSession");
+  });
+});
+
+describe("the mode the messaging page opens the task's files in", () => {
+  const open = (tasks: Parameters<typeof storeWith>[0]) => {
+    const w = storeWith(tasks);
+    return new IMChatPageViewModel({
+      connectorChoice,
+      sessionId: "t1",
+      store: w.store,
+      env: recordingEnvironment(),
+      openedFromAppLink: () => false,
+    });
+  };
+
+  it.each([
+    ["the task's own mode", [taskWith([user("hi"), assistant("done", { qualityMode: "max" })])], "max"],
+    ["max for a task the store lacks", [taskWith([user("hi")], { sessionId: "other" })], "max"],
+  ])("is %s", (_, tasks, mode) => {
+    const vm = open(tasks);
+    expect(vm.qualityModeForFiles.name).toBe(mode);
+    vm.dispose();
   });
 });

@@ -19,11 +19,20 @@ export class IMChatPageViewModel extends ChatPageViewModel {
     this.openedFromAppLink = options.openedFromAppLink;
   }
 
-  setImBannerHeight(height: number): void {
+  /** The measured height of the chat-app banner over the composer. */
+  get imBannerHeight(): number {
+    return this.bannerHeight;
+  }
+
+  set imBannerHeight(height: number) {
     this.setBannerHeight(height);
   }
 
-  protected override async applyInitialFocus(_session: SessionState): Promise<void> {
+  protected override applyInitialFocus(_session: SessionState): Promise<void> {
+    return this.focusComposerWhenWindowFocused();
+  }
+
+  async focusComposerWhenWindowFocused(): Promise<void> {
     await this.env.windowFocused();
     if (!this.mounted || this.openedFromAppLink()) return;
     this.focus.focusComposer();

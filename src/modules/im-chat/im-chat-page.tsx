@@ -44,7 +44,7 @@ function ImAppBarActions({ viewModel }: { viewModel: IMChatPageViewModel }) {
         glyph={fileSearchIcon}
         testId="im-file-search"
         label={texts.filesTitle}
-        onTap={() => void router.push(taskFileSearchLocation(viewModel.sessionId, viewModel.agentMode))}
+        onTap={() => void router.push(taskFileSearchLocation(viewModel.sessionId, viewModel.qualityModeForFiles))}
       />
       <HeaderIconButton
         glyph={integrationGlyph}

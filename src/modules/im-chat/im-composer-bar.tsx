@@ -39,19 +39,20 @@ import { useSafeAreaBottom } from "./use-safe-area-bottom";
 
 const attachmentGlyph = iconGlyph(0xe12d);
 
-interface IMComposerBarModel {
+interface IMComposerBarViewModel {
   readonly text: string;
   readonly extraFeature: ChatEventExtraFeature | undefined;
   readonly attachmentCount: number;
   readonly loadingText: string | undefined;
   readonly transcribeError: boolean;
+  readonly useStartupFlowPlaceholder: boolean;
 }
 
 const startupFlowPlaceholder = () =>
   serviceLocator.isRegistered(ConfigManager) && isDebugStartupFlowExp(serviceLocator.get(ConfigManager));
 
-function useBarModel(sessionId: string): IMComposerBarModel {
-  return useStoreConnector<IMComposerBarModel>({
+function useBarModel(sessionId: string): IMComposerBarViewModel {
+  return useStoreConnector<IMComposerBarViewModel>({
     select: (s) => {
       const input = s.sessionState(sessionId)?.inputState;
       return {
@@ -60,6 +61,7 @@ function useBarModel(sessionId: string): IMComposerBarModel {
         attachmentCount: input?.attachments.size ?? 0,
         loadingText: input?.loadingText,
         transcribeError: input?.transcribeError ?? false,
+        useStartupFlowPlaceholder: startupFlowPlaceholder(),
       };
     },
   });
@@ -90,7 +92,7 @@ function useExpanded(): { expanded: boolean; onFocus: (e: FocusEvent) => void; o
   return { expanded: keyboard || focused, onFocus, onBlur };
 }
 
-function AttachmentCountChip({ count, onTap }: { count: number; onTap: () => void }) {
+function IMAttachmentCountChip({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.chip} data-testid="im-attachment-count" data-count={count} onClick={onTap}>
       <GlyphIcon glyph={attachmentGlyph} size={20} color={tokenColor("colorTextPrimary")} />
@@ -112,11 +114,11 @@ function VoiceBar({ sessionId }: { sessionId: string }) {
   );
 }
 
-function CollapsedLine(props: { model: IMComposerBarModel; onFocus: () => void }) {
+function CollapsedLine(props: { model: IMComposerBarViewModel; onFocus: () => void }) {
   const texts = useAppLocalizations();
   const { model } = props;
   const empty = model.text === "";
-  const placeholder = startupFlowPlaceholder() ? texts.assignATaskOrAskAnything : texts.composerAskAnything;
+  const placeholder = model.useStartupFlowPlaceholder ? texts.assignATaskOrAskAnything : texts.composerAskAnything;
   return (
     <div className={styles.collapsedLine} data-testid="im-collapsed-line">
       <ToolsButton />
@@ -131,7 +133,7 @@ function CollapsedLine(props: { model: IMComposerBarModel; onFocus: () => void }
       {model.attachmentCount < 1 ? (
         <MicButton />
       ) : (
-        <AttachmentCountChip count={model.attachmentCount} onTap={props.onFocus} />
+        <IMAttachmentCountChip count={model.attachmentCount} onTap={props.onFocus} />
       )}
     </div>
   );
@@ -166,7 +168,9 @@ export function IMComposerBar(props: {
     });
   }, [viewModel, sessionId, store]);
   const box = useMeasuredHeight(props.onHeightChange);
-  const banner = useMeasuredHeight((h) => viewModel.setImBannerHeight(h));
+  const banner = useMeasuredHeight((h) => {
+    viewModel.imBannerHeight = h;
+  });
   const scroll = useRef(props.scrollListToBottom);
   scroll.current = props.scrollListToBottom;
   useEffect(() => {

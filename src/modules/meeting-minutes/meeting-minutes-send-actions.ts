@@ -66,6 +66,11 @@ function refusal(answer: unknown): string | undefined {
   return reason === undefined ? undefined : `refused by the service: ${reason || "no reason given"}`;
 }
 
+/** One chunk file's whole content as the Base64 text of an audio-data message. */
+export function encodeAudioChunkFile(path: string): Promise<string> {
+  return meetingFileStore().readBase64(path);
+}
+
 export class MeetingMinutesSendAudioChunkAction extends AppAction {
   constructor(
     readonly seqId: number,
@@ -83,7 +88,7 @@ export class MeetingMinutesSendAudioChunkAction extends AppAction {
     try {
       // A path from the recorder or the cache names a file only inside this meeting's folder.
       if (!isSegmentPathOf(meetingId, this.filePath)) throw new Error("segment path outside the meeting's folder");
-      const data = await meetingFileStore().readBase64(this.filePath);
+      const data = await encodeAudioChunkFile(this.filePath);
       const socket = await ensureMeetingSocket(this.store, "send audio chunk");
       if (!socket) return undefined;
       const sent = await socket.connection.sendJsonMessage(

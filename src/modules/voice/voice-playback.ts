@@ -56,6 +56,13 @@ export class VoicePlayback extends Notifier {
   private openPort(): AudioPort {
     if (this.port) return this.port;
     const port = this.makePort();
+    this.listenToPlayer(port);
+    this.port = port;
+    return port;
+  }
+
+  /** Follows the player's state and position into the play info. */
+  private listenToPlayer(port: AudioPort): void {
     port.onEvent((event, position) => {
       if (this.info.url === "") return;
       if (event === "ended") this.set(idle);
@@ -63,8 +70,6 @@ export class VoicePlayback extends Notifier {
       else if (event === "playing") this.set(this.info.copyWith({ state: AudioPlayState.playing, position }));
       else this.set(this.info.copyWith({ state: AudioPlayState.idle }));
     });
-    this.port = port;
-    return port;
   }
 
   private set(next: AudioPlayInfo): void {

@@ -25,6 +25,7 @@ import { SessionStatus } from "../../proto/gen/session/v1/session_pb";
 import { SessionCreationStatus } from "./enums/session-creation-status";
 import { isMeetingRecordEvent } from "./message-list/meeting-record-message";
 import { MessageMap } from "./message-list/message-map";
+import { isInputDisabledByContextTransfer } from "./queries/session-event-predicates";
 import {
   frontendEventsOf,
   hasEventOfType,
@@ -36,7 +37,6 @@ import {
   PENDING_STATUS_KINDS,
   pendingStatusAfterLast,
   pendingUploadFailureId,
-  someEvent,
 } from "./queries/session-event-queries";
 import { eventKinds, lastEventOf } from "./restore/stored-event-entry";
 import { isOwnedByCurrentUser } from "./session-ownership";
@@ -132,12 +132,9 @@ export function isDroppedOnListRefresh(
 /** The composer refuses input; the checks run in this order. */
 export function isComposerBlocked(state: SessionState): boolean {
   if (hasQuotaRefundedEvent(state)) return true;
-  if (someEvent(state, disablesInput)) return true;
+  if (isInputDisabledByContextTransfer(state)) return true;
   return hasPendingContextTransfer(state) || isFirstMakeYourVersionMessage(state) || isMeetingRecordDraft(state);
 }
-
-const disablesInput = (e: FrontendEvent): boolean =>
-  e instanceof ContextTransferResultEvent && e.disableUserInput === true;
 
 /** A transfer was flagged and no result has come; their order does not matter. */
 export function hasPendingContextTransfer(state: SessionState): boolean {

@@ -44,7 +44,7 @@ function push(state: StateInline, silent: boolean, element: MarkdownElement, end
 }
 
 /** "<T>content</T>" on one line, case-sensitive. */
-function markdownTagRule(tag: string) {
+function MarkdownTagSyntax(tag: string) {
   const open = `<${tag}>`;
   const close = `</${tag}>`;
   return (state: StateInline, silent: boolean): boolean => {
@@ -61,7 +61,7 @@ function markdownTagRule(tag: string) {
 
 const sessionLinkPattern = /\[([^\]]*)\]\(#sessionId:([a-zA-Z0-9]*)\)/y;
 
-function sessionIdLinkRule(state: StateInline, silent: boolean): boolean {
+function SessionIdLinkSyntax(state: StateInline, silent: boolean): boolean {
   const pos = state.pos;
   if (state.src.charCodeAt(pos) !== 0x5b) return false;
   const bracket = cachedIndexOf(state, "]", pos + 1);
@@ -93,9 +93,12 @@ function attributeTagRule(name: "webCitation" | "webSource") {
   };
 }
 
+const WebCitationSyntax = attributeTagRule("webCitation");
+const WebSourceSyntax = attributeTagRule("webSource");
+
 const lineBreakPattern = /<br\s*\/?>/y;
 
-function lineBreakTagRule(state: StateInline, silent: boolean): boolean {
+function LineBreakTagSyntax(state: StateInline, silent: boolean): boolean {
   const pos = state.pos;
   if (state.src.charCodeAt(pos) !== 0x3c) return false;
   lineBreakPattern.lastIndex = pos;
@@ -110,11 +113,13 @@ function lineBreakTagRule(state: StateInline, silent: boolean): boolean {
  */
 export function installChatInlineSyntaxes(md: MarkdownIt): void {
   const rules: Array<[string, (state: StateInline, silent: boolean) => boolean]> = [
-    ...markdownTagNames.map((tag) => [`chat_tag_${tag}`, markdownTagRule(tag)] as [string, typeof sessionIdLinkRule]),
-    ["chat_session_link", sessionIdLinkRule],
-    ["chat_web_citation", attributeTagRule("webCitation")],
-    ["chat_web_source", attributeTagRule("webSource")],
-    ["chat_line_break", lineBreakTagRule],
+    ...markdownTagNames.map(
+      (tag) => [`chat_tag_${tag}`, MarkdownTagSyntax(tag)] as [string, typeof SessionIdLinkSyntax],
+    ),
+    ["chat_session_link", SessionIdLinkSyntax],
+    ["chat_web_citation", WebCitationSyntax],
+    ["chat_web_source", WebSourceSyntax],
+    ["chat_line_break", LineBreakTagSyntax],
   ];
   // "text" only takes characters that start no syntax, so a rule placed right after it is still
   // reached at every "<" and "[" before linkify, emphasis, links and inline HTML.

@@ -4,5 +4,10 @@
  */
 export const externalSchemes: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:", "sms:"]);
 
+import { appLinkHosts } from "../../../navigation/outside-location-policy";
+
 /** The two app-link hosts of the app, under the service's web host. */
-export { appLinkHosts as ownAppLinkHosts } from "../../../navigation/outside-location-policy";
+export const ownAppLinkHosts = appLinkHosts;
+
+/** Whether a link's host is one of the app's own app-link hosts. */
+export const isOwnAppLinkHost = (host: string, webHost: string): boolean => appLinkHosts(webHost).includes(host);

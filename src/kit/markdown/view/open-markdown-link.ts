@@ -7,7 +7,7 @@ import {
   linkHidesHost,
   linkTargetShown,
 } from "../../../navigation/outside-location-policy";
-import { externalSchemes, ownAppLinkHosts } from "./external-schemes";
+import { externalSchemes, isOwnAppLinkHost } from "./external-schemes";
 import { MarkdownScene } from "./markdown-scene";
 
 /** What a tapped link may use; the view passes the app's, tests their own. */
@@ -37,7 +37,7 @@ export interface MarkdownLink {
 
 const tag = "ChatMarkdown";
 
-async function openOutside(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
+async function openExternalLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean): Promise<void> {
   if (!externalSchemes.has(url.protocol)) {
     appLogger.logWarning(tag, `refused link scheme: ${url.protocol}`);
     deps.toast(deps.texts.noAppAvailable, "error");
@@ -61,14 +61,14 @@ async function openWebLink(url: URL, deps: MarkdownLinkDeps, hidesHost: boolean)
     deps.push(WebViewRoute.create({ targetUri: url.href }).location);
     return;
   }
-  await openOutside(url, deps, hidesHost);
+  await openExternalLink(url, deps, hidesHost);
 }
 
 /**
  * A task id from "/app/<id>" or "/share/<id>" (a trailing slash names the empty id), or none;
  * "/share/file/<id>" is a file's page, not a task.
  */
-export function linkedTaskId(url: URL): string | undefined {
+export function taskIdFromLink(url: URL): string | undefined {
   const segments = url.pathname.replace(/^\//, "").split("/");
   if (segments[0] === "share" && segments[1] === "file") return undefined;
   if (segments.length >= 2 && (segments[0] === "app" || segments[0] === "share")) {
@@ -98,7 +98,7 @@ export async function openMarkdownLink(
     return;
   }
   const hidesHost = linkHidesHost(link.text, target);
-  if (ownAppLinkHosts(deps.hosts.webHost).includes(url.host)) {
+  if (isOwnAppLinkHost(url.host, deps.hosts.webHost)) {
     deps.openAppLink(url.href);
     return;
   }
@@ -106,7 +106,7 @@ export async function openMarkdownLink(
     case MarkdownScene.notificationUpdateDetail:
       return;
     case MarkdownScene.attachmentDetail: {
-      const sessionId = linkedTaskId(url);
+      const sessionId = taskIdFromLink(url);
       if (sessionId !== undefined && deps.openTask) {
         await deps.openTask(sessionId);
         return;

@@ -39,19 +39,58 @@ function PickerRow({
   title,
   onTap,
   testId,
+  lines = 2,
 }: {
   icon: ReactNode;
   title: string;
   onTap: () => void;
   testId: string;
+  lines?: number;
 }) {
   return (
     <DebouncedPressable onTap={onTap} testId={testId} style={{ display: "block" }}>
       <div className={styles.pickerRowDiv}>
         <div className={styles.pickerRowDiv2}>{icon}</div>
-        <span style={rowText}>{title}</span>
+        <span style={{ ...rowText, WebkitLineClamp: lines }}>{title}</span>
       </div>
     </DebouncedPressable>
+  );
+}
+
+/** The row that starts a new task; its text keeps to one line. */
+function NewTaskRow({ onTap }: { onTap: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <PickerRow
+      testId="task-picker-new-task"
+      icon={<AppIcon source={newTaskGlyph} size={24} color={tokenColor("colorInkMedium")} />}
+      title={texts.newTaskAction}
+      onTap={onTap}
+      lines={1}
+    />
+  );
+}
+
+/** The chat-app agent's task. */
+function AgentTaskRow({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <PickerRow
+      testId="task-picker-agent-task"
+      icon={<AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />}
+      title={title}
+      onTap={onTap}
+    />
+  );
+}
+
+function TaskRow({ session, onTap }: { session: SessionState; onTap: () => void }) {
+  return (
+    <PickerRow
+      testId="task-picker-task"
+      icon={<TaskIcon session={session} />}
+      title={pickerTitle(session)}
+      onTap={onTap}
+    />
   );
 }
 
@@ -93,30 +132,12 @@ export function TaskPickerPage() {
         />
       </div>
       <div data-testid="task-picker-list" className={styles.taskPickerPageTaskPickerList}>
-        <PickerRow
-          testId="task-picker-new-task"
-          icon={<AppIcon source={newTaskGlyph} size={24} color={tokenColor("colorInkMedium")} />}
-          title={texts.newTaskAction}
-          onTap={() => select(serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId())}
-        />
+        <NewTaskRow onTap={() => select(serviceLocator.get(LocalSessionManager).getOrCreateLocalSessionId())} />
         {picker.agentTask !== undefined && (
-          <PickerRow
-            testId="task-picker-agent-task"
-            icon={
-              <AppIcon source="assets/session_list_agents_icon.svg" size={24} color={tokenColor("colorTextPrimary")} />
-            }
-            title={picker.agentTitle}
-            onTap={() => select(picker.agentTask ?? "")}
-          />
+          <AgentTaskRow title={picker.agentTitle} onTap={() => select(picker.agentTask ?? "")} />
         )}
         {shown.map((session) => (
-          <PickerRow
-            key={session.sessionId}
-            testId="task-picker-task"
-            icon={<TaskIcon session={session} />}
-            title={pickerTitle(session)}
-            onTap={() => select(session.sessionId)}
-          />
+          <TaskRow key={session.sessionId} session={session} onTap={() => select(session.sessionId)} />
         ))}
       </div>
     </div>

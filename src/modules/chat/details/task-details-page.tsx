@@ -25,11 +25,7 @@ import { ScheduledTaskStatus } from "../../../proto/gen/session/v1/scheduled_tas
 import { runIfSessionOwner } from "../header/run-if-session-owner";
 import { showRenameTaskDialog } from "../rename/rename-task-dialog";
 import styles from "./task-details-page.module.css";
-import {
-  buildTaskDetailsViewModel,
-  type ScheduledTaskLike,
-  type TaskDetailsViewModel,
-} from "./task-details-view-model";
+import { type ScheduledTaskLike, type TaskDetailsViewModel, TaskDetailsVmFactory } from "./task-details-view-model";
 import { type TaskOriginAction, taskOriginAction } from "./task-origin-action";
 
 const arrowGlyph = iconGlyph(57455);
@@ -83,7 +79,7 @@ export function TaskDetailsPage({ sessionId }: { sessionId: string }) {
 function TaskDetailsBody({ sessionId }: { sessionId: string }) {
   const texts = useAppLocalizations();
   const language = useAppLanguageCodeSelection();
-  const vm = useStoreConnector({ select: (s) => buildTaskDetailsViewModel(s, sessionId, texts, language) });
+  const vm = useStoreConnector({ select: (s) => new TaskDetailsVmFactory(sessionId, texts, language).fromStore(s) });
   if (vm === undefined) return <div data-testid="task-details-empty" className={layout.empty} />;
   return (
     <div className={styles.taskDetailsBodyDiv}>

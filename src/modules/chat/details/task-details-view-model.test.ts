@@ -4,7 +4,7 @@ import { ChangeStateAction } from "../../../core/store/change-state-action";
 import { en } from "../../../l10n/tables/en";
 import type { ScheduledTaskInfo } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../session/store/send/send-test-kit";
-import { buildTaskDetailsViewModel, formatCreatedAt } from "./task-details-view-model";
+import { formatCreatedAt, TaskDetailsVmFactory } from "./task-details-view-model";
 import { safeWebHostPath, sharePagePath, taskOriginAction } from "./task-origin-action";
 
 const texts = en.texts;
@@ -40,7 +40,7 @@ function details(events: JsonObject[], scheduled: unknown[] = [], init = {}) {
   ]);
   for (const e of events) receive(store, "s1", e);
   store.dispatchSync(withScheduled(scheduled));
-  return { vm: buildTaskDetailsViewModel(store.state, "s1", texts, "en"), store };
+  return { vm: new TaskDetailsVmFactory("s1", texts, "en").fromStore(store.state), store };
 }
 
 const myv = { from: "make-your-version", referenceSessionInfo: { sessionId: "ref 1/..", title: "Original" } };
@@ -50,7 +50,7 @@ const parent = { uid: "st1", name: "Weekly digest", parentTitle: "The parent", p
 
 describe("task details", () => {
   it("a task the store does not hold has no model", () => {
-    expect(buildTaskDetailsViewModel(storeWith([]).state, "s1", texts, "en")).toBeUndefined();
+    expect(new TaskDetailsVmFactory("s1", texts, "en").fromStore(storeWith([]).state)).toBeUndefined();
   });
 
   it.each<[string, JsonObject[], unknown[], string]>([

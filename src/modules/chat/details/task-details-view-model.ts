@@ -73,25 +73,30 @@ export function formatCreatedAt(createAtMs: number, languageCode: string): strin
   return `${date} ${time}`;
 }
 
-export function buildTaskDetailsViewModel(
-  state: AppState,
-  sessionId: string,
-  texts: AppLocalizations,
-  languageCode: string,
-): TaskDetailsViewModel | undefined {
-  const session = state.sessionState(sessionId);
-  if (session === undefined) return undefined;
-  const scheduled = lastEventOfType(session, FrontendEvent.newTaskScheduled);
-  const uid = uidOf(scheduled?.task);
-  const scheduledTask = uid === undefined ? undefined : findScheduledTask(state, uid);
-  const origin = firstUserMessageOrigin(session);
-  return TaskDetailsViewModel.create({
-    sessionId,
-    title: session.title ?? "",
-    scheduledTask,
-    originName: originNameOf(origin, scheduledTask),
-    origin,
-    createdText: formatCreatedAt(session.createAt, languageCode),
-    creditsText: `${Math.trunc(session.costedCredits)} ${texts.creditsUnit}`,
-  });
+/** The store connector's factory of the task details page: none while the store lacks the task. */
+export class TaskDetailsVmFactory {
+  constructor(
+    readonly sessionId: string,
+    private readonly texts: AppLocalizations,
+    private readonly languageCode: string,
+  ) {}
+
+  fromStore(state: AppState): TaskDetailsViewModel | undefined {
+    const { sessionId, texts, languageCode } = this;
+    const session = state.sessionState(sessionId);
+    if (session === undefined) return undefined;
+    const scheduled = lastEventOfType(session, FrontendEvent.newTaskScheduled);
+    const uid = uidOf(scheduled?.task);
+    const scheduledTask = uid === undefined ? undefined : findScheduledTask(state, uid);
+    const origin = firstUserMessageOrigin(session);
+    return TaskDetailsViewModel.create({
+      sessionId,
+      title: session.title ?? "",
+      scheduledTask,
+      originName: originNameOf(origin, scheduledTask),
+      origin,
+      createdText: formatCreatedAt(session.createAt, languageCode),
+      creditsText: `${Math.trunc(session.costedCredits)} ${texts.creditsUnit}`,
+    });
+  }
 }

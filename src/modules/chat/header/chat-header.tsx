@@ -47,6 +47,17 @@ function usePageAgentMode(vm: ChatPageViewModel | undefined): SessionTaskAgentMo
 }
 
 /** The top bar of a task: back, the title or agent-mode selector, and the task's actions. */
+function HeaderBackButton({ onBack }: { onBack: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <DebouncedPressable testId="chat-header-back" label={texts.back} onTap={onBack}>
+      <span className={styles.chatHeaderSpan}>
+        <GlyphIcon glyph={backGlyph} size={22} color={tokenColor("colorTextPrimary")} />
+      </span>
+    </DebouncedPressable>
+  );
+}
+
 export function ChatHeader({ sessionId }: ChatHeaderProps) {
   const texts = useAppLocalizations();
   const store = useAppStore();
@@ -72,17 +83,11 @@ export function ChatHeader({ sessionId }: ChatHeaderProps) {
       data-actions={kind.name}
       className={styles.chatHeader}
     >
-      <DebouncedPressable
-        testId="chat-header-back"
-        label={texts.back}
-        onTap={() => {
+      <HeaderBackButton
+        onBack={() => {
           router.pop();
         }}
-      >
-        <span className={styles.chatHeaderSpan}>
-          <GlyphIcon glyph={backGlyph} size={22} color={tokenColor("colorTextPrimary")} />
-        </span>
-      </DebouncedPressable>
+      />
       <div style={{ flex: kind === HeaderActionsKind.im ? 1 : "0 1 auto", minWidth: 0, display: "flex" }}>
         {showsImTitle(model) ? (
           <span

@@ -17,7 +17,7 @@ import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 import { useRouter } from "../../../navigation/router-context";
 import { TeamType } from "../../../proto/gen/team/v1/team_pb";
 import { HeaderIconButton } from "./header-icon-button";
-import { subtaskListLocation, taskFileSearchLocation } from "./header-locations";
+import { openSubtaskList, openTaskFileSearch } from "./header-locations";
 
 const fileSearchIcon = "assets/file_search.svg";
 const subtasksGlyph = iconGlyph(0xe1d0);
@@ -111,7 +111,7 @@ export function ReferencedTaskHeaderActions(props: { sessionId: string; agentMod
       glyph={fileSearchIcon}
       testId="header-file-search"
       label={texts.filesTitle}
-      onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
+      onTap={() => openTaskFileSearch(router, props.sessionId, props.agentMode)}
     />
   );
 }
@@ -126,13 +126,13 @@ export function ImTaskHeaderActions(props: { sessionId: string; agentMode: Sessi
         glyph={fileSearchIcon}
         testId="header-file-search"
         label={texts.filesTitle}
-        onTap={() => void router.push(taskFileSearchLocation(props.sessionId, props.agentMode))}
+        onTap={() => openTaskFileSearch(router, props.sessionId, props.agentMode)}
       />
       <HeaderIconButton
         glyph={subtasksGlyph}
         testId="header-subtasks"
         label={texts.subtasksTitle}
-        onTap={() => void router.push(subtaskListLocation(props.sessionId))}
+        onTap={() => openSubtaskList(router, props.sessionId)}
       />
       <HeaderIconButton
         glyph={integrationGlyph}

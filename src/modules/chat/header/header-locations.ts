@@ -1,3 +1,4 @@
+import type { AppRouter } from "../../../navigation/app-router";
 import { SessionAttachmentListRoute, SubtaskListRoute } from "../../../navigation/app-routes";
 import type { SessionTaskAgentMode } from "../../../navigation/route-enums";
 
@@ -8,4 +9,14 @@ export function taskFileSearchLocation(sessionId: string, agentMode: SessionTask
 
 export function subtaskListLocation(sessionId: string): string {
   return SubtaskListRoute.create({ sessionId }).location;
+}
+
+/** Opens the task's file search for the page's agent mode. */
+export function openTaskFileSearch(router: AppRouter, sessionId: string, agentMode: SessionTaskAgentMode): void {
+  void router.push(taskFileSearchLocation(sessionId, agentMode));
+}
+
+/** Opens the task's subtask list. */
+export function openSubtaskList(router: AppRouter, sessionId: string): void {
+  void router.push(subtaskListLocation(sessionId));
 }

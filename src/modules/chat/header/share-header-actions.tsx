@@ -23,6 +23,11 @@ const shareIcon = "assets/share_and_collaborate.svg";
 function collaborate(sessionId: string): void {
   void haptics().selectionClick();
   trackEvent("collaborate_task_header_click");
+  openCollaborateSheet(sessionId);
+}
+
+/** The task's collaborate sheet. */
+export function openCollaborateSheet(sessionId: string): void {
   chatHeaderSlots.require("showCollaborateSheet")(sessionId);
 }
 

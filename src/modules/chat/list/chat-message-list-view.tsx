@@ -428,7 +428,7 @@ export function ChatMessageListView<T = ChatMessageState>(props: ChatMessageList
           {hasItems || props.whileNoRows === undefined ? props.bottomContent : props.whileNoRows}
         </div>
         {props.renderItem ? null : (
-          <ChatListTrailing window={window as ChatListResult} sessionId={controller.sessionId} footRef={footRef} />
+          <TrailingItemsColumn window={window as ChatListResult} sessionId={controller.sessionId} footRef={footRef} />
         )}
         <div ref={footRef} style={{ height: bottomInset }} />
         <div ref={reserve} style={{ height: 0 }} />
@@ -591,7 +591,7 @@ const CustomRow = memo(CustomRowOf) as typeof CustomRowOf;
 const controllerClock = <T,>(c: ChatMessageListController<T>) =>
   (c as unknown as { clock: import("./frame-clock").FrameClock }).clock;
 
-function ChatListTrailing({
+function TrailingItemsColumn({
   window,
   sessionId,
   footRef,

@@ -7,7 +7,7 @@ import { useChatPagePart } from "../../../kit/hosts/chat-page-parts";
 import { EmptyChatPlaceholder, ScrollToBottomButton, StickyBottomContext } from "../../composer";
 import { useChatMessageListController } from "../list/chat-message-list-context";
 import { ChatMessageListPane } from "../list/chat-message-list-pane";
-import { SessionStateView } from "../plan/session-state-view";
+import { SessionStateViewBuilder } from "../plan/session-state-view";
 import { ChatComposerSlot } from "./chat-composer-slot";
 import styles from "./chat-page.module.css";
 import { ChatPageCallbackView } from "./chat-page-callback-view";
@@ -107,7 +107,7 @@ export function ChatPageBody(props: { viewModel: ChatPageViewModel }) {
           <ImBoundSessionBanner sessionId={viewModel.sessionId} />
         </MeasuredBox>
         <div className={styles.stateView}>
-          <SessionStateView sessionId={viewModel.sessionId} />
+          <SessionStateViewBuilder sessionId={viewModel.sessionId} />
         </div>
         <ChatComposerSlot sessionId={viewModel.sessionId} onHeightChange={onComposerHeight} />
       </div>

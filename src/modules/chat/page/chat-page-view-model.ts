@@ -19,9 +19,16 @@ import { ChatPageOpenScene } from "../../../navigation/route-enums";
 import type { AgentMode } from "../../../proto/gen/user/v1/client_config_pb";
 import { SessionDraftStore } from "../../../session/store/drafts/session-draft-store";
 import { SessionCreationStatus } from "../../../session/store/enums/session-creation-status";
+import { currentQualityMode } from "../../../session/store/queries/session-event-queries";
 import type { SessionState } from "../../../session/store/session-state";
 import { draftKey } from "../../../session/store/session-state-queries";
-import type { ChatAgentMode } from "./chat-agent-mode";
+import {
+  ChatAgentMode,
+  chatAgentModeOf,
+  effectiveAgentMode,
+  eventModeOfPageMode,
+  pageModeOfEventMode,
+} from "./chat-agent-mode";
 import { ChatPageSyncEvents } from "./chat-page-sync-events";
 import { ComposerFocus } from "./composer-focus";
 import type { ExtraFeature } from "./extra-feature-selection";
@@ -134,6 +141,15 @@ export class ChatPageViewModel extends Notifier implements AppLifecycleListener 
 
   get agentMode(): ChatAgentMode {
     return this.controllers.agentMode.agentMode;
+  }
+
+  /** The mode the task's files open in: the task's own, or max for a task the store lacks. */
+  get qualityModeForFiles(): ChatAgentMode {
+    const session = this.store.state.sessionState(this.sessionId);
+    if (session === undefined) return ChatAgentMode.max;
+    const account = chatAgentModeOf(effectiveAgentMode(this.store.state.accountState));
+    const mode = currentQualityMode(session, eventModeOfPageMode(account));
+    return mode === undefined ? ChatAgentMode.max : pageModeOfEventMode(mode);
   }
 
   get isCatchingUp(): boolean {

@@ -16,7 +16,7 @@ import {
   ComputerMiniViewControllerContext,
   MiniViewSource,
 } from "./computer-mini-view-controller";
-import { SessionStateView } from "./session-state-view";
+import { SessionStateViewBuilder } from "./session-state-view";
 
 let logs: CapturedLogs;
 let pushed: string[];
@@ -66,7 +66,7 @@ function show(
       <LocalizationScope localeStream={new ValueStream<LocaleId>({ languageCode: "en" })}>
         <RouterContext.Provider value={router}>
           <ComputerMiniViewControllerContext.Provider value={controller}>
-            <SessionStateView sessionId="s1" />
+            <SessionStateViewBuilder sessionId="s1" />
           </ComputerMiniViewControllerContext.Provider>
         </RouterContext.Provider>
       </LocalizationScope>
@@ -77,7 +77,7 @@ function show(
 
 const textOf = (id: string) => screen.queryByTestId(id)?.textContent;
 
-describe("SessionStateView", () => {
+describe("SessionStateViewBuilder", () => {
   it.each<[string, JsonObject[], boolean]>([
     ["a task without a plan", [], false],
     ["an empty plan", [plan([])], false],

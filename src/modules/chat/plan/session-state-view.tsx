@@ -39,7 +39,7 @@ const tertiary12 = textStyleCss(textStyleWithColor(AppTextStyle.text12Regular, t
 const tertiary13 = textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")));
 
 /** The plan progress card and computer thumbnail of a task; nothing while it has no plan. */
-export function SessionStateView({ sessionId }: { sessionId: string }) {
+export function SessionStateViewBuilder({ sessionId }: { sessionId: string }) {
   const model = useStoreConnector({ select: (s) => selectSessionStateModel(s, sessionId) });
   const given = useComputerMiniViewController();
   const [own] = useState(() => new ComputerMiniViewController(MiniViewSource.chatPage));
@@ -47,10 +47,10 @@ export function SessionStateView({ sessionId }: { sessionId: string }) {
   if (model === undefined) return null;
   const progress = planProgress(model.steps);
   if (progress === undefined) return null;
-  return <PlanCardSwitch sessionId={sessionId} model={model} progress={progress} controller={controller} />;
+  return <SessionStateView sessionId={sessionId} model={model} progress={progress} controller={controller} />;
 }
 
-function PlanCardSwitch(props: {
+function SessionStateView(props: {
   sessionId: string;
   model: SessionStateModel;
   progress: PlanProgress;
@@ -177,7 +177,6 @@ function PlanProgressPanel(props: {
   onFold: () => void;
   onOpenWorkspace: () => void;
 }) {
-  const texts = useAppLocalizations();
   const { progress, model, onFold } = props;
   const count = `${progress.finishedCount} / ${progress.steps.length}`;
   return (
@@ -196,30 +195,13 @@ function PlanProgressPanel(props: {
           flexDirection: "column",
         }}
       >
-        {props.source === MiniViewSource.chatPage ? (
-          <div className={css.planProgressPanelDiv}>
-            <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
-            <span className={css.planProgressCardSpan2} />
-            <ComputerTitle step={model.latestStep} />
-            <FadePressable testId="plan-panel-fold" onTap={onFold}>
-              <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
-            </FadePressable>
-          </div>
-        ) : null}
-        <div className={layout.rowCenter}>
-          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
-            {texts.taskProgressTitle}
-          </span>
-          <span className={layout.grow} />
-          <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
-          {props.source === MiniViewSource.workSpace ? (
-            <FadePressable testId="plan-panel-fold" onTap={onFold}>
-              <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
-            </FadePressable>
-          ) : (
-            <span className={css.planProgressCardSpan2} />
-          )}
-        </div>
+        <PlanPanelHeader
+          model={model}
+          source={props.source}
+          count={count}
+          onFold={onFold}
+          onOpenWorkspace={props.onOpenWorkspace}
+        />
         <div className={css.planProgressPanelDiv2}>
           {progress.steps.map((step, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: steps are positional within one plan
@@ -228,6 +210,46 @@ function PlanProgressPanel(props: {
         </div>
       </div>
     </TapOutsideDetector>
+  );
+}
+
+/** The computer row while on the chat page, then the plan's title and its finished count. */
+function PlanPanelHeader(props: {
+  model: SessionStateModel;
+  source: MiniViewSource;
+  count: string;
+  onFold: () => void;
+  onOpenWorkspace: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { model, onFold, count } = props;
+  return (
+    <>
+      {props.source === MiniViewSource.chatPage ? (
+        <div className={css.planProgressPanelDiv}>
+          <ComputerThumbnail view={model.latestView} visible={true} onTap={props.onOpenWorkspace} />
+          <span className={css.planProgressCardSpan2} />
+          <ComputerTitle step={model.latestStep} />
+          <FadePressable testId="plan-panel-fold" onTap={onFold}>
+            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+          </FadePressable>
+        </div>
+      ) : null}
+      <div className={layout.rowCenter}>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text18Semibold, tokenColor("colorTextPrimary")))}>
+          {texts.taskProgressTitle}
+        </span>
+        <span className={layout.grow} />
+        <span style={{ ...tertiary13, padding: "8px 0" }}>{count}</span>
+        {props.source === MiniViewSource.workSpace ? (
+          <FadePressable testId="plan-panel-fold" onTap={onFold}>
+            <GlyphIcon glyph={chevronDown} size={16} color={tokenColor("colorTextPrimary")} />
+          </FadePressable>
+        ) : (
+          <span className={css.planProgressCardSpan2} />
+        )}
+      </div>
+    </>
   );
 }
 

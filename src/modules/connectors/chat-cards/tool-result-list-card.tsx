@@ -51,7 +51,7 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
   const [expanded, toggle] = useFoldFlag(props.sessionId, props.eventId, false);
   const unfolded = !props.foldable || expanded;
   const error = props.errorMessage ?? "";
-  const countLabel =
+  const resultCountLabel =
     props.count === undefined ? undefined : props.count === 1 ? texts.searchOneResult : texts.resultsCount(props.count);
   return (
     <div
@@ -82,12 +82,12 @@ export function ToolResultListCard(props: ToolResultListCardProps): ReactNode {
               <GlyphIcon glyph={warningGlyph} size={20} color={tokenColor("colorTextTertiary")} />
             </FadePressable>
           </>
-        ) : countLabel !== undefined ? (
+        ) : resultCountLabel !== undefined ? (
           <span
             data-testid="tool-result-card-count"
             style={{ ...chatText("text14Regular", "colorTextTertiary"), whiteSpace: "nowrap" }}
           >
-            {countLabel}
+            {resultCountLabel}
           </span>
         ) : null}
         {props.foldable ? (

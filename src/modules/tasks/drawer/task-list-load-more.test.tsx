@@ -8,7 +8,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { resetAppStoreForTests } from "../../../core/store/app-store";
 import { LocalizationScope } from "../../../l10n/localization-scope";
 import { SessionListActionApplyLoadMore } from "../list/session-list-action-apply-load-more";
-import { LoadMoreFooter } from "./task-list-page";
+import { LoadMoreFooter } from "./session-list-pane";
 
 // Each page answers with the next outcome of the queue: true lands a page, false fails.
 const pages = vi.hoisted(() => ({ outcomes: [] as boolean[], asked: 0 }));

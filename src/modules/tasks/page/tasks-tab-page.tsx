@@ -10,7 +10,7 @@ import { HomeRoute } from "../../../navigation/app-routes";
 import { useRouter } from "../../../navigation/router-context";
 import { loadScheduledTaskActions } from "../../schedules";
 import { type DrawerResumeDeps, SessionDrawerController } from "../drawer/session-drawer-controller";
-import { TaskListPage } from "../drawer/task-list-page";
+import { SessionListPane } from "../drawer/session-list-pane";
 import { SessionDrawerControllerContext } from "../drawer/use-drawer-controller";
 import { TaskListHeaderActions } from "../header/task-list-header-actions";
 import { TasksTabFrame } from "./tasks-tab-frame";
@@ -67,7 +67,7 @@ export function TasksTabPage({ startupFlowOn, banner, profileButton }: TasksTabP
         profileButton={profileButton}
         actions={<TaskListHeaderActions />}
       >
-        <TaskListPage startupFlowOn={startupFlowOn} />
+        <SessionListPane startupFlowOn={startupFlowOn} />
       </TasksTabFrame>
     </SessionDrawerControllerContext.Provider>
   );

@@ -154,7 +154,7 @@ function* mergeIntoPlanStepsSteps(source: readonly FrontendEvent[]): Generator<v
  * The events cut after a still-streaming explanation younger than the hold-back, when that ends,
  * and the time of the last streaming explanation, which may hold back what follows it.
  */
-function* holdBackSteps(
+function* holdBackAfterStreamingExplanation(
   events: FrontendEvent[],
   now: number,
 ): Generator<void, { events: FrontendEvent[]; heldBackUntil?: number; streamingAt?: number }> {
@@ -188,7 +188,7 @@ interface Grouped {
  * group and draw each child twice. An event tagged with a step id belongs to the latest step
  * of that id opened before it, or, when none is, to the first one after it in the same turn.
  */
-function* planStepGroupsSteps(events: readonly FrontendEvent[], isAgentRunning: boolean): Generator<void, Grouped> {
+function* buildPlanStepGroups(events: readonly FrontendEvent[], isAgentRunning: boolean): Generator<void, Grouped> {
   const children = new Map<string, FrontendEvent[]>();
   const ids = new Set<string>();
   // The first opener of each step id, with how many messages come before it.
@@ -299,10 +299,10 @@ export function* prepareChatListContextSteps(input: PrepareInput): Generator<voi
   const sourceEvents = Object.freeze(filtered);
   yield;
   const merged = yield* mergeIntoPlanStepsSteps(sourceEvents);
-  const held = yield* holdBackSteps(merged.events, input.now);
+  const held = yield* holdBackAfterStreamingExplanation(merged.events, input.now);
   const events = Object.freeze(held.events);
   yield;
-  const grouped = yield* planStepGroupsSteps(events, input.isAgentRunning);
+  const grouped = yield* buildPlanStepGroups(events, input.isAgentRunning);
   const { groups, ids } = grouped;
   yield;
   const confirmDeployResults = new Map<string, DeployConfirmation>();

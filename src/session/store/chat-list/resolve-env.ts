@@ -23,8 +23,6 @@ export interface ResolveEnv {
   slidesPaths?: Set<string>;
   /** Position of each high-credit notice in `context.events`, filled on first use. */
   positions?: Map<FrontendEvent, number>;
-  /** The id of the last event of each kind and generation, filled once per resolution on first use. */
-  latestOfGeneration?: Map<unknown, Map<string | undefined, string>>;
   /** The id of the last settings suggestion of each step id, filled once per resolution on first use. */
   lastSuggestionOfStep?: Map<string | undefined, string>;
   /** Items of earlier resolutions, by event, kept by the resolver between rebuilds. */

@@ -28,6 +28,7 @@ describe("an empty task", () => {
     ["isMusicGenerationRunning", () => q.isMusicGenerationRunning(empty)],
     ["isVideoGenerationRunning", () => q.isVideoGenerationRunning(empty)],
     ["hasWebDevToolEvent", () => q.hasWebDevToolEvent("t1", () => empty)],
+    ["isInputDisabledByContextTransfer", () => q.isInputDisabledByContextTransfer(empty)],
   ])("%s is false", (_, run) => {
     expect(run()).toBe(false);
   });
@@ -133,6 +134,22 @@ describe("tool and generation predicates", () => {
       true,
     ],
     [
+      "isInputDisabledByContextTransfer with a result that closes the input",
+      () =>
+        q.isInputDisabledByContextTransfer(
+          taskWith([ev("contextTransferResult", { disableUserInput: true }), ev("contextTransferResult")]),
+        ),
+      true,
+    ],
+    [
+      "isInputDisabledByContextTransfer with results that leave it open",
+      () =>
+        q.isInputDisabledByContextTransfer(
+          taskWith([ev("contextTransferResult", { disableUserInput: false }), ev("contextTransferFlag")]),
+        ),
+      false,
+    ],
+    [
       "hasConnectorToolEvent with a connector call",
       () => q.hasConnectorToolEvent(taskWith([tool("", { isConnector: true })])),
       true,
@@ -144,5 +161,31 @@ describe("tool and generation predicates", () => {
   it("finishedPlanTaskCount counts what is neither todo nor doing", () => {
     const tasks = ["todo", "doing", "done", "failed"].map((status) => ({ status }));
     expect(q.finishedPlanTaskCount(tasks)).toBe(2);
+  });
+});
+
+describe("audio generation updates by generation", () => {
+  const music = (generationId: string) =>
+    ev("musicGenerationUpdate", { status: "running", planStepId: "", path: "/m", generationId });
+  const speech = (generationId: string) =>
+    ev("speechGenerationUpdate", { status: "running", planStepId: "", path: "/s", generationId });
+  const [m1, m2, other, s1] = [music("g1"), music("g1"), music("g2"), speech("g1")];
+  const events = frontendEventsOf(taskWith([m1, s1, other, m2]));
+
+  it("gives each kind's updates of one generation, in list order", () => {
+    expect(q.musicGenerationUpdatesFor(events, "g1")).toEqual([m1, m2]);
+    expect(q.speechGenerationUpdatesFor(events, "g1")).toEqual([s1]);
+    expect(q.musicGenerationUpdatesFor(events, "none")).toEqual([]);
+  });
+
+  it.each([
+    ["the last music update of its generation", () => q.isLatestMusicGenerationUpdate(events, m2.id, "g1"), true],
+    ["an earlier one", () => q.isLatestMusicGenerationUpdate(events, m1.id, "g1"), false],
+    ["the last of another generation", () => q.isLatestMusicGenerationUpdate(events, other.id, "g2"), true],
+    ["a speech update asked as music", () => q.isLatestMusicGenerationUpdate(events, s1.id, "g1"), false],
+    ["the one speech update", () => q.isLatestSpeechGenerationUpdate(events, s1.id, "g1"), true],
+    ["an empty task", () => q.isLatestMusicGenerationUpdate([], m1.id, "g1"), false],
+  ])("%s", (_, run, expected) => {
+    expect(run()).toBe(expected);
   });
 });

@@ -16,6 +16,7 @@ import {
   lastEventOfType,
   lastEventWhere,
   memoOnEventList,
+  someEvent,
   type TaskEvents,
 } from "./session-event-queries";
 
@@ -193,7 +194,82 @@ export function isVideoGenerationRunning(task: SessionState): boolean {
   return anyRunning && generationRunning(task, FrontendEvent.videoGenerationUpdate);
 }
 
+type MusicUpdate = InstanceType<typeof FrontendEvent.musicGenerationUpdate>;
+type SpeechUpdate = InstanceType<typeof FrontendEvent.speechGenerationUpdate>;
+type AudioUpdate = MusicUpdate | SpeechUpdate;
+
+// The audio updates of a list by kind and generation, in one pass per list: the chat list asks
+// after every update of a long task, and a walk per update made opening one quadratic.
+const audioUpdatesByList = new WeakMap<
+  readonly FrontendEvent[],
+  Map<unknown, Map<string | undefined, AudioUpdate[]>>
+>();
+
+function audioUpdatesOf<E extends AudioUpdate>(
+  events: readonly FrontendEvent[],
+  kind: abstract new (...a: never[]) => E,
+  generationId: string | undefined,
+): readonly E[] {
+  let byKind = audioUpdatesByList.get(events);
+  if (byKind === undefined) {
+    byKind = new Map();
+    for (const e of events) {
+      if (!(e instanceof FrontendEvent.musicGenerationUpdate || e instanceof FrontendEvent.speechGenerationUpdate)) {
+        continue;
+      }
+      let byGeneration = byKind.get(e.constructor);
+      if (byGeneration === undefined) {
+        byGeneration = new Map();
+        byKind.set(e.constructor, byGeneration);
+      }
+      const updates = byGeneration.get(e.generationId);
+      if (updates === undefined) byGeneration.set(e.generationId, [e]);
+      else updates.push(e);
+    }
+    audioUpdatesByList.set(events, byKind);
+  }
+  return (byKind.get(kind)?.get(generationId) ?? []) as readonly E[];
+}
+
+/** Every music update of one generation, in list order. */
+export const musicGenerationUpdatesFor = (
+  events: readonly FrontendEvent[],
+  generationId: string | undefined,
+): readonly MusicUpdate[] => audioUpdatesOf(events, FrontendEvent.musicGenerationUpdate, generationId);
+
+/** Every speech update of one generation, in list order. */
+export const speechGenerationUpdatesFor = (
+  events: readonly FrontendEvent[],
+  generationId: string | undefined,
+): readonly SpeechUpdate[] => audioUpdatesOf(events, FrontendEvent.speechGenerationUpdate, generationId);
+
+/** The update is the last of its music generation. */
+export function isLatestMusicGenerationUpdate(
+  events: readonly FrontendEvent[],
+  eventId: string,
+  generationId: string | undefined,
+): boolean {
+  const updates = musicGenerationUpdatesFor(events, generationId);
+  return updates.length > 0 && updates[updates.length - 1]?.id === eventId;
+}
+
+/** As `isLatestMusicGenerationUpdate`, for a speech generation. */
+export function isLatestSpeechGenerationUpdate(
+  events: readonly FrontendEvent[],
+  eventId: string,
+  generationId: string | undefined,
+): boolean {
+  const updates = speechGenerationUpdatesFor(events, generationId);
+  return updates.length > 0 && updates[updates.length - 1]?.id === eventId;
+}
+
 // ---- other queries
+
+const disablesUserInput = (e: FrontendEvent): boolean =>
+  e instanceof FrontendEvent.contextTransferResult && e.disableUserInput === true;
+
+/** Some context transfer result of the task closed its input. */
+export const isInputDisabledByContextTransfer = (task: TaskEvents): boolean => someEvent(task, disablesUserInput);
 
 export type ScheduledTaskReference = InstanceType<typeof FrontendEvent.newTaskScheduled> | Tool;
 

@@ -33,7 +33,6 @@ export function ChatOptionsMessage(props: {
 }): ReactNode {
   const store = useAppStore();
   const texts = useAppLocalizations();
-  const dark = useIsDarkMode();
   const [collapsed, setCollapsed] = useState(true);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const model = useStoreConnector<OptionsModel>({
@@ -49,7 +48,7 @@ export function ChatOptionsMessage(props: {
     isEqual: (a, b) => a.open === b.open && a.answered === b.answered,
   });
   const shown = model.open ? selected : model.answered;
-  const send = () => {
+  const sendChosenOption = () => {
     const index = model.open ? selected : model.answered;
     if (index === undefined || index >= props.options.length) return;
     store.dispatch(
@@ -67,9 +66,45 @@ export function ChatOptionsMessage(props: {
       ),
     );
   };
+  return (
+    <div className={styles.options} data-testid="chat-options" data-open={model.open}>
+      <ChatOptionList
+        options={props.options}
+        isOpen={model.open}
+        collapsed={collapsed}
+        selectedIndex={shown}
+        onSelect={setSelected}
+        onToggleCollapsed={() => setCollapsed(!collapsed)}
+      />
+      {model.open ? (
+        <div className={css.chatOptionsMessageDiv}>
+          <QuButton
+            label={texts.confirm}
+            size={QuButtonSize.medium}
+            theme={QuButtonTheme.primary}
+            onPressed={sendChosenOption}
+            testId="chat-options-confirm"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The options themselves: choosable while open, else a folded record under its header. */
+function ChatOptionList(props: {
+  options: readonly string[];
+  isOpen: boolean;
+  collapsed: boolean;
+  selectedIndex: number | undefined;
+  onSelect: (index: number) => void;
+  onToggleCollapsed: () => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const dark = useIsDarkMode();
   const row = (text: string, i: number) => {
-    const chosen = i === shown;
-    if (!model.open) {
+    const chosen = i === props.selectedIndex;
+    if (!props.isOpen) {
       return (
         <div key={i} className={styles.optionRow} data-chosen={chosen}>
           <span style={{ ...chatText("text14Medium", "colorGreyB9"), ...clampLines(4) }}>{text}</span>
@@ -78,7 +113,7 @@ export function ChatOptionsMessage(props: {
       );
     }
     return (
-      <FadePressable key={i} onTap={() => setSelected(i)} testId="chat-option">
+      <FadePressable key={i} onTap={() => props.onSelect(i)} testId="chat-option">
         <div className={styles.optionRow} data-chosen={chosen}>
           {chosen ? (
             <AppIcon
@@ -95,8 +130,8 @@ export function ChatOptionsMessage(props: {
     );
   };
   return (
-    <div className={styles.options} data-testid="chat-options" data-open={model.open}>
-      {model.open ? (
+    <>
+      {props.isOpen ? (
         props.options.map(row)
       ) : (
         <>
@@ -105,33 +140,22 @@ export function ChatOptionsMessage(props: {
             className={styles.optionsHeader}
             role="button"
             tabIndex={0}
-            onClick={() => setCollapsed(!collapsed)}
-            onKeyDown={(e) => e.key === "Enter" && setCollapsed(!collapsed)}
+            onClick={props.onToggleCollapsed}
+            onKeyDown={(e) => e.key === "Enter" && props.onToggleCollapsed()}
           >
             <span style={chatText("text14Regular", "colorTextTertiary")}>
-              {collapsed ? texts.chatOptionsFolded : texts.chatOptionsUnfolded}
+              {props.collapsed ? texts.chatOptionsFolded : texts.chatOptionsUnfolded}
             </span>
             <GlyphIcon
-              glyph={iconGlyph(collapsed ? 0xe06d : 0xe070)}
+              glyph={iconGlyph(props.collapsed ? 0xe06d : 0xe070)}
               size={16}
               color={tokenColor("colorTextTertiary")}
             />
           </div>
           <div className={layout.spacer8} />
-          {collapsed ? null : props.options.map(row)}
+          {props.collapsed ? null : props.options.map(row)}
         </>
       )}
-      {model.open ? (
-        <div className={css.chatOptionsMessageDiv}>
-          <QuButton
-            label={texts.confirm}
-            size={QuButtonSize.medium}
-            theme={QuButtonTheme.primary}
-            onPressed={send}
-            testId="chat-options-confirm"
-          />
-        </div>
-      ) : null}
-    </div>
+    </>
   );
 }

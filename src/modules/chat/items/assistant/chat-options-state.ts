@@ -38,7 +38,7 @@ function firstAnswerAfter(events: readonly FrontendEvent[], messageId: string): 
   return undefined;
 }
 
-function answerAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
+function nextUserChatEventAfter(events: readonly FrontendEvent[], messageId: string): ChatEvent | undefined {
   const answers = memoOnEventList(events, answersOf, answersOf);
   if (answers.has(messageId)) return answers.get(messageId);
   const answer = firstAnswerAfter(events, messageId);
@@ -53,18 +53,27 @@ export function isOptionsOpen(
   options: readonly string[],
 ): boolean {
   if (events === undefined || options.length === 0) return false;
-  return answerAfter(events, messageId) === undefined;
+  return nextUserChatEventAfter(events, messageId) === undefined;
 }
 
-/** The first option equal to the user's following message, or none. */
+/** The first option equal to the user's message that follows `messageId`, or none. */
+export function selectedOptionIndex(
+  events: readonly FrontendEvent[],
+  messageId: string,
+  options: readonly string[],
+): number | undefined {
+  if (options.length === 0) return undefined;
+  const answer = nextUserChatEventAfter(events, messageId);
+  if (answer === undefined) return undefined;
+  const i = options.indexOf(answer.content);
+  return i < 0 ? undefined : i;
+}
+
+/** The option the user answered with; none while the store lacks the task. */
 export function answeredOptionIndex(
   events: readonly FrontendEvent[] | undefined,
   messageId: string,
   options: readonly string[],
 ): number | undefined {
-  if (events === undefined || options.length === 0) return undefined;
-  const answer = answerAfter(events, messageId);
-  if (answer === undefined) return undefined;
-  const i = options.indexOf(answer.content);
-  return i < 0 ? undefined : i;
+  return events === undefined ? undefined : selectedOptionIndex(events, messageId, options);
 }

@@ -36,6 +36,16 @@ export function selectTextItem(texts: AppLocalizations, content: string): AppMen
   });
 }
 
+/** The share entry of a message menu. */
+export function buildShareActionItem(label: string, onTap: () => void): AppMenuItem {
+  return entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, label, onTap);
+}
+
+/** The acknowledgement entry of a message menu. */
+export function buildMenuItemE193(label: string, onTap: () => void): AppMenuItem {
+  return entry(<GlyphIcon glyph={iconGlyph(0xe193)} size={20} color={primary()} />, label, onTap);
+}
+
 export function copyItem(texts: AppLocalizations, copyLabel: string, content: string): AppMenuItem {
   return buildCopyActionItem(copyLabel, () => void copyWithToast(content, texts.copied));
 }
@@ -58,7 +68,7 @@ export function assistantMenuItems(options: {
 }): readonly AppMenuItem[] {
   const { texts, content } = options;
   return [
-    entry(<GlyphIcon glyph={iconGlyph(0xe155)} size={20} color={primary()} />, texts.share, () => {
+    buildShareActionItem(texts.share, () => {
       if (options.openTaskShareSheet !== undefined) {
         options.openTaskShareSheet();
         return;
@@ -76,13 +86,9 @@ export function assistantMenuItems(options: {
     }),
     copyItem(texts, options.copyLabel, content),
     selectTextItem(texts, content),
-    entry(
-      <GlyphIcon glyph={iconGlyph(0xe193)} size={20} color={primary()} />,
-      options.reportLabel ?? texts.gotIt,
-      () => {
-        // Only a thank-you: nothing goes to the service.
-        setTimeout(() => showToast(texts.messageAcknowledged), 500);
-      },
-    ),
+    buildMenuItemE193(options.reportLabel ?? texts.gotIt, () => {
+      // Only a thank-you: nothing goes to the service.
+      setTimeout(() => showToast(texts.messageAcknowledged), 500);
+    }),
   ];
 }

@@ -5,7 +5,7 @@ import { CollaboratorSchema } from "../../../../proto/gen/session/v1/collaborato
 import type { ScheduledTaskInfo } from "../../../../proto/gen/session/v1/scheduled_task_pb";
 import { receive, session, storeWith } from "../../../../session/store/send/send-test-kit";
 import { SessionCollaboratorsState } from "../../../../session/store/sub-states/session-collaborators-state";
-import { buildTaskMenuViewModel, type TaskMenuEntry, taskMenuEntries } from "./task-menu-view-model";
+import { type TaskMenuEntry, TaskMenuViewModelFactory, taskMenuEntries } from "./task-menu-view-model";
 
 const people = (...list: [string, boolean][]) =>
   SessionCollaboratorsState.of(list.map(([userId, isOwner]) => create(CollaboratorSchema, { userId, isOwner })));
@@ -52,7 +52,7 @@ function menuFor(c: Case) {
   if (c.control !== undefined) store.dispatchSync(dataControl(c.control));
   if (c.schedule) receive(store, "s1", scheduled);
   store.dispatchSync(knownSchedules(c.known ?? [{ uid: "st1", status: 1 }]));
-  return buildTaskMenuViewModel(store.state, "s1");
+  return new TaskMenuViewModelFactory("s1").fromStore(store.state);
 }
 
 describe("task menu entries", () => {
@@ -104,7 +104,7 @@ describe("task menu entries", () => {
   });
 
   it("a task the store does not hold has no model and no entries", () => {
-    const vm = buildTaskMenuViewModel(storeWith([]).state, "gone");
+    const vm = new TaskMenuViewModelFactory("gone").fromStore(storeWith([]).state);
     expect([vm, taskMenuEntries(vm)]).toEqual([undefined, []]);
   });
 });
@@ -117,7 +117,7 @@ describe("task menu model", () => {
   ])("data-control level: %s", (_name, control, own, level) => {
     const store = storeWith([session("s1", { dataControlLevel: own })]);
     store.dispatchSync(dataControl(control));
-    expect(buildTaskMenuViewModel(store.state, "s1")?.dataControlLevel).toBe(level);
+    expect(new TaskMenuViewModelFactory("s1").fromStore(store.state)?.dataControlLevel).toBe(level);
   });
 
   it("keeps the uid of the scheduled task for the form", () => {

@@ -21,27 +21,32 @@ export const TaskMenuViewModel = record("TaskMenuViewModel", {
 });
 export type TaskMenuViewModel = RecordOf<typeof TaskMenuViewModel>;
 
-/** The menu's model, or none when the store does not hold the task. */
-export function buildTaskMenuViewModel(state: AppState, sessionId: string): TaskMenuViewModel | undefined {
-  const session = state.sessionState(sessionId);
-  if (session === undefined) return undefined;
-  const team = state.accountState.teamState;
-  // Live only when the scheduled-task state knows it and it is not deleted.
-  const ref = firstLiveScheduledTaskReference(
-    session,
-    (uid) => findScheduledTask(state, uid) !== undefined && isScheduledTaskLive(state, uid),
-  );
-  const scheduledTaskUid = ref === undefined ? undefined : referencedScheduleUid(ref);
-  return TaskMenuViewModel.create({
-    isFavorite: session.isFavorite,
-    title: session.title ?? "",
-    hasLiveScheduledTask: scheduledTaskUid !== undefined,
-    dataControlEnabled: isDataControlEnabled(team),
-    dataControlLevel: session.dataControlLevel ?? dataControlLevel(team),
-    isOwner: isSessionOwner(state, sessionId),
-    scheduledTaskUid,
-    allowDowngrade: team.enterpriseDataControl?.allowDowngrade ?? false,
-  });
+/** The store connector's factory of the task menu: none while the store lacks the task. */
+export class TaskMenuViewModelFactory {
+  constructor(readonly sessionId: string) {}
+
+  fromStore(state: AppState): TaskMenuViewModel | undefined {
+    const { sessionId } = this;
+    const session = state.sessionState(sessionId);
+    if (session === undefined) return undefined;
+    const team = state.accountState.teamState;
+    // Live only when the scheduled-task state knows it and it is not deleted.
+    const ref = firstLiveScheduledTaskReference(
+      session,
+      (uid) => findScheduledTask(state, uid) !== undefined && isScheduledTaskLive(state, uid),
+    );
+    const scheduledTaskUid = ref === undefined ? undefined : referencedScheduleUid(ref);
+    return TaskMenuViewModel.create({
+      isFavorite: session.isFavorite,
+      title: session.title ?? "",
+      hasLiveScheduledTask: scheduledTaskUid !== undefined,
+      dataControlEnabled: isDataControlEnabled(team),
+      dataControlLevel: session.dataControlLevel ?? dataControlLevel(team),
+      isOwner: isSessionOwner(state, sessionId),
+      scheduledTaskUid,
+      allowDowngrade: team.enterpriseDataControl?.allowDowngrade ?? false,
+    });
+  }
 }
 
 export type TaskMenuEntry =

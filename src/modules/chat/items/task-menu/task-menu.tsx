@@ -25,9 +25,9 @@ import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { editLinkedSchedule } from "../../origin/edit-linked-schedule";
 import { showRenameTaskDialog } from "../../rename/rename-task-dialog";
 import {
-  buildTaskMenuViewModel,
   type TaskMenuEntry,
   type TaskMenuViewModel,
+  TaskMenuViewModelFactory,
   taskMenuEntries,
 } from "./task-menu-view-model";
 
@@ -144,7 +144,7 @@ export function TaskMenu({ sessionId, agentMode, services, close }: TaskMenuProp
   const store = useAppStore();
   const router = useRouter();
   const texts = useAppLocalizations();
-  const vm = useStoreConnector({ select: (s) => buildTaskMenuViewModel(s, sessionId) });
+  const vm = useStoreConnector({ select: (s) => new TaskMenuViewModelFactory(sessionId).fromStore(s) });
   if (vm === undefined) return <div className={layout.empty} data-testid="task-menu-empty" />;
   const menu: AppMenuEntry[] = [];
   for (const entry of taskMenuEntries(vm)) {

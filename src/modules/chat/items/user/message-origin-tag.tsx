@@ -53,7 +53,7 @@ function featureChip(icon: ReactNode, label: string): ReactNode {
 const asset = (path: string) => iconFromIconInfo(IconInfo.create({ assetPath: path }), tertiary(), 16);
 const glyph = (code: number) => iconFromIconInfo(IconInfo.create({ glyph: iconGlyph(code) }), tertiary(), 16);
 
-export function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNode {
+function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNode {
   switch (wire) {
     case "slides":
       return featureChip(asset("assets/slides.svg"), texts.capabilitySlides);
@@ -81,6 +81,24 @@ export function extraFeatureChip(wire: string, texts: AppLocalizations): ReactNo
   }
 }
 
+/** The chip of a message sent with a composer feature; nothing for a feature it does not know. */
+function ExtraFeatureChip({ kind }: { kind: string }): ReactNode {
+  return extraFeatureChip(kind, useAppLocalizations());
+}
+
+/** The chip of a message sent from a slides template. */
+function SlideTemplateChip({ name, advancedImage }: { name: string; advancedImage: boolean }): ReactNode {
+  const texts = useAppLocalizations();
+  let label = name !== "" ? texts.slideTemplateNamed(name) : texts.capabilitySlides;
+  if (advancedImage) label += ` · ${texts.slidesAdvancedImagesEnabled}`;
+  return featureChip(asset("assets/slides.svg"), label);
+}
+
+/** The task's public share page on the web host. */
+function openSharedSessionPage(webHost: string, sessionId: string): void {
+  openWebHostPage(webHost, `/share/${encodeURIComponent(sessionId)}`);
+}
+
 export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
   const texts = useAppLocalizations();
   const store = useAppStore();
@@ -98,11 +116,12 @@ export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
     return <ImageStyleOriginChip templateName={from.templateName ?? ""} />;
   }
   if (from instanceof ChatEventFromAttributes.slideTemplate) {
-    const name = from.slideTemplateName;
-    let label = name !== "" ? texts.slideTemplateNamed(name) : texts.capabilitySlides;
-    if (from.specialExecutorFeature?.value === SpecialExecutorFeature.m.advancedImage)
-      label += ` · ${texts.slidesAdvancedImagesEnabled}`;
-    return featureChip(asset("assets/slides.svg"), label);
+    return (
+      <SlideTemplateChip
+        name={from.slideTemplateName}
+        advancedImage={from.specialExecutorFeature?.value === SpecialExecutorFeature.m.advancedImage}
+      />
+    );
   }
   if (from instanceof ChatEventFromAttributes.playbook) {
     const info = from.playbookInfo;
@@ -114,12 +133,12 @@ export function MessageOriginTag({ event }: { event: ChatEvent }): ReactNode {
       <IconLinkButton
         label={ref.title}
         onTap={() => {
-          if (ref.sessionId !== "") openWebHostPage(webHost(), `/share/${encodeURIComponent(ref.sessionId)}`);
+          if (ref.sessionId !== "") openSharedSessionPage(webHost(), ref.sessionId);
         }}
       />
     );
   }
   const feature = ext?.extraFeature;
   if (feature === undefined || feature.isUnknown) return null;
-  return extraFeatureChip(String(feature.toJson()), texts);
+  return <ExtraFeatureChip kind={String(feature.toJson())} />;
 }

@@ -103,7 +103,7 @@ export function UserMessageView(props: {
   const parts = userMessageParts(event);
   const radius = radiusCss(count);
 
-  const column = (leading?: ReactNode): ReactNode => {
+  const buildUserMessageColumn = (leading?: ReactNode): ReactNode => {
     let placed = leading === undefined;
     const lead = (item: ReactNode) => {
       if (placed) return item;
@@ -193,7 +193,12 @@ export function UserMessageView(props: {
     );
   };
 
-  if (status === "pending") return <DelayedPendingIndicator builder={column} />;
-  if (status === "failed") return column(<MessageRetryButton sessionId={sessionId} eventId={event.id} />);
-  return column();
+  const buildForSendStatus = (sent: SendStatus): ReactNode => {
+    if (sent === "pending") return <DelayedPendingIndicator builder={buildUserMessageColumn} />;
+    if (sent === "failed") {
+      return buildUserMessageColumn(<MessageRetryButton sessionId={sessionId} eventId={event.id} />);
+    }
+    return buildUserMessageColumn();
+  };
+  return buildForSendStatus(status);
 }

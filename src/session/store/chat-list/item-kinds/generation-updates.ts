@@ -2,31 +2,9 @@
 // latest of its generation.
 
 import { FrontendEvent } from "../../../../events/frontend-event";
+import { isLatestMusicGenerationUpdate, isLatestSpeechGenerationUpdate } from "../../queries/session-event-predicates";
 import { ChatMessageState } from "../chat-message-state";
-import type { ResolveEnv } from "../resolve-env";
 import { defineKind, type EventClass, type KindEntry } from "./chat-item-kind";
-
-// One pass over the task per resolution: asking each update of a long task to scan every event
-// made opening a task with many generation updates quadratic.
-export function isLatestOfGeneration(env: ResolveEnv, e: FrontendEvent, kind: unknown): boolean {
-  if (env.latestOfGeneration === undefined) {
-    const latest = new Map<unknown, Map<string | undefined, string>>();
-    for (const x of env.allEvents) {
-      if (!(x instanceof FrontendEvent.musicGenerationUpdate || x instanceof FrontendEvent.speechGenerationUpdate)) {
-        continue;
-      }
-      let byGeneration = latest.get(x.constructor);
-      if (byGeneration === undefined) {
-        byGeneration = new Map();
-        latest.set(x.constructor, byGeneration);
-      }
-      byGeneration.set((x as { generationId?: string }).generationId, x.id);
-    }
-    env.latestOfGeneration = latest;
-  }
-  const generationId = (e as { generationId?: string }).generationId;
-  return env.latestOfGeneration.get(kind)?.get(generationId) === e.id;
-}
 
 export const videoGenerationUpdateKind = defineKind<InstanceType<typeof FrontendEvent.videoGenerationUpdate>>(
   FrontendEvent.videoGenerationUpdate,
@@ -39,24 +17,33 @@ export const videoGenerationUpdateKind = defineKind<InstanceType<typeof Frontend
   },
 );
 
+type AudioUpdate = InstanceType<
+  typeof FrontendEvent.musicGenerationUpdate | typeof FrontendEvent.speechGenerationUpdate
+>;
+
 /** An audio generation's update: filed by step, and shown only while it is its generation's latest. */
-function audioGenerationKind<E extends FrontendEvent>(
+function audioGenerationKind<E extends AudioUpdate>(
   event: EventClass<E>,
   row: (e: E) => ChatMessageState,
+  isLatest: (events: readonly FrontendEvent[], eventId: string, generationId: string) => boolean,
 ): KindEntry {
   return defineKind<E>(event, {
     filedByStepId: () => true,
     attachedTo: () => "step",
-    shownAsChild: (env, e) => isLatestOfGeneration(env, e, e.constructor),
+    shownAsChild: (env, e) => isLatest(env.allEvents, e.id, e.generationId),
     readsOtherEvents: () => true,
     resolve: (_env, e) => [row(e)],
   });
 }
 
-export const speechGenerationUpdateKind = audioGenerationKind(FrontendEvent.speechGenerationUpdate, (e) =>
-  ChatMessageState.speechGenerationUpdate.create({ speechGenerationUpdate: e }),
+export const speechGenerationUpdateKind = audioGenerationKind(
+  FrontendEvent.speechGenerationUpdate,
+  (e) => ChatMessageState.speechGenerationUpdate.create({ speechGenerationUpdate: e }),
+  isLatestSpeechGenerationUpdate,
 );
 
-export const musicGenerationUpdateKind = audioGenerationKind(FrontendEvent.musicGenerationUpdate, (e) =>
-  ChatMessageState.musicGenerationUpdate.create({ musicGenerationUpdate: e }),
+export const musicGenerationUpdateKind = audioGenerationKind(
+  FrontendEvent.musicGenerationUpdate,
+  (e) => ChatMessageState.musicGenerationUpdate.create({ musicGenerationUpdate: e }),
+  isLatestMusicGenerationUpdate,
 );

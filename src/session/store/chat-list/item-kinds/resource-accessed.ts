@@ -9,20 +9,22 @@ import { defineKind, empty } from "./chat-item-kind";
 export const dropEmptyResourceAccess = (e: FrontendEvent): boolean =>
   !(e instanceof FrontendEvent.resourceAccessed && e.resources.length === 0);
 
-export const resourceAccessedKind = defineKind<InstanceType<typeof FrontendEvent.resourceAccessed>>(
-  FrontendEvent.resourceAccessed,
-  {
-    attachedTo: () => "preceding",
-    resolve(_env, e) {
-      const t = wire(e.resourceType);
-      const widgetType =
-        t === "knowledge"
-          ? ChatMessageResourceWidgetType.knowledge
-          : t === "data_api"
-            ? ChatMessageResourceWidgetType.dataApi
-            : undefined;
-      if (widgetType === undefined) return [empty(e)];
-      return [ChatMessageState.resourceAccessed.create({ resourceAccessedEvent: e, widgetType })];
-    },
-  },
-);
+type ResourceAccessed = InstanceType<typeof FrontendEvent.resourceAccessed>;
+
+/** A knowledge or data-source read becomes its card's item; any other resource type shows nothing. */
+export function resolveResourceAccessedState(e: ResourceAccessed): ChatMessageState {
+  const t = wire(e.resourceType);
+  const widgetType =
+    t === "knowledge"
+      ? ChatMessageResourceWidgetType.knowledge
+      : t === "data_api"
+        ? ChatMessageResourceWidgetType.dataApi
+        : undefined;
+  if (widgetType === undefined) return empty(e);
+  return ChatMessageState.resourceAccessed.create({ resourceAccessedEvent: e, widgetType });
+}
+
+export const resourceAccessedKind = defineKind<ResourceAccessed>(FrontendEvent.resourceAccessed, {
+  attachedTo: () => "preceding",
+  resolve: (_env, e) => [resolveResourceAccessedState(e)],
+});

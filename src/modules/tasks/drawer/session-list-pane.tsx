@@ -16,8 +16,8 @@ import { SessionListFilterBar } from "../filter/session-list-filter-bar";
 import { SwipeCoordinatorContext } from "../tile/swipe-coordinator";
 import { DrawerSessionList } from "./drawer-session-list";
 import { NewChatEntryButton } from "./new-chat-entry-button";
+import styles from "./session-list-pane.module.css";
 import { TaskListHeadView } from "./task-list-head-view";
-import styles from "./task-list-page.module.css";
 import { TaskListPageFrame } from "./task-list-page-frame";
 import { useDrawerFilter } from "./use-drawer-controller";
 
@@ -53,7 +53,7 @@ export function LoadMoreFooter() {
     if (!el || !scroller || !hasMore) return;
     let loading = false;
     let gone = false;
-    const load = async () => {
+    const loadMoreSessions = async () => {
       if (loading || gone) return;
       loading = true;
       const code = await loadMoreModule.load().catch((error: unknown) => {
@@ -67,22 +67,22 @@ export function LoadMoreFooter() {
       await nextFrame();
       loading = false;
       // A page that left the foot in view is reached again; a failed one waits for the next pull.
-      if (action?.succeeded && inView(el)) void load();
+      if (action?.succeeded && inView(el)) void loadMoreSessions();
     };
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void load();
+      if (entries.some((e) => e.isIntersecting)) void loadMoreSessions();
     });
     observer.observe(el);
     let touchY: number | undefined;
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && inView(el)) void load();
+      if (e.deltaY > 0 && inView(el)) void loadMoreSessions();
     };
     const onTouchStart = (e: TouchEvent) => {
       touchY = e.touches[0]?.clientY;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
-      if (touchY !== undefined && y !== undefined && y < touchY && inView(el)) void load();
+      if (touchY !== undefined && y !== undefined && y < touchY && inView(el)) void loadMoreSessions();
     };
     scroller.addEventListener("wheel", onWheel, { passive: true });
     scroller.addEventListener("touchstart", onTouchStart, { passive: true });
@@ -121,12 +121,12 @@ export function floatingBoxBottom(startupFlowOn: boolean): string {
 }
 
 /** The scrolling task list with its header of banners and filters, and the floating new-chat box. */
-export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
+export function SessionListPane({ startupFlowOn }: { startupFlowOn: boolean }) {
   const store = useAppStore();
   const [openId, setOpenId] = useState<string | undefined>(undefined);
   const showBox = useShowsNewChatBox(startupFlowOn);
   const bottom = (startupFlowOn ? 78 : 0) + 68;
-  const refresh = async () => {
+  const refreshSessionList = async () => {
     await Promise.all([
       store.dispatchAndWait(refreshAction()),
       store.dispatchAndWait(new RemoteSettingSyncRemoteAction()),
@@ -152,7 +152,7 @@ export function TaskListPage({ startupFlowOn }: { startupFlowOn: boolean }) {
           if (openId !== undefined) setOpenId(undefined);
         }}
       >
-        <PullToRefreshControl onRefresh={refresh} variant="header">
+        <PullToRefreshControl onRefresh={refreshSessionList} variant="header">
           {header}
           <DrawerSessionList startupFlowOn={startupFlowOn} />
           <LoadMoreFooter />
