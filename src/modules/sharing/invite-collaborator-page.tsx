@@ -41,7 +41,31 @@ export function inviteeTagText(user: PickedUser, words: { personal: string }): s
   return user.teamInfo?.teamName ?? "";
 }
 
-function InviteeChooser({
+function InviteeChoiceRow(props: { user: PickedUser; email: string; selected: boolean; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const u = props.user;
+  return (
+    <FadePressable testId={`invitee-${u.userId ?? ""}`} onTap={props.onTap} style={{ display: "flex", width: "100%" }}>
+      <div className={layout.grow}>
+        <MemberRow
+          member={MemberSummary.create({
+            id: u.userId ?? "",
+            email: props.email,
+            name: u.name === undefined || u.name === "" ? "Unknown User" : u.name,
+            avatar: u.avatar ?? "",
+            isTeamUser: u.userType === UserType.TEAM,
+          })}
+          label={inviteeTagText(u, texts)}
+          trailing={
+            props.selected ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null
+          }
+        />
+      </div>
+    </FadePressable>
+  );
+}
+
+function InviteeChooserSheet({
   users,
   email,
   close,
@@ -68,30 +92,13 @@ function InviteeChooser({
         {texts.collaborationChooseAccount}
       </div>
       {users.map((u) => (
-        <FadePressable
+        <InviteeChoiceRow
           key={u.userId ?? ""}
-          testId={`invitee-${u.userId ?? ""}`}
+          user={u}
+          email={email}
+          selected={selected?.userId === u.userId}
           onTap={() => setSelected(u)}
-          style={{ display: "flex", width: "100%" }}
-        >
-          <div className={layout.grow}>
-            <MemberRow
-              member={MemberSummary.create({
-                id: u.userId ?? "",
-                email,
-                name: u.name === undefined || u.name === "" ? "Unknown User" : u.name,
-                avatar: u.avatar ?? "",
-                isTeamUser: u.userType === UserType.TEAM,
-              })}
-              label={inviteeTagText(u, texts)}
-              trailing={
-                selected?.userId === u.userId ? (
-                  <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-                ) : null
-              }
-            />
-          </div>
-        </FadePressable>
+        />
       ))}
       <div className={styles.inviteeChooserDiv2}>
         <QuButtonFilledLarge
@@ -108,7 +115,7 @@ function InviteeChooser({
 
 export function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
   return showAccountPickerSheet<PickedUser>(defaultCommonBottomSheetThemeData(), (pick, dismiss) => (
-    <InviteeChooser users={users} email={email} close={(u) => (u === undefined ? dismiss() : pick(u))} />
+    <InviteeChooserSheet users={users} email={email} close={(u) => (u === undefined ? dismiss() : pick(u))} />
   ));
 }
 
