@@ -24,7 +24,8 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../proto/gen/user/v1/user_pb";
-import { MemberSummary } from "../../session/store/sub-states/member-summary";
+import type { MemberSummary } from "../../session/store/sub-states/member-summary";
+import { memberSummaryFromPickedUser } from "../../session/store/sub-states/member-summary-from-picked-user";
 import { InviteCollaboratorViewModel } from "./collaboration/invite-collaborator-view-model";
 import styles from "./invite-collaborator-page.module.css";
 
@@ -41,6 +42,9 @@ export function inviteeTagText(user: PickedUser, words: { personal: string }): s
   return user.teamInfo?.teamName ?? "";
 }
 
+// A nameless account shows a stand-in name.
+const shownMember = (m: MemberSummary) => (m.name === "" ? m.copyWith({ name: "Unknown User" }) : m);
+
 function InviteeChoiceRow(props: { user: PickedUser; email: string; selected: boolean; onTap: () => void }) {
   const texts = useAppLocalizations();
   const u = props.user;
@@ -48,13 +52,7 @@ function InviteeChoiceRow(props: { user: PickedUser; email: string; selected: bo
     <FadePressable testId={`invitee-${u.userId ?? ""}`} onTap={props.onTap} style={{ display: "flex", width: "100%" }}>
       <div className={layout.grow}>
         <MemberRow
-          member={MemberSummary.create({
-            id: u.userId ?? "",
-            email: props.email,
-            name: u.name === undefined || u.name === "" ? "Unknown User" : u.name,
-            avatar: u.avatar ?? "",
-            isTeamUser: u.userType === UserType.TEAM,
-          })}
+          member={shownMember(memberSummaryFromPickedUser(u, props.email))}
           label={inviteeTagText(u, texts)}
           trailing={
             props.selected ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null
