@@ -108,6 +108,36 @@ async function registerStorage(env: ServiceEnvironment, loads: ServiceLoads): Pr
   await recordInstallTime(locator.get(ConfigManager));
 }
 
+/** The account's services: the sign-in's, built at its first lookup, and the account's own, at once. */
+function registerAccountServices(env: ServiceEnvironment, side: SessionSide): void {
+  serviceLocator.registerLazySingleton(
+    AuthManager,
+    () => new AuthManager(serviceLocator.get(ConfigManager), env.webCookies, env.signInPlatforms),
+  );
+  // The features' restores and refreshes come with the task side, registered once, and the first
+  // account start waits for them and for the sockets' wiring.
+  const accountStartupFeatures = lazyModule(() =>
+    side.fetch().then((chunk) => {
+      chunk.registerAccountStartup();
+      return true;
+    }),
+  );
+  serviceLocator.registerSingleton(
+    AccountManager,
+    new AccountManager({
+      loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()),
+      // A signed-out start leaves the task side and home's code to the sign-in, which needs them.
+      // English beyond the start's texts too, which home and the task side read; a failed fetch is
+      // made again by the first view that reads one.
+      prepareSignIn: () => {
+        homePageChunk.preload();
+        const english = preloadFallbackTable().catch(() => undefined);
+        return Promise.all([side.wire().then(() => accountStartupFeatures.load()), english]);
+      },
+    }),
+  );
+}
+
 /**
  * Fills the service locator once at start-up, in a fixed order. Eager services are built here, lazy
  * ones at their first lookup, and pre-built ones are built here but registered through a factory.
@@ -127,32 +157,7 @@ export async function registerServices(
   // Started, not awaited: a failed fingerprint start is only logged.
   registerFingerprintManager(env.fingerprintSdk);
 
-  locator.registerLazySingleton(
-    AuthManager,
-    () => new AuthManager(locator.get(ConfigManager), env.webCookies, env.signInPlatforms),
-  );
-  // The features' restores and refreshes come with the task side, registered once, and the first
-  // account start waits for them and for the sockets' wiring.
-  const accountStartupFeatures = lazyModule(() =>
-    side.fetch().then((chunk) => {
-      chunk.registerAccountStartup();
-      return true;
-    }),
-  );
-  locator.registerSingleton(
-    AccountManager,
-    new AccountManager({
-      loadStartupFeatures: () => side.wired().then(() => accountStartupFeatures.load()),
-      // A signed-out start leaves the task side and home's code to the sign-in, which needs them.
-      // English beyond the start's texts too, which home and the task side read; a failed fetch is
-      // made again by the first view that reads one.
-      prepareSignIn: () => {
-        homePageChunk.preload();
-        const english = preloadFallbackTable().catch(() => undefined);
-        return Promise.all([side.wire().then(() => accountStartupFeatures.load()), english]);
-      },
-    }),
-  );
+  registerAccountServices(env, side);
   locator.registerLazySingleton(
     IntentShareManager,
     () => new IntentShareManager({ receiver: env.shareReceiver, files: env.filePlatform.files }),

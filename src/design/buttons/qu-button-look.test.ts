@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppTextStyle } from "../text/app-text-style";
-import { quButtonLook } from "./qu-button-look";
+import { quButtonLook, quButtonOutlineBorder } from "./qu-button-look";
 import { QuButtonSize, QuButtonStyle, QuButtonTheme } from "./qu-button-options";
 
 const { large, medium, small } = QuButtonSize;
@@ -51,7 +51,10 @@ describe("quButtonLook", () => {
     [QuButtonTheme.primary, outline, "var(--colorInk12)"],
     [QuButtonTheme.error, filled, undefined],
   ])("%s %s has the border %s", (theme, style, border) => {
-    expect(quButtonLook(medium, theme, style).borderColor).toBe(border);
+    expect([quButtonLook(medium, theme, style).borderColor, quButtonOutlineBorder(style, theme)]).toEqual([
+      border,
+      border,
+    ]);
   });
 
   it("a white outline button has the inner line and the soft shadow; overrides change only what they name", () => {

@@ -52,6 +52,12 @@ function defaultToken(size: QuButtonSize, style: QuButtonStyle): AppTextStyleTok
   return AppTextStyle.text14Medium;
 }
 
+/** The 1-px inner border of an outline button: half-opaque red for the error theme, faint ink for any other; none when filled. */
+export function quButtonOutlineBorder(style: QuButtonStyle, theme: QuButtonTheme): string | undefined {
+  if (style !== QuButtonStyle.outline) return undefined;
+  return tokenColor(theme === QuButtonTheme.error ? "colorDangerMuted" : "colorInk12");
+}
+
 export function quButtonLook(
   size: QuButtonSize,
   theme: QuButtonTheme,
@@ -66,7 +72,7 @@ export function quButtonLook(
   let borderColor: string | undefined;
   if (style === QuButtonStyle.outline) {
     background = viewColor("colorTransparent");
-    borderColor = tokenColor(isError ? "colorDangerMuted" : "colorInk12");
+    borderColor = quButtonOutlineBorder(style, theme);
     text = tokenColor(isError ? "dangerColor" : "colorTextPrimary");
     icon = tokenColor(isError ? "dangerColor" : "colorInkMedium");
   } else {

@@ -126,6 +126,11 @@ export function socialPostText(link: string, title?: string): string {
 }
 
 /** The platform share sheet with the link alone; where there is none, nothing opens. */
+/** The social post of the share helper: the localised invitation, one blank, then the link. */
+export function socialShareText(link: string): string {
+  return `${currentAppLocalizations().shareInvitationText} ${link}`;
+}
+
 async function systemShareText(text: string): Promise<void> {
   if (!serviceLocator.isRegistered(ShareSheetToken)) return;
   // Dismissed or not, the sheet counts as a share.
@@ -203,7 +208,7 @@ export async function shareToSocialMedia(
     }
     const platform = shareDestinationStyleOf(destination).platform;
     if (platform === undefined) return { success: false };
-    await deps.openSocial(platform, `${texts.shareInvitationText} ${link}`, link);
+    await deps.openSocial(platform, socialShareText(link), link);
     return { success: true };
   } catch (error) {
     appLogger.logWarning("SocialShareHelper", `share failed: ${String(error)}`);

@@ -377,6 +377,17 @@ describe("AuthManager.onSessionIdUpdate", () => {
     expect(heard).toEqual(["first", "second"]);
     expect(logs.lines().some((l) => l.includes("tok-123"))).toBe(false);
   });
+
+  it("saveAuthToken keeps an empty token as the empty text and removes the key for none", async () => {
+    const auth = new AuthManager(serviceLocator.get(ConfigManager));
+    const tokenKey = configStorageKey(AppConfigKey.authToken);
+    const seen: unknown[] = [];
+    for (const token of ["tok-1", "", undefined]) {
+      await auth.saveAuthToken(token);
+      seen.push(secureStore.read(tokenKey));
+    }
+    expect(seen).toEqual([StoredValue.text("tok-1"), StoredValue.text(""), undefined]);
+  });
 });
 
 describe("AccountManager.handleAccountError", () => {

@@ -39,6 +39,7 @@ import { showRegionBlockedDialog } from "./account-error/account-error-dialog";
 import { AuthManager } from "./auth-manager";
 import { type EmailCodeCalls, serviceEmailCodeCalls } from "./email/email-code-calls";
 import { currentTokenHosts, tokenBelongsTo } from "./sign-in/token-host-binding";
+import { usesProductionHosts } from "./uses-production-hosts";
 
 const tag = "AccountManager";
 
@@ -255,7 +256,7 @@ export class AccountManager implements AccountLifecycle {
       return;
     }
     appLogger.logError(tag, row.logLine, error, error instanceof Error ? error.stack : undefined);
-    const webBase = webBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+    const webBase = webBaseUrl(latchHostConfig(!usesProductionHosts()));
     this.later(() => {
       const texts = currentAppLocalizations();
       void showRegionBlockedDialog(row.message(texts, wasInSchoolTeam), row.title(texts), webBase);

@@ -42,6 +42,7 @@ import type { ProviderSignInDeps, ProviderSignIns } from "./sign-in/provider-sig
 import { signInProtocol } from "./sign-in/sign-in-protocol";
 import { bindTokenToHosts, currentTokenHosts } from "./sign-in/token-host-binding";
 import { callbackToken, isCancelText, newSignInState } from "./sign-in/web-sign-in-callback";
+import { usesProductionHosts } from "./uses-production-hosts";
 
 /** The device's provider sign-ins; a missing one fails its road with a message. */
 export interface SignInPlatforms {
@@ -136,7 +137,7 @@ export class AuthManager {
   }
 
   private hostConfig() {
-    return latchHostConfig(appStore.state.remoteABConfigState.isInactive);
+    return latchHostConfig(!usesProductionHosts());
   }
 
   private providers(): Promise<ProviderSignIns> {
@@ -342,9 +343,20 @@ export class AuthManager {
    */
   async onSessionIdUpdate(token: string): Promise<void> {
     appLogger.logInfo(tag, "onSessionIdUpdate");
-    await this.config.setConfigValue(AppConfigKey.authToken, token);
+    await this.saveAuthToken(token);
     await bindTokenToHosts(serviceLocator.get(StorageManager), currentTokenHosts());
     await this.updateSessionIdCookie(token);
+    await this.notifyTokenListeners(token);
+  }
+
+  /** Writes the session token under "authToken"; none removes the key. */
+  async saveAuthToken(token: string | undefined): Promise<void> {
+    if (token === undefined) await this.config.removeConfig(AppConfigKey.authToken);
+    else await this.config.setConfigValue(AppConfigKey.authToken, token);
+  }
+
+  /** Calls every token listener with the token, in the order they were added. */
+  async notifyTokenListeners(token: string): Promise<void> {
     // A listener may unregister while we walk: walk a copy.
     for (const listener of [...this.sessionListeners]) await listener(token);
   }

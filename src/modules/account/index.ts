@@ -7,6 +7,7 @@ export { teamCardOf } from "./delete/team-card";
 export { restoreFacebookSso } from "./facebook-sso/restore-facebook-sso";
 export { AppStateResetAction } from "./logout/app-state-reset-action";
 export { CleanStorageAction } from "./logout/clean-storage-action";
+export { confirmLogoutOnLeavingPhoneVerify } from "./logout/perform-logout";
 export { ProfileHeader } from "./profile/profile-header";
 export { registerAccountSlices } from "./register-account-contributions";
 export type { HeldSignInTap } from "./sign-in/held-sign-in-tap";

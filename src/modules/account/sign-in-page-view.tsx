@@ -9,6 +9,7 @@ import { viewColor } from "../../design/tokens/view-color";
 import { taggedSegments } from "../../kit/tagged-text/tagged-segments";
 import type { AppLocalizations } from "../../l10n/app-localizations";
 import type { FacebookSsoState } from "./facebook-sso/facebook-sso-state";
+import { hasAccessToken } from "./facebook-sso/has-access-token";
 import { signInRoadOrder } from "./sign-in/sign-in-road-order";
 import type { SignInType } from "./sign-in/sign-in-view-model";
 import styles from "./sign-in-page.module.css";
@@ -43,6 +44,23 @@ export interface SignInPageViewProps {
 
 // A pressed sign-in button dims to this.
 const pressedOpacity = 0.4;
+
+/** One sign-in method's bordered button: its logo, then its label; a press dims it. */
+function LoginButton(props: { type: SignInType; label: string; icon?: ReactNode; onTap: () => void }) {
+  return (
+    <QuButton
+      testId={`sign-in-${props.type}`}
+      size={QuButtonSize.large}
+      theme={QuButtonTheme.secondary}
+      style={QuButtonStyle.outline}
+      label={props.label}
+      leadingView={props.icon}
+      expand
+      pressedOpacity={pressedOpacity}
+      onPressed={props.onTap}
+    />
+  );
+}
 
 /** The personalised Facebook button: the hand-over's picture or first letter, and its name. */
 function MetaSsoButton(props: { sso: FacebookSsoState; label: string; onTap: () => void }) {
@@ -83,20 +101,9 @@ function MetaSsoButton(props: { sso: FacebookSsoState; label: string; onTap: () 
 /** The welcome, one button per road, the legal line. */
 // A tap while a sign-in runs is ignored by the sign-in itself; the buttons keep their look.
 export function SignInPageView({ texts, dark, sso, onTap, onLegal }: SignInPageViewProps) {
-  const hasSso = (sso?.accessToken ?? "") !== "";
+  const hasSso = hasAccessToken(sso);
   const road = (type: SignInType, label: string, icon?: ReactNode) => (
-    <QuButton
-      key={type}
-      testId={`sign-in-${type}`}
-      size={QuButtonSize.large}
-      theme={QuButtonTheme.secondary}
-      style={QuButtonStyle.outline}
-      label={label}
-      leadingView={icon}
-      expand
-      pressedOpacity={pressedOpacity}
-      onPressed={() => onTap(type)}
-    />
+    <LoginButton key={type} type={type} label={label} icon={icon} onTap={() => onTap(type)} />
   );
   const logo = (asset: string, color?: string) => <AppIcon source={asset} size={20} color={color} />;
   const labels: Record<SignInType, [string, ReactNode]> = {

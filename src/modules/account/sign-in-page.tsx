@@ -10,6 +10,7 @@ import { useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import { accountLifecycle } from "../../session/account/account-lifecycle";
 import { openLegalPage, openPrivacyPage } from "../../session/account/open-legal-page";
+import { hasAccessToken } from "./facebook-sso/has-access-token";
 import { takeHeldSignInTap } from "./sign-in/held-sign-in-tap";
 import { trackSignInShown } from "./sign-in/sign-in-shown";
 import { type SignInType, SignInViewModel } from "./sign-in/sign-in-view-model";
@@ -48,9 +49,9 @@ export function SignInPage({ shownBefore = false }: { readonly shownBefore?: boo
     };
   }, [model]);
   // Back is ignored while a sign-in runs; otherwise the page goes as any other.
-  useBackInterceptor(() => model.view.running !== undefined);
+  useBackInterceptor(() => model.isSigningIn);
   const sso = useStoreConnector({ select: (s) => s.facebookSsoState });
-  const hasSso = (sso.accessToken ?? "") !== "";
+  const hasSso = hasAccessToken(sso);
   const tap = (type: SignInType) => {
     if (type === "facebook") {
       trackEvent("login_click", {

@@ -42,6 +42,39 @@ function showDailyRefreshInfoSheet(twoNames: boolean) {
 }
 
 /** The balance and what it is made of, drawn from the account slice. */
+/** One line of the breakdown: its label and its value. */
+function CreditsBreakdownRow(props: { kind: string; label: string; value: string }) {
+  return (
+    <div data-testid={`credits-line-${props.kind}`} className={styles.creditsBreakdownDiv3}>
+      <span
+        className={styles.creditsBreakdownLabel}
+        style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
+      >
+        {props.label}
+      </span>
+      <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
+/** The daily refresh line, with its explanation. */
+function DailyRefreshCreditsRow(props: { credits: number; twoAgentNames: boolean }) {
+  const texts = useAppLocalizations();
+  return (
+    <div data-testid="credits-line-daily" className={styles.creditsBreakdownCreditsLineDaily}>
+      <AppIcon source="assets/calendar_light.svg" size={20} color={tokenColor("colorTextPrimary")} />
+      <span style={medium()}>{texts.creditsDailyRefreshTitle}</span>
+      <DebouncedPressable onTap={() => void showDailyRefreshInfoSheet(props.twoAgentNames)}>
+        <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      </DebouncedPressable>
+      <span className={layout.grow} />
+      <span style={medium()}>{String(props.credits)}</span>
+    </div>
+  );
+}
+
 export function CreditsBreakdown({ account }: { account: AccountState }) {
   const texts = useAppLocalizations();
   const view = creditsBreakdownLines(account.creditsState, isTeamAccount(account));
@@ -63,29 +96,11 @@ export function CreditsBreakdown({ account }: { account: AccountState }) {
       <div className={styles.creditsBreakdownDiv2} />
       <div className={layout.columnGap8}>
         {view.lines.map((line) => (
-          <div key={line.kind} data-testid={`credits-line-${line.kind}`} className={styles.creditsBreakdownDiv3}>
-            <span
-              className={styles.creditsBreakdownLabel}
-              style={textStyleCss(textStyleWithColor(AppTextStyle.text14Regular, tokenColor("colorTextTertiary")))}
-            >
-              {labelOf(line, texts)}
-            </span>
-            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
-              {line.value}
-            </span>
-          </div>
+          <CreditsBreakdownRow key={line.kind} kind={line.kind} label={labelOf(line, texts)} value={line.value} />
         ))}
       </div>
       {view.dailyRefresh !== undefined ? (
-        <div data-testid="credits-line-daily" className={styles.creditsBreakdownCreditsLineDaily}>
-          <AppIcon source="assets/calendar_light.svg" size={20} color={tokenColor("colorTextPrimary")} />
-          <span style={medium()}>{texts.creditsDailyRefreshTitle}</span>
-          <DebouncedPressable onTap={() => void showDailyRefreshInfoSheet(view.twoAgentNames)}>
-            <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-          </DebouncedPressable>
-          <span className={layout.grow} />
-          <span style={medium()}>{String(view.dailyRefresh)}</span>
-        </div>
+        <DailyRefreshCreditsRow credits={view.dailyRefresh} twoAgentNames={view.twoAgentNames} />
       ) : null}
       {agentModeRestricted(account.creditsState, Date.now()) ? (
         <div

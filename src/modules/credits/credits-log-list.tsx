@@ -56,24 +56,34 @@ export function CreditsTimeZoneLabel({ timeZone }: { timeZone: number }) {
   );
 }
 
+function CreditsCollaboratorRow({ collaborator: c }: { collaborator: Collaborator }) {
+  return (
+    <div className={layout.rowCenterGap8}>
+      {buildUserAvatar({ id: c.userId ?? "", name: c.userName ?? "", email: "", avatar: c.userAvatar }, 12, 24)}
+      <span style={{ ...oneLine, flex: 1, ...text14 }}>{c.userName ?? ""}</span>
+      <span style={text14}>{formatCreditDelta(c.credits ?? 0)}</span>
+    </div>
+  );
+}
+
+function CreditsCollaboratorList({ list }: { list: readonly Collaborator[] }) {
+  return (
+    <div data-testid="credits-collaborators" className={styles.creditsCollaboratorList}>
+      {list.map((c, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list as the service sent it
+        <CreditsCollaboratorRow key={i} collaborator={c} />
+      ))}
+    </div>
+  );
+}
+
 function showCollaboratorSheet(list: readonly Collaborator[]) {
   const texts = currentAppLocalizations();
   void showAppBottomSheet({
     title: texts.creditsCollaboratorsTitle,
     showCancel: false,
     showConfirm: false,
-    content: (
-      <div data-testid="credits-collaborators" style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-        {list.map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list as the service sent it
-          <div key={i} className={layout.rowCenterGap8}>
-            {buildUserAvatar({ id: c.userId ?? "", name: c.userName ?? "", email: "", avatar: c.userAvatar }, 12, 24)}
-            <span style={{ ...oneLine, flex: 1, ...text14 }}>{c.userName ?? ""}</span>
-            <span style={text14}>{formatCreditDelta(c.credits ?? 0)}</span>
-          </div>
-        ))}
-      </div>
-    ),
+    content: <CreditsCollaboratorList list={list} />,
   });
 }
 

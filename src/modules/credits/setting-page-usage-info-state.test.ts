@@ -3,7 +3,7 @@ import { AccountState } from "../../core/state/account/account-state";
 import { CreditsState } from "../../core/state/account/credits-state";
 import { TeamState } from "../../core/state/account/team-state";
 import { USER_TYPE_TEAM, UserInfo } from "../../core/state/account/user-info";
-import { settingPageUsageFromAccount } from "./setting-page-usage-info-state";
+import { settingPageUsageFromStore } from "./setting-page-usage-info-state";
 
 const user = (team: boolean) =>
   UserInfo.create({ uid: "u1", username: "Dana", userType: team ? USER_TYPE_TEAM : undefined });
@@ -14,7 +14,7 @@ const account = (team: boolean, currentTeamInfo?: unknown, remainCredits = 0) =>
     teamState: TeamState.create({ currentTeamInfo: currentTeamInfo as never }),
   });
 
-describe("settingPageUsageFromAccount", () => {
+describe("settingPageUsageFromStore", () => {
   it.each([
     ["a personal account with 0 credits", account(false), "SettingPageUsageInfoState.normal(userInfo: ", "credits: 0)"],
     ["a team account", account(true, { type: 1 }, 250), "SettingPageUsageInfoState.team(credits: 250)", ""],
@@ -26,17 +26,17 @@ describe("settingPageUsageFromAccount", () => {
     ],
     ["a school team without a name", account(true, { type: 2 }), "SettingPageUsageInfoState.school(schoolName: )", ""],
   ])("%s", (_name, state, start, end) => {
-    const text = String(settingPageUsageFromAccount(state));
+    const text = String(settingPageUsageFromStore(state));
     expect(text.startsWith(start)).toBe(true);
     expect(text.endsWith(end)).toBe(true);
   });
 
   it("is equal for equal accounts, so the block rebuilds only on a change", () => {
-    expect(settingPageUsageFromAccount(account(false, undefined, 5))).toEqual(
-      settingPageUsageFromAccount(account(false, undefined, 5)),
+    expect(settingPageUsageFromStore(account(false, undefined, 5))).toEqual(
+      settingPageUsageFromStore(account(false, undefined, 5)),
     );
-    expect(settingPageUsageFromAccount(account(false, undefined, 5))).not.toEqual(
-      settingPageUsageFromAccount(account(false, undefined, 6)),
+    expect(settingPageUsageFromStore(account(false, undefined, 5))).not.toEqual(
+      settingPageUsageFromStore(account(false, undefined, 6)),
     );
   });
 });

@@ -24,7 +24,7 @@ interface NamedTeamInfo {
 }
 
 /** What the settings' usage block shows for the signed-in account. */
-export function settingPageUsageFromAccount(account: AccountState): SettingPageUsageInfoState {
+export function settingPageUsageFromStore(account: AccountState): SettingPageUsageInfoState {
   const credits = usableCredits(account.creditsState, accountAgentMode(account));
   if (isTeamAccount(account)) {
     if (isCurrentTeamEdu(account)) {

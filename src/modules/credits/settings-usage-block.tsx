@@ -16,7 +16,7 @@ import { CreditsUsagePage } from "./credits-usage-page";
 import {
   SettingPageUsageInfoStateNormal,
   SettingPageUsageInfoStateTeam,
-  settingPageUsageFromAccount,
+  settingPageUsageFromStore,
 } from "./setting-page-usage-info-state";
 import styles from "./settings-usage-block.module.css";
 
@@ -78,36 +78,45 @@ function CreditsSummaryRow({ value }: { value: string }) {
   );
 }
 
-/** The account's usable credits in the settings, opening the usage page. */
-export function SettingsUsageBlock() {
-  const state = useStoreConnector({ select: (s) => settingPageUsageFromAccount(s.accountState) });
+function PersonalUsageInfo({ credits }: { credits: string }) {
+  return <UsageInfoCard body={<CreditsSummaryRow value={credits} />} />;
+}
+
+function TeamUsageInfo({ credits }: { credits: number }) {
   const texts = useAppLocalizations();
-  if (SettingPageUsageInfoStateNormal.is(state))
-    return <UsageInfoCard body={<CreditsSummaryRow value={state.credits} />} />;
-  if (SettingPageUsageInfoStateTeam.is(state)) {
-    return (
-      <UsageInfoCard
-        header={
-          <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
-            {texts.team}
-          </span>
-        }
-        body={<CreditsSummaryRow value={String(state.credits)} />}
-      />
-    );
-  }
   return (
     <UsageInfoCard
       header={
         <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
-          {state.schoolName}
+          {texts.team}
+        </span>
+      }
+      body={<CreditsSummaryRow value={String(credits)} />}
+    />
+  );
+}
+
+function SchoolUsageInfo({ schoolName }: { schoolName: string }) {
+  return (
+    <UsageInfoCard
+      header={
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text14Medium, tokenColor("colorTextPrimary")))}>
+          {schoolName}
         </span>
       }
       body={
         <div className={styles.settingsUsageBlockDiv}>
-          <SchoolPassBadge showInfo schoolName={state.schoolName} />
+          <SchoolPassBadge showInfo schoolName={schoolName} />
         </div>
       }
     />
   );
+}
+
+/** The account's usable credits in the settings, opening the usage page. */
+export function SettingsUsageBlock() {
+  const state = useStoreConnector({ select: (s) => settingPageUsageFromStore(s.accountState) });
+  if (SettingPageUsageInfoStateNormal.is(state)) return <PersonalUsageInfo credits={state.credits} />;
+  if (SettingPageUsageInfoStateTeam.is(state)) return <TeamUsageInfo credits={state.credits} />;
+  return <SchoolUsageInfo schoolName={state.schoolName} />;
 }

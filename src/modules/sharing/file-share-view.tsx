@@ -5,7 +5,6 @@ import type { Store } from "../../core/store/store";
 import layout from "../../design/layout/layout.module.css";
 import { hideLoading, showLoading } from "../../design/loading/show-loading";
 import { buildFileShareUrl } from "../../kit/assets/asset-rules";
-import { shareUri } from "../../kit/assets/asset-sheet";
 import { permissionOfScope, type ShareScope } from "../../kit/assets/share-scope";
 import { webBaseOf } from "../../kit/selectors/host-names";
 import { useAppLocalizations } from "../../l10n/localization-scope";
@@ -13,6 +12,7 @@ import { appRouter } from "../../navigation/app-router-instance";
 import { openLegalPage } from "../../session/account/open-legal-page";
 import { SessionShareFileAction, SessionUnshareFileAction } from "./share/session-file-share-actions";
 import { fileSheetShows, sharedFileOf, sharedFileRef, shareFileViewData } from "./share/share-file-view-data";
+import { shareLinkForTeam } from "./share/share-link-for-team";
 import { ShareSheetView } from "./share/share-sheet-view";
 import { type ShareViewData, widestOfferedScope } from "./share/share-view-data";
 
@@ -71,10 +71,7 @@ export async function shareFileLink(
   // The share id the service just gave is in the store by now.
   const shareId = sharedFileOf(store.state, sessionId, fileKey)?.shareId || file.shareId;
   if (!shareId) return false;
-  if (data.isTeamAccount) {
-    await shareUri(buildFileShareUrl(webBaseOf(store.state), shareId));
-    close(true);
-  }
+  if (await shareLinkForTeam(data.isTeamAccount, buildFileShareUrl(webBaseOf(store.state), shareId))) close(true);
   return true;
 }
 

@@ -1,5 +1,6 @@
 // What other features may use of sharing; every other file of the folder is its own.
 
+export { confirmLeaveTask } from "./collaboration/confirm-leave-task";
 export {
   CollaboratorsRefreshAction,
   RestoreCollaboratorsFromCache,

@@ -1,7 +1,7 @@
 // The page that invites one person to a task by e-mail address, with the people the account
 // already works with as suggestions.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../core/connect/store-context";
 import { useNotifier } from "../../core/connect/use-notifier";
 import { QuButtonFilledLarge } from "../../design/buttons/qu-button";
@@ -24,7 +24,8 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { usePageEntry, useRouter } from "../../navigation/router-context";
 import type { PickedUser } from "../../proto/gen/user/v1/experiment_invitation_pb";
 import { UserType } from "../../proto/gen/user/v1/user_pb";
-import { MemberSummary } from "../../session/store/sub-states/member-summary";
+import type { MemberSummary } from "../../session/store/sub-states/member-summary";
+import { memberSummaryFromPickedUser } from "../../session/store/sub-states/member-summary-from-picked-user";
 import { InviteCollaboratorViewModel } from "./collaboration/invite-collaborator-view-model";
 import styles from "./invite-collaborator-page.module.css";
 
@@ -41,7 +42,28 @@ export function inviteeTagText(user: PickedUser, words: { personal: string }): s
   return user.teamInfo?.teamName ?? "";
 }
 
-function InviteeChooser({
+// A nameless account shows a stand-in name.
+const shownMember = (m: MemberSummary) => (m.name === "" ? m.copyWith({ name: "Unknown User" }) : m);
+
+function InviteeChoiceRow(props: { user: PickedUser; email: string; selected: boolean; onTap: () => void }) {
+  const texts = useAppLocalizations();
+  const u = props.user;
+  return (
+    <FadePressable testId={`invitee-${u.userId ?? ""}`} onTap={props.onTap} style={{ display: "flex", width: "100%" }}>
+      <div className={layout.grow}>
+        <MemberRow
+          member={shownMember(memberSummaryFromPickedUser(u, props.email))}
+          label={inviteeTagText(u, texts)}
+          trailing={
+            props.selected ? <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} /> : null
+          }
+        />
+      </div>
+    </FadePressable>
+  );
+}
+
+function InviteeChooserSheet({
   users,
   email,
   close,
@@ -68,30 +90,13 @@ function InviteeChooser({
         {texts.collaborationChooseAccount}
       </div>
       {users.map((u) => (
-        <FadePressable
+        <InviteeChoiceRow
           key={u.userId ?? ""}
-          testId={`invitee-${u.userId ?? ""}`}
+          user={u}
+          email={email}
+          selected={selected?.userId === u.userId}
           onTap={() => setSelected(u)}
-          style={{ display: "flex", width: "100%" }}
-        >
-          <div className={layout.grow}>
-            <MemberRow
-              member={MemberSummary.create({
-                id: u.userId ?? "",
-                email,
-                name: u.name === undefined || u.name === "" ? "Unknown User" : u.name,
-                avatar: u.avatar ?? "",
-                isTeamUser: u.userType === UserType.TEAM,
-              })}
-              label={inviteeTagText(u, texts)}
-              trailing={
-                selected?.userId === u.userId ? (
-                  <GlyphIcon glyph={checkGlyph} size={20} color={tokenColor("colorTextPrimary")} />
-                ) : null
-              }
-            />
-          </div>
-        </FadePressable>
+        />
       ))}
       <div className={styles.inviteeChooserDiv2}>
         <QuButtonFilledLarge
@@ -108,51 +113,72 @@ function InviteeChooser({
 
 export function showInviteeChooser(users: readonly PickedUser[], email: string): Promise<PickedUser | undefined> {
   return showAccountPickerSheet<PickedUser>(defaultCommonBottomSheetThemeData(), (pick, dismiss) => (
-    <InviteeChooser users={users} email={email} close={(u) => (u === undefined ? dismiss() : pick(u))} />
+    <InviteeChooserSheet users={users} email={email} close={(u) => (u === undefined ? dismiss() : pick(u))} />
   ));
 }
 
-export function InviteCollaboratorPage(): ReactNode {
+function InviteCollaboratorHint() {
   const texts = useAppLocalizations();
-  const router = useRouter();
-  const store = useAppStore();
-  const shown = useMountedRef();
-  const route = usePageEntry()?.record as { readonly session?: string; readonly inviteEmail?: string } | undefined;
-  const sessionId = route?.session ?? "";
-  const field = useRef<HTMLInputElement>(null);
-  const [vm] = useState(
-    () =>
-      new InviteCollaboratorViewModel({
-        sessionId,
-        initialEmail: route?.inviteEmail,
-        store,
-        isShown: () => shown.current,
-        effects: { choose: showInviteeChooser },
-      }),
+  return (
+    <div
+      data-testid="invite-hint"
+      style={{ display: "flex", gap: 8, padding: "12px 16px 16px", ...text("text13Regular", "colorTextTertiary") }}
+    >
+      <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+      <span>{texts.collaboratorsCanMessageUsingCredits}</span>
+    </div>
   );
-  useNotifier(vm, { disposeWithView: true });
-  useEffect(() => field.current?.focus(), []);
+}
+
+/** The people the user worked with, shown while the field is empty; a tap puts their address in the field. */
+function RecentCollaboratorList({
+  vm,
+  field,
+}: {
+  vm: InviteCollaboratorViewModel;
+  field: RefObject<HTMLInputElement | null>;
+}) {
+  const texts = useAppLocalizations();
   const email = vm.text;
   const suggestions = vm.suggestions;
-
-  const inviteButton = (
-    <DebouncedPressable
-      testId="invite-send"
-      enabled={email !== ""}
-      onTap={async () => {
-        if ((await vm.validateAndInvite()) && shown.current) router.pop();
-      }}
-    >
-      <span
-        data-enabled={String(email !== "")}
-        style={{ padding: "0 12px", opacity: email === "" ? 0.4 : 1, ...text("text16Medium", "colorTextPrimary") }}
+  return (
+    <>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only puts the keyboard away */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to do here */}
+      <div
+        data-testid="invite-suggestions"
+        className={styles.inviteCollaboratorPageInviteSuggestions}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) field.current?.blur();
+        }}
       >
-        {texts.invite}
-      </span>
-    </DebouncedPressable>
+        {email === "" && suggestions.length > 0 && (
+          <div style={{ padding: "8px 16px", ...text("text14Medium", "colorTextTertiary") }}>
+            {texts.collaborationRecent}
+          </div>
+        )}
+        {suggestions.map((c) => (
+          <CollaboratorListItem
+            key={`${c.userId ?? ""}:${c.email ?? ""}`}
+            collaborator={c}
+            onTap={(_, picked) => vm.setText(picked.email ?? "")}
+          />
+        ))}
+      </div>
+    </>
   );
+}
 
-  const body = (
+function InviteCollaboratorBody({
+  vm,
+  field,
+}: {
+  vm: InviteCollaboratorViewModel;
+  field: RefObject<HTMLInputElement | null>;
+}) {
+  const texts = useAppLocalizations();
+  const email = vm.text;
+  return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", maxWidth: 560, margin: "0 auto" }}>
       <div className={layout.padding12x16}>
         <input
@@ -177,37 +203,52 @@ export function InviteCollaboratorPage(): ReactNode {
           }}
         />
       </div>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows only puts the keyboard away */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to do here */}
-      <div
-        data-testid="invite-suggestions"
-        className={styles.inviteCollaboratorPageInviteSuggestions}
-        onClick={(e) => {
-          if (e.target === e.currentTarget) field.current?.blur();
-        }}
-      >
-        {email === "" && suggestions.length > 0 && (
-          <div style={{ padding: "8px 16px", ...text("text14Medium", "colorTextTertiary") }}>
-            {texts.collaborationRecent}
-          </div>
-        )}
-        {suggestions.map((c) => (
-          <CollaboratorListItem
-            key={`${c.userId ?? ""}:${c.email ?? ""}`}
-            collaborator={c}
-            onTap={(_, picked) => vm.setText(picked.email ?? "")}
-          />
-        ))}
-      </div>
-      <div
-        data-testid="invite-hint"
-        style={{ display: "flex", gap: 8, padding: "12px 16px 16px", ...text("text13Regular", "colorTextTertiary") }}
-      >
-        <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-        <span>{texts.collaboratorsCanMessageUsingCredits}</span>
-      </div>
+      <RecentCollaboratorList vm={vm} field={field} />
+      <InviteCollaboratorHint />
     </div>
   );
+}
+
+export function InviteCollaboratorPage(): ReactNode {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const store = useAppStore();
+  const shown = useMountedRef();
+  const route = usePageEntry()?.record as { readonly session?: string; readonly inviteEmail?: string } | undefined;
+  const sessionId = route?.session ?? "";
+  const field = useRef<HTMLInputElement>(null);
+  const [vm] = useState(
+    () =>
+      new InviteCollaboratorViewModel({
+        sessionId,
+        initialEmail: route?.inviteEmail,
+        store,
+        isShown: () => shown.current,
+        effects: { choose: showInviteeChooser },
+      }),
+  );
+  useNotifier(vm, { disposeWithView: true });
+  useEffect(() => field.current?.focus(), []);
+  const email = vm.text;
+
+  const inviteButton = (
+    <DebouncedPressable
+      testId="invite-send"
+      enabled={email !== ""}
+      onTap={async () => {
+        if ((await vm.validateAndInvite()) && shown.current) router.pop();
+      }}
+    >
+      <span
+        data-enabled={String(email !== "")}
+        style={{ padding: "0 12px", opacity: email === "" ? 0.4 : 1, ...text("text16Medium", "colorTextPrimary") }}
+      >
+        {texts.invite}
+      </span>
+    </DebouncedPressable>
+  );
+
+  const body = <InviteCollaboratorBody vm={vm} field={field} />;
 
   return (
     <div data-testid="page-InviteCollaboratorPage" data-session-id={sessionId} className={layout.fill}>

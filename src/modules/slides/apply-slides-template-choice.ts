@@ -6,14 +6,14 @@ import { ChatEventFromAttributes } from "../../session/store/ext-data/chat-event
 import { ChatExtData } from "../../session/store/ext-data/chat-ext-data";
 import { SessionProgrammaticallySendAction } from "../../session/store/send/session-programmatically-send-action";
 import { isImageModeTemplate } from "../../session/store/sub-states/session-input-slide-config";
-import type { SlidesConfigSheetModel } from "./slides-config-sheet-model";
+import type { SlidesConfigSheetState } from "./slides-config-sheet-state";
 
 /**
  * What confirming the sheet does: for the composer, the template and range become the task's
  * slides options; for an existing deck, a message asks the agent to restyle it.
  */
 export function slidesTemplateChoiceAction(
-  model: SlidesConfigSheetModel,
+  model: SlidesConfigSheetState,
   texts: AppLocalizations,
 ): AppAction | undefined {
   const template = model.selectedTemplate;
@@ -43,7 +43,7 @@ export function slidesTemplateChoiceAction(
 
 /** The confirm button: closes the sheet, applies the choice, then tells the opener. */
 export function applySlidesTemplateChoice(
-  model: SlidesConfigSheetModel,
+  model: SlidesConfigSheetState,
   texts: AppLocalizations,
   dispatch: (action: AppAction) => unknown,
 ): void {

@@ -10,7 +10,7 @@ import { tokenColor } from "../../design/theme/token-color";
 import { viewColor } from "../../design/tokens/view-color";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import styles from "./slides-config-sheet.module.css";
-import { SlidesConfigSheetModel, type SlidesConfigSheetOptions } from "./slides-config-sheet-model";
+import { type SlidesConfigSheetOptions, SlidesConfigSheetState } from "./slides-config-sheet-state";
 import { SlidesTemplateGrid } from "./slides-template-grid";
 
 export const slidesConfigSheetTag = "slides_config_sheet";
@@ -24,7 +24,7 @@ interface SlidesConfigSheetProps extends SlidesConfigSheetOptions {
 export function SlidesConfigSheet({ state, close, ...options }: SlidesConfigSheetProps) {
   const texts = useAppLocalizations();
   // One model for as long as the sheet is open; it reads the task's options once.
-  const [model] = useState(() => new SlidesConfigSheetModel(options, state, close));
+  const [model] = useState(() => new SlidesConfigSheetState(options, state, close));
   const closeButton = (
     <FadePressable key="close" onTap={close} pressedOpacity={0.4} label={texts.cancel} testId="slides-sheet-close">
       <span className={styles.slidesConfigSheetSpan}>

@@ -8,7 +8,7 @@ import { DebouncedPressable } from "../../design/taps/debounced-pressable";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { SlideTemplate } from "../../proto/gen/session/v1/search_template_mail_pb";
 import { applySlidesTemplateChoice } from "./apply-slides-template-choice";
-import type { SlidesConfigSheetModel } from "./slides-config-sheet-model";
+import type { SlidesConfigSheetState } from "./slides-config-sheet-state";
 import { SlidesTemplateCard } from "./slides-template-card";
 import styles from "./slides-template-grid.module.css";
 import { type SlidesThemeFilter, templatesForFilter } from "./slides-theme-filter";
@@ -32,7 +32,7 @@ function SlidesFilterChip({ label, picture, selected, onTap, filter }: SlidesFil
   );
 }
 
-function SlidesTemplateFilterBar({ model }: { model: SlidesConfigSheetModel }) {
+function SlidesTemplateFilterBar({ model }: { model: SlidesConfigSheetState }) {
   const texts = useAppLocalizations();
   const chip = (filter: SlidesThemeFilter, label: string, picture?: string) => (
     <SlidesFilterChip
@@ -53,7 +53,7 @@ function SlidesTemplateFilterBar({ model }: { model: SlidesConfigSheetModel }) {
   );
 }
 
-function SlidesTemplateCardItem({ model, template }: { model: SlidesConfigSheetModel; template: SlideTemplate }) {
+function SlidesTemplateCardItem({ model, template }: { model: SlidesConfigSheetState; template: SlideTemplate }) {
   return (
     <SlidesTemplateCard
       template={template}
@@ -64,7 +64,7 @@ function SlidesTemplateCardItem({ model, template }: { model: SlidesConfigSheetM
   );
 }
 
-function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetModel }) {
+function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetState }) {
   const texts = useAppLocalizations();
   const store = useAppStore();
   return (
@@ -83,7 +83,7 @@ function SlidesTemplateConfirmBar({ model }: { model: SlidesConfigSheetModel }) 
 }
 
 /** The sheet's body: filter chips, the templates as cards, and the confirm bar. */
-export function SlidesTemplateGrid({ model }: { model: SlidesConfigSheetModel }) {
+export function SlidesTemplateGrid({ model }: { model: SlidesConfigSheetState }) {
   useNotifier(model);
   const all = useStoreConnector({
     select: (s) => s.slidesTemplateState.templates as readonly SlideTemplate[],

@@ -6,6 +6,15 @@ import { useAppLocalizations } from "../../l10n/localization-scope";
 import { useRouter } from "../../navigation/router-context";
 import { goSwitchTo } from "../../session/teams/switch-request";
 import { TeamAccountList } from "./accounts/team-account-list";
+import styles from "./switch-account-page.module.css";
+
+function SwitchAccountPageBody({ choose }: { choose: (userId: string) => void }) {
+  return (
+    <div className={styles.switchAccountPageBody}>
+      <TeamAccountList schoolTeamsFirst={false} onSelect={choose} />
+    </div>
+  );
+}
 
 /** The settings page of the person's accounts; choosing another one switches on the switch page. */
 export function SwitchAccountPage() {
@@ -17,12 +26,11 @@ export function SwitchAccountPage() {
   };
   return (
     <div data-testid="page-SwitchAccountPage" className={layout.fill}>
-      {buildSheetFrame(
-        <div style={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-          <TeamAccountList schoolTeamsFirst={false} onSelect={choose} />
-        </div>,
-        { title: texts.switchAccount, onClose: () => router.pop(), backgroundColor: tokenColor("colorBackgroundPage") },
-      )}
+      {buildSheetFrame(<SwitchAccountPageBody choose={choose} />, {
+        title: texts.switchAccount,
+        onClose: () => router.pop(),
+        backgroundColor: tokenColor("colorBackgroundPage"),
+      })}
     </div>
   );
 }

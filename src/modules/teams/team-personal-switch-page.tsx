@@ -85,6 +85,11 @@ export function SwitchPageBody({ model }: { model: TeamPersonalSwitchPageViewMod
  * Where the person picks the account to work in after signing in, and where every switch runs.
  * It cannot be left by back: back signs out.
  */
+/** The waiting row while a switch runs, the list otherwise. */
+function SwitchPageContent({ model }: { model: TeamPersonalSwitchPageViewModel }) {
+  return model.busy ? <SwitchingIndicator /> : <SwitchPageBody model={model} />;
+}
+
 export function TeamPersonalSwitchPage() {
   const router = useRouter();
   const entry = usePageEntry();
@@ -110,7 +115,7 @@ export function TeamPersonalSwitchPage() {
   });
   return (
     <div data-testid="page-TeamPersonalSwitchRoute" className={layout.fill}>
-      {buildSheetFrame(model.busy ? <SwitchingIndicator /> : <SwitchPageBody model={model} />, {
+      {buildSheetFrame(<SwitchPageContent model={model} />, {
         showClose: false,
         backgroundColor: tokenColor("colorBackgroundPage"),
       })}

@@ -7,7 +7,6 @@ import { currentAppLocale } from "../../core/locale/app-locale";
 import { localeToLanguageTag } from "../../core/locale/language-tags";
 import { serviceLocator } from "../../core/locator/service-locator";
 import { appStore } from "../../core/store/app-store";
-import { showConfirmDialog } from "../../design/dialogs/show-dialogs";
 import { buildSizedIconBox } from "../../design/header/sized-icon-box";
 import { backGlyph } from "../../design/icons/icon-glyph";
 import { AppTextStyle, textStyleWithColor } from "../../design/text/app-text-style";
@@ -17,7 +16,6 @@ import { viewColor } from "../../design/tokens/view-color";
 import { BuildInfo as BuildInfoToken } from "../../diagnostics/build-info/build-info";
 import { ownAppLinkHosts } from "../../kit/markdown/view/external-schemes";
 import { openOutsideApp } from "../../kit/outside-app/open-outside-app";
-import { currentAppLocalizations } from "../../l10n/current-localizations";
 import { useAppLocalizations } from "../../l10n/localization-scope";
 import type { AppRouter } from "../../navigation/app-router";
 import { WebViewRoute } from "../../navigation/app-routes";
@@ -26,7 +24,7 @@ import { WebViewRouteScene } from "../../navigation/route-enums";
 import { usePageEntry, usePageOnTop, useRouter } from "../../navigation/router-context";
 import { useBackInterceptor } from "../../navigation/use-back-interceptor";
 import type { WebViewHandle } from "../../platform/webview/web-view-host";
-import { AccountManager } from "../account";
+import { confirmLogoutOnLeavingPhoneVerify } from "../account";
 import { loadPreviewerAppBarActions } from "../files";
 import { currentAppDarkMode } from "./app-dark-mode";
 import { OrvikJsBridge } from "./orvik-js-bridge";
@@ -120,12 +118,9 @@ function hostOf(url: string): string {
 
 /** Asks before leaving phone verification: leaving means signing out. */
 function confirmLogout(view: WebViewHandle | undefined): void {
-  const texts = currentAppLocalizations();
   // A native web view draws over the app: it steps aside while the dialog is open.
   view?.setVisible(false);
-  void showConfirmDialog(texts.confirm, () => void serviceLocator.get(AccountManager).logoutAccount(), texts.logOut, {
-    message: texts.signOutConfirmMessage,
-  }).finally(() => view?.setVisible(true));
+  void confirmLogoutOnLeavingPhoneVerify().finally(() => view?.setVisible(true));
 }
 
 function languageTag(): string {

@@ -16,7 +16,7 @@ const nestedMessages = [
  * The cached user. Without one of the four identifying keys the whole record is refused; a nested
  * message that does not read drops that field alone; an enum reads leniently, an unknown one as none.
  */
-export function userInfoFromCacheJson(json: unknown): UserInfo {
+export function userInfoFromJson(json: unknown): UserInfo {
   bindUserInfoCodecs();
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
     throw new TypeError("cached user info is not a JSON object");

@@ -20,7 +20,7 @@ import { analyticsUserId, type UserFacts } from "../../diagnostics/analytics/use
 import { toFieldNumberText } from "../../proto/codec/field-number-writer";
 import { GetTeamInfoResponseSchema } from "../../proto/gen/team/v1/team_pb";
 import { TeamInfoSchema, UserEmailStatus, UserInfoResponseSchema, UserType } from "../../proto/gen/user/v1/user_pb";
-import { loadUserInfoCodecs, userInfoFromCacheJson } from "./user-info-cache";
+import { loadUserInfoCodecs, userInfoFromJson, userInfoToJson } from "./user-info-cache";
 import { userInfoFromResponse } from "./user-info-from-response";
 
 beforeAll(loadUserInfoCodecs);
@@ -43,7 +43,7 @@ describe("the cached user", () => {
         registeredAt: timestampFromMs(Date.UTC(2025, 0, 2, 3, 4, 5, 6)),
       }),
     );
-    const json = user.toJson() as Record<string, unknown>;
+    const json = userInfoToJson(user);
     expect([json.paymentUid, json.userType, json.emailStatus, json.teamInfo, json.registeredAt]).toEqual([
       "pay-1",
       "2",
@@ -51,7 +51,7 @@ describe("the cached user", () => {
       teamText,
       "2025-01-02T03:04:05.000Z",
     ]);
-    expect(userInfoFromCacheJson(JSON.parse(JSON.stringify(json))).equals(user)).toBe(true);
+    expect(userInfoFromJson(JSON.parse(JSON.stringify(json))).equals(user)).toBe(true);
     expect(user.userType).toBe("USER_TYPE_TEAM");
   });
 
@@ -87,13 +87,13 @@ describe("the cached user", () => {
       [undefined, undefined],
     ],
   ])("%s", (_name, extra, pick, expected) => {
-    expect(pick(userInfoFromCacheJson({ ...base, ...extra }))).toEqual(expected);
+    expect(pick(userInfoFromJson({ ...base, ...extra }))).toEqual(expected);
   });
 
   it("writes a live event it cannot encode as null with a warning, and keeps the user", () => {
     const logs = captureLogs();
     const user = UserInfo.create({ ...base, liveEventInfo: { eventId: 5n } as never });
-    const json = user.toJson() as Record<string, unknown>;
+    const json = userInfoToJson(user);
     logs.stop();
     expect([json.uid, json.liveEventInfo]).toEqual(["u1", null]);
     const warned = logs.records.filter((r) => r.tag === "LiveEventInfoConverter");
@@ -105,7 +105,7 @@ describe("the cached user", () => {
     ["isAlpha as text", { ...base, isAlpha: "true" }],
     ["not an object", [base]],
   ])("a cache with %s is refused whole", (_name, json) => {
-    expect(() => userInfoFromCacheJson(json)).toThrow();
+    expect(() => userInfoFromJson(json)).toThrow();
   });
 });
 

@@ -17,12 +17,17 @@ export function loadUserInfoCodecs(): Promise<unknown> {
   return codecs.load();
 }
 
+/** The cache form of a user: the record's JSON, its messages in their field-number text. */
+export function userInfoToJson(userInfo: UserInfo): Record<string, unknown> {
+  return userInfo.toJson() as Record<string, unknown>;
+}
+
 /**
  * The cached user; see `user-info-cache-read.ts` for how leniently. Throws until the codec is
  * loaded: read too early, the cache would lose its nested messages.
  */
-export function userInfoFromCacheJson(json: unknown): UserInfo {
+export function userInfoFromJson(json: unknown): UserInfo {
   const reader = codecs.loaded();
   if (reader === undefined) throw new Error("the cached user is read before its codec is loaded");
-  return reader.userInfoFromCacheJson(json);
+  return reader.userInfoFromJson(json);
 }

@@ -30,7 +30,7 @@ export class SchemaDowngradeError extends Error {
  */
 export class AppDatabase {
   static readonly schemaVersion = SESSION_DB_SCHEMA_VERSION;
-  readonly tables = ALL_SESSION_TABLES;
+  readonly schemaEntities = ALL_SESSION_TABLES;
   private opening?: Promise<OpenAppDatabase>;
   private openingFor?: string;
   private closed = false;
@@ -118,7 +118,7 @@ export class AppDatabase {
   /** The tables and the version in one transaction, so a stop in between leaves a new file. */
   private async create(connection: SqliteConnection): Promise<void> {
     await connection.transaction(async (tx) => {
-      for (const table of this.tables) await tx.exec(createTableSql(table));
+      for (const table of this.schemaEntities) await tx.exec(createTableSql(table));
       await tx.exec(`PRAGMA user_version = ${AppDatabase.schemaVersion}`);
     });
   }

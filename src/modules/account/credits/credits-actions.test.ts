@@ -6,7 +6,10 @@ import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { AccountLoadCreditsLogAction } from "../../../session/account/credits/account-load-credits-log-action";
 import { AccountLoadMoreCreditsLogAction } from "../../../session/account/credits/account-load-more-credits-log-action";
-import { AccountRefreshCreditsAction } from "../../../session/account/credits/account-refresh-credits-action";
+import {
+  AccountRefreshCreditsAction,
+  fetchAvailableCredits,
+} from "../../../session/account/credits/account-refresh-credits-action";
 import { accountTestWorld, jsonAnswer, refusedAnswer, signInForTest } from "../account-test-kit";
 
 let logs: CapturedLogs;
@@ -47,6 +50,20 @@ describe("AccountRefreshCreditsAction", () => {
     const before = credits();
     await appStore.dispatchAndWait(new AccountRefreshCreditsAction());
     expect([credits().equals(before), credits().remainCredits, world.requests.length]).toEqual([true, 9, 2]);
+  });
+});
+
+describe("fetchAvailableCredits", () => {
+  it.each([
+    ["an answer", jsonAnswer({ totalCredits: 7 }), 7, LogLevel.info, "refresh credits succeeded, "],
+    ["a refusal", refusedAnswer("internal"), undefined, LogLevel.error, "refresh credits failed"],
+  ])("%s: returns it or nothing and logs under the refresh's tag", async (_what, answer, total, level, line) => {
+    accountTestWorld({ GetAvailableCredits: answer });
+    signInForTest();
+    const got = await fetchAvailableCredits();
+    expect(got?.totalCredits).toBe(total);
+    const logged = logs.records.filter((r) => r.tag === "AccountRefreshCreditsAction");
+    expect(logged.map((r) => [r.level, r.message.startsWith(line)])).toEqual([[level, true]]);
   });
 });
 

@@ -50,6 +50,13 @@ function WarningBox({ teamName }: { teamName?: string }) {
 }
 
 /** Asks for the mailed code and deletes the account with it; a failure leaves it open with the code. */
+/** The confirm button: deletes with the code as typed; the dialog closes only when the deletion went through. */
+async function confirmDeletion(model: DeleteAccountViewModel): Promise<void> {
+  const code = model.state.verificationCode;
+  if (code === "") return;
+  if (await serviceLocator.get(AccountManager).deleteAccount(code)) dismissDialog(deleteAccountDialogTag);
+}
+
 function DeleteAccountDialogBody() {
   const texts = useAppLocalizations();
   const model = useNotifier(
@@ -81,7 +88,7 @@ function DeleteAccountDialogBody() {
             countingDown={state.waitCode}
             countdownMs={state.countDown}
             sending={state.requestingVerificationCode}
-            onSend={() => void model.requestVerificationCode()}
+            onSend={() => void model.requestDeletionCode()}
             secondsSuffix="s"
             countdownInk="colorTextPrimary"
             hintInk="colorTextTertiary"
@@ -104,11 +111,7 @@ function DeleteAccountDialogBody() {
             label={texts.deleteAction}
             radius={12}
             disabled={state.verificationCode === ""}
-            onPressed={async () => {
-              const code = model.state.verificationCode;
-              if (code === "") return;
-              if (await serviceLocator.get(AccountManager).deleteAccount(code)) dismissDialog(deleteAccountDialogTag);
-            }}
+            onPressed={() => confirmDeletion(model)}
           />
         </div>
       </div>

@@ -33,7 +33,7 @@ describe("DeleteAccountViewModel", () => {
 
   it("asks for the logoff code without an address, then reads 60s and 59s 300 ms later", async () => {
     const { model, sent } = kit();
-    await model.requestVerificationCode();
+    await model.requestDeletionCode();
     expect(sent).toEqual([[SendEmailAction.LOGOFF]]);
     expect(secondsLeft(model.state.countDown)).toBe(60);
     vi.advanceTimersByTime(300);
@@ -43,8 +43,8 @@ describe("DeleteAccountViewModel", () => {
   it("a tap during the wait sends nothing; the end of the wait makes it idle with the code kept", async () => {
     const { model, sent } = kit();
     model.setCode("123");
-    await model.requestVerificationCode();
-    await model.requestVerificationCode();
+    await model.requestDeletionCode();
+    await model.requestDeletionCode();
     expect(sent).toHaveLength(1);
     vi.advanceTimersByTime(60_000);
     expect(model.state).toEqual(
@@ -55,7 +55,7 @@ describe("DeleteAccountViewModel", () => {
   it("a failed request is idle again at once with the countdown unchanged, logged with its stack", async () => {
     const { model } = kit(true);
     const logs = captureLogs();
-    await model.requestVerificationCode();
+    await model.requestDeletionCode();
     logs.stop();
     const line = logs.records.find((r) => r.tag === "DeleteAccountDialog");
     expect([line?.level, line?.message, line?.stack]).toEqual([

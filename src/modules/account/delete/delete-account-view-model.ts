@@ -11,7 +11,7 @@ const tag = "DeleteAccountDialog";
 export class DeleteAccountViewModel extends SafeChangeNotifier {
   readonly countdownStartMs = countdownStartMs;
   private current = DeleteAccountState.create();
-  private readonly countdown = new CountdownTimer((left) => {
+  private readonly countdownTimer = new CountdownTimer((left) => {
     this.state =
       left === 0
         ? this.current.copyWith({ requestingVerificationCode: false, countDown: 0, waitCode: false })
@@ -36,7 +36,7 @@ export class DeleteAccountViewModel extends SafeChangeNotifier {
   }
 
   /** The send area's tap: ignored while a request or the wait runs. */
-  async requestVerificationCode(): Promise<void> {
+  async requestDeletionCode(): Promise<void> {
     if (this.current.waitCode || this.current.requestingVerificationCode) return;
     this.state = this.current.copyWith({ requestingVerificationCode: true, waitCode: false });
     try {
@@ -57,10 +57,10 @@ export class DeleteAccountViewModel extends SafeChangeNotifier {
       countDown: this.countdownStartMs,
       waitCode: true,
     });
-    if (!this.isDisposed) this.countdown.start(this.countdownStartMs);
+    if (!this.isDisposed) this.countdownTimer.start(this.countdownStartMs);
   }
 
   protected override disposeOwned(): void {
-    this.countdown.cancel();
+    this.countdownTimer.cancel();
   }
 }

@@ -95,6 +95,11 @@ export function VerifyEmailPage(props: {
 }
 
 /** The address form, then the code page for the same model; back returns with the address kept. */
+/** The address form's button: asks for a code, then goes on to the code page once one was sent. */
+async function continueToCode(model: EmailVerificationViewModel, toCode: () => void): Promise<void> {
+  if (await model.sendVerificationCode()) toCode();
+}
+
 function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () => void }) {
   const texts = useAppLocalizations();
   const model = useNotifier(
@@ -154,9 +159,7 @@ function BindEmailSheet({ close, onBound }: { close: () => void; onBound?: () =>
             disabled={!model.emailValid || model.sendingCode}
             loading={model.sendingCode}
             expand
-            onPressed={async () => {
-              if (await model.sendVerificationCode()) setStep("code");
-            }}
+            onPressed={() => continueToCode(model, () => setStep("code"))}
           />
         </div>,
         { title: texts.emailAddTitle, useCloseIcon: true, onBack: close, keyboardSpacer: false },

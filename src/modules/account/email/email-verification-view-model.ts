@@ -35,7 +35,7 @@ export class EmailVerificationViewModel extends SafeChangeNotifier {
   countingDown = false;
   countdownMs = countdownStartMs;
   codeEntered = false;
-  private readonly countdown = new CountdownTimer((left) => {
+  private readonly countdownTimer = new CountdownTimer((left) => {
     this.countdownMs = left;
     if (left === 0) this.countingDown = false;
     this.notifyListenersSafely();
@@ -93,7 +93,7 @@ export class EmailVerificationViewModel extends SafeChangeNotifier {
     this.countingDown = true;
     this.countdownMs = countdownStartMs;
     this.notifyListenersSafely();
-    if (!this.isDisposed) this.countdown.start();
+    if (!this.isDisposed) this.countdownTimer.start();
     return true;
   }
 
@@ -120,6 +120,6 @@ export class EmailVerificationViewModel extends SafeChangeNotifier {
   }
 
   protected override disposeOwned(): void {
-    this.countdown.cancel();
+    this.countdownTimer.cancel();
   }
 }

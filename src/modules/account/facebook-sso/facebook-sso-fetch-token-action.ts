@@ -4,6 +4,7 @@ import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { NativeConfigBridge } from "../../../platform/host-bridge/native-config-bridge";
 import { FacebookSsoState } from "./facebook-sso-state";
 import { FacebookSsoStateUpdateAction } from "./facebook-sso-state-update-action";
+import { hasAccessToken } from "./has-access-token";
 
 const tag = "FacebookSso";
 
@@ -26,7 +27,7 @@ export class FacebookSsoRefreshAction extends AppAction {
     }
     const current = this.state.facebookSsoState;
     if (answer === undefined) {
-      if (current.accessToken) {
+      if (hasAccessToken(current)) {
         appLogger.logInfo(tag, "Facebook SSO token not available, clearing cached SSO data");
         this.dispatchSync(
           new FacebookSsoStateUpdateAction(FacebookSsoState.create({ isInstalled: current.isInstalled })),

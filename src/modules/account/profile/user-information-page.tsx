@@ -1,5 +1,4 @@
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
-import { serviceLocator } from "../../../core/locator/service-locator";
 import { USER_TYPE_TEAM } from "../../../core/state/account/user-info";
 import { QuButtonFilledLarge } from "../../../design/buttons/qu-button";
 import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
@@ -18,10 +17,10 @@ import { tokenColor } from "../../../design/theme/token-color";
 import { UserAvatarOfAccount } from "../../../kit/avatar/avatar-views";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
-import { AccountManager } from "../account-manager";
 import { changeAvatar } from "../avatar/change-avatar";
 import { startAccountDeletion } from "../delete/start-account-deletion";
 import { showBindEmailSheet } from "../email/email-sheets";
+import { performLogout } from "../logout/perform-logout";
 import { EditNamePage } from "./edit-name-page";
 import { emailStatusFaked } from "./email-status";
 import styles from "./user-information-page.module.css";
@@ -75,6 +74,37 @@ function UserInfoCard({ isMounted }: { isMounted: () => boolean }) {
   return <SettingsGroup rows={rows} testId="user-info-card" />;
 }
 
+function UserInformationBody({ isMounted }: { isMounted: () => boolean }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <div className={styles.userInformationBody}>
+      <div className={styles.userInformationPageDiv}>
+        <FadePressable testId="user-info-avatar" label={texts.changeAvatar} onTap={() => void changeAvatar(router)}>
+          <UserAvatarOfAccount size={80} radius={40} />
+        </FadePressable>
+        <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
+          {texts.tapToChangeProfilePicture}
+        </span>
+      </div>
+      <UserInfoCard isMounted={isMounted} />
+      <div className={layout.grow} />
+      <QuButtonFilledLarge
+        expand
+        testId="user-info-logout"
+        theme={QuButtonTheme.errorSoft}
+        label={texts.logOut}
+        onPressed={() =>
+          void showConfirmDialog(texts.logOut, () => void performLogout(), texts.areYouSureToLogOut, {
+            message: texts.logOutKeepsYourData,
+            confirmTheme: QuButtonTheme.error,
+          })
+        }
+      />
+    </div>
+  );
+}
+
 /** The account's picture, name and address to change, its deletion and the log-out. */
 export function UserInformationPage() {
   const texts = useAppLocalizations();
@@ -82,45 +112,10 @@ export function UserInformationPage() {
   const mounted = useMountedRef();
   return (
     <div data-testid="page-UserInformationPage" className={layout.fill}>
-      {buildSheetFrame(
-        <div
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            padding: "16px 16px 32px",
-            boxSizing: "border-box",
-            display: "flex",
-            flexDirection: "column",
-            gap: 24,
-          }}
-        >
-          <div className={styles.userInformationPageDiv}>
-            <FadePressable testId="user-info-avatar" label={texts.changeAvatar} onTap={() => void changeAvatar(router)}>
-              <UserAvatarOfAccount size={80} radius={40} />
-            </FadePressable>
-            <span style={textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")))}>
-              {texts.tapToChangeProfilePicture}
-            </span>
-          </div>
-          <UserInfoCard isMounted={() => mounted.current} />
-          <div className={layout.grow} />
-          <QuButtonFilledLarge
-            expand
-            testId="user-info-logout"
-            theme={QuButtonTheme.errorSoft}
-            label={texts.logOut}
-            onPressed={() =>
-              void showConfirmDialog(
-                texts.logOut,
-                () => void serviceLocator.get(AccountManager).logoutAccount(),
-                texts.areYouSureToLogOut,
-                { message: texts.logOutKeepsYourData, confirmTheme: QuButtonTheme.error },
-              )
-            }
-          />
-        </div>,
-        { title: texts.userInformationTitle, onClose: () => router.pop() },
-      )}
+      {buildSheetFrame(<UserInformationBody isMounted={() => mounted.current} />, {
+        title: texts.userInformationTitle,
+        onClose: () => router.pop(),
+      })}
     </div>
   );
 }

@@ -113,11 +113,11 @@ describe("SignInViewModel", () => {
     const done = vm.signIn(type);
     await flush();
     expect(roads.calls).toEqual([road]);
-    expect(vm.view.running).toBe(type);
+    expect([vm.view.running, vm.isSigningIn]).toEqual([type, true]);
     roads.gates[0]?.open(loginSuccess);
     await done;
     expect(effects).toEqual(overlay ? ["show", "home", "hide"] : ["home"]);
-    expect(vm.view.running).toBeUndefined();
+    expect([vm.view.running, vm.isSigningIn]).toEqual([undefined, false]);
     vm.dispose();
   });
 

@@ -65,6 +65,11 @@ export class SignInViewModel extends Notifier {
     return this.state;
   }
 
+  /** A sign-in runs. */
+  get isSigningIn(): boolean {
+    return this.state.running !== undefined;
+  }
+
   private set(next: SignInViewState): void {
     this.state = next;
     if (!this.effects.isMounted()) return;

@@ -2,14 +2,14 @@ import { AppConfigKey, configStorageKey } from "../../../core/config/app-config-
 import type { StorageManager } from "../../../core/config/storage-manager";
 import { latchHostConfig } from "../../../core/host/host-env";
 import { rpcBaseUrl } from "../../../core/host/host-urls";
-import { appStore } from "../../../core/store/app-store";
+import { usesProductionHosts } from "../uses-production-hosts";
 
 // Beside the token in secure storage: the hosts that issued it.
 const bindingKey = `${configStorageKey(AppConfigKey.authToken)}_hosts`;
 
 /** The service the app talks to now; a token belongs to the one that issued it. */
 export function currentTokenHosts(): string {
-  return rpcBaseUrl(latchHostConfig(appStore.state.remoteABConfigState.isInactive));
+  return rpcBaseUrl(latchHostConfig(!usesProductionHosts()));
 }
 
 /** Notes which hosts issued the token being stored. */

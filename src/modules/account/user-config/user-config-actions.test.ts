@@ -6,7 +6,10 @@ import { type CapturedLogs, captureLogs } from "../../../base/logger/log-capture
 import { AppConfigKey } from "../../../core/config/app-config-key";
 import { appStore } from "../../../core/store/app-store";
 import { AgentMode, GetUserClientConfigResponseSchema } from "../../../proto/gen/user/v1/client_config_pb";
-import { AccountRefreshUserConfigAction } from "../../../session/account/user-config/account-refresh-user-config-action";
+import {
+  AccountRefreshUserConfigAction,
+  isUserConfigRefreshing,
+} from "../../../session/account/user-config/account-refresh-user-config-action";
 import { AccountRestoreUserConfigAction } from "../../../session/account/user-config/account-restore-user-config-action";
 import { AccountSetUserConfigAction } from "../../../session/account/user-config/account-set-user-config-action";
 import { AccountCheckDeviceCountryAction } from "../account-check-device-country-action";
@@ -59,6 +62,24 @@ describe("AccountRefreshUserConfigAction", () => {
       undefined,
       "",
     ]);
+  });
+
+  it("is reported as refreshing from its dispatch until it has finished, failed or not", async () => {
+    const releases: ((a: FakeAnswer) => void)[] = [];
+    const world = accountTestWorld({
+      GetUserClientConfig: () => new Promise<FakeAnswer>((r) => releases.push(r)),
+    });
+    signInForTest();
+    const seen = [isUserConfigRefreshing()];
+    for (const [i, answer] of [jsonAnswer({}), refusedAnswer("internal")].entries()) {
+      const refresh = appStore.dispatchAndWait(new AccountRefreshUserConfigAction()).catch(() => undefined);
+      await vi.waitFor(() => expect(world.sent("GetUserClientConfig")).toHaveLength(i + 1));
+      seen.push(isUserConfigRefreshing());
+      releases.at(-1)?.(answer);
+      await refresh;
+      seen.push(isUserConfigRefreshing());
+    }
+    expect(seen).toEqual([false, true, false, true, false]);
   });
 });
 

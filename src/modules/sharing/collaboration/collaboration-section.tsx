@@ -64,7 +64,7 @@ async function shareCollaborationLink(sessionId: string, close: () => void): Pro
   close();
 }
 
-function Notice({ message }: { message?: string }) {
+function CollaborationNotice({ message }: { message?: string }) {
   if (message === undefined) return null;
   return (
     <div
@@ -105,83 +105,103 @@ function PrivateTaskRow() {
   );
 }
 
+/** Who has access, with the team's edit access; the owner may remove people. */
+function CollaborationMembers({ vm, sessionId }: { vm: CollaborationEligibilityViewModel; sessionId: string }) {
+  const self = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
+  const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
+  const screenHeight = typeof window === "undefined" ? 800 : window.innerHeight;
+  return (
+    <MemberAccessList
+      members={vm.members}
+      minHeight={120}
+      maxHeight={screenHeight / 2}
+      teamCanAccess={teamCanAccess(vm)}
+      teamAccessLocked={!vm.isOwner}
+      selfId={self}
+      teamName={team?.name}
+      teamAvatar={team?.avatar}
+      onTeamAccessChanged={(granted) =>
+        void appStore.dispatch(
+          new SessionSetTeamAccessAction(sessionId, granted ? SessionAccessLevel.WRITE : SessionAccessLevel.NO_ACCESS),
+        )
+      }
+      onRemove={
+        vm.isOwner
+          ? (member) => {
+              const c = collaboratorForMember(vm, member);
+              if (c !== undefined) void appStore.dispatch(new RemoveCollaboratorAction(sessionId, c));
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+function CollaborationInviteHint() {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      style={{
+        padding: "8px 16px 0",
+        ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
+      }}
+    >
+      {texts.collaboratorsCanMessageUsingCredits}
+    </div>
+  );
+}
+
+/** The two invite buttons, shown only while the owner may invite. */
+function CollaborationInviteActions(props: {
+  vm: CollaborationEligibilityViewModel;
+  sessionId: string;
+  close: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { sessionId, close } = props;
+  if (!invitationsAllowed(props.vm)) return null;
+  return (
+    <div className={styles.collaborationSectionDiv}>
+      <QuButtonFilledLarge
+        expand
+        testId="collaboration-invite"
+        theme={QuButtonTheme.primary}
+        label={texts.inviteCollaborator}
+        onPressed={() => {
+          // The page opens on the router, under any overlay: the sheet goes first.
+          close();
+          void appRouter().push(InviteCollaboratorRoute.create({ session: sessionId }).location);
+        }}
+      />
+      <QuButtonFilledLarge
+        expand
+        testId="collaboration-share-link"
+        theme={QuButtonTheme.secondary}
+        label={texts.collaborationShareLink}
+        onPressed={() => void shareCollaborationLink(sessionId, close)}
+      />
+    </div>
+  );
+}
+
 /** The body of the collaborate sheet: the members, why collaboration is limited, and the two invite buttons. */
 export function CollaborationSection({ sessionId, close }: { sessionId: string; close: () => void }) {
   const texts = useAppLocalizations();
   const vm = useStoreConnector({ select: (s) => collaborationViewModel(s, sessionId, texts) });
-  const self = useStoreConnector({ select: (s) => s.accountState.userInfo.uid });
-  const team = useStoreConnector({ select: (s) => s.accountState.teamState.currentTeamInfo });
-  const screenHeight = typeof window === "undefined" ? 800 : window.innerHeight;
   if (!canCollaborate(vm)) {
     return (
       <div data-testid="collaboration-section" data-available="false" className={layout.fullWidth}>
         <PrivateTaskRow />
-        <Notice message={teamCollaborationNotice(vm, texts)} />
+        <CollaborationNotice message={teamCollaborationNotice(vm, texts)} />
       </div>
     );
   }
-  const invite = invitationsAllowed(vm);
   return (
     <div data-testid="collaboration-section" data-available="true" className={styles.collaborationSection}>
-      <MemberAccessList
-        members={vm.members}
-        minHeight={120}
-        maxHeight={screenHeight / 2}
-        teamCanAccess={teamCanAccess(vm)}
-        teamAccessLocked={!vm.isOwner}
-        selfId={self}
-        teamName={team?.name}
-        teamAvatar={team?.avatar}
-        onTeamAccessChanged={(granted) =>
-          void appStore.dispatch(
-            new SessionSetTeamAccessAction(
-              sessionId,
-              granted ? SessionAccessLevel.WRITE : SessionAccessLevel.NO_ACCESS,
-            ),
-          )
-        }
-        onRemove={
-          vm.isOwner
-            ? (member) => {
-                const c = collaboratorForMember(vm, member);
-                if (c !== undefined) void appStore.dispatch(new RemoveCollaboratorAction(sessionId, c));
-              }
-            : undefined
-        }
-      />
-      <Notice message={personalCollaborationNotice(vm, texts)} />
-      {vm.isOwner && (
-        <div
-          style={{
-            padding: "8px 16px 0",
-            ...textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary"))),
-          }}
-        >
-          {texts.collaboratorsCanMessageUsingCredits}
-        </div>
-      )}
-      {invite && (
-        <div className={styles.collaborationSectionDiv}>
-          <QuButtonFilledLarge
-            expand
-            testId="collaboration-invite"
-            theme={QuButtonTheme.primary}
-            label={texts.inviteCollaborator}
-            onPressed={() => {
-              // The page opens on the router, under any overlay: the sheet goes first.
-              close();
-              void appRouter().push(InviteCollaboratorRoute.create({ session: sessionId }).location);
-            }}
-          />
-          <QuButtonFilledLarge
-            expand
-            testId="collaboration-share-link"
-            theme={QuButtonTheme.secondary}
-            label={texts.collaborationShareLink}
-            onPressed={() => void shareCollaborationLink(sessionId, close)}
-          />
-        </div>
-      )}
+      <CollaborationMembers vm={vm} sessionId={sessionId} />
+      <CollaborationNotice message={personalCollaborationNotice(vm, texts)} />
+      {vm.isOwner && <CollaborationInviteHint />}
+      <CollaborationInviteActions vm={vm} sessionId={sessionId} close={close} />
     </div>
   );
 }

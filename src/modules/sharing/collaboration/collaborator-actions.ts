@@ -1,5 +1,5 @@
-import { collaborationInviteLink } from "../../../api/helpers/collaboration-invite-link";
 import { collaboratorIdentity } from "../../../api/helpers/collaborator-identity";
+import { collaboratorInviteLink } from "../../../api/helpers/collaborator-invite-link";
 import { teamAccessPermissionOf } from "../../../api/helpers/team-session-access";
 import { unwrapCall } from "../../../api/rpc/service-client";
 import { ServerApiManager } from "../../../api/server-api-manager";
@@ -91,7 +91,7 @@ export class InviteCollaboratorAction extends NonReentrantAction {
         sessionUid: this.sessionId,
         email: this.email,
         permission: CollaboratorPermission.READ_WRITE,
-        inviteLink: collaborationInviteLink(webBaseOf(this.state), encodeURIComponent(this.sessionId)),
+        inviteLink: collaboratorInviteLink(webBaseOf(this.state), encodeURIComponent(this.sessionId)),
         ...(this.userId !== undefined && this.userId !== "" ? { userId: this.userId } : {}),
       }),
     );

@@ -36,21 +36,21 @@ export interface DataControlLevelDialogArgs {
   confirmDowngrade?: boolean;
 }
 
-function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
+function DataControlLevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
   const texts = useAppLocalizations();
   const store = useAppStore();
   const levels = useStoreConnector({
     select: (s) => s.accountState.teamState.enterpriseDataControl?.levels ?? noLevels,
   });
-  const [selected, setSelected] = useState(args.currentLevel);
+  const [selectedLevel, setSelectedLevel] = useState(args.currentLevel);
   const apply = () => {
     // Held in memory only: the next message carries the level to the service, whose events keep it.
-    if (selected !== undefined)
-      void store.dispatch(new SessionActionUpdateState(args.sessionId, withDataControlLevel(selected), false));
-    close(selected);
+    if (selectedLevel !== undefined)
+      void store.dispatch(new SessionActionUpdateState(args.sessionId, withDataControlLevel(selectedLevel), false));
+    close(selectedLevel);
   };
   const confirm = () => {
-    if (asksBeforeDowngrade(args.confirmDowngrade ?? false, args.currentLevel, selected)) {
+    if (asksBeforeDowngrade(args.confirmDowngrade ?? false, args.currentLevel, selectedLevel)) {
       void showConfirmDialog(texts.confirm, apply, texts.dataControlDowngradeTitle, {
         message: texts.dataControlDowngradeMessage,
       });
@@ -94,13 +94,13 @@ function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
             <div key={r.level} style={{ borderTop: i === 0 ? undefined : `1px solid ${tokenColor("dividerColor")}` }}>
               <FadePressable
                 testId={`data-control-level-${r.level}`}
-                selected={!r.locked && r.level === selected}
-                onTap={r.locked ? undefined : () => setSelected(r.level)}
+                selected={!r.locked && r.level === selectedLevel}
+                onTap={r.locked ? undefined : () => setSelectedLevel(r.level)}
                 style={{ display: "flex", width: "100%" }}
               >
                 <div
                   data-locked={String(r.locked)}
-                  data-selected={String(!r.locked && r.level === selected)}
+                  data-selected={String(!r.locked && r.level === selectedLevel)}
                   style={{
                     flex: 1,
                     display: "flex",
@@ -135,7 +135,7 @@ function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
                   </div>
                   {r.locked ? (
                     <GlyphIcon glyph={lockGlyph} size={18} color={tokenColor("colorTextTertiary")} />
-                  ) : r.level === selected ? (
+                  ) : r.level === selectedLevel ? (
                     <GlyphIcon glyph={checkGlyph} size={18} color={tokenColor("colorTextPrimary")} />
                   ) : null}
                 </div>
@@ -170,7 +170,7 @@ function LevelDialog({ args }: { args: DataControlLevelDialogArgs }) {
 
 /** Lets the person pick the task's data-control level from the team's list; the chosen level, or none. */
 export function showDataControlLevelDialog(args: DataControlLevelDialogArgs): Promise<number | undefined> {
-  return showHostedDialog<number>(() => <LevelDialog args={args} />, dataControlLevelDialogTag, {
+  return showHostedDialog<number>(() => <DataControlLevelDialog args={args} />, dataControlLevelDialogTag, {
     barrierColor: barrierDim,
     animation: "fade",
   });

@@ -55,9 +55,112 @@ function useFollowedChoice(data: ShareViewData) {
 }
 
 /** The share sheet of a task: who may open it, the notice, and the share button or the destinations. */
+function ShareScopeSelector(props: {
+  localType: ShareScope;
+  isOwner: boolean;
+  showTeamOption: boolean;
+  showPublicOption: boolean;
+  teamAvatar?: string;
+  teamName: string;
+  onSelect: (type: ShareScope) => Promise<void>;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.shareSheetViewDiv}>
+      <ShareScopeOption
+        testId="share-scope-onlyMe"
+        glyph={onlyMeGlyph}
+        title={texts.onlyMe}
+        subtitle={texts.shareOnlyMeSubtitle}
+        selected={props.localType === ShareScope.onlyMe}
+        enabled={props.isOwner}
+        onTap={() => props.onSelect(ShareScope.onlyMe)}
+      />
+      {props.showTeamOption && (
+        <ShareScopeOption
+          testId="share-scope-team"
+          avatar={props.teamAvatar}
+          teamName={props.teamName}
+          title={texts.teamOnly}
+          subtitle={texts.shareTeamSubtitle(props.teamName)}
+          selected={props.localType === ShareScope.team}
+          enabled={props.isOwner}
+          onTap={() => props.onSelect(ShareScope.team)}
+        />
+      )}
+      {props.showPublicOption && (
+        <ShareScopeOption
+          testId="share-scope-public"
+          glyph={publicGlyph}
+          title={texts.sharePublicAccess}
+          subtitle={texts.shareAnyoneWithLinkCanView}
+          selected={props.localType === ShareScope.public}
+          enabled={props.isOwner}
+          onTap={() => props.onSelect(ShareScope.public)}
+        />
+      )}
+    </div>
+  );
+}
+
+function ShareLinkButton(props: { isOwner: boolean; shared: boolean; onPress: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div
+      data-testid="share-link-button"
+      className={styles.shareSheetViewButton}
+      style={{ opacity: props.isOwner || props.shared ? 1 : 0.5 }}
+    >
+      <QuButtonFilledLarge
+        expand
+        testId="share-sheet-share"
+        theme={QuButtonTheme.primary}
+        label={texts.share}
+        onPressed={props.onPress}
+      />
+    </div>
+  );
+}
+
+function ShareDestinationPanel(props: {
+  link: string;
+  title?: string;
+  deviceCountryCode?: string;
+  onShared: () => void;
+}) {
+  const store = useAppStore();
+  return (
+    <div data-testid="share-destination-panel" className={styles.shareSheetViewDiv2}>
+      {isJapanCountry(props.deviceCountryCode) && <ShareXBanner webBase={webBaseOf(store.state)} />}
+      <ShareDestinationSheet url={props.link} title={props.title} onShared={props.onShared} />
+    </div>
+  );
+}
+
+/** The share button until the link is shared, then where to send it. */
+function ShareStatusSwitcher(props: {
+  data: ShareViewData;
+  local: ShareLocalChoice;
+  onShare: () => void;
+  onClose: () => void;
+}) {
+  const { data, local } = props;
+  if (showsShareButton(data, local))
+    return <ShareLinkButton isOwner={data.isOwner} shared={local.shared} onPress={props.onShare} />;
+  if (data.shareUrl === undefined) return null;
+  return (
+    <ShareDestinationPanel
+      key="destinations"
+      link={data.shareUrl}
+      title={data.title}
+      deviceCountryCode={data.deviceCountryCode}
+      onShared={props.onClose}
+    />
+  );
+}
+
 export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, openTerms }: ShareSheetViewProps) {
   const texts = useAppLocalizations();
-  const store = useAppStore();
   const [local, setLocal] = useFollowedChoice(data);
   const backToStore = () => setLocal(initialShareChoice(data));
   const select = async (type: ShareScope) => {
@@ -69,7 +172,6 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
     if (data.isOwner && !local.shared) setLocal({ type: widestOfferedScope(data), shared: true });
     if (!(await onShare())) backToStore();
   };
-  const teamName = data.teamName ?? texts.team;
   return (
     <div
       data-testid="share-sheet"
@@ -77,66 +179,25 @@ export function ShareSheetView({ data, onShareTypeChanged, onShare, onClose, ope
       data-shared={String(local.shared)}
       className={styles.shareSheetViewShareSheet}
     >
-      <div className={styles.shareSheetViewDiv}>
-        <ShareScopeOption
-          testId="share-scope-onlyMe"
-          glyph={onlyMeGlyph}
-          title={texts.onlyMe}
-          subtitle={texts.shareOnlyMeSubtitle}
-          selected={local.type === ShareScope.onlyMe}
-          enabled={data.isOwner}
-          onTap={() => select(ShareScope.onlyMe)}
-        />
-        {data.showTeamOption && (
-          <ShareScopeOption
-            testId="share-scope-team"
-            avatar={data.teamAvatar}
-            teamName={teamName}
-            title={texts.teamOnly}
-            subtitle={texts.shareTeamSubtitle(teamName)}
-            selected={local.type === ShareScope.team}
-            enabled={data.isOwner}
-            onTap={() => select(ShareScope.team)}
-          />
-        )}
-        {data.showPublicOption && (
-          <ShareScopeOption
-            testId="share-scope-public"
-            glyph={publicGlyph}
-            title={texts.sharePublicAccess}
-            subtitle={texts.shareAnyoneWithLinkCanView}
-            selected={local.type === ShareScope.public}
-            enabled={data.isOwner}
-            onTap={() => select(ShareScope.public)}
-          />
-        )}
-      </div>
+      <ShareScopeSelector
+        localType={local.type}
+        isOwner={data.isOwner}
+        showTeamOption={data.showTeamOption}
+        showPublicOption={data.showPublicOption}
+        teamAvatar={data.teamAvatar}
+        teamName={data.teamName ?? texts.team}
+        onSelect={select}
+      />
       <div className={layout.spacer12} />
-      <ShareNotice message={data.restrictionMessage} openTerms={openTerms} />
+      {data.restrictionMessage !== undefined ? (
+        <ShareRestrictionNotice message={data.restrictionMessage} openTerms={openTerms} />
+      ) : (
+        <ShareTermsNotice openTerms={openTerms} />
+      )}
       <div className={layout.spacer16} />
-      {data.showShareButton &&
-        (showsShareButton(data, local) ? (
-          <div
-            data-testid="share-link-button"
-            className={styles.shareSheetViewButton}
-            style={{ opacity: data.isOwner || local.shared ? 1 : 0.5 }}
-          >
-            <QuButtonFilledLarge
-              expand
-              testId="share-sheet-share"
-              theme={QuButtonTheme.primary}
-              label={texts.share}
-              onPressed={() => void share()}
-            />
-          </div>
-        ) : (
-          data.shareUrl !== undefined && (
-            <div key="destinations" data-testid="share-destination-panel" className={styles.shareSheetViewDiv2}>
-              {isJapanCountry(data.deviceCountryCode) && <ShareXBanner webBase={webBaseOf(store.state)} />}
-              <ShareDestinationSheet url={data.shareUrl} title={data.title} onShared={onClose} />
-            </div>
-          )
-        ))}
+      {data.showShareButton && (
+        <ShareStatusSwitcher data={data} local={local} onShare={() => void share()} onClose={onClose} />
+      )}
     </div>
   );
 }
@@ -201,10 +262,9 @@ function ShareScopeOption(props: {
   );
 }
 
-function ShareNotice({ message, openTerms }: { message?: string; openTerms: () => void }) {
+function ShareTermsLine({ openTerms }: { openTerms: () => void }) {
   const texts = useAppLocalizations();
-  const style = textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")));
-  const terms = (
+  return (
     <span>
       {taggedSegments(texts.contentSharingTermsNotice).map((s, i) =>
         s.tag === "terms" ? (
@@ -225,15 +285,26 @@ function ShareNotice({ message, openTerms }: { message?: string; openTerms: () =
       )}
     </span>
   );
+}
+
+const noticeStyle = () => textStyleCss(textStyleWithColor(AppTextStyle.text13Regular, tokenColor("colorTextTertiary")));
+
+function ShareRestrictionNotice({ message, openTerms }: { message: string; openTerms: () => void }) {
   return (
-    <div data-testid="share-notice" style={{ padding: "0 16px", ...style }}>
-      {message !== undefined && (
-        <div data-testid="share-restriction" className={styles.shareNoticeShareRestriction}>
-          <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
-          <span>{message}</span>
-        </div>
-      )}
-      {terms}
+    <div data-testid="share-notice" style={{ padding: "0 16px", ...noticeStyle() }}>
+      <div data-testid="share-restriction" className={styles.shareNoticeShareRestriction}>
+        <GlyphIcon glyph={infoGlyph} size={16} color={tokenColor("colorTextTertiary")} />
+        <span>{message}</span>
+      </div>
+      <ShareTermsLine openTerms={openTerms} />
+    </div>
+  );
+}
+
+function ShareTermsNotice({ openTerms }: { openTerms: () => void }) {
+  return (
+    <div data-testid="share-notice" style={{ padding: "0 16px", ...noticeStyle() }}>
+      <ShareTermsLine openTerms={openTerms} />
     </div>
   );
 }

@@ -5,7 +5,6 @@ import type { CloseOverlay } from "../../../design/overlay/overlay-host";
 import { showAppBottomSheet } from "../../../design/sheets/show-app-bottom-sheet";
 import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
-import { shareUri } from "../../../kit/assets/asset-sheet";
 import { permissionOfScope, ShareScope } from "../../../kit/assets/share-scope";
 import { isSessionOwner } from "../../../kit/owner/owner-guard";
 import { currentAppLocalizations } from "../../../l10n/current-localizations";
@@ -14,6 +13,7 @@ import { appRouter } from "../../../navigation/app-router-instance";
 import { openLegalPage } from "../../../session/account/open-legal-page";
 import { SessionCommunityUseCasePreviewAction } from "./session-community-use-case-preview-action";
 import { SessionShareAction } from "./session-share-action";
+import { shareLinkForTeam } from "./share-link-for-team";
 import { ShareSheetView } from "./share-sheet-view";
 import { firstSharePermission, type ShareViewData, shareSessionViewData } from "./share-view-data";
 
@@ -47,10 +47,7 @@ export async function shareTask(data: ShareViewData, sessionId: string, close: (
     const ask = firstSharePermission(data.isTeamAccount, data.maxPermission);
     if (ask !== undefined) await store().dispatch(new SessionShareAction(sessionId, true, ask.permission));
   }
-  if (data.isTeamAccount && data.shareUrl !== undefined) {
-    await shareUri(data.shareUrl);
-    close();
-  }
+  if (data.shareUrl !== undefined && (await shareLinkForTeam(data.isTeamAccount, data.shareUrl))) close();
   return true;
 }
 

@@ -3,14 +3,12 @@ import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { ChunkAction } from "../../../core/lazy/chunk-action";
 import { importChunk } from "../../../core/lazy/import-chunk";
-import { QuButtonTheme } from "../../../design/buttons/qu-button-options";
-import { showConfirmDialog, showDeleteSessionConfirm } from "../../../design/dialogs/show-dialogs";
+import { showDeleteSessionConfirm } from "../../../design/dialogs/show-dialogs";
 import { AppIcon } from "../../../design/icons/app-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
 import { FadePressable } from "../../../design/taps/fade-pressable";
 import { tokenColor } from "../../../design/theme/token-color";
 import type { ColorTokenName } from "../../../design/tokens/palette";
-import { trackEvent } from "../../../diagnostics/analytics/track-event";
 import { oneLine, textCss } from "../../../kit/list-style/task-list-style";
 import { SessionListTile } from "../../../kit/session-tile/session-list-tile";
 import { type SessionTileActionKind, sessionTileFlags } from "../../../kit/session-tile/session-tile-flags";
@@ -22,6 +20,7 @@ import { useRouter } from "../../../navigation/router-context";
 import { haptics } from "../../../platform/haptics/haptics";
 import type { SessionState } from "../../../session/store/session-state";
 import { sessionDisplayTitle } from "../../../session/store/session-state-queries";
+import { confirmLeaveTask } from "../../sharing";
 import type { SessionDrawerController } from "../drawer/session-drawer-controller";
 import styles from "./session-tile-menu.module.css";
 import { useSwipeCoordinator } from "./swipe-coordinator";
@@ -135,18 +134,7 @@ export function SessionTileMenu({
         });
         return;
       case "leave":
-        void showConfirmDialog(
-          texts.leave,
-          () => {
-            trackEvent("session_leave_task", { session_id: id });
-            void store.dispatch(leaveTask(id));
-          },
-          texts.collaborationLeaveTaskTitle,
-          {
-            message: texts.collaborationLeaveTaskConfirm(sessionDisplayTitle(session)),
-            confirmTheme: QuButtonTheme.error,
-          },
-        );
+        void confirmLeaveTask(id, sessionDisplayTitle(session), () => void store.dispatch(leaveTask(id)));
         return;
     }
   };

@@ -2,7 +2,11 @@ import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { TeamState } from "../../../core/state/account/team-state";
 import { ListTeamResponseSchema, TeamType } from "../../../proto/gen/team/v1/team_pb";
-import { delegatedAccountRow, teamAccountListViewModel, teamAccountRow } from "./team-account-list-view-model";
+import {
+  buildDelegatedAccountRow,
+  buildTeamAccountRow,
+  teamAccountListViewModel,
+} from "./team-account-list-view-model";
 
 const state = (
   userId: string,
@@ -59,7 +63,7 @@ describe("the account list", () => {
     ["a team without one", { name: "Acme", avatar: "a.png" }, ["a.png", "Acme", "Acme", "A"]],
     ["a team without a name", {}, ["", "", "", "?"]],
   ])("a row of %s", (_name, team, [avatarUrl, title, subtitle, initial]) => {
-    const row = teamAccountRow(create(ListTeamResponseSchema, { teams: [team] }).teams[0] as never, "School");
+    const row = buildTeamAccountRow(create(ListTeamResponseSchema, { teams: [team] }).teams[0] as never, "School");
     expect([row.avatarUrl, row.title, row.subtitle, row.initial]).toEqual([avatarUrl, title, subtitle, initial]);
   });
 
@@ -68,7 +72,7 @@ describe("the account list", () => {
     ["only an address", { userId: "d", email: "rex@x" }, ["rex@x", "r"]],
     ["neither", { userId: "d" }, ["", "?"]],
   ])("a delegated row with %s", (_name, account, [title, initial]) => {
-    const row = delegatedAccountRow(account as never, "Acme");
+    const row = buildDelegatedAccountRow(account as never, "Acme");
     expect([row.title, row.initial, row.subtitle, row.isDelegated]).toEqual([title, initial, "Acme", true]);
   });
 });

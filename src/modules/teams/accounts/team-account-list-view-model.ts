@@ -45,7 +45,7 @@ export interface AccountRowData {
 const initialOf = (text: string) => (text === "" ? "?" : ([...text][0] as string));
 
 /** A school team shows itself under the shared school label; any other the person's member account in it. */
-export function teamAccountRow(team: Team, schoolLabel: string): AccountRowData {
+export function buildTeamAccountRow(team: Team, schoolLabel: string): AccountRowData {
   const card = teamCardOf(team);
   return {
     avatarUrl: card.avatarUrl,
@@ -57,7 +57,7 @@ export function teamAccountRow(team: Team, schoolLabel: string): AccountRowData 
   };
 }
 
-export function delegatedAccountRow(account: DelegatedAccountInfo, parentTeamName: string): AccountRowData {
+export function buildDelegatedAccountRow(account: DelegatedAccountInfo, parentTeamName: string): AccountRowData {
   const name = account.name ?? "";
   const shown = name !== "" ? name : (account.email ?? "");
   return {

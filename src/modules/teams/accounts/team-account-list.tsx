@@ -12,10 +12,10 @@ import { useAppLocalizations } from "../../../l10n/localization-scope";
 import styles from "./team-account-list.module.css";
 import {
   type AccountRowData,
-  delegatedAccountRow,
+  buildDelegatedAccountRow,
+  buildTeamAccountRow,
   scrollingEntryCount,
   teamAccountListViewModel,
-  teamAccountRow,
 } from "./team-account-list-view-model";
 
 const avatarPx = 40;
@@ -141,9 +141,29 @@ export function AccountRow({
   );
 }
 
+/** The person's own account: their picture and name over the personal label. */
+function PersonalAccountRow(props: {
+  name: string;
+  userId: string;
+  avatarUrl: string;
+  onSelect: (userId: string) => void;
+  selected: boolean;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <RowLayout
+      avatar={<UserAvatar avatarUrl={props.avatarUrl} size={avatarPx} radius={avatarPx / 2} />}
+      title={props.name}
+      subtitle={texts.personal}
+      selected={props.selected}
+      userId={props.userId}
+      onSelect={props.onSelect}
+    />
+  );
+}
+
 /** The person's own account, at the head of the list, with a divider under it. */
 export function PersonalAccountHeader({ onSelect }: { onSelect: (userId: string) => void }) {
-  const texts = useAppLocalizations();
   const personal = useStoreConnector({
     select: (s) => {
       const list = s.accountState.teamState.teamListInfo;
@@ -161,14 +181,7 @@ export function PersonalAccountHeader({ onSelect }: { onSelect: (userId: string)
   if (!personal) return null;
   return (
     <>
-      <RowLayout
-        avatar={<UserAvatar avatarUrl={personal.avatarUrl} size={avatarPx} radius={avatarPx / 2} />}
-        title={personal.name}
-        subtitle={texts.personal}
-        selected={personal.selected}
-        userId={personal.userId}
-        onSelect={onSelect}
-      />
+      <PersonalAccountRow {...personal} onSelect={onSelect} />
       <div style={{ height: 1, margin: "0 16px", background: tokenColor("colorInk12") }} />
     </>
   );
@@ -201,8 +214,8 @@ export function TeamAccountList({
       {model.entries.map((entry) => {
         const row =
           entry.kind === "team"
-            ? teamAccountRow(entry.team, texts.schoolLabel)
-            : delegatedAccountRow(entry.account, entry.parentTeamName);
+            ? buildTeamAccountRow(entry.team, texts.schoolLabel)
+            : buildDelegatedAccountRow(entry.account, entry.parentTeamName);
         return <AccountRow key={row.userId} row={row} selected={uid === row.userId} onSelect={onSelect} />;
       })}
     </div>

@@ -4,6 +4,8 @@ import {
   type ListUserCreditsDailyLogResponse,
   type UserCreditsDailyLogCursor,
   UserCreditsDailyLogCursorSchema,
+  type UserCreditsDailyLogItem,
+  type UserCreditsDailyLogRecord,
 } from "../../../proto/gen/user/v1/credits_log_pb";
 
 /** One page of the usage log as the service sent it. */
@@ -13,25 +15,27 @@ export interface CreditsLogPage {
   readonly timeZone: number;
 }
 
+/** A usage-log record of the service as the state keeps it. */
+export function creditsLogRecordFromProto(record: UserCreditsDailyLogRecord): CreditsLogState {
+  return CreditsLogState.create({
+    sessionId: record.sessionId ?? "",
+    title: record.title ?? "",
+    lastUpdatedAt: Number(record.lastUpdatedAt ?? 0n),
+    credits: record.credits ?? 0,
+    collaborateInfo: record.collaborateInfoList,
+  });
+}
+
+/** One day of the usage log, its records in the service's order. */
+export function creditsLogGroupFromItem(item: UserCreditsDailyLogItem): CreditsDailyLogGroup {
+  return CreditsDailyLogGroup.create({
+    date: item.date ?? "",
+    records: item.recordList.map(creditsLogRecordFromProto),
+  });
+}
+
 export function creditsLogPageFromResponse(r: ListUserCreditsDailyLogResponse): CreditsLogPage {
-  return {
-    groups: r.itemList.map((item) =>
-      CreditsDailyLogGroup.create({
-        date: item.date ?? "",
-        records: item.recordList.map((record) =>
-          CreditsLogState.create({
-            sessionId: record.sessionId ?? "",
-            title: record.title ?? "",
-            lastUpdatedAt: Number(record.lastUpdatedAt ?? 0n),
-            credits: record.credits ?? 0,
-            collaborateInfo: record.collaborateInfoList,
-          }),
-        ),
-      }),
-    ),
-    cursor: r.cursor,
-    timeZone: r.timeZone ?? 0,
-  };
+  return { groups: r.itemList.map(creditsLogGroupFromItem), cursor: r.cursor, timeZone: r.timeZone ?? 0 };
 }
 
 /** The first page replaces whatever was loaded. */

@@ -7,6 +7,7 @@ import { serviceLocator } from "../../../core/locator/service-locator";
 import { unwrap } from "../../../core/result";
 import type { AppState } from "../../../core/state/app-state";
 import { AccountAwareAppActionMixin } from "../../../core/store/account-aware-action";
+import { appStore } from "../../../core/store/app-store";
 import type { GetUserClientConfigResponse } from "../../../proto/gen/user/v1/client_config_pb";
 import { refreshedUserConfigKeys } from "./user-config-keys";
 
@@ -28,6 +29,11 @@ export class AccountRefreshUserConfigAction extends AccountAwareAppActionMixin {
     if (this.isAccountChanged()) return;
     saveUserConfig(this.actionName, this.state.accountState.userConfig as GetUserClientConfigResponse | undefined);
   }
+}
+
+/** True while a refresh of the client configuration is dispatched and not yet finished. */
+export function isUserConfigRefreshing(store: Pick<typeof appStore, "isWaiting"> = appStore): boolean {
+  return store.isWaiting(AccountRefreshUserConfigAction);
 }
 
 // The stored form's writer is the protocol's, which a start loads only with its first call.

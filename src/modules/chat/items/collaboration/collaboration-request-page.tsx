@@ -26,7 +26,7 @@ import { goChatRoute } from "../../../../navigation/route-utils";
 import { useRouter } from "../../../../navigation/router-context";
 import { SessionRefreshSessionAction } from "../../../../session/store/restore/session-refresh-session-action";
 import styles from "./collaboration-request-page.module.css";
-import { CollaborationRequestViewModel } from "./collaboration-request-view-model";
+import { type CollaborationRequestState, CollaborationRequestViewModel } from "./collaboration-request-view-model";
 import { canSwitchAccount, SwitchAccountRow } from "./collaboration-switch-account";
 import { goHomeFromCollaboration } from "./go-home-from-collaboration";
 import { TeamJoinBody } from "./team-join-body";
@@ -80,38 +80,102 @@ function withBold(text: string): ReactNode {
   );
 }
 
+function RequestMessageField(props: { message: string; onMessage: (text: string) => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <textarea
+      data-testid="collaboration-request-message"
+      value={props.message}
+      rows={4}
+      placeholder={texts.messageOptional}
+      onChange={(e) => props.onMessage(e.target.value)}
+      style={{
+        ...chatText("text14Regular", "colorTextPrimary"),
+        fontFamily: "inherit",
+        background: tokenColor("colorInk6"),
+        border: 0,
+        borderRadius: 12,
+        padding: "12px 16px",
+        resize: "none",
+      }}
+    />
+  );
+}
+
+function SendRequestButton(props: { submitting: boolean; onSend: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <QuButtonFilledLarge
+      theme={QuButtonTheme.primary}
+      label={texts.sendRequest}
+      loading={props.submitting}
+      expand
+      onPressed={props.submitting ? undefined : props.onSend}
+      testId="collaboration-request-send"
+    />
+  );
+}
+
 function RequestAccessBody({ vm, submitting }: { vm: CollaborationRequestViewModel; submitting: boolean }) {
   const texts = useAppLocalizations();
   const [message, setMessage] = useState("");
   return (
     <div className={styles.requestAccessBodyCollaborationRequestAccess} data-testid="collaboration-request-access">
       <Lead glyph={0xe10b} title={texts.noAccessToCollaborate} text={texts.requestAccessOrSwitchAccount} />
-      <textarea
-        data-testid="collaboration-request-message"
-        value={message}
-        rows={4}
-        placeholder={texts.messageOptional}
-        onChange={(e) => setMessage(e.target.value)}
-        style={{
-          ...chatText("text14Regular", "colorTextPrimary"),
-          fontFamily: "inherit",
-          background: tokenColor("colorInk6"),
-          border: 0,
-          borderRadius: 12,
-          padding: "12px 16px",
-          resize: "none",
-        }}
-      />
+      <RequestMessageField message={message} onMessage={setMessage} />
+      <SendRequestButton submitting={submitting} onSend={() => void vm.submitRequest(message)} />
+    </div>
+  );
+}
+
+function RequestSentBody({ isShown }: { isShown: () => boolean }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <div className={styles.stateBody} data-testid="collaboration-request-sent">
+      <Lead glyph={0xe152} title={texts.requestSent} text={texts.notifyByEmailOnceApproved} />
       <QuButtonFilledLarge
         theme={QuButtonTheme.primary}
-        label={texts.sendRequest}
-        loading={submitting}
+        label={texts.backToHome}
         expand
-        onPressed={submitting ? undefined : () => void vm.submitRequest(message)}
-        testId="collaboration-request-send"
+        onPressed={() => goHomeFromCollaboration(router, isShown)}
+        testId="collaboration-request-home"
       />
     </div>
   );
+}
+
+/** What the page shows for the request's state. */
+function CollaborationRequestBody(props: {
+  state: CollaborationRequestState;
+  vm: CollaborationRequestViewModel;
+  isShown: () => boolean;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  const { state, vm, isShown } = props;
+  switch (state) {
+    case "loading":
+      return (
+        <div className={styles.collaborationRequestPageDiv}>
+          <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorTextTertiary")} />
+        </div>
+      );
+    case "teamJoin":
+      return (
+        <div className={styles.stateBody}>
+          <Lead
+            glyph={0xe46e}
+            title={texts.collaborateWithYourTeam}
+            text={withBold(texts.sharedWithinYourTeam(vm.teamJoinTitle ?? ""))}
+          />
+          <TeamJoinBody sessionId={vm.sessionId} />
+        </div>
+      );
+    case "requestSent":
+      return <RequestSentBody isShown={isShown} />;
+    default:
+      return <RequestAccessBody vm={vm} submitting={state === "submitting"} />;
+  }
 }
 
 export function CollaborationRequestPage({ sessionId }: { sessionId: string }): ReactNode {
@@ -121,44 +185,7 @@ export function CollaborationRequestPage({ sessionId }: { sessionId: string }): 
   const vm = useViewModel(sessionId, () => shown.current);
   const switchable = useStoreConnector({ select: canSwitchAccount });
   const state = useNotifierValue(vm.state, () => vm.state.value);
-  let body: ReactNode;
-  switch (state) {
-    case "loading":
-      body = (
-        <div className={styles.collaborationRequestPageDiv}>
-          <ActivitySpinner size={32} strokeWidth={3} color={tokenColor("colorTextTertiary")} />
-        </div>
-      );
-      break;
-    case "teamJoin":
-      body = (
-        <div style={{ display: "flex", flexDirection: "column", gap: 20 }}>
-          <Lead
-            glyph={0xe46e}
-            title={texts.collaborateWithYourTeam}
-            text={withBold(texts.sharedWithinYourTeam(vm.teamJoinTitle ?? ""))}
-          />
-          <TeamJoinBody sessionId={sessionId} />
-        </div>
-      );
-      break;
-    case "requestSent":
-      body = (
-        <div style={{ display: "flex", flexDirection: "column", gap: 20 }} data-testid="collaboration-request-sent">
-          <Lead glyph={0xe152} title={texts.requestSent} text={texts.notifyByEmailOnceApproved} />
-          <QuButtonFilledLarge
-            theme={QuButtonTheme.primary}
-            label={texts.backToHome}
-            expand
-            onPressed={() => goHomeFromCollaboration(router, () => shown.current)}
-            testId="collaboration-request-home"
-          />
-        </div>
-      );
-      break;
-    default:
-      body = <RequestAccessBody vm={vm} submitting={state === "submitting"} />;
-  }
+  const body = <CollaborationRequestBody state={state} vm={vm} isShown={() => shown.current} />;
   const asking = state === "noAccess" || state === "submitting";
   return (
     <div data-testid="page-CollaborationRequestPage" data-state={state} className={layout.fill}>

@@ -33,7 +33,8 @@ export class CollaborationRequestViewModel {
     private readonly deps: CollaborationRequestDeps,
   ) {}
 
-  private set(state: CollaborationRequestState): void {
+  /** Stores the state; the page follows it. */
+  setRequestState(state: CollaborationRequestState): void {
     this.state.add(state);
   }
 
@@ -52,13 +53,13 @@ export class CollaborationRequestViewModel {
         !this.deps.storeHasSession(this.sessionId)
       ) {
         this.teamJoinTitle = session.title;
-        this.set("teamJoin");
+        this.setRequestState("teamJoin");
         return;
       }
       await this.deps.refreshAndOpenSession(this.sessionId);
     } catch (error) {
       appLogger.logWarning(tag, `Failed to check session access: ${String(error)}`);
-      this.set("noAccess");
+      this.setRequestState("noAccess");
     }
   }
 
@@ -67,25 +68,25 @@ export class CollaborationRequestViewModel {
       const got = await this.deps.getMemberRequestStatus(this.sessionId);
       if (!got.ok) throw got.error;
       const status = got.value.status;
-      if (status === MemberRequestStatus.PENDING) this.set("requestSent");
+      if (status === MemberRequestStatus.PENDING) this.setRequestState("requestSent");
       else if (status === MemberRequestStatus.ACCEPTED) await this.deps.refreshAndOpenSession(this.sessionId);
-      else this.set("noAccess");
+      else this.setRequestState("noAccess");
     } catch (error) {
       appLogger.logWarning(tag, `Failed to fetch member request status: ${String(error)}`);
-      this.set("noAccess");
+      this.setRequestState("noAccess");
     }
   }
 
   async submitRequest(message: string): Promise<void> {
     if (this.state.value === "submitting") return;
-    this.set("submitting");
+    this.setRequestState("submitting");
     const sent = await this.deps.memberRequest(this.sessionId, message.trim());
     if (sent.ok) {
-      this.set("requestSent");
+      this.setRequestState("requestSent");
       return;
     }
     appLogger.logWarning(tag, `Failed to submit collaboration request: ${String(sent.error)}`);
     this.deps.showRpcError(sent.error);
-    this.set("noAccess");
+    this.setRequestState("noAccess");
   }
 }

@@ -6,7 +6,7 @@ import { AppConfigKey } from "../../../../core/config/app-config-key";
 import { ConfigManager } from "../../../../core/config/config-manager";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import { serviceLocator } from "../../../../core/locator/service-locator";
-import { teamList } from "../../../../core/state/account/team-state";
+import { type TeamState, teamList } from "../../../../core/state/account/team-state";
 import type { AppState } from "../../../../core/state/app-state";
 import { appStore } from "../../../../core/store/app-store";
 import { GlyphIcon } from "../../../../design/icons/glyph-icon";
@@ -21,11 +21,15 @@ import type { AppRouter } from "../../../../navigation/app-router";
 import { useRouter } from "../../../../navigation/router-context";
 import { goSwitchTo } from "../../../../session/teams/switch-request";
 
+/** The team list names the person's own personal account. */
+export function hasPersonalAccount(teams: TeamState): boolean {
+  return (teams.teamListInfo?.userId ?? "") !== "";
+}
+
 /** Two accounts or more among the person's teams and personal account. */
 export function canSwitchAccount(state: AppState): boolean {
   const teams = state.accountState.teamState;
-  const personal = (teams.teamListInfo?.userId ?? "") !== "" ? 1 : 0;
-  return teamList(teams).length + personal >= 2;
+  return teamList(teams).length + (hasPersonalAccount(teams) ? 1 : 0) >= 2;
 }
 
 /**

@@ -2,9 +2,8 @@ import { useAppStore } from "../../../../core/connect/store-context";
 import { useStoreConnector } from "../../../../core/connect/use-store-connector";
 import type { AppState } from "../../../../core/state/app-state";
 import type { Store } from "../../../../core/store/store";
-import { QuButtonTheme } from "../../../../design/buttons/qu-button-options";
 import { type AppMenuEntry, buildMenuEntry } from "../../../../design/context-menu/app-menu-entry";
-import { showConfirmDialog, showDeleteSessionConfirm } from "../../../../design/dialogs/show-dialogs";
+import { showDeleteSessionConfirm } from "../../../../design/dialogs/show-dialogs";
 import { iconGlyph } from "../../../../design/icons/icon-glyph";
 import layout from "../../../../design/layout/layout.module.css";
 import { AppTextStyle, textStyleWithColor } from "../../../../design/text/app-text-style";
@@ -20,6 +19,7 @@ import { useRouter } from "../../../../navigation/router-context";
 import { SessionActionDeleteSession } from "../../../../session/store/session-actions/session-action-delete-session";
 import { SessionActionLeaveTask } from "../../../../session/store/session-actions/session-action-leave-task";
 import { SessionActionToggleFavorite } from "../../../../session/store/session-actions/session-action-toggle-favorite";
+import { confirmLeaveTask } from "../../../sharing";
 import { taskFileSearchLocation } from "../../header/header-locations";
 import { runIfSessionOwner } from "../../header/run-if-session-owner";
 import { editLinkedSchedule } from "../../origin/edit-linked-schedule";
@@ -117,16 +117,10 @@ export async function runTaskMenuEntry(entry: TaskMenuEntry, vm: TaskMenuViewMod
       );
       return;
     case "leave":
-      await showConfirmDialog(
-        texts.leave,
-        () => {
-          trackEvent("session_leave_task", { session_id: sessionId });
-          void store.dispatch(new SessionActionLeaveTask(sessionId));
-          router.go("/");
-        },
-        texts.collaborationLeaveTaskTitle,
-        { message: texts.collaborationLeaveTaskConfirm(vm.title), confirmTheme: QuButtonTheme.error },
-      );
+      await confirmLeaveTask(sessionId, vm.title, () => {
+        void store.dispatch(new SessionActionLeaveTask(sessionId));
+        router.go("/");
+      });
       return;
   }
 }

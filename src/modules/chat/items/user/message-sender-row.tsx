@@ -4,7 +4,7 @@ import type { ChatEvent } from "../../../../events/records/conversation-events";
 import { chatText } from "../../../../kit/chat-cards/chat-text-style";
 import type { MemberSummary } from "../../../../session/store/sub-states/member-summary";
 import styles from "./user.module.css";
-import { messageSender, senderDisplayName, senderReads, showsSenderRow } from "./user-message-rules";
+import { resolveMessageSender, senderDisplayName, senderReads, showsSenderRow } from "./user-message-rules";
 
 function MemberAvatar({ member }: { member: MemberSummary }): ReactNode {
   const initial = senderDisplayName(member).slice(0, 1).toUpperCase();
@@ -16,7 +16,7 @@ export function MessageSenderRow({ event, sessionId }: { event: ChatEvent; sessi
   const member = useStoreConnector<MemberSummary | undefined>({
     reads: (state) => senderReads(state, sessionId),
     select: (state) =>
-      showsSenderRow(state, sessionId) ? messageSender(state, sessionId, event.senderId ?? "") : undefined,
+      showsSenderRow(state, sessionId) ? resolveMessageSender(state, sessionId, event.senderId ?? "") : undefined,
   });
   if (member === undefined) return null;
   return (

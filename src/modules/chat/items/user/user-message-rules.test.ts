@@ -5,7 +5,7 @@ import { SessionMessageListState } from "../../../../session/store/message-list/
 import { convertSocketFrontendEvent } from "../../../../session/store/message-list/session-message-state";
 import { session } from "../../../../session/store/send/send-test-kit";
 import {
-  messageSender,
+  resolveMessageSender,
   selectMessageSendStatus,
   senderDisplayName,
   showsSenderRow,
@@ -45,7 +45,7 @@ describe("the sender row", () => {
     ["someone in neither list, as the signed-in user", "stranger", "Mia"],
   ])("%s", (_name, senderId, shownName) => {
     const store = signedInStore([session("t1", { collaboratorsState: two })]);
-    expect(senderDisplayName(messageSender(store.state, "t1", senderId))).toBe(shownName);
+    expect(senderDisplayName(resolveMessageSender(store.state, "t1", senderId))).toBe(shownName);
   });
 });
 

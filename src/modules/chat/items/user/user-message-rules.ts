@@ -34,7 +34,7 @@ export function collaboratorReads(state: AppState, sessionId: string): readonly 
   return [state.sessionState(sessionId)?.collaboratorsState];
 }
 
-/** What the sender row reads: `showsSenderRow`'s and `messageSender`'s. */
+/** What the sender row reads: `showsSenderRow`'s and `resolveMessageSender`'s. */
 export function senderReads(state: AppState, sessionId: string): readonly unknown[] {
   return [...collaboratorReads(state, sessionId), state.collaboratorsState, state.accountState.userInfo];
 }
@@ -50,7 +50,7 @@ export function showsSenderRow(state: AppState, sessionId: string): boolean {
 }
 
 /** Who sent a message: the task's collaborator, else the app's, else the signed-in user. */
-export function messageSender(state: AppState, sessionId: string, senderId: string): MemberSummary {
+export function resolveMessageSender(state: AppState, sessionId: string, senderId: string): MemberSummary {
   const own = state.sessionState(sessionId)?.collaboratorsState.collaborators ?? [];
   const all = state.collaboratorsState.collaborators as readonly Collaborator[];
   const found = own.find((c) => c.userId === senderId) ?? all.find((c) => c?.userId === senderId);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { collaborationInviteLink } from "./collaboration-invite-link";
+import { collaboratorInviteLink } from "./collaborator-invite-link";
 
-describe("collaborationInviteLink", () => {
+describe("collaboratorInviteLink", () => {
   it.each([
     ["https://app.example.com", "https://app.example.com/share/s-42?from=invitation"],
     // The local service speaks plain http: the link keeps its scheme.
     ["http://127.0.0.1:8787", "http://127.0.0.1:8787/share/s-42?from=invitation"],
   ])("joins %s, the share path, the task and the source without separators", (base, link) => {
-    expect(collaborationInviteLink(base, "s-42")).toBe(link);
+    expect(collaboratorInviteLink(base, "s-42")).toBe(link);
   });
 });

@@ -19,7 +19,7 @@ const samePageModel = (a: SlidesPageModel | undefined, b: SlidesPageModel | unde
   a === b || (a !== undefined && b !== undefined && a.equals(b));
 
 /** The choice inside one open slides configuration sheet; the store changes only on confirm. */
-export class SlidesConfigSheetModel extends SafeChangeNotifier {
+export class SlidesConfigSheetState extends SafeChangeNotifier {
   readonly sessionId: string;
   readonly themeDirectory: string | undefined;
   readonly onConfirmed: (() => void) | undefined;

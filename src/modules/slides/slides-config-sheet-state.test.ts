@@ -11,7 +11,7 @@ import { SessionInputSlideConfig } from "../../session/store/sub-states/session-
 import { SessionInputState } from "../../session/store/sub-states/session-input-state";
 import { SlidesPageModel } from "../../session/store/sub-states/slides-page-model";
 import { applySlidesTemplateChoice } from "./apply-slides-template-choice";
-import { SlidesConfigSheetModel, type SlidesConfigSheetOptions } from "./slides-config-sheet-model";
+import { type SlidesConfigSheetOptions, SlidesConfigSheetState } from "./slides-config-sheet-state";
 
 const imageTpl = create(SlideTemplateSchema, { uid: "img", name: "Meadow", slidesGenerateMode: "image" });
 const htmlTpl = create(SlideTemplateSchema, { uid: "web", name: "Aurora", slidesGenerateMode: "html" });
@@ -20,12 +20,12 @@ const range = (minPages: number, maxPages: number) => SlidesPageModel.create({ m
 function modelFor(config: SessionInputSlideConfig | undefined, options: Partial<SlidesConfigSheetOptions> = {}) {
   const store = storeWith([session("t1", { inputState: SessionInputState.create({ slideConfig: config }) })]);
   const events: string[] = [];
-  const model = new SlidesConfigSheetModel({ sessionId: "t1", ...options }, store.state, () => events.push("close"));
+  const model = new SlidesConfigSheetState({ sessionId: "t1", ...options }, store.state, () => events.push("close"));
   model.subscribe(() => events.push("notify"));
   return { model, events };
 }
 
-describe("SlidesConfigSheetModel", () => {
+describe("SlidesConfigSheetState", () => {
   it.each([
     ["no slide options", undefined, [undefined, "8-12", false]],
     [
@@ -44,7 +44,7 @@ describe("SlidesConfigSheetModel", () => {
 
   it("an unknown task opens with nothing chosen and the filter it was given", () => {
     const store = storeWith([]);
-    const model = new SlidesConfigSheetModel(
+    const model = new SlidesConfigSheetState(
       { sessionId: "nope", initialFilter: "slidesAdvancedImage" },
       store.state,
       () => {},
