@@ -234,15 +234,7 @@ function MailAgentSettingsTab(props: {
 }): ReactNode {
   const vm = props.viewModel;
   return (
-    <div
-      data-testid="mail-agent-settings"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-        padding: "16px 0 calc(16px + env(safe-area-inset-bottom))",
-      }}
-    >
+    <div data-testid="mail-agent-settings" className={styles.mailAgentSettingsTab}>
       <AgentAddressCard
         address={vm.agentEmail}
         domain={vm.emailDomain}
@@ -510,10 +502,7 @@ function WorkflowEmailRow(props: {
 }): ReactNode {
   const prompt = props.prompt?.trim() ?? "";
   return (
-    <div
-      data-testid={`workflow-email-row-${props.index}`}
-      style={{ display: "flex", flexDirection: "column", gap: 4, padding: "8px 0" }}
-    >
+    <div data-testid={`workflow-email-row-${props.index}`} className={styles.workflowEmailRow}>
       <div className={layout.rowCenterGap8}>
         <OneLineText style="text14Medium" color="colorTextPrimary">
           {props.address}
