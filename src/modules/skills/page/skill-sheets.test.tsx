@@ -20,10 +20,10 @@ describe("showAddSkillOptionsSheet", () => {
     const none = () => {};
     act(() => {
       void showAddSkillOptionsSheet({
-        onBuildInChat: none,
+        onCreate: none,
         onUpload: none,
-        onAddFromOfficial: none,
-        onImportFromGitHub: none,
+        onOfficial: none,
+        onGitHub: none,
       });
     });
     const title = screen.getByText("Create skill");
