@@ -220,7 +220,8 @@ export function SettingsDemoList() {
   );
 }
 
-const settingsDemoPage = (nav: SheetNavigator) => (
+/** The demo page titled "Settings", over the switch list. */
+const SettingsDemoPage = (nav: SheetNavigator) => (
   <>
     <NavBar title="Settings" leading={<BackButton nav={nav} />} />
     <SettingsDemoList />
@@ -241,7 +242,7 @@ const nestedNavigationPage = (title: string) => (nav: SheetNavigator) => (
       line="This sheet has its own navigation stack. Push new routes within the sheet."
     >
       <DevButton label="Push Detail Page" testId="demo-push-detail" onPress={() => nav.push(nestedDetailPage(1))} />
-      <DevButton label="Push Settings Page" testId="demo-push-settings" onPress={() => nav.push(settingsDemoPage)} />
+      <DevButton label="Push Settings Page" testId="demo-push-settings" onPress={() => nav.push(SettingsDemoPage)} />
     </Centred>
   </>
 );
