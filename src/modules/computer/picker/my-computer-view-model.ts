@@ -1,3 +1,4 @@
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
 import type { AppState } from "../../../core/state/app-state";
 import type { DesktopDevice, DeviceFolder } from "../records/desktop-device";
 import { desktopDevicesOf, isMountedFolderInError, localSelectedFolderForSession } from "../state/my-computer-queries";
@@ -40,4 +41,11 @@ export function myComputerViewModelOf(state: AppState, sessionId: string): MyCom
       }),
     }));
   return { hasDevices: all.length > 0, anyDeviceHasFolders: items.length > 0, items };
+}
+
+/** The page's model for its task. */
+export class MyComputerVmFactory extends ViewModelFactory<AppState, MyComputerViewModel, string> {
+  fromStore(state: AppState): MyComputerViewModel {
+    return myComputerViewModelOf(state, this.connector);
+  }
 }
