@@ -169,7 +169,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   const configurable = vm.isConfigurable && !vm.isMyBrowser;
   const actions = showMore
     ? [
-        <MoreButton
+        <ConnectorMoreButton
           key="more"
           texts={texts}
           configurable={configurable}
@@ -212,7 +212,7 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
   );
 }
 
-function MoreButton(props: {
+function ConnectorMoreButton(props: {
   texts: AppLocalizations;
   configurable: boolean;
   onConfigure: () => Promise<void>;
