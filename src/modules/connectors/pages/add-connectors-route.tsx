@@ -1,5 +1,6 @@
 import { equals } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
@@ -13,7 +14,13 @@ import type { AppLocalizations } from "../../../l10n/app-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
 import { useRouter } from "../../../navigation/router-context";
 import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
-import { type ConnectorUIType, connectorUITypes, groupConnectorsByUIType } from "../connector-catalogue-view-model";
+import {
+  type ConnectorCatalogueVM,
+  type ConnectorUIType,
+  connectorUITypes,
+  groupConnectorsByUIType,
+  uiTypeOf,
+} from "../connector-catalogue-view-model";
 import { ConnectorListRow, connectorGlyph } from "../connector-list-row";
 import styles from "../connector-pages.module.css";
 import { ConnectorListAction, connectorsOf } from "../state/connector-list-actions";
@@ -46,20 +53,48 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
 export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const groups = useStoreConnector({
+  const store = useAppStore();
+  const connectorsByType = useStoreConnector({
     select: (s) => groupConnectorsByUIType(connectorsOf(s)),
     isEqual: sameGroups,
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
+  const vm: ConnectorCatalogueVM = {
+    types: connectorUITypes,
+    connectorsByType,
+    onConnectorTap: (c) => {
+      if (uiTypeOf(c) === "customMcp") {
+        showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
+        return;
+      }
+      void openConnectorDetail(router, c.uid ?? "");
+    },
+    onRefresh: () => void store.dispatch(new ConnectorListAction()),
+    onFeedback: () => openFeedbackPage("CONNECTOR", "NEED_MORE"),
+  };
+  return (
+    <AddConnectorsView
+      tabs={vm.types}
+      connectorsByType={vm.connectorsByType}
+      onConnectorTap={vm.onConnectorTap}
+      onFeedback={vm.onFeedback}
+      onClose={onClose}
+    />
+  );
+}
+
+/** The tab pills over the swipeable tab pages, starting on the first tab. */
+function AddConnectorsView(props: {
+  tabs: readonly ConnectorUIType[];
+  connectorsByType: ReadonlyMap<ConnectorUIType, Connector[]>;
+  onConnectorTap: (c: Connector) => void;
+  onFeedback: () => void;
+  onClose: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { tabs, connectorsByType, onConnectorTap, onFeedback, onClose } = props;
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
-  const onTap = (c: Connector, type: ConnectorUIType) => {
-    if (type === "customMcp") {
-      showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
-      return;
-    }
-    void openConnectorDetail(router, c.uid ?? "");
-  };
   const moveTo = (i: number) => {
     const el = pages.current;
     setTab(i);
@@ -78,7 +113,7 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   const body = (
     <div className={styles.column}>
       <div className={styles.tabs} role="tablist">
-        {connectorUITypes.map((t, i) => (
+        {tabs.map((t, i) => (
           <button
             key={t}
             type="button"
@@ -93,9 +128,15 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
         ))}
       </div>
       <div className={styles.pages} ref={pages}>
-        {connectorUITypes.map((t) => (
+        {tabs.map((t) => (
           <div key={t} className={styles.page} data-testid={`connector-page-${t}`}>
-            <CatalogTabPage type={t} connectors={groups.get(t) ?? []} onTap={(c) => onTap(c, t)} texts={texts} />
+            <CatalogTabPage
+              type={t}
+              connectors={connectorsByType.get(t) ?? []}
+              onTap={onConnectorTap}
+              onFeedback={onFeedback}
+              texts={texts}
+            />
           </div>
         ))}
       </div>
@@ -113,13 +154,25 @@ export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** The first item of the custom API tab. */
+function CustomApiIntroCard() {
+  const texts = useAppLocalizations();
+  return (
+    <div className={styles.intro}>
+      <GlyphIcon glyph={keyGlyph} size={22} color={tokenColor("colorInkMedium")} />
+      <span>{texts.customApiConnectHint(productName)}</span>
+    </div>
+  );
+}
+
 function CatalogTabPage(props: {
   type: ConnectorUIType;
   connectors: readonly Connector[];
   onTap: (c: Connector) => void;
+  onFeedback: () => void;
   texts: AppLocalizations;
 }) {
-  const { type, connectors, onTap, texts } = props;
+  const { type, connectors, onTap, onFeedback: feedback, texts } = props;
   if (type === "customMcp" && connectors.length === 0) {
     return (
       <div className={styles.empty}>
@@ -132,7 +185,6 @@ function CatalogTabPage(props: {
     );
   }
   let closing: ReactNode = null;
-  const feedback = () => openFeedbackPage("CONNECTOR", "NEED_MORE");
   if (type === "apps") {
     closing = (
       <div className={styles.closing}>
@@ -155,12 +207,7 @@ function CatalogTabPage(props: {
   }
   return (
     <div className={styles.list}>
-      {type === "customApi" && (
-        <div className={styles.intro}>
-          <GlyphIcon glyph={keyGlyph} size={22} color={tokenColor("colorInkMedium")} />
-          <span>{texts.customApiConnectHint(productName)}</span>
-        </div>
-      )}
+      {type === "customApi" && <CustomApiIntroCard />}
       {connectors.map((c) => (
         <ConnectorListRow key={c.uid} connector={c} showStatus onTap={() => onTap(c)} />
       ))}
