@@ -33,7 +33,7 @@ describe("KnowledgeState", () => {
   });
 
   it("patches only what it is given and removes by uid; an unknown uid changes nothing", () => {
-    const patched = two.updateKnowledgeItem("a", { name: "A2" }).updateKnowledgeItem("b", undefined, false);
+    const patched = two.patchKnowledge("a", { name: "A2" }).patchKnowledge("b", undefined, false);
     expect(patched.knowledgeList.map((k) => [k.name, k.content, k.enabled])).toEqual([
       ["A2", "a content", true],
       ["b", "b content", false],

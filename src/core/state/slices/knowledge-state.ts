@@ -51,7 +51,7 @@ export class KnowledgeState extends record("KnowledgeState", {
   }
 
   /** The item's texts from the detail where it has them, its flag from `enabled` when given. */
-  updateKnowledgeItem(uid: string, detail?: KnowledgeDetail, enabled?: boolean): KnowledgeState {
+  patchKnowledge(uid: string, detail?: KnowledgeDetail, enabled?: boolean): KnowledgeState {
     return this.copyWith({
       knowledgeList: this.knowledgeList.map((k) =>
         k.uid === uid

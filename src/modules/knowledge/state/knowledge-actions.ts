@@ -81,7 +81,7 @@ export class KnowledgeUpdateDetailAction extends KnowledgeListAction {
       return undefined;
     }
     this.succeeded = true;
-    return withKnowledge(this.state, (k) => k.updateKnowledgeItem(this.uid, this.detail));
+    return withKnowledge(this.state, (k) => k.patchKnowledge(this.uid, this.detail));
   }
 }
 
@@ -100,7 +100,7 @@ export class KnowledgeToggleEnabledAction extends KnowledgeListAction {
       return undefined;
     }
     this.succeeded = true;
-    return withKnowledge(this.state, (k) => k.updateKnowledgeItem(this.uid, undefined, this.enabled));
+    return withKnowledge(this.state, (k) => k.patchKnowledge(this.uid, undefined, this.enabled));
   }
 }
 

@@ -35,7 +35,7 @@ function plantedTextCut(slice: KnowledgeState): KnowledgeState {
     const content = item.content ?? "";
     if (content.length < 2) return cut;
     soakFaultStruck(`knowledge text cut in the cache: ${item.uid}`);
-    return cut.updateKnowledgeItem(item.uid ?? "", { content: content.slice(0, -1) });
+    return cut.patchKnowledge(item.uid ?? "", { content: content.slice(0, -1) });
   }, slice);
 }
 

@@ -25,12 +25,12 @@ import styles from "./skills-page.module.css";
 const moreGlyph = iconGlyph(0xe0b6);
 const personGlyph = iconGlyph(0xe468);
 
-export interface SkillListItem {
+export interface SkillCardItem {
   readonly skill: Skill;
   readonly onToggle: (enabled: boolean) => void;
-  readonly onTry: () => void;
+  readonly onTryInChat: () => void;
   readonly onDownload: () => void;
-  readonly onEdit: () => void;
+  readonly onEditWithCreator: () => void;
   readonly onDelete: () => void;
   readonly onRemove: () => void;
 }
@@ -64,7 +64,7 @@ export const skillCardMenuPlacement =
 
 const placements = { ltr: skillCardMenuPlacement(false), rtl: skillCardMenuPlacement(true) };
 
-function SkillCardMenuButton({ item }: { item: SkillListItem }) {
+function SkillCardMenuButton({ item }: { item: SkillCardItem }) {
   const t = useAppLocalizations();
   const [controller] = useState(() => new PopoverController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -98,11 +98,11 @@ function SkillCardMenuButton({ item }: { item: SkillListItem }) {
       testId="skill-card-menu"
       contentBuilder={() => (
         <div>
-          {entry(t.tryInChat, item.onTry, "skill-menu-try")}
+          {entry(t.tryInChat, item.onTryInChat, "skill-menu-try")}
           <div className={styles.thinDivider} />
           {entry(t.download, item.onDownload, "skill-menu-download")}
           {isUserSkill(skill) && <div className={styles.thinDivider} />}
-          {isUserSkill(skill) && entry(t.skillEditWithAgent, item.onEdit, "skill-menu-edit")}
+          {isUserSkill(skill) && entry(t.skillEditWithAgent, item.onEditWithCreator, "skill-menu-edit")}
           {last && <div className={styles.menuDivider} />}
           {last}
         </div>
@@ -119,7 +119,7 @@ function SkillCardMenuButton({ item }: { item: SkillListItem }) {
   );
 }
 
-export function SkillCard({ item }: { item: SkillListItem }) {
+export function SkillCard({ item }: { item: SkillCardItem }) {
   const t = useAppLocalizations();
   const { skill } = item;
   const ink = tokenColor("colorTextTertiary");

@@ -20,10 +20,10 @@ describe("showAddSkillOptionsSheet", () => {
     const none = () => {};
     act(() => {
       void showAddSkillOptionsSheet({
-        onCreate: none,
+        onBuildInChat: none,
         onUpload: none,
-        onOfficial: none,
-        onGitHub: none,
+        onAddFromOfficial: none,
+        onImportFromGitHub: none,
       });
     });
     const title = screen.getByText("Create skill");

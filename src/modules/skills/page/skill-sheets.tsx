@@ -55,6 +55,14 @@ export function showSkillInfoSheet(o: SkillInfoSheetOptions): Promise<unknown> {
 }
 
 export interface AddSkillOptions {
+  readonly onBuildInChat: () => void;
+  readonly onUpload: () => void;
+  readonly onAddFromOfficial: () => void;
+  readonly onImportFromGitHub: () => void;
+}
+
+/** The option rows' taps, in the rows' order. */
+export interface SkillAddOptionHandlers {
   readonly onCreate: () => void;
   readonly onUpload: () => void;
   readonly onOfficial: () => void;
@@ -90,7 +98,7 @@ function OptionTile(props: { icon: ReactNode; title: string; subtitle: string; o
 }
 
 /** The four ways of adding a skill, in this order. */
-export function SkillAddOptionList(o: AddSkillOptions) {
+export function SkillAddOptionList(o: SkillAddOptionHandlers) {
   const t = useAppLocalizations();
   const ink = tokenColor("colorTextPrimary");
   return (
@@ -141,10 +149,10 @@ export function showAddSkillOptionsSheet(o: AddSkillOptions): Promise<unknown> {
       };
       return (
         <SkillAddOptionList
-          onCreate={then(o.onCreate)}
+          onCreate={then(o.onBuildInChat)}
           onUpload={then(o.onUpload)}
-          onOfficial={then(o.onOfficial)}
-          onGitHub={then(o.onGitHub)}
+          onOfficial={then(o.onAddFromOfficial)}
+          onGitHub={then(o.onImportFromGitHub)}
         />
       );
     },

@@ -34,7 +34,7 @@ import { SkillListRefreshAction, SkillSetEnabledLocallyAction } from "../../../s
 import { filterSkills, type SkillFilterType, userAddedSkillsOf } from "../../../session/skills/skill-model";
 import { startSkillCreatorChat, startSkillEditChat, startSkillTryChat } from "../skill-chat";
 import { SkillDeleteAction, SkillDownloadAction, SkillRemoveAction, SkillToggleAction } from "../state/skill-actions";
-import { SkillCard, type SkillListItem } from "./skill-card";
+import { SkillCard, type SkillCardItem } from "./skill-card";
 import { appUploadDeps, importSkillFromGitHub, pickAndUploadSkill, type UploadDeps } from "./skill-flows";
 import { addGlyph, officialGlyph, showAddSkillOptionsSheet, showGitHubImportSheet } from "./skill-sheets";
 import styles from "./skills-page.module.css";
@@ -105,7 +105,7 @@ export function openGitHubImportSheet(deps: UploadDeps): void {
   void showGitHubImportSheet((url, overwrite, close) => importSkillFromGitHub(deps, url, overwrite, close));
 }
 
-function itemOf(skill: Skill, store: Store<AppState>, router: AppRouter, t: AppLocalizations): SkillListItem {
+function itemOf(skill: Skill, store: Store<AppState>, router: AppRouter, t: AppLocalizations): SkillCardItem {
   const id = skill.id ?? "";
   return {
     skill,
@@ -114,9 +114,9 @@ function itemOf(skill: Skill, store: Store<AppState>, router: AppRouter, t: AppL
       store.dispatchSync(new SkillSetEnabledLocallyAction(id, enabled));
       void store.dispatch(new SkillToggleAction(id, enabled, previous));
     },
-    onTry: () => startSkillTryChat(store, router, t, skill),
+    onTryInChat: () => startSkillTryChat(store, router, t, skill),
     onDownload: () => void downloadSkillWithPermission(store, skill),
-    onEdit: () => startSkillEditChat(store, router, t, skill),
+    onEditWithCreator: () => startSkillEditChat(store, router, t, skill),
     onDelete: () => confirmDeleteSkill(store, t, skill),
     onRemove: () => void store.dispatch(new SkillRemoveAction(id)),
   };
@@ -216,10 +216,10 @@ export function SkillsPage({ useCloseGlyph, framedAsSheet }: SkillsPageProps) {
   const deps = () => appUploadDeps(store, router);
   const openAddOptions = () =>
     void showAddSkillOptionsSheet({
-      onCreate: () => startSkillCreatorChat(store, router, t),
+      onBuildInChat: () => startSkillCreatorChat(store, router, t),
       onUpload: () => void pickAndUploadSkill(deps()),
-      onOfficial: () => openOfficialSkillsPage(router),
-      onGitHub: () => openGitHubImportSheet(deps()),
+      onAddFromOfficial: () => openOfficialSkillsPage(router),
+      onImportFromGitHub: () => openGitHubImportSheet(deps()),
     });
   const shown = filterSkills(vm.skills, search, filter);
   const ink = tokenColor("colorTextTertiary");
