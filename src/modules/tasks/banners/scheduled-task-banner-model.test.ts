@@ -7,7 +7,7 @@ import {
   ScheduledTaskStatus,
 } from "../../../proto/gen/session/v1/scheduled_task_pb";
 import { ScheduledTaskListState, ScheduledTaskStateState } from "../../schedules/testing";
-import { formatNextRunTime, nextScheduledTaskBannerViewModel } from "./scheduled-task-banner-model";
+import { formatNextRunTime, scheduledTaskBannerModel } from "./scheduled-task-banner-model";
 
 const now = new Date(2026, 5, 10, 9, 0); // a Wednesday
 const slice = (status: ScheduledTaskStatus | undefined) =>
@@ -24,7 +24,7 @@ describe("the scheduled banner", () => {
     [ScheduledTaskStatus.PAUSE, undefined],
     [undefined, undefined],
   ])("a next task in status %s shows as %s", (status, uid) => {
-    expect(nextScheduledTaskBannerViewModel(slice(status)).activeTaskUid).toBe(uid);
+    expect(scheduledTaskBannerModel(slice(status)).activeTaskUid).toBe(uid);
   });
 
   it.each([

@@ -4,13 +4,13 @@ import { timestampToMillis } from "../../../proto/codec/timestamp";
 import type { ScheduledTaskStateState } from "../../schedules";
 
 /** The scheduled banner's model: the active task that runs next, and when. */
-export interface NextScheduledTaskBannerViewModel {
+export interface ScheduledTaskBannerModel {
   readonly activeTaskUid: string | undefined;
   readonly nextRunTime: number | undefined;
 }
 
 /** The run time is known apart from the task: a next run of an unknown or paused task shows no banner. */
-export function nextScheduledTaskBannerViewModel(slice: ScheduledTaskStateState): NextScheduledTaskBannerViewModel {
+export function scheduledTaskBannerModel(slice: ScheduledTaskStateState): ScheduledTaskBannerModel {
   const next = slice.nextScheduledTask;
   return {
     activeTaskUid: slice.nextActiveScheduledTask?.uid,

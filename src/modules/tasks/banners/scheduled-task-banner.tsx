@@ -14,8 +14,8 @@ import { SessionListFilter } from "../filter/session-list-filter";
 import styles from "./scheduled-task-banner.module.css";
 import {
   formatNextRunTime,
-  type NextScheduledTaskBannerViewModel,
-  nextScheduledTaskBannerViewModel,
+  type ScheduledTaskBannerModel,
+  scheduledTaskBannerModel,
 } from "./scheduled-task-banner-model";
 
 function ScheduledTaskBannerCard({ nextRunTime }: { nextRunTime: number | undefined }) {
@@ -88,8 +88,8 @@ export function ScheduledTaskBanner() {
   const filter = useDrawerFilter();
   return (
     <StateConnector
-      select={(s) => nextScheduledTaskBannerViewModel(s.scheduledTaskState)}
-      builder={(m: NextScheduledTaskBannerViewModel) =>
+      select={(s) => scheduledTaskBannerModel(s.scheduledTaskState)}
+      builder={(m: ScheduledTaskBannerModel) =>
         filter === SessionListFilter.scheduled && m.activeTaskUid !== undefined ? (
           <ScheduledTaskBannerCard nextRunTime={m.nextRunTime} />
         ) : null
