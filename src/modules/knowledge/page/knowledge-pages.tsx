@@ -393,7 +393,7 @@ function KnowledgeEditForm({ item, model }: { item: Knowledge | undefined; model
     if (mounted.current) router.pop();
   };
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="knowledge-edit-form">
+    <div className={styles.knowledgeEditForm} data-testid="knowledge-edit-form">
       <div className={styles.knowledgeEditPageDiv}>
         <KnowledgeFormField
           label={t.name}
