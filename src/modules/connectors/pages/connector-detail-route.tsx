@@ -163,7 +163,27 @@ export function ConnectorDetailRoute({ uid, useCloseGlyph, asSheet, onClose }: C
     return () => cancelAnimationFrame(id);
   }, [gone, router, onClose]);
   if (vm === undefined) return <div data-testid="page-ConnectorDetailPage" />;
+  return (
+    <ConnectorDetailsPage
+      vm={vm}
+      useCloseGlyph={useCloseGlyph}
+      asSheet={asSheet}
+      onClose={close}
+      leaveSheets={leaveSheets}
+    />
+  );
+}
 
+/** One connector's page: its body, the action bar, and the more button for an installed connector. */
+function ConnectorDetailsPage(props: {
+  vm: ConnectorDetailsVM;
+  useCloseGlyph: boolean;
+  asSheet: boolean;
+  onClose: () => void;
+  leaveSheets: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const { vm, useCloseGlyph, asSheet, onClose: close, leaveSheets } = props;
   const connector = vm.connector;
   const showMore = connector.isInstalled === true && !vm.isTeamDisabled;
   const configurable = vm.isConfigurable && !vm.isMyBrowser;
