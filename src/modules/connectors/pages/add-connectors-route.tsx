@@ -2,6 +2,9 @@ import { equals } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAppStore } from "../../../core/connect/store-context";
 import { useStoreConnector } from "../../../core/connect/use-store-connector";
+import { ViewModelFactory } from "../../../core/connect/view-model-factory";
+import type { AppState } from "../../../core/state/app-state";
+import type { Store } from "../../../core/store/store";
 import { buildPageHeader } from "../../../design/header/page-header";
 import { GlyphIcon } from "../../../design/icons/glyph-icon";
 import { iconGlyph } from "../../../design/icons/icon-glyph";
@@ -11,7 +14,9 @@ import { showToast } from "../../../design/toasts/show-toast";
 import { ToastType } from "../../../design/toasts/toast-type";
 import { openFeedbackPage } from "../../../kit/web-host-pages/open-feedback-page";
 import type { AppLocalizations } from "../../../l10n/app-localizations";
+import { currentAppLocalizations } from "../../../l10n/current-localizations";
 import { useAppLocalizations } from "../../../l10n/localization-scope";
+import type { AppRouter } from "../../../navigation/app-router";
 import { useRouter } from "../../../navigation/router-context";
 import { type Connector, ConnectorSchema } from "../../../proto/gen/connectors/v1/connector_pb";
 import {
@@ -46,32 +51,43 @@ function sameGroups(a: ReadonlyMap<ConnectorUIType, Connector[]>, b: ReadonlyMap
   });
 }
 
+/** The catalogue's model: the store's connectors by tab, and what a tap, a refresh and the feedback link do. */
+export class ConnectorCatalogueVMFactory extends ViewModelFactory<
+  AppState,
+  ConnectorCatalogueVM,
+  { readonly router: AppRouter; readonly store: Store<AppState> }
+> {
+  fromStore(state: AppState): ConnectorCatalogueVM {
+    const { router, store } = this.connector;
+    return {
+      types: connectorUITypes,
+      connectorsByType: groupConnectorsByUIType(connectorsOf(state)),
+      onConnectorTap: (c) => {
+        if (uiTypeOf(c) === "customMcp") {
+          // The model outlives a change of language: the toast reads the texts when it shows.
+          showToast(currentAppLocalizations().customMcpNotSupportedOnMobile, { type: ToastType.warning });
+          return;
+        }
+        void openConnectorDetail(router, c.uid ?? "");
+      },
+      onRefresh: () => void store.dispatch(new ConnectorListAction()),
+      onFeedback: () => openFeedbackPage("CONNECTOR", "NEED_MORE"),
+    };
+  }
+}
+
 /**
  * The catalogue of connectors to add, in three tabs that follow the store. It is drawn in a sheet,
  * which `onClose` closes; a connector's page is pushed above it.
  */
 export function AddConnectorsRoute({ onClose }: { onClose: () => void }) {
-  const texts = useAppLocalizations();
   const router = useRouter();
   const store = useAppStore();
-  const connectorsByType = useStoreConnector({
-    select: (s) => groupConnectorsByUIType(connectorsOf(s)),
-    isEqual: sameGroups,
+  const vm = useStoreConnector({
+    select: (s) => new ConnectorCatalogueVMFactory({ router, store }).fromStore(s),
+    isEqual: (a, b) => sameGroups(a.connectorsByType, b.connectorsByType),
     onInit: (store) => void store.dispatch(new ConnectorListAction()),
   });
-  const vm: ConnectorCatalogueVM = {
-    types: connectorUITypes,
-    connectorsByType,
-    onConnectorTap: (c) => {
-      if (uiTypeOf(c) === "customMcp") {
-        showToast(texts.customMcpNotSupportedOnMobile, { type: ToastType.warning });
-        return;
-      }
-      void openConnectorDetail(router, c.uid ?? "");
-    },
-    onRefresh: () => void store.dispatch(new ConnectorListAction()),
-    onFeedback: () => openFeedbackPage("CONNECTOR", "NEED_MORE"),
-  };
   return (
     <AddConnectorsView
       tabs={vm.types}
