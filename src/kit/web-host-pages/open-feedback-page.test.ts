@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AccountState } from "../../core/state/account/account-state";
 import { UserInfo } from "../../core/state/account/user-info";
 import { resetAppStoreForTests } from "../../core/store/app-store";
-import { feedbackPageUrl } from "./open-feedback-page";
+import { type FeedbackIssueType, type FeedbackSecondaryType, feedbackPageUrl } from "./open-feedback-page";
 
 function stateOf(user: { uid: string; email: string } | undefined) {
   const state = resetAppStoreForTests().state;
@@ -11,7 +11,12 @@ function stateOf(user: { uid: string; email: string } | undefined) {
     : state.copyWith({ accountState: AccountState.create({ userInfo: UserInfo.create(user) }) });
 }
 
-type Case = [string, { uid: string; email: string } | undefined, readonly string[], readonly string[][]];
+type Case = [
+  string,
+  { uid: string; email: string } | undefined,
+  readonly [FeedbackIssueType?, FeedbackSecondaryType?],
+  readonly string[][],
+];
 
 describe("the feedback page's address", () => {
   it.each<Case>([
